@@ -1,0 +1,78 @@
+// Everything a change must pass: typecheck, lint, unit and component tests, then Chromium
+// end-to-end tests. Prints each runner's own summary and, last, one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const only = process.argv.slice(2);
+const want = (step) => only.length === 0 || only.includes(step);
+let passed = 0;
+let failed = 0;
+mkdirSync('.tmp', { recursive: true });
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function countVitest(file, ok, label) {
+  if (!existsSync(file)) {
+    failed += 1;
+    console.log(`${label}: no report written`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  // A suite that failed to load counts as a failure even though no test in it ran.
+  const brokenSuites = (report.testResults ?? []).filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
+  failed += brokenSuites;
+  if (!ok && (report.numFailedTests ?? 0) + brokenSuites === 0) failed += 1;
+}
+
+if (want('typecheck')) {
+  if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) passed += 1;
+  else failed += 1;
+}
+if (want('lint')) {
+  if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1;
+  else failed += 1;
+}
+if (want('unit')) {
+  const out = '.tmp/unit.json';
+  rmSync(out, { force: true });
+  const ok = run('unit and component tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
+  countVitest(out, ok, 'unit');
+}
+if (want('e2e')) {
+  const chromium = ensureChromium();
+  const out = '.tmp/e2e.json';
+  rmSync(out, { force: true });
+  const ok = run(
+    'end-to-end tests (Chromium)',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}`,
+    ],
+    { CHROMIUM_PATH: chromium },
+  );
+  countVitest(out, ok, 'e2e');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

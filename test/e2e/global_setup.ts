@@ -1,0 +1,34 @@
+import { createServer, type ViteDevServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { type SimGatewayHandle, startSimGateway } from '../../sim/gateway/server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    gatewayUrl: string;
+  }
+}
+
+let vite: ViteDevServer | undefined;
+let gateway: SimGatewayHandle | undefined;
+
+// One simulated gateway and one Vite dev server for the whole end-to-end run.
+export async function setup(project: TestProject) {
+  gateway = await startSimGateway({ port: 0, key: '0123456789abcdef' });
+  process.env.SIM_GATEWAY_PORT = String(gateway.port);
+  vite = await createServer({
+    configFile: 'vite.config.ts',
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no address');
+  project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
+  project.provide('gatewayUrl', `http://127.0.0.1:${gateway.port}`);
+}
+
+export async function teardown() {
+  await vite?.close();
+  await gateway?.close();
+}
