@@ -10,6 +10,7 @@ const gatewayTarget = process.env.GATEWAY_URL || `http://127.0.0.1:${process.env
 export default defineConfig(({ command }) => ({
   plugins: [react()],
   base: './',
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT || 5173),
