@@ -1,0 +1,17 @@
+/** A failed manor load that carries the server's message; its text form is "Exception: " + message. */
+export class ManorLoadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ManorLoadFailure';
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text an inline error view shows for a failure. */
+export function failureText(error: unknown): string {
+  if (error instanceof ManorLoadFailure) return error.toString();
+  if (error instanceof Error) return `Exception: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,56 @@
+// The narrow shapes of the manor answers that the manor pet rules read. The entity classes of
+// '@/model/…' satisfy them structurally; keeping the rules on these shapes lets the love manor
+// (whose answer shares the same fields) and the tests feed them plain objects.
+
+export interface AwardInfoLike {
+  readonly num: number;
+  readonly id: number;
+  readonly pic: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+export interface BasicUserLike {
+  readonly identity: string;
+  readonly nickname: string;
+  readonly headUrl: string;
+  readonly nationFlag: string;
+}
+
+export interface VisitorPetInfoLike {
+  readonly id: number;
+  readonly name: string;
+  readonly petCurrentStage: number;
+  readonly allPagResource: readonly string[];
+  readonly ownerInfo: BasicUserLike;
+  readonly loverInfo?: BasicUserLike | null;
+  readonly visitorGift?: AwardInfoLike | null;
+}
+
+export interface ManorPetInfoLike {
+  readonly id: number;
+  readonly name: string;
+  readonly level: number;
+  readonly currentRankExp: number;
+  readonly currentRankMaxExp: number;
+  readonly petCurrentStage: number;
+  readonly allPagResource: readonly string[];
+  readonly restPic: string;
+  readonly status: number;
+  readonly playStatus: number;
+}
+
+/** What a manor answer (personal or love manor) offers the pet rules. */
+export interface ManorPetDataLike {
+  readonly pet?: ManorPetInfoLike | null;
+  readonly prize?: readonly AwardInfoLike[] | null;
+  readonly playCountdown: number;
+}
+
+/** The entry of a stage list at the stage index; an index outside the list is an error. */
+export function stageEntry(list: readonly string[], index: number): string {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`stage index ${index} outside 0..${list.length - 1}`);
+  }
+  return list[index];
+}

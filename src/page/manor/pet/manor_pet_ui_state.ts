@@ -1,0 +1,107 @@
+import type { BasicUserLike } from './manor_pet_inputs';
+
+/** The manor pet as the manor pages show it. Immutable; compare with `manorPetUiStateEquals`. */
+export interface ManorPetUiState {
+  readonly id: number;
+  readonly name: string;
+  readonly levelLabel: string;
+  readonly resUrl: string;
+  readonly restPic: string;
+  /** The pet is resting (its status is 0). */
+  readonly resetting: boolean;
+  readonly traveling: boolean;
+  readonly showFindTraveling: boolean;
+  readonly exp: number;
+  readonly maxExp: number;
+  readonly isSelf: boolean;
+  readonly canStartTravel: boolean;
+}
+
+const PET_KEYS: readonly (keyof ManorPetUiState)[] = [
+  'id',
+  'name',
+  'levelLabel',
+  'resUrl',
+  'restPic',
+  'resetting',
+  'traveling',
+  'showFindTraveling',
+  'exp',
+  'maxExp',
+  'isSelf',
+  'canStartTravel',
+];
+
+export function manorPetUiStateEquals(a: ManorPetUiState | null, b: ManorPetUiState | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return PET_KEYS.every((k) => a[k] === b[k]);
+}
+
+/** The copy that ends the travel countdown: only `canStartTravel` changes, to true. */
+export function manorPetCopyWith(state: ManorPetUiState): ManorPetUiState {
+  return { ...state, canStartTravel: true };
+}
+
+/** One travel-reward bubble, or the gift that a visiting pet brings. */
+export interface ManorPetTravelRewardUIState {
+  readonly pic: string;
+  readonly num: number;
+  readonly id: number;
+  readonly name: string;
+  readonly type: string;
+}
+
+export function rewardEquals(
+  a: ManorPetTravelRewardUIState | null | undefined,
+  b: ManorPetTravelRewardUIState | null | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.pic === b.pic && a.num === b.num && a.id === b.id && a.name === b.name && a.type === b.type;
+}
+
+/** One visiting pet on a manor. */
+export interface ManorPetVisitorUIState {
+  /** The visitor record id that take-home and receive-gift send. */
+  readonly id: number;
+  readonly owner: BasicUserLike;
+  readonly petName: string;
+  readonly resUrl: string;
+  readonly lover: BasicUserLike | null;
+  readonly gift: ManorPetTravelRewardUIState | null;
+}
+
+export function visitorEquals(
+  a: ManorPetVisitorUIState | null | undefined,
+  b: ManorPetVisitorUIState | null | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.id === b.id &&
+    a.owner.identity === b.owner.identity &&
+    (a.lover?.identity ?? null) === (b.lover?.identity ?? null) &&
+    rewardEquals(a.gift, b.gift) &&
+    a.petName === b.petName &&
+    a.resUrl === b.resUrl
+  );
+}
+
+/** The three visitor slots, slot 1 first. */
+export type VisitorSlots = readonly [
+  ManorPetVisitorUIState | null,
+  ManorPetVisitorUIState | null,
+  ManorPetVisitorUIState | null,
+];
+
+export const EMPTY_VISITOR_SLOTS: VisitorSlots = [null, null, null];
+
+export function visitorSlotsEqual(a: readonly (ManorPetVisitorUIState | null)[], b: VisitorSlots): boolean {
+  return a.length === b.length && a.every((v, i) => visitorEquals(v, b[i]));
+}
+
+/** The five travel-reward slots (null where a slot is empty). */
+export type RewardSlots = readonly (ManorPetTravelRewardUIState | null)[];
+
+export const REWARD_SLOT_COUNT = 5;
