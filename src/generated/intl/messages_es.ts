@@ -1,0 +1,9 @@
+// Spanish catalog. Keys not yet listed here answer with their English entry.
+import { completeWithEnglish } from '@/generated/intl/catalog_fill';
+import { MessageLookup } from '@/generated/intl/message_lookup';
+
+export const texts = completeWithEnglish({
+  current_lang_code: 'es',
+});
+
+export const messages = new MessageLookup('es', texts);
