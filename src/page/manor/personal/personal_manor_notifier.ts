@@ -1,0 +1,248 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LogUtils } from '@/common/utils/log_utils';
+import { asyncData, LOADING, type ManorAsync } from '../manor_async';
+import { ManorLoadFailure } from '../manor_failure';
+import type { ManorEnv, ManorRouter, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
+import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../pet/manor_pet_logic';
+import { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from '../pet/manor_pet_state_mixin';
+import { manorPetCopyWith } from '../pet/manor_pet_ui_state';
+import {
+  copyWith,
+  copyWithVisitorPets,
+  type PersonalManorUIEvent,
+  type PersonalManorUiState,
+  visitorSlotsOf,
+} from './personal_manor_ui_state';
+
+/** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
+export const TRAVEL_COUNTDOWN_TICK_MS = 1000;
+/** The host's deep link to its relation-invite screen. */
+export const RELATION_INVITE_LINK = 'lumorix://transit/relation/invite';
+
+export interface PersonalManorDeps {
+  readonly netDao: PersonalManorNetDao;
+  readonly env: ManorEnv;
+  readonly router: ManorRouter;
+  readonly dialogs: ManorPetDialogs;
+  readonly texts: ManorPetTexts;
+}
+
+/** The state holder of one personal manor, keyed by its owner's identity. */
+export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<PersonalManorUiState>> {
+  readonly pet: ManorPetStateMixin;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private travelDeadline = 0;
+  private loadStarted = false;
+
+  constructor(
+    readonly identity: string,
+    private readonly deps: PersonalManorDeps,
+  ) {
+    super(LOADING);
+    const notifier = this;
+    this.pet = new ManorPetStateMixin(
+      {
+        manorIdentity: identity,
+        get isSelfManor() {
+          return notifier.isSelfManor;
+        },
+        get currentPetId() {
+          return notifier.currentPetId;
+        },
+        currentPet: () => this.current?.petUiState ?? null,
+        removeVisitorPet: (id) => this.removeVisitorPet(id),
+        updateRewardSlots: (id) => this.updateRewardSlots(id),
+        refresh: () => this.refresh(),
+      },
+      deps,
+    );
+    this.addDisposable(() => this.cancelCountdown());
+  }
+
+  get current(): PersonalManorUiState | null {
+    return asyncData(this.state);
+  }
+
+  get isSelfManor(): boolean {
+    return this.isViewer(this.identity);
+  }
+
+  get currentPetId(): number | null {
+    return this.current?.petUiState?.id ?? null;
+  }
+
+  private isViewer(identity: string): boolean {
+    const viewer = this.deps.env.viewerIdentity();
+    return viewer != null && viewer === identity;
+  }
+
+  /** The first load; later calls do nothing (a retry goes through `retry`). */
+  build(): Promise<void> {
+    if (this.loadStarted) return Promise.resolve();
+    this.loadStarted = true;
+    return this.load();
+  }
+
+  /** Loads again after a failed first load; the error stays on screen until the answer. */
+  retry(): Promise<void> {
+    if (this.state.kind === 'error') this.refreshState({ ...this.state, reloading: true });
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const next = await this.fetch();
+      this.publishLoaded(next);
+    } catch (error) {
+      LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);
+      this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  /** The silent reload: publishes only a successful outcome, never passes through loading. */
+  async refresh(): Promise<void> {
+    try {
+      const next = await this.fetch();
+      this.publishLoaded(next);
+    } catch (error) {
+      LogUtils.warn(`PersonalManorNotifier refresh failure ${String(error)}`);
+    }
+  }
+
+  private async fetch(): Promise<{
+    state: PersonalManorUiState;
+    countdown: number;
+    tips: readonly string[];
+  }> {
+    const result = await this.deps.netDao.getPersonalManor(this.identity);
+    if (result.isFailure) throw new ManorLoadFailure(result.msg);
+    const data = result.data;
+    if (!data) throw new ManorLoadFailure(result.msg);
+    return { state: this.mapToUiState(data), countdown: data.playCountdown, tips: data.visitorMsg ?? [] };
+  }
+
+  private publishLoaded(next: {
+    state: PersonalManorUiState;
+    countdown: number;
+    tips: readonly string[];
+  }): void {
+    if (!this.mounted) return;
+    this.pet.visitorTips = next.tips;
+    this.cancelCountdown();
+    this.refreshState({ kind: 'data', data: next.state });
+    if (this.isAbleStartTravelCountdown(next.state)) this.startCountdownIfNeeded(next.countdown);
+  }
+
+  private mapToUiState(data: PersonalManorDataLike): PersonalManorUiState {
+    const isSelf = this.isViewer(this.identity);
+    const visitors = mergeVisitorPets(visitorSlotsOf(this.current), data.visitorPet ?? []);
+    const ownerInfo = data.leftUser;
+    if (!ownerInfo) throw new ManorLoadFailure('manor answer without user');
+    return {
+      isSelf,
+      ownerInfo,
+      ringPic: data.ringInfo ? data.ringInfo.resourcePic : null,
+      hasUnreadNotice: data.unreadNum > 0,
+      petUiState: buildPetUiState(data, isSelf),
+      petTravelRewardUiStates: this.pet.buildInitialRewardSlots(data, isSelf),
+      visitorPet1: visitors[0],
+      visitorPet2: visitors[1],
+      visitorPet3: visitors[2],
+      adUrl: data.adUrl ?? null,
+    };
+  }
+
+  doAction(event: PersonalManorUIEvent): void {
+    switch (event.type) {
+      case 'ShowPetDetail':
+        this.pet.petActionShowDetail();
+        break;
+      case 'ClickTravelingPet':
+        this.pet.petActionClickVisitor(event.visitor, event.place);
+        break;
+      case 'ClaimPetTravelReward':
+        void this.pet.petActionClaimReward(event.awardId);
+        break;
+      case 'CheckLoveManorInvitePermission':
+        void this.checkLoveManorInvitePermission();
+        break;
+      case 'RefreshManor':
+        void this.refresh();
+        break;
+    }
+  }
+
+  removeVisitorPet(visitorId: number): void {
+    const s = this.current;
+    if (!s) return;
+    this.refreshState({
+      kind: 'data',
+      data: copyWithVisitorPets(s, {
+        visitorPet1: s.visitorPet1?.id === visitorId,
+        visitorPet2: s.visitorPet2?.id === visitorId,
+        visitorPet3: s.visitorPet3?.id === visitorId,
+      }),
+    });
+  }
+
+  updateRewardSlots(claimedAwardId: number): void {
+    const s = this.current;
+    if (!s) return;
+    const slots = this.pet.buildRewardSlots(s.petTravelRewardUiStates, claimedAwardId);
+    // copyWith keeps the old list for an absent value, so an emptied list is set directly.
+    this.refreshState({ kind: 'data', data: { ...s, petTravelRewardUiStates: slots } });
+  }
+
+  private isAbleStartTravelCountdown(s: PersonalManorUiState): boolean {
+    const pet = s.petUiState;
+    return (
+      this.isViewer(this.identity) && pet != null && !pet.canStartTravel && !pet.traveling && !pet.resetting
+    );
+  }
+
+  private startCountdownIfNeeded(seconds: number): void {
+    if (!(seconds > 0)) return;
+    this.travelDeadline = this.deps.env.now() + seconds * 1000;
+    this.countdownTimer = setInterval(() => this.tick(), TRAVEL_COUNTDOWN_TICK_MS);
+  }
+
+  /** Seconds left in the running travel countdown (0 when none runs). */
+  get travelSecondsLeft(): number {
+    return this.countdownTimer ? secondsLeft(this.travelDeadline, this.deps.env.now()) : 0;
+  }
+
+  private tick(): void {
+    if (secondsLeft(this.travelDeadline, this.deps.env.now()) > 0) return;
+    this.cancelCountdown();
+    const s = this.current;
+    if (!s?.petUiState) return;
+    this.refreshState({ kind: 'data', data: copyWith(s, { petUiState: manorPetCopyWith(s.petUiState) }) });
+  }
+
+  private cancelCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  private async checkLoveManorInvitePermission(): Promise<void> {
+    const { env, netDao, router } = this.deps;
+    env.showLoading();
+    let result: Awaited<ReturnType<PersonalManorNetDao['checkLoveManorOpenPermission']>>;
+    try {
+      result = await netDao.checkLoveManorOpenPermission(this.identity);
+    } finally {
+      env.dismissLoading();
+    }
+    if (result.isFailure) {
+      env.toast(result.msg);
+      return;
+    }
+    if (result.data?.ableOpenUserLoveManor) {
+      router.toInviteLoveManor();
+      return;
+    }
+    const tips = result.data?.tips ?? '';
+    if (tips) env.toast(tips);
+    router.toNativePage(RELATION_INVITE_LINK);
+  }
+}
