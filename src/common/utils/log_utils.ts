@@ -1,6 +1,5 @@
 // Logging: debug and warn lines go to the console only; info and error lines also go to the
-// host log. Secrets never reach either: see maskSecrets.
-// (Starting version; the host-log path is wired by the host bridge.)
+// host log. Secrets never reach either: every line passes through maskSecrets first.
 
 type HostLogSink = (text: string) => void;
 let hostLogSink: HostLogSink | null = null;
@@ -10,13 +9,50 @@ export function setHostLogSink(sink: HostLogSink | null): void {
   hostLogSink = sink;
 }
 
-const SECRET_KEYS = ['net_key', 'access_token', 'sign', 'code'];
+export const MASK = '***';
 
-/** Masks the values of secret JSON keys ("net_key", "access_token", "sign") in a log text. */
+// Keys whose values are secrets wherever they appear: the cipher key, the access token and the
+// gateway's signature. A verification code travels as "code" with a text value (result codes are
+// numbers and stay readable).
+const SECRET_KEYS = ['net_key', 'access_token', 'accessToken', 'netKey', 'token', 'sign', 'signature'];
+const VERIFY_CODE_KEYS = ['verify_code', 'verification_code', 'verifyCode'];
+const KEY_GROUP = [...SECRET_KEYS, ...VERIFY_CODE_KEYS].join('|');
+
+// "key": value in JSON, also inside a JSON text that is itself escaped (\"key\":\"value\").
+const JSON_SECRET = new RegExp(
+  `((?:\\\\)?"(?:${KEY_GROUP})(?:\\\\)?"\\s*:\\s*)((?:\\\\)?"(?:[^"\\\\]|\\\\[^"]|\\\\"(?!\\s*[,}\\]]|$))*(?:\\\\)?"|[^,}\\]\\s]+)`,
+  'g',
+);
+const JSON_TEXT_CODE = /((?:\\)?"code(?:\\)?"\s*:\s*)((?:\\)?"(?:[^"\\]|\\[^"])*(?:\\)?")/g;
+// key=value and key: value forms (header lines, query texts).
+const PLAIN_SECRET = new RegExp(`(\\b(?:${KEY_GROUP})\\b\\s*[=:]\\s*)(?!\\s*["\\\\])([^&,;\\s}\\]]+)`, 'g');
+
+// The current secret values themselves (the host's key and token), masked in whatever form a
+// line carries them. Short values are not registered: they would mask ordinary text.
+const MIN_SECRET_VALUE_LENGTH = 6;
+let secretValues: string[] = [];
+
+/** Registers the secret values to mask verbatim (replaces the previous set). */
+export function setSecretValues(values: readonly (string | null | undefined)[]): void {
+  secretValues = values.filter(
+    (v): v is string => typeof v === 'string' && v.length >= MIN_SECRET_VALUE_LENGTH,
+  );
+  secretValues.sort((a, b) => b.length - a.length);
+}
+
+function maskValue(prefix: string, value: string): string {
+  const quoted = value.startsWith('\\"') ? '\\"' : value.startsWith('"') ? '"' : '';
+  return `${prefix}${quoted}${MASK}${quoted}`;
+}
+
+/** Masks the cipher key, tokens, signatures and verification codes in a log text. */
 export function maskSecrets(text: string): string {
-  let out = text;
-  for (const key of SECRET_KEYS.slice(0, 3)) {
-    out = out.replace(new RegExp(`("${key}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'g'), '$1"***"');
+  let out = text
+    .replace(JSON_SECRET, (_m, prefix: string, value: string) => maskValue(prefix, value))
+    .replace(JSON_TEXT_CODE, (_m, prefix: string, value: string) => maskValue(prefix, value))
+    .replace(PLAIN_SECRET, (_m, prefix: string) => `${prefix}${MASK}`);
+  for (const value of secretValues) {
+    if (out.includes(value)) out = out.split(value).join(MASK);
   }
   return out;
 }

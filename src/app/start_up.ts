@@ -1,0 +1,47 @@
+// Module start-up: install the handler for host calls, ask the host for its basic data and then
+// the user's profile. Each request waits a bounded time: a host that never answers leaves the
+// module running on the defaults.
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { InitialPage } from '@/platform/bridge/messages';
+
+/** How long start-up waits for each of the host's answers. */
+export const START_UP_REPLY_TIMEOUT_MS = 3000;
+export const MODULE_VERSION = '1.0.0';
+
+export interface StartUpResult {
+  basicData: boolean;
+  userInfo: boolean;
+  /** The page the host asked for first, when it answered the ready in time. */
+  initialPage: InitialPage | null;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+export async function startUp(options: { timeoutMs?: number } = {}): Promise<StartUpResult> {
+  const timeoutMs = options.timeoutMs ?? START_UP_REPLY_TIMEOUT_MS;
+  NativeChannelHelper.initMethodChannel();
+  const initialPagePromise = withTimeout(NativeChannelHelper.whenHostReady(), timeoutMs, null);
+  const basic = await NativeChannelHelper.getBasicData({ timeoutMs });
+  const user = await NativeChannelHelper.getUserInfo({ timeoutMs });
+  const initialPage = await initialPagePromise;
+  LogUtils.info(
+    `lumorix module version ${MODULE_VERSION} locale ${NativeDataManager.local} environment ${NativeDataManager.environmentType}`,
+  );
+  return { basicData: basic !== null, userInfo: user !== null, initialPage };
+}

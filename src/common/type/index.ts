@@ -1,0 +1,16 @@
+export { ChargeVipSourceType } from './charge_vip_source_type';
+export { DecorateType, decorateTypeCat } from './decorate_type';
+export { DecorateUseScene, DecorateUseSceneExtension } from './decorate_use_scene';
+export { DirOrudChargeSource, dirOrudChargeSourceCode } from './dir_orud_charge_source';
+export { enumText } from './enum_text';
+export { EnvironmentType, environmentTypeFromHost } from './environment_type';
+export { FromNativeDataType, fromNativeDataTypeOf } from './from_native_data_type';
+export { GiftCollectionDisplayType } from './gift_collection_display_type';
+export { HomepageOrigin } from './homepage_origin';
+export { LoveManorDecorateType, loveManorDecorateRequestType } from './love_manor_decorate_type';
+export { LuckyLotteryType, luckyLotteryTypeFromArgument } from './lucky_lottery_type';
+export { OperateDialogType, operateDialogCode } from './operate_dialog_type';
+export { PET_DETAIL_TABS, PetDetailFunctionType } from './pet_detail_function_type';
+export { PetStatusType, petStatusCode } from './pet_status_type';
+export { RelationshipDecorateType, relationshipDecorateCat } from './relationship_decorate_type';
+export { RoomPkPlazaInfoType } from './room_pk_plaza_info_type';
