@@ -61,7 +61,7 @@ export class S {
   }
 
   get avatar_decorate(): string {
-    return intlMessage('avatar_decorate', 'TODO avatar decorate', []);
+    return intlMessage('avatar_decorate', 'Avatar box', []);
   }
 
   get back(): string {
@@ -85,19 +85,19 @@ export class S {
   }
 
   get car_decorate(): string {
-    return intlMessage('car_decorate', 'TODO car decorate', []);
+    return intlMessage('car_decorate', 'Rides', []);
   }
 
   get chat_bubble(): string {
-    return intlMessage('chat_bubble', 'TODO chat bubble', []);
+    return intlMessage('chat_bubble', 'Message Bubble', []);
   }
 
   get chat_bubble_preview_content_left(): string {
-    return intlMessage('chat_bubble_preview_content_left', 'TODO chat bubble preview content left', []);
+    return intlMessage('chat_bubble_preview_content_left', 'Yeah, happy to see you again', []);
   }
 
   get chat_bubble_preview_content_right(): string {
-    return intlMessage('chat_bubble_preview_content_right', 'TODO chat bubble preview content right', []);
+    return intlMessage('chat_bubble_preview_content_right', 'Hi, long time no see', []);
   }
 
   get claim_success(): string {
@@ -165,7 +165,7 @@ export class S {
   }
 
   get date(): string {
-    return intlMessage('date', 'TODO date', []);
+    return intlMessage('date', 'Date', []);
   }
 
   get decorate(): string {
@@ -177,15 +177,15 @@ export class S {
   }
 
   get decorate_light_trace(): string {
-    return intlMessage('decorate_light_trace', 'TODO decorate light trace', []);
+    return intlMessage('decorate_light_trace', 'Light Trace', []);
   }
 
   get decorate_obtain_source(): string {
-    return intlMessage('decorate_obtain_source', 'TODO decorate obtain source', []);
+    return intlMessage('decorate_obtain_source', 'Obtain Method', []);
   }
 
   get decorate_store_title(): string {
-    return intlMessage('decorate_store_title', 'TODO decorate store title', []);
+    return intlMessage('decorate_store_title', 'Decoration', []);
   }
 
   get decorate_unit(): string {
@@ -213,7 +213,7 @@ export class S {
   }
 
   get decorate_use_scene(): string {
-    return intlMessage('decorate_use_scene', 'TODO decorate use scene', []);
+    return intlMessage('decorate_use_scene', 'Display location', []);
   }
 
   get decorate_use_scene_all(): string {
@@ -285,19 +285,19 @@ export class S {
   }
 
   get default_chat_bubble(): string {
-    return intlMessage('default_chat_bubble', 'TODO default chat bubble', []);
+    return intlMessage('default_chat_bubble', 'Default bubble', []);
   }
 
   get display_multiple_gift(): string {
-    return intlMessage('display_multiple_gift', 'TODO display multiple gift', []);
+    return intlMessage('display_multiple_gift', 'Different gifts', []);
   }
 
   get display_set_gift(): string {
-    return intlMessage('display_set_gift', 'TODO display set gift', []);
+    return intlMessage('display_set_gift', 'Gift set', []);
   }
 
   get display_single_gift(): string {
-    return intlMessage('display_single_gift', 'TODO display single gift', []);
+    return intlMessage('display_single_gift', 'Same gift', []);
   }
 
   get done(): string {
@@ -305,11 +305,11 @@ export class S {
   }
 
   get duration(): string {
-    return intlMessage('duration', 'TODO duration', []);
+    return intlMessage('duration', 'Duration', []);
   }
 
   get edit(): string {
-    return intlMessage('edit', 'TODO edit', []);
+    return intlMessage('edit', 'Edit', []);
   }
 
   get email_is_bind_by_other_account_title(): string {
@@ -321,7 +321,7 @@ export class S {
   }
 
   get empty_name_tip(): string {
-    return intlMessage('empty_name_tip', 'TODO empty name tip', []);
+    return intlMessage('empty_name_tip', 'Name cannot be empty', []);
   }
 
   expired_after_day(days: number): string {
@@ -369,23 +369,19 @@ export class S {
   }
 
   get gift_collection_collector(): string {
-    return intlMessage('gift_collection_collector', 'TODO gift collection collector', []);
+    return intlMessage('gift_collection_collector', 'Collector', []);
   }
 
   get gift_collection_display_type_change_dialog_content(): string {
     return intlMessage(
       'gift_collection_display_type_change_dialog_content',
-      'TODO gift collection display type change dialog content',
+      'Whether to save the modified information and switch to other modes',
       [],
     );
   }
 
   get gift_collection_gift_detail_sender_empty_tip(): string {
-    return intlMessage(
-      'gift_collection_gift_detail_sender_empty_tip',
-      'TODO gift collection gift detail sender empty tip',
-      [],
-    );
+    return intlMessage('gift_collection_gift_detail_sender_empty_tip', 'No one has gifted you this yet', []);
   }
 
   get gift_collection_gift_set(): string {
@@ -393,7 +389,7 @@ export class S {
   }
 
   get gift_collection_leaderboard(): string {
-    return intlMessage('gift_collection_leaderboard', 'TODO gift collection leaderboard', []);
+    return intlMessage('gift_collection_leaderboard', 'leaderboard', []);
   }
 
   get gift_collection_level_name_1(): string {
@@ -451,11 +447,11 @@ export class S {
   }
 
   get homepage_display(): string {
-    return intlMessage('homepage_display', 'TODO homepage display', []);
+    return intlMessage('homepage_display', 'Home page display', []);
   }
 
   get homepage_visitor_empty_data_tip(): string {
-    return intlMessage('homepage_visitor_empty_data_tip', 'TODO homepage visitor empty data tip', []);
+    return intlMessage('homepage_visitor_empty_data_tip', 'No visitor during the past 3 months', []);
   }
 
   get in_use(): string {
@@ -475,7 +471,7 @@ export class S {
   }
 
   get interactive_gift_quantity(): string {
-    return intlMessage('interactive_gift_quantity', 'TODO interactive gift quantity', []);
+    return intlMessage('interactive_gift_quantity', 'Interactive Gift Quantity', []);
   }
 
   get invite(): string {
@@ -687,7 +683,7 @@ export class S {
   }
 
   get manor_pet_start_travel_guide_tip(): string {
-    return intlMessage('manor_pet_start_travel_guide_tip', 'TODO manor pet start travel guide tip', []);
+    return intlMessage('manor_pet_start_travel_guide_tip', 'Go out to play', []);
   }
 
   manor_slot_unlock_level(level: number): string {
@@ -719,7 +715,7 @@ export class S {
   }
 
   get my_relation_decorate(): string {
-    return intlMessage('my_relation_decorate', 'TODO my relation decorate', []);
+    return intlMessage('my_relation_decorate', 'our', []);
   }
 
   get my_relation_symbol(): string {
@@ -763,7 +759,7 @@ export class S {
   }
 
   get no_gift(): string {
-    return intlMessage('no_gift', 'TODO no gift', []);
+    return intlMessage('no_gift', 'No gift', []);
   }
 
   get no_pet(): string {
@@ -787,7 +783,7 @@ export class S {
   }
 
   get only_room_love_manor_use(): string {
-    return intlMessage('only_room_love_manor_use', 'TODO only room love manor use', []);
+    return intlMessage('only_room_love_manor_use', 'Only available in Love Room', []);
   }
 
   get other_gift(): string {
@@ -803,7 +799,7 @@ export class S {
   }
 
   get pet_activity(): string {
-    return intlMessage('pet_activity', 'TODO pet activity', []);
+    return intlMessage('pet_activity', 'Activity', []);
   }
 
   get pet_backpack_skin_empty_tip(): string {
@@ -1051,15 +1047,19 @@ export class S {
   }
 
   get pet_confirm(): string {
-    return intlMessage('pet_confirm', 'TODO pet confirm', []);
+    return intlMessage('pet_confirm', 'Confirm release', []);
   }
 
   get pet_confirm_tip(): string {
-    return intlMessage('pet_confirm_tip', 'TODO pet confirm tip', []);
+    return intlMessage(
+      'pet_confirm_tip',
+      'After the pet is released, the relevant data (skin, skills) will be cleared and cannot be restored. Please operate with caution',
+      [],
+    );
   }
 
   get pet_confirm_title(): string {
-    return intlMessage('pet_confirm_title', 'TODO pet confirm title', []);
+    return intlMessage('pet_confirm_title', 'Release', []);
   }
 
   get pet_exp(): string {
@@ -1071,7 +1071,7 @@ export class S {
   }
 
   get pet_first_stage(): string {
-    return intlMessage('pet_first_stage', 'TODO pet first stage', []);
+    return intlMessage('pet_first_stage', 'First stage', []);
   }
 
   pet_function_lock_tip(level: number): string {
@@ -1087,7 +1087,7 @@ export class S {
   }
 
   get pet_in_action(): string {
-    return intlMessage('pet_in_action', 'TODO pet in action', []);
+    return intlMessage('pet_in_action', 'In Activity', []);
   }
 
   pet_item_lock_tip(level: number): string {
@@ -1095,7 +1095,7 @@ export class S {
   }
 
   get pet_level_up(): string {
-    return intlMessage('pet_level_up', 'TODO pet level up', []);
+    return intlMessage('pet_level_up', 'Level up', []);
   }
 
   get pet_list(): string {
@@ -1103,11 +1103,11 @@ export class S {
   }
 
   get pet_name(): string {
-    return intlMessage('pet_name', 'TODO pet name', []);
+    return intlMessage('pet_name', 'Pet Name', []);
   }
 
   get pet_release(): string {
-    return intlMessage('pet_release', 'TODO pet release', []);
+    return intlMessage('pet_release', 'release', []);
   }
 
   get pet_rename_hint(): string {
@@ -1115,11 +1115,11 @@ export class S {
   }
 
   get pet_rest(): string {
-    return intlMessage('pet_rest', 'TODO pet rest', []);
+    return intlMessage('pet_rest', 'Rest', []);
   }
 
   get pet_second_stage(): string {
-    return intlMessage('pet_second_stage', 'TODO pet second stage', []);
+    return intlMessage('pet_second_stage', 'Second stage', []);
   }
 
   get pet_skin_default_name(): string {
@@ -1127,15 +1127,15 @@ export class S {
   }
 
   get pet_start_activity_tip(): string {
-    return intlMessage('pet_start_activity_tip', 'TODO pet start activity tip', []);
+    return intlMessage('pet_start_activity_tip', 'Pet starts moving', []);
   }
 
   get pet_start_rest_tip(): string {
-    return intlMessage('pet_start_rest_tip', 'TODO pet start rest tip', []);
+    return intlMessage('pet_start_rest_tip', 'Pet starts to rest', []);
   }
 
   get pet_store(): string {
-    return intlMessage('pet_store', 'TODO pet store', []);
+    return intlMessage('pet_store', 'Mall', []);
   }
 
   get pet_store_buy(): string {
@@ -1155,7 +1155,7 @@ export class S {
   }
 
   get pet_third_stage(): string {
-    return intlMessage('pet_third_stage', 'TODO pet third stage', []);
+    return intlMessage('pet_third_stage', 'Third stage', []);
   }
 
   get physical_value(): string {
@@ -1171,7 +1171,7 @@ export class S {
   }
 
   get preview(): string {
-    return intlMessage('preview', 'TODO preview', []);
+    return intlMessage('preview', 'Preview', []);
   }
 
   get product_price(): string {
@@ -1195,7 +1195,7 @@ export class S {
   }
 
   get ranking(): string {
-    return intlMessage('ranking', 'TODO ranking', []);
+    return intlMessage('ranking', 'Ranking', []);
   }
 
   get reject(): string {
@@ -1223,7 +1223,7 @@ export class S {
   }
 
   get room_background(): string {
-    return intlMessage('room_background', 'TODO room background', []);
+    return intlMessage('room_background', 'Room background', []);
   }
 
   room_default_topic(nickname: string): string {
@@ -1263,11 +1263,11 @@ export class S {
   }
 
   get seek_immediately(): string {
-    return intlMessage('seek_immediately', 'TODO seek immediately', []);
+    return intlMessage('seek_immediately', 'Find Now', []);
   }
 
   get set_out(): string {
-    return intlMessage('set_out', 'TODO set out', []);
+    return intlMessage('set_out', 'Go', []);
   }
 
   get skin(): string {
@@ -1419,7 +1419,7 @@ export class S {
   }
 
   get unknown(): string {
-    return intlMessage('unknown', 'TODO unknown', []);
+    return intlMessage('unknown', 'Unknown', []);
   }
 
   get use_success(): string {
@@ -1439,7 +1439,7 @@ export class S {
   }
 
   get vip_free(): string {
-    return intlMessage('vip_free', 'TODO vip free', []);
+    return intlMessage('vip_free', 'Free for VIP', []);
   }
 
   get wait_confirm_close_love_manor_dialog_tip(): string {
