@@ -1,0 +1,50 @@
+// Everything the development host saw, inspectable as window.__devHost by end-to-end tests.
+
+export interface MethodCallRecord {
+  method: string;
+  args: unknown;
+  at: number;
+}
+
+export interface EventReportRecord {
+  event: string;
+  is_only_lumorix: boolean;
+  map?: Record<string, unknown>;
+}
+
+export interface MessageRequestRecord {
+  message: unknown;
+  reply: unknown;
+}
+
+export interface DevHostRecord {
+  hostLog: string[];
+  eventReports: EventReportRecord[];
+  deepLinks: string[];
+  methodCalls: MethodCallRecord[];
+  messageRequests: MessageRequestRecord[];
+  nativeViews: unknown[];
+  pagesOpened: unknown[];
+  pagesClosed: unknown[];
+  /** Messages the host pushed to the module (after the ready). */
+  pushed: unknown[];
+  /** How many times the module said it is ready (a reload says it again). */
+  readyCount: number;
+  moduleReady: boolean;
+}
+
+export function createRecord(): DevHostRecord {
+  return {
+    hostLog: [],
+    eventReports: [],
+    deepLinks: [],
+    methodCalls: [],
+    messageRequests: [],
+    nativeViews: [],
+    pagesOpened: [],
+    pagesClosed: [],
+    pushed: [],
+    readyCount: 0,
+    moduleReady: false,
+  };
+}
