@@ -6,30 +6,40 @@ import { defineConfig } from 'vite';
 // environment's gateway is this same origin: the dev server proxies the gateway path to the
 // simulated gateway (or to GATEWAY_URL when it is set). Production builds carry the real hosts.
 const gatewayTarget = process.env.GATEWAY_URL || `http://127.0.0.1:${process.env.SIM_GATEWAY_PORT || '8787'}`;
+// The simulated gateway serves its H5 stub pages on the port after its own (or SIM_H5_PORT).
+const simH5Port = process.env.SIM_H5_PORT || String(Number(process.env.SIM_GATEWAY_PORT || '8787') + 1);
 
-export default defineConfig(({ command }) => ({
-  plugins: [react()],
-  base: './',
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
-  server: {
-    host: '127.0.0.1',
-    port: Number(process.env.PORT || 5173),
-    strictPort: false,
-    proxy: {
-      '/gateway': { target: gatewayTarget, changeOrigin: true },
-      '/__sim': { target: `http://127.0.0.1:${process.env.SIM_GATEWAY_PORT || '8787'}`, changeOrigin: true },
-      '/sim-cdn': {
-        target: `http://127.0.0.1:${process.env.SIM_GATEWAY_PORT || '8787'}`,
-        changeOrigin: true,
+export default defineConfig(({ command, mode }) => {
+  // Development builds take the H5 stub host as the test environment's H5 host (unless set);
+  // production builds keep the real hosts of .env.production.
+  if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
+  return {
+    plugins: [react()],
+    base: './',
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT || 5173),
+      strictPort: false,
+      proxy: {
+        '/gateway': { target: gatewayTarget, changeOrigin: true },
+        '/__sim': {
+          target: `http://127.0.0.1:${process.env.SIM_GATEWAY_PORT || '8787'}`,
+          changeOrigin: true,
+        },
+        '/sim-cdn': {
+          target: `http://127.0.0.1:${process.env.SIM_GATEWAY_PORT || '8787'}`,
+          changeOrigin: true,
+        },
       },
     },
-  },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    rollupOptions: {
-      // The production bundle is the module alone; the development host is not shipped.
-      input: command === 'build' ? { main: resolve(import.meta.dirname, 'index.html') } : undefined,
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      rollupOptions: {
+        // The production bundle is the module alone; the development host is not shipped.
+        input: command === 'build' ? { main: resolve(import.meta.dirname, 'index.html') } : undefined,
+      },
     },
-  },
-}));
+  };
+});

@@ -1,0 +1,148 @@
+// The simulated gateway on its own, spoken to by hand with Node's crypto (no module code).
+import { createDecipheriv, createHash } from 'node:crypto';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type SimGatewayHandle, startSimGateway } from './server';
+import { encryptRequest, keyBuffer, SIGNED_HEADERS } from './wire';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+let sim: SimGatewayHandle;
+
+function signedHeaders(overrides: Record<string, string | undefined> = {}): Record<string, string> {
+  const base: Record<string, string | undefined> = {
+    request_id: '17000000000001234',
+    app_bundle_id: 'com.kestro.lumorix',
+    app_device_id: 'dev-1',
+    app_version: '1.0.0',
+    app_model: 'Pixel',
+    app_os_type: 'android',
+    app_os_version: '14',
+    timestamp: '1766300000',
+    ...overrides,
+  };
+  const text =
+    SIGNED_HEADERS.map((k) => `${k}=${base[k] ?? 'null'}`).join('&') +
+    [...(base.timestamp ?? 'null')].reverse().join('');
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(base)) if (v !== undefined) out[k] = v;
+  out.sign = createHash('md5').update(text).digest('hex');
+  out.access_token = 'tok-test';
+  return out;
+}
+
+async function call(
+  iface: string,
+  data: unknown,
+  opts: { headers?: Record<string, string>; service?: string; key?: string } = {},
+): Promise<{ status: number; envelope?: Record<string, unknown>; text: string }> {
+  const body = JSON.stringify({
+    service: opts.service ?? 'UnifyEntry',
+    interface: iface,
+    data: JSON.stringify(data),
+  });
+  const res = await fetch(`${sim.url}/gateway/v3/service`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(opts.headers ?? signedHeaders()) },
+    body: encryptRequest(body, keyBuffer(opts.key ?? KEY)),
+  });
+  const text = await res.text();
+  if (res.status !== 200) return { status: res.status, text };
+  const d = createDecipheriv('aes-256-cbc', keyBuffer(KEY), Buffer.alloc(16));
+  const plain = gunzipSync(Buffer.concat([d.update(Buffer.from(text, 'hex')), d.final()])).toString('utf8');
+  return { status: 200, envelope: JSON.parse(plain), text: plain };
+}
+
+async function control(method: string, route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sim.url}/__sim/${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+beforeAll(async () => {
+  sim = await startSimGateway({ port: 0, key: KEY });
+});
+afterAll(async () => {
+  await sim.close();
+});
+beforeEach(() => sim.reset());
+
+describe('simulated gateway wire checks', () => {
+  it('answers a signed call with the viewer mapped from the token', async () => {
+    const r = await call('Wallet.Balance', []);
+    expect(r.envelope).toEqual({ code: 12000, message: 'success', data: { dirorud: 5000, lumbean: 1200 } });
+    expect(sim.requests('Wallet.Balance')[0]).toMatchObject({ identity: '10001', data: '[]' });
+  });
+
+  it.each([
+    ['a wrong sign', { ...signedHeaders(), sign: '0'.repeat(32) }, 10002],
+    ['a missing signed header', signedHeaders({ app_model: undefined }), 10001],
+    ['an unknown token', { ...signedHeaders(), access_token: 'nope' }, 10003],
+  ])('refuses %s with an error envelope', async (_name, headers, code) => {
+    const r = await call('Wallet.Balance', [], { headers });
+    expect(r.status).toBe(200);
+    expect(r.envelope?.code).toBe(code);
+  });
+
+  it('answers HTTP 400 to a body that does not decrypt', async () => {
+    expect((await call('Wallet.Balance', [], { key: 'fedcba9876543210fedcba9876543210' })).status).toBe(400);
+  });
+
+  it('names an interface without a handler', async () => {
+    const r = await call('No.Such', []);
+    expect(r.envelope).toMatchObject({ code: 10004, message: 'no handler for interface No.Such' });
+  });
+
+  it('checks the service of an interface', async () => {
+    expect((await call('v4.User.GetInfo', { identity: '10002' })).envelope?.code).toBe(10005);
+    const r = await call('v4.User.GetInfo', { identity: '10002' }, { service: 'UserService' });
+    expect(r.envelope).toMatchObject({
+      code: 12000,
+      data: { user: { identity: '10002', nick_name: 'Mira' } },
+    });
+  });
+});
+
+describe('control API', () => {
+  it('sets balance and user, forces answers once, and resets', async () => {
+    await control('POST', 'balance', { dirorud: 7 });
+    expect((await call('Wallet.Balance', [])).envelope?.data).toEqual({ dirorud: 7, lumbean: 1200 });
+    await control('POST', 'user', { identity: '20001', token: 'tok-new', profile: { nick_name: 'New' } });
+    const headers = { ...signedHeaders(), access_token: 'tok-new' };
+    expect((await call('Wallet.Balance', [], { headers })).envelope?.data).toEqual({
+      dirorud: 0,
+      lumbean: 0,
+    });
+
+    await control('POST', 'force', { interface: 'Wallet.Balance', code: 17000, message: 'poor' });
+    expect((await call('Wallet.Balance', [])).envelope).toMatchObject({ code: 17000, message: 'poor' });
+    expect((await call('Wallet.Balance', [])).envelope?.code).toBe(12000);
+
+    await control('POST', 'force', { interface: 'Wallet.Balance', patch: { dirorud: 'lots' } });
+    expect((await call('Wallet.Balance', [])).envelope?.data).toEqual({ dirorud: 'lots', lumbean: 1200 });
+
+    await control('POST', 'reset', { preset: 'default' });
+    expect((await call('Wallet.Balance', [])).envelope?.data).toEqual({ dirorud: 5000, lumbean: 1200 });
+    expect(await control('GET', 'requests')).toHaveLength(1);
+  });
+
+  it('fixes and advances the clock', async () => {
+    expect(await control('POST', 'clock', { nowMs: 1_000_000 })).toEqual({ now: 1_000_000, fixed: true });
+    expect(await control('POST', 'clock', { advanceMs: 500 })).toEqual({ now: 1_000_500, fixed: true });
+    expect(sim.world.now()).toBe(1_000_500);
+  });
+
+  it('is not reachable through the gateway path', async () => {
+    const res = await fetch(`${sim.url}/gateway/v3/service/../__sim/health`, { method: 'POST' });
+    expect(res.status).not.toBe(200);
+  });
+
+  it('serves the H5 stub pages on the next port', async () => {
+    expect(sim.h5Port).toBe(sim.port + 1);
+    const res = await fetch(`${sim.h5Url}/appExplain?name=giftwall`);
+    expect(await res.text()).toContain('Explanation: giftwall');
+    expect((await fetch(`${sim.h5Url}/nowhere`)).status).toBe(404);
+  });
+});
