@@ -210,7 +210,7 @@ export function createManorWorld(now: number): ManorWorld {
     ],
     prize,
     visitorMsg: ['What a cosy nest!', 'I brought you something.', 'Your pet is so cute~'],
-    adPath: 'ads/manor_ad.html',
+    adPath: 'ads/manor_ad.png',
   };
   const strangerManor: SimManor = {
     identity: MANOR_STRANGER,

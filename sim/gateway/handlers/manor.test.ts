@@ -42,7 +42,7 @@ test('the viewer’s manor: pet with a countdown, four visitors, seven rewards, 
   expect(d.play_countdown).toBe(PRESET_TRAVEL_COUNTDOWN_MS / 1000);
   expect(d.visitor_pet).toHaveLength(4);
   expect(d.prize).toHaveLength(7);
-  expect(d.ad_url).toMatch(/\.html$/);
+  expect(d.ad_url).toMatch(/manor_ad/);
   expect(d.visitor_pet.find((v: { id: number }) => v.id === VISITOR_OWN_PET).owner_info.identity).toBe(
     MANOR_VIEWER,
   );
