@@ -1,0 +1,46 @@
+import { expect, test } from 'vitest';
+import { ViewState } from './view_state';
+
+test.each<[string, ViewState<unknown>, ViewState<unknown>, boolean]>([
+  [
+    'equal ready lists',
+    ViewState.ready([{ a: 1 }, { b: [2] }], 'List'),
+    ViewState.ready([{ a: 1 }, { b: [2] }], 'List'),
+    true,
+  ],
+  ['different ready lists', ViewState.ready([1, 2], 'List'), ViewState.ready([2, 1], 'List'), false],
+  ['ready vs error', ViewState.ready('x', 'String'), ViewState.error('x', 'String'), false],
+  ['loading of different types', ViewState.loading('int'), ViewState.loading('String'), false],
+  ['loading of one type', ViewState.loading('int'), ViewState.loading('int'), true],
+  ['equal errors', ViewState.error('net', 'int'), ViewState.error('net', 'int'), true],
+  [
+    'equal maps',
+    ViewState.ready(new Map([['k', [1]]]), 'Map'),
+    ViewState.ready(new Map([['k', [1]]]), 'Map'),
+    true,
+  ],
+])('%s', (_name, a, b, equal) => {
+  expect(a.equals(b)).toBe(equal);
+  if (equal) expect(a.hashCode()).toBe(b.hashCode());
+});
+
+test('when picks the handler of the variant; text form', () => {
+  const pick = (v: ViewState<number>) =>
+    v.when({
+      empty: () => 'empty',
+      error: (e) => `error ${e}`,
+      loading: () => 'loading',
+      ready: (d) => `ready ${d}`,
+    });
+  expect(
+    [
+      ViewState.empty<number>(),
+      ViewState.error<number>('x'),
+      ViewState.loading<number>(),
+      ViewState.ready(3),
+    ].map(pick),
+  ).toEqual(['empty', 'error x', 'loading', 'ready 3']);
+  expect(ViewState.error('oops', 'int').toString()).toBe('ListViewState<int>.error(error: oops)');
+  expect(ViewState.loading('int').toString()).toBe('ListViewState<int>.loading()');
+  expect(ViewState.loading('int')).toBe(ViewState.loading('int'));
+});
