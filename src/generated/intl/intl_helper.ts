@@ -72,6 +72,8 @@ export function verifiedLocale(
 /** The registry of loaded catalogs by locale name; entries are never removed. */
 export class CompositeMessageLookup {
   private readonly availableMessages = new Map<string, MessageLookup>();
+  /** Catalog answering each locale name asked so far; cleared when a catalog is registered. */
+  private readonly resolved = new Map<string, MessageLookup | undefined>();
 
   localeExists(name: string): boolean {
     return this.availableMessages.has(name);
@@ -85,12 +87,16 @@ export class CompositeMessageLookup {
     if (catalog === undefined) return;
     this.availableMessages.set(name, catalog);
     this.availableMessages.set(canonical, catalog);
+    this.resolved.clear();
   }
 
   /** The catalog that answers for a locale name, after locale-name matching. */
   catalogFor(localeName: string): MessageLookup | undefined {
+    if (this.resolved.has(localeName)) return this.resolved.get(localeName);
     const matched = verifiedLocale(localeName, (candidate) => this.localeExists(candidate)) ?? localeName;
-    return this.availableMessages.get(matched);
+    const catalog = this.availableMessages.get(matched);
+    this.resolved.set(localeName, catalog);
+    return catalog;
   }
 
   lookupMessage(
