@@ -1,0 +1,663 @@
+// The machinery behind every entity class: runtime type descriptors, the conversion table, and
+// entity classes declared once as a field table from which the reader, the writer and toString
+// are derived. This module imports no model, so every model file can import it without cycles;
+// the registry of class names lives in json_convert_content and is installed here when it loads.
+
+import { LogUtils } from '@/common/utils/log_utils';
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** Reading a required field that no key has set (or writing its object). */
+export class UnsetFieldError extends Error {
+  readonly className: string;
+  readonly fieldName: string;
+  constructor(className: string, fieldName: string) {
+    super(`Field '${fieldName}' of '${className}' has not been initialized.`);
+    this.name = 'LateInitializationError';
+    this.className = className;
+    this.fieldName = fieldName;
+  }
+}
+
+/** A reader met an ill-formed list (no list, or an element that does not convert). */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+/** A value that does not convert to the wanted type (a row of the table that fails). */
+export class JsonConvertError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonConvertError';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Type descriptors
+
+/** A descriptor of a plain JSON type: int, double, String, bool, DateTime, Map, dynamic, lists. */
+export interface ValueType<T> {
+  readonly className: string;
+  /** Converts a non-null value (returned unchanged when it already is a T); may throw. */
+  read(value: unknown): T | null;
+}
+
+/** An entity class used as a type: its static `className` is its registry name. */
+export interface EntityClass<T> {
+  readonly className: string;
+  new (): T;
+  readonly prototype: T;
+}
+
+/** A runtime type descriptor for conversion (generics vanish at run time, this does not). */
+export type JsonType<T> = ValueType<T> | EntityClass<T>;
+/** A descriptor, or a thunk giving an entity class (for classes declared later or elsewhere). */
+export type JsonTypeRef<T> = JsonType<T> | (() => EntityClass<T>);
+
+/** A list descriptor; `elem` is the element type. */
+export interface ListType<T> extends ValueType<T[]> {
+  readonly elem: JsonTypeRef<T>;
+}
+
+function isEntityClass(t: unknown): t is EntityClass<unknown> {
+  return typeof t === 'function' && (t as { prototype?: unknown }).prototype instanceof JsonEntity;
+}
+
+/** Resolves a descriptor reference (calls a thunk). */
+export function resolveType<T>(ref: JsonTypeRef<T>): JsonType<T> {
+  if (typeof ref === 'function' && !isEntityClass(ref)) return (ref as () => EntityClass<T>)();
+  return ref as JsonType<T>;
+}
+
+/** True for a decoded JSON object (not a list, a date or an entity object). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The value's own text form: 12 gives "12", true gives "true", a map its printed form. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof JsonEntity) return value.toString();
+  if (typeof value === 'object') {
+    const map = value as JsonMap;
+    return `{${Object.keys(map)
+      .map((k) => `${k}: ${textOf(map[k])}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const INT_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+const REAL_TEXT = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+
+/**
+ * Strict integer parsing of a text: an optional sign, then decimal digits or 0x and hexadecimal
+ * digits; else a real number truncated toward zero; else null. Surrounding blanks are ignored;
+ * "" and "12abc" are no numbers.
+ */
+export function parseIntText(text: string): number | null {
+  const t = text.trim();
+  if (INT_TEXT.test(t)) {
+    const sign = t[0] === '-' ? -1 : 1;
+    const body = t[0] === '-' || t[0] === '+' ? t.slice(1) : t;
+    const n =
+      body.length > 2 && (body[1] === 'x' || body[1] === 'X') ? parseInt(body.slice(2), 16) : Number(body);
+    return n === 0 ? 0 : sign * n;
+  }
+  const d = parseRealText(t);
+  if (d === null || !Number.isFinite(d)) return null;
+  const n = Math.trunc(d);
+  return n === 0 ? 0 : n;
+}
+
+/** Strict real-number parsing ("12.5", "-3", "1e5", ".5", "Infinity", "NaN"); null otherwise. */
+export function parseRealText(text: string): number | null {
+  const t = text.trim();
+  if (!REAL_TEXT.test(t)) return null;
+  return Number(t);
+}
+
+const DATE_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** ISO 8601 date-time text; without a zone it is local time. Throws on any other text. */
+export function parseDateText(text: string): Date {
+  const m = DATE_TEXT.exec(text.trim());
+  if (!m) throw new JsonConvertError(`FormatException: Invalid date format ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    throw new JsonConvertError(`FormatException: Invalid date format ${text}`);
+  }
+  if (zone === undefined) {
+    const date = new Date(0);
+    date.setFullYear(parts[0], parts[1], parts[2]);
+    date.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return date;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const digits = zone.replace(':', '');
+    offsetMinutes =
+      (digits[0] === '-' ? -1 : 1) * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+  utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+const intType: ValueType<number> = {
+  className: 'int',
+  read(value) {
+    if (typeof value === 'number') {
+      if (Number.isInteger(value)) return value;
+      if (!Number.isFinite(value)) return null;
+      const n = Math.trunc(value);
+      return n === 0 ? 0 : n;
+    }
+    return parseIntText(textOf(value));
+  },
+};
+
+const doubleType: ValueType<number> = {
+  className: 'double',
+  read(value) {
+    if (typeof value === 'number') return value;
+    const text = textOf(value);
+    const d = parseRealText(text);
+    if (d === null) throw new JsonConvertError(`FormatException: Invalid double ${text}`);
+    return d;
+  },
+};
+
+const stringType: ValueType<string> = {
+  className: 'String',
+  read(value) {
+    return typeof value === 'string' ? value : textOf(value);
+  },
+};
+
+const boolType: ValueType<boolean> = {
+  className: 'bool',
+  read(value) {
+    if (typeof value === 'boolean') return value;
+    const text = textOf(value);
+    if (text === '0' || text === '1') return text === '1';
+    return text === 'true';
+  },
+};
+
+const dateTimeType: ValueType<Date> = {
+  className: 'DateTime',
+  read(value) {
+    if (value instanceof Date) return value;
+    return parseDateText(textOf(value));
+  },
+};
+
+const mapType: ValueType<JsonMap> = {
+  className: 'Map',
+  read(value) {
+    if (isJsonMap(value)) return value;
+    throw new JsonConvertError(
+      `type '${Array.isArray(value) ? 'List' : typeof value}' is not a subtype of type 'Map'`,
+    );
+  },
+};
+
+const dynamicType: ValueType<unknown> = {
+  className: 'dynamic',
+  read(value) {
+    return value;
+  },
+};
+
+function typeName(ref: JsonTypeRef<unknown>): string {
+  return resolveType(ref).className;
+}
+
+function listOf<T>(elem: JsonTypeRef<T>): ListType<T> {
+  return {
+    elem,
+    get className() {
+      return `List<${typeName(elem)}>`;
+    },
+    read(value) {
+      return readList(value, resolveType(elem), 'list');
+    },
+  };
+}
+
+/** The runtime type descriptors. An entity class itself is a descriptor too. */
+export const JsonTypes = {
+  int: intType,
+  double: doubleType,
+  String: stringType,
+  bool: boolType,
+  DateTime: dateTimeType,
+  Map: mapType,
+  dynamic: dynamicType,
+  listOf,
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Registry hook and the conversion core
+
+/** A class's reader: a decoded map to a new object. */
+export type EntityReader = (json: JsonMap) => unknown;
+
+let registryLookup: ((className: string) => EntityReader | undefined) | null = null;
+
+/** Installed once by json_convert_content: the lookup of a reader by class name. */
+export function installRegistry(lookup: (className: string) => EntityReader | undefined): void {
+  registryLookup = lookup;
+}
+
+function unimplemented(name: string): JsonConvertError {
+  return new JsonConvertError(`${name} unimplemented,you can try running the app again`);
+}
+
+/** `_asT` for an entity class: the registered reader over the map; throws when impossible. */
+function readEntity<T>(cls: EntityClass<T>, value: unknown): T {
+  const reader = registryLookup?.(cls.className);
+  if (reader === undefined) throw unimplemented(cls.className);
+  if (!isJsonMap(value)) {
+    throw new JsonConvertError(
+      `type '${Array.isArray(value) ? 'List' : typeof value}' is not a subtype of type 'Map<String, dynamic>'`,
+    );
+  }
+  return reader(value) as T;
+}
+
+/** `_asT`: the conversion by type (the table); may throw, may return null. */
+export function asT<T>(value: unknown, type: JsonType<T>): T | null {
+  if (typeof type === 'function') return readEntity(type, value);
+  return type.read(value);
+}
+
+/** The one console line of a failed conversion (console only, never the host log). */
+export function logConvertFailure(type: JsonTypeRef<unknown>, error: unknown): void {
+  let name: string;
+  try {
+    name = typeName(type);
+  } catch {
+    name = '?';
+  }
+  const text = error instanceof Error ? error.message : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  LogUtils.debug(`asT<${name}> ${text} ${stack}`);
+}
+
+/** `convert`: null stays null, a T is returned unchanged, else the table; never throws. */
+export function convertValue<T>(value: unknown, type: JsonType<T>): T | null {
+  if (value === null || value === undefined) return null;
+  try {
+    if (typeof type === 'function') return value instanceof type ? (value as T) : readEntity(type, value);
+    return type.read(value);
+  } catch (e) {
+    logConvertFailure(type, e);
+    return null;
+  }
+}
+
+/** `convertListNotNull`: null gives null; any failure an empty list; never a partial list. */
+export function convertListNotNullValue<T>(value: unknown, type: JsonType<T>): T[] | null {
+  if (value === null || value === undefined) return null;
+  try {
+    if (!Array.isArray(value))
+      throw new JsonConvertError(`type '${typeof value}' is not a subtype of type 'List'`);
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      const c = asT(value[i], type);
+      if (c === null || c === undefined)
+        throw new JsonConvertError(`Null check operator used on a null value`);
+      out.push(c);
+    }
+    return out;
+  } catch (e) {
+    logConvertFailure(type, e);
+    return [];
+  }
+}
+
+/** A list field's value: must be a list whose every element converts (else the reader fails). */
+function readList<T>(value: unknown, elem: JsonType<T>, where: string): T[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${where}: not a list`);
+  const out: T[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const c = convertValue(value[i], elem);
+    if (c === null) throw new JsonReadError(`${where}: element ${i} is null or does not convert`);
+    out.push(c);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field tables
+
+const REQUIRED = 0;
+const DEFAULTED = 1;
+const OPTIONAL = 2;
+type FieldKind = typeof REQUIRED | typeof DEFAULTED | typeof OPTIONAL;
+
+/** One row of a class's field table; `V` is the field's TypeScript type. */
+export interface FieldSpec<V> {
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly type: JsonTypeRef<unknown>;
+  readonly init: unknown;
+  readonly hand: boolean;
+  /** The class's own reader handles this key (the generated reader skips it). */
+  readByHand(): FieldSpec<V>;
+  /** Type carrier only. */
+  readonly __value?: V;
+}
+
+function spec<V>(
+  key: string,
+  kind: FieldKind,
+  type: JsonTypeRef<unknown>,
+  init: unknown,
+  hand = false,
+): FieldSpec<V> {
+  return {
+    key,
+    kind,
+    type,
+    init,
+    hand,
+    readByHand: () => spec<V>(key, kind, type, init, true),
+  };
+}
+
+/** A required field: no value until its key sets one; reading it unset is an error. */
+export function req<T>(key: string, type: JsonTypeRef<T>): FieldSpec<T> {
+  return spec<T>(key, REQUIRED, type, undefined);
+}
+
+/** An optional field: null until its key sets a value. */
+export function opt<T>(key: string, type: JsonTypeRef<T>): FieldSpec<T | null> {
+  return spec<T | null>(key, OPTIONAL, type, null);
+}
+
+/** A defaulted field: its default until its key sets a value (list defaults are fresh lists). */
+export function def<T>(key: string, type: JsonTypeRef<T>, value: T): FieldSpec<T> {
+  return spec<T>(key, DEFAULTED, type, value);
+}
+
+export type FieldTable = Record<string, FieldSpec<any>>;
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never;
+};
+
+interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly ref: JsonTypeRef<unknown>;
+  /** Where the value lives: the field name, or a symbol behind the accessor of a required field. */
+  readonly slot: string | symbol;
+  readonly init: unknown;
+  readonly freshList: boolean;
+  readonly hand: boolean;
+  /** Resolved on first use. */
+  type: JsonType<unknown> | null;
+  elem: JsonType<unknown> | null;
+  isList: boolean;
+  nestedEntity: boolean;
+  listOfEntities: boolean;
+}
+
+interface CompiledTable {
+  readonly className: string;
+  readonly fields: readonly CompiledField[];
+  readonly read: readonly CompiledField[];
+  readonly write: readonly CompiledField[];
+  readonly writesObjects: boolean;
+}
+
+function resolveField(f: CompiledField): JsonType<unknown> {
+  const t = resolveType(f.ref);
+  f.type = t;
+  if (typeof t !== 'function' && 'elem' in t) {
+    f.isList = true;
+    f.elem = resolveType((t as ListType<unknown>).elem);
+    f.listOfEntities = typeof f.elem === 'function';
+  } else {
+    f.nestedEntity = typeof t === 'function';
+  }
+  return t;
+}
+
+/** Options of a class whose reading or writing departs from the table's order. */
+export interface EntityOptions<F extends FieldTable> {
+  /** The order in which the reader takes the keys, when it differs from the table's. */
+  readOrder?: readonly (keyof F & string)[];
+  /** The order in which the writer emits the keys, when it differs from the table's. */
+  writeOrder?: readonly (keyof F & string)[];
+  /** The writer places nested objects (and lists of them) themselves instead of their maps. */
+  writesObjects?: boolean;
+}
+
+const TABLE = Symbol('fieldTable');
+const slots = new Map<string, symbol>();
+
+function slotOf(name: string): symbol {
+  let s = slots.get(name);
+  if (s === undefined) {
+    s = Symbol(name);
+    slots.set(name, s);
+  }
+  return s;
+}
+
+function compile<F extends FieldTable>(
+  className: string,
+  fields: F,
+  options: EntityOptions<F>,
+): CompiledTable {
+  const list: CompiledField[] = Object.keys(fields).map((name) => {
+    const s = fields[name];
+    return {
+      name,
+      key: s.key,
+      kind: s.kind,
+      ref: s.type,
+      slot: s.kind === REQUIRED ? slotOf(name) : name,
+      init: s.init,
+      freshList: s.kind === DEFAULTED && Array.isArray(s.init),
+      hand: s.hand,
+      type: null,
+      elem: null,
+      isList: false,
+      nestedEntity: false,
+      listOfEntities: false,
+    };
+  });
+  const byName = new Map(list.map((f) => [f.name, f]));
+  const ordered = (names: readonly string[] | undefined): CompiledField[] => {
+    if (!names) return list;
+    if (names.length !== list.length || names.some((n) => !byName.has(n))) {
+      throw new Error(`${className}: an order must name every field once`);
+    }
+    return names.map((n) => byName.get(n)!);
+  };
+  return {
+    className,
+    fields: list,
+    read: ordered(options.readOrder).filter((f) => !f.hand),
+    write: ordered(options.writeOrder),
+    writesObjects: options.writesObjects ?? false,
+  };
+}
+
+function initFields(o: any, table: CompiledTable): void {
+  const fields = table.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    o[f.slot] = f.freshList ? [] : f.init;
+  }
+}
+
+function readFields(o: any, table: CompiledTable, json: JsonMap): void {
+  const fields = table.read;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const v = json[f.key];
+    if (v === null || v === undefined) continue;
+    const t = f.type ?? resolveField(f);
+    if (f.isList) {
+      o[f.slot] = readList(v, f.elem!, `${table.className}.${f.name}`);
+    } else {
+      const c = convertValue(v, t);
+      if (c !== null) o[f.slot] = c;
+    }
+  }
+}
+
+/** The JSON form of one field value as the generated writer places it. */
+function writeValue(f: CompiledField, v: unknown, objects: boolean): unknown {
+  if (v === null || v === undefined) return null;
+  if (f.type === null) resolveField(f);
+  if (objects) return v;
+  if (f.nestedEntity) return (v as JsonEntity).toJson();
+  if (f.listOfEntities) return (v as JsonEntity[]).map((e) => e.toJson());
+  return v;
+}
+
+function writeFields(o: any, table: CompiledTable): JsonMap {
+  const out: JsonMap = {};
+  const fields = table.write;
+  const objects = table.writesObjects;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    out[f.key] = writeValue(f, o[f.name], objects);
+  }
+  return out;
+}
+
+/**
+ * The base of every entity class: a plain, mutable object with `fromJson`, `toJson` and
+ * `toString` derived from its class's field table.
+ */
+export abstract class JsonEntity {
+  /** The class's registry name. */
+  static readonly className: string = 'JsonEntity';
+
+  /** Reads a decoded map into a new object of this class (throws on ill-formed lists). */
+  static fromJson<T extends JsonEntity>(this: new () => T, json: JsonMap): T {
+    const o = new this();
+    o.readJson(json);
+    return o;
+  }
+
+  /** The table-driven reader over this object (the generated reader). */
+  readTable(json: JsonMap): void {
+    readFields(this, (this as any)[TABLE] as CompiledTable, json);
+  }
+
+  /** Reads the map into this object; classes with a hand-edited reader extend it. */
+  readJson(json: JsonMap): void {
+    this.readTable(json);
+  }
+
+  /** The generated writer: a new map with every field's key in the declared order. */
+  toJson(): JsonMap {
+    return writeFields(this, (this as any)[TABLE] as CompiledTable);
+  }
+
+  /** So that JSON.stringify of an object (or of a map holding one) gives its writer's JSON. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
+  /** The JSON text of `toJson`. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** The static side of a class made by `entity`. */
+export interface EntityBaseCtor<I> {
+  new (): I;
+  readonly className: string;
+  readonly prototype: I;
+  fromJson<T extends JsonEntity>(this: new () => T, json: JsonMap): T;
+}
+
+type AnyEntityCtor = abstract new () => JsonEntity;
+
+function makeEntity(
+  parent: AnyEntityCtor,
+  className: string,
+  fields: FieldTable,
+  options: EntityOptions<FieldTable>,
+): EntityBaseCtor<any> {
+  const table = compile(className, fields, options);
+  const Base = class extends (parent as new () => JsonEntity) {
+    static readonly className: string = className;
+    constructor() {
+      super();
+      initFields(this, table);
+    }
+  };
+  Object.defineProperty(Base.prototype, TABLE, { value: table });
+  for (const f of table.fields) {
+    if (f.kind !== REQUIRED) continue;
+    const slot = f.slot as symbol;
+    const name = f.name;
+    Object.defineProperty(Base.prototype, name, {
+      configurable: true,
+      enumerable: false,
+      get(this: any) {
+        const v = this[slot];
+        if (v === undefined) throw new UnsetFieldError(className, name);
+        return v;
+      },
+      set(this: any, v: unknown) {
+        this[slot] = v;
+      },
+    });
+  }
+  return Base as unknown as EntityBaseCtor<any>;
+}
+
+/** Declares an entity class by its field table (field name to key, kind and type). */
+export function entity<F extends FieldTable>(
+  className: string,
+  fields: F,
+  options: EntityOptions<F> = {},
+): EntityBaseCtor<JsonEntity & FieldValues<F>> {
+  return makeEntity(JsonEntity, className, fields, options as EntityOptions<FieldTable>);
+}
+
+/** As `entity`, extending another entity class (its fields are part of `fields`, in this order). */
+export function entityExtends<P extends AnyEntityCtor, F extends FieldTable>(
+  parent: P,
+  className: string,
+  fields: F,
+  options: EntityOptions<F> = {},
+): EntityBaseCtor<InstanceType<P> & FieldValues<F>> {
+  return makeEntity(parent, className, fields, options as EntityOptions<FieldTable>);
+}
+
+/** True when the required field `name` of `o` holds a value (no error thrown). */
+export function isFieldSet(o: JsonEntity, name: string): boolean {
+  const s = slots.get(name);
+  if (s !== undefined && s in o) return (o as any)[s] !== undefined;
+  return (o as any)[name] !== undefined;
+}

@@ -1,0 +1,32 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import {
+  LoveManorHomepageCloseApplyInfo,
+  LoveManorHomepageData,
+  PersonalManorData,
+} from '@/model/manor_base_data';
+
+export function $PersonalManorDataFromJson(json: JsonMap): PersonalManorData {
+  return PersonalManorData.fromJson(json);
+}
+export function $PersonalManorDataToJson(entity: PersonalManorData): JsonMap {
+  return entity.toJson();
+}
+/** The generated reader: every key but the four that the class's own reader takes. */
+export function $LoveManorHomepageDataFromJson(json: JsonMap): LoveManorHomepageData {
+  const o = new LoveManorHomepageData();
+  o.readTable(json);
+  return o;
+}
+/** The generated writer: the first twenty keys. */
+export function $LoveManorHomepageDataToJson(entity: LoveManorHomepageData): JsonMap {
+  const m = entity.toJson();
+  for (const k of ['visitor_pet', 'prize', 'play_countdown', 'visitor_msg']) delete m[k];
+  return m;
+}
+export function $LoveManorHomepageCloseApplyInfoFromJson(json: JsonMap): LoveManorHomepageCloseApplyInfo {
+  return LoveManorHomepageCloseApplyInfo.fromJson(json);
+}
+export function $LoveManorHomepageCloseApplyInfoToJson(entity: LoveManorHomepageCloseApplyInfo): JsonMap {
+  return entity.toJson();
+}

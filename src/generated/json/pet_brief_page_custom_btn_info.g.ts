@@ -1,0 +1,10 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { PetBriefPageCustomBtnInfo } from '@/model/pet_brief_page_custom_btn_info';
+
+export function $PetBriefPageCustomBtnInfoFromJson(json: JsonMap): PetBriefPageCustomBtnInfo {
+  return PetBriefPageCustomBtnInfo.fromJson(json);
+}
+export function $PetBriefPageCustomBtnInfoToJson(entity: PetBriefPageCustomBtnInfo): JsonMap {
+  return entity.toJson();
+}

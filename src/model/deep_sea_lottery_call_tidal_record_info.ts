@@ -1,0 +1,30 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCallTidalRecordInfo', {
+  openTime: req('conch_open_time', T.int),
+  colorfulCall: req('final_reward', T.int),
+  awards: req(
+    'awards',
+    T.listOf(() => DeepSeaLotteryCallTidalRecordInfoReward),
+  ),
+}) {
+  /** The call won the final prize (final_reward 1). */
+  isFinalCallRecord(): boolean {
+    return this.colorfulCall === 1;
+  }
+}
+
+export class DeepSeaLotteryCallTidalRecordInfoReward extends entity(
+  'DeepSeaLotteryCallTidalRecordInfoReward',
+  {
+    id: def('id', T.int, 0),
+    lucky: def('lucky', T.bool, false),
+    name: def('name', T.String, ''),
+    pic: def('pic', T.String, ''),
+    price: def('price', T.int, 0),
+    quality: def('quality', T.int, 0),
+    type: def('type', T.int, 0),
+    count: def('count', T.int, 0),
+  },
+) {}

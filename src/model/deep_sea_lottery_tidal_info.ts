@@ -1,0 +1,18 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class DeepSeaLotteryTidalInfo extends entity('DeepSeaLotteryTidalInfo', {
+  conchCount: req('conch_count', T.int),
+  current: req('current', T.int),
+  total: req('total', T.int),
+  conchs: req(
+    'conchs',
+    T.listOf(() => DeepSeaLotteryTidalConchInfo),
+  ),
+}) {}
+
+export class DeepSeaLotteryTidalConchInfo extends entity('DeepSeaLotteryTidalConchInfo', {
+  bizId: opt('biz_id', T.String),
+  position: req('position', T.int),
+  status: req('status', T.int),
+}) {}

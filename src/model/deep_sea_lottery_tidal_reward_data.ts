@@ -1,0 +1,27 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRewardData', {
+  normalList: def(
+    'normal',
+    T.listOf(() => DeepSeaLotteryTidalRewardInfo),
+    [],
+  ),
+  colorfulList: def(
+    'special',
+    T.listOf(() => DeepSeaLotteryTidalRewardInfo),
+    [],
+  ),
+  current: def('current', T.int, 0),
+  total: def('total', T.int, 0),
+}) {}
+
+export class DeepSeaLotteryTidalRewardInfo extends entity('DeepSeaLotteryTidalRewardInfo', {
+  id: def('id', T.int, 0),
+  lucky: def('lucky', T.bool, false),
+  name: def('name', T.String, ''),
+  pic: def('pic', T.String, ''),
+  price: def('price', T.int, 0),
+  quality: def('quality', T.int, 0),
+  type: def('type', T.int, 0),
+}) {}

@@ -1,0 +1,29 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
+
+export class GiftCollectionDisplayInfo extends entity('GiftCollectionDisplayInfo', {
+  showType: req('show_type', T.int),
+  list: opt(
+    'list',
+    T.listOf(() => CollectionGiftInfo),
+  ),
+  setData: opt('set_data', () => CollectionGiftSetData),
+}) {}
+
+export class GiftCollectionAllDisplayData extends entity('GiftCollectionAllDisplayData', {
+  list: opt(
+    'list',
+    T.listOf(() => GiftCollectionAllDisplayItem),
+  ),
+  showType: opt('show_type', T.int),
+}) {}
+
+export class GiftCollectionAllDisplayItem extends entity('GiftCollectionAllDisplayItem', {
+  showType: opt('show_type', T.int),
+  list: opt(
+    'list',
+    T.listOf(() => CollectionGiftInfo),
+  ),
+  setData: opt('set_data', () => CollectionGiftSetData),
+}) {}

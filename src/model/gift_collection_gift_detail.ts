@@ -1,0 +1,39 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class GiftCollectionSingleGiftRank extends entity('GiftCollectionSingleGiftRank', {
+  list: req(
+    'list',
+    T.listOf(() => GiftCollectionGiftDetailSender),
+  ),
+}) {}
+
+export class GiftCollectionGiftDetail extends entity('GiftCollectionGiftDetail', {
+  count: req('count', T.int),
+  icon: req('icon', T.String),
+  collected: req('enable_collect', T.bool),
+  giftId: req('gift_id', T.int),
+  name: req('name', T.String),
+  price: def('price', T.int, 0),
+  rank: req('rank', T.int),
+  grade: def('grade', T.int, 0),
+  desc: opt('desc', T.String),
+  top: opt(
+    'top',
+    T.listOf(() => GiftCollectionGiftDetailSender),
+  ),
+}) {}
+
+export class GiftCollectionGiftDetailSender extends entity('GiftCollectionGiftDetailSender', {
+  count: req('count', T.int),
+  headUrl: req('head_url', T.String),
+  nickName: req('nick_name', T.String),
+  nationFlag: req('nation_flag', T.String),
+  identity: req('identity', T.String),
+  showIdentity: opt('show_identity', T.String),
+}) {
+  /** "show_identity" when set and not empty, else "identity". */
+  displayIdentity(): string {
+    return this.showIdentity ? this.showIdentity : this.identity;
+  }
+}

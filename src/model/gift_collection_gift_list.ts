@@ -1,0 +1,38 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { BasicUserInfo } from '@/model/user_info';
+
+export class GiftCollectionGiftList extends entity('GiftCollectionGiftList', {
+  list: req(
+    'list',
+    T.listOf(() => CollectionGiftInfo),
+  ),
+}) {}
+
+export class GiftCollectionGiftSetList extends entity('GiftCollectionGiftSetList', {
+  list: req(
+    'list',
+    T.listOf(() => CollectionGiftSetData),
+  ),
+}) {}
+
+export class CollectionGiftSetData extends entity('CollectionGiftSetData', {
+  setId: req('id', T.int),
+  name: req('name', T.String),
+  total: opt('total', T.int),
+  collectNum: opt('collect_num', T.int),
+  giftList: req(
+    'gift_set',
+    T.listOf(() => CollectionGiftInfo),
+  ),
+}) {}
+
+export class CollectionGiftInfo extends entity('CollectionGiftInfo', {
+  giftId: req('gift_id', T.int),
+  icon: req('icon', T.String),
+  giftName: req('name', T.String),
+  collected: req('enable_collect', T.bool),
+  user: opt('user', () => BasicUserInfo),
+  grade: opt('grade', T.int),
+  count: opt('count', T.int),
+}) {}

@@ -1,0 +1,28 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { DeepSeaLotteryCallTidalRecordInfo } from '@/model/deep_sea_lottery_call_tidal_record_info';
+import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
+
+export class LotteryRecordData extends entity('LotteryRecordData', {
+  list: req(
+    'list',
+    T.listOf(() => LotteryRecordInfo),
+  ),
+  cursor: req('cursor', T.String),
+}) {}
+
+export class LotteryRecordInfo extends entity('LotteryRecordInfo', {
+  stuffs: req(
+    'stuffs',
+    T.listOf(() => LotteryTreasureStuffInfo),
+  ),
+  extra: req(
+    'extra',
+    T.listOf(() => LotteryTreasureStuffInfo),
+  ),
+  time: req('time', T.int),
+  count: req('count', T.int),
+  openId: req('open_id', T.String),
+  type: opt('type', T.int),
+  tide: opt('tide', () => DeepSeaLotteryCallTidalRecordInfo),
+}) {}

@@ -1,0 +1,17 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
+
+export class LotteryResult extends entity('LotteryResult', {
+  stuffs: req(
+    'stuffs',
+    T.listOf(() => LotteryTreasureStuffInfo),
+  ),
+  extra: opt(
+    'extra',
+    T.listOf(() => LotteryTreasureStuffInfo),
+  ),
+  openId: req('open_id', T.String),
+  luckyCount: opt('lucky_count', T.int),
+  petImage: opt('pet_image', T.String),
+}) {}

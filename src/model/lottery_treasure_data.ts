@@ -1,0 +1,36 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LotteryTreasureData extends entity('LotteryTreasureData', {
+  list: opt(
+    'list',
+    T.listOf(() => LotteryTreasureInfo),
+  ),
+  tip: opt('tip', T.String),
+}) {}
+
+export class LotteryTreasureInfo extends entity('LotteryTreasureInfo', {
+  stuff: req('stuff', () => LotteryTreasureStuffInfo),
+  extra: opt(
+    'extra',
+    T.listOf(() => LotteryTreasureStuffInfo),
+  ),
+}) {}
+
+export class LotteryTreasureStuffInfo extends entity('LotteryTreasureStuffInfo', {
+  id: req('id', T.int),
+  name: req('name', T.String),
+  price: req('price', T.int),
+  quality: req('quality', T.int),
+  count: req('count', T.int),
+  type: req('type', T.int),
+  pic: req('pic', T.String),
+  effect: req('effect', T.int),
+  tagUrl: opt('tag_url', T.String),
+  adventure: def('adventure', T.int, 0),
+}) {
+  /** The prize is a decoration (type 3). */
+  isDecorate(): boolean {
+    return this.type === 3;
+  }
+}

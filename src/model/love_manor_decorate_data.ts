@@ -1,0 +1,33 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { DecorateProperty } from '@/model/decorate_property';
+
+export class LoveManorDecorateData extends entity('LoveManorDecorateData', {
+  list: def(
+    'list',
+    T.listOf(() => LoveManorDecorateInfo),
+    [],
+  ),
+}) {}
+
+export class LoveManorDecorateInfo extends entity('LoveManorDecorateInfo', {
+  cat: def('cat', T.int, 0),
+  id: def('id', T.int, 0),
+  price: def('price', T.int, 0),
+  resource: def('resource', T.String, ''),
+  svgaResource: def('svga_resource', T.String, ''),
+  use: def('use', T.int, 0),
+  resourcePic: def('resource_pic', T.String, ''),
+  name: def('name', T.String, ''),
+  expiredTime: def('expires_time', T.int, 0),
+  tag: def('tag', T.String, ''),
+  details: opt(
+    'details',
+    T.listOf(() => DecorateProperty),
+  ),
+}) {
+  /** In use exactly when "use" is 1. */
+  isUsing(): boolean {
+    return this.use === 1;
+  }
+}

@@ -1,0 +1,6 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LoveManorInviteResult extends entity('LoveManorInviteResult', {
+  expired: def('expired', T.int, 0),
+}) {}

@@ -1,0 +1,38 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LoveManorMagicFusionRecordData extends entity('LoveManorMagicFusionRecordData', {
+  list: def(
+    'list',
+    T.listOf(() => LoveManorMagicFusionRecordItemInfo),
+    [],
+  ),
+}) {}
+
+export class LoveManorMagicFusionRecordItemInfo extends entity('LoveManorMagicFusionRecordItemInfo', {
+  materialsList: def(
+    'materials_list',
+    T.listOf(() => LoveManorMagicFusionRecordPrizeInfo),
+    [],
+  ),
+  failList: def(
+    'fail_list',
+    T.listOf(() => LoveManorMagicFusionRecordPrizeInfo),
+    [],
+  ),
+  success: def('success', T.bool, false),
+  id: def('id', T.int, 0),
+  successProp: req('success_prop', () => LoveManorMagicFusionRecordPrizeInfo),
+  time: def('time', T.int, 0),
+  level: def('rank', T.int, 0),
+}) {}
+
+export class LoveManorMagicFusionRecordPrizeInfo extends entity('LoveManorMagicFusionRecordPrizeInfo', {
+  price: def('price', T.int, 0),
+  num: def('num', T.int, 0),
+  name: def('name', T.String, ''),
+  id: def('id', T.int, 0),
+  pic: def('pic', T.String, ''),
+  type: def('type', T.String, ''),
+  showDays: def('show_days', T.bool, false),
+}) {}

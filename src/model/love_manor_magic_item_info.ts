@@ -1,0 +1,39 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
+  prob: def('prob', T.int, 0),
+  rawMaterial: def(
+    'raw_material',
+    T.listOf(() => LoveManorMagicMaterialInfo),
+    [],
+  ),
+  unlock: def('unlock', T.bool, false),
+  num: def('num', T.int, 0),
+  propId: def('propId', T.int, 0),
+  rank: def('rank', T.int, 0),
+  id: def('id', T.int, 0),
+  exp: def('exp', T.int, 0),
+  prize: req('prize', () => LoveManorMagicPrizeInfo),
+  isSelect: def('isSelect', T.bool, false),
+}) {}
+
+export class LoveManorMagicMaterialInfo extends entity('LoveManorMagicMaterialInfo', {
+  price: def('price', T.int, 0),
+  num: def('num', T.int, 0),
+  name: def('name', T.String, ''),
+  id: def('id', T.int, 0),
+  pic: def('pic', T.String, ''),
+  type: def('type', T.String, ''),
+  backpackNum: def('backpack_num', T.int, 0),
+}) {}
+
+export class LoveManorMagicPrizeInfo extends entity('LoveManorMagicPrizeInfo', {
+  price: def('price', T.int, 0),
+  num: def('num', T.int, 0),
+  name: def('name', T.String, ''),
+  id: def('id', T.int, 0),
+  pic: def('pic', T.String, ''),
+  type: def('type', T.String, ''),
+  showDays: def('show_days', T.bool, false),
+}) {}

@@ -1,0 +1,13 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
+
+export class LoveManorMagicList extends entity('LoveManorMagicList', {
+  list: def(
+    'data',
+    T.listOf(() => ManorMagicItemInfo),
+    [],
+  ),
+  rank: req('rank', T.int),
+  resource: opt('resource', T.String),
+}) {}

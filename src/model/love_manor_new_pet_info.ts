@@ -1,0 +1,13 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LoveManorNewPetInfo extends entity('LoveManorNewPetInfo', {
+  id: def('id', T.int, 0),
+  name: def('name', T.String, ''),
+  petId: def('pet_id', T.int, 0),
+  rank: def('rank', T.int, 0),
+  resourceIndex: def('resource_index', T.int, 0),
+  petRestRes: def('rest_resource', T.String, ''),
+  resource: def('resource', T.String, ''),
+  allPagResource: def('all_pag_resource', T.listOf(T.String), []),
+}) {}

@@ -1,0 +1,19 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
+
+export class LoveManorNoticeDiaLogData extends entity('LoveManorNoticeDiaLogData', {
+  list: def(
+    'list',
+    T.listOf(() => LoveManorNoticeDiaLogDataList),
+    [],
+  ),
+}) {}
+
+export class LoveManorNoticeDiaLogDataList extends entity('LoveManorNoticeDiaLogDataList', {
+  createTime: req('create_time', T.String),
+  context: req('context', T.String),
+  skillPic: def('skill_pic', T.String, ''),
+  relatedUser: opt('related_user', () => LoveManorWorldUserInfo),
+  user: req('user', () => LoveManorWorldUserInfo),
+}) {}

@@ -1,0 +1,19 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { ManorPetInfo } from '@/model/manor_pet_info';
+
+export class LoveManorPetList extends entity('LoveManorPetList', {
+  list: def(
+    'list',
+    T.listOf(() => ManorPetInfo),
+    [],
+  ),
+  nextRank: def('next_rank', T.int, 0),
+  unlockNum: def('unlock_num', T.int, 0),
+  placeLevelList: def('unlock_place_lv', T.listOf(T.int), []),
+}) {
+  /** The pet feature is still locked while no slot is unlocked. */
+  isFeatureLock(): boolean {
+    return this.unlockNum === 0;
+  }
+}

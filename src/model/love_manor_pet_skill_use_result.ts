@@ -1,0 +1,33 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LoveManorPetSkillUseResult extends entity('LoveManorPetSkillUseResult', {
+  data: opt('data', () => LoveManorPetSkillUseTransferData),
+  magicData: opt('magic_data', () => LoveManorPetSkillUseFusionData),
+}) {}
+
+export class LoveManorPetSkillUseTransferData extends entity('LoveManorPetSkillUseTransferData', {
+  exp: def('exp', T.int, 0),
+  name: def('name', T.String, ''),
+  resource: def('resource', T.String, ''),
+  coolDownRemainderTime: def('cooling_time', T.int, 0),
+  coolDownTotalTime: def('max_cooling_time', T.int, 0),
+}) {}
+
+export class LoveManorPetSkillUseFusionData extends entity('LoveManorPetSkillUseFusionData', {
+  prizeList: req(
+    'prize',
+    T.listOf(() => FusionPrizeInfo),
+  ),
+  isSuccess: req('success', T.bool),
+}) {}
+
+export class FusionPrizeInfo extends entity('FusionPrizeInfo', {
+  id: def('id', T.int, 0),
+  name: def('name', T.String, ''),
+  num: def('num', T.int, 0),
+  pic: def('pic', T.String, ''),
+  price: def('price', T.int, 0),
+  type: def('type', T.String, ''),
+  useUnitOfDays: req('show_days', T.bool),
+}) {}

@@ -1,0 +1,15 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class LuckyLotteryKeyProductData extends entity('LuckyLotteryKeyProductData', {
+  products: def(
+    'products',
+    T.listOf(() => LuckyLotteryKeyProductInfo),
+    [],
+  ),
+}) {}
+
+export class LuckyLotteryKeyProductInfo extends entity('LuckyLotteryKeyProductInfo', {
+  count: def('count', T.int, 0),
+  price: def('price', T.int, 0),
+}) {}

@@ -1,0 +1,28 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
+
+export class LuckyLotteryRecordData extends entity('LuckyLotteryRecordData', {
+  logs: def(
+    'logs',
+    T.listOf(() => LuckyLotteryRecordInfo),
+    [],
+  ),
+  more: def('more', T.bool, false),
+}) {}
+
+export class LuckyLotteryRecordInfo extends entity('LuckyLotteryRecordInfo', {
+  id: def('id', T.int, 0),
+  count: def('count', T.int, 0),
+  time: def('time', T.int, 0),
+  stuffs: def(
+    'stuffs',
+    T.listOf(() => LuckyLotteryStuffInfo),
+    [],
+  ),
+  extra: def(
+    'extra',
+    T.listOf(() => LuckyLotteryStuffInfo),
+    [],
+  ),
+}) {}

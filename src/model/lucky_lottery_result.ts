@@ -1,0 +1,16 @@
+import { entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
+
+export class LuckyLotteryResult extends entity('LuckyLotteryResult', {
+  ver: opt('ver', T.int),
+  openId: opt('open_id', T.String),
+  stuffs: opt(
+    'stuffs',
+    T.listOf(() => LuckyLotteryStuffInfo),
+  ),
+  extra: opt(
+    'extra',
+    T.listOf(() => LuckyLotteryStuffInfo),
+  ),
+}) {}

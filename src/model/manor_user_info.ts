@@ -1,0 +1,11 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { AvatarBox } from '@/model/user_info';
+
+export class ManorUserInfo extends entity('ManorUserInfo', {
+  headUrl: def('head_url', T.String, ''),
+  identity: def('identity', T.String, ''),
+  nationFlag: def('nation_flag', T.String, ''),
+  avatarBox: opt('avatar_box', () => AvatarBox),
+  nickname: def('nickname', T.String, ''),
+}) {}

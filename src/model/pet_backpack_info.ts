@@ -1,0 +1,14 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { PetDetailBackpackExtraInfo } from '@/model/pet_detail_backpack_extra_info';
+
+export class PetDetailBackpackInfo extends entity('PetDetailBackpackInfo', {
+  extraInfo: opt('extra_info', () => PetDetailBackpackExtraInfo),
+  price: def('price', T.int, 0),
+  count: def('count', T.int, 0),
+  headPic: def('head_pic', T.String, ''),
+  name: def('name', T.String, ''),
+  id: def('id', T.int, 0),
+  exp: def('exp', T.int, 0),
+  isSelect: def('isSelect', T.bool, false),
+}) {}

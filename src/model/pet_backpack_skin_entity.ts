@@ -1,0 +1,35 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBackpackSkinEntity extends entity('PetBackpackSkinEntity', {
+  list: req(
+    'list',
+    T.listOf(() => PetBackpackSkinList),
+  ),
+}) {}
+
+export class PetBackpackSkinList extends entity('PetBackpackSkinList', {
+  headPic: req('head_pic', T.String),
+  name: opt('name', T.String),
+  days: opt('days', T.int),
+  id: req('id', T.int),
+  pet: req('pet', () => PetBackpackSkinListPet),
+  use: req('use', T.int),
+  defaultSkin: def('default_skin', T.int, 0),
+}) {
+  /** The pet wears this skin now (use 1). */
+  inUse(): boolean {
+    return this.use === 1;
+  }
+
+  /** The pet's default skin (default_skin 1). */
+  isDefaultSkin(): boolean {
+    return this.defaultSkin === 1;
+  }
+}
+
+export class PetBackpackSkinListPet extends entity('PetBackpackSkinListPet', {
+  allImage: req('all_image', T.listOf(T.String)),
+  allRestImage: req('all_rest_image', T.listOf(T.String)),
+  allPagResource: req('all_pag_resource', T.listOf(T.String)),
+}) {}

@@ -1,0 +1,22 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingFeedFoodResultEntity extends entity(
+  'PetBreedingFeedFoodResultEntity',
+  {
+    feedNum: def('feed_num', T.int, 0),
+    list: def(
+      'list',
+      T.listOf(() => PetBreedingFeedLevelUpRewardInfoEntity),
+      [],
+    ),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingFeedLevelUpRewardInfoEntity extends entity('PetBreedingFeedLevelUpRewardInfoEntity', {
+  name: def('name', T.String, ''),
+  pic: def('pic', T.String, ''),
+  num: def('num', T.int, 0),
+  type: def('type', T.String, ''),
+}) {}

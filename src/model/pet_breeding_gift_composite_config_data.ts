@@ -1,0 +1,55 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingGiftCompositeConfigData extends entity(
+  'PetBreedingGiftCompositeConfigData',
+  {
+    configList: req(
+      'formulas',
+      T.listOf(() => PetBreedingGiftCompositeConfig),
+    ),
+    actId: req('actId', T.int),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingGiftCompositeConfig extends entity(
+  'PetBreedingGiftCompositeConfig',
+  {
+    id: req('formulaId', T.int),
+    deduct: req('deduct', T.int),
+    targetGoodsList: req(
+      'output',
+      T.listOf(() => PetBreedingGiftCompositeConfigGoodsInfo),
+    ),
+    materialList: req(
+      'formula',
+      T.listOf(() => PetBreedingGiftCompositeConfigMaterialInfo),
+    ),
+    successRate: def('successRate', T.int, 0),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingGiftCompositeConfigGoodsInfo extends entity(
+  'PetBreedingGiftCompositeConfigGoodsInfo',
+  {
+    name: req('name', T.String),
+    pic: req('pic', T.String),
+    num: req('num', T.int),
+    showDays: req('show_days', T.bool),
+    id: req('id', T.int),
+    price: req('price', T.int),
+  },
+) {}
+
+export class PetBreedingGiftCompositeConfigMaterialInfo extends entity(
+  'PetBreedingGiftCompositeConfigMaterialInfo',
+  {
+    name: req('name', T.String),
+    pic: req('pic', T.String),
+    num: req('num', T.int),
+    backpackNum: req('backpack_num', T.int),
+    id: req('id', T.int),
+  },
+) {}

@@ -1,0 +1,50 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingGiftCompositeRecordData extends entity(
+  'PetBreedingGiftCompositeRecordData',
+  {
+    records: def(
+      'records',
+      T.listOf(() => PetBreedingGiftCompositeRecordInfo),
+      [],
+    ),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingGiftCompositeRecordInfo extends entity(
+  'PetBreedingGiftCompositeRecordInfo',
+  {
+    formula: def(
+      'formula',
+      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
+      [],
+    ),
+    compensation: def(
+      'compensation',
+      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
+      [],
+    ),
+    output: def(
+      'output',
+      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
+      [],
+    ),
+    time: req('time', T.int),
+    success: req('success', T.bool),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingGiftCompositeRecordThingInfo extends entity(
+  'PetBreedingGiftCompositeRecordThingInfo',
+  {
+    id: req('id', T.int),
+    name: req('name', T.String),
+    num: req('num', T.int),
+    pic: req('pic', T.String),
+    price: req('price', T.int),
+    showDays: def('show_days', T.bool, false),
+  },
+) {}

@@ -1,0 +1,29 @@
+import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingGiftCompositeResult extends entity(
+  'PetBreedingGiftCompositeResult',
+  {
+    compensation: def(
+      'compensation',
+      T.listOf(() => PetBreedingGiftCompositeResultItemInfo),
+      [],
+    ),
+    output: def(
+      'output',
+      T.listOf(() => PetBreedingGiftCompositeResultItemInfo),
+      [],
+    ),
+    success: def('success', T.bool, false),
+  },
+  { writesObjects: true },
+) {}
+
+export class PetBreedingGiftCompositeResultItemInfo extends entity('PetBreedingGiftCompositeResultItemInfo', {
+  name: req('name', T.String),
+  num: req('num', T.int),
+  price: req('price', T.int),
+  type: req('type', T.String),
+  pic: req('pic', T.String),
+  showDays: req('show_days', T.bool),
+}) {}

@@ -1,0 +1,28 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingRankResultEntity extends entity('PetBreedingRankResultEntity', {
+  list: req(
+    'list',
+    T.listOf(() => PetBreedingRankItemInfo),
+  ),
+  selfRankInfo: req('my_rank', () => PetBreedingRankItemInfo),
+}) {}
+
+export class PetBreedingRankItemInfo extends entity('PetBreedingRankItemInfo', {
+  petNum: req('pet_num', T.int),
+  shipTitle: opt('ship_title', T.int),
+  shipRank: opt('ship_rank', T.int),
+  rank: opt('rank', T.int),
+  user: req('user', () => PetBreedingRankItemUserInfo),
+}) {}
+
+export class PetBreedingRankItemUserInfo extends entity('PetBreedingRankItemUserInfo', {
+  score: req('score', T.int),
+  headUrl: req('head_url', T.String),
+  identity: req('identity', T.String),
+  nickname: req('nickname', T.String),
+  nationFlag: req('nation_flag', T.String),
+  noble: req('noble', T.int),
+  gender: req('gender', T.int),
+}) {}

@@ -1,0 +1,26 @@
+import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetBreedingTravelRecordDataEntity extends entity('PetBreedingTravelRecordDataEntity', {
+  historyList: req(
+    'history_list',
+    T.listOf(() => PetBreedingTravelRecordInfoEntity),
+  ),
+  list: req(
+    'list',
+    T.listOf(() => PetBreedingTravelRecordInfoEntity),
+  ),
+}) {}
+
+export class PetBreedingTravelRecordInfoEntity extends entity('PetBreedingTravelRecordInfoEntity', {
+  ct: req('ct', T.int),
+  msg: req('msg', T.String),
+  user: req('user', () => PetBreedingTravelRecordInfoUserEntity),
+}) {}
+
+export class PetBreedingTravelRecordInfoUserEntity extends entity('PetBreedingTravelRecordInfoUserEntity', {
+  headUrl: req('head_url', T.String),
+  identity: req('identity', T.String),
+  nationFlag: req('nation_flag', T.String),
+  nickname: req('nickname', T.String),
+}) {}

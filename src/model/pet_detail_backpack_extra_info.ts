@@ -1,0 +1,8 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class PetDetailBackpackExtraInfo extends entity('PetDetailBackpackExtraInfo', {
+  petType: def('pet_type', T.int, 0),
+  desc: def('desc', T.String, ''),
+  petExp: def('pet_exp', T.int, 0),
+}) {}

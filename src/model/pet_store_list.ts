@@ -1,0 +1,12 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { PetDetailBackpackInfo } from '@/model/pet_backpack_info';
+
+export class PetDetailFoodStoreList extends entity('PetDetailFoodStoreList', {
+  buyNum: def('buy_num', T.String, ''),
+  list: def(
+    'list',
+    T.listOf(() => PetDetailBackpackInfo),
+    [],
+  ),
+}) {}

@@ -1,0 +1,18 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { parseBuyNumList } from '@/model/model_helpers';
+import { PetStoreItem } from '@/model/pet_store_item';
+
+export class PetStoreShopList extends entity('PetStoreShopList', {
+  buyNum: def('buy_num', T.String, ''),
+  list: def(
+    'list',
+    T.listOf(() => PetStoreItem),
+    [],
+  ),
+}) {
+  /** The purchase quantities offered in the buy sheet; bad pieces are skipped and logged. */
+  getBuyNumList(): number[] {
+    return parseBuyNumList(this.buyNum);
+  }
+}

@@ -1,0 +1,31 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class RelationDescInfo extends entity('RelationDescInfo', {
+  gifts: def(
+    'gifts',
+    T.listOf(() => RelationshipGift),
+    [],
+  ),
+  id: opt('id', T.int),
+  slotCountLimit: opt('slot_count_limit', T.double),
+  text: def('text', T.String, ''),
+  titles: def(
+    'titles',
+    T.listOf(() => RelationshipTagInfo),
+    [],
+  ),
+}) {}
+
+export class RelationshipGift extends entity('RelationshipGift', {
+  id: opt('id', T.double),
+  name: def('name', T.String, ''),
+  pic: def('pic', T.String, ''),
+  price: def('price', T.String, ''),
+}) {}
+
+export class RelationshipTagInfo extends entity('RelationshipTagInfo', {
+  id: opt('id', T.double),
+  text: def('text', T.String, ''),
+  type: opt('type', T.double),
+}) {}

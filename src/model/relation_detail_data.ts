@@ -1,0 +1,67 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { relationPropertyColor } from '@/model/model_helpers';
+import { AvatarBox } from '@/model/user_info';
+
+export class RelationDetailData extends entity('RelationDetailData', {
+  relationship: opt('relationship', () => RelationDetail),
+}) {}
+
+export class RelationDetail extends entity('RelationDetail', {
+  ableOpenManor: def('able_open_manor', T.bool, false),
+  buildTime: def('build_time', T.int, 0),
+  gift: opt('gift', () => RelationDetailGift),
+  giftCount: def('gift_count', T.int, 0),
+  id: def('id', T.int, 0),
+  ranking: def('ranking', T.int, 0),
+  rankingValue: def('ranking_value', T.int, 0),
+  relatedTitleId: def('related_title_id', T.int, 0),
+  relatedUser: opt('related_user', () => RelationBoundUserInfo),
+  relationshipId: def('relationship_id', T.int, 0),
+  status: def('status', T.int, 0),
+  styles: def(
+    'styles',
+    T.listOf(() => RelationDetailStyleInfo),
+    [],
+  ),
+  titleId: def('title_id', T.int, 0),
+  upgradeValue: def('upgrade_value', T.int, 0),
+}) {}
+
+export class RelationDetailGift extends entity('RelationDetailGift', {
+  id: def('id', T.int, 0),
+  name: def('name', T.String, ''),
+  pic: def('pic', T.String, ''),
+  price: def('price', T.int, 0),
+}) {}
+
+export class RelationBoundUserInfo extends entity('RelationBoundUserInfo', {
+  headUrl: def('head_url', T.String, ''),
+  identity: def('identity', T.String, ''),
+  nationFlag: def('nation_flag', T.String, ''),
+  nickname: def('nickname', T.String, ''),
+  avatarBox: opt('avatar_box', () => AvatarBox),
+}) {}
+
+export class RelationDetailStyleInfo extends entity('RelationDetailStyleInfo', {
+  cat: def('cat', T.int, 0),
+  id: def('id', T.int, 0),
+  name: def('name', T.String, ''),
+  properties: def(
+    'properties',
+    T.listOf(() => RelationDetailStyleProperties),
+    [],
+  ),
+  ranking: def('ranking', T.int, 0),
+  use: def('use', T.int, 0),
+}) {
+  /** Colour of "relationship_font_color"; null when absent, empty or no hex number. */
+  getFontColor(): number | null {
+    return relationPropertyColor(this.properties, 'relationship_font_color');
+  }
+}
+
+export class RelationDetailStyleProperties extends entity('RelationDetailStyleProperties', {
+  key: def('key', T.String, ''),
+  value: def('value', T.String, ''),
+}) {}

@@ -1,0 +1,11 @@
+import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { RelationDetail } from '@/model/relation_detail_data';
+
+export class RelationListData extends entity('RelationListData', {
+  relationships: def(
+    'relationships',
+    T.listOf(() => RelationDetail),
+    [],
+  ),
+}) {}

@@ -1,0 +1,49 @@
+import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { DecorateProperty } from '@/model/decorate_property';
+import { parseBuyNumList, relationPropertyColor } from '@/model/model_helpers';
+
+export class RelationshipDecorateData extends entity('RelationshipDecorateData', {
+  buyNum: def('buy_num', T.String, ''),
+  data: def(
+    'styles',
+    T.listOf(() => RelationshipDecorateInfo),
+    [],
+  ),
+}) {
+  /** The offered purchase quantities; bad pieces are skipped and logged. */
+  getBuyNumList(): number[] {
+    return parseBuyNumList(this.buyNum);
+  }
+}
+
+export class RelationshipDecorateInfo extends entity('RelationshipDecorateInfo', {
+  resourcePic: def('resource_pic', T.String, ''),
+  svgaResource: opt('svga_resource', T.String),
+  resource: def('resource', T.String, ''),
+  price: def('price', T.int, 0),
+  type: def('cat', T.int, 0),
+  name: def('name', T.String, ''),
+  days: def('days', T.int, 0),
+  id: def('id', T.int, 0),
+  properties: def(
+    'properties',
+    T.listOf(() => DecorateProperty),
+    [],
+  ),
+}) {
+  /** Colour of "font_color"; null when absent, empty or no hex number. */
+  getFontColor(): number | null {
+    return relationPropertyColor(this.properties, 'font_color');
+  }
+
+  /** Colour of "name_color"; null when absent, empty or no hex number. */
+  getNewNickNameColor(): number | null {
+    return relationPropertyColor(this.properties, 'name_color');
+  }
+
+  /** Colour of "interact_font_color"; null when absent, empty or no hex number. */
+  getInteractFontColor(): number | null {
+    return relationPropertyColor(this.properties, 'interact_font_color');
+  }
+}

@@ -1,0 +1,29 @@
+import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+
+export class RoomPetListInfoEntity extends entity('RoomPetListInfoEntity', {
+  list: req(
+    'list',
+    T.listOf(() => RoomPetListInfoList),
+  ),
+}) {}
+
+export class RoomPetListInfoList extends entity('RoomPetListInfoList', {
+  identity: req('identity', T.String),
+  isSelf: req('is_self', T.bool),
+  owner: req(
+    'owner',
+    T.listOf(() => RoomPetListInfoListOwner),
+  ),
+  pagResource: req('pag_resource', T.String),
+  rank: req('rank', T.int),
+  resource: req('resource', T.String),
+  seatNo: req('seat_no', T.int),
+}) {}
+
+export class RoomPetListInfoListOwner extends entity('RoomPetListInfoListOwner', {
+  headUrl: req('head_url', T.String),
+  identity: req('identity', T.String),
+  nationFlag: req('nation_flag', T.String),
+  nickname: req('nickname', T.String),
+}) {}

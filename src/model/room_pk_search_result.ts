@@ -1,0 +1,22 @@
+import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { BasicUserInfo } from '@/model/user_info';
+
+export class RoomPkSearchResult extends entity('RoomPkSearchResult', {
+  status: opt('status', T.int),
+  room: opt(
+    'room',
+    T.listOf(() => PkRoomBriefInfo),
+  ),
+  userInfo: opt('user_info', () => BasicUserInfo),
+}) {}
+
+export class PkRoomBriefInfo extends entity('PkRoomBriefInfo', {
+  roomId: req('room_id', T.String),
+  ownerIdentity: req('owner_identity', T.String),
+  roomTopic: req('room_topic', T.String),
+  headUrls: req('head_urls', T.listOf(T.String)),
+  tag: req('tag', T.String),
+  interactNum: req('interact_num', T.int),
+  ownerNickname: req('nickname', T.String),
+}) {}

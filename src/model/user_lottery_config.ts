@@ -1,0 +1,32 @@
+import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import '@/generated/json/base/json_convert_content';
+import { DeepSeaLotteryTidalInfo } from '@/model/deep_sea_lottery_tidal_info';
+import { BasicUserInfo } from '@/model/user_info';
+
+export class UserLotteryConfig extends entity('UserLotteryConfig', {
+  expireTime: opt('expire_time', T.int),
+  capability: opt('capability', T.double),
+  capabilityDisplay: req('capability_display', T.bool),
+  voucher: req('voucher', () => LotteryVoucher),
+  lotteryCostConfig: req(
+    'recharge_package',
+    T.listOf(() => LotteryCostInfo),
+  ),
+  adventureExpire: opt('adventure_expire', T.int),
+  user: opt('user', () => BasicUserInfo),
+  tideLoadingBar: opt('tide_loading_bar', () => DeepSeaLotteryTidalInfo),
+  maxFreeNum: def('max_free_num', T.int, 0),
+}) {}
+
+export class LotteryCostInfo extends entity('LotteryCostInfo', {
+  count: req('count', T.int),
+  price: req('price', T.int),
+  discounted: opt('discounted', T.int),
+  title: opt('title', T.String),
+}) {}
+
+export class LotteryVoucher extends entity('LotteryVoucher', {
+  name: opt('name', T.String),
+  propPic: opt('prop_pic', T.String),
+  count: opt('count', T.int),
+}) {}
