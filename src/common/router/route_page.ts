@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import type { ArgumentMap } from './route_arguments';
+
+// How a route row names its page. A row starts with notBuilt('SomePage'); a feature plugs its
+// page in by changing that one call to lazyPage('SomePage', () => import('@/page/…/some_page')).
+// The module must export the component under the page's class name (or as its default export).
+
+/** The looks of a route (presentation, barrier, transition, tap outside). */
+export type RouteLook = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments: ArgumentMap | null | undefined;
+}
+
+export interface PageSpec<P> {
+  readonly pageClass: string;
+  /** Loads the page component; null while the page is not built yet. */
+  readonly load: (() => Promise<ComponentType<P>>) | null;
+}
+
+export function notBuilt<P>(pageClass: string): PageSpec<P> {
+  return { pageClass, load: null };
+}
+
+export function lazyPage<P>(pageClass: string, loader: () => Promise<Record<string, unknown>>): PageSpec<P> {
+  let cached: Promise<ComponentType<P>> | null = null;
+  return {
+    pageClass,
+    load: () => {
+      cached ??= loader().then((mod) => {
+        const component = (mod[pageClass] ?? mod.default) as ComponentType<P> | undefined;
+        if (!component) throw new Error(`the module of ${pageClass} exports no component ${pageClass}`);
+        return component;
+      });
+      return cached;
+    },
+  };
+}
+
+/** A page component given directly (shell pages that are always in the bundle). */
+export function eagerPage<P>(pageClass: string, component: ComponentType<P>): PageSpec<P> {
+  const ready = Promise.resolve(component);
+  return { pageClass, load: () => ready };
+}
+
+export interface RouteDefinition<P> {
+  readonly name: string;
+  readonly look: RouteLook;
+  /** Barrier colour as 0xAARRGGBB, null for none. */
+  readonly barrierColor: number | null;
+  /** Kept in memory when covered (the first route). */
+  readonly keepAlive?: boolean;
+  /** Reads the page's properties from the argument map; throws RouteArgumentError on a fault. */
+  readonly read: (args: unknown) => P;
+  readonly page: PageSpec<P>;
+  /** Runs once per opening of the page (events and log lines of the row). */
+  readonly onOpen?: (args: unknown) => void;
+}
+
+export function route<P>(def: RouteDefinition<P>): RouteDefinition<P> {
+  return def;
+}
+
+/** What a factory of the route table returns: the route carries the settings it received. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly uniqueId: string | null;
+  readonly definition: RouteDefinition<unknown>;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId: string | null) => PageRoute;

@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { LogUtils } from '@/common/utils/log_utils';
+import {
+  type ChannelMessage,
+  EmbeddedWebView,
+  type WebViewHandle,
+} from '@/platform/web_view/embedded_web_view';
+import { isLoadableWebUrl, isTrustedH5Origin } from '@/platform/web_view/web_url_policy';
+
+// The web view that pages and dialogs embed. It gives pages of the H5 host the user's profile and
+// the request identity, hands their deep links to the host, and may wait before it loads.
+
+const TAG = 'CommonWebViewWidget';
+
+/** The request identity given to H5 pages, keys in this order. */
+export function requestIdentity(): Record<string, unknown> {
+  return {
+    app_bundle_id: NativeDataManager.appBundleId,
+    app_device_id: NativeDataManager.appDeviceId,
+    app_version: NativeDataManager.appVersion,
+    app_model: NativeDataManager.appModel,
+    app_os_type: NativeDataManager.appOsType,
+    app_os_version: NativeDataManager.appOsVersion,
+    identity: NativeDataManager.identity,
+    token: NativeDataManager.accessToken,
+    channel: NativeDataManager.channel,
+    local: NativeDataManager.local,
+    timestamp: NativeDataManager.getClientCorrectTime(),
+  };
+}
+
+export interface CommonWebViewWidgetProps {
+  url: string;
+  onFinish?: (() => void) | null;
+  /** Milliseconds before the web view is created (0: at once). */
+  delay?: number;
+}
+
+export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonWebViewWidgetProps) {
+  const [isWebViewMounted, setMounted] = useState(delay <= 0);
+  const web = useRef<WebViewHandle>(null);
+  const latest = useRef({ url, onFinish });
+  latest.current = { url, onFinish };
+  const loadable = isLoadableWebUrl(url);
+
+  useEffect(() => {
+    NativeChannelHelper.log(`${TAG} initState url ${latest.current.url}`);
+    if (delay <= 0) return;
+    const mountTimer = setTimeout(() => setMounted(true), delay);
+    return () => clearTimeout(mountTimer);
+  }, [delay]);
+
+  useEffect(() => {
+    if (!loadable) LogUtils.error(`${TAG} refused to load ${url}: not an allowed web address`);
+  }, [loadable, url]);
+
+  const channels = useMemo(() => {
+    const logChannel = (m: ChannelMessage) =>
+      NativeChannelHelper.log(`${TAG} ${m.channel} url ${latest.current.url} message ${m.message}`);
+    const refuse = (m: ChannelMessage) =>
+      LogUtils.warn(`${TAG} ${m.channel} from ${m.origin} dropped: not the H5 host of this environment`);
+    return {
+      getUserInfo: (m: ChannelMessage) => {
+        logChannel(m);
+        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        const data = JSON.stringify(NativeDataManager.userInfo ?? null);
+        NativeChannelHelper.log(`${TAG} setUserInfo url ${latest.current.url} data ${data}`);
+        try {
+          web.current?.runPageFunction('setUserInfo', data, m.origin);
+        } catch (e) {
+          NativeChannelHelper.log(`${TAG} setUserInfo url ${latest.current.url} error ${e}`);
+        }
+      },
+      schemeJump: (m: ChannelMessage) => {
+        logChannel(m);
+        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        NativeChannelHelper.toNativePage(m.message);
+      },
+      getRequestHeader: (m: ChannelMessage) => {
+        logChannel(m);
+        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        web.current?.runPageFunction('setRequestHeader', JSON.stringify(requestIdentity()), m.origin);
+      },
+      finish: () => {
+        NativeChannelHelper.log(`${TAG} finish url ${latest.current.url} `);
+        latest.current.onFinish?.();
+      },
+    };
+  }, []);
+
+  if (!isWebViewMounted || !loadable) {
+    return <div data-testid="common-web-view-empty" style={{ width: '100%', height: '100%' }} />;
+  }
+  return (
+    <EmbeddedWebView
+      ref={web}
+      url={url}
+      channels={channels}
+      transparent
+      title={TAG}
+      onPageStarted={(u) => NativeChannelHelper.log(`${TAG} onPageStarted url : ${u}`)}
+      onPageFinished={(u) => NativeChannelHelper.log(`${TAG} onPageFinished url : ${u}`)}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import { useMemo, useRef, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { RouterHelper } from '@/common/router/router_helper';
+import { LogUtils } from '@/common/utils/log_utils';
+import { useS } from '@/generated/l10n/use_s';
+import { type ChannelMessage, EmbeddedWebView } from '@/platform/web_view/embedded_web_view';
+import { isLoadableWebUrl } from '@/platform/web_view/web_url_policy';
+import type { WebViewContainerPageProps } from '@/router_map';
+
+// The full-screen web page the host opens with "flutter_web_container" and {"url"}. It logs, and
+// closes on the page's "finish" or "finish_page_channel". Only https addresses load (development
+// builds also the test H5 host); anything else shows why.
+
+export interface WebViewContainerWidgetProps {
+  url: string;
+  onFinish: () => void;
+}
+
+function timeText(): string {
+  return new Date().toLocaleString();
+}
+
+export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidgetProps) {
+  const latest = useRef(onFinish);
+  latest.current = onFinish;
+  useState(() => {
+    NativeChannelHelper.log(`WebView initState url:${url}`);
+    return null;
+  });
+  const channels = useMemo(
+    () => ({
+      log_channel: (m: ChannelMessage) => {
+        if (m.message) NativeChannelHelper.log(`web log：${m.message}`);
+      },
+      finish: () => {
+        LogUtils.error('WebView finish');
+        latest.current();
+      },
+      finish_page_channel: () => {
+        NativeChannelHelper.log('finish_page_channel');
+        latest.current();
+      },
+      web_net_channel: () => {},
+    }),
+    [],
+  );
+  return (
+    <EmbeddedWebView
+      url={url}
+      channels={channels}
+      title="WebViewContainer"
+      onPageStarted={(u) => NativeChannelHelper.log(`WebView 页面开始加载 url=${u} time ${timeText()}`)}
+      onPageFinished={(u) => NativeChannelHelper.log(`WebView 页面加载完成 url=${u} time ${timeText()}`)}
+    />
+  );
+}
+
+export function WebViewContainerPage(props: WebViewContainerPageProps) {
+  useBasePageState();
+  const s = useS();
+  const [url] = useState(() => {
+    const value = props.arguments?.url;
+    return typeof value === 'string' ? value : '';
+  });
+  const loadable = isLoadableWebUrl(url);
+  useState(() => {
+    if (!loadable) LogUtils.error(`WebViewContainerPage refused to load "${url}": only https addresses load`);
+    return null;
+  });
+  return (
+    <div
+      data-testid="web-view-container-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {loadable ? (
+        <WebViewContainerWidget url={url} onFinish={() => RouterHelper.instance.finish()} />
+      ) : (
+        <div
+          data-testid="web-view-refused"
+          style={{ margin: 'auto', padding: 24, textAlign: 'center', color: '#272a27' }}
+        >
+          {s.common_empty_data_tip}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { expect, test, vi } from 'vitest';
+import { routerMap } from '@/router_map';
+import { HybridNavigator, INIT_ROUTE } from './hybrid_navigator';
+
+vi.mock('@/common/native/native_channel_helper', () => ({
+  NativeChannelHelper: { eventReport: () => {}, log: () => {}, toNativePage: () => {} },
+}));
+
+function setup() {
+  const host: string[] = [];
+  const nav = new HybridNavigator((s, id) => routerMap[s.name](s, id), {
+    pageOpened: (i) => host.push(`opened ${i.routeName} ${i.uniqueId}`),
+    pageClosed: (i, r) => host.push(`closed ${i.routeName} ${JSON.stringify(r)}`),
+    closeContainer: (r) => host.push(`container ${JSON.stringify(r)}`),
+  });
+  nav.push(INIT_ROUTE);
+  const seen: string[] = [];
+  const observe = (pageId: string, name: string) =>
+    nav.addVisibilityObserver(pageId, {
+      onPageShow: () => seen.push(`show ${name}`),
+      onPageHide: () => seen.push(`hide ${name}`),
+    });
+  return { nav, host, seen, observe };
+}
+
+test('hide of the old page comes before show of the new one, and the host covering the module hides it', () => {
+  const { nav, seen, observe } = setup();
+  nav.openFromHost('/flutter/pet_breeding', null, 'h1');
+  observe(nav.top?.pageId ?? '', 'breeding');
+  nav.push('/flutter/pet_detail', { pet_id: 1 });
+  observe(nav.top?.pageId ?? '', 'detail');
+  nav.setHostShowsModule(false);
+  nav.setHostShowsModule(true);
+  nav.pop();
+  expect(seen).toEqual([
+    'show breeding',
+    'hide breeding',
+    'show detail',
+    'hide detail',
+    'show detail',
+    'hide detail',
+    'show breeding',
+  ]);
+});
+
+test('push settles with the pop result; closing the last page tells the host', async () => {
+  const { nav, host } = setup();
+  nav.openFromHost('/flutter/room_pk_plaza', {}, 'h9');
+  const result = nav.push('/flutter/search_pk_room', { is_normal_pk: false });
+  expect(nav.pop(true)).toBe(true);
+  await expect(result).resolves.toBe(true);
+  nav.pop({ done: 1 });
+  expect(nav.pop()).toBe(false);
+  expect(host).toEqual([
+    'opened /flutter/room_pk_plaza h9',
+    'opened /flutter/search_pk_room null',
+    'closed /flutter/search_pk_room true',
+    'closed /flutter/room_pk_plaza {"done":1}',
+    'container {"done":1}',
+  ]);
+});
+
+test('popUntil stops at the topmost page of the route and ignores a route that is not open', async () => {
+  const { nav } = setup();
+  nav.push('/flutter/my_decorate');
+  const covered = nav.push('/flutter/my_decorate_avatar_preview', null);
+  nav.push('/flutter/personal_manor_explanation');
+  nav.popUntil('/flutter/decorate_store');
+  expect(nav.getStack()).toHaveLength(4);
+  nav.popUntil('/flutter/my_decorate');
+  expect(nav.getStack().map((e) => e.routeName)).toEqual([INIT_ROUTE, '/flutter/my_decorate']);
+  await expect(covered).resolves.toBeNull();
+});
+
+test('the back key pops, is refused by a guard, and is left to the host on the first route', () => {
+  const { nav } = setup();
+  expect(nav.handleBack()).toBe(false);
+  nav.push('/flutter/pet_breeding');
+  const id = nav.top?.pageId ?? '';
+  nav.setBackGuard(id, () => false);
+  expect(nav.handleBack()).toBe(true);
+  expect(nav.top?.pageId).toBe(id);
+  nav.setBackGuard(id, null);
+  expect(nav.handleBack()).toBe(true);
+  expect(nav.top?.routeName).toBe(INIT_ROUTE);
+});
+
+test('a fault in the arguments is kept with the page, and its opening events do not fire', () => {
+  const { nav } = setup();
+  nav.push('/flutter/personal_manor', null);
+  const props = nav.top?.props;
+  expect(props?.ok).toBe(false);
+  expect(props && !props.ok && props.error.message).toMatch(/argument map is required/);
+});

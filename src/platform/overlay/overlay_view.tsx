@@ -1,0 +1,142 @@
+import { type ComponentType, type CSSProperties, useSyncExternalStore } from 'react';
+import type { DialogAlignment, DialogEntry, DialogOverlay, DialogRect } from './dialog_overlay';
+import { OVERLAY_ANIMATION_MS } from './dialog_overlay';
+
+export interface OverlayLooks {
+  toast: ComponentType<{ content: string }>;
+  loading: ComponentType<{ content?: string }>;
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+
+function placement(alignment: DialogAlignment): CSSProperties {
+  const justify: Record<DialogAlignment, [string, string]> = {
+    center: ['center', 'center'],
+    top: ['flex-start', 'center'],
+    bottom: ['flex-end', 'center'],
+    left: ['center', 'flex-start'],
+    right: ['center', 'flex-end'],
+  };
+  const [v, hz] = justify[alignment];
+  return {
+    ...FILL,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: v,
+    alignItems: hz,
+    pointerEvents: 'none',
+  };
+}
+
+/** A box placed against a target: below it for 'bottom', above for 'top', beside for left/right. */
+function attached(rect: DialogRect, alignment: DialogAlignment): CSSProperties {
+  const cx = rect.left + rect.width / 2;
+  const cy = rect.top + rect.height / 2;
+  switch (alignment) {
+    case 'top':
+      return { position: 'absolute', left: cx, top: rect.top, transform: 'translate(-50%, -100%)' };
+    case 'left':
+      return { position: 'absolute', left: rect.left, top: cy, transform: 'translate(-100%, -50%)' };
+    case 'right':
+      return { position: 'absolute', left: rect.left + rect.width, top: cy, transform: 'translateY(-50%)' };
+    case 'center':
+      return { position: 'absolute', left: cx, top: cy, transform: 'translate(-50%, -50%)' };
+    default:
+      return { position: 'absolute', left: cx, top: rect.top + rect.height, transform: 'translateX(-50%)' };
+  }
+}
+
+function Dialog({
+  entry,
+  overlay,
+  visible,
+}: {
+  entry: DialogEntry;
+  overlay: DialogOverlay;
+  visible: boolean;
+}) {
+  const { options } = entry;
+  const alignment = options.alignment ?? 'center';
+  const animation = options.animation ?? 'fade';
+  const anim =
+    animation === 'none'
+      ? undefined
+      : `lumorix-dialog-${animation}${entry.closing ? '-out' : ''} ${OVERLAY_ANIMATION_MS}ms ease-out both`;
+  return (
+    <div
+      data-testid="overlay-dialog"
+      data-tag={entry.tag ?? ''}
+      data-closing={entry.closing ? 'true' : 'false'}
+      style={{ ...FILL, display: visible ? 'block' : 'none', pointerEvents: entry.closing ? 'none' : 'auto' }}
+    >
+      <div
+        data-testid="overlay-mask"
+        style={{
+          ...FILL,
+          background: options.maskColor ?? 'rgba(0, 0, 0, 0.35)',
+          animation:
+            animation === 'none'
+              ? undefined
+              : `lumorix-fade${entry.closing ? '-out' : ''} ${OVERLAY_ANIMATION_MS}ms both`,
+        }}
+        onClick={() => overlay.maskTapped(entry.id)}
+      />
+      {entry.rect ? (
+        <div style={{ ...attached(entry.rect, alignment) }}>
+          <div style={{ animation: anim }}>{entry.builder(entry.controller)}</div>
+        </div>
+      ) : (
+        <div style={placement(alignment)}>
+          <div style={{ pointerEvents: 'auto', animation: anim }}>{entry.builder(entry.controller)}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Draws the overlay's dialogs, the loading indicator (blocking input beneath it) and the toast. */
+export function OverlayView({ overlay, looks }: { overlay: DialogOverlay; looks: OverlayLooks }) {
+  const snap = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  const Toast = looks.toast;
+  const Loading = looks.loading;
+  return (
+    <div data-testid="overlay-root" style={{ ...FILL, pointerEvents: 'none', zIndex: 10 }}>
+      {snap.dialogs.map((d) => (
+        <Dialog key={d.id} entry={d} overlay={overlay} visible={overlay.isVisible(d)} />
+      ))}
+      {snap.loading ? (
+        <div
+          data-testid="overlay-loading"
+          style={{
+            ...FILL,
+            background: snap.loading.maskColor,
+            pointerEvents: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Loading content={snap.loading.content} />
+        </div>
+      ) : null}
+      {snap.toast ? (
+        <div key={snap.toast.id} data-testid="overlay-toast" style={{ ...FILL, pointerEvents: 'none' }}>
+          <Toast content={snap.toast.text} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The keyframes of the overlay and the route looks, injected once by the shell. */
+export const OVERLAY_KEYFRAMES = `
+@keyframes lumorix-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes lumorix-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes lumorix-dialog-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes lumorix-dialog-fade-out { from { opacity: 1 } to { opacity: 0 } }
+@keyframes lumorix-dialog-scale { from { opacity: 0; transform: scale(0.8) } to { opacity: 1; transform: none } }
+@keyframes lumorix-dialog-scale-out { from { opacity: 1; transform: none } to { opacity: 0; transform: scale(0.8) } }
+@keyframes lumorix-dialog-slide { from { transform: translateY(100%) } to { transform: none } }
+@keyframes lumorix-dialog-slide-out { from { transform: none } to { transform: translateY(100%) } }
+@keyframes lumorix-sheet-up { from { transform: translateY(100%) } to { transform: none } }
+`;

@@ -1,0 +1,40 @@
+import { h5Origin } from '@/common/constant/hosts';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { EnvironmentType } from '@/common/type/environment_type';
+
+// Which pages the embedded web views load and trust. They load https addresses only (development
+// builds also the test environment's H5 host, which is plain http on this machine); never
+// javascript:, data: or any other scheme. Only pages of the current environment's H5 origin get
+// the request identity and the profile, and may hand deep links to the host.
+
+const isDevelopmentBuild = (): boolean =>
+  Boolean((import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV);
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function isLoadableWebUrl(url: string, development: boolean = isDevelopmentBuild()): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return development && parsed.origin === originOf(h5Origin(EnvironmentType.debug));
+}
+
+/** The origin whose pages are trusted: the H5 host of the current environment. */
+export function trustedH5Origin(): string | null {
+  return originOf(h5Origin(NativeDataManager.environmentType));
+}
+
+export function isTrustedH5Origin(origin: string): boolean {
+  const trusted = trustedH5Origin();
+  return trusted !== null && origin === trusted;
+}

@@ -1,0 +1,543 @@
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import {
+  type ArgumentMap,
+  ArgumentReader,
+  isArgumentMap,
+  RouteArgumentError,
+} from '@/common/router/route_arguments';
+import {
+  type DecorateInfoArg,
+  DecorateInfoArgument,
+  type GiftCollectionPointRankListArg,
+  GiftCollectionPointRankListArgument,
+  type MyDecorateInfoArg,
+  MyDecorateInfoArgument,
+  type RelationDetailArg,
+  RelationDetailArgument,
+  type RelationshipDecorateInfoArg,
+  RelationshipDecorateInfoArgument,
+} from '@/common/router/route_models';
+import {
+  eagerPage,
+  lazyPage,
+  notBuilt,
+  type PageRoute,
+  type RouteDefinition,
+  type RouteFactory,
+  route,
+} from '@/common/router/route_page';
+import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { InitRoutePage } from '@/page/placeholder/init_route_page';
+
+// The module's route table: every route name the host or the module opens, how its arguments are
+// read (with their defaults), its look and barrier colour, and what opening it reports.
+// To plug a page in, change its row's `page: notBuilt('XPage')` to
+// `page: lazyPage('XPage', () => import('@/page/<feature>/<file>'))`.
+
+export const ROUTE_BARRIER = {
+  dim70: 0xb3000000,
+  dim50: 0x80000000,
+  white: 0xffffffff,
+  dark: 0xff121212,
+  transparent: 0x00000000,
+} as const;
+
+// ---- page properties, one interface per page ----
+export interface DecorateTabPageProps {
+  initialTab: number | null;
+}
+export interface DecoratePurchasePageProps {
+  decorateList: DecorateInfoArg[];
+  buyNumList: number[];
+  index: number;
+}
+export interface MyDecoratePreviewPageProps {
+  decorateList: MyDecorateInfoArg[];
+  index: number;
+}
+export interface BindEmailAccountPageProps {
+  email: string;
+}
+export interface WebViewContainerPageProps {
+  arguments: ArgumentMap | null;
+}
+export interface SearchPkRoomPageProps {
+  isNormalPk: boolean;
+}
+export interface GiftCollectionPageProps {
+  userId: string | null;
+  giftId: number | null;
+  showGiftRank: boolean;
+}
+export interface GiftCollectionRankPageProps {
+  data: GiftCollectionPointRankListArg;
+  rank: number;
+}
+export interface GiftCollectionRankPageV2Props {
+  userId: string;
+}
+export interface LotteryPageProps {
+  luckyLotteryType: number | null;
+  initialLotteryType: number | null;
+  lotteryTypes: number[];
+}
+export interface LoveManorPageProps {
+  identity: string | null;
+  type: number | null;
+  showBuildSuccessDialog: boolean;
+}
+export interface LoveManorInvitePageProps {
+  relationId: number | null;
+}
+export interface RelationDecorateStorePageProps {
+  relationshipTypeId: number;
+  userRelationId: number;
+}
+export interface RelationDecoratePurchasePageProps {
+  decorateList: RelationshipDecorateInfoArg[];
+  buyNumList: number[];
+  index: number;
+  relationDetail: RelationDetailArg;
+}
+/** The kinds of the pet store by position, as the pet detail page's `PetStoreType` numbers them. */
+export const PetStoreTypeArgument = { food: 0, skin: 1, 0: 'food', 1: 'skin' } as const;
+export interface PetDetailPageProps {
+  petId: number;
+  tabType: PetDetailFunctionType;
+  /** Position of the `PetStoreType` member: 0 food, 1 skin. */
+  storeType: number;
+}
+export interface MineRelationDecoratePageProps {
+  userRelationId: number;
+  relationDetail: RelationDetailArg;
+}
+export interface PersonalManorPageProps {
+  identity: string;
+}
+export interface PetBriefDialogProps {
+  petId: number;
+  roomId: string | null;
+}
+export interface PetRoomListDialogProps {
+  roomId: string;
+}
+export interface RelationSymbolPageProps {
+  relationId: number;
+}
+export type NoProps = Record<string, never>;
+
+// ---- readers shared by several rows ----
+const none = (): NoProps => ({});
+
+function decorateTab(name: string) {
+  return (args: unknown): DecorateTabPageProps => ({
+    initialTab: new ArgumentReader(name, args).intOrNull('initial_tab'),
+  });
+}
+
+function decoratePurchase(name: string) {
+  return (args: unknown): DecoratePurchasePageProps => {
+    if (args === null || args === undefined) return { decorateList: [], buyNumList: [], index: 0 };
+    const r = new ArgumentReader(name, args);
+    return {
+      decorateList: r.listOf('decorate_list', DecorateInfoArgument),
+      buyNumList: r.intList('buy_num_list'),
+      index: r.int('index', 0),
+    };
+  };
+}
+
+function myDecoratePreview(name: string) {
+  return (args: unknown): MyDecoratePreviewPageProps => {
+    if (args === null || args === undefined) return { decorateList: [], index: 0 };
+    const r = new ArgumentReader(name, args);
+    return { decorateList: r.listOf('decorate_list', MyDecorateInfoArgument), index: r.int('index', 0) };
+  };
+}
+
+function relationPurchase(name: string) {
+  return (args: unknown): RelationDecoratePurchasePageProps => {
+    const r = new ArgumentReader(name, args, { mapRequired: true });
+    return {
+      decorateList: r.listOf('decorate_list', RelationshipDecorateInfoArgument),
+      buyNumList: r.intList('buy_num_list'),
+      index: r.int('index', 0),
+      relationDetail: r.object('relation_detail', RelationDetailArgument),
+    };
+  };
+}
+
+/** The lottery sheet's arguments: -1 means no lucky-lottery type; the types keep their ints, sorted. */
+export function readLotteryArguments(args: unknown): LotteryPageProps {
+  const name = '/flutter/lottery';
+  if (args === null || args === undefined)
+    return { luckyLotteryType: null, initialLotteryType: null, lotteryTypes: [] };
+  const r = new ArgumentReader(name, args);
+  const lucky = r.map.lucky_lottery_type;
+  const types = r.map.lottery_types;
+  if (types !== undefined && types !== null && !Array.isArray(types)) {
+    throw new RouteArgumentError(name, `${name}: "lottery_types" must be a list`);
+  }
+  const kept = (types ?? []).filter((t): t is number => typeof t === 'number' && Number.isInteger(t));
+  return {
+    luckyLotteryType: lucky === -1 ? null : r.int('lucky_lottery_type', 0),
+    initialLotteryType: r.intOrNull('initial_lottery_type'),
+    lotteryTypes: kept.sort((a, b) => a - b),
+  };
+}
+
+// ---- the table, in its order ----
+export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
+  route({
+    name: 'init_route',
+    look: 'F',
+    barrierColor: null,
+    keepAlive: true,
+    read: none,
+    page: eagerPage('InitRoutePage', InitRoutePage),
+  }),
+  route({
+    name: '/flutter/decorate_store',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decorateTab('/flutter/decorate_store'),
+    page: notBuilt('DecorateStorePage'),
+  }),
+  route({
+    name: '/flutter/my_decorate',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decorateTab('/flutter/my_decorate'),
+    page: notBuilt('MyDecoratePage'),
+  }),
+  route({
+    name: '/flutter/decorate_avatar_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decoratePurchase('/flutter/decorate_avatar_purchase'),
+    page: notBuilt('DecorateAvatarPurchasePage'),
+  }),
+  route({
+    name: '/flutter/decorate_rides_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decoratePurchase('/flutter/decorate_rides_purchase'),
+    page: notBuilt('DecorateRidesPurchasePage'),
+  }),
+  route({
+    name: '/flutter/decorate_chat_bubble_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decoratePurchase('/flutter/decorate_chat_bubble_purchase'),
+    page: notBuilt('DecorateChatBubblePurchasePage'),
+  }),
+  route({
+    name: '/flutter/decorate_room_background_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decoratePurchase('/flutter/decorate_room_background_purchase'),
+    page: notBuilt('DecorateRoomBackgroundPurchasePage'),
+  }),
+  route({
+    name: '/flutter/my_decorate_avatar_preview',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: myDecoratePreview('/flutter/my_decorate_avatar_preview'),
+    page: notBuilt('MyDecorateAvatarPreviewPage'),
+  }),
+  route({
+    name: '/flutter/my_decorate_rides_preview',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: myDecoratePreview('/flutter/my_decorate_rides_preview'),
+    page: notBuilt('MyDecorateRidesPreviewPage'),
+  }),
+  route({
+    name: '/flutter/my_decorate_chat_bubble_preview',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: myDecoratePreview('/flutter/my_decorate_chat_bubble_preview'),
+    page: notBuilt('MyDecorateChatBubblePreviewPage'),
+  }),
+  route({
+    name: '/flutter/my_decorate_room_background_preview',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: myDecoratePreview('/flutter/my_decorate_room_background_preview'),
+    page: notBuilt('MyDecorateRoomBackgroundPreviewPage'),
+  }),
+  route({
+    name: 'test_page',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: none,
+    page: notBuilt('TestPage'),
+  }),
+  route({
+    name: '/flutter/input_bind_email_account',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: none,
+    page: notBuilt('InputBindEmailAccountPage'),
+  }),
+  route({
+    name: '/flutter/bind_email_account',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: (args): BindEmailAccountPageProps => ({
+      email: new ArgumentReader('/flutter/bind_email_account', args).text('email', ''),
+    }),
+    page: notBuilt('BindEmailAccountPage'),
+  }),
+  route({
+    name: 'flutter_web_container',
+    look: 'D',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): WebViewContainerPageProps => {
+      if (args === null || args === undefined) return { arguments: null };
+      if (!isArgumentMap(args))
+        throw new RouteArgumentError(
+          'flutter_web_container',
+          'flutter_web_container: the arguments are not a map',
+        );
+      return { arguments: args };
+    },
+    page: lazyPage('WebViewContainerPage', () => import('@/page/web/web_view_container_page')),
+  }),
+  route({
+    name: '/flutter/room_pk_plaza',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dark,
+    read: none,
+    page: notBuilt('RoomPkPlazaPage'),
+  }),
+  route({
+    name: '/flutter/search_pk_room',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.dark,
+    read: (args): SearchPkRoomPageProps => ({
+      isNormalPk: new ArgumentReader('/flutter/search_pk_room', args, { mapRequired: true }).bool(
+        'is_normal_pk',
+        true,
+      ),
+    }),
+    page: notBuilt('SearchPkRoomPage'),
+  }),
+  route({
+    name: '/flutter/gift_collection',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): GiftCollectionPageProps => {
+      const r = new ArgumentReader('/flutter/gift_collection', args);
+      return {
+        userId: r.textOrNull('user_id'),
+        giftId: r.intOrNull('gift_id'),
+        showGiftRank: r.bool('show_gift_rank', false),
+      };
+    },
+    page: notBuilt('GiftCollectionPage'),
+  }),
+  route({
+    name: '/flutter/gift_collection_rank',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): GiftCollectionRankPageProps => {
+      const r = new ArgumentReader('/flutter/gift_collection_rank', args, { mapRequired: true });
+      return {
+        data: r.object('gift_collection_data', GiftCollectionPointRankListArgument),
+        rank: r.int('rank', 0),
+      };
+    },
+    page: notBuilt('GiftCollectionRankPage'),
+  }),
+  route({
+    name: '/flutter/gift_collection_rank_v2',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): GiftCollectionRankPageV2Props => ({
+      userId: new ArgumentReader('/flutter/gift_collection_rank_v2', args).requiredText('user_id'),
+    }),
+    page: notBuilt('GiftCollectionRankPageV2'),
+  }),
+  route({
+    name: '/flutter/lottery',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim50,
+    read: readLotteryArguments,
+    page: notBuilt('LotteryPage'),
+  }),
+  route({
+    name: '/flutter/love_manor_homepage',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.white,
+    read: (args): LoveManorPageProps => {
+      const r = new ArgumentReader('/flutter/love_manor_homepage', args);
+      return {
+        identity: r.textOrNull('identity'),
+        type: r.intOrNull('type'),
+        showBuildSuccessDialog: r.bool('show_build_success_dialog', false),
+      };
+    },
+    page: notBuilt('LoveManorPage'),
+    onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+  }),
+  route({
+    name: '/flutter/love_manor_invite',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.white,
+    read: (args): LoveManorInvitePageProps => ({
+      relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
+    }),
+    page: notBuilt('LoveManorInvitePage'),
+    onOpen: (args) =>
+      NativeChannelHelper.log(`loveManorInvite params ${args == null ? 'null' : JSON.stringify(args)}`),
+  }),
+  route({
+    name: '/flutter/relation_decorate_store',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.white,
+    read: (args): RelationDecorateStorePageProps => {
+      const r = new ArgumentReader('/flutter/relation_decorate_store', args);
+      return {
+        relationshipTypeId: r.int('relationship_type_id', 0),
+        userRelationId: r.int('user_relation_id', 0),
+      };
+    },
+    page: notBuilt('RelationDecorateStorePage'),
+  }),
+  route({
+    name: '/flutter/relation_decorate_card_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: relationPurchase('/flutter/relation_decorate_card_purchase'),
+    page: notBuilt('RelationDecorateCardPurchasePage'),
+  }),
+  route({
+    name: '/flutter/relation_decorate_skin_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: relationPurchase('/flutter/relation_decorate_skin_purchase'),
+    page: notBuilt('RelationDecorateSkinPurchasePage'),
+  }),
+  route({
+    name: '/flutter/pet_detail',
+    look: 'E',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): PetDetailPageProps => {
+      const r = new ArgumentReader('/flutter/pet_detail', args);
+      return {
+        petId: r.int('pet_id', 0),
+        tabType: r.member('tab_type', PetDetailFunctionType, PetDetailFunctionType.feed),
+        storeType: r.member('store_type', PetStoreTypeArgument, PetStoreTypeArgument.food),
+      };
+    },
+    page: notBuilt('PetDetailPage'),
+  }),
+  route({
+    name: '/flutter/mine_relation_decorate',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.white,
+    read: (args): MineRelationDecoratePageProps => {
+      const r = new ArgumentReader('/flutter/mine_relation_decorate', args);
+      return {
+        userRelationId: r.int('user_relation_id', 0),
+        relationDetail: r.object('relation_detail', RelationDetailArgument),
+      };
+    },
+    page: notBuilt('MineRelationDecoratePage'),
+  }),
+  route({
+    name: '/flutter/pet_breeding',
+    look: 'E',
+    barrierColor: ROUTE_BARRIER.dim50,
+    read: none,
+    page: notBuilt('PetBreedingPage'),
+  }),
+  route({
+    name: '/flutter/decorate_enter_room_anim_purchase',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: decoratePurchase('/flutter/decorate_enter_room_anim_purchase'),
+    page: notBuilt('DecorateEnterRoomAnimPurchasePage'),
+  }),
+  route({
+    name: '/flutter/my_decorate_enter_room_anim_preview',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: myDecoratePreview('/flutter/my_decorate_enter_room_anim_preview'),
+    page: notBuilt('MyDecorateEnterRoomAnimPage'),
+  }),
+  route({
+    name: '/flutter/_manor_rank_page',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: none,
+    page: notBuilt('ManorWorldRankPage'),
+  }),
+  route({
+    name: '/flutter/personal_manor',
+    look: 'B',
+    barrierColor: ROUTE_BARRIER.white,
+    read: (args): PersonalManorPageProps => ({
+      identity: new ArgumentReader('/flutter/personal_manor', args, { mapRequired: true }).text(
+        'identity',
+        NativeDataManager.identity ?? '',
+      ),
+    }),
+    page: notBuilt('PersonalManorPage'),
+    onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
+  }),
+  route({
+    name: '/flutter/personal_manor_explanation',
+    look: 'A',
+    barrierColor: null,
+    read: none,
+    page: notBuilt('PersonManorExplainPage'),
+  }),
+  route({
+    name: '/flutter/pet_brief_dialog',
+    look: 'E',
+    barrierColor: ROUTE_BARRIER.transparent,
+    read: (args): PetBriefDialogProps => {
+      const r = new ArgumentReader('/flutter/pet_brief_dialog', args);
+      return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
+    },
+    page: notBuilt('PetBriefDialog'),
+  }),
+  route({
+    name: '/flutter/room_pet_list_page',
+    look: 'C',
+    barrierColor: ROUTE_BARRIER.dim70,
+    read: (args): PetRoomListDialogProps => ({
+      roomId: new ArgumentReader('/flutter/room_pet_list_page', args, { mapRequired: true }).text(
+        'room_id',
+        '',
+      ),
+    }),
+    page: notBuilt('PetRoomListDialog'),
+  }),
+  route({
+    name: '/flutter/relation_symbol',
+    look: 'E',
+    barrierColor: ROUTE_BARRIER.dim50,
+    read: (args): RelationSymbolPageProps => ({
+      relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
+    }),
+    page: notBuilt('RelationSymbolPage'),
+  }),
+] as readonly RouteDefinition<unknown>[];
+
+function factoryOf(definition: RouteDefinition<unknown>): RouteFactory {
+  // Every factory ignores the page id except to hand it on with the route.
+  return (settings, uniqueId): PageRoute => ({ settings, uniqueId, definition });
+}
+
+/** Route name to page factory, built once in the order of the table. */
+export const routerMap: Readonly<Record<string, RouteFactory>> = Object.freeze(
+  Object.fromEntries(routeDefinitions.map((d) => [d.name, factoryOf(d)])),
+);
+
+export function routeDefinitionOf(name: string): RouteDefinition<unknown> | undefined {
+  return routeDefinitions.find((d) => d.name === name);
+}
