@@ -24,6 +24,10 @@ export type { HostEvent, InitialPage };
 /** The message channel's request types. */
 const MessageType = { relationDesc: 1, userInfo: 2, basicData: 3 } as const;
 
+/** How long a call nobody waits for keeps listening for the host's failure reply. */
+export const UNAWAITED_REPLY_WINDOW_MS = 30_000;
+const unawaited = { forgetAfterMs: UNAWAITED_REPLY_WINDOW_MS };
+
 type HostMethodHandler = (args: unknown) => unknown | Promise<unknown>;
 
 function isPlatformFailure(e: unknown): boolean {
@@ -40,7 +44,7 @@ export class NativeChannelHelper {
     const content = maskSecrets(text);
     let call: Promise<unknown>;
     try {
-      call = getHostBridge().invokeMethod(NativeMethodChannelMethod.log.methodName, { content });
+      call = getHostBridge().invokeMethod(NativeMethodChannelMethod.log.methodName, { content }, unawaited);
     } catch (e) {
       if (!isPlatformFailure(e)) throw e;
       console.warn(`log failure ${e}`);
@@ -55,7 +59,7 @@ export class NativeChannelHelper {
   /** Fire-and-forget call into the host, with its failure text. */
   private static fire(method: NativeMethodChannelMethod, args: unknown, failure: string): void {
     getHostBridge()
-      .invokeMethod(method.methodName, args)
+      .invokeMethod(method.methodName, args, unawaited)
       .catch((e) => {
         if (!isPlatformFailure(e)) throw e;
         LogUtils.error(`${failure}${e}`);

@@ -48,6 +48,8 @@ interface Pending {
 export interface RequestOptions {
   /** Give up after this long with a "timeout" failure (no limit when absent). */
   timeoutMs?: number;
+  /** Stop waiting after this long without any failure (calls nobody waits for). */
+  forgetAfterMs?: number;
 }
 
 export class HostBridge {
