@@ -2,9 +2,12 @@
 // the user's profile. Each request waits a bounded time: a host that never answers leaves the
 // module running on the defaults.
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { NativeDataManager } from '@/common/native/native_data_manager';
+import { NativeDataManager, setUserInfoReader } from '@/common/native/native_data_manager';
 import { LogUtils } from '@/common/utils/log_utils';
+import { UserInfo } from '@/model/user_info';
 import type { InitialPage } from '@/platform/bridge/messages';
+
+setUserInfoReader((map) => UserInfo.fromJson(map));
 
 /** How long start-up waits for each of the host's answers. */
 export const START_UP_REPLY_TIMEOUT_MS = 3000;

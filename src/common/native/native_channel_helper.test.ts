@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
+import { UserInfo } from '@/model/user_info';
 import { type FakeHost, installFakeHost } from '@/platform/bridge/fake_host';
 import { NativeChannelHelper, NativeEventType, NativeMethodChannelMethod } from './native_channel_helper';
-import { NativeDataManager } from './native_data_manager';
+import { NativeDataManager, setUserInfoReader } from './native_data_manager';
+
+setUserInfoReader((map) => UserInfo.fromJson(map));
 
 let host: FakeHost;
 beforeEach(() => {

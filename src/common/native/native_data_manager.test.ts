@@ -1,7 +1,10 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { EnvironmentType } from '@/common/type/environment_type';
 import { setHostLogSink } from '@/common/utils/log_utils';
-import { NativeDataManager } from './native_data_manager';
+import { UserInfo } from '@/model/user_info';
+import { NativeDataManager, setUserInfoReader } from './native_data_manager';
+
+setUserInfoReader((map) => UserInfo.fromJson(map));
 
 afterEach(() => {
   NativeDataManager.resetForTest();

@@ -5,6 +5,8 @@ import { EnvironmentType, environmentTypeFromHost } from '@/common/type/environm
 import { LogUtils, setSecretValues } from '@/common/utils/log_utils';
 import { readUserInfo, type UserInfoValue } from './user_info_reader';
 
+export { setUserInfoReader } from './user_info_reader';
+
 type LocaleListener = (locale: string) => void;
 
 const DEFAULT_LOCALE = 'en';
@@ -160,7 +162,12 @@ export class NativeDataManager {
       LogUtils.info('updateUserInfo decodedData is null');
       return;
     }
-    NativeDataManager.userInfo = readUserInfo(decoded as Record<string, unknown>);
+    const info = readUserInfo(decoded as Record<string, unknown>);
+    if (info === null) {
+      LogUtils.warn('updateUserInfo has no profile reader installed');
+      return;
+    }
+    NativeDataManager.userInfo = info;
   }
 
   /** Back to the values before any host data (for tests). */
