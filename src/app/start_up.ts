@@ -3,6 +3,7 @@
 // module running on the defaults.
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager, setUserInfoReader } from '@/common/native/native_data_manager';
+import { EnvironmentType } from '@/common/type/environment_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { UserInfo } from '@/model/user_info';
 import type { InitialPage } from '@/platform/bridge/messages';
@@ -44,7 +45,7 @@ export async function startUp(options: { timeoutMs?: number } = {}): Promise<Sta
   const user = await NativeChannelHelper.getUserInfo({ timeoutMs });
   const initialPage = await initialPagePromise;
   LogUtils.info(
-    `lumorix module version ${MODULE_VERSION} locale ${NativeDataManager.local} environment ${NativeDataManager.environmentType}`,
+    `lumorix module version ${MODULE_VERSION} locale ${NativeDataManager.local} environment ${EnvironmentType[NativeDataManager.environmentType]}`,
   );
   return { basicData: basic !== null, userInfo: user !== null, initialPage };
 }

@@ -57,21 +57,25 @@ export function maskSecrets(text: string): string {
   return out;
 }
 
+// The console prints in development and test builds only; in a production build the host log
+// is the only record.
+const consoleEnabled = import.meta.env?.PROD !== true;
+
 export class LogUtils {
   static debug(message: string): void {
-    console.debug(maskSecrets(message));
+    if (consoleEnabled) console.debug(maskSecrets(message));
   }
   static info(message: string): void {
     const text = maskSecrets(message);
-    console.info(text);
+    if (consoleEnabled) console.info(text);
     hostLogSink?.(text);
   }
   static warn(message: string): void {
-    console.warn(maskSecrets(message));
+    if (consoleEnabled) console.warn(maskSecrets(message));
   }
   static error(message: string): void {
     const text = maskSecrets(message);
-    console.error(text);
+    if (consoleEnabled) console.error(text);
     hostLogSink?.(text);
   }
 }
