@@ -167,6 +167,5 @@ export function relationPropertyColor(
 
 /** True when the first resource is an SVGA file (".svga", case-sensitive); false for none. */
 export function firstIsSvga(resources: readonly string[]): boolean {
-  const first = resources[0];
-  return first !== undefined && first.endsWith('.svga');
+  return resources.length > 0 && resources[0].endsWith('.svga');
 }

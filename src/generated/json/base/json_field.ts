@@ -322,7 +322,9 @@ export function convertListNotNullValue<T>(value: unknown, type: JsonType<T>): T
       throw new JsonConvertError(`type '${typeof value}' is not a subtype of type 'List'`);
     const out: T[] = [];
     for (let i = 0; i < value.length; i++) {
-      const c = asT(value[i], type);
+      const e = value[i];
+      // A null element fails the list (it never turns into the text "null").
+      const c = e === null || e === undefined ? null : asT(e, type);
       if (c === null || c === undefined)
         throw new JsonConvertError(`Null check operator used on a null value`);
       out.push(c);
@@ -420,6 +422,78 @@ interface CompiledField {
   isList: boolean;
   nestedEntity: boolean;
   listOfEntities: boolean;
+  /** Fast-path code of the scalar or element type (FAST_*). */
+  fast: number;
+  /** The registered reader of a nested class (cached: the registry never changes). */
+  reader: EntityReader | undefined;
+}
+
+const FAST_NONE = 0;
+const FAST_INT = 1;
+const FAST_STRING = 2;
+const FAST_BOOL = 3;
+const FAST_DOUBLE = 4;
+
+function fastCode(t: JsonType<unknown>): number {
+  if (t === intType) return FAST_INT;
+  if (t === stringType) return FAST_STRING;
+  if (t === boolType) return FAST_BOOL;
+  if (t === doubleType) return FAST_DOUBLE;
+  return FAST_NONE;
+}
+
+/** A value that is already of the field's plain type, without any conversion; else undefined. */
+function fastValue(fast: number, v: unknown): unknown {
+  switch (fast) {
+    case FAST_INT:
+      return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    case FAST_STRING:
+      return typeof v === 'string' ? v : undefined;
+    case FAST_BOOL:
+      return typeof v === 'boolean' ? v : undefined;
+    case FAST_DOUBLE:
+      return typeof v === 'number' ? v : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function cachedReader(f: CompiledField, cls: EntityClass<unknown>): EntityReader | undefined {
+  if (f.reader === undefined) f.reader = registryLookup?.(cls.className);
+  return f.reader;
+}
+
+/** `convert` to a nested class, with the registered reader cached on the field. */
+function readNested(v: unknown, cls: EntityClass<unknown>, f: CompiledField): unknown {
+  if (v instanceof cls) return v;
+  const reader = cachedReader(f, cls);
+  if (reader === undefined || !isJsonMap(v)) return convertValue(v, cls);
+  try {
+    return reader(v);
+  } catch (e) {
+    logConvertFailure(cls, e);
+    return null;
+  }
+}
+
+/** A list field's value through the fast paths; same rules as `readList`. */
+function readListField(v: unknown, f: CompiledField, where: string): unknown[] {
+  if (!Array.isArray(v)) throw new JsonReadError(`${where}: not a list`);
+  const elem = f.elem!;
+  const out: unknown[] = [];
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    let c: unknown;
+    if (e === null || e === undefined) c = null;
+    else if (f.listOfEntities) c = readNested(e, elem as EntityClass<unknown>, f);
+    else {
+      c = fastValue(f.fast, e);
+      if (c === undefined) c = convertValue(e, elem);
+    }
+    if (c === null) throw new JsonReadError(`${where}: element ${i} is null or does not convert`);
+    out.push(c);
+  }
+  return out;
 }
 
 interface CompiledTable {
@@ -437,8 +511,10 @@ function resolveField(f: CompiledField): JsonType<unknown> {
     f.isList = true;
     f.elem = resolveType((t as ListType<unknown>).elem);
     f.listOfEntities = typeof f.elem === 'function';
+    f.fast = fastCode(f.elem);
   } else {
     f.nestedEntity = typeof t === 'function';
+    f.fast = fastCode(t);
   }
   return t;
 }
@@ -486,6 +562,8 @@ function compile<F extends FieldTable>(
       isList: false,
       nestedEntity: false,
       listOfEntities: false,
+      fast: FAST_NONE,
+      reader: undefined,
     };
   });
   const byName = new Map(list.map((f) => [f.name, f]));
@@ -521,9 +599,13 @@ function readFields(o: any, table: CompiledTable, json: JsonMap): void {
     if (v === null || v === undefined) continue;
     const t = f.type ?? resolveField(f);
     if (f.isList) {
-      o[f.slot] = readList(v, f.elem!, `${table.className}.${f.name}`);
+      o[f.slot] = readListField(v, f, `${table.className}.${f.name}`);
+    } else if (f.nestedEntity) {
+      const c = readNested(v, t as EntityClass<unknown>, f);
+      if (c !== null) o[f.slot] = c;
     } else {
-      const c = convertValue(v, t);
+      const fast = fastValue(f.fast, v);
+      const c = fast !== undefined ? fast : convertValue(v, t);
       if (c !== null) o[f.slot] = c;
     }
   }
@@ -660,4 +742,32 @@ export function isFieldSet(o: JsonEntity, name: string): boolean {
   const s = slots.get(name);
   if (s !== undefined && s in o) return (o as any)[s] !== undefined;
   return (o as any)[name] !== undefined;
+}
+
+/** One row of a class's table as tests and tools see it. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: 'required' | 'defaulted' | 'optional';
+  readonly type: JsonType<unknown>;
+  /** The element type of a list field, else null. */
+  readonly elem: JsonType<unknown> | null;
+  readonly readByHand: boolean;
+}
+
+/** The field table of an entity class, in the declared order. */
+export function fieldsOf(cls: EntityClass<unknown>): FieldInfo[] {
+  const table = (cls.prototype as any)[TABLE] as CompiledTable | undefined;
+  if (!table) return [];
+  return table.fields.map((f) => {
+    const type = f.type ?? resolveField(f);
+    return {
+      name: f.name,
+      key: f.key,
+      kind: f.kind === REQUIRED ? 'required' : f.kind === DEFAULTED ? 'defaulted' : 'optional',
+      type,
+      elem: f.elem,
+      readByHand: f.hand,
+    };
+  });
 }
