@@ -3,6 +3,7 @@ import {
   type EntityClass,
   type JsonEntity,
   type JsonMap,
+  type JsonType,
   jsonConvert,
   JsonTypes as T,
 } from '@/generated/json/base/json_convert_content';
