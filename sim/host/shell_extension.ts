@@ -1,0 +1,184 @@
+// The shell's part of the development host: the route list made from the module's route table,
+// the page and navigation methods (pages opened and closed, back key, a host screen covering the
+// module), native view stand-ins drawn over the phone frame, and the status-bar style.
+import { h5Origin } from '@/common/constant/hosts';
+import { EnvironmentType } from '@/common/type/environment_type';
+import { routeDefinitions } from '@/router_map';
+import type { DevHostExtension } from './extensions';
+import type { DevHostCore } from './host_core';
+import { button, card, el } from './ui';
+import './shell_extension.css';
+
+interface NativeViewCreate {
+  view_id: string;
+  view_type: string;
+  creation_params: Record<string, unknown>;
+  touches: string;
+  box: { left: number; top: number; width: number; height: number };
+}
+
+/** Example arguments for the route list, so that every row opens with something sensible. */
+const EXAMPLE_ARGS: Record<string, unknown> = {
+  '/flutter/decorate_avatar_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/bind_email_account': { email: 'me@example.com' },
+  flutter_web_container: { url: `${h5Origin(EnvironmentType.debug)}/appExplain?name=giftwall` },
+  '/flutter/search_pk_room': { is_normal_pk: true },
+  '/flutter/gift_collection_rank': { gift_collection_data: {}, rank: 1 },
+  '/flutter/gift_collection_rank_v2': { user_id: '10001' },
+  '/flutter/lottery': { lucky_lottery_type: 1, initial_lottery_type: 2, lottery_types: [1, 2, 3] },
+  '/flutter/relation_decorate_card_purchase': {
+    decorate_list: [],
+    buy_num_list: [1],
+    index: 0,
+    relation_detail: {},
+  },
+  '/flutter/relation_decorate_skin_purchase': {
+    decorate_list: [],
+    buy_num_list: [1],
+    index: 0,
+    relation_detail: {},
+  },
+  '/flutter/pet_detail': { pet_id: 1 },
+  '/flutter/mine_relation_decorate': { user_relation_id: 1, relation_detail: {} },
+  '/flutter/personal_manor': {},
+  '/flutter/pet_brief_dialog': { pet_id: 1, room_id: 'room-1' },
+  '/flutter/room_pet_list_page': { room_id: 'room-1' },
+};
+
+function asMap(a: unknown): Record<string, unknown> {
+  return a !== null && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>) : {};
+}
+
+function drawNativeView(layer: HTMLElement, view: NativeViewCreate): HTMLElement {
+  const box = el('div', {
+    class: 'native-view',
+    'data-testid': `native-${view.view_type}`,
+    'data-view-id': view.view_id,
+  });
+  const p = view.creation_params;
+  if (view.view_type === 'NativeMp4AnimView' && typeof p.decorate_resource === 'string') {
+    const video = el('video', {
+      src: p.decorate_resource,
+      autoplay: '',
+      loop: '',
+      muted: '',
+      playsinline: '',
+    });
+    (video as HTMLVideoElement).muted = true;
+    box.append(video);
+  } else if (view.view_type === 'NativeLoveManorRingView' && typeof p.res_url === 'string') {
+    box.append(el('img', { src: p.res_url, alt: 'ring' }));
+  } else {
+    box.append(el('span', { text: view.view_type }));
+  }
+  layer.append(box);
+  return box;
+}
+
+function place(node: HTMLElement, b: NativeViewCreate['box']): void {
+  Object.assign(node.style, {
+    left: `${b.left}px`,
+    top: `${b.top}px`,
+    width: `${b.width}px`,
+    height: `${b.height}px`,
+  });
+}
+
+function installMethods(core: DevHostCore, layer: HTMLElement): void {
+  const record = core.record;
+  const drawn = new Map<string, HTMLElement>();
+  core.registerMethod('page_opened', (a) => {
+    record.pagesOpened.push(a);
+  });
+  core.registerMethod('page_closed', (a) => {
+    record.pagesClosed.push(a);
+  });
+  core.registerMethod('close_container', (a) => {
+    record.pagesClosed.push({ container: true, ...asMap(a) });
+  });
+  core.registerMethod('set_system_ui_style', (a) => {
+    const style = asMap(a);
+    const bar = document.getElementById('dev-status-bar');
+    if (bar && typeof style.statusBarColor === 'number') {
+      const c = style.statusBarColor >>> 0;
+      bar.style.background = `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) & 255) / 255})`;
+    }
+  });
+  core.registerMethod('native_view_create', (a) => {
+    const view = asMap(a) as unknown as NativeViewCreate;
+    record.nativeViews.push({ ...view, disposed: false });
+    const node = drawNativeView(layer, view);
+    place(node, view.box);
+    drawn.set(view.view_id, node);
+  });
+  core.registerMethod('native_view_layout', (a) => {
+    const m = asMap(a);
+    const node = drawn.get(String(m.view_id));
+    if (node && m.box) place(node, m.box as NativeViewCreate['box']);
+    const rec = record.nativeViews.find((v) => asMap(v).view_id === m.view_id);
+    if (rec) Object.assign(rec as object, { box: m.box });
+  });
+  core.registerMethod('native_view_dispose', (a) => {
+    const m = asMap(a);
+    drawn.get(String(m.view_id))?.remove();
+    drawn.delete(String(m.view_id));
+    const rec = record.nativeViews.find((v) => asMap(v).view_id === m.view_id);
+    if (rec) Object.assign(rec as object, { disposed: true });
+  });
+}
+
+export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
+  const frame = document.getElementById('phone') as HTMLIFrameElement;
+  const column = frame.parentElement as HTMLElement;
+  // The host's "room" behind the module, so that transparent looks show what lies below them.
+  column.classList.add('with-room');
+  const layer = el('div', { class: 'native-layer', 'data-testid': 'native-layer' });
+  const statusBar = el('div', { id: 'dev-status-bar', 'data-testid': 'dev-status-bar' });
+  column.append(layer, statusBar);
+  installMethods(core, layer);
+
+  const nav = card('Navigation', 'navigation');
+  nav.body.append(
+    button('Back key', 'host-back', () => void core.invokeModule('back_pressed')),
+    button(
+      'Cover with a host screen',
+      'host-cover',
+      () => void core.invokeModule('page_visibility', { visible: false }),
+    ),
+    button('Uncover', 'host-uncover', () => void core.invokeModule('page_visibility', { visible: true })),
+  );
+  side.append(nav.root);
+
+  const routes = card(`Routes (${routeDefinitions.length})`, 'route-list');
+  for (const def of routeDefinitions) {
+    const args = el('textarea', { rows: '1', 'data-testid': `route-args-${def.name}` });
+    args.value = JSON.stringify(EXAMPLE_ARGS[def.name] ?? {});
+    const readArgs = (): Record<string, unknown> | undefined => {
+      try {
+        return asMap(JSON.parse(args.value || '{}'));
+      } catch {
+        args.classList.add('invalid');
+        return undefined;
+      }
+    };
+    const row = el('div', { class: 'route-row' }, [
+      el('code', { text: `${def.name}  ${def.look}` }),
+      args,
+      button('Open', `route-open-${def.name}`, () => {
+        const a = readArgs();
+        if (a) openRoute(def.name, a);
+      }),
+      button('Push', `route-push-${def.name}`, () => {
+        const a = readArgs();
+        if (a)
+          void core.invokeModule('open_page', {
+            route_name: def.name,
+            arguments: a,
+            unique_id: `dev-${Date.now()}`,
+          });
+      }),
+    ]);
+    routes.body.append(row);
+  }
+  side.append(routes.root);
+};

@@ -1,0 +1,74 @@
+import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
+import { LogUtils } from '@/common/utils/log_utils';
+import { setToastPresenter } from '@/common/utils/toast_utils';
+import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
+import { LumorixAppBinding } from './lumorix_app_binding';
+import { MyHomePage, routerFactory } from './my_home_page';
+import { registerShellHostMethods } from './shell_host_methods';
+import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
+
+// The module's entry routine, strictly in this order: error hooks, the binding, the host channel
+// and the host's data (inside startUp), then the application.
+
+/** The PAG player's cache size, set once at start-up. */
+export const PAG_CACHE_SIZE = 100;
+
+/** Whether the shell has started (read by the development host's status line). */
+export const shellStatus: { result: StartUpResult | null } = { result: null };
+
+function installErrorHooks(): void {
+  window.addEventListener('error', (event) => {
+    const error = event.error ?? event.message;
+    console.error(error);
+    LogUtils.error(`Framework error ${error instanceof Error ? (error.stack ?? '') : ''} exception ${error}`);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const error = event.reason;
+    console.error(error);
+    LogUtils.error(`Framework error ${error instanceof Error ? (error.stack ?? '') : ''} exception ${error}`);
+  });
+}
+
+function StatusLine({ result }: { result: StartUpResult }) {
+  // Diagnostics for the development host; invisible in the page.
+  const locale = useSyncExternalStore(NativeDataManager.subscribeLocale, () => NativeDataManager.local);
+  return (
+    <div
+      data-testid="module-root"
+      style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 }}
+    >
+      <span>Lumorix module {MODULE_VERSION}</span>
+      <span data-testid="module-status">started</span>
+      <span data-testid="module-locale">locale {locale}</span>
+      <span data-testid="module-identity">identity {NativeDataManager.identity ?? '-'}</span>
+      {result.initialPage ? <span data-testid="module-route">route {result.initialPage.route}</span> : null}
+    </div>
+  );
+}
+
+export async function main(): Promise<void> {
+  installErrorHooks();
+  const binding = LumorixAppBinding.ensureInitialized(routerFactory);
+  const { navigator, overlay } = binding;
+  setToastPresenter((text) => overlay.showToast(text));
+  setLoadingPresenter({ show: (o) => overlay.showLoading(o), dismiss: () => overlay.dismissLoading() });
+  registerShellHostMethods(navigator, overlay);
+  const result = await startUp();
+  shellStatus.result = result;
+  // The PAG animations are played by the module's own player; its cache is the module's.
+  NativeChannelHelper.log(`setCacheSize {"cacheSize": ${PAG_CACHE_SIZE}}`);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  void navigator.push(INIT_ROUTE);
+  createRoot(root).render(
+    <MyHomePage navigator={navigator} overlay={overlay}>
+      <StatusLine result={result} />
+    </MyHomePage>,
+  );
+  if (result.initialPage)
+    void navigator.openFromHost(result.initialPage.route, result.initialPage.args ?? null, 'initial');
+}

@@ -1,0 +1,169 @@
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { eagerPage, type PageRoute, type PageSpec, type RouteSettings } from '@/common/router/route_page';
+import { LogUtils } from '@/common/utils/log_utils';
+import { initScreenUtil } from '@/common/utils/size_extension';
+import { S } from '@/generated/l10n/l10n';
+import { textDirectionOf } from '@/generated/l10n/text_direction';
+import { ErrorView, NotBuiltPage, UnknownRoutePage } from '@/page/placeholder/placeholder_pages';
+import type { HybridNavigator, PageEntry } from '@/platform/navigator/hybrid_navigator';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
+import { OVERLAY_KEYFRAMES, type OverlayLooks, OverlayView } from '@/platform/overlay/overlay_view';
+import { routerMap } from '@/router_map';
+import { _initAppLocal, _resolveLocale, localeResolutionCallback, localeText } from './app_locale';
+import { defaultOverlayLooks } from './overlay_looks';
+import { REFRESH_DEFAULTS, RefreshDefaultsContext } from './refresh_defaults';
+
+// The application shell: answers the host's route requests from the route table (routerFactory),
+// and wraps every page in one application (appBuilder) that carries the locale and writing
+// direction, the overlay and the pull-to-refresh defaults.
+
+function settingsText(settings: RouteSettings): string {
+  let args: string;
+  try {
+    args = JSON.stringify(settings.arguments ?? null);
+  } catch {
+    args = String(settings.arguments);
+  }
+  return `RouteSettings("${settings.name}", ${args})`;
+}
+
+/** The route of a name the table does not hold: a page that says so. */
+function unknownRoute(settings: RouteSettings, uniqueId: string | null): PageRoute {
+  return {
+    settings,
+    uniqueId,
+    definition: {
+      name: settings.name,
+      look: 'A',
+      barrierColor: null,
+      read: () => ({ routeName: settings.name }),
+      page: eagerPage('UnknownRoutePage', UnknownRoutePage) as PageSpec<unknown>,
+    },
+  };
+}
+
+/** Looks the route up in the table; the host's locale texts load first. */
+export function routerFactory(settings: RouteSettings, uniqueId: string | null): PageRoute {
+  NativeChannelHelper.log(`routerFactory settings.name ${settingsText(settings)}`);
+  void _initAppLocal();
+  const factory = Object.hasOwn(routerMap, settings.name) ? routerMap[settings.name] : undefined;
+  if (!factory) {
+    LogUtils.error(`routerFactory unknown route ${settings.name}`);
+    return unknownRoute(settings, uniqueId);
+  }
+  return factory(settings, uniqueId);
+}
+
+/** Replaces any view that fails to build with the error view, and logs it. */
+export class BuildErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    LogUtils.error(
+      `error widget str = ${String(error)} detail = ${info.componentStack ?? ''} exception ${error}`,
+    );
+  }
+
+  override render() {
+    if (this.state.error !== null) return <ErrorView message={String(this.state.error)} />;
+    return this.props.children;
+  }
+}
+
+function LoadedPage({ spec, props }: { spec: PageSpec<unknown>; props: unknown }) {
+  const load = spec.load;
+  if (!load) throw new Error(`${spec.pageClass} has no loader`);
+  const Page = use(load());
+  return <Page {...(props as object)} />;
+}
+
+function RouteFault({ entry, error }: { entry: PageEntry; error: Error }) {
+  useEffect(() => {
+    LogUtils.error(`route ${entry.routeName} cannot open its page: ${error.message}`);
+  }, [entry, error]);
+  return <ErrorView message={error.message} />;
+}
+
+/** The page of one stack entry: its error view, a not-built page, or the page itself. */
+export function renderPage(entry: PageEntry): ReactNode {
+  if (!entry.props.ok) return <RouteFault entry={entry} error={entry.props.error} />;
+  const spec = entry.route.definition.page;
+  if (!spec.load) return <NotBuiltPage pageClass={spec.pageClass} routeName={entry.routeName} />;
+  return (
+    <BuildErrorBoundary>
+      <Suspense fallback={null}>
+        <LoadedPage spec={spec} props={entry.props.value} />
+      </Suspense>
+    </BuildErrorBoundary>
+  );
+}
+
+function useHostLocale(): string {
+  return useSyncExternalStore(NativeDataManager.subscribeLocale, () => NativeDataManager.local);
+}
+
+function useScreenUtil(): void {
+  useLayoutEffect(() => {
+    const apply = () => initScreenUtil({ width: window.innerWidth, height: window.innerHeight });
+    apply();
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+}
+
+export interface MyHomePageProps {
+  navigator: HybridNavigator;
+  overlay: DialogOverlay;
+  looks?: OverlayLooks;
+  /** Extra content under the pages (the shell's status line for the development host). */
+  children?: ReactNode;
+}
+
+/** The root view: the application of the host's locale over the navigator's pages and the overlay. */
+export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, children }: MyHomePageProps) {
+  useScreenUtil();
+  const hostLocale = useHostLocale();
+  // A new application locale on every change of the host's locale; the texts of it load next.
+  const appLocale = useMemo(() => localeResolutionCallback(_resolveLocale(hostLocale)), [hostLocale]);
+  const direction = textDirectionOf(appLocale);
+  useEffect(() => {
+    void S.delegate.load(appLocale);
+    document.documentElement.lang = localeText(appLocale);
+    document.documentElement.dir = direction;
+  }, [appLocale, direction]);
+  return (
+    <div
+      data-testid="app-root"
+      data-locale={localeText(appLocale)}
+      dir={direction}
+      lang={appLocale.languageCode}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: 'transparent' }}
+    >
+      <style>{`${OVERLAY_KEYFRAMES}\n@keyframes lumorix-spin { to { transform: rotate(360deg) } }`}</style>
+      <RefreshDefaultsContext.Provider value={REFRESH_DEFAULTS}>
+        <BuildErrorBoundary>
+          <NavigatorView navigator={navigator} renderPage={renderPage} />
+        </BuildErrorBoundary>
+        <OverlayView overlay={overlay} looks={looks} />
+        {children}
+      </RefreshDefaultsContext.Provider>
+    </div>
+  );
+}

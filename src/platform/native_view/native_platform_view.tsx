@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+
+// A place in the page where the host draws one of its own views. The placeholder tells the host
+// the view type, the creation parameters and its box on screen (CSS pixels of the module's
+// viewport), again whenever the box moves or resizes, and when it goes.
+
+export const NATIVE_VIEW_METHODS = {
+  create: 'native_view_create',
+  layout: 'native_view_layout',
+  dispose: 'native_view_dispose',
+} as const;
+
+export interface NativeViewBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+let counter = 0;
+
+function boxOf(el: Element): NativeViewBox {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+function sameBox(a: NativeViewBox | null, b: NativeViewBox): boolean {
+  return !!a && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
+export interface NativePlatformViewProps {
+  viewType: string;
+  creationParams: Record<string, unknown>;
+  /** The view never receives touches (the placeholder takes them). */
+  absorbTouches: boolean;
+  width?: number | string;
+  height?: number | string;
+}
+
+export function NativePlatformView({
+  viewType,
+  creationParams,
+  absorbTouches,
+  width,
+  height,
+}: NativePlatformViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const params = useRef(creationParams);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    counter += 1;
+    const viewId = `native_view_${counter}`;
+    let last: NativeViewBox | null = boxOf(el);
+    void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.create, {
+      view_id: viewId,
+      view_type: viewType,
+      layout_direction: 'ltr',
+      creation_params: params.current,
+      touches: absorbTouches ? 'absorbed' : 'passed',
+      box: last,
+    });
+    const report = () => {
+      const box = boxOf(el);
+      if (sameBox(last, box)) return;
+      last = box;
+      void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.layout, { view_id: viewId, box });
+    };
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+    observer?.observe(el);
+    window.addEventListener('scroll', report, true);
+    window.addEventListener('resize', report);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('scroll', report, true);
+      window.removeEventListener('resize', report);
+      void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.dispose, { view_id: viewId });
+    };
+  }, [viewType, absorbTouches]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid="native-view"
+      data-view-type={viewType}
+      style={{ width: width ?? '100%', height: height ?? '100%', background: 'transparent' }}
+      onClickCapture={absorbTouches ? (e) => e.stopPropagation() : undefined}
+    />
+  );
+}
