@@ -45,7 +45,7 @@ export function isUsableGatewayKey(keyText: string | null | undefined): boolean 
 const HEX_DIGITS = '0123456789abcdef';
 const BYTE_TO_HEX: string[] = Array.from({ length: 256 }, (_, b) => HEX_DIGITS[b >> 4] + HEX_DIGITS[b & 15]);
 const HEX_VALUE = (() => {
-  const table = new Int8Array(128).fill(-1);
+  const table = new Int16Array(256).fill(-1);
   for (let i = 0; i < 10; i++) table[48 + i] = i;
   for (let i = 0; i < 6; i++) {
     table[97 + i] = 10 + i;
@@ -67,18 +67,30 @@ export function toHex(bytes: Uint8Array): string {
   return out;
 }
 
+const nativeFromHex = (Uint8Array as unknown as { fromHex?: (text: string) => Uint8Array }).fromHex;
+
 /** Bytes of a hex text (either case); throws on odd length or a non-hex character. */
 export function fromHex(text: string): Uint8Array {
   if (text.length % 2 !== 0) throw new GatewayDecodeError('hex');
-  const out = new Uint8Array(text.length / 2);
+  if (nativeFromHex) {
+    try {
+      return nativeFromHex(text);
+    } catch (error) {
+      throw new GatewayDecodeError('hex', error);
+    }
+  }
+  // Encoding to bytes first is much faster than charCodeAt; a non-ASCII text changes length.
+  const src = utf8Encoder.encode(text);
+  if (src.length !== text.length) throw new GatewayDecodeError('hex');
+  const out = new Uint8Array(src.length >> 1);
+  let bad = 0;
   for (let i = 0, j = 0; i < out.length; i++, j += 2) {
-    const a = text.charCodeAt(j);
-    const b = text.charCodeAt(j + 1);
-    const hi = a < 128 ? HEX_VALUE[a] : -1;
-    const lo = b < 128 ? HEX_VALUE[b] : -1;
-    if (hi < 0 || lo < 0) throw new GatewayDecodeError('hex');
+    const hi = HEX_VALUE[src[j]];
+    const lo = HEX_VALUE[src[j + 1]];
+    bad |= hi | lo;
     out[i] = (hi << 4) | lo;
   }
+  if (bad < 0) throw new GatewayDecodeError('hex');
   return out;
 }
 

@@ -1,0 +1,221 @@
+// The codec of one gateway call (sign, encrypt the request, decrypt and gunzip a 32 KB answer,
+// decode it) in three stacks side by side: the module's (@noble/ciphers, @noble/hashes, fflate),
+// Node's native crypto + zlib, and crypto-js + pako. Goals: at least 5x faster than crypto-js +
+// pako, within 1.5x of native.
+import { createCipheriv, createDecipheriv, createHash, webcrypto } from 'node:crypto';
+import { gzipSync, gunzipSync as nodeGunzip } from 'node:zlib';
+import CryptoJS from 'crypto-js';
+import { gunzipSync } from 'fflate';
+import pako from 'pako';
+import {
+  decodeAnswer,
+  encryptToHex,
+  fromHex,
+  gatewaySign,
+  type SignedEntry,
+} from '../src/common/net/gateway_codec';
+
+const ENVELOPE_BYTES = 32 * 1024;
+const RUN_MS = 1500;
+const WARM_MS = 300;
+
+function envelope(): string {
+  const items: unknown[] = [];
+  let i = 0;
+  let text = '';
+  while (text.length < ENVELOPE_BYTES) {
+    items.push({
+      id: 1000 + i,
+      name: `Decoration ${i}`,
+      head_pic: `https://cdn.lumorix.com/app_pic/decorate_${i % 37}.png`,
+      price: (i * 37) % 5000,
+      expire: 1766300000 + i * 3600,
+      properties: [
+        { key: 'color', value: `#${((i * 2654435761) >>> 8).toString(16).padStart(6, '0').slice(0, 6)}` },
+      ],
+      use: i % 2,
+    });
+    i++;
+    text = JSON.stringify({ code: 12000, message: 'success', data: { list: items } });
+  }
+  return text;
+}
+
+const answerText = envelope();
+const requestBody = JSON.stringify({
+  service: 'UnifyEntry',
+  interface: 'Dress.PurchaseList',
+  data: JSON.stringify({ cat: 2 }),
+});
+const signed: SignedEntry[] = [
+  ['request_id', '17663000000001234'],
+  ['app_bundle_id', 'com.kestro.lumorix'],
+  ['app_device_id', 'a1b2c3d4e5f6'],
+  ['app_version', '3.2.0'],
+  ['app_model', 'Pixel 8'],
+  ['app_os_type', 'android'],
+  ['app_os_version', '14'],
+  ['timestamp', '1766300000'],
+];
+
+function nodeKey(key: string): Buffer {
+  return Buffer.from(key, 'latin1');
+}
+
+function nativeAnswerHex(key: string): string {
+  const k = nodeKey(key);
+  const c = createCipheriv(`aes-${k.length * 8}-cbc`, k, Buffer.alloc(16));
+  return Buffer.concat([c.update(gzipSync(Buffer.from(answerText))), c.final()]).toString('hex');
+}
+
+function signText(): string {
+  return signed.map(([k, v]) => `${k}=${v}`).join('&') + [...'1766300000'].reverse().join('');
+}
+
+/** Keeps the request bodies alive so no step is optimised away. */
+let sink = 0;
+
+// --- the three stacks -------------------------------------------------------------------------
+
+// Each stack returns the decoded answer text; `call` below adds the JSON decoding of the envelope,
+// the same JSON.parse for every stack.
+function ours(key: string, answerHex: string): string {
+  gatewaySign(signed, '1766300000');
+  const body = encryptToHex(requestBody, key);
+  sink += body.length;
+  return decodeAnswer(answerHex, key);
+}
+
+function native(key: string, answerHex: string): string {
+  createHash('md5').update(signText()).digest('hex');
+  const k = nodeKey(key);
+  const alg = `aes-${k.length * 8}-cbc`;
+  const c = createCipheriv(alg, k, Buffer.alloc(16));
+  const body = Buffer.concat([c.update(requestBody, 'utf8'), c.final()]).toString('hex');
+  const d = createDecipheriv(alg, k, Buffer.alloc(16));
+  const zipped = Buffer.concat([d.update(Buffer.from(answerHex, 'hex')), d.final()]);
+  sink += body.length;
+  return new TextDecoder('utf-8', { fatal: true }).decode(nodeGunzip(zipped));
+}
+
+const zeroIvJs = CryptoJS.enc.Hex.parse('00000000000000000000000000000000');
+function cryptoJsPako(key: string, answerHex: string): string {
+  CryptoJS.MD5(signText()).toString(CryptoJS.enc.Hex);
+  const k = CryptoJS.enc.Latin1.parse(key);
+  const opts = { iv: zeroIvJs, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 };
+  const body = CryptoJS.AES.encrypt(requestBody, k, opts).ciphertext.toString(CryptoJS.enc.Hex);
+  const params = CryptoJS.lib.CipherParams.create({ ciphertext: CryptoJS.enc.Hex.parse(answerHex) });
+  const words = CryptoJS.AES.decrypt(params, k, opts);
+  const bytes = new Uint8Array(words.sigBytes);
+  for (let i = 0; i < words.sigBytes; i++) bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+  sink += body.length;
+  return new TextDecoder('utf-8', { fatal: true }).decode(pako.ungzip(bytes));
+}
+
+// WebCrypto (native AES in Node and browsers; no AES-192 in Chromium) with the module's hex, MD5
+// and fflate; the CryptoKey is imported once.
+const webKeys = new Map<string, CryptoKey>();
+async function webCryptoStack(key: string, answerHex: string): Promise<string> {
+  gatewaySign(signed, '1766300000');
+  let k = webKeys.get(key);
+  if (!k) {
+    k = await webcrypto.subtle.importKey('raw', nodeKey(key), 'AES-CBC', false, ['encrypt', 'decrypt']);
+    webKeys.set(key, k);
+  }
+  const iv = new Uint8Array(16);
+  const body = new Uint8Array(
+    await webcrypto.subtle.encrypt({ name: 'AES-CBC', iv }, k, new TextEncoder().encode(requestBody)),
+  );
+  const zipped = new Uint8Array(
+    await webcrypto.subtle.decrypt({ name: 'AES-CBC', iv }, k, fromHex(answerHex)),
+  );
+  sink += body.length;
+  return new TextDecoder('utf-8', { fatal: true }).decode(gunzipSync(zipped));
+}
+
+// --- measuring --------------------------------------------------------------------------------
+
+async function measure(fn: () => unknown | Promise<unknown>): Promise<number> {
+  const until = (ms: number) => performance.now() + ms;
+  for (let end = until(WARM_MS); performance.now() < end; ) await fn();
+  let n = 0;
+  const start = performance.now();
+  const end = start + RUN_MS;
+  while (performance.now() < end) {
+    await fn();
+    n++;
+  }
+  return ((performance.now() - start) * 1000) / n; // microseconds per call
+}
+
+const KEYS: Record<string, string> = {
+  'AES-128': '0123456789abcdef',
+  'AES-192': '0123456789abcdef01234567',
+  'AES-256': '0123456789abcdef0123456789abcdef',
+};
+
+const gz = gzipSync(Buffer.from(answerText));
+console.log(
+  `gateway codec of one call: envelope ${answerText.length} bytes JSON, ${gz.length} bytes gzip, ${
+    nativeAnswerHex(KEYS['AES-128']).length
+  } hex characters on the wire`,
+);
+type Stack = (key: string, hex: string) => string | Promise<string>;
+const STACKS: [string, Stack][] = [
+  ['native crypto + zlib', native],
+  ['module (noble + fflate)', ours],
+  ['crypto-js + pako', cryptoJsPako],
+  ['WebCrypto + fflate', webCryptoStack],
+];
+
+// "codec": sign, encrypt, hex, decrypt, gunzip, UTF-8 decode. "call": the codec plus JSON.parse.
+const results: Record<string, Record<string, { codec: number; call: number }>> = {};
+for (const [keyName, key] of Object.entries(KEYS)) {
+  const hex = nativeAnswerHex(key);
+  const expected = native(key, hex);
+  results[keyName] = {};
+  for (const [name, stack] of STACKS) {
+    if (name.startsWith('WebCrypto') && keyName === 'AES-192') continue;
+    if ((await stack(key, hex)) !== expected) throw new Error(`${name} disagrees with native`);
+    const codec = await measure(() => stack(key, hex));
+    const call = await measure(async () => JSON.parse(await stack(key, hex)));
+    results[keyName][name] = { codec, call };
+  }
+}
+
+console.log(
+  'key      stack                     codec us   x native  js/stack |  call us   x native  js/stack',
+);
+for (const [keyName, rows] of Object.entries(results)) {
+  const n = rows['native crypto + zlib'];
+  const js = rows['crypto-js + pako'];
+  for (const [name, r] of Object.entries(rows)) {
+    const cells = [
+      r.codec.toFixed(1).padStart(9),
+      `${(r.codec / n.codec).toFixed(2)}x`.padStart(9),
+      `${(js.codec / r.codec).toFixed(1)}x`.padStart(9),
+      '|',
+      r.call.toFixed(1).padStart(8),
+      `${(r.call / n.call).toFixed(2)}x`.padStart(9),
+      `${(js.call / r.call).toFixed(1)}x`.padStart(9),
+    ];
+    console.log(`${keyName.padEnd(8)} ${name.padEnd(24)} ${cells.join(' ')}`);
+  }
+}
+const mine = Object.values(results).map((rows) => ({
+  native: rows['module (noble + fflate)'].codec / rows['native crypto + zlib'].codec,
+  js: rows['crypto-js + pako'].codec / rows['module (noble + fflate)'].codec,
+  nativeCall: rows['module (noble + fflate)'].call / rows['native crypto + zlib'].call,
+  jsCall: rows['crypto-js + pako'].call / rows['module (noble + fflate)'].call,
+}));
+const worst = (f: (m: (typeof mine)[number]) => number, max: boolean) =>
+  (max ? Math.max : Math.min)(...mine.map(f)).toFixed(2);
+console.log(
+  `module stack, codec: worst ${worst((m) => m.native, true)}x native (goal <= 1.5x), ` +
+    `at least ${worst((m) => m.js, false)}x faster than crypto-js + pako (goal >= 5x)`,
+);
+console.log(
+  `module stack, call with JSON.parse: worst ${worst((m) => m.nativeCall, true)}x native, ` +
+    `at least ${worst((m) => m.jsCall, false)}x faster than crypto-js + pako`,
+);
+if (sink === 0) console.log('(no work done)');

@@ -1,0 +1,100 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import {
+  decodeAnswer,
+  encryptToHex,
+  fromHex,
+  GatewayDecodeError,
+  GatewayKeyError,
+  gatewayKeyBytes,
+  gatewaySign,
+  gatewaySignText,
+  type SignedEntry,
+} from './gateway_codec';
+
+const EXAMPLE: SignedEntry[] = [
+  ['request_id', '7'],
+  ['app_bundle_id', 'b'],
+  ['app_device_id', 'd'],
+  ['app_version', 'v'],
+  ['app_model', 'm'],
+  ['app_os_type', 't'],
+  ['app_os_version', 'o'],
+  ['timestamp', '123'],
+];
+
+function nodeAnswer(text: string, key: string): string {
+  const k = Buffer.from(key, 'latin1');
+  const c = createCipheriv(`aes-${k.length * 8}-cbc`, k, Buffer.alloc(16));
+  return Buffer.concat([c.update(gzipSync(Buffer.from(text))), c.final()]).toString('hex');
+}
+
+describe('gateway codec', () => {
+  it('signs the example headers', () => {
+    expect(gatewaySignText(EXAMPLE, '123')).toBe(
+      'request_id=7&app_bundle_id=b&app_device_id=d&app_version=v&app_model=m&app_os_type=t&app_os_version=o&timestamp=123321',
+    );
+    expect(gatewaySign(EXAMPLE, '123')).toBe('3ac9f4d6c0b06aef41f09c694bc72898');
+  });
+
+  it('writes an absent value as null in the sign text', () => {
+    const entries: SignedEntry[] = EXAMPLE.map(([k, v]) => [k, k === 'app_model' ? null : v]);
+    expect(gatewaySignText(entries, '123')).toContain('&app_model=null&');
+  });
+
+  it('encrypts the example body', () => {
+    const hex = encryptToHex(
+      '{"service":"UnifyEntry","interface":"Wallet.Balance","data":"[]"}',
+      '0123456789abcdef',
+    );
+    expect(hex.startsWith('f5a79032d343e0990acafa73ad5a3234')).toBe(true);
+    expect(hex).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it.each([16, 24, 32])('round-trips with Node crypto under a %i-byte key', (n) => {
+    const key = 'k'.repeat(n);
+    const text = '{"code":12000,"message":"ok","data":{"name":"Ünïcödé 🐾"}}';
+    const hex = encryptToHex(text, key);
+    const d = createDecipheriv(`aes-${n * 8}-cbc`, Buffer.from(key), Buffer.alloc(16));
+    expect(Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8')).toBe(text);
+    expect(decodeAnswer(nodeAnswer(text, key), key)).toBe(text);
+    expect(decodeAnswer(nodeAnswer(text, key).toUpperCase(), key)).toBe(text);
+  });
+
+  it('cuts each key character to its low 8 bits', () => {
+    expect([...gatewayKeyBytes('\u0141'.repeat(16))]).toEqual(new Array(16).fill(0x41));
+  });
+
+  it.each([null, '', 'short', 'x'.repeat(17), 'x'.repeat(33)])('refuses the key %j', (key) => {
+    expect(() => encryptToHex('{}', key)).toThrow(GatewayKeyError);
+  });
+
+  it.each([
+    ['odd length', 'abc', 'hex'],
+    ['a non-hex character', 'zz'.repeat(16), 'hex'],
+    ['bad padding', '00'.repeat(16), 'cipher'],
+  ])('refuses an answer with %s', (_n, hex, stage) => {
+    expect(() => decodeAnswer(hex, '0123456789abcdef')).toThrow(GatewayDecodeError);
+    try {
+      decodeAnswer(hex, '0123456789abcdef');
+    } catch (e) {
+      expect((e as GatewayDecodeError).stage).toBe(stage);
+    }
+  });
+
+  it('refuses an answer that is not gzip or not UTF-8', () => {
+    const key = '0123456789abcdef';
+    expect(() => decodeAnswer(encryptToHex('plain text', key), key)).toThrow(/gzip/);
+    const k = Buffer.from(key);
+    const c = createCipheriv('aes-128-cbc', k, Buffer.alloc(16));
+    const bad = Buffer.concat([c.update(gzipSync(Buffer.from([0xff, 0xfe, 0x80]))), c.final()]).toString(
+      'hex',
+    );
+    expect(() => decodeAnswer(bad, key)).toThrow(/utf8/);
+  });
+
+  it('reads hex of either case', () => {
+    expect([...fromHex('0aFf')]).toEqual([10, 255]);
+  });
+});
