@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { texts as arabic } from '@/generated/intl/messages_ar';
+import { texts as indonesian } from '@/generated/intl/messages_id';
 
 // `S` keeps process-wide state, so every test starts from freshly loaded modules.
 async function fresh() {
@@ -30,10 +32,10 @@ describe('S.load', () => {
     ['zh_CN', 'zh_CN', 'zh', '接受PK'],
     ['zh-cn', 'zh_CN', 'zh', '接受PK'],
     ['ZH', 'ZH', 'zh', '接受PK'],
-    ['in', 'in', 'id', 'Accept PK'],
-    ['id_ID', 'id_ID', 'id', 'Accept PK'],
+    ['in', 'in', 'id', indonesian.accept_pk],
+    ['id_ID', 'id_ID', 'id', indonesian.accept_pk],
     ['en_US', 'en_US', 'en', 'Accept PK'],
-    ['ar', 'ar', 'ar', 'Accept PK'],
+    ['ar', 'ar', 'ar', arabic.accept_pk],
     ['fr', 'fr', 'en', 'Accept PK'],
   ])('%s loads as %s and the %s catalog answers', async (locale, name, code, acceptPk) => {
     const s = await m.S.load(locale);
