@@ -13,6 +13,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { h5File } from './h5/h5_files';
 import { h5Index, h5Page } from './h5_stub';
 import { picturePng } from './picture';
 import {
@@ -480,6 +481,8 @@ export async function startSimGateway(opts: SimGatewayOptions): Promise<SimGatew
   const h5Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === '/') return sendText(res, 200, h5Index(), 'text/html; charset=utf-8');
+    const file = h5File(url.pathname);
+    if (file) return sendText(res, 200, file.body, file.type);
     const page = h5Page(url.pathname, url.searchParams);
     if (page === null) return sendText(res, 404, 'no such page');
     sendText(res, 200, page, 'text/html; charset=utf-8');
