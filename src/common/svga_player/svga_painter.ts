@@ -1,0 +1,316 @@
+// The SVGA painter: fits the movie's view box into the area, then draws every sprite of the
+// current frame in list order (the first at the bottom) with the frame's transform, clip path
+// and opacity: first the bitmap into the layout rectangle, then the vector shapes.
+import { LogUtils } from '@/common/utils/log_utils';
+import type {
+  FrameEntity,
+  MovieEntity,
+  ShapeEntity,
+  ShapeEntity_ShapeStyle_RGBAColor,
+  Transform,
+} from './proto/svga_proto';
+import { dashPath } from './svga_dash';
+import { buildDPath, buildShapePath, PathOp, type SvgaPath } from './svga_path';
+
+/** The canvas calls the painter makes (a CanvasRenderingContext2D, or a recording fake in tests). */
+export interface SvgaCanvasContext {
+  save(): void;
+  restore(): void;
+  translate(x: number, y: number): void;
+  scale(x: number, y: number): void;
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  clip(path: any, fillRule?: CanvasFillRule): void;
+  fill(path: any, fillRule?: CanvasFillRule): void;
+  stroke(path: any): void;
+  drawImage(
+    image: any,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void;
+  globalAlpha: number;
+  fillStyle: any;
+  strokeStyle: any;
+  lineWidth: number;
+  lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
+  miterLimit: number;
+  imageSmoothingEnabled: boolean;
+  imageSmoothingQuality: ImageSmoothingQuality;
+}
+
+/** Turns a built path into what the context's fill, stroke and clip take. */
+export interface SvgaPathBackend {
+  toNative(path: SvgaPath): unknown;
+}
+
+export function buildPath2D(path: SvgaPath): Path2D {
+  const p = new Path2D();
+  const o = path.ops;
+  for (let i = 0; i < o.length; ) {
+    switch (o[i]) {
+      case PathOp.move:
+        p.moveTo(o[i + 1], o[i + 2]);
+        i += 3;
+        break;
+      case PathOp.line:
+        p.lineTo(o[i + 1], o[i + 2]);
+        i += 3;
+        break;
+      case PathOp.cubic:
+        p.bezierCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5], o[i + 6]);
+        i += 7;
+        break;
+      case PathOp.quad:
+        p.quadraticCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
+        i += 5;
+        break;
+      case PathOp.close:
+        p.closePath();
+        i += 1;
+        break;
+      case PathOp.ellipse:
+        p.moveTo(o[i + 1] + o[i + 3], o[i + 2]);
+        p.ellipse(o[i + 1], o[i + 2], o[i + 3], o[i + 4], 0, 0, 2 * Math.PI);
+        p.closePath();
+        i += 5;
+        break;
+      case PathOp.roundRect: {
+        const [x, y, w, h, r] = [o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5]];
+        if (Number.isFinite(x + y + w + h + r)) p.roundRect(x, y, w, h, r);
+        i += 6;
+        break;
+      }
+      default:
+        i = o.length;
+    }
+  }
+  return p;
+}
+
+/** The browser backend: each path's Path2D is built once and kept on the path. */
+export const path2DBackend: SvgaPathBackend = {
+  toNative(path) {
+    if (path.native === undefined) path.native = buildPath2D(path);
+    return path.native;
+  },
+};
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface FitPlacement {
+  sx: number;
+  sy: number;
+  tx: number;
+  ty: number;
+}
+
+/** Scale factors and the shift that centres the scaled view box (vw × vh) in the area (w × h). */
+export function fitViewBox(fit: BoxFit, w: number, h: number, vw: number, vh: number): FitPlacement {
+  let sx: number;
+  let sy: number;
+  switch (fit) {
+    case 'contain':
+      sx = sy = Math.min(w / vw, h / vh);
+      break;
+    case 'cover':
+      sx = sy = Math.max(w / vw, h / vh);
+      break;
+    case 'fill':
+      sx = w / vw;
+      sy = h / vh;
+      break;
+    case 'fitWidth':
+      sx = sy = w / vw;
+      break;
+    case 'fitHeight':
+      sx = sy = h / vh;
+      break;
+    case 'none':
+      sx = sy = 1;
+      break;
+    case 'scaleDown':
+      sx = sy = Math.min(1, w / vw, h / vh);
+      break;
+  }
+  return { sx, sy, tx: w / 2 - (vw * sx) / 2, ty: h / 2 - (vh * sy) / 2 };
+}
+
+export interface SvgaPaintOptions {
+  fit: BoxFit;
+  pathBackend: SvgaPathBackend;
+  /** Clip the drawing to the area; the views leave it off (the fit may overflow the area). */
+  clipToBounds?: boolean;
+}
+
+const MAX_LOGGED_PATH_TEXT = 80;
+
+function reportPathFailure(text: string, error: unknown): void {
+  const shown = text.length > MAX_LOGGED_PATH_TEXT ? `${text.slice(0, MAX_LOGGED_PATH_TEXT)}…` : text;
+  LogUtils.warn(`SVGA path skipped: ${(error as Error)?.message ?? String(error)} in "${shown}"`);
+}
+
+// Movies whose paint failed once: the failure is logged for the first paint only.
+const paintFailureLogged = new WeakSet<MovieEntity>();
+
+function colorOf(c: Readonly<ShapeEntity_ShapeStyle_RGBAColor>, alpha: number): string | null {
+  const a = Math.trunc(c.a * alpha) & 0xff;
+  if (a === 0) return null;
+  const r = Math.trunc(c.r * 255) & 0xff;
+  const g = Math.trunc(c.g * 255) & 0xff;
+  const b = Math.trunc(c.b * 255) & 0xff;
+  return `rgba(${r},${g},${b},${a / 255})`;
+}
+
+const LINE_CAPS: CanvasLineCap[] = ['butt', 'round', 'square'];
+const LINE_JOINS: CanvasLineJoin[] = ['miter', 'round', 'bevel'];
+
+class FramePainter {
+  depth = 0;
+  constructor(
+    private readonly ctx: SvgaCanvasContext,
+    private readonly movie: MovieEntity,
+    private readonly options: SvgaPaintOptions,
+  ) {}
+
+  save(): void {
+    this.ctx.save();
+    this.depth++;
+  }
+  restore(): void {
+    this.ctx.restore();
+    this.depth--;
+  }
+  applyTransform(t: Readonly<Transform>): void {
+    this.save();
+    this.ctx.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  }
+
+  drawSprites(frameIndex: number): void {
+    const { movie } = this;
+    for (const sprite of movie.sprites) {
+      if (sprite.imageKey === '') continue;
+      // A sprite with fewer frame entries than the movie draws nothing for the missing frames.
+      const frame: FrameEntity | undefined = sprite.frames[frameIndex];
+      if (!frame) continue;
+      const transformed = frame.hasTransform();
+      if (transformed) this.applyTransform(frame.transform);
+      let clipped = false;
+      let skip = false;
+      if (frame.hasClipPath()) {
+        const clip = buildDPath(movie.pathCache, frame.clipPath, reportPathFailure);
+        if (clip) {
+          this.save();
+          this.ctx.clip(this.options.pathBackend.toNative(clip), 'nonzero');
+          clipped = true;
+        } else skip = true; // a clip that does not parse is skipped with what it clips
+      }
+      if (!skip) {
+        const alpha = frame.hasAlpha() ? Math.trunc(frame.alpha * 255) : 255;
+        this.drawBitmap(sprite.imageKey, frame.layout.width, frame.layout.height, alpha);
+        this.drawShapes(frame.shapeList, alpha);
+      }
+      if (clipped) this.restore();
+      if (transformed) this.restore();
+    }
+  }
+
+  drawBitmap(key: string, w: number, h: number, alpha: number): void {
+    const bitmap = this.movie.bitmapCache.get(key);
+    if (!bitmap || !(w > 0) || !(h > 0) || alpha <= 0) return;
+    const { ctx } = this;
+    ctx.globalAlpha = Math.min(alpha, 255) / 255;
+    ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+    ctx.globalAlpha = 1;
+  }
+
+  drawShapes(shapes: ShapeEntity[], alpha: number): void {
+    const { ctx, movie } = this;
+    const backend = this.options.pathBackend;
+    for (const shape of shapes) {
+      const path = buildShapePath(shape, movie.pathCache, reportPathFailure);
+      if (!path || path.isEmpty) continue;
+      const transformed = shape.hasTransform();
+      if (transformed) this.applyTransform(shape.transform);
+      const style = shape.styles;
+      const fill = colorOf(style.fill, alpha);
+      if (fill) {
+        ctx.fillStyle = fill;
+        ctx.fill(backend.toNative(path), 'nonzero');
+      }
+      if (style.strokeWidth > 0) {
+        const stroke = colorOf(style.stroke, alpha);
+        if (stroke) {
+          ctx.strokeStyle = stroke;
+          ctx.lineWidth = style.strokeWidth;
+          ctx.lineCap = LINE_CAPS[style.lineCap] ?? 'butt';
+          const join = LINE_JOINS[style.lineJoin] ?? 'miter';
+          // A miter limit below 1 (0 when absent) turns every miter join into a bevel.
+          if (join === 'miter' && !(style.miterLimit >= 1)) ctx.lineJoin = 'bevel';
+          else {
+            ctx.lineJoin = join;
+            if (join === 'miter' && Number.isFinite(style.miterLimit)) ctx.miterLimit = style.miterLimit;
+          }
+          let strokePath = path;
+          if (style.lineDashI > 0 || style.lineDashII > 0) {
+            strokePath = dashPath(
+              path,
+              Math.max(style.lineDashI, 1),
+              Math.max(style.lineDashII, 0.1),
+              style.lineDashIII,
+            );
+          }
+          if (!strokePath.isEmpty) {
+            ctx.stroke(strokePath === path ? backend.toNative(path) : backend.toNative(strokePath));
+          }
+        }
+      }
+      if (transformed) this.restore();
+    }
+  }
+}
+
+/**
+ * Paints frame `frameIndex` of the movie into an area of w × h. Draws nothing for an empty area,
+ * a disposed movie, a view box of 0 or less, or a frame the sprites do not have.
+ */
+export function paintMovieFrame(
+  ctx: SvgaCanvasContext,
+  movie: MovieEntity | null,
+  frameIndex: number,
+  w: number,
+  h: number,
+  options: SvgaPaintOptions,
+): void {
+  if (!(w > 0) || !(h > 0) || !movie || movie.disposed || frameIndex < 0) return;
+  const vw = movie.params.viewBoxWidth;
+  const vh = movie.params.viewBoxHeight;
+  if (!(vw > 0) || !(vh > 0)) return;
+  const painter = new FramePainter(ctx, movie, options);
+  painter.save();
+  try {
+    if (options.clipToBounds) {
+      const box = new Path2D();
+      box.rect(0, 0, w, h);
+      ctx.clip(box);
+    }
+    const { sx, sy, tx, ty } = fitViewBox(options.fit, w, h, vw, vh);
+    if (tx !== 0 || ty !== 0) ctx.translate(tx, ty);
+    if (sx !== 1 || sy !== 1) ctx.scale(sx, sy);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'low';
+    painter.drawSprites(frameIndex);
+  } catch (e) {
+    if (!paintFailureLogged.has(movie)) {
+      paintFailureLogged.add(movie);
+      LogUtils.warn(`SVGA frame paint failed: ${(e as Error)?.message ?? String(e)}`);
+    }
+  } finally {
+    while (painter.depth > 0) painter.restore();
+  }
+}

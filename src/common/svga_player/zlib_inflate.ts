@@ -1,0 +1,86 @@
+// Inflation of one zlib stream (RFC 1950) with a cap on the output, so that a crafted or endless
+// file ends in an error instead of exhausting memory. The header and the Adler-32 trailer are
+// checked here; fflate inflates the deflate data in between, chunk by chunk.
+import { Inflate } from 'fflate';
+
+export class SvgaInflateError extends Error {
+  constructor(
+    message: string,
+    readonly tooLarge = false,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'SvgaInflateError';
+  }
+}
+
+/** Input is fed to the inflater in pieces of this size, so the output cap is checked often. */
+const INPUT_CHUNK_BYTES = 64 * 1024;
+
+function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  const len = data.length;
+  // 5552 is the largest run whose sums cannot overflow before the modulo.
+  for (let i = 0; i < len; ) {
+    const stop = Math.min(i + 5552, len);
+    for (; i < stop; i++) {
+      a += data[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+export function inflateZlib(data: Uint8Array, maxOutputBytes: number): Uint8Array {
+  if (data.length < 7) throw new SvgaInflateError('not a zlib stream: too short');
+  const cmf = data[0];
+  const flg = data[1];
+  if ((cmf & 0x0f) !== 8 || cmf >> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0) {
+    throw new SvgaInflateError('not a zlib stream: bad header');
+  }
+  if (flg & 0x20) throw new SvgaInflateError('zlib stream needs a preset dictionary');
+
+  const body = data.subarray(2, data.length - 4);
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let ended = false;
+  const inflater = new Inflate((chunk, final) => {
+    total += chunk.length;
+    if (total > maxOutputBytes) {
+      throw new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
+    }
+    if (chunk.length) chunks.push(chunk);
+    if (final) ended = true;
+  });
+  try {
+    for (let off = 0; off < body.length; off += INPUT_CHUNK_BYTES) {
+      const end = Math.min(off + INPUT_CHUNK_BYTES, body.length);
+      inflater.push(body.subarray(off, end), end === body.length);
+    }
+    if (body.length === 0) inflater.push(body, true);
+  } catch (e) {
+    if (e instanceof SvgaInflateError) throw e;
+    throw new SvgaInflateError(`invalid deflate data: ${(e as Error)?.message ?? String(e)}`, false, {
+      cause: e,
+    });
+  }
+  if (!ended) throw new SvgaInflateError('deflate data ends early');
+
+  let out: Uint8Array;
+  if (chunks.length === 1) out = chunks[0];
+  else {
+    out = new Uint8Array(total);
+    let pos = 0;
+    for (const c of chunks) {
+      out.set(c, pos);
+      pos += c.length;
+    }
+  }
+  const t = data.length - 4;
+  const expected = ((data[t] << 24) | (data[t + 1] << 16) | (data[t + 2] << 8) | data[t + 3]) >>> 0;
+  if (adler32(out) !== expected) throw new SvgaInflateError('zlib checksum mismatch');
+  return out;
+}

@@ -1,0 +1,34 @@
+// SvgaWidget: plays an SVGA file (a URL or a packaged asset path) in a loop with the caller's fit,
+// and writes a log line when it is created.
+import { type CSSProperties, useEffect } from 'react';
+import { SVGAImage } from '@/common/svga_player/svga_image';
+import type { BoxFit } from '@/common/svga_player/svga_painter';
+import { useSvgaPlayer } from '@/common/svga_player/use_svga_player';
+import { LogUtils } from '@/common/utils/log_utils';
+
+export interface SvgaWidgetProps {
+  url?: string | null;
+  assetPath?: string | null;
+  fit: BoxFit;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function SvgaWidget({ url, assetPath, fit, className, style }: SvgaWidgetProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the line is written once, at creation
+  useEffect(() => {
+    LogUtils.error(`SvgaWidget ${url ?? 'null'}`);
+  }, []);
+  const controller = useSvgaPlayer({ url, assetPath });
+  if (!controller) return <div className={className} style={{ width: '100%', height: '100%', ...style }} />;
+  return (
+    <SVGAImage
+      controller={controller}
+      fit={fit}
+      clearOnComplete
+      filterQuality="low"
+      className={className}
+      style={style}
+    />
+  );
+}
