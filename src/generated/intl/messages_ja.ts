@@ -242,7 +242,7 @@ export const texts: CatalogTexts = {
   not_obtained: '未入手',
   obtain: '獲得',
   octopus_store: 'タコショップ',
-  ok: 'OK',
+  ok: '了解',
   one_min_ago: '1分前',
   only_room_love_manor_use: 'ラブルームでのみ使用できます',
   ordinary_room: '通常ルーム',
