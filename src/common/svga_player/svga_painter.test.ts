@@ -1,0 +1,239 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { LogUtils } from '@/common/utils/log_utils';
+import { solidPng } from '../../../sim/assets/svga/png_writer';
+import { encodeSvga, type FrameSpec, type MovieSpec, ShapeType } from '../../../sim/assets/svga/svga_encoder';
+import { type BoxFit, fitViewBox, paintMovieFrame } from './svga_painter';
+import { SVGAParser } from './svga_parser';
+import { PathOp } from './svga_path';
+import { FakePngDecoder, passThroughPathBackend, RecordingContext } from './svga_test_support';
+
+const png = solidPng(20, 10, [0, 200, 0, 255]);
+const parser = new SVGAParser({ imageDecoder: new FakePngDecoder() });
+
+function movieOf(spec: MovieSpec) {
+  return parser.decodeFromBuffer(encodeSvga(spec));
+}
+
+function oneSprite(frames: FrameSpec[], extra: Partial<MovieSpec> = {}): MovieSpec {
+  return {
+    params: { viewBoxWidth: 100, viewBoxHeight: 100, fps: 20, frames: frames.length },
+    images: [['img', png]],
+    sprites: [{ imageKey: 'img', frames }],
+    ...extra,
+  };
+}
+
+function paint(
+  movie: Awaited<ReturnType<typeof movieOf>>,
+  frame = 0,
+  w = 100,
+  h = 100,
+  fit: BoxFit = 'contain',
+) {
+  const ctx = new RecordingContext();
+  paintMovieFrame(ctx, movie, frame, w, h, { fit, pathBackend: passThroughPathBackend });
+  return ctx;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('fit', () => {
+  test.each([
+    ['cover overflows above and below', 'cover', 300, 150, 750, 750, { sx: 0.4, sy: 0.4, tx: 0, ty: -75 }],
+    ['contain centres across', 'contain', 300, 150, 750, 750, { sx: 0.2, sy: 0.2, tx: 75, ty: 0 }],
+    ['contain of a wide box', 'contain', 100, 100, 200, 100, { sx: 0.5, sy: 0.5, tx: 0, ty: 25 }],
+    ['fill stretches each axis', 'fill', 300, 150, 300, 300, { sx: 1, sy: 0.5, tx: 0, ty: 0 }],
+    ['none keeps the size', 'none', 100, 100, 50, 50, { sx: 1, sy: 1, tx: 25, ty: 25 }],
+    ['scaleDown never enlarges', 'scaleDown', 400, 400, 100, 200, { sx: 1, sy: 1, tx: 150, ty: 100 }],
+  ] as const)('%s', (_name, fit, w, h, vw, vh, expected) => {
+    const got = fitViewBox(fit, w, h, vw, vh);
+    for (const k of ['sx', 'sy', 'tx', 'ty'] as const) expect(got[k]).toBeCloseTo(expected[k], 9);
+  });
+
+  test('the canvas is translated, then scaled', async () => {
+    const movie = await movieOf(
+      oneSprite([{}], { params: { viewBoxWidth: 750, viewBoxHeight: 750, frames: 1 } }),
+    );
+    const ctx = paint(movie, 0, 300, 150, 'cover');
+    expect(ctx.calls.slice(0, 3)).toEqual([['save'], ['translate', 0, -75], ['scale', 0.4, 0.4]]);
+  });
+
+  test('one factor of 1 still scales the other axis', async () => {
+    const movie = await movieOf(
+      oneSprite([{}], { params: { viewBoxWidth: 300, viewBoxHeight: 300, frames: 1 } }),
+    );
+    expect(paint(movie, 0, 300, 150, 'fill').calls[1]).toEqual(['scale', 1, 0.5]);
+  });
+
+  test('an exact fit is neither translated nor scaled', async () => {
+    const movie = await movieOf(oneSprite([{}]));
+    expect(paint(movie).names()).toEqual(['save', 'restore']);
+  });
+});
+
+describe('painter', () => {
+  test('a sprite draws with its transform, clip, alpha, bitmap and shapes, in order', async () => {
+    const movie = await movieOf(
+      oneSprite([
+        {
+          alpha: 0.5,
+          layout: { x: 30, y: 40, width: 40, height: 20 },
+          transform: { a: 1, b: 0, c: 0, d: 1, tx: 5, ty: 6 },
+          clipPath: 'M 0 0 L 50 0 L 50 50 Z',
+          shapes: [
+            {
+              type: ShapeType.RECT,
+              args: [{ rect: { x: 1, y: 2, width: 3, height: 4, cornerRadius: 1 } }],
+              styles: {
+                fill: { r: 1, g: 0, b: 0, a: 1 },
+                stroke: { r: 0, g: 0, b: 1, a: 1 },
+                strokeWidth: 2,
+                lineCap: 1,
+                lineJoin: 1,
+              },
+              transform: { a: 2, d: 2 },
+            },
+          ],
+        },
+      ]),
+    );
+    const ctx = paint(movie);
+    const bitmap = movie.bitmapCache.get('img')!.source;
+    const half = 127 / 255;
+    expect(ctx.calls).toEqual([
+      ['save'],
+      ['save'],
+      ['transform', 1, 0, 0, 1, 5, 6],
+      ['save'],
+      ['clip', [PathOp.move, 0, 0, PathOp.line, 50, 0, PathOp.line, 50, 50, PathOp.close]],
+      // layout x and y do not move the bitmap
+      ['drawImage', bitmap, 0, 0, 20, 10, 0, 0, 40, 20, half],
+      ['save'],
+      ['transform', 2, 0, 0, 2, 0, 0],
+      ['fill', [PathOp.roundRect, 1, 2, 3, 4, 1], `rgba(255,0,0,${half})`],
+      [
+        'stroke',
+        [PathOp.roundRect, 1, 2, 3, 4, 1],
+        { style: `rgba(0,0,255,${half})`, width: 2, cap: 'round', join: 'round', miter: 10 },
+      ],
+      ['restore'],
+      ['restore'],
+      ['restore'],
+      ['restore'],
+    ]);
+  });
+
+  test.each([
+    ['absent alpha is opaque', undefined, 1],
+    ['alpha 0.5 is half', 0.5, 127 / 255],
+    ['explicit 0 draws no bitmap', 0, null],
+  ])('%s', async (_name, alpha, drawn) => {
+    const movie = await movieOf(oneSprite([{ alpha, layout: { width: 10, height: 10 } }]));
+    const draw = paint(movie).calls.find((c) => c[0] === 'drawImage');
+    expect(draw ? draw.at(-1) : null).toBe(drawn);
+  });
+
+  test('an empty image key skips the sprite, shapes and all; a missing picture still draws shapes', async () => {
+    const shape = {
+      type: ShapeType.ELLIPSE,
+      args: [{ ellipse: { x: 5, y: 5, radiusX: 2, radiusY: 2 } }],
+      styles: { fill: { a: 1 } },
+    };
+    const movie = await movieOf({
+      params: { viewBoxWidth: 100, viewBoxHeight: 100, frames: 1 },
+      images: [['img', png]],
+      sprites: [
+        { imageKey: '', frames: [{ layout: { width: 10, height: 10 }, shapes: [shape] }] },
+        { imageKey: 'absent', frames: [{ layout: { width: 10, height: 10 }, shapes: [shape] }] },
+      ],
+    });
+    expect(paint(movie).names()).toEqual(['save', 'fill', 'restore']);
+  });
+
+  test.each([
+    [
+      'a movie of 0 frames',
+      0,
+      oneSprite([{ layout: { width: 1, height: 1 } }], {
+        params: { viewBoxWidth: 10, viewBoxHeight: 10, frames: 0 },
+      }),
+    ],
+    [
+      'a frame the sprite does not have',
+      3,
+      oneSprite([{ layout: { width: 1, height: 1 } }], {
+        params: { viewBoxWidth: 10, viewBoxHeight: 10, frames: 5 },
+      }),
+    ],
+    [
+      'a view box of 0',
+      0,
+      oneSprite([{ layout: { width: 1, height: 1 } }], {
+        params: { viewBoxWidth: 0, viewBoxHeight: 10, frames: 1 },
+      }),
+    ],
+  ])('%s draws nothing, without error', async (_name, frame, spec) => {
+    const movie = await movieOf(spec);
+    const index = frame === 0 && movie.params.frames === 0 ? -1 : frame;
+    expect(paint(movie, index).calls.filter((c) => c[0] === 'drawImage' || c[0] === 'fill')).toEqual([]);
+  });
+
+  test('a disposed movie is not drawn', async () => {
+    const movie = await movieOf(oneSprite([{ layout: { width: 1, height: 1 } }]));
+    movie.dispose();
+    expect(paint(movie).calls).toEqual([]);
+  });
+
+  test('fill alpha multiplies with the frame alpha: 1.0 × 127', async () => {
+    const movie = await movieOf(
+      oneSprite([
+        {
+          alpha: 0.5,
+          shapes: [{ args: [{ shape: { d: 'M 0 0 L 5 5' } }], styles: { fill: { r: 1, a: 1 } } }],
+        },
+      ]),
+    );
+    const fill = paint(movie).calls.find((c) => c[0] === 'fill')!;
+    expect(fill[2]).toBe(`rgba(255,0,0,${127 / 255})`);
+  });
+
+  test('a path that fails is logged once and skipped; the other shapes draw', async () => {
+    const warn = vi.spyOn(LogUtils, 'warn').mockImplementation(() => {});
+    const bad = { args: [{ shape: { d: 'M 0, 0 L 5 5' } }], styles: { fill: { a: 1 } } };
+    const good = { args: [{ shape: { d: 'M 0 0 L 5 5 L 0 5' } }], styles: { fill: { a: 1 } } };
+    const movie = await movieOf(oneSprite([{ shapes: [bad, good] }, { shapes: [bad] }]));
+    expect(paint(movie, 0).names()).toEqual(['save', 'fill', 'restore']);
+    expect(paint(movie, 1).names()).toEqual(['save', 'restore']);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a KEEP frame draws the earlier shapes', async () => {
+    const a = {
+      type: ShapeType.ELLIPSE,
+      args: [{ ellipse: { x: 1, y: 1, radiusX: 1, radiusY: 1 } }],
+      styles: { fill: { a: 1 } },
+    };
+    const movie = await movieOf(oneSprite([{ shapes: [a] }, { shapes: [{ type: ShapeType.KEEP }] }]));
+    expect(paint(movie, 1).calls.find((c) => c[0] === 'fill')?.[1]).toEqual([PathOp.ellipse, 1, 1, 1, 1]);
+  });
+
+  test('dashes of 0.5 and 0 draw pieces of 1.0 with gaps of 0.1; miter limit 0 bevels', async () => {
+    const movie = await movieOf(
+      oneSprite([
+        {
+          shapes: [
+            {
+              args: [{ shape: { d: 'M 0 0 L 3 0' } }],
+              styles: { stroke: { a: 1 }, strokeWidth: 1, lineDashI: 0.5, lineDashII: 0 },
+            },
+          ],
+        },
+      ]),
+    );
+    const stroke = paint(movie).calls.find((c) => c[0] === 'stroke')!;
+    const ops = stroke[1] as number[];
+    const xs = ops.filter((_, i) => i % 3 !== 0).filter((_, i) => i % 2 === 0);
+    expect(xs.map((x) => Math.round(x * 10) / 10)).toEqual([0, 1, 1.1, 2.1, 2.2, 3]);
+    expect((stroke[2] as { join: string }).join).toBe('bevel');
+  });
+});
