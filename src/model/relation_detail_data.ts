@@ -35,11 +35,12 @@ export class RelationDetailGift extends entity('RelationDetailGift', {
   price: def('price', T.int, 0),
 }) {}
 
+/** The partner of a relationship; the skin preview also builds one from the viewer's profile, whose texts may be null. */
 export class RelationBoundUserInfo extends entity('RelationBoundUserInfo', {
-  headUrl: def('head_url', T.String, ''),
-  identity: def('identity', T.String, ''),
-  nationFlag: def('nation_flag', T.String, ''),
-  nickname: def('nickname', T.String, ''),
+  headUrl: def<string | null>('head_url', T.String, ''),
+  identity: def<string | null>('identity', T.String, ''),
+  nationFlag: def<string | null>('nation_flag', T.String, ''),
+  nickname: def<string | null>('nickname', T.String, ''),
   avatarBox: opt('avatar_box', () => AvatarBox),
 }) {}
 
