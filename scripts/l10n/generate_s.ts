@@ -92,7 +92,7 @@ export class S {
     return currentInstance<S>() ?? null;
   }
 
-  /** An instance for views drawn before any load: it answers with the English defaults until one. */
+  /** For views drawn before any load; like every instance it answers in the current locale (English until then). */
   static readonly unloaded: S = new S();
 
   /** Calls \`listener\` after every load; returns the function that stops it. */

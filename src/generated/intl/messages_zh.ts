@@ -179,7 +179,7 @@ export const texts: CatalogTexts = {
   love_manor_homepage_moment: '动态',
   love_manor_homepage_notify: '通知',
   love_manor_homepage_pet: '宠物',
-  love_manor_homepage_pet_box: '宠物盒',
+  love_manor_homepage_pet_box: '宠物宝箱',
   love_manor_homepage_world: '世界',
   love_manor_invite_tip: '邀请TA开启恋爱庄园',
   love_manor_moment: '恋爱故事',
