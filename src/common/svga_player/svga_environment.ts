@@ -17,6 +17,8 @@ export interface SvgaEnvironment {
   pathBackend: SvgaPathBackend;
   getContext(canvas: HTMLCanvasElement): SvgaCanvasContext | null;
   devicePixelRatio(): number;
+  /** The box's size in CSS pixels. */
+  measure(box: HTMLElement): { width: number; height: number };
 }
 
 export const defaultSvgaEnvironment: SvgaEnvironment = {
@@ -25,6 +27,7 @@ export const defaultSvgaEnvironment: SvgaEnvironment = {
   pathBackend: path2DBackend,
   getContext: (canvas) => canvas.getContext('2d'),
   devicePixelRatio: () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1,
+  measure: (box) => ({ width: box.clientWidth, height: box.clientHeight }),
 };
 
 export const SvgaEnvironmentContext = createContext<SvgaEnvironment>(defaultSvgaEnvironment);

@@ -38,8 +38,7 @@ export function SVGAImage({ controller, fit = 'contain', className, style }: SVG
     const ctx = env.getContext(canvas);
     let held: MovieEntity | null = controller.videoItem;
     let painted: { frame: number; movie: MovieEntity | null; w: number; h: number } | null = null;
-    let cssW = box.clientWidth;
-    let cssH = box.clientHeight;
+    let { width: cssW, height: cssH } = env.measure(box);
 
     const wipe = () => {
       if (!ctx) return;
@@ -88,8 +87,7 @@ export function SVGAImage({ controller, fit = 'contain', className, style }: SVG
     let observer: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'function') {
       observer = new ResizeObserver(() => {
-        cssW = box.clientWidth;
-        cssH = box.clientHeight;
+        ({ width: cssW, height: cssH } = env.measure(box));
         render(false);
       });
       observer.observe(box);
