@@ -1,0 +1,52 @@
+// A packaged picture shown at a given size. The browser decodes it; the picture is mirrored in
+// right-to-left layouts when asked to.
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
+import { useTextDirection } from '@/common/styles/text_direction';
+import { type BoxFit, objectFitOf } from '@/common/widget/image_rules';
+
+export interface AssetImageWidgetProps {
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Decode at the full size (the browser always decodes as it needs; kept for the callers). */
+  noCacheSize?: boolean;
+  matchTextDirection?: boolean;
+  /** Flows with the text (emoji in a line). */
+  inline?: boolean;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+export function AssetImageWidget({
+  name,
+  width,
+  height,
+  fit,
+  matchTextDirection = false,
+  inline = false,
+  alt = '',
+  style,
+}: AssetImageWidgetProps) {
+  const dir = useTextDirection();
+  return (
+    <img
+      src={assetUrl(name)}
+      alt={alt}
+      draggable={false}
+      decoding="async"
+      data-asset={name}
+      style={{
+        display: inline ? 'inline-block' : 'block',
+        verticalAlign: inline ? 'middle' : undefined,
+        width: width !== undefined && Number.isFinite(width) ? width : undefined,
+        height: height !== undefined && Number.isFinite(height) ? height : undefined,
+        objectFit: objectFitOf(fit ?? 'cover'),
+        transform: matchTextDirection && dir === 'rtl' ? 'scaleX(-1)' : undefined,
+        flexShrink: 0,
+        ...style,
+      }}
+    />
+  );
+}

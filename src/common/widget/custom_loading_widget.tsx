@@ -1,0 +1,34 @@
+// The loading look of the global overlay: a small white card with the looping loading animation.
+import { AppColors, cssColor } from '@/common/styles/color';
+import { sp, w } from '@/common/utils/size_extension';
+import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
+import { LottieView } from '@/common/widget/lottie_view';
+
+export function CustomLoadingWidget({ content }: { content: string }) {
+  return (
+    <div
+      data-testid="custom-loading"
+      style={{
+        width: w(120),
+        height: w(120),
+        boxSizing: 'border-box',
+        padding: w(10),
+        borderRadius: w(10),
+        backgroundColor: '#fff',
+        boxShadow: `0 0 10px 5px ${cssColor(AppColors.loadingShadow)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <LottieView src={LOADING_ANIMATION} width={50} height={50} loop />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <div
+        style={{ color: cssColor(AppColors.text), fontSize: sp(12), fontWeight: 400, textAlign: 'center' }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

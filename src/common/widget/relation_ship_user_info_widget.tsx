@@ -1,0 +1,57 @@
+// One user of a relationship as the relation card shows them: avatar with flag and frame, nickname,
+// identity and relation title.
+import { type Color, cssColor } from '@/common/styles/color';
+import { sp, w } from '@/common/utils/size_extension';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+
+/** What the widget reads of a related user's record. */
+export interface RelationUserShowInfoLike {
+  identity: string;
+  headUrl: string;
+  nationFlag: string;
+  nickname: string;
+  relationTitle: string;
+  relationLevelBg: string;
+  fontColor: Color;
+  avatarFrame?: string | null;
+}
+
+export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUserShowInfoLike }) {
+  const color = cssColor(userInfo.fontColor);
+  return (
+    <div
+      data-testid="relation-user-info"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <CommonAvatar
+        avatarUrl={userInfo.headUrl}
+        avatarSize={w(74)}
+        size={w(92)}
+        avatarBorderWidth={1}
+        badgeUrl={userInfo.nationFlag}
+        badgeSize={w(20)}
+        badgeBorderWidth={1}
+        frameUrl={userInfo.avatarFrame}
+      />
+      <div style={{ height: w(4) }} />
+      <div
+        style={{
+          width: w(60),
+          color,
+          fontSize: sp(14),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'center',
+        }}
+      >
+        {userInfo.nickname}
+      </div>
+      <div style={{ color, fontSize: sp(12), fontWeight: 500 }}>{`ID：${userInfo.identity}`}</div>
+      <div style={{ height: w(5) }} />
+      <RelationshipTitleWidget title={userInfo.relationTitle} background={userInfo.relationLevelBg} />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// Text that shrinks its font size, half a point a try, until it fits the space its parent gives.
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTextDirection } from '@/common/styles/text_direction';
+import {
+  DEFAULT_FONT_FAMILY,
+  mergeTextStyle,
+  type TextStyleSpec,
+  textStyleCss,
+} from '@/common/styles/text_style';
+import { physicalAlign, type TextAlignKind } from '@/common/widget/stroke_text';
+import {
+  chooseFontSize,
+  domTextMeasurer,
+  layoutFits,
+  type TextMeasurer,
+} from '@/common/widget/text_measurer';
+
+export const DEFAULT_SHRINK_FONT_SIZE = 14;
+
+export interface WrapShrinkTextProps {
+  text: string;
+  style?: TextStyleSpec;
+  maxLines: number;
+  textAlign?: TextAlignKind;
+  minFontScale?: number;
+  fontSizeStep?: number;
+  /** The height of the space, when the parent gives a fixed one. */
+  maxHeight?: number;
+  /** The width of the space; measured from the parent when absent. */
+  maxWidth?: number;
+  measurer?: TextMeasurer;
+}
+
+/** The font size WrapShrinkText chooses for a space. */
+export function shrinkFontSize(
+  props: Pick<WrapShrinkTextProps, 'text' | 'style' | 'maxLines' | 'minFontScale' | 'fontSizeStep'>,
+  space: { maxWidth: number; maxHeight: number; direction: 'ltr' | 'rtl' },
+  measurer: TextMeasurer,
+): number {
+  const style = mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, props.style);
+  const start = style.fontSize ?? DEFAULT_SHRINK_FONT_SIZE;
+  return chooseFontSize(start, props.minFontScale ?? 0.5, props.fontSizeStep ?? 0.5, (fontSize) => {
+    const result = measurer({
+      text: props.text,
+      fontSize,
+      fontFamily: style.fontFamily ?? DEFAULT_FONT_FAMILY,
+      fontWeight: style.fontWeight,
+      letterSpacing: style.letterSpacing,
+      lineHeight: style.height,
+      maxWidth: space.maxWidth,
+      direction: space.direction,
+    });
+    return layoutFits(result, space.maxWidth, props.maxLines, space.maxHeight);
+  });
+}
+
+export function WrapShrinkText(props: WrapShrinkTextProps) {
+  const { text, style, maxLines, textAlign = 'start', maxHeight, measurer = domTextMeasurer } = props;
+  const direction = useTextDirection();
+  const box = useRef<HTMLDivElement>(null);
+  const [observedWidth, setObservedWidth] = useState<number | null>(null);
+  const maxWidth = props.maxWidth ?? observedWidth;
+
+  useLayoutEffect(() => {
+    if (props.maxWidth !== undefined || !box.current) return;
+    const el = box.current;
+    setObservedWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setObservedWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.maxWidth]);
+
+  const { minFontScale, fontSizeStep } = props;
+  const fontSize = useMemo(() => {
+    if (maxWidth === null || maxWidth <= 0) return undefined;
+    return shrinkFontSize(
+      { text, style, maxLines, minFontScale, fontSizeStep },
+      { maxWidth, maxHeight: maxHeight ?? Number.POSITIVE_INFINITY, direction },
+      measurer,
+    );
+  }, [text, style, maxLines, minFontScale, fontSizeStep, maxWidth, maxHeight, direction, measurer]);
+
+  const css: CSSProperties = {
+    ...textStyleCss(mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, style)),
+    fontSize: fontSize ?? style?.fontSize ?? DEFAULT_SHRINK_FONT_SIZE,
+    textAlign: textAlign === 'start' || textAlign === 'end' ? textAlign : physicalAlign(textAlign),
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    overflowWrap: 'break-word',
+    width: '100%',
+    visibility: fontSize === undefined ? 'hidden' : 'visible',
+  };
+  return (
+    <div
+      ref={box}
+      data-testid="wrap-shrink-text"
+      data-font-size={fontSize}
+      style={{ width: '100%', minWidth: 0 }}
+    >
+      <div style={css}>{text}</div>
+    </div>
+  );
+}
