@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { EnvironmentType } from '@/common/type/environment_type';
 import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { S } from '@/generated/l10n/l10n';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { type SimGatewayHandle, startSimGateway } from '../../../sim/gateway/server';
 import { NetHelper } from './net_helper';
@@ -200,6 +201,18 @@ describe('failures become results', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('16, 24 or 32 bytes');
     expect(String(error.mock.calls[0][0])).not.toContain('0123456789abcdefXYZ');
+  });
+
+  it('speaks the loaded language', async () => {
+    await S.load('zh');
+    try {
+      sim.force('*', { status: 500 });
+      const r = await helper.post('UnifyEntry', 'Wallet.Balance', undefined, WalletBalanceInfo);
+      expect(r.msg).toBe(S.current.net_error_server);
+      expect(r.msg).not.toBe(EN.server);
+    } finally {
+      await S.load('en');
+    }
   });
 
   it('takes all three key sizes', async () => {
