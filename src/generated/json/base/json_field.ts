@@ -502,6 +502,10 @@ interface CompiledTable {
   readonly read: readonly CompiledField[];
   readonly write: readonly CompiledField[];
   readonly writesObjects: boolean;
+  /** Every slot at its starting value, copied into each new object in one step. */
+  readonly template: Record<string | symbol, unknown>;
+  /** Names of the defaulted list fields, which get a fresh empty list each. */
+  readonly freshLists: readonly string[];
 }
 
 function resolveField(f: CompiledField): JsonType<unknown> {
@@ -574,21 +578,23 @@ function compile<F extends FieldTable>(
     }
     return names.map((n) => byName.get(n)!);
   };
+  const template: Record<string | symbol, unknown> = {};
+  for (const f of list) template[f.slot] = f.freshList ? null : f.init;
   return {
     className,
     fields: list,
     read: ordered(options.readOrder).filter((f) => !f.hand),
     write: ordered(options.writeOrder),
     writesObjects: options.writesObjects ?? false,
+    template,
+    freshLists: list.filter((f) => f.freshList).map((f) => f.name),
   };
 }
 
 function initFields(o: any, table: CompiledTable): void {
-  const fields = table.fields;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    o[f.slot] = f.freshList ? [] : f.init;
-  }
+  Object.assign(o, table.template);
+  const lists = table.freshLists;
+  for (let i = 0; i < lists.length; i++) o[lists[i]] = [];
 }
 
 function readFields(o: any, table: CompiledTable, json: JsonMap): void {
