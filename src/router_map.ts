@@ -485,7 +485,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         NativeDataManager.identity ?? '',
       ),
     }),
-    page: notBuilt('PersonalManorPage'),
+    page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
   }),
   route({
@@ -493,7 +493,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'A',
     barrierColor: null,
     read: none,
-    page: notBuilt('PersonManorExplainPage'),
+    page: lazyPage('PersonManorExplainPage', () => import('@/page/manor/personal/explain/person_manor_explain_page')),
   }),
   route({
     name: '/flutter/pet_brief_dialog',
@@ -503,7 +503,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       const r = new ArgumentReader('/flutter/pet_brief_dialog', args);
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
-    page: notBuilt('PetBriefDialog'),
+    page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
   }),
   route({
     name: '/flutter/room_pet_list_page',

@@ -22,6 +22,8 @@ export interface VisitorPetInfoLike {
   readonly name: string;
   readonly petCurrentStage: number;
   readonly allPagResource: readonly string[];
+  /** A picture of the visiting pet (shown where its animation cannot play). */
+  readonly resource?: string;
   readonly ownerInfo: BasicUserLike;
   readonly loverInfo?: BasicUserLike | null;
   readonly visitorGift?: AwardInfoLike | null;
@@ -36,6 +38,8 @@ export interface ManorPetInfoLike {
   readonly petCurrentStage: number;
   readonly allPagResource: readonly string[];
   readonly restPic: string;
+  /** One picture per stage (shown where the stage animation cannot play). */
+  readonly allImage?: readonly string[];
   readonly status: number;
   readonly playStatus: number;
 }
@@ -53,4 +57,9 @@ export function stageEntry(list: readonly string[], index: number): string {
     throw new RangeError(`stage index ${index} outside 0..${list.length - 1}`);
   }
   return list[index];
+}
+
+/** The entry of a list at an index, or the empty text when there is none. */
+export function entryOrEmpty(list: readonly string[] | undefined, index: number): string {
+  return list && index >= 0 && index < list.length ? list[index] : '';
 }

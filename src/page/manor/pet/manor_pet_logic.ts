@@ -1,6 +1,7 @@
 import { LogUtils } from '@/common/utils/log_utils';
 import {
   type AwardInfoLike,
+  entryOrEmpty,
   type ManorPetDataLike,
   type ManorPetInfoLike,
   stageEntry,
@@ -50,6 +51,7 @@ export function buildPetUiState(data: ManorPetDataLike, isSelf: boolean): ManorP
     name: pet.name,
     levelLabel: `LV.${pet.level} ${pet.name}`,
     resUrl: stageEntry(pet.allPagResource, pet.petCurrentStage),
+    picUrl: entryOrEmpty(pet.allImage, pet.petCurrentStage),
     restPic: pet.restPic,
     resetting: pet.status === PET_STATUS_RESTING,
     traveling,
@@ -115,6 +117,7 @@ export function mapVisitorPetUiState(info: VisitorPetInfoLike): ManorPetVisitorU
     owner: info.ownerInfo,
     petName: info.name,
     resUrl: stageEntry(info.allPagResource, info.petCurrentStage),
+    picUrl: info.resource ?? '',
     lover: info.loverInfo ?? null,
     gift: info.visitorGift ? mapAward(info.visitorGift) : null,
   };

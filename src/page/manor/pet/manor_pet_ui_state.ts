@@ -6,6 +6,8 @@ export interface ManorPetUiState {
   readonly name: string;
   readonly levelLabel: string;
   readonly resUrl: string;
+  /** The stage's still picture, shown where the animation cannot play. */
+  readonly picUrl: string;
   readonly restPic: string;
   /** The pet is resting (its status is 0). */
   readonly resetting: boolean;
@@ -22,6 +24,7 @@ const PET_KEYS: readonly (keyof ManorPetUiState)[] = [
   'name',
   'levelLabel',
   'resUrl',
+  'picUrl',
   'restPic',
   'resetting',
   'traveling',
@@ -68,6 +71,8 @@ export interface ManorPetVisitorUIState {
   readonly owner: BasicUserLike;
   readonly petName: string;
   readonly resUrl: string;
+  /** A still picture of the visitor, shown where its animation cannot play. */
+  readonly picUrl: string;
   readonly lover: BasicUserLike | null;
   readonly gift: ManorPetTravelRewardUIState | null;
 }

@@ -21,6 +21,7 @@ export interface PetBriefDataLike {
   readonly id: number;
   readonly name: string;
   readonly resource: string;
+  readonly image?: string;
   readonly currentStage: number;
   readonly allPagResource: readonly string[];
   readonly playStatus: number;
@@ -56,6 +57,8 @@ export interface PetBriefUIState {
   readonly petBgAsset: string;
   readonly petName: string;
   readonly petResUrl: string;
+  /** The pet's picture, shown where its animation cannot play. */
+  readonly petPicUrl: string;
   readonly isTraveling: boolean;
   readonly canFind: boolean;
   readonly canStartTravel: boolean;
@@ -90,6 +93,7 @@ export function mapPetBriefState(
     petName: data.name,
     petResUrl:
       data.allPagResource.length > 0 ? stageEntry(data.allPagResource, data.currentStage) : data.resource,
+    petPicUrl: data.image ?? '',
     isTraveling,
     canFind: isTraveling && shares,
     canStartTravel: !isTraveling && shares,

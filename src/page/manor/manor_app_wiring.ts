@@ -1,0 +1,61 @@
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { S } from '@/generated/l10n/l10n';
+import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
+import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
+import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';
+import { overlayManorPetDialogs } from './pet/manor_pet_dialogs';
+import type { ManorPetTexts } from './pet/manor_pet_state_mixin';
+
+// How the manor's notifiers reach the rest of the module in the running app. Tests install
+// fakes through the setters of each feature instead.
+
+export const appManorEnv: ManorEnv = {
+  toast: (text) => ToastUtils.show(text),
+  showLoading: () => LoadingDialogUtils.show(),
+  dismissLoading: () => LoadingDialogUtils.dismiss(),
+  viewerIdentity: () => NativeDataManager.identity,
+  now: () => NativeDataManager.getClientCorrectTime(),
+};
+
+export const appManorRouter: ManorRouter = {
+  toPetDetail: (petId) => void RouterHelper.instance.toPetDetail(petId),
+  toPetBriefDialog: (petId) => RouterHelper.instance.toPetBriefDialog(petId),
+  toManorWorldRankPage: () => void RouterHelper.instance.toManorWorldRankPage(),
+  toInviteLoveManor: () => RouterHelper.instance.toInviteLoveManor(),
+  toNativePage: (link) => NativeChannelHelper.toNativePage(link),
+};
+
+export const appManorPetTexts: ManorPetTexts = {
+  restingPetTip: () => S.current.manor_click_reseting_pet_tip,
+  success: () => S.current.success_common_tip,
+  claimSuccess: () => S.current.claim_success,
+};
+
+export function appManorNetDao(): PersonalManorNetDao {
+  return NetDao.instance;
+}
+
+export function appPersonalManorDeps() {
+  return {
+    netDao: appManorNetDao(),
+    env: appManorEnv,
+    router: appManorRouter,
+    dialogs: overlayManorPetDialogs,
+    texts: appManorPetTexts,
+  };
+}
+
+let installed = false;
+
+/** Installs the app's dependencies of every manor state holder (those not installed yet). */
+export function installManorAppWiring(): void {
+  if (installed) return;
+  installed = true;
+  installDefaultPersonalManorDeps(appPersonalManorDeps);
+  installDefaultManorPetListNetDao(() => NetDao.instance);
+}

@@ -1,0 +1,221 @@
+import { type Ref, useEffect, useState } from 'react';
+import { RouterHelper } from '@/common/router/router_helper';
+import { assetUrl } from '@/common/styles/asset_url';
+import { sp, w } from '@/common/utils/size_extension';
+import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { showManorMagicHouseDialog } from '../manor_external_dialogs';
+import { AssetBox, AssetImage, ShrinkText, StrokeText } from '../widget/manor_widgets';
+
+export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
+
+/** A round picture button with an outlined label and an optional red dot. */
+export function ManorOperateBtn(props: {
+  icon: string;
+  text: string;
+  iconSize: number;
+  fontSize: number;
+  textTop: number;
+  showRedDot: boolean;
+  onTap?: () => void;
+  width?: number;
+  btnRef?: Ref<HTMLDivElement>;
+  testId?: string;
+}) {
+  const width = props.width ?? props.iconSize;
+  return (
+    <div
+      ref={props.btnRef}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ position: 'relative', width, height: props.textTop + props.fontSize * 1.3, flex: 'none' }}
+    >
+      <AssetImage
+        src={props.icon}
+        width={props.iconSize}
+        height={props.iconSize}
+        style={{ position: 'absolute', top: 0, left: (width - props.iconSize) / 2 }}
+      />
+      {props.showRedDot ? (
+        <div
+          data-testid={props.testId ? `${props.testId}-dot` : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: w(6),
+            width: w(6),
+            height: w(6),
+            borderRadius: '50%',
+            background: '#F96700',
+          }}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          top: props.textTop,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <StrokeText
+          text={props.text}
+          color="#944503"
+          strokeColor="#fff"
+          strokeWidth={w(3)}
+          fontSize={props.fontSize}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One picture-and-label entry of the pet function popup. */
+export function ManorPetExpandFuncWidget(props: {
+  text: string;
+  icon: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <AssetImage src={props.icon} width={w(54)} height={w(54)} />
+      <div style={{ height: w(3) }} />
+      <div style={{ width: w(60) }}>
+        <ShrinkText text={props.text} fontSize={sp(11)} maxLines={2} color="#944503" />
+      </div>
+    </div>
+  );
+}
+
+/** The popup of pet functions that opens above the Pet button. */
+export function ManorPetExpandFuncDialog(props: {
+  onPetListClick: () => void;
+  petId: number;
+  petName: string;
+}) {
+  const s = useS();
+  const close = () => SmartDialog.dismiss({ tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG });
+  const entries = [
+    {
+      key: 'skin',
+      text: s.pet_store_tab_skin,
+      icon: 'assets/images/ic_manor_pet_skin_btn.webp',
+      onTap: () => {
+        void close();
+        RouterHelper.instance.toPetSkinStore(props.petId);
+      },
+    },
+    {
+      key: 'feed',
+      text: s.pet_feed,
+      icon: 'assets/images/ic_manor_pet_feed_btn.webp',
+      onTap: () => {
+        void close();
+        void RouterHelper.instance.toPetDetail(props.petId);
+      },
+    },
+    {
+      key: 'fusion',
+      text: s.pet_breeding_gift_composite,
+      icon: 'assets/images/ic_manor_magic_fusion_btn.webp',
+      onTap: () => {
+        void close();
+        showManorMagicHouseDialog(props.petId, props.petName);
+      },
+    },
+    {
+      key: 'list',
+      text: s.pet_list,
+      icon: 'assets/images/ic_manor_pet_list_btn.webp',
+      onTap: () => {
+        props.onPetListClick();
+        void close();
+      },
+    },
+  ];
+  return (
+    <AssetBox
+      testId="manor-pet-expand-func"
+      src="assets/images/bg_manor_action_expand_btn.webp"
+      width={w(310)}
+      height={w(110)}
+      style={{ marginRight: w(26), paddingBottom: w(8), display: 'flex', alignItems: 'center' }}
+    >
+      <div
+        style={{ display: 'flex', flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: w(16) }}
+      >
+        {entries.map((e) => (
+          <ManorPetExpandFuncWidget
+            key={e.key}
+            testId={`manor-pet-func-${e.key}`}
+            text={e.text}
+            icon={e.icon}
+            onTap={e.onTap}
+          />
+        ))}
+      </div>
+    </AssetBox>
+  );
+}
+
+/** The one-time bubble that invites a user to tap the manor pet. */
+export function ManorPetClickGuideWidget(props: { onTap: () => void; width: number }) {
+  const s = useS();
+  const [showGuide, setShowGuide] = useState(false);
+  useEffect(() => {
+    let onScreen = true;
+    void SpUtils.getBool(SpKeys.manorPetClickGuideShowed).then((showed) => {
+      if (showed !== true && onScreen) setShowGuide(true);
+    });
+    return () => {
+      onScreen = false;
+    };
+  }, []);
+  if (!showGuide) return null;
+  const dismiss = () => {
+    void SpUtils.setBool(SpKeys.manorPetClickGuideShowed, true);
+    setShowGuide(false);
+    props.onTap();
+  };
+  return (
+    <div
+      data-testid="manor-pet-click-guide"
+      onClick={dismiss}
+      style={{
+        width: w(props.width),
+        height: w(220),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            minWidth: w(100),
+            maxWidth: w(280),
+            minHeight: w(46),
+            boxSizing: 'border-box',
+            padding: `${w(11)}px ${w(14)}px ${w(15)}px ${w(14)}px`,
+            borderStyle: 'solid',
+            borderWidth: `${w(0)}px ${w(20)}px ${w(0)}px ${w(20)}px`,
+            borderImage: `url("${assetUrl('assets/images/bg_manor_bubble.webp')}") 0 20 0 20 fill stretch`,
+            color: '#5F5F5F',
+            fontSize: sp(11),
+          }}
+        >
+          {s.manor_pet_click_guide_tip}
+        </div>
+        <AssetImage src="assets/images/ic_manor_pet_click_guide.webp" width={w(74)} height={w(74)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,356 @@
+import { useEffect, useRef } from 'react';
+import { useBaseConsumerPageState } from '@/common/base/base_page';
+import { EventReportHelper } from '@/common/helper/event_report_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { sp, w } from '@/common/utils/size_extension';
+import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { installManorAppWiring } from '../manor_app_wiring';
+import { showManorNoticeDialog } from '../manor_external_dialogs';
+import { failureText } from '../manor_failure';
+import {
+  MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
+  ManorOperateBtn,
+  ManorPetExpandFuncDialog,
+} from '../manor_operate_btn/manor_operate_btn';
+import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
+import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
+import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
+import {
+  ManorPetClickGuideLayer,
+  ManorPetLayer,
+  ManorPetStartTravelLayer,
+  ManorTravelRewardLayer,
+  ManorVisitorPetsLayer,
+} from '../widget/manor_pet_layers';
+import {
+  AssetBox,
+  AssetImage,
+  ManorAvatar,
+  ManorErrorView,
+  ManorLoadingView,
+  NetImage,
+} from '../widget/manor_widgets';
+import { visitorPetPlaces } from '../widget/visitor_pet_places';
+import type { PersonalManorNotifier } from './personal_manor_notifier';
+import { personalManorSources, usePersonalManorNotifier } from './personal_manor_providers';
+import type { PersonalManorUIEvent, PersonalManorUiState } from './personal_manor_ui_state';
+
+installManorAppWiring();
+
+/** The ad web view loads this long after it is first built. */
+export const MANOR_AD_DELAY_MS = 1500;
+/** A stay shorter than this is not reported. */
+export const MIN_REPORTED_STAY_SECONDS = 1;
+
+export interface PersonalManorPageProps {
+  identity: string;
+}
+
+/** The title picture for the host's language. */
+export function getTitleImg(): string {
+  if (NativeDataManager.isZh) return 'assets/images/ic_personal_manor_title_zh.webp';
+  if (NativeDataManager.isId) return 'assets/images/ic_personal_manor_title_id.webp';
+  if (NativeDataManager.isVi) return 'assets/images/ic_personal_manor_title_vi.webp';
+  return 'assets/images/ic_personal_manor_title_en.webp';
+}
+
+export function PersonalManorPage({ identity }: PersonalManorPageProps) {
+  const notifier = usePersonalManorNotifier(identity);
+  const enterTime = useRef<number | null>(Date.now());
+  const notifierRef = useRef<PersonalManorNotifier | null>(null);
+  notifierRef.current = notifier;
+  useBaseConsumerPageState({
+    onPageShow: () => {
+      const n = notifierRef.current;
+      if (n?.state.kind === 'data') n.doAction({ type: 'RefreshManor' });
+    },
+  });
+  useEffect(() => {
+    enterTime.current = Date.now();
+    return () => {
+      const start = enterTime.current;
+      if (start === null) return;
+      enterTime.current = null;
+      const seconds = (Date.now() - start) / 1000;
+      if (seconds >= MIN_REPORTED_STAY_SECONDS)
+        EventReportHelper.instance.loveManorStayDuration(identity, seconds);
+    };
+  }, [identity]);
+
+  return (
+    <div
+      data-testid="personal-manor-page"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#7cc46a',
+      }}
+    >
+      <AssetImage
+        src="assets/images/bg_personal_manor.webp"
+        fit="cover"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <PersonalManorTitleBar />
+      {notifier ? <PersonalManorScene notifier={notifier} /> : <ManorLoadingView dark={false} />}
+    </div>
+  );
+}
+
+function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
+  const value = useNotifierState(notifier);
+  const sources = personalManorSources(notifier);
+  const onEvent = (e: PersonalManorUIEvent) => notifier.doAction(e);
+  let content = null;
+  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  else if (value.kind === 'error')
+    content = (
+      <ManorErrorView dark={false} message={failureText(value.error)} onRetry={() => void notifier.retry()} />
+    );
+  else content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
+  const adUrl = value.kind === 'data' ? value.data.adUrl : null;
+  return (
+    <>
+      <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+      <ManorPetLayer
+        petSource={sources.pet}
+        top={350}
+        onFindTraveling={() => void notifier.pet.petActionFindTraveling()}
+        onTapPet={(isEmpty) => {
+          if (!isEmpty) onEvent({ type: 'ShowPetDetail' });
+        }}
+      />
+      <ManorTravelRewardLayer
+        rewardsSource={sources.rewards}
+        slotSource={(i) => sources.slot(i)}
+        top={330}
+        onClaim={(awardId) => onEvent({ type: 'ClaimPetTravelReward', awardId })}
+      />
+      <ManorPetStartTravelLayer
+        petSource={sources.pet}
+        top={330}
+        onStartTravel={() => void notifier.pet.petActionStartTravel()}
+      />
+      <ManorPetClickGuideLayer
+        petSource={sources.pet}
+        marginTop={350}
+        onTap={() => notifier.pet.petActionShowDetail()}
+      />
+      <ManorVisitorPetsLayer
+        visitorsSource={sources.visitors}
+        places={visitorPetPlaces}
+        onTapVisitor={(visitor, place) => onEvent({ type: 'ClickTravelingPet', visitor, place })}
+      />
+      {adUrl ? (
+        <div
+          key={adUrl}
+          data-testid="manor-ad"
+          style={{ position: 'absolute', left: w(17), top: w(256), width: w(54), height: w(72) }}
+        >
+          <CommonWebViewWidget url={adUrl} delay={MANOR_AD_DELAY_MS} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+export function PersonalManorTitleBar() {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(107) }}>
+      <div
+        data-testid="personal-manor-back"
+        onClick={() => RouterHelper.instance.finish()}
+        style={{ position: 'absolute', left: w(16), top: w(47) }}
+      >
+        <AssetImage src="assets/images/ic_personal_manor_back.webp" width={w(40)} height={w(40)} />
+      </div>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', justifyContent: 'center' }}
+      >
+        <AssetImage src={getTitleImg()} width={w(172)} height={w(107)} />
+      </div>
+      <div
+        data-testid="personal-manor-setting"
+        onClick={() => RouterHelper.instance.toPersonalManorExplain()}
+        style={{ position: 'absolute', right: w(16), top: w(47) }}
+      >
+        <AssetImage src="assets/images/ic_personal_manor_setting.webp" width={w(40)} height={w(40)} />
+      </div>
+    </div>
+  );
+}
+
+function ManorOperateContent(props: {
+  uiState: PersonalManorUiState;
+  onEvent: (e: PersonalManorUIEvent) => void;
+}) {
+  const s = useS();
+  const petBtn = useRef<HTMLDivElement>(null);
+  const { uiState, onEvent } = props;
+  const showPetListDialog = () => {
+    void SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
+      tag: MANOR_PET_LIST_PAGE_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+    });
+  };
+  const showPetExtendActionDialog = () => {
+    const pet = uiState.petUiState;
+    if (!petBtn.current || !pet) return;
+    void SmartDialog.show(
+      () => (
+        <ManorPetExpandFuncDialog
+          petId={pet.id}
+          petName={pet.name ?? ''}
+          onPetListClick={showPetListDialog}
+        />
+      ),
+      {
+        tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
+        attachTo: petBtn.current,
+        alignment: 'top',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: false,
+        maskColor: 'transparent',
+      },
+    );
+  };
+  const right = { display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) } as const;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: w(126), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PersonalManorInfoCardWidget
+          userInfo={uiState.ownerInfo}
+          ringPic={uiState.ringPic}
+          onInviteClick={() => onEvent({ type: 'CheckLoveManorInvitePermission' })}
+        />
+      </div>
+      <div style={{ height: w(23), flex: 'none' }} />
+      {uiState.isSelf ? (
+        <>
+          <div style={right}>
+            <ManorOperateBtn
+              testId="manor-world-btn"
+              icon="assets/images/ic_love_manor_world_entrance.webp"
+              text={s.love_manor_homepage_world}
+              iconSize={w(48)}
+              fontSize={sp(12)}
+              textTop={w(36)}
+              showRedDot={false}
+              onTap={() => void RouterHelper.instance.toManorWorldRankPage()}
+            />
+          </div>
+          <div style={{ height: w(16), flex: 'none' }} />
+          <div style={right}>
+            <ManorOperateBtn
+              testId="manor-notify-btn"
+              icon="assets/images/ic_love_manor_notice.webp"
+              text={s.love_manor_homepage_notify}
+              iconSize={w(48)}
+              fontSize={sp(12)}
+              textTop={w(36)}
+              showRedDot={uiState.hasUnreadNotice}
+              onTap={() => showManorNoticeDialog(() => onEvent({ type: 'RefreshManor' }))}
+            />
+          </div>
+        </>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      {uiState.isSelf ? (
+        <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1 }}>
+          <ManorOperateBtn
+            testId="manor-pet-btn"
+            btnRef={petBtn}
+            icon="assets/images/ic_manor_pet_entrance.webp"
+            text={s.pet}
+            iconSize={w(62)}
+            fontSize={sp(15)}
+            textTop={w(51)}
+            width={w(68)}
+            showRedDot={false}
+            onTap={showPetExtendActionDialog}
+          />
+        </div>
+      ) : null}
+      <div style={{ height: `calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`, flex: 'none' }} />
+    </div>
+  );
+}
+
+const cardText = {
+  color: '#fff',
+  fontSize: sp(11),
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+} as const;
+
+export function PersonalManorInfoCardWidget(props: {
+  userInfo: ManorUserLike;
+  ringPic: string | null;
+  onInviteClick: () => void;
+}) {
+  const s = useS();
+  const u = props.userInfo;
+  return (
+    <AssetBox
+      testId="manor-info-card"
+      src="assets/images/bg_personal_manor_info_card.webp"
+      width={w(318)}
+      height={w(120)}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
+      <div
+        data-testid="manor-owner"
+        onClick={() =>
+          RouterHelper.instance.toHomepage(u.identity, { origin: HomepageOrigin.loveManorHomepage })
+        }
+        style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <ManorAvatar
+          url={u.headUrl}
+          flag={u.nationFlag}
+          size={w(60)}
+          border={2}
+          badgeSize={w(16)}
+          badgeBorder={1}
+          frameSize={w(74)}
+          frameUrl={u.avatarBox?.resource ?? null}
+        />
+        <div style={{ ...cardText, width: w(74), marginTop: w(1) }} data-testid="manor-owner-name">
+          {u.nickname}
+        </div>
+      </div>
+      <div style={{ margin: w(10) }}>
+        <NetImage url={props.ringPic ?? ''} width={w(66)} height={w(66)} />
+      </div>
+      <div
+        data-testid="manor-invite"
+        onClick={props.onInviteClick}
+        style={{
+          marginLeft: w(8),
+          marginTop: w(20),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <AssetImage src="assets/images/ic_personal_manor_invite_other.webp" width={w(60)} height={w(60)} />
+        <div style={{ ...cardText, marginTop: w(8), maxWidth: w(90) }}>{s.personal_manor_invite_other}</div>
+      </div>
+    </AssetBox>
+  );
+}

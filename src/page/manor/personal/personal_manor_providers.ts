@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { KeyedRegistry } from '@/common/state/keyed_registry';
+import { asyncData, type ManorAsync } from '../manor_async';
+import {
+  type ManorPetUiState,
+  manorPetUiStateEquals,
+  type RewardSlots,
+  visitorSlotsEqual,
+} from '../pet/manor_pet_ui_state';
+import { derivedSource, type ValueSource } from '../widget/value_source';
+import { type PersonalManorDeps, PersonalManorNotifier } from './personal_manor_notifier';
+import { visitorSlotsOf } from './personal_manor_ui_state';
+
+// The personal manor's state holders, one per owner identity, shared by the pages of that
+// identity and disposed with the last of them; and the narrow views the page's layers watch.
+
+let depsFactory: (() => PersonalManorDeps) | null = null;
+
+/** Installs how notifiers reach the gateway and the rest of the module (the app and tests). */
+export function setPersonalManorDeps(factory: (() => PersonalManorDeps) | null): void {
+  depsFactory = factory;
+}
+
+/** Installs the app's dependencies unless some are installed already. */
+export function installDefaultPersonalManorDeps(factory: () => PersonalManorDeps): void {
+  depsFactory ??= factory;
+}
+
+function deps(): PersonalManorDeps {
+  if (!depsFactory) throw new Error('personal manor: no dependencies installed');
+  return depsFactory();
+}
+
+export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalManorNotifier>(
+  (identity) => new PersonalManorNotifier(identity, deps()),
+  (identity) => identity,
+);
+
+/** The notifier of a manor for as long as the calling component lives (null before it is taken). */
+export function usePersonalManorNotifier(identity: string): PersonalManorNotifier | null {
+  const [notifier, setNotifier] = useState<PersonalManorNotifier | null>(null);
+  useEffect(() => {
+    const held = personalManorNotifierRegistry.acquire(identity);
+    setNotifier(held.value);
+    void held.value.build();
+    return () => {
+      setNotifier(null);
+      held.release();
+    };
+  }, [identity]);
+  return notifier;
+}
+
+export interface PersonalManorSources {
+  readonly pet: ValueSource<ManorAsync<ManorPetUiState | null>>;
+  readonly visitors: ReturnType<typeof visitorsSource>;
+  readonly rewards: ValueSource<RewardSlots>;
+  slot(index: number): ValueSource<RewardSlots[number]>;
+}
+
+function visitorsSource(n: PersonalManorNotifier) {
+  return derivedSource(n, (s) => visitorSlotsOf(asyncData(s)), visitorSlotsEqual);
+}
+
+const petAsyncEquals = (a: ManorAsync<ManorPetUiState | null>, b: ManorAsync<ManorPetUiState | null>) =>
+  a.kind === b.kind && (a.kind !== 'data' || b.kind !== 'data' || manorPetUiStateEquals(a.data, b.data));
+
+const sourcesCache = new WeakMap<PersonalManorNotifier, PersonalManorSources>();
+
+/** The manor pet, the visitor triple, the reward list and each reward slot of a notifier. */
+export function personalManorSources(n: PersonalManorNotifier): PersonalManorSources {
+  const cached = sourcesCache.get(n);
+  if (cached) return cached;
+  const slots = new Map<number, ValueSource<RewardSlots[number]>>();
+  const rewards = derivedSource(n, (s) => asyncData(s)?.petTravelRewardUiStates ?? EMPTY_REWARDS);
+  const sources: PersonalManorSources = {
+    pet: derivedSource(
+      n,
+      (s): ManorAsync<ManorPetUiState | null> =>
+        s.kind === 'data' ? { kind: 'data', data: s.data.petUiState } : s.kind === 'error' ? s : s,
+      petAsyncEquals,
+    ),
+    visitors: visitorsSource(n),
+    rewards,
+    slot(index) {
+      let src = slots.get(index);
+      if (!src) {
+        src = derivedSource(n, (s) => {
+          const list = asyncData(s)?.petTravelRewardUiStates;
+          return list && index < list.length ? list[index] : null;
+        });
+        slots.set(index, src);
+      }
+      return src;
+    },
+  };
+  sourcesCache.set(n, sources);
+  return sources;
+}
+
+const EMPTY_REWARDS: RewardSlots = [];

@@ -1,0 +1,315 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { usePageContext } from '@/platform/navigator/page_context';
+import { showManorMagicHouseDialog, showPetRoomListDialog } from '../../manor_external_dialogs';
+import { failureText } from '../../manor_failure';
+import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
+import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
+import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+import { usePageVisibility } from '../../widget/use_page_visibility';
+import {
+  briefButtonRow,
+  CUSTOM_BTN_TAP_GUARD_MS,
+  type PetBriefButtonKind,
+  type PetBriefUIState,
+  TapGuard,
+} from './pet_brief_logic';
+import { type PetBriefDeps, PetBriefNotifier } from './pet_brief_notifier';
+
+let depsFactory: () => PetBriefDeps = () => ({
+  netDao: NetDao.instance,
+  toast: (t) => ToastUtils.show(t),
+  successText: () => S.current.success_common_tip,
+  viewerIdentity: () => NativeDataManager.identity,
+  toManorWorldRankPage: () => void RouterHelper.instance.toManorWorldRankPage(),
+  toNativeTranslateWeb: (url) => RouterHelper.instance.toNativeTranslateWeb(url),
+  toNativePage: (link) => NativeChannelHelper.toNativePage(link),
+  showMagicFusionDialog: (petId, petName) => showManorMagicHouseDialog(petId, petName),
+});
+
+/** Replaces the card's dependencies (tests). */
+export function setPetBriefDeps(factory: () => PetBriefDeps): void {
+  depsFactory = factory;
+}
+
+export interface PetBriefDialogProps {
+  petId: number;
+  roomId: string | null;
+}
+
+/** The bottom card of a manor pet, as a page of its own. */
+export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
+  const [notifier] = useState(() => new PetBriefNotifier({ petId, roomId }, depsFactory()));
+  const needsRefresh = useRef(false);
+  const ctx = usePageContext();
+  useEffect(() => {
+    void notifier.build();
+    return () => notifier.dispose();
+  }, [notifier]);
+  usePageVisibility({
+    onHide: () => {
+      NativeChannelHelper.log(`[PetBriefClose] onPageHide petId=${petId}`);
+      needsRefresh.current = true;
+    },
+    onShow: () => {
+      NativeChannelHelper.log(
+        `[PetBriefClose] onPageShow petId=${petId} needsRefresh=${needsRefresh.current}`,
+      );
+      if (needsRefresh.current) {
+        needsRefresh.current = false;
+        void notifier.silentRefresh();
+      }
+    },
+  });
+  const close = () => {
+    NativeChannelHelper.log(
+      `[PetBriefClose] closeTap petId=${petId} mounted=${notifier.mounted} needsRefresh=${needsRefresh.current} route=${ctx?.entry.routeName ?? null}`,
+    );
+    RouterHelper.instance.finish();
+  };
+  return (
+    <div
+      data-testid="pet-brief-layer"
+      onClick={() => RouterHelper.instance.finish()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.004)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      <div onClick={(e) => e.stopPropagation()}>
+        <AssetBox
+          testId="pet-brief-card"
+          src="assets/images/bg_manor_pet_dialog_common.webp"
+          width={w(375)}
+          height={w(470)}
+          style={{ borderTopLeftRadius: w(26), borderTopRightRadius: w(26), overflow: 'hidden' }}
+        >
+          <PetBriefContent notifier={notifier} onClose={close} />
+        </AssetBox>
+      </div>
+    </div>
+  );
+}
+
+function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; onClose: () => void }) {
+  const value = useNotifierState(notifier);
+  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'error')
+    return (
+      <ManorErrorView
+        dark={false}
+        message={typeof value.error === 'string' ? value.error : failureText(value.error)}
+        onRetry={() => void notifier.retry()}
+      />
+    );
+  return <PetBriefCard state={value.data} notifier={notifier} onClose={onClose} />;
+}
+
+function PetBriefCard({
+  state,
+  notifier,
+  onClose,
+}: {
+  state: PetBriefUIState;
+  notifier: PetBriefNotifier;
+  onClose: () => void;
+}) {
+  const s = useS();
+  const openOwnerManor = () => {
+    if (state.isLoveManor) RouterHelper.instance.toTargetLoveManor(state.ownerInfo.identity);
+    else RouterHelper.instance.toPersonalManorPage(state.ownerInfo.identity);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: w(34) }} />
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div style={{ width: w(50) }} />
+        <div
+          data-testid="pet-brief-name"
+          style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(16), fontWeight: 500 }}
+        >
+          {state.petName}
+        </div>
+        <div data-testid="pet-brief-close" onClick={onClose}>
+          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+        </div>
+        <div style={{ width: w(8) }} />
+      </div>
+      <div
+        style={{
+          height: w(60),
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          boxSizing: 'border-box',
+          paddingRight: w(36),
+        }}
+      >
+        {state.roomId !== null ? (
+          <AssetBox
+            testId="pet-brief-room-pet"
+            src="assets/images/bg_pet_brief_room_pet.webp"
+            width={w(105)}
+            height={w(37)}
+            onClick={() => showPetRoomListDialog(state.roomId ?? '')}
+            style={{
+              marginTop: w(22),
+              display: 'flex',
+              alignItems: 'flex-end',
+              padding: `${w(12)}px 0 ${w(6)}px ${w(42)}px`,
+              color: '#944503',
+              fontSize: sp(11),
+              fontWeight: 500,
+            }}
+          >
+            {s.room_pet_entrance}&gt;
+          </AssetBox>
+        ) : null}
+      </div>
+      <AssetBox src={state.petBgAsset} width={w(318)} height={w(225)}>
+        <div
+          data-testid="pet-brief-pet"
+          onClick={openOwnerManor}
+          style={{ position: 'absolute', top: w(44), left: (w(318) - w(130)) / 2 }}
+        >
+          <PagView
+            key={state.petResUrl}
+            url={state.petResUrl}
+            width={w(130)}
+            height={w(130)}
+            repeatCount={PAG_REPEAT_FOREVER}
+            fallback={<NetImage url={state.petPicUrl} width={w(130)} height={w(130)} fit="contain" />}
+          />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(10),
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <ManorPetClickGuideWidget width={220} onTap={openOwnerManor} />
+        </div>
+        {state.isTraveling ? (
+          <AssetBox
+            testId="pet-brief-traveling"
+            src="assets/images/bg_pet_brief_traveling_status.webp"
+            width={w(72)}
+            height={w(30)}
+            style={{
+              position: 'absolute',
+              left: w(25),
+              top: w(10),
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              paddingBottom: w(12),
+              boxSizing: 'content-box',
+              color: '#944503',
+              fontSize: sp(11),
+              fontWeight: 500,
+            }}
+          >
+            {s.pet_breeding_pet_traveling}
+          </AssetBox>
+        ) : null}
+        <div style={{ position: 'absolute', bottom: w(20), left: 0 }}>
+          <ManorPetOwnerRow owner={state.ownerInfo} lover={state.loverInfo} />
+        </div>
+      </AssetBox>
+      <div style={{ height: w(26) }} />
+      <PetBriefButtons state={state} notifier={notifier} />
+    </div>
+  );
+}
+
+const BUTTON_ICONS: Record<PetBriefButtonKind, [string, string]> = {
+  fusion: [
+    'assets/images/ic_pet_brief_magic_fusion_large.webp',
+    'assets/images/ic_pet_brief_magic_fusion.webp',
+  ],
+  find: ['assets/images/ic_pet_brief_find_pet_large.webp', 'assets/images/ic_pet_brief_find_pet.webp'],
+  startTravel: ['assets/images/ic_pet_brief_find_pet_large.webp', 'assets/images/ic_pet_brief_find_pet.webp'],
+  custom: ['assets/images/ic_pet_brief_custom_btn_large.webp', 'assets/images/ic_pet_brief_custom_btn.webp'],
+};
+
+function PetBriefButtons({ state, notifier }: { state: PetBriefUIState; notifier: PetBriefNotifier }) {
+  const s = useS();
+  const [guard] = useState(() => new TapGuard(CUSTOM_BTN_TAP_GUARD_MS));
+  const { kinds, large } = briefButtonRow(state);
+  const text: Record<PetBriefButtonKind, string> = {
+    fusion: s.pet_breeding_gift_composite,
+    find: s.seek_immediately,
+    startTravel: s.pet_breeding_start_travel,
+    custom: state.customBtnText,
+  };
+  const tap: Record<PetBriefButtonKind, () => void> = {
+    fusion: () => notifier.showMagicFusionDialog(),
+    find: () => notifier.findTravelingPet(),
+    startTravel: () => void notifier.startTravel(state.petId),
+    custom: () => {
+      if (guard.accept()) notifier.jumpCustomBtn();
+    },
+  };
+  return (
+    <div style={{ display: 'flex', width: '100%', justifyContent: 'center', gap: w(10) }} data-large={large}>
+      {kinds.map((k) => (
+        <PetBriefActionButton
+          key={k}
+          kind={k}
+          icon={BUTTON_ICONS[k][large ? 0 : 1]}
+          text={text[k]}
+          onTap={tap[k]}
+          large={large}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function PetBriefActionButton(props: {
+  kind: string;
+  icon: string;
+  text: string;
+  onTap: () => void;
+  large: boolean;
+}) {
+  return (
+    <AssetBox
+      testId={`pet-brief-btn-${props.kind}`}
+      src={props.icon}
+      width={props.large ? w(150) : w(96)}
+      height={w(44)}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${w(12)}px`,
+        color: '#fff',
+        fontSize: sp(14),
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {props.text}
+    </AssetBox>
+  );
+}

@@ -1,0 +1,105 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LOADING, type ManorAsync } from '../../manor_async';
+import type { ManorNetResult } from '../../manor_ports';
+import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
+
+/** Every load of the card waits this long first. */
+export const PET_BRIEF_LOAD_DELAY_MS = 200;
+
+export interface PetBriefRouteArgs {
+  readonly petId: number;
+  readonly roomId: string | null;
+}
+
+export interface PetBriefNetDao {
+  getPetBriefInfo(petId: number): Promise<ManorNetResult<PetBriefDataLike>>;
+  manorPetStartTravel(petId: number): Promise<ManorNetResult<unknown>>;
+}
+
+export interface PetBriefDeps {
+  readonly netDao: PetBriefNetDao;
+  toast(text: string): void;
+  successText(): string;
+  viewerIdentity(): string | null | undefined;
+  toManorWorldRankPage(): void;
+  toNativeTranslateWeb(url: string): void;
+  toNativePage(link: string): void;
+  showMagicFusionDialog(petId: number, petName: string): void;
+}
+
+/** The state holder of the pet brief card, keyed by the pet and the room it was opened from. */
+export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUIState>> {
+  private started = false;
+
+  constructor(
+    readonly routeArgs: PetBriefRouteArgs,
+    private readonly deps: PetBriefDeps,
+  ) {
+    super(LOADING);
+  }
+
+  get current(): PetBriefUIState | null {
+    return this.state.kind === 'data' ? this.state.data : null;
+  }
+
+  build(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  private async fetchPetBrief(): Promise<PetBriefUIState> {
+    await new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS));
+    const result = await this.deps.netDao.getPetBriefInfo(this.routeArgs.petId);
+    // The error view shows the server's text itself.
+    if (result.isFailure || !result.data) throw result.msg;
+    return mapPetBriefState(result.data, this.routeArgs.roomId, this.deps.viewerIdentity());
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.refreshState({ kind: 'data', data: await this.fetchPetBrief() });
+    } catch (error) {
+      this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  retry(): Promise<void> {
+    this.refreshState(LOADING);
+    return this.load();
+  }
+
+  async silentRefresh(): Promise<void> {
+    try {
+      this.refreshState({ kind: 'data', data: await this.fetchPetBrief() });
+    } catch {
+      // a failed silent refresh changes nothing and says nothing
+    }
+  }
+
+  async startTravel(petId: number): Promise<void> {
+    const result = await this.deps.netDao.manorPetStartTravel(petId);
+    if (result.isFailure) {
+      this.deps.toast(result.msg);
+      return;
+    }
+    this.deps.toast(this.deps.successText());
+    void this.silentRefresh();
+  }
+
+  findTravelingPet(): void {
+    this.deps.toManorWorldRankPage();
+  }
+
+  showMagicFusionDialog(): void {
+    const s = this.current;
+    if (s) this.deps.showMagicFusionDialog(s.petId, s.petName);
+  }
+
+  jumpCustomBtn(): void {
+    const s = this.current;
+    if (!s?.hasCustomBtn || !s.customBtnUrl) return;
+    if (s.customBtnIsWeb) this.deps.toNativeTranslateWeb(s.customBtnUrl);
+    else this.deps.toNativePage(s.customBtnUrl);
+  }
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { LogUtils } from '@/common/utils/log_utils';
+import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { NetImage } from '../../widget/manor_widgets';
+import { isActive, isNormal, isReset, type PetUiState } from './pet_ui_state';
+
+/** Plays a pet by its state: a still picture, a looping animation, or one play of it. */
+export function PetWidget(props: {
+  uiState: PetUiState;
+  size: { width: number; height: number };
+  fallback?: ReactNode;
+}) {
+  const { uiState, size } = props;
+  LogUtils.debug(`PetUiState status: ${uiState.status}  resUrl:${uiState.resUrl}`);
+  let content: ReactNode = null;
+  if (!uiState.resUrl) content = null;
+  else if (isReset(uiState))
+    content = <NetImage url={uiState.resUrl} width={size.width} height={size.height} />;
+  else if (isNormal(uiState))
+    content = (
+      <PagView
+        key={uiState.resUrl}
+        url={uiState.resUrl}
+        width={size.width}
+        height={size.height}
+        repeatCount={PAG_REPEAT_FOREVER}
+        fallback={props.fallback}
+      />
+    );
+  else if (isActive(uiState))
+    content = (
+      <PagView
+        url={uiState.resUrl}
+        width={size.width}
+        height={size.height}
+        repeatCount={PAG_REPEAT_ONCE}
+        onEnd={() => {}}
+        fallback={props.fallback}
+      />
+    );
+  return <div style={{ width: size.width, height: size.height }}>{content}</div>;
+}

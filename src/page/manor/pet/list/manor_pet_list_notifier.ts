@@ -1,0 +1,58 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LOADING, type ManorAsync } from '../../manor_async';
+import { ManorLoadFailure } from '../../manor_failure';
+import type { ManorNetResult } from '../../manor_ports';
+import {
+  type LoveManorPetListLike,
+  type ManorPetListPageSource,
+  type ManorPetListState,
+  mapPetList,
+} from './manor_pet_list_logic';
+
+export interface ManorPetListNetDao {
+  getPetList(): Promise<ManorNetResult<LoveManorPetListLike>>;
+}
+
+/** The state holder of the manor pet list sheet, keyed by where the sheet was opened. */
+export class ManorPetListNotifier extends BaseStateNotifier<ManorAsync<ManorPetListState>> {
+  private started = false;
+
+  constructor(
+    readonly source: ManorPetListPageSource,
+    private readonly netDao: ManorPetListNetDao,
+  ) {
+    super(LOADING);
+  }
+
+  build(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load();
+  }
+
+  private async fetchData(): Promise<ManorPetListState> {
+    const result = await this.netDao.getPetList();
+    if (result.isFailure || !result.data) throw new ManorLoadFailure(result.msg);
+    return mapPetList(result.data, this.source);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.refreshState({ kind: 'data', data: await this.fetchData() });
+    } catch (error) {
+      this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  /** Loads again through the loading view. */
+  retry(): Promise<void> {
+    this.refreshState(LOADING);
+    return this.load();
+  }
+
+  /** Reloads in place, only when the state already holds a value. */
+  refreshData(): Promise<void> {
+    if (this.state.kind !== 'data') return Promise.resolve();
+    return this.load();
+  }
+}

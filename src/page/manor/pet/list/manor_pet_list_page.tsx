@@ -1,0 +1,355 @@
+import { useEffect, useRef, useState } from 'react';
+import { Constant } from '@/common/constant/constant';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import {
+  AssetBox,
+  AssetImage,
+  ManorEmptyView,
+  ManorErrorView,
+  ManorLoadingView,
+  NetImage,
+} from '../../widget/manor_widgets';
+import {
+  errorMessage,
+  type ManorPetListItemState,
+  ManorPetListPageSource,
+  type ManorPetSlotState,
+  type ManorPetState,
+  petCellTap,
+} from './manor_pet_list_logic';
+import { type ManorPetListNetDao, ManorPetListNotifier } from './manor_pet_list_notifier';
+
+export const MANOR_PET_LIST_PAGE_TAG = 'ManorPetListPage';
+export const LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG = 'LoveManorPetListExplainDialog';
+
+let netDaoFactory: (() => ManorPetListNetDao) | null = null;
+
+/** Installs how the pet list reaches the gateway (the app and tests). */
+export function setManorPetListNetDao(factory: (() => ManorPetListNetDao) | null): void {
+  netDaoFactory = factory;
+}
+
+/** Installs the app's gateway unless one is installed already. */
+export function installDefaultManorPetListNetDao(factory: () => ManorPetListNetDao): void {
+  netDaoFactory ??= factory;
+}
+
+function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier | null {
+  const [n, setN] = useState<ManorPetListNotifier | null>(null);
+  useEffect(() => {
+    if (!netDaoFactory) throw new Error('manor pet list: no gateway installed');
+    const notifier = new ManorPetListNotifier(source, netDaoFactory());
+    setN(notifier);
+    void notifier.build();
+    return () => notifier.dispose();
+  }, [source]);
+  return n;
+}
+
+/** Calls back whenever the element becomes visible (a fraction above 0). */
+function useVisibleAgain(onVisible: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const cb = useRef(onVisible);
+  cb.current = onVisible;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.intersectionRatio > 0)) cb.current();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
+  return ref;
+}
+
+/** The bottom sheet of the user's pets (and, for the love manor, the pet slots). */
+export function ManorPetListPage({ source }: { source: ManorPetListPageSource }) {
+  const s = useS();
+  const notifier = useManorPetListNotifier(source);
+  const visibleRef = useVisibleAgain(() => void notifier?.refreshData());
+  return (
+    <div
+      ref={visibleRef}
+      data-testid="manor-pet-list"
+      style={{
+        width: w(375),
+        height: w(470),
+        background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
+        borderTopLeftRadius: w(16),
+        borderTopRightRadius: w(16),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: w(50),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ color: '#5A2900', fontSize: sp(18), fontWeight: 600 }}>{s.pet}</div>
+        <div
+          data-testid="manor-pet-list-explain"
+          onClick={showPetExplainDialog}
+          style={{ position: 'absolute', left: w(15), top: w(16) }}
+        >
+          <AssetImage src="assets/images/ic_love_manor_pet_explain.png" width={w(18)} height={w(18)} />
+        </div>
+        <div
+          data-testid="manor-pet-list-close"
+          onClick={() => void SmartDialog.dismiss({ tag: MANOR_PET_LIST_PAGE_TAG })}
+          style={{ position: 'absolute', right: w(10), top: w(10) }}
+        >
+          <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(30)} height={w(30)} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {notifier ? (
+          <PetListContent notifier={notifier} source={source} />
+        ) : (
+          <ManorLoadingView dark={false} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PetListContent({
+  notifier,
+  source,
+}: {
+  notifier: ManorPetListNotifier;
+  source: ManorPetListPageSource;
+}) {
+  const s = useS();
+  const value = useNotifierState(notifier);
+  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'error')
+    return (
+      <ManorErrorView
+        dark={false}
+        message={errorMessage(value.error)}
+        onRetry={() => void notifier.retry()}
+      />
+    );
+  const state = value.data;
+  if (state.items.length === 0)
+    return (
+      <ManorEmptyView message={s.no_pet} picture="assets/images/ic_love_manor_no_pets.png" color="#944503" />
+    );
+  return (
+    <div style={{ position: 'relative', height: w(380) }}>
+      <div
+        data-testid="manor-pet-grid"
+        style={{
+          height: w(380),
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: `${w(10)}px ${w(15)}px`,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: w(15),
+          alignContent: 'start',
+        }}
+      >
+        {state.items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
+          <div key={i} style={{ aspectRatio: '0.72', display: 'flex', justifyContent: 'center' }}>
+            {buildPetItem(item, source, i)}
+          </div>
+        ))}
+      </div>
+      {state.featureLock ? (
+        <div
+          data-testid="manor-pet-feature-lock"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backdropFilter: 'blur(10px)',
+            WebkitBackdropFilter: 'blur(10px)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <AssetImage src="assets/images/ic_love_manor_pet_feature_lock.png" width={w(160)} height={w(160)} />
+          <div style={{ color: '#944503', fontSize: sp(12), textAlign: 'center', padding: `0 ${w(20)}px` }}>
+            {s.pet_function_lock_tip(state.nextRank)}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function buildPetItem(item: ManorPetListItemState, source: ManorPetListPageSource, index: number) {
+  return item.kind === 'pet' ? (
+    <ManorPetListPetItemWidget state={item} source={source} index={index} />
+  ) : (
+    <ManorPetListSlotItemWidget state={item} index={index} />
+  );
+}
+
+const dim = {
+  position: 'absolute',
+  inset: 0,
+  background: 'rgba(0,0,0,0.4)',
+  borderRadius: w(8),
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+function LockTip({ level }: { level: number }) {
+  const s = useS();
+  return (
+    <div style={{ color: '#fff', fontSize: sp(12), textAlign: 'center', padding: `0 ${w(6)}px` }}>
+      {s.pet_item_lock_tip(level)}
+    </div>
+  );
+}
+
+export function ManorPetListPetItemWidget(props: {
+  state: ManorPetState;
+  source: ManorPetListPageSource;
+  index: number;
+}) {
+  const s = useS();
+  const { state, source } = props;
+  const onTap = () => {
+    switch (petCellTap(state, source)) {
+      case 'openDetail':
+        void RouterHelper.instance.toPetDetail(state.id);
+        break;
+      case 'toastActivateLoveManor':
+        ToastUtils.show(S.current.manor_pet_list_pet_lock_by_personal_manor);
+        break;
+      case 'toastUnlockSlot':
+        ToastUtils.show(S.current.feed_pet_after_unlock_pet_slot);
+        break;
+      default:
+        break;
+    }
+  };
+  return (
+    <AssetBox
+      testId={`manor-pet-cell-${props.index}`}
+      src={state.bgAsset}
+      width={w(108)}
+      height={w(140)}
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {state.isActive ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height: w(16),
+            padding: `0 ${w(5)}px`,
+            background: '#F88414',
+            borderRadius: `${w(6)}px ${w(6)}px ${w(6)}px 0`,
+            color: '#fff',
+            fontSize: sp(10),
+            lineHeight: `${w(16)}px`,
+          }}
+        >
+          {s.pet_in_action}
+        </div>
+      ) : null}
+      <div style={{ height: w(9) }} />
+      <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
+      <div style={{ height: w(9) }} />
+      <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
+      <div style={{ height: w(1) }} />
+      <div style={{ color: '#FF7040', fontSize: sp(11) }}>LV.{state.level}</div>
+      {state.locked ? (
+        <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
+          <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+          {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
+            <LockTip level={state.nextRank} />
+          ) : null}
+        </div>
+      ) : null}
+    </AssetBox>
+  );
+}
+
+export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; index: number }) {
+  const s = useS();
+  const { state } = props;
+  if (!state.locked)
+    return (
+      <AssetBox
+        testId={`manor-pet-cell-${props.index}`}
+        src="assets/images/bg_love_manor_pet_lock.png"
+        width={w(108)}
+        height={w(140)}
+      />
+    );
+  return (
+    <AssetBox
+      testId={`manor-pet-cell-${props.index}`}
+      src="assets/images/bg_love_manor_pet_lock.png"
+      width={w(108)}
+      height={w(140)}
+      onClick={() => ToastUtils.show(S.current.manor_slot_unlock_level(state.unlockLevel))}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ height: w(100) }} />
+      <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
+      <div style={{ color: '#FF7040', fontSize: sp(11) }}>--</div>
+      <div style={dim}>
+        <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+        <LockTip level={state.unlockLevel} />
+      </div>
+    </AssetBox>
+  );
+}
+
+export function LoveManorPetListExplainDialog() {
+  return (
+    <div
+      data-testid="manor-pet-list-explain-dialog"
+      style={{
+        width: w(375),
+        height: w(482),
+        borderRadius: w(24),
+        overflow: 'hidden',
+        background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
+      }}
+    >
+      <CommonWebViewWidget
+        url={Constant.getLoveManorPetExplainUrl()}
+        onFinish={() => void SmartDialog.dismiss({ tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG })}
+      />
+    </div>
+  );
+}
+
+function showPetExplainDialog() {
+  void SmartDialog.show(() => <LoveManorPetListExplainDialog />, {
+    tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG,
+    alignment: 'bottom',
+    clickMaskDismissible: true,
+    bindPage: true,
+    keepSingle: true,
+  });
+}

@@ -1,0 +1,347 @@
+import { useEffect, useMemo, useState } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
+import { sp, w } from '@/common/utils/size_extension';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
+import { AssetBox, AssetImage, ManorAvatar, NetImage } from '../widget/manor_widgets';
+import { VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
+
+export const MANOR_VISITOR_PET_HANDLE_DIALOG_TAG = 'ManorVisitorPetHandleDialog';
+export const MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG = 'ManorVisitorPetGiftDisplayDialog';
+export const MANOR_VISITOR_PET_TIP_BUBBLE_DIALOG_TAG = 'ManorVisitorPetTipBubbleDialog';
+/** The dimming mask of the handle and gift dialogs. */
+export const MANOR_DIALOG_MASK = 'rgba(0, 0, 0, 0.459)';
+/** The receive button's label is the same in every language. */
+export const RECEIVE_LABEL = '收下';
+export const TIP_BUBBLE_UNFOLD_MS = 200;
+
+const shadow = `0 ${w(1)}px ${w(2)}px rgba(0,0,0,0.5)`;
+
+/** The owner (and the lover) of a visiting pet: avatars and names. */
+export function ManorPetOwnerRow(props: {
+  owner: { headUrl: string; nationFlag: string; nickname: string };
+  lover: { headUrl: string; nationFlag: string; nickname: string } | null;
+}) {
+  const avatar = (u: { headUrl: string; nationFlag: string }) => (
+    <ManorAvatar
+      url={u.headUrl}
+      flag={u.nationFlag}
+      size={w(30)}
+      badgeSize={w(9)}
+      border={1}
+      badgeBorder={1}
+    />
+  );
+  const name = (text: string, withShadow: boolean) => (
+    <span
+      style={{
+        maxWidth: w(54),
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        color: '#fff',
+        fontSize: withShadow ? sp(13) : undefined,
+        textShadow: withShadow ? shadow : undefined,
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="manor-owner-row">
+      <div style={{ width: w(20) }} />
+      <div style={{ position: 'relative', width: props.lover ? w(55) : w(30), height: w(30) }}>
+        {avatar(props.owner)}
+        {props.lover ? (
+          <div style={{ position: 'absolute', left: w(25), top: 0 }}>{avatar(props.lover)}</div>
+        ) : null}
+      </div>
+      <div style={{ width: w(6) }} />
+      {name(props.owner.nickname, true)}
+      {props.lover ? (
+        <>
+          <span style={{ margin: `0 ${w(4)}px`, color: '#fff', fontSize: sp(13), textShadow: shadow }}>
+            &amp;
+          </span>
+          {name(props.lover.nickname, false)}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** Rises from the bottom when the owner taps a visitor: take one's own pet home, or receive the gift. */
+export function ManorVisitorPetHandleDialog(props: {
+  visitor: ManorPetVisitorUIState;
+  isLoveManor: boolean;
+  isOwnPet: boolean;
+  onConfirm: () => void;
+}) {
+  const s = useS();
+  const { visitor } = props;
+  return (
+    <AssetBox
+      testId="manor-visitor-handle-dialog"
+      src="assets/images/bg_manor_pet_dialog_common.webp"
+      width="100%"
+      height={w(470)}
+      style={{
+        width: w(375),
+        borderTopLeftRadius: w(26),
+        borderTopRightRadius: w(26),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ height: w(34) }} />
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div style={{ width: w(50) }} />
+        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(16), fontWeight: 500 }}>
+          {visitor.petName}
+        </div>
+        <div
+          data-testid="manor-visitor-handle-close"
+          onClick={() => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG })}
+        >
+          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+        </div>
+        <div style={{ width: w(8) }} />
+      </div>
+      <div style={{ height: w(42) }} />
+      <AssetBox
+        src={
+          props.isLoveManor
+            ? 'assets/images/bg_manor_pet_center_love.webp'
+            : 'assets/images/bg_manor_pet_dialog_center.webp'
+        }
+        width={w(318)}
+        height={w(225)}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ height: w(42) }} />
+        <div style={{ alignSelf: 'center' }}>
+          <PagView
+            key={visitor.resUrl}
+            url={visitor.resUrl}
+            width={w(130)}
+            height={w(130)}
+            repeatCount={PAG_REPEAT_FOREVER}
+            fallback={<NetImage url={visitor.picUrl} width={w(130)} height={w(130)} fit="contain" />}
+          />
+        </div>
+        <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
+      </AssetBox>
+      <div style={{ height: w(34) }} />
+      <AssetBox
+        testId="manor-visitor-handle-confirm"
+        src="assets/images/bg_manor_pet_dialog_btn.webp"
+        width={w(150)}
+        height={w(45)}
+        onClick={props.onConfirm}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+        }}
+      >
+        {props.isOwnPet ? (
+          <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+            {s.pet_breeding_patio_take_self_pet_back_btn}
+          </span>
+        ) : (
+          <>
+            <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
+            <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
+              <NetImage url={visitor.gift?.pic ?? ''} width={w(16)} height={w(16)} />
+              <span style={{ width: w(1) }} />x{visitor.gift?.num ?? 0}
+            </span>
+          </>
+        )}
+      </AssetBox>
+    </AssetBox>
+  );
+}
+
+/** Shows the gift a visitor brought, once it has been received. */
+export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTravelRewardUIState }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="manor-visitor-gift-dialog"
+      style={{
+        width: w(330),
+        height: w(434),
+        marginTop: w(100),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+        width={w(330)}
+        height={w(360)}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div style={{ height: w(44) }} />
+        <div
+          style={{
+            color: '#fff',
+            fontSize: w(20),
+            fontWeight: 600,
+            textShadow: `0 ${w(2)}px ${w(4)}px #218688`,
+          }}
+        >
+          {s.pet_breeding_receive_visitor_reward}
+        </div>
+        <div style={{ height: w(72) }} />
+        <div style={{ height: w(183), padding: `0 ${w(20)}px`, display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{
+              width: w(120),
+              height: w(183),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <AssetBox
+              src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+              width={w(120)}
+              height={w(120)}
+              style={{ display: 'flex', justifyContent: 'center' }}
+            >
+              <NetImage url={gift.pic} width={w(60)} height={w(60)} fit="fill" style={{ marginTop: w(20) }} />
+              {gift.type ? (
+                <div
+                  data-testid="manor-gift-type-tag"
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    right: 0,
+                    padding: `${w(3)}px ${w(10)}px`,
+                    border: '1px solid #fff',
+                    background: 'linear-gradient(to top right, #FFE150, #FF9F30)',
+                    borderRadius: `${w(15)}px ${w(6)}px ${w(15)}px ${w(6)}px`,
+                    color: '#fff',
+                    fontSize: sp(10),
+                    fontWeight: 600,
+                  }}
+                >
+                  {gift.type}
+                </div>
+              ) : null}
+            </AssetBox>
+            <div style={{ flex: 4 }} />
+            <div
+              style={{
+                width: w(120),
+                textAlign: 'center',
+                color: '#4D170D',
+                fontSize: sp(15),
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {gift.name}
+            </div>
+            <div style={{ flex: 2 }} />
+            <div style={{ color: '#4D170D', fontSize: sp(13), fontWeight: 600 }}>x{gift.num}</div>
+          </div>
+        </div>
+        <div style={{ flex: 1 }} />
+      </AssetBox>
+      <div style={{ flex: 1 }} />
+      <div style={{ height: w(24) }} />
+      <AssetBox
+        testId="manor-visitor-gift-ok"
+        src="assets/images/bg_pet_breeding_common_btn.webp"
+        width={w(160)}
+        height={w(50)}
+        onClick={() => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG })}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: w(14),
+          fontWeight: 600,
+        }}
+      >
+        {s.ok}
+      </AssetBox>
+    </div>
+  );
+}
+
+/** Where a tip bubble stands for a visitor place (design units from the left / right edge). */
+export function tipBubblePosition(place: VisitorPetPlace): { left?: number; right?: number; top: number } {
+  return place.closeToLeft
+    ? { left: place.left, top: place.top - 52 }
+    : { right: 375 - place.left - VISITOR_BOX_WIDTH, top: place.top - 52 };
+}
+
+/** A visitor's speech bubble on another user's manor, one of the tips at random. */
+export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[]; place: VisitorPetPlace }) {
+  const tip = useMemo(() => props.tips[Math.floor(Math.random() * props.tips.length)] ?? '', [props.tips]);
+  const [unfolded, setUnfolded] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setUnfolded(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const { place } = props;
+  const pos = tipBubblePosition(place);
+  // The stretchable centre of the bubble picture differs by the side the bubble opens to.
+  const slice = place.closeToLeft ? '0 13 0 60' : '0 25 0 25';
+  const border = place.closeToLeft ? `0 ${w(13)}px 0 ${w(60)}px` : `0 ${w(25)}px 0 ${w(25)}px`;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        data-testid="manor-visitor-tip-bubble"
+        style={{
+          position: 'absolute',
+          top: w(pos.top),
+          left: pos.left !== undefined ? w(pos.left) : undefined,
+          right: pos.right !== undefined ? w(pos.right) : undefined,
+          minWidth: w(100),
+          maxWidth: w(280),
+          minHeight: w(46),
+          boxSizing: 'border-box',
+          padding: `${w(11)}px ${w(14)}px ${w(15)}px ${w(14)}px`,
+          borderStyle: 'solid',
+          borderWidth: border,
+          borderImage: `url("${assetUrl('assets/images/bg_manor_bubble.webp')}") ${slice} fill stretch`,
+          transform: `scaleY(${unfolded ? 1 : 0})`,
+          transformOrigin: place.closeToLeft ? 'bottom left' : 'bottom right',
+          transition: `transform ${TIP_BUBBLE_UNFOLD_MS}ms ease-out`,
+          color: '#5F5F5F',
+          fontSize: sp(11),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: place.closeToLeft ? 'left' : 'right',
+        }}
+      >
+        {tip}
+      </div>
+    </div>
+  );
+}
+
+ManorVisitorPetTipBubbleDialog.show = (place: VisitorPetPlace, tips: readonly string[]) => {
+  void SmartDialog.show(() => <ManorVisitorPetTipBubbleDialog tips={tips} place={place} />, {
+    tag: MANOR_VISITOR_PET_TIP_BUBBLE_DIALOG_TAG,
+    alignment: 'center',
+    debounce: true,
+    maskColor: 'transparent',
+    animation: 'none',
+  });
+};

@@ -1,0 +1,546 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { sp, w } from '@/common/utils/size_extension';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { useS } from '@/generated/l10n/use_s';
+import type { ManorAsync } from '../manor_async';
+import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
+import {
+  type ManorPetTravelRewardUIState,
+  type ManorPetUiState,
+  type ManorPetVisitorUIState,
+  REWARD_SLOT_COUNT,
+  type RewardSlots,
+  rewardEquals,
+  type VisitorSlots,
+  visitorEquals,
+} from '../pet/manor_pet_ui_state';
+import { AssetBox, AssetImage, NetImage, ShrinkText, StrokeText } from './manor_widgets';
+import { usePageVisibility } from './use_page_visibility';
+import { shallowEqual, useSourceSelect, type ValueSource } from './value_source';
+import { VISITOR_BOX_HEIGHT, VISITOR_BOX_WIDTH, type VisitorPetPlace } from './visitor_pet_places';
+
+// The five layers of a manor's pet scene, stacked over the manor background: the pet, the
+// travel-reward bubbles, the start-travel card, the first-use guide and the visiting pets. Each
+// watches only its part of the manor's state; taps leave through callbacks.
+
+export type PetSource = ValueSource<ManorAsync<ManorPetUiState | null>>;
+export type RewardsSource = ValueSource<RewardSlots>;
+export type RewardSlotSource = ValueSource<ManorPetTravelRewardUIState | null>;
+export type VisitorsSource = ValueSource<VisitorSlots>;
+
+/** The breathing of a reward bubble and the press that shrinks it. */
+export const REWARD_BREATH_MS = 1500;
+export const REWARD_PRESS_MS = 200;
+export const REWARD_PRESS_SCALE = 0.7;
+
+const topCentre = (top: number): CSSProperties => ({
+  position: 'absolute',
+  top: w(top),
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+});
+const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
+
+const petOf = (v: ManorAsync<ManorPetUiState | null>) => (v.kind === 'data' ? v.data : null);
+
+export function ManorPetLayer(props: {
+  petSource: PetSource;
+  onFindTraveling: () => void;
+  onTapPet: (isEmpty: boolean) => void;
+  top: number;
+}) {
+  return (
+    <div style={topCentre(props.top)} data-testid="manor-pet-layer">
+      <ManorPetWidget
+        petSource={props.petSource}
+        onFindTraveling={props.onFindTraveling}
+        onTapPet={props.onTapPet}
+      />
+    </div>
+  );
+}
+
+export function ManorPetWidget(props: {
+  petSource: PetSource;
+  onFindTraveling: () => void;
+  onTapPet: (isEmpty: boolean) => void;
+}) {
+  const shape = useSourceSelect(props.petSource, (v) =>
+    v.kind !== 'data' ? 'none' : v.data ? 'pet' : 'empty',
+  );
+  if (shape === 'none') return null;
+  if (shape === 'empty')
+    return (
+      <div style={tappable} onClick={() => props.onTapPet(true)} data-testid="manor-pet-empty">
+        <ManorPetEmptyWidget />
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <PetAnimView {...props} />
+      <PetNameView petSource={props.petSource} />
+      <PetLevelInfoView petSource={props.petSource} />
+    </div>
+  );
+}
+
+function PetAnimView(props: {
+  petSource: PetSource;
+  onFindTraveling: () => void;
+  onTapPet: (isEmpty: boolean) => void;
+}) {
+  const r = useSourceSelect(
+    props.petSource,
+    (v) => {
+      const p = petOf(v);
+      return p
+        ? {
+            id: p.id,
+            res: p.resUrl,
+            pic: p.picUrl,
+            resetting: p.resetting,
+            restPic: p.restPic,
+            showFindTraveling: p.showFindTraveling,
+            traveling: p.traveling,
+          }
+        : null;
+    },
+    shallowEqual,
+  );
+  const box = w(220);
+  if (!r) return <div style={{ width: box, height: box }} />;
+  if (r.traveling)
+    return (
+      <ManorPetTravelingWidget
+        showFindTraveling={r.showFindTraveling}
+        onFindTraveling={props.onFindTraveling}
+      />
+    );
+  if (!r.resetting)
+    return (
+      <AssetBox
+        testId="manor-pet"
+        src="assets/images/bg_manor_pet.webp"
+        width={box}
+        height={box}
+        style={tappable}
+        onClick={() => props.onTapPet(false)}
+      >
+        <PagView
+          key={r.res}
+          url={r.res}
+          width={box}
+          height={box}
+          repeatCount={PAG_REPEAT_FOREVER}
+          fallback={<NetImage url={r.pic} width={box} height={box} fit="contain" />}
+        />
+      </AssetBox>
+    );
+  if (r.restPic)
+    return (
+      <div
+        data-testid="manor-pet-resting"
+        style={{ ...tappable, width: box, height: box }}
+        onClick={() => props.onTapPet(false)}
+      >
+        <NetImage url={r.restPic} width={box} height={box} />
+      </div>
+    );
+  return <div data-testid="manor-pet-resting" style={{ width: box, height: box }} />;
+}
+
+function PetNameView({ petSource }: { petSource: PetSource }) {
+  const label = useSourceSelect(petSource, (v) => petOf(v)?.levelLabel ?? null);
+  if (label === null) return null;
+  return (
+    <div data-testid="manor-pet-name">
+      <StrokeText text={label} color="#944503" strokeColor="#fff" strokeWidth={w(3)} fontSize={sp(14)} />
+    </div>
+  );
+}
+
+/** The fill of the experience bar, 0..1. */
+export function expProgress(exp: number, max: number): number {
+  if (!(max > 0)) return 0;
+  return Math.min(1, Math.max(0, exp / max));
+}
+
+function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
+  const r = useSourceSelect(
+    petSource,
+    (v) => {
+      const p = petOf(v);
+      return p ? { exp: p.exp, max: p.maxExp, showExp: p.isSelf } : null;
+    },
+    shallowEqual,
+  );
+  if (!r?.showExp) return null;
+  const progress = expProgress(r.exp, r.max);
+  return (
+    <AssetBox
+      testId="manor-pet-exp"
+      src="assets/images/bg_manor_pet_exp.webp"
+      width={w(70)}
+      height={w(12)}
+      style={{ marginTop: w(6), padding: `${w(3)}px ${w(4)}px`, display: 'flex', alignItems: 'stretch' }}
+    >
+      <div
+        data-progress={progress}
+        style={{
+          width: w(62) * progress,
+          borderRadius: w(4),
+          background: 'linear-gradient(to bottom, #FFEB46, #FFB200)',
+        }}
+      />
+    </AssetBox>
+  );
+}
+
+export function ManorPetEmptyWidget() {
+  return (
+    <div
+      style={{
+        width: w(220),
+        height: w(220),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
+    </div>
+  );
+}
+
+export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onFindTraveling: () => void }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="manor-pet-traveling"
+      style={{ width: w(160), height: w(220), paddingTop: w(35), boxSizing: 'border-box' }}
+    >
+      <div style={{ position: 'relative', width: w(160), height: w(185) }}>
+        <AssetImage src="assets/images/bg_manor_pet_traveling.webp" width={w(160)} height={w(160)} />
+        <div
+          style={{
+            position: 'absolute',
+            top: w(30),
+            width: w(160),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <StrokeText
+            text={s.pet_breeding_pet_traveling}
+            color="#4D170D"
+            strokeColor="#fff"
+            strokeWidth={w(4)}
+            fontSize={sp(20)}
+            italic
+          />
+        </div>
+        {props.showFindTraveling ? (
+          <AssetBox
+            testId="manor-pet-find-traveling"
+            src="assets/images/bg_manor_pet_find_traveling.webp"
+            width={w(82)}
+            height={w(25)}
+            onClick={props.onFindTraveling}
+            style={{
+              ...tappable,
+              position: 'absolute',
+              top: w(146),
+              left: w(39),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: sp(11),
+              fontWeight: 500,
+            }}
+          >
+            {s.seek_immediately}
+          </AssetBox>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function ManorTravelRewardLayer(props: {
+  rewardsSource: RewardsSource;
+  slotSource: (index: number) => RewardSlotSource;
+  onClaim: (awardId: number) => void;
+  top: number;
+}) {
+  const any = useSourceSelect(props.rewardsSource, (slots) => slots.some((s) => s != null));
+  if (!any) return null;
+  return (
+    <div style={topCentre(props.top)} data-testid="manor-reward-layer">
+      <div style={{ width: w(210), height: w(123) }}>
+        <ManorPetTravelRewardListWidget
+          itemBuilder={(i) => (
+            <ManorPetTravelRewardWidget slotSource={props.slotSource(i)} onClaim={props.onClaim} index={i} />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Slot 4 at the top centre, slots 0 and 1 a little lower on its sides, 2 and 3 at the bottom corners. */
+export function ManorPetTravelRewardListWidget({
+  itemBuilder,
+}: {
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  const cell = (i: number, top = 0) => <div style={{ paddingTop: w(top) }}>{itemBuilder(i)}</div>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ width: w(17) }} />
+        {cell(0, 20)}
+        <div style={{ flex: 1 }} />
+        {cell(4)}
+        <div style={{ flex: 1 }} />
+        {cell(1, 20)}
+        <div style={{ width: w(17) }} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex' }}>
+        {cell(2)}
+        <div style={{ flex: 1 }} />
+        {cell(3)}
+      </div>
+    </div>
+  );
+}
+
+const BREATH_CSS = `@keyframes manor-reward-breath { 0% { transform: scale(0.95); } 40% { transform: scale(1.1); } 100% { transform: scale(0.95); } }`;
+
+export function ManorPetTravelRewardWidget(props: {
+  slotSource: RewardSlotSource;
+  onClaim: (awardId: number) => void;
+  index: number;
+}) {
+  const reward = useSourceSelect(props.slotSource, (r) => r, rewardEquals);
+  const [pressed, setPressed] = useState(false);
+  // The breathing stops while the page is covered and starts again from its beginning whenever
+  // the page shows again (a new run per show).
+  const [breath, setBreath] = useState({ run: 0, paused: false });
+  usePageVisibility({
+    onShow: () => setBreath((b) => (b.paused ? { run: b.run + 1, paused: false } : b)),
+    onHide: () => setBreath((b) => ({ ...b, paused: true })),
+  });
+  const size = w(40);
+  if (!reward) return <div style={{ width: size, height: size }} />;
+  return (
+    <div
+      key={breath.run}
+      data-testid={`manor-reward-${props.index}`}
+      data-award-id={reward.id}
+      data-breathing={breath.paused ? 'paused' : 'running'}
+      data-breath-run={breath.run}
+      style={{
+        ...tappable,
+        animation: `manor-reward-breath ${REWARD_BREATH_MS}ms linear infinite`,
+        animationPlayState: breath.paused ? 'paused' : 'running',
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={() => props.onClaim(reward.id)}
+    >
+      <style>{BREATH_CSS}</style>
+      <div
+        style={{
+          transform: `scale(${pressed ? REWARD_PRESS_SCALE : 1})`,
+          transition: `transform ${REWARD_PRESS_MS}ms ease-out`,
+        }}
+      >
+        <ManorPetTravelRewardItemWidget reward={reward} />
+      </div>
+    </div>
+  );
+}
+
+export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTravelRewardUIState }) {
+  return (
+    <AssetBox
+      src="assets/images/bg_pet_breeding_pet_travel_reward.webp"
+      width={w(40)}
+      height={w(40)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <NetImage url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
+      <div
+        style={{
+          color: '#fff',
+          fontSize: sp(8),
+          lineHeight: 1.1,
+          textShadow: `0 ${w(2)}px ${w(3)}px #D46C00`,
+        }}
+      >
+        +{reward.num}
+      </div>
+    </AssetBox>
+  );
+}
+
+export function ManorPetStartTravelLayer(props: {
+  petSource: PetSource;
+  onStartTravel: () => void;
+  top: number;
+}) {
+  const can = useSourceSelect(props.petSource, (v) =>
+    v.kind === 'data' ? (v.data?.canStartTravel ?? false) : false,
+  );
+  if (!can) return null;
+  return (
+    <div style={topCentre(props.top)}>
+      <ManorPetStartTravelWidget onStartTravel={props.onStartTravel} />
+    </div>
+  );
+}
+
+export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: () => void }) {
+  const s = useS();
+  return (
+    <AssetBox
+      testId="manor-start-travel-card"
+      src="assets/images/bg_manor_pet_start_travel.webp"
+      width={w(152)}
+      height={w(38)}
+      style={{
+        padding: `${w(4)}px ${w(4)}px ${w(12)}px ${w(12)}px`,
+        display: 'flex',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ShrinkText
+          text={s.manor_pet_start_travel_guide_tip}
+          fontSize={sp(11)}
+          maxLines={2}
+          color="#944503"
+        />
+      </div>
+      <div style={{ width: w(8) }} />
+      <AssetBox
+        testId="manor-start-travel-btn"
+        src="assets/images/bg_manor_pet_start_travel_btn.webp"
+        width={w(49)}
+        height={w(22)}
+        onClick={onStartTravel}
+        style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
+        <StrokeText
+          text={s.set_out}
+          color="#944503"
+          strokeColor="#fff"
+          strokeWidth={w(1.5)}
+          fontSize={sp(10)}
+        />
+      </AssetBox>
+    </AssetBox>
+  );
+}
+
+export function ManorPetClickGuideLayer(props: {
+  petSource: PetSource;
+  marginTop: number;
+  onTap: () => void;
+}) {
+  const show = useSourceSelect(props.petSource, (v) => {
+    const p = petOf(v);
+    return p != null && !p.traveling;
+  });
+  if (!show) return null;
+  return (
+    <div style={topCentre(props.marginTop)}>
+      <div style={tappable}>
+        <ManorPetClickGuideWidget onTap={props.onTap} width={220} />
+      </div>
+    </div>
+  );
+}
+
+export function ManorVisitorPetsLayer(props: {
+  visitorsSource: VisitorsSource;
+  places: readonly VisitorPetPlace[];
+  onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
+}) {
+  const slots = useSourceSelect(
+    props.visitorsSource,
+    (v) => v,
+    (a, b) => a.length === b.length && a.every((x, i) => visitorEquals(x, b[i])),
+  );
+  if (slots.every((v) => v == null)) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
+      {slots.map((visitor, i) => {
+        const place = props.places[i];
+        if (!visitor || !place) return null;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the slot index is the visitor's place
+            key={i}
+            data-testid={`manor_visitor_pet_${i}`}
+            data-visitor-id={visitor.id}
+            onClick={() => props.onTapVisitor(visitor, place)}
+            style={{
+              ...tappable,
+              position: 'absolute',
+              left: w(place.left),
+              top: w(place.top),
+              width: w(VISITOR_BOX_WIDTH),
+              height: w(VISITOR_BOX_HEIGHT),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <ManorPetVisitorWidget visitor={visitor} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIState }) {
+  const box = w(78);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AssetBox src="assets/images/bg_manor_pet.webp" width={box} height={box}>
+        <PagView
+          key={visitor.resUrl}
+          url={visitor.resUrl}
+          width={box}
+          height={box}
+          repeatCount={PAG_REPEAT_FOREVER}
+          fallback={<NetImage url={visitor.picUrl} width={box} height={box} fit="contain" />}
+        />
+      </AssetBox>
+      <div
+        style={{
+          width: box,
+          textAlign: 'center',
+          color: '#fff',
+          fontSize: sp(10),
+          fontWeight: 600,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textShadow: `0 ${w(2)}px ${w(4)}px rgba(0,0,0,0.5)`,
+        }}
+      >
+        {visitor.petName}
+      </div>
+    </div>
+  );
+}
+
+export { REWARD_SLOT_COUNT };

@@ -1,0 +1,193 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
+import type { Color } from '@/common/styles/color';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import type { BoxFit } from '@/common/widget/image_rules';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { StrokeText as SharedStrokeText } from '@/common/widget/stroke_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+// The small pictures and texts the manor pages draw, in one place so that each manor view reads
+// the same way (packaged pictures, network pictures, outlined and shrinking texts, avatars and
+// the inline loading, error and empty views).
+
+/** A packaged picture ("assets/images/…"), stretched to its box unless another fit is given. */
+export function AssetImage(props: {
+  src: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  mirrorRtl?: boolean;
+}) {
+  return (
+    <AssetImageWidget
+      name={props.src}
+      width={props.width}
+      height={props.height}
+      fit={props.fit ?? 'fill'}
+      matchTextDirection={props.mirrorRtl}
+      style={{ pointerEvents: 'none', ...props.style }}
+    />
+  );
+}
+
+/** A box with a packaged picture stretched as its background. */
+export function AssetBox(props: {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  onClick?: () => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      onClick={props.onClick}
+      style={{
+        width: props.width,
+        height: props.height,
+        backgroundImage: `url("${assetUrl(props.src)}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+        position: 'relative',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A network picture; an empty address or one with another scheme draws an empty box. */
+export function NetImage(props: {
+  url: string | null | undefined;
+  width: number;
+  height: number;
+  fit?: BoxFit;
+  style?: CSSProperties;
+}) {
+  return (
+    <NetImageWidget
+      url={props.url}
+      width={props.width}
+      height={props.height}
+      fit={props.fit ?? 'cover'}
+      style={{ pointerEvents: 'none', ...props.style }}
+    />
+  );
+}
+
+/** Text painted with an outline under the fill, centred on one line. */
+export function StrokeText(props: {
+  text: string;
+  color: Color;
+  strokeColor: Color;
+  strokeWidth: number;
+  fontSize: number;
+  fontWeight?: number;
+  italic?: boolean;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ whiteSpace: 'nowrap', display: 'inline-block', ...props.style }}>
+      <SharedStrokeText
+        text={props.text}
+        strokeColor={props.strokeColor}
+        strokeWidth={props.strokeWidth}
+        strokeCap="round"
+        textAlign="center"
+        style={{
+          color: props.color,
+          fontSize: props.fontSize,
+          fontWeight: props.fontWeight ?? 600,
+          fontStyle: props.italic ? 'italic' : 'normal',
+        }}
+      />
+    </div>
+  );
+}
+
+/** Text that lowers its size in steps of 0.5, down to half, until it fits its lines. */
+export function ShrinkText(props: {
+  text: string;
+  fontSize: number;
+  maxLines: number;
+  color: Color;
+  fontWeight?: number;
+}) {
+  return (
+    <WrapShrinkText
+      text={props.text}
+      maxLines={props.maxLines}
+      textAlign="center"
+      style={{ fontSize: props.fontSize, color: props.color, fontWeight: props.fontWeight ?? 400 }}
+    />
+  );
+}
+
+/** A round avatar with its nation-flag badge and, for an SVGA frame resource, the frame box. */
+export function ManorAvatar(props: {
+  url: string;
+  flag?: string;
+  size: number;
+  badgeSize?: number;
+  border?: number;
+  badgeBorder?: number;
+  frameSize?: number;
+  frameUrl?: string | null;
+}) {
+  return (
+    <CommonAvatar
+      avatarUrl={props.url}
+      badgeUrl={props.flag}
+      avatarSize={props.size}
+      badgeSize={props.badgeSize ?? 0}
+      avatarBorderWidth={props.border ?? 0}
+      badgeBorderWidth={props.badgeBorder ?? 0}
+      size={props.frameSize}
+      frameUrl={props.frameUrl}
+    />
+  );
+}
+
+export function ManorLoadingView({ dark }: { dark: boolean }) {
+  return (
+    <div
+      data-testid="manor-loading"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadingWeight dark={dark} />
+    </div>
+  );
+}
+
+export function ManorErrorView(props: { message: string; onRetry: () => void; dark: boolean }) {
+  return (
+    <div
+      data-testid="manor-error"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadErrorWeight message={props.message} onReload={props.onRetry} dark={props.dark} />
+    </div>
+  );
+}
+
+export function ManorEmptyView(props: { message: string; picture?: string; color?: Color }) {
+  return (
+    <div
+      data-testid="manor-empty"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadEmptyWeight message={props.message} image={props.picture} textColor={props.color} />
+    </div>
+  );
+}
+
+/** Fills its parent and lays its children over one another. */
+export const fill: CSSProperties = { position: 'absolute', inset: 0 };
