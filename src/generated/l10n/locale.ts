@@ -13,8 +13,9 @@ export type LocaleInput = AppLocale | string;
 
 export function toAppLocale(input: LocaleInput): AppLocale {
   if (typeof input !== 'string') return input;
-  const [languageCode = '', countryCode] = input.split(/[-_]/, 2);
-  return { languageCode, countryCode: countryCode ?? null };
+  const at = input.search(/[-_]/);
+  if (at < 0) return { languageCode: input, countryCode: null };
+  return { languageCode: input.slice(0, at), countryCode: input.slice(at + 1) };
 }
 
 /** The language code alone, or language "_" region when the region is non-empty; canonical form. */
