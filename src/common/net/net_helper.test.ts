@@ -168,6 +168,13 @@ describe('failures become results', () => {
     ],
     ['empty key', () => void (NativeDataManager.netKey = ''), -1, EN.unknown, false],
     ['key of a wrong length', () => void (NativeDataManager.netKey = 'short-key'), -1, EN.unknown, false],
+    [
+      'a header value fetch cannot send',
+      () => void (NativeDataManager.appModel = '手机'),
+      -1,
+      EN.unknown,
+      false,
+    ],
     ['non-JSON answer', () => sim.force('*', { rawText: 'not json' }), -1, EN.unknown, true],
     ['non-object answer', () => sim.force('*', { rawText: '[1,2]' }), -1, EN.unknown, true],
     ['missing code', () => sim.force('*', { rawText: '{"message":"x","data":{}}' }), -1, EN.server, true],

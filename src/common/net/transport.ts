@@ -110,6 +110,12 @@ export async function postText(
     if (signal.aborted) throw new TransportError('cancel', 'request cancelled');
     signal.addEventListener('abort', onCallerAbort, { once: true });
   }
+  for (const [name, value] of Object.entries(headers)) {
+    // fetch takes Latin-1 header values only and no line breaks; refuse before anything is sent.
+    if (/[^\t\x20-\x7e\x80-\xff]/.test(value)) {
+      throw new TransportError('unknown', `header ${name} has a value that cannot be sent`);
+    }
+  }
   try {
     arm(timeouts.connectMs + timeouts.receiveMs);
     const response = await fetch(url, {
