@@ -1,0 +1,139 @@
+// The SVGA test page: paints single frames of movies handed in as bytes (for pixel checks and the
+// paint benchmark), and with ?views=1 shows the packaged animations in the two views.
+import { createRoot } from 'react-dom/client';
+import type { MovieEntity } from '@/common/svga_player/proto/svga_proto';
+import { SVGASimpleImage } from '@/common/svga_player/simple_player';
+import { type BoxFit, paintMovieFrame, path2DBackend } from '@/common/svga_player/svga_painter';
+import { svgaParser } from '@/common/svga_player/svga_parser';
+import { SvgaWidget } from '@/common/widget/svga_widget';
+
+interface FrameRequest {
+  frame: number;
+  width: number;
+  height: number;
+  dpr?: number;
+  fit?: BoxFit;
+}
+
+const movies = new Map<number, MovieEntity>();
+let nextId = 1;
+const stage = document.getElementById('stage') as HTMLCanvasElement;
+
+function fromBase64(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function paint(movie: MovieEntity, r: FrameRequest, ctx: CanvasRenderingContext2D): void {
+  const dpr = r.dpr ?? 1;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, stage.width, stage.height);
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  paintMovieFrame(ctx, movie, r.frame, r.width, r.height, {
+    fit: r.fit ?? 'contain',
+    pathBackend: path2DBackend,
+  });
+}
+
+function sizeStage(r: FrameRequest): CanvasRenderingContext2D {
+  const dpr = r.dpr ?? 1;
+  stage.width = Math.round(r.width * dpr);
+  stage.height = Math.round(r.height * dpr);
+  stage.style.width = `${r.width}px`;
+  stage.style.height = `${r.height}px`;
+  return stage.getContext('2d')!;
+}
+
+const api = {
+  /** Decodes a file; returns its id, or the error's kind when it fails. */
+  async load(b64: string): Promise<{ id: number } | { error: string }> {
+    try {
+      const movie = await svgaParser.decodeFromBuffer(fromBase64(b64));
+      const id = nextId++;
+      movies.set(id, movie);
+      return { id };
+    } catch (e) {
+      return { error: (e as { kind?: string }).kind ?? String(e) };
+    }
+  },
+  /** Paints one frame on the stage and returns the RGBA of each asked point (CSS pixels). */
+  frame(id: number, r: FrameRequest, points: [number, number][]): number[][] {
+    const ctx = sizeStage(r);
+    paint(movies.get(id)!, r, ctx);
+    const dpr = r.dpr ?? 1;
+    return points.map(([x, y]) => [...ctx.getImageData(Math.floor(x * dpr), Math.floor(y * dpr), 1, 1).data]);
+  },
+  /** Mean and worst time of painting each frame in turn, `rounds` times over. */
+  bench(id: number, r: FrameRequest, rounds: number): { meanMs: number; worstMs: number; paints: number } {
+    const movie = movies.get(id)!;
+    const ctx = sizeStage(r);
+    const frames = Math.max(1, movie.params.frames);
+    let total = 0;
+    let worst = 0;
+    let paints = 0;
+    for (let k = 0; k < rounds; k++) {
+      for (let f = 0; f < frames; f++) {
+        const t0 = performance.now();
+        paint(movie, { ...r, frame: f }, ctx);
+        ctx.getImageData(0, 0, 1, 1); // waits for the drawing to finish
+        const dt = performance.now() - t0;
+        total += dt;
+        worst = Math.max(worst, dt);
+        paints++;
+      }
+    }
+    return { meanMs: total / paints, worstMs: worst, paints };
+  },
+  dispose(id: number): void {
+    movies.get(id)?.dispose();
+    movies.delete(id);
+  },
+};
+
+(window as unknown as { __svga: typeof api }).__svga = api;
+
+const PACKAGED = [
+  'lucky_lottery_mainland_bg',
+  'lucky_lottery_abroad_bg',
+  'abroad_lucky_lottery_center_lucky',
+  'abroad_lucky_lottery_center_nor',
+  'lucky_lottery_treasure_normal',
+  'lucky_lottery_treasure_opened',
+  'lucky_lottery_treasure_in_lottery',
+  'lucky_lottery_treasure_lucky',
+  'love_manor_build_congratulation_anim',
+];
+
+function Views() {
+  const cdn = new URLSearchParams(location.search).get('cdn');
+  return (
+    <>
+      {PACKAGED.map((name, k) => (
+        <div className="cell" key={name} data-testid={`svga-${name}`}>
+          <div className="box">
+            {k % 2 ? (
+              <SVGASimpleImage assetPath={`assets/svga/${name}.svga`} />
+            ) : (
+              <SvgaWidget assetPath={`assets/svga/${name}.svga`} fit="contain" />
+            )}
+          </div>
+          {name}
+        </div>
+      ))}
+      {cdn && (
+        <div className="cell" data-testid="svga-cdn">
+          <div className="box">
+            <SvgaWidget url={cdn} fit="contain" />
+          </div>
+          {cdn}
+        </div>
+      )}
+    </>
+  );
+}
+
+if (new URLSearchParams(location.search).get('views')) {
+  createRoot(document.getElementById('views')!).render(<Views />);
+}
