@@ -4,6 +4,7 @@ import '@/generated/json/base/json_convert_content';
 /** The host's web screen; the banner URL follows unescaped. */
 export const WEB_COMMON_DEEP_LINK = 'lumorix://transit/web/common?web_url=';
 
+/** The advertisement banners. */
 export class AdBannerData extends entity('AdBannerData', {
   ads: opt(
     'ads',
@@ -11,6 +12,7 @@ export class AdBannerData extends entity('AdBannerData', {
   ),
 }) {}
 
+/** One banner. */
 export class AdBannerInfo extends entity('AdBannerInfo', {
   id: def('id', T.int, 0),
   pic: def('pic', T.String, ''),

@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The items in the user's backpack. */
 export class BackpackData extends entity('BackpackData', {
   props: def(
     'props',
@@ -9,6 +10,7 @@ export class BackpackData extends entity('BackpackData', {
   ),
 }) {}
 
+/** One backpack item. */
 export class BackpackInfo extends entity('BackpackInfo', {
   blindBox: def('blind_box', T.bool, false),
   cat: def('cat', T.int, 0),

@@ -10,6 +10,7 @@ import {
 } from '@/model/model_helpers';
 import { MultiLangInfoEntity, readMapElements } from '@/model/multi_lang_info_entity';
 
+/** One tab of the decoration store, the purchase quantities offered and the decorations on sale in one category. */
 export class DecorateStoreData extends entity('DecorateStoreData', {
   buyNumConfig: req('buy_num', T.String),
   list: req(
@@ -23,6 +24,7 @@ export class DecorateStoreData extends entity('DecorateStoreData', {
   }
 }
 
+/** One decoration on sale. */
 export class DecorateInfo extends entity('DecorateInfo', {
   id: req('id', T.int),
   cat: req('cat', T.int),

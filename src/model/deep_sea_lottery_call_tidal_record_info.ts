@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** A tide call recorded with a draw record. */
 export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCallTidalRecordInfo', {
   openTime: req('conch_open_time', T.int),
   colorfulCall: req('final_reward', T.int),
@@ -15,6 +16,7 @@ export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCal
   }
 }
 
+/** One prize of a recorded tide call. */
 export class DeepSeaLotteryCallTidalRecordInfoReward extends entity(
   'DeepSeaLotteryCallTidalRecordInfoReward',
   {

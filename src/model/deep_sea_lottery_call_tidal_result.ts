@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The outcome of calling the tide with one conch. */
 export class DeepSeaLotteryCallTidalResult extends entity(
   'DeepSeaLotteryCallTidalResult',
   {
@@ -13,6 +14,7 @@ export class DeepSeaLotteryCallTidalResult extends entity(
   { readOrder: ['giftInfo', 'finalInfo', 'total', 'current', 'previous'] },
 ) {}
 
+/** A prize of a tide call. */
 export class DeepSeaLotteryCallTidalResultInfo extends entity('DeepSeaLotteryCallTidalResultInfo', {
   id: def('id', T.int, 0),
   lucky: def('lucky', T.bool, false),

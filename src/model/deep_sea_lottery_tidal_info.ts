@@ -1,6 +1,7 @@
 import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The tide bar. */
 export class DeepSeaLotteryTidalInfo extends entity('DeepSeaLotteryTidalInfo', {
   conchCount: req('conch_count', T.int),
   current: req('current', T.int),
@@ -11,6 +12,7 @@ export class DeepSeaLotteryTidalInfo extends entity('DeepSeaLotteryTidalInfo', {
   ),
 }) {}
 
+/** One conch on the tide bar. */
 export class DeepSeaLotteryTidalConchInfo extends entity('DeepSeaLotteryTidalConchInfo', {
   bizId: opt('biz_id', T.String),
   position: req('position', T.int),

@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The prizes that the tide can bring, shown in the tide reward dialog, with the tide's progress. */
 export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRewardData', {
   normalList: def(
     'normal',
@@ -16,6 +17,7 @@ export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRe
   total: def('total', T.int, 0),
 }) {}
 
+/** One tide prize. */
 export class DeepSeaLotteryTidalRewardInfo extends entity('DeepSeaLotteryTidalRewardInfo', {
   id: def('id', T.int, 0),
   lucky: def('lucky', T.bool, false),

@@ -2,6 +2,7 @@ import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
 
+/** The display a user shows on the homepage. */
 export class GiftCollectionDisplayInfo extends entity('GiftCollectionDisplayInfo', {
   showType: req('show_type', T.int),
   list: opt(
@@ -11,6 +12,7 @@ export class GiftCollectionDisplayInfo extends entity('GiftCollectionDisplayInfo
   setData: opt('set_data', () => CollectionGiftSetData),
 }) {}
 
+/** The viewer's saved displays of every type. */
 export class GiftCollectionAllDisplayData extends entity('GiftCollectionAllDisplayData', {
   list: opt(
     'list',
@@ -19,6 +21,7 @@ export class GiftCollectionAllDisplayData extends entity('GiftCollectionAllDispl
   showType: opt('show_type', T.int),
 }) {}
 
+/** The saved content of one display type. */
 export class GiftCollectionAllDisplayItem extends entity('GiftCollectionAllDisplayItem', {
   showType: opt('show_type', T.int),
   list: opt(

@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The senders of one gift. */
 export class GiftCollectionSingleGiftRank extends entity('GiftCollectionSingleGiftRank', {
   list: req(
     'list',
@@ -8,6 +9,7 @@ export class GiftCollectionSingleGiftRank extends entity('GiftCollectionSingleGi
   ),
 }) {}
 
+/** One gift of a user's wall in detail. */
 export class GiftCollectionGiftDetail extends entity('GiftCollectionGiftDetail', {
   count: req('count', T.int),
   icon: req('icon', T.String),
@@ -24,6 +26,7 @@ export class GiftCollectionGiftDetail extends entity('GiftCollectionGiftDetail',
   ),
 }) {}
 
+/** A sender of one gift. */
 export class GiftCollectionGiftDetailSender extends entity('GiftCollectionGiftDetailSender', {
   count: req('count', T.int),
   headUrl: req('head_url', T.String),

@@ -2,6 +2,7 @@ import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { BasicUserInfo } from '@/model/user_info';
 
+/** All gifts of a user's wall. */
 export class GiftCollectionGiftList extends entity('GiftCollectionGiftList', {
   list: req(
     'list',
@@ -9,6 +10,7 @@ export class GiftCollectionGiftList extends entity('GiftCollectionGiftList', {
   ),
 }) {}
 
+/** All gift sets of a user's wall. */
 export class GiftCollectionGiftSetList extends entity('GiftCollectionGiftSetList', {
   list: req(
     'list',
@@ -16,6 +18,7 @@ export class GiftCollectionGiftSetList extends entity('GiftCollectionGiftSetList
   ),
 }) {}
 
+/** One gift set. */
 export class CollectionGiftSetData extends entity('CollectionGiftSetData', {
   setId: req('id', T.int),
   name: req('name', T.String),
@@ -27,6 +30,7 @@ export class CollectionGiftSetData extends entity('CollectionGiftSetData', {
   ),
 }) {}
 
+/** One gift on the wall. */
 export class CollectionGiftInfo extends entity('CollectionGiftInfo', {
   giftId: req('gift_id', T.int),
   icon: req('icon', T.String),

@@ -1,6 +1,7 @@
 import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** A user's collection summary. */
 export class GiftCollectionInfo extends entity('GiftCollectionInfo', {
   collectScore: req('collect_score', T.int),
   giftCount: req('gift_count', T.int),
@@ -31,6 +32,7 @@ export class GiftCollectionInfo extends entity('GiftCollectionInfo', {
   }
 }
 
+/** One collection level. */
 export class GiftCollectionLevelInfo extends entity('GiftCollectionLevelInfo', {
   collectionLevel: req('grade', T.int),
   min: req('min', T.int),

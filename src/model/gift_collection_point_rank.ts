@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The collection leaderboard. */
 export class GiftCollectionPointRank extends entity('GiftCollectionPointRank', {
   list: req(
     'list',
@@ -9,6 +10,7 @@ export class GiftCollectionPointRank extends entity('GiftCollectionPointRank', {
   selfInfo: req('my_info', () => GiftCollectionPointRankList),
 }) {}
 
+/** One leaderboard entry. */
 export class GiftCollectionPointRankList extends entity(
   'GiftCollectionPointRankList',
   {

@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The winners' marquee of the space and the lucky lottery. */
 export class LotteryAnnouncementData extends entity('LotteryAnnouncementData', {
   anns: def(
     'anns',
@@ -9,6 +10,7 @@ export class LotteryAnnouncementData extends entity('LotteryAnnouncementData', {
   ),
 }) {}
 
+/** One marquee line. */
 export class LotteryAnnouncementInfo extends entity('LotteryAnnouncementInfo', {
   nickName: def('nickname', T.String, ''),
   propName: def('prop_name', T.String, ''),

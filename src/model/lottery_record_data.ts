@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { DeepSeaLotteryCallTidalRecordInfo } from '@/model/deep_sea_lottery_call_tidal_record_info';
 import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
 
+/** One page of draw records. */
 export class LotteryRecordData extends entity('LotteryRecordData', {
   list: req(
     'list',
@@ -11,6 +12,7 @@ export class LotteryRecordData extends entity('LotteryRecordData', {
   cursor: req('cursor', T.String),
 }) {}
 
+/** One draw record. */
 export class LotteryRecordInfo extends entity('LotteryRecordInfo', {
   stuffs: req(
     'stuffs',

@@ -2,6 +2,7 @@ import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
 
+/** The outcome of a paid or free draw of the space lottery or of a draw of the deep-sea lottery. */
 export class LotteryResult extends entity('LotteryResult', {
   stuffs: req(
     'stuffs',

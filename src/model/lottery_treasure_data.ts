@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The prize pool of the space or the deep-sea lottery. */
 export class LotteryTreasureData extends entity('LotteryTreasureData', {
   list: opt(
     'list',
@@ -9,6 +10,7 @@ export class LotteryTreasureData extends entity('LotteryTreasureData', {
   tip: opt('tip', T.String),
 }) {}
 
+/** One entry of the prize pool. */
 export class LotteryTreasureInfo extends entity('LotteryTreasureInfo', {
   stuff: req('stuff', () => LotteryTreasureStuffInfo),
   extra: opt(
@@ -17,6 +19,7 @@ export class LotteryTreasureInfo extends entity('LotteryTreasureInfo', {
   ),
 }) {}
 
+/** One prize, used alike in the pool, in draw results and in records. */
 export class LotteryTreasureStuffInfo extends entity('LotteryTreasureStuffInfo', {
   id: req('id', T.int),
   name: req('name', T.String),

@@ -2,6 +2,7 @@ import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { DecorateProperty } from '@/model/decorate_property';
 
+/** The decorations of one kind that the couple owns. */
 export class LoveManorDecorateData extends entity('LoveManorDecorateData', {
   list: def(
     'list',
@@ -10,6 +11,7 @@ export class LoveManorDecorateData extends entity('LoveManorDecorateData', {
   ),
 }) {}
 
+/** One love-manor decoration (a card, a background, an entrance animation or a double-avatar frame). */
 export class LoveManorDecorateInfo extends entity('LoveManorDecorateInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),

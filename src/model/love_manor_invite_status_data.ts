@@ -1,6 +1,7 @@
 import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The user's pending love-manor invitations. */
 export class LoveManorInviteStatusData extends entity('LoveManorInviteStatusData', {
   list: def(
     'list',
@@ -9,6 +10,7 @@ export class LoveManorInviteStatusData extends entity('LoveManorInviteStatusData
   ),
 }) {}
 
+/** One pending invitation. */
 export class LoveManorInviteStatusItem extends entity('LoveManorInviteStatusItem', {
   expired: opt('expired', T.int),
   inviteId: def('invite_id', T.int, 0),

@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One page of fusion records. */
 export class LoveManorMagicFusionRecordData extends entity('LoveManorMagicFusionRecordData', {
   list: def(
     'list',
@@ -9,6 +10,7 @@ export class LoveManorMagicFusionRecordData extends entity('LoveManorMagicFusion
   ),
 }) {}
 
+/** One past fusion. */
 export class LoveManorMagicFusionRecordItemInfo extends entity('LoveManorMagicFusionRecordItemInfo', {
   materialsList: def(
     'materials_list',
@@ -27,6 +29,7 @@ export class LoveManorMagicFusionRecordItemInfo extends entity('LoveManorMagicFu
   level: def('rank', T.int, 0),
 }) {}
 
+/** An item in a fusion record (the prize, a consumed material or a compensation). */
 export class LoveManorMagicFusionRecordPrizeInfo extends entity('LoveManorMagicFusionRecordPrizeInfo', {
   price: def('price', T.int, 0),
   num: def('num', T.int, 0),

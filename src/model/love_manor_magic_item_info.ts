@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One recipe. */
 export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
   prob: def('prob', T.int, 0),
   rawMaterial: def(
@@ -18,6 +19,7 @@ export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
   isSelect: def('isSelect', T.bool, false),
 }) {}
 
+/** A material of a recipe. */
 export class LoveManorMagicMaterialInfo extends entity('LoveManorMagicMaterialInfo', {
   price: def('price', T.int, 0),
   num: def('num', T.int, 0),
@@ -28,6 +30,7 @@ export class LoveManorMagicMaterialInfo extends entity('LoveManorMagicMaterialIn
   backpackNum: def('backpack_num', T.int, 0),
 }) {}
 
+/** The prize of a recipe. */
 export class LoveManorMagicPrizeInfo extends entity('LoveManorMagicPrizeInfo', {
   price: def('price', T.int, 0),
   num: def('num', T.int, 0),

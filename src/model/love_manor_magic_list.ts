@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 
+/** The magic house's recipes. */
 export class LoveManorMagicList extends entity('LoveManorMagicList', {
   list: def(
     'data',

@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** A newly obtained manor pet. */
 export class LoveManorNewPetInfo extends entity('LoveManorNewPetInfo', {
   id: def('id', T.int, 0),
   name: def('name', T.String, ''),

@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
 
+/** One page of love-manor messages. */
 export class LoveManorNoticeDiaLogData extends entity('LoveManorNoticeDiaLogData', {
   list: def(
     'list',
@@ -10,6 +11,7 @@ export class LoveManorNoticeDiaLogData extends entity('LoveManorNoticeDiaLogData
   ),
 }) {}
 
+/** One love-manor message. */
 export class LoveManorNoticeDiaLogDataList extends entity('LoveManorNoticeDiaLogDataList', {
   createTime: req('create_time', T.String),
   context: req('context', T.String),

@@ -2,6 +2,7 @@ import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 import { ManorPetInfo } from '@/model/manor_pet_info';
 
+/** The user's manor pets with their slots. */
 export class LoveManorPetList extends entity('LoveManorPetList', {
   list: def(
     'list',

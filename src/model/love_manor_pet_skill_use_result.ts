@@ -1,11 +1,13 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The answer to a fusion. */
 export class LoveManorPetSkillUseResult extends entity('LoveManorPetSkillUseResult', {
   data: opt('data', () => LoveManorPetSkillUseTransferData),
   magicData: opt('magic_data', () => LoveManorPetSkillUseFusionData),
 }) {}
 
+/** The growth-transfer part of a pet-skill answer. */
 export class LoveManorPetSkillUseTransferData extends entity('LoveManorPetSkillUseTransferData', {
   exp: def('exp', T.int, 0),
   name: def('name', T.String, ''),
@@ -14,6 +16,7 @@ export class LoveManorPetSkillUseTransferData extends entity('LoveManorPetSkillU
   coolDownTotalTime: def('max_cooling_time', T.int, 0),
 }) {}
 
+/** The outcome of a fusion. */
 export class LoveManorPetSkillUseFusionData extends entity('LoveManorPetSkillUseFusionData', {
   prizeList: req(
     'prize',
@@ -22,6 +25,7 @@ export class LoveManorPetSkillUseFusionData extends entity('LoveManorPetSkillUse
   isSuccess: req('success', T.bool),
 }) {}
 
+/** One received prize. */
 export class FusionPrizeInfo extends entity('FusionPrizeInfo', {
   id: def('id', T.int, 0),
   name: def('name', T.String, ''),

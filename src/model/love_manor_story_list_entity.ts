@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One page of moments. */
 export class LoveManorStoryListEntity extends entity('LoveManorStoryListEntity', {
   data: def(
     'data',
@@ -11,6 +12,7 @@ export class LoveManorStoryListEntity extends entity('LoveManorStoryListEntity',
   total: opt('total', T.int),
 }) {}
 
+/** One moment. */
 export class LoveManorStoryListData extends entity('LoveManorStoryListData', {
   content: req('content', T.String),
   ct: req('ct', T.int),
@@ -28,6 +30,7 @@ export class LoveManorStoryListData extends entity('LoveManorStoryListData', {
   ),
 }) {}
 
+/** One picture or video of a moment. */
 export class LoveManorStoryListDataMedias extends entity('LoveManorStoryListDataMedias', {
   height: req('height', T.int),
   id: req('id', T.int),

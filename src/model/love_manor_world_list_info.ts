@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { AvatarBox } from '@/model/user_info';
 
+/** A list of love manors. */
 export class LoveManorWorldListInfo extends entity('LoveManorWorldListInfo', {
   list: def(
     'list',
@@ -10,6 +11,7 @@ export class LoveManorWorldListInfo extends entity('LoveManorWorldListInfo', {
   ),
 }) {}
 
+/** One love manor of that list; `ManorWorldItemInfo` without "exp" and "tag_icon". */
 export class LoveManorWorldItemInfo extends entity('LoveManorWorldItemInfo', {
   manorCard: req('manor_card', () => LoveManorWorldDecorateInfo),
   ranking: def('ranking', T.int, 0),
@@ -22,6 +24,7 @@ export class LoveManorWorldItemInfo extends entity('LoveManorWorldItemInfo', {
   userRelationshipRanking: def('user_relationship_ranking', T.int, 0),
 }) {}
 
+/** The same keys, types and defaults as `ManorWorldDecorateInfo` ("cat", "id", "price", "resource", "resource_pic", "svga_resource", "tag"). */
 export class LoveManorWorldDecorateInfo extends entity('LoveManorWorldDecorateInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
@@ -32,6 +35,7 @@ export class LoveManorWorldDecorateInfo extends entity('LoveManorWorldDecorateIn
   tag: def('tag', T.String, ''),
 }) {}
 
+/** The same keys, types and defaults as `ManorWorldUserInfo` ("avatar_box", "head_url", "identity", "nation_flag", "nickname"). */
 export class LoveManorWorldUserInfo extends entity('LoveManorWorldUserInfo', {
   avatarBox: opt('avatar_box', () => AvatarBox),
   headUrl: def('head_url', T.String, ''),

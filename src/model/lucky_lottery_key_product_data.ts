@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The key packages on sale in the key purchase sheet. */
 export class LuckyLotteryKeyProductData extends entity('LuckyLotteryKeyProductData', {
   products: def(
     'products',
@@ -9,6 +10,7 @@ export class LuckyLotteryKeyProductData extends entity('LuckyLotteryKeyProductDa
   ),
 }) {}
 
+/** One key package. */
 export class LuckyLotteryKeyProductInfo extends entity('LuckyLotteryKeyProductInfo', {
   count: def('count', T.int, 0),
   price: def('price', T.int, 0),

@@ -2,6 +2,7 @@ import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 
+/** One page of draw records. */
 export class LuckyLotteryRecordData extends entity('LuckyLotteryRecordData', {
   logs: def(
     'logs',
@@ -11,6 +12,7 @@ export class LuckyLotteryRecordData extends entity('LuckyLotteryRecordData', {
   more: def('more', T.bool, false),
 }) {}
 
+/** One draw record. */
 export class LuckyLotteryRecordInfo extends entity('LuckyLotteryRecordInfo', {
   id: def('id', T.int, 0),
   count: def('count', T.int, 0),

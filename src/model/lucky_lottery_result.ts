@@ -2,6 +2,7 @@ import { entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 
+/** The outcome of one draw of 1, 10 or 100. */
 export class LuckyLotteryResult extends entity('LuckyLotteryResult', {
   ver: opt('ver', T.int),
   openId: opt('open_id', T.String),

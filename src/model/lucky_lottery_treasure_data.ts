@@ -8,6 +8,7 @@ import {
 } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The prize board. */
 export class LuckyLotteryTreasureData extends entity('LuckyLotteryTreasureData', {
   ver: def('ver', T.int, 0),
   stuffList: def(
@@ -22,6 +23,7 @@ export class LuckyLotteryTreasureData extends entity('LuckyLotteryTreasureData',
   ),
 }) {}
 
+/** One prize of the lucky lottery, used alike on the board, in results and in records. */
 export class LuckyLotteryStuffInfo extends entity('LuckyLotteryStuffInfo', {
   name: def('name', T.String, ''),
   count: def('count', T.int, 0),

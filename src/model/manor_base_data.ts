@@ -37,8 +37,10 @@ export const manorBaseFields = {
 /** The fields that a personal manor and a love manor share (not registered; no reader of its own). */
 export class ManorBaseData extends entity('ManorBaseData', manorBaseFields) {}
 
+/** A personal manor. */
 export class PersonalManorData extends entityExtends(ManorBaseData, 'PersonalManorData', manorBaseFields) {}
 
+/** A love manor. */
 export class LoveManorHomepageData extends entityExtends(ManorBaseData, 'LoveManorHomepageData', {
   level: def('ranking', T.int, 0),
   levelName: def('ranking_name', T.String, ''),
@@ -76,6 +78,7 @@ export class LoveManorHomepageData extends entityExtends(ManorBaseData, 'LoveMan
   }
 }
 
+/** A pending application to close the love manor. */
 export class LoveManorHomepageCloseApplyInfo extends entity('LoveManorHomepageCloseApplyInfo', {
   applyIdentity: def('apply_identity', T.String, ''),
   expireTime: def('expire_time', T.int, 0),

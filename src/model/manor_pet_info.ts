@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { elementAtOrThrow } from '@/model/model_helpers';
 
+/** A manor pet. */
 export class ManorPetInfo extends entity('ManorPetInfo', {
   id: def('id', T.int, 0),
   image: def('image', T.String, ''),

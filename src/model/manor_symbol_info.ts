@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** A love-manor ring (relation symbol). */
 export class ManorSymbolInfo extends entity('ManorSymbolInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
@@ -15,6 +16,7 @@ export class ManorSymbolInfo extends entity('ManorSymbolInfo', {
   taskDetail: opt('task_detail', () => LoveManorSymbolObtainTaskInfo),
 }) {}
 
+/** The task through which a ring is obtained. */
 export class LoveManorSymbolObtainTaskInfo extends entity('LoveManorSymbolObtainTaskInfo', {
   propList: opt(
     'prop_list',
@@ -27,6 +29,7 @@ export class LoveManorSymbolObtainTaskInfo extends entity('LoveManorSymbolObtain
   endTime: req('end_timestamp', T.int),
 }) {}
 
+/** One gift that a ring task needs. */
 export class LoveManorSymbolTaskGiftInfo extends entity('LoveManorSymbolTaskGiftInfo', {
   finishNum: def('finish_num', T.int, 0),
   num: def('num', T.int, 0),

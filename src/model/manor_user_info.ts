@@ -2,6 +2,7 @@ import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { AvatarBox } from '@/model/user_info';
 
+/** The card of a manor user. */
 export class ManorUserInfo extends entity('ManorUserInfo', {
   headUrl: def('head_url', T.String, ''),
   identity: def('identity', T.String, ''),

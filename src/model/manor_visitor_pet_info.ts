@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { elementAtOrThrow } from '@/model/model_helpers';
 import { BasicUserInfo } from '@/model/user_info';
 
+/** A pet visiting a manor. */
 export class ManorVisitorPetInfo extends entity(
   'ManorVisitorPetInfo',
   {
@@ -24,6 +25,7 @@ export class ManorVisitorPetInfo extends entity(
   }
 }
 
+/** A gift or reward: a visitor's gift ("visitor_gift" of `ManorVisitorPetInfo`) and each travel reward waiting to be claimed (elements of "prize" in `ManorBaseData`). */
 export class ManorPetVisitorAwardInfo extends entity('ManorPetVisitorAwardInfo', {
   num: req('num', T.int),
   pic: req('pic', T.String),

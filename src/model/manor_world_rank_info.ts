@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { AvatarBox } from '@/model/user_info';
 
+/** One page of a ranking. */
 export class ManorWorldRankInfo extends entity('ManorWorldRankInfo', {
   list: def(
     'list',
@@ -12,6 +13,7 @@ export class ManorWorldRankInfo extends entity('ManorWorldRankInfo', {
   rank: def('rank', T.int, -1),
 }) {}
 
+/** One ranked manor (a pair of users). */
 export class ManorWorldItemInfo extends entity('ManorWorldItemInfo', {
   exp: def('exp', T.int, 0),
   manorCard: req('manor_card', () => ManorWorldDecorateInfo),
@@ -26,6 +28,7 @@ export class ManorWorldItemInfo extends entity('ManorWorldItemInfo', {
   tagIcon: def('tag_icon', T.String, ''),
 }) {}
 
+/** A decoration of a ranked manor (its card or its ring). */
 export class ManorWorldDecorateInfo extends entity('ManorWorldDecorateInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
@@ -36,6 +39,7 @@ export class ManorWorldDecorateInfo extends entity('ManorWorldDecorateInfo', {
   tag: def('tag', T.String, ''),
 }) {}
 
+/** A user of a ranked manor. */
 export class ManorWorldUserInfo extends entity('ManorWorldUserInfo', {
   avatarBox: opt('avatar_box', () => AvatarBox),
   headUrl: def('head_url', T.String, ''),

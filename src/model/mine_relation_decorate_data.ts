@@ -2,6 +2,7 @@ import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 import { relationPropertyColor } from '@/model/model_helpers';
 
+/** The decorations a relationship owns. */
 export class MineRelationDecorateData extends entity('MineRelationDecorateData', {
   list: def(
     'list',
@@ -10,6 +11,7 @@ export class MineRelationDecorateData extends entity('MineRelationDecorateData',
   ),
 }) {}
 
+/** One owned relationship decoration. */
 export class MineRelationDecorateInfo extends entity('MineRelationDecorateInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
@@ -47,6 +49,7 @@ export class MineRelationDecorateInfo extends entity('MineRelationDecorateInfo',
   }
 }
 
+/** One key/value property of an owned decoration. */
 export class MineRelationDecorateProperties extends entity('MineRelationDecorateProperties', {
   key: def('key', T.String, ''),
   value: def('value', T.String, ''),

@@ -11,6 +11,7 @@ import {
 import '@/generated/json/base/json_convert_content';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 
+/** One text in seven languages. */
 export class MultiLangInfoEntity extends entity('MultiLangInfoEntity', {
   vi: req('vi', T.String),
   th: req('th', T.String),

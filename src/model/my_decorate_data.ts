@@ -5,6 +5,7 @@ import { DecorateProperty } from '@/model/decorate_property';
 import { bubblePicture, firstIsSvga, lastDecorateFontColor } from '@/model/model_helpers';
 import { MultiLangInfoEntity, readMapElements } from '@/model/multi_lang_info_entity';
 
+/** The user's own decorations of one category. */
 export class MyDecorateData extends entity('MyDecorateData', {
   list: opt(
     'list',
@@ -12,6 +13,7 @@ export class MyDecorateData extends entity('MyDecorateData', {
   ),
 }) {}
 
+/** One decoration the user owns. */
 export class MyDecorateInfo extends entity('MyDecorateInfo', {
   id: req('id', T.int),
   decorateId: req('dress_id', T.int),

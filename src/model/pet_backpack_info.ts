@@ -2,6 +2,7 @@ import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { PetDetailBackpackExtraInfo } from '@/model/pet_detail_backpack_extra_info';
 
+/** One food item in the backpack. */
 export class PetDetailBackpackInfo extends entity('PetDetailBackpackInfo', {
   extraInfo: opt('extra_info', () => PetDetailBackpackExtraInfo),
   price: def('price', T.int, 0),

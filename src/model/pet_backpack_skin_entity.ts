@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The skins the user owns for one pet. */
 export class PetBackpackSkinEntity extends entity('PetBackpackSkinEntity', {
   list: req(
     'list',
@@ -8,6 +9,7 @@ export class PetBackpackSkinEntity extends entity('PetBackpackSkinEntity', {
   ),
 }) {}
 
+/** One owned skin. */
 export class PetBackpackSkinList extends entity('PetBackpackSkinList', {
   headPic: req('head_pic', T.String),
   name: opt('name', T.String),
@@ -28,6 +30,7 @@ export class PetBackpackSkinList extends entity('PetBackpackSkinList', {
   }
 }
 
+/** The pet drawn in a skin. */
 export class PetBackpackSkinListPet extends entity('PetBackpackSkinListPet', {
   allImage: req('all_image', T.listOf(T.String)),
   allRestImage: req('all_rest_image', T.listOf(T.String)),

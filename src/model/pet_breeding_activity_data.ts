@@ -2,6 +2,7 @@ import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/jso
 import '@/generated/json/base/json_convert_content';
 import { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
 
+/** The state of the event for the viewer (or, with an "identity" in the request, for another user's patio). */
 export class PetBreedingActivityData extends entity(
   'PetBreedingActivityData',
   {
@@ -35,6 +36,7 @@ export class PetBreedingActivityData extends entity(
   }
 }
 
+/** One baby pet (an entry of "list") or one visiting pet (an entry of "visitor_pet"). */
 export class PetBreedingActivityPetInfo extends entity(
   'PetBreedingActivityPetInfo',
   {
@@ -69,6 +71,7 @@ export class PetBreedingActivityPetInfo extends entity(
   }
 }
 
+/** A travel reward (entry of "gift_list") or a visitor's gift. */
 export class PetBreedingActivityPetAwardInfo extends entity('PetBreedingActivityPetAwardInfo', {
   num: req('num', T.int),
   pic: req('pic', T.String),

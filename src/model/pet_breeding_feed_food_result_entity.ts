@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The answer to feeding. */
 export class PetBreedingFeedFoodResultEntity extends entity(
   'PetBreedingFeedFoodResultEntity',
   {
@@ -14,6 +15,7 @@ export class PetBreedingFeedFoodResultEntity extends entity(
   { writesObjects: true },
 ) {}
 
+/** One level-up reward. */
 export class PetBreedingFeedLevelUpRewardInfoEntity extends entity('PetBreedingFeedLevelUpRewardInfoEntity', {
   name: def('name', T.String, ''),
   pic: def('pic', T.String, ''),

@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The formulas of the event. */
 export class PetBreedingGiftCompositeConfigData extends entity(
   'PetBreedingGiftCompositeConfigData',
   {
@@ -13,6 +14,7 @@ export class PetBreedingGiftCompositeConfigData extends entity(
   { writesObjects: true },
 ) {}
 
+/** One formula. */
 export class PetBreedingGiftCompositeConfig extends entity(
   'PetBreedingGiftCompositeConfig',
   {
@@ -31,6 +33,7 @@ export class PetBreedingGiftCompositeConfig extends entity(
   { writesObjects: true },
 ) {}
 
+/** An output of a formula. */
 export class PetBreedingGiftCompositeConfigGoodsInfo extends entity(
   'PetBreedingGiftCompositeConfigGoodsInfo',
   {
@@ -43,6 +46,7 @@ export class PetBreedingGiftCompositeConfigGoodsInfo extends entity(
   },
 ) {}
 
+/** A material of a formula. */
 export class PetBreedingGiftCompositeConfigMaterialInfo extends entity(
   'PetBreedingGiftCompositeConfigMaterialInfo',
   {

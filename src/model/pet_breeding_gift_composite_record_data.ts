@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One page of fusion records. */
 export class PetBreedingGiftCompositeRecordData extends entity(
   'PetBreedingGiftCompositeRecordData',
   {
@@ -13,6 +14,7 @@ export class PetBreedingGiftCompositeRecordData extends entity(
   { writesObjects: true },
 ) {}
 
+/** One fusion record. */
 export class PetBreedingGiftCompositeRecordInfo extends entity(
   'PetBreedingGiftCompositeRecordInfo',
   {
@@ -37,6 +39,7 @@ export class PetBreedingGiftCompositeRecordInfo extends entity(
   { writesObjects: true },
 ) {}
 
+/** An item in a record. */
 export class PetBreedingGiftCompositeRecordThingInfo extends entity(
   'PetBreedingGiftCompositeRecordThingInfo',
   {

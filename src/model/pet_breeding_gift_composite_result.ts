@@ -1,6 +1,7 @@
 import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The answer to one fusion. */
 export class PetBreedingGiftCompositeResult extends entity(
   'PetBreedingGiftCompositeResult',
   {
@@ -19,6 +20,7 @@ export class PetBreedingGiftCompositeResult extends entity(
   { writesObjects: true },
 ) {}
 
+/** An item of a fusion result. */
 export class PetBreedingGiftCompositeResultItemInfo extends entity('PetBreedingGiftCompositeResultItemInfo', {
   name: req('name', T.String),
   num: req('num', T.int),

@@ -1,6 +1,7 @@
 import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One page of the event ranking. */
 export class PetBreedingRankResultEntity extends entity('PetBreedingRankResultEntity', {
   list: req(
     'list',
@@ -9,6 +10,7 @@ export class PetBreedingRankResultEntity extends entity('PetBreedingRankResultEn
   selfRankInfo: req('my_rank', () => PetBreedingRankItemInfo),
 }) {}
 
+/** One ranking entry. */
 export class PetBreedingRankItemInfo extends entity('PetBreedingRankItemInfo', {
   petNum: req('pet_num', T.int),
   shipTitle: opt('ship_title', T.int),
@@ -17,6 +19,7 @@ export class PetBreedingRankItemInfo extends entity('PetBreedingRankItemInfo', {
   user: req('user', () => PetBreedingRankItemUserInfo),
 }) {}
 
+/** The user of a ranking entry. */
 export class PetBreedingRankItemUserInfo extends entity('PetBreedingRankItemUserInfo', {
   score: req('score', T.int),
   headUrl: req('head_url', T.String),

@@ -1,6 +1,7 @@
 import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The travel log. */
 export class PetBreedingTravelRecordDataEntity extends entity('PetBreedingTravelRecordDataEntity', {
   historyList: req(
     'history_list',
@@ -12,12 +13,14 @@ export class PetBreedingTravelRecordDataEntity extends entity('PetBreedingTravel
   ),
 }) {}
 
+/** One travel record. */
 export class PetBreedingTravelRecordInfoEntity extends entity('PetBreedingTravelRecordInfoEntity', {
   ct: req('ct', T.int),
   msg: req('msg', T.String),
   user: req('user', () => PetBreedingTravelRecordInfoUserEntity),
 }) {}
 
+/** The user of a travel record. */
 export class PetBreedingTravelRecordInfoUserEntity extends entity('PetBreedingTravelRecordInfoUserEntity', {
   headUrl: req('head_url', T.String),
   identity: req('identity', T.String),

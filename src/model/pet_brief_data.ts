@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { ManorUserInfo } from '@/model/manor_user_info';
 import { PetBriefPageCustomBtnInfo } from '@/model/pet_brief_page_custom_btn_info';
 
+/** The card of another user's pet. */
 export class PetBriefData extends entity(
   'PetBriefData',
   {

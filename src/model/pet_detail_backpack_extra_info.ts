@@ -1,6 +1,7 @@
 import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** Extra data of a food item. */
 export class PetDetailBackpackExtraInfo extends entity('PetDetailBackpackExtraInfo', {
   petType: def('pet_type', T.int, 0),
   desc: def('desc', T.String, ''),

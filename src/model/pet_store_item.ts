@@ -1,6 +1,7 @@
 import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** One article of the store (a food or a skin). */
 export class PetStoreItem extends entity(
   'PetStoreItem',
   {
@@ -23,6 +24,7 @@ export class PetStoreItem extends entity(
   }
 }
 
+/** The pet record attached to a store article. */
 export class PetItemInStore extends entity('PetItemInStore', {
   rankExp: opt('rank_exp', T.int),
   petNum: opt('pet_num', T.String),

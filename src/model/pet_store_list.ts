@@ -2,6 +2,7 @@ import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 import { PetDetailBackpackInfo } from '@/model/pet_backpack_info';
 
+/** Same keys and defaults as `PetStoreShopList` ("buy_num" String, default empty text; "list" List of `PetDetailBackpackInfo`, default empty list). */
 export class PetDetailFoodStoreList extends entity('PetDetailFoodStoreList', {
   buyNum: def('buy_num', T.String, ''),
   list: def(

@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { parseBuyNumList } from '@/model/model_helpers';
 import { PetStoreItem } from '@/model/pet_store_item';
 
+/** The store of one kind. */
 export class PetStoreShopList extends entity('PetStoreShopList', {
   buyNum: def('buy_num', T.String, ''),
   list: def(

@@ -1,6 +1,7 @@
 import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The description of one relationship kind, supplied by the host. */
 export class RelationDescInfo extends entity('RelationDescInfo', {
   gifts: def(
     'gifts',
@@ -17,6 +18,7 @@ export class RelationDescInfo extends entity('RelationDescInfo', {
   ),
 }) {}
 
+/** A gift that can bind a relationship of a kind. */
 export class RelationshipGift extends entity('RelationshipGift', {
   id: opt('id', T.double),
   name: def('name', T.String, ''),
@@ -24,6 +26,7 @@ export class RelationshipGift extends entity('RelationshipGift', {
   price: def('price', T.String, ''),
 }) {}
 
+/** A relationship title. */
 export class RelationshipTagInfo extends entity('RelationshipTagInfo', {
   id: opt('id', T.double),
   text: def('text', T.String, ''),

@@ -3,10 +3,12 @@ import '@/generated/json/base/json_convert_content';
 import { relationPropertyColor } from '@/model/model_helpers';
 import { AvatarBox } from '@/model/user_info';
 
+/** The answer of "Relationship.Info". */
 export class RelationDetailData extends entity('RelationDetailData', {
   relationship: opt('relationship', () => RelationDetail),
 }) {}
 
+/** One relationship between the viewer (the user) and a partner (the related user). */
 export class RelationDetail extends entity('RelationDetail', {
   ableOpenManor: def('able_open_manor', T.bool, false),
   buildTime: def('build_time', T.int, 0),
@@ -28,6 +30,7 @@ export class RelationDetail extends entity('RelationDetail', {
   upgradeValue: def('upgrade_value', T.int, 0),
 }) {}
 
+/** The binding gift. */
 export class RelationDetailGift extends entity('RelationDetailGift', {
   id: def('id', T.int, 0),
   name: def('name', T.String, ''),
@@ -44,6 +47,7 @@ export class RelationBoundUserInfo extends entity('RelationBoundUserInfo', {
   avatarBox: opt('avatar_box', () => AvatarBox),
 }) {}
 
+/** A decoration applied to or owned by the relationship. */
 export class RelationDetailStyleInfo extends entity('RelationDetailStyleInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
@@ -62,6 +66,7 @@ export class RelationDetailStyleInfo extends entity('RelationDetailStyleInfo', {
   }
 }
 
+/** One key/value property of a style. */
 export class RelationDetailStyleProperties extends entity('RelationDetailStyleProperties', {
   key: def('key', T.String, ''),
   value: def('value', T.String, ''),

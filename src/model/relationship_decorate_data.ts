@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { DecorateProperty } from '@/model/decorate_property';
 import { parseBuyNumList, relationPropertyColor } from '@/model/model_helpers';
 
+/** One tab of a relationship-decoration store. */
 export class RelationshipDecorateData extends entity('RelationshipDecorateData', {
   buyNum: def('buy_num', T.String, ''),
   data: def(
@@ -17,6 +18,7 @@ export class RelationshipDecorateData extends entity('RelationshipDecorateData',
   }
 }
 
+/** One relationship decoration on sale. */
 export class RelationshipDecorateInfo extends entity('RelationshipDecorateInfo', {
   resourcePic: def('resource_pic', T.String, ''),
   svgaResource: opt('svga_resource', T.String),

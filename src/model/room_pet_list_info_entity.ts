@@ -1,6 +1,7 @@
 import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The pets shown in one room. */
 export class RoomPetListInfoEntity extends entity('RoomPetListInfoEntity', {
   list: req(
     'list',
@@ -8,6 +9,7 @@ export class RoomPetListInfoEntity extends entity('RoomPetListInfoEntity', {
   ),
 }) {}
 
+/** One pet in the room. */
 export class RoomPetListInfoList extends entity('RoomPetListInfoList', {
   identity: req('identity', T.String),
   isSelf: req('is_self', T.bool),
@@ -21,6 +23,7 @@ export class RoomPetListInfoList extends entity('RoomPetListInfoList', {
   seatNo: req('seat_no', T.int),
 }) {}
 
+/** An owner of a room pet. */
 export class RoomPetListInfoListOwner extends entity('RoomPetListInfoListOwner', {
   headUrl: req('head_url', T.String),
   identity: req('identity', T.String),

@@ -1,6 +1,7 @@
 import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The pending invitations. */
 export class RoomPkInviteData extends entity('RoomPkInviteData', {
   inviteList: req(
     'invite_info_list',
@@ -8,6 +9,7 @@ export class RoomPkInviteData extends entity('RoomPkInviteData', {
   ),
 }) {}
 
+/** One invitation from another room. */
 export class RoomPkInviteInfo extends entity('RoomPkInviteInfo', {
   roomId: req('room_id', T.String),
   ownerIdentity: req('owner_identity', T.String),

@@ -2,6 +2,7 @@ import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_fie
 import '@/generated/json/base/json_convert_content';
 import { BasicUserInfo } from '@/model/user_info';
 
+/** The answer of a room search. */
 export class RoomPkSearchResult extends entity('RoomPkSearchResult', {
   status: opt('status', T.int),
   room: opt(
@@ -11,6 +12,7 @@ export class RoomPkSearchResult extends entity('RoomPkSearchResult', {
   userInfo: opt('user_info', () => BasicUserInfo),
 }) {}
 
+/** One room found. */
 export class PkRoomBriefInfo extends entity('PkRoomBriefInfo', {
   roomId: req('room_id', T.String),
   ownerIdentity: req('owner_identity', T.String),

@@ -1,6 +1,7 @@
 import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** The answer of binding an e-mail address. */
 export class UpdateBindEmailResult extends entity('UpdateBindEmailResult', {
   status: req('status', T.int),
   user: opt('user', () => UpdateBindEmailResultUser),
@@ -16,6 +17,7 @@ export class UpdateBindEmailResult extends entity('UpdateBindEmailResult', {
   }
 }
 
+/** The account already bound to an address. */
 export class UpdateBindEmailResultUser extends entity('UpdateBindEmailResultUser', {
   identity: opt('identity', T.String),
   nickName: opt('nick_name', T.String),

@@ -9,10 +9,12 @@ import {
 } from '@/generated/json/base/json_field';
 import '@/generated/json/base/json_convert_content';
 
+/** Wrapper of a full user profile. */
 export class UserDetail extends entity('UserDetail', {
   user: req('user', () => UserInfo),
 }) {}
 
+/** The full user profile. */
 export class UserInfo extends entity('UserInfo', {
   areaCode: opt('area_code', T.String),
   birthday: opt('birthday', T.String),
@@ -42,6 +44,7 @@ export class UserInfo extends entity('UserInfo', {
   avatarBox: opt('avatar_box', () => AvatarBox),
 }) {}
 
+/** A user's country. */
 export class CountryInfo extends entity('CountryInfo', {
   icon: opt('icon', T.String),
   id: opt('id', T.int),
@@ -49,6 +52,7 @@ export class CountryInfo extends entity('CountryInfo', {
   timeZone: opt('time_zone', T.int),
 }) {}
 
+/** One language of a user profile. */
 export class LangInfo extends entity('LangInfo', {
   defaultLanguage: req('default_language', T.int),
   id: req('id', T.int),
@@ -58,6 +62,7 @@ export class LangInfo extends entity('LangInfo', {
   practised: opt('practised', T.int),
 }) {}
 
+/** The short user card. */
 export class BasicUserInfo extends entity('BasicUserInfo', {
   identity: req('identity', T.String),
   nickname: req('nick_name', T.String).readByHand(),

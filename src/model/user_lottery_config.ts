@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { DeepSeaLotteryTidalInfo } from '@/model/deep_sea_lottery_tidal_info';
 import { BasicUserInfo } from '@/model/user_info';
 
+/** The user's settings for one lottery kind. */
 export class UserLotteryConfig extends entity('UserLotteryConfig', {
   expireTime: opt('expire_time', T.int),
   capability: opt('capability', T.double),
@@ -18,6 +19,7 @@ export class UserLotteryConfig extends entity('UserLotteryConfig', {
   maxFreeNum: def('max_free_num', T.int, 0),
 }) {}
 
+/** The price of one draw size. */
 export class LotteryCostInfo extends entity('LotteryCostInfo', {
   count: req('count', T.int),
   price: req('price', T.int),
@@ -25,6 +27,7 @@ export class LotteryCostInfo extends entity('LotteryCostInfo', {
   title: opt('title', T.String),
 }) {}
 
+/** The draw vouchers the user holds. */
 export class LotteryVoucher extends entity('LotteryVoucher', {
   name: opt('name', T.String),
   propPic: opt('prop_pic', T.String),

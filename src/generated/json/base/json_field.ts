@@ -357,53 +357,53 @@ const OPTIONAL = 2;
 type FieldKind = typeof REQUIRED | typeof DEFAULTED | typeof OPTIONAL;
 
 /** One row of a class's field table; `V` is the field's TypeScript type. */
-export interface FieldSpec<V> {
+export interface FieldDef<V> {
   readonly key: string;
   readonly kind: FieldKind;
   readonly type: JsonTypeRef<unknown>;
   readonly init: unknown;
   readonly hand: boolean;
   /** The class's own reader handles this key (the generated reader skips it). */
-  readByHand(): FieldSpec<V>;
+  readByHand(): FieldDef<V>;
   /** Type carrier only. */
   readonly __value?: V;
 }
 
-function spec<V>(
+function makeField<V>(
   key: string,
   kind: FieldKind,
   type: JsonTypeRef<unknown>,
   init: unknown,
   hand = false,
-): FieldSpec<V> {
+): FieldDef<V> {
   return {
     key,
     kind,
     type,
     init,
     hand,
-    readByHand: () => spec<V>(key, kind, type, init, true),
+    readByHand: () => makeField<V>(key, kind, type, init, true),
   };
 }
 
 /** A required field: no value until its key sets one; reading it unset is an error. */
-export function req<T>(key: string, type: JsonTypeRef<T>): FieldSpec<T> {
-  return spec<T>(key, REQUIRED, type, undefined);
+export function req<T>(key: string, type: JsonTypeRef<T>): FieldDef<T> {
+  return makeField<T>(key, REQUIRED, type, undefined);
 }
 
 /** An optional field: null until its key sets a value. */
-export function opt<T>(key: string, type: JsonTypeRef<T>): FieldSpec<T | null> {
-  return spec<T | null>(key, OPTIONAL, type, null);
+export function opt<T>(key: string, type: JsonTypeRef<T>): FieldDef<T | null> {
+  return makeField<T | null>(key, OPTIONAL, type, null);
 }
 
 /** A defaulted field: its default until its key sets a value (list defaults are fresh lists). */
-export function def<T>(key: string, type: JsonTypeRef<T>, value: T): FieldSpec<T> {
-  return spec<T>(key, DEFAULTED, type, value);
+export function def<T>(key: string, type: JsonTypeRef<T>, value: T): FieldDef<T> {
+  return makeField<T>(key, DEFAULTED, type, value);
 }
 
-export type FieldTable = Record<string, FieldSpec<any>>;
+export type FieldTable = Record<string, FieldDef<any>>;
 export type FieldValues<F extends FieldTable> = {
-  -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never;
+  -readonly [K in keyof F]: F[K] extends FieldDef<infer V> ? V : never;
 };
 
 interface CompiledField {
