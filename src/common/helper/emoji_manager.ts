@@ -4,7 +4,8 @@
 import { createElement, type ReactNode } from 'react';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 
-export const EMOJI_TOKEN_PATTERN = /\[[a-zA-Z0-9/\u4e00-\u9fa5 ]+\]/g;
+/** A token as the host's chat writes it: letters, digits, "/", blanks or CJK ideographs in brackets. */
+export const BASE_EMOJI_TOKEN_PATTERN = /\[[a-zA-Z0-9/\u4e00-\u9fa5 ]+\]/;
 
 // biome-ignore format: one row of ten tokens a line keeps the picture numbers countable
 export const CHINESE_EMOJI_TOKENS: readonly string[] = [
@@ -41,6 +42,21 @@ export const ENGLISH_EMOJI_TOKENS: readonly string[] = [
 ];
 
 export const EMOJI_COUNT = 121;
+
+// "[stuck-out tongue]" has a hyphen, which the chat's token form does not allow; the tokens of the
+// tables that the form misses are matched by name as well, so that every table entry shows.
+const extraTokens = [...CHINESE_EMOJI_TOKENS, ...ENGLISH_EMOJI_TOKENS].filter(
+  (t) => !new RegExp(`^${BASE_EMOJI_TOKEN_PATTERN.source}$`).test(t),
+);
+
+/** Every token: the chat's form, or a table entry by its exact name. */
+export const EMOJI_TOKEN_PATTERN = new RegExp(
+  [
+    BASE_EMOJI_TOKEN_PATTERN.source,
+    ...extraTokens.map((t) => t.replace(/[[\]\\^$.*+?(){}|-]/g, '\\$&')),
+  ].join('|'),
+  'g',
+);
 
 /** The packaged picture of emoji number k (1 to 121): "assets/emoji/[007].webp" for 7. */
 export function emojiPicturePath(k: number): string {

@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { badgeInset, CommonAvatar } from '@/common/widget/common_avatar';
+import { CustomToastWidget } from '@/common/widget/custom_toast_widget';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { NavBackButton } from '@/common/widget/nav_back_button';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
+import { physicalAlign, StrokeText, strokeTextHeight } from '@/common/widget/stroke_text';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('StartLevelWidget', () => {
+  test.each([
+    [5, 0, ['n', 'n', 'n', 'n', 'n']],
+    [5, 2, ['l', 'l', 'n', 'n', 'n']],
+    [5, 5, ['l', 'l', 'l', 'l', 'l']],
+    [5, 9, ['l', 'l', 'l', 'l', 'l']],
+    [0, 3, []],
+  ])('count %s level %s', (count, level, expected) => {
+    expect(starPictures(count, level, 'n', 'l')).toEqual(expected);
+  });
+
+  test('asset stars are asset pictures, other paths network pictures', () => {
+    render(
+      <StartLevelWidget
+        count={3}
+        level={1}
+        starSize={12}
+        gap={2}
+        normalStar="https://cdn/n.png"
+        litStar="assets/images/ic_load_retry.png"
+      />,
+    );
+    expect(document.querySelectorAll('img[data-asset="assets/images/ic_load_retry.png"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-net-image]')).toHaveLength(2);
+  });
+});
+
+describe('NavBackButton', () => {
+  test('runs onBack when a finger that went down elsewhere is lifted over it', () => {
+    const onBack = vi.fn();
+    render(
+      <div>
+        <div data-testid="elsewhere">elsewhere</div>
+        <NavBackButton onBack={onBack}>
+          <span>back</span>
+        </NavBackButton>
+      </div>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('elsewhere'));
+    fireEvent.pointerUp(screen.getByText('back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(screen.getByTestId('elsewhere'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomToastWidget', () => {
+  test('an empty content still shows the dark box', () => {
+    render(<CustomToastWidget content="" />);
+    const box = screen.getByTestId('custom-toast');
+    expect(box.style.backgroundColor).toBe('rgba(0, 0, 0, 0.867)');
+    expect(box.textContent).toBe('');
+  });
+});
+
+describe('DirOrud', () => {
+  test('the coin comes first, or after the amount with iconAfter', () => {
+    const { rerender } = render(<DirOrud amount={<span>120</span>} iconSize={16} gap={4} />);
+    const order = () =>
+      [...screen.getByTestId('dir-orud').children].map((c) =>
+        c.tagName === 'IMG' ? 'coin' : c.textContent || 'gap',
+      );
+    expect(order()).toEqual(['coin', 'gap', '120']);
+    rerender(<DirOrud amount={<span>120</span>} iconSize={16} gap={4} iconAfter />);
+    expect(order()).toEqual(['120', 'gap', 'coin']);
+  });
+});
+
+describe('StrokeText', () => {
+  test('a style without a font size is 36 high; end and right place the text alike', () => {
+    expect(strokeTextHeight(undefined)).toBe(36);
+    expect(strokeTextHeight({ fontSize: 20 })).toBe(30);
+    expect(physicalAlign('end')).toBe(physicalAlign('right'));
+    expect(physicalAlign('start')).toBe('left');
+    render(<StrokeText text="Title" strokeColor={0xffffffff} strokeWidth={2} />);
+    expect(screen.getByTestId('stroke-text').style.height).toBe('36px');
+  });
+});
+
+describe('NetImageWidget', () => {
+  test.each([[''], ['ftp://x'], [null]])('%j shows an empty box and loads nothing', (url) => {
+    render(<NetImageWidget url={url} width={20} height={20} />);
+    expect(document.querySelector('[data-net-image="empty"]')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  test('a resized copy that fails is logged and replaced by the plain address', () => {
+    const log = vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
+    render(
+      <NetImageWidget url="https://cdn/a.png" width={20} height={20} resizeWidth={20} resizeHeight={20} />,
+    );
+    const img = document.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toContain('?x-oss-process=image/format,webp/resize,w_30,h_30');
+    act(() => {
+      fireEvent.error(img);
+    });
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^NetImageWidget \S+ failed imageUrl https:\/\/cdn\/a\.png\?x-oss/),
+    );
+    expect(document.querySelector('[data-net-image="plain"] img')?.getAttribute('src')).toBe(
+      'https://cdn/a.png',
+    );
+  });
+
+  test('with noResize a failed picture leaves an empty box and does not retry', () => {
+    vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
+    render(
+      <NetImageWidget
+        url="https://cdn/a.png"
+        width={20}
+        height={20}
+        resizeWidth={20}
+        resizeHeight={20}
+        noResize
+      />,
+    );
+    const img = document.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://cdn/a.png');
+    act(() => {
+      fireEvent.error(img);
+    });
+    expect(document.querySelector('[data-net-image="failed"]')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  test('the placeholder shows while loading and goes once the picture is there', () => {
+    render(<NetImageWidget url="https://cdn/a.png" width={20} height={20} placeholder={<span>wait</span>} />);
+    expect(screen.getByText('wait')).toBeTruthy();
+    act(() => {
+      fireEvent.load(document.querySelector('img') as HTMLImageElement);
+    });
+    expect(screen.queryByText('wait')).toBeNull();
+  });
+});
+
+describe('CommonAvatar', () => {
+  test.each([
+    ['https://cdn/frame.svga', true],
+    ['https://cdn/frame.png', false],
+    ['', false],
+    [null, false],
+  ])('frame %j shown: %s', (frameUrl, shown) => {
+    render(
+      <CommonAvatar
+        avatarUrl="https://cdn/a.png"
+        avatarSize={40}
+        badgeSize={10}
+        size={56}
+        frameUrl={frameUrl}
+      />,
+    );
+    expect(!!document.querySelector('[data-avatar-frame]')).toBe(shown);
+  });
+
+  test('the badge sits on the avatar corner whatever the frame margin', () => {
+    expect(badgeInset(92, 74)).toBe(9);
+    expect(badgeInset(40, 40)).toBe(0);
+  });
+});
