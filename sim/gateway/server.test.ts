@@ -146,3 +146,14 @@ describe('control API', () => {
     expect((await fetch(`${sim.h5Url}/nowhere`)).status).toBe(404);
   });
 });
+
+describe('Node-test helpers', () => {
+  it('give a NetDao over loopback, and presets change the world', async () => {
+    const { simNetDao } = await import('./testing');
+    const dao = simNetDao(sim, { key: KEY });
+    expect((await dao.getWalletBalance()).data.dirOrud).toBe(5000);
+    sim.reset('poor_viewer');
+    expect((await dao.getWalletBalance()).data.dirOrud).toBe(0);
+    expect(() => sim.reset('no_such_preset')).toThrow(/unknown preset/);
+  });
+});

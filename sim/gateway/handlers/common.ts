@@ -1,5 +1,6 @@
 // Shared interfaces: user profile, wallet balance, backpack, explanation texts, banners.
-import { fail, ok, registerHandlers, SimErrorCode } from '../registry';
+import { fail, ok, registerHandlers, registerPreset, SimErrorCode } from '../registry';
+import { DEFAULT_VIEWER } from '../world';
 
 registerHandlers({
   'v4.User.GetInfo': {
@@ -28,4 +29,9 @@ registerHandlers({
     if (position !== 7) return ok({ ads: [] });
     return ok({ ads: world.ads.get(Number(data['treasure_type'])) ?? [] });
   },
+});
+
+registerPreset('poor_viewer', 'the viewer 10001 has no coins and no beans', (world) => {
+  const viewer = world.user(DEFAULT_VIEWER.identity);
+  if (viewer) viewer.wallet = { dirorud: 0, lumbean: 0 };
 });
