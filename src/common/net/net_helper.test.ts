@@ -210,6 +210,16 @@ describe('failures become results', () => {
     expect(String(error.mock.calls[0][0])).not.toContain('0123456789abcdefXYZ');
   });
 
+  it('fails a call whose key is gone when the answer arrives', async () => {
+    sim.force('*', { delayMs: 120 });
+    setTimeout(() => {
+      NativeDataManager.netKey = null;
+    }, 40);
+    const r = await helper.post('UnifyEntry', 'Wallet.Balance', undefined, WalletBalanceInfo);
+    expect([r.code, r.msg]).toEqual([-1, EN.unknown]);
+    expect(sim.requests()).toHaveLength(1);
+  });
+
   it('speaks the loaded language', async () => {
     await S.load('zh');
     try {
