@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_code_state_notifier';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_766_300_000_000 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test('counts down a second a tick to 0, then stops its timer one tick later', () => {
+  const n = new VerifyCodeStateNotifier();
+  n.start();
+  expect(n.state).toBe(VERIFY_CODE_RESEND_SECONDS);
+  vi.advanceTimersByTime(1000);
+  expect(n.state).toBe(119);
+  vi.advanceTimersByTime(119_000);
+  expect(n.state).toBe(0);
+  expect(n.running).toBe(true);
+  vi.advanceTimersByTime(1000);
+  expect(n.running).toBe(false);
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+test('runs from its deadline: ticks that come late do not stretch the wait', () => {
+  const n = new VerifyCodeStateNotifier();
+  n.start();
+  // The thread stalls for 50 s: no tick fires, but the clock moves on.
+  vi.setSystemTime(Date.now() + 50_000);
+  vi.advanceTimersByTime(1000);
+  expect(n.state).toBe(69);
+  vi.setSystemTime(Date.now() + 600_000);
+  vi.advanceTimersByTime(1000);
+  expect(n.state).toBe(0);
+});
+
+test('start again restarts at the full wait with a single timer; dispose cancels it', () => {
+  const n = new VerifyCodeStateNotifier();
+  const seen: number[] = [];
+  n.subscribe(() => seen.push(n.state));
+  n.start();
+  vi.advanceTimersByTime(121_000);
+  expect(n.state).toBe(0);
+  n.start();
+  n.start();
+  expect(n.state).toBe(VERIFY_CODE_RESEND_SECONDS);
+  expect(vi.getTimerCount()).toBe(1);
+  vi.advanceTimersByTime(3000);
+  expect(n.state).toBe(117);
+  n.dispose();
+  expect(vi.getTimerCount()).toBe(0);
+  const count = seen.length;
+  vi.advanceTimersByTime(5000);
+  n.start();
+  expect(seen.length).toBe(count);
+});
