@@ -162,6 +162,18 @@ export function pulseLottie(color: string, size = 200, frames = 45): LottieRecip
   };
 }
 
+/** A five-pointed star, lit or dark. */
+export function starPicture(color: string, size = 60): PictureRecipe {
+  return {
+    size: [size, size],
+    draw: (r) => {
+      const c = hex(color);
+      r.star(size / 2, size * 0.53, size * 0.48, size * 0.21, mix(c, hex('#000000'), 0.25));
+      r.star(size / 2, size * 0.53, size * 0.4, size * 0.17, vGradient(mix(c, WHITE, 0.35), c, 0, size));
+    },
+  };
+}
+
 // ----- the module's own pictures -----
 
 function failurePicture(): PictureRecipe {
@@ -370,20 +382,7 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/ic_default_avatar.webp': defaultAvatar(),
   'assets/images/ic_lum_coin.webp': coinIcon(),
   'assets/images/ic_nav_back_black.png': backArrow('#1d1d1d'),
-  // e-mail binding
-  'assets/images/ic_nav_close_black.png': {
-    size: [72, 72],
-    draw: (r) => {
-      r.line(19, 19, 53, 53, 6, hex('#1d1d1d'));
-      r.line(53, 19, 19, 53, 6, hex('#1d1d1d'));
-    },
-  },
-  'assets/images/ic_clear_input.png': {
-    size: [40, 40],
-    draw: (r) => {
-      r.circle(20, 20, 19, hex('#c9cac9'));
-      r.line(13, 13, 27, 27, 3.5, WHITE);
-      r.line(27, 13, 13, 27, 3.5, WHITE);
-    },
-  },
+  // gift wall grade stars
+  'assets/images/ic_gift_level_star_light.png': starPicture('#ffc93c'),
+  'assets/images/ic_gift_level_star_dark.png': starPicture('#5a5f8a'),
 };

@@ -10,6 +10,11 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
 import { physicalAlign, StrokeText, strokeTextHeight } from '@/common/widget/stroke_text';
 
+// The frame's player is the SVGA view's business; here it only has to be placed.
+vi.mock('@/common/widget/svga_widget', () => ({
+  SvgaWidget: ({ url }: { url: string }) => <i data-svga={url} />,
+}));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -167,6 +172,7 @@ describe('CommonAvatar', () => {
       />,
     );
     expect(!!document.querySelector('[data-avatar-frame]')).toBe(shown);
+    expect(!!document.querySelector(`[data-svga="${frameUrl}"]`)).toBe(shown);
   });
 
   test('the badge sits on the avatar corner whatever the frame margin', () => {

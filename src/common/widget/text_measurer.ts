@@ -29,9 +29,10 @@ function probeElement(): HTMLDivElement {
   const el = document.createElement('div');
   el.setAttribute('aria-hidden', 'true');
   Object.assign(el.style, {
-    position: 'absolute',
+    // Fixed and hidden: it takes no room and never widens the page (also not in right-to-left).
+    position: 'fixed',
     visibility: 'hidden',
-    left: '-10000px',
+    left: '0',
     top: '0',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
