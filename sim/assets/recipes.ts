@@ -385,4 +385,20 @@ export const ASSETS: Record<string, AssetRecipe> = {
   // gift wall grade stars
   'assets/images/ic_gift_level_star_light.png': starPicture('#ffc93c'),
   'assets/images/ic_gift_level_star_dark.png': starPicture('#5a5f8a'),
+  // e-mail binding
+  'assets/images/ic_nav_close_black.png': {
+    size: [72, 72],
+    draw: (r) => {
+      r.line(19, 19, 53, 53, 6, hex('#1d1d1d'));
+      r.line(53, 19, 19, 53, 6, hex('#1d1d1d'));
+    },
+  },
+  'assets/images/ic_clear_input.png': {
+    size: [40, 40],
+    draw: (r) => {
+      r.circle(20, 20, 19, hex('#c9cac9'));
+      r.line(13, 13, 27, 27, 3.5, WHITE);
+      r.line(27, 13, 13, 27, 3.5, WHITE);
+    },
+  },
 };
