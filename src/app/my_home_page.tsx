@@ -105,7 +105,8 @@ function RouteFault({ entry, error }: { entry: PageEntry; error: Error }) {
 export function renderPage(entry: PageEntry): ReactNode {
   if (!entry.props.ok) return <RouteFault entry={entry} error={entry.props.error} />;
   const spec = entry.route.definition.page;
-  if (!spec.load) return <NotBuiltPage pageClass={spec.pageClass} routeName={entry.routeName} />;
+  if (!spec.load)
+    return <NotBuiltPage pageClass={spec.pageClass} routeName={entry.routeName} look={entry.look} />;
   return (
     <BuildErrorBoundary>
       <Suspense fallback={null}>

@@ -16,6 +16,8 @@ let gateway: SimGatewayHandle | undefined;
 export async function setup(project: TestProject) {
   gateway = await startSimGateway({ port: 0, key: '0123456789abcdef' });
   process.env.SIM_GATEWAY_PORT = String(gateway.port);
+  // The test environment's H5 host is this run's H5 stub host (not the fixed port of .env.test).
+  process.env.VITE_H5_HOST_TEST = gateway.h5Url;
   vite = await createServer({
     configFile: 'vite.config.ts',
     server: { port: 0, host: '127.0.0.1' },

@@ -29,6 +29,16 @@ export function isLoadableWebUrl(url: string, development: boolean = isDevelopme
   return development && parsed.origin === originOf(h5Origin(EnvironmentType.debug));
 }
 
+/** Web addresses at all: http or https (the embedded widget's pages; never javascript: or data:). */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** The origin whose pages are trusted: the H5 host of the current environment. */
 export function trustedH5Origin(): string | null {
   return originOf(h5Origin(NativeDataManager.environmentType));

@@ -7,7 +7,7 @@ import {
   EmbeddedWebView,
   type WebViewHandle,
 } from '@/platform/web_view/embedded_web_view';
-import { isLoadableWebUrl, isTrustedH5Origin } from '@/platform/web_view/web_url_policy';
+import { isTrustedH5Origin, isWebUrl } from '@/platform/web_view/web_url_policy';
 
 // The web view that pages and dialogs embed. It gives pages of the H5 host the user's profile and
 // the request identity, hands their deep links to the host, and may wait before it loads.
@@ -43,7 +43,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
   const web = useRef<WebViewHandle>(null);
   const latest = useRef({ url, onFinish });
   latest.current = { url, onFinish };
-  const loadable = isLoadableWebUrl(url);
+  const loadable = isWebUrl(url);
 
   useEffect(() => {
     NativeChannelHelper.log(`${TAG} initState url ${latest.current.url}`);
