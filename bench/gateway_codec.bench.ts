@@ -16,8 +16,9 @@ import {
 } from '../src/common/net/gateway_codec';
 
 const ENVELOPE_BYTES = 32 * 1024;
-const RUN_MS = 1500;
-const WARM_MS = 300;
+const ROUNDS = 15;
+const BATCH_MS = 40;
+const WARM_MS = 150;
 
 function envelope(): string {
   const items: unknown[] = [];
@@ -135,17 +136,32 @@ async function webCryptoStack(key: string, answerHex: string): Promise<string> {
 
 // --- measuring --------------------------------------------------------------------------------
 
-async function measure(fn: () => unknown | Promise<unknown>): Promise<number> {
-  const until = (ms: number) => performance.now() + ms;
-  for (let end = until(WARM_MS); performance.now() < end; ) await fn();
+/** Microseconds per call over one batch of about BATCH_MS. */
+async function batch(fn: () => unknown): Promise<number> {
   let n = 0;
   const start = performance.now();
-  const end = start + RUN_MS;
+  const end = start + BATCH_MS;
   while (performance.now() < end) {
     await fn();
     n++;
   }
-  return ((performance.now() - start) * 1000) / n; // microseconds per call
+  return ((performance.now() - start) * 1000) / n;
+}
+
+/**
+ * Runs the candidates in interleaved rounds and keeps each one's fastest round, so that load from
+ * other processes on the machine hits every candidate alike and drops out.
+ */
+async function measureAll(fns: Record<string, () => unknown>): Promise<Record<string, number>> {
+  const best: Record<string, number> = {};
+  for (const [name, fn] of Object.entries(fns)) {
+    for (let end = performance.now() + WARM_MS; performance.now() < end; ) await fn();
+    best[name] = Number.POSITIVE_INFINITY;
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, fn] of Object.entries(fns)) best[name] = Math.min(best[name], await batch(fn));
+  }
+  return best;
 }
 
 const KEYS: Record<string, string> = {
@@ -174,13 +190,17 @@ for (const [keyName, key] of Object.entries(KEYS)) {
   const hex = nativeAnswerHex(key);
   const expected = native(key, hex);
   results[keyName] = {};
+  const fns: Record<string, () => unknown> = {};
+  const names: string[] = [];
   for (const [name, stack] of STACKS) {
     if (name.startsWith('WebCrypto') && keyName === 'AES-192') continue;
     if ((await stack(key, hex)) !== expected) throw new Error(`${name} disagrees with native`);
-    const codec = await measure(() => stack(key, hex));
-    const call = await measure(async () => JSON.parse(await stack(key, hex)));
-    results[keyName][name] = { codec, call };
+    names.push(name);
+    fns[`codec ${name}`] = () => stack(key, hex);
+    fns[`call ${name}`] = async () => JSON.parse(await stack(key, hex));
   }
+  const t = await measureAll(fns);
+  for (const name of names) results[keyName][name] = { codec: t[`codec ${name}`], call: t[`call ${name}`] };
 }
 
 console.log(

@@ -73,6 +73,7 @@ describe('gateway codec', () => {
   it.each([
     ['odd length', 'abc', 'hex'],
     ['a non-hex character', 'zz'.repeat(16), 'hex'],
+    ['a non-ASCII character', `é${'0'.repeat(31)}`, 'hex'],
     ['bad padding', '00'.repeat(16), 'cipher'],
   ])('refuses an answer with %s', (_n, hex, stage) => {
     expect(() => decodeAnswer(hex, '0123456789abcdef')).toThrow(GatewayDecodeError);

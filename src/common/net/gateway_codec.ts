@@ -44,15 +44,18 @@ export function isUsableGatewayKey(keyText: string | null | undefined): boolean 
 
 const HEX_DIGITS = '0123456789abcdef';
 const BYTE_TO_HEX: string[] = Array.from({ length: 256 }, (_, b) => HEX_DIGITS[b >> 4] + HEX_DIGITS[b & 15]);
-const HEX_VALUE = (() => {
-  const table = new Int16Array(256).fill(-1);
-  for (let i = 0; i < 10; i++) table[48 + i] = i;
-  for (let i = 0; i < 6; i++) {
-    table[97 + i] = 10 + i;
-    table[65 + i] = 10 + i;
-  }
-  return table;
-})();
+// Digit values of ASCII codes (-1 for a non-digit) and the same shifted to the high nibble
+// (negative for a non-digit), so that one OR gives a byte or a negative number.
+const HEX_LOW = new Int16Array(256).fill(-1);
+const HEX_HIGH = new Int16Array(256).fill(-4096);
+for (let i = 0; i < 16; i++) {
+  const lower = '0123456789abcdef'.charCodeAt(i);
+  const upper = '0123456789ABCDEF'.charCodeAt(i);
+  HEX_LOW[lower] = HEX_LOW[upper] = i;
+  HEX_HIGH[lower] = HEX_HIGH[upper] = i << 4;
+}
+/** Scratch space for the ASCII bytes of a hex text (one call at a time: the UI thread is single). */
+let hexScratch = new Uint8Array(1 << 16);
 
 /** Lowercase hex of the bytes, two digits a byte. */
 export function toHex(bytes: Uint8Array): string {
@@ -79,16 +82,17 @@ export function fromHex(text: string): Uint8Array {
       throw new GatewayDecodeError('hex', error);
     }
   }
-  // Encoding to bytes first is much faster than charCodeAt; a non-ASCII text changes length.
-  const src = utf8Encoder.encode(text);
-  if (src.length !== text.length) throw new GatewayDecodeError('hex');
-  const out = new Uint8Array(src.length >> 1);
+  // Encoding into bytes first is much faster than charCodeAt; a non-ASCII text does not fit.
+  if (hexScratch.length < text.length) hexScratch = new Uint8Array(text.length);
+  const src = hexScratch;
+  const { read, written } = utf8Encoder.encodeInto(text, src);
+  if (read !== text.length || written !== text.length) throw new GatewayDecodeError('hex');
+  const out = new Uint8Array(text.length >> 1);
   let bad = 0;
   for (let i = 0, j = 0; i < out.length; i++, j += 2) {
-    const hi = HEX_VALUE[src[j]];
-    const lo = HEX_VALUE[src[j + 1]];
-    bad |= hi | lo;
-    out[i] = (hi << 4) | lo;
+    const value = HEX_HIGH[src[j]] | HEX_LOW[src[j + 1]];
+    bad |= value;
+    out[i] = value;
   }
   if (bad < 0) throw new GatewayDecodeError('hex');
   return out;
