@@ -41,17 +41,17 @@ describe('packaged assets', () => {
     expect(emojiAssetPath(7)).toBe('assets/emoji/[007].webp');
   });
 
-  test('the committed files are what the maker makes (run it after changing a recipe)', () => {
+  test('the committed files are what the maker makes (run it after changing a recipe)', async () => {
     const stale: string[] = [];
-    for (const [path, bytes] of allAssets()) {
+    for (const [path, bytes] of await allAssets()) {
       const file = join(PUBLIC_DIR, path);
       if (!existsSync(file) || !readFileSync(file).equals(bytes())) stale.push(path);
     }
     expect(stale).toEqual([]);
   });
 
-  test('every file is in the format its name says', () => {
-    for (const [path, bytes] of allAssets()) {
+  test('every file is in the format its name says', async () => {
+    for (const [path, bytes] of await allAssets()) {
       const b = bytes();
       if (path.endsWith('.png')) {
         expect(b.subarray(1, 4).toString('ascii'), path).toBe('PNG');

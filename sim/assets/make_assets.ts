@@ -1,7 +1,9 @@
 // Makes every packaged asset of the module under public/: the pictures and Lottie animations of
-// the table in ./recipes.ts and the 121 emoji pictures. Run: npx tsx sim/assets/make_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// the table in ./recipes.ts and of every table under ./tables/, and the 121 emoji pictures.
+// Run: npx tsx sim/assets/make_assets.ts [part of a path ...]
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { drawEmoji } from './emoji';
 import { encodePng } from './png';
 import { Raster } from './raster';
@@ -29,19 +31,45 @@ export function encodePicture(path: string, raster: Raster): Buffer {
   throw new Error(`no picture format for ${path}`);
 }
 
-/** Every asset path with its bytes. */
-export function* allAssets(): Generator<[string, () => Buffer]> {
-  for (const [path, recipe] of Object.entries(ASSETS)) yield [path, () => renderAsset(path, recipe)];
-  for (let k = 1; k <= EMOJI_COUNT; k++) {
-    const path = emojiAssetPath(k);
-    yield [path, () => encodeWebpLossless(drawEmoji(k))];
+export const TABLES_DIR = resolve(import.meta.dirname, 'tables');
+
+/**
+ * The whole asset table: ./recipes.ts and each file of ./tables/ (one a feature, so that feature
+ * engineers never edit the same file), whose default export is a table of path to recipe.
+ */
+export async function assetTable(): Promise<Record<string, AssetRecipe>> {
+  const table: Record<string, AssetRecipe> = { ...ASSETS };
+  const files = existsSync(TABLES_DIR)
+    ? readdirSync(TABLES_DIR).filter((f) => /^[a-z0-9_]+\.ts$/.test(f))
+    : [];
+  for (const file of files.sort()) {
+    const mod = (await import(pathToFileURL(resolve(TABLES_DIR, file)).href)) as {
+      default?: Record<string, AssetRecipe>;
+    };
+    for (const [path, recipe] of Object.entries(mod.default ?? {})) {
+      if (table[path]) throw new Error(`${path} has two recipes (tables/${file})`);
+      table[path] = recipe;
+    }
   }
+  return table;
 }
 
-function main(): void {
+/** Every asset path with its bytes. */
+export async function allAssets(): Promise<[string, () => Buffer][]> {
+  const out: [string, () => Buffer][] = [];
+  for (const [path, recipe] of Object.entries(await assetTable()))
+    out.push([path, () => renderAsset(path, recipe)]);
+  for (let k = 1; k <= EMOJI_COUNT; k++) {
+    const path = emojiAssetPath(k);
+    out.push([path, () => encodeWebpLossless(drawEmoji(k))]);
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
   const only = process.argv.slice(2);
   let count = 0;
-  for (const [path, bytes] of allAssets()) {
+  for (const [path, bytes] of await allAssets()) {
     if (only.length > 0 && !only.some((o) => path.includes(o))) continue;
     const file = resolve(PUBLIC_DIR, path);
     mkdirSync(dirname(file), { recursive: true });
@@ -51,4 +79,4 @@ function main(): void {
   console.log(`wrote ${count} assets under ${PUBLIC_DIR}`);
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
