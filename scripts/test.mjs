@@ -1,4 +1,4 @@
-// Everything a change must pass: typecheck, lint, unit and component tests, then Chromium
+// Everything a change must pass: typecheck, lint, the bundle size, unit and component tests, then Chromium
 // end-to-end tests. Prints each runner's own summary and, last, one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,6 +39,14 @@ if (want('typecheck')) {
 }
 if (want('lint')) {
   if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1;
+  else failed += 1;
+}
+if (want('bundle')) {
+  // The production build, then the initial chunk against bundle-budget.json.
+  const ok =
+    run('bundle: production build', 'npx', ['vite', 'build', '--manifest', '--logLevel', 'warn']) &&
+    run('bundle: initial chunk size', 'node', ['scripts/check_bundle_size.mjs', 'dist']);
+  if (ok) passed += 1;
   else failed += 1;
 }
 if (want('unit')) {
