@@ -249,7 +249,7 @@ describe('log block', () => {
     const times = [Date.UTC(2026, 11, 21, 9, 5, 7, 100), Date.UTC(2026, 11, 21, 9, 5, 7, 100) + 25];
     let i = 0;
     helper = makeHelper({ now: () => times[Math.min(i++, 1)], random: () => 7 });
-    // UpdateEmail has no handler here: the gateway answers an error envelope naming it.
+    sim.force('v1.UserService.UpdateEmail', { code: 12000, message: 'success', data: { status: 0 } });
     await helper.post(
       'UnifyEntry',
       'v1.UserService.UpdateEmail',
@@ -280,9 +280,7 @@ describe('log block', () => {
     expect(rest[4]).toBe(
       '|REQ Body: {service: UnifyEntry, interface: v1.UserService.UpdateEmail, data: {"email":"a@b.co","code":"***"}}',
     );
-    expect(rest[5]).toBe(
-      '|RES Body: {"code":10004,"message":"no handler for interface v1.UserService.UpdateEmail","data":null}',
-    );
+    expect(rest[5]).toBe('|RES Body: {"code":12000,"message":"success","data":{"status":0}}');
     expect(rest[6]).toBe(`|${'-'.repeat(70)}`);
     expect(block).not.toContain('482913');
     expect(block).not.toContain('tok-test');
