@@ -279,7 +279,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: notBuilt('InputBindEmailAccountPage'),
+    page: lazyPage(
+      'InputBindEmailAccountPage',
+      () => import('@/page/user/email/input_bind_email_account_page'),
+    ),
   }),
   route({
     name: '/flutter/bind_email_account',
@@ -288,7 +291,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): BindEmailAccountPageProps => ({
       email: new ArgumentReader('/flutter/bind_email_account', args).text('email', ''),
     }),
-    page: notBuilt('BindEmailAccountPage'),
+    page: lazyPage('BindEmailAccountPage', () => import('@/page/user/email/bind_email_account_page')),
   }),
   route({
     name: 'flutter_web_container',

@@ -62,13 +62,19 @@ function addressOf(call: SimCall): string | null {
   return typeof email === 'string' && ADDRESS.test(email) ? email.toLowerCase() : null;
 }
 
-function holderJson(world: SimWorld, identity: string) {
-  const profile = world.user(identity)?.profile ?? {};
+/** A picture of the simulated CDN as a full address on the caller's origin (the dev server proxies it). */
+function pictureUrl(call: SimCall, path: string): string {
+  const origin = call.headers['origin'];
+  return path.startsWith('/') && origin && /^https?:\/\//.test(origin) ? `${origin}${path}` : path;
+}
+
+function holderJson(call: SimCall, identity: string) {
+  const profile = call.world.user(identity)?.profile ?? {};
   return {
     identity,
     nick_name: typeof profile.nick_name === 'string' ? profile.nick_name : '',
-    head_url: typeof profile.head_url === 'string' ? profile.head_url : '',
-    nation_flag: simPicture('flag/cn.png'),
+    head_url: pictureUrl(call, typeof profile.head_url === 'string' ? profile.head_url : ''),
+    nation_flag: pictureUrl(call, simPicture('flag/cn.png')),
   };
 }
 
@@ -120,7 +126,7 @@ registerHandlers({
     }
     const holder = m.bound[email];
     if (holder !== undefined && holder !== user.identity) {
-      return ok({ status: 1, user: holderJson(world, holder) });
+      return ok({ status: 1, user: holderJson(call, holder) });
     }
     delete m.codes[email];
     for (const [address, identity] of Object.entries(m.bound)) {

@@ -55,3 +55,15 @@ export function answerMessage(result: { hasMsg: boolean; msg: string }): string 
   const msg = result.hasMsg ? result.msg : '';
   return msg !== '' ? msg : netErrorText('net_error_server');
 }
+
+let portsFactory: () => EmailBindingPorts = defaultEmailBindingPorts;
+
+/** Replaces what the e-mail pages reach outside themselves (tests); null restores the real ones. */
+export function setEmailBindingPortsFactory(factory: (() => EmailBindingPorts) | null): void {
+  portsFactory = factory ?? defaultEmailBindingPorts;
+}
+
+/** The ports a newly opened e-mail page takes. */
+export function emailBindingPorts(): EmailBindingPorts {
+  return portsFactory();
+}

@@ -45,10 +45,11 @@ export class InputBindEmailAccountNotifier extends BaseStateNotifier<InputBindEm
   }
 
   /**
-   * "Next": checks the address, asks for a code and opens the verification page. Returns false
-   * when nothing was sent (an invalid address, or a request already out).
+   * "Next": checks the address, asks for a code and opens the verification page. `beforeSend`
+   * runs once the address passed the check (the page closes the keyboard). Returns false when
+   * nothing was sent (an invalid address, or a request already out).
    */
-  async next(): Promise<boolean> {
+  async next(beforeSend?: () => void): Promise<boolean> {
     if (this.state.sending) return false;
     const email = this.state.email;
     if (email === '' || !isValidEmail(email)) {
@@ -56,6 +57,7 @@ export class InputBindEmailAccountNotifier extends BaseStateNotifier<InputBindEm
       return false;
     }
     this.update({ hideSuggestion: true, sending: true });
+    beforeSend?.();
     this.ports.showLoading();
     let failed: string | null = null;
     try {

@@ -1,0 +1,166 @@
+// The second page of the e-mail binding: the address the code went to, the four-digit code, the
+// resend countdown and "Next". Bound: both pages close and the host hears "bind_email_complete";
+// bound to another account: the sheet with that account.
+import { useEffect, useRef, useState } from 'react';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { cssColor } from '@/common/styles/color';
+import { h, sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { BindEmailAccountPageProps } from '@/router_map';
+import { BindEmailAccountNotifier, VERIFY_CODE_LENGTH } from './bind_email_account_notifier';
+import { emailBindingPorts } from './email_binding_ports';
+import {
+  EmailBindingAppBar,
+  EmailBindingColors,
+  EmailBindingTitle,
+  hideKeyBoard,
+  NextButton,
+} from './email_binding_widgets';
+import { showOtherBindUserInfoDialog } from './other_bind_user_info_dialog';
+import { PinCodeField } from './pin_code_field';
+import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_code_state_notifier';
+
+export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPageProps>) {
+  const s = useS();
+  const [_email] = useState(email);
+  const [models] = useState(() => {
+    const countdown = new VerifyCodeStateNotifier(VERIFY_CODE_RESEND_SECONDS);
+    const notifier: BindEmailAccountNotifier = new BindEmailAccountNotifier({
+      ports: emailBindingPorts(),
+      countdown,
+      showOtherBindUser: (user) =>
+        showOtherBindUserInfoDialog(user, {
+          cancelBind: () => notifier.cancelBind(),
+          back: () => notifier.back(),
+        }),
+    });
+    return { countdown, notifier };
+  });
+  const { countdown, notifier } = models;
+  useEffect(() => {
+    countdown.start();
+    return () => {
+      notifier.dispose();
+      countdown.dispose();
+    };
+  }, [countdown, notifier]);
+  const { code } = useNotifierState(notifier);
+  const left = useNotifierState(countdown);
+  const input = useRef<HTMLInputElement>(null);
+
+  const onNext = () => {
+    if (notifier.state.code === '') return;
+    hideKeyBoard(input.current);
+    void notifier.updateEmail(_email, notifier.state.code);
+  };
+
+  return (
+    <div
+      data-testid="bind-email-account-page"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(0xffffffff),
+        overflow: 'hidden',
+      }}
+    >
+      <EmailBindingAppBar
+        leading={
+          <button
+            type="button"
+            data-testid="bind-email-back"
+            onClick={() => RouterHelper.instance.finish()}
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          >
+            <AssetImageWidget
+              name="assets/images/ic_nav_back_black.png"
+              width={w(24)}
+              height={w(24)}
+              matchTextDirection
+            />
+          </button>
+        }
+      />
+      <EmailBindingTitle text={s.verify_bind_email_title} testId="bind-email-title" />
+      <div
+        data-testid="bind-email-address"
+        style={{
+          marginTop: h(8),
+          padding: `0 ${w(20)}px`,
+          textAlign: 'center',
+          fontSize: sp(18),
+          fontWeight: 500,
+          color: cssColor(EmailBindingColors.grey),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {_email}
+      </div>
+      <div style={{ height: h(30), flex: 'none' }} />
+      <PinCodeField
+        ref={input}
+        length={VERIFY_CODE_LENGTH}
+        value={code}
+        normalize={(text) => text.replace(/\D+/g, '').slice(0, VERIFY_CODE_LENGTH)}
+        onChanged={(text) => notifier.setCode(text)}
+        onCompleted={(text) => {
+          if (text !== '') void notifier.updateEmail(_email, text);
+        }}
+      />
+      <div style={{ height: h(30), flex: 'none' }} />
+      <Countdown
+        left={left}
+        resentText={s.verify_code_resent}
+        countdownText={s.verify_code_resent_countdown(left)}
+        onResend={() => void notifier.resend(_email)}
+      />
+      <div style={{ height: h(40), flex: 'none' }} />
+      <NextButton
+        label={s.next}
+        enabled={code.length === VERIFY_CODE_LENGTH}
+        onTap={onNext}
+        testId="bind-email-next"
+      />
+    </div>
+  );
+}
+
+function Countdown({
+  left,
+  resentText,
+  countdownText,
+  onResend,
+}: {
+  left: number;
+  resentText: string;
+  countdownText: string;
+  onResend: () => void;
+}) {
+  const waiting = left > 0;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <button
+        type="button"
+        data-testid="bind-email-countdown"
+        data-left={left}
+        onClick={waiting ? undefined : onResend}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontSize: sp(15),
+          fontWeight: 500,
+          fontFamily: 'inherit',
+          color: cssColor(waiting ? EmailBindingColors.grey : EmailBindingColors.accent),
+          cursor: waiting ? 'default' : 'pointer',
+        }}
+      >
+        {waiting ? countdownText : resentText}
+      </button>
+    </div>
+  );
+}

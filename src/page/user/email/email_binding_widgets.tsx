@@ -1,0 +1,100 @@
+// Pieces shared by the two e-mail binding pages: the 44-unit app bar, the page title, the "Next"
+// button and closing the soft keyboard.
+import type { ReactNode } from 'react';
+import { cssColor } from '@/common/styles/color';
+import { LogUtils } from '@/common/utils/log_utils';
+import { h, sp, w } from '@/common/utils/size_extension';
+
+export const EmailBindingColors = {
+  accent: 0xff2be6f6,
+  enabledLabel: 0xff272a27,
+  disabledFill: 0xfff2f8f8,
+  disabledLabel: 0xb3c1c5c5,
+  grey: 0xffc9cac9,
+  title: 0xff1d1d1d,
+} as const;
+
+/** Closes the soft keyboard by taking the focus away from whatever field of the page holds it. */
+export function hideKeyBoard(pageElement: Element | null | undefined): void {
+  try {
+    const active = pageElement?.ownerDocument.activeElement;
+    if (active && typeof (active as HTMLElement).blur === 'function') (active as HTMLElement).blur();
+  } catch (error) {
+    LogUtils.error(`hideKeyBoard error ${String(error)}`);
+  }
+}
+
+export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: w(44),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        background: cssColor(0xffffffff),
+      }}
+    >
+      <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {leading}
+      </div>
+    </div>
+  );
+}
+
+export function EmailBindingTitle({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        marginTop: h(23),
+        padding: `0 ${w(20)}px`,
+        textAlign: 'center',
+        fontSize: sp(25),
+        fontWeight: 500,
+        lineHeight: 1.25,
+        color: cssColor(EmailBindingColors.title),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The 260 x 60 pill: accent while enabled, pale while not; it takes taps in both looks. */
+export function NextButton({
+  label,
+  enabled,
+  onTap,
+  testId,
+}: {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-enabled={enabled}
+      onClick={onTap}
+      style={{
+        width: w(260),
+        height: w(60),
+        flex: 'none',
+        border: 'none',
+        borderRadius: w(30),
+        background: cssColor(enabled ? EmailBindingColors.accent : EmailBindingColors.disabledFill),
+        color: cssColor(enabled ? EmailBindingColors.enabledLabel : EmailBindingColors.disabledLabel),
+        fontSize: sp(20),
+        fontWeight: 500,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        alignSelf: 'center',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,187 @@
+// The first page of the e-mail binding: the address with domain suggestions, and "Next", which
+// asks the server to mail a verification code and opens the code page on top of this one.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { cssColor } from '@/common/styles/color';
+import { h, sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
+import { useS } from '@/generated/l10n/use_s';
+import { emailSuggestions } from './email_address_rules';
+import { emailBindingPorts } from './email_binding_ports';
+import {
+  EmailBindingAppBar,
+  EmailBindingColors,
+  EmailBindingTitle,
+  hideKeyBoard,
+  NextButton,
+} from './email_binding_widgets';
+import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifier';
+
+/** Height of the suggestion area (the card, or the space while there is nothing to suggest). */
+const SUGGESTION_AREA_HEIGHT = 190;
+/** Height of the space when the text has suggestions of none of the domains. */
+const NO_MATCH_HEIGHT = 180;
+
+export function InputBindEmailAccountPage() {
+  useBasePageState();
+  const s = useS();
+  const [notifier] = useState(() => new InputBindEmailAccountNotifier(emailBindingPorts()));
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const { email, hideSuggestion } = useNotifierState(notifier);
+  const input = useRef<HTMLInputElement>(null);
+  const caretToEnd = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!caretToEnd.current) return;
+    caretToEnd.current = false;
+    const el = input.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+  });
+
+  const close = () => {
+    hideKeyBoard(input.current);
+    RouterHelper.instance.finish();
+  };
+  const pick = (suggestion: string) => {
+    notifier.pick(suggestion);
+    caretToEnd.current = true;
+    hideKeyBoard(input.current);
+  };
+  // The keyboard closes only once the address passed the check and the request goes out.
+  const next = () => void notifier.next(() => hideKeyBoard(input.current));
+
+  return (
+    <div
+      data-testid="input-bind-email-account-page"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(0xffffffff),
+        overflow: 'hidden',
+      }}
+    >
+      <EmailBindingAppBar
+        leading={
+          <NavBackButton onBack={close}>
+            <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(28)} height={w(28)} />
+          </NavBackButton>
+        }
+      />
+      <EmailBindingTitle text={s.input_bind_email_account_title} testId="input-email-title" />
+      <div
+        style={{
+          marginTop: h(40),
+          marginInline: w(40),
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: `1px solid ${cssColor(0xffd8d8d8)}`,
+        }}
+      >
+        <input
+          ref={input}
+          data-testid="input-email-field"
+          type="text"
+          inputMode="email"
+          autoComplete="email"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          autoFocus
+          value={email}
+          onChange={(e) => notifier.edit(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') next();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: `${h(8)}px 0`,
+            fontSize: sp(18),
+            fontFamily: 'inherit',
+            color: cssColor(EmailBindingColors.title),
+          }}
+        />
+        {email !== '' && (
+          <button
+            type="button"
+            data-testid="input-email-clear"
+            onClick={() => {
+              notifier.clear();
+              input.current?.focus();
+            }}
+            style={{ border: 'none', background: 'transparent', padding: w(6), cursor: 'pointer' }}
+          >
+            <AssetImageWidget name="assets/images/ic_clear_input.png" width={w(10)} height={w(10)} />
+          </button>
+        )}
+      </div>
+      <SuggestionArea email={email} hidden={hideSuggestion} onPick={pick} />
+      <div style={{ height: h(5), flex: 'none' }} />
+      <NextButton label={s.next} enabled={email !== ''} onTap={next} testId="input-email-next" />
+    </div>
+  );
+}
+
+function SuggestionArea({
+  email,
+  hidden,
+  onPick,
+}: {
+  email: string;
+  hidden: boolean;
+  onPick: (suggestion: string) => void;
+}) {
+  if (email === '' || hidden) return <div style={{ height: h(SUGGESTION_AREA_HEIGHT), flex: 'none' }} />;
+  const suggestions = emailSuggestions(email);
+  if (suggestions.length === 0) return <div style={{ height: h(NO_MATCH_HEIGHT), flex: 'none' }} />;
+  return (
+    <div
+      data-testid="input-email-suggestions"
+      style={{
+        marginInline: w(40),
+        marginTop: h(4),
+        height: h(SUGGESTION_AREA_HEIGHT),
+        flex: 'none',
+        background: cssColor(0xffffffff),
+        borderRadius: w(4),
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
+        overflowY: 'auto',
+      }}
+    >
+      {suggestions.map((suggestion) => (
+        <div
+          key={suggestion}
+          role="option"
+          aria-selected={false}
+          tabIndex={-1}
+          data-testid="input-email-suggestion"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => onPick(suggestion)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onPick(suggestion);
+          }}
+          style={{
+            padding: `${h(12)}px ${w(16)}px`,
+            fontSize: sp(14),
+            fontWeight: 400,
+            color: cssColor(EmailBindingColors.title),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            cursor: 'pointer',
+          }}
+        >
+          {suggestion}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+// The bottom sheet shown when the address belongs to another account: that account's picture,
+// flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
+import { cssColor } from '@/common/styles/color';
+import { h, sp, w } from '@/common/utils/size_extension';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { EmailBindingColors } from './email_binding_widgets';
+
+export const OTHER_BIND_USER_INFO_DIALOG_TAG = 'OtherBindUserInfoDialog';
+
+export interface OtherBindUserActions {
+  cancelBind(): void;
+  back(): void;
+}
+
+export function showOtherBindUserInfoDialog(
+  user: UpdateBindEmailResultUser,
+  actions: OtherBindUserActions,
+): void {
+  const close = () => void SmartDialog.dismiss({ tag: OTHER_BIND_USER_INFO_DIALOG_TAG });
+  void SmartDialog.show(
+    () => (
+      <OtherBindUserInfoDialog
+        user={user}
+        onCancelBind={() => {
+          close();
+          actions.cancelBind();
+        }}
+        onBack={() => {
+          close();
+          actions.back();
+        }}
+      />
+    ),
+    { tag: OTHER_BIND_USER_INFO_DIALOG_TAG, alignment: 'bottom', animation: 'slide' },
+  );
+}
+
+function SheetButton({
+  label,
+  onTap,
+  testId,
+  color,
+  background,
+  border,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  color: number;
+  background: number;
+  border?: number;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: w(125),
+        height: w(44),
+        boxSizing: 'border-box',
+        borderRadius: w(25),
+        border: border === undefined ? 'none' : `${w(1)}px solid ${cssColor(border)}`,
+        background: cssColor(background),
+        color: cssColor(color),
+        fontSize: sp(15),
+        fontWeight: 500,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function OtherBindUserInfoDialog({
+  user,
+  onCancelBind,
+  onBack,
+}: {
+  user: UpdateBindEmailResultUser;
+  onCancelBind: () => void;
+  onBack: () => void;
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid="other-bind-user-info-dialog"
+      style={{
+        width: '100vw',
+        height: w(320),
+        boxSizing: 'border-box',
+        background: cssColor(0xffffffff),
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `0 ${w(24)}px`,
+      }}
+    >
+      <div
+        style={{
+          fontSize: sp(16),
+          fontWeight: 500,
+          textAlign: 'center',
+          color: cssColor(EmailBindingColors.title),
+          lineHeight: 1.35,
+        }}
+      >
+        {s.email_is_bind_by_other_account_title}
+      </div>
+      <div style={{ position: 'relative', width: w(80), height: w(80), marginTop: h(20), flex: 'none' }}>
+        <NetImageWidget
+          url={user.headUrl ?? ''}
+          width={w(80)}
+          height={w(80)}
+          resizeWidth={160}
+          resizeHeight={160}
+          shape="circle"
+        />
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: w(22),
+            height: w(22),
+            borderRadius: '50%',
+            background: cssColor(0xffffffff),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <NetImageWidget url={user.nationFlag ?? ''} width={w(20)} height={w(20)} shape="circle" />
+        </div>
+      </div>
+      <div
+        data-testid="other-bind-user-nickname"
+        style={{ marginTop: h(5), fontSize: sp(14), color: cssColor(EmailBindingColors.title) }}
+      >
+        {user.nickName ?? ''}
+      </div>
+      <div data-testid="other-bind-user-identity" style={{ fontSize: sp(12), color: cssColor(0xff737472) }}>
+        {`ID:${user.identity ?? ''}`}
+      </div>
+      <div style={{ display: 'flex', gap: w(40), marginTop: h(24) }}>
+        <SheetButton
+          label={s.cancel_bind}
+          onTap={onCancelBind}
+          testId="other-bind-user-cancel"
+          color={0xff737472}
+          background={0xfff4f4f4}
+        />
+        <SheetButton
+          label={s.back}
+          onTap={onBack}
+          testId="other-bind-user-back"
+          color={EmailBindingColors.accent}
+          background={0xffffffff}
+          border={EmailBindingColors.accent}
+        />
+      </div>
+    </div>
+  );
+}
