@@ -4,7 +4,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 
-export function CustomLoadingWidget({ content }: { content: string }) {
+export function CustomLoadingWidget({ content = '' }: { content?: string }) {
   return (
     <div
       data-testid="custom-loading"
