@@ -2,13 +2,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { badgeInset, CommonAvatar } from '@/common/widget/common_avatar';
 import { CustomToastWidget } from '@/common/widget/custom_toast_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { nineSliceInsets } from '@/common/widget/nine_slice_box';
 import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
 import { physicalAlign, StrokeText, strokeTextHeight } from '@/common/widget/stroke_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
+import { setNavigator } from '@/platform/navigator/navigator_instance';
 
 // The frame's player is the SVGA view's business; here it only has to be placed.
 vi.mock('@/common/widget/svga_widget', () => ({
@@ -178,5 +184,73 @@ describe('CommonAvatar', () => {
   test('the badge sits on the avatar corner whatever the frame margin', () => {
     expect(badgeInset(92, 74)).toBe(9);
     expect(badgeInset(40, 40)).toBe(0);
+  });
+});
+
+describe('WrapShrinkText', () => {
+  test('shows the size its search chose for the space', () => {
+    // Every character 0.6 of the size wide: "abcdefghij" fits 61 units from 10 points down.
+    const measurer = (q: { text: string; fontSize: number }) => ({
+      height: q.fontSize * 1.2,
+      lineCount: 1,
+      minIntrinsicWidth: q.text.length * q.fontSize * 0.6,
+    });
+    render(<WrapShrinkText text="abcdefghij" maxLines={1} maxWidth={61} measurer={measurer} />);
+    const box = screen.getByTestId('wrap-shrink-text');
+    expect(box.dataset.fontSize).toBe('10');
+    expect((box.firstElementChild as HTMLElement).style.fontSize).toBe('10px');
+  });
+});
+
+describe('AnimatedTapWidget', () => {
+  test('a tap runs onTap for every type; none has no press handling', () => {
+    const onTap = vi.fn();
+    for (const type of [
+      AnimatedTapType.scale,
+      AnimatedTapType.fade,
+      AnimatedTapType.bounce,
+      AnimatedTapType.none,
+    ]) {
+      render(
+        <AnimatedTapWidget type={type} onTap={onTap}>
+          <span>{`tap ${type}`}</span>
+        </AnimatedTapWidget>,
+      );
+      fireEvent.pointerDown(screen.getByText(`tap ${type}`));
+      fireEvent.pointerUp(screen.getByText(`tap ${type}`));
+      fireEvent.click(screen.getByText(`tap ${type}`));
+      cleanup();
+    }
+    expect(onTap).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('ErrorShowPage', () => {
+  test('shows the failure text under the "Error" bar and closes the top page on back', () => {
+    const pop = vi.fn();
+    setNavigator({ pop } as unknown as HybridNavigator);
+    render(<ErrorShowPage message="boom" />);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('boom')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('error-show-page-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    setNavigator(null);
+  });
+});
+
+describe('nine-slice chips', () => {
+  test.each([
+    // a 150 x 48 picture at scale 3 with the centre (10, 1)-(20, 21) picture pixels
+    [
+      150,
+      48,
+      { left: 10 / 3, top: 1 / 3, right: 20 / 3, bottom: 21 / 3 },
+      { top: 1, right: 130, bottom: 27, left: 10 },
+    ],
+    // a centre larger than the picture leaves no right or bottom slice
+    [90, 30, { left: 0, top: 0, right: 100, bottom: 16 }, { top: 0, right: 0, bottom: 0, left: 0 }],
+  ])('a %s x %s picture', (w, h, centre, insets) => {
+    const got = nineSliceInsets(w, h, 3, centre);
+    for (const k of ['top', 'right', 'bottom', 'left'] as const) expect(got[k]).toBeCloseTo(insets[k]);
   });
 });
