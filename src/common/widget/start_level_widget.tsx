@@ -20,7 +20,7 @@ export function StarPicture({ path, size }: { path: string; size: number }) {
   return path.startsWith('assets/') ? (
     <AssetImageWidget name={path} width={size} height={size} />
   ) : (
-    <NetImageWidget url={path} width={size} height={size} resizeWidth={size} resizeHeight={size} />
+    <NetImageWidget url={path} width={size} height={size} />
   );
 }
 
