@@ -103,9 +103,9 @@ test('start-up runs in order; a host without answers leaves the module in Englis
 
 test('a locale change to Arabic rebuilds right to left and loads the Arabic texts', async () => {
   const page = await browser.newPage();
-  const mod = await open(page, '/flutter/personal_manor_explanation');
+  const mod = await open(page, '/flutter/my_decorate');
   const frame = page.frameLocator('#phone');
-  await frame.locator('[data-route="/flutter/personal_manor_explanation"]').waitFor();
+  await frame.locator('[data-route="/flutter/my_decorate"] [data-testid=route-page] > *').first().waitFor();
   await page.getByTestId('locale-switcher').selectOption('ar');
   await frame.locator('[data-testid=app-root][dir=rtl][data-locale=ar]').waitFor({ timeout: 10000 });
   const lang = await mod.evaluate(
@@ -113,6 +113,10 @@ test('a locale change to Arabic rebuilds right to left and loads the Arabic text
   );
   expect(lang).toBe('ar');
   await expect(mod.evaluate('document.documentElement.dir')).resolves.toBe('rtl');
+  await mod.evaluate(
+    `import('/src/common/utils/toast_utils.ts').then((t) => t.ToastUtils.show('مرحبا بالعالم'))`,
+  );
+  await frame.getByTestId('overlay-toast').waitFor();
   await phoneShot(page, 'arabic_rtl');
   await page.close();
 });
@@ -135,7 +139,10 @@ test('each look opens with its barrier colour', async () => {
     await open(page, route, args);
     const frame = page.frameLocator('#phone');
     const layer = frame.locator(`[data-testid=route-layer][data-route="${route}"]`);
-    await layer.waitFor();
+    await layer
+      .locator('[data-testid=route-page] > *, [data-testid=sheet-page] > *')
+      .first()
+      .waitFor({ state: 'attached' });
     const look = await layer.getAttribute('data-look');
     expect(label.startsWith(look ?? '?')).toBe(true);
     const barrierEl = layer.locator(':scope > [data-testid=route-barrier]');

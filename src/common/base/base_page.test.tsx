@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
+import { PageContext } from '@/platform/navigator/page_context';
+import { routerMap } from '@/router_map';
+import { useBaseConsumerPageState, useBasePageState } from './base_page';
+import { ClickWidget } from './click_widget';
+import { pageVisibilityMap } from './page_visibility';
+
+const calls = vi.hoisted(() => ({ bars: [] as Array<boolean | null> }));
+vi.mock('@/common/native/native_channel_helper', () => ({
+  NativeChannelHelper: { log: () => {}, eventReport: () => {}, invokeHost: async () => null },
+}));
+vi.mock('@/common/helper/app_status_bar_helper', () => ({
+  AppStatusBarHelper: { instance: { update: async (flag: boolean | null) => calls.bars.push(flag) } },
+}));
+
+function setup() {
+  const nav = new HybridNavigator((s, id) => routerMap[s.name](s, id), {
+    pageOpened: () => {},
+    pageClosed: () => {},
+    closeContainer: () => {},
+  });
+  return nav;
+}
+
+function Page({ consumer, onTap }: { consumer?: boolean; onTap: () => void }) {
+  if (consumer) useBaseConsumerPageState();
+  else useBasePageState({ isDarkStatusBar: true });
+  return (
+    <ClickWidget onTap={onTap} testId="tap">
+      tap
+    </ClickWidget>
+  );
+}
+
+afterEach(() => cleanup());
+beforeEach(() => {
+  pageVisibilityMap.clear();
+  calls.bars.length = 0;
+});
+
+test('taps count only while the page shows; the entry stays false after the page closes', () => {
+  const nav = setup();
+  nav.push('/flutter/pet_breeding');
+  const entry = nav.top;
+  if (!entry) throw new Error('no page');
+  const onTap = vi.fn();
+  render(
+    <PageContext.Provider value={{ entry, navigator: nav }}>
+      <Page onTap={onTap} />
+    </PageContext.Provider>,
+  );
+  expect(pageVisibilityMap.get('/flutter/pet_breeding')).toBe(true);
+  fireEvent.click(screen.getByTestId('tap'));
+  act(() => nav.setHostShowsModule(false));
+  fireEvent.click(screen.getByTestId('tap'));
+  act(() => nav.setHostShowsModule(true));
+  fireEvent.click(screen.getByTestId('tap'));
+  expect(onTap).toHaveBeenCalledTimes(2);
+  expect(calls.bars).toEqual([true, true]);
+  act(() => {
+    nav.pop();
+  });
+  expect(pageVisibilityMap.get('/flutter/pet_breeding')).toBe(false);
+});
+
+test('a tap on a page that never showed is ignored; a consumer page asks for the transparent bar', () => {
+  const nav = setup();
+  nav.push('/flutter/pet_breeding');
+  nav.push('/flutter/relation_symbol');
+  const [below, top] = nav.getStack();
+  const onTap = vi.fn();
+  render(
+    <>
+      <PageContext.Provider value={{ entry: below, navigator: nav }}>
+        <Page onTap={onTap} />
+      </PageContext.Provider>
+      <PageContext.Provider value={{ entry: top, navigator: nav }}>
+        <Page consumer onTap={() => {}} />
+      </PageContext.Provider>
+    </>,
+  );
+  fireEvent.click(screen.getAllByTestId('tap')[0]);
+  expect(onTap).not.toHaveBeenCalled();
+  expect(calls.bars).toEqual([null]);
+});

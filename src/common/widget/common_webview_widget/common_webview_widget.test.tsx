@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { CommonWebViewWidget, requestIdentity } from './common_webview_widget';
+
+const logs = vi.hoisted(() => [] as string[]);
+vi.mock('@/common/native/native_channel_helper', () => ({
+  NativeChannelHelper: { log: (t: string) => logs.push(t), toNativePage: () => {} },
+}));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logs.length = 0;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const src = () => screen.queryByTestId('embedded-web-view')?.getAttribute('src') ?? null;
+
+test('with a delay the widget is an empty box until the delay ends, then loads the latest address once', () => {
+  const view = render(<CommonWebViewWidget url="https://h5.example/a" delay={1500} />);
+  expect(screen.getByTestId('common-web-view-empty')).toBeTruthy();
+  act(() => vi.advanceTimersByTime(1000));
+  view.rerender(<CommonWebViewWidget url="https://h5.example/b" delay={1500} />);
+  act(() => vi.advanceTimersByTime(499));
+  expect(src()).toBeNull();
+  act(() => vi.advanceTimersByTime(1));
+  expect(src()).toBe('https://h5.example/b');
+  expect(logs.filter((l) => l.includes('onPageStarted'))).toEqual([
+    'CommonWebViewWidget onPageStarted url : https://h5.example/b',
+  ]);
+});
+
+test('without a delay it loads at once; a javascript: address never loads', () => {
+  render(<CommonWebViewWidget url="https://h5.example/now" />);
+  expect(src()).toBe('https://h5.example/now');
+  render(<CommonWebViewWidget url="javascript:alert(1)" />);
+  expect(screen.getAllByTestId('embedded-web-view')).toHaveLength(1);
+});
+
+test('the request identity has its eleven keys in order, absent fields null', () => {
+  NativeDataManager.accessToken = 'tok';
+  NativeDataManager.appModel = null;
+  const identity = requestIdentity();
+  expect(Object.keys(identity)).toEqual([
+    'app_bundle_id',
+    'app_device_id',
+    'app_version',
+    'app_model',
+    'app_os_type',
+    'app_os_version',
+    'identity',
+    'token',
+    'channel',
+    'local',
+    'timestamp',
+  ]);
+  expect(identity.token).toBe('tok');
+  expect(identity.app_model).toBeNull();
+});
