@@ -31,6 +31,8 @@ export interface SimManorPet {
   returnsAt: number | null;
   /** The time from which the pet may set off again. */
   mayTravelAt: number;
+  /** A countdown (ms) that starts when the pet's manor is first read, for a preset that opens on it. */
+  countdownOnFirstView?: number;
 }
 
 export interface SimAward {
@@ -188,7 +190,8 @@ export function createManorWorld(now: number): ManorWorld {
     [MANOR_NEIGHBOUR]: user(MANOR_NEIGHBOUR, 'Ana', 4, null),
   };
   const pets: SimManorPet[] = [
-    pet(PET_MOCHI, MANOR_VIEWER, 'Mochi', 'cat', { mayTravelAt: now + PRESET_TRAVEL_COUNTDOWN_MS }),
+    // The manor pet's countdown runs from the first time the viewer opens the manor.
+    pet(PET_MOCHI, MANOR_VIEWER, 'Mochi', 'cat', { countdownOnFirstView: PRESET_TRAVEL_COUNTDOWN_MS }),
     pet(PET_BUN, MANOR_VIEWER, 'Bun', 'rabbit', { status: 0, rank: 2 }),
     pet(PET_PIP, MANOR_VIEWER, 'Pip', 'bird', { returnsAt: now + 10 * SIM_TRAVEL_DURATION_MS, rank: 5 }),
     pet(PET_STRANGER, MANOR_STRANGER, 'Kiko', 'dog', { rank: 6 }),
@@ -278,4 +281,5 @@ export function applyManorPetVariant(world: ManorWorld, variant: ManorPetVariant
   pet.status = variant === 'resting' ? 0 : 1;
   pet.returnsAt = variant === 'traveling' ? now + SIM_TRAVEL_DURATION_MS : null;
   pet.mayTravelAt = variant === 'countdown' ? now + PRESET_TRAVEL_COUNTDOWN_MS : 0;
+  pet.countdownOnFirstView = undefined;
 }

@@ -59,59 +59,70 @@ export function settleTrips(m: ManorWorld, now: number): void {
   }
 }
 
+/** A picture address the module can load: the simulated CDN on the host the call came to. */
+type Pic = (path: string) => string;
+
+function picOf(call: SimCall): Pic {
+  const host = call.headers.host ?? call.headers.Host;
+  return (path) => {
+    const address = simPicture(path);
+    return address.startsWith('/') && host ? `http://${host}${address}` : address;
+  };
+}
+
 function nickname(world: SimWorld, u: SimManorUser): string {
   const profile = world.user(u.identity)?.profile;
   return typeof profile?.nick_name === 'string' ? profile.nick_name : u.nickname;
 }
 
-function manorUserJson(world: SimWorld, u: SimManorUser) {
+function manorUserJson(world: SimWorld, u: SimManorUser, pic: Pic) {
   return {
-    head_url: simPicture(u.headPath),
+    head_url: pic(u.headPath),
     identity: u.identity,
-    nation_flag: simPicture(u.flagPath),
-    avatar_box: u.avatarBox ? { resource: simPicture(u.avatarBox) } : null,
+    nation_flag: pic(u.flagPath),
+    avatar_box: u.avatarBox ? { resource: pic(u.avatarBox) } : null,
     nickname: nickname(world, u),
   };
 }
 
-function basicUserJson(world: SimWorld, u: SimManorUser) {
+function basicUserJson(world: SimWorld, u: SimManorUser, pic: Pic) {
   return {
     identity: u.identity,
     nick_name: nickname(world, u),
-    head_url: simPicture(u.headPath),
-    nation_flag: simPicture(u.flagPath),
+    head_url: pic(u.headPath),
+    nation_flag: pic(u.flagPath),
   };
 }
 
-function petJson(pet: SimManorPet) {
+function petJson(pet: SimManorPet, pic: Pic) {
   return {
     id: pet.id,
-    image: simPicture(pet.imagePaths[pet.stage]),
+    image: pic(pet.imagePaths[pet.stage]),
     name: pet.name,
     pet_id: 1,
     pet_num: String(pet.id),
     rank: pet.rank,
     rank_exp: pet.rankExp,
     max_rank_exp: pet.maxRankExp,
-    resource: simPicture(pet.imagePaths[pet.stage]),
+    resource: pic(pet.imagePaths[pet.stage]),
     skill: '',
     status: pet.status,
     resource_index: pet.stage,
-    all_pag_resource: pet.pagPaths.map(simPicture),
-    rest_resource: simPicture(pet.restPath),
+    all_pag_resource: pet.pagPaths.map(pic),
+    rest_resource: pic(pet.restPath),
     stage_lv: pet.stageLevels,
     tease_pag_resource: '',
-    all_image: pet.imagePaths.map(simPicture),
+    all_image: pet.imagePaths.map(pic),
     play_status: pet.returnsAt === null ? 0 : 1,
     identity: pet.owner,
   };
 }
 
-function awardJson(a: SimAward) {
-  return { num: a.num, pic: simPicture(a.picPath), id: a.id, name: a.name, type: a.type };
+function awardJson(a: SimAward, pic: Pic) {
+  return { num: a.num, pic: pic(a.picPath), id: a.id, name: a.name, type: a.type };
 }
 
-function visitorJson(world: SimWorld, m: ManorWorld, v: SimVisitor) {
+function visitorJson(world: SimWorld, m: ManorWorld, v: SimVisitor, pic: Pic) {
   const pet = m.pets[v.petId];
   const owner = m.users[pet.owner];
   const lover = owner.lover ? m.users[owner.lover] : null;
@@ -119,12 +130,12 @@ function visitorJson(world: SimWorld, m: ManorWorld, v: SimVisitor) {
     id: v.id,
     name: pet.name,
     pet_id: 1,
-    resource: simPicture(pet.imagePaths[pet.stage]),
+    resource: pic(pet.imagePaths[pet.stage]),
     resource_index: v.brokenStage ? pet.pagPaths.length + 3 : pet.stage,
-    all_pag_resource: pet.pagPaths.map(simPicture),
-    owner_info: basicUserJson(world, owner),
-    lover_info: lover ? basicUserJson(world, lover) : null,
-    visitor_gift: v.gift ? awardJson(v.gift) : null,
+    all_pag_resource: pet.pagPaths.map(pic),
+    owner_info: basicUserJson(world, owner, pic),
+    lover_info: lover ? basicUserJson(world, lover, pic) : null,
+    visitor_gift: v.gift ? awardJson(v.gift, pic) : null,
   };
 }
 
@@ -149,6 +160,7 @@ function withManor(call: SimCall, fn: (m: ManorWorld, now: number) => SimReply):
 
 function detail(call: SimCall): SimReply {
   return withManor(call, (m, now) => {
+    const pic = picOf(call);
     const identity = text(call, 'identity');
     if (identity === undefined) return fail(SimErrorCode.badArgument, 'identity is required');
     const manor = m.manors[identity];
@@ -156,18 +168,26 @@ function detail(call: SimCall): SimReply {
     if (!manor || !owner) return fail(SimErrorCode.notFound, 'This manor does not exist');
     const pet = manor.petId !== null ? m.pets[manor.petId] : null;
     const isViewer = identity === call.user.identity;
+    if (pet && isViewer) startPendingCountdown(pet, now);
     return ok({
-      user: manorUserJson(call.world, owner),
-      ring_info: manor.ringPath ? { id: 1, name: 'Ring', resource_pic: simPicture(manor.ringPath) } : null,
-      pet: pet ? petJson(pet) : null,
+      user: manorUserJson(call.world, owner, pic),
+      ring_info: manor.ringPath ? { id: 1, name: 'Ring', resource_pic: pic(manor.ringPath) } : null,
+      pet: pet ? petJson(pet, pic) : null,
       unread_num: isViewer ? manor.unreadNum : 0,
-      visitor_pet: manor.visitors.map((v) => visitorJson(call.world, m, v)),
-      prize: manor.prize.map(awardJson),
+      visitor_pet: manor.visitors.map((v) => visitorJson(call.world, m, v, pic)),
+      prize: manor.prize.map((a) => awardJson(a, pic)),
       play_countdown: pet ? Math.max(0, Math.ceil((pet.mayTravelAt - now) / 1000)) : 0,
       visitor_msg: manor.visitorMsg,
-      ad_url: manor.adPath ? simPicture(manor.adPath) : null,
+      ad_url: manor.adPath ? pic(manor.adPath) : null,
     });
   });
+}
+
+/** A countdown that waits for the manor's first view starts now. */
+function startPendingCountdown(pet: SimManorPet, now: number): void {
+  if (pet.countdownOnFirstView === undefined) return;
+  pet.mayTravelAt = now + pet.countdownOnFirstView;
+  pet.countdownOnFirstView = undefined;
 }
 
 function viewerManor(call: SimCall, m: ManorWorld) {
@@ -212,6 +232,7 @@ function startTravel(call: SimCall): SimReply {
     if (pet.owner !== call.user.identity && owner.lover !== call.user.identity) {
       return fail(ManorSimCode.notYourPet, 'This is not your pet');
     }
+    startPendingCountdown(pet, now);
     if (pet.status === 0) return fail(ManorSimCode.cannotTravel, 'Your pet is resting');
     if (pet.returnsAt !== null) return fail(ManorSimCode.cannotTravel, 'Your pet is already out playing');
     if (pet.mayTravelAt > now)
@@ -235,22 +256,23 @@ function openPermission(call: SimCall): SimReply {
 
 function petBrief(call: SimCall): SimReply {
   return withManor(call, (m) => {
+    const pic = picOf(call);
     const pet = m.pets[int(call, 'id') ?? -1];
     if (!pet) return fail(ManorSimCode.petNotFound, 'This pet does not exist');
     const owner = m.users[pet.owner];
     const lover = owner.lover ? m.users[owner.lover] : null;
     return ok({
       id: pet.id,
-      image: simPicture(pet.imagePaths[pet.stage]),
+      image: pic(pet.imagePaths[pet.stage]),
       name: pet.name,
       rank: pet.rank,
-      resource: simPicture(pet.imagePaths[pet.stage]),
+      resource: pic(pet.imagePaths[pet.stage]),
       resource_index: pet.stage,
-      all_pag_resource: pet.pagPaths.map(simPicture),
+      all_pag_resource: pet.pagPaths.map(pic),
       tease_pag_resource: '',
       pet_id: 1,
-      owner_info: manorUserJson(call.world, owner),
-      lover_info: lover ? manorUserJson(call.world, lover) : null,
+      owner_info: manorUserJson(call.world, owner, pic),
+      lover_info: lover ? manorUserJson(call.world, lover, pic) : null,
       button_list: m.briefButtons[pet.id] ?? null,
       play_status: pet.returnsAt === null ? 0 : 1,
     });
@@ -259,9 +281,10 @@ function petBrief(call: SimCall): SimReply {
 
 function petList(call: SimCall): SimReply {
   return withManor(call, (m) => {
+    const pic = picOf(call);
     const mine = Object.values(m.pets).filter((p) => p.owner === call.user.identity);
     return ok({
-      list: mine.map(petJson),
+      list: mine.map((p) => petJson(p, pic)),
       next_rank: m.petList.nextRank,
       unlock_num: m.petList.unlockNum,
       unlock_place_lv: [1, 5, 10],

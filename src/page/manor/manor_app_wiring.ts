@@ -3,6 +3,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
@@ -19,7 +20,7 @@ export const appManorEnv: ManorEnv = {
   showLoading: () => LoadingDialogUtils.show(),
   dismissLoading: () => LoadingDialogUtils.dismiss(),
   viewerIdentity: () => NativeDataManager.identity,
-  now: () => NativeDataManager.getClientCorrectTime(),
+  now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
 };
 
 export const appManorRouter: ManorRouter = {

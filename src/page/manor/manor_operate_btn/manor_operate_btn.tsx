@@ -29,7 +29,13 @@ export function ManorOperateBtn(props: {
       ref={props.btnRef}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{ position: 'relative', width, height: props.textTop + props.fontSize * 1.3, flex: 'none' }}
+      style={{
+        position: 'relative',
+        width,
+        height: props.textTop + props.fontSize * 1.3,
+        flex: 'none',
+        pointerEvents: 'auto',
+      }}
     >
       <AssetImage
         src={props.icon}

@@ -118,7 +118,10 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const adUrl = value.kind === 'data' ? value.data.adUrl : null;
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+      {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: value.kind === 'data' ? 'none' : 'auto' }}>
+        {content}
+      </div>
       <ManorPetLayer
         petSource={sources.pet}
         top={350}
@@ -311,7 +314,7 @@ export function PersonalManorInfoCardWidget(props: {
       src="assets/images/bg_personal_manor_info_card.webp"
       width={w(318)}
       height={w(120)}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
     >
       <div
         data-testid="manor-owner"

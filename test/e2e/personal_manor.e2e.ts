@@ -1,0 +1,225 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, launchBrowser } from './browser';
+
+// The personal manor through the development host against the simulated gateway: the own manor
+// with its pet, rewards and visitors, the start of a trip, a stranger's manor, the pet brief card,
+// the pet list sheet and the rules page. Screenshots go to .tmp/personal_manor_*.png.
+
+const STRANGER = '10003';
+const VISITOR_WITH_GIFT = '9001';
+const VISITOR_OWN_PET = '9003';
+const VISITOR_OVER_LIMIT = '9004';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(
+  page: Page,
+  route: string,
+  args?: Record<string, unknown>,
+  locale?: string,
+): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ route, args, locale }));
+  const frame = page.frameLocator('#phone');
+  await frame
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 60000 });
+  return frame;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.locator('#phone').screenshot({ path: `.tmp/personal_manor_${name}.png` });
+}
+
+async function pagesOpened(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __devHost: { pagesOpened: { route_name?: string }[] } }
+    ).__devHost.pagesOpened.map((p) => String(p.route_name)),
+  );
+}
+
+async function visitorIds(f: FrameLocator): Promise<string[]> {
+  const layer = f.getByTestId('manor-visitors-layer');
+  if ((await layer.count()) === 0) return [];
+  return layer
+    .locator('[data-visitor-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-visitor-id') ?? ''));
+}
+
+test('own manor: claim, start travel, receive a gift, take the own pet home, pet list, rules', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, '/flutter/personal_manor', {});
+  await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
+  await f.getByTestId('manor-reward-4').waitFor();
+  // own-manor controls, the unread dot, three of the four visitors, five of the seven rewards
+  for (const id of [
+    'manor-world-btn',
+    'manor-notify-btn',
+    'manor-notify-btn-dot',
+    'manor-pet-btn',
+    'manor-pet-exp',
+  ]) {
+    expect(await f.getByTestId(id).count(), id).toBe(1);
+  }
+  expect(await visitorIds(f)).toEqual([VISITOR_WITH_GIFT, '9002', VISITOR_OWN_PET]);
+  expect(await visitorIds(f)).not.toContain(VISITOR_OVER_LIMIT);
+  const rewardIds = async () =>
+    f
+      .locator('[data-testid^="manor-reward-"][data-award-id]')
+      .evaluateAll((els) =>
+        els.map((e) => `${e.getAttribute('data-testid')}=${e.getAttribute('data-award-id')}`),
+      );
+  expect((await rewardIds()).sort()).toEqual([
+    'manor-reward-0=7001',
+    'manor-reward-1=7002',
+    'manor-reward-2=7003',
+    'manor-reward-3=7004',
+    'manor-reward-4=7005',
+  ]);
+  expect(await f.getByTestId('manor-start-travel-card').count()).toBe(0); // the countdown runs
+  await page.waitForTimeout(600); // let the ad web view come in
+  await shot(page, '01_own_countdown');
+
+  // The first-use guide lies over the pet: its tap opens the own pet's detail page, once.
+  await f.getByTestId('manor-pet-click-guide').click();
+  await expect.poll(() => pagesOpened(page)).toContain('/flutter/pet_detail');
+  await page.getByTestId('host-back').click();
+  await f.getByTestId('manor-info-card').waitFor();
+  expect(await f.getByTestId('manor-pet-click-guide').count()).toBe(0);
+  // back on the manor, the bubbles breathe again from the start
+  await expect.poll(() => f.getByTestId('manor-reward-0').getAttribute('data-breathing')).toBe('running');
+  expect(Number(await f.getByTestId('manor-reward-0').getAttribute('data-breath-run'))).toBeGreaterThan(0);
+
+  // Claim the third bubble: the slot refills from the queue, the others stay where they are.
+  await f.getByTestId('manor-reward-2').click({ force: true }); // it breathes: never "stable"
+  await f.getByText('Claim successful').waitFor();
+  await expect.poll(() => f.getByTestId('manor-reward-2').getAttribute('data-award-id')).toBe('7006');
+  expect(await f.getByTestId('manor-reward-0').getAttribute('data-award-id')).toBe('7001');
+  await shot(page, '02_claimed');
+
+  // When the countdown ends the start-travel card comes; Go plays the send-off, then the pet is away.
+  await f.getByTestId('manor-start-travel-card').waitFor({ timeout: 15000 });
+  await shot(page, '03_can_travel');
+  await f.getByTestId('manor-start-travel-btn').click();
+  await f.getByTestId('manor-start-travel-anim').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, '04_travel_anim');
+  await f.getByTestId('manor-start-travel-anim').waitFor({ state: 'detached', timeout: 10000 });
+  await f.getByTestId('manor-pet-traveling').waitFor();
+  expect(await f.getByTestId('manor-pet-find-traveling').count()).toBe(1);
+  expect(await f.getByTestId('manor-start-travel-card').count()).toBe(0);
+  await shot(page, '05_traveling');
+
+  // A stranger's pet with a gift: receive it, see the gift, both dialogs close, the visitor leaves.
+  await f.locator(`[data-visitor-id="${VISITOR_WITH_GIFT}"]`).click();
+  const handle = f.getByTestId('manor-visitor-handle-dialog');
+  await handle.waitFor();
+  expect(await handle.getByText('收下').count()).toBe(1);
+  await page.waitForTimeout(300);
+  await shot(page, '06_handle_gift');
+  await f.getByTestId('manor-visitor-handle-confirm').click();
+  await f.getByTestId('manor-visitor-gift-dialog').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, '07_gift');
+  await f.getByTestId('manor-visitor-gift-ok').click();
+  await handle.waitFor({ state: 'detached' });
+  await f.getByTestId('manor-visitor-gift-dialog').waitFor({ state: 'detached' });
+  expect(await visitorIds(f)).not.toContain(VISITOR_WITH_GIFT);
+
+  // The own pet visiting: take it home.
+  await f.locator(`[data-visitor-id="${VISITOR_OWN_PET}"]`).click();
+  await handle.waitFor();
+  await handle.getByText('Take It Home').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, '08_handle_own');
+  await f.getByTestId('manor-visitor-handle-confirm').click();
+  await f.getByText('Successfully').first().waitFor();
+  await handle.waitFor({ state: 'detached' });
+  await expect.poll(() => visitorIds(f)).not.toContain(VISITOR_OWN_PET);
+  await shot(page, '09_after_visitors');
+
+  // The Pet button: the function popup, then the pet list sheet.
+  await f.getByTestId('manor-pet-btn').click();
+  await f.getByTestId('manor-pet-expand-func').waitFor();
+  await page.waitForTimeout(250);
+  await shot(page, '10_pet_functions');
+  await f.getByTestId('manor-pet-func-list').click();
+  await f.getByTestId('manor-pet-cell-2').waitFor();
+  expect(await f.getByTestId('manor-pet-cell-2-lock').count()).toBe(1);
+  expect(await f.getByTestId('manor-pet-cell-0-lock').count()).toBe(0);
+  await page.waitForTimeout(300);
+  await shot(page, '11_pet_list');
+  await f.getByTestId('manor-pet-cell-2').click();
+  await f.getByText('Please activate Love Manor').waitFor();
+  await f.getByTestId('manor-pet-list-close').click();
+  await f.getByTestId('manor-pet-list').waitFor({ state: 'detached' });
+
+  // The rules page: the server's HTML, sanitised.
+  await f.getByTestId('personal-manor-setting').click();
+  const content = f.getByTestId('explain-content');
+  await content.waitFor();
+  expect(await f.getByTestId('explain-title').textContent()).toBe('宠物小窝规则');
+  const html = await content.innerHTML();
+  expect(html).toContain('Pet nest rules');
+  expect(html).not.toMatch(/<script|onclick|javascript:/i);
+  const scriptRan = await page
+    .frames()
+    .find((x) => x.url().endsWith('/index.html'))
+    ?.evaluate(() => (window as unknown as { __rulesScriptRan?: boolean }).__rulesScriptRan);
+  expect(scriptRan).toBeUndefined();
+  await shot(page, '12_rules');
+  await page.close();
+});
+
+test("a stranger's manor: no own-manor controls, a visitor tip, the pet brief card", async () => {
+  const page = await browser.newPage();
+  const f = await open(page, '/flutter/personal_manor', { identity: STRANGER });
+  await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
+  await f.getByTestId('manor-visitors-layer').waitFor();
+  for (const id of [
+    'manor-world-btn',
+    'manor-notify-btn',
+    'manor-pet-btn',
+    'manor-pet-exp',
+    'manor-reward-layer',
+  ]) {
+    expect(await f.getByTestId(id).count(), id).toBe(0);
+  }
+  await f.getByTestId('manor_visitor_pet_0').click();
+  await f.getByTestId('manor-visitor-tip-bubble').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, '13_stranger_tip');
+  await f.getByTestId('manor-visitor-tip-bubble').click({ force: true });
+
+  // a first visit on this device: the guide lies over the pet, and its tap is the pet's tap
+  await f.getByTestId('manor-pet-click-guide').click();
+  await f.getByTestId('pet-brief-card').waitFor();
+  await f.getByTestId('pet-brief-name').filter({ hasText: 'Kiko' }).waitFor({ timeout: 10000 });
+  expect(await f.getByTestId('pet-brief-btn-fusion').count()).toBe(1);
+  expect(await f.getByTestId('pet-brief-btn-custom').textContent()).toBe('Pet shop');
+  expect(await f.getByTestId('pet-brief-btn-startTravel').count()).toBe(0);
+  await page.waitForTimeout(400);
+  await shot(page, '14_pet_brief');
+  await f.getByTestId('pet-brief-close').click();
+  await f.getByTestId('pet-brief-card').waitFor({ state: 'detached' });
+  await page.close();
+});
+
+test('the own manor in Chinese', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, '/flutter/personal_manor', {}, 'zh');
+  await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
+  expect(await f.locator('img[data-asset="assets/images/ic_personal_manor_title_zh.webp"]').count()).toBe(1);
+  await page.waitForTimeout(500);
+  await shot(page, '15_own_zh');
+  await page.close();
+});
