@@ -25,14 +25,22 @@ function setup() {
   return nav;
 }
 
-function Page({ consumer, onTap }: { consumer?: boolean; onTap: () => void }) {
-  if (consumer) useBaseConsumerPageState();
-  else useBasePageState({ isDarkStatusBar: true });
+function Tap({ onTap }: { onTap: () => void }) {
   return (
     <ClickWidget onTap={onTap} testId="tap">
       tap
     </ClickWidget>
   );
+}
+
+function DarkPage({ onTap }: { onTap: () => void }) {
+  useBasePageState({ isDarkStatusBar: true });
+  return <Tap onTap={onTap} />;
+}
+
+function ConsumerPage({ onTap }: { onTap: () => void }) {
+  useBaseConsumerPageState();
+  return <Tap onTap={onTap} />;
 }
 
 afterEach(() => cleanup());
@@ -49,7 +57,7 @@ test('taps count only while the page shows; the entry stays false after the page
   const onTap = vi.fn();
   render(
     <PageContext.Provider value={{ entry, navigator: nav }}>
-      <Page onTap={onTap} />
+      <DarkPage onTap={onTap} />
     </PageContext.Provider>,
   );
   expect(pageVisibilityMap.get('/flutter/pet_breeding')).toBe(true);
@@ -75,10 +83,10 @@ test('a tap on a page that never showed is ignored; a consumer page asks for the
   render(
     <>
       <PageContext.Provider value={{ entry: below, navigator: nav }}>
-        <Page onTap={onTap} />
+        <DarkPage onTap={onTap} />
       </PageContext.Provider>
       <PageContext.Provider value={{ entry: top, navigator: nav }}>
-        <Page consumer onTap={() => {}} />
+        <ConsumerPage onTap={() => {}} />
       </PageContext.Provider>
     </>,
   );
