@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import type { MovieEntity } from '@/common/svga_player/proto/svga_proto';
 import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { type BoxFit, paintMovieFrame, path2DBackend } from '@/common/svga_player/svga_painter';
-import { svgaParser } from '@/common/svga_player/svga_parser';
+import { browserImageDecoder, decodeInflated, svgaParser } from '@/common/svga_player/svga_parser';
+import { inflateZlibNative } from '@/common/svga_player/zlib_inflate';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 
 interface FrameRequest {
@@ -86,6 +87,59 @@ const api = {
     }
     return { meanMs: total / paints, worstMs: worst, paints };
   },
+  /** Median time of decoding a file (inflation, messages, KEEP, pictures), `rounds` times. */
+  async parseBench(b64: string, rounds: number): Promise<{ medianMs: number; bestMs: number }> {
+    const bytes = fromBase64(b64);
+    const times: number[] = [];
+    for (let k = 0; k < rounds + 3; k++) {
+      const t0 = performance.now();
+      const movie = await svgaParser.decodeFromBuffer(bytes);
+      if (k >= 3) times.push(performance.now() - t0);
+      movie.dispose();
+    }
+    times.sort((a, b) => a - b);
+    return { medianMs: times[Math.floor(times.length / 2)], bestMs: times[0] };
+  },
+  /** The parse's steps one by one: inflation, message decoding with KEEP, picture decoding. */
+  async parseSteps(b64: string, rounds: number): Promise<Record<string, number>> {
+    const bytes = fromBase64(b64);
+    const sums = { inflateMs: 0, decodeMs: 0, picturesMs: 0 };
+    for (let k = 0; k < rounds; k++) {
+      let t = performance.now();
+      const inflated = await inflateZlibNative(bytes, 64 * 1024 * 1024);
+      sums.inflateMs += performance.now() - t;
+      t = performance.now();
+      const movie = decodeInflated(inflated);
+      sums.decodeMs += performance.now() - t;
+      t = performance.now();
+      const bitmaps = await Promise.all([...movie.images.values()].map((b) => browserImageDecoder.decode(b)));
+      sums.picturesMs += performance.now() - t;
+      for (const b of bitmaps) b?.close();
+    }
+    return Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, v / rounds]));
+  },
+  /** Display frames seen over `ms` and how many came later than 1.5 frame intervals. */
+  async frameGaps(ms: number): Promise<{ frames: number; late: number; worstMs: number }> {
+    return new Promise((resolve) => {
+      let last = -1;
+      let frames = 0;
+      let late = 0;
+      let worst = 0;
+      const start = performance.now();
+      const step = (t: number) => {
+        if (last >= 0) {
+          const gap = t - last;
+          frames++;
+          worst = Math.max(worst, gap);
+          if (gap > 25) late++;
+        }
+        last = t;
+        if (t - start < ms) requestAnimationFrame(step);
+        else resolve({ frames, late, worstMs: worst });
+      };
+      requestAnimationFrame(step);
+    });
+  },
   dispose(id: number): void {
     movies.get(id)?.dispose();
     movies.delete(id);
@@ -134,6 +188,20 @@ function Views() {
   );
 }
 
-if (new URLSearchParams(location.search).get('views')) {
-  createRoot(document.getElementById('views')!).render(<Views />);
+/** Three players side by side, each a full-width phone column's third. */
+function Three({ url }: { url: string }) {
+  return (
+    <>
+      {[0, 1, 2].map((k) => (
+        <div key={k} style={{ width: 125, height: 270 }} data-testid={`three-${k}`}>
+          <SvgaWidget url={url} fit="cover" />
+        </div>
+      ))}
+    </>
+  );
 }
+
+const query = new URLSearchParams(location.search);
+if (query.get('views')) createRoot(document.getElementById('views')!).render(<Views />);
+else if (query.get('three'))
+  createRoot(document.getElementById('views')!).render(<Three url={query.get('three')!} />);

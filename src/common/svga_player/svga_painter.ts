@@ -190,6 +190,10 @@ class FramePainter {
     this.save();
     this.ctx.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
   }
+  applyFrameTransform(f: FrameEntity): void {
+    this.save();
+    this.ctx.transform(f.ta, f.tb, f.tc, f.td, f.ttx, f.tty);
+  }
 
   drawSprites(frameIndex: number): void {
     const { movie } = this;
@@ -199,7 +203,7 @@ class FramePainter {
       const frame: FrameEntity | undefined = sprite.frames[frameIndex];
       if (!frame) continue;
       const transformed = frame.hasTransform();
-      if (transformed) this.applyTransform(frame.transform);
+      if (transformed) this.applyFrameTransform(frame);
       let clipped = false;
       let skip = false;
       if (frame.hasClipPath()) {
@@ -212,7 +216,7 @@ class FramePainter {
       }
       if (!skip) {
         const alpha = frame.hasAlpha() ? Math.trunc(frame.alpha * 255) : 255;
-        this.drawBitmap(sprite.imageKey, frame.layout.width, frame.layout.height, alpha);
+        this.drawBitmap(sprite.imageKey, frame.layoutWidth, frame.layoutHeight, alpha);
         this.drawShapes(frame.shapeList, alpha);
       }
       if (clipped) this.restore();

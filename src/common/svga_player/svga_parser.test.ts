@@ -15,8 +15,8 @@ import { FakePngDecoder } from './svga_test_support';
 
 const png = solidPng(4, 2, [255, 0, 0, 255]);
 
-function parser(decoder = new FakePngDecoder(), limits = {}) {
-  return new SVGAParser({ imageDecoder: decoder, limits });
+function parser(decoder = new FakePngDecoder(), limits = {}, nativeInflate = false) {
+  return new SVGAParser({ imageDecoder: decoder, limits, nativeInflate });
 }
 
 const full: MovieSpec = {
@@ -214,7 +214,7 @@ describe('KEEP resolution', () => {
   });
 });
 
-describe('bad files fail the decode', () => {
+describe.each([false, true])('bad files fail the decode (platform inflater: %s)', (native) => {
   const html = new TextEncoder().encode('<!DOCTYPE html><html><body>404 Not Found</body></html>');
   const good = encodeSvga(full);
   const flipped = good.slice();
@@ -229,16 +229,21 @@ describe('bad files fail the decode', () => {
     ['a zlib stream of no message', zlibSync(Uint8Array.from([0x0a, 0xff, 0xff, 0xff, 0x0f])), 'format'],
     ['a zlib stream with an invalid wire type', zlibSync(Uint8Array.from([0x0f, 1])), 'format'],
   ])('%s', async (_name, bytes, kind) => {
-    const error = await parser()
+    const error = await parser(undefined, {}, native)
       .decodeFromBuffer(bytes)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SvgaDecodeError);
     expect((error as SvgaDecodeError).kind).toBe(kind);
   });
 
+  test('a good file decodes', async () => {
+    const movie = await parser(undefined, {}, native).decodeFromBuffer(good);
+    expect(movie.params.frames).toBe(3);
+  });
+
   test('inflation stops at its cap', async () => {
     const bomb = zlibSync(new Uint8Array(5_000_000));
-    const error = await parser(undefined, { maxInflatedBytes: 1_000_000 })
+    const error = await parser(undefined, { maxInflatedBytes: 1_000_000 }, native)
       .decodeFromBuffer(bomb)
       .catch((e: unknown) => e);
     expect((error as SvgaDecodeError).kind).toBe('tooLarge');

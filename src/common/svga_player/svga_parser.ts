@@ -10,7 +10,7 @@ import {
 } from './proto/svga_proto';
 import { WireFormatError } from './proto/wire_reader';
 import { DEFAULT_SVGA_LIMITS, type SvgaLimits } from './svga_limits';
-import { inflateZlib, SvgaInflateError } from './zlib_inflate';
+import { inflateZlib, inflateZlibNative, nativeInflateAvailable, SvgaInflateError } from './zlib_inflate';
 
 export type SvgaDecodeErrorKind =
   'badUrl' | 'badAsset' | 'network' | 'timeout' | 'tooLarge' | 'inflate' | 'format';
@@ -148,8 +148,23 @@ export function processShapeItems(movie: MovieEntity): void {
   }
 }
 
+/** Decodes inflated bytes as a MovieEntity and resolves its KEEP frames. */
+export function decodeInflated(inflated: Uint8Array): MovieEntity {
+  let movie: MovieEntity;
+  try {
+    movie = decodeMovieEntity(inflated);
+  } catch (e) {
+    if (!(e instanceof WireFormatError) && !(e instanceof RangeError)) throw e;
+    throw new SvgaDecodeError('format', e.message, { cause: e });
+  }
+  processShapeItems(movie);
+  return movie;
+}
+
 export interface SVGAParserOptions {
   imageDecoder?: SvgaImageDecoder;
+  /** Inflate with the platform's DecompressionStream (the default in browsers). */
+  nativeInflate?: boolean;
   byteSource?: SvgaByteSource;
   limits?: Partial<SvgaLimits>;
 }
@@ -158,11 +173,13 @@ export class SVGAParser {
   private readonly imageDecoder: SvgaImageDecoder;
   private readonly byteSource: SvgaByteSource;
   readonly limits: SvgaLimits;
+  private readonly nativeInflate: boolean;
 
   constructor(options: SVGAParserOptions = {}) {
     this.imageDecoder = options.imageDecoder ?? browserImageDecoder;
     this.byteSource = options.byteSource ?? browserByteSource;
     this.limits = { ...DEFAULT_SVGA_LIMITS, ...options.limits };
+    this.nativeInflate = options.nativeInflate ?? nativeInflateAvailable();
   }
 
   /** One HTTP GET of an http(s) URL (relative ones resolve against the page), then the decode. */
@@ -189,39 +206,24 @@ export class SVGAParser {
   }
 
   /**
-   * Inflation, message decoding and KEEP resolution run at once, before the promise is returned;
-   * the picture decodes run concurrently and the promise settles after the last one.
+   * Inflation (in the browser by the platform's own inflater, elsewhere synchronously), then
+   * message decoding and KEEP resolution at once, then the picture decodes, concurrently; the
+   * promise settles after the last one.
    */
-  decodeFromBuffer(bytes: Uint8Array): Promise<MovieEntity> {
-    let movie: MovieEntity;
-    try {
-      movie = this.decodeSync(bytes);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    return this.prepareResources(movie);
-  }
-
-  private decodeSync(bytes: Uint8Array): MovieEntity {
+  async decodeFromBuffer(bytes: Uint8Array): Promise<MovieEntity> {
     if (bytes.length > this.limits.maxFileBytes) {
       throw new SvgaDecodeError('tooLarge', `file exceeds ${this.limits.maxFileBytes} bytes`);
     }
     let inflated: Uint8Array;
     try {
-      inflated = inflateZlib(bytes, this.limits.maxInflatedBytes);
+      inflated = this.nativeInflate
+        ? await inflateZlibNative(bytes, this.limits.maxInflatedBytes)
+        : inflateZlib(bytes, this.limits.maxInflatedBytes);
     } catch (e) {
       const tooLarge = e instanceof SvgaInflateError && e.tooLarge;
       throw new SvgaDecodeError(tooLarge ? 'tooLarge' : 'inflate', (e as Error).message, { cause: e });
     }
-    let movie: MovieEntity;
-    try {
-      movie = decodeMovieEntity(inflated);
-    } catch (e) {
-      if (!(e instanceof WireFormatError) && !(e instanceof RangeError)) throw e;
-      throw new SvgaDecodeError('format', e.message, { cause: e });
-    }
-    processShapeItems(movie);
-    return movie;
+    return this.prepareResources(decodeInflated(inflated));
   }
 
   private async prepareResources(movie: MovieEntity): Promise<MovieEntity> {

@@ -35,13 +35,7 @@ function adler32(data: Uint8Array): number {
 }
 
 export function inflateZlib(data: Uint8Array, maxOutputBytes: number): Uint8Array {
-  if (data.length < 7) throw new SvgaInflateError('not a zlib stream: too short');
-  const cmf = data[0];
-  const flg = data[1];
-  if ((cmf & 0x0f) !== 8 || cmf >> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0) {
-    throw new SvgaInflateError('not a zlib stream: bad header');
-  }
-  if (flg & 0x20) throw new SvgaInflateError('zlib stream needs a preset dictionary');
+  checkHeader(data);
 
   const body = data.subarray(2, data.length - 4);
   const chunks: Uint8Array[] = [];
@@ -83,4 +77,59 @@ export function inflateZlib(data: Uint8Array, maxOutputBytes: number): Uint8Arra
   const expected = ((data[t] << 24) | (data[t + 1] << 16) | (data[t + 2] << 8) | data[t + 3]) >>> 0;
   if (adler32(out) !== expected) throw new SvgaInflateError('zlib checksum mismatch');
   return out;
+}
+
+function checkHeader(data: Uint8Array): void {
+  if (data.length < 7) throw new SvgaInflateError('not a zlib stream: too short');
+  const cmf = data[0];
+  const flg = data[1];
+  if ((cmf & 0x0f) !== 8 || cmf >> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0) {
+    throw new SvgaInflateError('not a zlib stream: bad header');
+  }
+  if (flg & 0x20) throw new SvgaInflateError('zlib stream needs a preset dictionary');
+}
+
+/**
+ * The platform's own zlib inflater (DecompressionStream, which checks the trailer itself), read
+ * chunk by chunk so that the output cap stops a crafted file early.
+ */
+export async function inflateZlibNative(data: Uint8Array, maxOutputBytes: number): Promise<Uint8Array> {
+  checkHeader(data);
+  const stream = new DecompressionStream('deflate');
+  const writer = stream.writable.getWriter();
+  writer.write(data as Uint8Array<ArrayBuffer>).catch(() => {});
+  writer.close().catch(() => {});
+  const reader = stream.readable.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > maxOutputBytes) {
+        void reader.cancel().catch(() => {});
+        throw new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
+      }
+      chunks.push(value);
+    }
+  } catch (e) {
+    if (e instanceof SvgaInflateError) throw e;
+    throw new SvgaInflateError(`invalid deflate data: ${(e as Error)?.message ?? String(e)}`, false, {
+      cause: e,
+    });
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let pos = 0;
+  for (const c of chunks) {
+    out.set(c, pos);
+    pos += c.length;
+  }
+  return out;
+}
+
+/** Browsers inflate natively; elsewhere (Node's web streams are slow) fflate does it. */
+export function nativeInflateAvailable(): boolean {
+  return typeof DecompressionStream === 'function' && typeof document !== 'undefined';
 }

@@ -79,9 +79,14 @@ export const ShapeEntity_ShapeStyle_LineJoin = {
 export type ShapeEntity_ShapeStyle_LineJoin =
   (typeof ShapeEntity_ShapeStyle_LineJoin)[keyof typeof ShapeEntity_ShapeStyle_LineJoin];
 
+/** An absent colour: transparent black (shared, never written). */
+const NO_COLOR: Readonly<ShapeEntity_ShapeStyle_RGBAColor> = Object.freeze(
+  new ShapeEntity_ShapeStyle_RGBAColor(),
+);
+
 export class ShapeEntity_ShapeStyle {
-  fill = new ShapeEntity_ShapeStyle_RGBAColor();
-  stroke = new ShapeEntity_ShapeStyle_RGBAColor();
+  fill: Readonly<ShapeEntity_ShapeStyle_RGBAColor> = NO_COLOR;
+  stroke: Readonly<ShapeEntity_ShapeStyle_RGBAColor> = NO_COLOR;
   strokeWidth = 0;
   lineCap: ShapeEntity_ShapeStyle_LineCap = 0;
   lineJoin: ShapeEntity_ShapeStyle_LineJoin = 0;
@@ -141,30 +146,59 @@ export class ShapeEntity {
   }
 }
 
-const DEFAULT_LAYOUT: Readonly<Layout> = Object.freeze(new Layout());
+const NO_SHAPES: ShapeEntity[] = Object.freeze([]) as unknown as ShapeEntity[];
 
+/**
+ * One frame of a sprite. Its layout and transform are kept as plain numbers on the frame (a movie
+ * holds tens of thousands of frames); `layout` and `transform` give them as messages.
+ */
 export class FrameEntity {
   alpha = 0;
-  private alphaSet = false;
-  layout: Readonly<Layout> = DEFAULT_LAYOUT;
-  private transformValue: Transform | null = null;
+  alphaSet = false;
+  /** Layout: x and y are decoded and not used; the bitmap fills (0, 0) to (width, height). */
+  layoutX = 0;
+  layoutY = 0;
+  layoutWidth = 0;
+  layoutHeight = 0;
+  transformSet = false;
+  ta = 0;
+  tb = 0;
+  tc = 0;
+  td = 0;
+  ttx = 0;
+  tty = 0;
   clipPath = '';
-  private clipPathSet = false;
-  shapes: ShapeEntity[] = [];
+  clipPathSet = false;
+  shapes: ShapeEntity[] = NO_SHAPES;
   /**
    * Set by the parser for a frame that repeats an earlier frame's shapes (KEEP): the very list
    * of that frame, shared. Shape lists are not changed after parsing.
    */
   substituteShapes: ShapeEntity[] | null = null;
 
+  get layout(): Readonly<Layout> {
+    const l = new Layout();
+    l.x = this.layoutX;
+    l.y = this.layoutY;
+    l.width = this.layoutWidth;
+    l.height = this.layoutHeight;
+    return l;
+  }
   get transform(): Readonly<Transform> {
-    return this.transformValue ?? DEFAULT_TRANSFORM;
+    const t = new Transform();
+    t.a = this.ta;
+    t.b = this.tb;
+    t.c = this.tc;
+    t.d = this.td;
+    t.tx = this.ttx;
+    t.ty = this.tty;
+    return t;
   }
   hasAlpha(): boolean {
     return this.alphaSet;
   }
   hasTransform(): boolean {
-    return this.transformValue !== null;
+    return this.transformSet;
   }
   hasClipPath(): boolean {
     return this.clipPathSet;
@@ -172,23 +206,6 @@ export class FrameEntity {
   /** The shapes this frame draws: the substitute list when the parser set one. */
   get shapeList(): ShapeEntity[] {
     return this.substituteShapes ?? this.shapes;
-  }
-
-  static setAlpha(frame: FrameEntity, value: number): void {
-    frame.alpha = value;
-    frame.alphaSet = true;
-  }
-  static setClipPath(frame: FrameEntity, value: string): void {
-    frame.clipPath = value;
-    frame.clipPathSet = true;
-  }
-  static transformFor(frame: FrameEntity): Transform {
-    if (!frame.transformValue) frame.transformValue = new Transform();
-    return frame.transformValue;
-  }
-  static layoutFor(frame: FrameEntity): Layout {
-    if (frame.layout === DEFAULT_LAYOUT) frame.layout = new Layout();
-    return frame.layout as Layout;
   }
 }
 
@@ -255,8 +272,22 @@ export class MovieEntity {
 
 // ---- decoders ----
 
-function decodeTransform(r: WireReader, out: Transform): void {
-  while (!r.done) {
+type Decode<T> = (r: WireReader, end: number, out: T) => void;
+
+/** Decodes the embedded message at the reader into `out` (merging into what it holds). */
+function sub<T>(r: WireReader, limit: number, decode: Decode<T>, out: T): void {
+  const end = r.beginMessage(limit);
+  decode(r, end, out);
+  r.endMessage(end);
+}
+
+function child<T>(r: WireReader, limit: number, decode: Decode<T>, out: T): T {
+  sub(r, limit, decode, out);
+  return out;
+}
+
+function decodeTransform(r: WireReader, end: number, out: Transform): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
@@ -278,35 +309,13 @@ function decodeTransform(r: WireReader, out: Transform): void {
         out.ty = r.float();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
 
-function decodeLayout(r: WireReader, out: Layout): void {
-  while (!r.done) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        out.x = r.float();
-        break;
-      case t(2, F32):
-        out.y = r.float();
-        break;
-      case t(3, F32):
-        out.width = r.float();
-        break;
-      case t(4, F32):
-        out.height = r.float();
-        break;
-      default:
-        r.skip(tag);
-    }
-  }
-}
-
-function decodeParams(r: WireReader, out: MovieParams): void {
-  while (!r.done) {
+function decodeParams(r: WireReader, end: number, out: MovieParams): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
@@ -322,13 +331,13 @@ function decodeParams(r: WireReader, out: MovieParams): void {
         out.frames = r.int32();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
 
-function decodeColor(r: WireReader, out: ShapeEntity_ShapeStyle_RGBAColor): void {
-  while (!r.done) {
+function decodeColor(r: WireReader, end: number, out: ShapeEntity_ShapeStyle_RGBAColor): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
@@ -344,7 +353,7 @@ function decodeColor(r: WireReader, out: ShapeEntity_ShapeStyle_RGBAColor): void
         out.a = r.float();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
@@ -354,15 +363,25 @@ function knownEnum(value: number, max: number): number | null {
   return value >= 0 && value <= max ? value : null;
 }
 
-function decodeStyle(r: WireReader, out: ShapeEntity_ShapeStyle): void {
-  while (!r.done) {
+function decodeStyle(r: WireReader, end: number, out: ShapeEntity_ShapeStyle): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        decodeColor(r.message(), out.fill);
+        sub(
+          r,
+          end,
+          decodeColor,
+          out.fill === NO_COLOR ? (out.fill = new ShapeEntity_ShapeStyle_RGBAColor()) : out.fill,
+        );
         break;
       case t(2, LEN):
-        decodeColor(r.message(), out.stroke);
+        sub(
+          r,
+          end,
+          decodeColor,
+          out.stroke === NO_COLOR ? (out.stroke = new ShapeEntity_ShapeStyle_RGBAColor()) : out.stroke,
+        );
         break;
       case t(3, F32):
         out.strokeWidth = r.float();
@@ -390,21 +409,21 @@ function decodeStyle(r: WireReader, out: ShapeEntity_ShapeStyle): void {
         out.lineDashIII = r.float();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
 
-function decodeShapeArgs(r: WireReader, out: ShapeEntity_ShapeArgs): void {
-  while (!r.done) {
+function decodeShapeArgs(r: WireReader, end: number, out: ShapeEntity_ShapeArgs): void {
+  while (r.pos < end) {
     const tag = r.tag();
-    if (tag === t(1, LEN)) out.d = r.string();
-    else r.skip(tag);
+    if (tag === t(1, LEN)) out.d = r.string(end);
+    else r.skip(tag, end);
   }
 }
 
-function decodeRectArgs(r: WireReader, out: ShapeEntity_RectArgs): void {
-  while (!r.done) {
+function decodeRectArgs(r: WireReader, end: number, out: ShapeEntity_RectArgs): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
@@ -423,13 +442,13 @@ function decodeRectArgs(r: WireReader, out: ShapeEntity_RectArgs): void {
         out.cornerRadius = r.float();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
 
-function decodeEllipseArgs(r: WireReader, out: ShapeEntity_EllipseArgs): void {
-  while (!r.done) {
+function decodeEllipseArgs(r: WireReader, end: number, out: ShapeEntity_EllipseArgs): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
@@ -445,14 +464,13 @@ function decodeEllipseArgs(r: WireReader, out: ShapeEntity_EllipseArgs): void {
         out.radiusY = r.float();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
 }
 
-function decodeShape(r: WireReader): ShapeEntity {
-  const out = new ShapeEntity();
-  while (!r.done) {
+function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, VARINT): {
@@ -461,91 +479,145 @@ function decodeShape(r: WireReader): ShapeEntity {
         break;
       }
       case t(2, LEN):
-        decodeShapeArgs(
-          r.message(),
+        sub(
+          r,
+          end,
+          decodeShapeArgs,
           ShapeEntity.argsFor(out, 'shape', () => new ShapeEntity_ShapeArgs()),
         );
         break;
       case t(3, LEN):
-        decodeRectArgs(
-          r.message(),
+        sub(
+          r,
+          end,
+          decodeRectArgs,
           ShapeEntity.argsFor(out, 'rect', () => new ShapeEntity_RectArgs()),
         );
         break;
       case t(4, LEN):
-        decodeEllipseArgs(
-          r.message(),
+        sub(
+          r,
+          end,
+          decodeEllipseArgs,
           ShapeEntity.argsFor(out, 'ellipse', () => new ShapeEntity_EllipseArgs()),
         );
         break;
       case t(10, LEN):
-        decodeStyle(r.message(), ShapeEntity.stylesFor(out));
+        sub(r, end, decodeStyle, ShapeEntity.stylesFor(out));
         break;
       case t(11, LEN):
-        decodeTransform(r.message(), ShapeEntity.transformFor(out));
+        sub(r, end, decodeTransform, ShapeEntity.transformFor(out));
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
-  return out;
 }
 
-function decodeFrame(r: WireReader): FrameEntity {
-  const out = new FrameEntity();
-  while (!r.done) {
+function decodeFrameLayout(r: WireReader, end: number, out: FrameEntity): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
-        FrameEntity.setAlpha(out, r.float());
+        out.layoutX = r.float();
+        break;
+      case t(2, F32):
+        out.layoutY = r.float();
+        break;
+      case t(3, F32):
+        out.layoutWidth = r.float();
+        break;
+      case t(4, F32):
+        out.layoutHeight = r.float();
+        break;
+      default:
+        r.skip(tag, end);
+    }
+  }
+}
+
+function decodeFrameTransform(r: WireReader, end: number, out: FrameEntity): void {
+  out.transformSet = true;
+  while (r.pos < end) {
+    const tag = r.tag();
+    switch (tag) {
+      case t(1, F32):
+        out.ta = r.float();
+        break;
+      case t(2, F32):
+        out.tb = r.float();
+        break;
+      case t(3, F32):
+        out.tc = r.float();
+        break;
+      case t(4, F32):
+        out.td = r.float();
+        break;
+      case t(5, F32):
+        out.ttx = r.float();
+        break;
+      case t(6, F32):
+        out.tty = r.float();
+        break;
+      default:
+        r.skip(tag, end);
+    }
+  }
+}
+
+function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
+  while (r.pos < end) {
+    const tag = r.tag();
+    switch (tag) {
+      case t(1, F32):
+        out.alpha = r.float();
+        out.alphaSet = true;
         break;
       case t(2, LEN):
-        decodeLayout(r.message(), FrameEntity.layoutFor(out));
+        sub(r, end, decodeFrameLayout, out);
         break;
       case t(3, LEN):
-        decodeTransform(r.message(), FrameEntity.transformFor(out));
+        sub(r, end, decodeFrameTransform, out);
         break;
       case t(4, LEN):
-        FrameEntity.setClipPath(out, r.string());
+        out.clipPath = r.string(end);
+        out.clipPathSet = true;
         break;
       case t(5, LEN):
-        out.shapes.push(decodeShape(r.message()));
+        if (out.shapes === NO_SHAPES) out.shapes = [];
+        out.shapes.push(child(r, end, decodeShape, new ShapeEntity()));
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
-  return out;
 }
 
-function decodeSprite(r: WireReader): SpriteEntity {
-  const out = new SpriteEntity();
-  while (!r.done) {
+function decodeSprite(r: WireReader, end: number, out: SpriteEntity): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        out.imageKey = r.string();
+        out.imageKey = r.string(end);
         break;
       case t(2, LEN):
-        out.frames.push(decodeFrame(r.message()));
+        out.frames.push(child(r, end, decodeFrame, new FrameEntity()));
         break;
       case t(3, LEN):
-        out.matteKey = r.string();
+        out.matteKey = r.string(end);
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
-  return out;
 }
 
-function decodeAudio(r: WireReader): AudioEntity {
-  const out = new AudioEntity();
-  while (!r.done) {
+function decodeAudio(r: WireReader, end: number, out: AudioEntity): void {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        out.audioKey = r.string();
+        out.audioKey = r.string(end);
         break;
       case t(2, VARINT):
         out.startFrame = r.int32();
@@ -560,22 +632,21 @@ function decodeAudio(r: WireReader): AudioEntity {
         out.totalTime = r.int32();
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
-  return out;
 }
 
 const EMPTY_BYTES = new Uint8Array(0);
 
-function decodeImageEntry(r: WireReader, images: Map<string, Uint8Array>): void {
+function decodeImageEntry(r: WireReader, end: number, images: Map<string, Uint8Array>): void {
   let key = '';
   let value: Uint8Array = EMPTY_BYTES;
-  while (!r.done) {
+  while (r.pos < end) {
     const tag = r.tag();
-    if (tag === t(1, LEN)) key = r.string();
-    else if (tag === t(2, LEN)) value = r.bytes();
-    else r.skip(tag);
+    if (tag === t(1, LEN)) key = r.string(end);
+    else if (tag === t(2, LEN)) value = r.bytes(end);
+    else r.skip(tag, end);
   }
   // A repeated key: the later entry wins (delete first so the map order follows the file).
   images.delete(key);
@@ -585,27 +656,28 @@ function decodeImageEntry(r: WireReader, images: Map<string, Uint8Array>): void 
 /** Decodes the inflated bytes of a file as one MovieEntity; throws WireFormatError when malformed. */
 export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
   const r = new WireReader(bytes);
+  const end = bytes.length;
   const movie = new MovieEntity();
-  while (!r.done) {
+  while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        movie.version = r.string();
+        movie.version = r.string(end);
         break;
       case t(2, LEN):
-        decodeParams(r.message(), movie.params);
+        sub(r, end, decodeParams, movie.params);
         break;
       case t(3, LEN):
-        decodeImageEntry(r.message(), movie.images);
+        sub(r, end, decodeImageEntry, movie.images);
         break;
       case t(4, LEN):
-        movie.sprites.push(decodeSprite(r.message()));
+        movie.sprites.push(child(r, end, decodeSprite, new SpriteEntity()));
         break;
       case t(5, LEN):
-        movie.audios.push(decodeAudio(r.message()));
+        movie.audios.push(child(r, end, decodeAudio, new AudioEntity()));
         break;
       default:
-        r.skip(tag);
+        r.skip(tag, end);
     }
   }
   return movie;

@@ -24,23 +24,22 @@ const MAX_DEPTH = 64;
 
 const utf8 = new TextDecoder('utf-8');
 
+/**
+ * One reader walks the whole buffer; an embedded message is read by taking its end position
+ * (`beginMessage`) and reading fields while `pos` is before it, then calling `endMessage`.
+ */
 export class WireReader {
   readonly buf: Uint8Array;
   pos: number;
   readonly end: number;
-  readonly depth: number;
-  private view: DataView | null = null;
+  depth = 0;
+  private readonly view: DataView;
 
-  constructor(buf: Uint8Array, start = 0, end = buf.length, depth = 0) {
-    if (depth > MAX_DEPTH) throw new WireFormatError('messages nested too deeply');
+  constructor(buf: Uint8Array, start = 0, end = buf.length) {
     this.buf = buf;
     this.pos = start;
     this.end = end;
-    this.depth = depth;
-  }
-
-  get done(): boolean {
-    return this.pos >= this.end;
+    this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
   }
 
   /** Reads a tag; returns the field number times 8 plus the wire type, as the wire holds it. */
@@ -55,6 +54,10 @@ export class WireReader {
     const buf = this.buf;
     let pos = this.pos;
     const end = this.end;
+    if (pos < end && buf[pos] < 0x80) {
+      this.pos = pos + 1;
+      return buf[pos];
+    }
     let result = 0;
     let shift = 0;
     for (let i = 0; i < 10; i++) {
@@ -76,60 +79,83 @@ export class WireReader {
   }
 
   float(): number {
-    if (this.pos + 4 > this.end) throw new WireFormatError('truncated float');
-    if (!this.view) this.view = new DataView(this.buf.buffer, this.buf.byteOffset, this.buf.byteLength);
-    const v = this.view.getFloat32(this.pos, true);
-    this.pos += 4;
-    return v;
+    const pos = this.pos;
+    if (pos + 4 > this.end) throw new WireFormatError('truncated float');
+    this.pos = pos + 4;
+    return this.view.getFloat32(pos, true);
   }
 
-  /** Reads a length prefix and returns the [start, end) range of the delimited bytes. */
-  private delimited(): number {
+  /** Reads a length prefix, moves past the delimited bytes and returns where they start. */
+  private delimited(limit: number): number {
     const len = this.uint32();
     const start = this.pos;
-    if (len > this.end - start) throw new WireFormatError('length-delimited field runs past its end');
+    if (len > limit - start) throw new WireFormatError('length-delimited field runs past its end');
     this.pos = start + len;
     return start;
   }
 
-  bytes(): Uint8Array {
-    const start = this.delimited();
+  bytes(limit = this.end): Uint8Array {
+    const start = this.delimited(limit);
     return this.buf.subarray(start, this.pos);
   }
 
-  string(): string {
-    const start = this.delimited();
-    if (start === this.pos) return '';
-    return utf8.decode(this.buf.subarray(start, this.pos));
+  string(limit = this.end): string {
+    const start = this.delimited(limit);
+    const end = this.pos;
+    if (start === end) return '';
+    if (end - start <= 32) {
+      // Short ASCII texts (image keys, short paths) without the decoder's call cost.
+      const buf = this.buf;
+      let ascii = true;
+      for (let i = start; i < end; i++) {
+        if (buf[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
+    }
+    return utf8.decode(this.buf.subarray(start, end));
   }
 
-  /** A reader over the next length-delimited field (an embedded message). */
-  message(): WireReader {
-    const start = this.delimited();
-    return new WireReader(this.buf, start, this.pos, this.depth + 1);
+  /**
+   * Enters an embedded message that must end before `limit` (the enclosing message's end);
+   * returns the message's end. `pos` stays at its first field.
+   */
+  beginMessage(limit: number): number {
+    const len = this.uint32();
+    if (len > limit - this.pos) throw new WireFormatError('embedded message runs past its end');
+    if (++this.depth > MAX_DEPTH) throw new WireFormatError('messages nested too deeply');
+    return this.pos + len;
   }
 
-  /** Skips the value of a field whose tag was just read. */
-  skip(tag: number): void {
+  endMessage(end: number): void {
+    if (this.pos !== end) throw new WireFormatError('embedded message ends inside a field');
+    this.depth--;
+  }
+
+  /** Skips the value of a field whose tag was just read, within the message ending at `limit`. */
+  skip(tag: number, limit: number): void {
     switch (tag & 7) {
       case WireType.varint:
         this.uint32();
-        return;
+        break;
       case WireType.fixed64:
         this.advance(8);
-        return;
+        break;
       case WireType.lengthDelimited:
-        this.delimited();
-        return;
+        this.delimited(limit);
+        break;
       case WireType.fixed32:
         this.advance(4);
-        return;
+        break;
       case WireType.startGroup:
-        this.skipGroup(tag >>> 3);
-        return;
+        this.skipGroup(tag >>> 3, limit);
+        break;
       default:
         throw new WireFormatError(`invalid wire type ${tag & 7}`);
     }
+    if (this.pos > limit) throw new WireFormatError('field runs past the end of its message');
   }
 
   private advance(n: number): void {
@@ -137,18 +163,17 @@ export class WireReader {
     this.pos += n;
   }
 
-  private skipGroup(field: number): void {
-    if (this.depth + 1 > MAX_DEPTH) throw new WireFormatError('groups nested too deeply');
-    const inner = new WireReader(this.buf, this.pos, this.end, this.depth + 1);
+  private skipGroup(field: number, limit: number): void {
+    if (++this.depth > MAX_DEPTH) throw new WireFormatError('groups nested too deeply');
     for (;;) {
-      if (inner.done) throw new WireFormatError('unterminated group');
-      const t = inner.tag();
+      if (this.pos >= limit) throw new WireFormatError('unterminated group');
+      const t = this.tag();
       if ((t & 7) === WireType.endGroup) {
         if (t >>> 3 !== field) throw new WireFormatError('mismatched end group');
         break;
       }
-      inner.skip(t);
+      this.skip(t, limit);
     }
-    this.pos = inner.pos;
+    this.depth--;
   }
 }

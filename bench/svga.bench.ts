@@ -1,0 +1,30 @@
+// SVGA parse: inflation, message decoding and KEEP resolution of a 1 MB movie with many sprites
+// and frames (pictures are handed to a decoder that returns at once). Goal: under 30 ms.
+import { SVGAParser } from '../src/common/svga_player/svga_parser';
+import { benchMovie, benchMovieSpec } from './svga_fixture';
+
+const GOAL_MS = 30;
+const ROUNDS = 30;
+
+const file = benchMovie();
+const spec = benchMovieSpec();
+const parser = new SVGAParser({
+  imageDecoder: { decode: async (bytes) => ({ width: 1, height: 1, source: bytes, close() {} }) },
+});
+
+for (let i = 0; i < 5; i++) await parser.decodeFromBuffer(file); // warm-up
+const times: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  const t0 = performance.now();
+  await parser.decodeFromBuffer(file);
+  times.push(performance.now() - t0);
+}
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+const frames = (spec.sprites?.length ?? 0) * (spec.params?.frames ?? 0);
+console.log(
+  `svga parse: ${(file.length / 1024 / 1024).toFixed(2)} MB file, ${spec.sprites?.length} sprites × ${spec.params?.frames} frames (${frames} frame entries)`,
+);
+console.log(
+  `  median ${median.toFixed(2)} ms, best ${times[0].toFixed(2)} ms, worst ${times.at(-1)!.toFixed(2)} ms (goal < ${GOAL_MS} ms) ${median < GOAL_MS ? 'OK' : 'OVER GOAL'}`,
+);

@@ -1,0 +1,90 @@
+// SVGA in Chromium: parse of the 1 MB movie with the browser's inflater, paint of one frame at
+// 375 × 812 with device pixel ratio 3 (goal under 4 ms), and three players side by side without
+// late display frames. Starts its own Vite dev server and drives /usr/bin/chromium (or
+// CHROMIUM_PATH) with playwright-core.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { avatarFrame } from '../sim/assets/svga/make_svga_assets';
+import { encodeSvga } from '../sim/assets/svga/svga_encoder';
+import { benchMovie } from './svga_fixture';
+
+const PAINT_GOAL_MS = 4;
+const PARSE_GOAL_MS = 30;
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(executablePath)) {
+  console.log(`svga paint: skipped, no Chromium at ${executablePath}`);
+  process.exit(0);
+}
+
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  server: { port: 0, host: '127.0.0.1' },
+  logLevel: 'warn',
+});
+await vite.listen();
+const address = vite.httpServer?.address();
+const port = typeof address === 'object' && address ? address.port : 0;
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  await page.goto(`http://127.0.0.1:${port}/sim/host/svga_test.html`);
+  await page.waitForFunction(() => '__svga' in window);
+
+  const big = Buffer.from(benchMovie()).toString('base64');
+  const steps = await page.evaluate((b) => (window as any).__svga.parseSteps(b, 10), big);
+  const parseMs = steps.inflateMs + steps.decodeMs;
+  console.log(
+    `svga parse in Chromium (1 MB): inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms = ${parseMs.toFixed(2)} ms (goal < ${PARSE_GOAL_MS} ms) ${parseMs < PARSE_GOAL_MS ? 'OK' : 'OVER GOAL'}`,
+  );
+  console.log(`  then its 12 pictures decode asynchronously in ${steps.picturesMs.toFixed(2)} ms`);
+  const whole = await page.evaluate((b) => (window as any).__svga.parseBench(b, 10), big);
+  console.log(
+    `  whole decode with pictures: median ${whole.medianMs.toFixed(2)} ms, best ${whole.bestMs.toFixed(2)} ms`,
+  );
+
+  const asset = (name: string) => readFileSync(resolve('public/assets/svga', name)).toString('base64');
+  const movies: [string, string, 'contain' | 'cover'][] = [
+    [
+      'avatar frame, contain (glow bitmap, dashed ring, stars)',
+      Buffer.from(encodeSvga(avatarFrame(0xffc400, 0xff5ca8))).toString('base64'),
+      'contain',
+    ],
+    ['treasure chest, contain (vector shapes only)', asset('lucky_lottery_treasure_lucky.svga'), 'contain'],
+    ['full-screen background, cover (full-screen bitmap)', asset('lucky_lottery_mainland_bg.svga'), 'cover'],
+    ['1 MB movie, cover (150 sprites)', big, 'cover'],
+  ];
+  for (const [name, b64, fit] of movies) {
+    const loaded = await page.evaluate((b) => (window as any).__svga.load(b), b64);
+    const r = await page.evaluate(
+      ([id, f]) => (window as any).__svga.bench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
+      [loaded.id, fit] as const,
+    );
+    console.log(
+      `svga paint 375×812 @3x, ${name}: mean ${r.meanMs.toFixed(2)} ms, worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames (goal < ${PAINT_GOAL_MS} ms) ${r.meanMs < PAINT_GOAL_MS ? 'OK' : 'OVER GOAL'}`,
+    );
+  }
+
+  // Three players side by side, each drawing a different frame of its own copy of the movie.
+  const dir = resolve('.tmp/bench_svga');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(resolve(dir, 'three.svga'), benchMovie());
+  const three = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  await three.goto(`http://127.0.0.1:${port}/sim/host/svga_test.html?three=/.tmp/bench_svga/three.svga`);
+  await three.waitForFunction(() => document.querySelectorAll('canvas').length >= 4, null, {
+    timeout: 15000,
+  });
+  await three.waitForTimeout(1500);
+  const gaps = await three.evaluate(() => (window as any).__svga.frameGaps(3000));
+  console.log(
+    `svga three players (1 MB movie each): ${gaps.frames} display frames in 3 s, ${gaps.late} late (> 25 ms), worst gap ${gaps.worstMs.toFixed(1)} ms`,
+  );
+} finally {
+  await browser.close();
+  await vite.close();
+}
