@@ -61,6 +61,24 @@ test('the gallery shows every shared component with its packaged assets, in Engl
   );
   expect(clips.every((c) => c.startsWith('path('))).toBe(true);
 
+  // A pressed scale target shrinks, and comes back once released.
+  const scaleTarget = page.locator('[data-tap-demo="scale"]');
+  await scaleTarget.scrollIntoViewIfNeeded();
+  const box = await scaleTarget.boundingBox();
+  if (!box) throw new Error('no tap target');
+  const scaleOf = () =>
+    page.$eval(
+      '[data-tap-demo="scale"]',
+      (e) => new DOMMatrix(getComputedStyle(e.parentElement as Element).transform).a,
+    );
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(250);
+  expect(await scaleOf()).toBeCloseTo(0.9, 2);
+  await page.mouse.up();
+  await page.waitForTimeout(250);
+  expect(await scaleOf()).toBeCloseTo(1, 2);
+
   // Taps reach their callbacks; the failure view retries on a tap on its message.
   await page.locator('[data-tap-demo="bounce"]').click();
   await expect(page.locator('[data-tap-demo="bounce"]').textContent()).resolves.toBe('bounce 1');

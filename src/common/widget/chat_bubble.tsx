@@ -92,7 +92,6 @@ export function ChatBubble({
     paddingRight: arrowDirection === ArrowDirection.right ? depth : 0,
     clipPath: size && width > 0 && height > 0 ? `path('${bubblePath(width, height, shape)}')` : undefined,
     visibility: size ? 'visible' : 'hidden',
-    direction: 'ltr',
   };
   return (
     <div data-testid="chat-bubble" data-arrow={ArrowDirection[arrowDirection]} style={outer}>
