@@ -3,7 +3,8 @@
 // /__sim/world, under domains.email.codes); a second code for the same address waits out the
 // resend interval and an address gets only so many codes an hour, both on the world clock.
 // "v1.UserService.UpdateEmail" refuses a wrong or stale code, answers status 1 with the holder
-// for an address bound to another account, and otherwise binds it (status 0).
+// for an address bound to another account, and otherwise binds it (status 0). Picture addresses
+// in answers are made absolute on the caller's origin, which proxies the simulated CDN.
 import { fail, ok, registerHandlers, registerWorldSetup, type SimCall } from '../registry';
 import { type SimWorld, simPicture } from '../world';
 
@@ -19,9 +20,11 @@ export const EMAIL_CODE_LIFETIME_MS = 10 * 60_000;
 export const EMAIL_MAX_WRONG_ENTRIES = 5;
 const HOUR_MS = 60 * 60_000;
 
-/** The address every preset has bound to user 10002 (Mira). */
+/** Addresses every preset has bound to other accounts: to user 10002 (Mira) and 10003 (Tamo). */
 export const EMAIL_TAKEN_ADDRESS = 'taken@gmail.com';
 export const EMAIL_TAKEN_HOLDER = '10002';
+export const EMAIL_HELD_ADDRESS = 'held@yahoo.com';
+export const EMAIL_HELD_HOLDER = '10003';
 
 /** Refusals of the e-mail interfaces (the server's own codes and texts). */
 export const EmailSimCode = {
@@ -79,7 +82,9 @@ function holderJson(call: SimCall, identity: string) {
 }
 
 registerWorldSetup((world) => {
-  emailWorld(world).bound[EMAIL_TAKEN_ADDRESS] = EMAIL_TAKEN_HOLDER;
+  const m = emailWorld(world);
+  m.bound[EMAIL_TAKEN_ADDRESS] = EMAIL_TAKEN_HOLDER;
+  m.bound[EMAIL_HELD_ADDRESS] = EMAIL_HELD_HOLDER;
 });
 
 registerHandlers({

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -66,6 +67,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         flexDirection: 'column',
         background: cssColor(0xffffffff),
         overflow: 'hidden',
+        fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <EmailBindingAppBar

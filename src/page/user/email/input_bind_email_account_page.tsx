@@ -5,6 +5,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -63,6 +64,7 @@ export function InputBindEmailAccountPage() {
         flexDirection: 'column',
         background: cssColor(0xffffffff),
         overflow: 'hidden',
+        fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <EmailBindingAppBar

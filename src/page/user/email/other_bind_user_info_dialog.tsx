@@ -1,6 +1,7 @@
 // The bottom sheet shown when the address belongs to another account: that account's picture,
 // flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
 import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -102,6 +103,7 @@ export function OtherBindUserInfoDialog({
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${w(24)}px`,
+        fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <div

@@ -1,0 +1,299 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+
+// E-mail binding through the development host and the simulated gateway: the address with its
+// suggestions, the mailed code read from the gateway's control API, binding, the sheet for an
+// address of another account, a wrong code, and the resend countdown on a controlled clock.
+
+const ENTRY = '/flutter/input_bind_email_account';
+const VERIFY = '/flutter/bind_email_account';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostRecord {
+  hostLog: string[];
+  methodCalls: Array<{ method: string; args: unknown }>;
+  pagesClosed: Array<Record<string, unknown>>;
+}
+
+async function record(page: Page): Promise<HostRecord> {
+  return page.evaluate(() => {
+    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
+    return JSON.parse(
+      JSON.stringify({ hostLog: r.hostLog, methodCalls: r.methodCalls, pagesClosed: r.pagesClosed }),
+    );
+  });
+}
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    v = await read();
+  }
+  if (!ok(v)) throw new Error(`condition not met in ${ms} ms: ${JSON.stringify(v).slice(0, 2000)}`);
+  return v;
+}
+
+/** The control API of the shared simulated gateway. */
+async function simGet<T>(path: string): Promise<T> {
+  const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
+  return (await res.json()) as T;
+}
+async function simPost(path: string, body: unknown): Promise<void> {
+  await fetch(`${gatewayUrl()}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+interface EmailDomain {
+  bound: Record<string, string>;
+  codes: Record<string, { code: string }>;
+}
+async function emailDomain(): Promise<EmailDomain> {
+  const world = await simGet<{ domains: { email: EmailDomain } }>('world');
+  return world.domains.email;
+}
+/** The code the gateway mailed to the address (waits until there is one). */
+async function mailedCode(address: string, not?: string): Promise<string> {
+  const d = await until(
+    () => emailDomain(),
+    (x) => !!x.codes[address.toLowerCase()] && x.codes[address.toLowerCase()].code !== not,
+  );
+  return d.codes[address.toLowerCase()].code;
+}
+async function sentCount(interfaceName: string, address: string): Promise<number> {
+  const list = await simGet<Array<{ data: string }>>(
+    `requests?interface=${encodeURIComponent(interfaceName)}`,
+  );
+  return list.filter((r) => (JSON.parse(r.data) as { email?: string }).email === address).length;
+}
+
+/** A fresh address, so that runs and tests never share a code or a resend interval. */
+function freshLocal(tag: string): string {
+  return `${tag}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+}
+
+async function open(
+  page: Page,
+  route: string,
+  opts: { args?: Record<string, unknown>; locale?: string } = {},
+) {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ route, ...opts }));
+  const phone = page.frameLocator('#phone');
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 20000 });
+  return phone;
+}
+
+const layer = (phone: FrameLocator, route: string) =>
+  phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.locator('#phone').screenshot({ path: `.tmp/email_${name}.png` });
+}
+
+async function toastText(phone: FrameLocator, text: string | RegExp): Promise<void> {
+  await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
+}
+
+/** No log line of the host, nor its log panel, carries the code (the "***" mask stands for it). */
+async function expectCodeNotLogged(page: Page, code: string): Promise<void> {
+  const bare = new RegExp(`(?<![\\d.-])${code}(?![\\d:.-])`);
+  const r = await record(page);
+  expect(r.hostLog.filter((l) => bare.test(l))).toEqual([]);
+  expect(r.hostLog.some((l) => l.includes('v1.UserService.UpdateEmail') && l.includes('"code":"***"'))).toBe(
+    true,
+  );
+  const panel = (await page.getByTestId('panel-host-log').textContent()) ?? '';
+  expect(panel.split('\n').filter((l) => bare.test(l))).toEqual([]);
+}
+
+test('an address picked from the suggestions is bound with the mailed code; the host is told and both pages close', async () => {
+  const page = await browser.newPage();
+  const phone = await open(page, ENTRY);
+  const local = freshLocal('lumo');
+  const field = phone.getByTestId('input-email-field');
+  await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+  await shot(page, 'entry_empty_en');
+
+  await field.pressSequentially(local);
+  await expect.poll(() => phone.getByTestId('input-email-suggestion').count()).toBe(6);
+  await shot(page, 'entry_suggestions_en');
+  await field.pressSequentially('@ho');
+  await expect
+    .poll(() => phone.getByTestId('input-email-suggestion').allTextContents())
+    .toEqual([`${local}@hotmail.com`]);
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await field.pressSequentially('gm');
+  await phone
+    .getByTestId('input-email-suggestion')
+    .filter({ hasText: `${local}@gmail.com` })
+    .click();
+  const address = `${local}@gmail.com`;
+  await expect(field.inputValue()).resolves.toBe(address);
+  await expect.poll(() => phone.getByTestId('input-email-suggestions').count()).toBe(0);
+  await expect(phone.getByTestId('input-email-next').getAttribute('data-enabled')).resolves.toBe('true');
+  await shot(page, 'entry_picked_en');
+
+  await phone.getByTestId('input-email-next').click();
+  await toastText(phone, 'Successfully');
+  await layer(phone, VERIFY).waitFor();
+  await expect(phone.getByTestId('bind-email-address').textContent()).resolves.toBe(address);
+  await expect(phone.getByTestId('bind-email-countdown').textContent()).resolves.toMatch(
+    /^Resent1(20|19|18)s$/,
+  );
+  await shot(page, 'verify_en');
+
+  const code = await mailedCode(address);
+  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(0, 3));
+  await expect(phone.getByTestId('bind-email-next').getAttribute('data-enabled')).resolves.toBe('false');
+  await shot(page, 'verify_three_digits_en');
+  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(3));
+
+  const r = await until(
+    () => record(page),
+    (x) => x.methodCalls.some((c) => c.method === 'bind_email_complete') && x.pagesClosed.length >= 2,
+  );
+  expect(r.methodCalls.find((c) => c.method === 'bind_email_complete')?.args).toEqual({});
+  await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
+  await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
+  expect((await emailDomain()).bound[address]).toBe('10001');
+  expect(await sentCount('v1.UserService.UpdateEmail', address)).toBe(1);
+  await expectCodeNotLogged(page, code);
+  await page.close();
+});
+
+test('in Chinese: a wrong code keeps the page; an address of another account shows its sheet, "Back" returns to the entry page', async () => {
+  const page = await browser.newPage();
+  const phone = await open(page, ENTRY, { locale: 'zh' });
+  const address = 'taken@gmail.com';
+  const field = phone.getByTestId('input-email-field');
+  await field.fill('');
+  await phone.getByTestId('input-email-next').click();
+  await toastText(phone, /./);
+  await shot(page, 'entry_invalid_zh');
+  await field.pressSequentially(address);
+  await shot(page, 'entry_typed_zh');
+  await phone.getByTestId('input-email-next').click();
+  await layer(phone, VERIFY).waitFor();
+
+  const code = await mailedCode(address);
+  const wrong = code === '0000' ? '1111' : '0000';
+  const pin = phone.getByTestId('pin-code-input');
+  await pin.pressSequentially(wrong);
+  await toastText(phone, 'Incorrect verification code');
+  await expect(pin.inputValue()).resolves.toBe(wrong);
+  await shot(page, 'verify_wrong_code_zh');
+
+  await pin.fill('');
+  await pin.pressSequentially(code);
+  const sheet = phone.getByTestId('other-bind-user-info-dialog');
+  await sheet.waitFor();
+  await expect(phone.getByTestId('other-bind-user-nickname').textContent()).resolves.toBe('Mira');
+  await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10002');
+  await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
+  await shot(page, 'sheet_zh');
+
+  await phone.getByTestId('other-bind-user-back').click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
+  await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
+  await expect(field.inputValue()).resolves.toBe(address);
+  const r = await record(page);
+  expect(r.methodCalls.some((c) => c.method === 'bind_email_complete')).toBe(false);
+  expect((await emailDomain()).bound[address]).toBe('10002');
+  await expectCodeNotLogged(page, code);
+  await page.close();
+});
+
+test('"Cancel Bind" in the sheet closes both pages without telling the host', async () => {
+  const page = await browser.newPage();
+  const phone = await open(page, ENTRY);
+  const address = 'held@yahoo.com';
+  await phone.getByTestId('input-email-field').pressSequentially(address);
+  await phone.getByTestId('input-email-next').click();
+  await layer(phone, VERIFY).waitFor();
+  await phone.getByTestId('pin-code-input').pressSequentially(await mailedCode(address));
+  await phone.getByTestId('other-bind-user-info-dialog').waitFor();
+  await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10003');
+  await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
+  await shot(page, 'sheet_en');
+  await phone.getByTestId('other-bind-user-cancel').click();
+  await until(
+    () => record(page),
+    (x) => x.pagesClosed.length >= 2,
+  );
+  await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
+  await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
+  const r = await record(page);
+  expect(r.methodCalls.some((c) => c.method === 'bind_email_complete')).toBe(false);
+  await page.close();
+});
+
+test('the resend countdown runs on the clock: "Resent" only at 0, a refused resend keeps it, an unknown answer is told', async () => {
+  const page = await browser.newPage();
+  await page.clock.install();
+  const address = `${freshLocal('count')}@outlook.com`;
+  const phone = await open(page, VERIFY, { args: { email: address } });
+  const countdown = phone.getByTestId('bind-email-countdown');
+  await expect(countdown.textContent()).resolves.toBe('Resent120s');
+  await countdown.click();
+  await page.clock.fastForward(60_000);
+  await expect.poll(() => countdown.textContent()).toBe('Resent60s');
+  expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(0);
+  await page.clock.fastForward(60_000);
+  await expect.poll(() => countdown.textContent()).toBe('Resent');
+  await shot(page, 'verify_resent_en');
+
+  // At 0 a tap mails a code and the count starts again.
+  await countdown.click();
+  await toastText(phone, 'Successfully');
+  await expect.poll(() => countdown.textContent()).toBe('Resent120s');
+  const code = await mailedCode(address);
+  expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(1);
+
+  // The gateway's own interval has not passed on its clock: the refusal is shown, "Resent" stays.
+  await page.clock.fastForward(120_000);
+  await expect.poll(() => countdown.textContent()).toBe('Resent');
+  await countdown.click();
+  await toastText(phone, /^Please wait \d+s before asking for a new code$/);
+  await expect(countdown.textContent()).resolves.toBe('Resent');
+
+  // A status the page does not know shows the server's message; the page stays.
+  await simPost('force', {
+    interface: 'v1.UserService.UpdateEmail',
+    code: 12000,
+    message: 'This address cannot be bound right now',
+    data: { status: 5 },
+  });
+  const pin = phone.getByTestId('pin-code-input');
+  await pin.pressSequentially(code);
+  await toastText(phone, 'This address cannot be bound right now');
+  await expect(layer(phone, VERIFY).count()).resolves.toBe(1);
+
+  // "Next" sends the kept code again, now for real.
+  await phone.getByTestId('bind-email-next').click();
+  await until(
+    () => record(page),
+    (x) => x.methodCalls.some((c) => c.method === 'bind_email_complete'),
+  );
+  expect((await emailDomain()).bound[address]).toBe('10001');
+  await expectCodeNotLogged(page, code);
+  await page.close();
+});
