@@ -8,6 +8,9 @@ export const SVGA_MAX_FILE_BYTES = 20 * 1024 * 1024;
 /** Largest message accepted once inflated. */
 export const SVGA_MAX_INFLATED_BYTES = 64 * 1024 * 1024;
 
+/** Largest picture decoded, in pixels (a PNG header asking for more is not decoded). */
+export const SVGA_MAX_PICTURE_PIXELS = 4096 * 4096;
+
 export interface SvgaLimits {
   downloadTimeoutMs: number;
   maxFileBytes: number;

@@ -10,7 +10,7 @@ import {
   ShapeType,
 } from '../../../sim/assets/svga/svga_encoder';
 import { ShapeEntity_ShapeType } from './proto/svga_proto';
-import { browserByteSource, SVGAParser, SvgaDecodeError } from './svga_parser';
+import { browserByteSource, pngPixels, SVGAParser, SvgaDecodeError } from './svga_parser';
 import { FakePngDecoder } from './svga_test_support';
 
 const png = solidPng(4, 2, [255, 0, 0, 255]);
@@ -178,6 +178,13 @@ describe('file format', () => {
     expect(decoder.made.every((b) => b.closed)).toBe(true);
     expect([movie.bitmapCache.size, movie.pathCache.size, movie.disposed]).toEqual([0, 0, true]);
   });
+});
+
+test('the pixel count of a PNG header is read before decoding, so huge pictures can be refused', () => {
+  const huge = solidPng(1, 1, [0, 0, 0, 0]);
+  new DataView(huge.buffer).setUint32(16, 100_000);
+  new DataView(huge.buffer).setUint32(20, 100_000);
+  expect([pngPixels(png), pngPixels(huge), pngPixels(Uint8Array.from([1, 2, 3]))]).toEqual([8, 1e10, null]);
 });
 
 describe('KEEP resolution', () => {

@@ -9,7 +9,7 @@ import {
   type SvgaBitmap,
 } from './proto/svga_proto';
 import { WireFormatError } from './proto/wire_reader';
-import { DEFAULT_SVGA_LIMITS, type SvgaLimits } from './svga_limits';
+import { DEFAULT_SVGA_LIMITS, SVGA_MAX_PICTURE_PIXELS, type SvgaLimits } from './svga_limits';
 import { inflateZlib, inflateZlibNative, nativeInflateAvailable, SvgaInflateError } from './zlib_inflate';
 
 export type SvgaDecodeErrorKind =
@@ -37,10 +37,24 @@ export interface SvgaByteSource {
   loadAsset(path: string, limits: SvgaLimits): Promise<Uint8Array>;
 }
 
-/** The platform decoder: createImageBitmap in the browser; without it no picture decodes. */
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+
+/** The pixel count a PNG header declares, or null for bytes that are no PNG. */
+export function pngPixels(bytes: Uint8Array): number | null {
+  if (bytes.length < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return null;
+  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return v.getUint32(16) * v.getUint32(20);
+}
+
+/**
+ * The platform decoder: createImageBitmap in the browser; without it no picture decodes. A PNG
+ * whose header asks for more than SVGA_MAX_PICTURE_PIXELS is not decoded at all.
+ */
 export const browserImageDecoder: SvgaImageDecoder = {
   async decode(bytes) {
     if (typeof createImageBitmap !== 'function' || typeof Blob !== 'function') return null;
+    const pixels = pngPixels(bytes);
+    if (pixels !== null && pixels > SVGA_MAX_PICTURE_PIXELS) return null;
     try {
       const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
       return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
