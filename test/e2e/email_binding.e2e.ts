@@ -171,6 +171,7 @@ test('an address picked from the suggestions is bound with the mailed code; the 
     (x) => x.methodCalls.some((c) => c.method === 'bind_email_complete') && x.pagesClosed.length >= 2,
   );
   expect(r.methodCalls.find((c) => c.method === 'bind_email_complete')?.args).toEqual({});
+  expect(r.hostLog).toContain('bindEmailComplete');
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
   await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
   expect((await emailDomain()).bound[address]).toBe('10001');
@@ -222,15 +223,25 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   await page.close();
 });
 
-test('"Cancel Bind" in the sheet closes both pages without telling the host', async () => {
+test('one request at a time; "Cancel Bind" in the sheet closes both pages without telling the host', async () => {
   const page = await browser.newPage();
   const phone = await open(page, ENTRY);
   const address = 'held@yahoo.com';
   await phone.getByTestId('input-email-field').pressSequentially(address);
-  await phone.getByTestId('input-email-next').click();
+  // Slow answers: taps that race the loading overlay send nothing more.
+  await simPost('force', { interface: 'v1.emailService.sendVerifyCode', delayMs: 800 });
+  const next = phone.getByTestId('input-email-next');
+  await next.click();
+  await next.dispatchEvent('click');
+  await next.dispatchEvent('click');
   await layer(phone, VERIFY).waitFor();
+  expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(1);
+  await simPost('force', { interface: 'v1.UserService.UpdateEmail', delayMs: 800 });
   await phone.getByTestId('pin-code-input').pressSequentially(await mailedCode(address));
+  await phone.getByTestId('bind-email-next').dispatchEvent('click');
+  await phone.getByTestId('bind-email-next').dispatchEvent('click');
   await phone.getByTestId('other-bind-user-info-dialog').waitFor();
+  expect(await sentCount('v1.UserService.UpdateEmail', address)).toBe(1);
   await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10003');
   await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
   await shot(page, 'sheet_en');
