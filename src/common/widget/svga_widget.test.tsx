@@ -33,7 +33,7 @@ function movie(name: string): MovieEntity {
   sprite.imageKey = 'k';
   for (let i = 0; i < 2; i++) {
     const f = new FrameEntity();
-    Object.assign(FrameEntity.layoutFor(f), { width: 10, height: 10 });
+    f.layoutWidth = f.layoutHeight = 10;
     sprite.frames.push(f);
   }
   m.sprites.push(sprite);
