@@ -420,7 +420,7 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/ic_manor_magic_fusion_btn.webp': badge('MAGIC', '#7a8af0', 108),
   'assets/images/ic_manor_pet_list_btn.webp': badge('LIST', '#f08a3c', 108),
   'assets/images/ic_manor_pet_click_guide.webp': badge('TAP', '#ffb23c', 148),
-  'assets/images/bg_manor_bubble.webp': tile('', '#ffffff', [50, 44]),
+  'assets/images/bg_manor_bubble.webp': tile('', '#ffffff', [75, 44]),
   'assets/images/bg_manor_pet.webp': badge('', '#f7e3b5', 220),
   'assets/images/bg_manor_pet_exp.webp': tile('', '#7a4a1a', [70, 12]),
   'assets/images/ic_pet_breeding_empty.webp': emptyPicture('NO PET', '#d0a060', 190),

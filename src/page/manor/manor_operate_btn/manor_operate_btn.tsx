@@ -1,12 +1,19 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { assetUrl } from '@/common/styles/asset_url';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
-import { AssetBox, AssetImage, ShrinkText, StrokeText } from '../widget/manor_widgets';
+import {
+  AssetBox,
+  AssetImage,
+  manorRootText,
+  nineSliceStyle,
+  ShrinkText,
+  StrokeText,
+} from '../widget/manor_widgets';
+import { MANOR_BUBBLE_PICTURE } from '../widget/visitor_pet_places';
 
 export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
 
@@ -153,7 +160,13 @@ export function ManorPetExpandFuncDialog(props: {
       src="assets/images/bg_manor_action_expand_btn.webp"
       width={w(310)}
       height={w(110)}
-      style={{ marginRight: w(26), paddingBottom: w(8), display: 'flex', alignItems: 'center' }}
+      style={{
+        ...manorRootText,
+        marginRight: w(26),
+        paddingBottom: w(8),
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div
         style={{ display: 'flex', flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: w(16) }}
@@ -196,6 +209,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
       data-testid="manor-pet-click-guide"
       onClick={dismiss}
       style={{
+        ...manorRootText,
         width: w(props.width),
         height: w(220),
         display: 'flex',
@@ -211,9 +225,12 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
             minHeight: w(46),
             boxSizing: 'border-box',
             padding: `${w(11)}px ${w(14)}px ${w(15)}px ${w(14)}px`,
-            borderStyle: 'solid',
-            borderWidth: `${w(0)}px ${w(20)}px ${w(0)}px ${w(20)}px`,
-            borderImage: `url("${assetUrl('assets/images/bg_manor_bubble.webp')}") 0 20 0 20 fill stretch`,
+            ...nineSliceStyle(
+              'assets/images/bg_manor_bubble.webp',
+              MANOR_BUBBLE_PICTURE,
+              { left: 20, top: 0, right: 30, bottom: 44 },
+              w,
+            ),
             color: '#5F5F5F',
             fontSize: sp(11),
           }}

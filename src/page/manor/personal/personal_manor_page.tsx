@@ -33,6 +33,7 @@ import {
   ManorAvatar,
   ManorErrorView,
   ManorLoadingView,
+  manorRootText,
   NetImage,
 } from '../widget/manor_widgets';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
@@ -86,6 +87,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
     <div
       data-testid="personal-manor-page"
       style={{
+        ...manorRootText,
         position: 'relative',
         width: '100%',
         height: '100%',

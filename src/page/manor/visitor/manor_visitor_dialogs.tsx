@@ -1,12 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
-import { assetUrl } from '@/common/styles/asset_url';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
-import { AssetBox, AssetImage, ManorAvatar, NetImage } from '../widget/manor_widgets';
-import { VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
+import {
+  AssetBox,
+  AssetImage,
+  ManorAvatar,
+  manorRootText,
+  NetImage,
+  nineSliceStyle,
+} from '../widget/manor_widgets';
+import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 
 export const MANOR_VISITOR_PET_HANDLE_DIALOG_TAG = 'ManorVisitorPetHandleDialog';
 export const MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG = 'ManorVisitorPetGiftDisplayDialog';
@@ -88,6 +94,7 @@ export function ManorVisitorPetHandleDialog(props: {
       width="100%"
       height={w(470)}
       style={{
+        ...manorRootText,
         width: w(375),
         borderTopLeftRadius: w(26),
         borderTopRightRadius: w(26),
@@ -175,6 +182,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
     <div
       data-testid="manor-visitor-gift-dialog"
       style={{
+        ...manorRootText,
         width: w(330),
         height: w(434),
         marginTop: w(100),
@@ -300,10 +308,11 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
   const { place } = props;
   const pos = tipBubblePosition(place);
   // The stretchable centre of the bubble picture differs by the side the bubble opens to.
-  const slice = place.closeToLeft ? '0 13 0 60' : '0 25 0 25';
-  const border = place.closeToLeft ? `0 ${w(13)}px 0 ${w(60)}px` : `0 ${w(25)}px 0 ${w(25)}px`;
+  const centre = place.closeToLeft
+    ? { left: 60, top: 0, right: 62, bottom: 44 }
+    : { left: 25, top: 0, right: 35, bottom: 44 };
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ ...manorRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="manor-visitor-tip-bubble"
         style={{
@@ -316,9 +325,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
           minHeight: w(46),
           boxSizing: 'border-box',
           padding: `${w(11)}px ${w(14)}px ${w(15)}px ${w(14)}px`,
-          borderStyle: 'solid',
-          borderWidth: border,
-          borderImage: `url("${assetUrl('assets/images/bg_manor_bubble.webp')}") ${slice} fill stretch`,
+          ...nineSliceStyle('assets/images/bg_manor_bubble.webp', MANOR_BUBBLE_PICTURE, centre, w),
           transform: `scaleY(${unfolded ? 1 : 0})`,
           transformOrigin: place.closeToLeft ? 'bottom left' : 'bottom right',
           transition: `transform ${TIP_BUBBLE_UNFOLD_MS}ms ease-out`,

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import type { Color } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import type { BoxFit } from '@/common/widget/image_rules';
@@ -187,6 +188,33 @@ export function ManorEmptyView(props: { message: string; picture?: string; color
       <LoadEmptyWeight message={props.message} image={props.picture} textColor={props.color} />
     </div>
   );
+}
+
+/** The text defaults of a manor page or dialog root. */
+export const manorRootText: CSSProperties = { fontFamily: DEFAULT_FONT_FAMILY, lineHeight: 1.2 };
+
+/**
+ * A picture stretched as a nine-patch over a box: `centre` is the stretchable rectangle in picture
+ * pixels of a picture `picture` pixels large; the corners are drawn at `scale` design units per pixel.
+ */
+export function nineSliceStyle(
+  src: string,
+  picture: { width: number; height: number },
+  centre: { left: number; top: number; right: number; bottom: number },
+  unit: (v: number) => number,
+): CSSProperties {
+  const t = centre.top;
+  const r = picture.width - centre.right;
+  const b = picture.height - centre.bottom;
+  const l = centre.left;
+  return {
+    borderStyle: 'solid',
+    borderWidth: 0,
+    borderImageSource: `url("${assetUrl(src)}")`,
+    borderImageSlice: `${t} ${r} ${b} ${l} fill`,
+    borderImageWidth: `${unit(t)}px ${unit(r)}px ${unit(b)}px ${unit(l)}px`,
+    borderImageRepeat: 'stretch',
+  };
 }
 
 /** Fills its parent and lays its children over one another. */

@@ -15,3 +15,6 @@ export const visitorPetPlaces: readonly [VisitorPetPlace, VisitorPetPlace, Visit
 /** A visitor's box at its place. */
 export const VISITOR_BOX_WIDTH = 86;
 export const VISITOR_BOX_HEIGHT = 96;
+
+/** The speech-bubble picture "assets/images/bg_manor_bubble.webp", in pixels. */
+export const MANOR_BUBBLE_PICTURE = { width: 75, height: 44 } as const;

@@ -5,7 +5,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { sp, w } from '@/common/utils/size_extension';
 import { failureText } from '../../manor_failure';
-import { AssetImage, ManorErrorView, ManorLoadingView } from '../../widget/manor_widgets';
+import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
 import {
   type ExplainNetDao,
   PERSON_MANOR_EXPLAIN_TITLE,
@@ -65,6 +65,7 @@ export function PersonManorExplainPage() {
     <div
       data-testid="person-manor-explain-page"
       style={{
+        ...manorRootText,
         width: '100%',
         height: '100%',
         display: 'flex',

@@ -14,7 +14,14 @@ import { showManorMagicHouseDialog, showPetRoomListDialog } from '../../manor_ex
 import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
-import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+import {
+  AssetBox,
+  AssetImage,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+} from '../../widget/manor_widgets';
 import { usePageVisibility } from '../../widget/use_page_visibility';
 import {
   briefButtonRow,
@@ -81,6 +88,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
       data-testid="pet-brief-layer"
       onClick={() => RouterHelper.instance.finish()}
       style={{
+        ...manorRootText,
         position: 'absolute',
         inset: 0,
         background: 'rgba(0,0,0,0.004)',

@@ -14,6 +14,7 @@ import {
   ManorEmptyView,
   ManorErrorView,
   ManorLoadingView,
+  manorRootText,
   NetImage,
 } from '../../widget/manor_widgets';
 import {
@@ -80,6 +81,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
       ref={visibleRef}
       data-testid="manor-pet-list"
       style={{
+        ...manorRootText,
         width: w(375),
         height: w(470),
         background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
@@ -166,8 +168,17 @@ function PetListContent({
         }}
       >
         {state.items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
-          <div key={i} style={{ aspectRatio: '0.72', display: 'flex', justifyContent: 'center' }}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
+            key={i}
+            style={{
+              aspectRatio: '0.72',
+              minWidth: 0,
+              maxWidth: w(108),
+              justifySelf: 'center',
+              width: '100%',
+            }}
+          >
             {buildPetItem(item, source, i)}
           </div>
         ))}
@@ -251,8 +262,8 @@ export function ManorPetListPetItemWidget(props: {
     <AssetBox
       testId={`manor-pet-cell-${props.index}`}
       src={state.bgAsset}
-      width={w(108)}
-      height={w(140)}
+      width="100%"
+      height="100%"
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
@@ -308,8 +319,8 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
     <AssetBox
       testId={`manor-pet-cell-${props.index}`}
       src="assets/images/bg_love_manor_pet_lock.png"
-      width={w(108)}
-      height={w(140)}
+      width="100%"
+      height="100%"
       onClick={() => ToastUtils.show(S.current.manor_slot_unlock_level(state.unlockLevel))}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
@@ -330,6 +341,7 @@ export function LoveManorPetListExplainDialog() {
       data-testid="manor-pet-list-explain-dialog"
       style={{
         width: w(375),
+        ...manorRootText,
         height: w(482),
         borderRadius: w(24),
         overflow: 'hidden',
