@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MovieEntity } from './proto/svga_proto';
 import { frameForValue, movieDurationMs, SVGAAnimationController } from './svga_animation_controller';
-import { ManualTicker } from './ticker';
+import { AnimationFrameTicker, ManualTicker } from './ticker';
 
 function movie(frames: number, fps: number): MovieEntity {
   const m = new MovieEntity();
@@ -99,4 +99,32 @@ describe('controller', () => {
     c.repeat();
     expect([ticker.isActive, c.currentFrame]).toEqual([false, -1]);
   });
+});
+
+test('the animation-frame ticker hands each frame time to the controller and stops cleanly', () => {
+  const queue = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    queue.set(next, cb);
+    return next++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => queue.delete(id));
+  const runFrame = (time: number) => {
+    const pending = [...queue.entries()];
+    queue.clear();
+    for (const [, cb] of pending) cb(time);
+  };
+  try {
+    const ticker = new AnimationFrameTicker();
+    const c = new SVGAAnimationController(ticker);
+    c.videoItem = movie(10, 10); // 1000 ms
+    c.repeat();
+    runFrame(100);
+    runFrame(400);
+    expect(c.currentFrame).toBe(3);
+    c.dispose();
+    expect([ticker.isActive, queue.size]).toEqual([false, 0]);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
