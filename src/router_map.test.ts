@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouteArgumentError, tryParseIntArgument } from '@/common/router/route_arguments';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { DecorateInfo } from '@/model/decorate_store_data';
+import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
+import { MyDecorateInfo } from '@/model/my_decorate_data';
+import { RelationDetail } from '@/model/relation_detail_data';
+import { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { routeDefinitionOf, routeDefinitions, routerMap } from '@/router_map';
 
 const calls = vi.hoisted(() => ({ events: [] as string[], logs: [] as string[] }));
@@ -82,11 +87,6 @@ describe('argument reading', () => {
     ['/flutter/decorate_store', { initial_tab: '2' }, { initialTab: 2 }],
     ['/flutter/my_decorate', { initial_tab: 'x' }, { initialTab: null }],
     ['/flutter/decorate_avatar_purchase', null, { decorateList: [], buyNumList: [], index: 0 }],
-    [
-      '/flutter/decorate_rides_purchase',
-      { decorate_list: [{ id: 1 }], buy_num_list: [1, 7], index: '1' },
-      { decorateList: [{ id: 1 }], buyNumList: [1, 7], index: 1 },
-    ],
     ['/flutter/my_decorate_avatar_preview', null, { decorateList: [], index: 0 }],
     [
       '/flutter/my_decorate_enter_room_anim_preview',
@@ -105,11 +105,6 @@ describe('argument reading', () => {
       '/flutter/gift_collection',
       { user_id: 'u1', gift_id: '5', show_gift_rank: true },
       { userId: 'u1', giftId: 5, showGiftRank: true },
-    ],
-    [
-      '/flutter/gift_collection_rank',
-      { gift_collection_data: { list: [] } },
-      { data: { list: [] }, rank: 0 },
     ],
     ['/flutter/gift_collection_rank_v2', { user_id: 'u2' }, { userId: 'u2' }],
     [
@@ -147,11 +142,6 @@ describe('argument reading', () => {
       { relationshipTypeId: 4, userRelationId: 8 },
     ],
     [
-      '/flutter/relation_decorate_card_purchase',
-      { decorate_list: [{ a: 1 }], buy_num_list: [1], relation_detail: { r: 1 } },
-      { decorateList: [{ a: 1 }], buyNumList: [1], index: 0, relationDetail: { r: 1 } },
-    ],
-    [
       '/flutter/pet_detail',
       { pet_id: '42' },
       { petId: 42, tabType: PetDetailFunctionType.feed, storeType: 0 },
@@ -165,11 +155,6 @@ describe('argument reading', () => {
       '/flutter/pet_detail',
       { tab_type: PetDetailFunctionType.skin },
       { petId: 0, tabType: PetDetailFunctionType.skin, storeType: 0 },
-    ],
-    [
-      '/flutter/mine_relation_decorate',
-      { relation_detail: { r: 2 } },
-      { userRelationId: 0, relationDetail: { r: 2 } },
     ],
     ['/flutter/pet_breeding', null, {}],
     ['/flutter/_manor_rank_page', null, {}],

@@ -165,10 +165,11 @@ test('each look opens with its barrier colour', async () => {
 test('wrong route arguments show the error view with a clear message', async () => {
   const page = await browser.newPage();
   await open(page, '/flutter/gift_collection', { user_id: 12 });
-  const message = page.frameLocator('#phone').getByTestId('error-message');
-  await expect(message.textContent()).resolves.toBe(
+  const view = page.frameLocator('#phone').getByTestId('error-show-page');
+  await expect(view.textContent()).resolves.toContain(
     '/flutter/gift_collection: "user_id" must be a text, got a number',
   );
+  await phoneShot(page, 'route_fault');
   const r = await until(
     () => record(page),
     (x) => x.hostLog.some((l) => l.startsWith('route /flutter/gift_collection cannot open its page')),

@@ -1,21 +1,27 @@
+import { DecorateInfo } from '@/model/decorate_store_data';
+import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
+import { MyDecorateInfo } from '@/model/my_decorate_data';
+import { RelationDetail } from '@/model/relation_detail_data';
+import { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { type ArgumentClass, type ArgumentMap, isArgumentMap } from './route_arguments';
 
 // The entity classes that route arguments carry. Module callers pass instances; the host and the
 // development host pass JSON maps, read with the class's fromJson.
 
+/** An entity class of the models: static className and fromJson, instances by `new`. */
 interface EntityClass<T> {
-  readonly name: string;
-  readonly className?: string;
-  fromJson(map: ArgumentMap): T;
+  readonly className: string;
+  // biome-ignore lint/suspicious/noExplicitAny: the models' fromJson is generic over its receiver
+  fromJson(json: any): any;
   prototype: T;
 }
 
 export function entityArgument<T>(cls: EntityClass<T>): ArgumentClass<T> {
   return {
-    className: cls.className ?? cls.name,
+    className: cls.className,
     isInstance: (v): v is T =>
-      typeof v === 'object' && v !== null && v instanceof (cls as unknown as new () => T),
-    fromJson: (m) => cls.fromJson(m),
+      typeof v === 'object' && v !== null && v instanceof (cls as unknown as abstract new () => T),
+    fromJson: (m) => cls.fromJson(m) as T,
   };
 }
 
@@ -28,17 +34,14 @@ export function plainArgument<T extends object = ArgumentMap>(className: string)
   };
 }
 
-export type DecorateInfoArg = ArgumentMap;
-export type MyDecorateInfoArg = ArgumentMap;
-export type RelationshipDecorateInfoArg = ArgumentMap;
-export type RelationDetailArg = ArgumentMap;
-export type GiftCollectionPointRankListArg = ArgumentMap;
+export type DecorateInfoArg = DecorateInfo;
+export type MyDecorateInfoArg = MyDecorateInfo;
+export type RelationshipDecorateInfoArg = RelationshipDecorateInfo;
+export type RelationDetailArg = RelationDetail;
+export type GiftCollectionPointRankListArg = GiftCollectionPointRankList;
 
-export const DecorateInfoArgument = plainArgument<DecorateInfoArg>('DecorateInfo');
-export const MyDecorateInfoArgument = plainArgument<MyDecorateInfoArg>('MyDecorateInfo');
-export const RelationshipDecorateInfoArgument =
-  plainArgument<RelationshipDecorateInfoArg>('RelationshipDecorateInfo');
-export const RelationDetailArgument = plainArgument<RelationDetailArg>('RelationDetail');
-export const GiftCollectionPointRankListArgument = plainArgument<GiftCollectionPointRankListArg>(
-  'GiftCollectionPointRankList',
-);
+export const DecorateInfoArgument = entityArgument(DecorateInfo);
+export const MyDecorateInfoArgument = entityArgument(MyDecorateInfo);
+export const RelationshipDecorateInfoArgument = entityArgument(RelationshipDecorateInfo);
+export const RelationDetailArgument = entityArgument(RelationDetail);
+export const GiftCollectionPointRankListArgument = entityArgument(GiftCollectionPointRankList);

@@ -5,6 +5,7 @@ import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { EnvironmentType } from '@/common/type/environment_type';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { setNavigator } from '@/platform/navigator/navigator_instance';
 import { routerMap } from '@/router_map';
@@ -125,7 +126,8 @@ test('pushes use the route names and keys of the table', () => {
   helper.toPetSkinStore(3);
   helper.toTargetLoveManor('abc');
   helper.toSelfLoveManorPage();
-  helper.giftCollectionRank(4, { list: [] });
+  const rankData = new GiftCollectionPointRankList();
+  helper.giftCollectionRank(4, rankData);
   const opened = nav.getStack().map((e) => [e.routeName, e.route.settings.arguments, e.props]);
   expect(opened).toEqual([
     [
@@ -145,8 +147,8 @@ test('pushes use the route names and keys of the table', () => {
     ],
     [
       '/flutter/gift_collection_rank',
-      { rank: 4, gift_collection_data: { list: [] } },
-      { ok: true, value: { data: { list: [] }, rank: 4 } },
+      { rank: 4, gift_collection_data: rankData },
+      { ok: true, value: { data: rankData, rank: 4 } },
     ],
   ]);
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
 
 // Shell pages: a row whose page is not built yet, an unknown route name, and the error view of a
@@ -127,9 +128,5 @@ export function UnknownRoutePage({ routeName }: { routeName: string }) {
 
 /** The error view that replaces a page (or part of one) that could not be built. */
 export function ErrorView({ message }: { message: string }) {
-  return (
-    <Frame title="Error" testId="error-show-page">
-      <div data-testid="error-message">{message}</div>
-    </Frame>
-  );
+  return <ErrorShowPage message={message} />;
 }
