@@ -157,3 +157,15 @@ describe('Node-test helpers', () => {
     expect(() => sim.reset('no_such_preset')).toThrow(/unknown preset/);
   });
 });
+
+describe('development CDN', () => {
+  it('serves animation files from its folder and nothing outside it', async () => {
+    const base = `http://127.0.0.1:${sim.port}`;
+    const ok = await fetch(`${base}/sim-cdn/frames/frame_1.svga`);
+    expect(ok.status).toBe(200);
+    expect((await ok.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    for (const path of ['/sim-cdn/..%2F..%2F..%2Fpackage.json.svga', '/sim-cdn/missing.svga']) {
+      expect((await fetch(base + path)).status).toBe(404);
+    }
+  });
+});

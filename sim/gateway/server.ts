@@ -8,10 +8,10 @@
 //   - stub H5 pages on a second port (the test environment's H5 host).
 // Lifecycle: startSimGateway() binds both ports, loads every handler file under handlers/ and
 // builds the "default" preset; close() frees both ports.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { h5File } from './h5/h5_files';
 import { h5Index, h5Page } from './h5_stub';
@@ -32,6 +32,15 @@ import type { SimWorld } from './world';
 export const GATEWAY_PATH = '/gateway/v3/service';
 export const CONTROL_PREFIX = '/__sim/';
 export const CDN_PREFIX = '/sim-cdn/';
+/** Animation files of the development CDN, made by sim/assets/svga/make_svga_assets.ts. */
+const CDN_FILES_DIR = resolve(import.meta.dirname, '../assets/out/cdn');
+
+/** A file under the CDN folder, or null; the path may not leave that folder. */
+function cdnFile(relative: string): Buffer | null {
+  const path = resolve(CDN_FILES_DIR, relative);
+  if (!path.startsWith(CDN_FILES_DIR + sep) || !existsSync(path)) return null;
+  return readFileSync(path);
+}
 const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 export interface SimGatewayOptions {
@@ -205,6 +214,14 @@ class SimGateway {
     if (url.pathname === GATEWAY_PATH) {
       if (req.method !== 'POST') return sendText(res, 405, 'POST only');
       return this.gateway(req, res);
+    }
+    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.svga')) {
+      const file = cdnFile(url.pathname.slice(CDN_PREFIX.length));
+      if (file) {
+        res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'max-age=3600' });
+        res.end(file);
+        return;
+      }
     }
     if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.png')) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
