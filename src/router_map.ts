@@ -496,7 +496,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'A',
     barrierColor: null,
     read: none,
-    page: lazyPage('PersonManorExplainPage', () => import('@/page/manor/personal/explain/person_manor_explain_page')),
+    page: lazyPage(
+      'PersonManorExplainPage',
+      () => import('@/page/manor/personal/explain/person_manor_explain_page'),
+    ),
   }),
   route({
     name: '/flutter/pet_brief_dialog',

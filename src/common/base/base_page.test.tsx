@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { PageContext } from '@/platform/navigator/page_context';
 import { routerMap } from '@/router_map';
-import { useBaseConsumerPageState, useBasePageState } from './base_page';
+import { useBackGuard, useBaseConsumerPageState, useBasePageState } from './base_page';
 import { ClickWidget } from './click_widget';
 import { pageVisibilityMap } from './page_visibility';
 
@@ -93,4 +93,29 @@ test('a tap on a page that never showed is ignored; a consumer page asks for the
   fireEvent.click(screen.getAllByTestId('tap')[0]);
   expect(onTap).not.toHaveBeenCalled();
   expect(calls.bars).toEqual([null]);
+});
+
+function GuardedPage({ allow }: { allow: () => boolean }) {
+  useBackGuard(allow);
+  return null;
+}
+
+test('a page refuses the back key while its guard says so', () => {
+  const nav = setup();
+  nav.push('/flutter/pet_breeding');
+  const entry = nav.top;
+  if (!entry) throw new Error('no page');
+  let allow = false;
+  render(
+    <PageContext.Provider value={{ entry, navigator: nav }}>
+      <GuardedPage allow={() => allow} />
+    </PageContext.Provider>,
+  );
+  expect(nav.handleBack()).toBe(true);
+  expect(nav.top?.pageId).toBe(entry.pageId);
+  allow = true;
+  act(() => {
+    expect(nav.handleBack()).toBe(true);
+  });
+  expect(nav.getStack()).toHaveLength(0);
 });

@@ -86,3 +86,19 @@ export function BaseConsumerPage({
   useBaseConsumerPageState(options);
   return <>{children}</>;
 }
+
+/**
+ * Lets the page refuse the host's back key: while `guard` returns false the key does nothing (a
+ * draw in progress, say). The page closes as usual once it returns true.
+ */
+export function useBackGuard(guard: () => boolean): void {
+  const context = usePageContext();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!context) return;
+    const { navigator, entry } = context;
+    navigator.setBackGuard(entry.pageId, () => latest.current());
+    return () => navigator.setBackGuard(entry.pageId, null);
+  }, [context]);
+}
