@@ -11,7 +11,6 @@ import { type ArgumentClass, type ArgumentMap, isArgumentMap } from './route_arg
 /** An entity class of the models: static className and fromJson, instances by `new`. */
 interface EntityClass<T> {
   readonly className: string;
-  // biome-ignore lint/suspicious/noExplicitAny: the models' fromJson is generic over its receiver
   fromJson(json: any): any;
   prototype: T;
 }
