@@ -177,6 +177,27 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
     ?.evaluate(() => (window as unknown as { __rulesScriptRan?: boolean }).__rulesScriptRan);
   expect(scriptRan).toBeUndefined();
   await shot(page, '12_rules');
+  // The sanitiser over a table of hostile and harmless markup, in the module's own frame.
+  const cases: [string, string][] = [
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<p onclick="alert(1)">Tap</p>', '<p>Tap</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JavaScript:alert(1)">x</a>', '<a>x</a>'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<a href="https://h5/rules">ok</a>', '<a href="https://h5/rules">ok</a>'],
+    ['<iframe src="https://elsewhere"></iframe><b>b</b>', '<b>b</b>'],
+    ['<p style="position:fixed">s</p>', '<p>s</p>'],
+    ['<ol><li>one</li></ol>', '<ol><li>one</li></ol>'],
+    ['<a href="java\tscript:alert(1)">t</a>', '<a>t</a>'],
+    ['<img src="data:image/svg+xml,x">', '<img>'],
+  ];
+  const moduleFrame = page.frames().find((x) => x.url().endsWith('/index.html'));
+  // a text expression, so that the test runner leaves the page's own dynamic import alone
+  const sanitized = await moduleFrame?.evaluate(`(async () => {
+    const mod = await import('/src/page/manor/personal/explain/person_manor_explain_page.tsx');
+    return ${JSON.stringify(cases.map((c) => c[0]))}.map((i) => mod.sanitizeRulesHtml(i));
+  })()`);
+  expect(sanitized).toEqual(cases.map((c) => c[1]));
   await page.close();
 });
 

@@ -19,18 +19,28 @@ export function setPersonManorExplainNetDao(factory: (() => ExplainNetDao) | nul
   netDaoFactory = factory ?? (() => NetDao.instance);
 }
 
-const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/)/i;
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+/** A link is kept when it is relative or uses a web, mail or phone scheme. */
+function isSafeLink(value: string): boolean {
+  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
+  const compact = [...value].filter((c) => c.charCodeAt(0) > 0x20).join('');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
+  return !scheme || SAFE_SCHEMES.has(scheme[1].toLowerCase());
+}
 
 /**
  * The server's rules HTML made safe to show: no scripts, styles sheets, frames or forms, no event
- * attributes, and links only to web, mail and phone addresses.
+ * attributes, and links only relative or to web, mail and phone addresses.
  */
 export function sanitizeRulesHtml(html: string): string {
   const purify = DOMPurify();
+  // Without a DOM to parse into, show the text alone rather than unchecked markup.
+  if (!purify.isSupported) return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
   purify.addHook('afterSanitizeAttributes', (node) => {
     for (const attr of ['href', 'src', 'xlink:href', 'action', 'formaction']) {
       const value = node.getAttribute?.(attr);
-      if (value != null && !SAFE_LINK.test(value.trim())) node.removeAttribute(attr);
+      if (value != null && !isSafeLink(value)) node.removeAttribute(attr);
     }
   });
   return purify.sanitize(html, {

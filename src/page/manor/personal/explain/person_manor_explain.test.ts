@@ -1,0 +1,21 @@
+// The HTML sanitiser is tested in Chromium (test/e2e/personal_manor.e2e.ts).
+import { expect, test, vi } from 'vitest';
+import { failureText } from '../../manor_failure';
+import { PERSON_MANOR_EXPLAIN_TITLE, PersonManorExplainNotifier } from './person_manor_explain_notifier';
+
+test('the rules are fetched by their fixed title; a retry keeps the error until the answer', async () => {
+  let answer: (v: unknown) => void = () => {};
+  const getCommonExplain = vi
+    .fn()
+    .mockResolvedValueOnce({ isFailure: true, msg: 'down' })
+    .mockReturnValueOnce(new Promise((r) => (answer = r)));
+  const n = new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, { getCommonExplain });
+  await n.build();
+  expect(getCommonExplain).toHaveBeenCalledWith('宠物小窝规则');
+  expect(n.state.kind === 'error' && failureText(n.state.error)).toBe('Exception: down');
+  const retry = n.reload();
+  expect(n.state).toMatchObject({ kind: 'error', reloading: true });
+  answer({ isFailure: false, msg: '', data: { title: 'Rules', content: '' } });
+  await retry;
+  expect(n.state).toEqual({ kind: 'data', data: { title: 'Rules', content: '' } });
+});
