@@ -324,6 +324,8 @@ test('a page of the H5 host gets the request header and profile; a page of anoth
   await expect(probeText(page, other, 'user')).resolves.toBe('');
   const r = await record(page);
   expect(r.deepLinks.filter((l) => l.includes('moment_id=5'))).toHaveLength(1);
+  const dropped = r.hostLog.filter((l) => l.includes(`from ${other} dropped`));
+  expect(dropped.map((l) => l.split(' ')[1])).toEqual(['getRequestHeader', 'getUserInfo', 'schemeJump']);
   await page.close();
 });
 

@@ -60,7 +60,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
     const logChannel = (m: ChannelMessage) =>
       NativeChannelHelper.log(`${TAG} ${m.channel} url ${latest.current.url} message ${m.message}`);
     const refuse = (m: ChannelMessage) =>
-      LogUtils.warn(`${TAG} ${m.channel} from ${m.origin} dropped: not the H5 host of this environment`);
+      LogUtils.error(`${TAG} ${m.channel} from ${m.origin} dropped: not the H5 host of this environment`);
     return {
       getUserInfo: (m: ChannelMessage) => {
         logChannel(m);
