@@ -1,0 +1,426 @@
+// Route open to painted page in Chromium slowed down to a mid-range phone (CPU throttled 4x).
+//
+// What runs: the module built as shipped (minified, split, React's production build; the
+// development build's service hosts), with the development host page built beside it, served by
+// Vite's preview server that proxies the gateway paths to a simulated gateway on loopback. A built
+// bundle and not the dev server, because the dev server's one-request-per-source-file loading and
+// on-the-fly transforms would dominate the numbers and say nothing about the phone.
+//
+// Each run uses a fresh browser context (empty HTTP cache, no compiled-code cache) and a fresh
+// "default" world. Two ways to open a route:
+//   cold  the host opens the web view on the route (sim/host/index.html?route=…): from the module
+//         frame's navigation start, so the HTML, the initial chunk, start-up with its host
+//         round trips, the page's lazy chunk and its gateway calls all count;
+//   warm  the module is already running (started on no route) and the host calls "open_page": from
+//         that call, so the page's lazy chunk, its build and its gateway calls count.
+//
+// "Page shown" (first meaningful paint) is the first frame painted after all of these hold: the
+// route's layer holds the page, no loading view is left in it, the route's data element is there
+// (for routes that show gateway data), and, if the page has pictures, one of them has loaded and is
+// visible. A probe in the module frame checks it every animation frame and stamps the time after
+// that frame's paint. Also printed: the browser's first contentful paint of the frame (cold only),
+// the gateway calls the page made and the JavaScript it fetched (decoded kB).
+//
+// Not in the numbers: network latency (the gateway answers on loopback; add the round trip times
+// the page's gateway calls), a high-density screen (the frame is drawn at device pixel ratio 1).
+//
+// BENCH_RUNS (default 5) sets the measured runs per route and way; one more run before them warms
+// up the servers and is dropped. A phone-frame screenshot of each route's last run is written to
+// .tmp/bench_route_<route>.png.
+import { mkdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { startSimGateway } from '../sim/gateway/server';
+import {
+  buildBenchSite,
+  findChromiumPath,
+  launchBenchBrowser,
+  median,
+  serveBenchSite,
+  table,
+} from './chromium_bench_utils';
+
+const CPU_THROTTLING_RATE = 4;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const WARM_UP_RUNS = 1;
+const SHOWN_TIMEOUT_MS = 30_000;
+const FCP_WAIT_MS = 3_000;
+/** Quiet time after start-up before a warm open, so that start-up work is not counted. */
+const SETTLE_MS = 800;
+const SIM_KEY = '0123456789abcdef';
+const OUT_DIR = '.tmp/bench_route_site';
+
+interface RouteCase {
+  label: string;
+  route: string;
+  args?: Record<string, unknown>;
+  /** An element that only exists once the page shows the gateway's data. */
+  dataSelector?: string;
+}
+
+const ROUTES: RouteCase[] = [
+  {
+    label: 'personal manor',
+    route: '/flutter/personal_manor',
+    args: {},
+    dataSelector: '[data-testid="manor-info-card"]',
+  },
+  { label: 'e-mail entry', route: '/flutter/input_bind_email_account', args: {} },
+  { label: 'placeholder (pet breeding)', route: '/flutter/pet_breeding' },
+];
+
+interface ProbeTarget {
+  route: string;
+  dataSelector: string | null;
+}
+
+interface ProbeResult {
+  startedAt: number | null;
+  shownAt: number | null;
+  fcp: number | null;
+  pageTestId: string | null;
+  jsKb: number;
+  timeOrigin: number;
+}
+
+declare global {
+  interface Window {
+    __routeProbe?: {
+      target: ProbeTarget | null;
+      arm(target: ProbeTarget): void;
+      read(): ProbeResult;
+    };
+  }
+}
+
+/**
+ * Runs in every frame at document start; only the module frame installs the probe. Kept free of
+ * outside references: its source text is sent (see probeScript).
+ */
+export function installProbe(initial: ProbeTarget | null): void {
+  if (location.pathname !== '/index.html') return;
+  let target = initial;
+  let startedAt: number | null = null;
+  let shownAt: number | null = null;
+  let shownTestId: string | null = null;
+  let fcp: number | null = null;
+  let waitingStamp = false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+
+  // A message posted from an animation frame is handled after that frame's paint.
+  const channel = new MessageChannel();
+  let stamp: ((t: number) => void) | null = null;
+  channel.port1.onmessage = () => {
+    const s = stamp;
+    stamp = null;
+    waitingStamp = false;
+    s?.(performance.now());
+  };
+  const afterPaint = (done: (t: number) => void) => {
+    stamp = done;
+    waitingStamp = true;
+    channel.port2.postMessage(0);
+  };
+
+  const pageOf = (t: ProbeTarget): Element | null => {
+    const layers = document.querySelectorAll('[data-testid="route-layer"]');
+    for (const layer of layers) {
+      if ((layer as HTMLElement).dataset.route !== t.route || (layer as HTMLElement).style.display === 'none')
+        continue;
+      const page = layer.querySelector('[data-testid="route-page"], [data-testid="sheet-page"]');
+      if (page && page.childElementCount > 0) return page;
+    }
+    return null;
+  };
+  const isShown = (page: Element, t: ProbeTarget): boolean => {
+    if (page.querySelector('[data-testid="loading-weight"], [data-testid="custom-loading"]')) return false;
+    if (t.dataSelector && !page.querySelector(t.dataSelector)) return false;
+    const images = page.querySelectorAll('img');
+    if (images.length === 0) return true;
+    for (const img of images) {
+      if (img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0') return true;
+    }
+    return false;
+  };
+
+  const check = () => {
+    if (!waitingStamp) {
+      if (startedAt === null && document.querySelector('[data-testid="module-status"]')) {
+        afterPaint((t) => {
+          startedAt = t;
+        });
+      } else if (target && shownAt === null) {
+        const page = pageOf(target);
+        if (page && isShown(page, target)) {
+          const id = page.querySelector<HTMLElement>('[data-testid]')?.dataset.testid ?? null;
+          afterPaint((t) => {
+            shownAt = t;
+            shownTestId = id;
+          });
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+
+  window.__routeProbe = {
+    get target() {
+      return target;
+    },
+    arm(next) {
+      target = next;
+      shownAt = null;
+      shownTestId = null;
+    },
+    read() {
+      let jsBytes = 0;
+      for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (/\.m?js(\?|$)/.test(e.name) && (shownAt === null || e.responseEnd <= shownAt)) {
+          jsBytes += e.decodedBodySize;
+        }
+      }
+      // The observer may hear of the paint later than the timeline has it.
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        startedAt,
+        shownAt,
+        fcp: fcp ?? painted?.startTime ?? null,
+        pageTestId: shownTestId,
+        jsKb: jsBytes / 1000,
+        timeOrigin: performance.timeOrigin,
+      };
+    },
+  };
+}
+
+/**
+ * The probe as an init script for one target. tsx compiles with kept function names, which wraps
+ * inner functions in a `__name` helper the page lacks; the script brings a local stand-in.
+ */
+export function probeScript(initial: ProbeTarget | null): { content: string } {
+  return {
+    content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(initial)}); })();`,
+  };
+}
+
+interface RunResult {
+  ms: number;
+  fcp: number | null;
+  started: number | null;
+  gatewayCalls: number;
+  jsKb: number;
+  pageTestId: string | null;
+}
+
+type Gateway = Awaited<ReturnType<typeof startSimGateway>>;
+
+async function newThrottledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  return page;
+}
+
+function hostUrl(baseUrl: string, c?: RouteCase): string {
+  const url = new URL('/sim/host/index.html', baseUrl);
+  if (c) {
+    url.searchParams.set('route', c.route);
+    if (c.args) url.searchParams.set('args', JSON.stringify(c.args));
+  }
+  return url.toString();
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  const end = Date.now() + SHOWN_TIMEOUT_MS;
+  while (Date.now() < end) {
+    const f = page
+      .frames()
+      .find((x) => new URL(x.url() || 'about:blank', 'http://x').pathname === '/index.html');
+    if (f) return f;
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the module frame did not appear');
+}
+
+async function waitProbe(
+  frame: Frame,
+  ready: (r: ProbeResult) => boolean,
+  timeoutMs = SHOWN_TIMEOUT_MS,
+): Promise<ProbeResult> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const r = await frame.evaluate(() => window.__routeProbe?.read() ?? null);
+    if (r && ready(r)) return r;
+    if (Date.now() > end) throw new Error(`not shown in ${timeoutMs} ms`);
+    await frame.page().waitForTimeout(50);
+  }
+}
+
+function target(c: RouteCase): ProbeTarget {
+  return { route: c.route, dataSelector: c.dataSelector ?? null };
+}
+
+async function shot(page: Page, c: RouteCase): Promise<void> {
+  const name = c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_');
+  await page.locator('#phone').screenshot({ path: `.tmp/bench_route_${name}.png` });
+}
+
+async function coldRun(browser: Browser, baseUrl: string, gateway: Gateway, c: RouteCase, last: boolean) {
+  gateway.reset('default');
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await context.addInitScript(probeScript(target(c)));
+    const page = await newThrottledPage(context);
+    await page.goto(hostUrl(baseUrl, c));
+    const frame = await moduleFrame(page);
+    await waitProbe(frame, (x) => x.shownAt !== null);
+    // The first contentful paint comes before the page is shown but may be reported after it.
+    const r = await waitProbe(frame, (x) => x.fcp !== null, FCP_WAIT_MS).catch(() =>
+      waitProbe(frame, () => true),
+    );
+    const result: RunResult = {
+      ms: r.shownAt!,
+      fcp: r.fcp,
+      started: r.startedAt,
+      gatewayCalls: gateway.requests().length,
+      jsKb: r.jsKb,
+      pageTestId: r.pageTestId,
+    };
+    if (last) await shot(page, c);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: RouteCase, last: boolean) {
+  gateway.reset('default');
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await context.addInitScript(probeScript(null));
+    const page = await newThrottledPage(context);
+    await page.goto(hostUrl(baseUrl));
+    const frame = await moduleFrame(page);
+    await waitProbe(frame, (x) => x.startedAt !== null);
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await frame.evaluate(() => window.__routeProbe!.read());
+    await frame.evaluate((t) => window.__routeProbe!.arm(t), target(c));
+    gateway.clearRequests();
+    const openedAt = await page.evaluate(
+      ({ route, args }) => {
+        const at = performance.timeOrigin + performance.now();
+        void window.__devHost.invokeModule('open_page', { route_name: route, arguments: args ?? null });
+        return at;
+      },
+      { route: c.route, args: c.args },
+    );
+    const r = await waitProbe(frame, (x) => x.shownAt !== null);
+    const result: RunResult = {
+      ms: r.timeOrigin + r.shownAt! - openedAt,
+      fcp: null,
+      started: null,
+      gatewayCalls: gateway.requests().length,
+      jsKb: r.jsKb - before.jsKb,
+      pageTestId: r.pageTestId,
+    };
+    if (last) await shot(page, c);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const fmt = (v: number | null) => (v === null || Number.isNaN(v) ? '-' : v.toFixed(0));
+
+async function main() {
+  const executablePath = await findChromiumPath();
+  if (!executablePath) {
+    console.error('route open: no Chromium found (set CHROMIUM_PATH, or run node scripts/chromium.mjs)');
+    process.exit(1);
+  }
+  mkdirSync('.tmp', { recursive: true });
+  const gateway = await startSimGateway({ port: 0, key: SIM_KEY });
+  const t0 = performance.now();
+  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url);
+  const buildMs = performance.now() - t0;
+  const site = await serveBenchSite(dir, gateway.port);
+  const browser = await launchBenchBrowser(executablePath);
+  console.log(
+    `route open: built bundle (${(buildMs / 1000).toFixed(1)} s) served by vite preview, simulated gateway on loopback, ` +
+      `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLING_RATE}x, median of ${RUNS} runs ` +
+      `(+${WARM_UP_RUNS} warm-up), fresh context each run`,
+  );
+  const rows: string[][] = [];
+  const problems: string[] = [];
+  try {
+    for (const way of ['cold', 'warm'] as const) {
+      for (const c of ROUTES) {
+        const runs: RunResult[] = [];
+        let failures = 0;
+        for (let i = 0; i < WARM_UP_RUNS + RUNS; i++) {
+          const last = i === WARM_UP_RUNS + RUNS - 1;
+          try {
+            const r =
+              way === 'cold'
+                ? await coldRun(browser, site.baseUrl, gateway, c, last)
+                : await warmRun(browser, site.baseUrl, gateway, c, last);
+            if (i >= WARM_UP_RUNS) runs.push(r);
+          } catch (e) {
+            failures += 1;
+            if (failures === 1) problems.push(`${way} ${c.route}: ${e instanceof Error ? e.message : e}`);
+          }
+        }
+        const ms = runs.map((r) => r.ms);
+        const fcps = runs.map((r) => r.fcp).filter((v): v is number => v !== null);
+        const started = runs.map((r) => r.started).filter((v): v is number => v !== null);
+        const pageIds = [...new Set(runs.map((r) => r.pageTestId ?? '?'))].join(',');
+        rows.push([
+          `${way}  ${c.label}`,
+          c.route,
+          pageIds || '-',
+          fmt(median(ms)),
+          runs.length ? `${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))}` : '-',
+          way === 'cold' ? fmt(median(started)) : '',
+          way === 'cold' ? fmt(median(fcps)) : '',
+          runs.length ? String(median(runs.map((r) => r.gatewayCalls))) : '-',
+          runs.length ? median(runs.map((r) => r.jsKb)).toFixed(0) : '-',
+          failures ? `${failures} failed` : '',
+        ]);
+      }
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    await gateway.close();
+  }
+  console.log(
+    `\n${table(
+      [
+        'open',
+        'route',
+        'page element',
+        'shown ms',
+        'range ms',
+        'shell ms',
+        'FCP ms',
+        'gw calls',
+        'JS kB',
+        '',
+      ],
+      rows,
+      3,
+    )}`,
+  );
+  console.log(
+    '\nshown: route request to the first paint with the page, its data and a first picture; shell: the module ' +
+      "started (its status line painted); FCP: the frame's first contentful paint; JS kB: decoded JavaScript fetched " +
+      'until shown (warm: only what the open fetched).',
+  );
+  for (const p of problems) console.log(`problem: ${p}`);
+  if (problems.length) process.exitCode = 1;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
