@@ -162,7 +162,7 @@ export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, ch
         <BuildErrorBoundary>
           <NavigatorView navigator={navigator} renderPage={renderPage} />
         </BuildErrorBoundary>
-        <OverlayView overlay={overlay} looks={looks} />
+        <OverlayView overlay={overlay} looks={looks} navigator={navigator} />
         {children}
       </RefreshDefaultsContext.Provider>
     </div>

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { PageContext } from '@/platform/navigator/page_context';
+import { DialogOverlay } from '@/platform/overlay/dialog_overlay';
+import { OverlayView } from '@/platform/overlay/overlay_view';
 import { routerMap } from '@/router_map';
 import { useBackGuard, useBaseConsumerPageState, useBasePageState } from './base_page';
 import { ClickWidget } from './click_widget';
@@ -118,4 +120,30 @@ test('a page refuses the back key while its guard says so', () => {
     expect(nav.handleBack()).toBe(true);
   });
   expect(nav.getStack()).toHaveLength(0);
+});
+
+test("a ClickWidget in a dialog counts taps while the dialog's page shows", () => {
+  const nav = setup();
+  nav.push('/flutter/pet_breeding');
+  const entry = nav.top;
+  if (!entry) throw new Error('no page');
+  const overlay = new DialogOverlay({ topPageId: () => nav.top?.pageId ?? null });
+  const onTap = vi.fn();
+  render(
+    <>
+      <PageContext.Provider value={{ entry, navigator: nav }}>
+        <DarkPage onTap={() => {}} />
+      </PageContext.Provider>
+      <OverlayView overlay={overlay} navigator={nav} looks={{ toast: () => null, loading: () => null }} />
+    </>,
+  );
+  act(() => {
+    overlay.show(() => (
+      <ClickWidget onTap={onTap} testId="dialog-tap">
+        in dialog
+      </ClickWidget>
+    ));
+  });
+  fireEvent.click(screen.getByTestId('dialog-tap'));
+  expect(onTap).toHaveBeenCalledTimes(1);
 });

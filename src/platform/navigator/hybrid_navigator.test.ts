@@ -92,3 +92,15 @@ test('a fault in the arguments is kept with the page, and its opening events do 
   expect(props?.ok).toBe(false);
   expect(props && !props.ok && props.error.message).toMatch(/argument map is required/);
 });
+
+test('the first route goes to the bottom even when the host opened a page before it', () => {
+  const nav = new HybridNavigator((s, id) => routerMap[s.name](s, id), {
+    pageOpened: () => {},
+    pageClosed: () => {},
+    closeContainer: () => {},
+  });
+  nav.openFromHost('/flutter/pet_breeding', null, 'early');
+  nav.push(INIT_ROUTE);
+  expect(nav.getStack().map((e) => e.routeName)).toEqual([INIT_ROUTE, '/flutter/pet_breeding']);
+  expect(nav.top?.uniqueId).toBe('early');
+});

@@ -116,7 +116,10 @@ export class HybridNavigator {
       props,
       result,
     };
-    this.states.push({ entry, resolve: resolveResult, observers: new Set(), backGuard: null });
+    const state: EntryState = { entry, resolve: resolveResult, observers: new Set(), backGuard: null };
+    // The first route is always the bottom of the stack, even when the host's pages came first.
+    if (settings.name === INIT_ROUTE) this.states.unshift(state);
+    else this.states.push(state);
     if (props.ok) route.definition.onOpen?.(settings.arguments);
     this.changed();
     if (settings.name !== INIT_ROUTE) this.host.pageOpened(infoOf(entry));

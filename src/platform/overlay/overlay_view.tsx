@@ -1,4 +1,6 @@
-import { type ComponentType, type CSSProperties, useSyncExternalStore } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
+import { PageContext } from '@/platform/navigator/page_context';
 import type { DialogAlignment, DialogEntry, DialogOverlay, DialogRect } from './dialog_overlay';
 import { OVERLAY_ANIMATION_MS } from './dialog_overlay';
 
@@ -8,6 +10,8 @@ export interface OverlayLooks {
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const EMPTY_STACK: readonly never[] = [];
+const NO_STACK = { subscribe: () => () => {}, getStack: () => EMPTY_STACK };
 
 function placement(alignment: DialogAlignment): CSSProperties {
   const justify: Record<DialogAlignment, [string, string]> = {
@@ -46,14 +50,33 @@ function attached(rect: DialogRect, alignment: DialogAlignment): CSSProperties {
   }
 }
 
+/** A dialog's content belongs to its page (the top page for an unbound dialog), as ClickWidget expects. */
+function InPage({
+  entry,
+  navigator,
+  children,
+}: {
+  entry: DialogEntry;
+  navigator?: HybridNavigator;
+  children: ReactNode;
+}) {
+  if (!navigator) return <>{children}</>;
+  const stack = navigator.getStack();
+  const page = entry.pageId === null ? stack[stack.length - 1] : stack.find((e) => e.pageId === entry.pageId);
+  if (!page) return <>{children}</>;
+  return <PageContext.Provider value={{ entry: page, navigator }}>{children}</PageContext.Provider>;
+}
+
 function Dialog({
   entry,
   overlay,
   visible,
+  navigator,
 }: {
   entry: DialogEntry;
   overlay: DialogOverlay;
   visible: boolean;
+  navigator?: HybridNavigator;
 }) {
   const { options } = entry;
   const alignment = options.alignment ?? 'center';
@@ -83,11 +106,19 @@ function Dialog({
       />
       {entry.rect ? (
         <div style={{ ...attached(entry.rect, alignment) }}>
-          <div style={{ animation: anim }}>{entry.builder(entry.controller)}</div>
+          <div style={{ animation: anim }}>
+            <InPage entry={entry} navigator={navigator}>
+              {entry.builder(entry.controller)}
+            </InPage>
+          </div>
         </div>
       ) : (
         <div style={placement(alignment)}>
-          <div style={{ pointerEvents: 'auto', animation: anim }}>{entry.builder(entry.controller)}</div>
+          <div style={{ pointerEvents: 'auto', animation: anim }}>
+            <InPage entry={entry} navigator={navigator}>
+              {entry.builder(entry.controller)}
+            </InPage>
+          </div>
         </div>
       )}
     </div>
@@ -95,14 +126,25 @@ function Dialog({
 }
 
 /** Draws the overlay's dialogs, the loading indicator (blocking input beneath it) and the toast. */
-export function OverlayView({ overlay, looks }: { overlay: DialogOverlay; looks: OverlayLooks }) {
+export function OverlayView({
+  overlay,
+  looks,
+  navigator,
+}: {
+  overlay: DialogOverlay;
+  looks: OverlayLooks;
+  navigator?: HybridNavigator;
+}) {
   const snap = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  // Dialogs follow the page stack too (a bound dialog shows only while its page is on top).
+  const stackSource = navigator ?? NO_STACK;
+  useSyncExternalStore(stackSource.subscribe, stackSource.getStack, stackSource.getStack);
   const Toast = looks.toast;
   const Loading = looks.loading;
   return (
     <div data-testid="overlay-root" style={{ ...FILL, pointerEvents: 'none', zIndex: 10 }}>
       {snap.dialogs.map((d) => (
-        <Dialog key={d.id} entry={d} overlay={overlay} visible={overlay.isVisible(d)} />
+        <Dialog key={d.id} entry={d} overlay={overlay} visible={overlay.isVisible(d)} navigator={navigator} />
       ))}
       {snap.loading ? (
         <div
