@@ -31,6 +31,21 @@ describe('Constant', () => {
     expect(apiBaseUrl(env)).toBe(api);
   });
 
+  it.each<[() => string, string]>([
+    [Constant.getGiftCollectionExplainUrl, '/appExplain?name=giftwall'],
+    [Constant.getLoveManorInviteUrl, '/activeInstructe'],
+    [Constant.getRelationTaskUrl, '/closeValueTasks'],
+    [Constant.getLoveManorLevelIntroduceUrl, '/manorLevelDesc'],
+    [Constant.getLoveManorMagicHouseExplainUrl, '/magicHouseDesc/'],
+    [Constant.getLoveManorPetExplainUrl, '/petInstructions'],
+    [Constant.getDeepSeaLotteryOctopusStore, '/octopusShop'],
+    [Constant.getDeepSeaLotteryRankUrl, '/deepSeaTreasureRank/'],
+    [Constant.getLoveManorHomepageIntroduceUrl, '/manorHomepage'],
+  ])('%o is the gray H5 host and %s', (address, path) => {
+    NativeDataManager.environmentType = EnvironmentType.pre;
+    expect(address()).toBe(`https://h5.g${path}`);
+  });
+
   it.each([
     ['zh_CN', 'zh'],
     ['id', 'id'],

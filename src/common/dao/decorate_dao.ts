@@ -6,19 +6,14 @@ import { MyDecorateData } from '@/model/my_decorate_data';
 import { MyDecorateRedDotDataEntity } from '@/model/my_decorate_red_dot_data_entity';
 import { type DaoConstructor, OPEN, UNIFY_ENTRY } from './dao_base';
 
-/** The gateway's category of a decoration kind; a position outside the kinds gives null. */
-function catOf(type: DecorateType): number | null {
-  return decorateTypeCat(type) ?? null;
-}
-
 export function DecorateDao<B extends DaoConstructor>(Base: B) {
   abstract class DecorateDaoPart extends Base {
     getMyDecorateData(type: DecorateType) {
-      return this.post(UNIFY_ENTRY, 'Dress.MyList', MyDecorateData, { cat: catOf(type) });
+      return this.post(UNIFY_ENTRY, 'Dress.MyList', MyDecorateData, { cat: decorateTypeCat(type) });
     }
 
     getDecorateStoreData(type: DecorateType) {
-      return this.post(UNIFY_ENTRY, 'Dress.PurchaseList', DecorateStoreData, { cat: catOf(type) });
+      return this.post(UNIFY_ENTRY, 'Dress.PurchaseList', DecorateStoreData, { cat: decorateTypeCat(type) });
     }
 
     purchaseDecorate(id: number, amount: number, options: { use?: boolean | null } = {}) {

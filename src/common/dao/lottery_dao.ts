@@ -65,20 +65,20 @@ export function LotteryDao<B extends DaoConstructor>(Base: B) {
     }
 
     /** Draw records: "cursor" and "category" only when given. */
-    getLotteryRecord(type: number, cursor?: string | null, options: { category?: number | null } = {}) {
+    getLotteryRecord(type: number, options: { cursor?: string | null; category?: number | null } = {}) {
       return this.javaRequest('Treasure.Log', LotteryRecordData, {
         size: LOTTERY_RECORD_PAGE_SIZE,
         type,
-        ...given({ cursor, category: options.category }),
+        ...given({ cursor: options.cursor, category: options.category }),
       });
     }
 
     getDeepSeaLotteryRecord(options: { cursor?: string | null } = {}) {
-      return this.getLotteryRecord(LotteryCode.deepSea, options.cursor);
+      return this.getLotteryRecord(LotteryCode.deepSea, { cursor: options.cursor });
     }
 
     getSpaceLotteryRecord(category: number | null, options: { cursor?: string | null } = {}) {
-      return this.getLotteryRecord(LotteryCode.space, options.cursor, { category });
+      return this.getLotteryRecord(LotteryCode.space, { cursor: options.cursor, category });
     }
 
     /** The shared draw step of the space and deep-sea lotteries. */

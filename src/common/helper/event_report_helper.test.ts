@@ -26,6 +26,26 @@ test.each<[string, (h: EventReportHelper) => void, Record<string, unknown>]>([
     { event: 'space_lottery_page_show', is_only_lumorix: true },
   ],
   ['lucky', (h) => h.luckyLotteryShow(), { event: 'lucky_lottery_page_show', is_only_lumorix: true }],
+  [
+    'free lottery shown',
+    (h) => h.spaceLotteryFreeLotteryShow(),
+    { event: 'space_lottery_free_lottery_show', is_only_lumorix: true },
+  ],
+  [
+    'free lottery tapped',
+    (h) => h.spaceLotteryFreeLotteryClick(),
+    { event: 'space_lottery_free_lottery_click', is_only_lumorix: true },
+  ],
+  [
+    'free result purchase tapped',
+    (h) => h.spaceLotteryFreeLotteryResultPurchaseClick(),
+    { event: 'space_lottery_free_lottery_result_purchase_click', is_only_lumorix: true },
+  ],
+  [
+    'deep-sea page',
+    (h) => h.deepSeaLotteryPageShow(),
+    { event: 'deep_sea_lottery_page_show', is_only_lumorix: true },
+  ],
 ])('%s', async (_name, report, args) => {
   report(EventReportHelper.instance);
   await host.flush();

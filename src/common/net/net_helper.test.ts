@@ -6,6 +6,7 @@ import { JsonTypes } from '@/generated/json/base/json_convert_content';
 import { S } from '@/generated/l10n/l10n';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { type SimGatewayHandle, startSimGateway } from '../../../sim/gateway/server';
+import { gatewaySign } from './gateway_codec';
 import { NetHelper } from './net_helper';
 import { LateFieldError } from './net_result';
 
@@ -137,6 +138,27 @@ describe('round trips', () => {
     // The gateway checks the sign; the unknown caller is refused after it (not logged in).
     expect(sim.requests()[0].answer).toBe(10003);
   });
+  it('leaves an absent signed value off the wire but signs it as null', () => {
+    NativeDataManager.appModel = null;
+    const now = 1_766_300_000_123;
+    const headers = makeHelper({ random: () => 7 }).buildHeaders(now);
+    const timestamp = String(Math.floor(now / 1000));
+    expect(headers.map(([k]) => k)).not.toContain('app_model');
+    const sign = gatewaySign(
+      [
+        ['request_id', `${now}7`],
+        ['app_bundle_id', 'com.kestro.lumorix'],
+        ['app_device_id', 'device-1'],
+        ['app_version', '3.2.0'],
+        ['app_model', null],
+        ['app_os_type', 'android'],
+        ['app_os_version', '14'],
+        ['timestamp', timestamp],
+      ],
+      timestamp,
+    );
+    expect(Object.fromEntries(headers).sign).toBe(sign);
+  });
 });
 
 describe('failures become results', () => {
@@ -145,6 +167,7 @@ describe('failures become results', () => {
     ['time-out', () => sim.force('*', { delayMs: 1000 }), -1, EN.timeout, true],
     ['status 404', () => sim.force('*', { status: 404 }), -1, EN.server, true],
     ['status 500', () => sim.force('*', { status: 500 }), -1, EN.server, true],
+    ['a redirect (not followed)', () => sim.force('*', { status: 302 }), -1, EN.server, true],
     ['status 201 without envelope', () => sim.force('*', { status: 201 }), -1, EN.unknown, true],
     [
       'refused connection',

@@ -122,12 +122,12 @@ export class NetHelper implements GatewayPoster {
     const timestamp = String(Math.floor(nowMs / 1000) + (d.serverTimeSpan ?? 0));
     const signed: SignedEntry[] = [
       ['request_id', `${nowMs}${this.random()}`],
-      ['app_bundle_id', d.appBundleId],
-      ['app_device_id', d.appDeviceId],
-      ['app_version', d.appVersion],
-      ['app_model', d.appModel],
-      ['app_os_type', d.appOsType],
-      ['app_os_version', d.appOsVersion],
+      ['app_bundle_id', d.appBundleId ?? null],
+      ['app_device_id', d.appDeviceId ?? null],
+      ['app_version', d.appVersion ?? null],
+      ['app_model', d.appModel ?? null],
+      ['app_os_type', d.appOsType ?? null],
+      ['app_os_version', d.appOsVersion ?? null],
       ['timestamp', timestamp],
     ];
     const out: [string, string][] = [];

@@ -123,7 +123,9 @@ export async function postText(
       headers: { 'content-type': 'application/json', ...headers },
       body,
       signal: controller.signal,
-      redirect: 'error',
+      // A redirect is not followed (the signed headers and the token stay with the gateway): it
+      // is a status outside 200 to 299 like any other (browsers report it as status 0).
+      redirect: 'manual',
     });
     arm(timeouts.receiveMs);
     const text = await response.text();

@@ -16,6 +16,7 @@ const DECORATE_CAT: Record<DecorateType, number> = {
   [DecorateType.enterRoomAnim]: 5,
 };
 
-export function decorateTypeCat(type: DecorateType): number {
-  return DECORATE_CAT[type];
+/** The category code of a kind; a position outside the kinds has none (null). */
+export function decorateTypeCat(type: DecorateType): number | null {
+  return DECORATE_CAT[type] ?? null;
 }

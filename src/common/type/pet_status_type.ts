@@ -11,7 +11,7 @@ const PET_STATUS_CODE: Record<PetStatusType, number> = {
   [PetStatusType.release]: -1,
 };
 
-/** The pet update request's `status`: follow 1, rest 0, release -1. */
+/** The pet update request's `status`: follow 1, rest 0, release (and any other position) -1. */
 export function petStatusCode(type: PetStatusType): number {
-  return PET_STATUS_CODE[type];
+  return PET_STATUS_CODE[type] ?? -1;
 }
