@@ -1,9 +1,11 @@
 // The codec of one gateway call (sign, encrypt the request, decrypt and gunzip a 32 KB answer,
 // decode it) in three stacks side by side: the module's (@noble/ciphers, @noble/hashes, fflate),
 // Node's native crypto + zlib, and crypto-js + pako. Goals: at least 5x faster than crypto-js +
-// pako, within 1.5x of native.
+// pako, within 1.5x of native. A second table splits the answer's decoding into its stages, so
+// that the remaining distance to native shows where it lies.
 import { createCipheriv, createDecipheriv, createHash, webcrypto } from 'node:crypto';
 import { gzipSync, gunzipSync as nodeGunzip } from 'node:zlib';
+import { cbc } from '@noble/ciphers/aes.js';
 import CryptoJS from 'crypto-js';
 import { gunzipSync } from 'fflate';
 import pako from 'pako';
@@ -238,4 +240,49 @@ console.log(
   `module stack, call with JSON.parse: worst ${worst((m) => m.nativeCall, true)}x native, ` +
     `at least ${worst((m) => m.jsCall, false)}x faster than crypto-js + pako`,
 );
+console.log('');
+// --- stages of the answer's decoding (AES-128) ------------------------------------------------
+
+{
+  const key = KEYS['AES-128'];
+  const hex = nativeAnswerHex(key);
+  const k = nodeKey(key);
+  const cipherBuffer = Buffer.from(hex, 'hex');
+  const cipherBytes = fromHex(hex);
+  const zipped = cbc(new Uint8Array(k), new Uint8Array(16)).decrypt(cipherBytes);
+  const plain = gunzipSync(zipped);
+  const strict = new TextDecoder('utf-8', { fatal: true });
+  const stages: [string, () => unknown, () => unknown][] = [
+    ['hex to bytes', () => fromHex(hex), () => Buffer.from(hex, 'hex')],
+    [
+      'AES-CBC decrypt',
+      () => cbc(new Uint8Array(k), new Uint8Array(16)).decrypt(cipherBytes),
+      () => {
+        const d = createDecipheriv('aes-128-cbc', k, Buffer.alloc(16));
+        return Buffer.concat([d.update(cipherBuffer), d.final()]);
+      },
+    ],
+    ['gunzip', () => gunzipSync(zipped), () => nodeGunzip(zipped)],
+    ['UTF-8 decode', () => strict.decode(plain), () => strict.decode(plain)],
+  ];
+  const fns: Record<string, () => unknown> = {};
+  for (const [name, mod, nat] of stages) {
+    fns[`module ${name}`] = mod;
+    fns[`native ${name}`] = nat;
+  }
+  const t = await measureAll(fns);
+  console.log('answer decoding by stage (AES-128)   module us   native us   module - native');
+  for (const [name] of stages) {
+    const m = t[`module ${name}`];
+    const n = t[`native ${name}`];
+    console.log(
+      `${name.padEnd(36)} ${m.toFixed(1).padStart(9)} ${n.toFixed(1).padStart(11)} ${(m - n).toFixed(1).padStart(17)}`,
+    );
+  }
+  console.log(
+    'module stages: fromHex, @noble/ciphers cbc, fflate gunzipSync, TextDecoder; native: Buffer hex, ' +
+      'node:crypto, node:zlib, TextDecoder',
+  );
+}
+
 if (sink === 0) console.log('(no work done)');

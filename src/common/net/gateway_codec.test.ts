@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import {
   decodeAnswer,
+  decryptHex,
   encryptToHex,
   fromHex,
   GatewayDecodeError,
@@ -11,6 +12,7 @@ import {
   gatewaySign,
   gatewaySignText,
   type SignedEntry,
+  toHex,
 } from './gateway_codec';
 
 const EXAMPLE: SignedEntry[] = [
@@ -24,10 +26,21 @@ const EXAMPLE: SignedEntry[] = [
   ['timestamp', '123'],
 ];
 
-function nodeAnswer(text: string, key: string): string {
+function nodeEncrypt(bytes: Uint8Array, key: string): string {
   const k = Buffer.from(key, 'latin1');
   const c = createCipheriv(`aes-${k.length * 8}-cbc`, k, Buffer.alloc(16));
-  return Buffer.concat([c.update(gzipSync(Buffer.from(text))), c.final()]).toString('hex');
+  return Buffer.concat([c.update(bytes), c.final()]).toString('hex');
+}
+
+function nodeAnswer(text: string, key: string): string {
+  return nodeEncrypt(gzipSync(Buffer.from(text)), key);
+}
+
+/** A gzip member of the text whose trailer claims another plain size. */
+function withClaimedSize(text: string, size: number): Buffer {
+  const zipped = gzipSync(Buffer.from(text));
+  zipped.writeUInt32LE(size >>> 0, zipped.length - 4);
+  return zipped;
 }
 
 describe('gateway codec', () => {
@@ -97,5 +110,39 @@ describe('gateway codec', () => {
 
   it('reads hex of either case', () => {
     expect([...fromHex('0aFf')]).toEqual([10, 255]);
+  });
+
+  it.each([
+    ['shorter than it is', 5],
+    ['longer than it is', 12],
+    ['beyond any deflate ratio', 0xffffffff],
+  ])('refuses a gzip member whose trailer says it is %s', (_n, size) => {
+    const key = '0123456789abcdef';
+    const hex = nodeEncrypt(withClaimedSize('{"code":0}', size), key);
+    expect(() => decodeAnswer(hex, key)).toThrow(/gzip/);
+  });
+
+  it('keeps answers apart across sizes and keys', () => {
+    // A large answer outgrows every scratch buffer; the ones around it reuse them.
+    const large = JSON.stringify({
+      list: Array.from({ length: 20000 }, (_, i) => ({ id: i, n: `${i * 7919}` })),
+    });
+    const keys = ['0123456789abcdef', 'k'.repeat(24), 'k'.repeat(32)];
+    const cases = [
+      ['{"code":1}', keys[0]],
+      [large, keys[1]],
+      ['{"code":2}', keys[2]],
+      ['{"code":3}', keys[0]],
+    ] as const;
+    const first = decryptHex(nodeEncrypt(Buffer.from('first bytes'), keys[0]), keys[0]);
+    for (const [text, key] of cases) expect(decodeAnswer(nodeAnswer(text, key), key)).toBe(text);
+    expect(Buffer.from(first).toString()).toBe('first bytes');
+    expect(() => decodeAnswer(nodeAnswer('{}', keys[0]), keys[1])).toThrow(GatewayDecodeError);
+  });
+
+  it.each([0, 1, 47, 48, 5000])('writes %i bytes as lowercase hex', (n) => {
+    const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 151 + 3) & 0xff);
+    expect(toHex(bytes)).toBe(Buffer.from(bytes).toString('hex'));
+    expect([...fromHex(toHex(bytes))]).toEqual([...bytes]);
   });
 });
