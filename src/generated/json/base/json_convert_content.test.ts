@@ -295,4 +295,32 @@ describe('the registry', () => {
       expect(JSON.parse(read!.toString()), name).toEqual(sample);
     }
   });
+
+  // The writers emit the keys in the declared order; the two classes that write another order
+  // (the short user card writes its nickname twice) are listed with theirs.
+  const ownWriteOrder: Record<string, string[]> = {
+    BasicUserInfo: ['identity', 'nick_name', 'nickname', 'head_url', 'nation_flag'],
+    GiftCollectionPointRankList: [
+      'gender',
+      'grade',
+      'head_url',
+      'identity',
+      'nation_flag',
+      'nick_name',
+      'score',
+      'show_identity',
+      'icon',
+      'rank',
+    ],
+  };
+
+  it('every writer emits its keys in the declared order, except the named ones', async () => {
+    const models = (await import('@/model/index')) as unknown as Record<string, EntityClass<JsonEntity>>;
+    for (const name of names) {
+      const cls = models[name];
+      const read = jsonConvert.convert(sampleOf(cls), cls)!;
+      const declared = fieldsOf(cls).map((f) => f.key);
+      expect(Object.keys(read.toJson()), name).toEqual(ownWriteOrder[name] ?? declared);
+    }
+  });
 });
