@@ -66,6 +66,9 @@ test.each<[Record<string, unknown> | undefined, Record<string, unknown>]>([
   NativeChannelHelper.eventReport('gift_wall', map ? { map } : {});
   await host.flush();
   expect(host.calls.find((c) => c.method === 'event_report')?.args).toEqual(args);
+  expect(host.logs()[0]).toBe(
+    `eventReport event gift_wall isOnlyLumorix false map ${map?.type ? '{type: 2}' : '{}'}`,
+  );
 });
 
 test('a host without the method gives one failure line and nothing else', async () => {

@@ -3,6 +3,7 @@
 // swallowed (or gives null where the call has a result). Programming errors still surface.
 import { FromNativeDataType, fromNativeDataTypeOf } from '@/common/type/from_native_data_type';
 import { type OperateDialogType, operateDialogCode } from '@/common/type/operate_dialog_type';
+import { dartText } from '@/common/utils/dart_text';
 import { DataFormateUtils } from '@/common/utils/data_formate_utils';
 import { LogUtils, maskSecrets, setHostLogSink } from '@/common/utils/log_utils';
 import {
@@ -81,7 +82,7 @@ export class NativeChannelHelper {
   ): void {
     const isOnlyLumorix = options.isOnlyLumorix ?? false;
     const map = options.map ?? {};
-    LogUtils.info(`eventReport event ${event} isOnlyLumorix ${isOnlyLumorix} map ${JSON.stringify(map)}`);
+    LogUtils.info(`eventReport event ${event} isOnlyLumorix ${isOnlyLumorix} map ${dartText(map)}`);
     const args: Record<string, unknown> = { event, is_only_lumorix: isOnlyLumorix };
     if (Object.keys(map).length > 0) args.map = map;
     NativeChannelHelper.fire(NativeMethodChannelMethod.eventReport, args, 'eventReport failure ');
@@ -215,7 +216,7 @@ export class NativeChannelHelper {
 
   /** Handles one call from the host. Exposed for tests. */
   static async handleHostCall(method: string, args: unknown): Promise<unknown> {
-    LogUtils.info(`setMethodCallHandler method ${method} arguments ${JSON.stringify(args ?? null)}`);
+    LogUtils.info(`setMethodCallHandler method ${method} arguments ${dartText(args)}`);
     const member = NativeMethodChannelMethod.fromMethodName(method);
     if (member === NativeMethodChannelMethod.updateData) {
       try {

@@ -42,5 +42,8 @@ test('when picks the handler of the variant; text form', () => {
   ).toEqual(['empty', 'error x', 'loading', 'ready 3']);
   expect(ViewState.error('oops', 'int').toString()).toBe('ListViewState<int>.error(error: oops)');
   expect(ViewState.loading('int').toString()).toBe('ListViewState<int>.loading()');
+  expect(ViewState.ready([1, 2], 'List<int>').toString()).toBe(
+    'ListViewState<List<int>>.ready(data: [1, 2])',
+  );
   expect(ViewState.loading('int')).toBe(ViewState.loading('int'));
 });

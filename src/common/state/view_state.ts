@@ -1,4 +1,5 @@
 // Loadable content: loading, empty, failed (with the message to show) or ready (with its data).
+import { dartText } from '@/common/utils/dart_text';
 
 export interface ViewStateHandlers<T, R> {
   empty: () => R;
@@ -93,7 +94,7 @@ export class ViewState<T> {
       case 'error':
         return `${head}.error(error: ${this.payload})`;
       case 'ready':
-        return `${head}.ready(data: ${String(this.payload)})`;
+        return `${head}.ready(data: ${dartText(this.payload)})`;
     }
   }
 }
