@@ -20,6 +20,15 @@ interface NativeViewCreate {
 /** Example arguments for the route list, so that every row opens with something sensible. */
 const EXAMPLE_ARGS: Record<string, unknown> = {
   '/flutter/decorate_avatar_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/decorate_rides_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/decorate_chat_bubble_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/decorate_room_background_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/decorate_enter_room_anim_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
+  '/flutter/my_decorate_avatar_preview': { decorate_list: [], index: 0 },
+  '/flutter/my_decorate_rides_preview': { decorate_list: [], index: 0 },
+  '/flutter/my_decorate_chat_bubble_preview': { decorate_list: [], index: 0 },
+  '/flutter/my_decorate_room_background_preview': { decorate_list: [], index: 0 },
+  '/flutter/my_decorate_enter_room_anim_preview': { decorate_list: [], index: 0 },
   '/flutter/bind_email_account': { email: 'me@example.com' },
   flutter_web_container: { url: `${h5Origin(EnvironmentType.debug)}/appExplain?name=giftwall` },
   '/flutter/search_pk_room': { is_normal_pk: true },
