@@ -71,6 +71,15 @@ test.each<[Record<string, unknown> | undefined, Record<string, unknown>]>([
   );
 });
 
+test('a failing host log is told on the console only, never back to the host', async () => {
+  host.failing.add('log');
+  NativeChannelHelper.log('hello');
+  await host.flush();
+  await host.flush();
+  expect(host.calls.map((c) => c.method)).toEqual(['log']);
+  expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^log failure .*not_implemented/));
+});
+
 test('a host without the method gives one failure line and nothing else', async () => {
   host.failing.add('show_operate_dialog');
   NativeChannelHelper.showOperateDialog(OperateDialogType.lottery);

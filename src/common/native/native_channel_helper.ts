@@ -48,12 +48,12 @@ export class NativeChannelHelper {
       call = getHostBridge().invokeMethod(NativeMethodChannelMethod.log.methodName, { content }, unawaited);
     } catch (e) {
       if (!isPlatformFailure(e)) throw e;
-      console.warn(`log failure ${e}`);
+      LogUtils.warn(`log failure ${e}`);
       return;
     }
     call.catch((e) => {
       // Never back to the host: that would loop.
-      console.warn(`log failure ${e}`);
+      LogUtils.warn(`log failure ${e}`);
     });
   }
 
