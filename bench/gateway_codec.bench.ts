@@ -280,8 +280,8 @@ console.log('');
     );
   }
   console.log(
-    'module stages: fromHex, @noble/ciphers cbc, fflate gunzipSync, TextDecoder; native: Buffer hex, ' +
-      'node:crypto, node:zlib, TextDecoder',
+    'module stages: fromHex, @noble/ciphers cbc, fflate gunzipSync, TextDecoder (decodeAnswer runs the ' +
+      'same steps into reused buffers); native: Buffer hex, node:crypto, node:zlib, TextDecoder',
   );
 }
 

@@ -115,8 +115,8 @@ const BYTE_TO_HEX_PAIR = (() => {
 /** Below this many bytes string concatenation beats a trip through TextDecoder. */
 const SHORT_HEX_BYTES = 48;
 
+// Newer browsers read and write hex natively (Chromium since 140); Node 20 does not.
 type HexNatives = {
-  fromHex?: (text: string) => Uint8Array;
   prototype: { setFromHex?: (text: string) => { read: number; written: number }; toHex?: () => string };
 };
 const hexNatives = Uint8Array as unknown as HexNatives;
