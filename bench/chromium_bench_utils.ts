@@ -124,5 +124,9 @@ export function table(header: string[], rows: string[][], textColumns = 1): stri
       .map((c, i) => (i < textColumns ? c.padEnd(widths[i]) : c.padStart(widths[i])))
       .join('  ')
       .trimEnd();
-  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+  const rule = widths
+    .map((w, i) => (header[i] ? '-'.repeat(w) : ''))
+    .join('  ')
+    .trimEnd();
+  return [line(header), rule, ...rows.map(line)].join('\n');
 }

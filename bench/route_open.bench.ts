@@ -28,6 +28,7 @@
 // up the servers and is dropped. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
 import { mkdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { startSimGateway } from '../sim/gateway/server';
@@ -351,7 +352,7 @@ async function main() {
   console.log(
     `route open: built bundle (${(buildMs / 1000).toFixed(1)} s) served by vite preview, simulated gateway on loopback, ` +
       `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLING_RATE}x, median of ${RUNS} runs ` +
-      `(+${WARM_UP_RUNS} warm-up), fresh context each run`,
+      `(+${WARM_UP_RUNS} warm-up), fresh context each run; machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
   );
   const rows: string[][] = [];
   const problems: string[] = [];
