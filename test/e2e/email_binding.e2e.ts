@@ -308,3 +308,22 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   await expectCodeNotLogged(page, code);
   await page.close();
 });
+
+test('the back arrow closes only the code page; the close cross then closes the entry page', async () => {
+  const page = await browser.newPage();
+  const phone = await open(page, ENTRY);
+  const address = `${freshLocal('back')}@icloud.com`;
+  const field = phone.getByTestId('input-email-field');
+  await field.pressSequentially(address);
+  await phone.getByTestId('input-email-next').click();
+  await layer(phone, VERIFY).waitFor();
+  await page.waitForTimeout(400);
+  await phone.getByTestId('bind-email-back').click();
+  await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
+  await page.waitForTimeout(400);
+  await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
+  await expect(field.inputValue()).resolves.toBe(address);
+  await phone.getByTestId('nav-back-button').click();
+  await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
+  await page.close();
+});

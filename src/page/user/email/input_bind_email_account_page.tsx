@@ -23,7 +23,7 @@ import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifi
 
 /** Height of the suggestion area (the card, or the space while there is nothing to suggest). */
 const SUGGESTION_AREA_HEIGHT = 190;
-/** Height of the space when the text has suggestions of none of the domains. */
+/** Height of the space when no domain matches what was typed after the "@". */
 const NO_MATCH_HEIGHT = 180;
 
 export function InputBindEmailAccountPage() {
@@ -149,7 +149,6 @@ function SuggestionArea({
       data-testid="input-email-suggestions"
       style={{
         marginInline: w(40),
-        marginTop: h(4),
         height: h(SUGGESTION_AREA_HEIGHT),
         flex: 'none',
         background: cssColor(0xffffffff),
