@@ -20,7 +20,11 @@ export async function setup(project: TestProject) {
   process.env.VITE_H5_HOST_TEST = gateway.h5Url;
   vite = await createServer({
     configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1' },
+    // No file watching or hot reload during a run: an edit in the tree must not reload open pages.
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+    // Find every dependency before the first page loads, so no page is reloaded mid-test
+    // because a lazily imported page brought a new one.
+    optimizeDeps: { entries: ['index.html', 'sim/host/*.html', 'src/page/**/*.tsx'] },
     logLevel: 'warn',
   });
   await vite.listen();
