@@ -2,11 +2,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouteArgumentError, tryParseIntArgument } from '@/common/router/route_arguments';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
-import { DecorateInfo } from '@/model/decorate_store_data';
-import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
-import { MyDecorateInfo } from '@/model/my_decorate_data';
-import { RelationDetail } from '@/model/relation_detail_data';
-import { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { routeDefinitionOf, routeDefinitions, routerMap } from '@/router_map';
 
 const calls = vi.hoisted(() => ({ events: [] as string[], logs: [] as string[] }));
