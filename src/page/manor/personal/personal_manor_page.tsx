@@ -48,6 +48,17 @@ export const MANOR_AD_DELAY_MS = 1500;
 /** A stay shorter than this is not reported. */
 export const MIN_REPORTED_STAY_SECONDS = 1;
 
+/** Seconds between two local times in milliseconds, as whole milliseconds over 1000. */
+export function stayDurationSeconds(enterMs: number, leaveMs: number): number {
+  return Math.round(leaveMs - enterMs) / 1000;
+}
+
+/** The stay to report, or null when it is shorter than MIN_REPORTED_STAY_SECONDS. */
+export function reportableStay(enterMs: number, leaveMs: number): number | null {
+  const seconds = stayDurationSeconds(enterMs, leaveMs);
+  return seconds >= MIN_REPORTED_STAY_SECONDS ? seconds : null;
+}
+
 export interface PersonalManorPageProps {
   identity: string;
 }

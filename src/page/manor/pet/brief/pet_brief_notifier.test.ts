@@ -46,8 +46,9 @@ test('a successful start of travel toasts and refreshes silently into the travel
   deps.netDao.getPetBriefInfo.mockResolvedValueOnce(brief(1));
   const states: string[] = [];
   n.subscribe(() => states.push(n.state.kind));
-  await n.startTravel(5);
+  await Promise.all([n.startTravel(5), n.startTravel(5)]);
   await vi.advanceTimersByTimeAsync(200);
+  expect(deps.netDao.manorPetStartTravel).toHaveBeenCalledTimes(1);
   expect(deps.toast).toHaveBeenCalledWith('Successfully');
   expect(n.current).toMatchObject({ isTraveling: true, canFind: true, canStartTravel: false });
   expect(states).not.toContain('loading');

@@ -30,6 +30,7 @@ export interface PetBriefDeps {
 /** The state holder of the pet brief card, keyed by the pet and the room it was opened from. */
 export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUIState>> {
   private started = false;
+  private travelInFlight = false;
 
   constructor(
     readonly routeArgs: PetBriefRouteArgs,
@@ -77,14 +78,21 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
     }
   }
 
+  /** Sends the pet travelling; a second tap while the request runs sends nothing. */
   async startTravel(petId: number): Promise<void> {
-    const result = await this.deps.netDao.manorPetStartTravel(petId);
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
-      return;
+    if (this.travelInFlight) return;
+    this.travelInFlight = true;
+    try {
+      const result = await this.deps.netDao.manorPetStartTravel(petId);
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        return;
+      }
+      this.deps.toast(this.deps.successText());
+      void this.silentRefresh();
+    } finally {
+      this.travelInFlight = false;
     }
-    this.deps.toast(this.deps.successText());
-    void this.silentRefresh();
   }
 
   findTravelingPet(): void {
