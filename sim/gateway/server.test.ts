@@ -163,6 +163,8 @@ describe('development CDN', () => {
     const base = `http://127.0.0.1:${sim.port}`;
     const ok = await fetch(`${base}/sim-cdn/frames/frame_1.svga`);
     expect(ok.status).toBe(200);
+    // Players fetch these files from the module's origin, as from a real CDN.
+    expect(ok.headers.get('access-control-allow-origin')).toBe('*');
     expect((await ok.arrayBuffer()).byteLength).toBeGreaterThan(0);
     for (const path of ['/sim-cdn/..%2F..%2F..%2Fpackage.json.svga', '/sim-cdn/missing.svga']) {
       expect((await fetch(base + path)).status).toBe(404);

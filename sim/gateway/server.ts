@@ -218,13 +218,21 @@ class SimGateway {
     if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.svga')) {
       const file = cdnFile(url.pathname.slice(CDN_PREFIX.length));
       if (file) {
-        res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'max-age=3600' });
+        res.writeHead(200, {
+          'content-type': 'application/octet-stream',
+          'cache-control': 'max-age=3600',
+          'access-control-allow-origin': '*',
+        });
         res.end(file);
         return;
       }
     }
     if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.png')) {
-      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'cache-control': 'max-age=3600',
+        'access-control-allow-origin': '*',
+      });
       res.end(picturePng(url.pathname));
       return;
     }
