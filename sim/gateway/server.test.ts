@@ -171,3 +171,16 @@ describe('development CDN', () => {
     }
   });
 });
+
+describe('picture addresses in answers', () => {
+  it('are made absolute on the given origin, other texts untouched', async () => {
+    const { absolutePictures } = await import('./server');
+    const data = { a: '/sim-cdn/x.png', b: ['/sim-cdn/y.svga', 'plain', 3], c: { d: 'https://cdn/z.png' } };
+    expect(absolutePictures(data, 'http://127.0.0.1:5173')).toEqual({
+      a: 'http://127.0.0.1:5173/sim-cdn/x.png',
+      b: ['http://127.0.0.1:5173/sim-cdn/y.svga', 'plain', 3],
+      c: { d: 'https://cdn/z.png' },
+    });
+    expect(absolutePictures(data, null)).toBe(data);
+  });
+});

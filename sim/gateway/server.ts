@@ -35,6 +35,33 @@ export const CDN_PREFIX = '/sim-cdn/';
 /** Animation files of the development CDN, made by sim/assets/svga/make_svga_assets.ts. */
 const CDN_FILES_DIR = resolve(import.meta.dirname, '../assets/out/cdn');
 
+/**
+ * The origin that picture addresses in answers are made absolute on: the caller's own origin (the
+ * module's, whose dev server proxies the simulated CDN), else the gateway itself.
+ */
+function pictureOrigin(headers: Record<string, string>): string | null {
+  const origin = headers['origin'];
+  if (origin && /^https?:\/\/[^/]+$/.test(origin)) return origin;
+  const host = headers['host'];
+  return host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : null;
+}
+
+/**
+ * Answers carry full picture addresses, as the real CDN's are: the world keeps them as "/sim-cdn/…"
+ * paths and they are made absolute as the answer leaves.
+ */
+export function absolutePictures(value: unknown, origin: string | null): unknown {
+  if (origin === null) return value;
+  if (typeof value === 'string') return value.startsWith(CDN_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolutePictures(v, origin));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absolutePictures(v, origin);
+    return out;
+  }
+  return value;
+}
+
 /** A file under the CDN folder, or null; the path may not leave that folder. */
 function cdnFile(relative: string): Buffer | null {
   const path = resolve(CDN_FILES_DIR, relative);
@@ -361,6 +388,7 @@ class SimGateway {
         message: `handler of ${call.interface} failed: ${String(error)}`,
       };
     }
+    reply = { ...reply, data: absolutePictures(reply.data, pictureOrigin(headers)) };
     if (forced?.patch) {
       const patched = structuredClone(reply.data ?? {});
       for (const [path, value] of Object.entries(forced.patch)) setPath(patched, path, value);

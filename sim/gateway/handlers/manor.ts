@@ -62,12 +62,9 @@ export function settleTrips(m: ManorWorld, now: number): void {
 /** A picture address the module can load: the simulated CDN on the host the call came to. */
 type Pic = (path: string) => string;
 
-function picOf(call: SimCall): Pic {
-  const host = call.headers.host ?? call.headers.Host;
-  return (path) => {
-    const address = simPicture(path);
-    return address.startsWith('/') && host ? `http://${host}${address}` : address;
-  };
+function picOf(_call: SimCall): Pic {
+  // The server makes the simulated CDN's paths absolute as the answer leaves.
+  return simPicture;
 }
 
 function nickname(world: SimWorld, u: SimManorUser): string {
