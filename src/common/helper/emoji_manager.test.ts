@@ -48,7 +48,7 @@ describe('EmojiManager.splitContent', () => {
     ['a[hello world]b', ['a', 'b']],
     ['I [smile] you', ['I ', ' you']],
     ['no brackets at all', ['no brackets at all']],
-    ['[NO][Smile]', ['<assets/emoji/[121].webp>', '<assets/emoji/[005].webp>']],
+    ['[NO][Smile]', ['', '<assets/emoji/[121].webp>', '', '<assets/emoji/[005].webp>', '']],
     ['[微笑', ['[微笑']],
     ['a[stuck-out tongue]b', ['a', '<assets/emoji/[029].webp>', 'b']],
     ['a[well-known]b', ['a[well-known]b']],

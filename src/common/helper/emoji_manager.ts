@@ -73,18 +73,21 @@ export class EmojiManager {
     return index < 0 ? '' : emojiPicturePath(index + 1);
   }
 
-  /** The text split into plain stretches and emoji; a token without a picture is dropped. */
+  /**
+   * The text split into plain stretches and emoji: a stretch stands before every token and after
+   * the last (it may be empty); a token without a picture is dropped.
+   */
   static splitContent(text: string): EmojiPiece[] {
     const pieces: EmojiPiece[] = [];
     let last = 0;
     for (const match of text.matchAll(EMOJI_TOKEN_PATTERN)) {
       const start = match.index ?? 0;
-      if (start > last) pieces.push({ kind: 'text', text: text.slice(last, start) });
+      pieces.push({ kind: 'text', text: text.slice(last, start) });
       const path = EmojiManager.getEmojiPath(match[0]);
       if (path) pieces.push({ kind: 'emoji', token: match[0], path });
       last = start + match[0].length;
     }
-    if (last < text.length || pieces.length === 0) pieces.push({ kind: 'text', text: text.slice(last) });
+    pieces.push({ kind: 'text', text: text.slice(last) });
     return pieces;
   }
 

@@ -22,7 +22,7 @@ export function CustomLoadingWidget({ content = '' }: { content?: string }) {
       }}
     >
       <div style={{ height: 10, flexShrink: 0 }} />
-      <LottieView src={LOADING_ANIMATION} width={50} height={50} loop />
+      <LottieView src={LOADING_ANIMATION} width={w(50)} height={50} loop />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div
         style={{ color: cssColor(AppColors.text), fontSize: sp(12), fontWeight: 400, textAlign: 'center' }}

@@ -58,6 +58,15 @@ describe('load views', () => {
     expect(picture('assets/images/ic_decoration_empty.png')).toBeTruthy();
   });
 
+  test.each([
+    ['light', {}, 'rgb(29, 29, 29)'],
+    ['dark', { dark: true }, 'rgb(255, 255, 255)'],
+    ['a given colour', { dark: true, textColor: 0xff112233 }, 'rgb(17, 34, 51)'],
+  ])('the empty text colour, %s', (_name, props, color) => {
+    render(<LoadEmptyWeight {...props} />);
+    expect(screen.getByText('No data yet').style.color).toBe(color);
+  });
+
   test('the animated empty view plays its animation and shows "No data yet"', () => {
     render(<LoadEmptyAnimWeight animation="assets/lottie/vov_search_empty.json" />);
     expect(screen.getByText('No data yet')).toBeTruthy();

@@ -79,8 +79,9 @@ export function NetImageWidget(props: NetImageWidgetProps) {
   };
 
   if (phase === 'failed') {
-    if (noResize || address === url) return <div style={box} data-net-image="failed" />;
-    // The plain address, without the byte limit, border, shape or failure handling of its own.
+    if (noResize) return <div style={box} data-net-image="failed" />;
+    // The plain address (one more load even when it had no resize query), without the byte limit,
+    // border, shape or failure handling of its own.
     return (
       <div
         style={{ ...box, border: undefined, borderRadius: undefined, overflow: undefined }}

@@ -112,19 +112,27 @@ describe('NetImageWidget', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  test('a resized copy that fails is logged and replaced by the plain address', () => {
+  test.each([
+    ['a resized copy', 20, 'https://cdn/a.png?x-oss-process=image/format,webp/resize,w_30,h_30'],
+    ['a picture without resize sizes', undefined, 'https://cdn/a.png'],
+  ])('%s that fails is logged and replaced by the plain address', (_name, resize, address) => {
     const log = vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
     render(
-      <NetImageWidget url="https://cdn/a.png" width={20} height={20} resizeWidth={20} resizeHeight={20} />,
+      <NetImageWidget
+        url="https://cdn/a.png"
+        width={20}
+        height={20}
+        resizeWidth={resize}
+        resizeHeight={resize}
+      />,
     );
     const img = document.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toContain('?x-oss-process=image/format,webp/resize,w_30,h_30');
+    expect(img.getAttribute('src')).toBe(address);
     act(() => {
       fireEvent.error(img);
     });
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/^NetImageWidget \S+ failed imageUrl https:\/\/cdn\/a\.png\?x-oss/),
-    );
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^NetImageWidget \S+ failed imageUrl /));
+    expect(log.mock.calls[0][0]).toContain(`failed imageUrl ${address} `);
     expect(document.querySelector('[data-net-image="plain"] img')?.getAttribute('src')).toBe(
       'https://cdn/a.png',
     );
@@ -180,6 +188,28 @@ describe('CommonAvatar', () => {
     expect(!!document.querySelector('[data-avatar-frame]')).toBe(shown);
     expect(!!document.querySelector(`[data-svga="${frameUrl}"]`)).toBe(shown);
   });
+
+  test.each([
+    [0, 0, 'w_60,h_60', 'w_15,h_15'],
+    [50, 20, 'w_75,h_75', 'w_30,h_30'],
+  ])(
+    'decode sizes %s and %s (0: the shown size) are asked of the CDN',
+    (avatarDecode, badgeDecode, avatar, badge) => {
+      render(
+        <CommonAvatar
+          avatarUrl="https://cdn/a.png"
+          badgeUrl="https://cdn/flag.png"
+          avatarSize={40}
+          avatarDecodeSize={avatarDecode}
+          badgeSize={10}
+          badgeDecodeSize={badgeDecode}
+        />,
+      );
+      const srcs = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+      expect(srcs.find((u) => u.startsWith('https://cdn/a.png'))).toContain(avatar);
+      expect(srcs.find((u) => u.startsWith('https://cdn/flag.png'))).toContain(badge);
+    },
+  );
 
   test('the badge sits on the avatar corner whatever the frame margin', () => {
     expect(badgeInset(92, 74)).toBe(9);
