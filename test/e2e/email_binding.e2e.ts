@@ -72,11 +72,16 @@ async function mailedCode(address: string, not?: string): Promise<string> {
   );
   return d.codes[address.toLowerCase()].code;
 }
-async function sentCount(interfaceName: string, address: string): Promise<number> {
+async function sentData(interfaceName: string, address: string): Promise<Array<{ code?: string }>> {
   const list = await simGet<Array<{ data: string }>>(
     `requests?interface=${encodeURIComponent(interfaceName)}`,
   );
-  return list.filter((r) => (JSON.parse(r.data) as { email?: string }).email === address).length;
+  return list
+    .map((r) => JSON.parse(r.data) as { email?: string; code?: string })
+    .filter((d) => d.email === address);
+}
+async function sentCount(interfaceName: string, address: string): Promise<number> {
+  return (await sentData(interfaceName, address)).length;
 }
 
 /** A fresh address, so that runs and tests never share a code or a resend interval. */
@@ -201,6 +206,20 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   await toastText(phone, 'Incorrect verification code');
   await expect(pin.inputValue()).resolves.toBe(wrong);
   await shot(page, 'verify_wrong_code_zh');
+
+  // "Next" with no digit sends nothing; with three digits (the disabled look) it sends them.
+  const next = phone.getByTestId('bind-email-next');
+  const binds = () => sentData('v1.UserService.UpdateEmail', address);
+  await pin.fill('');
+  const before = (await binds()).length;
+  await next.click();
+  await page.waitForTimeout(300);
+  expect((await binds()).length).toBe(before);
+  await pin.pressSequentially(wrong.slice(0, 3));
+  await expect(next.getAttribute('data-enabled')).resolves.toBe('false');
+  await next.click();
+  await expect.poll(async () => (await binds()).map((d) => d.code)).toContain(wrong.slice(0, 3));
+  await expect.poll(() => phone.getByTestId('overlay-loading').count()).toBe(0);
 
   await pin.fill('');
   await pin.pressSequentially(code);

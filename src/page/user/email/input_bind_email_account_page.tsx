@@ -96,9 +96,6 @@ export function InputBindEmailAccountPage() {
           autoFocus
           value={email}
           onChange={(e) => notifier.edit(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') next();
-          }}
           style={{
             flex: 1,
             minWidth: 0,

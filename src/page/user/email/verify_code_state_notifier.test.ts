@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { NativeDataManager } from '@/common/native/native_data_manager';
 import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_code_state_notifier';
 
 beforeEach(() => {
@@ -32,6 +33,19 @@ test('runs from its deadline: ticks that come late do not stretch the wait', () 
   vi.setSystemTime(Date.now() + 600_000);
   vi.advanceTimersByTime(1000);
   expect(n.state).toBe(0);
+});
+
+test('a new server time offset from the host does not move the count', () => {
+  const n = new VerifyCodeStateNotifier();
+  n.start();
+  vi.advanceTimersByTime(10_000);
+  NativeDataManager.serverTimeSpan = -45;
+  try {
+    vi.advanceTimersByTime(1000);
+    expect(n.state).toBe(109);
+  } finally {
+    NativeDataManager.serverTimeSpan = 0;
+  }
 });
 
 test('start again restarts at the full wait with a single timer; dispose cancels it', () => {

@@ -1,8 +1,8 @@
 // The resend countdown of the verification page: the seconds left before the code may be sent
 // again. It counts from a deadline, not by adding up ticks, so a late or skipped tick (a page in
-// the background, a busy thread) never stretches the wait.
+// the background, a busy thread) never stretches the wait. The wait is local time on this device:
+// the server-corrected clock would jump whenever the host hands over a new server time offset.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
-import { TimeUtils } from '@/common/utils/time_utils';
 
 /** Seconds between two sends of the code. */
 export const VERIFY_CODE_RESEND_SECONDS = 120;
@@ -17,7 +17,7 @@ export interface CountdownClock {
 }
 
 export const systemCountdownClock: CountdownClock = {
-  now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
+  now: () => Date.now(),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
