@@ -11,7 +11,13 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceInsets } from '@/common/widget/nine_slice_box';
 import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
-import { physicalAlign, StrokeText, strokeTextHeight } from '@/common/widget/stroke_text';
+import {
+  layoutStrokeText,
+  physicalAlign,
+  StrokeText,
+  strokeTextHeight,
+  type TextAlignKind,
+} from '@/common/widget/stroke_text';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { setNavigator } from '@/platform/navigator/navigator_instance';
@@ -102,6 +108,50 @@ describe('StrokeText', () => {
     expect(physicalAlign('start')).toBe('left');
     render(<StrokeText text="Title" strokeColor={0xffffffff} strokeWidth={2} />);
     expect(screen.getByTestId('stroke-text').style.height).toBe('36px');
+  });
+});
+
+describe('StrokeText layout', () => {
+  // Every character 10 wide; a 100 x 60 box with 20-high lines.
+  const place = (text: string, align: TextAlignKind, maxLines?: number) =>
+    layoutStrokeText(text, {
+      width: 100,
+      height: 60,
+      lineHeight: 20,
+      maxLines,
+      align,
+      measure: (p) => p.length * 10,
+    });
+
+  test.each<[string, TextAlignKind, number | undefined, [string, number, number][]]>([
+    ['abcd', 'left', undefined, [['abcd', 0, 20]]],
+    ['abcd', 'start', undefined, [['abcd', 0, 20]]],
+    ['abcd', 'center', undefined, [['abcd', 30, 20]]],
+    ['abcd', 'right', undefined, [['abcd', 60, 20]]],
+    ['abcd', 'end', undefined, [['abcd', 60, 20]]],
+    // two lines: the block is centred vertically, each line aligned in the block
+    [
+      'abcdef ghij',
+      'center',
+      undefined,
+      [
+        ['abcdef', 20, 10],
+        ['ghij', 30, 30],
+      ],
+    ],
+    ['abcdef ghij', 'right', 1, [['abcdef', 40, 20]]],
+    // a word wider than the line breaks between characters
+    [
+      'abcdefghijkl',
+      'left',
+      undefined,
+      [
+        ['abcdefghij', 0, 10],
+        ['kl', 0, 30],
+      ],
+    ],
+  ])('%j aligned %s, maxLines %s', (text, align, maxLines, expected) => {
+    expect(place(text, align, maxLines).map((l) => [l.text, l.x, l.y])).toEqual(expected);
   });
 });
 

@@ -1,7 +1,7 @@
-// Text with an outline: the outline layer (stroke only) lies under the fill layer at the same
-// place. StrokeText is a fixed-height line box for headings on pictures; OutlinedText a single
-// line with a navy outline and an optional gradient fill.
-import type { CSSProperties } from 'react';
+// Text with an outline under its fill. StrokeText is a fixed-height box for headings on pictures,
+// painted on a canvas; OutlinedText a single line with a navy outline and an optional gradient
+// fill.
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors, type Color, cssColor } from '@/common/styles/color';
 import {
   DEFAULT_FONT_FAMILY,
@@ -43,6 +43,73 @@ function clampLines(maxLines: number | undefined, lineHeight: number): CSSProper
   return { maxHeight: maxLines * lineHeight, overflow: 'hidden' };
 }
 
+export interface StrokeTextLine {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** Lines fit their width with this much rounding slack between the page's and the canvas's measures. */
+const WIDTH_SLACK = 0.5;
+
+/**
+ * Breaks the text into lines of at most `width` (at blanks, or inside a word wider than the line),
+ * keeps `maxLines` of them without an ellipsis, and places them in a `width` x `height` box: the
+ * text block centred vertically, and aligned as a whole and line by line as `align` says.
+ */
+export function layoutStrokeText(
+  text: string,
+  opts: {
+    width: number;
+    height: number;
+    lineHeight: number;
+    maxLines?: number;
+    align: TextAlignKind;
+    measure: (piece: string) => number;
+  },
+): StrokeTextLine[] {
+  const { width, measure } = opts;
+  const fits = (piece: string) => measure(piece) <= width + WIDTH_SLACK;
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(/(?<= )/)) {
+      if (fits(line + word)) {
+        line += word;
+        continue;
+      }
+      if (line) lines.push(line.trimEnd());
+      line = '';
+      // A word wider than the line is broken between its characters.
+      for (const ch of Array.from(word)) {
+        if (line && !fits(line + ch)) {
+          lines.push(line);
+          line = '';
+        }
+        line += ch;
+      }
+    }
+    lines.push(line.trimEnd());
+  }
+  const kept = opts.maxLines !== undefined ? lines.slice(0, Math.max(0, opts.maxLines)) : lines;
+  const widths = kept.map(measure);
+  const blockWidth = Math.min(width, Math.max(0, ...widths));
+  const align = physicalAlign(opts.align);
+  const offset = (room: number) => (align === 'right' ? room : align === 'center' ? room / 2 : 0);
+  const left = offset(width - blockWidth);
+  const top = (opts.height - kept.length * opts.lineHeight) / 2;
+  return kept.map((line, i) => ({
+    text: line,
+    x: left + offset(blockWidth - widths[i]),
+    y: top + i * opts.lineHeight,
+  }));
+}
+
+/**
+ * Text with a white outline for headings on pictures, painted on a canvas: the outline (stroke
+ * only, round joins, `strokeCap` ends) first, then the fill at the same place. A transparent copy
+ * of the text in the page keeps it readable by assistive tools and gives the box its size.
+ */
 export function StrokeText({
   text,
   strokeColor,
@@ -50,6 +117,7 @@ export function StrokeText({
   style,
   textAlign = 'left',
   maxLines,
+  strokeCap = 'butt',
 }: StrokeTextProps) {
   const full = mergeTextStyle(
     { color: AppColors.black, fontSize: BASE_FONT_SIZE, fontFamily: DEFAULT_FONT_FAMILY },
@@ -57,44 +125,132 @@ export function StrokeText({
   );
   const fontSize = full.fontSize ?? BASE_FONT_SIZE;
   const lineHeight = (full.height && full.height > 0 ? full.height : 1.2) * fontSize;
-  const layer: CSSProperties = {
-    ...textStyleCss(full),
-    lineHeight: `${lineHeight}px`,
-    textAlign: physicalAlign(textAlign),
-    width: '100%',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    ...clampLines(maxLines, lineHeight),
-  };
+  const boxHeight = strokeTextHeight(style);
+  const box = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [width, setWidth] = useState(0);
+  const [fontsReady, setFontsReady] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    document.fonts?.ready.then(() => {
+      if (live) setFontsReady((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const margin = Math.ceil(Math.max(0, strokeWidth)) + 2;
+  const fillColor = cssColor(full.color ?? AppColors.black);
+  const outlineColor = cssColor(strokeColor);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fontsReady repaints once the fonts are in
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    const ctx = c?.getContext?.('2d');
+    if (!c || !ctx || !copy.current || width <= 0) return;
+    const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
+    c.width = Math.ceil((width + 2 * margin) * dpr);
+    c.height = Math.ceil((boxHeight + 2 * margin) * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, margin * dpr, margin * dpr);
+    ctx.clearRect(-margin, -margin, width + 2 * margin, boxHeight + 2 * margin);
+    const computed = getComputedStyle(copy.current);
+    // The page's own resolved font, so that the painted text is the text the copy lays out.
+    ctx.font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
+    if ('letterSpacing' in ctx && full.letterSpacing !== undefined) {
+      (ctx as { letterSpacing: string }).letterSpacing = `${full.letterSpacing}px`;
+    }
+    ctx.direction = 'ltr';
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    const lines = layoutStrokeText(text, {
+      width,
+      height: boxHeight,
+      lineHeight,
+      maxLines,
+      align: textAlign,
+      measure: (piece) => ctx.measureText(piece).width,
+    });
+    ctx.lineWidth = strokeWidth;
+    ctx.lineJoin = 'round';
+    ctx.lineCap = strokeCap;
+    ctx.strokeStyle = outlineColor;
+    if (strokeWidth > 0) for (const l of lines) ctx.strokeText(l.text, l.x, l.y + lineHeight / 2);
+    ctx.fillStyle = fillColor;
+    for (const l of lines) ctx.fillText(l.text, l.x, l.y + lineHeight / 2);
+  }, [
+    text,
+    width,
+    boxHeight,
+    lineHeight,
+    maxLines,
+    textAlign,
+    strokeWidth,
+    strokeCap,
+    outlineColor,
+    fillColor,
+    margin,
+    fontsReady,
+    full.fontWeight,
+    full.fontFamily,
+    full.fontStyle,
+    full.letterSpacing,
+    fontSize,
+  ]);
+
   return (
     <div
+      ref={box}
       data-testid="stroke-text"
       dir="ltr"
       style={{
         position: 'relative',
         width: '100%',
-        height: strokeTextHeight(style),
+        height: boxHeight,
         display: 'flex',
         alignItems: 'center',
         overflow: 'visible',
       }}
     >
-      <div
+      <canvas
+        ref={canvas}
         aria-hidden
         style={{
-          ...layer,
           position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '50%',
-          transform: 'translateY(-50%)',
+          left: -margin,
+          top: -margin,
+          width: width + 2 * margin,
+          height: boxHeight + 2 * margin,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        ref={copy}
+        style={{
+          ...textStyleCss(full),
+          lineHeight: `${lineHeight}px`,
+          textAlign: physicalAlign(textAlign),
+          width: '100%',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'break-word',
+          position: 'relative',
           color: 'transparent',
-          WebkitTextStroke: `${strokeWidth}px ${cssColor(strokeColor)}`,
+          ...clampLines(maxLines, lineHeight),
         }}
       >
         {text}
       </div>
-      <div style={{ ...layer, position: 'relative' }}>{text}</div>
     </div>
   );
 }
