@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { EMAIL_SUFFIX_LIST, emailSuggestions, isValidEmail } from './email_address_rules';
+import {
+  EMAIL_SUFFIX_LIST,
+  emailSuggestions,
+  isValidEmail,
+  type SuggestionAreaView,
+  suggestionAreaOf,
+} from './email_address_rules';
 
 const all = (local: string) => EMAIL_SUFFIX_LIST.map((s) => local + s);
 
@@ -22,6 +28,17 @@ describe('emailSuggestions', () => {
   test('six lower-case suffixes, each with a leading "@"', () => {
     expect(EMAIL_SUFFIX_LIST).toHaveLength(6);
     for (const s of EMAIL_SUFFIX_LIST) expect(s).toMatch(/^@[a-z0-9.-]+\.[a-z]{2,}$/);
+  });
+});
+
+describe('suggestionAreaOf', () => {
+  test.each<[string, string, boolean, SuggestionAreaView]>([
+    ['an empty text leaves the full space', '', false, { kind: 'space', height: 190 }],
+    ['a hidden list leaves the full space', 'lumo', true, { kind: 'space', height: 190 }],
+    ['no match leaves the shorter space', 'lumo@Gm', false, { kind: 'space', height: 180 }],
+    ['matches fill the card in order', 'lumo@h', false, { kind: 'card', suggestions: ['lumo@hotmail.com'] }],
+  ])('%s', (_label, email, hidden, expected) => {
+    expect(suggestionAreaOf(email, hidden)).toEqual(expected);
   });
 });
 

@@ -29,3 +29,21 @@ export function emailSuggestions(text: string, suffixes: readonly string[] = EMA
   const typed = at < 0 ? '' : text.slice(at);
   return suffixes.filter((s) => typed === '' || s.startsWith(typed)).map((s) => local + s);
 }
+
+/** Height of the suggestion area: the card, or the space while the list is hidden or the text empty. */
+export const SUGGESTION_AREA_HEIGHT = 190;
+/** Height of the space when no suffix matches what was typed after the "@". */
+export const NO_MATCH_HEIGHT = 180;
+
+/** What the suggestion area under the field shows. */
+export type SuggestionAreaView =
+  | { readonly kind: 'space'; readonly height: number }
+  | { readonly kind: 'card'; readonly suggestions: readonly string[] };
+
+/** The suggestion area for the address as typed and the list's hidden flag. */
+export function suggestionAreaOf(email: string, hidden: boolean): SuggestionAreaView {
+  if (email === '' || hidden) return { kind: 'space', height: SUGGESTION_AREA_HEIGHT };
+  const suggestions = emailSuggestions(email);
+  if (suggestions.length === 0) return { kind: 'space', height: NO_MATCH_HEIGHT };
+  return { kind: 'card', suggestions };
+}

@@ -10,7 +10,7 @@ import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
-import { emailSuggestions } from './email_address_rules';
+import { SUGGESTION_AREA_HEIGHT, suggestionAreaOf } from './email_address_rules';
 import { emailBindingPorts } from './email_binding_ports';
 import {
   EmailBindingAppBar,
@@ -20,11 +20,6 @@ import {
   NextButton,
 } from './email_binding_widgets';
 import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifier';
-
-/** Height of the suggestion area (the card, or the space while there is nothing to suggest). */
-const SUGGESTION_AREA_HEIGHT = 190;
-/** Height of the space when no domain matches what was typed after the "@". */
-const NO_MATCH_HEIGHT = 180;
 
 export function InputBindEmailAccountPage() {
   useBasePageState();
@@ -138,9 +133,8 @@ function SuggestionArea({
   hidden: boolean;
   onPick: (suggestion: string) => void;
 }) {
-  if (email === '' || hidden) return <div style={{ height: h(SUGGESTION_AREA_HEIGHT), flex: 'none' }} />;
-  const suggestions = emailSuggestions(email);
-  if (suggestions.length === 0) return <div style={{ height: h(NO_MATCH_HEIGHT), flex: 'none' }} />;
+  const area = suggestionAreaOf(email, hidden);
+  if (area.kind === 'space') return <div style={{ height: h(area.height), flex: 'none' }} />;
   return (
     <div
       data-testid="input-email-suggestions"
@@ -154,7 +148,7 @@ function SuggestionArea({
         overflowY: 'auto',
       }}
     >
-      {suggestions.map((suggestion) => (
+      {area.suggestions.map((suggestion) => (
         <div
           key={suggestion}
           role="option"
