@@ -12,7 +12,9 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceInsets } from '@/common/widget/nine_slice_box';
 import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
 import {
+  gradientLine,
   layoutStrokeText,
+  outlinedTextX,
   physicalAlign,
   StrokeText,
   strokeTextHeight,
@@ -152,6 +154,25 @@ describe('StrokeText layout', () => {
     ],
   ])('%j aligned %s, maxLines %s', (text, align, maxLines, expected) => {
     expect(place(text, align, maxLines).map((l) => [l.text, l.x, l.y])).toEqual(expected);
+  });
+});
+
+describe('OutlinedText placement', () => {
+  test.each<[TextAlignKind, 'ltr' | 'rtl', number]>([
+    ['start', 'ltr', 0],
+    ['start', 'rtl', 60],
+    ['end', 'ltr', 60],
+    ['end', 'rtl', 0],
+    ['left', 'rtl', 0],
+    ['right', 'ltr', 60],
+    ['center', 'rtl', 30],
+    ['justify', 'rtl', 60],
+  ])('a 40-wide line aligned %s in %s starts at %s of 100', (align, dir, x) => {
+    expect(outlinedTextX(100, 40, align, dir)).toBe(x);
+  });
+
+  test('the gradient spreads over the text box: top centre to bottom centre', () => {
+    expect(gradientLine({ colors: [0, 1], begin: [0, -1], end: [0, 1] }, 80, 30)).toEqual([40, 0, 40, 30]);
   });
 });
 

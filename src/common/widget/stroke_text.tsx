@@ -263,21 +263,11 @@ export interface LinearGradientSpec {
   end?: [number, number];
 }
 
-export function cssLinearGradient(g: LinearGradientSpec): string {
-  const [bx, by] = g.begin ?? [-1, 0];
-  const [ex, ey] = g.end ?? [1, 0];
-  const angle = (Math.atan2(ex - bx, -(ey - by)) * 180) / Math.PI;
-  const stops = g.colors.map((c, i) => {
-    const at = g.stops?.[i];
-    return at === undefined ? cssColor(c) : `${cssColor(c)} ${at * 100}%`;
-  });
-  return `linear-gradient(${Math.round(angle * 100) / 100}deg, ${stops.join(', ')})`;
-}
-
 export interface OutlinedTextProps {
   text: string;
   strokeColor?: Color;
   strokeWidth: number;
+  strokeCap?: StrokeCap;
   gradient?: LinearGradientSpec;
   style?: TextStyleSpec;
   textAlign?: TextAlignKind;
@@ -286,48 +276,180 @@ export interface OutlinedTextProps {
   maxLines?: number;
 }
 
+/** Where a one-line text of `textWidth` starts in a box of `width`, for an alignment and direction. */
+export function outlinedTextX(
+  width: number,
+  textWidth: number,
+  align: TextAlignKind,
+  direction: 'ltr' | 'rtl',
+): number {
+  const room = width - textWidth;
+  const startSide = direction === 'rtl' ? room : 0;
+  switch (align) {
+    case 'left':
+      return 0;
+    case 'right':
+      return room;
+    case 'center':
+      return room / 2;
+    case 'end':
+      return direction === 'rtl' ? 0 : room;
+    default:
+      return startSide;
+  }
+}
+
+/** The gradient's line in a box: alignments -1..1 become points of the box. */
+export function gradientLine(
+  g: LinearGradientSpec,
+  width: number,
+  height: number,
+): [number, number, number, number] {
+  const [bx, by] = g.begin ?? [-1, 0];
+  const [ex, ey] = g.end ?? [1, 0];
+  const px = (a: number) => ((a + 1) / 2) * width;
+  const py = (a: number) => ((a + 1) / 2) * height;
+  return [px(bx), py(by), px(ex), py(ey)];
+}
+
+/**
+ * One line of text with an outline (stroke only, round joins, butt ends by default) under the fill,
+ * painted on a canvas; the fill is the style's colour or the gradient spread over the text's box. A
+ * transparent copy of the text in the page gives the box its size and keeps it readable by
+ * assistive tools.
+ */
 export function OutlinedText({
   text,
   strokeColor = AppColors.outlineNavy,
   strokeWidth,
+  strokeCap = 'butt',
   gradient,
   style,
   textAlign = 'start',
   textDirection,
 }: OutlinedTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0, textWidth: 0 });
+  const [fontsReady, setFontsReady] = useState(0);
+  const full = mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, style);
   const layer: CSSProperties = {
-    ...textStyleCss(mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, style)),
+    ...textStyleCss(full),
     textAlign,
     whiteSpace: 'nowrap',
     overflow: 'visible',
   };
-  const fill: CSSProperties = gradient
-    ? {
-        backgroundImage: cssLinearGradient(gradient),
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
-      }
-    : {};
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text and its font change the text's width
+  useLayoutEffect(() => {
+    const el = copy.current;
+    if (!el) return;
+    const read = () => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const textWidth = range.getBoundingClientRect?.().width ?? 0;
+      setSize({ width: el.clientWidth, height: el.clientHeight, textWidth });
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, style?.fontSize, style?.fontWeight, style?.fontFamily, style?.letterSpacing]);
+
+  useEffect(() => {
+    let live = true;
+    document.fonts?.ready.then(() => {
+      if (live) setFontsReady((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const overflow = Math.max(0, size.textWidth - size.width);
+  const margin = Math.ceil(Math.max(0, strokeWidth)) + 2 + Math.ceil(overflow);
+  const outlineColor = cssColor(strokeColor);
+  const gradientKey = gradient ? JSON.stringify(gradient) : '';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: gradientKey and fontsReady stand for the gradient and the fonts
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    const ctx = c?.getContext?.('2d');
+    const el = copy.current;
+    if (!c || !ctx || !el || size.width <= 0 || size.height <= 0) return;
+    const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
+    c.width = Math.ceil((size.width + 2 * margin) * dpr);
+    c.height = Math.ceil((size.height + 2 * margin) * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, margin * dpr, margin * dpr);
+    ctx.clearRect(-margin, -margin, size.width + 2 * margin, size.height + 2 * margin);
+    const computed = getComputedStyle(el);
+    ctx.font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
+    if ('letterSpacing' in ctx && full.letterSpacing !== undefined) {
+      (ctx as { letterSpacing: string }).letterSpacing = `${full.letterSpacing}px`;
+    }
+    const direction = computed.direction === 'rtl' ? 'rtl' : 'ltr';
+    ctx.direction = direction;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    const textWidth = ctx.measureText(text).width;
+    const x = outlinedTextX(size.width, textWidth, textAlign, direction);
+    const y = size.height / 2;
+    if (strokeWidth > 0) {
+      ctx.lineWidth = strokeWidth;
+      ctx.lineJoin = 'round';
+      ctx.lineCap = strokeCap;
+      ctx.strokeStyle = outlineColor;
+      ctx.strokeText(text, x, y);
+    }
+    if (gradient) {
+      const fill = ctx.createLinearGradient(...gradientLine(gradient, size.width, size.height));
+      gradient.colors.forEach((colour, i) => {
+        const at = gradient.stops?.[i] ?? (gradient.colors.length > 1 ? i / (gradient.colors.length - 1) : 0);
+        fill.addColorStop(Math.min(1, Math.max(0, at)), cssColor(colour));
+      });
+      ctx.fillStyle = fill;
+    } else {
+      ctx.fillStyle =
+        full.color !== undefined ? cssColor(full.color) : getComputedStyle(box.current ?? el).color;
+    }
+    ctx.fillText(text, x, y);
+  }, [
+    text,
+    size,
+    margin,
+    strokeWidth,
+    strokeCap,
+    outlineColor,
+    gradientKey,
+    textAlign,
+    fontsReady,
+    full.color,
+    full.letterSpacing,
+  ]);
+
   return (
     <div
+      ref={box}
       data-testid="outlined-text"
       dir={textDirection}
       style={{ position: 'relative', overflow: 'visible' }}
     >
-      <div
+      <canvas
+        ref={canvas}
         aria-hidden
         style={{
-          ...layer,
           position: 'absolute',
-          inset: 0,
-          color: 'transparent',
-          WebkitTextStroke: `${strokeWidth}px ${cssColor(strokeColor)}`,
+          left: -margin,
+          top: -margin,
+          width: size.width + 2 * margin,
+          height: size.height + 2 * margin,
+          pointerEvents: 'none',
         }}
-      >
+      />
+      <div ref={copy} style={{ ...layer, position: 'relative', color: 'transparent' }}>
         {text}
       </div>
-      <div style={{ ...layer, ...fill, position: 'relative' }}>{text}</div>
     </div>
   );
 }
