@@ -9,6 +9,7 @@ import { messages as ko } from '@/generated/intl/messages_ko';
 import { messages as th } from '@/generated/intl/messages_th';
 import { messages as vi } from '@/generated/intl/messages_vi';
 import { messages as zh } from '@/generated/intl/messages_zh';
+import { messageKeys } from '@/generated/l10n/message_keys';
 
 const all: Record<string, MessageLookup> = { ar, en, es, id, ja, ko, th, vi, zh };
 const say = (catalog: MessageLookup, key: string, ...args: (number | string)[]) =>
@@ -95,5 +96,65 @@ describe('texts whose exact characters matter', () => {
   it.each(Object.keys(all))('%s answers a key that no page reads, with ASCII digits', (code) => {
     const text = say(all[code], 'str_days_ago', -12000) ?? '';
     expect(text).toContain('-12000');
+  });
+});
+
+describe('marks and letter forms that the catalogs keep', () => {
+  const plainKeys = messageKeys.filter((d) => !('args' in d)).map((d) => d.key);
+  const plainTexts = (catalog: MessageLookup) =>
+    plainKeys.map((key) => [key, say(catalog, key) ?? ''] as const);
+  const countMatching = (catalog: MessageLookup, pattern: RegExp) =>
+    plainTexts(catalog).filter(([, text]) => pattern.test(text)).length;
+
+  it.each([
+    ['vi', /~/, 8],
+    ['th', /~/, 17],
+    ['ko', /～$/, 12],
+    ['ko', /~$/, 2],
+    ['ja', /～$/, 14],
+    ['id', /~/, 9],
+    ['id', /~$/, 7],
+    ['es', /~$/, 13],
+    ['ar', /~$/, 15],
+    ['es', /PK/, 11],
+    ['ar', /PK/, 11],
+    ['id', /explore/i, 10],
+  ] as const)('%s: %s in %d plain texts', (code, pattern, count) => {
+    expect(countMatching(all[code], pattern)).toBe(count);
+  });
+
+  it('Arabic uses its own comma 18 times and no ASCII comma, question mark or plus sign', () => {
+    const texts = plainTexts(ar).map(([, text]) => text);
+    expect(texts.join('').match(/،/g)).toHaveLength(18);
+    expect(texts.filter((text) => /[,?+]/.test(text))).toEqual([]);
+  });
+
+  it('Vietnamese keeps combining tone marks in exactly its 17 decomposed texts', () => {
+    const decomposed = plainTexts(vi)
+      .filter(([, text]) => /[\u0300-\u036f]/.test(text))
+      .map(([key]) => key);
+    expect(decomposed).toEqual([
+      'collected_gift',
+      'collection_score',
+      'confirm',
+      'display_multiple_gift',
+      'display_single_gift',
+      'get',
+      'gift_collection_all_gift',
+      'gift_collection_max_level_tip',
+      'homepage_visitor_check',
+      'invite',
+      'love_manor_enter_anim',
+      'love_manor_user_info_card',
+      'pet_first_stage',
+      'pet_second_stage',
+      'pet_store',
+      'pet_third_stage',
+      'room_pk_model_choose_prize_tip',
+    ]);
+    expect(
+      plainTexts(vi).filter(([key, text]) => !decomposed.includes(key) && text !== text.normalize('NFC')),
+    ).toEqual([]);
+    expect(say(vi, 'room_pk_model_choose_prize_tip')).toBe('Cơ hội nhận được thật nhiều đâ\u0323u Lum');
   });
 });

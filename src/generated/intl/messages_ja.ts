@@ -295,7 +295,7 @@ export const texts: CatalogTexts = {
   pet_breeding_rule: 'ルール',
   pet_breeding_start_travel: '今すぐ出発',
   pet_breeding_start_travel_but_cooling_down: '旅のクールダウン中～',
-  pet_breeding_start_travel_but_traveling_tip: '赤ちゃんはすでに旅に出ています！',
+  pet_breeding_start_travel_but_traveling_tip: '赤ちゃんはすでに旅に出ています～',
   pet_breeding_travel_record: '旅の記録',
   pet_breeding_travel_record_current_status_desc: '（P.S ランキングからすぐに見つけられます～）',
   pet_breeding_travel_record_current_status_empty: '赤ちゃんはまだ旅に出ていません～',

@@ -294,7 +294,7 @@ export const texts: CatalogTexts = {
   pet_breeding_rule: '규칙',
   pet_breeding_start_travel: '지금 출발',
   pet_breeding_start_travel_but_cooling_down: '직접 여행 쿨타임 중～',
-  pet_breeding_start_travel_but_traveling_tip: '아기가 이미 여행을 떠났습니다!',
+  pet_breeding_start_travel_but_traveling_tip: '아기가 이미 여행을 떠났습니다～',
   pet_breeding_travel_record: '여행 기록',
   pet_breeding_travel_record_current_status_desc: '（P.S 랭킹에서 빠르게 찾을 수 있습니다～）',
   pet_breeding_travel_record_current_status_empty: '아기가 아직 여행을 떠나지 않았습니다～',

@@ -259,7 +259,7 @@ export const texts: CatalogTexts = {
   pet_breeding_guide_to_gift_composite: 'การรวมเวทมนตร์เปลี่ยนของขวัญชิ้นเล็กหลายชิ้นให้เป็นของขวัญชิ้นใหญ่ได้!',
   pet_breeding_guide_to_level_info: 'ใช้โดนัทเลี้ยงทารกเพื่อเลื่อนระดับและปลดล็อกวิธีเล่นเพิ่มเติม~',
   pet_breeding_guide_to_patio: 'ทารกของผู้เล่นคนอื่นจะแวะมาเยี่ยมเป็นครั้งคราว พร้อมของขวัญเยี่ยมเยียน!~',
-  pet_breeding_guide_to_travel_record: 'ออนไลน์ไว้ แล้วทารกของคุณจะออกท่องเที่ยวแบบสุ่มและนำรางวัลเล็กๆ กลับมา~',
+  pet_breeding_guide_to_travel_record: 'ออนไลน์ไว้ แล้วทารกของคุณจะออกท่องเที่ยวแบบสุ่มและนำรางวัลเล็กๆ กลับมา',
   pet_breeding_level_up_award_title: 'รางวัลเลื่อนระดับ',
   pet_breeding_patio: 'ลานบ้าน',
   pet_breeding_patio_owner_pet_empty_tip: 'ยังไม่มีทารก',
@@ -269,7 +269,7 @@ export const texts: CatalogTexts = {
   pet_breeding_pet_support_retain_tip: 'The baby can be kept in Love Manor / Pet Nest',
   pet_breeding_pet_traveling: 'กำลังท่องเที่ยว',
   pet_breeding_pet_traveling_find_guide:
-    'คุณสามารถตามหาได้จากเบาะแสในบันทึกการเดินทาง การพบทารกจะช่วยลดเวลาการท่องเที่ยวได้มาก~',
+    'คุณสามารถตามหาได้จากเบาะแสในบันทึกการเดินทาง การพบทารกจะช่วยลดเวลาการท่องเที่ยวได้มาก',
   pet_breeding_ranking: 'การจัดอันดับ',
   pet_breeding_ranking_title: 'Baby Ranking',
   pet_breeding_ranking_title_count_desc: m13,
