@@ -127,6 +127,8 @@ describe('painter', () => {
     ['absent alpha is opaque', undefined, 1],
     ['alpha 0.5 is half', 0.5, 127 / 255],
     ['explicit 0 draws no bitmap', 0, null],
+    // trunc(1.2 × 255) = 306, whose low 8 bits are 50
+    ['alpha above 1 keeps the low 8 bits', 1.2, 50 / 255],
   ])('%s', async (_name, alpha, drawn) => {
     const movie = await movieOf(oneSprite([{ alpha, layout: { width: 10, height: 10 } }]));
     const draw = paint(movie).calls.find((c) => c[0] === 'drawImage');
@@ -215,6 +217,32 @@ describe('painter', () => {
     };
     const movie = await movieOf(oneSprite([{ shapes: [a] }, { shapes: [{ type: ShapeType.KEEP }] }]));
     expect(paint(movie, 1).calls.find((c) => c[0] === 'fill')?.[1]).toEqual([PathOp.ellipse, 1, 1, 1, 1]);
+  });
+
+  test.each([
+    [
+      'square caps, miter joins with their limit, stroke alpha',
+      { stroke: { r: 1, a: 0.5 }, strokeWidth: 3, lineCap: 2, lineJoin: 0, miterLimit: 4 },
+      { style: `rgba(255,0,0,${127 / 255})`, width: 3, cap: 'square', join: 'miter', miter: 4 },
+    ],
+    [
+      'butt caps and bevel joins',
+      { stroke: { a: 1 }, strokeWidth: 1, lineCap: 0, lineJoin: 2, miterLimit: 4 },
+      { style: 'rgba(0,0,0,1)', width: 1, cap: 'butt', join: 'bevel', miter: 10 },
+    ],
+    [
+      'an endless miter limit',
+      { stroke: { a: 1 }, strokeWidth: 1, miterLimit: Number.POSITIVE_INFINITY },
+      { style: 'rgba(0,0,0,1)', width: 1, cap: 'butt', join: 'miter', miter: Number.MAX_VALUE },
+    ],
+    ['a width of 0 is not stroked', { stroke: { a: 1 }, strokeWidth: 0, miterLimit: 4 }, null],
+    ['a negative width is not stroked', { stroke: { a: 1 }, strokeWidth: -2, miterLimit: 4 }, null],
+  ])('stroke: %s', async (_name, styles, expected) => {
+    const movie = await movieOf(
+      oneSprite([{ shapes: [{ args: [{ shape: { d: 'M 0 0 L 3 0 L 3 3' } }], styles }] }]),
+    );
+    const stroke = paint(movie).calls.find((c) => c[0] === 'stroke');
+    expect(stroke ? stroke[2] : null).toEqual(expected);
   });
 
   test('dashes of 0.5 and 0 draw pieces of 1.0 with gaps of 0.1; miter limit 0 bevels', async () => {

@@ -226,9 +226,11 @@ class FramePainter {
 
   drawBitmap(key: string, w: number, h: number, alpha: number): void {
     const bitmap = this.movie.bitmapCache.get(key);
-    if (!bitmap || !(w > 0) || !(h > 0) || alpha <= 0) return;
+    // The paint's alpha channel is the low 8 bits of the frame's alpha, as for every colour.
+    const a = alpha & 0xff;
+    if (!bitmap || !(w > 0) || !(h > 0) || a === 0) return;
     const { ctx } = this;
-    ctx.globalAlpha = Math.min(alpha, 255) / 255;
+    ctx.globalAlpha = a / 255;
     ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
     ctx.globalAlpha = 1;
   }
@@ -254,11 +256,12 @@ class FramePainter {
           ctx.lineWidth = style.strokeWidth;
           ctx.lineCap = LINE_CAPS[style.lineCap] ?? 'butt';
           const join = LINE_JOINS[style.lineJoin] ?? 'miter';
-          // A miter limit below 1 (0 when absent) turns every miter join into a bevel.
+          // A miter limit below 1 (0 when absent) turns every miter join into a bevel; the
+          // canvas ignores limits it cannot take, so an endless one becomes the largest number.
           if (join === 'miter' && !(style.miterLimit >= 1)) ctx.lineJoin = 'bevel';
           else {
             ctx.lineJoin = join;
-            if (join === 'miter' && Number.isFinite(style.miterLimit)) ctx.miterLimit = style.miterLimit;
+            if (join === 'miter') ctx.miterLimit = Math.min(style.miterLimit, Number.MAX_VALUE);
           }
           let strokePath = path;
           if (style.lineDashI > 0 || style.lineDashII > 0) {
@@ -305,6 +308,8 @@ export function paintMovieFrame(
     }
     const { sx, sy, tx, ty } = fitViewBox(options.fit, w, h, vw, vh);
     if (tx !== 0 || ty !== 0) ctx.translate(tx, ty);
+    // Scaled whenever either factor differs from 1: skipping the scale when only one of them is
+    // exactly 1 would draw a stretched fit at the view box's own size.
     if (sx !== 1 || sy !== 1) ctx.scale(sx, sy);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'low';

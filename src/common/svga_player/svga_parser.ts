@@ -97,12 +97,17 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
   return out;
 }
 
-async function fetchCapped(url: URL, limits: SvgaLimits): Promise<Uint8Array> {
+async function fetchCapped(url: URL, limits: SvgaLimits, asset = false): Promise<Uint8Array> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), limits.downloadTimeoutMs);
   try {
-    // The status is not looked at: an error page fails later, at inflation.
+    // For a URL the status is not looked at: an error page fails later, at inflation. A packaged
+    // asset that is not there is answered with an error status (or the dev server's page).
     const response = await fetch(url, { signal: abort.signal });
+    if (asset && !response.ok) {
+      void response.body?.cancel().catch(() => {});
+      throw new SvgaDecodeError('badAsset', `asset answered with status ${response.status}`);
+    }
     return await readCapped(response, limits.maxFileBytes);
   } catch (e) {
     if (e instanceof SvgaDecodeError) throw e;
@@ -137,7 +142,7 @@ export const browserByteSource: SvgaByteSource = {
   fetchUrl: fetchCapped,
   async loadAsset(path, limits) {
     try {
-      return await fetchCapped(assetUrl(path), limits);
+      return await fetchCapped(assetUrl(path), limits, true);
     } catch (e) {
       if (e instanceof SvgaDecodeError && e.kind !== 'network') throw e;
       throw new SvgaDecodeError('badAsset', `asset ${path} could not be loaded`, { cause: e });

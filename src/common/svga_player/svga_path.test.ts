@@ -30,6 +30,17 @@ describe('path grammar', () => {
       [move, 0, 0, cubic, 0, 0, 10, 0, 10, 10, line, 20, 10, cubic, 30, 20, 30, 0, 30, 10],
     ],
     ['S without C is a quadratic', 'S 5 5 10 0', [move, 0, 0, quad, 5, 5, 10, 0]],
+    [
+      'Q sets only the first control point, so a later S is still quadratic',
+      'M 0 0 Q 1 1 2 2 S 3 3 4 4',
+      [move, 0, 0, quad, 1, 1, 2, 2, quad, 3, 3, 4, 4],
+    ],
+    [
+      'S reflects the second control point of the last C, whatever came between',
+      'C 0 0 10 0 10 10 Q 15 15 20 10 S 30 0 30 10',
+      [move, 0, 0, cubic, 0, 0, 10, 0, 10, 10, quad, 15, 15, 20, 10, cubic, 30, 20, 30, 0, 30, 10],
+    ],
+    ['a trailing comma is a trailing space', 'M0,0,', [move, 0, 0]],
     ['s is relative', 'M 10 0 s 5 5 10 0', [move, 10, 0, quad, 15, 5, 20, 0]],
     [
       'c and q are relative',
