@@ -204,5 +204,6 @@ test('the rows that report or log on opening', () => {
   routeDefinitionOf('/flutter/personal_manor')?.onOpen?.({});
   routeDefinitionOf('/flutter/love_manor_invite')?.onOpen?.({ relation_id: 3 });
   expect(calls.events).toEqual(['Love_manor', 'personal_manor']);
-  expect(calls.logs).toEqual(['loveManorInvite params {"relation_id":3}']);
+  routeDefinitionOf('/flutter/love_manor_invite')?.onOpen?.(null);
+  expect(calls.logs).toEqual(['loveManorInvite params {relation_id: 3}', 'loveManorInvite params null']);
 });

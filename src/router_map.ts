@@ -28,6 +28,7 @@ import {
   route,
 } from '@/common/router/route_page';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { dartText } from '@/common/utils/dart_text';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
@@ -393,8 +394,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
     page: notBuilt('LoveManorInvitePage'),
-    onOpen: (args) =>
-      NativeChannelHelper.log(`loveManorInvite params ${args == null ? 'null' : JSON.stringify(args)}`),
+    onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({
     name: '/flutter/relation_decorate_store',

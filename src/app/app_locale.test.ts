@@ -5,6 +5,7 @@ import {
   _initAppLocal,
   _resolveLocale,
   adapterAppLocal,
+  localeListResolutionCallback,
   localeResolutionCallback,
   localeText,
 } from './app_locale';
@@ -63,6 +64,15 @@ test('the locale resolution callback gives en for a null locale without adapting
   expect(localeResolutionCallback(null)).toEqual({ languageCode: 'en' });
   expect(logs).toHaveLength(1);
   expect(logs[0]).toMatch(/^localeResolutionCallback locale null {2}supportedLocales \[en, ar/);
+});
+
+test('the locale-list callback logs the list and the supported locales in order, then adapts', () => {
+  expect(localeListResolutionCallback([L('zh', 'CN')])).toEqual({ languageCode: 'zh' });
+  expect(logs).toEqual([
+    'localeListResolutionCallback locales [zh_CN] supportedLocales [en, ar, es, id, ja, ko, th, vi, zh]',
+    'localeListResolutionCallback element zh CN',
+    'adapterAppLocal locales:[zh_CN] realLocal zh',
+  ]);
 });
 
 test('_initAppLocal loads the host language when the loaded texts are of another', async () => {

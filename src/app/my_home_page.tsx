@@ -12,6 +12,7 @@ import {
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { eagerPage, type PageRoute, type PageSpec, type RouteSettings } from '@/common/router/route_page';
+import { dartText } from '@/common/utils/dart_text';
 import { LogUtils } from '@/common/utils/log_utils';
 import { initScreenUtil } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
@@ -22,7 +23,7 @@ import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
 import { OVERLAY_KEYFRAMES, type OverlayLooks, OverlayView } from '@/platform/overlay/overlay_view';
 import { routerMap } from '@/router_map';
-import { _initAppLocal, _resolveLocale, localeResolutionCallback, localeText } from './app_locale';
+import { _initAppLocal, _resolveLocale, localeListResolutionCallback, localeText } from './app_locale';
 import { defaultOverlayLooks } from './overlay_looks';
 import { REFRESH_DEFAULTS, RefreshDefaultsContext } from './refresh_defaults';
 
@@ -30,14 +31,9 @@ import { REFRESH_DEFAULTS, RefreshDefaultsContext } from './refresh_defaults';
 // and wraps every page in one application (appBuilder) that carries the locale and writing
 // direction, the overlay and the pull-to-refresh defaults.
 
-function settingsText(settings: RouteSettings): string {
-  let args: string;
-  try {
-    args = JSON.stringify(settings.arguments ?? null);
-  } catch {
-    args = String(settings.arguments);
-  }
-  return `RouteSettings("${settings.name}", ${args})`;
+/** The route settings as the host log shows them: RouteSettings("name", {key: value}). */
+export function settingsText(settings: RouteSettings): string {
+  return `RouteSettings("${settings.name}", ${dartText(settings.arguments ?? null)})`;
 }
 
 /** The route of a name the table does not hold: a page that says so. */
@@ -141,8 +137,10 @@ export interface MyHomePageProps {
 export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, children }: MyHomePageProps) {
   useScreenUtil();
   const hostLocale = useHostLocale();
-  // A new application locale on every change of the host's locale; the texts of it load next.
-  const appLocale = useMemo(() => localeResolutionCallback(_resolveLocale(hostLocale)), [hostLocale]);
+  // A new application locale on every change of the host's locale; the texts of it load next. As
+  // in any application given a locale, it is resolved through the locale-list callback, which
+  // always answers, so the single-locale callback is never reached here.
+  const appLocale = useMemo(() => localeListResolutionCallback([_resolveLocale(hostLocale)]), [hostLocale]);
   const direction = textDirectionOf(appLocale);
   useEffect(() => {
     void S.delegate.load(appLocale);

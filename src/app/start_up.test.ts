@@ -29,7 +29,7 @@ test('start-up reads basic data then user info and passes the first page on', as
   });
   expect(NativeDataManager.local).toBe('ko');
   expect(host.readyCount).toBe(1);
-  expect(host.logs().some((l) => l.startsWith('lumorix module version'))).toBe(true);
+  expect(host.logs()).toContain('lumorix module version unknown');
 });
 
 test('a silent host leaves the module on its defaults after the bounded wait', async () => {

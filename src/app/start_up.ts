@@ -2,8 +2,7 @@
 // the user's profile. Each request waits a bounded time: a host that never answers leaves the
 // module running on the defaults.
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { NativeDataManager, setUserInfoReader } from '@/common/native/native_data_manager';
-import { EnvironmentType } from '@/common/type/environment_type';
+import { setUserInfoReader } from '@/common/native/native_data_manager';
 import { LogUtils } from '@/common/utils/log_utils';
 import { UserInfo } from '@/model/user_info';
 import type { InitialPage } from '@/platform/bridge/messages';
@@ -12,7 +11,9 @@ setUserInfoReader((map) => UserInfo.fromJson(map));
 
 /** How long start-up waits for each of the host's answers. */
 export const START_UP_REPLY_TIMEOUT_MS = 3000;
-export const MODULE_VERSION = '1.0.0';
+/** The module carries no version of its own. */
+export const MODULE_VERSION = 'unknown';
+export const MODULE_VERSION_LINE = `lumorix module version ${MODULE_VERSION}`;
 
 export interface StartUpResult {
   basicData: boolean;
@@ -43,9 +44,7 @@ export async function startUp(options: { timeoutMs?: number } = {}): Promise<Sta
   const initialPagePromise = withTimeout(NativeChannelHelper.whenHostReady(), timeoutMs, null);
   const basic = await NativeChannelHelper.getBasicData({ timeoutMs });
   const user = await NativeChannelHelper.getUserInfo({ timeoutMs });
+  LogUtils.info(MODULE_VERSION_LINE);
   const initialPage = await initialPagePromise;
-  LogUtils.info(
-    `lumorix module version ${MODULE_VERSION} locale ${NativeDataManager.local} environment ${EnvironmentType[NativeDataManager.environmentType]}`,
-  );
   return { basicData: basic !== null, userInfo: user !== null, initialPage };
 }

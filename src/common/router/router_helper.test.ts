@@ -122,6 +122,84 @@ test('the homepage origin labels', () => {
   ]);
 });
 
+const decorations = [{ id: 1 }] as never[];
+const nums = [1, 7];
+const detail = { relation: 1 } as never;
+const rank = new GiftCollectionPointRankList();
+type PushCase = [string, (h: RouterHelper) => unknown, string, Record<string, unknown> | null];
+test.each<PushCase>([
+  ['toPetBriefDialog', (h) => h.toPetBriefDialog(2), '/flutter/pet_brief_dialog', { pet_id: 2 }],
+  ['toPetDetail', (h) => h.toPetDetail(2), '/flutter/pet_detail', { pet_id: 2 }],
+  ['toManorWorldRankPage', (h) => h.toManorWorldRankPage(), '/flutter/_manor_rank_page', null],
+  ['toInviteLoveManor', (h) => h.toInviteLoveManor(), '/flutter/love_manor_invite', null],
+  ['toPersonalManorPage', (h) => h.toPersonalManorPage('p'), '/flutter/personal_manor', { identity: 'p' }],
+  ['toPersonalManorExplain', (h) => h.toPersonalManorExplain(), '/flutter/personal_manor_explanation', null],
+  ['toMyDecorate', (h) => h.toMyDecorate(), '/flutter/my_decorate', null],
+  ...(
+    [
+      ['toDecorateAvatarPurchase', '/flutter/decorate_avatar_purchase'],
+      ['toDecorateRidesPurchase', '/flutter/decorate_rides_purchase'],
+      ['toDecorateChatBubblePurchase', '/flutter/decorate_chat_bubble_purchase'],
+      ['toDecorateRoomBackgroundPurchase', '/flutter/decorate_room_background_purchase'],
+      ['toEnterRoomAnimPurchase', '/flutter/decorate_enter_room_anim_purchase'],
+    ] as const
+  ).map(
+    ([m, r]): PushCase => [
+      m,
+      (h: RouterHelper) => h[m](decorations, nums, 1),
+      r,
+      { decorate_list: decorations, buy_num_list: nums, index: 1 },
+    ],
+  ),
+  ...(
+    [
+      ['myDecorateAvatarPreview', '/flutter/my_decorate_avatar_preview'],
+      ['myDecorateRidesPreview', '/flutter/my_decorate_rides_preview'],
+      ['myDecorateChatBubblePreview', '/flutter/my_decorate_chat_bubble_preview'],
+      ['myDecorateRoomBackgroundPreview', '/flutter/my_decorate_room_background_preview'],
+      ['myDecorateEnterRoomAnimPreview', '/flutter/my_decorate_enter_room_anim_preview'],
+    ] as const
+  ).map(
+    ([m, r]): PushCase => [
+      m,
+      (h: RouterHelper) => h[m](decorations, 1),
+      r,
+      { decorate_list: decorations, index: 1 },
+    ],
+  ),
+  ...(
+    [
+      ['toRelationDecorateCardPurchase', '/flutter/relation_decorate_card_purchase'],
+      ['toRelationDecorateSkinPurchase', '/flutter/relation_decorate_skin_purchase'],
+    ] as const
+  ).map(
+    ([m, r]): PushCase => [
+      m,
+      (h: RouterHelper) => h[m](decorations, nums, 1, detail),
+      r,
+      { decorate_list: decorations, buy_num_list: nums, index: 1, relation_detail: detail },
+    ],
+  ),
+  [
+    'toMineRelationDecorate',
+    (h) => h.toMineRelationDecorate(4, detail),
+    '/flutter/mine_relation_decorate',
+    { user_relation_id: 4, relation_detail: detail },
+  ],
+  ['searchPkRoom', (h) => h.searchPkRoom(false), '/flutter/search_pk_room', { is_normal_pk: false }],
+  ['bindEmailAccount', (h) => h.bindEmailAccount('a@b.c'), '/flutter/bind_email_account', { email: 'a@b.c' }],
+  [
+    'giftCollectionRank',
+    (h) => h.giftCollectionRank(2, rank),
+    '/flutter/gift_collection_rank',
+    { rank: 2, gift_collection_data: rank },
+  ],
+])('%s pushes its route with its argument map', (_name, call, routeName, args) => {
+  const push = vi.spyOn(nav, 'push');
+  call(helper);
+  expect(push.mock.calls).toEqual([[routeName, args]]);
+});
+
 test('pushes use the route names and keys of the table', () => {
   helper.toPetSkinStore(3);
   helper.toTargetLoveManor('abc');

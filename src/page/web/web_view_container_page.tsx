@@ -17,8 +17,13 @@ export interface WebViewContainerWidgetProps {
   onFinish: () => void;
 }
 
-function timeText(): string {
-  return new Date().toLocaleString();
+/** The local date and time as the host log shows times elsewhere: 2026-12-21 17:06:52.123. */
+export function timeText(now: Date = new Date()): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
 }
 
 export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidgetProps) {

@@ -32,7 +32,10 @@ function sameBox(a: NativeViewBox | null, b: NativeViewBox): boolean {
 export interface NativePlatformViewProps {
   viewType: string;
   creationParams: Record<string, unknown>;
-  /** The view never receives touches (the placeholder takes them). */
+  /**
+   * The host's view never receives touches: the host lets them through to the module, where they
+   * reach the components around the placeholder as any tap does.
+   */
   absorbTouches: boolean;
   width?: number | string;
   height?: number | string;
@@ -86,7 +89,6 @@ export function NativePlatformView({
       data-testid="native-view"
       data-view-type={viewType}
       style={{ width: width ?? '100%', height: height ?? '100%', background: 'transparent' }}
-      onClickCapture={absorbTouches ? (e) => e.stopPropagation() : undefined}
     />
   );
 }

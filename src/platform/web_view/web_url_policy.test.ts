@@ -38,4 +38,6 @@ test("only the current environment's H5 origin is trusted", () => {
   NativeDataManager.environmentType = EnvironmentType.debug;
   expect(isTrustedH5Origin('http://127.0.0.1:9001')).toBe(true);
   expect(isTrustedH5Origin('http://localhost:9001')).toBe(false);
+  // A production build never trusts a page served over plain http, even on the configured host.
+  expect(isTrustedH5Origin('http://127.0.0.1:9001', false)).toBe(false);
 });

@@ -44,7 +44,12 @@ export function trustedH5Origin(): string | null {
   return originOf(h5Origin(NativeDataManager.environmentType));
 }
 
-export function isTrustedH5Origin(origin: string): boolean {
+/**
+ * A page is trusted when its origin is the H5 origin of the current environment and it is served
+ * over https (development builds also trust the test environment's plain-http H5 host).
+ */
+export function isTrustedH5Origin(origin: string, development: boolean = isDevelopmentBuild()): boolean {
   const trusted = trustedH5Origin();
-  return trusted !== null && origin === trusted;
+  if (trusted === null || origin !== trusted) return false;
+  return origin.startsWith('https://') || development;
 }

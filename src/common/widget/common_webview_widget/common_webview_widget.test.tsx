@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { CommonWebViewWidget, requestIdentity } from './common_webview_widget';
+import { answerUserInfo, CommonWebViewWidget, requestIdentity } from './common_webview_widget';
 
 const logs = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/native/native_channel_helper', () => ({
@@ -60,4 +60,31 @@ test('the request identity has its eleven keys in order, absent fields null', ()
   ]);
   expect(identity.token).toBe('tok');
   expect(identity.app_model).toBeNull();
+});
+
+test.each<[string, unknown, string[]]>([
+  ['no profile yet', null, ['null']],
+  [
+    'a profile whose JSON writer fails',
+    {
+      toJSON: () => {
+        throw new Error('nick_name never set');
+      },
+    },
+    [],
+  ],
+])('getUserInfo with %s', (_name, profile, answers) => {
+  NativeDataManager.userInfo = profile as typeof NativeDataManager.userInfo;
+  const sent: string[] = [];
+  try {
+    answerUserInfo('https://h5.example/a', (json) => sent.push(json));
+  } finally {
+    NativeDataManager.userInfo = null;
+  }
+  expect(sent).toEqual(answers);
+  expect(logs.at(-1)).toBe(
+    answers.length
+      ? 'CommonWebViewWidget setUserInfo url https://h5.example/a data null'
+      : 'CommonWebViewWidget setUserInfo url https://h5.example/a error Error: nick_name never set',
+  );
 });

@@ -31,6 +31,20 @@ export function requestIdentity(): Record<string, unknown> {
   };
 }
 
+/**
+ * Answers "getUserInfo" with the profile's JSON ("null" before the host sent one). A failure while
+ * answering (the profile's JSON writer throws for a required field never set) is logged and dropped.
+ */
+export function answerUserInfo(url: string, run: (json: string) => void): void {
+  try {
+    const data = JSON.stringify(NativeDataManager.userInfo ?? null);
+    NativeChannelHelper.log(`${TAG} setUserInfo url ${url} data ${data}`);
+    run(data);
+  } catch (e) {
+    NativeChannelHelper.log(`${TAG} setUserInfo url ${url} error ${e}`);
+  }
+}
+
 export interface CommonWebViewWidgetProps {
   url: string;
   onFinish?: (() => void) | null;
@@ -65,13 +79,9 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
       getUserInfo: (m: ChannelMessage) => {
         logChannel(m);
         if (!isTrustedH5Origin(m.origin)) return refuse(m);
-        const data = JSON.stringify(NativeDataManager.userInfo ?? null);
-        NativeChannelHelper.log(`${TAG} setUserInfo url ${latest.current.url} data ${data}`);
-        try {
-          web.current?.runPageFunction('setUserInfo', data, m.origin);
-        } catch (e) {
-          NativeChannelHelper.log(`${TAG} setUserInfo url ${latest.current.url} error ${e}`);
-        }
+        answerUserInfo(latest.current.url, (json) =>
+          web.current?.runPageFunction('setUserInfo', json, m.origin),
+        );
       },
       schemeJump: (m: ChannelMessage) => {
         logChannel(m);
