@@ -119,6 +119,7 @@ describe('marks and letter forms that the catalogs keep', () => {
     ['es', /PK/, 11],
     ['ar', /PK/, 11],
     ['id', /explore/i, 10],
+    ['id', /[\u3000-\u303f\uff00-\uffef]/, 1],
   ] as const)('%s: %s in %d plain texts', (code, pattern, count) => {
     expect(countMatching(all[code], pattern)).toBe(count);
   });

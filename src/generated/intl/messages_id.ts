@@ -390,7 +390,7 @@ export const texts: CatalogTexts = {
   skin: 'Skin',
   space_adventure_time_bottom_tip_prefix: 'sekarang gacha bisa dapat ',
   space_adventure_time_bottom_tip_suffix: 'hadiah dari lingkaran dalam. ',
-  space_adventure_time_end: 'Waktu Explore telah berakhir！',
+  space_adventure_time_end: 'Waktu Explore telah berakhir!',
   space_adventure_time_end_tip: 'Waktu Explore telah beralih ke Saat biasa',
   space_enter_adventure_time_bottom_tip_prefix: 'Explore dapat',
   space_enter_adventure_time_bottom_tip_suffix: ' akan bisa buka ',
