@@ -55,6 +55,21 @@ test('the gallery shows every shared component with its packaged assets, in Engl
   expect(narrow).toBeLessThanOrEqual(mid);
   expect(narrow).toBeGreaterThanOrEqual(8);
 
+  // The outlined texts are painted on their canvases (outline and fill), not left blank.
+  const painted = await page.$$eval(
+    '[data-testid="stroke-text"] canvas, [data-testid="outlined-text"] canvas',
+    (canvases) =>
+      canvases.map((c) => {
+        const canvas = c as HTMLCanvasElement;
+        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        let opaque = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) opaque++;
+        return opaque;
+      }),
+  );
+  expect(painted).toHaveLength(4);
+  expect(painted.every((n) => n > 100)).toBe(true);
+
   // Bubbles are clipped to their arrow shape.
   const clips = await page.$$eval('[data-testid="chat-bubble"]', (els) =>
     els.map((e) => getComputedStyle(e).clipPath),
