@@ -326,6 +326,47 @@ describe('AnimatedTapWidget', () => {
   });
 });
 
+describe('AnimatedTapWidget rebuilt', () => {
+  test.each([
+    ['another scale', { scale: 0.8 }],
+    ['another type', { type: AnimatedTapType.bounce }],
+  ])('with %s starts again from the released state', (_name, change) => {
+    let now = 0;
+    let queue: (() => void)[] = [];
+    const frames = {
+      now: () => now,
+      request: (cb: () => void) => queue.push(cb),
+      cancel: () => {
+        queue = [];
+      },
+    };
+    const tick = (ms: number) =>
+      act(() => {
+        for (let t = 0; t < ms; t += 10) {
+          now += 10;
+          const q = queue;
+          queue = [];
+          for (const cb of q) cb();
+        }
+      });
+    const props = { type: AnimatedTapType.scale, scale: 0.9, frames };
+    const { rerender } = render(
+      <AnimatedTapWidget {...props}>
+        <span>press</span>
+      </AnimatedTapWidget>,
+    );
+    fireEvent.pointerDown(screen.getByText('press'));
+    tick(100);
+    expect(Number(screen.getByTestId('animated-tap').dataset.drawn)).toBeCloseTo(0.9);
+    rerender(
+      <AnimatedTapWidget {...props} {...change}>
+        <span>press</span>
+      </AnimatedTapWidget>,
+    );
+    expect(Number(screen.getByTestId('animated-tap').dataset.drawn)).toBe(1);
+  });
+});
+
 describe('ErrorShowPage', () => {
   test('shows the failure text under the "Error" bar and closes the top page on back', () => {
     const pop = vi.fn();
