@@ -2,8 +2,9 @@ import { expect, test, vi } from 'vitest';
 import { routerMap } from '@/router_map';
 import { HybridNavigator, INIT_ROUTE } from './hybrid_navigator';
 
+const events = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/native/native_channel_helper', () => ({
-  NativeChannelHelper: { eventReport: () => {}, log: () => {}, toNativePage: () => {} },
+  NativeChannelHelper: { eventReport: (e: string) => events.push(e), log: () => {}, toNativePage: () => {} },
 }));
 
 function setup() {
@@ -87,10 +88,25 @@ test('the back key pops, is refused by a guard, and is left to the host on the f
 
 test('a fault in the arguments is kept with the page, and its opening events do not fire', () => {
   const { nav } = setup();
+  events.length = 0;
   nav.push('/flutter/personal_manor', null);
   const props = nav.top?.props;
   expect(props?.ok).toBe(false);
   expect(props && !props.ok && props.error.message).toMatch(/argument map is required/);
+  expect(events).toEqual([]);
+});
+
+test("a row's opening event fires once per opening, not again when the stack changes above it", () => {
+  const { nav } = setup();
+  events.length = 0;
+  nav.push('/flutter/personal_manor', {});
+  nav.push('/flutter/pet_breeding');
+  nav.pop();
+  nav.setHostShowsModule(false);
+  nav.setHostShowsModule(true);
+  expect(events).toEqual(['personal_manor']);
+  nav.openFromHost('/flutter/personal_manor', { identity: 'abc' }, 'h2');
+  expect(events).toEqual(['personal_manor', 'personal_manor']);
 });
 
 test('the first route goes to the bottom even when the host opened a page before it', () => {
