@@ -86,7 +86,8 @@ test('start-up runs in order; a host without answers leaves the module in Englis
   );
   expect(r.messageRequests.map((m) => m.message.type)).toEqual([3, 2]);
   const at = (prefix: string) => r.hostLog.findIndex((l) => l.startsWith(prefix));
-  expect(at('lumorix module version')).toBeGreaterThan(-1);
+  expect(r.hostLog).toContain('lumorix module version unknown');
+  expect(r.hostLog).toContain('routerFactory settings.name RouteSettings("init_route", null)');
   expect(at('setCacheSize')).toBeGreaterThan(at('lumorix module version'));
   expect(at('routerFactory settings.name RouteSettings("init_route"')).toBeGreaterThan(at('setCacheSize'));
   expect(at('routerFactory settings.name RouteSettings("/flutter/pet_breeding"')).toBeGreaterThan(
