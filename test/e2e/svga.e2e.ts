@@ -149,6 +149,32 @@ describe('painted frames', () => {
     expect(left[3]).toBe(255);
   });
 
+  test('a picture drawn again at the same place from its device-pixel copy looks the same', async () => {
+    const gradient = writePng(6, 4, (x, y) => [x * 40, y * 60, 200, 255]);
+    const id = await load({
+      params: { viewBoxWidth: 100, viewBoxHeight: 100, frames: 1 },
+      images: [['g', gradient]],
+      sprites: [
+        {
+          imageKey: 'g',
+          frames: [
+            { alpha: 0.6, layout: { width: 60, height: 40 }, transform: { a: 1, d: 1, tx: 10.3, ty: 7.6 } },
+          ],
+        },
+      ],
+    });
+    const points: [number, number][] = Array.from({ length: 12 }, (_, k) => [10 + k * 5.3, 7 + k * 3.5]);
+    const req = { frame: 0, width: 100, height: 100, dpr: 3 };
+    // The first paint draws the picture itself, the second makes the copy, the third uses it.
+    const direct = await pixels(id, req, points);
+    await pixels(id, req, points);
+    const copied = await pixels(id, req, points);
+    expect(direct.some((p) => p[3] > 0)).toBe(true);
+    for (let i = 0; i < points.length; i++) {
+      for (let c = 0; c < 4; c++) expect(Math.abs(copied[i][c] - direct[i][c])).toBeLessThanOrEqual(2);
+    }
+  });
+
   test('bad files fail to decode and draw nothing', async () => {
     const html = new TextEncoder().encode('<html><body>Not found</body></html>');
     const r = await page.evaluate(

@@ -11,6 +11,12 @@ import type {
 } from './proto/svga_proto';
 import { dashPath } from './svga_dash';
 import { buildDPath, buildShapePath, PathOp, type SvgaPath } from './svga_path';
+import {
+  drawScaledCopy,
+  offscreenSurfaceFactory,
+  type SvgaMatrixContext,
+  type SvgaSurfaceFactory,
+} from './svga_scaled_bitmaps';
 
 /** The canvas calls the painter makes (a CanvasRenderingContext2D, or a recording fake in tests). */
 export interface SvgaCanvasContext {
@@ -146,6 +152,11 @@ export interface SvgaPaintOptions {
   pathBackend: SvgaPathBackend;
   /** Clip the drawing to the area; the views leave it off (the fit may overflow the area). */
   clipToBounds?: boolean;
+  /**
+   * Where device-pixel copies of pictures are made (see svga_scaled_bitmaps); by default an
+   * OffscreenCanvas when the context can tell its matrix, null for none.
+   */
+  scaledCopies?: SvgaSurfaceFactory | null;
 }
 
 const MAX_LOGGED_PATH_TEXT = 80;
@@ -172,11 +183,16 @@ const LINE_JOINS: CanvasLineJoin[] = ['miter', 'round', 'bevel'];
 
 class FramePainter {
   depth = 0;
+  private readonly scaledCopies: SvgaSurfaceFactory | null;
   constructor(
     private readonly ctx: SvgaCanvasContext,
     private readonly movie: MovieEntity,
     private readonly options: SvgaPaintOptions,
-  ) {}
+  ) {
+    const canTellMatrix = typeof (ctx as unknown as Partial<SvgaMatrixContext>).getTransform === 'function';
+    this.scaledCopies = canTellMatrix ? (options.scaledCopies ?? offscreenSurfaceFactory) : null;
+    if (options.scaledCopies === null) this.scaledCopies = null;
+  }
 
   save(): void {
     this.ctx.save();
@@ -231,7 +247,10 @@ class FramePainter {
     if (!bitmap || !(w > 0) || !(h > 0) || a === 0) return;
     const { ctx } = this;
     ctx.globalAlpha = a / 255;
-    ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+    const copied =
+      this.scaledCopies !== null &&
+      drawScaledCopy(ctx as unknown as SvgaMatrixContext, this.movie, key, bitmap, w, h, this.scaledCopies);
+    if (!copied) ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
     ctx.globalAlpha = 1;
   }
 

@@ -3,6 +3,7 @@
 // fields sent with another wire type) are skipped, and a message field that occurs twice merges.
 // Presence is kept where drawing depends on it: FrameEntity alpha, transform and clipPath, and
 // ShapeEntity transform.
+import { releaseScaledCopies } from '../svga_scaled_bitmaps';
 import { WireReader } from './wire_reader';
 
 // Tags as they appear on the wire: field number << 3 | wire type.
@@ -267,6 +268,7 @@ export class MovieEntity {
     }
     this.bitmapCache.clear();
     this.pathCache.clear();
+    releaseScaledCopies(this);
   }
 }
 
