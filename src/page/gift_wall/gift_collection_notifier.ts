@@ -1,0 +1,221 @@
+// The state holder of one gift wall page: loads the owner's summary, profile, homepage display and
+// the gift and set lists, and carries out the owner's display editing and saving.
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
+import {
+  copyDisplayData,
+  copyDisplayType,
+  copyEditingMultipleDisplay,
+  copyEditingSetDisplay,
+  copyEditingSingleDisplay,
+  copyWith,
+  copyWithSaveDisplay,
+  displayIdList,
+  displayTypeOf,
+  editingSetOrder,
+  GIFT_DISPLAY_SLOTS,
+  type GiftCollectionData,
+  INITIAL_GIFT_COLLECTION_DATA,
+} from './gift_collection_data';
+import { answerMessage, type GiftWallPorts, isOwnIdentity } from './gift_wall_ports';
+import { RefreshController } from './refresh_controller';
+
+export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData> {
+  readonly refreshController = new RefreshController();
+  /** One save or type change at a time: a second tap while one is on the wire is ignored. */
+  private saving = false;
+
+  constructor(
+    readonly identity: string,
+    private readonly ports: GiftWallPorts,
+  ) {
+    super(INITIAL_GIFT_COLLECTION_DATA);
+    this.addDisposable(this.refreshController);
+    void this.refreshData(identity);
+  }
+
+  get isOwnWall(): boolean {
+    return isOwnIdentity(this.ports, this.identity);
+  }
+
+  async refreshData(identity: string): Promise<void> {
+    const result = await this.ports.netDao.getGiftCollectionInfo(identity);
+    if (!this.mounted) return;
+    if (result.isFailure || !result.data) {
+      this.refreshController.refreshFailed();
+      this.ports.toast(answerMessage(result));
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    this.refreshState(
+      copyWith(this.state, {
+        collectionInfo: result.data,
+        editing: isOwnIdentity(this.ports, identity) ? false : null,
+      }),
+    );
+    void this.refreshUserInfo(identity);
+    void this.refreshGiftDisplay(identity);
+    void this.refreshAllGiftList(identity);
+    void this.refreshAllGiftSetList(identity);
+  }
+
+  async refreshUserInfo(identity: string): Promise<void> {
+    const result = await this.ports.netDao.getUserInfo(identity);
+    const user = result.isSuccess ? result.data?.user : null;
+    if (user) this.refreshState(copyWith(this.state, { userInfo: user }));
+  }
+
+  async refreshGiftDisplay(identity: string): Promise<void> {
+    let type: GiftCollectionDisplayType;
+    let set: CollectionGiftSetData | null = null;
+    let list: CollectionGiftInfo[] | null = null;
+    let single: CollectionGiftInfo | null = null;
+    if (isOwnIdentity(this.ports, identity)) {
+      const result = await this.ports.netDao.getGiftCollectionAllDisplay();
+      if (result.isFailure || !result.data) {
+        if (this.mounted) this.ports.toast(answerMessage(result));
+        return;
+      }
+      type = displayTypeOf(result.data.showType);
+      for (const item of result.data.list ?? []) {
+        if (item.showType === 0) {
+          if (item.list && item.list.length > 0) single = item.list[0];
+        } else if (item.showType === 1) {
+          list = item.list;
+        } else if (item.showType === 2) {
+          set = item.setData;
+        }
+      }
+    } else {
+      const result = await this.ports.netDao.getGiftCollectionDisplay(identity);
+      if (result.isFailure || !result.data) {
+        if (this.mounted) this.ports.toast(answerMessage(result));
+        return;
+      }
+      type = displayTypeOf(result.data.showType);
+      if (type === GiftCollectionDisplayType.single) {
+        const l = result.data.list;
+        if (l && l.length > 0) single = l[0];
+      } else if (type === GiftCollectionDisplayType.multiple) {
+        list = result.data.list;
+      } else {
+        set = result.data.setData;
+      }
+    }
+    this.refreshState(copyDisplayData(this.state, type, set, list, single));
+  }
+
+  async refreshAllGiftList(identity: string): Promise<void> {
+    const result = await this.ports.netDao.getGiftList(identity);
+    if (result.isSuccess && result.data)
+      this.refreshState(copyWith(this.state, { allGiftList: result.data.list }));
+  }
+
+  async refreshAllGiftSetList(identity: string): Promise<void> {
+    const result = await this.ports.netDao.getGiftSetList(identity);
+    if (result.isFailure || !result.data) {
+      if (this.mounted) this.ports.toast(answerMessage(result));
+      return;
+    }
+    const list = result.data.list;
+    this.refreshState(
+      copyWith(this.state, { allGiftSetList: list, editingAllGiftSetList: editingSetOrder(list) }),
+    );
+  }
+
+  refreshEditing(editing: boolean): void {
+    if (editing) this.refreshState(copyWith(this.state, { editing: true }));
+    else void this.saveGiftCollectionDisplay();
+  }
+
+  changeGiftDisplay(type: GiftCollectionDisplayType, gift: CollectionGiftInfo, add: boolean): void {
+    this.ports.hostLog(`changeGiftDisplay GiftCollectionDisplayType.${GiftCollectionDisplayType[type]}`);
+    if (type === GiftCollectionDisplayType.single) {
+      this.refreshState(copyEditingSingleDisplay(this.state, add ? gift : null));
+    } else if (type === GiftCollectionDisplayType.multiple) {
+      const current = this.state.editingMultipleDisplay ?? [];
+      if (add) {
+        if (current.length >= GIFT_DISPLAY_SLOTS) return;
+        this.refreshState(copyEditingMultipleDisplay(this.state, [...current, gift]));
+      } else {
+        this.refreshState(
+          copyEditingMultipleDisplay(
+            this.state,
+            current.filter((g) => g.giftId !== gift.giftId),
+          ),
+        );
+      }
+    }
+  }
+
+  changeGiftSetDisplay(set: CollectionGiftSetData | null): void {
+    this.refreshState(copyEditingSetDisplay(this.state, set));
+  }
+
+  async saveGiftCollectionDisplay(): Promise<boolean> {
+    if (this.state.editing !== true) return true;
+    if (this.saving) return false;
+    this.saving = true;
+    try {
+      const d = this.state;
+      const ids = displayIdList(
+        d.displayType,
+        d.editingSetDisplay,
+        d.editingMultipleDisplay,
+        d.editingSingleDisplay,
+      );
+      this.ports.showLoading();
+      const result = await this.ports.netDao.modifyGiftCollectionDisplay(d.displayType, ids);
+      this.ports.dismissLoading();
+      if (result.isFailure) {
+        if (this.mounted) this.ports.toast(answerMessage(result));
+        return false;
+      }
+      if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
+      // The content just sent becomes the saved display of the type; the two others keep theirs.
+      const now = this.state;
+      const type = d.displayType;
+      this.refreshState(
+        copyWithSaveDisplay(
+          now,
+          type === GiftCollectionDisplayType.set ? d.editingSetDisplay : now.setDisplay,
+          type === GiftCollectionDisplayType.multiple
+            ? (d.editingMultipleDisplay?.slice(0, GIFT_DISPLAY_SLOTS) ?? null)
+            : now.multipleDisplay,
+          type === GiftCollectionDisplayType.single ? d.editingSingleDisplay : now.singleDisplay,
+        ),
+      );
+      return true;
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async changeDisplayType(type: GiftCollectionDisplayType): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    try {
+      const d = this.state;
+      const ids = displayIdList(type, d.setDisplay, d.multipleDisplay, d.singleDisplay);
+      this.ports.showLoading();
+      const result = await this.ports.netDao.modifyGiftCollectionDisplay(type, ids);
+      this.ports.dismissLoading();
+      if (result.isFailure) {
+        if (this.mounted) this.ports.toast(answerMessage(result));
+        return false;
+      }
+      if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
+      this.refreshState(copyDisplayType(this.state, type));
+      return true;
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async saveCurrentEditingAndChangeDisplay(type: GiftCollectionDisplayType): Promise<boolean> {
+    const saved = await this.saveGiftCollectionDisplay();
+    if (!saved) return false;
+    return this.changeDisplayType(type);
+  }
+}
