@@ -149,33 +149,140 @@ export class ShapeEntity {
 
 const NO_SHAPES: ShapeEntity[] = Object.freeze([]) as unknown as ShapeEntity[];
 
+// A frame's numbers, at its offset in a FrameNumbers store: alpha, the layout's x, y, width and
+// height, and the transform's a, b, c, d, tx and ty.
+const ALPHA = 0;
+const LAYOUT = 1;
+const TRANSFORM = 5;
+const FRAME_NUMBERS = 11;
+
+const HAS_ALPHA = 1;
+const HAS_TRANSFORM = 2;
+const HAS_CLIP_PATH = 4;
+
 /**
- * One frame of a sprite. Its layout and transform are kept as plain numbers on the frame (a movie
- * holds tens of thousands of frames); `layout` and `transform` give them as messages.
+ * The numbers of many frames in one typed array: a movie holds tens of thousands of frames, and
+ * as object fields each number would be an object of its own. The values on the wire are 32-bit
+ * floats, so nothing is lost.
+ */
+export class FrameNumbers {
+  data: Float32Array;
+  used = 0;
+  constructor(capacity = FRAME_NUMBERS) {
+    this.data = new Float32Array(Math.max(capacity, FRAME_NUMBERS));
+  }
+  /** Room for one more frame; returns its offset. */
+  take(): number {
+    const at = this.used;
+    if (at + FRAME_NUMBERS > this.data.length) {
+      const grown = new Float32Array(this.data.length * 2 + FRAME_NUMBERS);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.used = at + FRAME_NUMBERS;
+    return at;
+  }
+  /** Gives back the room that was never taken. */
+  trim(): void {
+    if (this.data.length > this.used) this.data = this.data.slice(0, Math.max(this.used, FRAME_NUMBERS));
+  }
+}
+
+/**
+ * One frame of a sprite. Its alpha, layout and transform are numbers in a store shared by the
+ * frames of a movie; `layout` and `transform` give them as messages.
  */
 export class FrameEntity {
-  alpha = 0;
-  alphaSet = false;
-  /** Layout: x and y are decoded and not used; the bitmap fills (0, 0) to (width, height). */
-  layoutX = 0;
-  layoutY = 0;
-  layoutWidth = 0;
-  layoutHeight = 0;
-  transformSet = false;
-  ta = 0;
-  tb = 0;
-  tc = 0;
-  td = 0;
-  ttx = 0;
-  tty = 0;
+  /** Presence bits of alpha, transform and clip path. */
+  flags = 0;
   clipPath = '';
-  clipPathSet = false;
   shapes: ShapeEntity[] = NO_SHAPES;
   /**
    * Set by the parser for a frame that repeats an earlier frame's shapes (KEEP): the very list
    * of that frame, shared. Shape lists are not changed after parsing.
    */
   substituteShapes: ShapeEntity[] | null = null;
+  readonly numbers: FrameNumbers;
+  readonly at: number;
+
+  constructor(numbers: FrameNumbers = new FrameNumbers()) {
+    this.numbers = numbers;
+    this.at = numbers.take();
+  }
+
+  private get(k: number): number {
+    return this.numbers.data[this.at + k];
+  }
+  private put(k: number, v: number): void {
+    this.numbers.data[this.at + k] = v;
+  }
+
+  get alpha(): number {
+    return this.get(ALPHA);
+  }
+  set alpha(v: number) {
+    this.put(ALPHA, v);
+    this.flags |= HAS_ALPHA;
+  }
+  /** Layout: x and y are decoded and not used; the bitmap fills (0, 0) to (width, height). */
+  get layoutX(): number {
+    return this.get(LAYOUT);
+  }
+  set layoutX(v: number) {
+    this.put(LAYOUT, v);
+  }
+  get layoutY(): number {
+    return this.get(LAYOUT + 1);
+  }
+  set layoutY(v: number) {
+    this.put(LAYOUT + 1, v);
+  }
+  get layoutWidth(): number {
+    return this.get(LAYOUT + 2);
+  }
+  set layoutWidth(v: number) {
+    this.put(LAYOUT + 2, v);
+  }
+  get layoutHeight(): number {
+    return this.get(LAYOUT + 3);
+  }
+  set layoutHeight(v: number) {
+    this.put(LAYOUT + 3, v);
+  }
+  get ta(): number {
+    return this.get(TRANSFORM);
+  }
+  get tb(): number {
+    return this.get(TRANSFORM + 1);
+  }
+  get tc(): number {
+    return this.get(TRANSFORM + 2);
+  }
+  get td(): number {
+    return this.get(TRANSFORM + 3);
+  }
+  get ttx(): number {
+    return this.get(TRANSFORM + 4);
+  }
+  get tty(): number {
+    return this.get(TRANSFORM + 5);
+  }
+  /** Sets the transform (which makes it present). */
+  setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const o = this.at + TRANSFORM;
+    const data = this.numbers.data;
+    data[o] = a;
+    data[o + 1] = b;
+    data[o + 2] = c;
+    data[o + 3] = d;
+    data[o + 4] = tx;
+    data[o + 5] = ty;
+    this.flags |= HAS_TRANSFORM;
+  }
+  setClipPath(text: string): void {
+    this.clipPath = text;
+    this.flags |= HAS_CLIP_PATH;
+  }
 
   get layout(): Readonly<Layout> {
     const l = new Layout();
@@ -196,13 +303,13 @@ export class FrameEntity {
     return t;
   }
   hasAlpha(): boolean {
-    return this.alphaSet;
+    return (this.flags & HAS_ALPHA) !== 0;
   }
   hasTransform(): boolean {
-    return this.transformSet;
+    return (this.flags & HAS_TRANSFORM) !== 0;
   }
   hasClipPath(): boolean {
-    return this.clipPathSet;
+    return (this.flags & HAS_CLIP_PATH) !== 0;
   }
   /** The shapes this frame draws: the substitute list when the parser set one. */
   get shapeList(): ShapeEntity[] {
@@ -517,20 +624,22 @@ function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
 }
 
 function decodeFrameLayout(r: WireReader, end: number, out: FrameEntity): void {
+  const data = out.numbers.data;
+  const o = out.at + LAYOUT;
   while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
-        out.layoutX = r.float();
+        data[o] = r.float();
         break;
       case t(2, F32):
-        out.layoutY = r.float();
+        data[o + 1] = r.float();
         break;
       case t(3, F32):
-        out.layoutWidth = r.float();
+        data[o + 2] = r.float();
         break;
       case t(4, F32):
-        out.layoutHeight = r.float();
+        data[o + 3] = r.float();
         break;
       default:
         r.skip(tag, end);
@@ -539,27 +648,29 @@ function decodeFrameLayout(r: WireReader, end: number, out: FrameEntity): void {
 }
 
 function decodeFrameTransform(r: WireReader, end: number, out: FrameEntity): void {
-  out.transformSet = true;
+  out.flags |= HAS_TRANSFORM;
+  const data = out.numbers.data;
+  const o = out.at + TRANSFORM;
   while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
-        out.ta = r.float();
+        data[o] = r.float();
         break;
       case t(2, F32):
-        out.tb = r.float();
+        data[o + 1] = r.float();
         break;
       case t(3, F32):
-        out.tc = r.float();
+        data[o + 2] = r.float();
         break;
       case t(4, F32):
-        out.td = r.float();
+        data[o + 3] = r.float();
         break;
       case t(5, F32):
-        out.ttx = r.float();
+        data[o + 4] = r.float();
         break;
       case t(6, F32):
-        out.tty = r.float();
+        data[o + 5] = r.float();
         break;
       default:
         r.skip(tag, end);
@@ -572,8 +683,8 @@ function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
     const tag = r.tag();
     switch (tag) {
       case t(1, F32):
-        out.alpha = r.float();
-        out.alphaSet = true;
+        out.numbers.data[out.at + ALPHA] = r.float();
+        out.flags |= HAS_ALPHA;
         break;
       case t(2, LEN):
         sub(r, end, decodeFrameLayout, out);
@@ -582,8 +693,7 @@ function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
         sub(r, end, decodeFrameTransform, out);
         break;
       case t(4, LEN):
-        out.clipPath = r.string(end);
-        out.clipPathSet = true;
+        out.setClipPath(r.string(end));
         break;
       case t(5, LEN):
         if (out.shapes === NO_SHAPES) out.shapes = [];
@@ -595,7 +705,7 @@ function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
   }
 }
 
-function decodeSprite(r: WireReader, end: number, out: SpriteEntity): void {
+function decodeSprite(r: WireReader, end: number, out: SpriteEntity, numbers: FrameNumbers): void {
   while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
@@ -603,7 +713,7 @@ function decodeSprite(r: WireReader, end: number, out: SpriteEntity): void {
         out.imageKey = r.string(end);
         break;
       case t(2, LEN):
-        out.frames.push(child(r, end, decodeFrame, new FrameEntity()));
+        out.frames.push(child(r, end, decodeFrame, new FrameEntity(numbers)));
         break;
       case t(3, LEN):
         out.matteKey = r.string(end);
@@ -660,6 +770,9 @@ export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
   const r = new WireReader(bytes);
   const end = bytes.length;
   const movie = new MovieEntity();
+  // Room for the frames' numbers, grown as needed (a frame takes some 40 bytes of the message).
+  const numbers = new FrameNumbers(Math.min(Math.ceil(end / 40), 1 << 22) * 11);
+  const sprite = (r2: WireReader, e: number, out: SpriteEntity) => decodeSprite(r2, e, out, numbers);
   while (r.pos < end) {
     const tag = r.tag();
     switch (tag) {
@@ -673,7 +786,7 @@ export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
         sub(r, end, decodeImageEntry, movie.images);
         break;
       case t(4, LEN):
-        movie.sprites.push(child(r, end, decodeSprite, new SpriteEntity()));
+        movie.sprites.push(child(r, end, sprite, new SpriteEntity()));
         break;
       case t(5, LEN):
         movie.audios.push(child(r, end, decodeAudio, new AudioEntity()));
@@ -682,5 +795,6 @@ export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
         r.skip(tag, end);
     }
   }
+  numbers.trim();
   return movie;
 }
