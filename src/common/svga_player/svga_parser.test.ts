@@ -9,7 +9,7 @@ import {
   type MovieSpec,
   ShapeType,
 } from '../../../sim/assets/svga/svga_encoder';
-import { ShapeEntity_ShapeType } from './proto/svga_proto';
+import { FrameEntity, FrameNumbers, ShapeEntity_ShapeType } from './proto/svga_proto';
 import { browserByteSource, pngPixels, SVGAParser, SvgaDecodeError } from './svga_parser';
 import { FakePngDecoder } from './svga_test_support';
 
@@ -124,6 +124,21 @@ describe('file format', () => {
     const shape = movie.sprites[0].frames[0].shapes[0];
     expect(shape.argsCase).toBe(winner);
     if (winner !== 'rect') expect(shape.rect.width).toBe(0);
+  });
+
+  test('frames keep their numbers when the shared store grows and when it is trimmed', () => {
+    const store = new FrameNumbers();
+    const frames = Array.from({ length: 5 }, (_, i) => {
+      const f = new FrameEntity(store);
+      f.alpha = i / 4;
+      f.setTransform(1, 0, 0, 1, i, -i);
+      return f;
+    });
+    store.trim();
+    expect(store.data.length).toBe(55);
+    expect(frames.map((f) => [f.alpha, f.ttx, f.tty, f.layoutWidth, f.hasAlpha(), f.hasClipPath()])).toEqual(
+      [0, 1, 2, 3, 4].map((i) => [i / 4, i, -i, 0, true, false]),
+    );
   });
 
   test('unknown fields are skipped and unknown enum values read as the default', async () => {
