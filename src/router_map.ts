@@ -273,7 +273,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: notBuilt('TestPage'),
+    page: lazyPage('TestPage', () => import('@/page/test/test_page')),
   }),
   route({
     name: '/flutter/input_bind_email_account',
@@ -314,7 +314,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
-    page: notBuilt('RoomPkPlazaPage'),
+    page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -326,7 +326,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         true,
       ),
     }),
-    page: notBuilt('SearchPkRoomPage'),
+    page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
   route({
     name: '/flutter/gift_collection',

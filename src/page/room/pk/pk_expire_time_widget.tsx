@@ -1,0 +1,52 @@
+// An invitation's countdown: "(12s)" in red while time is left. It runs to the invitation's
+// deadline on the server-corrected clock, so a late tick or a row drawn later never drifts; when
+// the deadline passes while it shows, it asks the plaza to refresh, once.
+import { useEffect, useRef, useState } from 'react';
+import { cssColor } from '@/common/styles/color';
+import { sp, w } from '@/common/utils/size_extension';
+import { PK_COUNTDOWN_TICK_MS } from './room_pk_ports';
+import { countdownText, secondsLeft } from './room_pk_rows';
+
+export const PK_COUNTDOWN_COLOR = 0xffff7777;
+
+export function PkExpireTimeWidget({
+  deadlineMs,
+  now,
+  onExpired,
+}: {
+  deadlineMs: number;
+  now: () => number;
+  onExpired: () => void;
+}) {
+  const [seconds, setSeconds] = useState(() => secondsLeft(deadlineMs, now()));
+  const latest = useRef({ now, onExpired });
+  latest.current = { now, onExpired };
+
+  useEffect(() => {
+    // Only a countdown that had time left when it started can run out.
+    let running = secondsLeft(deadlineMs, latest.current.now()) >= 1;
+    setSeconds(secondsLeft(deadlineMs, latest.current.now()));
+    if (!running) return;
+    const id = setInterval(() => {
+      const left = secondsLeft(deadlineMs, latest.current.now());
+      setSeconds(left);
+      if (left === 0 && running) {
+        running = false;
+        clearInterval(id);
+        latest.current.onExpired();
+      }
+    }, PK_COUNTDOWN_TICK_MS);
+    return () => clearInterval(id);
+  }, [deadlineMs]);
+
+  const text = countdownText(seconds);
+  if (text === '') return null;
+  return (
+    <span
+      data-testid="pk-expire-time"
+      style={{ color: cssColor(PK_COUNTDOWN_COLOR), fontSize: sp(11), marginInlineStart: w(4), flex: 'none' }}
+    >
+      {text}
+    </span>
+  );
+}

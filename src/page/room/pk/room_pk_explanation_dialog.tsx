@@ -1,0 +1,123 @@
+// The PK rules as a sheet rising from the bottom: the server's title and HTML text, fetched by a
+// fixed title. The plaza and the search page open it from their question icons.
+import { useEffect, useMemo, useState } from 'react';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { sanitizeRulesHtml } from '@/page/manor/personal/explain/person_manor_explain_page';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import {
+  ROOM_PK_EXPLAIN_TITLE,
+  type RoomPkExplainNotifier,
+  roomPkExplainRegistry,
+} from './room_pk_explain_notifier';
+
+export const ROOM_PK_EXPLANATION_DIALOG_TAG = 'RoomPkExplanationDialog';
+const SHEET_HEIGHT = 560;
+
+/** Opens the rules sheet over the current page; while one is open a second tap opens nothing. */
+export function showRoomPkExplanationDialog(): void {
+  if (SmartDialog.checkExist(ROOM_PK_EXPLANATION_DIALOG_TAG)) return;
+  void SmartDialog.show(() => <RoomPkExplanationDialog />, {
+    tag: ROOM_PK_EXPLANATION_DIALOG_TAG,
+    alignment: 'bottom',
+    bindPage: true,
+    keepSingle: true,
+    animation: 'slide',
+  });
+}
+
+export function dismissRoomPkExplanationDialog(): void {
+  void SmartDialog.dismiss({ tag: ROOM_PK_EXPLANATION_DIALOG_TAG });
+}
+
+/** The notifier of the rules for as long as the sheet lives (null before it is taken). */
+function useExplainNotifier(): RoomPkExplainNotifier | null {
+  const [notifier, setNotifier] = useState<RoomPkExplainNotifier | null>(null);
+  useEffect(() => {
+    const held = roomPkExplainRegistry.acquire(ROOM_PK_EXPLAIN_TITLE);
+    setNotifier(held.value);
+    return () => {
+      setNotifier(null);
+      held.release();
+    };
+  }, []);
+  return notifier;
+}
+
+export function RoomPkExplanationDialog() {
+  const notifier = useExplainNotifier();
+  return (
+    <div
+      data-testid="room-pk-explanation-dialog"
+      style={{
+        width: '100vw',
+        height: w(SHEET_HEIGHT),
+        paddingTop: w(20),
+        boxSizing: 'border-box',
+        background: cssColor(0xff242424),
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        display: 'flex',
+        flexDirection: 'column',
+        color: '#fff',
+        fontFamily: DEFAULT_FONT_FAMILY,
+      }}
+    >
+      {notifier ? <SheetContent notifier={notifier} /> : null}
+    </div>
+  );
+}
+
+function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
+  const view = useNotifierState(notifier);
+  const data = view.data;
+  const html = useMemo(() => sanitizeRulesHtml(data?.content ?? ''), [data]);
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', padding: `0 ${w(12)}px` }}>
+        <div
+          data-testid="pk-explain-back"
+          onClick={dismissRoomPkExplanationDialog}
+          style={{ width: w(30), height: w(30), cursor: 'pointer', flex: 'none' }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_nav_white_back.png"
+            width={w(30)}
+            height={w(30)}
+            matchTextDirection
+          />
+        </div>
+        <div
+          data-testid="pk-explain-title"
+          style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600, minWidth: 0 }}
+        >
+          {data?.title ?? ''}
+        </div>
+        <div style={{ width: w(42), flex: 'none' }} />
+      </div>
+      <div style={{ height: w(28), flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {view.when({
+          loading: () => <LoadingWeight dark />,
+          empty: () => null,
+          error: (message) => (
+            <LoadErrorWeight dark message={message} onReload={() => void notifier.reload()} />
+          ),
+          ready: () => (
+            <div
+              data-testid="pk-explain-content"
+              style={{ padding: `0 ${w(16)}px`, fontSize: sp(14), lineHeight: 1.5 }}
+              // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised above
+              dangerouslySetInnerHTML={{ __html: html }}
+            />
+          ),
+        })}
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
+    </>
+  );
+}

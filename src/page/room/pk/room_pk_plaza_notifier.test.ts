@@ -1,0 +1,179 @@
+import { expect, test } from 'vitest';
+import { RoomPkPlazaInfoType as T } from '@/common/type/room_pk_plaza_info_type';
+import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
+import type { PlazaRow } from './room_pk_rows';
+import {
+  deferred,
+  failEnvelope,
+  fakePorts,
+  inviteAnswer,
+  inviteJson,
+  okEnvelope,
+  plainAnswer,
+  roomJson,
+  searchAnswer,
+  settle,
+} from './room_pk_test_support';
+
+const kinds = (rows: PlazaRow[] | undefined) => (rows ?? []).map((r) => r.info.type);
+
+test.each<[string, unknown, unknown, T[]]>([
+  ['nothing at all', { invite_info_list: [] }, {}, [T.roomTitle]],
+  [
+    'rooms only',
+    { invite_info_list: [] },
+    { room: [roomJson('a'), roomJson('b')] },
+    [T.roomTitle, T.roomInfo, T.roomInfo],
+  ],
+  [
+    'invitations and rooms, in the server order',
+    { invite_info_list: [inviteJson('x'), inviteJson('y')] },
+    { room: [roomJson('a')] },
+    [T.inviteTitle, T.inviteInfo, T.inviteInfo, T.inviteDiver, T.roomTitle, T.roomInfo],
+  ],
+  ['a missing invitation list', {}, { room: [roomJson('a')] }, [T.roomTitle, T.roomInfo]],
+  [
+    'entries without a room ID are left out',
+    { invite_info_list: [{ expire_time: 5 }] },
+    { room: [{ room_topic: 'no id' }] },
+    [T.roomTitle],
+  ],
+])('the rows with %s', async (_name, invites, rooms, want) => {
+  const f = fakePorts({
+    getRoomPkInviteData: async () => inviteAnswer(okEnvelope(invites)),
+    searchPk: async () => searchAnswer(okEnvelope(rooms)),
+  });
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  expect(kinds(n.state.view.data)).toEqual(want);
+  expect(f.netDao.searchPk).toHaveBeenCalledWith();
+});
+
+test('an invitation row runs to a deadline taken when the answer arrived', async () => {
+  const f = fakePorts({
+    getRoomPkInviteData: async () => inviteAnswer(okEnvelope({ invite_info_list: [inviteJson('x', 7)] })),
+  });
+  f.setNow(50_000);
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  expect(n.state.view.data?.[1].deadlineMs).toBe(57_000);
+});
+
+test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+  ['the invitation call', failEnvelope('invites down'), okEnvelope({}), 'invites down'],
+  ['the room call', okEnvelope({ invite_info_list: [] }), failEnvelope('rooms down'), 'rooms down'],
+  ['a call without a message', { code: 500 }, okEnvelope({}), 'Server error, please try again later'],
+])('a failure of %s on the first load is toasted and shown, the retry loads again', async (_n, a, b, msg) => {
+  const f = fakePorts({
+    getRoomPkInviteData: async () => inviteAnswer(a),
+    searchPk: async () => searchAnswer(b),
+  });
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  expect(n.state.view.error).toBe(msg);
+  expect(f.calls).toEqual([`toast ${msg}`]);
+  f.netDao.getRoomPkInviteData.mockImplementation(async () =>
+    inviteAnswer(okEnvelope({ invite_info_list: [] })),
+  );
+  f.netDao.searchPk.mockImplementation(async () => searchAnswer(okEnvelope({})));
+  n.reloadData();
+  expect(n.state.view.isLoading).toBe(true);
+  await settle();
+  expect(kinds(n.state.view.data)).toEqual([T.roomTitle]);
+});
+
+test('a failed refresh keeps the rows and toasts once; refreshes asked for meanwhile run once after', async () => {
+  const f = fakePorts({ searchPk: async () => searchAnswer(okEnvelope({ room: [roomJson('a')] })) });
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  const before = n.state.view.data;
+  f.netDao.searchPk.mockImplementationOnce(async () => searchAnswer(failEnvelope('busy')));
+  expect(await n.refresh()).toBe(false);
+  expect(n.state.view.data).toBe(before);
+  expect(f.calls).toEqual(['toast busy']);
+
+  const slow = deferred<ReturnType<typeof inviteAnswer>>();
+  f.netDao.getRoomPkInviteData.mockImplementationOnce(() => slow.promise);
+  f.netDao.searchPk.mockImplementation(async () => searchAnswer(okEnvelope({ room: [roomJson('b')] })));
+  const calls = f.netDao.getRoomPkInviteData.mock.calls.length;
+  const first = n.refresh();
+  void n.refresh();
+  void n.refresh();
+  slow.resolve(inviteAnswer(okEnvelope({ invite_info_list: [] })));
+  expect(await first).toBe(true);
+  expect(f.netDao.getRoomPkInviteData.mock.calls.length - calls).toBe(2);
+  expect(n.state.view.data?.[1].info.room?.roomId).toBe('b');
+});
+
+test('rejecting toasts and refreshes; accepting toasts and closes the plaza after the pause', async () => {
+  const f = fakePorts();
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  const loads = f.netDao.getRoomPkInviteData.mock.calls.length;
+  await n.answerInvite('x', false);
+  await settle();
+  expect(f.netDao.handleRoomPkInvite).toHaveBeenLastCalledWith('x', false);
+  expect(f.netDao.getRoomPkInviteData.mock.calls.length).toBe(loads + 1);
+  expect(f.calls).toEqual(['toast Successfully']);
+
+  await n.answerInvite('y', true);
+  expect(f.calls).toEqual(['toast Successfully', 'toast Successfully']);
+  expect(f.timers.map((t) => t.ms)).toEqual([200]);
+  f.runTimers();
+  expect(f.calls.at(-1)).toBe('finish');
+  // Closing: nothing more is sent.
+  await n.answerInvite('z', true);
+  await n.inviteRoom('a', true);
+  expect(f.netDao.handleRoomPkInvite).toHaveBeenCalledTimes(2);
+  expect(f.netDao.inviteRoomPk).not.toHaveBeenCalled();
+});
+
+test('a second tap while the answer is out sends nothing; a failed answer is toasted and the page stays', async () => {
+  const out = deferred<ReturnType<typeof plainAnswer>>();
+  const f = fakePorts({ handleRoomPkInvite: () => out.promise });
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  const first = n.answerInvite('x', true);
+  expect(n.state.pending.has('x')).toBe(true);
+  await n.answerInvite('x', true);
+  await n.answerInvite('x', false);
+  expect(f.netDao.handleRoomPkInvite).toHaveBeenCalledTimes(1);
+  out.resolve(plainAnswer(failEnvelope('The PK invitation has expired')));
+  await first;
+  expect(n.state.pending.size).toBe(0);
+  expect(f.calls).toEqual(['toast The PK invitation has expired']);
+  expect(f.timers).toEqual([]);
+});
+
+test('inviting a room reports the event, sends the chosen kind, toasts and closes; a page gone meanwhile is not closed', async () => {
+  const f = fakePorts();
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  await n.inviteRoom('a', false);
+  expect(f.netDao.inviteRoomPk).toHaveBeenCalledWith('a', false);
+  expect(f.calls).toEqual(['event room_pk_invite', 'toast Initiate PK successfully']);
+  n.dispose();
+  f.runTimers();
+  expect(f.calls).not.toContain('finish');
+});
+
+test('a failed invitation is toasted and leaves the plaza open', async () => {
+  const f = fakePorts({ inviteRoomPk: async () => plainAnswer(failEnvelope('The room is in a PK now')) });
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  await n.inviteRoom('a', true);
+  expect(f.calls).toEqual(['event room_pk_invite', 'toast The room is in a PK now']);
+  expect(f.timers).toEqual([]);
+});
+
+test.each<[boolean | null, string[]]>([
+  [true, ['finish']],
+  [null, []],
+])('the search page closing with %s', async (result, want) => {
+  const f = fakePorts();
+  f.ports.searchPkRoom = async () => result;
+  const n = new RoomPkPlazaNotifier(f.ports);
+  await settle();
+  await n.openSearch(true);
+  expect(f.calls).toEqual(want);
+});

@@ -1,0 +1,190 @@
+// The PK plaza's state: the list (pending invitations, then recommended rooms) as a view state,
+// the answers to invitations and the invitations sent from the plaza.
+// Each action that posts is held while its request is out (a second tap on the same row does
+// nothing), and once an accepted invitation or a sent one is closing the page, nothing more is
+// sent. Refreshes never overlap: one asked for while another runs is done once after it, so the
+// rows always come from the latest answers.
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { failureMessage, PK_CLOSE_DELAY_MS, PkEvent, type RoomPkPorts } from './room_pk_ports';
+import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf } from './room_pk_rows';
+
+export interface RoomPkPlazaState {
+  readonly view: ViewState<PlazaRow[]>;
+  /** Room IDs whose answer or invitation is out. */
+  readonly pending: ReadonlySet<string>;
+  /** A success is closing the page. */
+  readonly closing: boolean;
+}
+
+type LoadOutcome = { ok: true; rows: PlazaRow[] } | { ok: false; message: string };
+
+export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
+  /** Each load takes a number; only the latest one writes the rows. */
+  private generation = 0;
+  private refreshRun: Promise<boolean> | null = null;
+  private refreshAgain = false;
+
+  constructor(private readonly ports: RoomPkPorts) {
+    super({ view: ViewState.loading('List<RoomPkPlazaInfo>'), pending: new Set(), closing: false });
+    void this.initData();
+  }
+
+  private update(patch: Partial<RoomPkPlazaState>): void {
+    this.refreshState({ ...this.state, ...patch });
+  }
+
+  private async load(): Promise<LoadOutcome> {
+    const invites = await this.ports.netDao.getRoomPkInviteData();
+    if (invites.isFailure) return { ok: false, message: failureMessage(invites) };
+    const receivedAt = this.ports.now();
+    const rooms = await this.ports.netDao.searchPk();
+    if (rooms.isFailure) return { ok: false, message: failureMessage(rooms) };
+    const inviteList = invitesOf(invites.hasData ? invites.data : null);
+    const roomList = roomsOf(rooms.hasData ? rooms.data : null);
+    return { ok: true, rows: buildPlazaRows(inviteList, roomList, receivedAt) };
+  }
+
+  /** The first load: the rows, or the failing call's message as a toast and as the error view. */
+  async initData(): Promise<void> {
+    const generation = ++this.generation;
+    const outcome = await this.load();
+    if (generation !== this.generation) return;
+    if (outcome.ok) {
+      this.update({ view: ViewState.ready(outcome.rows, 'List<RoomPkPlazaInfo>') });
+    } else {
+      this.ports.toast(outcome.message);
+      this.update({ view: ViewState.error(outcome.message, 'List<RoomPkPlazaInfo>') });
+    }
+  }
+
+  /** The error view's retry: loading, then the first load again. */
+  reloadData(): void {
+    this.update({ view: ViewState.loading('List<RoomPkPlazaInfo>') });
+    void this.initData();
+  }
+
+  /**
+   * Loads again without the loading state; the rows are replaced on success and kept on failure
+   * (its message toasted). Resolves true on success, for the pull-to-refresh to end with.
+   */
+  refresh(): Promise<boolean> {
+    if (this.refreshRun) {
+      this.refreshAgain = true;
+      return this.refreshRun;
+    }
+    const run = (async () => {
+      let ok = false;
+      do {
+        this.refreshAgain = false;
+        ok = await this.refreshOnce();
+      } while (this.refreshAgain && this.mounted);
+      return ok;
+    })();
+    this.refreshRun = run;
+    void run.finally(() => {
+      if (this.refreshRun === run) this.refreshRun = null;
+    });
+    return run;
+  }
+
+  private async refreshOnce(): Promise<boolean> {
+    const generation = ++this.generation;
+    const outcome = await this.load();
+    if (generation !== this.generation) return outcome.ok;
+    if (!outcome.ok) {
+      this.ports.toast(outcome.message);
+      return false;
+    }
+    this.update({ view: ViewState.ready(outcome.rows, 'List<RoomPkPlazaInfo>') });
+    return true;
+  }
+
+  private hold(roomId: string): boolean {
+    if (this.state.closing || this.state.pending.has(roomId)) return false;
+    this.update({ pending: new Set([...this.state.pending, roomId]) });
+    return true;
+  }
+
+  private letGo(roomId: string): void {
+    const pending = new Set(this.state.pending);
+    pending.delete(roomId);
+    this.update({ pending });
+  }
+
+  /** Answers an invitation; true when the server took the answer. A rejection refreshes the list. */
+  async handlePkInvite(roomId: string, accept: boolean): Promise<boolean> {
+    const result = await this.ports.netDao.handleRoomPkInvite(roomId, accept);
+    if (result.isFailure) {
+      this.ports.toast(failureMessage(result));
+      return false;
+    }
+    if (!accept) void this.refresh();
+    return true;
+  }
+
+  /** Sends an invitation to a room; true when it was sent. */
+  async invitePk(roomId: string, isNormalPk: boolean): Promise<boolean> {
+    this.ports.eventReport(PkEvent.invite);
+    const result = await this.ports.netDao.inviteRoomPk(roomId, isNormalPk);
+    if (result.isFailure) {
+      this.ports.toast(failureMessage(result));
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * "Accept PK" or "Reject" on an invitation row: the answer, then the success toast; an
+   * acceptance closes the plaza shortly after. Ignored while this row's answer is out.
+   */
+  async answerInvite(roomId: string, accept: boolean): Promise<void> {
+    if (!this.hold(roomId)) return;
+    let ok = false;
+    try {
+      ok = await this.handlePkInvite(roomId, accept);
+    } finally {
+      this.letGo(roomId);
+    }
+    if (!ok) return;
+    this.ports.toast(this.ports.texts().success_common_tip);
+    if (accept) this.closeSoon();
+  }
+
+  /** "Initiate PK" on a room row: the invitation, then its toast and the plaza closes. */
+  async inviteRoom(roomId: string, isNormalPk: boolean): Promise<void> {
+    if (!this.hold(roomId)) return;
+    let ok = false;
+    try {
+      ok = await this.invitePk(roomId, isNormalPk);
+    } finally {
+      this.letGo(roomId);
+    }
+    if (!ok) return;
+    this.ports.toast(this.ports.texts().invite_pk_success);
+    this.closeSoon();
+  }
+
+  private searchOpen = false;
+
+  /** The search entry: opens the search page; when it sent an invitation the plaza closes too. */
+  async openSearch(isNormalPk: boolean): Promise<void> {
+    if (this.searchOpen || this.state.closing) return;
+    this.searchOpen = true;
+    try {
+      const sent = await this.ports.searchPkRoom(isNormalPk);
+      if (sent === true && this.mounted) {
+        this.update({ closing: true });
+        this.ports.finish();
+      }
+    } finally {
+      this.searchOpen = false;
+    }
+  }
+
+  private closeSoon(): void {
+    if (!this.mounted) return;
+    this.update({ closing: true });
+    this.addDisposable(this.ports.later(PK_CLOSE_DELAY_MS, () => this.ports.finish()));
+  }
+}

@@ -1,0 +1,327 @@
+// The PK plaza: the invitations other rooms sent this room (accept or reject each before its
+// countdown runs out) and the recommended rooms to invite, with the choice between an ordinary
+// and a bonus PK for every invitation sent from here or from the search page opened here.
+import { useEffect, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { ClickWidget } from '@/common/base/click_widget';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { cssColor } from '@/common/styles/color';
+import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { useS } from '@/generated/l10n/use_s';
+import type { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
+import { PkExpireTimeWidget } from './pk_expire_time_widget';
+import { PkPullToRefresh } from './pk_pull_to_refresh';
+import { showRoomPkExplanationDialog } from './room_pk_explanation_dialog';
+import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
+import { PkEvent, type RoomPkPorts, roomPkPorts } from './room_pk_ports';
+import { isNormalPkOf, type PlazaRow, roomViewOf } from './room_pk_rows';
+import {
+  OutlinedPkButton,
+  PK_ROW_HEIGHT,
+  PkColors,
+  PkHeading,
+  PkPage,
+  PkRoomRow,
+  PkRoomSummary,
+  PkTitleBar,
+} from './room_pk_widgets';
+
+export function RoomPkPlazaPage() {
+  const [ports] = useState(() => {
+    const p = roomPkPorts();
+    p.eventReport(PkEvent.plazaOpen);
+    return p;
+  });
+  useBasePageState();
+  const s = useS();
+  const [notifier] = useState(() => new RoomPkPlazaNotifier(ports));
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  // true for an ordinary PK; the plaza opens on a bonus PK every time.
+  const [isNormalPk, setIsNormalPk] = useState(false);
+  const state = useNotifierState(notifier);
+
+  return (
+    <PkPage testId="room-pk-plaza-page">
+      <PkTitleBar
+        title={s.pk_plaza}
+        leadingIcon="assets/images/ic_nav_white_close.png"
+        leadingTestId="pk-plaza-close"
+        onLeading={() => ports.finish()}
+        onQuestion={showRoomPkExplanationDialog}
+      />
+      <ClickWidget
+        testId="pk-plaza-search-entry"
+        onTap={() => void notifier.openSearch(isNormalPk)}
+        style={{
+          margin: `${w(6)}px ${w(16)}px ${w(4)}px`,
+          height: w(40),
+          borderRadius: w(20),
+          background: cssColor(PkColors.inputFill),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(14)}px`,
+          flex: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImageWidget name="assets/images/ic_gray_search.png" width={w(16)} height={w(16)} />
+        <div style={{ width: w(8) }} />
+        <div style={{ fontSize: sp(14), color: cssColor(PkColors.white50) }}>{s.invite_pk_search_hint}</div>
+      </ClickWidget>
+      {state.view.when({
+        loading: () => <LoadingWeight dark />,
+        empty: () => null,
+        error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reloadData()} />,
+        ready: (rows) => (
+          <PkPullToRefresh onRefresh={() => notifier.refresh()}>
+            {rows.map((row) => (
+              <PlazaRowView
+                key={row.key}
+                row={row}
+                notifier={notifier}
+                ports={ports}
+                pending={state.pending}
+                isNormalPk={isNormalPk}
+                onKind={setIsNormalPk}
+              />
+            ))}
+          </PkPullToRefresh>
+        ),
+      })}
+    </PkPage>
+  );
+}
+
+function PlazaRowView({
+  row,
+  notifier,
+  ports,
+  pending,
+  isNormalPk,
+  onKind,
+}: {
+  row: PlazaRow;
+  notifier: RoomPkPlazaNotifier;
+  ports: RoomPkPorts;
+  pending: ReadonlySet<string>;
+  isNormalPk: boolean;
+  onKind: (isNormalPk: boolean) => void;
+}) {
+  const s = useS();
+  switch (row.info.type) {
+    case RoomPkPlazaInfoType.inviteTitle:
+      return <PkHeading text={s.invite_pk} testId="pk-invite-heading" />;
+    case RoomPkPlazaInfoType.inviteInfo: {
+      const invite = row.info.invite;
+      if (!invite) return null;
+      return (
+        <InviteRow
+          invite={invite}
+          deadlineMs={row.deadlineMs ?? 0}
+          notifier={notifier}
+          ports={ports}
+          busy={pending.has(roomViewOf(invite).roomId)}
+        />
+      );
+    }
+    case RoomPkPlazaInfoType.inviteDiver:
+      return (
+        <div
+          data-testid="pk-invite-end"
+          style={{ height: w(4), width: '100%', background: cssColor(PkColors.white5) }}
+        />
+      );
+    case RoomPkPlazaInfoType.roomTitle:
+      return <RoomsHeading isNormalPk={isNormalPk} onKind={onKind} />;
+    case RoomPkPlazaInfoType.roomInfo: {
+      const room = row.info.room;
+      if (!room) return null;
+      const view = roomViewOf(room);
+      return (
+        <PkRoomRow
+          room={view}
+          busy={pending.has(view.roomId)}
+          onInvite={() => void notifier.inviteRoom(view.roomId, isNormalPk)}
+        />
+      );
+    }
+  }
+}
+
+function KindChip({ normal }: { normal: boolean }) {
+  const s = useS();
+  const color = normal ? PkColors.white70 : PkColors.bonus;
+  return (
+    <span
+      data-testid="pk-kind-chip"
+      data-normal={normal}
+      style={{
+        marginInlineStart: w(6),
+        padding: `0 ${w(4)}px`,
+        border: `1px solid ${cssColor(color)}`,
+        borderRadius: w(3),
+        color: cssColor(color),
+        fontSize: sp(10),
+        lineHeight: `${w(14)}px`,
+        whiteSpace: 'nowrap',
+        flex: 'none',
+      }}
+    >
+      {normal ? s.normal_pk : s.bonus_pk}
+    </span>
+  );
+}
+
+function InviteRow({
+  invite,
+  deadlineMs,
+  notifier,
+  ports,
+  busy,
+}: {
+  invite: RoomPkInviteInfo;
+  deadlineMs: number;
+  notifier: RoomPkPlazaNotifier;
+  ports: RoomPkPorts;
+  busy: boolean;
+}) {
+  const s = useS();
+  const view = roomViewOf(invite);
+  return (
+    <div
+      data-testid="pk-invite-row"
+      data-room-id={view.roomId}
+      style={{
+        height: w(PK_ROW_HEIGHT),
+        padding: `0 ${w(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PkRoomSummary
+        room={view}
+        extra={
+          <>
+            <KindChip normal={isNormalPkOf(invite)} />
+            <PkExpireTimeWidget
+              deadlineMs={deadlineMs}
+              now={ports.now}
+              onExpired={() => void notifier.refresh()}
+            />
+          </>
+        }
+      />
+      <div style={{ width: w(10), flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+        <OutlinedPkButton
+          label={s.accept_pk}
+          testId="pk-accept"
+          busy={busy}
+          onTap={() => void notifier.answerInvite(view.roomId, true)}
+        />
+        <ClickWidget
+          testId="pk-reject"
+          onTap={() => void notifier.answerInvite(view.roomId, false)}
+          style={{
+            height: w(28),
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: sp(12),
+            color: cssColor(PkColors.white50),
+            cursor: 'pointer',
+          }}
+        >
+          {s.reject}
+        </ClickWidget>
+      </div>
+    </div>
+  );
+}
+
+function KindChoice({
+  label,
+  chosen,
+  onTap,
+  testId,
+}: {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <ClickWidget
+        testId={testId}
+        onTap={onTap}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', padding: `${w(6)}px 0` }}
+      >
+        <span data-chosen={chosen} style={{ display: 'flex' }}>
+          <AssetImageWidget
+            name={
+              chosen
+                ? 'assets/images/ic_white_round_select_true.png'
+                : 'assets/images/ic_white_round_select_false.png'
+            }
+            width={w(12)}
+            height={w(12)}
+          />
+        </span>
+        <div style={{ width: w(6) }} />
+        <div style={{ fontSize: sp(13), opacity: chosen ? 1 : 0.6 }}>{label}</div>
+      </ClickWidget>
+      <div
+        style={{
+          width: w(16),
+          height: w(6),
+          background: chosen ? cssColor(PkColors.white12) : 'transparent',
+          clipPath: 'polygon(50% 0, 100% 100%, 0 100%)',
+        }}
+      />
+    </div>
+  );
+}
+
+function RoomsHeading({ isNormalPk, onKind }: { isNormalPk: boolean; onKind: (v: boolean) => void }) {
+  const s = useS();
+  return (
+    <div data-testid="pk-rooms-heading">
+      <PkHeading text={s.pk_invite_title} testId="pk-rooms-title" />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end' }}>
+        <KindChoice
+          label={s.bonus_pk}
+          chosen={!isNormalPk}
+          testId="pk-choose-bonus"
+          onTap={() => {
+            if (isNormalPk) onKind(false);
+          }}
+        />
+        <KindChoice
+          label={s.normal_pk}
+          chosen={isNormalPk}
+          testId="pk-choose-normal"
+          onTap={() => {
+            if (!isNormalPk) onKind(true);
+          }}
+        />
+      </div>
+      <div
+        data-testid="pk-kind-tip"
+        style={{
+          margin: `0 ${w(16)}px ${w(6)}px`,
+          padding: `${w(8)}px ${w(12)}px`,
+          borderRadius: w(6),
+          background: cssColor(PkColors.white12),
+          fontSize: sp(12),
+          color: cssColor(PkColors.white70),
+        }}
+      >
+        {isNormalPk ? s.room_pk_model_choose_normal_tip : s.room_pk_model_choose_prize_tip}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+// Pieces the plaza and the search page share: the dark page, the title bar, the room row with
+// its "Initiate PK" button, the outlined button and a section heading.
+import type { CSSProperties, ReactNode } from 'react';
+import { ClickWidget } from '@/common/base/click_widget';
+import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import { ROOM_COVER_SIZE, RoomBriefCoverWidget } from './room_brief_cover_widget';
+import { type PkRoomView, roomTitleOf } from './room_pk_rows';
+
+export const PkColors = {
+  page: 0xff121212,
+  cyan: 0xff00e1ff,
+  accentBar: 0x8000e1ff,
+  white70: 0xb3ffffff,
+  white50: 0x80ffffff,
+  white12: 0x1fffffff,
+  white5: 0x0dffffff,
+  bonus: 0x7ffff07d,
+  inputFill: 0xff2a2a2a,
+} as const;
+
+export const PK_ROW_HEIGHT = 80;
+export const PK_TITLE_BAR_HEIGHT = 44;
+
+export const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+export function PkPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(PkColors.page),
+        color: '#fff',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function PkTitleBar({
+  title,
+  leadingIcon,
+  leadingTestId,
+  onLeading,
+  onQuestion,
+}: {
+  title: string;
+  leadingIcon: string;
+  leadingTestId: string;
+  onLeading: () => void;
+  onQuestion: () => void;
+}) {
+  const icon: CSSProperties = {
+    width: w(44),
+    height: w(PK_TITLE_BAR_HEIGHT),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    flex: 'none',
+  };
+  return (
+    <div style={{ height: w(PK_TITLE_BAR_HEIGHT), display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <ClickWidget testId={leadingTestId} onTap={onLeading} style={icon}>
+        <AssetImageWidget name={leadingIcon} width={w(24)} height={w(24)} matchTextDirection />
+      </ClickWidget>
+      <div
+        data-testid="pk-title"
+        style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, ...ellipsis }}
+      >
+        {title}
+      </div>
+      <ClickWidget testId="pk-question" onTap={onQuestion} style={icon}>
+        <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+      </ClickWidget>
+    </div>
+  );
+}
+
+export function OutlinedPkButton({
+  label,
+  onTap,
+  testId,
+  busy = false,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  busy?: boolean;
+}) {
+  return (
+    <ClickWidget
+      testId={testId}
+      onTap={onTap}
+      style={{
+        height: w(28),
+        minWidth: w(76),
+        padding: `0 ${w(10)}px`,
+        boxSizing: 'border-box',
+        borderRadius: w(14),
+        border: `1px solid ${cssColor(PkColors.cyan)}`,
+        color: cssColor(PkColors.cyan),
+        fontSize: sp(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: busy ? 'default' : 'pointer',
+        opacity: busy ? 0.5 : 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span data-busy={busy}>{label}</span>
+    </ClickWidget>
+  );
+}
+
+/** A heading: a small cyan bar and the text. */
+export function PkHeading({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(16)}px ${w(8)}px` }}
+    >
+      <div
+        style={{ width: w(3), height: w(14), borderRadius: w(1.5), background: cssColor(PkColors.accentBar) }}
+      />
+      <div style={{ width: w(6) }} />
+      <div style={{ fontSize: sp(15), fontWeight: 600 }}>{text}</div>
+    </div>
+  );
+}
+
+/** The cover, the topic (or "<nickname>'s room") and "ID:" with the owner's ID. */
+export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: ReactNode }) {
+  const s = useS();
+  return (
+    <>
+      <RoomBriefCoverWidget count={room.interactNum} urls={room.headUrls} size={w(ROOM_COVER_SIZE)} />
+      <div style={{ width: w(10), flex: 'none' }} />
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <div data-testid="pk-room-title" style={{ fontSize: sp(15), fontWeight: 500, ...ellipsis }}>
+          {roomTitleOf(room, (nickname) => s.room_default_topic(nickname))}
+        </div>
+        <div style={{ height: w(6) }} />
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div
+            data-testid="pk-room-id"
+            style={{ fontSize: sp(12), color: cssColor(PkColors.white50), flexShrink: 1, ...ellipsis }}
+          >
+            {`ID:${room.ownerIdentity}`}
+          </div>
+          {extra}
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function PkRoomRow({
+  room,
+  busy,
+  onInvite,
+}: {
+  room: PkRoomView;
+  busy: boolean;
+  onInvite: () => void;
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid="pk-room-row"
+      data-room-id={room.roomId}
+      style={{
+        height: w(PK_ROW_HEIGHT),
+        padding: `0 ${w(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PkRoomSummary room={room} />
+      <div style={{ width: w(10), flex: 'none' }} />
+      <OutlinedPkButton label={s.invite_pk} onTap={onInvite} testId="pk-invite-room" busy={busy} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+// A blank page with a white title bar whose back arrow closes it again.
+import { RouterHelper } from '@/common/router/router_helper';
+import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+
+export function TestPage() {
+  return (
+    <div
+      data-testid="test-page"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: DEFAULT_FONT_FAMILY,
+      }}
+    >
+      <div
+        style={{
+          height: w(44),
+          flex: 'none',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#fff',
+        }}
+      >
+        <div
+          data-testid="test-page-back"
+          onClick={() => RouterHelper.instance.finish()}
+          style={{
+            position: 'absolute',
+            insetInlineStart: 0,
+            top: 0,
+            width: w(44),
+            height: w(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_nav_back_black.png"
+            width={w(24)}
+            height={w(24)}
+            matchTextDirection
+          />
+        </div>
+        <div style={{ fontSize: sp(18), fontWeight: 600, color: cssColor(0xff272a27) }}>TestPage</div>
+      </div>
+    </div>
+  );
+}
