@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { RelationHelper, resetRelationHelperForTest } from './relation_helper';
+
+let reply: string | null = null;
+beforeEach(() => {
+  reply = null;
+  resetRelationHelperForTest(async () => reply);
+});
+
+async function refresh(text: string | null): Promise<void> {
+  reply = text;
+  await RelationHelper.refreshData();
+}
+
+describe('RelationHelper', () => {
+  test('before any refresh and without an id every lookup is empty', async () => {
+    expect(RelationHelper.getRelationTitle(5)).toBe('');
+    await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
+    expect(RelationHelper.getRelationTitle(null)).toBe('');
+    expect(RelationHelper.getRelationTitle(5)).toBe('A');
+  });
+
+  test('the last matching title wins; a repeated description replaces the earlier one', async () => {
+    await refresh(
+      JSON.stringify([
+        { id: 1, titles: [{ id: 5, text: 'A' }] },
+        { id: 2, titles: [{ id: 5, text: 'B' }] },
+      ]),
+    );
+    expect(RelationHelper.getRelationTitle(5)).toBe('B');
+    await refresh(
+      JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }, { id: 2 }, { id: 1, titles: [{ id: 6, text: 'C' }] }]),
+    );
+    expect(RelationHelper.getRelationTitle(5)).toBe('');
+    expect(RelationHelper.getRelationTitle(6)).toBe('C');
+  });
+
+  test.each([['5.0'], ['"5"']])('a title id written as %s matches 5', async (written) => {
+    await refresh(`[{"id": 1, "titles": [{"id": ${written}, "text": "A"}]}]`);
+    expect(RelationHelper.getRelationTitle(5)).toBe('A');
+  });
+
+  test.each([[null], ['']])('an absent reply (%j) keeps the titles', async (text) => {
+    await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
+    await refresh(text);
+    expect(RelationHelper.getRelationTitle(5)).toBe('A');
+  });
+
+  test.each([['null'], ['[]']])('a reply of %s empties the cache', async (text) => {
+    await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
+    await refresh(text);
+    expect(RelationHelper.getRelationTitle(5)).toBe('');
+  });
+
+  test.each([['{}'], ['[{"text": "x"}]'], ['[3]'], ['not json']])('a bad reply %s fails and keeps the titles', async (text) => {
+    await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
+    await expect(refresh(text)).rejects.toThrow();
+    expect(RelationHelper.getRelationTitle(5)).toBe('A');
+  });
+});
