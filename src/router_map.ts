@@ -435,7 +435,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         storeType: r.member('store_type', PetStoreTypeArgument, PetStoreTypeArgument.food),
       };
     },
-    page: notBuilt('PetDetailPage'),
+    page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
   }),
   route({
     name: '/flutter/mine_relation_decorate',

@@ -231,6 +231,7 @@ function shop(call: SimCall): SimReply {
             all_image: look.imagePaths.map(simPicture),
             all_rest_image: [simPicture(look.restPath)],
             all_pag_resource: look.pagPaths.map(simPicture),
+            all_resource: look.imagePaths.map(simPicture),
           },
         };
       }),

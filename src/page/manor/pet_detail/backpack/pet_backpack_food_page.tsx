@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { useS } from '@/generated/l10n/use_s';
+import { failureText } from '../../manor_failure';
+import {
+  AssetImage,
+  ManorEmptyView,
+  ManorErrorView,
+  ManorLoadingView,
+  NetImage,
+} from '../../widget/manor_widgets';
+import {
+  FEED_COUNT_LIST,
+  FEED_NUM_POPUP_OFFSET,
+  PetGoodsNumListDialog,
+} from '../num_list_dialog/pet_goods_num_list_dialog';
+import { PetColors, usePetDetailScope } from '../pet_detail_context';
+import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
+
+/** How far the grid must be pulled down to reload. */
+const PULL_TO_REFRESH_PX = 60;
+
+/** Runs `action` on every change of the sheet's tab to `tab` (not on the first value). */
+export function useOnTabChangeTo(tab: PetDetailFunctionType, action: () => void): void {
+  const scope = usePetDetailScope();
+  const last = useRef(scope.detail.functionType.state);
+  const act = useRef(action);
+  act.current = action;
+  useEffect(
+    () =>
+      scope.detail.functionType.subscribe(() => {
+        const now = scope.detail.functionType.state;
+        if (now === last.current) return;
+        last.current = now;
+        if (now === tab) act.current();
+      }),
+    [scope, tab],
+  );
+}
+
+/** The feed tab: the pet food owned, the chosen food and the feed bar. */
+export function PetBackpackFoodPage() {
+  const scope = usePetDetailScope();
+  const s = useS();
+  const food = scope.food;
+  const value = useNotifierState(food);
+  useEffect(() => {
+    void food.build();
+  }, [food]);
+  useOnTabChangeTo(PetDetailFunctionType.feed, () => void food.refreshData());
+  let content: React.ReactNode;
+  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  else if (value.kind === 'error')
+    content = (
+      <ManorErrorView
+        dark={false}
+        message={failureText(value.error)}
+        onRetry={() => void food.refreshData()}
+      />
+    );
+  else if (value.data.items.length === 0)
+    content = (
+      <ManorEmptyView
+        message={s.no_food}
+        picture="assets/images/ic_love_manor_no_foods.png"
+        color="#944503"
+      />
+    );
+  else
+    content = (
+      <PullToRefresh onRefresh={() => void food.refreshData()}>
+        <GoodsGrid style={{ overflowY: 'visible' }}>
+          {value.data.items.map((item) => (
+            <GoodsCell
+              key={item.id}
+              testId="pet-food-cell"
+              id={item.id}
+              selected={item.id === value.data.selectedId}
+              onTap={() => food.refreshSelectStatus(item.id)}
+            >
+              <div
+                data-testid="pet-food-count"
+                style={{
+                  position: 'absolute',
+                  top: w(4),
+                  insetInlineEnd: w(4),
+                  minWidth: w(16),
+                  height: w(16),
+                  borderRadius: w(8),
+                  padding: `0 ${w(4)}px`,
+                  boxSizing: 'border-box',
+                  background: PetColors.orange,
+                  color: '#fff',
+                  fontSize: sp(10),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {item.count}
+              </div>
+              <NetImage url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
+              <div style={{ color: PetColors.orange, fontSize: sp(11) }}>{item.desc}</div>
+              <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{item.name}</div>
+              <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
+                <DirOrud amount={String(item.price)} iconSize={w(14)} gap={w(2)} />
+              </div>
+            </GoodsCell>
+          ))}
+        </GoodsGrid>
+      </PullToRefresh>
+    );
+  const selectedId = value.kind === 'data' ? value.data.selectedId : null;
+  return (
+    <div data-testid="pet-food-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+      {/* A new bar on every backpack change puts the quantity back to 1. */}
+      <PetBackPackBottomWidget
+        key={`${selectedId}-${value.kind === 'data' ? value.data.items.map((i) => i.count).join() : ''}-${JSON.stringify(value.kind)}`}
+        veiled={selectedId === null}
+        onFeed={(n) => void food.feedPet(n)}
+      />
+    </div>
+  );
+}
+
+/** A scroll area that reloads when pulled down from its top. */
+function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => void }) {
+  const start = useRef<number | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  return (
+    <div
+      ref={area}
+      data-testid="pet-food-grid"
+      onPointerDown={(e) => {
+        if ((area.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setPull(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={() => {
+        if (pull >= PULL_TO_REFRESH_PX) onRefresh();
+        start.current = null;
+        setPull(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        transform: `translateY(${Math.min(pull, 80) / 2}px)`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The feed bar: the quantity (1, 10 or 100) and the Feed button. */
+export function PetBackPackBottomWidget({
+  veiled,
+  onFeed,
+}: {
+  veiled: boolean;
+  onFeed: (num: number) => void;
+}) {
+  const s = useS();
+  const [count, setCount] = useState(1);
+  return (
+    <div style={{ padding: `${w(6)}px ${w(10)}px` }}>
+      <div
+        data-testid="pet-feed-bar"
+        data-veiled={veiled}
+        style={{
+          position: 'relative',
+          height: w(42),
+          borderRadius: w(21),
+          border: `${w(1)}px solid ${PetColors.orange}`,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          background: '#fff',
+        }}
+      >
+        <div
+          data-testid="pet-feed-num"
+          onClick={() =>
+            PetGoodsNumListDialog.show({
+              numList: FEED_COUNT_LIST,
+              currentNum: count,
+              offsetX: w(FEED_NUM_POPUP_OFFSET),
+              onSelected: setCount,
+            })
+          }
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(2),
+            padding: `0 ${w(14)}px`,
+            color: PetColors.darkBrown,
+            fontSize: sp(14),
+            cursor: 'pointer',
+          }}
+        >
+          {count}
+          <AssetImage src="assets/images/ic_brown_triangle_down.png" width={w(10)} height={w(10)} />
+        </div>
+        <div
+          data-testid="pet-feed-btn"
+          onClick={() => onFeed(count)}
+          style={{
+            flex: 1,
+            height: '100%',
+            borderRadius: w(21),
+            background: PetColors.orangeGradient,
+            color: '#fff',
+            fontSize: sp(15),
+            fontWeight: 500,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          {s.pet_feed}
+        </div>
+        {/* The veil does not take the taps: feeding with nothing chosen does nothing. */}
+        {veiled && (
+          <div
+            style={{ position: 'absolute', inset: 0, background: PetColors.veil, pointerEvents: 'none' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

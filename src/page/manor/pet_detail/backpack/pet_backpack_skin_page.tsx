@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { useS } from '@/generated/l10n/use_s';
+import { failureText } from '../../manor_failure';
+import { ManorEmptyView, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+import { PetColors, usePetDetailScope } from '../pet_detail_context';
+import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
+import { useOnTabChangeTo } from './pet_backpack_food_page';
+import type { PetBackpackSkinItemState } from './pet_backpack_notifiers';
+
+/** The skin tab: the skins owned for the pet, the one in use, previewing and applying. */
+export function PetBackpackSkinPage() {
+  const scope = usePetDetailScope();
+  const s = useS();
+  const skins = scope.skins;
+  const value = useNotifierState(skins);
+  useEffect(() => {
+    void skins.build();
+  }, [skins]);
+  useOnTabChangeTo(PetDetailFunctionType.skin, () => void skins.refresh());
+  let content: React.ReactNode;
+  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  else if (value.kind === 'error')
+    content = (
+      <ManorErrorView dark={false} message={failureText(value.error)} onRetry={() => void skins.refresh()} />
+    );
+  else if (value.data.length === 0)
+    content = (
+      <ManorEmptyView
+        message={s.pet_backpack_skin_empty_tip}
+        picture="assets/images/ic_pet_backpack_skin_empty.webp"
+        color="#944503"
+      />
+    );
+  else
+    content = (
+      <GoodsGrid>
+        {value.data.map((item) => (
+          <PetBackpackSkinItemWidget
+            key={item.id}
+            itemState={item}
+            onTap={() => skins.refreshSelectedState(item.id)}
+          />
+        ))}
+      </GoodsGrid>
+    );
+  const selected = skins.selectedItem;
+  const veiled = !selected || selected.inUse;
+  return (
+    <div data-testid="pet-skin-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(6)}px 0` }}>
+        <div
+          data-testid="pet-skin-apply"
+          data-veiled={veiled}
+          // biome-ignore lint/correctness/useHookAtTopLevel: applying the skin, not a hook
+          onClick={() => void skins.useSkin()}
+          style={{
+            position: 'relative',
+            width: w(345),
+            maxWidth: '100%',
+            height: w(42),
+            borderRadius: w(21),
+            overflow: 'hidden',
+            background: PetColors.orangeGradient,
+            color: '#fff',
+            fontSize: sp(15),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          {selected?.inUse ? s.in_use : s.decorate_use}
+          {veiled && <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function PetBackpackSkinItemWidget({
+  itemState,
+  onTap,
+}: {
+  itemState: PetBackpackSkinItemState;
+  onTap: () => void;
+}) {
+  const s = useS();
+  return (
+    <GoodsCell testId="pet-skin-cell" id={itemState.id} selected={itemState.selected} onTap={onTap}>
+      {itemState.inUse && (
+        <div
+          data-testid="pet-skin-in-use"
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            minWidth: w(40),
+            height: w(16),
+            padding: `0 ${w(4)}px`,
+            boxSizing: 'border-box',
+            background: '#F88414',
+            color: '#fff',
+            fontSize: sp(10),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderStartStartRadius: w(8),
+            borderStartEndRadius: w(8),
+            borderEndEndRadius: w(8),
+          }}
+        >
+          {s.in_use}
+        </div>
+      )}
+      <NetImage url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
+      <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
+      <div style={{ color: PetColors.orange, fontSize: sp(12) }}>
+        {itemState.isDefault ? s.decorate_use_duration_forever : `${itemState.days}${s.decorate_unit}`}
+      </div>
+    </GoodsCell>
+  );
+}

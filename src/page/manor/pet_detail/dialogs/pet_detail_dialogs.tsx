@@ -1,0 +1,433 @@
+import { useEffect, useRef, useState } from 'react';
+import { sp, w } from '@/common/utils/size_extension';
+import type { TextDirection } from '@/generated/l10n/text_direction';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
+import { PetWidget } from '../../pet/core/pet_widget';
+import { AssetBox, AssetImage, manorRootText, NetImage } from '../../widget/manor_widgets';
+import { PetColors } from '../pet_detail_context';
+import type { PetDetailScope } from '../pet_detail_scope';
+import type { PetUpgradeArgs } from '../pet_detail_types';
+import { stageName } from '../stage/pet_stage_info_widget';
+
+export const PET_UPGRADE_DIALOG_TAG = 'LoveManorPetUpgrade';
+export const PET_RENAME_DIALOG_TAG = 'PetRenameDialog';
+export const PET_ACTION_DIALOG_TAG = 'PetDetailActionDialog';
+export const PET_RELEASE_CONFIRM_DIALOG_TAG = 'PetReleaseConfirmDialog';
+/** The longest pet name, in user-perceived characters. */
+export const PET_NAME_MAX_CHARS = 7;
+
+/** Cuts a text to its first `max` user-perceived characters (a letter with its marks, an emoji). */
+export function limitGraphemes(text: string, max: number): string {
+  const parts = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
+  return parts.length <= max
+    ? text
+    : parts
+        .slice(0, max)
+        .map((p) => p.segment)
+        .join('');
+}
+
+/**
+ * The level-up track's fill: the first stage covers the first half up to level L0, the later
+ * stages the second half from L0 to L1. Missing thresholds or a zero span fill the track at the
+ * stage's own start (0 or a half), and the fill never leaves 0..1.
+ */
+export function upgradeTrackFraction(
+  stageLevelList: readonly number[],
+  level: number,
+  stage: number,
+): number {
+  const [l0, l1] = stageLevelList;
+  let f: number;
+  if (stage === 0) f = l0 ? (level / l0) * 0.5 : 0;
+  else if (l0 === undefined || l1 === undefined || l1 === l0) f = stage >= 2 ? 1 : 0.5;
+  else f = 0.5 + ((level - l0) / (l1 - l0)) * 0.5;
+  return Math.min(1, Math.max(0, f));
+}
+
+export function showPetUpgradeDialog(args: PetUpgradeArgs): void {
+  void SmartDialog.show(() => <PetDetailUpgradeDialog {...args} />, {
+    tag: PET_UPGRADE_DIALOG_TAG,
+    alignment: 'center',
+    maskColor: 'rgba(0,0,0,0.7)',
+    clickMaskDismissible: false,
+    bindPage: true,
+    keepSingle: true,
+  });
+}
+
+export function PetDetailUpgradeDialog({
+  stageLevelList,
+  level,
+  petCurrentStage,
+  picUrl,
+  pagUrl,
+}: PetUpgradeArgs) {
+  const s = useS();
+  const f = upgradeTrackFraction(stageLevelList, level, petCurrentStage);
+  const circle = (i: number) =>
+    i === 0 ? 'linear-gradient(180deg, #FFD400, #FFAE2F)' : 'linear-gradient(180deg, #FFC300, #FF9A2F)';
+  return (
+    <div
+      data-testid="pet-upgrade-dialog"
+      style={{ ...manorRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          fontSize: sp(40),
+          fontWeight: 600,
+          filter: `drop-shadow(0 0 ${w(11)}px #AB0909)`,
+          backgroundImage: 'linear-gradient(180deg, #FFFFFF, #FFEA97)',
+          backgroundClip: 'text',
+          WebkitBackgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {s.pet_level_up}
+      </div>
+      <div style={{ position: 'relative', width: w(300), height: w(100) }}>
+        <AssetBox
+          src="assets/images/bg_pet_stage_progress.png"
+          width={w(275)}
+          height={w(14)}
+          style={{ position: 'absolute', bottom: w(3), insetInlineStart: w(2 + 12) }}
+        >
+          <div
+            data-testid="pet-upgrade-track"
+            data-fraction={f.toFixed(3)}
+            style={{ position: 'absolute', inset: w(2), borderRadius: w(30), overflow: 'hidden' }}
+          >
+            <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
+              <AssetImage src="assets/images/fg_pet_stage_progress.png" width={w(271)} height={w(10)} />
+            </div>
+          </div>
+        </AssetBox>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-end',
+            gap: w(87 - 42),
+          }}
+        >
+          {[0, 1, 2].map((i) => (
+            <div
+              key={i}
+              style={{ width: w(42), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <NetImage url={picUrl} width={w(42)} height={w(42)} fit="contain" />
+              <div style={{ color: '#fff', fontSize: sp(10), whiteSpace: 'nowrap' }}>{stageName(s, i)}</div>
+              <div style={{ height: w(4) }} />
+              <div
+                style={{
+                  width: w(20),
+                  height: w(20),
+                  borderRadius: '50%',
+                  background: circle(i),
+                  color: '#AB0909',
+                  fontSize: sp(12),
+                  fontWeight: 500,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {i + 1}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ height: w(12) }} />
+      <AssetBox
+        src="assets/images/bg_love_manor_pet_upgrade.png"
+        width={w(256)}
+        height={w(256)}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <PetWidget
+          uiState={PetUIStateBuilder.normalState(pagUrl)}
+          size={{ width: w(230), height: w(230) }}
+          fallback={<NetImage url={picUrl} width={w(230)} height={w(230)} fit="contain" />}
+        />
+      </AssetBox>
+      <div style={{ height: w(12) }} />
+      <AssetBox
+        testId="pet-upgrade-done"
+        src="assets/images/bg_love_manor_get_pet_confirm.png"
+        width={w(240)}
+        height={w(45)}
+        onClick={() => void SmartDialog.dismiss({ tag: PET_UPGRADE_DIALOG_TAG })}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: sp(14),
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        {s.confirm}
+      </AssetBox>
+    </div>
+  );
+}
+
+export function showPetRenameDialog(scope: PetDetailScope, petPic: string): void {
+  void SmartDialog.show(() => <PetRenameDialog scope={scope} petPic={petPic} />, {
+    tag: PET_RENAME_DIALOG_TAG,
+    alignment: 'center',
+    debounce: true,
+    bindPage: true,
+  });
+}
+
+/** Gives the pet a new name of at most seven characters. */
+export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petPic: string }) {
+  const s = useS();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const confirm = async () => {
+    if (await scope.detail.renamePet(text)) void SmartDialog.dismiss({ tag: PET_RENAME_DIALOG_TAG });
+  };
+  return (
+    <div
+      data-testid="pet-rename-dialog"
+      style={{
+        ...manorRootText,
+        position: 'relative',
+        width: w(375),
+        height: w(120),
+        paddingLeft: w(5),
+        paddingRight: w(36),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: w(38),
+          top: w(13),
+          width: w(296),
+          height: w(100),
+          borderRadius: w(7),
+          background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
+          paddingRight: w(17),
+          boxSizing: 'border-box',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ color: PetColors.darkBrown, fontSize: sp(14), fontWeight: 500 }}>{s.pet_name}</div>
+          <div style={{ height: w(6) }} />
+          <div
+            style={{
+              width: w(198),
+              height: w(34),
+              border: `${w(1)}px solid #FFE9CF`,
+              borderRadius: w(20),
+              paddingLeft: w(15),
+              paddingRight: w(6),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              background: '#fff',
+            }}
+          >
+            <input
+              ref={input}
+              data-testid="pet-rename-input"
+              value={text}
+              placeholder={s.pet_rename_hint}
+              onChange={(e) => setText(limitGraphemes(e.target.value, PET_NAME_MAX_CHARS))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') void confirm();
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                color: PetColors.darkBrown,
+                fontSize: sp(12),
+                caretColor: PetColors.lightBrown,
+              }}
+            />
+            <div
+              data-testid="pet-rename-confirm"
+              onClick={() => void confirm()}
+              style={{ cursor: 'pointer' }}
+            >
+              <AssetImage
+                src="assets/images/ic_love_manor_pet_rename_confirm.png"
+                width={w(22)}
+                height={w(22)}
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: w(5), top: 0 }}>
+        <NetImage url={petPic} width={w(120)} height={w(120)} fit="cover" />
+      </div>
+      <style>{'[data-testid="pet-rename-input"]::placeholder { color: #D78541; }'}</style>
+    </div>
+  );
+}
+
+export function showPetActionDialog(scope: PetDetailScope, petPic: string, dir: TextDirection): void {
+  void SmartDialog.show(() => <PetDetailActionDialog scope={scope} petPic={petPic} />, {
+    tag: PET_ACTION_DIALOG_TAG,
+    debounce: true,
+    bindPage: true,
+    animation: 'none',
+    maskColor: 'transparent',
+    alignment: dir === 'rtl' ? 'left' : 'right',
+  });
+}
+
+/** The "more" popup: its one entry, release, leads to the confirmation. */
+export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope; petPic: string }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="pet-action-dialog"
+      style={{
+        ...manorRootText,
+        position: 'fixed',
+        insetInlineEnd: w(12),
+        bottom: w(510),
+        width: w(144),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div style={{ marginInlineEnd: w(10) }}>
+        <AssetImage src="assets/images/ic_white_triangle_up.png" width={w(12)} height={w(5)} />
+      </div>
+      <div
+        data-testid="pet-action-release"
+        onClick={() => showPetReleaseConfirmDialog(scope, petPic)}
+        style={{
+          width: '100%',
+          height: w(48),
+          background: '#fff',
+          borderRadius: w(5),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: PetColors.nearBlack,
+          fontSize: sp(16),
+          cursor: 'pointer',
+        }}
+      >
+        {s.pet_release}
+      </div>
+    </div>
+  );
+}
+
+function showPetReleaseConfirmDialog(scope: PetDetailScope, petPic: string): void {
+  void SmartDialog.show(() => <PetReleaseConfirmDialog scope={scope} petPic={petPic} />, {
+    tag: PET_RELEASE_CONFIRM_DIALOG_TAG,
+    alignment: 'center',
+    debounce: true,
+    bindPage: true,
+    animation: 'none',
+  });
+}
+
+const closeRelease = () => void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
+
+/** Asks before the pet is released; confirming releases it and closes the sheet. */
+export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailScope; petPic: string }) {
+  const s = useS();
+  const release = async () => {
+    if (await scope.detail.releasePet()) closeRelease();
+  };
+  const button = {
+    width: w(241),
+    height: w(45),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: sp(14),
+    fontWeight: 500,
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+  } as const;
+  return (
+    <AssetBox
+      testId="pet-release-dialog"
+      src="assets/images/bg_love_manor_get_pet.png"
+      width={w(330)}
+      height={w(447)}
+      style={{ ...manorRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ height: w(22) }} />
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div style={{ width: w(37) }} />
+        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(18), fontWeight: 500 }}>
+          {s.pet_confirm_title}
+        </div>
+        <div data-testid="pet-release-close" onClick={closeRelease} style={{ cursor: 'pointer' }}>
+          <AssetImage src="assets/images/ic_love_manor_get_pet_close.png" width={w(37)} height={w(37)} />
+        </div>
+      </div>
+      <div style={{ height: w(20) }} />
+      <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
+        <AssetImage
+          src="assets/images/bg_love_manor_get_pet_info.png"
+          width={w(121)}
+          height={w(121)}
+          style={{ position: 'absolute', top: w(22) }}
+        />
+        <div style={{ position: 'absolute', top: 0 }}>
+          <NetImage url={petPic} width={w(121)} height={w(121)} fit="contain" />
+        </div>
+      </div>
+      <div style={{ height: w(10) }} />
+      <div
+        style={{
+          height: w(70),
+          margin: `0 ${w(33)}px`,
+          overflowY: 'auto',
+          color: PetColors.darkBrown,
+          fontSize: sp(14),
+          textAlign: 'center',
+        }}
+      >
+        {s.pet_confirm_tip}
+      </div>
+      <div style={{ height: w(5) }} />
+      <AssetBox
+        testId="pet-release-cancel"
+        src="assets/images/bg_love_manor_get_pet_confirm.png"
+        width={w(241)}
+        height={w(45)}
+        onClick={closeRelease}
+        style={{ ...button, color: '#fff' }}
+      >
+        {s.cancel}
+      </AssetBox>
+      <div style={{ height: w(10) }} />
+      <div
+        data-testid="pet-release-confirm"
+        onClick={() => void release()}
+        style={{ ...button, border: `${w(1)}px solid #FF6D10`, borderRadius: w(22), color: '#FF6D10' }}
+      >
+        {s.pet_confirm}
+      </div>
+    </AssetBox>
+  );
+}

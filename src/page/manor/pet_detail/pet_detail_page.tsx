@@ -1,0 +1,318 @@
+import { useEffect, useRef, useState } from 'react';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { useTextDirection } from '@/common/styles/text_direction';
+import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { PetDetailPageProps } from '@/router_map';
+import { failureText } from '../manor_failure';
+import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../widget/manor_widgets';
+import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
+import { PetBackpackSkinPage } from './backpack/pet_backpack_skin_page';
+import {
+  PET_ACTION_DIALOG_TAG,
+  PET_RELEASE_CONFIRM_DIALOG_TAG,
+  showPetActionDialog,
+  showPetRenameDialog,
+  showPetUpgradeDialog,
+} from './dialogs/pet_detail_dialogs';
+import { PetColors, PetDetailScopeContext, usePetDetailScope } from './pet_detail_context';
+import { appPetDetailEnv, PetDetailScope } from './pet_detail_scope';
+import { type PetDetailEnv, storeTypeAt, tabAt, tabPosition } from './pet_detail_types';
+import { PetStageInfoWidget } from './stage/pet_stage_info_widget';
+import { PetDetailStorePage } from './store/pet_detail_store_page';
+
+/** Height of the sheet. */
+export const PET_DETAIL_SHEET_HEIGHT = 600;
+/** Width of the tab strip on the start side; the tabs' content leaves it free. */
+export const PET_DETAIL_TAB_BAR_WIDTH = 64;
+
+let envFactory: () => PetDetailEnv = () => appPetDetailEnv(showPetUpgradeDialog);
+
+/** Replaces the sheet's services (tests). */
+export function setPetDetailEnv(factory: () => PetDetailEnv): void {
+  envFactory = factory;
+}
+
+/** The owner's sheet for one pet: title, stages and the feed, store and skin tabs. */
+export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
+  const [scope] = useState(() => new PetDetailScope(petId, envFactory()));
+  useEffect(() => {
+    void scope.detail.build();
+    return () => {
+      void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
+      void SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG });
+      scope.dispose();
+    };
+  }, [scope]);
+  return (
+    <PetDetailScopeContext.Provider value={scope}>
+      <div
+        data-testid="pet-detail-layer"
+        onClick={() => RouterHelper.instance.finish()}
+        style={{
+          ...manorRootText,
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.004)',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          data-testid="pet-detail-sheet"
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            width: '100%',
+            height: w(PET_DETAIL_SHEET_HEIGHT),
+            borderTopLeftRadius: w(16),
+            borderTopRightRadius: w(16),
+            background: 'linear-gradient(180deg, #FFE3C2 0%, #FFF7F1 33%, #FFFFFF 66%, #FFFFFF 100%)',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            boxSizing: 'border-box',
+          }}
+        >
+          <PetDetailBody tabType={tabType} storeType={storeType} />
+        </div>
+      </div>
+    </PetDetailScopeContext.Provider>
+  );
+}
+
+function PetDetailBody({ tabType, storeType }: { tabType: PetDetailFunctionType; storeType: number }) {
+  const scope = usePetDetailScope();
+  const value = useNotifierState(scope.detail);
+  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'error') {
+    return (
+      <PetDetailErrorStatusWidget
+        message={failureText(value.error)}
+        onRetry={() => void scope.detail.retry()}
+      />
+    );
+  }
+  return <PetDetailContent tabType={tabType} storeType={storeType} />;
+}
+
+function BackButton() {
+  const dir = useTextDirection();
+  return (
+    <div
+      data-testid="pet-detail-back"
+      onClick={() => RouterHelper.instance.finish()}
+      style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
+    >
+      <AssetImage
+        src="assets/images/ic_nav_back_brown.png"
+        width={w(24)}
+        height={w(24)}
+        mirrorRtl={dir === 'rtl'}
+      />
+    </div>
+  );
+}
+
+/** The load failure with a way back and a retry. */
+export function PetDetailErrorStatusWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: w(50), display: 'flex', alignItems: 'center' }}>
+        <BackButton />
+      </div>
+      <div style={{ flex: 1 }}>
+        <ManorErrorView dark={false} message={message} onRetry={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+function PetDetailContent({ tabType, storeType }: { tabType: PetDetailFunctionType; storeType: number }) {
+  const scope = usePetDetailScope();
+  const applied = useRef(false);
+  const current = useNotifierState(scope.detail.functionType);
+  useEffect(() => {
+    if (applied.current) return;
+    applied.current = true;
+    // The route's tab is set directly: no saved-skin restore on opening.
+    scope.detail.functionType.refreshState(tabType);
+  }, [scope, tabType]);
+  const position = tabPosition(current);
+  return (
+    <>
+      <PetTitleBar />
+      <PetStageInfoWidget />
+      <div style={{ height: w(13), flexShrink: 0 }} />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {/* Every tab stays built once shown, so its state lives while it is off screen. */}
+        <KeptTab shown={position === 0}>
+          <PetBackpackFoodPage />
+        </KeptTab>
+        <KeptTab shown={position === 1}>
+          <PetDetailStorePage storeType={storeTypeAt(storeType)} />
+        </KeptTab>
+        <KeptTab shown={position === 2}>
+          <PetBackpackSkinPage />
+        </KeptTab>
+        <PetDetailTabBar />
+      </div>
+      <div style={{ height: w(20), flexShrink: 0 }} />
+    </>
+  );
+}
+
+function KeptTab({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (shown) setBuilt(true);
+  }, [shown]);
+  if (!built && !shown) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingInlineStart: w(PET_DETAIL_TAB_BAR_WIDTH),
+        display: shown ? 'flex' : 'none',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PetTitleBar() {
+  const scope = usePetDetailScope();
+  const value = useNotifierState(scope.detail);
+  const dir = useTextDirection();
+  const state = value.kind === 'data' ? value.data : null;
+  const image = state?.image ?? '';
+  return (
+    <div style={{ height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <BackButton />
+      <div
+        data-testid="pet-detail-name"
+        onClick={() => showPetRenameDialog(scope, image)}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600 }}>{state?.name ?? ''}</span>
+        <div style={{ width: w(1) }} />
+        <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
+      </div>
+      <div
+        data-testid="pet-detail-more"
+        onClick={() => showPetActionDialog(scope, image, dir)}
+        style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
+      >
+        <AssetImage src="assets/images/ic_love_manor_pet_detail_more.png" width={w(24)} height={w(24)} />
+      </div>
+    </div>
+  );
+}
+
+const TAB_ITEM_HEIGHT = 50;
+
+/** The vertical tab strip: Feed, Mall, Decorate. */
+export function PetDetailTabBar() {
+  const scope = usePetDetailScope();
+  const s = useS();
+  const selected = tabPosition(useNotifierState(scope.detail.functionType));
+  const labels = [s.pet_feed, s.pet_store, s.skin];
+  return (
+    <div
+      data-testid="pet-detail-tab-bar"
+      style={{
+        position: 'absolute',
+        insetInlineStart: 0,
+        top: 0,
+        width: w(PET_DETAIL_TAB_BAR_WIDTH),
+        height: w(286),
+      }}
+    >
+      {labels.map((label, i) => {
+        const isSelected = i === selected;
+        return (
+          <div
+            key={label}
+            data-testid={`pet-detail-tab-${i}`}
+            data-selected={isSelected}
+            onClick={() => {
+              const type = tabAt(i);
+              if (type !== scope.detail.functionType.state) scope.detail.changeFunctionType(type);
+            }}
+            style={{
+              position: 'relative',
+              height: w(TAB_ITEM_HEIGHT),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: isSelected ? PetColors.tabFill : 'transparent',
+              color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
+              fontSize: sp(14),
+              fontWeight: isSelected ? 600 : 400,
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+            {!isSelected && i === selected + 1 && <CustomRounderRectangle radius={w(10)} corner="topRight" />}
+            {!isSelected && i + 1 === selected && (
+              <CustomRounderRectangle radius={w(10)} corner="bottomRight" />
+            )}
+            {!isSelected && i !== 0 && i !== selected + 1 && (
+              <div
+                data-testid="pet-detail-tab-divider"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  width: w(40),
+                  height: w(1),
+                  background: PetColors.tabFill,
+                }}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A concave corner that lets the selected tab flow into the panel beside it. */
+export function CustomRounderRectangle({
+  radius,
+  corner,
+}: {
+  radius: number;
+  corner: 'topRight' | 'bottomRight';
+}) {
+  const r = radius;
+  const d =
+    corner === 'bottomRight'
+      ? `M0 ${r} L${r} ${r} L${r} 0 Q${0.8 * r} ${0.8 * r} 0 ${r} Z`
+      : `M0 0 L${r} 0 L${r} ${r} Q${0.8 * r} ${0.2 * r} 0 0 Z`;
+  return (
+    <svg
+      data-testid={`pet-detail-corner-${corner}`}
+      width={r}
+      height={r}
+      viewBox={`0 0 ${r} ${r}`}
+      style={{ position: 'absolute', insetInlineEnd: 0, [corner === 'topRight' ? 'top' : 'bottom']: 0 }}
+    >
+      <path d={d} fill={PetColors.tabFill} />
+    </svg>
+  );
+}

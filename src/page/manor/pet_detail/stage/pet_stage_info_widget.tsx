@@ -1,0 +1,352 @@
+import { type CSSProperties, useState } from 'react';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { useTextDirection } from '@/common/styles/text_direction';
+import { PetStatusType } from '@/common/type/pet_status_type';
+import { sp, w } from '@/common/utils/size_extension';
+import type { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
+import { PetWidget } from '../../pet/core/pet_widget';
+import { AssetBox, AssetImage, NetImage } from '../../widget/manor_widgets';
+import { PetColors, usePetDetailScope } from '../pet_detail_context';
+import type { PetStageNotifier } from '../pet_detail_notifier';
+import type { PetDetailViewState } from '../pet_detail_types';
+
+/** How long the floating experience text rises and fades after a feeding. */
+export const PET_EXP_ANIMATION_MS = 3000;
+
+/** The stage name of an index: first, second, third; any other index reads as the first. */
+export function stageName(s: S, index: number): string {
+  if (index === 1) return s.pet_second_stage;
+  if (index === 2) return s.pet_third_stage;
+  return s.pet_first_stage;
+}
+
+/** The experience bar's fill: experience over maximum, clamped to 0..1; 0 without a maximum. */
+export function expProgress(exp: number, max: number): number {
+  if (max <= 0) return 0;
+  return Math.min(1, Math.max(0, exp / max));
+}
+
+const STAGE_LABEL_GRADIENTS: Record<number, string> = {
+  1: 'linear-gradient(180deg, #F2F6FF, #99D3FF)',
+  2: 'linear-gradient(180deg, #FFF37A, #FFBE5C)',
+};
+
+function gradientText(gradient: string): CSSProperties {
+  return {
+    backgroundImage: gradient,
+    backgroundClip: 'text',
+    WebkitBackgroundClip: 'text',
+    color: 'transparent',
+  };
+}
+
+/** The stage panel: one page per stage, arrows, the status toggle, the stage label and the exp text. */
+export function PetStageInfoWidget() {
+  const scope = usePetDetailScope();
+  const value = useNotifierState(scope.detail);
+  const stage = useNotifierState(scope.detail.stageHolder);
+  const state = value.kind === 'data' ? value.data : null;
+  const dir = useTextDirection();
+  if (!state) return null;
+  return (
+    <AssetBox
+      testId="pet-stage-panel"
+      src="assets/images/bg_love_manor_pet_detail_info.png"
+      width="100%"
+      height={w(190)}
+      style={{ flexShrink: 0 }}
+    >
+      {stage ? <StagePanel state={state} stage={stage} rtl={dir === 'rtl'} /> : null}
+    </AssetBox>
+  );
+}
+
+function StagePanel({
+  state,
+  stage,
+  rtl,
+}: {
+  state: PetDetailViewState;
+  stage: PetStageNotifier;
+  rtl: boolean;
+}) {
+  const scope = usePetDetailScope();
+  const shown = useNotifierState(stage);
+  const count = stage.stageCount;
+  const arrow = (src: string, visible: boolean, onTap: () => void, testId: string) =>
+    visible ? (
+      <div data-testid={testId} onClick={onTap} style={{ width: w(34), height: w(34), cursor: 'pointer' }}>
+        <AssetImage src={src} width={w(34)} height={w(34)} mirrorRtl={rtl} />
+      </div>
+    ) : (
+      <div style={{ width: w(34) }} />
+    );
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          inset: `${w(10)}px ${w(30)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {arrow(
+          'assets/images/ic_love_manor_pet_left_arrow.png',
+          shown !== 0,
+          () => stage.toPreviousStage(),
+          'pet-stage-prev',
+        )}
+        <div style={{ flex: 1, height: '100%', position: 'relative', overflow: 'hidden' }}>
+          {count > 0 && <StagePage index={Math.min(shown, count - 1)} state={state} />}
+          <ExpTexts expChange={state.expChange} />
+        </div>
+        {arrow(
+          'assets/images/ic_love_manor_pet_right_arrow.png',
+          count !== shown + 1 && count > 0,
+          () => stage.toNextStage(),
+          'pet-stage-next',
+        )}
+      </div>
+      {shown === state.petCurrentStage && (
+        <div style={{ position: 'absolute', insetInlineStart: w(25), top: w(17) }}>
+          <PetStatusToggleButton
+            isActive={!state.isResting}
+            onFollow={() => void scope.detail.changeStatus(PetStatusType.follow)}
+            onRest={() => void scope.detail.changeStatus(PetStatusType.rest)}
+          />
+        </div>
+      )}
+      <div style={{ position: 'absolute', insetInlineEnd: w(25), top: w(17) }}>
+        <PetStageLabelWidget index={shown} rtl={rtl} />
+      </div>
+    </>
+  );
+}
+
+function StagePage({ index, state }: { index: number; state: PetDetailViewState }) {
+  const isCurrent = index === state.petCurrentStage;
+  const pag = state.allPagResource[index] ?? '';
+  const still = state.allImage[index] ?? '';
+  const uiState =
+    isCurrent && state.isResting
+      ? PetUIStateBuilder.resetState(state.restPic)
+      : PetUIStateBuilder.normalState(pag);
+  return (
+    <div
+      data-testid="pet-stage-page"
+      data-stage={index}
+      data-resting={isCurrent && state.isResting}
+      data-res={uiState.resUrl}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
+    >
+      <PetWidget
+        uiState={uiState}
+        size={{ width: w(142), height: w(142) }}
+        fallback={<NetImage url={still} width={w(142)} height={w(142)} fit="contain" />}
+      />
+      {isCurrent && <ExpBar state={state} />}
+    </div>
+  );
+}
+
+function ExpBar({ state }: { state: PetDetailViewState }) {
+  const progress = expProgress(state.currentRankExp, state.currentRankMaxExp);
+  const dir = useTextDirection();
+  return (
+    <div
+      data-testid="pet-exp-bar"
+      style={{ position: 'relative', width: w(149), height: w(18), display: 'flex', alignItems: 'center' }}
+    >
+      <AssetImage
+        src="assets/images/bg_love_manor_pet_exp_progress.png"
+        width={w(149)}
+        height={w(18)}
+        mirrorRtl={dir === 'rtl'}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          width: w(48),
+          textAlign: 'center',
+          color: PetColors.darkBrown,
+          fontSize: sp(11),
+        }}
+      >
+        LV.{state.level}
+      </div>
+      <div style={{ position: 'relative', flex: 1, height: w(10), display: 'flex', alignItems: 'center' }}>
+        {state.currentRankExp !== 0 && (
+          <div
+            data-testid="pet-exp-fill"
+            style={{
+              width: progress * w(97),
+              height: w(10),
+              borderRadius: w(10),
+              background: 'linear-gradient(180deg, #FFDC3E, #FF750A)',
+            }}
+          />
+        )}
+        <div
+          data-testid="pet-exp-text"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: sp(10),
+          }}
+        >
+          {`${state.currentRankExp}/${state.currentRankMaxExp}`}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The floating "+N" after each feeding, restarted by every change of the feeding counter. */
+function ExpTexts({ expChange }: { expChange: number }) {
+  const scope = usePetDetailScope();
+  const s = useS();
+  const feedCount = useNotifierState(scope.detail.feedEvent);
+  if (expChange === 0) return null;
+  const increase = expChange > 0;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        insetInlineEnd: 0,
+        top: 0,
+        bottom: 0,
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        key={feedCount}
+        data-testid={increase ? 'pet-exp-increase' : 'pet-exp-reduce'}
+        style={{
+          position: 'relative',
+          fontSize: sp(16),
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          animation:
+            increase && feedCount > 0
+              ? `pet-exp-rise ${PET_EXP_ANIMATION_MS}ms ease-in-out forwards`
+              : undefined,
+          opacity: increase && feedCount === 0 ? 0 : 1,
+          WebkitTextStroke: `${w(1.5)}px ${increase ? PetColors.darkBrown : '#4F4F4F'}`,
+          paintOrder: 'stroke fill',
+          ...gradientText(
+            increase
+              ? 'linear-gradient(180deg, #FFDD2B, #FFFFFF)'
+              : 'linear-gradient(180deg, #929292, #F9F9F9)',
+          ),
+        }}
+      >
+        {increase ? `${s.pet_exp}+${expChange}` : `${s.pet_exp}${expChange}`}
+      </div>
+      <style>
+        {
+          '@keyframes pet-exp-rise { from { transform: translateY(0); opacity: 1 } to { transform: translateY(-100%); opacity: 0 } }'
+        }
+      </style>
+    </div>
+  );
+}
+
+/** The name of the stage shown, with its stars. */
+export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolean }) {
+  const s = useS();
+  const gradient = STAGE_LABEL_GRADIENTS[index] ?? 'linear-gradient(180deg, #FFFFFF, #D6D6D6)';
+  const star = 'assets/images/ic_love_manor_pet_stage_star.png';
+  return (
+    <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <AssetImage src={star} width={w(11)} height={w(11)} />
+        <span
+          data-testid="pet-stage-label"
+          style={{
+            fontSize: sp(16),
+            fontWeight: 600,
+            filter: 'drop-shadow(0 2px 2px rgba(78,68,68,0.5)) drop-shadow(0 1px 0.5px #8F9091)',
+            ...gradientText(gradient),
+          }}
+        >
+          {stageName(s, index)}
+        </span>
+      </div>
+      <div style={{ position: 'absolute', top: w(-4), insetInlineEnd: w(-6) }}>
+        <AssetImage src={star} width={w(11)} height={w(11)} mirrorRtl={rtl} />
+      </div>
+      <div style={{ position: 'absolute', top: w(15), insetInlineEnd: w(-6) }}>
+        <AssetImage src={star} width={w(5)} height={w(5)} mirrorRtl={rtl} />
+      </div>
+    </div>
+  );
+}
+
+/** The two-way toggle: "Activity" (follow) or "Rest"; its side follows the taps. */
+export function PetStatusToggleButton({
+  isActive,
+  onFollow,
+  onRest,
+}: {
+  isActive: boolean;
+  onFollow: () => void;
+  onRest: () => void;
+}) {
+  const s = useS();
+  // The side is taken from the pet only when the toggle is created.
+  const [index, setIndex] = useState(isActive ? 0 : 1);
+  const labels = [s.pet_activity, s.pet_rest];
+  return (
+    <div
+      data-testid="pet-status-toggle"
+      style={{
+        height: w(26),
+        padding: w(3),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: 'rgba(80,39,26,0.6)',
+        border: `${w(0.5)}px solid rgba(216,156,112,0.59)`,
+        borderRadius: w(15),
+      }}
+    >
+      {labels.map((label, i) => (
+        <div
+          key={label}
+          data-testid={`pet-status-${i === 0 ? 'activity' : 'rest'}`}
+          data-selected={i === index}
+          onClick={() => {
+            if (i === index) return;
+            const previous = index;
+            setIndex(i);
+            if (previous === 0) onRest();
+            else onFollow();
+          }}
+          style={{
+            height: '100%',
+            padding: `0 ${w(10)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: w(15),
+            fontSize: sp(12),
+            cursor: 'pointer',
+            color: i === index ? '#fff' : '#FFB477',
+            background: i === index ? 'linear-gradient(180deg, #FFAD0E, #FF8E13)' : 'transparent',
+          }}
+        >
+          {label}
+        </div>
+      ))}
+    </div>
+  );
+}

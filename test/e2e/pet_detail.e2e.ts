@@ -1,0 +1,167 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+
+// The pet detail sheet through the development host against the simulated gateway, as a user of
+// its own (so that no other test's pets or coins are touched): stages and status, buying food,
+// feeding it (level-up), renaming, the skin backpack, and a purchase with too few coins that opens
+// the coin recharge. Screenshots go to .tmp/pet_detail_*.png.
+
+const OWNER = { identity: '20001', accessToken: 'tok-pet-detail' };
+const PET_COCO = 701;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function simPost(path: string, body: unknown): Promise<void> {
+  await fetch(`${gatewayUrl()}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Opens the sheet as the pet's owner: the host's profile is switched and the module reloaded. */
+async function open(page: Page, args: Record<string, unknown>, locale = 'en'): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ locale }));
+  await page.evaluate(
+    ({ owner, args }) => {
+      const host = (
+        window as unknown as {
+          __devHost: {
+            core: {
+              profile: Record<string, unknown>;
+              initialPage: unknown;
+              reloadModule(): void;
+            };
+          };
+        }
+      ).__devHost.core;
+      host.profile = { ...host.profile, ...owner };
+      host.initialPage = { route: '/flutter/pet_detail', args };
+      host.reloadModule();
+    },
+    { owner: OWNER, args },
+  );
+  const frame = page.frameLocator('#phone');
+  await frame.getByTestId('pet-stage-panel').waitFor({ timeout: 60000 });
+  return frame;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.locator('#phone').screenshot({ path: `.tmp/pet_detail_${name}.png` });
+}
+
+async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {
+  await f.getByTestId('overlay-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+async function deepLinks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __devHost: { deepLinks: string[] } }).__devHost.deepLinks,
+  );
+}
+
+const text = async (f: FrameLocator, id: string) => (await f.getByTestId(id).first().textContent()) ?? '';
+
+test('stages, buying food, feeding with a level-up, rename, skins, too few coins', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, { pet_id: PET_COCO });
+  expect(await text(f, 'pet-detail-name')).toContain('Coco');
+  expect(await text(f, 'pet-stage-label')).toBe('First stage');
+  expect(await text(f, 'pet-exp-text')).toBe('80/100');
+  expect(await f.getByTestId('pet-stage-prev').count()).toBe(0);
+  expect(await f.getByTestId('pet-status-toggle').count()).toBe(1);
+  expect(await f.getByTestId('pet-detail-tab-0').getAttribute('data-selected')).toBe('true');
+  await f.getByTestId('pet-food-cell').first().waitFor();
+  await shot(page, 'feed_en');
+
+  // the next stage's page shows its animation without the bar or the toggle
+  await f.getByTestId('pet-stage-next').click();
+  expect(await text(f, 'pet-stage-label')).toBe('Second stage');
+  expect(await f.getByTestId('pet-exp-bar').count()).toBe(0);
+  expect(await f.getByTestId('pet-status-toggle').count()).toBe(0);
+  await f.getByTestId('pet-stage-prev').click();
+
+  // rest, then follow again
+  await f.getByTestId('pet-status-rest').click();
+  await toast(f, 'Pet starts to rest');
+  expect(await f.getByTestId('pet-stage-page').getAttribute('data-resting')).toBe('true');
+  await f.getByTestId('pet-status-activity').click();
+  await toast(f, 'Pet starts moving');
+
+  // buy one fish biscuit (30 coins)
+  await f.getByTestId('pet-detail-tab-1').click();
+  await f.getByTestId('pet-store-buy-bar').waitFor();
+  await expect.poll(() => text(f, 'pet-store-balance')).toBe('1000');
+  expect(await text(f, 'pet-store-buy')).toContain('30');
+  await shot(page, 'store_en');
+  await f.getByTestId('pet-store-buy').click();
+  await toast(f, 'Successful purchase');
+  await expect.poll(() => text(f, 'pet-store-balance')).toBe('970');
+
+  // feed it: 20 experience fill the bar, the pet reaches level 5 and its second stage
+  await f.getByTestId('pet-detail-tab-0').click();
+  const fish = f.locator('[data-testid="pet-food-cell"]').filter({ hasText: 'Fish biscuit' });
+  await fish.waitFor();
+  await fish.click();
+  await f.getByTestId('pet-feed-btn').click();
+  await f.getByTestId('pet-upgrade-dialog').waitFor();
+  await shot(page, 'upgrade_en');
+  await f.getByTestId('pet-upgrade-done').click();
+  await expect.poll(() => text(f, 'pet-exp-text')).toBe('0/100');
+  expect(await text(f, 'pet-stage-label')).toBe('Second stage');
+  expect(await text(f, 'pet-exp-increase')).toContain('+20');
+  expect(await fish.count()).toBe(0);
+
+  // rename
+  await f.getByTestId('pet-detail-name').click();
+  await f.getByTestId('pet-rename-input').fill('Bubbles');
+  await shot(page, 'rename_en');
+  await f.getByTestId('pet-rename-confirm').click();
+  await toast(f, 'Successfully');
+  await expect.poll(() => text(f, 'pet-detail-name')).toBe('Bubbles');
+
+  // the skin backpack: apply the owned sea suit
+  await f.getByTestId('pet-detail-tab-2').click();
+  const sea = f.locator('[data-testid="pet-skin-cell"]').filter({ hasText: 'Sea suit' });
+  await sea.waitFor();
+  expect(await f.getByTestId('pet-skin-apply').getAttribute('data-veiled')).toBe('true');
+  await sea.click();
+  expect(await f.getByTestId('pet-skin-apply').getAttribute('data-veiled')).toBe('false');
+  await shot(page, 'skins_en');
+  await f.getByTestId('pet-skin-apply').click();
+  await toast(f, 'Skin applied');
+  await sea.getByTestId('pet-skin-in-use').waitFor();
+  await f.getByTestId('pet-detail-tab-0').click();
+  expect(await f.getByTestId('pet-stage-page').getAttribute('data-res')).toMatch(/skin_sea_stage1/);
+
+  // too few coins: the message and the coin recharge with the food source
+  await simPost('balance', { identity: OWNER.identity, dirorud: 5 });
+  await f.getByTestId('pet-detail-tab-1').click();
+  await f.getByTestId('pet-store-buy').click();
+  await toast(f, 'Insufficient balance');
+  await expect.poll(() => deepLinks(page)).toContain('lumorix://transit/wallet/lum_coin_charge?source=35');
+  await page.close();
+});
+
+test('opened on the skin store, in Chinese and in Arabic', async () => {
+  for (const locale of ['zh', 'ar']) {
+    const page = await browser.newPage();
+    const f = await open(page, { pet_id: PET_COCO, tab_type: 2, store_type: 1 }, locale);
+    await f.getByTestId('pet-store-skin-cell').first().waitFor();
+    expect(await f.getByTestId('pet-detail-tab-1').getAttribute('data-selected')).toBe('true');
+    expect(await f.getByTestId('pet-store-tab-1').getAttribute('data-selected')).toBe('true');
+    expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('true');
+    await f.getByTestId('pet-store-skin-cell').first().click();
+    expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('false');
+    await shot(page, `skin_store_${locale}`);
+    await page.close();
+  }
+});
