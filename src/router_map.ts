@@ -340,7 +340,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         showGiftRank: r.bool('show_gift_rank', false),
       };
     },
-    page: notBuilt('GiftCollectionPage'),
+    page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
   }),
   route({
     name: '/flutter/gift_collection_rank',
@@ -353,7 +353,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         rank: r.int('rank', 0),
       };
     },
-    page: notBuilt('GiftCollectionRankPage'),
+    page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
   }),
   route({
     name: '/flutter/gift_collection_rank_v2',
@@ -362,7 +362,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): GiftCollectionRankPageV2Props => ({
       userId: new ArgumentReader('/flutter/gift_collection_rank_v2', args).requiredText('user_id'),
     }),
-    page: notBuilt('GiftCollectionRankPageV2'),
+    page: lazyPage(
+      'GiftCollectionRankPageV2',
+      () => import('@/page/gift_wall/rank/gift_collection_rank_page'),
+    ),
   }),
   route({
     name: '/flutter/lottery',

@@ -1,0 +1,85 @@
+// The detail of one gift on one wall: the gift (card, description, top senders) and then the
+// gift's ranking; a pull loads both again.
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
+import type {
+  GiftCollectionGiftDetail,
+  GiftCollectionGiftDetailSender,
+  GiftCollectionSingleGiftRank,
+} from '@/model/gift_collection_gift_detail';
+import type { BasicUserInfo } from '@/model/user_info';
+import { answerMessage, type GiftWallPorts } from '../gift_wall_ports';
+import { RefreshController } from '../refresh_controller';
+
+export interface GiftCollectionGiftDetailData {
+  readonly giftDetail: GiftCollectionGiftDetail | null;
+  readonly list: readonly GiftCollectionGiftDetailSender[];
+  readonly user: BasicUserInfo | null;
+}
+
+export const INITIAL_GIFT_DETAIL_DATA: GiftCollectionGiftDetailData = {
+  giftDetail: null,
+  list: [],
+  user: null,
+};
+
+export function copyWith(
+  d: GiftCollectionGiftDetailData,
+  list: readonly GiftCollectionGiftDetailSender[],
+  user: BasicUserInfo,
+  giftDetail?: GiftCollectionGiftDetail,
+): GiftCollectionGiftDetailData {
+  return { list, user, giftDetail: giftDetail ?? d.giftDetail };
+}
+
+/** The ranking of an answer; an answer without its list gives an empty ranking. */
+function rankList(data: GiftCollectionSingleGiftRank): readonly GiftCollectionGiftDetailSender[] {
+  try {
+    return data.list;
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return [];
+    throw error;
+  }
+}
+
+export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftCollectionGiftDetailData> {
+  readonly refreshController = new RefreshController();
+  private loading = false;
+
+  constructor(
+    giftId: number,
+    readonly owner: BasicUserInfo,
+    private readonly ports: GiftWallPorts,
+  ) {
+    super(INITIAL_GIFT_DETAIL_DATA);
+    this.addDisposable(this.refreshController);
+    void this.refreshData(giftId);
+  }
+
+  async refreshData(giftId: number): Promise<void> {
+    // A pull while a load is on the wire waits for that load instead of sending a second one.
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      const dao = this.ports.netDao;
+      const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
+      if (!this.mounted) return;
+      if (detail.isFailure || !detail.data) {
+        this.refreshController.refreshFailed();
+        this.ports.toast(answerMessage(detail));
+        return;
+      }
+      this.refreshController.refreshCompleted();
+      this.refreshState(copyWith(this.state, [], this.owner, detail.data));
+      const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
+      if (!this.mounted) return;
+      if (rank.isFailure || !rank.data) {
+        this.ports.toast(answerMessage(rank));
+        return;
+      }
+      this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
+    } finally {
+      this.loading = false;
+    }
+  }
+}

@@ -1,0 +1,494 @@
+// The detail dialog of one gift: title, card, description and two tabs, the top senders ("Get")
+// and the gift's ranking with the owner's own row pinned on the own wall.
+import { useEffect, useState } from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { StartLevelWidget } from '@/common/widget/start_level_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type {
+  GiftCollectionGiftDetail,
+  GiftCollectionGiftDetailSender,
+} from '@/model/gift_collection_gift_detail';
+import type { BasicUserInfo } from '@/model/user_info';
+import { giftWallPorts } from '../gift_wall_ports';
+import { detailRankCell, detailRankingLabel } from '../gift_wall_rules';
+import { PullToRefresh } from '../pull_to_refresh';
+import {
+  type GiftCollectionGiftDetailData,
+  GiftCollectionGiftDetailNotifier,
+} from './gift_collection_gift_detail_notifier';
+
+const STAR_LIGHT = 'assets/images/ic_gift_level_star_light.png';
+const STAR_DARK = 'assets/images/ic_gift_level_star_dark.png';
+const COIN = 'assets/images/ic_lum_coin.webp';
+const TOP_SENDER_PLATE = 'assets/images/bg_gift_collection_gift_top_sender.png';
+const RANKING_FRAMES = [1, 2, 3].map((n) => `assets/images/ic_user_avatar_adorn_ranking${n}.webp`);
+const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
+
+export function GiftCollectionGiftDetailPage({
+  giftId,
+  owner,
+  showRank,
+}: {
+  giftId: number;
+  owner: BasicUserInfo;
+  showRank: boolean;
+}) {
+  const s = useS();
+  const [notifier] = useState(() => {
+    NativeChannelHelper.eventReport('gift_wall_detail');
+    return new GiftCollectionGiftDetailNotifier(giftId, owner, giftWallPorts());
+  });
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const [tab, setTab] = useState(showRank ? 1 : 0);
+  const data = useNotifierState(notifier);
+  const detail = data.giftDetail;
+  const tabs = [
+    `${s.get} (${detail?.count ?? 0})`,
+    detailRankingLabel(s.ranking, detail?.rank ?? 0, data.list.length),
+  ];
+  return (
+    <div
+      data-testid="gift-detail-dialog"
+      data-gift-id={giftId}
+      style={{
+        width: w(375),
+        height: w(560),
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        background: 'linear-gradient(to bottom, #262b75, #160c55)',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="gift-detail-title"
+        style={{
+          height: w(50),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: white(),
+          fontSize: sp(18),
+          fontWeight: 500,
+        }}
+      >
+        {detail?.name ?? ''}
+      </div>
+      <PullToRefresh
+        controller={notifier.refreshController}
+        onRefresh={() => void notifier.refreshData(giftId)}
+        testId="gift-detail-refresh"
+        style={{ height: w(510) }}
+      >
+        <div style={{ height: w(18) }} />
+        <GiftCollectionGiftDetailCardWidget detail={detail} />
+        <div style={{ height: w(12) }} />
+        <div style={{ color: white(0.7), fontSize: sp(12), textAlign: 'center', padding: `0 ${w(20)}px` }}>
+          {detail?.desc ?? ''}
+        </div>
+        <div style={{ height: w(8) }} />
+        <div style={{ display: 'flex', justifyContent: 'center', gap: w(12) }}>
+          {tabs.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              data-testid={`gift-detail-tab-${i}`}
+              data-selected={tab === i}
+              onClick={() => setTab(i)}
+              style={{
+                height: w(38),
+                border: 'none',
+                background: 'transparent',
+                color: tab === i ? white() : white(0.5),
+                fontSize: sp(16),
+                padding: `0 ${w(20)}px`,
+                position: 'relative',
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+              {tab === i && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: w(20),
+                    right: w(20),
+                    bottom: 0,
+                    height: w(2),
+                    borderRadius: w(2),
+                    background: white(),
+                  }}
+                />
+              )}
+            </button>
+          ))}
+        </div>
+        {tab === 0 ? (
+          <GiftCollectionGiftDetailReceiveInfoWidget detail={detail} />
+        ) : (
+          <GiftCollectionGiftRankWidget data={data} />
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCollectionGiftDetail | null }) {
+  if (!detail) return <div style={{ height: w(144) }} />;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-testid="gift-detail-card"
+        data-collected={detail.collected}
+        style={{
+          position: 'relative',
+          width: w(108),
+          height: w(144),
+          borderRadius: w(6),
+          padding: w(0.5),
+          boxSizing: 'border-box',
+          background: 'linear-gradient(to bottom, rgba(121,132,233,0.5), rgba(47,70,156,0.5))',
+        }}
+      >
+        <div
+          style={{
+            width: '100%',
+            height: '100%',
+            borderRadius: w(5),
+            background: 'linear-gradient(to bottom, #464689, #2f469c)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ flex: 15 }} />
+          <NetImageWidget url={detail.icon} width={w(72)} height={w(72)} fit="cover" />
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              color: white(),
+              fontSize: sp(12),
+              height: w(17),
+              width: '90%',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {detail.name}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+            <AssetImageWidget name={COIN} width={w(12)} height={w(12)} />
+            <span
+              style={{
+                color: white(0.7),
+                fontSize: sp(12),
+                maxWidth: w(90),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {detail.price}
+            </span>
+          </div>
+          <div style={{ flex: 4 }} />
+          <AssetImageWidget
+            name="assets/images/ic_gift_collection_card_divide.png"
+            height={w(1.5)}
+            fit="fill"
+            style={{ width: '100%' }}
+          />
+          <div style={{ flex: 4 }} />
+          <StartLevelWidget
+            count={5}
+            level={detail.grade}
+            starSize={w(12)}
+            gap={w(3)}
+            normalStar={STAR_DARK}
+            litStar={STAR_LIGHT}
+          />
+          <div style={{ height: w(6) }} />
+        </div>
+        {!detail.collected && (
+          <>
+            <div
+              style={{ position: 'absolute', inset: 0, borderRadius: w(6), background: cssColor(0x80130754) }}
+            />
+            <AssetImageWidget
+              name="assets/images/ic_gift_collection_not_collected.png"
+              width={w(16)}
+              height={w(16)}
+              style={{ position: 'absolute', top: w(4), right: w(4) }}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Columns in reading order: the second sender, the first in the middle, the third. */
+const SENDER_COLUMNS = [1, 0, 2];
+
+export function GiftCollectionGiftDetailReceiveInfoWidget({
+  detail,
+}: {
+  detail: GiftCollectionGiftDetail | null;
+}) {
+  const s = useS();
+  if (!detail?.collected) {
+    return (
+      <div
+        data-testid="gift-detail-senders-empty"
+        style={{
+          height: w(270),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: white(0.5),
+          fontSize: sp(14),
+        }}
+      >
+        {s.gift_collection_gift_detail_sender_empty_tip}
+      </div>
+    );
+  }
+  const top = detail.top ?? [];
+  return (
+    <div
+      data-testid="gift-detail-senders"
+      style={{
+        height: w(270),
+        display: 'flex',
+        gap: w(16),
+        padding: `0 ${w(16)}px`,
+        justifyContent: 'center',
+      }}
+    >
+      {SENDER_COLUMNS.map((pos) => (
+        <div
+          key={pos}
+          style={{ width: w(98), height: w(150), marginTop: pos === 0 ? 0 : w(20), position: 'relative' }}
+        >
+          {top[pos] && <TopSender sender={top[pos]} position={pos} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSender; position: number }) {
+  return (
+    <div
+      data-testid={`gift-detail-sender-${position}`}
+      data-identity={sender.identity}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: w(40),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: w(98),
+          height: w(110),
+        }}
+      >
+        <AssetImageWidget name={TOP_SENDER_PLATE} width={w(98)} height={w(110)} fit="fill" />
+        <div
+          style={{
+            position: 'absolute',
+            top: w(45),
+            left: 0,
+            right: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              color: white(),
+              fontSize: sp(14),
+              width: w(80),
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {sender.nickName}
+          </div>
+          <div style={{ color: white(0.7), fontSize: sp(12) }}>{`x${sender.count}`}</div>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', top: w(8), left: '50%', transform: 'translateX(-50%)' }}>
+        <NetImageWidget url={sender.headUrl} width={w(64)} height={w(64)} shape="circle" fit="cover" />
+      </div>
+      <div
+        data-testid={`gift-detail-sender-frame-${position}`}
+        onClick={() => RouterHelper.instance.toHomepage(sender.identity)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImageWidget name={RANKING_FRAMES[position]} width={w(80)} height={w(80)} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(50),
+          right: w(8),
+          width: w(16),
+          height: w(16),
+          borderRadius: '50%',
+          background: white(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <NetImageWidget url={sender.nationFlag} width={w(14)} height={w(14)} shape="circle" fit="cover" />
+      </div>
+    </div>
+  );
+}
+
+export function GiftCollectionGiftRankWidget({ data }: { data: GiftCollectionGiftDetailData }) {
+  if (data.list.length === 0) return null;
+  const detail = data.giftDetail;
+  const user = data.user;
+  const own = detail && user && user.identity === NativeDataManager.identity;
+  return (
+    <div data-testid="gift-detail-ranking" style={{ height: w(270), position: 'relative' }}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        {data.list.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
+          <RankRow key={`${e.identity}-${i}`} rank={i + 1} sender={e} />
+        ))}
+        <div style={{ height: w(72) }} />
+      </div>
+      {own && (
+        <div
+          data-testid="gift-detail-own-row"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: 'linear-gradient(to bottom, #262b75, #160c55)',
+          }}
+        >
+          <RankRow
+            rank={detail.rank}
+            sender={{
+              identity: user.identity,
+              headUrl: user.headUrl,
+              nationFlag: user.nationFlag,
+              nickName: user.nickname,
+              count: detail.count,
+              display: user.identity,
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface RankEntry {
+  identity: string;
+  headUrl: string;
+  nationFlag: string;
+  nickName: string;
+  count: number;
+  display?: string;
+}
+
+function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDetailSender | RankEntry }) {
+  const cell = detailRankCell(rank);
+  const shown = 'displayIdentity' in sender ? sender.displayIdentity() : (sender.display ?? sender.identity);
+  return (
+    <div
+      data-testid="gift-detail-rank-row"
+      data-identity={sender.identity}
+      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingLeft: w(12) }}
+    >
+      <div
+        data-testid="gift-detail-rank-cell"
+        style={{
+          width: w(32),
+          height: w(32),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: white(0.7),
+          fontSize: sp(18),
+          fontWeight: 600,
+        }}
+      >
+        {'crown' in cell ? <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} /> : cell.text}
+      </div>
+      <div style={{ width: w(12) }} />
+      <div onClick={() => RouterHelper.instance.toHomepage(sender.identity)} style={{ cursor: 'pointer' }}>
+        <CommonAvatar
+          avatarUrl={sender.headUrl}
+          badgeUrl={sender.nationFlag}
+          avatarSize={w(44)}
+          badgeSize={w(12)}
+          avatarBorderWidth={w(1)}
+          badgeBorderWidth={w(1)}
+        />
+      </div>
+      <div style={{ width: w(16) }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            color: white(),
+            fontSize: sp(16),
+            fontWeight: 500,
+            maxWidth: w(190),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {sender.nickName}
+        </div>
+        <div style={{ height: w(4) }} />
+        <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>{`ID:${shown}`}</div>
+      </div>
+      <div
+        style={{
+          width: w(80),
+          marginRight: w(16),
+          textAlign: 'right',
+          color: white(),
+          fontSize: sp(14),
+          fontWeight: 500,
+        }}
+      >
+        {`x${sender.count}`}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,434 @@
+// The "Home page display" block: its title row with the edit control and the type label (with the
+// type chooser and the confirm-save dialog), and the block in its single, multiple or set form.
+
+import { ClickWidget } from '@/common/base/click_widget';
+import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import type { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import type { CollectionGiftInfo } from '@/model/gift_collection_gift_list';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { GIFT_DISPLAY_SLOTS } from './gift_collection_data';
+import type { GiftCollectionNotifier } from './gift_collection_notifier';
+import {
+  basicOwnerOf,
+  EmptyBox,
+  GiftCollectionCommonGiftWidget,
+  GiftCollectionGiftSetWidget,
+  showGiftDetailDialog,
+  useField,
+  white,
+} from './gift_wall_widgets';
+
+export const DISPLAY_TYPE_CHOOSE_TAG = 'gift_collection_display_type_choose_tag';
+export const CONFIRM_DIALOG_TAG = 'confirm_dialog_tag';
+const DELETE_MARK = 'assets/images/ic_white_black_delete.png';
+const ADD_MARK = 'assets/images/ic_white_bold_add.png';
+const TYPES = [
+  GiftCollectionDisplayType.single,
+  GiftCollectionDisplayType.multiple,
+  GiftCollectionDisplayType.set,
+];
+
+export function displayTypeName(s: S, type: GiftCollectionDisplayType): string {
+  if (type === GiftCollectionDisplayType.single) return s.display_single_gift;
+  if (type === GiftCollectionDisplayType.set) return s.display_set_gift;
+  return s.display_multiple_gift;
+}
+
+/** One slot of the own wall's grid: a gift with or without the delete mark, or an empty slot. */
+export type DisplaySlot =
+  { kind: 'gift'; gift: CollectionGiftInfo; deletable: boolean } | { kind: 'empty'; highlighted: boolean };
+
+/** The eight slots of the own wall's single form: the gift repeated by its count. */
+export function singleSlots(gift: CollectionGiftInfo | null, editing: boolean): DisplaySlot[] {
+  const n = gift ? Math.min(gift.count ?? 0, GIFT_DISPLAY_SLOTS) : 0;
+  return Array.from({ length: GIFT_DISPLAY_SLOTS }, (_, i) =>
+    gift && i < n
+      ? { kind: 'gift', gift, deletable: editing && i === 0 }
+      : { kind: 'empty', highlighted: false },
+  );
+}
+
+/** The eight slots of the own wall's multiple form; while editing the next slot to fill is lit. */
+export function multipleSlots(list: readonly CollectionGiftInfo[] | null, editing: boolean): DisplaySlot[] {
+  const l = list ?? [];
+  return Array.from({ length: GIFT_DISPLAY_SLOTS }, (_, i) =>
+    i < l.length
+      ? { kind: 'gift', gift: l[i], deletable: editing }
+      : { kind: 'empty', highlighted: editing && i === l.length },
+  );
+}
+
+/** Another user's single form: the gift repeated by its count (8 at most, 1 when absent). */
+export function otherSingleCount(gift: CollectionGiftInfo): number {
+  return gift.count == null ? 1 : Math.min(Math.max(gift.count, 0), GIFT_DISPLAY_SLOTS);
+}
+
+export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
+  const s = useS();
+  const editing = useField(notifier, (d) => d.editing);
+  const type = useField(notifier, (d) => d.displayType);
+  return (
+    <div style={{ padding: `0 ${w(16)}px` }}>
+      <div style={{ height: w(24) }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ color: white(), fontSize: sp(14), fontWeight: 500 }}>{s.homepage_display}</span>
+        {editing !== null && (
+          <ClickWidget
+            testId="gift-display-edit"
+            onTap={() =>
+              editing ? void notifier.saveGiftCollectionDisplay() : notifier.refreshEditing(true)
+            }
+            style={{
+              color: white(),
+              fontSize: sp(13),
+              padding: `${w(2)}px ${w(10)}px`,
+              borderRadius: w(12),
+              border: `1px solid ${white(0.5)}`,
+              cursor: 'pointer',
+            }}
+          >
+            {editing ? s.done : s.edit}
+          </ClickWidget>
+        )}
+      </div>
+      <div style={{ height: w(4) }} />
+      {editing !== null && (
+        <ClickWidget
+          testId="gift-display-type"
+          onTap={() => showChooseDisplayTypeDialog(notifier, type, editing)}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            color: white(0.8),
+            fontSize: sp(12),
+            cursor: 'pointer',
+          }}
+        >
+          {displayTypeName(s, type)}
+          <AssetImageWidget name="assets/images/ic_arrow_white_down.png" width={w(16)} height={w(16)} />
+        </ClickWidget>
+      )}
+      <div style={{ height: w(16) }} />
+    </div>
+  );
+}
+
+function showChooseDisplayTypeDialog(
+  notifier: GiftCollectionNotifier,
+  current: GiftCollectionDisplayType,
+  editing: boolean,
+): void {
+  void SmartDialog.show(
+    () => <DisplayTypeChooser notifier={notifier} current={current} editing={editing} />,
+    {
+      tag: DISPLAY_TYPE_CHOOSE_TAG,
+      alignment: 'bottom',
+      debounce: true,
+      bindPage: true,
+    },
+  );
+}
+
+function DisplayTypeChooser({
+  notifier,
+  current,
+  editing,
+}: {
+  notifier: GiftCollectionNotifier;
+  current: GiftCollectionDisplayType;
+  editing: boolean;
+}) {
+  const s = useS();
+  const choose = async (type: GiftCollectionDisplayType) => {
+    if (editing) {
+      showConfirmSaveDisplayDialog(notifier, type);
+      return;
+    }
+    if (await notifier.changeDisplayType(type)) void SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
+  };
+  return (
+    <div
+      data-testid="gift-display-type-chooser"
+      style={{
+        width: w(375),
+        background: 'linear-gradient(to bottom, #2e3384, #1b1260)',
+        borderTopLeftRadius: w(16),
+        borderTopRightRadius: w(16),
+        paddingBottom: w(16),
+      }}
+    >
+      <div
+        style={{
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: white(),
+          fontSize: sp(18),
+        }}
+      >
+        {s.homepage_display}
+      </div>
+      {TYPES.map((type) => (
+        <div
+          key={type}
+          data-testid={`gift-display-type-row-${type}`}
+          onClick={() => void choose(type)}
+          style={{
+            height: w(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${w(20)}px`,
+            color: white(),
+            fontSize: sp(15),
+            cursor: 'pointer',
+          }}
+        >
+          {displayTypeName(s, type)}
+          {type === current && (
+            <AssetImageWidget name="assets/images/ic_white_tick.png" width={w(24)} height={w(24)} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function showConfirmSaveDisplayDialog(
+  notifier: GiftCollectionNotifier,
+  type: GiftCollectionDisplayType,
+): void {
+  void SmartDialog.show(() => <ConfirmSaveDialog notifier={notifier} type={type} />, {
+    tag: CONFIRM_DIALOG_TAG,
+    alignment: 'center',
+    debounce: true,
+  });
+}
+
+function ConfirmSaveDialog({
+  notifier,
+  type,
+}: {
+  notifier: GiftCollectionNotifier;
+  type: GiftCollectionDisplayType;
+}) {
+  const s = useS();
+  const confirm = async () => {
+    if (await notifier.saveCurrentEditingAndChangeDisplay(type)) {
+      await SmartDialog.dismiss({ tag: CONFIRM_DIALOG_TAG });
+      await SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
+    }
+  };
+  const button = {
+    flex: 1,
+    height: w(48),
+    border: 'none',
+    background: 'transparent',
+    fontSize: sp(18),
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div
+      data-testid="gift-display-confirm"
+      style={{ width: w(290), background: '#ffffff', borderRadius: w(12), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          minHeight: w(80),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: w(16),
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          fontSize: sp(15),
+          color: '#1d1d1d',
+        }}
+      >
+        {s.gift_collection_display_type_change_dialog_content}
+      </div>
+      <div style={{ height: 1, background: '#eeeeee' }} />
+      <div style={{ display: 'flex' }}>
+        <button
+          type="button"
+          data-testid="gift-display-confirm-cancel"
+          style={{ ...button, color: '#999999' }}
+          onClick={() => void SmartDialog.dismiss({ tag: CONFIRM_DIALOG_TAG })}
+        >
+          {s.cancel}
+        </button>
+        <button
+          type="button"
+          data-testid="gift-display-confirm-done"
+          style={{ ...button, color: '#6a4cff' }}
+          onClick={() => void confirm()}
+        >
+          {s.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const grid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, 1fr)',
+  rowGap: w(12),
+  columnGap: w(8),
+} as const;
+const CELL_RATIO = 0.68;
+
+export function GiftCollectionDisplayWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
+  const s = useS();
+  const type = useField(notifier, (d) => d.displayType);
+  const editing = useField(notifier, (d) => d.editing);
+  const user = useField(notifier, (d) => d.userInfo);
+  const single = useField(notifier, (d) => (d.editing ? d.editingSingleDisplay : d.singleDisplay));
+  const multiple = useField(notifier, (d) => (d.editing ? d.editingMultipleDisplay : d.multipleDisplay));
+  const set = useField(notifier, (d) => (d.editing ? d.editingSetDisplay : d.setDisplay));
+  const owner = () => basicOwnerOf(notifier.identity, user);
+  const openDetail = (gift: CollectionGiftInfo) => showGiftDetailDialog(owner(), gift.giftId);
+  const noGift = <EmptyBox testId="gift-display-no-gift">{s.no_gift}</EmptyBox>;
+  const body = (() => {
+    if (type === GiftCollectionDisplayType.set) {
+      if (!set) {
+        if (editing === null) return noGift;
+        return (
+          <EmptyBox testId="gift-display-empty-set">
+            <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />
+          </EmptyBox>
+        );
+      }
+      return (
+        <div style={{ position: 'relative' }}>
+          <GiftCollectionGiftSetWidget
+            giftSet={set}
+            hideCollectProgress
+            userInfo={user}
+            owner={notifier.identity}
+          />
+          {editing === true && (
+            <DeleteMark testId="gift-display-set-delete" onTap={() => notifier.changeGiftSetDisplay(null)} />
+          )}
+        </div>
+      );
+    }
+    const isSingle = type === GiftCollectionDisplayType.single;
+    if (editing === null) {
+      // another user's wall: what is saved, no empty slots
+      if (isSingle && !single) return noGift;
+      if (!isSingle && (!multiple || multiple.length === 0)) return noGift;
+      const gifts =
+        isSingle && single
+          ? Array.from({ length: otherSingleCount(single) }, () => single)
+          : [...(multiple ?? [])];
+      return (
+        <div style={grid} data-testid="gift-display-grid">
+          {gifts.map((gift, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the single form repeats one gift
+            <Cell key={i} gift={gift} showCount={!isSingle} onTap={() => openDetail(gift)} />
+          ))}
+        </div>
+      );
+    }
+    const slots = isSingle ? singleSlots(single, editing) : multipleSlots(multiple, editing);
+    return (
+      <div style={grid} data-testid="gift-display-grid">
+        {slots.map((slot, i) =>
+          slot.kind === 'gift' ? (
+            <Cell
+              // biome-ignore lint/suspicious/noArrayIndexKey: slots are positions
+              key={i}
+              gift={slot.gift}
+              showCount={!isSingle}
+              onTap={() => openDetail(slot.gift)}
+              onDelete={slot.deletable ? () => notifier.changeGiftDisplay(type, slot.gift, false) : undefined}
+            />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: slots are positions
+            <EmptySlot key={i} highlighted={slot.highlighted} />
+          ),
+        )}
+      </div>
+    );
+  })();
+  return (
+    <div
+      data-testid="gift-display"
+      data-type={type}
+      data-editing={String(editing)}
+      style={{ padding: `0 ${w(16)}px` }}
+    >
+      {body}
+    </div>
+  );
+}
+
+function Cell({
+  gift,
+  showCount,
+  onTap,
+  onDelete,
+}: {
+  gift: CollectionGiftInfo;
+  showCount: boolean;
+  onTap: () => void;
+  onDelete?: () => void;
+}) {
+  return (
+    <div
+      data-testid="gift-display-cell"
+      data-gift-id={gift.giftId}
+      style={{ position: 'relative', aspectRatio: `${CELL_RATIO}` }}
+    >
+      <ClickWidget onTap={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+        <GiftCollectionCommonGiftWidget gift={gift} collected showCount={showCount} />
+      </ClickWidget>
+      {onDelete && <DeleteMark testId="gift-display-delete" onTap={onDelete} />}
+    </div>
+  );
+}
+
+function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <ClickWidget
+      testId={testId}
+      onTap={onTap}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        padding: `0 0 ${w(16)}px ${w(16)}px`,
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImageWidget name={DELETE_MARK} width={w(16)} height={w(16)} />
+    </ClickWidget>
+  );
+}
+
+function EmptySlot({ highlighted }: { highlighted: boolean }) {
+  return (
+    <div
+      data-testid="gift-display-empty-slot"
+      data-highlighted={highlighted}
+      style={{
+        aspectRatio: `${CELL_RATIO}`,
+        marginTop: w(16),
+        boxSizing: 'border-box',
+        borderRadius: w(8),
+        background: white(0.1),
+        border: `1px solid ${highlighted ? white() : white(0.06)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />
+    </div>
+  );
+}

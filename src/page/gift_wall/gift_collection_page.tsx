@@ -1,0 +1,304 @@
+// One user's gift wall: the owner's header, the homepage display block, and the all-gifts and
+// gift-set tabs; on the own wall also sharing and display editing.
+import { useEffect, useRef, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { ClickWidget } from '@/common/base/click_widget';
+import { Constant } from '@/common/constant/constant';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { assetUrl } from '@/common/styles/asset_url';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { UserInfo } from '@/model/user_info';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { GiftCollectionPageProps } from '@/router_map';
+import { isGiftSetComplete, selectedGiftIds } from './gift_collection_data';
+import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from './gift_collection_display';
+import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
+import { GiftCollectionNotifier } from './gift_collection_notifier';
+import { giftCollectionShareText } from './gift_collection_share';
+import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
+import {
+  basicOwnerOf,
+  GIFT_WALL_DETAIL_DIALOG_TAG,
+  GiftCollectionCommonGiftWidget,
+  GiftCollectionGiftSetWidget,
+  showGiftDetailDialog,
+  useField,
+  white,
+} from './gift_wall_widgets';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** The detail asked for by the route opens this long after the owner's profile arrived. */
+export const AUTO_GIFT_DETAIL_DELAY_MS = 400;
+const SELECTED = 'assets/images/ic_circle_white_selected.png';
+const SELECT_NOR = 'assets/images/ic_circle_white_select_nor.png';
+
+/** The wall's owner: the route's user, else the host profile's identity, else the empty text. */
+export function ownerIdentityOf(userId: string | null): string {
+  return userId ?? NativeDataManager.userInfo?.identity ?? '';
+}
+
+export function GiftCollectionPage({
+  userId = null,
+  giftId = null,
+  showGiftRank = false,
+}: Partial<GiftCollectionPageProps>) {
+  const s = useS();
+  const [setup] = useState(() => {
+    NativeChannelHelper.eventReport('gift_wall');
+    const identity = ownerIdentityOf(userId);
+    return { identity, notifier: new GiftCollectionNotifier(identity, giftWallPorts()) };
+  });
+  const { identity, notifier } = setup;
+  useBasePageState({ isDarkStatusBar: null });
+  const pendingGiftId = useRef<number | null>(giftId);
+  useEffect(
+    () => () => {
+      void SmartDialog.dismiss({ tag: GIFT_WALL_DETAIL_DIALOG_TAG });
+      notifier.dispose();
+    },
+    [notifier],
+  );
+  const editing = useField(notifier, (d) => d.editing);
+  const displayType = useField(notifier, (d) => d.displayType);
+  const userInfo = useField(notifier, (d) => d.userInfo);
+  const [tab, setTab] = useState(0);
+  // While editing the page shows the one tab the display type edits from.
+  const shownTab = editing === true ? (displayType === GiftCollectionDisplayType.set ? 1 : 0) : tab;
+
+  // The detail asked for by the route opens once, after the owner's profile has arrived.
+  useEffect(() => {
+    if (!userInfo || pendingGiftId.current === null) return;
+    const id = pendingGiftId.current;
+    pendingGiftId.current = null;
+    const timer = setTimeout(
+      () => showGiftDetailDialog(basicOwnerOf(identity, userInfo), id, { click: false, showGiftRank }),
+      AUTO_GIFT_DETAIL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [userInfo, identity, showGiftRank]);
+
+  const own = isOwnIdentity(giftWallPorts(), identity);
+  const hint =
+    displayType === GiftCollectionDisplayType.set
+      ? s.gift_collection_modify_set_display
+      : displayType === GiftCollectionDisplayType.single
+        ? s.gift_collection_modify_single_display
+        : s.gift_collection_modify_multiple_display;
+
+  return (
+    <div
+      data-testid="gift-collection-page"
+      data-owner={identity}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
+        backgroundSize: '100% 100%',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: w(44),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(8)}px`,
+        }}
+      >
+        <div
+          data-testid="gift-wall-back"
+          onPointerUp={() => RouterHelper.instance.finish()}
+          style={{
+            width: w(44),
+            height: w(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_nav_white_back.png"
+            width={w(24)}
+            height={w(24)}
+            matchTextDirection
+          />
+        </div>
+        <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
+          {s.gift_collection}
+        </div>
+        {own && (
+          <ClickWidget
+            testId="gift-wall-share"
+            onTap={() =>
+              NativeChannelHelper.shareGiftCollection(giftCollectionShareText(identity, notifier.state))
+            }
+            style={{ padding: w(6), cursor: 'pointer' }}
+          >
+            <AssetImageWidget name="assets/images/ic_nav_white_share.png" width={w(24)} height={w(24)} />
+          </ClickWidget>
+        )}
+        <ClickWidget
+          testId="gift-wall-explain"
+          onTap={() => RouterHelper.instance.toWeb(Constant.getGiftCollectionExplainUrl())}
+          style={{ padding: w(6), cursor: 'pointer' }}
+        >
+          <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(24)} height={w(24)} />
+        </ClickWidget>
+      </div>
+      <PullToRefresh
+        controller={notifier.refreshController}
+        onRefresh={() => void notifier.refreshData(identity)}
+        testId="gift-wall-refresh"
+        style={{ flex: 1 }}
+      >
+        <GiftCollectionInfoWidget notifier={notifier} userId={identity} />
+        <GiftCollectionDisplayTitleWidget notifier={notifier} />
+        <GiftCollectionDisplayWidget notifier={notifier} />
+        {editing !== true && (
+          <div style={{ display: 'flex', gap: w(20), padding: `${w(16)}px ${w(16)}px ${w(8)}px` }}>
+            {[s.gift_collection_all_gift, s.gift_collection_gift_set].map((label, i) => (
+              <div
+                key={label}
+                data-testid={`gift-wall-tab-${i}`}
+                data-selected={shownTab === i}
+                onClick={() => {
+                  if (i === 1) NativeChannelHelper.eventReport('gift_wall_set');
+                  setTab(i);
+                }}
+                style={{
+                  color: shownTab === i ? white() : white(0.5),
+                  fontSize: sp(15),
+                  fontWeight: 500,
+                  cursor: 'pointer',
+                  position: 'relative',
+                  paddingBottom: w(6),
+                }}
+              >
+                {label}
+                {shownTab === i && (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: '35%',
+                      right: '35%',
+                      bottom: 0,
+                      height: w(2),
+                      borderRadius: w(1),
+                      background: white(),
+                    }}
+                  />
+                )}
+              </div>
+            ))}
+          </div>
+        )}
+        {editing === true && (
+          <div
+            data-testid="gift-wall-editing-hint"
+            style={{ padding: `${w(16)}px ${w(16)}px ${w(8)}px`, color: white(0.8), fontSize: sp(13) }}
+          >
+            {hint}
+          </div>
+        )}
+        <div
+          key={`Tab${shownTab}`}
+          data-testid={`gift-wall-page-${shownTab}`}
+          style={{ padding: `0 ${w(16)}px ${w(24)}px` }}
+        >
+          {shownTab === 0 ? <AllGiftTab notifier={notifier} /> : <GiftSetTab notifier={notifier} />}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
+  const list = useField(notifier, (d) => d.allGiftList);
+  const editing = useField(notifier, (d) => d.editing);
+  const type = useField(notifier, (d) => d.displayType);
+  const selectedKey = useField(notifier, (d) => [...selectedGiftIds(d)].join(','));
+  const user = useField(notifier, (d) => d.userInfo);
+  const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: w(12), columnGap: w(8) }}>
+      {list.map((gift) => {
+        const isSelected = selected.has(gift.giftId);
+        return (
+          <div
+            key={gift.giftId}
+            data-testid="gift-wall-gift"
+            data-gift-id={gift.giftId}
+            data-selected={isSelected}
+            style={{ position: 'relative', aspectRatio: '0.68' }}
+          >
+            <ClickWidget
+              onTap={() => showGiftDetailDialog(basicOwnerOf(notifier.identity, user), gift.giftId)}
+              style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+            >
+              <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
+            </ClickWidget>
+            {editing === true && gift.collected && (
+              <ClickWidget
+                testId="gift-wall-gift-select"
+                onTap={() => notifier.changeGiftDisplay(type, gift, !isSelected)}
+                style={{
+                  position: 'absolute',
+                  top: w(16),
+                  right: 0,
+                  padding: `${w(2)}px ${w(2)}px ${w(12)}px ${w(12)}px`,
+                  cursor: 'pointer',
+                }}
+              >
+                <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(14)} height={w(14)} />
+              </ClickWidget>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
+  const editing = useField(notifier, (d) => d.editing);
+  const list = useField(notifier, (d) => (d.editing ? d.editingAllGiftSetList : d.allGiftSetList));
+  const chosenId = useField(notifier, (d) => (d.editing ? d.editingSetDisplay : d.setDisplay)?.setId ?? null);
+  const user: UserInfo | null = useField(notifier, (d) => d.userInfo);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      {list.map((set) => {
+        const isSelected = set.setId === chosenId;
+        return (
+          <div key={set.setId} style={{ position: 'relative' }} data-selected={isSelected}>
+            <GiftCollectionGiftSetWidget
+              giftSet={set}
+              hideCollectProgress={false}
+              userInfo={user}
+              owner={notifier.identity}
+            />
+            {editing === true && isGiftSetComplete(set) && (
+              <ClickWidget
+                testId="gift-wall-set-select"
+                onTap={() => notifier.changeGiftSetDisplay(isSelected ? null : set)}
+                style={{ position: 'absolute', top: w(6), right: w(6), cursor: 'pointer' }}
+              >
+                <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(28)} height={w(28)} />
+              </ClickWidget>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+// The gift wall's shared pieces: the field watcher, the pull-to-refresh frame, the gift card, the
+// gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
+import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { cssColor } from '@/common/styles/color';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { StartLevelWidget } from '@/common/widget/start_level_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
+import { BasicUserInfo, type UserInfo } from '@/model/user_info';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { GiftCollectionGiftDetailPage } from './detail/gift_collection_gift_detail_page';
+
+export const GIFT_WALL_DETAIL_DIALOG_TAG = 'GiftWallDetailDialog';
+export const STAR_LIGHT = 'assets/images/ic_gift_level_star_light.png';
+export const STAR_DARK = 'assets/images/ic_gift_level_star_dark.png';
+export const CARD_DIVIDE = 'assets/images/ic_gift_collection_card_divide.png';
+export const NOT_COLLECTED_BADGE = 'assets/images/ic_gift_collection_not_collected.png';
+
+export const white = (alpha = 1) => `rgba(255, 255, 255, ${alpha})`;
+
+/** One field of a notifier's state; the component re-renders only when that field changes. */
+export function useField<S, V>(notifier: BaseStateNotifier<S>, select: (s: S) => V): V {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const get = useCallback(() => selectRef.current(notifier.getState()), [notifier]);
+  return useSyncExternalStore(notifier.subscribe, get, get);
+}
+
+/** The owner record a detail dialog is opened with; null before the profile has arrived. */
+export function basicOwnerOf(identity: string, user: UserInfo | null): BasicUserInfo | null {
+  if (!user) return null;
+  const owner = new BasicUserInfo();
+  owner.identity = identity;
+  owner.headUrl = user.headUrl;
+  owner.nationFlag = user.inCountry?.icon ?? '';
+  owner.nickname = user.nickName ?? '';
+  return owner;
+}
+
+/**
+ * Opens a gift's detail over the wall. A tap reports "gift_wall_gift" first (even when nothing can
+ * open yet); the automatic opening does not.
+ */
+export function showGiftDetailDialog(
+  owner: BasicUserInfo | null,
+  giftId: number,
+  { click = true, showGiftRank = false }: { click?: boolean; showGiftRank?: boolean } = {},
+): void {
+  if (click) NativeChannelHelper.eventReport('gift_wall_gift');
+  if (!owner) return;
+  void SmartDialog.show(
+    () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
+    { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
+  );
+}
+
+/** The gift card: icon, name, count line, divider and stars; dimmed with a badge when not collected. */
+export function GiftCollectionGiftCardWidget({
+  collected,
+  gift,
+  showCount,
+}: {
+  collected: boolean;
+  gift: CollectionGiftInfo;
+  showCount: boolean;
+}) {
+  const countText = showCount && collected ? `x${gift.count ?? 1}` : '';
+  return (
+    <div
+      data-testid="gift-card"
+      data-collected={collected}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        borderRadius: w(8),
+        border: `${w(0.5)}px solid rgba(121, 132, 233, 0.5)`,
+        background: 'linear-gradient(to bottom, #464689, #2f469c)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: `0 ${w(4)}px ${w(6)}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: 1 }} />
+      <NetImageWidget url={gift.icon} width={w(48)} height={w(48)} fit="cover" />
+      <div
+        style={{
+          color: white(),
+          fontSize: sp(12),
+          width: '100%',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {gift.giftName}
+      </div>
+      <div data-testid="gift-card-count" style={{ color: white(0.7), fontSize: sp(10), height: sp(14) }}>
+        {countText}
+      </div>
+      <AssetImageWidget
+        name={CARD_DIVIDE}
+        width={undefined}
+        height={w(1)}
+        fit="fill"
+        style={{ width: '100%' }}
+      />
+      <div style={{ height: w(4) }} />
+      <StartLevelWidget
+        count={5}
+        level={gift.grade ?? 0}
+        starSize={w(9)}
+        gap={w(1)}
+        normalStar={STAR_DARK}
+        litStar={STAR_LIGHT}
+      />
+      {!collected && (
+        <>
+          <div style={{ position: 'absolute', inset: 0, background: cssColor(0x80130754) }} />
+          <AssetImageWidget
+            name={NOT_COLLECTED_BADGE}
+            width={w(14)}
+            height={w(14)}
+            style={{ position: 'absolute', top: w(3), right: w(3) }}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The gift cell: the card set below its top, with the sender's avatar on the card's top edge. */
+export function GiftCollectionCommonGiftWidget({
+  gift,
+  collected,
+  showCount,
+}: {
+  gift: CollectionGiftInfo;
+  collected: boolean;
+  showCount: boolean;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div style={{ position: 'absolute', top: w(16), left: w(4), right: w(4), bottom: 0 }}>
+        <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
+      </div>
+      {collected && (
+        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+          <CommonAvatar
+            avatarUrl={gift.user?.headUrl ?? ''}
+            badgeUrl={gift.user?.nationFlag ?? ''}
+            avatarSize={w(28)}
+            badgeSize={w(10)}
+            avatarBorderWidth={w(1)}
+            badgeBorderWidth={w(1)}
+            size={w(32)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The gift set row: the banner with the collected/total chip and the set's gifts sideways. */
+export function GiftCollectionGiftSetWidget({
+  giftSet,
+  hideCollectProgress,
+  userInfo,
+  owner,
+}: {
+  giftSet: CollectionGiftSetData;
+  hideCollectProgress: boolean;
+  userInfo: UserInfo | null;
+  /** The wall owner's identity for the detail (the profile's own identity when not given). */
+  owner?: string;
+}) {
+  return (
+    <div
+      data-testid="gift-set-row"
+      data-set-id={giftSet.setId}
+      style={{
+        height: w(176),
+        boxSizing: 'border-box',
+        background: white(0.1),
+        border: `1px solid ${white(0.06)}`,
+        borderRadius: w(8),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'relative', height: w(48), flexShrink: 0 }}>
+        <NetImageWidget url={giftSet.name} width={w(355)} height={w(48)} fit="cover" />
+        {!hideCollectProgress && (
+          <div
+            data-testid="gift-set-progress"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              padding: `${w(2)}px ${w(8)}px`,
+              background: 'rgba(0, 0, 0, 0.2)',
+              color: white(),
+              fontSize: sp(12),
+              borderBottomRightRadius: w(8),
+            }}
+          >
+            {`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', overflowX: 'auto', gap: w(8), padding: `${w(6)}px ${w(8)}px`, flex: 1 }}>
+        {giftSet.giftList.map((gift, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
+            key={`${gift.giftId}-${i}`}
+            data-testid="gift-set-gift"
+            onClick={() =>
+              showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId)
+            }
+            style={{ width: w(72), height: w(106), flexShrink: 0, cursor: 'pointer' }}
+          >
+            <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The empty-state box: full width, 112 units high. */
+export function EmptyBox({ children, testId }: { children?: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: w(112),
+        borderRadius: w(8),
+        background: white(0.1),
+        border: `1px solid ${white(0.06)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: white(0.7),
+        fontSize: sp(12),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function useTexts() {
+  return useS();
+}

@@ -1,0 +1,71 @@
+// A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
+// refresh controller, which the notifier ends.
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { sp, w } from '@/common/utils/size_extension';
+import type { RefreshController } from './refresh_controller';
+
+/** Pull distance, in design units, past which releasing starts a refresh. */
+export const PULL_REFRESH_DISTANCE = 60;
+
+const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+
+export function PullToRefresh({
+  controller,
+  onRefresh,
+  children,
+  testId,
+  style,
+}: {
+  controller: RefreshController;
+  onRefresh: () => void;
+  children: ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  const status = useNotifierState(controller);
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const end = () => {
+    if (start.current !== null && pull >= w(PULL_REFRESH_DISTANCE) && status !== 'refreshing') {
+      controller.requestRefresh();
+      onRefresh();
+    }
+    start.current = null;
+    setPull(0);
+  };
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-refresh-status={status}
+      style={{ overflowY: 'auto', position: 'relative', ...style }}
+      onPointerDown={(e) => {
+        if ((box.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setPull(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={end}
+      onPointerLeave={end}
+    >
+      {(pull > 0 || status !== 'idle') && (
+        <div
+          data-testid={testId ? `${testId}-indicator` : undefined}
+          style={{
+            height: w(40),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: white(0.7),
+            fontSize: sp(12),
+          }}
+        >
+          {status === 'refreshing' ? '…' : status === 'failed' ? '×' : status === 'completed' ? '✓' : '↓'}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { afterEach, expect, test } from 'vitest';
+import { settle, simDao } from '../gift_wall_test_support';
+import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
+
+const held: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const n of held.splice(0)) n.dispose();
+});
+
+function make(v2: boolean) {
+  const sim = simDao();
+  const request = () => sim.dao.getGiftCollectionPointRank();
+  const n = v2 ? new GiftCollectRankNotifierV2(request) : new GiftCollectRankNotifier(request);
+  held.push(n);
+  return { sim, n };
+}
+
+test('first version: ready with the answer, sent without a request map', async () => {
+  const { n, sim } = make(false);
+  await settle();
+  expect(sim.requests).toEqual([{ name: 'GiftWall.pointRank', data: {} }]);
+  const answer = (n as GiftCollectRankNotifier).state.data;
+  expect(answer?.list.map((e) => e.identity)).toEqual(['10001', '10002']);
+});
+
+test('second version: list and my_info; empty list gives empty; entries without my_info an error', async () => {
+  const { n, sim } = make(true);
+  await settle();
+  const v2 = n as GiftCollectRankNotifierV2;
+  expect(v2.state.viewState.isReady).toBe(true);
+  expect(v2.state.selfInfo?.rank).toBe(1);
+  sim.answerNext('GiftWall.pointRank', { list: [], my_info: null });
+  await v2.firstLoadPage();
+  expect(v2.state.viewState.kind).toBe('empty');
+  sim.answerNext('GiftWall.pointRank', { list: [{ grade: 1, score: 2 }] });
+  await v2.firstLoadPage();
+  expect(v2.state.viewState.kind).toBe('error');
+});
+
+test.each([false, true])(
+  'a failed pull shows the error (v2 %s); an unreadable pull keeps the list',
+  async (v2) => {
+    const { n, sim } = make(v2);
+    await settle();
+    const kind = () => ('viewState' in n.state ? n.state.viewState.kind : n.state.kind);
+    sim.answerNext('GiftWall.pointRank', { my_info: { grade: 1, score: 1 } });
+    n.refreshController.requestRefresh();
+    await n.refreshData();
+    expect(kind()).toBe('ready');
+    expect(n.refreshController.state).toBe('failed');
+    sim.failNext('GiftWall.pointRank', 1, 'down');
+    await n.refreshData();
+    expect(kind()).toBe('error');
+  },
+);

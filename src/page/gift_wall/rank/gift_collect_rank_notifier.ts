@@ -1,0 +1,104 @@
+// The collectors' leaderboard state: the first version holds the whole answer as a view state;
+// the second also keeps the list and the answer's own entry ("my_info") to pin.
+import type { NetResult } from '@/common/net/net_result';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import type {
+  GiftCollectionPointRank,
+  GiftCollectionPointRankList,
+} from '@/model/gift_collection_point_rank';
+import { answerMessage } from '../gift_wall_ports';
+import { RefreshController } from '../refresh_controller';
+
+export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>;
+
+const failureText = (result: NetResult<GiftCollectionPointRank>) => answerMessage(result);
+
+/** The first version: a view state of the whole answer. */
+export class GiftCollectRankNotifier extends BaseStateNotifier<ViewState<GiftCollectionPointRank>> {
+  readonly refreshController = new RefreshController();
+
+  constructor(private readonly request: PointRankRequest) {
+    super(ViewState.loading());
+    this.addDisposable(this.refreshController);
+    void this.firstLoadPage();
+  }
+
+  firstLoadPage(): Promise<void> {
+    return this.load(false);
+  }
+
+  refreshData(): Promise<void> {
+    return this.load(true);
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    const result = await this.request();
+    if (!this.mounted) return;
+    if (result.isFailure || !result.data) {
+      this.refreshState(ViewState.error(failureText(result)));
+      if (refresh) this.refreshController.refreshFailed();
+      return;
+    }
+    try {
+      const answer = result.data;
+      this.refreshState(answer.list.length > 0 ? ViewState.ready(answer) : ViewState.empty());
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      if (refresh) this.refreshController.refreshFailed();
+      else this.refreshState(ViewState.error(String(error)));
+    }
+  }
+}
+
+export interface GiftCollectRankViewState {
+  readonly viewState: ViewState<boolean>;
+  readonly list: readonly GiftCollectionPointRankList[] | null;
+  readonly selfInfo: GiftCollectionPointRankList | null;
+}
+
+/** The second version: asks the gateway itself and pins the answer's own entry. */
+export class GiftCollectRankNotifierV2 extends BaseStateNotifier<GiftCollectRankViewState> {
+  readonly refreshController = new RefreshController();
+
+  constructor(private readonly request: PointRankRequest) {
+    super({ viewState: ViewState.loading(), list: null, selfInfo: null });
+    this.addDisposable(this.refreshController);
+    this.init();
+  }
+
+  private init(): void {
+    void this.firstLoadPage();
+  }
+
+  firstLoadPage(): Promise<void> {
+    return this.load(false);
+  }
+
+  refreshData(): Promise<void> {
+    return this.load(true);
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    const result = await this.request();
+    if (!this.mounted) return;
+    if (result.isFailure || !result.data) {
+      this.refreshState({ ...this.state, viewState: ViewState.error(failureText(result)) });
+      if (refresh) this.refreshController.refreshFailed();
+      return;
+    }
+    try {
+      const answer = result.data;
+      const list = answer.list;
+      if (list.length > 0) {
+        this.refreshState({ viewState: ViewState.ready(true), selfInfo: answer.selfInfo, list });
+      } else {
+        this.refreshState({ ...this.state, viewState: ViewState.empty() });
+      }
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      if (refresh) this.refreshController.refreshFailed();
+      else this.refreshState({ ...this.state, viewState: ViewState.error(String(error)) });
+    }
+  }
+}

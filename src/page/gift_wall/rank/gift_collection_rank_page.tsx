@@ -1,0 +1,301 @@
+// The collectors' leaderboards: the first opened from the wall header with the owner's row to pin,
+// the second opened by the host, pinning the answer's own entry.
+import { useEffect, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { assetUrl } from '@/common/styles/asset_url';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { PagView } from '@/common/widget/pag_view';
+import { useS } from '@/generated/l10n/use_s';
+import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
+import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/router_map';
+import { giftWallPorts } from '../gift_wall_ports';
+import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
+import { PullToRefresh } from '../pull_to_refresh';
+import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
+
+const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
+const PINNED_TINT = white(0.12);
+const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
+
+const pageStyle = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
+  backgroundSize: '100% 100%',
+  fontFamily: DEFAULT_FONT_FAMILY,
+  overflow: 'hidden',
+} as const;
+
+function ColumnHeader() {
+  const s = useS();
+  return (
+    <div
+      style={{
+        height: w(30),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+        padding: `0 ${w(16)}px`,
+        color: white(0.7),
+        fontSize: sp(13),
+      }}
+    >
+      <span>{s.gift_collection_collector}</span>
+      <span>{s.collection_score}</span>
+    </div>
+  );
+}
+
+function Badge({ position, v2 }: { position: number; v2: boolean }) {
+  const cell = leaderboardBadge(position, v2);
+  return (
+    <div
+      data-testid="rank-badge"
+      style={{
+        width: w(v2 ? 56 : 32),
+        height: w(32),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: white(0.7),
+        fontWeight: 600,
+        fontSize: sp('text' in cell && cell.text === '99+' ? (v2 ? 15 : 16) : 18),
+      }}
+    >
+      {'crown' in cell ? <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} /> : cell.text}
+    </div>
+  );
+}
+
+function RankRow({
+  position,
+  entry,
+  v2,
+  pinned = false,
+}: {
+  position: number;
+  entry: GiftCollectionPointRankList;
+  v2: boolean;
+  pinned?: boolean;
+}) {
+  return (
+    <div
+      data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
+      data-identity={entry.identity}
+      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingLeft: v2 ? 0 : w(12) }}
+    >
+      <Badge position={position} v2={v2} />
+      {!v2 && <div style={{ width: w(12) }} />}
+      <div
+        data-testid="rank-avatar"
+        onClick={() =>
+          RouterHelper.instance.toHomepage(
+            entry.identity,
+            v2 ? { origin: HomepageOrigin.giftWallGiftCollectionRank } : {},
+          )
+        }
+        style={{ cursor: 'pointer' }}
+      >
+        <CommonAvatar
+          avatarUrl={entry.headUrl}
+          badgeUrl={entry.nationFlag}
+          avatarSize={w(44)}
+          badgeSize={w(12)}
+          avatarBorderWidth={w(1)}
+          badgeBorderWidth={w(1)}
+        />
+      </div>
+      <div style={{ width: w(16) }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              color: white(),
+              fontSize: sp(16),
+              maxWidth: w(190),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {entry.nickName}
+          </span>
+          <div style={{ width: w(8) }} />
+          {v2 ? (
+            entry.icon ? (
+              <PagView url={entry.icon} width={w(30)} height={w(30)} />
+            ) : null
+          ) : (
+            <AssetImageWidget
+              name={levelMedalAsset(entry.grade)}
+              width={w(rankMedalWidth(entry.grade))}
+              height={w(23)}
+            />
+          )}
+          <div style={{ width: w(4) }} />
+        </div>
+        <div style={{ height: w(v2 ? 2 : 4) }} />
+        <div
+          style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}
+        >{`ID:${entry.displayIdentity()}`}</div>
+      </div>
+      <div
+        data-testid="rank-score"
+        style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginRight: w(16) }}
+      >
+        {entry.score}
+      </div>
+    </div>
+  );
+}
+
+function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: number; boxWidth: number }) {
+  return (
+    <div
+      data-testid="rank-back"
+      onClick={onBack}
+      style={{
+        width: w(boxWidth),
+        height: w(44),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <AssetImageWidget
+        name="assets/images/ic_nav_white_back.png"
+        width={w(size)}
+        height={w(size)}
+        matchTextDirection
+      />
+    </div>
+  );
+}
+
+export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
+  const s = useS();
+  const [notifier] = useState(() => {
+    NativeChannelHelper.eventReport('gift_wall_rank');
+    return new GiftCollectRankNotifier(pointRank);
+  });
+  useBasePageState({ isDarkStatusBar: null });
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const state = useNotifierState(notifier);
+  return (
+    <div data-testid="gift-collection-rank-page" style={pageStyle}>
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <BackButton onBack={() => RouterHelper.instance.finish()} size={24} boxWidth={44} />
+        <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
+          {s.gift_collection_leaderboard}
+        </div>
+        <div style={{ width: w(44) }} />
+      </div>
+      {state.when({
+        loading: () => <LoadingWeight dark />,
+        error: (message) => (
+          <LoadErrorWeight dark message={message} onReload={() => void notifier.firstLoadPage()} />
+        ),
+        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ready: (answer) => (
+          <>
+            <ColumnHeader />
+            <PullToRefresh
+              controller={notifier.refreshController}
+              onRefresh={() => void notifier.refreshData()}
+              testId="rank-refresh"
+              style={{ flex: 1 }}
+            >
+              {answer.list.map((e, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
+                <RankRow key={`${e.identity}-${i}`} position={i} entry={e} v2={false} />
+              ))}
+            </PullToRefresh>
+            <div style={{ background: PINNED_TINT, paddingBottom: 'max(1px, env(safe-area-inset-bottom))' }}>
+              <RankRow position={rank} entry={data} v2={false} pinned />
+            </div>
+          </>
+        ),
+      })}
+    </div>
+  );
+}
+
+export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
+  const s = useS();
+  const [notifier] = useState(() => {
+    NativeChannelHelper.eventReport('gift_wall_rank');
+    return new GiftCollectRankNotifierV2(pointRank);
+  });
+  useBasePageState({ isDarkStatusBar: null });
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const state = useNotifierState(notifier);
+  return (
+    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>
+      <div style={{ height: 'env(safe-area-inset-top)' }} />
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <BackButton onBack={() => RouterHelper.instance.finish()} size={40} boxWidth={60} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            color: white(),
+            fontSize: `clamp(${sp(9)}px, 5vw, ${sp(18)}px)`,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {s.gift_collection_leaderboard}
+        </div>
+        <div style={{ width: w(60) }} />
+      </div>
+      {state.viewState.when({
+        loading: () => <LoadingWeight dark />,
+        error: (message) => (
+          <LoadErrorWeight dark message={message} onReload={() => void notifier.firstLoadPage()} />
+        ),
+        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ready: () => (
+          <>
+            <ColumnHeader />
+            {state.list && (
+              <PullToRefresh
+                controller={notifier.refreshController}
+                onRefresh={() => void notifier.refreshData()}
+                testId="rank-refresh"
+                style={{ flex: 1 }}
+              >
+                {state.list.map((e, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
+                  <RankRow key={`${e.identity}-${i}`} position={i} entry={e} v2 />
+                ))}
+                <div style={{ height: 10 }} />
+              </PullToRefresh>
+            )}
+            {state.selfInfo && (
+              <div style={{ background: PINNED_TINT }}>
+                <RankRow position={state.selfInfo.rank - 1} entry={state.selfInfo} v2 pinned />
+              </div>
+            )}
+            <div style={{ background: PINNED_TINT, height: 'max(1px, env(safe-area-inset-bottom))' }} />
+          </>
+        ),
+      })}
+    </div>
+  );
+}
