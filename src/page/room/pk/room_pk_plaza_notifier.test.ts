@@ -15,6 +15,13 @@ import {
   settle,
 } from './room_pk_test_support';
 
+function started(ports: ConstructorParameters<typeof RoomPkPlazaNotifier>[0]) {
+  const n = new RoomPkPlazaNotifier(ports);
+  n.start();
+  n.start();
+  return n;
+}
+
 const kinds = (rows: PlazaRow[] | undefined) => (rows ?? []).map((r) => r.info.type);
 
 test.each<[string, unknown, unknown, T[]]>([
@@ -43,7 +50,7 @@ test.each<[string, unknown, unknown, T[]]>([
     getRoomPkInviteData: async () => inviteAnswer(okEnvelope(invites)),
     searchPk: async () => searchAnswer(okEnvelope(rooms)),
   });
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   expect(kinds(n.state.view.data)).toEqual(want);
   expect(f.netDao.searchPk).toHaveBeenCalledWith();
@@ -54,7 +61,7 @@ test('an invitation row runs to a deadline taken when the answer arrived', async
     getRoomPkInviteData: async () => inviteAnswer(okEnvelope({ invite_info_list: [inviteJson('x', 7)] })),
   });
   f.setNow(50_000);
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   expect(n.state.view.data?.[1].deadlineMs).toBe(57_000);
 });
@@ -68,7 +75,7 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
     getRoomPkInviteData: async () => inviteAnswer(a),
     searchPk: async () => searchAnswer(b),
   });
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   expect(n.state.view.error).toBe(msg);
   expect(f.calls).toEqual([`toast ${msg}`]);
@@ -84,7 +91,7 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
 
 test('a failed refresh keeps the rows and toasts once; refreshes asked for meanwhile run once after', async () => {
   const f = fakePorts({ searchPk: async () => searchAnswer(okEnvelope({ room: [roomJson('a')] })) });
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   const before = n.state.view.data;
   f.netDao.searchPk.mockImplementationOnce(async () => searchAnswer(failEnvelope('busy')));
@@ -107,7 +114,7 @@ test('a failed refresh keeps the rows and toasts once; refreshes asked for meanw
 
 test('rejecting toasts and refreshes; accepting toasts and closes the plaza after the pause', async () => {
   const f = fakePorts();
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   const loads = f.netDao.getRoomPkInviteData.mock.calls.length;
   await n.answerInvite('x', false);
@@ -131,7 +138,7 @@ test('rejecting toasts and refreshes; accepting toasts and closes the plaza afte
 test('a second tap while the answer is out sends nothing; a failed answer is toasted and the page stays', async () => {
   const out = deferred<ReturnType<typeof plainAnswer>>();
   const f = fakePorts({ handleRoomPkInvite: () => out.promise });
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   const first = n.answerInvite('x', true);
   expect(n.state.pending.has('x')).toBe(true);
@@ -147,7 +154,7 @@ test('a second tap while the answer is out sends nothing; a failed answer is toa
 
 test('inviting a room reports the event, sends the chosen kind, toasts and closes; a page gone meanwhile is not closed', async () => {
   const f = fakePorts();
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   await n.inviteRoom('a', false);
   expect(f.netDao.inviteRoomPk).toHaveBeenCalledWith('a', false);
@@ -159,7 +166,7 @@ test('inviting a room reports the event, sends the chosen kind, toasts and close
 
 test('a failed invitation is toasted and leaves the plaza open', async () => {
   const f = fakePorts({ inviteRoomPk: async () => plainAnswer(failEnvelope('The room is in a PK now')) });
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   await n.inviteRoom('a', true);
   expect(f.calls).toEqual(['event room_pk_invite', 'toast The room is in a PK now']);
@@ -172,7 +179,7 @@ test.each<[boolean | null, string[]]>([
 ])('the search page closing with %s', async (result, want) => {
   const f = fakePorts();
   f.ports.searchPkRoom = async () => result;
-  const n = new RoomPkPlazaNotifier(f.ports);
+  const n = started(f.ports);
   await settle();
   await n.openSearch(true);
   expect(f.calls).toEqual(want);

@@ -24,9 +24,17 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   private generation = 0;
   private refreshRun: Promise<boolean> | null = null;
   private refreshAgain = false;
+  private started = false;
 
+  /** Starts in the loading state; `start` begins the first load. */
   constructor(private readonly ports: RoomPkPorts) {
     super({ view: ViewState.loading('List<RoomPkPlazaInfo>'), pending: new Set(), closing: false });
+  }
+
+  /** Begins the first load, once. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
     void this.initData();
   }
 

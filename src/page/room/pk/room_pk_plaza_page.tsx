@@ -30,15 +30,15 @@ import {
 } from './room_pk_widgets';
 
 export function RoomPkPlazaPage() {
-  const [ports] = useState(() => {
-    const p = roomPkPorts();
-    p.eventReport(PkEvent.plazaOpen);
-    return p;
-  });
+  const [ports] = useState(() => roomPkPorts());
   useBasePageState();
   const s = useS();
   const [notifier] = useState(() => new RoomPkPlazaNotifier(ports));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  useEffect(() => {
+    ports.eventReport(PkEvent.plazaOpen);
+    notifier.start();
+    return () => notifier.dispose();
+  }, [ports, notifier]);
   // true for an ordinary PK; the plaza opens on a bonus PK every time.
   const [isNormalPk, setIsNormalPk] = useState(false);
   const state = useNotifierState(notifier);

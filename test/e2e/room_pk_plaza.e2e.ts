@@ -1,0 +1,320 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+
+// The room PK plaza through the development host and the simulated gateway: the invitations a
+// new room finds (countdown to the deadline, a rejection, one running out), the PK-kind choice,
+// inviting a recommended room, the rules sheet, the search page (user card, empty result, a
+// failure and its retry), and two rooms inviting each other, the second accepting. Each test
+// plays fresh users of its own, so runs never share rooms or invitations.
+
+const PLAZA = '/flutter/room_pk_plaza';
+const SEARCH = '/flutter/search_pk_room';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostRecord {
+  eventReports: Array<{ event: string; map?: unknown }>;
+  pagesClosed: unknown[];
+  readyCount: number;
+}
+async function record(page: Page): Promise<HostRecord> {
+  return page.evaluate(() => {
+    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
+    return JSON.parse(
+      JSON.stringify({ eventReports: r.eventReports, pagesClosed: r.pagesClosed, readyCount: r.readyCount }),
+    );
+  });
+}
+
+async function simGet<T>(path: string): Promise<T> {
+  const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
+  return (await res.json()) as T;
+}
+async function simPost(path: string, body: unknown): Promise<void> {
+  await fetch(`${gatewayUrl()}/__sim/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+let counter = 0;
+/** A user of this test alone (the gateway gives it a room on its first PK call). */
+async function freshUser(nickname: string): Promise<{ identity: string; token: string }> {
+  counter += 1;
+  const identity = `7${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-pk-${identity}`;
+  await simPost('user', { identity, token, profile: { nick_name: nickname } });
+  return { identity, token };
+}
+
+async function requests(iface: string, identity: string): Promise<Record<string, unknown>[]> {
+  const list = await simGet<Array<{ data: string; identity: string | null }>>(
+    `requests?interface=${encodeURIComponent(iface)}`,
+  );
+  return list.filter((r) => r.identity === identity).map((r) => JSON.parse(r.data));
+}
+
+/** Opens the development host as the user, straight on the route. */
+async function open(
+  page: Page,
+  user: { identity: string; token: string },
+  route: string,
+  opts: { locale?: string } = {},
+): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ locale: opts.locale }));
+  const phone = page.frameLocator('#phone');
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 20000 });
+  const before = (await record(page)).readyCount;
+  await page.evaluate(
+    ({ user, route }) => {
+      const host = (
+        window as unknown as {
+          __devHost: {
+            core: {
+              profile: Record<string, unknown>;
+              initialPage: unknown;
+              reloadModule(): void;
+            };
+          };
+        }
+      ).__devHost;
+      host.core.profile = { ...host.core.profile, accessToken: user.token, identity: user.identity };
+      host.core.initialPage = { route };
+      host.core.reloadModule();
+    },
+    { user, route },
+  );
+  await expect.poll(async () => (await record(page)).readyCount, { timeout: 20000 }).toBeGreaterThan(before);
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 20000 });
+  return phone;
+}
+
+const layer = (phone: FrameLocator, route: string) =>
+  phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator('#phone').screenshot({ path: `.tmp/room_pk_plaza_${name}.png` });
+}
+
+async function toast(phone: FrameLocator, text: string | RegExp): Promise<void> {
+  await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
+}
+
+const inviteRow = (phone: FrameLocator, roomId: string) =>
+  phone.locator(`[data-testid=pk-invite-row][data-room-id="${roomId}"]`);
+const roomRow = (phone: FrameLocator, roomId: string) =>
+  phone.locator(`[data-testid=pk-room-row][data-room-id="${roomId}"]`);
+
+test('a new room answers its invitations: countdowns run out, a rejection refreshes, a bonus PK is the start, the ordinary one is sent', async () => {
+  const page = await browser.newPage();
+  const me = await freshUser('Ada');
+  const phone = await open(page, me, PLAZA);
+  await inviteRow(phone, 'pk-2001').waitFor({ timeout: 15000 });
+  expect((await record(page)).eventReports.map((r) => r.event)).toContain('room_pk_square');
+
+  // The three starting invitations, the server's order; the room with 12 members shows +8.
+  await expect
+    .poll(() =>
+      phone.getByTestId('pk-invite-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-room-id'))),
+    )
+    .toEqual(['pk-2001', 'pk-2002', 'pk-2003']);
+  await expect(inviteRow(phone, 'pk-2001').getByTestId('room-cover-more').textContent()).resolves.toBe('+8');
+  await expect(inviteRow(phone, 'pk-2002').getByTestId('pk-room-title').textContent()).resolves.toBe(
+    "Kiko's room",
+  );
+  await expect(inviteRow(phone, 'pk-2002').getByTestId('pk-kind-chip').textContent()).resolves.toBe(
+    'Ordinary PK',
+  );
+  await expect(inviteRow(phone, 'pk-2001').getByTestId('pk-kind-chip').textContent()).resolves.toBe(
+    'Bonus PK',
+  );
+  await expect(inviteRow(phone, 'pk-2002').getByTestId('pk-expire-time').textContent()).resolves.toMatch(
+    /^\(\d{3}s\)$/,
+  );
+  await expect(roomRow(phone, 'pk-2007').getByTestId('room-cover').getAttribute('data-cells')).resolves.toBe(
+    '0',
+  );
+  await expect(phone.getByTestId('pk-kind-tip').textContent()).resolves.toBe(
+    'Chance to get a lot of Lum beans',
+  );
+  await shot(page, 'plaza_en');
+
+  // The rules sheet: one sheet however often the icon is tapped.
+  await phone.getByTestId('pk-question').click();
+  await phone.getByTestId('pk-explain-content').waitFor({ timeout: 10000 });
+  await expect(phone.getByTestId('room-pk-explanation-dialog').count()).resolves.toBe(1);
+  await expect(phone.getByTestId('pk-explain-content').textContent()).resolves.toContain('Room PK');
+  await shot(page, 'rules_en');
+  const rulesAsked = await requests('content.getByTitle', me.identity);
+  expect(rulesAsked).toEqual([{ title: 'PK功能说明' }]);
+  await phone.getByTestId('pk-explain-back').click();
+  await expect.poll(() => phone.getByTestId('room-pk-explanation-dialog').count()).toBe(0);
+
+  // Rejecting: the toast, and the list comes again without it.
+  await inviteRow(phone, 'pk-2003').getByTestId('pk-reject').click();
+  await toast(phone, 'Successfully');
+  await expect.poll(() => inviteRow(phone, 'pk-2003').count()).toBe(0);
+  expect(await requests('RoomPKService.Response', me.identity)).toEqual([
+    { target_room_id: 'pk-2003', invite: 0 },
+  ]);
+
+  // The 12-second invitation runs out: its countdown ends and the plaza refreshes without it.
+  await expect.poll(() => inviteRow(phone, 'pk-2001').count(), { timeout: 20000 }).toBe(0);
+  await expect(inviteRow(phone, 'pk-2002').count()).resolves.toBe(1);
+
+  // The ordinary PK, chosen, is what the invitation carries; the plaza closes after the toast.
+  await phone.getByTestId('pk-choose-normal').click();
+  await expect(phone.getByTestId('pk-kind-tip').textContent()).resolves.toBe(
+    'Both parties can agree on PK punishment',
+  );
+  await shot(page, 'plaza_ordinary_en');
+  await roomRow(phone, 'pk-2004').getByTestId('pk-invite-room').click();
+  await toast(phone, 'Initiate PK successfully');
+  await expect.poll(() => layer(phone, PLAZA).count()).toBe(0);
+  expect(await requests('RoomPKService.Request', me.identity)).toEqual([
+    { target_room_id: 'pk-2004', pk_type: 0 },
+  ]);
+  expect((await record(page)).eventReports.map((r) => r.event)).toContain('room_pk_invite');
+  await page.close();
+});
+
+test('two rooms: one finds the other by ID and invites it from the search page, the other accepts', async () => {
+  const hostPage = await browser.newPage();
+  const guestPage = await browser.newPage();
+  const host = await freshUser('Bea');
+  const guest = await freshUser('Cal');
+  // The guest's room exists once the guest opened the plaza.
+  const guestPhone = await open(guestPage, guest, PLAZA);
+  await inviteRow(guestPhone, 'pk-2002').waitFor({ timeout: 15000 });
+
+  const phone = await open(hostPage, host, PLAZA);
+  await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
+  await phone.getByTestId('pk-plaza-search-entry').click();
+  await layer(phone, SEARCH).waitFor();
+  const input = phone.getByTestId('pk-search-input');
+  await expect.poll(() => input.evaluate((e) => e === document.activeElement)).toBe(true);
+
+  // An empty field sends nothing.
+  await phone.getByTestId('pk-search-button').click();
+  await hostPage.waitForTimeout(300);
+  expect((await requests('RoomPKService.Search', host.identity)).filter((d) => 'identity' in d)).toEqual([]);
+
+  // A user without a room, then nobody, then a failure and its retry.
+  await input.fill('20007');
+  await input.press('Enter');
+  await phone.getByTestId('pk-user-card').waitFor();
+  await expect(phone.getByTestId('pk-user-no-room').textContent()).resolves.toBe('No room');
+  await shot(hostPage, 'search_user_en');
+  await input.fill('99999999');
+  await phone.getByTestId('pk-search-button').click();
+  await phone.getByTestId('load-empty-anim-weight').waitFor();
+  await simPost('force', { interface: 'RoomPKService.Search', code: 20900, message: 'Search is resting' });
+  await input.fill(guest.identity);
+  await input.press('Enter');
+  await phone.getByTestId('load-error-weight').filter({ hasText: 'Search is resting' }).waitFor();
+  await shot(hostPage, 'search_error_en');
+  await phone.getByTestId('load-error-weight').click();
+  const row = layer(phone, SEARCH).locator(`[data-testid=pk-room-row][data-room-id="r-${guest.identity}"]`);
+  await row.waitFor();
+  await expect(row.getByTestId('pk-room-title').textContent()).resolves.toBe("Cal's room");
+  await shot(hostPage, 'search_room_en');
+
+  // The plaza opened on a bonus PK: the invitation carries 1; both pages close.
+  await row.getByTestId('pk-invite-room').click();
+  await toast(phone, 'Initiate PK successfully');
+  await expect.poll(() => layer(phone, SEARCH).count()).toBe(0);
+  await expect.poll(() => layer(phone, PLAZA).count()).toBe(0);
+  expect(await requests('RoomPKService.Request', host.identity)).toEqual([
+    { target_room_id: `r-${guest.identity}`, pk_type: 1 },
+  ]);
+
+  // The guest pulls the list down and finds the invitation, then accepts it.
+  const pull = guestPhone.getByTestId('pk-pull-refresh');
+  const box = await guestPage.locator('#phone').boundingBox();
+  const list = await pull.boundingBox();
+  if (!box || !list) throw new Error('no phone frame');
+  await guestPage.mouse.move(list.x + 100, list.y + 20);
+  await guestPage.mouse.down();
+  await guestPage.mouse.move(list.x + 100, list.y + 220, { steps: 10 });
+  await guestPage.mouse.up();
+  const invite = inviteRow(guestPhone, `r-${host.identity}`);
+  await invite.waitFor({ timeout: 10000 });
+  await expect(invite.getByTestId('pk-kind-chip').textContent()).resolves.toBe('Bonus PK');
+  await expect(invite.getByTestId('pk-room-title').textContent()).resolves.toBe("Bea's room");
+  await invite.getByTestId('pk-accept').click();
+  await toast(guestPhone, 'Successfully');
+  await expect.poll(() => layer(guestPhone, PLAZA).count()).toBe(0);
+  const world = await simGet<{ domains: { room_pk: { matches: { room_ids: string[] }[] } } }>('world');
+  expect(world.domains.room_pk.matches.map((m) => m.room_ids)).toContainEqual([
+    `r-${host.identity}`,
+    `r-${guest.identity}`,
+  ]);
+  await hostPage.close();
+  await guestPage.close();
+});
+
+test('a failed first load shows the message with a retry; the plaza and the search page in Chinese and Arabic', async () => {
+  const page = await browser.newPage();
+  const me = await freshUser('Dan');
+  await simPost('force', { interface: 'RoomPKService.Invite', code: 20901, message: 'PK is resting' });
+  const phone = await open(page, me, PLAZA, { locale: 'zh' });
+  await phone
+    .getByTestId('load-error-weight')
+    .filter({ hasText: 'PK is resting' })
+    .waitFor({ timeout: 15000 });
+  await toast(phone, 'PK is resting');
+  await phone.getByTestId('load-error-weight').click();
+  await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
+  await expect(phone.getByTestId('pk-title').textContent()).resolves.toBe('PK广场');
+  await shot(page, 'plaza_zh');
+  await phone.getByTestId('pk-plaza-search-entry').click();
+  await layer(phone, SEARCH).waitFor();
+  await phone.getByTestId('pk-search-input').fill('20004');
+  await phone.getByTestId('pk-search-button').click();
+  // Two rooms of that user: only the first shows.
+  const found = layer(phone, SEARCH).getByTestId('pk-room-row');
+  await found.first().waitFor();
+  await expect(found.count()).resolves.toBe(1);
+  await expect(found.getAttribute('data-room-id')).resolves.toMatch(/^pk-200[45]$/);
+  await shot(page, 'search_zh');
+  // The back arrow closes the search page alone.
+  await phone.getByTestId('pk-search-back').click();
+  await expect.poll(() => layer(phone, SEARCH).count()).toBe(0);
+  await expect(layer(phone, PLAZA).count()).resolves.toBe(1);
+  await page.close();
+
+  const ar = await browser.newPage();
+  const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
+  await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await shot(ar, 'plaza_ar');
+  await arPhone.getByTestId('pk-plaza-close').click();
+  await expect.poll(() => layer(arPhone, PLAZA).count()).toBe(0);
+  await ar.close();
+});
+
+test('the test page shows its title and its back arrow closes it', async () => {
+  const page = await browser.newPage();
+  const me = await freshUser('Eve');
+  const phone = await open(page, me, 'test_page');
+  await phone.getByTestId('test-page').waitFor();
+  await shot(page, 'test_page');
+  await phone.getByTestId('test-page-back').click();
+  await expect.poll(() => layer(phone, 'test_page').count()).toBe(0);
+  await page.close();
+});
