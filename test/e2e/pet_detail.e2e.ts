@@ -9,6 +9,8 @@ import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
 
 const OWNER = { identity: '20001', accessToken: 'tok-pet-detail' };
 const PET_COCO = 701;
+const PET_DODO = 702;
+const DIALOG_DEBOUNCE_WAIT_MS = 600;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -164,4 +166,26 @@ test('opened on the skin store, in Chinese and in Arabic', async () => {
     await shot(page, `skin_store_${locale}`);
     await page.close();
   }
+});
+
+test('the more popup: cancel keeps the popup, confirming releases the pet and closes the sheet', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, { pet_id: PET_DODO });
+  await f.getByTestId('pet-detail-more').click();
+  // the overlay ignores a second debounced dialog within half a second, as a quick double tap
+  await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+  await f.getByTestId('pet-action-release').click();
+  await f.getByTestId('pet-release-dialog').waitFor();
+  await shot(page, 'release_en');
+  await f.getByTestId('pet-release-cancel').click();
+  await f.getByTestId('pet-release-dialog').waitFor({ state: 'detached' });
+  expect(await f.getByTestId('pet-action-dialog').count()).toBe(1);
+  await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+  await f.getByTestId('pet-action-release').click();
+  await f.getByTestId('pet-release-confirm').click();
+  await toast(f, 'Successfully');
+  await f.getByTestId('pet-detail-sheet').waitFor({ state: 'detached' });
+  expect(await f.getByTestId('pet-release-dialog').count()).toBe(0);
+  expect(await f.getByTestId('pet-action-dialog').count()).toBe(0);
+  await page.close();
 });

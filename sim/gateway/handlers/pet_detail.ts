@@ -24,6 +24,8 @@ export const PET_DETAIL_OWNER = '20001';
 export const PET_DETAIL_OWNER_TOKEN = 'tok-pet-detail';
 export const PET_DETAIL_START_BALANCE = 1000;
 export const PET_COCO = 701;
+/** A second pet of the owner, for the release test. */
+export const PET_DODO = 702;
 /** The name limit the server holds to (user-perceived characters). */
 export const PET_NAME_MAX = 7;
 /** The id of the default skin entry in every pet's skin backpack. */
@@ -402,24 +404,29 @@ registerWorldSetup((world) => {
     avatarBox: null,
     lover: null,
   };
-  m.pets[PET_COCO] = {
-    id: PET_COCO,
+  m.pets[PET_COCO] = ownerPet(PET_COCO, 'Coco', 'hamster');
+  m.pets[PET_DODO] = ownerPet(PET_DODO, 'Dodo', 'duck');
+  petDetailWorld(world);
+});
+
+function ownerPet(id: number, name: string, kind: string): SimManorPet {
+  return {
+    id,
     owner: PET_DETAIL_OWNER,
-    name: 'Coco',
+    name,
     rank: 4,
     rankExp: 80,
     maxRankExp: 100,
     status: 1,
     stage: 0,
-    pagPaths: ['pets/hamster_stage0.pag', 'pets/hamster_stage1.pag', 'pets/hamster_stage2.pag'],
-    imagePaths: ['pets/hamster_stage0.png', 'pets/hamster_stage1.png', 'pets/hamster_stage2.png'],
-    restPath: 'pets/hamster_rest.png',
+    pagPaths: [0, 1, 2].map((i) => `pets/${kind}_stage${i}.pag`),
+    imagePaths: [0, 1, 2].map((i) => `pets/${kind}_stage${i}.png`),
+    restPath: `pets/${kind}_rest.png`,
     stageLevels: [5, 10],
     returnsAt: null,
     mayTravelAt: 0,
   };
-  petDetailWorld(world);
-});
+}
 
 registerHandlers({
   'pet.detail': detail,
