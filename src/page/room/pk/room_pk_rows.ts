@@ -44,9 +44,14 @@ export function isNormalPkOf(invite: RoomPkInviteInfo): boolean {
   return fieldOr<number>(invite as unknown as JsonEntity, 'pkType', -1) === 0;
 }
 
-/** The topic, or "<nickname>'s room" when the topic is empty. */
+/**
+ * The topic, or "<nickname>'s room" when the topic is empty (the owner's ID stands in for a
+ * missing nickname; with neither, the topic stays empty).
+ */
 export function roomTitleOf(view: PkRoomView, defaultTopic: (nickname: string) => string): string {
-  return view.topic !== '' ? view.topic : defaultTopic(view.nickname);
+  if (view.topic !== '') return view.topic;
+  const name = view.nickname !== '' ? view.nickname : view.ownerIdentity;
+  return name !== '' ? defaultTopic(name) : '';
 }
 
 /** One row of the plaza: the row model, a stable key and, for an invitation, its deadline. */
