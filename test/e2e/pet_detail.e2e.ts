@@ -7,7 +7,7 @@ import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
 // feeding it (level-up), renaming, the skin backpack, and a purchase with too few coins that opens
 // the coin recharge. Screenshots go to .tmp/pet_detail_*.png.
 
-const OWNER = { identity: '20001', accessToken: 'tok-pet-detail' };
+const OWNER = { identity: '27001', accessToken: 'tok-pet-detail' };
 const PET_COCO = 701;
 const PET_DODO = 702;
 const DIALOG_DEBOUNCE_WAIT_MS = 600;

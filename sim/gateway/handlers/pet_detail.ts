@@ -20,7 +20,7 @@ export const PetDetailSimCode = {
 } as const;
 
 /** The owner the pet detail tests use, with a pet and a wallet no other feature touches. */
-export const PET_DETAIL_OWNER = '20001';
+export const PET_DETAIL_OWNER = '27001';
 export const PET_DETAIL_OWNER_TOKEN = 'tok-pet-detail';
 export const PET_DETAIL_START_BALANCE = 1000;
 export const PET_COCO = 701;
