@@ -276,7 +276,7 @@ function ConfirmSaveDialog({
 
 const grid = {
   display: 'grid',
-  gridTemplateColumns: 'repeat(4, 1fr)',
+  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
   rowGap: w(12),
   columnGap: w(8),
 } as const;
@@ -416,19 +416,26 @@ function EmptySlot({ highlighted }: { highlighted: boolean }) {
     <div
       data-testid="gift-display-empty-slot"
       data-highlighted={highlighted}
-      style={{
-        aspectRatio: `${CELL_RATIO}`,
-        marginTop: w(16),
-        boxSizing: 'border-box',
-        borderRadius: w(8),
-        background: white(0.1),
-        border: `1px solid ${highlighted ? white() : white(0.06)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ position: 'relative', aspectRatio: `${CELL_RATIO}` }}
     >
-      <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />
+      <div
+        style={{
+          position: 'absolute',
+          top: w(16),
+          left: w(4),
+          right: w(4),
+          bottom: 0,
+          boxSizing: 'border-box',
+          borderRadius: w(8),
+          background: white(0.1),
+          border: `1px solid ${highlighted ? white() : white(0.06)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />
+      </div>
     </div>
   );
 }

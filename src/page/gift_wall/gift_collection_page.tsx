@@ -231,7 +231,14 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const user = useField(notifier, (d) => d.userInfo);
   const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: w(12), columnGap: w(8) }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        rowGap: w(12),
+        columnGap: w(8),
+      }}
+    >
       {list.map((gift) => {
         const isSelected = selected.has(gift.giftId);
         return (
