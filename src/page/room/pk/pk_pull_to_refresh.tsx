@@ -76,11 +76,16 @@ export function PkPullToRefresh({
       ref={scroller}
       data-testid="pk-pull-refresh"
       data-phase={phase}
-      onPointerDown={(e) => begin(e.clientY)}
-      onPointerMove={(e) => move(e.clientY)}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
+      // Touch events keep coming while the web view scrolls (pointer events would be cancelled);
+      // a mouse drives the same pull in the development host.
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+      onPointerUp={(e) => e.pointerType === 'mouse' && end()}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
       style={{
         flex: 1,
         minHeight: 0,
