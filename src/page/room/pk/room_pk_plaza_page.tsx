@@ -232,7 +232,8 @@ function InviteRow({
             alignItems: 'center',
             fontSize: sp(12),
             color: cssColor(PkColors.white50),
-            cursor: 'pointer',
+            cursor: busy ? 'default' : 'pointer',
+            opacity: busy ? 0.5 : 1,
           }}
         >
           {s.reject}
