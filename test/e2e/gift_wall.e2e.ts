@@ -38,12 +38,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.locator('#phone').screenshot({ path: `.tmp/gift_wall_${name}.png` });
 }
 
-type Record = {
+type HostRecord = {
   eventReports: { event: string }[];
   methodCalls: { method: string; args: unknown }[];
   deepLinks: string[];
 };
-const record = (page: Page) => page.evaluate(() => (window as unknown as { __devHost: Record }).__devHost);
+const record = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __devHost: HostRecord }).__devHost);
 
 async function displayIds(f: FrameLocator): Promise<string[]> {
   return f

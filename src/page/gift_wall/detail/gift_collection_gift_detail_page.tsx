@@ -431,7 +431,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
     <div
       data-testid="gift-detail-rank-row"
       data-identity={sender.identity}
-      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingLeft: w(12) }}
+      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: w(12) }}
     >
       <div
         data-testid="gift-detail-rank-cell"
@@ -480,7 +480,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
       <div
         style={{
           width: w(80),
-          marginRight: w(16),
+          marginInlineEnd: w(16),
           textAlign: 'right',
           color: white(),
           fontSize: sp(14),

@@ -94,7 +94,7 @@ function RankRow({
     <div
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
-      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingLeft: v2 ? 0 : w(12) }}
+      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: v2 ? 0 : w(12) }}
     >
       <Badge position={position} v2={v2} />
       {!v2 && <div style={{ width: w(12) }} />}
@@ -153,7 +153,7 @@ function RankRow({
       </div>
       <div
         data-testid="rank-score"
-        style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginRight: w(16) }}
+        style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginInlineEnd: w(16) }}
       >
         {entry.score}
       </div>
