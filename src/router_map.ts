@@ -410,21 +410,30 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         userRelationId: r.int('user_relation_id', 0),
       };
     },
-    page: lazyPage('RelationDecorateStorePage', () => import('@/page/relation/decorate/store/relation_decorate_store_page')),
+    page: lazyPage(
+      'RelationDecorateStorePage',
+      () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
+    ),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: relationPurchase('/flutter/relation_decorate_card_purchase'),
-    page: lazyPage('RelationDecorateCardPurchasePage', () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages')),
+    page: lazyPage(
+      'RelationDecorateCardPurchasePage',
+      () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
+    ),
   }),
   route({
     name: '/flutter/relation_decorate_skin_purchase',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: relationPurchase('/flutter/relation_decorate_skin_purchase'),
-    page: lazyPage('RelationDecorateSkinPurchasePage', () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages')),
+    page: lazyPage(
+      'RelationDecorateSkinPurchasePage',
+      () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
+    ),
   }),
   route({
     name: '/flutter/pet_detail',

@@ -29,7 +29,11 @@ describe('RelationHelper', () => {
     );
     expect(RelationHelper.getRelationTitle(5)).toBe('B');
     await refresh(
-      JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }, { id: 2 }, { id: 1, titles: [{ id: 6, text: 'C' }] }]),
+      JSON.stringify([
+        { id: 1, titles: [{ id: 5, text: 'A' }] },
+        { id: 2 },
+        { id: 1, titles: [{ id: 6, text: 'C' }] },
+      ]),
     );
     expect(RelationHelper.getRelationTitle(5)).toBe('');
     expect(RelationHelper.getRelationTitle(6)).toBe('C');
@@ -52,9 +56,12 @@ describe('RelationHelper', () => {
     expect(RelationHelper.getRelationTitle(5)).toBe('');
   });
 
-  test.each([['{}'], ['[{"text": "x"}]'], ['[3]'], ['not json']])('a bad reply %s fails and keeps the titles', async (text) => {
-    await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
-    await expect(refresh(text)).rejects.toThrow();
-    expect(RelationHelper.getRelationTitle(5)).toBe('A');
-  });
+  test.each([['{}'], ['[{"text": "x"}]'], ['[3]'], ['not json']])(
+    'a bad reply %s fails and keeps the titles',
+    async (text) => {
+      await refresh(JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'A' }] }]));
+      await expect(refresh(text)).rejects.toThrow();
+      expect(RelationHelper.getRelationTitle(5)).toBe('A');
+    },
+  );
 });

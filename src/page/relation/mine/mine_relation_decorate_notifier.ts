@@ -1,0 +1,59 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
+import { type RelationDeps, relationDeps } from '../relation_ports';
+
+export interface MineRelationDecorateViewState {
+  readonly loadState: ViewState<boolean>;
+  readonly cardList: readonly MineRelationDecorateInfo[];
+  readonly skinList: readonly MineRelationDecorateInfo[];
+}
+
+export function copyMineState(
+  s: MineRelationDecorateViewState,
+  change: Partial<MineRelationDecorateViewState>,
+): MineRelationDecorateViewState {
+  return { ...s, ...change };
+}
+
+export const MINE_RELATION_CAT = { card: 1, skin: 2 } as const;
+
+/** The decorations one relationship owns, split into cards and skins in the server's order. */
+export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelationDecorateViewState> {
+  constructor(
+    readonly userRelationId: number,
+    private readonly deps: RelationDeps = relationDeps(),
+  ) {
+    super({ loadState: ViewState.loading('bool'), cardList: [], skinList: [] });
+    void this.refreshData();
+  }
+
+  retry(): void {
+    this.refreshState(copyMineState(this.state, { loadState: ViewState.loading('bool') }));
+    void this.refreshData();
+  }
+
+  async refreshData(): Promise<void> {
+    const result = await this.deps.netDao.getSelfRelationDecorate(this.userRelationId);
+    if (result.isFailure) {
+      this.deps.toast(result.msg);
+      this.refreshState(copyMineState(this.state, { loadState: ViewState.error(result.msg, 'bool') }));
+      return;
+    }
+    const list = result.data?.list ?? [];
+    if (list.length === 0) {
+      this.refreshState(copyMineState(this.state, { loadState: ViewState.empty('bool') }));
+      return;
+    }
+    this.refreshState({
+      loadState: ViewState.ready(true, 'bool'),
+      cardList: list.filter((i) => i.cat === MINE_RELATION_CAT.card),
+      skinList: list.filter((i) => i.cat === MINE_RELATION_CAT.skin),
+    });
+  }
+}
+
+/** An item needs a higher relationship level than the relationship has. */
+export function isLocked(item: Pick<MineRelationDecorateInfo, 'ranking'>, relationRanking: number): boolean {
+  return item.ranking > relationRanking;
+}

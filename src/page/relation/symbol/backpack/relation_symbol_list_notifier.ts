@@ -1,0 +1,107 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { S } from '@/generated/l10n/l10n';
+import type { ManorSymbolInfo } from '@/model/manor_symbol_info';
+import { formatExpiredShowTime, formatTaskDurationTip } from '../../relation_logic';
+import { logFailure, type RelationDeps, relationDeps } from '../../relation_ports';
+import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
+
+export const RELATION_SYMBOL_DETAIL_DIALOG_TAG = 'RelationSymbolDetailDialog';
+export const RELATION_SYMBOL_PREVIEW_DIALOG_TAG = 'RelationSymbolPreviewDialog';
+/** Pause between closing the dialogs and the refresh after a change. */
+export const RING_CHANGE_REFRESH_DELAY_MS = 300;
+export const LOVE_MANOR_RING_EVENT = 'Love_manor_ring';
+
+type RingList = RelationSymbolShowInfo[];
+
+export function toShowInfo(ring: ManorSymbolInfo, deviceNowMs: number): RelationSymbolShowInfo {
+  const task = ring.taskDetail ?? null;
+  return {
+    pic: ring.resourcePic,
+    name: ring.name,
+    id: ring.id,
+    resUrl: ring.resource,
+    progress: Math.min(1, Math.max(0, ring.progress / 100)),
+    isUsing: ring.use === 1,
+    isUnlock: ring.unlock === 1,
+    expiredShowTime: formatExpiredShowTime(ring.expiresTime ?? 0, deviceNowMs),
+    remark: task?.remark ?? '',
+    taskTypeDesc: task?.taskTypeDesc ?? '',
+    giftList: task?.propList ?? [],
+    taskDurationTip: task ? formatTaskDurationTip(task.startTime, task.endTime) : '',
+  };
+}
+
+/** The rings of one relationship's backpack. */
+export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<RingList>> {
+  private actionInFlight = false;
+
+  constructor(
+    readonly relationId: number,
+    private readonly deps: RelationDeps = relationDeps(),
+  ) {
+    super(ViewState.loading('List<RelationSymbolShowInfo>'));
+    void this.load();
+  }
+
+  private apply(list: RingList): void {
+    this.refreshState(
+      list.length === 0
+        ? ViewState.empty('List<RelationSymbolShowInfo>')
+        : ViewState.ready(list, 'List<RelationSymbolShowInfo>'),
+    );
+  }
+
+  private async load(): Promise<void> {
+    const result = await this._fetchRingList();
+    if (typeof result === 'string')
+      this.refreshState(ViewState.error(result, 'List<RelationSymbolShowInfo>'));
+    else this.apply(result);
+  }
+
+  reload(): void {
+    this.refreshState(ViewState.loading('List<RelationSymbolShowInfo>'));
+    void this.load();
+  }
+
+  /** Reloads without a loading state or a toast; a failure keeps the old list. */
+  async refreshSilently(): Promise<void> {
+    const result = await this._fetchRingList({ showErrorToast: false });
+    if (typeof result !== 'string') this.apply(result);
+  }
+
+  /** The list, or the failure's text. */
+  async _fetchRingList({ showErrorToast = true } = {}): Promise<RingList | string> {
+    const result = await this.deps.netDao.getSelfRelationRingList(this.relationId);
+    if (result.isFailure) {
+      if (showErrorToast) this.deps.toast(result.msg);
+      return result.msg;
+    }
+    const now = this.deps.deviceNowMs();
+    return (result.data?.list ?? []).map((ring) => toShowInfo(ring, now));
+  }
+
+  /** Applies (use) or unloads a ring; one request at a time. */
+  async handleRingUseAction(relationId: number, ringId: number, use: boolean): Promise<boolean> {
+    if (this.actionInFlight) return false;
+    this.actionInFlight = true;
+    this.deps.showLoading();
+    try {
+      const result = await this.deps.netDao.changeRelationDecorate(ringId, relationId, { use });
+      this.deps.dismissLoading();
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        return false;
+      }
+      await this.deps.dismissDialog(RELATION_SYMBOL_DETAIL_DIALOG_TAG);
+      await this.deps.dismissDialog(RELATION_SYMBOL_PREVIEW_DIALOG_TAG);
+      await this.deps.wait(RING_CHANGE_REFRESH_DELAY_MS);
+      this.refreshSilently().catch(logFailure('RelationSymbolListNotifier refreshSilently'));
+      this.deps.updateRelationSymbol();
+      this.deps.toast(use ? S.current.use_success : S.current.success_common_tip);
+      return true;
+    } finally {
+      this.actionInFlight = false;
+    }
+  }
+}

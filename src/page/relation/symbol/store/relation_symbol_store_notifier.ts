@@ -1,0 +1,102 @@
+import { NetCode } from '@/common/net/net_result';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { S } from '@/generated/l10n/l10n';
+import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import { parseRingBuyNumList } from '../../relation_logic';
+import { type RelationDeps, relationDeps } from '../../relation_ports';
+
+export interface RelationSymbolStoreUiState {
+  readonly symbolList: readonly RelationshipDecorateInfo[];
+  /** Never empty. */
+  readonly buyNumList: readonly number[];
+}
+
+/** The rings on sale for one relationship. */
+export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<RelationSymbolStoreUiState>> {
+  constructor(
+    readonly relationId: number,
+    private readonly deps: RelationDeps = relationDeps(),
+  ) {
+    super(ViewState.loading('RelationSymbolStoreUiState'));
+    void this.load();
+  }
+
+  reload(): void {
+    this.refreshState(ViewState.loading('RelationSymbolStoreUiState'));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const result = await this._fetchData();
+    if (typeof result === 'string') this.refreshState(ViewState.error(result, 'RelationSymbolStoreUiState'));
+    else if (result.symbolList.length === 0) this.refreshState(ViewState.empty('RelationSymbolStoreUiState'));
+    else this.refreshState(ViewState.ready(result, 'RelationSymbolStoreUiState'));
+  }
+
+  /** The store, or the failure's text. */
+  async _fetchData(): Promise<RelationSymbolStoreUiState | string> {
+    const result = await this.deps.netDao.getRelationDecorateData(RelationshipDecorateType.loveManorRing, {
+      relationId: this.relationId,
+    });
+    if (result.isFailure) {
+      this.deps.toast(result.msg);
+      return result.msg;
+    }
+    const data = result.data;
+    if (!data) return S.current.common_empty_data_tip;
+    return {
+      symbolList: Object.freeze([...data.data]),
+      buyNumList: Object.freeze(parseRingBuyNumList(data.buyNum)),
+    };
+  }
+}
+
+export const RELATION_SYMBOL_PURCHASE_DIALOG_TAG = 'RelationSymbolPurchaseDialog';
+
+export interface RelationSymbolPurchasePageState {
+  ringId: number;
+  resUrl: string;
+  relationId: number;
+  price: number;
+  days: number;
+  buyNumList: readonly number[];
+}
+
+/** Buys a ring; one request at a time. */
+export class RelationSymbolPurchaseAction {
+  private inFlight = false;
+
+  constructor(
+    readonly state: RelationSymbolPurchasePageState,
+    private readonly deps: RelationDeps = relationDeps(),
+  ) {}
+
+  async purchase(amount: number): Promise<boolean> {
+    if (this.inFlight) return false;
+    this.inFlight = true;
+    this.deps.showLoading();
+    try {
+      const result = await this.deps.netDao.purchaseRelationDecorate(
+        amount,
+        this.state.ringId,
+        this.state.relationId,
+      );
+      this.deps.dismissLoading();
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        if (result.code === NetCode.balanceNotEnough)
+          this.deps.toDirOrudCharge(DirOrudChargeSource.buyRelationRing);
+        return false;
+      }
+      this.deps.toast(S.current.purchase_success);
+      this.deps.updateRelationSymbol();
+      await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
+      return true;
+    } finally {
+      this.inFlight = false;
+    }
+  }
+}
