@@ -69,7 +69,12 @@ export function GiftCollectionPage({
   const userInfo = useField(notifier, (d) => d.userInfo);
   const [tab, setTab] = useState(0);
   // While editing the page shows the one tab the display type edits from.
-  const shownTab = editing === true ? (displayType === GiftCollectionDisplayType.set ? 1 : 0) : tab;
+  const editingTab = displayType === GiftCollectionDisplayType.set ? 1 : 0;
+  const shownTab = editing === true ? editingTab : tab;
+  // The tab edited from stays selected when editing ends.
+  useEffect(() => {
+    if (editing === true) setTab(editingTab);
+  }, [editing, editingTab]);
 
   // The detail asked for by the route opens once, after the owner's profile has arrived.
   useEffect(() => {
