@@ -1,0 +1,193 @@
+// The bottom panel of the purchase pages: price per period, how the item is obtained, the
+// quantity (chosen in a popup) and the purchase button. VIP-only bubbles show "Apply" alone.
+import { useState } from 'react';
+import { ClickWidget } from '@/common/base/click_widget';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { ArrowDirection, ChatBubble, insetsAll } from '@/common/widget/chat_bubble';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { useS } from '@/generated/l10n/use_s';
+import type { DecorateInfo } from '@/model/decorate_store_data';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { unitText } from '../decorate_logic';
+import { APPLY_BLUE } from '../decorate_widgets';
+
+export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
+const POPUP_WIDTH = 80;
+const POPUP_HEIGHT = 180;
+const ROW_HEIGHT = 40;
+
+export interface DecoratePurchaseInfoWidgetProps {
+  decorate: DecorateInfo;
+  buyNumList: readonly number[];
+  onPurchase: (id: number, amount: number) => Promise<void> | void;
+}
+
+const white12 = { color: '#FFFFFF', fontSize: sp(12) } as const;
+
+export function DecoratePurchaseInfoWidget({
+  decorate,
+  buyNumList,
+  onPurchase,
+}: DecoratePurchaseInfoWidgetProps) {
+  const s = useS();
+  const [amount, setAmount] = useState(1);
+  const vip = decorate.vipOnly === true;
+  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+  return (
+    <div
+      data-testid="decorate-purchase-panel"
+      data-id={decorate.id}
+      onClick={(e) => e.stopPropagation()}
+      style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
+    >
+      {vip ? null : (
+        <div style={row} data-testid="decorate-purchase-price-row">
+          <div style={{ ...white12, display: 'flex', alignItems: 'center' }}>
+            {s.product_price}
+            <span style={{ width: w(1) }} />
+            <AssetImageWidget name="assets/images/ic_lum_coin.webp" width={w(16)} height={w(16)} />
+          </div>
+          <div style={white12} data-testid="decorate-purchase-unit-price">
+            {decorate.price}
+            {unitText(s, decorate.getUnit())}
+          </div>
+        </div>
+      )}
+      <div style={{ height: w(12) }} />
+      {decorate.obtainSource ? (
+        <>
+          <div style={row}>
+            <div style={white12}>{s.decorate_obtain_source}</div>
+            <div style={white12}>{decorate.obtainSource}</div>
+          </div>
+          <div style={{ height: w(12) }} />
+        </>
+      ) : null}
+      {vip ? null : (
+        <div style={row}>
+          <div style={white12}>{s.buy_count}</div>
+          <div
+            data-testid="decorate-purchase-amount"
+            onClick={() => showBuyListNumDialog(buyNumList, amount, setAmount)}
+            style={{
+              width: w(72),
+              height: w(32),
+              border: '1px solid #FFFFFF',
+              borderRadius: w(16),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(4),
+              color: '#FFFFFF',
+              fontSize: sp(14),
+              cursor: 'pointer',
+            }}
+          >
+            <span>{amount}</span>
+            <AssetImageWidget name="assets/images/ic_arrow_white_down.png" width={w(12)} height={w(12)} />
+          </div>
+        </div>
+      )}
+      <div style={{ height: w(33) }} />
+      <ClickWidget
+        testId="decorate-purchase-btn"
+        onTap={() => {
+          void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
+          void onPurchase(decorate.id, vip ? 1 : amount);
+        }}
+        style={{
+          height: w(48),
+          borderRadius: w(26),
+          background: APPLY_BLUE,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: sp(14),
+          cursor: 'pointer',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {vip ? (
+          s.decorate_use
+        ) : (
+          <>
+            {`${s.purchase}  (`}
+            <DirOrud amount={amount * decorate.price} iconSize={w(14)} gap={w(2)} iconAfter />
+            {')'}
+          </>
+        )}
+      </ClickWidget>
+    </div>
+  );
+}
+
+function showBuyListNumDialog(list: readonly number[], current: number, choose: (n: number) => void): void {
+  void SmartDialog.show(() => <BuyListNumDialog list={list} current={current} choose={choose} />, {
+    tag: BUY_LIST_NUM_DIALOG_TAG,
+    animation: 'none',
+    maskColor: 'transparent',
+  });
+}
+
+function BuyListNumDialog({
+  list,
+  current,
+  choose,
+}: {
+  list: readonly number[];
+  current: number;
+  choose: (n: number) => void;
+}) {
+  const rows = [...list].reverse();
+  return (
+    <div
+      data-testid="decorate-buy-num-dialog"
+      style={{
+        position: 'fixed',
+        insetInlineEnd: w(18),
+        bottom: `calc(${w(156)}px + env(safe-area-inset-bottom))`,
+        width: w(POPUP_WIDTH),
+        maxHeight: w(POPUP_HEIGHT),
+      }}
+    >
+      <ChatBubble
+        arrowDirection={ArrowDirection.bottom}
+        radius={w(10)}
+        padding={insetsAll(w(5))}
+        color="#FFFFFF"
+        arrowWidth={w(10)}
+        arrowHeight={w(6)}
+        arrowPosition={w(-15)}
+      >
+        <div style={{ maxHeight: w(POPUP_HEIGHT - 16), overflowY: 'auto', width: w(POPUP_WIDTH - 10) }}>
+          {rows.map((n) => (
+            <div
+              key={n}
+              data-testid={`decorate-buy-num-${n}`}
+              data-current={n === current}
+              onClick={() => {
+                choose(n);
+                void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
+              }}
+              style={{
+                height: w(ROW_HEIGHT),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#272A27',
+                fontSize: sp(12),
+                background: n === current ? '#F4F4F4' : 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              {n}
+            </div>
+          ))}
+        </div>
+      </ChatBubble>
+    </div>
+  );
+}

@@ -1,0 +1,295 @@
+// The five purchase pages: swipe through the store tab's items with a live preview and buy the one
+// in view from the bottom panel; a successful purchase closes the page, a tap outside the panel too.
+import { type ReactNode, useMemo, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { SVGASimpleImage } from '@/common/svga_player/simple_player';
+import { DecorateType } from '@/common/type/decorate_type';
+import { PicUtils } from '@/common/utils/pic_utils';
+import { h, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { S } from '@/generated/l10n/l10n';
+import type { DecorateInfo } from '@/model/decorate_store_data';
+import type { DecoratePurchasePageProps } from '@/router_map';
+import {
+  ChatBubblePreviewUIWidget,
+  DecorateRoomBackgroundTopInfoWidget,
+  EnterRoomAnimPreviewWidget,
+} from '../common/decorate_previews';
+import { DecoratePurchaseFlow } from '../decorate_logic';
+import { decorateDao } from '../decorate_notifiers';
+import { HorizontalPager } from '../decorate_widgets';
+import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
+
+const DEFAULT_PICTURE = 'assets/images/ic_default.png';
+
+function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
+  const base = useBasePageState();
+  return useMemo(
+    () =>
+      new DecoratePurchaseFlow(type, {
+        dao: decorateDao(),
+        texts: () => S.current,
+        isShown: () => isRouteShown(base.routeName),
+        finish: () => RouterHelper.instance.finish(),
+      }),
+    [type, base.routeName],
+  );
+}
+
+function ownHeadUrl(): string {
+  try {
+    return NativeDataManager.userInfo?.headUrl ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function firstResource(item: DecorateInfo | undefined): string | null {
+  return item?.resource[0] ?? null;
+}
+
+// The panel reports the amount; the flow needs it, so the pages pass it through here.
+function withAmount(flow: DecoratePurchaseFlow, item: DecorateInfo) {
+  return (_id: number, amount: number) => flow.purchase(item, amount);
+}
+
+interface PagedPurchaseProps {
+  type: DecorateType;
+  props: DecoratePurchasePageProps;
+  renderItem: (item: DecorateInfo) => ReactNode;
+  under?: ReactNode;
+  over?: ReactNode;
+  /** The room-background page closes on a plain tap, the others only while shown. */
+  plainTap?: boolean;
+}
+
+/** The avatar, rides and room-background pages: the page's own pager under the panel. */
+function PagedPurchase(p: PagedPurchaseProps) {
+  const flow = usePurchaseFlow(p.type);
+  const list = p.props.decorateList;
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(p.props.index, 0), Math.max(list.length - 1, 0)),
+  );
+  const item = list[index];
+  const close = () => RouterHelper.instance.finish();
+  const pager = (
+    <HorizontalPager
+      count={list.length}
+      initialIndex={index}
+      onIndexChange={setIndex}
+      renderPage={(i) => p.renderItem(list[i])}
+    />
+  );
+  return (
+    <div data-testid="decorate-purchase-page" data-type={p.type} style={{ position: 'absolute', inset: 0 }}>
+      {p.under}
+      {p.plainTap ? (
+        <div onClick={close} style={{ position: 'absolute', inset: 0 }}>
+          {pager}
+        </div>
+      ) : (
+        <ClickWidget onTap={close} style={{ position: 'absolute', inset: 0 }}>
+          {pager}
+        </ClickWidget>
+      )}
+      {p.over}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {item ? (
+          <DecoratePurchaseInfoWidget
+            key={`${index}_${item.id}`}
+            decorate={item}
+            buyNumList={p.props.buyNumList}
+            onPurchase={withAmount(flow, item)}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function centred(child: ReactNode) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/** An avatar frame over the own avatar: its SVGA animation, or its picture. */
+export function avatarFrameView(resource: string | null, svga: boolean) {
+  return centred(
+    <div style={{ width: w(136), height: w(136) }}>
+      {svga ? (
+        <SVGASimpleImage url={resource} />
+      ) : (
+        <NetImageWidget
+          url={resource}
+          width={w(136)}
+          height={w(136)}
+          fit="cover"
+          noResize
+          placeholder={<AssetImageWidget name={DEFAULT_PICTURE} width={w(136)} height={w(136)} />}
+        />
+      )}
+    </div>,
+  );
+}
+
+export function ownAvatarView() {
+  return centred(
+    <NetImageWidget
+      url={ownHeadUrl()}
+      width={w(108)}
+      height={w(108)}
+      shape="circle"
+      fit="cover"
+      noResize
+      placeholder={<AssetImageWidget name={DEFAULT_PICTURE} width={w(108)} height={w(108)} />}
+    />,
+  );
+}
+
+export function rideView(decorateId: number, resource: string | null, svga: boolean) {
+  return centred(
+    svga ? (
+      <div style={{ width: w(375), height: w(375) }}>
+        <SVGASimpleImage url={resource} />
+      </div>
+    ) : (
+      <div style={{ width: w(375), height: w(375) }}>{buildMp4AnimWidget(decorateId, resource)}</div>
+    ),
+  );
+}
+
+export function roomBackgroundView(resource: string | null) {
+  if (resource?.endsWith('.pag')) {
+    return (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <PagView url={resource} width={w(375)} height={h(812)} repeatCount={PAG_REPEAT_FOREVER} />
+      </div>
+    );
+  }
+  return <NetImageWidget url={resource} fit="cover" noResize style={{ position: 'absolute', inset: 0 }} />;
+}
+
+export function DecorateAvatarPurchasePage(props: DecoratePurchasePageProps) {
+  return (
+    <PagedPurchase
+      type={DecorateType.avatar}
+      props={props}
+      under={ownAvatarView()}
+      renderItem={(item) => avatarFrameView(firstResource(item), item.isSvgaResource())}
+    />
+  );
+}
+
+export function DecorateRidesPurchasePage(props: DecoratePurchasePageProps) {
+  return (
+    <PagedPurchase
+      type={DecorateType.rides}
+      props={props}
+      renderItem={(item) => rideView(item.id, firstResource(item), item.isSvgaResource())}
+    />
+  );
+}
+
+export function DecorateRoomBackgroundPurchasePage(props: DecoratePurchasePageProps) {
+  return (
+    <PagedPurchase
+      type={DecorateType.roomBackground}
+      props={props}
+      plainTap
+      over={<DecorateRoomBackgroundTopInfoWidget />}
+      renderItem={(item) => roomBackgroundView(firstResource(item))}
+    />
+  );
+}
+
+export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
+  const flow = usePurchaseFlow(DecorateType.chatBubble);
+  const [list] = useState(props.decorateList);
+  const states = useMemo(
+    () =>
+      list.map((item) => ({
+        leftBubble: PicUtils.getNetPicProvider(item.getBubble(true), { scale: 3 }),
+        rightBubble: PicUtils.getNetPicProvider(item.getBubble(false), { scale: 3 }),
+        fontColor: item.getFontColor(),
+      })),
+    [list],
+  );
+  return (
+    <div
+      data-testid="decorate-purchase-page"
+      data-type={DecorateType.chatBubble}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <ChatBubblePreviewUIWidget
+        states={states}
+        initialIndex={props.index}
+        bottomBuilder={(i) =>
+          list[i] ? (
+            <DecoratePurchaseInfoWidget
+              key={`${i}_${list[i].id}`}
+              decorate={list[i]}
+              buyNumList={props.buyNumList}
+              onPurchase={withAmount(flow, list[i])}
+            />
+          ) : null
+        }
+      />
+    </div>
+  );
+}
+
+export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
+  const flow = usePurchaseFlow(DecorateType.enterRoomAnim);
+  const [decorates] = useState(props.decorateList);
+  const states = useMemo(
+    () =>
+      decorates.map((d) => ({
+        id: d.id,
+        thumbnail: d.thumbnail,
+        imageUrls: d.animInnerImage,
+        texts: d.animInnerText,
+        resource: d.resource[0] ?? null,
+        properties: d.properties ?? null,
+      })),
+    [decorates],
+  );
+  return (
+    <div
+      data-testid="decorate-purchase-page"
+      data-type={DecorateType.enterRoomAnim}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <EnterRoomAnimPreviewWidget
+        states={states}
+        initialIndex={props.index}
+        bottomBuilder={(i) =>
+          decorates[i] ? (
+            <DecoratePurchaseInfoWidget
+              key={`${i}_${decorates[i].id}`}
+              decorate={decorates[i]}
+              buyNumList={props.buyNumList}
+              onPurchase={withAmount(flow, decorates[i])}
+            />
+          ) : null
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+// The state behind the decoration pages: the store's goods of one kind, the owned decorations of
+// one kind, the red-dot set shared by the store and "My Decorations", and the pull-to-refresh
+// controller the grids use. Notifiers take their gateway calls through the constructor.
+
+import type { NetDaoApi } from '@/common/dao/net_dao';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { KeyedRegistry } from '@/common/state/keyed_registry';
+import { ViewState } from '@/common/state/view_state';
+import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { DecorateStoreData } from '@/model/decorate_store_data';
+import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import { defaultChatBubble } from './decorate_logic';
+
+export type DecorateDao = Pick<
+  NetDaoApi,
+  | 'getDecorateStoreData'
+  | 'getMyDecorateData'
+  | 'purchaseDecorate'
+  | 'useDecorate'
+  | 'disuseDecorate'
+  | 'disuseAllDecorate'
+  | 'myDecorateRedDot'
+  | 'removeMyDecorateRedDot'
+>;
+
+let daoForPages: DecorateDao | null = null;
+/** The gateway the decoration pages use (tests put a fake in). */
+export function decorateDao(): DecorateDao {
+  return daoForPages ?? NetDao.instance;
+}
+export function setDecorateDaoForTest(dao: DecorateDao | null): void {
+  daoForPages = dao;
+}
+
+/**
+ * The pull-to-refresh controller of a grid: a refresh that starts stays on screen until the
+ * notifier ends it. State: whether the indicator shows.
+ */
+export class DecorateRefreshController extends BaseStateNotifier<boolean> {
+  private onRefresh: (() => void) | null = null;
+
+  constructor() {
+    super(false);
+  }
+
+  /** The grid's action, run when a refresh starts. */
+  bind(onRefresh: () => void): void {
+    this.onRefresh = onRefresh;
+  }
+
+  /** Shows the indicator and runs the refresh action (from a pull or from the code). */
+  requestRefresh(): void {
+    if (this.state) return;
+    this.refreshState(true);
+    this.onRefresh?.();
+  }
+
+  refreshCompleted(): void {
+    this.refreshState(false);
+  }
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The goods of one decoration kind from "Dress.PurchaseList". */
+export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateStoreData>> {
+  readonly refreshController = new DecorateRefreshController();
+
+  constructor(
+    readonly type: DecorateType,
+    private readonly dao: DecorateDao = decorateDao(),
+  ) {
+    super(ViewState.loading('DecorateStoreData'));
+    this.refreshController.bind(() => void this.refreshData());
+    this.addDisposable(this.refreshController);
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const result = await this.dao.getDecorateStoreData(this.type);
+      if (result.isFailure) {
+        this.refreshState(ViewState.error(result.msg, 'DecorateStoreData'));
+        return;
+      }
+      const data = result.data;
+      if (data.list.length > 0) this.refreshState(ViewState.ready(data, 'DecorateStoreData'));
+      else this.refreshState(ViewState.empty('DecorateStoreData'));
+    } catch (e) {
+      this.refreshState(ViewState.error(messageOf(e), 'DecorateStoreData'));
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    try {
+      await this._loadData();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  async retry(): Promise<void> {
+    this.refreshState(ViewState.loading('DecorateStoreData'));
+    void this._loadData();
+  }
+}
+
+/** The category codes of the kinds whose owned decorations are new. */
+export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<number>> {
+  constructor(private readonly dao: DecorateDao = decorateDao()) {
+    super(new Set());
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const result = await this.dao.myDecorateRedDot();
+      if (result.isFailure) return;
+      const cats = new Set(result.data.list.map((e) => e.cat));
+      if (cats.size > 0) this.refreshState(cats);
+    } catch (e) {
+      LogUtils.warn(`MyDecorateRedDotNotifier load ${messageOf(e)}`);
+    }
+  }
+
+  /** Clears the dot of a kind (on the server, and here whatever the server answers). */
+  async pageIsShow(type: DecorateType): Promise<void> {
+    if (this.state.size === 0) return;
+    const cat = decorateTypeCat(type);
+    LogUtils.info(`parsedCat = ${cat}`);
+    if (cat === null || !this.state.has(cat)) return;
+    const result = await this.dao.removeMyDecorateRedDot(cat);
+    if (result.isFailure) {
+      NativeChannelHelper.log(
+        `MyDecorateRedDotNotifier : pageIsShow : cat = ${cat} , failure msg = ${result.msg}`,
+      );
+    }
+    const next = new Set(this.state);
+    next.delete(cat);
+    this.refreshState(next);
+  }
+}
+
+/** The owned decorations of one kind from "Dress.MyList" (chat bubbles end with the default one). */
+export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateInfo[]>> {
+  readonly refreshController = new DecorateRefreshController();
+
+  constructor(
+    readonly type: DecorateType,
+    private readonly dao: DecorateDao = decorateDao(),
+  ) {
+    super(ViewState.loading('List<MyDecorateInfo>'));
+    this.refreshController.bind(() => void this.refreshData());
+    this.addDisposable(this.refreshController);
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const result = await this.dao.getMyDecorateData(this.type);
+      if (result.isFailure) {
+        this.refreshState(ViewState.error(result.msg, 'List<MyDecorateInfo>'));
+        return;
+      }
+      const list: MyDecorateInfo[] = [];
+      let anyInUse = false;
+      for (const item of result.data.list ?? []) {
+        if (item.use === 1) anyInUse = true;
+        list.push(item);
+      }
+      if (this.type === DecorateType.chatBubble) list.push(defaultChatBubble(!anyInUse));
+      if (list.length === 0) this.refreshState(ViewState.empty('List<MyDecorateInfo>'));
+      else this.refreshState(ViewState.ready(list, 'List<MyDecorateInfo>'));
+    } catch (e) {
+      this.refreshState(ViewState.error(messageOf(e), 'List<MyDecorateInfo>'));
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    try {
+      await this._loadData();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  retry(): void {
+    this.refreshState(ViewState.loading('List<MyDecorateInfo>'));
+    void this.refreshData();
+  }
+}
+
+// ---- providers: shared while someone holds them, disposed with the last holder ----
+export const decorateStoreProvider = new KeyedRegistry<DecorateType, DecorateStoreNotifier>(
+  (type) => new DecorateStoreNotifier(type),
+  (type) => String(type),
+);
+export const myDecorateProvider = new KeyedRegistry<DecorateType, MyDecorateNotifier>(
+  (type) => new MyDecorateNotifier(type),
+  (type) => String(type),
+);
+export const myDecorateRedDotProvider = new KeyedRegistry<'red_dot', MyDecorateRedDotNotifier>(
+  () => new MyDecorateRedDotNotifier(),
+  () => 'red_dot',
+);

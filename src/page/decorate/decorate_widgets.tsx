@@ -1,0 +1,378 @@
+// Pieces the decoration pages share: holding a provider while a view lives, the white title bar
+// with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { RouterHelper } from '@/common/router/router_helper';
+import type { KeyedRegistry } from '@/common/state/keyed_registry';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { DecorateType } from '@/common/type/decorate_type';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import type { S } from '@/generated/l10n/l10n';
+import type { DecorateRefreshController } from './decorate_notifiers';
+
+export const DECORATE_KINDS: readonly DecorateType[] = [
+  DecorateType.avatar,
+  DecorateType.enterRoomAnim,
+  DecorateType.rides,
+  DecorateType.chatBubble,
+  DecorateType.roomBackground,
+];
+export const DECORATE_KIND_COUNT = DECORATE_KINDS.length;
+export const RED_DOT_COLOR = '#FF5E5E';
+export const APPLY_BLUE = '#2BE6F6';
+/** Pull distance that starts a refresh, in design units. */
+const PULL_REFRESH_DISTANCE = 60;
+/** A horizontal swipe longer than this changes the tab, in design units. */
+const SWIPE_DISTANCE = 60;
+
+/** The localized title of a kind, by its position. */
+export function decorateKindTitle(s: S, type: DecorateType): string {
+  switch (type) {
+    case DecorateType.avatar:
+      return s.avatar_decorate;
+    case DecorateType.enterRoomAnim:
+      return s.decorate_light_trace;
+    case DecorateType.rides:
+      return s.car_decorate;
+    case DecorateType.chatBubble:
+      return s.chat_bubble;
+    default:
+      return s.room_background;
+  }
+}
+
+/** A valid first tab: the argument when it names a tab, else the first. */
+export function initialTabOf(initialTab: number | null): number {
+  return initialTab !== null && initialTab >= 0 && initialTab < DECORATE_KIND_COUNT ? initialTab : 0;
+}
+
+/** Holds the provider's instance for the key while the view lives. */
+export function useProvider<K, V extends { dispose(): void }>(registry: KeyedRegistry<K, V>, key: K): V {
+  const [held, setHeld] = useState(() => ({ key, ...registry.acquire(key) }));
+  let current = held;
+  if (held.key !== key) {
+    current = { key, ...registry.acquire(key) };
+    setHeld(current);
+  }
+  useEffect(() => () => current.release(), [current]);
+  return current.value;
+}
+
+export function RedDot({ style }: { style?: CSSProperties }) {
+  return (
+    <div
+      data-testid="decorate-red-dot"
+      style={{
+        position: 'absolute',
+        width: w(6),
+        height: w(6),
+        borderRadius: w(3),
+        background: RED_DOT_COLOR,
+        top: w(10),
+        pointerEvents: 'none',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** The white title bar: back at the start, the title, an optional trailing action. */
+export function DecorateTitleBar({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: w(44),
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        background: '#FFFFFF',
+        flexShrink: 0,
+      }}
+    >
+      <div
+        data-testid="decorate-back"
+        onPointerUp={() => RouterHelper.instance.finish()}
+        style={{
+          width: w(44),
+          height: w(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImageWidget
+          name="assets/images/ic_nav_back_black.png"
+          width={w(24)}
+          height={w(24)}
+          matchTextDirection
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          insetInline: w(88),
+          textAlign: 'center',
+          fontSize: sp(18),
+          fontWeight: 600,
+          color: '#272A27',
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ flex: 1 }} />
+      {action}
+    </div>
+  );
+}
+
+/** The five kind tabs: no indicator, the selected one told by its text. */
+export function DecorateKindTabBar({
+  s,
+  index,
+  onSelect,
+  dotCats,
+  cats,
+}: {
+  s: S;
+  index: number;
+  onSelect: (i: number) => void;
+  /** The category codes with a dot; none for the store's bar. */
+  dotCats?: ReadonlySet<number>;
+  cats?: readonly (number | null)[];
+}) {
+  return (
+    <div
+      data-testid="decorate-tab-bar"
+      style={{
+        height: w(40),
+        display: 'flex',
+        overflowX: 'auto',
+        background: '#FFFFFF',
+        flexShrink: 0,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {DECORATE_KINDS.map((type, i) => {
+        const selected = i === index;
+        const cat = cats?.[i] ?? null;
+        return (
+          <div
+            key={type}
+            data-testid={`decorate-tab-${i}`}
+            data-selected={selected}
+            onClick={() => onSelect(i)}
+            style={{
+              position: 'relative',
+              height: w(40),
+              padding: `0 ${w(12)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              flexShrink: 0,
+              whiteSpace: 'nowrap',
+              fontSize: sp(14),
+              fontWeight: selected ? 600 : 400,
+              color: selected ? '#272A27' : '#C9C9C9',
+              cursor: 'pointer',
+            }}
+          >
+            {decorateKindTitle(s, type)}
+            {dotCats && cat !== null && dotCats.has(cat) ? <RedDot style={{ insetInlineEnd: w(6) }} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The body that shows one tab at a time; a horizontal swipe moves to the neighbour. */
+export function DecorateTabBody({
+  index,
+  onSelect,
+  children,
+}: {
+  index: number;
+  onSelect: (i: number) => void;
+  children: ReactNode;
+}) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      data-testid="decorate-tab-body"
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const s = start.current;
+        start.current = null;
+        if (!s) return;
+        const dx = e.clientX - s.x;
+        if (Math.abs(dx) < w(SWIPE_DISTANCE) || Math.abs(dx) < Math.abs(e.clientY - s.y) * 2) return;
+        const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+        const next = index + (dx < 0 !== rtl ? 1 : -1);
+        if (next >= 0 && next < DECORATE_KIND_COUNT) onSelect(next);
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        background: '#FFFFFF',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A scrolling grid whose pull down from the top starts the controller's refresh. */
+export function RefreshGrid({
+  controller,
+  columns,
+  rowGap,
+  columnGap,
+  children,
+  testId,
+}: {
+  controller: DecorateRefreshController;
+  columns: number;
+  rowGap: number;
+  columnGap: number;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const refreshing = useNotifierState(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      data-refreshing={refreshing}
+      onPointerDown={(e) => {
+        startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
+      }}
+      onPointerMove={(e) => {
+        if (startY.current === null) return;
+        setPull(Math.max(0, e.clientY - startY.current));
+      }}
+      onPointerUp={() => {
+        if (startY.current !== null && pull >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
+        startY.current = null;
+        setPull(0);
+      }}
+      onPointerLeave={() => {
+        startY.current = null;
+        setPull(0);
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
+    >
+      {refreshing || pull > 0 ? (
+        <div
+          data-testid="decorate-refresh-indicator"
+          style={{
+            height: refreshing ? w(40) : Math.min(pull, w(80)),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            style={{
+              width: w(20),
+              height: w(20),
+              borderRadius: '50%',
+              border: `${w(2)}px solid #2BE6F6`,
+              borderTopColor: 'transparent',
+              animation: refreshing ? 'decorate-spin 0.8s linear infinite' : undefined,
+            }}
+          />
+          <style>{'@keyframes decorate-spin { to { transform: rotate(360deg); } }'}</style>
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          rowGap,
+          columnGap,
+          padding: w(16),
+          alignContent: 'start',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A full-width horizontal pager starting at `initialIndex`; `onIndexChange` follows the page in
+ * view. A tap on it (not a swipe) runs `onTap`.
+ */
+export function HorizontalPager({
+  count,
+  initialIndex,
+  onIndexChange,
+  renderPage,
+  onTap,
+  style,
+}: {
+  count: number;
+  initialIndex: number;
+  onIndexChange: (i: number) => void;
+  renderPage: (i: number) => ReactNode;
+  onTap?: () => void;
+  style?: CSSProperties;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef(initialIndex);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
+  useEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = initialIndex * el.clientWidth;
+  }, []);
+  return (
+    <div
+      ref={ref}
+      dir="ltr"
+      data-testid="decorate-pager"
+      onClick={onTap}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.clientWidth === 0) return;
+        const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+        if (i !== last.current) {
+          last.current = i;
+          onIndexChange(i);
+        }
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        ...style,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+          key={i}
+          data-testid={`decorate-pager-page-${i}`}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
+        >
+          {renderPage(i)}
+        </div>
+      ))}
+    </div>
+  );
+}

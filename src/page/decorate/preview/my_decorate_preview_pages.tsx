@@ -1,0 +1,370 @@
+// The previews of owned decorations: swipe through the kind's list and wear ("Apply") or take off
+// ("Unload") the one in view. A change the server accepted closes the page with true.
+import { type ReactNode, useMemo, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { isRouteShown } from '@/common/base/click_widget';
+import { RouterHelper } from '@/common/router/router_helper';
+import { DecorateType } from '@/common/type/decorate_type';
+import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
+import { LogUtils } from '@/common/utils/log_utils';
+import { PicUtils } from '@/common/utils/pic_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import type { MyDecoratePreviewPageProps } from '@/router_map';
+import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../buy/decorate_purchase_pages';
+import {
+  ChatBubblePreviewUIWidget,
+  DecorateRoomBackgroundTopInfoWidget,
+  EnterRoomAnimPreviewWidget,
+} from '../common/decorate_previews';
+import {
+  DecorateUseFlow,
+  homepageSceneOn,
+  roomSceneOn,
+  sceneList,
+  toggleHomepageScene,
+  toggleRoomScene,
+  type UseAction,
+} from '../decorate_logic';
+import { decorateDao } from '../decorate_notifiers';
+import { APPLY_BLUE, HorizontalPager } from '../decorate_widgets';
+
+function useUseFlow(type: DecorateType): DecorateUseFlow {
+  const base = useBasePageState();
+  return useMemo(
+    () =>
+      new DecorateUseFlow(type, {
+        dao: decorateDao(),
+        texts: () => S.current,
+        isShown: () => isRouteShown(base.routeName),
+        finish: (result) => RouterHelper.instance.finish({ result: result ?? null }),
+      }),
+    [type, base.routeName],
+  );
+}
+
+const startIndex = (p: MyDecoratePreviewPageProps) =>
+  Math.min(Math.max(p.index, 0), Math.max(p.decorateList.length - 1, 0));
+
+function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div
+      data-testid="my-decorate-use-btn"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        height: w(48),
+        borderRadius: w(26),
+        background: APPLY_BLUE,
+        color: '#FFFFFF',
+        fontSize: sp(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function Bottom({ children }: { children: ReactNode }) {
+  return (
+    <div
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: w(28),
+        paddingBottom: `calc(${w(28)}px + env(safe-area-inset-bottom))`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Chip({ on, text, onTap, testId }: { on: boolean; text: string; onTap: () => void; testId: string }) {
+  const color = on ? APPLY_BLUE : '#C9CAC9';
+  return (
+    <div
+      data-testid={testId}
+      data-on={on}
+      onClick={onTap}
+      style={{
+        height: w(32),
+        border: `1px solid ${color}`,
+        borderRadius: w(16),
+        padding: `0 ${w(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        color,
+        fontSize: sp(14),
+        fontWeight: 500,
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
+  const s = useS();
+  const flow = useUseFlow(DecorateType.avatar);
+  const [setup] = useState(() => {
+    const worn = new Map<number, DecorateUseScene | null>();
+    const choices = props.decorateList.map((d) => {
+      if (d.use !== 1) return DecorateUseScene.all;
+      const scene = DecorateUseSceneExtension.parse(d.scene);
+      worn.set(d.id, scene);
+      return scene;
+    });
+    return { worn, choices };
+  });
+  const [choices, setChoices] = useState<(DecorateUseScene | null)[]>(setup.choices);
+  const [index, setIndex] = useState(() => startIndex(props));
+  const list = props.decorateList;
+  const item = list[index];
+  const close = () => RouterHelper.instance.finish();
+  const chosen = choices[index] ?? null;
+  const unload = item?.isInUse() === true && setup.worn.get(item.id) === chosen;
+  const setChoice = (next: DecorateUseScene | null) =>
+    setChoices((c) => c.map((v, i) => (i === index ? next : v)));
+  const tap = () => {
+    if (!item) return;
+    if (unload) void flow.change({ kind: 'disuse', id: item.id });
+    else if (chosen !== null) void flow.change({ kind: 'use', id: item.id, scenes: sceneList(chosen) });
+  };
+  return (
+    <div
+      data-testid="my-decorate-preview-page"
+      data-type={DecorateType.avatar}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div onClick={close} style={{ position: 'absolute', inset: 0 }} />
+      {ownAvatarView()}
+      <HorizontalPager
+        count={list.length}
+        initialIndex={index}
+        onIndexChange={setIndex}
+        onTap={close}
+        renderPage={(i) => avatarFrameView(list[i].resource[0] ?? null, list[i].isSvgaResource())}
+      />
+      {item ? (
+        <Bottom>
+          <div style={{ color: '#FFFFFF', fontSize: sp(16) }}>{s.decorate_use_scene}</div>
+          <div style={{ height: w(12) }} />
+          <div style={{ display: 'flex', gap: w(24) }}>
+            <Chip
+              testId="my-decorate-scene-room"
+              on={roomSceneOn(chosen)}
+              text={s.decorate_use_scene_room}
+              onTap={() => setChoice(toggleRoomScene(chosen))}
+            />
+            <Chip
+              testId="my-decorate-scene-homepage"
+              on={homepageSceneOn(chosen)}
+              text={s.decorate_use_scene_homepage}
+              onTap={() => setChoice(toggleHomepageScene(chosen))}
+            />
+          </div>
+          <div style={{ height: w(28) }} />
+          <UseButton text={unload ? s.decorate_disuse : s.decorate_use} onTap={tap} />
+        </Bottom>
+      ) : null}
+    </div>
+  );
+}
+
+/** The plain action of the rides, room-background and room-enter pages. */
+function plainAction(item: MyDecorateInfo): UseAction {
+  return item.isInUse() ? { kind: 'disuse', id: item.id } : { kind: 'use', id: item.id, scenes: null };
+}
+
+function PagedPreview({
+  type,
+  props,
+  renderItem,
+  over,
+  note,
+}: {
+  type: DecorateType;
+  props: MyDecoratePreviewPageProps;
+  renderItem: (item: MyDecorateInfo) => ReactNode;
+  over?: ReactNode;
+  note?: (item: MyDecorateInfo) => ReactNode;
+}) {
+  const s = useS();
+  const flow = useUseFlow(type);
+  const list = props.decorateList;
+  const [index, setIndex] = useState(() => startIndex(props));
+  const item = list[index];
+  const close = () => {
+    if (type === DecorateType.roomBackground)
+      LogUtils.warn('MyDecorateRoomBackgroundPreviewPage tap outside, closing');
+    RouterHelper.instance.finish();
+  };
+  return (
+    <div data-testid="my-decorate-preview-page" data-type={type} style={{ position: 'absolute', inset: 0 }}>
+      <div onClick={close} style={{ position: 'absolute', inset: 0 }}>
+        <HorizontalPager
+          count={list.length}
+          initialIndex={index}
+          onIndexChange={setIndex}
+          renderPage={(i) => renderItem(list[i])}
+        />
+      </div>
+      {over}
+      {item ? (
+        <Bottom>
+          <UseButton
+            text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
+            onTap={() => void flow.change(plainAction(item))}
+          />
+          {note?.(item)}
+        </Bottom>
+      ) : null}
+    </div>
+  );
+}
+
+export function MyDecorateRidesPreviewPage(props: MyDecoratePreviewPageProps) {
+  return (
+    <PagedPreview
+      type={DecorateType.rides}
+      props={props}
+      renderItem={(item) => rideView(item.decorateId, item.resource[0] ?? null, item.isSvgaResource())}
+    />
+  );
+}
+
+export function MyDecorateRoomBackgroundPreviewPage(props: MyDecoratePreviewPageProps) {
+  const s = useS();
+  return (
+    <PagedPreview
+      type={DecorateType.roomBackground}
+      props={props}
+      over={<DecorateRoomBackgroundTopInfoWidget />}
+      renderItem={(item) => roomBackgroundView(item.resource[0] ?? null)}
+      note={(item) => (
+        <div
+          style={{
+            height: w(40),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontSize: sp(10),
+          }}
+        >
+          {item.isLoveManorBg() ? s.only_room_love_manor_use : ''}
+        </div>
+      )}
+    />
+  );
+}
+
+export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProps) {
+  const s = useS();
+  const flow = useUseFlow(DecorateType.chatBubble);
+  const [list] = useState(props.decorateList);
+  const states = useMemo(
+    () =>
+      list.map((item) =>
+        item.localIsDefault === true
+          ? {
+              leftBubble: PicUtils.getFixAssetPicProvider(item.getBubble(true)),
+              rightBubble: PicUtils.getFixAssetPicProvider(item.getBubble(false)),
+              fontColor: item.getFontColor(),
+            }
+          : {
+              leftBubble: PicUtils.getNetPicProvider(item.getBubble(true), { scale: 3 }),
+              rightBubble: PicUtils.getNetPicProvider(item.getBubble(false), { scale: 3 }),
+              fontColor: item.getFontColor(),
+            },
+      ),
+    [list],
+  );
+  return (
+    <div
+      data-testid="my-decorate-preview-page"
+      data-type={DecorateType.chatBubble}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <ChatBubblePreviewUIWidget
+        states={states}
+        initialIndex={startIndex(props)}
+        bottomBuilder={(i) => {
+          const item = list[i];
+          if (!item) return null;
+          const isDefault = item.localIsDefault === true;
+          const unload = item.isInUse() && !isDefault;
+          const action: UseAction = isDefault
+            ? { kind: 'disuseAll' }
+            : unload
+              ? { kind: 'disuse', id: item.id }
+              : { kind: 'use', id: item.id, scenes: null };
+          return (
+            <Bottom>
+              <UseButton
+                text={unload ? s.decorate_disuse : s.decorate_use}
+                onTap={() => void flow.change(action, { isDefaultBubble: isDefault })}
+              />
+            </Bottom>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
+  const s = useS();
+  const flow = useUseFlow(DecorateType.enterRoomAnim);
+  const [decorates] = useState(props.decorateList);
+  const states = useMemo(
+    () =>
+      decorates.map((d) => ({
+        id: d.id,
+        thumbnail: d.thumbnail,
+        imageUrls: d.animInnerImage,
+        texts: d.animInnerText,
+        resource: d.resource[0] ?? null,
+        properties: d.properties ?? null,
+      })),
+    [decorates],
+  );
+  return (
+    <div
+      data-testid="my-decorate-preview-page"
+      data-type={DecorateType.enterRoomAnim}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <EnterRoomAnimPreviewWidget
+        states={states}
+        initialIndex={startIndex(props)}
+        bottomBuilder={(i) => {
+          const item = decorates[i];
+          if (!item) return null;
+          return (
+            <Bottom>
+              <UseButton
+                text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
+                onTap={() => void flow.change(plainAction(item))}
+              />
+            </Bottom>
+          );
+        }}
+      />
+    </div>
+  );
+}
