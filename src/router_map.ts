@@ -460,7 +460,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         relationDetail: r.object('relation_detail', RelationDetailArgument),
       };
     },
-    page: notBuilt('MineRelationDecoratePage'),
+    page: lazyPage(
+      'MineRelationDecoratePage',
+      () => import('@/page/relation/mine/mine_relation_decorate_page'),
+    ),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -542,7 +545,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): RelationSymbolPageProps => ({
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
-    page: notBuilt('RelationSymbolPage'),
+    page: lazyPage(
+      'RelationSymbolPage',
+      () => import('@/page/relation/symbol/relation_symbol_page'),
+    ),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
