@@ -1,0 +1,249 @@
+import { useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { RouterHelper } from '@/common/router/router_helper';
+import { ViewState } from '@/common/state/view_state';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
+import type { RelationDetail } from '@/model/relation_detail_data';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { MineRelationDecoratePageProps } from '@/router_map';
+import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
+import { propertyOf, remainingValidityText } from '../relation_logic';
+import { relationDeps } from '../relation_ports';
+import { Picture, StateView, TabBar } from '../relation_widgets';
+import { useMaybeNotifierState, useOwnedNotifier } from '../use_owned_notifier';
+import {
+  isLocked,
+  MineRelationDecorateNotifier,
+  type MineRelationDecorateViewState,
+} from './mine_relation_decorate_notifier';
+import {
+  MINE_RELATION_CARD_PREVIEW_TAG,
+  MINE_RELATION_SKIN_PREVIEW_TAG,
+  MineRelationDecorateCardPreviewPage,
+  MineRelationDecorateSkinPreviewPage,
+} from './preview/mine_relation_decorate_preview_pages';
+
+const LOADING_STATE: MineRelationDecorateViewState = {
+  loadState: ViewState.loading('bool'),
+  cardList: [],
+  skinList: [],
+};
+
+export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
+  useBasePageState();
+  const s = useS();
+  const [tab, setTab] = useState(0);
+  const notifier = useOwnedNotifier(
+    () => new MineRelationDecorateNotifier(userRelationId),
+    String(userRelationId),
+  );
+  const state = useMaybeNotifierState(notifier, LOADING_STATE);
+  const refresh = () => void notifier?.refreshData();
+  const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
+    const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
+    void SmartDialog.show(
+      () =>
+        isCard ? (
+          <MineRelationDecorateCardPreviewPage decorate={item} detail={relationDetail} onApplied={refresh} />
+        ) : (
+          <MineRelationDecorateSkinPreviewPage decorate={item} detail={relationDetail} onApplied={refresh} />
+        ),
+      {
+        tag,
+        alignment: 'center',
+        animation: 'fade',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+        debounce: true,
+      },
+    );
+  };
+  return (
+    <div
+      data-testid="mine-relation-decorate"
+      style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div
+          data-testid="mine-relation-back"
+          onClick={() => RouterHelper.instance.finish()}
+          style={{
+            width: w(50),
+            height: w(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetImageWidget name="assets/images/ic_nav_back_black.png" width={w(24)} height={w(24)} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <TabBar
+            labels={[s.relation_card, s.skin]}
+            index={tab}
+            onSelect={setTab}
+            height={w(44)}
+            centred
+            selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: '#1d1d1d' }}
+            otherStyle={{ fontSize: sp(18), fontWeight: 400, color: '#999999' }}
+          />
+        </div>
+        <div style={{ width: w(50) }} />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <StateView
+          state={state.loadState}
+          onRetry={() => notifier?.retry()}
+          ready={() => {
+            const isCard = tab === 0;
+            const list = isCard ? state.cardList : state.skinList;
+            return (
+              <div
+                data-testid={isCard ? 'mine-relation-card-grid' : 'mine-relation-skin-grid'}
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: 'repeat(3, 1fr)',
+                  rowGap: w(17),
+                  columnGap: w(18),
+                  padding: w(20),
+                }}
+              >
+                {list.map((item) => (
+                  <MineItem
+                    key={item.id}
+                    item={item}
+                    isCard={isCard}
+                    detail={relationDetail}
+                    onTap={() => open(item, isCard)}
+                  />
+                ))}
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function MineItem({
+  item,
+  isCard,
+  detail,
+  onTap,
+}: {
+  item: MineRelationDecorateInfo;
+  isCard: boolean;
+  detail: RelationDetail;
+  onTap: () => void;
+}) {
+  const s = useS();
+  const locked = isLocked(item, detail.ranking);
+  const remaining = remainingValidityText(item.expiredTime, relationDeps().correctedNowMs());
+  return (
+    <div
+      data-testid={`mine-relation-item-${item.id}`}
+      data-using={item.isUsing() ? '1' : '0'}
+      data-locked={locked ? '1' : '0'}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        aspectRatio: '0.69',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '200 / 192',
+          flexShrink: 0,
+          borderRadius: w(8),
+          overflow: 'hidden',
+          background: '#F7F7F7',
+        }}
+      >
+        <Picture
+          url={propertyOf(item.properties, isCard ? 'new_thumbnail_pic' : 'thumbnail_pic')}
+          width="100%"
+          height="100%"
+        />
+        {isCard ? (
+          <RelationCardFace
+            detail={detail}
+            frame={propertyOf(item.properties, 'outer_layer_resource')}
+            levelBackground={propertyOf(item.properties, 'text_background')}
+            nameColor={item.getNewNickNameColor()}
+            layout={SMALL_CARD}
+          />
+        ) : null}
+        {item.tag ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />
+          </div>
+        ) : null}
+        {item.isUsing() ? (
+          <div data-testid="mine-relation-using" style={{ position: 'absolute', top: w(4), right: w(4) }}>
+            <AssetImageWidget name="assets/images/ic_mine_relation_select.png" width={w(12)} height={w(12)} />
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{
+          fontSize: sp(13),
+          fontWeight: 500,
+          color: '#1d1d1d',
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          marginTop: w(4),
+        }}
+      >
+        {item.name}
+      </div>
+      {remaining ? (
+        <div
+          data-testid="mine-relation-remaining"
+          style={{
+            fontSize: sp(11),
+            color: '#999',
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {remaining}
+        </div>
+      ) : null}
+      {locked ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.2)',
+            borderRadius: w(8),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: sp(12),
+          }}
+        >
+          <AssetImageWidget name="assets/images/ic_lock_white.webp" width={w(20)} height={w(20)} />
+          <span>{s.relation_unlock(item.ranking)}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,316 @@
+import { useEffect, useRef, useState } from 'react';
+import { sp, w } from '@/common/utils/size_extension';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
+import type { RelationDetail } from '@/model/relation_detail_data';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
+import { selfProfile } from '../../decorate/relation_skin_info_widget';
+import { RelationHelper } from '../../relation_helper';
+import {
+  colorCss,
+  localDateTime,
+  progressFraction,
+  propertyOf,
+  relationDays,
+  relationLevelPicture,
+} from '../../relation_logic';
+import { relationDeps } from '../../relation_ports';
+import { BackButton } from '../../relation_widgets';
+import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
+
+export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
+export const MINE_RELATION_SKIN_PREVIEW_TAG = 'MineRelationDecorateSkinPreviewPage';
+
+interface PreviewProps {
+  decorate: MineRelationDecorateInfo;
+  detail: RelationDetail;
+  onApplied: () => void;
+}
+
+function useApply(tag: string, onApplied: () => void) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const [action] = useState(() => new MineRelationDecorateApplyAction(tag, onApplied, () => shown.current));
+  return action;
+}
+
+function TitleRow({ tag }: { tag: string }) {
+  const s = useS();
+  return (
+    <div style={{ marginTop: w(30), padding: `0 ${w(10)}px`, display: 'flex', alignItems: 'center' }}>
+      <BackButton
+        icon="assets/images/ic_nav_white_back.png"
+        size={w(30)}
+        onTap={() => void SmartDialog.dismiss({ tag })}
+      />
+      <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 600 }}>
+        {s.preview}
+      </div>
+      <div style={{ width: w(40) }} />
+    </div>
+  );
+}
+
+function ApplyButton({
+  decorate,
+  detail,
+  onApply,
+}: {
+  decorate: MineRelationDecorateInfo;
+  detail: RelationDetail;
+  onApply: () => void;
+}) {
+  useS();
+  const b = previewButton(decorate, detail.ranking);
+  const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+  return (
+    <div
+      data-testid="mine-relation-preview-button"
+      data-kind={b.kind}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (b.kind === 'apply') onApply();
+      }}
+      style={{
+        width: w(335),
+        height: w(48),
+        borderRadius: w(26),
+        background: hex(b.fill),
+        color: hex(b.textColor),
+        fontSize: sp(16),
+        fontWeight: 500,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {b.text}
+    </div>
+  );
+}
+
+const screen = { width: w(375), height: '100vh', display: 'flex', flexDirection: 'column' } as const;
+
+export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplied }: PreviewProps) {
+  const action = useApply(MINE_RELATION_CARD_PREVIEW_TAG, onApplied);
+  return (
+    <div data-testid="mine-relation-card-preview" style={screen}>
+      <TitleRow tag={MINE_RELATION_CARD_PREVIEW_TAG} />
+      <div style={{ flex: 1 }} />
+      <div style={{ position: 'relative', width: w(171), height: w(237), alignSelf: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NetImageWidget
+            url={propertyOf(decorate.properties, 'new_pic')}
+            width={w(171)}
+            height={w(237)}
+            fit="fill"
+          />
+        </div>
+        <RelationCardFace
+          detail={detail}
+          frame={propertyOf(decorate.properties, 'outer_layer_resource')}
+          levelBackground={propertyOf(decorate.properties, 'text_background')}
+          nameColor={decorate.getNewNickNameColor()}
+          layout={{ ...LARGE_CARD, titleTop: 23 }}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      {decorate.remark ? (
+        <div style={{ color: '#fff', fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
+      ) : null}
+      <div style={{ height: w(2) }} />
+      <ApplyButton
+        decorate={decorate}
+        detail={detail}
+        onApply={() => void action.apply(decorate.id, detail.id)}
+      />
+      <div style={{ height: w(37) }} />
+    </div>
+  );
+}
+
+export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplied }: PreviewProps) {
+  const s = useS();
+  const action = useApply(MINE_RELATION_SKIN_PREVIEW_TAG, onApplied);
+  const prop = (k: string) => propertyOf(decorate.properties, k);
+  const fontColor = colorCss(decorate.getRelationShipFontColor());
+  const interact = colorCss(decorate.getInteractFontColor());
+  const self = selfProfile();
+  const partner = {
+    headUrl: detail.relatedUser?.headUrl ?? '',
+    flag: detail.relatedUser?.nationFlag ?? '',
+    nickname: detail.relatedUser?.nickname ?? '',
+  };
+  const levelPic = relationLevelPicture(detail.ranking);
+  const user = (p: typeof self, titleId: number) => (
+    <div
+      style={{ width: w(80), height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <CommonAvatar avatarUrl={p.headUrl} badgeUrl={p.flag} avatarSize={w(80)} badgeSize={w(24)} />
+      <div
+        style={{
+          maxWidth: w(80),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: fontColor,
+        }}
+      >
+        {p.nickname}
+      </div>
+      <div style={{ maxWidth: w(80), overflow: 'hidden' }}>
+        <RelationshipTitleWidget title={RelationHelper.getRelationTitle(titleId)} background={levelPic} />
+      </div>
+    </div>
+  );
+  const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
+  const nowSeconds = Math.floor(relationDeps().deviceNowMs() / 1000);
+  const line = (label: string, value: string) => (
+    <div style={{ fontSize: sp(14), fontWeight: 500, color: interact }}>{`${label}：${value}`}</div>
+  );
+  return (
+    <div data-testid="mine-relation-skin-preview" style={{ ...screen, position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <NetImageWidget url={prop('bg_pic')} width={w(375)} />
+      </div>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: w(600), marginTop: -w(300) }}
+      >
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NetImageWidget url={prop('card_pic')} width={w(375)} height={w(600)} fit="fill" />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(164),
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: w(8),
+          }}
+        >
+          {user(self, detail.titleId)}
+          <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div
+              style={{
+                position: 'relative',
+                width: w(100),
+                height: w(64),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div style={{ position: 'absolute', bottom: 0 }}>
+                <NetImageWidget url={prop('gift_bg_pic')} width={w(100)} height={w(32)} fit="fill" />
+              </div>
+              <div style={{ position: 'relative' }}>
+                <NetImageWidget url={detail.gift?.pic ?? ''} width={w(64)} height={w(64)} />
+              </div>
+            </div>
+            <div style={{ marginTop: w(5), fontSize: sp(14), fontWeight: 500, color: fontColor }}>
+              Lv.{detail.ranking}
+            </div>
+          </div>
+          {user(partner, detail.relatedTitleId)}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(320),
+            left: '50%',
+            marginLeft: -w(135),
+            width: w(270),
+            height: w(20),
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: w(1),
+              width: w(270),
+              height: w(18),
+              borderRadius: w(7),
+              overflow: 'hidden',
+            }}
+          >
+            <NetImageWidget url={prop('progress_bg_pic')} width={w(270)} height={w(18)} fit="fill" />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: w(2),
+              top: w(3),
+              width: w(270 * fraction),
+              height: w(14),
+              borderRadius: w(6),
+              overflow: 'hidden',
+            }}
+          >
+            <NetImageWidget url={prop('progress_bar_pic')} width={w(270)} height={w(14)} fit="fill" />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: sp(10),
+              fontWeight: 500,
+            }}
+          >
+            {`${detail.rankingValue}/${detail.upgradeValue}`}
+          </div>
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(412),
+            left: w(54),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(6),
+          }}
+        >
+          {line(s.date, localDateTime(detail.buildTime))}
+          {line(s.duration, String(relationDays(detail.buildTime, nowSeconds)))}
+          {line(s.interactive_gift_quantity, String(detail.giftCount))}
+        </div>
+      </div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <TitleRow tag={MINE_RELATION_SKIN_PREVIEW_TAG} />
+        <div style={{ flex: 1 }} />
+        <ApplyButton
+          decorate={decorate}
+          detail={detail}
+          onApply={() => void action.apply(decorate.id, detail.id)}
+        />
+        <div style={{ height: w(37) }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { BackButton, CYAN, RelationSymbolWidget } from '../../relation_widgets';
+import {
+  RELATION_SYMBOL_DETAIL_DIALOG_TAG,
+  RELATION_SYMBOL_PREVIEW_DIALOG_TAG,
+} from '../backpack/relation_symbol_list_notifier';
+import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
+
+export interface RelationSymbolPreviewPageState {
+  ringId: number;
+  resUrl: string;
+  relationId: number;
+  isUsing: boolean;
+}
+
+const button = {
+  background: CYAN,
+  color: '#fff',
+  fontSize: sp(16),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+
+/** A ring with its obtain task: the task, its gifts and their progress, and the apply button. */
+export function RelationSymbolDetailDialog({
+  info,
+  onOperate,
+}: {
+  info: RelationSymbolShowInfo;
+  onOperate: () => void;
+}) {
+  const s = useS();
+  const label =
+    info.isUnlock && info.isUsing ? s.decorate_disuse : !info.isUnlock ? s.not_obtained : s.decorate_use;
+  return (
+    <div
+      data-testid="relation-symbol-detail-dialog"
+      style={{
+        width: w(330),
+        height: w(460),
+        background: '#fff',
+        borderRadius: w(20),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: w(50),
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: sp(18), fontWeight: 700 }}>{info.name}</span>
+        <div
+          data-testid="relation-symbol-detail-close"
+          onClick={() => void SmartDialog.dismiss({ tag: RELATION_SYMBOL_DETAIL_DIALOG_TAG })}
+          style={{ position: 'absolute', right: w(16), cursor: 'pointer' }}
+        >
+          <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          width: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ background: '#F5F5F5', borderRadius: w(12), flexShrink: 0 }}>
+          <RelationSymbolWidget ringId={info.id} resUrl={info.resUrl} size={w(132)} />
+        </div>
+        {info.expiredShowTime ? (
+          <div style={{ fontSize: sp(12), color: '#999' }}>{info.expiredShowTime}</div>
+        ) : (
+          <div style={{ height: w(16) }} />
+        )}
+        {info.remark ? (
+          <>
+            <div style={{ fontSize: sp(14), color: '#999' }}>{`————  ${s.get_instructions}  ————`}</div>
+            <div style={{ fontSize: sp(12), textAlign: 'center', padding: `0 ${w(16)}px` }}>
+              {info.remark}
+            </div>
+          </>
+        ) : null}
+        <div style={{ fontSize: sp(14), color: '#1d1d1d', textAlign: 'center' }}>{info.taskTypeDesc}</div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: w(12),
+            padding: w(12),
+            width: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          {info.giftList.map((g) => (
+            <div
+              key={`${g.propId}-${g.name}`}
+              style={{
+                position: 'relative',
+                aspectRatio: '11 / 12',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <NetImageWidget url={g.pic} width={w(60)} height={w(60)} />
+              <div style={{ fontSize: sp(10) }}>{g.name}</div>
+              <div style={{ fontSize: sp(10) }}>
+                <DirOrud amount={g.price} iconSize={w(8)} gap={w(1)} />
+              </div>
+              <div
+                data-testid="relation-symbol-gift-count"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  fontSize: sp(8),
+                  color: '#fff',
+                  padding: `0 ${w(4)}px`,
+                  borderRadius: w(4),
+                  background: g.isFinished() ? 'rgba(43,230,246,0.5)' : 'rgba(0,0,0,0.2)',
+                }}
+              >
+                {`${g.finishNum}/${g.num}`}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        data-testid="relation-symbol-detail-button"
+        onClick={onOperate}
+        style={{
+          ...button,
+          width: w(240),
+          height: w(44),
+          borderRadius: w(22),
+          flexShrink: 0,
+          marginTop: w(8),
+        }}
+      >
+        {label}
+      </div>
+      {info.taskDurationTip ? (
+        <div
+          style={{ fontSize: sp(12), margin: `${w(8)}px 0` }}
+        >{`${s.task_validity_period}：${info.taskDurationTip}`}</div>
+      ) : (
+        <div style={{ height: w(12) }} />
+      )}
+    </div>
+  );
+}
+
+/** A ring large with the apply or unload button; a tap elsewhere closes it. */
+export function RelationSymbolPreviewDialog({
+  state: given,
+  onUse,
+}: {
+  state: RelationSymbolPreviewPageState;
+  onUse: () => void;
+}) {
+  const s = useS();
+  const [state] = useState(given);
+  const close = () => void SmartDialog.dismiss({ tag: RELATION_SYMBOL_PREVIEW_DIALOG_TAG });
+  return (
+    <div
+      data-testid="relation-symbol-preview-dialog"
+      onClick={close}
+      style={{
+        width: w(375),
+        height: '100vh',
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}>
+        <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={close} />
+        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 700 }}>
+          {s.preview}
+        </div>
+        <div style={{ width: w(40) }} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
+      </div>
+      <div
+        data-testid="relation-symbol-preview-button"
+        onClick={(e) => {
+          e.stopPropagation();
+          onUse();
+        }}
+        style={{ ...button, width: w(335), height: w(48), borderRadius: w(24), alignSelf: 'center' }}
+      >
+        {state.isUsing ? s.decorate_disuse : s.decorate_use}
+      </div>
+      <div style={{ height: w(28) }} />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { sp, w } from '@/common/utils/size_extension';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { BackButton, PurchasePanel, RelationSymbolWidget } from '../../relation_widgets';
+import {
+  RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
+  RelationSymbolPurchaseAction,
+  type RelationSymbolPurchasePageState,
+} from '../store/relation_symbol_store_notifier';
+
+function finishDialog(): void {
+  void SmartDialog.dismiss({ tag: RELATION_SYMBOL_PURCHASE_DIALOG_TAG });
+}
+
+/** The ring large, a quantity and the purchase; a tap outside the panel closes it. */
+export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolPurchasePageState }) {
+  const s = useS();
+  const [action] = useState(() => new RelationSymbolPurchaseAction(state));
+  return (
+    <div
+      data-testid="relation-symbol-purchase-dialog"
+      onClick={finishDialog}
+      style={{
+        width: w(375),
+        height: '100vh',
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
+        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 700 }}>
+          {s.purchase}
+        </div>
+        <div style={{ width: w(40) }} />
+      </div>
+      <div style={{ height: w(230) }} />
+      <div style={{ alignSelf: 'center' }}>
+        <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <PurchasePanel
+        price={state.price}
+        days={state.days}
+        buyNumList={state.buyNumList}
+        daysFirst={false}
+        onPurchase={(amount) => void action.purchase(amount)}
+      />
+    </div>
+  );
+}
