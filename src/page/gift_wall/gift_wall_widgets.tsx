@@ -218,7 +218,16 @@ export function GiftCollectionGiftSetWidget({
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', overflowX: 'auto', gap: w(8), padding: `${w(6)}px ${w(8)}px`, flex: 1 }}>
+      <div
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          gap: w(8),
+          padding: `${w(4)}px ${w(8)}px`,
+          flex: 1,
+        }}
+      >
         {giftSet.giftList.map((gift, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
@@ -227,7 +236,7 @@ export function GiftCollectionGiftSetWidget({
             onClick={() =>
               showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId)
             }
-            style={{ width: w(72), height: w(106), flexShrink: 0, cursor: 'pointer' }}
+            style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
           </div>
