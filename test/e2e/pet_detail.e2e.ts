@@ -29,11 +29,17 @@ async function simPost(path: string, body: unknown): Promise<void> {
 }
 
 /** Opens the sheet as the pet's owner: the host's profile is switched and the module reloaded. */
-async function open(page: Page, args: Record<string, unknown>, locale = 'en'): Promise<FrameLocator> {
+async function open(
+  page: Page,
+  args: Record<string, unknown>,
+  locale = 'en',
+  route = '/flutter/pet_detail',
+  readyId = 'pet-stage-panel',
+): Promise<FrameLocator> {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(devHostUrl({ locale }));
   await page.evaluate(
-    ({ owner, args }) => {
+    ({ owner, args, route }) => {
       const host = (
         window as unknown as {
           __devHost: {
@@ -46,13 +52,13 @@ async function open(page: Page, args: Record<string, unknown>, locale = 'en'): P
         }
       ).__devHost.core;
       host.profile = { ...host.profile, ...owner };
-      host.initialPage = { route: '/flutter/pet_detail', args };
+      host.initialPage = { route, args };
       host.reloadModule();
     },
-    { owner: OWNER, args },
+    { owner: OWNER, args, route },
   );
   const frame = page.frameLocator('#phone');
-  await frame.getByTestId('pet-stage-panel').waitFor({ timeout: 60000 });
+  await frame.getByTestId(readyId).waitFor({ timeout: 60000 });
   return frame;
 }
 
@@ -187,5 +193,35 @@ test('the more popup: cancel keeps the popup, confirming releases the pet and cl
   await f.getByTestId('pet-detail-sheet').waitFor({ state: 'detached' });
   expect(await f.getByTestId('pet-release-dialog').count()).toBe(0);
   expect(await f.getByTestId('pet-action-dialog').count()).toBe(0);
+  await page.close();
+});
+
+test('the magic house from the pet brief card: choose, fuse, the result counts down, the records', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, { pet_id: PET_COCO }, 'en', '/flutter/pet_brief_dialog', 'pet-brief-btn-fusion');
+  await f.getByTestId('pet-brief-btn-fusion').click();
+  await f.getByTestId('magic-house-sheet').waitFor();
+  const recipe = f.getByTestId('magic-recipe').first();
+  await recipe.waitFor();
+  expect(await f.getByTestId('magic-material').count()).toBe(0);
+  await recipe.click();
+  await expect.poll(() => f.getByTestId('magic-material').count()).toBe(3);
+  expect(await text(f, 'magic-prize-badge')).toBe('7days');
+  expect(await text(f, 'magic-house-tip')).toContain('30');
+  await shot(page, 'magic_house_en');
+  await f.getByTestId('magic-house-fuse').click();
+  await f.getByTestId('fusion-result-dialog').waitFor();
+  expect(await text(f, 'fusion-result-title')).toBe('Fusion success');
+  await expect.poll(() => text(f, 'fusion-result-confirm'), { timeout: 3000 }).toMatch(/\((4|3)s\)/);
+  await shot(page, 'fusion_result_en');
+  await f.getByTestId('fusion-result-confirm').click();
+  await f.getByTestId('fusion-result-dialog').waitFor({ state: 'detached' });
+  // the owned counts were reloaded: 9 star dust less 2
+  await expect.poll(() => text(f, 'magic-material')).toContain('7/2');
+  await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+  await f.getByTestId('magic-house-records').click();
+  await f.getByTestId('fusion-record-row').first().waitFor();
+  expect(await text(f, 'fusion-record-status')).toBe('Fusion success');
+  await shot(page, 'fusion_records_en');
   await page.close();
 });

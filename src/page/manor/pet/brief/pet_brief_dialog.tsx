@@ -10,6 +10,7 @@ import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
+import '../../magic_house/manor_magic_house_dialog';
 import { showManorMagicHouseDialog, showPetRoomListDialog } from '../../manor_external_dialogs';
 import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';

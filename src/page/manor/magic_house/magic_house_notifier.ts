@@ -1,0 +1,287 @@
+import type { NetDaoApi } from '@/common/dao/net_dao';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magic_fusion_record_data';
+import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
+import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
+import { dataOf, msgOf } from '../pet_detail/pet_detail_types';
+
+/** The first load of the recipes waits this long. */
+export const MAGIC_HOUSE_FIRST_LOAD_DELAY_MS = 150;
+/** The result dialog counts down from this many seconds, one a second. */
+export const FUSION_RESULT_COUNTDOWN_S = 5;
+export const FUSION_RESULT_TICK_MS = 1000;
+/** A records page of fewer entries is the last. */
+export const FUSION_RECORD_PAGE_SIZE = 10;
+
+export const FUSION_CENTER_BG = 'assets/images/bg_magic_house_center.png';
+const LEVEL_BG = (n: number) => `assets/images/bg_love_manor_magic_skill_level_${n}.png`;
+
+/** The prize card background of a recipe rank (result cards and records). */
+export function getItemBg(rank: number): string {
+  return rank >= 0 && rank <= 4 && Number.isInteger(rank) ? LEVEL_BG(rank + 1) : LEVEL_BG(1);
+}
+
+/** The recipe list's own background by rank: ranks 0 and 1 share the first level. */
+export function listItemBg(rank: number): string {
+  return rank >= 2 && rank <= 5 && Number.isInteger(rank) ? LEVEL_BG(rank) : LEVEL_BG(1);
+}
+
+export type MagicNetDao = Pick<
+  NetDaoApi,
+  'getMagicItemList' | 'manorMagicFusion' | 'getLoveMagicFusionRecord'
+>;
+
+export interface MagicTexts {
+  fusionSuccess(): string;
+  fusionFailure(): string;
+  dayUnit(): string;
+  daysUnit(): string;
+}
+
+export interface MagicEnv {
+  readonly netDao: MagicNetDao;
+  readonly texts: MagicTexts;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  wait(ms: number): Promise<void>;
+  showResult(state: ManorMagicFusionResultViewSate): void;
+}
+
+export type MagicLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; message: string };
+
+export interface ManorMagicHouseViewState {
+  readonly viewState: MagicLoad;
+  readonly magicList: readonly ManorMagicItemInfo[];
+  readonly selectMagicInfo: ManorMagicItemInfo | null;
+}
+
+export interface LoveManorMagicFusionResultInfo {
+  readonly name: string;
+  readonly pic: string;
+  readonly bg: string;
+  readonly price: number;
+  readonly num: string;
+}
+
+export interface ManorMagicFusionResultViewSate {
+  readonly success: boolean;
+  readonly bg: string;
+  readonly title: string;
+  readonly titleTextColor: string;
+  readonly prizeList: readonly LoveManorMagicFusionResultInfo[];
+}
+
+/** The recipes, the chosen one, and fusing it for a pet. */
+export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseViewState> {
+  private fusing = false;
+
+  constructor(private readonly env: MagicEnv) {
+    super({ viewState: { kind: 'loading' }, magicList: [], selectMagicInfo: null });
+    void this.refreshData(true);
+  }
+
+  async refreshData(
+    isInit: boolean,
+    { fusionRefresh = false }: { fusionRefresh?: boolean } = {},
+  ): Promise<void> {
+    if (isInit) await this.env.wait(MAGIC_HOUSE_FIRST_LOAD_DELAY_MS);
+    if (!this.mounted) return;
+    const result = await this.env.netDao.getMagicItemList();
+    const data = result.isFailure ? null : dataOf(result);
+    if (!data) {
+      this.env.toast(msgOf(result));
+      if (this.state.viewState.kind === 'loading') {
+        this.refreshState({ ...this.state, viewState: { kind: 'error', message: msgOf(result) } });
+      }
+      return;
+    }
+    let choice = this.state.selectMagicInfo;
+    if (fusionRefresh && choice) {
+      const hit = data.list.find((r) => r.id === choice?.id);
+      if (hit) {
+        hit.isSelect = true;
+        choice = hit;
+      }
+    }
+    this.refreshState({ viewState: { kind: 'ready' }, magicList: data.list, selectMagicInfo: choice });
+  }
+
+  retry(): void {
+    this.refreshState({ ...this.state, viewState: { kind: 'loading' } });
+    void this.refreshData(false);
+  }
+
+  changeSelectMagicInfo(id: number): void {
+    let choice: ManorMagicItemInfo | null = null;
+    for (const r of this.state.magicList) {
+      r.isSelect = r.id === id;
+      if (r.isSelect) choice = r;
+    }
+    this.refreshState({ ...this.state, selectMagicInfo: choice });
+  }
+
+  /** Fuses the chosen recipe; a second tap while a fusion runs sends nothing. */
+  async startFusion(petId: number): Promise<void> {
+    const recipe = this.state.selectMagicInfo;
+    if (!recipe || this.fusing) return;
+    this.fusing = true;
+    try {
+      this.env.showLoading();
+      const result = await this.env.netDao
+        .manorMagicFusion(petId, recipe.id)
+        .finally(() => this.env.dismissLoading());
+      if (result.isFailure) {
+        this.env.toast(msgOf(result));
+        return;
+      }
+      void this.refreshData(false, { fusionRefresh: true });
+      const magic = dataOf(result)?.magicData;
+      if (!magic) return;
+      const t = this.env.texts;
+      const success = magic.isSuccess;
+      this.env.showResult({
+        success,
+        bg: success
+          ? 'assets/images/bg_love_manor_magic_fusion_success_result.webp'
+          : 'assets/images/bg_love_manor_magic_fusion_failure_result.webp',
+        title: success ? t.fusionSuccess() : t.fusionFailure(),
+        titleTextColor: success ? '#884B12' : '#8A7968',
+        prizeList: magic.prizeList.map((p: FusionPrizeInfo) => ({
+          name: p.name,
+          pic: p.pic,
+          price: p.price,
+          bg: success ? getItemBg(recipe.rank) : FUSION_CENTER_BG,
+          num: `${p.num}${p.useUnitOfDays ? t.dayUnit() : ''}`,
+        })),
+      });
+    } finally {
+      this.fusing = false;
+    }
+  }
+}
+
+/** The seconds left before the result dialog closes itself. */
+export class ManorMagicFusionResultNotifier extends BaseStateNotifier<number> {
+  constructor(onClose: () => void) {
+    super(FUSION_RESULT_COUNTDOWN_S);
+    const timer = setInterval(() => {
+      const n = this.state;
+      if (n - 1 < 0) onClose();
+      this.refreshState(Math.max(n - 1, 0));
+    }, FUSION_RESULT_TICK_MS);
+    this.addDisposable(() => clearInterval(timer));
+  }
+}
+
+export interface RecordPrize {
+  readonly pic: string;
+  readonly bg: string;
+  readonly name: string;
+  readonly price: string;
+  readonly num: string;
+}
+
+export interface ManorMagicFusionRecordItemState {
+  readonly id: number;
+  readonly time: string;
+  readonly status: string;
+  readonly statusColor: string;
+  readonly targetPrizeInfo: RecordPrize;
+  readonly consumePrizeList: readonly RecordPrize[];
+  readonly compensatePrizeList: readonly RecordPrize[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Epoch seconds as "yyyy-MM-dd HH:mm:ss" in the device's time zone. */
+export function formatRecordTime(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export type RecordsLoad =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'error'; message: string }
+  | { kind: 'ready'; rows: readonly ManorMagicFusionRecordItemState[] };
+
+/** The user's fusion history, page by page after the last record's id. */
+export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoad> {
+  lastId: number | null = null;
+  /** Whether the end of the history has been reached. */
+  readonly noMore = new BaseStateNotifier(false);
+  private loadingMore = false;
+
+  constructor(private readonly env: MagicEnv) {
+    super({ kind: 'loading' });
+    this.addDisposable(this.noMore);
+    void this.refreshData({ initData: true });
+  }
+
+  private rows(list: readonly LoveManorMagicFusionRecordItemInfo[]): ManorMagicFusionRecordItemState[] {
+    const t = this.env.texts;
+    const prize = (
+      p: { pic: string; name: string; price: number; num: number; showDays: boolean },
+      bg: string,
+    ): RecordPrize => ({
+      pic: p.pic,
+      bg,
+      name: p.name,
+      price: String(p.price),
+      num: `${p.num}${p.showDays ? t.daysUnit() : ''}`,
+    });
+    return list.map((r) => ({
+      id: r.id,
+      time: formatRecordTime(r.time),
+      status: r.success ? t.fusionSuccess() : t.fusionFailure(),
+      statusColor: r.success ? '#08C350' : '#FF5C06',
+      targetPrizeInfo: prize(r.successProp, getItemBg(r.level)),
+      consumePrizeList: r.materialsList.map((m) => prize(m, FUSION_CENTER_BG)),
+      compensatePrizeList: r.failList.map((m) => prize(m, FUSION_CENTER_BG)),
+    }));
+  }
+
+  async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+    const result = await this.env.netDao.getLoveMagicFusionRecord();
+    const data = result.isFailure ? null : dataOf(result);
+    if (!data) {
+      this.env.toast(msgOf(result));
+      if (initData) this.refreshState({ kind: 'error', message: msgOf(result) });
+      return;
+    }
+    const list = data.list;
+    this.lastId = list.at(-1)?.id ?? null;
+    this.noMore.refreshState(list.length < FUSION_RECORD_PAGE_SIZE);
+    if (initData && list.length === 0) {
+      this.refreshState({ kind: 'empty' });
+      return;
+    }
+    this.refreshState({ kind: 'ready', rows: this.rows(list) });
+  }
+
+  /** The next page; a second call while one runs does nothing. */
+  async loadMore(): Promise<void> {
+    const cur = this.state;
+    if (cur.kind !== 'ready' || cur.rows.length === 0 || this.noMore.state || this.loadingMore) return;
+    this.loadingMore = true;
+    try {
+      const result = await this.env.netDao.getLoveMagicFusionRecord(this.lastId);
+      const data = result.isFailure ? null : dataOf(result);
+      if (!data) {
+        this.env.toast(msgOf(result));
+        return;
+      }
+      this.lastId = data.list.at(-1)?.id ?? null;
+      this.noMore.refreshState(data.list.length < FUSION_RECORD_PAGE_SIZE);
+      this.refreshState({ kind: 'ready', rows: [...cur.rows, ...this.rows(data.list)] });
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  reload(): void {
+    this.refreshState({ kind: 'loading' });
+    void this.refreshData({ initData: true });
+  }
+}
