@@ -296,3 +296,23 @@ test('a refused change toasts the message and keeps the page', async () => {
   expect(toasts).toEqual(['not yours']);
   expect(finish).not.toHaveBeenCalled();
 });
+
+test('goods and owned entries that lack a drawn field are left out instead of breaking the grid', async () => {
+  const store = new DecorateStoreNotifier(
+    DecorateType.avatar,
+    fakeDao({
+      getDecorateStoreData: () =>
+        answer(DecorateStoreData, { buy_num: '1', list: [goods(1), { ...goods(2), name: undefined }] }),
+    }),
+  );
+  const mine = new MyDecorateNotifier(
+    DecorateType.rides,
+    fakeDao({
+      getMyDecorateData: () =>
+        answer(MyDecorateData, { list: [owned(1, 0), { ...owned(2, 0), thumbnail: undefined }] }),
+    }),
+  );
+  await flush();
+  expect(store.state.data?.list.map((g) => g.id)).toEqual([1]);
+  expect(mine.state.data?.map((g) => g.id)).toEqual([1]);
+});

@@ -63,6 +63,17 @@ export class DecorateRefreshController extends BaseStateNotifier<boolean> {
   }
 }
 
+/** Whether the fields a card draws can be read (a good or an owned entry that lacks one is left out). */
+function readable(read: () => unknown): boolean {
+  try {
+    read();
+    return true;
+  } catch (e) {
+    LogUtils.warn(`decoration entry left out: ${messageOf(e)}`);
+    return false;
+  }
+}
+
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -89,6 +100,7 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
         return;
       }
       const data = result.data;
+      data.list = data.list.filter((g) => readable(() => [g.id, g.name, g.thumbnail, g.price, g.resource]));
       if (data.list.length > 0) this.refreshState(ViewState.ready(data, 'DecorateStoreData'));
       else this.refreshState(ViewState.empty('DecorateStoreData'));
     } catch (e) {
@@ -171,7 +183,18 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
       let anyInUse = false;
       for (const item of result.data.list ?? []) {
         if (item.use === 1) anyInUse = true;
-        list.push(item);
+        if (
+          readable(() => [
+            item.id,
+            item.decorateId,
+            item.name,
+            item.thumbnail,
+            item.expireTime,
+            item.resource,
+          ])
+        ) {
+          list.push(item);
+        }
       }
       if (this.type === DecorateType.chatBubble) list.push(defaultChatBubble(!anyInUse));
       if (list.length === 0) this.refreshState(ViewState.empty('List<MyDecorateInfo>'));

@@ -111,7 +111,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
       <div
         style={{
           position: 'absolute',
-          insetInline: w(88),
+          insetInline: w(112),
           textAlign: 'center',
           fontSize: sp(18),
           fontWeight: 600,

@@ -12,7 +12,7 @@ import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import type { DecorateInfo } from '@/model/decorate_store_data';
+import type { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
 import type { DecorateTabPageProps } from '@/router_map';
 import { unitText } from '../decorate_logic';
 import {
@@ -196,6 +196,15 @@ function HoldsPictureCache({ notifier }: { notifier: DecorateStoreNotifier }) {
   return <StoreGrid notifier={notifier} />;
 }
 
+/** The purchase quantities; an answer without "buy_num" offers none instead of failing the tap. */
+export function buyNumListOf(data: DecorateStoreData): number[] {
+  try {
+    return data.getBuyNumList();
+  } catch {
+    return [];
+  }
+}
+
 function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
   const state = useNotifierState(notifier);
   const look = LOOKS[notifier.type];
@@ -217,7 +226,7 @@ function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
             key={item.id}
             type={notifier.type}
             item={item}
-            onTap={() => openPurchase(notifier.type, data.list, data.getBuyNumList(), i)}
+            onTap={() => openPurchase(notifier.type, data.list, buyNumListOf(data), i)}
           />
         ))}
       </RefreshGrid>
