@@ -6,7 +6,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
-import '../magic_house/manor_magic_house_dialog';
+import './magic_house/manor_magic_house_dialog';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
 import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';
