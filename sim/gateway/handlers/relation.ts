@@ -259,10 +259,21 @@ function isLive(expiredTime: number, now: number): boolean {
   return expiredTime === 0 || expiredTime === PERMANENT || expiredTime > now;
 }
 
+/**
+ * Relationship ids from here up are made, like the preset's one with Mira, for their first caller:
+ * tests play relationships of their own.
+ */
+export const OWN_RELATION_BASE = 900_000;
+
 /** The caller's relationship by id, or null when it is not theirs. */
 function relationOf(call: SimCall, key = 'id'): SimRelation | null {
   const id = int(call.data[key]);
-  const r = id === null ? undefined : relationWorld(call.world).relations[id];
+  const m = relationWorld(call.world);
+  if (id !== null && id >= OWN_RELATION_BASE && !m.relations[id]) {
+    const template = createRelationWorld(call.world.now()).relations[RELATION_WITH_MIRA] as SimRelation;
+    m.relations[id] = { ...template, id, owner: call.user.identity };
+  }
+  const r = id === null ? undefined : m.relations[id];
   return r && (r.owner === call.user.identity || r.partner === call.user.identity) ? r : null;
 }
 

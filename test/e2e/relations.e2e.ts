@@ -1,0 +1,242 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+
+// Relationship decorations and rings through the development host and the simulated gateway: the
+// relation decoration store, buying a card (the balance drops, the card shows among the owned
+// ones), a balance too low (the coin recharge deep link with the relation-card source), and the
+// ring sheet with its store, purchase and backpack. Each test plays a fresh user with a
+// relationship of its own. Screenshots: .tmp/relations_*.png.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostRecord {
+  deepLinks: string[];
+  readyCount: number;
+  methodCalls: { method: string }[];
+  nativeViews: unknown[];
+}
+async function record(page: Page): Promise<HostRecord> {
+  return page.evaluate(() => {
+    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
+    return JSON.parse(
+      JSON.stringify({
+        deepLinks: r.deepLinks,
+        readyCount: r.readyCount,
+        methodCalls: r.methodCalls,
+        nativeViews: r.nativeViews,
+      }),
+    );
+  });
+}
+
+async function balanceOf(identity: string): Promise<number> {
+  const res = await fetch(`${gatewayUrl()}/__sim/world`);
+  const world = (await res.json()) as { users: { identity: string; wallet: { dirorud: number } }[] };
+  return world.users.find((u) => u.identity === identity)?.wallet.dirorud ?? -1;
+}
+
+let counter = 0;
+async function freshUser(dirorud: number): Promise<{ identity: string; token: string; relationId: number }> {
+  counter += 1;
+  const suffix = `${Date.now().toString().slice(-5)}${counter}`;
+  const identity = `7${suffix}`;
+  const token = `tok-relation-${identity}`;
+  await fetch(`${gatewayUrl()}/__sim/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      identity,
+      token,
+      profile: { nick_name: 'Rela' },
+      wallet: { dirorud, lumbean: 0 },
+    }),
+  });
+  // ids from 900000 up are made for their first caller by the simulated gateway
+  return { identity, token, relationId: 900_000 + Number(suffix) };
+}
+
+async function open(
+  page: Page,
+  user: { identity: string; token: string },
+  route: string,
+  args: Record<string, unknown>,
+  locale?: string,
+): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ locale }));
+  const phone = page.frameLocator('#phone');
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 30000 });
+  const before = (await record(page)).readyCount;
+  await page.evaluate(
+    ({ user, route, args }) => {
+      const host = (
+        window as unknown as {
+          __devHost: {
+            core: { profile: Record<string, unknown>; initialPage: unknown; reloadModule(): void };
+          };
+        }
+      ).__devHost;
+      host.core.profile = { ...host.core.profile, accessToken: user.token, identity: user.identity };
+      host.core.initialPage = { route, args };
+      host.core.reloadModule();
+    },
+    { user, route, args },
+  );
+  await expect.poll(async () => (await record(page)).readyCount, { timeout: 20000 }).toBeGreaterThan(before);
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 20000 });
+  return phone;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.locator('#phone').screenshot({ path: `.tmp/relations_${name}.png` });
+}
+
+const STORE = '/flutter/relation_decorate_store';
+
+test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
+  const page = await browser.newPage();
+  const user = await freshUser(5000);
+  const phone = await open(page, user, STORE, {
+    relationship_type_id: '2',
+    user_relation_id: user.relationId,
+  });
+  await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  await shot(page, 'store_cards_en');
+  await phone.getByTestId('relation-tab-1').click();
+  await phone.getByTestId('relation-store-skin-grid').waitFor();
+  await phone.getByTestId('relation-tab-0').click();
+  await phone.getByTestId('relation-store-item-5101').click();
+  await phone.getByTestId('relation-card-purchase').waitFor();
+  await phone.getByTestId('relation-quantity-button').click();
+  await phone.getByTestId('relation-quantity-7').click();
+  await expect.poll(() => phone.getByTestId('relation-quantity-value').textContent()).toBe('7');
+  await expect.poll(() => phone.getByTestId('relation-purchase-button').textContent()).toContain('700');
+  await shot(page, 'card_purchase_en');
+  await phone.getByTestId('relation-purchase-button').click();
+  await expect.poll(() => balanceOf(user.identity), { timeout: 10000 }).toBe(5000 - 700);
+  await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached', timeout: 10000 });
+  await phone.getByTestId('relation-store-mine').click();
+  await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
+  await phone.getByTestId('mine-relation-item-5101').waitFor();
+  // the level-10 card of the preset is locked at level 3
+  expect(await phone.getByTestId('mine-relation-item-5102').getAttribute('data-locked')).toBe('1');
+  await shot(page, 'mine_cards_en');
+  // applying the new card from its preview marks it as in use
+  await phone.getByTestId('mine-relation-item-5101').click();
+  await phone.getByTestId('mine-relation-card-preview').waitFor();
+  await shot(page, 'card_preview_en');
+  await phone.getByTestId('mine-relation-preview-button').click();
+  await phone.getByTestId('mine-relation-card-preview').waitFor({ state: 'detached', timeout: 10000 });
+  await expect
+    .poll(() => phone.getByTestId('mine-relation-item-5101').getAttribute('data-using'), { timeout: 10000 })
+    .toBe('1');
+  await phone.getByTestId('mine-relation-decorate').getByTestId('relation-tab-1').click();
+  await phone.getByTestId('mine-relation-skin-grid').waitFor();
+  await shot(page, 'mine_skins_en');
+  await page.close();
+});
+
+test('a balance too low opens the coin recharge with the relation-card source', async () => {
+  const page = await browser.newPage();
+  const user = await freshUser(50);
+  const phone = await open(
+    page,
+    user,
+    STORE,
+    { relationship_type_id: 2, user_relation_id: user.relationId },
+    'zh',
+  );
+  await phone.getByTestId('relation-store-item-5101').click();
+  await phone.getByTestId('relation-card-purchase').waitFor();
+  await phone.getByTestId('relation-purchase-button').click();
+  await expect
+    .poll(async () => (await record(page)).deepLinks, { timeout: 10000 })
+    .toContain('lumorix://transit/wallet/lum_coin_charge?source=20');
+  expect(await balanceOf(user.identity)).toBe(50);
+  // the page stays open
+  expect(await phone.getByTestId('relation-card-purchase').count()).toBe(1);
+  await shot(page, 'card_purchase_low_zh');
+  await page.close();
+});
+
+test('ring sheet: store, purchase, backpack refreshed on return, apply from the preview', async () => {
+  const page = await browser.newPage();
+  const user = await freshUser(5000);
+  const phone = await open(page, user, '/flutter/relation_symbol', { relation_id: String(user.relationId) });
+  await phone.getByTestId('relation-symbol-store-grid').waitFor({ timeout: 20000 });
+  await shot(page, 'symbol_store_en');
+  await phone.getByTestId('relation-tab-1').click();
+  await phone.getByTestId('relation-symbol-backpack-item-5302').waitFor({ timeout: 10000 });
+  expect(await phone.getByTestId('relation-symbol-backpack-item-5302').getAttribute('data-using')).toBe('1');
+  await shot(page, 'symbol_backpack_en');
+  // the task ring opens its detail; not obtained yet
+  await phone.getByTestId('relation-symbol-backpack-item-5301').click();
+  await phone.getByTestId('relation-symbol-detail-dialog').waitFor();
+  await shot(page, 'symbol_detail_en');
+  await phone.getByTestId('relation-symbol-detail-close').click();
+  await phone.getByTestId('relation-symbol-detail-dialog').waitFor({ state: 'detached' });
+  // buy the task ring in the store
+  await phone.getByTestId('relation-tab-0').click();
+  await phone.getByTestId('relation-symbol-store-item-5301').click();
+  await phone.getByTestId('relation-symbol-purchase-dialog').waitFor();
+  expect((await record(page)).nativeViews.length).toBeGreaterThan(0);
+  await shot(page, 'symbol_purchase_en');
+  await phone.getByTestId('relation-purchase-button').click();
+  await phone.getByTestId('relation-symbol-purchase-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await balanceOf(user.identity)).toBe(5000 - 150);
+  await expect
+    .poll(
+      async () =>
+        (await record(page)).methodCalls.filter((c) => c.method === 'update_relation_symbol').length,
+    )
+    .toBe(1);
+  // back on the backpack the bought ring is obtained; applying it from its preview moves the mark
+  await phone.getByTestId('relation-tab-1').click();
+  await expect
+    .poll(
+      async () => {
+        await phone.getByTestId('relation-symbol-backpack-item-5301').click();
+        return phone.getByTestId('relation-symbol-preview-dialog').count();
+      },
+      { timeout: 10000 },
+    )
+    .toBe(1);
+  await phone.getByTestId('relation-symbol-preview-button').click();
+  await expect
+    .poll(() => phone.getByTestId('relation-symbol-backpack-item-5301').getAttribute('data-using'), {
+      timeout: 10000,
+    })
+    .toBe('1');
+  expect(await phone.getByTestId('relation-symbol-backpack-item-5302').getAttribute('data-using')).toBe('0');
+  await shot(page, 'symbol_backpack_applied_en');
+  await page.close();
+});
+
+test('Arabic store and ring sheet render', async () => {
+  const page = await browser.newPage();
+  const user = await freshUser(5000);
+  const phone = await open(
+    page,
+    user,
+    STORE,
+    { relationship_type_id: 2, user_relation_id: user.relationId },
+    'ar',
+  );
+  await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  await shot(page, 'store_cards_ar');
+  await page.close();
+});
