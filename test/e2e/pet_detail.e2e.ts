@@ -223,5 +223,9 @@ test('the magic house from the pet brief card: choose, fuse, the result counts d
   await f.getByTestId('fusion-record-row').first().waitFor();
   expect(await text(f, 'fusion-record-status')).toBe('Fusion success');
   await shot(page, 'fusion_records_en');
+  await f.getByTestId('fusion-record-close').click();
+  await f.getByTestId('fusion-record-dialog').waitFor({ state: 'detached' });
+  await f.getByTestId('magic-house-rules').click();
+  await f.getByTestId('fusion-explain-dialog').waitFor();
   await page.close();
 });

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { Constant } from '@/common/constant/constant';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -30,6 +32,7 @@ import {
 
 export const FUSION_RESULT_DIALOG_TAG = 'LoveManorMagicFusionResultDialog';
 export const FUSION_RECORD_DIALOG_TAG = 'LoveManorMagicFusionRecordDialog';
+export const FUSION_EXPLAIN_DIALOG_TAG = 'LoveManorMagicFusionExplainDialog';
 const BROWN = '#944503';
 
 export function showFusionResultDialog(state: ManorMagicFusionResultViewSate): void {
@@ -132,6 +135,16 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
               alignment: 'bottom',
               clickMaskDismissible: true,
               bindPage: true,
+              keepSingle: true,
+            }),
+        )}
+        {chip(
+          s.instruction,
+          'magic-house-rules',
+          () =>
+            void SmartDialog.show(() => <ManorMagicFusionExplainDialog />, {
+              tag: FUSION_EXPLAIN_DIALOG_TAG,
+              alignment: 'bottom',
               keepSingle: true,
             }),
         )}
@@ -737,5 +750,21 @@ function RecordItems({
         ))}
       </div>
     </>
+  );
+}
+
+/** The magic house rules page in an embedded web view. */
+export function ManorMagicFusionExplainDialog() {
+  return (
+    <div
+      data-testid="fusion-explain-dialog"
+      style={{ width: w(375), height: w(482), borderRadius: w(24), overflow: 'hidden', background: '#fff' }}
+    >
+      <CommonWebViewWidget
+        url={Constant.getLoveManorMagicHouseExplainUrl()}
+        delay={0}
+        onFinish={() => void SmartDialog.dismiss({ tag: FUSION_EXPLAIN_DIALOG_TAG })}
+      />
+    </div>
   );
 }
