@@ -26,7 +26,6 @@ async function call(
     headers: {},
   });
 }
-// biome-ignore lint/suspicious/noExplicitAny: answers are read as plain JSON
 const data = async (name: string, d: Record<string, unknown> = {}): Promise<any> =>
   (await call(name, d)).data;
 const balance = () => world.user(PET_DETAIL_OWNER)!.wallet.dirorud;

@@ -24,7 +24,6 @@ function call(name: string, data: Record<string, unknown> = {}): Promise<SimRepl
     }),
   );
 }
-// biome-ignore lint/suspicious/noExplicitAny: answers are read as plain JSON
 const data = async (name: string, d: Record<string, unknown> = {}): Promise<any> =>
   (await call(name, d)).data;
 
