@@ -189,3 +189,29 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   await shot(page, '09_store_ar');
   await page.close();
 });
+
+test('rides, room-background and room-enter purchase pages: previews, and a tap outside closes without buying', async () => {
+  const page = await browser.newPage();
+  const me = await freshUser(50);
+  const phone = await open(page, me, STORE);
+  const purchasePage = phone.getByTestId('decorate-purchase-page');
+  for (const [tab, id, name] of [
+    [2, 5103, 'rides_mp4'],
+    [4, 5301, 'room_background'],
+    [1, 5501, 'room_enter'],
+  ] as const) {
+    await phone.getByTestId(`decorate-tab-${tab}`).click();
+    await card(phone, 'decorate-store-card', id).click();
+    await phone.locator(`[data-testid=decorate-purchase-panel][data-id="${id}"]`).waitFor({ timeout: 10000 });
+    if (tab === 2) expect(await phone.getByTestId('native-view').count()).toBe(1);
+    if (tab === 4)
+      await expect(phone.getByTestId('decorate-room-top-id').textContent()).resolves.toBe(
+        `ID:${me.identity}`,
+      );
+    await shot(page, `10_purchase_${name}`);
+    await purchasePage.click({ position: { x: 180, y: 150 } });
+    await purchasePage.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  expect(await balanceOf(me.identity)).toBe(50);
+  await page.close();
+});

@@ -183,7 +183,14 @@ export function roomBackgroundView(resource: string | null) {
       </div>
     );
   }
-  return <NetImageWidget url={resource} fit="cover" noResize style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <NetImageWidget
+      url={resource}
+      fit="cover"
+      noResize
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+    />
+  );
 }
 
 export function DecorateAvatarPurchasePage(props: DecoratePurchasePageProps) {
