@@ -147,6 +147,11 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   await phone.getByTestId('mine-relation-decorate').getByTestId('relation-tab-1').click();
   await phone.getByTestId('mine-relation-skin-grid').waitFor();
   await shot(page, 'mine_skins_en');
+  // the preset's skin is in use: its preview offers no apply
+  await phone.getByTestId('mine-relation-item-5201').click();
+  await phone.getByTestId('mine-relation-skin-preview').waitFor();
+  expect(await phone.getByTestId('mine-relation-preview-button').getAttribute('data-kind')).toBe('inUse');
+  await shot(page, 'skin_preview_en');
   await page.close();
 });
 
@@ -170,6 +175,13 @@ test('a balance too low opens the coin recharge with the relation-card source', 
   // the page stays open
   expect(await phone.getByTestId('relation-card-purchase').count()).toBe(1);
   await shot(page, 'card_purchase_low_zh');
+  // back in the store, the skin purchase page
+  await phone.getByTestId('relation-back').click();
+  await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
+  await phone.getByTestId('relation-tab-1').click();
+  await phone.getByTestId('relation-store-item-5201').click();
+  await phone.getByTestId('relation-skin-purchase').waitFor();
+  await shot(page, 'skin_purchase_zh');
   await page.close();
 });
 
