@@ -27,6 +27,10 @@ export interface PagViewProps {
   onError?: (error: unknown) => void;
   /** Shown while loading and in place of an animation that cannot be played. */
   fallback?: ReactNode;
+  /** Texts for the file's editable text layers, in order (read when the player starts). */
+  textReplacements?: readonly string[];
+  /** Picture addresses for the file's editable image layers, in order (read when the player starts). */
+  imageReplacements?: readonly string[];
   style?: CSSProperties;
 }
 
@@ -74,14 +78,50 @@ export function setPagBytesLoader(loader: PagBytesLoader | null): void {
 
 export type PagStatus = 'loading' | 'playing' | 'failed';
 
+function loadPicture(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`replacement picture failed: ${url}`));
+    img.src = url;
+  });
+}
+
+/** Puts the texts and pictures into the file's editable layers; a picture that fails keeps its layer. */
+async function applyReplacements(
+  PAG: PagModule,
+  file: Awaited<ReturnType<PagModule['PAGFile']['load']>>,
+  texts: readonly string[],
+  images: readonly string[],
+): Promise<void> {
+  for (let i = 0; i < Math.min(texts.length, file.numTexts()); i++) {
+    const doc = file.getTextData(i);
+    doc.text = texts[i];
+    file.replaceText(i, doc);
+  }
+  for (let i = 0; i < Math.min(images.length, file.numImages()); i++) {
+    try {
+      file.replaceImage(i, PAG.PAGImage.fromSource(await loadPicture(images[i])));
+    } catch (error) {
+      LogUtils.warn(`PagView replacement picture ${i} failure ${String(error)}`);
+    }
+  }
+}
+
 export function PagView(props: PagViewProps) {
   const { url, width, height, repeatCount = PAG_REPEAT_FOREVER, startProgress = 0, autoPlay = true } = props;
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const [status, setStatus] = useState<PagStatus>('loading');
   const callbacks = useRef({ onEnd: props.onEnd, onError: props.onError });
   callbacks.current = { onEnd: props.onEnd, onError: props.onError };
-  const start = useRef({ startProgress, autoPlay });
-  start.current = { startProgress, autoPlay };
+  const start = useRef({
+    startProgress,
+    autoPlay,
+    texts: props.textReplacements,
+    images: props.imageReplacements,
+  });
+  start.current = { startProgress, autoPlay, texts: props.textReplacements, images: props.imageReplacements };
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -101,6 +141,8 @@ export function PagView(props: PagViewProps) {
         const PAG = await loadPag();
         if (disposed) return;
         const file = await PAG.PAGFile.load(bytes);
+        await applyReplacements(PAG, file, start.current.texts ?? [], start.current.images ?? []);
+        if (disposed) return;
         const pagView = await PAG.PAGView.init(file, canvas);
         if (!pagView) throw new Error('PAG view could not be created');
         if (disposed) {
