@@ -7,12 +7,15 @@ import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { w } from '@/common/utils/size_extension';
 import { setToastPresenter } from '@/common/utils/toast_utils';
 import type { JsonType } from '@/generated/json/base/json_convert_content';
 import { S } from '@/generated/l10n/l10n';
+import { DecorateProperty } from '@/model/decorate_property';
 import { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
 import { MyDecorateData } from '@/model/my_decorate_data';
 import { MyDecorateRedDotDataEntity } from '@/model/my_decorate_red_dot_data_entity';
+import { getPagDisplayHeight } from './common/decorate_previews';
 import {
   AFTER_ANSWER_WAIT_MS,
   AFTER_APPLY_WAIT_MS,
@@ -315,4 +318,15 @@ test('goods and owned entries that lack a drawn field are left out instead of br
   await flush();
   expect(store.state.data?.list.map((g) => g.id)).toEqual([1]);
   expect(mine.state.data?.map((g) => g.id)).toEqual([1]);
+});
+
+test.each([
+  ['300', 300],
+  ['600', 542],
+  ['0', 542],
+  ['abc', 542],
+  [null, 542],
+])('a region_display_height of %s gives %i units', (value, units) => {
+  const props = value === null ? null : [DecorateProperty.fromJson({ key: 'region_display_height', value })];
+  expect(getPagDisplayHeight(props)).toBe(w(units));
 });

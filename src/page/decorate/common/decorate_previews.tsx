@@ -179,10 +179,10 @@ function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url:
         width={w(375)}
         height={getPagDisplayHeight(state.properties)}
         repeatCount={PAG_REPEAT_FOREVER}
-        style={{}}
+        textReplacements={texts}
+        imageReplacements={needsPictures ? pictures : undefined}
         fallback={null}
       />
-      <div hidden data-texts={texts.join('|')} data-pictures={(pictures ?? []).length} />
     </div>
   );
 }
