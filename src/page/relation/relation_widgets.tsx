@@ -204,7 +204,7 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
           justifyContent: 'center',
         }}
       >
-        <AssetImageWidget name={icon} width={size} height={size} />
+        <AssetImageWidget name={icon} width={size} height={size} matchTextDirection />
       </div>
     </AnimatedTapWidget>
   );

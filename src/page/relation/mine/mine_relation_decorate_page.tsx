@@ -81,7 +81,12 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
             cursor: 'pointer',
           }}
         >
-          <AssetImageWidget name="assets/images/ic_nav_back_black.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            name="assets/images/ic_nav_back_black.png"
+            width={w(24)}
+            height={w(24)}
+            matchTextDirection
+          />
         </div>
         <div style={{ flex: 1 }}>
           <TabBar

@@ -64,7 +64,12 @@ export function RelationDecorateStorePage({
                   cursor: 'pointer',
                 }}
               >
-                <AssetImageWidget name="assets/images/ic_nav_back_black.png" width={w(24)} height={w(24)} />
+                <AssetImageWidget
+                  name="assets/images/ic_nav_back_black.png"
+                  width={w(24)}
+                  height={w(24)}
+                  matchTextDirection
+                />
               </div>
               <div
                 style={{
