@@ -8,6 +8,7 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import type { S } from '@/generated/l10n/l10n';
+import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
 
 export const DECORATE_KINDS: readonly DecorateType[] = [
@@ -56,6 +57,15 @@ export function useProvider<K, V extends { dispose(): void }>(registry: KeyedReg
   }
   useEffect(() => () => current.release(), [current]);
   return current.value;
+}
+
+/**
+ * Closes the page with the result only while it is still the top page: an answer that arrives
+ * after the user left must not close the page beneath.
+ */
+export function finishIfOnTop(context: PageContextValue | null, result: unknown = null): void {
+  if (!context || context.navigator.top?.pageId !== context.entry.pageId) return;
+  RouterHelper.instance.finish({ result });
 }
 
 export function RedDot({ style }: { style?: CSSProperties }) {

@@ -15,6 +15,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
+import { usePageContext } from '@/platform/navigator/page_context';
 import type { DecoratePurchasePageProps } from '@/router_map';
 import {
   ChatBubblePreviewUIWidget,
@@ -23,22 +24,23 @@ import {
 } from '../common/decorate_previews';
 import { DecoratePurchaseFlow } from '../decorate_logic';
 import { decorateDao } from '../decorate_notifiers';
-import { HorizontalPager } from '../decorate_widgets';
+import { finishIfOnTop, HorizontalPager } from '../decorate_widgets';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
 
 const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 
 function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
   const base = useBasePageState();
+  const context = usePageContext();
   return useMemo(
     () =>
       new DecoratePurchaseFlow(type, {
         dao: decorateDao(),
         texts: () => S.current,
         isShown: () => isRouteShown(base.routeName),
-        finish: () => RouterHelper.instance.finish(),
+        finish: () => finishIfOnTop(context),
       }),
-    [type, base.routeName],
+    [type, base.routeName, context],
   );
 }
 

@@ -12,6 +12,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import { usePageContext } from '@/platform/navigator/page_context';
 import type { MyDecoratePreviewPageProps } from '@/router_map';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../buy/decorate_purchase_pages';
 import {
@@ -29,19 +30,20 @@ import {
   type UseAction,
 } from '../decorate_logic';
 import { decorateDao } from '../decorate_notifiers';
-import { APPLY_BLUE, HorizontalPager } from '../decorate_widgets';
+import { APPLY_BLUE, finishIfOnTop, HorizontalPager } from '../decorate_widgets';
 
 function useUseFlow(type: DecorateType): DecorateUseFlow {
   const base = useBasePageState();
+  const context = usePageContext();
   return useMemo(
     () =>
       new DecorateUseFlow(type, {
         dao: decorateDao(),
         texts: () => S.current,
         isShown: () => isRouteShown(base.routeName),
-        finish: (result) => RouterHelper.instance.finish({ result: result ?? null }),
+        finish: (result) => finishIfOnTop(context, result ?? null),
       }),
-    [type, base.routeName],
+    [type, base.routeName, context],
   );
 }
 
