@@ -491,7 +491,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: notBuilt('ManorWorldRankPage'),
+    page: lazyPage(
+      'ManorWorldRankPage',
+      () => import('@/page/manor/world_rank/manor_world_rank_page'),
+    ),
   }),
   route({
     name: '/flutter/personal_manor',

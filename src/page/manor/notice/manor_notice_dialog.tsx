@@ -1,0 +1,231 @@
+// The manor notices bottom sheet: the current pet travel records, and the love-manor messages
+// with the past travel records, newest first, refreshed by pulling and paged at their end.
+import { Fragment, useEffect, useState } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
+import { AssetImage } from '../widget/manor_widgets';
+import { ManorRefreshList } from '../world_rank/manor_refresh_list';
+import {
+  type ManorNoticeDeps,
+  ManorNoticeDialogListNotifier,
+  type ManorNoticeItem,
+  type ManorNoticeUIState,
+  type ManorPetTravelNotice,
+} from './manor_notice_notifier';
+import { ManorNoticeOtherMsgItemWidget, ManorNoticeTravelMsgItemWidget } from './manor_notice_rows';
+
+const CLOSE_ICON = 'assets/images/ic_love_manor_pet_list_close.png';
+/** After the sheet closes, the profile opens this much later. */
+export const NOTICE_PROFILE_OPEN_DELAY_MS = 200;
+const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+
+let depsFactory: () => ManorNoticeDeps = () => ({
+  netDao: NetDao.instance,
+  toast: (text) => ToastUtils.show(text),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+/** Replaces the sheet's services (tests). */
+export function setManorNoticeDeps(factory: () => ManorNoticeDeps): void {
+  depsFactory = factory;
+}
+
+registerManorExternalDialogs({ noticeDialog: () => <ManorNoticeDialogV2 /> });
+
+/** Rows are only ever appended or replaced whole, so the position is part of a stable key. */
+function noticeKey(n: ManorNoticeItem, position: number): string {
+  return [n.kind, n.time, n.user.identity, String(position)].join('|');
+}
+
+const dismiss = () => SmartDialog.dismiss({ tag: MANOR_NOTICE_DIALOG_TAG });
+
+export function ManorNoticeDialogV2() {
+  const s = useS();
+  const [notifier] = useState(() => new ManorNoticeDialogListNotifier(depsFactory()));
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const state = useNotifierState(notifier);
+  return (
+    <div
+      data-testid="manor-notice-dialog"
+      style={{
+        width: w(375),
+        height: `calc(${w(612)}px + ${BOTTOM_INSET})`,
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        background: 'linear-gradient(to bottom, #FFE3F1, #FFF3F8 40%, #FFFFFF)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div style={{ width: w(50) }} />
+        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#262626' }}>
+          {s.message}
+        </div>
+        <div
+          data-testid="manor-notice-close"
+          onClick={() => void dismiss()}
+          style={{
+            width: w(50),
+            height: w(50),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetImage src={CLOSE_ICON} width={w(30)} height={w(30)} />
+        </div>
+      </div>
+      <div style={{ height: w(5), flexShrink: 0 }} />
+      <div
+        style={{
+          height: `calc(${w(557)}px + ${BOTTOM_INSET})`,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
+        {state.when({
+          loading: () => <LoadingWeight dark />,
+          empty: () => <LoadEmptyWeight dark />,
+          error: (message) => (
+            <LoadErrorWeight dark message={message} onReload={() => void notifier.refreshData()} />
+          ),
+          ready: (data) => <Sections notifier={notifier} data={data} />,
+        })}
+      </div>
+    </div>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ width: w(16) }} />
+      <div style={{ width: w(4), height: w(16), borderRadius: w(3), background: '#FF5FB4' }} />
+      <div style={{ width: w(5) }} />
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#262626' }}>{title}</div>
+    </div>
+  );
+}
+
+const sectionBox = {
+  margin: `0 ${w(16)}px`,
+  border: `${w(2)}px solid rgba(255,255,255,0.3)`,
+  borderRadius: w(24),
+  background: 'linear-gradient(to bottom, #FFF6FB, #FFFDFE)',
+  boxSizing: 'border-box' as const,
+  overflow: 'hidden',
+};
+
+const Rule = () => <div style={{ height: w(0.5), margin: `0 ${w(16)}px`, background: 'rgba(0,0,0,0.08)' }} />;
+
+function Sections({ notifier, data }: { notifier: ManorNoticeDialogListNotifier; data: ManorNoticeUIState }) {
+  const s = useS();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: w(6), flexShrink: 0 }} />
+      <SectionTitle title={s.manor_notice_travel_msg} />
+      <div style={{ height: w(15), flexShrink: 0 }} />
+      <ManorNoticeTravelMsgListWidget notices={data.travelNotices} />
+      <div style={{ height: w(15), flexShrink: 0 }} />
+      <SectionTitle title={s.manor_notice_other_msg} />
+      <div style={{ height: w(8), flexShrink: 0 }} />
+      <ManorNoticeOtherMsgListWidget notifier={notifier} notices={data.otherNotices} />
+      <div style={{ height: BOTTOM_INSET, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+export function ManorNoticeTravelMsgListWidget({ notices }: { notices: readonly ManorPetTravelNotice[] }) {
+  return (
+    <div
+      data-testid="manor-notice-travel-list"
+      onClick={() => void RouterHelper.instance.toManorWorldRankPage()}
+      style={{
+        ...sectionBox,
+        minHeight: w(50),
+        maxHeight: w(170),
+        flexShrink: 0,
+        overflowY: 'auto',
+        cursor: 'pointer',
+      }}
+    >
+      {notices.length === 0 ? (
+        <div style={{ height: w(100) }}>
+          <LoadEmptyWeight imageSize={w(50)} />
+        </div>
+      ) : (
+        notices.map((n, i) => (
+          <Fragment key={noticeKey(n, i)}>
+            <ManorNoticeTravelMsgItemWidget notice={n} compact={false} />
+            {i < notices.length - 1 ? <Rule /> : null}
+          </Fragment>
+        ))
+      )}
+    </div>
+  );
+}
+
+function openFromRow(notice: ManorNoticeItem): void {
+  if (notice.kind !== 'other') return;
+  if (notice.relatedUser) {
+    RouterHelper.instance.toTargetLoveManor(notice.user.identity);
+    return;
+  }
+  const identity = notice.user.identity;
+  void dismiss().then(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          RouterHelper.instance.toHomepage(identity, { origin: HomepageOrigin.loveManorNotice });
+          resolve();
+        }, NOTICE_PROFILE_OPEN_DELAY_MS),
+      ),
+  );
+}
+
+export function ManorNoticeOtherMsgListWidget({
+  notifier,
+  notices,
+}: {
+  notifier: ManorNoticeDialogListNotifier;
+  notices: readonly ManorNoticeItem[];
+}) {
+  return (
+    <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ManorRefreshList
+        controller={notifier.refreshController}
+        onRefresh={() => void notifier.refreshData()}
+        onLoad={() => void notifier.loadMore()}
+        testId="manor-notice-other-list"
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        {notices.length === 0 ? (
+          <div style={{ height: w(300) }}>
+            <LoadEmptyWeight imageSize={w(80)} />
+          </div>
+        ) : (
+          notices.map((n, i) => (
+            <Fragment key={noticeKey(n, i)}>
+              <div onClick={() => openFromRow(n)}>
+                <ManorNoticeOtherMsgItemWidget notice={n} />
+              </div>
+              {i < notices.length - 1 ? <Rule /> : null}
+            </Fragment>
+          ))
+        )}
+      </ManorRefreshList>
+    </div>
+  );
+}

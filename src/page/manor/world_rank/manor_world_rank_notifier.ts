@@ -1,0 +1,206 @@
+// The state holder of one tab of the manor world ranking (weekly or total): the first page, the
+// pulled refresh and the further pages, with the viewer's own manor pinned below.
+import type { NetDaoApi } from '@/common/dao/net_dao';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
+import { isFieldSet } from '@/generated/json/base/json_field';
+import type { ManorWorldItemInfo, ManorWorldUserInfo } from '@/model/manor_world_rank_info';
+import type { AvatarBox } from '@/model/user_info';
+import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { ManorRefreshController } from './manor_refresh_controller';
+
+/** Rows the server sends a page. */
+export const MANOR_WORLD_RANK_PAGE_SIZE = 10;
+
+export const RANK_BG_TOP1 = 'assets/images/bg_manor_rank_top1.webp';
+export const RANK_BG_TOP3 = 'assets/images/bg_manor_rank_normal.webp';
+export const RANK_BG_AFTER_TOP3 = 'assets/images/bg_manor_rank_normal_after_top3.webp';
+export const RANK_BG_SELF = 'assets/images/bg_manor_world_rank_self.webp';
+
+export interface ManorWorldRankUserState {
+  readonly identity: string;
+  readonly headUrl: string;
+  readonly avatarBox: AvatarBox | null;
+  readonly nickname: string;
+  readonly nationFlag: string;
+}
+
+export interface ManorWorldRankItemState {
+  readonly user: ManorWorldRankUserState;
+  readonly relatedUser: ManorWorldRankUserState;
+  readonly ringPic: string;
+  readonly exp: number;
+  readonly ranking: number;
+  readonly tagIcon: string;
+  readonly rank: number;
+  readonly titleName: string;
+  readonly relatedTitleName: string;
+  readonly levelBgUrl: string;
+  readonly itemBg: string;
+}
+
+export interface ManorWorldRankUiState {
+  readonly rankList: readonly ManorWorldRankItemState[];
+  readonly selfRankItem: ManorWorldRankItemState | null;
+}
+
+export type ManorWorldRankNetDao = Pick<NetDaoApi, 'getManorWorldRank' | 'getManorWorldWeeklyRank'>;
+
+export interface ManorWorldRankDeps {
+  readonly netDao: ManorWorldRankNetDao;
+  readonly toast: (text: string) => void;
+  /** Fills the relation title cache (the host's descriptions). */
+  readonly refreshRelations: () => Promise<void>;
+  readonly relationTitle: (id: number) => string;
+}
+
+export function rankItemBg(rank: number): string {
+  if (rank === 1) return RANK_BG_TOP1;
+  if (rank === 2 || rank === 3) return RANK_BG_TOP3;
+  return RANK_BG_AFTER_TOP3;
+}
+
+/** An entry without both users or its ring cannot be drawn as a couple; such entries are left out. */
+function isComplete(entry: ManorWorldItemInfo): boolean {
+  return isFieldSet(entry, 'user') && isFieldSet(entry, 'relatedUser') && isFieldSet(entry, 'ringInfo');
+}
+
+export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWorldRankUiState>> {
+  readonly refreshController = new ManorRefreshController();
+  /** The next page to ask for. */
+  pageIndex = 0;
+  private readonly ready: Promise<void>;
+
+  constructor(
+    readonly isWeekly: boolean,
+    private readonly deps: ManorWorldRankDeps,
+  ) {
+    super(ViewState.loading<ManorWorldRankUiState>('ManorWorldRankUiState'));
+    this.addDisposable(this.refreshController);
+    this.ready = this.start();
+  }
+
+  /** Resolves once the first load has ended (tests). */
+  get firstLoad(): Promise<void> {
+    return this.ready;
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.deps.refreshRelations();
+    } catch (e) {
+      // Without the host's titles the rows show no title chip; the ranking still loads.
+      LogUtils.error(`ManorWorldRankNotifier relation titles failure ${String(e)}`);
+    }
+    await this.refreshData({ initData: true });
+  }
+
+  private fetch(page: number) {
+    return this.isWeekly
+      ? this.deps.netDao.getManorWorldWeeklyRank(page)
+      : this.deps.netDao.getManorWorldRank(page);
+  }
+
+  async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+    const result = await this.fetch(0);
+    if (!this.mounted) return;
+    if (result.isFailure || !result.data) {
+      this.deps.toast(result.msg);
+      if (initData) this.refreshState(ViewState.error(result.msg, 'ManorWorldRankUiState'));
+      else this.refreshController.refreshFailed();
+      return;
+    }
+    this.pageIndex = 1;
+    if (!initData) this.refreshController.refreshCompleted();
+    const data = result.data;
+    const selfItem = data.myManor ? this.buildItem(data.myManor, data.rank, RANK_BG_SELF) : null;
+    if (data.list.length > 0 || data.myManor) {
+      this.refreshState(
+        ViewState.ready<ManorWorldRankUiState>(
+          { rankList: this.createRankList(data.list, 0), selfRankItem: selfItem },
+          'ManorWorldRankUiState',
+        ),
+      );
+    } else {
+      this.refreshState(ViewState.empty('ManorWorldRankUiState'));
+    }
+    if (data.list.length < MANOR_WORLD_RANK_PAGE_SIZE) this.refreshController.loadNoMore();
+  }
+
+  async loadMore(): Promise<void> {
+    const current = this.state.data;
+    const rows = current ? [...current.rankList] : [];
+    if (!current || rows.length === 0) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    const result = await this.fetch(this.pageIndex);
+    if (!this.mounted) return;
+    if (result.isFailure || !result.data) {
+      this.refreshController.loadFailed();
+      this.deps.toast(result.msg);
+      return;
+    }
+    this.pageIndex += 1;
+    const list = result.data.list;
+    if (list.length < MANOR_WORLD_RANK_PAGE_SIZE) this.refreshController.loadNoMore();
+    else this.refreshController.loadComplete();
+    rows.push(...this.createRankList(list, rows.length));
+    // A refresh that ended meanwhile replaced the rows; the own row is the latest one shown.
+    const latest = this.state.data;
+    this.refreshState(
+      ViewState.ready<ManorWorldRankUiState>(
+        { rankList: rows, selfRankItem: latest?.selfRankItem ?? current.selfRankItem },
+        'ManorWorldRankUiState',
+      ),
+    );
+  }
+
+  createRankList(entries: readonly ManorWorldItemInfo[], start: number): ManorWorldRankItemState[] {
+    const out: ManorWorldRankItemState[] = [];
+    entries.forEach((entry, i) => {
+      const rank = start + i + 1;
+      if (!isComplete(entry)) {
+        LogUtils.warn(`ManorWorldRankNotifier: entry ${rank} without a couple or ring left out`);
+        return;
+      }
+      out.push(this.buildItem(entry, rank, rankItemBg(rank)));
+    });
+    return out;
+  }
+
+  createUserInfo(u: ManorWorldUserInfo): ManorWorldRankUserState {
+    return {
+      identity: u.identity,
+      headUrl: u.headUrl,
+      avatarBox: u.avatarBox ?? null,
+      nickname: u.nickname,
+      nationFlag: u.nationFlag,
+    };
+  }
+
+  private buildItem(entry: ManorWorldItemInfo, rank: number, itemBg: string): ManorWorldRankItemState {
+    const complete = isComplete(entry);
+    const empty: ManorWorldRankUserState = {
+      identity: '',
+      headUrl: '',
+      avatarBox: null,
+      nickname: '',
+      nationFlag: '',
+    };
+    return {
+      user: complete || isFieldSet(entry, 'user') ? this.createUserInfo(entry.user) : empty,
+      relatedUser: isFieldSet(entry, 'relatedUser') ? this.createUserInfo(entry.relatedUser) : empty,
+      ringPic: isFieldSet(entry, 'ringInfo') ? entry.ringInfo.resourcePic : '',
+      exp: entry.exp,
+      ranking: entry.ranking,
+      tagIcon: entry.tagIcon,
+      rank,
+      titleName: this.deps.relationTitle(entry.titleId),
+      relatedTitleName: this.deps.relationTitle(entry.relatedTitleId),
+      levelBgUrl: relationLevelPicture(entry.userRelationshipRanking),
+      itemBg,
+    };
+  }
+}

@@ -1,0 +1,251 @@
+// The manor world ranking: this week's and the total ranking of love manors in two tabs, each a
+// list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
+// pinned at the bottom. A row opens that couple's love manor.
+import { useEffect, useState } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { ClickWidget } from '@/common/base/click_widget';
+import { NetDao } from '@/common/dao/net_dao';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState } from '@/common/state/use_notifier';
+import type { ViewState } from '@/common/state/view_state';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import { useS } from '@/generated/l10n/use_s';
+import { RelationHelper } from '@/page/relation/relation_helper';
+import { AssetBox, AssetImage } from '../widget/manor_widgets';
+import { LIST_CACHE_EXTENT, ManorRefreshList } from './manor_refresh_list';
+import {
+  type ManorWorldRankDeps,
+  ManorWorldRankNotifier,
+  type ManorWorldRankUiState,
+} from './manor_world_rank_notifier';
+import {
+  ManorWorldRankBottomBar,
+  ManorWorldRankNormalItem,
+  ManorWorldRankTop1Item,
+} from './manor_world_rank_rows';
+
+export const WORLD_RANK_PAGE_BG = 'assets/images/bg_world_manor_rank.webp';
+export const WORLD_RANK_TAB_BG = 'assets/images/bg_love_manor_world_rank_tab.webp';
+export const WORLD_RANK_TAB_INDICATOR = 'assets/images/bg_love_manor_world_rank_tab_indicator.webp';
+export const WORLD_RANK_EMPTY = 'assets/images/bg_manor_world_rank_empty.webp';
+const BACK_ICON = 'assets/images/ic_nav_back_black.png';
+/** How long the tab labels take to slide to the other tab. */
+export const TAB_SWITCH_MS = 300;
+/** Height of the own row's box, kept clear below the list's end. */
+const SELF_ROW_HEIGHT = 107;
+
+let depsFactory: () => ManorWorldRankDeps = () => ({
+  netDao: NetDao.instance,
+  toast: (text) => ToastUtils.show(text),
+  refreshRelations: () => RelationHelper.refreshData(),
+  relationTitle: (id) => RelationHelper.getRelationTitle(id),
+});
+
+/** Replaces the ranking's services (tests). */
+export function setManorWorldRankDeps(factory: () => ManorWorldRankDeps): void {
+  depsFactory = factory;
+}
+
+/** One notifier per tab, made on the tab's first showing and disposed with the page. */
+function useTabNotifiers(shown: boolean[]): (ManorWorldRankNotifier | null)[] {
+  const [made] = useState(() => new Map<boolean, ManorWorldRankNotifier>());
+  const [, bump] = useState(0);
+  useEffect(() => {
+    let changed = false;
+    [true, false].forEach((isWeekly, i) => {
+      if (shown[i] && !made.has(isWeekly)) {
+        made.set(isWeekly, new ManorWorldRankNotifier(isWeekly, depsFactory()));
+        changed = true;
+      }
+    });
+    if (changed) bump((n) => n + 1);
+  }, [shown, made]);
+  useEffect(
+    () => () => {
+      for (const n of made.values()) n.dispose();
+      made.clear();
+    },
+    [made],
+  );
+  return [made.get(true) ?? null, made.get(false) ?? null];
+}
+
+export function ManorWorldRankPage() {
+  useBasePageState();
+  const s = useS();
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState<boolean[]>([true, false]);
+  const notifiers = useTabNotifiers(shown);
+  const select = (i: number) => {
+    setTab(i);
+    if (!shown[i]) setShown((old) => old.map((v, j) => v || j === i));
+  };
+  const labels = [s.manor_world_rank_weekly, s.manor_world_rank_totally];
+  return (
+    <AssetBox
+      src={WORLD_RANK_PAGE_BG}
+      testId="manor-world-rank-page"
+      width="100%"
+      height="100%"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div
+        style={{ height: w(48), display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}
+      >
+        <ClickWidget
+          testId="manor-world-rank-back"
+          onTap={() => RouterHelper.instance.finish()}
+          style={{ position: 'absolute', insetInlineStart: w(15), cursor: 'pointer', zIndex: 1 }}
+        >
+          <AssetImage src={BACK_ICON} width={w(24)} height={w(24)} mirrorRtl />
+        </ClickWidget>
+        <div style={{ flex: 1, textAlign: 'center', color: '#262626', fontSize: w(16), fontWeight: 500 }}>
+          {s.love_manor_world}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <AssetBox src={WORLD_RANK_TAB_BG} width={w(280)} height={w(48)} style={{ display: 'flex' }}>
+          {labels.map((label, i) => {
+            const selected = tab === i;
+            // The first label moves in from its start and the second from its end with the tab.
+            const inset =
+              i === 0 ? { paddingInlineStart: tab * w(30) } : { paddingInlineEnd: (1 - tab) * w(30) };
+            return (
+              <div
+                key={label}
+                data-testid={`manor-world-rank-tab-${i}`}
+                data-selected={selected}
+                onClick={() => select(i)}
+                style={{
+                  flex: 1,
+                  height: w(48),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  position: 'relative',
+                  cursor: 'pointer',
+                  boxSizing: 'border-box',
+                  transition: `padding ${TAB_SWITCH_MS}ms`,
+                  ...inset,
+                }}
+              >
+                {selected ? (
+                  <AssetImage
+                    src={WORLD_RANK_TAB_INDICATOR}
+                    style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                  />
+                ) : null}
+                <div style={{ position: 'relative', width: '100%' }}>
+                  <WrapShrinkText
+                    text={label}
+                    maxLines={2}
+                    textAlign="center"
+                    style={
+                      selected
+                        ? { color: 0xffffffff, fontSize: sp(15), fontWeight: 500 }
+                        : { color: 0xffffc8fa, fontSize: sp(13), fontWeight: 400 }
+                    }
+                  />
+                </div>
+              </div>
+            );
+          })}
+        </AssetBox>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {notifiers.map((n, i) =>
+          n ? (
+            <div
+              key={i === 0 ? 'weekly' : 'total'}
+              data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: tab === i ? 'flex' : 'none',
+                flexDirection: 'column',
+              }}
+            >
+              <ManorWorldRankListWidget notifier={n} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </AssetBox>
+  );
+}
+
+export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRankNotifier }) {
+  const state: ViewState<ManorWorldRankUiState> = useNotifierState(notifier);
+  return state.when({
+    loading: () => <LoadingWeight />,
+    empty: () => <LoadEmptyWeight />,
+    error: (message) => <LoadErrorWeight message={message} onReload={() => void notifier.refreshData()} />,
+    ready: (data) => <RankContent notifier={notifier} data={data} />,
+  });
+}
+
+function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; data: ManorWorldRankUiState }) {
+  const s = useS();
+  const [first, ...rest] = data.rankList;
+  const hasSelf = data.selfRankItem !== null;
+  const clear = hasSelf ? w(SELF_ROW_HEIGHT) : 'env(safe-area-inset-bottom, 0px)';
+  const open = (identity: string) => RouterHelper.instance.toTargetLoveManor(identity);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ManorRefreshList
+        controller={notifier.refreshController}
+        onRefresh={() => void notifier.refreshData()}
+        onLoad={() => void notifier.loadMore()}
+        testId="manor-world-rank-scroll"
+        style={{ flex: 1, minHeight: 0, scrollPaddingBottom: w(LIST_CACHE_EXTENT) }}
+      >
+        {first ? (
+          <div
+            data-testid="manor-world-rank-row"
+            data-rank={first.rank}
+            onClick={() => open(first.user.identity)}
+            style={{ height: w(206), marginBottom: w(11), cursor: 'pointer' }}
+          >
+            <ManorWorldRankTop1Item item={first} />
+          </div>
+        ) : null}
+        {rest.map((item) => (
+          <div
+            key={`${item.rank}-${item.user.identity}`}
+            data-testid="manor-world-rank-row"
+            data-rank={item.rank}
+            onClick={() => open(item.user.identity)}
+            style={{ height: w(97), cursor: 'pointer' }}
+          >
+            <div style={{ height: w(89), marginBottom: w(4) }}>
+              <ManorWorldRankNormalItem item={item} />
+            </div>
+          </div>
+        ))}
+        {data.rankList.length <= 1 ? (
+          <div
+            data-testid="manor-world-rank-list-empty"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: clear }}
+          >
+            <div style={{ height: w(90) }} />
+            <AssetImage src={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
+            <div style={{ height: w(8) }} />
+            <div style={{ color: '#74747B', fontSize: sp(13), fontWeight: 400 }}>
+              {s.manor_world_rank_list_empty}
+            </div>
+          </div>
+        ) : (
+          <div style={{ height: clear }} />
+        )}
+      </ManorRefreshList>
+      {data.selfRankItem ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <ManorWorldRankBottomBar item={data.selfRankItem} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,461 @@
+// The rows of the manor world ranking: the large first row, the compact rows and the viewer's own
+// row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
+import { sp, w } from '@/common/utils/size_extension';
+import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { StrokeText } from '@/common/widget/stroke_text';
+import { AssetBox, AssetImage } from '../widget/manor_widgets';
+import { ManorWorldRankImageWidget } from './manor_world_rank_image';
+import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
+
+const EXP_COLOR = '#7B3A7B';
+const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.webp';
+const DEFAULT_PICTURE = 'assets/images/ic_default.png';
+export const SELF_RANK_BADGE = 'assets/images/ic_manor_world_self_rank.webp';
+export const RANK_INDEX_ADORN = 'assets/images/ic_manor_world_rank_index_adorn.webp';
+export const TOP1_LIGHTING = 'assets/images/ic_manor_rank_lighting.webp';
+/** The own row's strip below the box, as high as the bottom safe inset. */
+const SELF_STRIP_COLOR = '#FEDAFD';
+
+/** The text of a rank badge: "-" below 1. */
+export function rankText(rank: number): string {
+  return rank < 1 ? '-' : String(rank);
+}
+
+/** The argb colours of the level chips, as CSS. */
+function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${a.toFixed(3)})`;
+}
+export const LEVEL_CHIP_NORMAL = 0x948c22d5;
+export const LEVEL_CHIP_SELF = 0x94f242b4;
+
+const USER_SIZES = {
+  top1: { width: 66, avatar: 50, flag: 13, avatarNick: 13, nickFont: 13, nickTitle: 3, tag: 15 },
+  normal: { width: 50, avatar: 38, flag: 10, avatarNick: 2, nickFont: 10, nickTitle: 2, tag: 12 },
+} as const;
+
+export function ManorWorldRankAvatarWidget({
+  headUrl,
+  nationFlag,
+  size,
+  flagSize,
+  borderWidth,
+  frame,
+}: {
+  headUrl: string;
+  nationFlag: string;
+  size: number;
+  flagSize: number;
+  borderWidth: number;
+  frame?: string | null;
+}) {
+  const head = size * 0.8;
+  const headDecode = 2 * size > 0 ? 2 * size : head;
+  const border = `${borderWidth}px solid #fff`;
+  return (
+    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, direction: 'ltr' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ManorWorldRankImageWidget
+          url={headUrl}
+          width={head}
+          height={head}
+          cacheWidth={headDecode}
+          cacheHeight={headDecode}
+          border={border}
+          circle
+          placeholder={<AssetImage src={DEFAULT_AVATAR} width={head} height={head} fit="cover" />}
+        />
+      </div>
+      {frame ? (
+        <div
+          data-testid="rank-avatar-frame"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        >
+          <ManorWorldRankImageWidget
+            url={frame}
+            width={size}
+            height={size}
+            cacheWidth={headDecode}
+            cacheHeight={headDecode}
+            fit="contain"
+          />
+        </div>
+      ) : null}
+      <div style={{ position: 'absolute', right: size * 0.1, bottom: size * 0.1 }}>
+        <ManorWorldRankImageWidget
+          url={nationFlag}
+          width={flagSize}
+          height={flagSize}
+          cacheWidth={2 * flagSize}
+          cacheHeight={2 * flagSize}
+          border={border}
+          circle
+          placeholder={<AssetImage src={DEFAULT_PICTURE} width={flagSize} height={flagSize} fit="cover" />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function ManorWorldRankUserWidget({
+  userState,
+  relationTitle,
+  levelBgUrl,
+  isTop1,
+}: {
+  userState: ManorWorldRankUserState;
+  relationTitle: string;
+  levelBgUrl: string;
+  isTop1: boolean;
+}) {
+  const z = isTop1 ? USER_SIZES.top1 : USER_SIZES.normal;
+  const frame = userState.avatarBox?.purePic ? userState.avatarBox.purePic : null;
+  return (
+    <div
+      data-testid="rank-user"
+      data-identity={userState.identity}
+      style={{
+        width: w(z.width),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <ManorWorldRankAvatarWidget
+        headUrl={userState.headUrl}
+        nationFlag={userState.nationFlag}
+        size={w(z.avatar)}
+        flagSize={w(z.flag)}
+        borderWidth={w(1)}
+        frame={frame}
+      />
+      <div style={{ height: w(z.avatarNick) }} />
+      <div
+        style={{
+          width: '100%',
+          color: EXP_COLOR,
+          fontSize: sp(z.nickFont),
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'center',
+        }}
+      >
+        {userState.nickname}
+      </div>
+      <div style={{ height: w(z.nickTitle) }} />
+      <div
+        style={{
+          width: w(z.width),
+          height: w(z.tag),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {relationTitle ? (
+          <div style={{ transform: `scale(${Math.min(1, z.tag / 16)})` }}>
+            <RelationshipTitleWidget title={relationTitle} background={levelBgUrl} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function ManorWorldRankIndexWidget({
+  isSelf,
+  rank,
+  color,
+}: {
+  isSelf: boolean;
+  rank: number;
+  color: number;
+}) {
+  return (
+    <div
+      data-testid="rank-index"
+      style={{
+        position: 'relative',
+        height: w(40),
+        minWidth: w(40),
+        maxWidth: w(41),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {isSelf ? null : (
+        <AssetImage src={RANK_INDEX_ADORN} width={w(40)} height={w(40)} style={{ position: 'absolute' }} />
+      )}
+      <div style={{ position: 'relative', transform: `translateX(${-w(2)}px)` }}>
+        <StrokeText
+          text={rankText(rank)}
+          strokeColor={0xffffffff}
+          strokeWidth={w(3)}
+          textAlign="center"
+          maxLines={1}
+          style={{ color, fontSize: sp(20), fontWeight: 600, fontStyle: 'italic' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function ManorWorldRankLevelWidget({ level, bgColor }: { level: number; bgColor: number }) {
+  return (
+    <div
+      style={{
+        background: argb(bgColor),
+        borderRadius: w(13),
+        padding: `${w(1)}px ${w(6)}px`,
+        color: '#fff',
+        fontSize: sp(10),
+        fontWeight: 400,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {`LV.${level}`}
+    </div>
+  );
+}
+
+export function ManorWorldRankPetTraceWidget({ tagIcon }: { tagIcon: string }) {
+  if (!tagIcon) return <div style={{ width: w(32), flexShrink: 0 }} />;
+  return (
+    <div
+      data-testid="rank-tag"
+      style={{
+        width: w(32),
+        height: w(32),
+        borderRadius: w(16),
+        border: `${w(1)}px solid #fff`,
+        background: 'linear-gradient(to bottom, #F7A8FF, #8754FF)',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <ManorWorldRankImageWidget
+        url={tagIcon}
+        width={w(30)}
+        height={w(30)}
+        cacheWidth={w(32)}
+        cacheHeight={w(32)}
+      />
+    </div>
+  );
+}
+
+function ExpColumn({ item, chip }: { item: ManorWorldRankItemState; chip: number }) {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}
+    >
+      <ManorWorldRankLevelWidget level={item.ranking} bgColor={chip} />
+      <div
+        style={{ color: EXP_COLOR, fontSize: sp(13), fontWeight: 400, whiteSpace: 'nowrap' }}
+      >{`${item.exp} EXP`}</div>
+    </div>
+  );
+}
+
+export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState }) {
+  return (
+    <AssetBox src={item.itemBg} width="100%" height={w(195)} testId="rank-top1-item">
+      <div style={{ position: 'absolute', top: w(47), right: 0 }}>
+        <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: w(100),
+          right: w(100),
+          bottom: w(13),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ position: 'relative', width: w(137), height: w(96) }}>
+          <AssetImage
+            src={TOP1_LIGHTING}
+            width={w(137)}
+            height={w(18)}
+            fit="fitWidth"
+            style={{ position: 'absolute', top: w(17), left: 0 }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: w(1),
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <ManorWorldRankImageWidget
+              url={item.ringPic}
+              width={w(50)}
+              height={w(50)}
+              cacheWidth={w(100)}
+              cacheHeight={w(100)}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              color: EXP_COLOR,
+              fontWeight: 400,
+            }}
+          >
+            <div style={{ fontSize: sp(10) }}>exp</div>
+            <div style={{ fontSize: sp(13) }}>{item.exp}</div>
+            <div style={{ height: w(2) }} />
+            <ManorWorldRankLevelWidget level={item.ranking} bgColor={LEVEL_CHIP_NORMAL} />
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: w(12),
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+        }}
+      >
+        <ManorWorldRankUserWidget
+          userState={item.user}
+          relationTitle={item.titleName}
+          levelBgUrl={item.levelBgUrl}
+          isTop1
+        />
+        <div style={{ width: w(132) }} />
+        <ManorWorldRankUserWidget
+          userState={item.relatedUser}
+          relationTitle={item.relatedTitleName}
+          levelBgUrl={item.levelBgUrl}
+          isTop1
+        />
+      </div>
+    </AssetBox>
+  );
+}
+
+export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemState }) {
+  return (
+    <AssetBox
+      src={item.itemBg}
+      height={w(89)}
+      testId="rank-normal-item"
+      style={{ marginInlineStart: w(28), marginInlineEnd: w(4), display: 'flex', alignItems: 'center' }}
+    >
+      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={0xff613afc} />
+      <div style={{ width: w(2) }} />
+      <ManorWorldRankUserWidget
+        userState={item.user}
+        relationTitle={item.titleName}
+        levelBgUrl={item.levelBgUrl}
+        isTop1={false}
+      />
+      <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
+        <ManorWorldRankImageWidget
+          url={item.ringPic}
+          width={w(34)}
+          height={w(34)}
+          cacheWidth={w(68)}
+          cacheHeight={w(68)}
+        />
+      </div>
+      <ManorWorldRankUserWidget
+        userState={item.relatedUser}
+        relationTitle={item.relatedTitleName}
+        levelBgUrl={item.levelBgUrl}
+        isTop1={false}
+      />
+      <div style={{ flex: 1 }} />
+      <ExpColumn item={item} chip={LEVEL_CHIP_NORMAL} />
+      <div style={{ width: w(8) }} />
+      <div style={{ alignSelf: 'flex-start', marginTop: w(4) }}>
+        <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
+      </div>
+    </AssetBox>
+  );
+}
+
+export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemState }) {
+  return (
+    <div data-testid="rank-self-bar" style={{ width: w(375), display: 'flex', flexDirection: 'column' }}>
+      <AssetBox
+        src={item.itemBg}
+        width={w(375)}
+        height={w(107)}
+        style={{
+          paddingInlineStart: w(29),
+          paddingTop: w(26),
+          paddingInlineEnd: w(44),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <AssetBox
+          src={SELF_RANK_BADGE}
+          width={w(40)}
+          height={w(40)}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ManorWorldRankIndexWidget isSelf rank={item.rank} color={0xffff3ff1} />
+        </AssetBox>
+        <ManorWorldRankUserWidget
+          userState={item.user}
+          relationTitle={item.titleName}
+          levelBgUrl={item.levelBgUrl}
+          isTop1={false}
+        />
+        <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
+          <ManorWorldRankImageWidget
+            url={item.ringPic}
+            width={w(34)}
+            height={w(34)}
+            cacheWidth={w(34)}
+            cacheHeight={w(34)}
+          />
+        </div>
+        <ManorWorldRankUserWidget
+          userState={item.relatedUser}
+          relationTitle={item.relatedTitleName}
+          levelBgUrl={item.levelBgUrl}
+          isTop1={false}
+        />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <ExpColumn item={item} chip={LEVEL_CHIP_SELF} />
+        </div>
+      </AssetBox>
+      <div
+        style={{ width: w(375), height: 'env(safe-area-inset-bottom, 0px)', background: SELF_STRIP_COLOR }}
+      />
+    </div>
+  );
+}
