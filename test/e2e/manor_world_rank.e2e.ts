@@ -1,0 +1,207 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { devHostUrl, launchBrowser } from './browser';
+
+// The manor world ranking and the manor notices through the development host against the
+// simulated gateway, as the ranking's own couple (28001, not ranked this week, 14th in total):
+// both tabs with their further pages and the own row, a row opening that couple's love manor, and
+// the notices sheet from the personal manor with its travel records and paged messages.
+// Screenshots go to .tmp/manor_world_rank_*.png.
+
+const VIEWER = { identity: '28001', token: 'tok-manor-world-rank' };
+const RANK_ROUTE = '/flutter/_manor_rank_page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type HostWindow = {
+  __devHost: {
+    readyCount?: number;
+    pagesOpened: { route_name?: string; arguments?: unknown }[];
+    deepLinks: string[];
+    core: { profile: Record<string, unknown>; initialPage: unknown; reloadModule(): void };
+  };
+};
+
+async function open(
+  page: Page,
+  route: string,
+  args: Record<string, unknown>,
+  locale = 'en',
+): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ locale }));
+  const phone = page.frameLocator('#phone');
+  await phone
+    .getByTestId('module-status')
+    .filter({ hasText: /^started$/ })
+    .waitFor({ timeout: 60000 });
+  await page.evaluate(
+    ({ viewer, route, args }) => {
+      const host = (window as unknown as HostWindow).__devHost.core;
+      host.profile = { ...host.profile, accessToken: viewer.token, identity: viewer.identity };
+      host.initialPage = { route, args };
+      host.reloadModule();
+    },
+    { viewer: VIEWER, route, args },
+  );
+  return phone;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator('#phone').screenshot({ path: `.tmp/manor_world_rank_${name}.png` });
+}
+
+async function pagesOpened(page: Page): Promise<{ route: string; args: unknown }[]> {
+  return page.evaluate(() =>
+    (window as unknown as HostWindow).__devHost.pagesOpened.map((p) => ({
+      route: String(p.route_name),
+      args: p.arguments,
+    })),
+  );
+}
+
+/** The module's top page as its navigator holds it (the module's own instance, from the frame). */
+async function topRoute(page: Page): Promise<unknown> {
+  const frame = page.frames().find((fr) => fr !== page.mainFrame());
+  if (!frame) return null;
+  return frame.evaluate(
+    "import('/src/platform/navigator/navigator_instance.ts').then((m) => { const s = m.getNavigator().top?.route.settings; return s ? { name: s.name, arguments: s.arguments } : null; })",
+  );
+}
+
+const ranks = (list: ReturnType<FrameLocator['getByTestId']>) =>
+  list
+    .locator('[data-testid="manor-world-rank-row"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rank'))));
+
+async function scrollToEnd(list: ReturnType<FrameLocator['getByTestId']>): Promise<void> {
+  await list.getByTestId('manor-world-rank-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test('world rank: both tabs page to their end, the own row, a row opens that love manor', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, RANK_ROUTE, {});
+  const weekly = f.getByTestId('manor-world-rank-list-weekly');
+  await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
+  expect(await ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  // not ranked this week: the own row's badge shows "-"
+  expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');
+  await shot(page, '01_weekly_en');
+  await scrollToEnd(weekly);
+  await expect.poll(() => ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  await expect
+    .poll(() => weekly.getByTestId('manor-world-rank-scroll').getAttribute('data-load'))
+    .toBe('noMore');
+  await shot(page, '02_weekly_end');
+
+  // the total ranking: three pages, the own couple is 14th
+  await f.getByTestId('manor-world-rank-tab-1').click();
+  const total = f.getByTestId('manor-world-rank-list-total');
+  await total.getByTestId('rank-top1-item').waitFor();
+  expect((await ranks(total)).length).toBe(10);
+  expect(await total.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('14');
+  await shot(page, '03_total');
+  await scrollToEnd(total);
+  await expect.poll(async () => (await ranks(total)).length).toBe(20);
+  await scrollToEnd(total);
+  await expect.poll(async () => (await ranks(total)).length).toBe(23);
+  await expect
+    .poll(() => total.getByTestId('manor-world-rank-scroll').getAttribute('data-load'))
+    .toBe('noMore');
+  expect((await ranks(total)).at(-1)).toBe(23);
+
+  // the weekly list kept its rows while the other tab was shown
+  await f.getByTestId('manor-world-rank-tab-0').click();
+  expect((await ranks(weekly)).length).toBe(12);
+
+  // a row opens that couple's love manor
+  const row = weekly.locator('[data-testid="manor-world-rank-row"][data-rank="2"]');
+  const identity = await row.getByTestId('rank-user').first().getAttribute('data-identity');
+  await row.click();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({
+      name: '/flutter/love_manor_homepage',
+      arguments: { show_build_success_dialog: false, identity },
+    });
+  await page.close();
+});
+
+test('world rank in Chinese and Arabic', async () => {
+  for (const locale of ['zh', 'ar']) {
+    const page = await browser.newPage();
+    const f = await open(page, RANK_ROUTE, {}, locale);
+    await f
+      .getByTestId('manor-world-rank-list-weekly')
+      .getByTestId('rank-top1-item')
+      .waitFor({ timeout: 30000 });
+    await shot(page, `04_weekly_${locale}`);
+    await page.close();
+  }
+});
+
+test('notices from the personal manor: travel records masked, messages paged, links out', async () => {
+  const page = await browser.newPage();
+  const f = await open(page, '/flutter/personal_manor', { identity: VIEWER.identity });
+  await f.getByTestId('manor-notify-btn').waitFor({ timeout: 30000 });
+  await f.getByTestId('manor-notify-btn').click();
+  const dialog = f.getByTestId('manor-notice-dialog');
+  await dialog.waitFor();
+  const travel = dialog.getByTestId('manor-notice-travel-list');
+  await travel.getByTestId('notice-travel-row').first().waitFor({ timeout: 10000 });
+  expect(await travel.getByTestId('notice-travel-row').count()).toBe(2);
+  expect(await travel.getByTestId('notice-mask').count()).toBe(4);
+  // "Wanderer" is cut to "Wande", then half shown: "Wa***"
+  expect(await travel.getByTestId('notice-travel-user-text').first().textContent()).toBe(
+    'Wa*** and having a snack',
+  );
+
+  const other = dialog.getByTestId('manor-notice-other-list');
+  const count = () =>
+    other.locator('[data-testid="notice-other-row"], [data-testid="notice-history-row"]').count();
+  expect(await count()).toBe(13); // the first ten messages and the three past records
+  expect(await other.getByTestId('notice-history-row').count()).toBe(3);
+  expect(await other.getByTestId('notice-mask').count()).toBe(0);
+  await shot(page, '05_notices');
+  await other.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(count).toBe(16);
+  await expect.poll(() => other.getAttribute('data-load')).toBe('noMore');
+  await shot(page, '06_notices_end');
+
+  // a message with a partner opens that love manor, the sheet stays
+  await other.locator('[data-testid="notice-other-row"][data-related="true"]').first().click();
+  await expect
+    .poll(async () => (await pagesOpened(page)).some((p) => p.route === '/flutter/love_manor_homepage'))
+    .toBe(true);
+  await page.getByTestId('host-back').click();
+  await dialog.waitFor();
+
+  // the travel list opens the world rank page, the sheet stays
+  await travel.click();
+  await expect.poll(async () => (await pagesOpened(page)).some((p) => p.route === RANK_ROUTE)).toBe(true);
+  await page.getByTestId('host-back').click();
+  await dialog.waitFor();
+
+  // a message without a partner closes the sheet and opens the user's profile in the host
+  const single = other.locator('[data-testid="notice-other-row"][data-related="false"]').first();
+  const who = await single.getAttribute('data-identity');
+  await single.click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HostWindow).__devHost.deepLinks))
+    .toContainEqual(expect.stringContaining(`user/other_homepage?identity=${who}`));
+  // the manor reloaded after the sheet closed: reading the messages cleared the unread dot
+  await expect.poll(() => f.getByTestId('manor-notify-btn-dot').count()).toBe(0);
+  await page.close();
+});
