@@ -80,11 +80,11 @@ export function createWorldRankWorld(): WorldRankWorld {
     const mine = i === 13;
     couples.push({
       user: mine
-        ? { identity: WORLD_RANK_VIEWER.identity, nickname: 'Rankie', frame: true }
-        : { identity: String(28100 + i * 2), nickname: `${a} ${i + 1}`, frame: i % 3 === 0 },
+        ? { identity: WORLD_RANK_VIEWER.identity, nickname: 'Rankie', frame: false }
+        : { identity: String(28100 + i * 2), nickname: `${a} ${i + 1}`, frame: false },
       related: mine
         ? { identity: WORLD_RANK_VIEWER.partner, nickname: 'Partner', frame: false }
-        : { identity: String(28101 + i * 2), nickname: `${b}ly`, frame: i % 4 === 1 },
+        : { identity: String(28101 + i * 2), nickname: `${b}ly`, frame: false },
       exp: 90_000 - i * 3_500,
       weeklyExp: i < 12 ? 5_000 - ((i * 7) % 12) * 300 : 0,
       ranking: Math.max(1, 30 - i),

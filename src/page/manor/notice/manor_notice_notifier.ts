@@ -11,6 +11,7 @@ import type {
 } from '@/model/pet_breeding_travel_record_data_entity';
 import type { AvatarBox } from '@/model/user_info';
 import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
+import { answerData, answerMsg } from '../world_rank/manor_world_rank_notifier';
 
 /** Messages the server sends a page. */
 export const MANOR_NOTICE_PAGE_SIZE = 10;
@@ -172,10 +173,11 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
         type: MANOR_NOTICE_TRAVEL_RECORD_TYPE,
       });
       if (!this.mounted) return;
-      const failed =
-        messages.isFailure || !messages.data ? messages : records.isFailure || !records.data ? records : null;
-      if (failed || !messages.data || !records.data) {
-        const msg = failed?.msg ?? '';
+      const page = answerData(messages);
+      const log = answerData(records);
+      if (!page || !log) {
+        // The messages call's message when it failed, else the records call's.
+        const msg = answerMsg(page ? records : messages);
         this.deps.toast(msg);
         if (initData) this.refreshState(ViewState.error(msg, TYPE));
         else this.refreshController.refreshFailed();
@@ -183,8 +185,8 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
       }
       this.pageIndex = 1;
       if (!initData) this.refreshController.refreshCompleted();
-      if (messages.data.list.length < MANOR_NOTICE_PAGE_SIZE) this.refreshController.loadNoMore();
-      this.refreshState(ViewState.ready(buildNoticeState(records.data, messages.data.list), TYPE));
+      if (page.list.length < MANOR_NOTICE_PAGE_SIZE) this.refreshController.loadNoMore();
+      this.refreshState(ViewState.ready(buildNoticeState(log, page.list), TYPE));
     } finally {
       this.refreshing = false;
     }
@@ -199,13 +201,14 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
     }
     const result = await this.deps.netDao.getUserLoveManorMessage(this.pageIndex);
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
+    const data = answerData(result);
+    if (!data) {
       this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
+      this.deps.toast(answerMsg(result));
       return;
     }
     this.pageIndex += 1;
-    const list = result.data.list;
+    const list = data.list;
     if (list.length < MANOR_NOTICE_PAGE_SIZE) this.refreshController.loadNoMore();
     else this.refreshController.loadComplete();
     copy.push(...list.map(toOtherNotice));

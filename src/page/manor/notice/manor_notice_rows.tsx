@@ -142,7 +142,8 @@ function ManorAvatar({
 
 function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'other' }> }) {
   const related = notice.relatedUser;
-  const text = (style: CSSProperties) => ({ width: w(230), ...style });
+  // The texts are at most 230 units wide; on a narrow row they wrap within the space left.
+  const text = (style: CSSProperties) => ({ maxWidth: w(230), ...style });
   return (
     <div
       data-testid="notice-other-row"

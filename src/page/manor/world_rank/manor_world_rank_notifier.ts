@@ -1,6 +1,7 @@
 // The state holder of one tab of the manor world ranking (weekly or total): the first page, the
 // pulled refresh and the further pages, with the viewer's own manor pinned below.
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -55,6 +56,16 @@ export interface ManorWorldRankDeps {
   readonly relationTitle: (id: number) => string;
 }
 
+/** The data of a successful answer; null for a failure or a success without readable data. */
+export function answerData<T>(r: NetResult<T>): T | null {
+  return r.isSuccess && r.hasData ? r.data : null;
+}
+
+/** The answer's message ("" when the envelope had none). */
+export function answerMsg(r: NetResult<unknown>): string {
+  return r.hasMsg ? r.msg : '';
+}
+
 export function rankItemBg(rank: number): string {
   if (rank === 1) return RANK_BG_TOP1;
   if (rank === 2 || rank === 3) return RANK_BG_TOP3;
@@ -105,15 +116,16 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     const result = await this.fetch(0);
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
-      this.deps.toast(result.msg);
-      if (initData) this.refreshState(ViewState.error(result.msg, 'ManorWorldRankUiState'));
+    const data = answerData(result);
+    if (!data) {
+      const msg = answerMsg(result);
+      this.deps.toast(msg);
+      if (initData) this.refreshState(ViewState.error(msg, 'ManorWorldRankUiState'));
       else this.refreshController.refreshFailed();
       return;
     }
     this.pageIndex = 1;
     if (!initData) this.refreshController.refreshCompleted();
-    const data = result.data;
     const selfItem = data.myManor ? this.buildItem(data.myManor, data.rank, RANK_BG_SELF) : null;
     if (data.list.length > 0 || data.myManor) {
       this.refreshState(
@@ -137,13 +149,14 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
     }
     const result = await this.fetch(this.pageIndex);
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
+    const data = answerData(result);
+    if (!data) {
       this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
+      this.deps.toast(answerMsg(result));
       return;
     }
     this.pageIndex += 1;
-    const list = result.data.list;
+    const list = data.list;
     if (list.length < MANOR_WORLD_RANK_PAGE_SIZE) this.refreshController.loadNoMore();
     else this.refreshController.loadComplete();
     rows.push(...this.createRankList(list, rows.length));

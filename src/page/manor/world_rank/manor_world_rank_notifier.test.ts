@@ -1,0 +1,148 @@
+import { describe, expect, test, vi } from 'vitest';
+import { NetResult } from '@/common/net/net_result';
+import { ManorWorldRankInfo } from '@/model/manor_world_rank_info';
+import {
+  type ManorWorldRankDeps,
+  ManorWorldRankNotifier,
+  RANK_BG_AFTER_TOP3,
+  RANK_BG_SELF,
+  RANK_BG_TOP1,
+  RANK_BG_TOP3,
+} from './manor_world_rank_notifier';
+
+const user = (id: string) => ({
+  identity: id,
+  head_url: `https://cdn/${id}.png`,
+  nickname: `N${id}`,
+  nation_flag: '',
+});
+const entry = (n: number) => ({
+  exp: 1000 - n,
+  ranking: 5,
+  title_id: 1,
+  related_title_id: 2,
+  user_relationship_ranking: 35,
+  tag_icon: n % 2 ? 'https://cdn/tag.png' : '',
+  user: user(`u${n}`),
+  related_user: user(`r${n}`),
+  ring_info: { resource_pic: `https://cdn/ring${n}.png` },
+  manor_card: {},
+});
+const page = (from: number, count: number, extra: Record<string, unknown> = {}) =>
+  NetResult.fromJson(
+    {
+      code: 12000,
+      message: 'ok',
+      data: { list: Array.from({ length: count }, (_, i) => entry(from + i)), ...extra },
+    },
+    ManorWorldRankInfo,
+  );
+const failure = (msg: string) => NetResult.failure<ManorWorldRankInfo>(500, msg);
+
+function make(answers: NetResult<ManorWorldRankInfo>[], isWeekly = true, relations?: () => Promise<void>) {
+  const queue = [...answers];
+  const fetch = vi.fn(async (_page: number) => queue.shift() ?? page(0, 0));
+  const toast = vi.fn();
+  const deps: ManorWorldRankDeps = {
+    netDao: {
+      getManorWorldWeeklyRank: fetch,
+      getManorWorldRank: fetch,
+    } as unknown as ManorWorldRankDeps['netDao'],
+    toast,
+    refreshRelations: relations ?? (async () => {}),
+    relationTitle: (id) => `title${id}`,
+  };
+  const n = new ManorWorldRankNotifier(isWeekly, deps);
+  return { n, fetch, toast };
+}
+
+describe('ManorWorldRankNotifier', () => {
+  test('a full first page leaves loading open; ranks continue across pages; the next empty page ends it', async () => {
+    const { n, fetch } = make([page(0, 10, { my_manor: entry(99), rank: 14 }), page(10, 10), page(20, 0)]);
+    await n.firstLoad;
+    const data = n.state.data!;
+    expect(data.rankList.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(data.rankList.slice(0, 4).map((r) => r.itemBg)).toEqual([
+      RANK_BG_TOP1,
+      RANK_BG_TOP3,
+      RANK_BG_TOP3,
+      RANK_BG_AFTER_TOP3,
+    ]);
+    expect(data.selfRankItem).toMatchObject({ rank: 14, itemBg: RANK_BG_SELF, titleName: 'title1' });
+    expect(data.rankList[0].levelBgUrl).toMatch(/bg_relation_level_40\.webp$/);
+    expect(n.refreshController.state.load).toBe('idle');
+    await n.loadMore();
+    expect(n.state.data!.rankList[10].rank).toBe(11);
+    expect(n.refreshController.state.load).toBe('idle');
+    await n.loadMore();
+    expect(n.refreshController.state.load).toBe('noMore');
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 2]);
+    expect(n.state.data!.selfRankItem?.rank).toBe(14);
+  });
+
+  test.each([
+    ['no entries, no own manor: empty', page(0, 0), 'empty'],
+    ['no entries but an own manor: ready', page(0, 0, { my_manor: entry(1) }), 'ready'],
+    ['a failure: error with the message', failure('busy'), 'error'],
+  ])('%s', async (_name, answer, kind) => {
+    const { n, toast } = make([answer]);
+    await n.firstLoad;
+    expect(n.state.kind).toBe(kind);
+    if (kind === 'error') {
+      expect(n.state.error).toBe('busy');
+      expect(toast).toHaveBeenCalledWith('busy');
+    }
+  });
+
+  test('the own rank of 0 or absent, and a success without data, do not leave the page loading', async () => {
+    const noData = NetResult.fromJson({ code: 12000, message: 'odd' }, ManorWorldRankInfo);
+    const { n, toast } = make([noData]);
+    await n.firstLoad;
+    expect(n.state.kind).toBe('error');
+    expect(toast).toHaveBeenCalledWith('odd');
+    const second = make([page(0, 1, { my_manor: entry(1) })]);
+    await second.n.firstLoad;
+    expect(second.n.state.data!.selfRankItem?.rank).toBe(-1);
+  });
+
+  test('a failed refresh keeps the rows; a failed load keeps the page, the next asks again', async () => {
+    const { n, fetch, toast } = make([page(0, 10), failure('r'), failure('l'), page(10, 3)]);
+    await n.firstLoad;
+    n.refreshController.beginRefresh();
+    await n.refreshData();
+    expect(n.refreshController.state.refresh).toBe('failed');
+    expect(n.state.data!.rankList).toHaveLength(10);
+    await n.loadMore();
+    expect(n.refreshController.state.load).toBe('failed');
+    await n.loadMore();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 0, 1, 1]);
+    expect(n.state.data!.rankList).toHaveLength(13);
+    expect(toast.mock.calls).toEqual([['r'], ['l']]);
+  });
+
+  test('the host failing to give relation titles still loads the ranking', async () => {
+    const { n } = make([page(0, 2)], false, async () => {
+      throw new TypeError('bad descriptions');
+    });
+    await n.firstLoad;
+    expect(n.state.kind).toBe('ready');
+  });
+
+  test('entries without a couple or ring are left out, the ranks keep their positions', async () => {
+    const broken = { ...entry(1), ring_info: undefined };
+    const answer = NetResult.fromJson(
+      { code: 12000, data: { list: [entry(0), broken, entry(2)] } },
+      ManorWorldRankInfo,
+    );
+    const { n } = make([answer]);
+    await n.firstLoad;
+    expect(n.state.data!.rankList.map((r) => r.rank)).toEqual([1, 3]);
+  });
+
+  test('an answer after dispose changes nothing', async () => {
+    const { n } = make([page(0, 3)]);
+    n.dispose();
+    await n.firstLoad;
+    expect(n.state.kind).toBe('loading');
+  });
+});
