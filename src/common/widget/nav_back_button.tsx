@@ -1,8 +1,29 @@
 // A back button that answers a finger lifted over it, also one that went down elsewhere or
-// dragged; the caller decides what going back means.
-import { type ReactNode, useEffect, useRef } from 'react';
+// dragged; the caller decides what going back means. Given an icon it draws the title bar's usual
+// square with that arrow (mirrored for right-to-left text); otherwise it wraps the caller's children.
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from './asset_image_widget';
 
-export function NavBackButton({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+export interface NavBackButtonProps {
+  onBack: () => void;
+  children?: ReactNode;
+  /** An "assets/…" arrow drawn 24 wide, centred in a square as tall as the title bar. */
+  icon?: string;
+  /** The square's width when it differs from its height. */
+  width?: number;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+export function NavBackButton({
+  onBack,
+  children,
+  icon,
+  width,
+  testId = 'nav-back-button',
+  style,
+}: NavBackButtonProps) {
   const box = useRef<HTMLDivElement>(null);
   const callback = useRef(onBack);
   callback.current = onBack;
@@ -34,10 +55,24 @@ export function NavBackButton({ onBack, children }: { onBack: () => void; childr
   return (
     <div
       ref={box}
-      data-testid="nav-back-button"
-      style={{ display: 'inline-block', cursor: 'pointer', touchAction: 'none' }}
+      data-testid={testId}
+      style={{ display: 'inline-block', cursor: 'pointer', touchAction: 'none', ...style }}
     >
-      {children}
+      {icon !== undefined ? (
+        <div
+          style={{
+            width: width ?? w(44),
+            height: w(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImageWidget name={icon} width={w(24)} height={w(24)} matchTextDirection />
+        </div>
+      ) : (
+        children
+      )}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { KeyedRegistry } from '@/common/state/keyed_registry';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
@@ -99,25 +99,11 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
         flexShrink: 0,
       }}
     >
-      <div
-        data-testid="decorate-back"
-        onPointerUp={() => RouterHelper.instance.finish()}
-        style={{
-          width: w(44),
-          height: w(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <AssetImageWidget
-          name="assets/images/ic_nav_back_black.png"
-          width={w(24)}
-          height={w(24)}
-          matchTextDirection
-        />
-      </div>
+      <NavBackButton
+        testId="decorate-back"
+        icon="assets/images/ic_nav_back_black.png"
+        onBack={() => RouterHelper.instance.finish()}
+      />
       <div
         style={{
           position: 'absolute',

@@ -12,6 +12,7 @@ import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -120,25 +121,11 @@ export function GiftCollectionPage({
           padding: `0 ${w(8)}px`,
         }}
       >
-        <div
-          data-testid="gift-wall-back"
-          onPointerUp={() => RouterHelper.instance.finish()}
-          style={{
-            width: w(44),
-            height: w(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_nav_white_back.png"
-            width={w(24)}
-            height={w(24)}
-            matchTextDirection
-          />
-        </div>
+        <NavBackButton
+          testId="gift-wall-back"
+          icon="assets/images/ic_nav_white_back.png"
+          onBack={() => RouterHelper.instance.finish()}
+        />
         <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
           {s.gift_collection}
         </div>

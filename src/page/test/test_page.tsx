@@ -3,7 +3,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 
 export function TestPage() {
   return (
@@ -29,28 +29,12 @@ export function TestPage() {
           background: '#fff',
         }}
       >
-        <div
-          data-testid="test-page-back"
-          onClick={() => RouterHelper.instance.finish()}
-          style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            top: 0,
-            width: w(44),
-            height: w(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_nav_back_black.png"
-            width={w(24)}
-            height={w(24)}
-            matchTextDirection
-          />
-        </div>
+        <NavBackButton
+          testId="test-page-back"
+          icon="assets/images/ic_nav_back_black.png"
+          onBack={() => RouterHelper.instance.finish()}
+          style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}
+        />
         <div style={{ fontSize: sp(18), fontWeight: 600, color: cssColor(0xff272a27) }}>TestPage</div>
       </div>
     </div>

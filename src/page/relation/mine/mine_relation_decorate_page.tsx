@@ -4,6 +4,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { ViewState } from '@/common/state/view_state';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
@@ -69,25 +70,12 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
       style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div
-          data-testid="mine-relation-back"
-          onClick={() => RouterHelper.instance.finish()}
-          style={{
-            width: w(50),
-            height: w(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_nav_back_black.png"
-            width={w(24)}
-            height={w(24)}
-            matchTextDirection
-          />
-        </div>
+        <NavBackButton
+          testId="mine-relation-back"
+          icon="assets/images/ic_nav_back_black.png"
+          width={w(50)}
+          onBack={() => RouterHelper.instance.finish()}
+        />
         <div style={{ flex: 1 }}>
           <TabBar
             labels={[s.relation_card, s.skin]}

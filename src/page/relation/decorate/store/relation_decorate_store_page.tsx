@@ -4,7 +4,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
@@ -52,25 +52,11 @@ export function RelationDecorateStorePage({
                 flexShrink: 0,
               }}
             >
-              <div
-                data-testid="relation-store-back"
-                onClick={() => RouterHelper.instance.finish()}
-                style={{
-                  width: w(44),
-                  height: w(44),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <AssetImageWidget
-                  name="assets/images/ic_nav_back_black.png"
-                  width={w(24)}
-                  height={w(24)}
-                  matchTextDirection
-                />
-              </div>
+              <NavBackButton
+                testId="relation-store-back"
+                icon="assets/images/ic_nav_back_black.png"
+                onBack={() => RouterHelper.instance.finish()}
+              />
               <div
                 style={{
                   position: 'absolute',
