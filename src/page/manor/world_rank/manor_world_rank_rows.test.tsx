@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, expect, test } from 'vitest';
+import { rankImageAddress } from './manor_world_rank_image';
+import type { ManorWorldRankItemState } from './manor_world_rank_notifier';
+import { ManorWorldRankNormalItem, ManorWorldRankPetTraceWidget, rankText } from './manor_world_rank_rows';
+
+afterEach(cleanup);
+
+test.each([
+  [0, '-'],
+  [-1, '-'],
+  [1, '1'],
+  [23, '23'],
+])('rank %d shows %s', (rank, text) => {
+  expect(rankText(rank)).toBe(text);
+});
+
+test.each([
+  ['a ratio below 1.5 counts as 1.5', 1, 'w_75,h_75', 75],
+  ['a ratio of 3 triples the base', 3, 'w_150,h_150', 150],
+])('%s', (_name, ratio, query, decode) => {
+  const a = rankImageAddress('https://cdn/p.png', 50, 50, ratio, 20, 20);
+  expect(a.loadPic).toBe(`https://cdn/p.png?x-oss-process=image/format,webp/resize,${query}`);
+  expect(a.cacheWidth).toBe(decode);
+  expect(
+    rankImageAddress('https://cdn/p.png', 50, 50, ratio, Number.POSITIVE_INFINITY).cacheWidth,
+  ).toBeUndefined();
+});
+
+const user = (id: string, purePic?: string) => ({
+  identity: id,
+  headUrl: '',
+  nickname: id,
+  nationFlag: '',
+  avatarBox: purePic === undefined ? null : ({ purePic } as ManorWorldRankItemState['user']['avatarBox']),
+});
+const item = (over: Partial<ManorWorldRankItemState> = {}): ManorWorldRankItemState => ({
+  user: user('a'),
+  relatedUser: user('b', ''),
+  ringPic: 'HTTPS://CDN/RING.PNG',
+  exp: 120,
+  ranking: 7,
+  tagIcon: '',
+  rank: 4,
+  titleName: '',
+  relatedTitleName: '',
+  levelBgUrl: '',
+  itemBg: 'assets/images/bg_manor_rank_normal_after_top3.webp',
+  ...over,
+});
+
+test('a compact row without tag keeps its 32-unit place, shows no frames and requests no capitalised address', () => {
+  const { container, getByText, queryAllByTestId } = render(<ManorWorldRankNormalItem item={item()} />);
+  expect(getByText('120 EXP')).toBeTruthy();
+  expect(getByText('LV.7')).toBeTruthy();
+  expect(queryAllByTestId('rank-tag')).toHaveLength(0);
+  expect(queryAllByTestId('rank-avatar-frame')).toHaveLength(0);
+  const requested = [...container.querySelectorAll('img')].filter((i) =>
+    /cdn/i.test(i.getAttribute('src') ?? ''),
+  );
+  expect(requested).toHaveLength(0);
+});
+
+test('a frame with a still picture is drawn; a tag icon shows its badge', () => {
+  const { queryAllByTestId } = render(
+    <>
+      <ManorWorldRankNormalItem item={item({ user: user('a', 'https://cdn/frame.png') })} />
+      <ManorWorldRankPetTraceWidget tagIcon="https://cdn/tag.png" />
+    </>,
+  );
+  expect(queryAllByTestId('rank-avatar-frame')).toHaveLength(1);
+  expect(queryAllByTestId('rank-tag')).toHaveLength(1);
+});
