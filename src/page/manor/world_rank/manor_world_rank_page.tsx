@@ -8,6 +8,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import type { ViewState } from '@/common/state/view_state';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -34,6 +35,8 @@ export const WORLD_RANK_EMPTY = 'assets/images/bg_manor_world_rank_empty.webp';
 const BACK_ICON = 'assets/images/ic_nav_back_black.png';
 /** How long the tab labels take to slide to the other tab. */
 export const TAB_SWITCH_MS = 300;
+/** How far (design units) a sideways swipe must go to switch tabs. */
+export const TAB_SWIPE_DISTANCE = 60;
 /** Height of the own row's box, kept clear below the list's end. */
 const SELF_ROW_HEIGHT = 107;
 
@@ -84,6 +87,15 @@ export function ManorWorldRankPage() {
     if (!shown[i]) setShown((old) => old.map((v, j) => v || j === i));
   };
   const labels = [s.manor_world_rank_weekly, s.manor_world_rank_totally];
+  const rtl = useTextDirection() === 'rtl';
+  const [swipeStart, setSwipeStart] = useState<{ x: number; y: number } | null>(null);
+  const swipeEnd = (x: number, y: number) => {
+    if (!swipeStart) return;
+    setSwipeStart(null);
+    const dx = (x - swipeStart.x) * (rtl ? -1 : 1);
+    if (Math.abs(dx) < w(TAB_SWIPE_DISTANCE) || Math.abs(dx) < Math.abs(y - swipeStart.y)) return;
+    select(dx < 0 ? 1 : 0);
+  };
   return (
     <AssetBox
       src={WORLD_RANK_PAGE_BG}
@@ -155,7 +167,18 @@ export function ManorWorldRankPage() {
           })}
         </AssetBox>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          if (t) setSwipeStart({ x: t.clientX, y: t.clientY });
+        }}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          if (t) swipeEnd(t.clientX, t.clientY);
+        }}
+        onTouchCancel={() => setSwipeStart(null)}
+      >
         {notifiers.map((n, i) =>
           n ? (
             <div
