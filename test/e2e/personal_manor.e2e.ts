@@ -196,7 +196,7 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   const moduleFrame = page.frames().find((x) => x.url().endsWith('/index.html'));
   // a text expression, so that the test runner leaves the page's own dynamic import alone
   const sanitized = await moduleFrame?.evaluate(`(async () => {
-    const mod = await import('/src/page/manor/personal/explain/person_manor_explain_page.tsx');
+    const mod = await import('/src/common/utils/html_sanitizer.ts');
     return ${JSON.stringify(cases.map((c) => c[0]))}.map((i) => mod.sanitizeRulesHtml(i));
   })()`);
   expect(sanitized).toEqual(cases.map((c) => c[1]));

@@ -4,10 +4,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { sanitizeRulesHtml } from '@/page/manor/personal/explain/person_manor_explain_page';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   ROOM_PK_EXPLAIN_TITLE,

@@ -1,8 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
+import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { sp, w } from '@/common/utils/size_extension';
 import { failureText } from '../../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
@@ -17,48 +17,6 @@ let netDaoFactory: () => ExplainNetDao = () => NetDao.instance;
 /** Replaces how the rules page reaches the gateway (tests). */
 export function setPersonManorExplainNetDao(factory: (() => ExplainNetDao) | null): void {
   netDaoFactory = factory ?? (() => NetDao.instance);
-}
-
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-/** A link is kept when it is relative or uses a web, mail or phone scheme. */
-function isSafeLink(value: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
-  const compact = [...value].filter((c) => c.charCodeAt(0) > 0x20).join('');
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  return !scheme || SAFE_SCHEMES.has(scheme[1].toLowerCase());
-}
-
-/**
- * The server's rules HTML made safe to show: no scripts, styles sheets, frames or forms, no event
- * attributes, and links only relative or to web, mail and phone addresses.
- */
-export function sanitizeRulesHtml(html: string): string {
-  const purify = DOMPurify();
-  // Without a DOM to parse into, show the text alone rather than unchecked markup.
-  if (!purify.isSupported) return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    for (const attr of ['href', 'src', 'xlink:href', 'action', 'formaction']) {
-      const value = node.getAttribute?.(attr);
-      if (value != null && !isSafeLink(value)) node.removeAttribute(attr);
-    }
-  });
-  return purify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: [
-      'script',
-      'style',
-      'iframe',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-    ],
-    FORBID_ATTR: ['style'],
-  });
 }
 
 export function PersonManorExplainPage() {
