@@ -120,6 +120,14 @@ describe('ManorWorldRankNotifier', () => {
     expect(toast.mock.calls).toEqual([['r'], ['l']]);
   });
 
+  test('taps on the error view while a retry runs ask for the page once', async () => {
+    const { n, fetch } = make([failure('x'), page(0, 2)]);
+    await n.firstLoad;
+    await Promise.all([n.refreshData(), n.refreshData()]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(n.state.kind).toBe('ready');
+  });
+
   test('the host failing to give relation titles still loads the ranking', async () => {
     const { n } = make([page(0, 2)], false, async () => {
       throw new TypeError('bad descriptions');

@@ -82,6 +82,7 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   /** The next page to ask for. */
   pageIndex = 0;
   private readonly ready: Promise<void>;
+  private loadingFirstPage = false;
 
   constructor(
     readonly isWeekly: boolean,
@@ -114,7 +115,15 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   }
 
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
-    const result = await this.fetch(0);
+    // One first-page load at a time: taps on the error view while one runs ask nothing more.
+    if (this.loadingFirstPage) return;
+    this.loadingFirstPage = true;
+    let result: Awaited<ReturnType<ManorWorldRankNotifier['fetch']>>;
+    try {
+      result = await this.fetch(0);
+    } finally {
+      this.loadingFirstPage = false;
+    }
     if (!this.mounted) return;
     const data = answerData(result);
     if (!data) {
