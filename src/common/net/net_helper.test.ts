@@ -47,7 +47,9 @@ function makeHelper(overrides: ConstructorParameters<typeof NetHelper>[0] = {}):
   return new NetHelper({
     baseUrl: () => `${sim.url}/`,
     hostLog: (t) => logs.push(t),
-    timeouts: { connectMs: 200, receiveMs: 200 },
+    // Generous, so a loaded machine never turns a round trip into a time-out; the time-out row
+    // makes its own helper with short ones.
+    timeouts: { connectMs: 5000, receiveMs: 5000 },
     ...overrides,
   });
 }
@@ -164,7 +166,16 @@ describe('round trips', () => {
 describe('failures become results', () => {
   type Row = [name: string, setup: () => void | Promise<void>, code: number, msg: string, sent: boolean];
   const rows: Row[] = [
-    ['time-out', () => sim.force('*', { delayMs: 1000 }), -1, EN.timeout, true],
+    [
+      'time-out',
+      () => {
+        helper = makeHelper({ timeouts: { connectMs: 200, receiveMs: 200 } });
+        sim.force('*', { delayMs: 1000 });
+      },
+      -1,
+      EN.timeout,
+      true,
+    ],
     ['status 404', () => sim.force('*', { status: 404 }), -1, EN.server, true],
     ['status 500', () => sim.force('*', { status: 500 }), -1, EN.server, true],
     ['a redirect (not followed)', () => sim.force('*', { status: 302 }), -1, EN.server, true],
