@@ -39,12 +39,16 @@ export function NavBackButton({
       let over = !!target && el.contains(target);
       if (!over) {
         const r = el.getBoundingClientRect();
-        over =
+        const inside =
           r.width > 0 &&
           e.clientX >= r.left &&
           e.clientX <= r.right &&
           e.clientY >= r.top &&
           e.clientY <= r.bottom;
+        // Only when nothing lies over the button there: a tap on a dialog's mask above the arrow
+        // closes the dialog, not the page beneath it.
+        const top = inside ? doc.elementFromPoint(e.clientX, e.clientY) : null;
+        over = !!top && el.contains(top);
       }
       if (over) callback.current();
     };
