@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { gatewayUrl, hostRecord, launchBrowser, openModuleAs, phoneShooter, simPost } from './browser';
 
 // The decorations through the development host and the simulated gateway: the store and its kind
 // tabs, a purchase (the balance drops, the item shows in "My Decorations"), a balance too low for a
@@ -22,18 +22,7 @@ interface HostRecord {
   readyCount: number;
 }
 async function record(page: Page): Promise<HostRecord> {
-  return page.evaluate(() => {
-    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
-    return JSON.parse(JSON.stringify({ deepLinks: r.deepLinks, readyCount: r.readyCount }));
-  });
-}
-
-async function simPost(path: string, body: unknown): Promise<void> {
-  await fetch(`${gatewayUrl()}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return hostRecord<HostRecord>(page, ['deepLinks', 'readyCount']);
 }
 
 async function balanceOf(identity: string): Promise<number> {
@@ -57,41 +46,10 @@ async function open(
   route: string,
   locale?: string,
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ locale }));
-  const phone = page.frameLocator('#phone');
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 30000 });
-  const before = (await record(page)).readyCount;
-  await page.evaluate(
-    ({ user, route }) => {
-      const host = (
-        window as unknown as {
-          __devHost: {
-            core: { profile: Record<string, unknown>; initialPage: unknown; reloadModule(): void };
-          };
-        }
-      ).__devHost;
-      host.core.profile = { ...host.core.profile, accessToken: user.token, identity: user.identity };
-      host.core.initialPage = { route };
-      host.core.reloadModule();
-    },
-    { user, route },
-  );
-  await expect.poll(async () => (await record(page)).readyCount, { timeout: 20000 }).toBeGreaterThan(before);
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 20000 });
-  return phone;
+  return openModuleAs(page, user, { route }, { locale, timeout: 30000 });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.locator('#phone').screenshot({ path: `.tmp/decorations_${name}.png` });
-}
+const shot = phoneShooter('decorations', 500);
 
 const card = (phone: FrameLocator, testId: string, id: number) =>
   phone.locator(`[data-testid=${testId}][data-id="${id}"]`);

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { hostRecord, launchBrowser, openModule, phoneShooter, simGet, simPost } from './browser';
 
 // E-mail binding through the development host and the simulated gateway: the address with its
 // suggestions, the mailed code read from the gateway's control API, binding, the sheet for an
@@ -24,12 +24,7 @@ interface HostRecord {
 }
 
 async function record(page: Page): Promise<HostRecord> {
-  return page.evaluate(() => {
-    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
-    return JSON.parse(
-      JSON.stringify({ hostLog: r.hostLog, methodCalls: r.methodCalls, pagesClosed: r.pagesClosed }),
-    );
-  });
+  return hostRecord<HostRecord>(page, ['hostLog', 'methodCalls', 'pagesClosed']);
 }
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 15000): Promise<T> {
@@ -44,17 +39,6 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 1500
 }
 
 /** The control API of the shared simulated gateway. */
-async function simGet<T>(path: string): Promise<T> {
-  const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
-  return (await res.json()) as T;
-}
-async function simPost(path: string, body: unknown): Promise<void> {
-  await fetch(`${gatewayUrl()}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 interface EmailDomain {
   bound: Record<string, string>;
@@ -94,23 +78,13 @@ async function open(
   route: string,
   opts: { args?: Record<string, unknown>; locale?: string } = {},
 ) {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ route, ...opts }));
-  const phone = page.frameLocator('#phone');
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 20000 });
-  return phone;
+  return openModule(page, { route, ...opts }, 20000);
 }
 
 const layer = (phone: FrameLocator, route: string) =>
   phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.locator('#phone').screenshot({ path: `.tmp/email_${name}.png` });
-}
+const shot = phoneShooter('email', 350);
 
 async function toastText(phone: FrameLocator, text: string | RegExp): Promise<void> {
   await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });

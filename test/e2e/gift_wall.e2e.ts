@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { gatewayUrl, launchBrowser, openModule, phoneShooter } from './browser';
 
 // The gift wall through the development host against the simulated gateway: the own wall with
 // display editing saved on the server and shared to the host, a gift's detail, the collectors'
@@ -23,20 +23,10 @@ async function open(
   args?: Record<string, unknown>,
   locale?: string,
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ route, args, locale }));
-  const frame = page.frameLocator('#phone');
-  await frame
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 60000 });
-  return frame;
+  return openModule(page, { route, args, locale });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.locator('#phone').screenshot({ path: `.tmp/gift_wall_${name}.png` });
-}
+const shot = phoneShooter('gift_wall', 300);
 
 type HostRecord = {
   eventReports: { event: string }[];

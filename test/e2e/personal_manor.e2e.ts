@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser } from './browser';
+import { launchBrowser, openModule, phoneShooter } from './browser';
 
 // The personal manor through the development host against the simulated gateway: the own manor
 // with its pet, rewards and visitors, the start of a trip, a stranger's manor, the pet brief card,
@@ -25,19 +25,10 @@ async function open(
   args?: Record<string, unknown>,
   locale?: string,
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ route, args, locale }));
-  const frame = page.frameLocator('#phone');
-  await frame
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 60000 });
-  return frame;
+  return openModule(page, { route, args, locale });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('#phone').screenshot({ path: `.tmp/personal_manor_${name}.png` });
-}
+const shot = phoneShooter('personal_manor');
 
 async function pagesOpened(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { launchBrowser, openDevHost, phoneShooter, setHostStart, simPost } from './browser';
 
 // The pet detail sheet through the development host against the simulated gateway, as a user of
 // its own (so that no other test's pets or coins are touched): stages and status, buying food,
@@ -20,14 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function simPost(path: string, body: unknown): Promise<void> {
-  await fetch(`${gatewayUrl()}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 /** Opens the sheet as the pet's owner: the host's profile is switched and the module reloaded. */
 async function open(
   page: Page,
@@ -36,35 +28,14 @@ async function open(
   route = '/flutter/pet_detail',
   readyId = 'pet-stage-panel',
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ locale }));
-  await page.evaluate(
-    ({ owner, args, route }) => {
-      const host = (
-        window as unknown as {
-          __devHost: {
-            core: {
-              profile: Record<string, unknown>;
-              initialPage: unknown;
-              reloadModule(): void;
-            };
-          };
-        }
-      ).__devHost.core;
-      host.profile = { ...host.profile, ...owner };
-      host.initialPage = { route, args };
-      host.reloadModule();
-    },
-    { owner: OWNER, args, route },
-  );
+  await openDevHost(page, { locale });
+  await setHostStart(page, OWNER, { route, args });
   const frame = page.frameLocator('#phone');
   await frame.getByTestId(readyId).waitFor({ timeout: 60000 });
   return frame;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('#phone').screenshot({ path: `.tmp/pet_detail_${name}.png` });
-}
+const shot = phoneShooter('pet_detail');
 
 async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {
   await f.getByTestId('overlay-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });

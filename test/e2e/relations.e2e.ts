@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
 
 // Relationship decorations and rings through the development host and the simulated gateway: the
 // relation decoration store, buying a card (the balance drops, the card shows among the owned
@@ -23,22 +23,11 @@ interface HostRecord {
   nativeViews: unknown[];
 }
 async function record(page: Page): Promise<HostRecord> {
-  return page.evaluate(() => {
-    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
-    return JSON.parse(
-      JSON.stringify({
-        deepLinks: r.deepLinks,
-        readyCount: r.readyCount,
-        methodCalls: r.methodCalls,
-        nativeViews: r.nativeViews,
-      }),
-    );
-  });
+  return hostRecord<HostRecord>(page, ['deepLinks', 'readyCount', 'methodCalls', 'nativeViews']);
 }
 
 async function balanceOf(identity: string): Promise<number> {
-  const res = await fetch(`${gatewayUrl()}/__sim/world`);
-  const world = (await res.json()) as { users: { identity: string; wallet: { dirorud: number } }[] };
+  const world = await simGet<{ users: { identity: string; wallet: { dirorud: number } }[] }>('world');
   return world.users.find((u) => u.identity === identity)?.wallet.dirorud ?? -1;
 }
 
@@ -48,15 +37,11 @@ async function freshUser(dirorud: number): Promise<{ identity: string; token: st
   const suffix = `${Date.now().toString().slice(-5)}${counter}`;
   const identity = `7${suffix}`;
   const token = `tok-relation-${identity}`;
-  await fetch(`${gatewayUrl()}/__sim/user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      identity,
-      token,
-      profile: { nick_name: 'Rela' },
-      wallet: { dirorud, lumbean: 0 },
-    }),
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: 'Rela' },
+    wallet: { dirorud, lumbean: 0 },
   });
   // ids from 900000 up are made for their first caller by the simulated gateway
   return { identity, token, relationId: 900_000 + Number(suffix) };
@@ -69,41 +54,10 @@ async function open(
   args: Record<string, unknown>,
   locale?: string,
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ locale }));
-  const phone = page.frameLocator('#phone');
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 30000 });
-  const before = (await record(page)).readyCount;
-  await page.evaluate(
-    ({ user, route, args }) => {
-      const host = (
-        window as unknown as {
-          __devHost: {
-            core: { profile: Record<string, unknown>; initialPage: unknown; reloadModule(): void };
-          };
-        }
-      ).__devHost;
-      host.core.profile = { ...host.core.profile, accessToken: user.token, identity: user.identity };
-      host.core.initialPage = { route, args };
-      host.core.reloadModule();
-    },
-    { user, route, args },
-  );
-  await expect.poll(async () => (await record(page)).readyCount, { timeout: 20000 }).toBeGreaterThan(before);
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 20000 });
-  return phone;
+  return openModuleAs(page, user, { route, args }, { locale, timeout: 30000 });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.locator('#phone').screenshot({ path: `.tmp/relations_${name}.png` });
-}
+const shot = phoneShooter('relations', 500);
 
 const STORE = '/flutter/relation_decorate_store';
 

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, gatewayUrl, launchBrowser } from './browser';
+import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
 
 // The room PK plaza through the development host and the simulated gateway: the invitations a
 // new room finds (countdown to the deadline, a rejection, one running out), the PK-kind choice,
@@ -25,24 +25,7 @@ interface HostRecord {
   readyCount: number;
 }
 async function record(page: Page): Promise<HostRecord> {
-  return page.evaluate(() => {
-    const r = (window as unknown as { __devHost: HostRecord }).__devHost;
-    return JSON.parse(
-      JSON.stringify({ eventReports: r.eventReports, pagesClosed: r.pagesClosed, readyCount: r.readyCount }),
-    );
-  });
-}
-
-async function simGet<T>(path: string): Promise<T> {
-  const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
-  return (await res.json()) as T;
-}
-async function simPost(path: string, body: unknown): Promise<void> {
-  await fetch(`${gatewayUrl()}/__sim/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return hostRecord<HostRecord>(page, ['eventReports', 'pagesClosed', 'readyCount']);
 }
 
 let counter = 0;
@@ -69,48 +52,13 @@ async function open(
   route: string,
   opts: { locale?: string } = {},
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ locale: opts.locale }));
-  const phone = page.frameLocator('#phone');
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 20000 });
-  const before = (await record(page)).readyCount;
-  await page.evaluate(
-    ({ user, route }) => {
-      const host = (
-        window as unknown as {
-          __devHost: {
-            core: {
-              profile: Record<string, unknown>;
-              initialPage: unknown;
-              reloadModule(): void;
-            };
-          };
-        }
-      ).__devHost;
-      host.core.profile = { ...host.core.profile, accessToken: user.token, identity: user.identity };
-      host.core.initialPage = { route };
-      host.core.reloadModule();
-    },
-    { user, route },
-  );
-  await expect.poll(async () => (await record(page)).readyCount, { timeout: 20000 }).toBeGreaterThan(before);
-  await phone
-    .getByTestId('module-status')
-    .filter({ hasText: /^started$/ })
-    .waitFor({ timeout: 20000 });
-  return phone;
+  return openModuleAs(page, user, { route }, { locale: opts.locale, timeout: 20000 });
 }
 
 const layer = (phone: FrameLocator, route: string) =>
   phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.locator('#phone').screenshot({ path: `.tmp/room_pk_plaza_${name}.png` });
-}
+const shot = phoneShooter('room_pk_plaza', 400);
 
 async function toast(phone: FrameLocator, text: string | RegExp): Promise<void> {
   await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
