@@ -7,6 +7,7 @@ import { useNotifierState } from '@/common/state/use_notifier';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { usePullDown } from '@/common/widget/pull_to_refresh';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
@@ -244,29 +245,19 @@ export function RefreshGrid({
 }) {
   const refreshing = useNotifierState(controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const drag = usePullDown(scroller);
+  const pull = drag.pull;
   return (
     <div
       ref={scroller}
       data-testid={testId}
       data-refreshing={refreshing}
-      onPointerDown={(e) => {
-        startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
-      }}
-      onPointerMove={(e) => {
-        if (startY.current === null) return;
-        setPull(Math.max(0, e.clientY - startY.current));
-      }}
+      onPointerDown={(e) => drag.begin(e.clientY)}
+      onPointerMove={(e) => drag.move(e.clientY)}
       onPointerUp={() => {
-        if (startY.current !== null && pull >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
-        startY.current = null;
-        setPull(0);
+        if (drag.end() >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
       }}
-      onPointerLeave={() => {
-        startY.current = null;
-        setPull(0);
-      }}
+      onPointerLeave={() => drag.end()}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
     >
       {refreshing || pull > 0 ? (

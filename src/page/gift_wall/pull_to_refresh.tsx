@@ -1,8 +1,9 @@
 // A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
 // refresh controller, which the notifier ends.
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { sp, w } from '@/common/utils/size_extension';
+import { usePullDown } from '@/common/widget/pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
 
 /** Pull distance, in design units, past which releasing starts a refresh. */
@@ -25,15 +26,13 @@ export function PullToRefresh({
 }) {
   const status = useNotifierState(controller);
   const box = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const drag = usePullDown(box);
+  const pull = drag.pull;
   const end = () => {
-    if (start.current !== null && pull >= w(PULL_REFRESH_DISTANCE) && status !== 'refreshing') {
+    if (drag.end() >= w(PULL_REFRESH_DISTANCE) && status !== 'refreshing') {
       controller.requestRefresh();
       onRefresh();
     }
-    start.current = null;
-    setPull(0);
   };
   return (
     <div
@@ -41,12 +40,8 @@ export function PullToRefresh({
       data-testid={testId}
       data-refresh-status={status}
       style={{ overflowY: 'auto', position: 'relative', ...style }}
-      onPointerDown={(e) => {
-        if ((box.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== null) setPull(Math.max(0, e.clientY - start.current));
-      }}
+      onPointerDown={(e) => drag.begin(e.clientY)}
+      onPointerMove={(e) => drag.move(e.clientY)}
       onPointerUp={end}
       onPointerLeave={end}
     >

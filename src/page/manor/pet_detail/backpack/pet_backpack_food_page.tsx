@@ -3,6 +3,7 @@ import { useNotifierState } from '@/common/state/use_notifier';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
 import {
@@ -129,28 +130,19 @@ export function PetBackpackFoodPage() {
 
 /** A scroll area that reloads when pulled down from its top. */
 function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => void }) {
-  const start = useRef<number | null>(null);
   const area = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
+  const drag = usePullDown(area);
+  const pull = drag.pull;
   return (
     <div
       ref={area}
       data-testid="pet-food-grid"
-      onPointerDown={(e) => {
-        if ((area.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== null) setPull(Math.max(0, e.clientY - start.current));
-      }}
+      onPointerDown={(e) => drag.begin(e.clientY)}
+      onPointerMove={(e) => drag.move(e.clientY)}
       onPointerUp={() => {
-        if (pull >= PULL_TO_REFRESH_PX) onRefresh();
-        start.current = null;
-        setPull(0);
+        if (drag.end() >= PULL_TO_REFRESH_PX) onRefresh();
       }}
-      onPointerCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
+      onPointerCancel={() => drag.end()}
       style={{
         flex: 1,
         minHeight: 0,
