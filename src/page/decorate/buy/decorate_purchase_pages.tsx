@@ -21,6 +21,7 @@ import {
   ChatBubblePreviewUIWidget,
   DecorateRoomBackgroundTopInfoWidget,
   EnterRoomAnimPreviewWidget,
+  enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { DecoratePurchaseFlow } from '../decorate_logic';
 import { decorateDao } from '../decorate_notifiers';
@@ -267,18 +268,7 @@ export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps)
 export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
   const flow = usePurchaseFlow(DecorateType.enterRoomAnim);
   const [decorates] = useState(props.decorateList);
-  const states = useMemo(
-    () =>
-      decorates.map((d) => ({
-        id: d.id,
-        thumbnail: d.thumbnail,
-        imageUrls: d.animInnerImage,
-        texts: d.animInnerText,
-        resource: d.resource[0] ?? null,
-        properties: d.properties ?? null,
-      })),
-    [decorates],
-  );
+  const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
   return (
     <div
       data-testid="decorate-purchase-page"

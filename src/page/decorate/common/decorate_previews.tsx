@@ -95,6 +95,27 @@ export interface EnterRoomAnimPreviewUIState {
   properties: readonly DecorateProperty[] | null;
 }
 
+/** The pager's states of room-enter decorations, from the store's or the user's own rows. */
+export function enterRoomAnimStates(
+  decorates: readonly {
+    id: number;
+    thumbnail: string;
+    animInnerImage: readonly string[];
+    animInnerText: readonly MultiLangInfoEntity[];
+    resource: readonly string[];
+    properties?: readonly DecorateProperty[] | null;
+  }[],
+): EnterRoomAnimPreviewUIState[] {
+  return decorates.map((d) => ({
+    id: d.id,
+    thumbnail: d.thumbnail,
+    imageUrls: d.animInnerImage,
+    texts: d.animInnerText,
+    resource: d.resource[0] ?? null,
+    properties: d.properties ?? null,
+  }));
+}
+
 const DEFAULT_PAG_HEIGHT = 542;
 const ENTER_ROOM_BOTTOM_SPACE = 270;
 

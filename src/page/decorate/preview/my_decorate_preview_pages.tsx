@@ -19,6 +19,7 @@ import {
   ChatBubblePreviewUIWidget,
   DecorateRoomBackgroundTopInfoWidget,
   EnterRoomAnimPreviewWidget,
+  enterRoomAnimStates,
 } from '../common/decorate_previews';
 import {
   DecorateUseFlow,
@@ -333,18 +334,7 @@ export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
   const s = useS();
   const flow = useUseFlow(DecorateType.enterRoomAnim);
   const [decorates] = useState(props.decorateList);
-  const states = useMemo(
-    () =>
-      decorates.map((d) => ({
-        id: d.id,
-        thumbnail: d.thumbnail,
-        imageUrls: d.animInnerImage,
-        texts: d.animInnerText,
-        resource: d.resource[0] ?? null,
-        properties: d.properties ?? null,
-      })),
-    [decorates],
-  );
+  const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
   return (
     <div
       data-testid="my-decorate-preview-page"
