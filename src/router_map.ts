@@ -231,42 +231,60 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decoratePurchase('/flutter/decorate_chat_bubble_purchase'),
-    page: lazyPage('DecorateChatBubblePurchasePage', () => import('@/page/decorate/buy/decorate_purchase_pages')),
+    page: lazyPage(
+      'DecorateChatBubblePurchasePage',
+      () => import('@/page/decorate/buy/decorate_purchase_pages'),
+    ),
   }),
   route({
     name: '/flutter/decorate_room_background_purchase',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decoratePurchase('/flutter/decorate_room_background_purchase'),
-    page: lazyPage('DecorateRoomBackgroundPurchasePage', () => import('@/page/decorate/buy/decorate_purchase_pages')),
+    page: lazyPage(
+      'DecorateRoomBackgroundPurchasePage',
+      () => import('@/page/decorate/buy/decorate_purchase_pages'),
+    ),
   }),
   route({
     name: '/flutter/my_decorate_avatar_preview',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: myDecoratePreview('/flutter/my_decorate_avatar_preview'),
-    page: lazyPage('MyDecorateAvatarPreviewPage', () => import('@/page/decorate/preview/my_decorate_preview_pages')),
+    page: lazyPage(
+      'MyDecorateAvatarPreviewPage',
+      () => import('@/page/decorate/preview/my_decorate_preview_pages'),
+    ),
   }),
   route({
     name: '/flutter/my_decorate_rides_preview',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: myDecoratePreview('/flutter/my_decorate_rides_preview'),
-    page: lazyPage('MyDecorateRidesPreviewPage', () => import('@/page/decorate/preview/my_decorate_preview_pages')),
+    page: lazyPage(
+      'MyDecorateRidesPreviewPage',
+      () => import('@/page/decorate/preview/my_decorate_preview_pages'),
+    ),
   }),
   route({
     name: '/flutter/my_decorate_chat_bubble_preview',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: myDecoratePreview('/flutter/my_decorate_chat_bubble_preview'),
-    page: lazyPage('MyDecorateChatBubblePreviewPage', () => import('@/page/decorate/preview/my_decorate_preview_pages')),
+    page: lazyPage(
+      'MyDecorateChatBubblePreviewPage',
+      () => import('@/page/decorate/preview/my_decorate_preview_pages'),
+    ),
   }),
   route({
     name: '/flutter/my_decorate_room_background_preview',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: myDecoratePreview('/flutter/my_decorate_room_background_preview'),
-    page: lazyPage('MyDecorateRoomBackgroundPreviewPage', () => import('@/page/decorate/preview/my_decorate_preview_pages')),
+    page: lazyPage(
+      'MyDecorateRoomBackgroundPreviewPage',
+      () => import('@/page/decorate/preview/my_decorate_preview_pages'),
+    ),
   }),
   route({
     name: 'test_page',
@@ -477,24 +495,27 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decoratePurchase('/flutter/decorate_enter_room_anim_purchase'),
-    page: lazyPage('DecorateEnterRoomAnimPurchasePage', () => import('@/page/decorate/buy/decorate_purchase_pages')),
+    page: lazyPage(
+      'DecorateEnterRoomAnimPurchasePage',
+      () => import('@/page/decorate/buy/decorate_purchase_pages'),
+    ),
   }),
   route({
     name: '/flutter/my_decorate_enter_room_anim_preview',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: myDecoratePreview('/flutter/my_decorate_enter_room_anim_preview'),
-    page: lazyPage('MyDecorateEnterRoomAnimPage', () => import('@/page/decorate/preview/my_decorate_preview_pages')),
+    page: lazyPage(
+      'MyDecorateEnterRoomAnimPage',
+      () => import('@/page/decorate/preview/my_decorate_preview_pages'),
+    ),
   }),
   route({
     name: '/flutter/_manor_rank_page',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: lazyPage(
-      'ManorWorldRankPage',
-      () => import('@/page/manor/world_rank/manor_world_rank_page'),
-    ),
+    page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
   }),
   route({
     name: '/flutter/personal_manor',
@@ -548,10 +569,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): RelationSymbolPageProps => ({
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
-    page: lazyPage(
-      'RelationSymbolPage',
-      () => import('@/page/relation/symbol/relation_symbol_page'),
-    ),
+    page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
