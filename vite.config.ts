@@ -17,6 +17,23 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react()],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    // Every third-party module the module imports, lazily loaded ones included, is pre-bundled at
+    // start: a dependency found late makes the dev server reload open pages.
+    optimizeDeps: {
+      include: [
+        'react',
+        'react/jsx-runtime',
+        'react/jsx-dev-runtime',
+        'react-dom',
+        'react-dom/client',
+        'fflate',
+        'dompurify',
+        'libpag',
+        'lottie-web/build/player/lottie_light',
+        '@noble/ciphers/aes.js',
+        '@noble/hashes/legacy.js',
+      ],
+    },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.PORT || 5173),

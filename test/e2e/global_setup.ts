@@ -24,6 +24,7 @@ export async function setup(project: TestProject) {
     server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
     // Find every dependency before the first page loads, so no page is reloaded mid-test
     // because a lazily imported page brought a new one.
+    // (vite.config.ts lists the dependencies to pre-bundle; this adds where to look for more.)
     optimizeDeps: { entries: ['index.html', 'sim/host/*.html', 'src/page/**/*.tsx'] },
     logLevel: 'warn',
   });
