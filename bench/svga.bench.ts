@@ -7,7 +7,7 @@ const GOAL_MS = 30;
 const ROUNDS = 30;
 
 const file = benchMovie();
-const spec = benchMovieSpec();
+const desc = benchMovieSpec();
 const parser = new SVGAParser({
   imageDecoder: { decode: async (bytes) => ({ width: 1, height: 1, source: bytes, close() {} }) },
 });
@@ -21,9 +21,9 @@ for (let i = 0; i < ROUNDS; i++) {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-const frames = (spec.sprites?.length ?? 0) * (spec.params?.frames ?? 0);
+const frames = (desc.sprites?.length ?? 0) * (desc.params?.frames ?? 0);
 console.log(
-  `svga parse: ${(file.length / 1024 / 1024).toFixed(2)} MB file, ${spec.sprites?.length} sprites × ${spec.params?.frames} frames (${frames} frame entries)`,
+  `svga parse: ${(file.length / 1024 / 1024).toFixed(2)} MB file, ${desc.sprites?.length} sprites × ${desc.params?.frames} frames (${frames} frame entries)`,
 );
 console.log(
   `  median ${median.toFixed(2)} ms, best ${times[0].toFixed(2)} ms, worst ${times.at(-1)!.toFixed(2)} ms (goal < ${GOAL_MS} ms) ${median < GOAL_MS ? 'OK' : 'OVER GOAL'}`,

@@ -83,9 +83,9 @@ export class BuildErrorBoundary extends Component<{ children: ReactNode }, { err
   }
 }
 
-function LoadedPage({ spec, props }: { spec: PageSpec<unknown>; props: unknown }) {
-  const load = spec.load;
-  if (!load) throw new Error(`${spec.pageClass} has no loader`);
+function LoadedPage({ desc, props }: { desc: PageSpec<unknown>; props: unknown }) {
+  const load = desc.load;
+  if (!load) throw new Error(`${desc.pageClass} has no loader`);
   const Page = use(load());
   return <Page {...(props as object)} />;
 }
@@ -100,13 +100,13 @@ function RouteFault({ entry, error }: { entry: PageEntry; error: Error }) {
 /** The page of one stack entry: its error view, a not-built page, or the page itself. */
 export function renderPage(entry: PageEntry): ReactNode {
   if (!entry.props.ok) return <RouteFault entry={entry} error={entry.props.error} />;
-  const spec = entry.route.definition.page;
-  if (!spec.load)
-    return <NotBuiltPage pageClass={spec.pageClass} routeName={entry.routeName} look={entry.look} />;
+  const desc = entry.route.definition.page;
+  if (!desc.load)
+    return <NotBuiltPage pageClass={desc.pageClass} routeName={entry.routeName} look={entry.look} />;
   return (
     <BuildErrorBoundary>
       <Suspense fallback={null}>
-        <LoadedPage spec={spec} props={entry.props.value} />
+        <LoadedPage desc={desc} props={entry.props.value} />
       </Suspense>
     </BuildErrorBoundary>
   );

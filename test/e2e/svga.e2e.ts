@@ -30,8 +30,8 @@ interface FrameRequest {
   fit?: 'contain' | 'cover';
 }
 
-async function load(spec: MovieSpec | Uint8Array): Promise<number> {
-  const bytes = spec instanceof Uint8Array ? spec : encodeSvga(spec);
+async function load(desc: MovieSpec | Uint8Array): Promise<number> {
+  const bytes = desc instanceof Uint8Array ? desc : encodeSvga(desc);
   const b64 = Buffer.from(bytes).toString('base64');
   const r = await page.evaluate((b) => (window as any).__svga.load(b), b64);
   if ('error' in r) throw new Error(`load failed: ${r.error}`);

@@ -217,10 +217,10 @@ class MovieWriter {
     if (fr.unknownFields) this.unknown(w);
   }
 
-  movie(spec: MovieSpec): Uint8Array {
+  movie(desc: MovieSpec): Uint8Array {
     const w = new ProtoWriter();
-    this.s(w, 1, spec.version);
-    const p = spec.params;
+    this.s(w, 1, desc.version);
+    const p = desc.params;
     if (p)
       w.message(2, (m) => {
         this.f(m, 1, p.viewBoxWidth);
@@ -228,20 +228,20 @@ class MovieWriter {
         this.i(m, 3, p.fps);
         this.i(m, 4, p.frames);
       });
-    for (const [key, value] of spec.images ?? []) {
+    for (const [key, value] of desc.images ?? []) {
       w.message(3, (m) => {
         this.s(m, 1, key);
         if (value.length > 0 || this.opts.emitDefaults) m.bytes(2, value);
       });
     }
-    for (const sp of spec.sprites ?? []) {
+    for (const sp of desc.sprites ?? []) {
       w.message(4, (m) => {
         this.s(m, 1, sp.imageKey);
         for (const fr of sp.frames ?? []) m.message(2, (fm) => this.frame(fm, fr));
         this.s(m, 3, sp.matteKey);
       });
     }
-    for (const a of spec.audios ?? []) {
+    for (const a of desc.audios ?? []) {
       w.message(5, (m) => {
         this.s(m, 1, a.audioKey);
         this.i(m, 2, a.startFrame);
@@ -250,17 +250,17 @@ class MovieWriter {
         this.i(m, 5, a.totalTime);
       });
     }
-    if (spec.unknownFields) this.unknown(w);
+    if (desc.unknownFields) this.unknown(w);
     return w.finish();
   }
 }
 
 /** The MovieEntity message of a movie, uncompressed. */
-export function encodeMovieMessage(spec: MovieSpec, opts: EncodeOptions = {}): Uint8Array {
-  return new MovieWriter(opts).movie(spec);
+export function encodeMovieMessage(desc: MovieSpec, opts: EncodeOptions = {}): Uint8Array {
+  return new MovieWriter(opts).movie(desc);
 }
 
 /** A complete SVGA 2 file: the zlib stream of the MovieEntity message. */
-export function encodeSvga(spec: MovieSpec, opts: EncodeOptions = {}): Uint8Array {
-  return zlibSync(encodeMovieMessage(spec, opts), { level: 6 });
+export function encodeSvga(desc: MovieSpec, opts: EncodeOptions = {}): Uint8Array {
+  return zlibSync(encodeMovieMessage(desc, opts), { level: 6 });
 }

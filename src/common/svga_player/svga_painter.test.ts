@@ -10,8 +10,8 @@ import { FakePngDecoder, passThroughPathBackend, RecordingContext } from './svga
 const png = solidPng(20, 10, [0, 200, 0, 255]);
 const parser = new SVGAParser({ imageDecoder: new FakePngDecoder() });
 
-function movieOf(spec: MovieSpec) {
-  return parser.decodeFromBuffer(encodeSvga(spec));
+function movieOf(desc: MovieSpec) {
+  return parser.decodeFromBuffer(encodeSvga(desc));
 }
 
 function oneSprite(frames: FrameSpec[], extra: Partial<MovieSpec> = {}): MovieSpec {
@@ -174,8 +174,8 @@ describe('painter', () => {
         params: { viewBoxWidth: 0, viewBoxHeight: 10, frames: 1 },
       }),
     ],
-  ])('%s draws nothing, without error', async (_name, frame, spec) => {
-    const movie = await movieOf(spec);
+  ])('%s draws nothing, without error', async (_name, frame, desc) => {
+    const movie = await movieOf(desc);
     const index = frame === 0 && movie.params.frames === 0 ? -1 : frame;
     expect(paint(movie, index).calls.filter((c) => c[0] === 'drawImage' || c[0] === 'fill')).toEqual([]);
   });

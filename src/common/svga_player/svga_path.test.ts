@@ -108,13 +108,13 @@ describe('path grammar', () => {
       { type: 1, rect: { x: 0, y: 0, width: 3, height: 0, cornerRadius: 0 } },
       [],
     ],
-  ])('shape path: %s', (_name, spec, ops) => {
+  ])('shape path: %s', (_name, desc, ops) => {
     const shape = new ShapeEntity();
-    shape.type = spec.type as 1 | 2;
-    const kind = 'rect' in spec ? 'rect' : 'ellipse';
+    shape.type = desc.type as 1 | 2;
+    const kind = 'rect' in desc ? 'rect' : 'ellipse';
     Object.assign(
       ShapeEntity.argsFor(shape, kind, () => ({})),
-      'rect' in spec ? spec.rect : spec.ellipse,
+      'rect' in desc ? desc.rect : desc.ellipse,
     );
     expect(buildShapePath(shape, new Map(), () => {})?.ops).toEqual(ops);
   });
