@@ -7,7 +7,6 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { DecorateType } from '@/common/type/decorate_type';
-import { PicUtils } from '@/common/utils/pic_utils';
 import { h, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
@@ -19,6 +18,7 @@ import { usePageContext } from '@/platform/navigator/page_context';
 import type { DecoratePurchasePageProps } from '@/router_map';
 import {
   ChatBubblePreviewUIWidget,
+  chatBubblePreviewState,
   DecorateRoomBackgroundTopInfoWidget,
   EnterRoomAnimPreviewWidget,
   enterRoomAnimStates,
@@ -232,15 +232,7 @@ export function DecorateRoomBackgroundPurchasePage(props: DecoratePurchasePagePr
 export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
   const flow = usePurchaseFlow(DecorateType.chatBubble);
   const [list] = useState(props.decorateList);
-  const states = useMemo(
-    () =>
-      list.map((item) => ({
-        leftBubble: PicUtils.getNetPicProvider(item.getBubble(true), { scale: 3 }),
-        rightBubble: PicUtils.getNetPicProvider(item.getBubble(false), { scale: 3 }),
-        fontColor: item.getFontColor(),
-      })),
-    [list],
-  );
+  const states = useMemo(() => list.map((item) => chatBubblePreviewState(item)), [list]);
   return (
     <div
       data-testid="decorate-purchase-page"

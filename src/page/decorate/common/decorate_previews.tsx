@@ -7,7 +7,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { cssColor } from '@/common/styles/color';
-import type { PicSource } from '@/common/utils/pic_utils';
+import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -23,6 +23,21 @@ export interface ChatBubblePreviewUIState {
   leftBubble: PicSource;
   rightBubble: PicSource;
   fontColor: number;
+}
+
+/** A chat bubble decoration's preview: its two pictures (from the CDN, or packaged for the default
+ * bubble) and its text colour. */
+export function chatBubblePreviewState(
+  item: { getBubble(isLeft: boolean): string; getFontColor(): number },
+  packaged = false,
+): ChatBubblePreviewUIState {
+  const picture = (path: string) =>
+    packaged ? PicUtils.getFixAssetPicProvider(path) : PicUtils.getNetPicProvider(path, { scale: 3 });
+  return {
+    leftBubble: picture(item.getBubble(true)),
+    rightBubble: picture(item.getBubble(false)),
+    fontColor: item.getFontColor(),
+  };
 }
 
 const BUBBLE_CENTRE = { left: 24.5, top: 20, right: 25, bottom: 24 };

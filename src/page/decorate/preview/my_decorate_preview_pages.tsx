@@ -7,7 +7,6 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
 import { LogUtils } from '@/common/utils/log_utils';
-import { PicUtils } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -17,6 +16,7 @@ import type { MyDecoratePreviewPageProps } from '@/router_map';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../buy/decorate_purchase_pages';
 import {
   ChatBubblePreviewUIWidget,
+  chatBubblePreviewState,
   DecorateRoomBackgroundTopInfoWidget,
   EnterRoomAnimPreviewWidget,
   enterRoomAnimStates,
@@ -281,20 +281,7 @@ export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProp
   const flow = useUseFlow(DecorateType.chatBubble);
   const [list] = useState(props.decorateList);
   const states = useMemo(
-    () =>
-      list.map((item) =>
-        item.localIsDefault === true
-          ? {
-              leftBubble: PicUtils.getFixAssetPicProvider(item.getBubble(true)),
-              rightBubble: PicUtils.getFixAssetPicProvider(item.getBubble(false)),
-              fontColor: item.getFontColor(),
-            }
-          : {
-              leftBubble: PicUtils.getNetPicProvider(item.getBubble(true), { scale: 3 }),
-              rightBubble: PicUtils.getNetPicProvider(item.getBubble(false), { scale: 3 }),
-              fontColor: item.getFontColor(),
-            },
-      ),
+    () => list.map((item) => chatBubblePreviewState(item, item.localIsDefault === true)),
     [list],
   );
   return (
