@@ -35,6 +35,7 @@ function readQuery() {
     initialPage: route ? { route, ...(args ? { args } : {}) } : null,
     locale: locale && (LOCALES as readonly string[]).includes(locale) ? locale : null,
     silent: q.get('silent') === '1',
+    phone: q.get('phone') === '1',
   };
 }
 
@@ -43,6 +44,9 @@ const profile = defaultProfile(location.origin);
 if (query.locale) profile.locale = query.locale;
 const core = new DevHostCore(profile, query.initialPage);
 core.silent = query.silent;
+// Phone mode (the end-to-end tests' phone context): the module's frame fills the 375 x 812
+// viewport at its top; the host's controls lie below it.
+if (query.phone) document.body.classList.add('phone-mode');
 
 window.__devHost = Object.assign(core.record, {
   core,

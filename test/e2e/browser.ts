@@ -1,4 +1,11 @@
-import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type CDPSession,
+  chromium,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 // The small test language of the end-to-end tests: start Chromium, open the development host
@@ -21,10 +28,34 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone the module runs on: 375 x 812, device pixel ratio 3, touch. */
+export const PHONE = { width: 375, height: 812, deviceScaleFactor: 3 } as const;
+
+/** A page in a phone context: touch on, mobile viewport; taps and drags are touch gestures. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+const phonePages = new WeakSet<Page>();
+
+function isPhonePage(page: Page): boolean {
+  if (phonePages.has(page)) return true;
+  const size = page.viewportSize();
+  return size !== null && size.width <= PHONE.width;
+}
+
 export interface OpenOptions {
   route?: string;
   args?: Record<string, unknown>;
   locale?: string;
+  /** The host's phone mode: the frame at the viewport's top (set by openDevHost for phone pages). */
+  phone?: boolean;
 }
 
 export function devHostUrl(opts: OpenOptions = {}): string {
@@ -32,12 +63,19 @@ export function devHostUrl(opts: OpenOptions = {}): string {
   if (opts.route) url.searchParams.set('route', opts.route);
   if (opts.args) url.searchParams.set('args', JSON.stringify(opts.args));
   if (opts.locale) url.searchParams.set('locale', opts.locale);
+  if (opts.phone) url.searchParams.set('phone', '1');
   return url.toString();
 }
 
+/**
+ * Opens the development host. In a phone page (newPhonePage) the module's frame fills the
+ * viewport; otherwise the host shows its panels beside the frame at a desktop size.
+ */
 export async function openDevHost(page: Page, opts: OpenOptions = {}): Promise<void> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl(opts));
+  const phone = isPhonePage(page);
+  if (phone) phonePages.add(page);
+  else await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(devHostUrl({ ...opts, phone }));
 }
 
 export function gatewayUrl(): string {
@@ -134,4 +172,81 @@ export function phoneShooter(prefix: string, settleMs = 0): (page: Page, name: s
     if (settleMs > 0) await page.waitForTimeout(settleMs);
     await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
   };
+}
+
+// Touch gestures. Taps use Playwright's touch tap; drags, swipes and pulls are CDP touch events in
+// the viewport's coordinates, so they reach the module the way a finger does (no mouse events).
+
+/** A finger tap on the element's centre. */
+export async function tap(target: Locator): Promise<void> {
+  await target.tap();
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger put down at `from`, moved in even steps to `to` and lifted. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  opts: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const steps = opts.steps ?? 12;
+  const stepMs = opts.stepMs ?? 16;
+  const session = await cdp(page);
+  const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    await page.waitForTimeout(stepMs);
+  }
+  if (opts.holdMs) await page.waitForTimeout(opts.holdMs);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function centreOf(target: Locator): Promise<Point & { width: number; height: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to drag is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, height: box.height };
+}
+
+/** A swipe across the element (a pager's page, a list): `left` moves the finger leftwards. */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right' | 'up' | 'down',
+  distance?: number,
+): Promise<void> {
+  const c = await centreOf(target);
+  const horizontal = direction === 'left' || direction === 'right';
+  const d = distance ?? (horizontal ? c.width * 0.6 : c.height * 0.5);
+  const sign = direction === 'left' || direction === 'up' ? -1 : 1;
+  const from = horizontal ? { x: c.x - (sign * d) / 2, y: c.y } : { x: c.x, y: c.y - (sign * d) / 2 };
+  const to = horizontal ? { x: from.x + sign * d, y: c.y } : { x: c.x, y: from.y + sign * d };
+  await touchDrag(page, from, to);
+}
+
+/** Pull-to-refresh: a finger pulled down from near the top of the list by `distance` pixels. */
+export async function pullDown(page: Page, list: Locator, distance = 160): Promise<void> {
+  await list.scrollIntoViewIfNeeded();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list to pull is not shown');
+  const from = { x: box.x + box.width / 2, y: box.y + 20 };
+  await touchDrag(page, from, { x: from.x, y: from.y + distance }, { steps: 16, holdMs: 50 });
 }

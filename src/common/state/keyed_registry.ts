@@ -6,24 +6,22 @@ interface Entry<V> {
   refs: number;
 }
 
+/** How long an instance made for a render may wait for its first holder before it is dropped. */
+const UNHELD_GRACE_MS = 2000;
+
 export class KeyedRegistry<K, V extends { dispose(): void }> {
   private readonly entries = new Map<string, Entry<V>>();
 
   constructor(
     private readonly create: (key: K) => V,
-    private readonly keyOf: (key: K) => string = (key) => JSON.stringify(key),
+    readonly keyOf: (key: K) => string = (key) => JSON.stringify(key),
   ) {}
 
   /** Takes a reference to the instance for the key (creating it) and returns it with its release. */
   acquire(key: K): { value: V; release: () => void } {
     const id = this.keyOf(key);
-    let entry = this.entries.get(id);
-    if (!entry) {
-      entry = { value: this.create(key), refs: 0 };
-      this.entries.set(id, entry);
-    }
-    entry.refs += 1;
-    const held = entry;
+    const held = this.entry(id, key);
+    held.refs += 1;
     let released = false;
     return {
       value: held.value,
@@ -31,12 +29,24 @@ export class KeyedRegistry<K, V extends { dispose(): void }> {
         if (released) return;
         released = true;
         held.refs -= 1;
-        if (held.refs === 0 && this.entries.get(id) === held) {
-          this.entries.delete(id);
-          held.value.dispose();
-        }
+        // A holder that lets go and takes hold again in the same task (StrictMode's second mount,
+        // a page that re-keys to the same key) keeps the instance.
+        if (held.refs === 0) queueMicrotask(() => this.dropIfUnheld(id, held));
       },
     };
+  }
+
+  /**
+   * The instance for the key, made now if no page holds one, without taking a reference: for a
+   * render that takes its reference when it commits. One that nobody takes is dropped soon after.
+   */
+  peekOrMake(key: K): V {
+    const id = this.keyOf(key);
+    const existing = this.entries.get(id);
+    if (existing) return existing.value;
+    const made = this.entry(id, key);
+    setTimeout(() => this.dropIfUnheld(id, made), UNHELD_GRACE_MS);
+    return made.value;
   }
 
   /** The live instance for the key, if any page holds one. */
@@ -46,5 +56,20 @@ export class KeyedRegistry<K, V extends { dispose(): void }> {
 
   get size(): number {
     return this.entries.size;
+  }
+
+  private entry(id: string, key: K): Entry<V> {
+    let entry = this.entries.get(id);
+    if (!entry) {
+      entry = { value: this.create(key), refs: 0 };
+      this.entries.set(id, entry);
+    }
+    return entry;
+  }
+
+  private dropIfUnheld(id: string, entry: Entry<V>): void {
+    if (entry.refs !== 0 || this.entries.get(id) !== entry) return;
+    this.entries.delete(id);
+    entry.value.dispose();
   }
 }
