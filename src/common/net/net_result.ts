@@ -75,6 +75,15 @@ export class NetResult<T> {
     return !this.isSuccess;
   }
 
+  /**
+   * The one safe way to take a success's data: the data of a success, or null for a failure or
+   * for a success whose data is missing or did not convert (which callers treat as a failed load).
+   */
+  successData(): T | null {
+    if (this._code !== NetCode.success || this._data === UNSET) return null;
+    return this._data;
+  }
+
   /** Reads a decoded envelope {"code", "message", "data"}; each field is set only when it converts. */
   static fromJson<T>(map: Record<string, unknown>, type: JsonType<T>): NetResult<T> {
     const result = new NetResult<T>();
