@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
+import { expectLocale } from './locale_checks';
 
 // Relationship decorations and rings through the development host and the simulated gateway: the
 // relation decoration store, buying a card (the balance drops, the card shows among the owned
@@ -203,6 +204,7 @@ test('Arabic store and ring sheet render', async () => {
     'ar',
   );
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, 'store_cards_ar');
   await page.close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The room PK plaza through the development host and the simulated gateway: the invitations a
 // new room finds (countdown to the deadline, a rejection, one running out), the PK-kind choice,
@@ -230,6 +231,7 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   await phone.getByTestId('load-error-weight').click();
   await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
   await expect(phone.getByTestId('pk-title').textContent()).resolves.toBe('PK广场');
+  await expectLocale(phone, 'zh', layer(phone, PLAZA));
   await shot(page, 'plaza_zh');
   await phone.getByTestId('pk-plaza-search-entry').click();
   await layer(phone, SEARCH).waitFor();
@@ -250,6 +252,7 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   const ar = await browser.newPage();
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
   await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
   await shot(ar, 'plaza_ar');
   await arPhone.getByTestId('pk-plaza-close').click();
   await expect.poll(() => layer(arPhone, PLAZA).count()).toBe(0);

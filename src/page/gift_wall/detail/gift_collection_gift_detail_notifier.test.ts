@@ -65,3 +65,46 @@ test('answers after the dialog closed are dropped; a pull while loading sends no
   expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo']);
   expect(n.state.giftDetail).toBeNull();
 });
+
+test('a pull during the ranking call ends its indicator and loads both again', async () => {
+  const sim = simDao();
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const rank = sim.dao.getGiftCollectionSingleGiftRank;
+  let rankCalls = 0;
+  sim.dao.getGiftCollectionSingleGiftRank = async (identity, giftId) => {
+    rankCalls++;
+    const answer = rank(identity, giftId);
+    if (rankCalls === 1) await held;
+    return answer;
+  };
+  const { ports } = fakePorts(sim.dao);
+  const n = new GiftCollectionGiftDetailNotifier(501, owner(VIEWER), ports);
+  await settle();
+  expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
+  n.refreshController.requestRefresh();
+  await n.refreshData(501);
+  expect(n.refreshController.state).toBe('refreshing');
+  release();
+  await settle();
+  expect(n.refreshController.state).toBe('completed');
+  expect(sim.requests.map((r) => r.name)).toEqual([
+    'GiftWall.giftInfo',
+    'GiftWall.giftRank',
+    'GiftWall.giftInfo',
+    'GiftWall.giftRank',
+  ]);
+  expect(n.state.list.length).toBeGreaterThan(0);
+  n.dispose();
+});
+
+test.each([
+  ['a detail without data', 'GiftWall.giftInfo'],
+  ['a ranking without data', 'GiftWall.giftRank'],
+])('%s is a failed load that ends the indicator', async (_name, iface) => {
+  const { n, calls } = await open(501, (s) => s.answerNext(iface, null));
+  expect(calls).toEqual(['toast Server error, please try again later']);
+  expect(n.refreshController.state).not.toBe('refreshing');
+});

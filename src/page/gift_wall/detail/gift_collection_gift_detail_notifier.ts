@@ -1,6 +1,7 @@
 // The detail of one gift on one wall: the gift (card, description, top senders) and then the
 // gift's ranking; a pull loads both again.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { launch } from '@/common/utils/launch';
 import { UnsetFieldError } from '@/generated/json/base/json_field';
 import type {
   GiftCollectionGiftDetail,
@@ -45,6 +46,7 @@ function rankList(data: GiftCollectionSingleGiftRank): readonly GiftCollectionGi
 export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftCollectionGiftDetailData> {
   readonly refreshController = new RefreshController();
   private loading = false;
+  private pullPending = false;
 
   constructor(
     giftId: number,
@@ -53,33 +55,47 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
   ) {
     super(INITIAL_GIFT_DETAIL_DATA);
     this.addDisposable(this.refreshController);
-    void this.refreshData(giftId);
+    launch('GiftCollectionGiftDetailNotifier refreshData', () => this.refreshData(giftId));
   }
 
   async refreshData(giftId: number): Promise<void> {
-    // A pull while a load is on the wire waits for that load instead of sending a second one.
-    if (this.loading) return;
+    // A pull while a load is on the wire is kept: that load is followed by one more, which ends
+    // the indicator the pull started.
+    if (this.loading) {
+      this.pullPending = true;
+      return;
+    }
     this.loading = true;
     try {
       const dao = this.ports.netDao;
       const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
       if (!this.mounted) return;
-      if (detail.isFailure || !detail.data) {
+      const detailData = detail.successData();
+      if (detailData === null) {
         this.refreshController.refreshFailed();
         this.ports.toast(answerMessage(detail));
         return;
       }
       this.refreshController.refreshCompleted();
-      this.refreshState(copyWith(this.state, [], this.owner, detail.data));
+      this.refreshState(copyWith(this.state, [], this.owner, detailData));
       const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
       if (!this.mounted) return;
-      if (rank.isFailure || !rank.data) {
+      const rankData = rank.successData();
+      if (rankData === null) {
         this.ports.toast(answerMessage(rank));
         return;
       }
-      this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
+      this.refreshState(copyWith(this.state, rankList(rankData), this.owner));
+    } catch (error) {
+      // A load that threw ends like a failed one: the indicator stops, the dialog keeps its content.
+      this.refreshController.refreshFailed();
+      throw error;
     } finally {
       this.loading = false;
+      if (this.pullPending && this.mounted) {
+        this.pullPending = false;
+        launch('GiftCollectionGiftDetailNotifier refreshData', () => this.refreshData(giftId));
+      }
     }
   }
 }
