@@ -298,8 +298,10 @@ export const texts: CatalogTexts = {
     'Necesitas una Mansión del Amor para quedarte con tu pequeño allí. Abre primero una Mansión del Amor~',
   pet_breeding_retain_pet: 'Convertir en mascota',
   pet_breeding_retain_pet_not_support: 'Esta mascota no se puede convertir.',
-  pet_breeding_retain_pet_to_love_manor_confirm_content: '¡Tras convertirlo, podrás seguir cuidándolo en la Mansión del Amor!',
-  pet_breeding_retain_pet_to_personal_manor_confirm_content: 'Tras convertirlo, podrás seguir alimentándolo en la casita de mascotas~',
+  pet_breeding_retain_pet_to_love_manor_confirm_content:
+    '¡Tras convertirlo, podrás seguir cuidándolo en la Mansión del Amor!',
+  pet_breeding_retain_pet_to_personal_manor_confirm_content:
+    'Tras convertirlo, podrás seguir alimentándolo en la casita de mascotas~',
   pet_breeding_retain_success_tip: 'Conversión exitosa',
   pet_breeding_rule: 'Reglas',
   pet_breeding_start_travel: 'Partir ahora',

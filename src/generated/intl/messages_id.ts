@@ -113,7 +113,8 @@ export const texts: CatalogTexts = {
   done: 'Selesai',
   duration: 'Durasi',
   edit: 'Ubah',
-  email_is_bind_by_other_account_title: 'Silakan gunakan email lain. Email ini sudah ditautkan dengan akun berikut, sehingga tidak dapat ditautkan dengan akun lain.',
+  email_is_bind_by_other_account_title:
+    'Silakan gunakan email lain. Email ini sudah ditautkan dengan akun berikut, sehingga tidak dapat ditautkan dengan akun lain.',
   empty_name_tip: 'Nama tidak boleh kosong',
   enter_room_pk_plaza: 'Masuk Plaza PK',
   expired_after_day: m3,
