@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 test('the development host runs the module in its phone frame', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page);
   const frame = page.frameLocator('#phone');
   await expect(frame.getByTestId('module-root').textContent({ timeout: 20000 })).resolves.toContain(
