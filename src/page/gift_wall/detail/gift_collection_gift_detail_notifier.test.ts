@@ -66,38 +66,30 @@ test('answers after the dialog closed are dropped; a pull while loading sends no
   expect(n.state.giftDetail).toBeNull();
 });
 
-test('a pull during the ranking call ends its indicator and loads both again', async () => {
+test('a pull while the ranking is still on the wire ends its indicator once that load is done', async () => {
   const sim = simDao();
-  let release: () => void = () => {};
-  const held = new Promise<void>((r) => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
     release = r;
   });
   const rank = sim.dao.getGiftCollectionSingleGiftRank;
-  let rankCalls = 0;
   sim.dao.getGiftCollectionSingleGiftRank = async (identity, giftId) => {
-    rankCalls++;
-    const answer = rank(identity, giftId);
-    if (rankCalls === 1) await held;
-    return answer;
+    await gate;
+    return rank(identity, giftId);
   };
   const { ports } = fakePorts(sim.dao);
   const n = new GiftCollectionGiftDetailNotifier(501, owner(VIEWER), ports);
+  held.push(n);
   await settle();
-  expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
+  // the detail arrived (its indicator ended), the ranking waits: now the user pulls
   n.refreshController.requestRefresh();
-  await n.refreshData(501);
+  const pulled = n.refreshData(501);
+  await settle();
   expect(n.refreshController.state).toBe('refreshing');
   release();
-  await settle();
+  await pulled;
   expect(n.refreshController.state).toBe('completed');
-  expect(sim.requests.map((r) => r.name)).toEqual([
-    'GiftWall.giftInfo',
-    'GiftWall.giftRank',
-    'GiftWall.giftInfo',
-    'GiftWall.giftRank',
-  ]);
-  expect(n.state.list.length).toBeGreaterThan(0);
-  n.dispose();
+  expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
 });
 
 test.each([

@@ -45,8 +45,7 @@ function rankList(data: GiftCollectionSingleGiftRank): readonly GiftCollectionGi
 
 export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftCollectionGiftDetailData> {
   readonly refreshController = new RefreshController();
-  private loading = false;
-  private pullPending = false;
+  private running: Promise<void> | null = null;
 
   constructor(
     giftId: number,
@@ -59,43 +58,44 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
   }
 
   async refreshData(giftId: number): Promise<void> {
-    // A pull while a load is on the wire is kept: that load is followed by one more, which ends
-    // the indicator the pull started.
-    if (this.loading) {
-      this.pullPending = true;
+    // A pull while a load is on the wire waits for that load instead of sending a second one,
+    // then ends its indicator (the running load may have passed the point where it ends it).
+    if (this.running) {
+      await this.running.catch(() => undefined);
+      if (this.refreshController.state === 'refreshing') this.refreshController.refreshCompleted();
       return;
     }
-    this.loading = true;
+    const run = this.load(giftId);
+    this.running = run;
     try {
-      const dao = this.ports.netDao;
-      const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      const detailData = detail.successData();
-      if (detailData === null) {
-        this.refreshController.refreshFailed();
-        this.ports.toast(answerMessage(detail));
-        return;
-      }
-      this.refreshController.refreshCompleted();
-      this.refreshState(copyWith(this.state, [], this.owner, detailData));
-      const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      const rankData = rank.successData();
-      if (rankData === null) {
-        this.ports.toast(answerMessage(rank));
-        return;
-      }
-      this.refreshState(copyWith(this.state, rankList(rankData), this.owner));
+      await run;
     } catch (error) {
-      // A load that threw ends like a failed one: the indicator stops, the dialog keeps its content.
       this.refreshController.refreshFailed();
       throw error;
     } finally {
-      this.loading = false;
-      if (this.pullPending && this.mounted) {
-        this.pullPending = false;
-        launch('GiftCollectionGiftDetailNotifier refreshData', () => this.refreshData(giftId));
-      }
+      this.running = null;
     }
+  }
+
+  private async load(giftId: number): Promise<void> {
+    const dao = this.ports.netDao;
+    const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    const detailData = detail.successData();
+    if (detailData === null) {
+      this.refreshController.refreshFailed();
+      this.ports.toast(answerMessage(detail));
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    this.refreshState(copyWith(this.state, [], this.owner, detailData));
+    const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    const rankData = rank.successData();
+    if (rankData === null) {
+      this.ports.toast(answerMessage(rank));
+      return;
+    }
+    this.refreshState(copyWith(this.state, rankList(rankData), this.owner));
   }
 }

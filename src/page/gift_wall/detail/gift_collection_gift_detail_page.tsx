@@ -7,7 +7,6 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_notifier';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -89,7 +88,7 @@ export function GiftCollectionGiftDetailPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => launch('GiftCollectionGiftDetailPage refresh', () => notifier.refreshData(giftId))}
+        onRefresh={() => notifier.refreshData(giftId)}
         testId="gift-detail-refresh"
         style={{ height: w(510) }}
       >
