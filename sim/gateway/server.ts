@@ -22,6 +22,7 @@ import {
   findHandler,
   handlerNames,
   presetNames,
+  routeExamplesFor,
   SIM_OK,
   type SimCall,
   SimErrorCode,
@@ -430,6 +431,8 @@ class SimGateway {
           return sendJson(res, 200, handlerNames());
         case 'GET world':
           return sendJson(res, 200, this.world.snapshot());
+        case 'GET route_examples':
+          return sendJson(res, 200, routeExamplesFor(this.world));
         case 'POST reset':
           this.reset(typeof body['preset'] === 'string' ? body['preset'] : 'default');
           return sendJson(res, 200, { ok: true, preset: this.world.preset });
