@@ -25,7 +25,7 @@ interface HostRecord {
 const record = (page: Page) => hostRecord<HostRecord>(page, ['eventReports', 'pagesClosed', 'methodCalls']);
 
 let counter = 0;
-export async function freshLotteryUser(dirorud = 100_000): Promise<{ identity: string; token: string }> {
+async function freshLotteryUser(dirorud = 100_000): Promise<{ identity: string; token: string }> {
   counter += 1;
   const identity = `5${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
   const token = `tok-lot-${identity}`;
@@ -48,7 +48,8 @@ async function openSheet(
 }
 
 const kindPages = (phone: FrameLocator) => phone.getByTestId('lottery-kind-page');
-const activePage = (phone: FrameLocator) => phone.locator('[data-testid=lottery-kind-page][data-active=true]');
+const activePage = (phone: FrameLocator) =>
+  phone.locator('[data-testid=lottery-kind-page][data-active=true]');
 async function kindsShown(phone: FrameLocator): Promise<string[]> {
   return kindPages(phone).evaluateAll((els) => els.map((e) => e.getAttribute('data-kind') ?? ''));
 }
