@@ -285,7 +285,12 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           <AssetImageWidget
             name={item.thumbnail}
             fit="contain"
-            style={{ width: '100%', height: '100%', borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+            style={{
+              width: '100%',
+              height: '100%',
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
+            }}
           />
         ) : (
           <NetImageWidget
@@ -299,8 +304,8 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
             style={{
               width: '100%',
               height: '100%',
-              borderTopLeftRadius: w(8),
-              borderTopRightRadius: w(8),
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
               overflow: 'hidden',
             }}
           />
@@ -309,7 +314,7 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
+            insetInlineStart: 0,
             display: 'flex',
             flexDirection: 'column',
             gap: w(2),
