@@ -55,8 +55,8 @@ export const PAGE_TEXT_MAX = 2000;
  */
 export function escapeLogText(text: string): string {
   const cut = text.length > PAGE_TEXT_MAX ? `${text.slice(0, PAGE_TEXT_MAX)}…` : text;
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters escaped
   return cut.replace(
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters escaped
     /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );

@@ -85,7 +85,10 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
     const trusted =
       (run: (m: ChannelMessage) => void) =>
       (m: ChannelMessage): void => {
-        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        if (!isTrustedH5Origin(m.origin)) {
+          refuse(m);
+          return;
+        }
         logChannel(m);
         run(m);
       };
@@ -100,7 +103,10 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
         web.current?.runPageFunction('setRequestHeader', JSON.stringify(requestIdentity()), m.origin);
       }),
       finish: (m: ChannelMessage) => {
-        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        if (!isTrustedH5Origin(m.origin)) {
+          refuse(m);
+          return;
+        }
         NativeChannelHelper.log(`${TAG} finish url ${latest.current.url} `);
         latest.current.onFinish?.();
       },
