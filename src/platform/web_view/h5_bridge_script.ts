@@ -29,6 +29,9 @@ export interface PageCall {
   argument: string;
 }
 
+/** A plain-http loopback origin (the development host on this machine). */
+const LOOPBACK_ORIGIN = String.raw`^http://(127\.0\.0\.1|localhost)(:\d{1,5})?$`;
+
 export interface H5BridgeOrigins {
   /** The module's origins (exact, such as "https://module.example"): the only ones spoken to. */
   readonly origins: readonly string[];
@@ -53,7 +56,7 @@ export function h5BridgeScript(allowed: H5BridgeOrigins): string {
   function isModule(origin) {
     if (typeof origin !== 'string') return false;
     if (origins.indexOf(origin) >= 0) return true;
-    return loopback && /^http://(127.0.0.1|localhost)(:d{1,5})?$/.test(origin);
+    return loopback && new RegExp(${JSON.stringify(LOOPBACK_ORIGIN)}).test(origin);
   }
   function parentOrigin() {
     var origin = null;
