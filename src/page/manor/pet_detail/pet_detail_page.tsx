@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
@@ -6,7 +7,6 @@ import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_ty
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { PetDetailPageProps } from '@/router_map';
 import { failureText } from '../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../widget/manor_widgets';
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';

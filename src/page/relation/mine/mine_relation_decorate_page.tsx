@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
@@ -10,7 +11,6 @@ import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { MineRelationDecoratePageProps } from '@/router_map';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
 import { type RelationDeps, relationDeps } from '../relation_ports';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -8,7 +9,6 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import type { RelationDecorateStorePageProps } from '@/router_map';
 import { propertyOf } from '../../relation_logic';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
