@@ -78,6 +78,33 @@ export function registerPreset(name: string, description: string, apply: (world:
   presets.set(name, { description, apply });
 }
 
+const routeExamples = new Map<string, (world: SimWorld) => Record<string, unknown>>();
+
+/**
+ * Adds a working argument map for a route, made from the world (an item that exists, a user with
+ * a relation …), for the development host's route list. A feature adds the examples of its routes.
+ */
+export function registerRouteExample(
+  route: string,
+  example: (world: SimWorld) => Record<string, unknown>,
+): void {
+  if (routeExamples.has(route)) throw new Error(`simulated gateway: route example ${route} registered twice`);
+  routeExamples.set(route, example);
+}
+
+/** The route examples over the current world; an example that fails to build is left out. */
+export function routeExamplesFor(world: SimWorld): Record<string, Record<string, unknown>> {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [route, make] of routeExamples) {
+    try {
+      out[route] = make(world);
+    } catch {
+      // an example over data a preset removed is simply not offered
+    }
+  }
+  return out;
+}
+
 export function findHandler(interfaceName: string): SimHandlerEntry | undefined {
   return handlers.get(interfaceName);
 }

@@ -21,6 +21,7 @@ import {
   findHandler,
   handlerNames,
   presetNames,
+  routeExamplesFor,
   SIM_OK,
   type SimCall,
   SimErrorCode,
@@ -429,6 +430,8 @@ class SimGateway {
           return sendJson(res, 200, handlerNames());
         case 'GET world':
           return sendJson(res, 200, this.world.snapshot());
+        case 'GET route_examples':
+          return sendJson(res, 200, routeExamplesFor(this.world));
         case 'POST reset':
           this.reset(typeof body['preset'] === 'string' ? body['preset'] : 'default');
           return sendJson(res, 200, { ok: true, preset: this.world.preset });

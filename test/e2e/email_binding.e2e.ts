@@ -1,6 +1,15 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, openModule, phoneShooter, simGet, simPost } from './browser';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModule,
+  phoneShooter,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
 
 // E-mail binding through the development host and the simulated gateway: the address with its
 // suggestions, the mailed code read from the gateway's control API, binding, the sheet for an
@@ -103,7 +112,7 @@ async function expectCodeNotLogged(page: Page, code: string): Promise<void> {
 }
 
 test('an address picked from the suggestions is bound with the mailed code; the host is told and both pages close', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const local = freshLocal('lumo');
   const field = phone.getByTestId('input-email-field');
@@ -120,17 +129,14 @@ test('an address picked from the suggestions is bound with the mailed code; the 
   await field.press('Backspace');
   await field.press('Backspace');
   await field.pressSequentially('gm');
-  await phone
-    .getByTestId('input-email-suggestion')
-    .filter({ hasText: `${local}@gmail.com` })
-    .click();
+  await tap(phone.getByTestId('input-email-suggestion').filter({ hasText: `${local}@gmail.com` }));
   const address = `${local}@gmail.com`;
   await expect(field.inputValue()).resolves.toBe(address);
   await expect.poll(() => phone.getByTestId('input-email-suggestions').count()).toBe(0);
   await expect(phone.getByTestId('input-email-next').getAttribute('data-enabled')).resolves.toBe('true');
   await shot(page, 'entry_picked_en');
 
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await toastText(phone, 'Successfully');
   await layer(phone, VERIFY).waitFor();
   await expect(phone.getByTestId('bind-email-address').textContent()).resolves.toBe(address);
@@ -160,17 +166,17 @@ test('an address picked from the suggestions is bound with the mailed code; the 
 });
 
 test('in Chinese: a wrong code keeps the page; an address of another account shows its sheet, "Back" returns to the entry page', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY, { locale: 'zh' });
   const address = 'taken@gmail.com';
   const field = phone.getByTestId('input-email-field');
   await field.fill('');
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await toastText(phone, /./);
   await shot(page, 'entry_invalid_zh');
   await field.pressSequentially(address);
   await shot(page, 'entry_typed_zh');
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await layer(phone, VERIFY).waitFor();
 
   const code = await mailedCode(address);
@@ -186,12 +192,12 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   const binds = () => sentData('v1.UserService.UpdateEmail', address);
   await pin.fill('');
   const before = (await binds()).length;
-  await next.click();
+  await tap(next);
   await page.waitForTimeout(300);
   expect((await binds()).length).toBe(before);
   await pin.pressSequentially(wrong.slice(0, 3));
   await expect(next.getAttribute('data-enabled')).resolves.toBe('false');
-  await next.click();
+  await tap(next);
   await expect.poll(async () => (await binds()).map((d) => d.code)).toContain(wrong.slice(0, 3));
   await expect.poll(() => phone.getByTestId('overlay-loading').count()).toBe(0);
 
@@ -204,7 +210,7 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
   await shot(page, 'sheet_zh');
 
-  await phone.getByTestId('other-bind-user-back').click();
+  await tap(phone.getByTestId('other-bind-user-back'));
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
   await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
@@ -217,14 +223,14 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
 });
 
 test('one request at a time; "Cancel Bind" in the sheet closes both pages without telling the host', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const address = 'held@yahoo.com';
   await phone.getByTestId('input-email-field').pressSequentially(address);
   // Slow answers: taps that race the loading overlay send nothing more.
   await simPost('force', { interface: 'v1.emailService.sendVerifyCode', delayMs: 800 });
   const next = phone.getByTestId('input-email-next');
-  await next.click();
+  await tap(next);
   await next.dispatchEvent('click');
   await next.dispatchEvent('click');
   await layer(phone, VERIFY).waitFor();
@@ -238,7 +244,7 @@ test('one request at a time; "Cancel Bind" in the sheet closes both pages withou
   await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10003');
   await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
   await shot(page, 'sheet_en');
-  await phone.getByTestId('other-bind-user-cancel').click();
+  await tap(phone.getByTestId('other-bind-user-cancel'));
   await until(
     () => record(page),
     (x) => x.pagesClosed.length >= 2,
@@ -251,13 +257,13 @@ test('one request at a time; "Cancel Bind" in the sheet closes both pages withou
 });
 
 test('the resend countdown runs on the clock: "Resent" only at 0, a refused resend keeps it, an unknown answer is told', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await page.clock.install();
   const address = `${freshLocal('count')}@outlook.com`;
   const phone = await open(page, VERIFY, { args: { email: address } });
   const countdown = phone.getByTestId('bind-email-countdown');
   await expect(countdown.textContent()).resolves.toBe('Resent120s');
-  await countdown.click();
+  await tap(countdown);
   await page.clock.fastForward(60_000);
   await expect.poll(() => countdown.textContent()).toBe('Resent60s');
   expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(0);
@@ -266,7 +272,7 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   await shot(page, 'verify_resent_en');
 
   // At 0 a tap mails a code and the count starts again.
-  await countdown.click();
+  await tap(countdown);
   await toastText(phone, 'Successfully');
   await expect.poll(() => countdown.textContent()).toBe('Resent120s');
   const code = await mailedCode(address);
@@ -275,7 +281,7 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   // The gateway's own interval has not passed on its clock: the refusal is shown, "Resent" stays.
   await page.clock.fastForward(120_000);
   await expect.poll(() => countdown.textContent()).toBe('Resent');
-  await countdown.click();
+  await tap(countdown);
   await toastText(phone, /^Please wait \d+s before asking for a new code$/);
   await expect(countdown.textContent()).resolves.toBe('Resent');
 
@@ -292,7 +298,7 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   await expect(layer(phone, VERIFY).count()).resolves.toBe(1);
 
   // "Next" sends the kept code again, now for real.
-  await phone.getByTestId('bind-email-next').click();
+  await tap(phone.getByTestId('bind-email-next'));
   await until(
     () => record(page),
     (x) => x.methodCalls.some((c) => c.method === 'bind_email_complete'),
@@ -303,20 +309,20 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
 });
 
 test('the back arrow closes only the code page; the close cross then closes the entry page', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const address = `${freshLocal('back')}@icloud.com`;
   const field = phone.getByTestId('input-email-field');
   await field.pressSequentially(address);
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await layer(phone, VERIFY).waitFor();
   await page.waitForTimeout(400);
-  await phone.getByTestId('bind-email-back').click();
+  await tap(phone.getByTestId('bind-email-back'));
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
   await page.waitForTimeout(400);
   await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
   await expect(field.inputValue()).resolves.toBe(address);
-  await phone.getByTestId('nav-back-button').click();
+  await tap(phone.getByTestId('nav-back-button'));
   await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
   await page.close();
 });

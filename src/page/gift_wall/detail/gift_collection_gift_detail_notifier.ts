@@ -44,7 +44,7 @@ function rankList(data: GiftCollectionSingleGiftRank): readonly GiftCollectionGi
 
 export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftCollectionGiftDetailData> {
   readonly refreshController = new RefreshController();
-  private loading = false;
+  private running: Promise<void> | null = null;
 
   constructor(
     giftId: number,
@@ -57,29 +57,42 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
   }
 
   async refreshData(giftId: number): Promise<void> {
-    // A pull while a load is on the wire waits for that load instead of sending a second one.
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      const dao = this.ports.netDao;
-      const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      if (detail.isFailure || !detail.data) {
-        this.refreshController.refreshFailed();
-        this.ports.toast(answerMessage(detail));
-        return;
-      }
-      this.refreshController.refreshCompleted();
-      this.refreshState(copyWith(this.state, [], this.owner, detail.data));
-      const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      if (rank.isFailure || !rank.data) {
-        this.ports.toast(answerMessage(rank));
-        return;
-      }
-      this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
-    } finally {
-      this.loading = false;
+    // A pull while a load is on the wire waits for that load instead of sending a second one,
+    // then ends its indicator (the running load may have passed the point where it ends it).
+    if (this.running) {
+      await this.running.catch(() => undefined);
+      if (this.refreshController.state === 'refreshing') this.refreshController.refreshCompleted();
+      return;
     }
+    const run = this.load(giftId);
+    this.running = run;
+    try {
+      await run;
+    } catch (error) {
+      this.refreshController.refreshFailed();
+      throw error;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async load(giftId: number): Promise<void> {
+    const dao = this.ports.netDao;
+    const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    if (detail.isFailure || !detail.data) {
+      this.refreshController.refreshFailed();
+      this.ports.toast(answerMessage(detail));
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    this.refreshState(copyWith(this.state, [], this.owner, detail.data));
+    const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    if (rank.isFailure || !rank.data) {
+      this.ports.toast(answerMessage(rank));
+      return;
+    }
+    this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
   }
 }

@@ -88,7 +88,7 @@ export function GiftCollectionGiftDetailPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData(giftId)}
+        onRefresh={() => notifier.refreshData(giftId)}
         testId="gift-detail-refresh"
         style={{ height: w(510) }}
       >

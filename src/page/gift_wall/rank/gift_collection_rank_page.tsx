@@ -215,7 +215,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
             <ColumnHeader />
             <PullToRefresh
               controller={notifier.refreshController}
-              onRefresh={() => void notifier.refreshData()}
+              onRefresh={() => notifier.refreshData()}
               testId="rank-refresh"
               style={{ flex: 1 }}
             >
@@ -276,7 +276,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
             {state.list && (
               <PullToRefresh
                 controller={notifier.refreshController}
-                onRefresh={() => void notifier.refreshData()}
+                onRefresh={() => notifier.refreshData()}
                 testId="rank-refresh"
                 style={{ flex: 1 }}
               >

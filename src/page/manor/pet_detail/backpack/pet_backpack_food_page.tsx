@@ -131,22 +131,23 @@ export function PetBackpackFoodPage() {
 /** A scroll area that reloads when pulled down from its top. */
 function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => void }) {
   const area = useRef<HTMLDivElement>(null);
-  const drag = usePullDown(area);
+  const drag = usePullDown(area, {
+    onRelease: (went) => {
+      if (went >= PULL_TO_REFRESH_PX) onRefresh();
+    },
+  });
   const pull = drag.pull;
   return (
     <div
       ref={area}
       data-testid="pet-food-grid"
-      onPointerDown={(e) => drag.begin(e.clientY)}
-      onPointerMove={(e) => drag.move(e.clientY)}
-      onPointerUp={() => {
-        if (drag.end() >= PULL_TO_REFRESH_PX) onRefresh();
-      }}
-      onPointerCancel={() => drag.end()}
+      {...drag.handlers}
       style={{
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
         transform: `translateY(${Math.min(pull, 80) / 2}px)`,
       }}
     >
