@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: Math.max(2, availableParallelism()) }, worker));
-  writeFileSync(MADE_FILE, `${JSON.stringify(next, null, 1)}\n`);
+  writeFileSync(MADE_FILE, `${JSON.stringify(next, null, 2)}\n`);
   console.log(`made ${todo.length} of ${Object.keys(table).length} assets under ${PUBLIC_DIR}`);
 }
 

@@ -162,7 +162,7 @@ export function art(size: Size): PictureRecipe {
           : /(^|_)male/.test(st)
             ? '#3a8bff'
             : t.main;
-      return roundButton(path, Math.min(w, h), colour);
+      return roundButton(path, size, colour);
     }
     const fig = figureFor(path);
     if (fig) return figurePlate(path, size, t.accent, fig, Math.min(w, h) > 40);

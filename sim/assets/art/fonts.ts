@@ -6,9 +6,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import opentype, { type Font } from 'opentype.js';
+import type { Font } from 'opentype.js';
 
 const require = createRequire(import.meta.url);
+// Loaded as CommonJS, the one form both tsx and Vite's module runner read alike.
+const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): Font };
 
 /** The family the art is lettered in. */
 export const LETTERING = 'Nunito';

@@ -54,20 +54,22 @@ export function bareIcon(path: string, [w, h]: Size, colour?: string, hint = '')
 }
 
 /** A glossy round button holding a white icon, or a figure when the name asks for one. */
-export function roundButton(path: string, size: number, colour: string, hint = ''): string {
-  const s = new Svg(size, size);
+export function roundButton(path: string, box: number | Size, colour: string, hint = ''): string {
+  const [w, h] = typeof box === 'number' ? [box, box] : box;
+  const size = Math.min(w, h);
+  const s = new Svg(w, h);
   const c = size / 2;
   const plain = /^bg_|adorn|_index|self_rank/.test(stem(path));
   const sym = plain ? null : symbolFor(path, hint);
   const figName = sym || plain ? null : figureFor(path, hint);
   const light = brightness(colour) > 0.8;
-  disc(s, c, c, c * 0.94, colour, light ? darker(colour, 0.12) : undefined);
+  disc(s, w / 2, h / 2, c * 0.94, colour, light ? darker(colour, 0.12) : undefined);
   if (sym) {
-    icon(s, sym, c, c, size * 0.56, light ? darker(colour, 0.6) : '#ffffff', !light);
+    icon(s, sym, w / 2, h / 2, size * 0.56, light ? darker(colour, 0.6) : '#ffffff', !light);
   } else if (figName) {
-    fig(s, figName, c, c, size * 0.62);
+    fig(s, figName, w / 2, h / 2, size * 0.62);
   } else if (/^\d+$/.test(hint)) {
-    lettering(s, hint, c, c, size * 0.5, size * 0.7, {
+    lettering(s, hint, w / 2, h / 2, size * 0.5, size * 0.7, {
       top: '#ffffff',
       bottom: lighter(colour, 0.7),
       stroke: darker(colour, 0.35),

@@ -14,7 +14,4 @@ declare module 'opentype.js' {
     charToGlyphIndex(char: string): number;
     getKerningValue(left: Glyph, right: Glyph): number;
   }
-  export function parse(buffer: ArrayBuffer): Font;
-  const opentype: { parse(buffer: ArrayBuffer): Font };
-  export default opentype;
 }
