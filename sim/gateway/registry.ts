@@ -55,6 +55,21 @@ export const SimErrorCode = {
   notFound: 10404,
 } as const;
 
+/** A feature's own control route under /__sim/ ("POST lottery/status"): its answer is sent as JSON. */
+export type SimControl = (world: SimWorld, body: Record<string, unknown>, query: URLSearchParams) => unknown;
+
+const controls = new Map<string, SimControl>();
+
+/** Adds a control route by method and path ("POST lottery/next-prizes"). */
+export function registerControl(key: string, control: SimControl): void {
+  if (controls.has(key)) throw new Error(`simulated gateway: control ${key} registered twice`);
+  controls.set(key, control);
+}
+
+export function findControl(key: string): SimControl | undefined {
+  return controls.get(key);
+}
+
 const handlers = new Map<string, SimHandlerEntry>();
 const worldSetups: ((world: SimWorld) => void)[] = [];
 const presets = new Map<string, { description: string; apply: (world: SimWorld) => void }>();

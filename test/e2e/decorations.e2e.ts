@@ -10,6 +10,7 @@ import {
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The decorations through the development host and the simulated gateway: the store and its kind
 // tabs, a purchase (the balance drops, the item shows in "My Decorations"), a balance too low for a
@@ -147,12 +148,18 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   const cards = phone.getByTestId('my-decorate-card');
   await expect.poll(() => cards.count(), { timeout: 20000 }).toBe(2);
   expect(await cards.nth(1).getAttribute('data-in-use')).toBe('true');
+  await expectLocale(
+    phone,
+    'zh',
+    phone.locator('[data-testid=route-layer][data-route="/flutter/my_decorate"]'),
+  );
   await shot(page, '07_my_bubbles_zh');
   await tap(cards.nth(1));
   await phone.getByTestId('chat-bubble-preview').first().waitFor();
   await shot(page, '08_bubble_preview_zh');
   phone = await open(page, me, STORE, 'ar');
   await phone.getByTestId('decorate-store-card').first().waitFor({ timeout: 20000 });
+  await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, '09_store_ar');
   await page.close();
 });

@@ -10,6 +10,7 @@ import {
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // E-mail binding through the development host and the simulated gateway: the address with its
 // suggestions, the mailed code read from the gateway's control API, binding, the sheet for an
@@ -146,10 +147,17 @@ test('an address picked from the suggestions is bound with the mailed code; the 
   await shot(page, 'verify_en');
 
   const code = await mailedCode(address);
-  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(0, 3));
-  await expect(phone.getByTestId('bind-email-next').getAttribute('data-enabled')).resolves.toBe('false');
+  // "Next" looks enabled only with all four digits: read once the field shows what was typed
+  // (the field and the button render from the same state).
+  const pinInput = phone.getByTestId('pin-code-input');
+  for (const digits of [1, 2, 3]) {
+    await pinInput.fill('');
+    await pinInput.pressSequentially(code.slice(0, digits));
+    await expect.poll(() => pinInput.inputValue()).toBe(code.slice(0, digits));
+    await expect(phone.getByTestId('bind-email-next').getAttribute('data-enabled')).resolves.toBe('false');
+  }
   await shot(page, 'verify_three_digits_en');
-  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(3));
+  await pinInput.pressSequentially(code.slice(3));
 
   const r = await until(
     () => record(page),
@@ -173,6 +181,7 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   await field.fill('');
   await tap(phone.getByTestId('input-email-next'));
   await toastText(phone, /./);
+  await expectLocale(phone, 'zh', layer(phone, ENTRY));
   await shot(page, 'entry_invalid_zh');
   await field.pressSequentially(address);
   await shot(page, 'entry_typed_zh');
@@ -285,7 +294,8 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   await toastText(phone, /^Please wait \d+s before asking for a new code$/);
   await expect(countdown.textContent()).resolves.toBe('Resent');
 
-  // A status the page does not know shows the server's message; the page stays.
+  // A status the page does not know shows nothing; the page stays.
+  const updates = await sentCount('v1.UserService.UpdateEmail', address);
   await simPost('force', {
     interface: 'v1.UserService.UpdateEmail',
     code: 12000,
@@ -294,7 +304,11 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   });
   const pin = phone.getByTestId('pin-code-input');
   await pin.pressSequentially(code);
-  await toastText(phone, 'This address cannot be bound right now');
+  await expect.poll(() => sentCount('v1.UserService.UpdateEmail', address)).toBe(updates + 1);
+  // The answer has arrived once the loading overlay is gone; no toast follows it.
+  await expect.poll(() => phone.getByTestId('overlay-loading').count(), { timeout: 5000 }).toBe(0);
+  await page.waitForTimeout(500);
+  expect(await phone.getByTestId('overlay-toast').filter({ hasText: 'cannot be bound' }).count()).toBe(0);
   await expect(layer(phone, VERIFY).count()).resolves.toBe(1);
 
   // "Next" sends the kept code again, now for real.

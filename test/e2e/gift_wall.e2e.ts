@@ -113,10 +113,16 @@ test('own wall: edit the display and save it, share, a gift’s detail, the lead
   await dialog.waitFor({ state: 'detached' });
 
   // the header's ranking entry opens the leaderboard with the owner's row pinned
+  const headerRank = Number((await f.getByTestId('gift-wall-ranking').textContent())?.match(/\d+/)?.[0]);
+  expect(headerRank).toBeGreaterThan(0);
   await tap(f.getByTestId('gift-wall-ranking'));
   const rank = f.getByTestId('gift-collection-rank-page');
   await rank.getByTestId('rank-row').first().waitFor({ timeout: 20000 });
   expect(await rank.getByTestId('rank-pinned-row').getAttribute('data-identity')).toBe('10001');
+  // The header's rank counts from 1, the pinned row's position from 0.
+  expect(await rank.getByTestId('rank-pinned-row').getAttribute('data-position')).toBe(
+    String(headerRank - 1),
+  );
   await shot(page, 'rank_en');
   await tap(rank.getByTestId('rank-back'));
   await rank.waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { devHostUrl, launchBrowser, newPhonePage, tap } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The manor world ranking and the manor notices through the development host against the
 // simulated gateway, as the ranking's own couple (28001, not ranked this week, 14th in total):
@@ -136,13 +137,14 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
 });
 
 test('world rank in Chinese and Arabic', async () => {
-  for (const locale of ['zh', 'ar']) {
+  for (const locale of ['zh', 'ar'] as const) {
     const page = await newPhonePage(browser);
     const f = await open(page, RANK_ROUTE, {}, locale);
     await f
       .getByTestId('manor-world-rank-list-weekly')
       .getByTestId('rank-top1-item')
       .waitFor({ timeout: 30000 });
+    await expectLocale(f, locale, f.locator(`[data-testid=route-layer][data-route="${RANK_ROUTE}"]`));
     await shot(page, `04_weekly_${locale}`);
     await page.close();
   }

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser, newPhonePage, openModule, phoneShooter, tap } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The personal manor through the development host against the simulated gateway: the own manor
 // with its pet, rewards and visitors, the start of a trip, a stranger's manor, the pet brief card,
@@ -234,6 +235,7 @@ test('the own manor in Chinese', async () => {
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   expect(await f.locator('img[data-asset="assets/images/ic_personal_manor_title_zh.webp"]').count()).toBe(1);
   await page.waitForTimeout(500);
+  await expectLocale(f, 'zh', f.locator('[data-testid=route-layer][data-route="/flutter/personal_manor"]'));
   await shot(page, '15_own_zh');
   await page.close();
 });

@@ -6,9 +6,11 @@ import {
   openDevHost,
   phoneShooter,
   setHostStart,
+  simGet,
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The pet detail sheet through the development host against the simulated gateway, as a user of
 // its own (so that no other test's pets or coins are touched): stages and status, buying food,
@@ -44,6 +46,12 @@ async function open(
 }
 
 const shot = phoneShooter('pet_detail');
+
+/** How often this file's owner asked for the food backpack. */
+async function foodAsked(): Promise<number> {
+  const asked = await simGet<{ identity: string | null }[]>('requests?interface=pet.backpackList');
+  return asked.filter((r) => r.identity === OWNER.identity).length;
+}
 
 async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {
   await f.getByTestId('overlay-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
@@ -97,6 +105,13 @@ test('stages, buying food, feeding with a level-up, rename, skins, too few coins
   await tap(f.getByTestId('pet-detail-tab-0'));
   const fish = f.locator('[data-testid="pet-food-cell"]').filter({ hasText: 'Fish biscuit' });
   await fish.waitFor();
+  // A chosen quantity lasts until the backpack reloads (here: on coming back to the feed tab).
+  await tap(f.getByTestId('pet-feed-num'));
+  await tap(f.getByTestId('pet-goods-num-10'));
+  await expect.poll(() => text(f, 'pet-feed-num')).toContain('10');
+  await tap(f.getByTestId('pet-detail-tab-1'));
+  await tap(f.getByTestId('pet-detail-tab-0'));
+  await expect.poll(() => text(f, 'pet-feed-num')).toMatch(/^\D*1\D*$/);
   await tap(fish);
   await tap(f.getByTestId('pet-feed-btn'));
   await f.getByTestId('pet-upgrade-dialog').waitFor();
@@ -139,8 +154,9 @@ test('stages, buying food, feeding with a level-up, rename, skins, too few coins
 });
 
 test('opened on the skin store, in Chinese and in Arabic', async () => {
-  for (const locale of ['zh', 'ar']) {
+  for (const locale of ['zh', 'ar'] as const) {
     const page = await newPhonePage(browser);
+    const foodBefore = await foodAsked();
     const f = await open(page, { pet_id: PET_COCO, tab_type: 2, store_type: 1 }, locale);
     await f.getByTestId('pet-store-skin-cell').first().waitFor();
     expect(await f.getByTestId('pet-detail-tab-1').getAttribute('data-selected')).toBe('true');
@@ -148,7 +164,10 @@ test('opened on the skin store, in Chinese and in Arabic', async () => {
     expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('true');
     await tap(f.getByTestId('pet-store-skin-cell').first());
     expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('false');
+    await expectLocale(f, locale, f.locator('[data-testid=route-layer][data-route="/flutter/pet_detail"]'));
     await shot(page, `skin_store_${locale}`);
+    // Opened on the store, the sheet never built the food tab, so it never asked for the food.
+    expect(await foodAsked()).toBe(foodBefore);
     await page.close();
   }
 });

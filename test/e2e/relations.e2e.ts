@@ -10,6 +10,7 @@ import {
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // Relationship decorations and rings through the development host and the simulated gateway: the
 // relation decoration store, buying a card (the balance drops, the card shows among the owned
@@ -212,6 +213,7 @@ test('Arabic store and ring sheet render', async () => {
     'ar',
   );
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, 'store_cards_ar');
   await page.close();
 });

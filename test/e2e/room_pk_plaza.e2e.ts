@@ -11,6 +11,7 @@ import {
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The room PK plaza through the development host and the simulated gateway: the invitations a
 // new room finds (countdown to the deadline, a rejection, one running out), the PK-kind choice,
@@ -234,6 +235,7 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   await tap(phone.getByTestId('load-error-weight'));
   await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
   await expect(phone.getByTestId('pk-title').textContent()).resolves.toBe('PK广场');
+  await expectLocale(phone, 'zh', layer(phone, PLAZA));
   await shot(page, 'plaza_zh');
   await tap(phone.getByTestId('pk-plaza-search-entry'));
   await layer(phone, SEARCH).waitFor();
@@ -254,6 +256,7 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   const ar = await newPhonePage(browser);
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
   await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
   await shot(ar, 'plaza_ar');
   await tap(arPhone.getByTestId('pk-plaza-close'));
   await expect.poll(() => layer(arPhone, PLAZA).count()).toBe(0);

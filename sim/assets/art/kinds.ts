@@ -16,6 +16,7 @@ import {
   icon,
   lettering,
   lighter,
+  ornamentLine,
   plate,
   rays,
   rect,
@@ -141,36 +142,7 @@ export function ornament(path: string, [w, h]: Size, colour: string, accent: str
       s.add(sparkle(w * (0.08 + i * 0.17), h * (i % 2 ? 0.2 : 0.75), k * 0.08, i % 2 ? '#ffffff' : accent));
     return String(s);
   }
-  const inner = /_left$/.test(st) ? w : 0;
-  const outer = w - inner;
-  const dir = inner === 0 ? 1 : -1;
-  const d = Math.min(h * 0.42, w * 0.1);
-  s.add(
-    `<path d="M${r(inner + dir * d * 1.6)},${r(cy - h * 0.06)}L${r(outer)},${r(cy)}L${r(inner + dir * d * 1.6)},${r(cy + h * 0.06)}Z" fill="${s.linear(
-      [
-        [0, colour],
-        [1, colour, 0],
-      ],
-      inner === 0 ? 0 : 1,
-      0,
-      inner === 0 ? 1 : 0,
-      0,
-    )}"/>`,
-  );
-  const cx = inner + dir * d * 1.1;
-  s.add(
-    `<path d="M${r(cx)},${r(cy - d)}L${r(cx + d * 0.7)},${r(cy)}L${r(cx)},${r(cy + d)}L${r(cx - d * 0.7)},${r(cy)}Z" fill="${s.linear(
-      [
-        [0, lighter(accent, 0.4)],
-        [1, accent],
-      ],
-    )}" stroke="${darker(accent, 0.3)}" stroke-width="${r(Math.max(1, d * 0.12))}"/>`,
-  );
-  if (h > 20)
-    s.add(
-      sparkle(inner + dir * d * 3.2, cy - h * 0.22, d * 0.45),
-      sparkle(inner + dir * d * 4.6, cy + h * 0.2, d * 0.3, accent),
-    );
+  ornamentLine(s, /_left$/.test(st) ? 'left' : 'right', colour, accent);
   return String(s);
 }
 

@@ -367,3 +367,43 @@ export function lettering(
     ])}" stroke="#ffffff" stroke-opacity="0.35" stroke-width="${r(fit * 0.02)}"/>`,
   );
 }
+
+/**
+ * An ornament line flanking a title, filling the document: it fades outwards and ends in a diamond
+ * and sparkles at its inner end ("left" pieces stand at the title's left, so their inner end is right).
+ */
+export function ornamentLine(s: Svg, side: 'left' | 'right', colour: string, accent: string): void {
+  const { w, h } = s;
+  const cy = h / 2;
+  const inner = side === 'left' ? w : 0;
+  const outer = w - inner;
+  const dir = inner === 0 ? 1 : -1;
+  const d = Math.min(h * 0.42, w * 0.1);
+  const fade = s.linear(
+    [
+      [0, colour],
+      [1, colour, 0],
+    ],
+    inner === 0 ? 0 : 1,
+    0,
+    inner === 0 ? 1 : 0,
+    0,
+  );
+  s.add(
+    `<path d="M${r(inner + dir * d * 1.6)},${r(cy - h * 0.06)}L${r(outer)},${r(cy)}L${r(inner + dir * d * 1.6)},${r(cy + h * 0.06)}Z" fill="${fade}"/>`,
+  );
+  const cx = inner + dir * d * 1.1;
+  s.add(
+    `<path d="M${r(cx)},${r(cy - d)}L${r(cx + d * 0.7)},${r(cy)}L${r(cx)},${r(cy + d)}L${r(cx - d * 0.7)},${r(cy)}Z" fill="${s.linear(
+      [
+        [0, lighter(accent, 0.4)],
+        [1, accent],
+      ],
+    )}" stroke="${darker(accent, 0.3)}" stroke-width="${r(Math.max(1, d * 0.12))}"/>`,
+  );
+  if (h > 20)
+    s.add(
+      sparkle(inner + dir * d * 3.2, cy - h * 0.22, d * 0.45),
+      sparkle(inner + dir * d * 4.6, cy + h * 0.2, d * 0.3, accent),
+    );
+}

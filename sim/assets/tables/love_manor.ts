@@ -27,11 +27,4 @@ export default {
   'assets/images/ic_publish_moment.png': art([208, 208]),
   'assets/images/ic_video_play.png': art([150, 150]),
   'assets/lottie/vov_moment_like.json': pulseLottie('#ff6fa8', 32, 60),
-  'assets/lottie/vov_space_adventure_lottery_bg/data.json': pulseLottie('#7b5cff', 249, 60),
-  'assets/lottie/vov_space_adventure_lottery_start/data.json': pulseLottie('#7b5cff', 249, 60),
-  'assets/lottie/vov_space_enter_adventure_bg/data.json': pulseLottie('#7b5cff', 32, 60),
-  'assets/lottie/vov_space_enter_adventure_content/data.json': pulseLottie('#7b5cff', 32, 60),
-  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': pulseLottie('#7b5cff', 400, 60),
-  'assets/lottie/vov_space_normal_lottery_bg/data.json': pulseLottie('#7b5cff', 249, 60),
-  'assets/lottie/vov_space_normal_lottery_start/data.json': pulseLottie('#7b5cff', 249, 60),
 } satisfies Record<string, AssetRecipe>;

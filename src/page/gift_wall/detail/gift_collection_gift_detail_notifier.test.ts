@@ -91,3 +91,12 @@ test('a pull while the ranking is still on the wire ends its indicator once that
   expect(n.refreshController.state).toBe('completed');
   expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
 });
+
+test.each([
+  ['a detail without data', 'GiftWall.giftInfo'],
+  ['a ranking without data', 'GiftWall.giftRank'],
+])('%s is a failed load that ends the indicator', async (_name, iface) => {
+  const { n, calls } = await open(501, (s) => s.answerNext(iface, null));
+  expect(calls).toEqual(['toast Server error, please try again later']);
+  expect(n.refreshController.state).not.toBe('refreshing');
+});

@@ -1,6 +1,7 @@
 // The detail of one gift on one wall: the gift (card, description, top senders) and then the
 // gift's ranking; a pull loads both again.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { launch } from '@/common/utils/launch';
 import { UnsetFieldError } from '@/generated/json/base/json_field';
 import type {
   GiftCollectionGiftDetail,
@@ -53,7 +54,7 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
   ) {
     super(INITIAL_GIFT_DETAIL_DATA);
     this.addDisposable(this.refreshController);
-    void this.refreshData(giftId);
+    launch('GiftCollectionGiftDetailNotifier refreshData', () => this.refreshData(giftId));
   }
 
   async refreshData(giftId: number): Promise<void> {
@@ -80,19 +81,21 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
     const dao = this.ports.netDao;
     const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
     if (!this.mounted) return;
-    if (detail.isFailure || !detail.data) {
+    const detailData = detail.successData();
+    if (detailData === null) {
       this.refreshController.refreshFailed();
       this.ports.toast(answerMessage(detail));
       return;
     }
     this.refreshController.refreshCompleted();
-    this.refreshState(copyWith(this.state, [], this.owner, detail.data));
+    this.refreshState(copyWith(this.state, [], this.owner, detailData));
     const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
     if (!this.mounted) return;
-    if (rank.isFailure || !rank.data) {
+    const rankData = rank.successData();
+    if (rankData === null) {
       this.ports.toast(answerMessage(rank));
       return;
     }
-    this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
+    this.refreshState(copyWith(this.state, rankList(rankData), this.owner));
   }
 }

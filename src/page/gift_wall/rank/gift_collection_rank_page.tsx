@@ -94,6 +94,7 @@ function RankRow({
     <div
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
+      data-position={position}
       style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: v2 ? 0 : w(12) }}
     >
       <Badge position={position} v2={v2} />

@@ -48,6 +48,7 @@ export function PetBackpackFoodPage() {
   const s = useS();
   const food = scope.food;
   const value = useNotifierState(food);
+  const generation = useRef({ value, step: 0 });
   useEffect(() => {
     void food.build();
   }, [food]);
@@ -115,12 +116,15 @@ export function PetBackpackFoodPage() {
       </PullToRefresh>
     );
   const selectedId = value.kind === 'data' ? value.data.selectedId : null;
+  // Every new backpack state (a selection, a reload, a feeding) counts one step, even when the
+  // list reads the same as before.
+  if (generation.current.value !== value) generation.current = { value, step: generation.current.step + 1 };
   return (
     <div data-testid="pet-food-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
       {/* A new bar on every backpack change puts the quantity back to 1. */}
       <PetBackPackBottomWidget
-        key={`${selectedId}-${value.kind === 'data' ? value.data.items.map((i) => i.count).join() : ''}-${JSON.stringify(value.kind)}`}
+        key={generation.current.step}
         veiled={selectedId === null}
         onFeed={(n) => void food.feedPet(n)}
       />
