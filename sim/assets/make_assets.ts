@@ -9,8 +9,11 @@ import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { EMOJI_FIGURES } from './art/emoji_names';
+import { portrait } from './art/kinds';
 import { renderPicture } from './art/render';
+import { scene } from './art/scenes';
 import { resetIds } from './art/sets';
+import { Svg } from './art/svg';
 import { ASSETS, type AssetRecipe, figurePicture, isLottie } from './recipes';
 
 export const PUBLIC_DIR = resolve(import.meta.dirname, '../../public');
@@ -74,6 +77,18 @@ export function readMade(): Record<string, string> {
   return existsSync(MADE_FILE) ? (JSON.parse(readFileSync(MADE_FILE, 'utf8')) as Record<string, string>) : {};
 }
 
+export const HOST_DIR = resolve(import.meta.dirname, '../host');
+
+/** The development host's own pictures: the host user's portrait and the room behind the module. */
+async function makeHostPictures(): Promise<void> {
+  resetIds();
+  writeFileSync(resolve(HOST_DIR, 'default_avatar.svg'), `${portrait('dev host', 96, true)}\n`);
+  resetIds();
+  const room = new Svg(375, 812);
+  scene(room, 'room', 'dev host room');
+  writeFileSync(resolve(HOST_DIR, 'room.webp'), await renderPicture('room.webp', String(room)));
+}
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const force = process.argv.includes('--all');
@@ -100,6 +115,7 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.max(2, availableParallelism()) }, worker));
   writeFileSync(MADE_FILE, `${JSON.stringify(next, null, 2)}\n`);
+  if (only.length === 0) await makeHostPictures();
   console.log(`made ${todo.length} of ${Object.keys(table).length} assets under ${PUBLIC_DIR}`);
 }
 

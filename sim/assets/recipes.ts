@@ -68,6 +68,8 @@ export function tile(label: string, color: string, size: Size = [96, 96]): Pictu
 export function badge(label: string, color: string, size = 96): PictureRecipe {
   return picture([size, size], (path) => {
     const st = stem(path);
+    if (/click_guide/.test(st))
+      return figurePlate(path, [size, size], color, 'backhand-index-pointing-up', false);
     const crown = /rank_crown_(\d)/.exec(st);
     if (crown) return rankMedal([size, size], color, crown[1]);
     if (/circle_white_select(ed)?$|select_nor|round_select_(true|false)$/.test(st))

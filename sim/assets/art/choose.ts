@@ -118,6 +118,7 @@ export type SceneKind =
   | 'store'
   | 'magic'
   | 'gala'
+  | 'room'
   | 'plain';
 
 const THEMES: [RegExp, Theme][] = [

@@ -465,6 +465,46 @@ function gala(s: Svg, next: () => number): void {
   bokeh(s, 8, next, '#937bff');
 }
 
+/** A voice-chat room: a stage light, two rows of microphone seats, a soft floor. */
+function room(s: Svg, next: () => number): void {
+  const { w, h } = s;
+  s.add(
+    rect(
+      0,
+      0,
+      w,
+      h,
+      0,
+      `fill="${s.linear([
+        [0, '#2a1660'],
+        [0.5, '#4a2a8a'],
+        [1, '#1a0f40'],
+      ])}"`,
+    ),
+  );
+  rays(s, w / 2, -h * 0.05, h * 0.7, '#c9a6ff', 10, 0.3);
+  stars(s, 40, next, 0, 0.5);
+  const k = w / 375;
+  for (let row = 0; row < 2; row++)
+    for (let i = 0; i < 4; i++) {
+      const cx = w * (0.14 + i * 0.24);
+      const cy = h * (0.24 + row * 0.13);
+      s.add(
+        circle(
+          cx,
+          cy,
+          26 * k,
+          `fill="#ffffff" fill-opacity="0.1" stroke="#d8c4ff" stroke-opacity="0.6" stroke-width="${r(2 * k)}"`,
+        ),
+      );
+      s.add(
+        `<path d="M${r(cx - 5 * k)},${r(cy - 8 * k)}a${r(5 * k)},${r(5 * k)} 0 0 1 ${r(10 * k)},0v${r(9 * k)}a${r(5 * k)},${r(5 * k)} 0 0 1 -${r(10 * k)},0Z" fill="#e8dcff" opacity="0.85"/>`,
+      );
+      s.add(rect(cx - 1.2 * k, cy + 5 * k, 2.4 * k, 6 * k, 1, 'fill="#e8dcff" opacity="0.85"'));
+    }
+  hills(s, h * 0.82, h * 0.01, '#2a1a5a', 0.4, 0.9);
+}
+
 function plain(s: Svg, next: () => number, top: string, bottom: string): void {
   const { w, h } = s;
   s.add(
@@ -497,6 +537,7 @@ export function scene(s: Svg, kind: SceneKind, key: string, top = '#8fa3c7', bot
     store: () => store(s, next),
     magic: () => magic(s, next),
     gala: () => gala(s, next),
+    room: () => room(s, next),
     plain: () => plain(s, next, top, bottom),
   };
   draw[kind]();
