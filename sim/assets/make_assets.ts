@@ -28,6 +28,8 @@ export function renderAsset(path: string, recipe: AssetRecipe): Buffer {
 export function encodePicture(path: string, raster: Raster): Buffer {
   if (path.endsWith('.png')) return encodePng(raster);
   if (path.endsWith('.webp')) return encodeWebpLossless(raster);
+  // No JPEG writer: a ".jpg" asset holds a PNG, which every image decoder recognises by content.
+  if (path.endsWith('.jpg')) return encodePng(raster);
   throw new Error(`no picture format for ${path}`);
 }
 
