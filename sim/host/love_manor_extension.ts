@@ -59,7 +59,12 @@ export function drawEntranceAnimStandIn(box: HTMLElement, params: Record<string,
   box.append(
     el('strong', { text: 'Entrance animation' }),
     el('span', { text: `id ${String(params.entrance_anim_id ?? '')}` }),
-    el('span', { text: String(params.entrance_anim_res_url ?? '').split('/').pop() ?? '' }),
+    el('span', {
+      text:
+        String(params.entrance_anim_res_url ?? '')
+          .split('/')
+          .pop() ?? '',
+    }),
   );
   Object.assign(box.style, {
     display: 'flex',
@@ -84,7 +89,10 @@ export const loveManorExtension: DevHostExtension = ({ core, side }) => {
   window.__devHostLoveManor = settings;
   core.registerMessage(1, () => JSON.stringify(RELATION_DESCRIPTIONS));
   const c = card('Love manor', 'love-manor');
-  const toggle = el('input', { type: 'checkbox', 'data-testid': 'entrance-anim-send-end' }) as HTMLInputElement;
+  const toggle = el('input', {
+    type: 'checkbox',
+    'data-testid': 'entrance-anim-send-end',
+  }) as HTMLInputElement;
   toggle.checked = settings.sendEnd;
   toggle.addEventListener('change', () => {
     settings.sendEnd = toggle.checked;

@@ -76,8 +76,9 @@ function drawNativeView(layer: HTMLElement, view: NativeViewCreate): HTMLElement
     });
     (video as HTMLVideoElement).muted = true;
     box.append(video);
-  } else if (view.view_type === 'NativeLoveManorRingView' && typeof p.res_url === 'string') {
-    box.append(el('img', { src: p.res_url, alt: 'ring' }));
+  } else if (view.view_type === 'NativeLoveManorRingView') {
+    // A couple without a ring: the host draws nothing.
+    if (typeof p.res_url === 'string' && p.res_url) box.append(el('img', { src: p.res_url, alt: 'ring' }));
   } else if (view.view_type === 'NativeLoveManorHomepageEntranceAnimView') {
     drawEntranceAnimStandIn(box, p);
   } else {

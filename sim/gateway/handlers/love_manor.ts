@@ -398,7 +398,11 @@ function loveDetail(call: SimCall, personal: (call: SimCall) => SimReply): SimRe
     const users = knownCoupleOf(call.world, identity);
     if (!users || m.manors.some((x) => x.users.includes(identity))) return null;
     ensureManorUsers(call.world, mw, users);
-    manor = couple(m.nextId++, users, { level: 5, relationRanking: 40 + (Number(users[0]) % 50) });
+    manor = couple(m.nextId++, users, {
+      level: 5,
+      relationRanking: 40 + (Number(users[0]) % 50),
+      ring: { id: 5301, path: 'relation/ring_5301.png' },
+    });
     m.manors.push(manor);
   }
   const [left, right] = manor.users;
@@ -507,18 +511,20 @@ function relationList(call: SimCall): SimReply {
             avatar_box: u?.avatarBox ? { resource: simPicture(u.avatarBox) } : null,
           },
           gift: { pic: simPicture(isDara ? 'gift/heart.png' : 'gift/rose.png') },
-          styles: isDara
-            ? [
+          // Each relation draws its card texts in its skin's colour.
+          styles: [
+            {
+              cat: 2,
+              use: 1,
+              properties: [
+                { key: 'relationship_font_color', value: isDara ? '#7A2E5C' : '#3D4A9E' },
                 {
-                  cat: 2,
-                  use: 1,
-                  properties: [
-                    { key: 'relationship_font_color', value: '#7A2E5C' },
-                    { key: 'gift_bg_pic', value: simPicture('relation/skin_5201_gift_bg.png') },
-                  ],
+                  key: 'gift_bg_pic',
+                  value: simPicture(`relation/skin_${isDara ? 5201 : 5202}_gift_bg.png`),
                 },
-              ]
-            : [],
+              ],
+            },
+          ],
         };
       }),
     });

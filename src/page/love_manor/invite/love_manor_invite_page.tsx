@@ -70,7 +70,7 @@ function appInviteDeps(): LoveManorInviteDeps {
     report: (event, map) => NativeChannelHelper.eventReport(event, map ? { map } : {}),
     openOwnLoveManor: () => {
       getNavigator().popUntil(LOVE_MANOR_INVITE_ROUTE);
-      RouterHelper.instance.toSelfLoveManorPage();
+      RouterHelper.instance.toSelfLoveManorPage({ showBuildSuccessDialog: true });
     },
   };
 }
@@ -208,13 +208,9 @@ function Arrow(props: { show: boolean; flip: boolean; onTap: () => void; testId:
   if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
   return (
     <ClickWidget onTap={props.onTap} testId={props.testId} style={{ width: w(20), height: w(20) }}>
-      <AssetImage
-        src="assets/images/ic_pink_double_arrow.webp"
-        width={w(20)}
-        height={w(20)}
-        mirrorRtl
-        style={{ transform: props.flip ? 'rotate(180deg)' : undefined }}
-      />
+      <div style={{ transform: props.flip ? 'rotate(180deg)' : undefined }}>
+        <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
+      </div>
     </ClickWidget>
   );
 }
