@@ -9,7 +9,7 @@ import { DecorateUseScene } from '@/common/type/decorate_use_scene';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { w } from '@/common/utils/size_extension';
 import { setToastPresenter } from '@/common/utils/toast_utils';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { DecorateProperty } from '@/model/decorate_property';
 import { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
@@ -271,7 +271,7 @@ test.each([
 ])('kind %i, %j waits %j and closes with true', async (type, action, waits) => {
   const waited: number[] = [];
   const finish = vi.fn();
-  vi.spyOn(NativeChannelHelper, 'updateChatBubble').mockImplementation(() => {});
+  const bubble = vi.spyOn(NativeChannelHelper, 'updateChatBubble').mockImplementation(() => {});
   const flow = new DecorateUseFlow(type, {
     dao: fakeDao({}),
     texts: () => S.current,
@@ -285,6 +285,8 @@ test.each([
   expect(waited).toEqual(waits);
   expect(finish).toHaveBeenCalledWith(true);
   expect(toasts).toEqual(['Successfully']);
+  // Only a chat-bubble change tells the host ("update_chat_bubble").
+  expect(bubble).toHaveBeenCalledTimes(type === DecorateType.chatBubble ? 1 : 0);
 });
 
 test('a refused change toasts the message and keeps the page', async () => {
