@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorNetResult } from '../manor/manor_ports';
 import type { ManorPetVisitorUIState } from '../manor/pet/manor_pet_ui_state';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data';
 import { RelationListData } from '@/model/relation_list_data';
