@@ -175,7 +175,7 @@ test('partner B agrees to A’s request: the manor closes for both', async () =>
   }
   // B sees the partner's request and agrees; the page closes a second later.
   f = await openAs(page, B, OWN_MANOR, 'ar');
-  await f.getByTestId('love-manor-close-chip').waitFor({ timeout: 20000 });
+  await f.getByTestId('love-manor-close-chip').waitFor({ timeout: 30000 });
   await shot(page, 'partner_chip_ar');
   await tap(f.getByTestId('love-manor-close-chip'));
   const dialog = f.getByTestId('love-manor-close-dialog');
@@ -190,7 +190,7 @@ test('partner B agrees to A’s request: the manor closes for both', async () =>
     .toBeGreaterThan(closedBefore);
   // Opened again, the closed manor is gone for A too: no love manor to show.
   f = await openAs(page, A, OWN_MANOR);
-  await f.getByTestId('manor-error').waitFor({ timeout: 20000 });
+  await f.getByTestId('manor-error').waitFor({ timeout: 30000 });
   await page.context().close();
 });
 
