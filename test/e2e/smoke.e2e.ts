@@ -23,9 +23,6 @@ test('a phone page shows the module frame over the whole 375 x 812 touch viewpor
   const page = await newPhonePage(browser);
   await openModule(page);
   expect(await page.locator('#phone').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-  expect(await page.evaluate(() => [window.devicePixelRatio, navigator.maxTouchPoints > 0])).toEqual([
-    3,
-    true,
-  ]);
+  expect(await page.evaluate(() => [window.devicePixelRatio, navigator.maxTouchPoints > 0])).toEqual([3, true]);
   await page.context().close();
 });
