@@ -18,9 +18,11 @@ import { h5Index, h5Page } from './h5_stub';
 import { picturePng } from './picture';
 import {
   buildWorld,
+  findControl,
   findHandler,
   handlerNames,
   presetNames,
+  routeExamplesFor,
   SIM_OK,
   type SimCall,
   SimErrorCode,
@@ -429,6 +431,8 @@ class SimGateway {
           return sendJson(res, 200, handlerNames());
         case 'GET world':
           return sendJson(res, 200, this.world.snapshot());
+        case 'GET route_examples':
+          return sendJson(res, 200, routeExamplesFor(this.world));
         case 'POST reset':
           this.reset(typeof body['preset'] === 'string' ? body['preset'] : 'default');
           return sendJson(res, 200, { ok: true, preset: this.world.preset });
@@ -472,8 +476,11 @@ class SimGateway {
         case 'DELETE requests':
           this.clearRequests();
           return sendJson(res, 200, { ok: true });
-        default:
+        default: {
+          const control = findControl(key);
+          if (control) return sendJson(res, 200, control(this.world, body, url.searchParams) ?? { ok: true });
           return sendJson(res, 404, { error: `no control route ${key}` });
+        }
       }
     } catch (error) {
       return sendJson(res, 400, { error: String(error instanceof Error ? error.message : error) });

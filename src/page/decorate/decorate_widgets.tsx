@@ -245,20 +245,26 @@ export function RefreshGrid({
 }) {
   const refreshing = useNotifierState(controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const drag = usePullDown(scroller);
+  const drag = usePullDown(scroller, {
+    onRelease: (went) => {
+      if (went >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
+    },
+  });
   const pull = drag.pull;
   return (
     <div
       ref={scroller}
       data-testid={testId}
       data-refreshing={refreshing}
-      onPointerDown={(e) => drag.begin(e.clientY)}
-      onPointerMove={(e) => drag.move(e.clientY)}
-      onPointerUp={() => {
-        if (drag.end() >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
+      {...drag.handlers}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        position: 'relative',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
       }}
-      onPointerLeave={() => drag.end()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
     >
       {refreshing || pull > 0 ? (
         <div

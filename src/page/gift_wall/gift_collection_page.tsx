@@ -150,7 +150,7 @@ export function GiftCollectionPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData(identity)}
+        onRefresh={() => notifier.refreshData(identity)}
         testId="gift-wall-refresh"
         style={{ flex: 1 }}
       >

@@ -14,6 +14,7 @@ import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_col
 import { BasicUserInfo, type UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GiftCollectionGiftDetailPage } from './detail/gift_collection_gift_detail_page';
+import { giftCountText } from './gift_wall_rules';
 
 export const GIFT_WALL_DETAIL_DIALOG_TAG = 'GiftWallDetailDialog';
 export const STAR_LIGHT = 'assets/images/ic_gift_level_star_light.png';
@@ -69,7 +70,7 @@ export function GiftCollectionGiftCardWidget({
   gift: CollectionGiftInfo;
   showCount: boolean;
 }) {
-  const countText = showCount && collected ? `x${gift.count ?? 1}` : '';
+  const countText = giftCountText(showCount, collected, gift.count ?? null);
   return (
     <div
       data-testid="gift-card"

@@ -88,7 +88,7 @@ export function GiftCollectionGiftDetailPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData(giftId)}
+        onRefresh={() => notifier.refreshData(giftId)}
         testId="gift-detail-refresh"
         style={{ height: w(510) }}
       >
@@ -357,7 +357,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: w(50),
-          right: w(8),
+          insetInlineEnd: w(16),
           width: w(16),
           height: w(16),
           borderRadius: '50%',

@@ -94,6 +94,7 @@ function RankRow({
     <div
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
+      data-position={position}
       style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: v2 ? 0 : w(12) }}
     >
       <Badge position={position} v2={v2} />
@@ -215,7 +216,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
             <ColumnHeader />
             <PullToRefresh
               controller={notifier.refreshController}
-              onRefresh={() => void notifier.refreshData()}
+              onRefresh={() => notifier.refreshData()}
               testId="rank-refresh"
               style={{ flex: 1 }}
             >
@@ -276,7 +277,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
             {state.list && (
               <PullToRefresh
                 controller={notifier.refreshController}
-                onRefresh={() => void notifier.refreshData()}
+                onRefresh={() => notifier.refreshData()}
                 testId="rank-refresh"
                 style={{ flex: 1 }}
               >

@@ -88,9 +88,8 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
       const start = enterTime.current;
       if (start === null) return;
       enterTime.current = null;
-      const seconds = (Date.now() - start) / 1000;
-      if (seconds >= MIN_REPORTED_STAY_SECONDS)
-        EventReportHelper.instance.loveManorStayDuration(identity, seconds);
+      const seconds = reportableStay(start, Date.now());
+      if (seconds !== null) EventReportHelper.instance.loveManorStayDuration(identity, seconds);
     };
   }, [identity]);
 

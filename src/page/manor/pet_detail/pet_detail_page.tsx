@@ -142,7 +142,8 @@ function PetDetailContent({ tabType, storeType }: { tabType: PetDetailFunctionTy
     // The route's tab is set directly: no saved-skin restore on opening.
     scope.detail.functionType.refreshState(tabType);
   }, [scope, tabType]);
-  const position = tabPosition(current);
+  // Until the route's tab is applied the page shows it already, so no other tab is built first.
+  const position = tabPosition(applied.current ? current : tabType);
   return (
     <>
       <PetTitleBar />

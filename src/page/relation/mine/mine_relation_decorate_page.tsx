@@ -13,7 +13,7 @@ import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { MineRelationDecoratePageProps } from '@/router_map';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
-import { relationDeps } from '../relation_ports';
+import { type RelationDeps, relationDeps } from '../relation_ports';
 import { Picture, StateView, TabBar } from '../relation_widgets';
 import { useMaybeNotifierState, useOwnedNotifier } from '../use_owned_notifier';
 import {
@@ -125,6 +125,11 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   );
 }
 
+/** The remaining validity of an owned decoration, on the server-corrected clock. */
+export function mineRemainingText(expiredTime: number, deps: RelationDeps = relationDeps()): string {
+  return remainingValidityText(expiredTime, deps.correctedNowMs());
+}
+
 function MineItem({
   item,
   isCard,
@@ -138,7 +143,7 @@ function MineItem({
 }) {
   const s = useS();
   const locked = isLocked(item, detail.ranking);
-  const remaining = remainingValidityText(item.expiredTime, relationDeps().correctedNowMs());
+  const remaining = mineRemainingText(item.expiredTime);
   return (
     <div
       data-testid={`mine-relation-item-${item.id}`}
