@@ -10,6 +10,7 @@ import {
   simPost,
   tap,
 } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The pet breeding event through the development host against the simulated gateway, on the phone:
 // the sheet over the host, switching pets, feeding up to a level-up, a journey with its animation
@@ -105,7 +106,7 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
   await f.getByTestId('pet-breeding-level-up').waitFor({ state: 'detached' });
   // the feeding sheet stays; a tap above it closes it
   await f.getByTestId('pet-breeding-feed').waitFor();
-  await f.getByTestId('pet-breeding-feed-area').tap({ position: { x: 180, y: 40 } });
+  await tap(f.getByTestId('pet-breeding-feed-area'), { position: { x: 180, y: 40 } });
   await f.getByTestId('pet-breeding-feed').waitFor({ state: 'detached' });
   await expect.poll(() => text(f, 'pet-breeding-level-text')).toBe('LV.4');
 
@@ -224,10 +225,10 @@ test('the ranking, the travel log, the rules and the guide; an outside tap close
   await f.getByTestId('pet-breeding-explain').waitFor({ state: 'detached' });
 
   // a tap on the sheet's own background keeps it; a tap above it closes it
-  await f.getByTestId('pet-breeding-page').tap({ position: { x: 30, y: 500 } });
+  await tap(f.getByTestId('pet-breeding-page'), { position: { x: 30, y: 500 } });
   await page.waitForTimeout(300);
   expect(await f.getByTestId('pet-breeding-page').count()).toBe(1);
-  await f.getByTestId('sheet-layer').tap({ position: { x: 180, y: 60 } });
+  await tap(f.getByTestId('sheet-layer'), { position: { x: 180, y: 60 } });
   await f.getByTestId('pet-breeding-page').waitFor({ state: 'detached' });
 });
 
@@ -248,6 +249,7 @@ test('a failed first load shows the error view and its retry loads; a failed rel
 test('Arabic: the sheet and the ranking read right to left', async () => {
   const page = await newPhonePage(browser);
   const f = await openSheet(page, 'ar', 'ar');
+  await expectLocale(f, 'ar', f.getByTestId('pet-breeding-content'));
   await shot(page, 'sheet_ar');
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await f.getByTestId('pet-breeding-rank-row').first().waitFor();

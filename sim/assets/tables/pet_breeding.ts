@@ -89,7 +89,37 @@ const guideSteps = Object.fromEntries(
   ]),
 );
 
+/** A round baby with ears, eyes and blushing cheeks, sitting on a soft shadow. */
+function babyPet(size: number): PictureRecipe {
+  return {
+    size: [size, size],
+    draw: (r) => {
+      const s = size;
+      const body = hex('#ffd6a0');
+      const dark = hex('#5a2e14');
+      r.ellipse(s / 2, s * 0.88, s * 0.3, s * 0.05, [90, 50, 20, 60]);
+      r.circle(s * 0.3, s * 0.3, s * 0.11, mix(body, hex('#ff9f6b'), 0.4));
+      r.circle(s * 0.7, s * 0.3, s * 0.11, mix(body, hex('#ff9f6b'), 0.4));
+      r.ellipse(
+        s / 2,
+        s * 0.58,
+        s * 0.34,
+        s * 0.3,
+        radialGradient(mix(body, WHITE, 0.5), body, s * 0.45, s * 0.45, s * 0.4),
+      );
+      r.circle(s * 0.4, s * 0.54, s * 0.035, dark);
+      r.circle(s * 0.6, s * 0.54, s * 0.035, dark);
+      r.circle(s * 0.41, s * 0.53, s * 0.012, WHITE);
+      r.circle(s * 0.61, s * 0.53, s * 0.012, WHITE);
+      r.ellipse(s * 0.32, s * 0.63, s * 0.05, s * 0.03, [255, 130, 150, 150]);
+      r.ellipse(s * 0.68, s * 0.63, s * 0.05, s * 0.03, [255, 130, 150, 150]);
+      r.arc(s / 2, s * 0.6, s * 0.05, s * 0.015, 0.2, Math.PI - 0.2, dark);
+    },
+  };
+}
+
 export default {
+  'assets/images/ic_pet_breeding_pet_still.webp': babyPet(260),
   'assets/images/bg_pet_breeding.webp': background([375, 560], '#bfe8ff', '#ffe9b8'),
   'assets/images/bg_pet_breeding_second_page.webp': background([375, 560], '#ffe9b8', '#fff6dc'),
   'assets/images/ic_pet_breeding_title_en.webp': button('BABY PLAN', '#ff9c2a', [217, 60]),

@@ -214,7 +214,9 @@ function PhysicalValue({ notifier }: { notifier: N }) {
         lineHeight: 0.9,
       }}
     >
-      <bdi style={{ fontSize: sp(13), fontWeight: fontWeight.semibold }}>{value}</bdi>
+      <span style={{ fontSize: sp(13), fontWeight: fontWeight.semibold }}>
+        <bdi>{value}</bdi>
+      </span>
       <span style={{ fontSize: sp(10) }}>{s.physical_value}</span>
     </AssetBox>
   );
@@ -265,14 +267,7 @@ function CentreArea({ notifier }: { notifier: N }) {
               width={w(260)}
               height={w(260)}
               repeatCount={PAG_REPEAT_FOREVER}
-              fallback={
-                <NetImage
-                  url={pagUrl.replace(/\.pag$/, '.png')}
-                  width={w(260)}
-                  height={w(260)}
-                  fit="contain"
-                />
-              }
+              fallback={<AssetImage src={PET_STILL} width={w(260)} height={w(260)} fit="contain" />}
             />
             <RewardSlots notifier={notifier} />
           </div>
@@ -327,6 +322,9 @@ function TravelingBadge() {
     </AssetBox>
   );
 }
+
+/** Shown while the pet's animation loads, and in its place when it cannot be played. */
+const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
 
 const ARROWS = {
   leftOn: 'assets/images/ic_pet_breeding_arrow_left_able.webp',
@@ -434,7 +432,19 @@ function LevelBar({ notifier }: { notifier: N }) {
           fontWeight: fontWeight.bold,
         }}
       >
-        <bdi data-testid="pet-breeding-level-text">LV.{level}</bdi>
+        <div
+          style={{
+            position: 'absolute',
+            inset: w(3),
+            borderRadius: '50%',
+            background: `radial-gradient(${BreedingColors.feedSelectedEnd}, ${BreedingColors.feedNormalEnd})`,
+            border: `${w(2)}px solid ${BreedingColors.white}`,
+            boxSizing: 'border-box',
+          }}
+        />
+        <bdi data-testid="pet-breeding-level-text" style={{ position: 'relative' }}>
+          LV.{level}
+        </bdi>
       </div>
       <div
         data-testid="pet-breeding-level-gift"
@@ -518,7 +528,7 @@ function RewardBubble({
         <div style={{ ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' }}>
           <NetImage url={slot.pic} width={w(24)} height={w(24)} />
           <span style={{ color: BreedingColors.white, fontSize: sp(11), textShadow: BUBBLE_TEXT_SHADOW }}>
-            +<bdi>{slot.num}</bdi>
+            <bdi>+{slot.num}</bdi>
           </span>
         </div>
       </div>

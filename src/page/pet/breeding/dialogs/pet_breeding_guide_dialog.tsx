@@ -196,7 +196,9 @@ export function showGuideDialog(): void {
     alignment: 'bottom',
     maskColor: 'transparent',
     clickMaskDismissible: false,
-    backDismiss: false,
+    // The back key leaves the guide (it was marked shown when it opened) rather than trapping the
+    // user in it; it never reaches the page under it while the guide shows.
+    backDismiss: true,
     animation: 'fade',
     bindPage: true,
   });

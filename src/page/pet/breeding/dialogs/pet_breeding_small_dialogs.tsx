@@ -311,7 +311,7 @@ function RewardCard({ reward }: { reward: PetBreedingLevelUpRewardUIState }) {
       </div>
       <div style={{ flex: 2 }} />
       <div style={brownText(13)}>
-        x<bdi>{reward.num}</bdi>
+        <bdi>x{reward.num}</bdi>
       </div>
     </div>
   );

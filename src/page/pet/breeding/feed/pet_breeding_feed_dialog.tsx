@@ -186,7 +186,7 @@ function Balance({ notifier }: { notifier: PetBreedingFeedPetNotifier }) {
   const balance = useNotifierSelect(notifier, (st) => st.foodBalance);
   return (
     <span data-testid="pet-breeding-feed-balance" style={{ color: BreedingColors.white, fontSize: sp(13) }}>
-      x<bdi>{balance}</bdi>
+      <bdi>x{balance}</bdi>
     </span>
   );
 }
