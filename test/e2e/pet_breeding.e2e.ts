@@ -1,15 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import {
-  hostRecord,
-  launchBrowser,
-  newPhonePage,
-  openModuleAs,
-  phoneShooter,
-  simGet,
-  simPost,
-  tap,
-} from './browser';
+import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simGet, simPost, tap } from './browser';
 import { expectLocale } from './locale_checks';
 
 // The pet breeding event through the development host against the simulated gateway, on the phone:
@@ -142,7 +133,7 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
   expect(await f.getByTestId('pet-breeding-rename-ok').getAttribute('data-enabled')).toBe('false');
   await input.fill('badword');
   await tap(f.getByTestId('pet-breeding-rename-ok'));
-  await expect.poll(() => hostToast(page, f)).toContain('not allowed');
+  await expect.poll(() => hostToast(f)).toContain('not allowed');
   expect(await f.getByTestId('pet-breeding-rename').count()).toBe(1);
   await input.fill('Sunny Boy');
   expect(await input.inputValue()).toBe('Sunny B');
@@ -168,7 +159,7 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
   expect((await requests()).some((r) => r.interface === 'ActPet.sendManor')).toBe(true);
 });
 
-async function hostToast(_page: Page, f: FrameLocator): Promise<string> {
+async function hostToast(f: FrameLocator): Promise<string> {
   const toast = f.getByTestId('custom-toast');
   return (await toast.count()) > 0 ? toast.innerText() : '';
 }
@@ -237,13 +228,21 @@ test('a failed first load shows the error view and its retry loads; a failed rel
   const user = await newBreeder('fail');
   const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' });
   await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
-  await simPost('force', { interface: 'ActPet.list', code: 31999, message: 'The event is resting' });
+  // this user's own first answer is a refusal (a force on the interface would reach other tests)
+  await simPost('user', { ...user, profile: { sim_breeding_list_failures: 1 } });
   await pushSheet(page);
   await f.getByTestId('manor-error').waitFor({ timeout: 20000 });
   expect(await f.getByTestId('manor-error').innerText()).toContain('The event is resting');
   await tap(f.getByTestId('manor-error'));
   await f.getByTestId('pet-breeding-content').waitFor();
-  expect(await hostRecord<{ pagesOpened: unknown[] }>(page, ['pagesOpened'])).toBeTruthy();
+  // closing the travel log reloads the sheet: a refusal now keeps the pets and says why
+  await simPost('user', { ...user, profile: { sim_breeding_list_failures: 1 } });
+  await tap(f.getByTestId('pet-breeding-travel-record-btn'));
+  await f.getByTestId('pet-breeding-travel-record').waitFor();
+  await tap(f.getByTestId('pet-breeding-travel-record-back'));
+  await expect.poll(() => hostToast(f)).toContain('The event is resting');
+  expect(await f.getByTestId('pet-breeding-content').count()).toBe(1);
+  expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
 });
 
 test('Arabic: the sheet and the ranking read right to left', async () => {

@@ -218,7 +218,18 @@ function ownPet(call: SimCall, key = 'pet_id'): { user: SimBreedingUser; pet: Si
 
 const noPet = () => fail(BreedingSimCode.petNotFound, 'This baby is not yours');
 
+/**
+ * A user whose profile holds "sim_breeding_list_failures" (a count) gets that many refusals of
+ * "ActPet.list" first: a fault of one user's own, which tests running side by side do not share.
+ */
+export const LIST_FAILURES_KEY = 'sim_breeding_list_failures';
+
 function list(call: SimCall): SimReply {
+  const failures = Number(call.user.profile[LIST_FAILURES_KEY] ?? 0);
+  if (failures > 0) {
+    call.user.profile[LIST_FAILURES_KEY] = failures - 1;
+    return fail(BreedingSimCode.badArgument, 'The event is resting');
+  }
   const b = breedingWorld(call.world);
   const identity =
     typeof call.data.identity === 'string' && call.data.identity !== ''

@@ -98,7 +98,19 @@ const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refresh
 
 export function PetBreedingPage() {
   const notifier = useOwned(() => new PetBreedingPageNotifier(depsFactory()), []);
-  usePageVisibility({ onShow: reload(notifier) });
+  // One reload each time the page comes to the top: a second show without a hide in between (an
+  // observer registered again) asks for nothing more.
+  const shown = useRef(false);
+  usePageVisibility({
+    onShow: () => {
+      if (shown.current) return;
+      shown.current = true;
+      reload(notifier)();
+    },
+    onHide: () => {
+      shown.current = false;
+    },
+  });
   const kind = useNotifierSelect(notifier, (s) => s.viewState.kind);
   const error = useNotifierSelect(notifier, (s) => s.viewState.error ?? '');
   const s = useS();
