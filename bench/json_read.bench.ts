@@ -2,7 +2,7 @@
 // to a bare JSON.parse of the same text in the same run. Goal: parse + read at most 2x the parse.
 //   npx tsx bench/json_read.bench.ts
 
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
 import { GiftCollectionGiftSetList } from '@/model/gift_collection_gift_list';
 import { LotteryRecordData } from '@/model/lottery_record_data';
 import { ManorWorldRankInfo } from '@/model/manor_world_rank_info';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';

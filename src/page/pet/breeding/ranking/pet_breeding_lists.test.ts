@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { PetBreedingRankResultEntity } from '@/model/pet_breeding_rank_result_entity';
 import { PetBreedingTravelRecordDataEntity } from '@/model/pet_breeding_travel_record_data_entity';
 import {

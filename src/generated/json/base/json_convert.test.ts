@@ -1,20 +1,20 @@
+// Every model file loaded, so the registry holds every class the module reads.
+import '@/model/index';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import {
-  type EntityClass,
-  type JsonEntity,
-  type JsonMap,
-  type JsonType,
-  jsonConvert,
-  JsonTypes as T,
-} from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
 import {
   def,
+  type EntityClass,
   entity,
   type FieldInfo,
   fieldsOf,
   isFieldSet,
+  type JsonEntity,
+  type JsonMap,
+  type JsonType,
   opt,
   req,
+  JsonTypes as T,
 } from '@/generated/json/base/json_field';
 import { RoomPkInviteData } from '@/model/room_pk_invite_data';
 import { BasicUserInfo, UserDetail, UserInfo } from '@/model/user_info';
