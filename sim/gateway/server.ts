@@ -244,11 +244,11 @@ class SimGateway {
       if (req.method !== 'POST') return sendText(res, 405, 'POST only');
       return this.gateway(req, res);
     }
-    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.svga')) {
+    if (url.pathname.startsWith(CDN_PREFIX) && /\.(svga|png)$/.test(url.pathname)) {
       const file = cdnFile(url.pathname.slice(CDN_PREFIX.length));
       if (file) {
         res.writeHead(200, {
-          'content-type': 'application/octet-stream',
+          'content-type': url.pathname.endsWith('.png') ? 'image/png' : 'application/octet-stream',
           'cache-control': 'max-age=3600',
           'access-control-allow-origin': '*',
         });

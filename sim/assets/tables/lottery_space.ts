@@ -1,8 +1,10 @@
 // The pictures of the lottery sheet and of the space lottery ("Time Explore"): a night-blue look
 // with cyan light for normal time and an amber look with gold light for adventure time. Starry
 // backgrounds, the ring and its cells, draw buttons, dialog plates, tabs, icons and glows.
+
+import { composition, ellipse, fill, group, rect, rgb, shapeLayer, stroke } from '../lottie';
 import { hex, mix, type Rgba, radialGradient, vGradient } from '../raster';
-import { type AssetRecipe, type PictureRecipe, pulseLottie } from '../recipes';
+import type { AssetRecipe, LottieRecipe, PictureRecipe } from '../recipes';
 
 const WHITE = hex('#ffffff');
 
@@ -234,6 +236,73 @@ function giftCard(w: number, h: number, look: Look, legend: boolean): PictureRec
       );
       r.circle(w / 2, h * 0.4, Math.min(w, h) * 0.3, [255, 255, 255, legend ? 60 : 30]);
     },
+  };
+}
+
+/** A slanted band of light sweeping across a button. */
+function shineLottie(w: number, h: number, frames = 60): LottieRecipe {
+  return {
+    lottie: () =>
+      composition('shine', w, h, frames, [
+        shapeLayer(
+          'band',
+          1,
+          frames,
+          {
+            rotation: 20,
+            position: [
+              { t: 0, s: [-w * 0.3, h / 2, 0] },
+              { t: frames * 0.6, s: [w * 1.3, h / 2, 0] },
+              { t: frames, s: [w * 1.3, h / 2, 0] },
+            ],
+          },
+          [group(rect([w * 0.1, h * 2.2], 0), fill(rgb('#ffffff'), 30))],
+        ),
+      ]),
+  };
+}
+
+/** Soft rings of light spreading from the middle, without a solid core. */
+function haloLottie(color: string, w: number, h: number, frames = 90, strength = 60): LottieRecipe {
+  const size = Math.min(w, h);
+  const ring = (index: number, delay: number) =>
+    shapeLayer(
+      `ring${index}`,
+      index,
+      frames,
+      {
+        position: [w / 2, h / 2, 0],
+        scale: [
+          { t: delay, s: [40, 40, 100] },
+          { t: frames, s: [110, 110, 100] },
+        ],
+        opacity: [
+          { t: delay, s: [strength] },
+          { t: frames, s: [0] },
+        ],
+      },
+      [group(ellipse([size * 0.8, size * 0.8]), stroke(rgb(color), size * 0.03))],
+    );
+  return {
+    lottie: () =>
+      composition('halo', w, h, frames, [
+        shapeLayer(
+          'glow',
+          3,
+          frames,
+          {
+            position: [w / 2, h / 2, 0],
+            opacity: [
+              { t: 0, s: [strength / 4] },
+              { t: frames / 2, s: [strength / 2] },
+              { t: frames, s: [strength / 4] },
+            ],
+          },
+          [group(ellipse([size * 0.7, size * 0.7]), fill(rgb(color)))],
+        ),
+        ring(1, 0),
+        ring(2, frames / 3),
+      ]),
   };
 }
 
@@ -489,15 +558,15 @@ const table: Record<string, AssetRecipe> = {
     },
   },
   // animations
-  'assets/lottie/vov_space_lottery_bg.json': pulseLottie('#5fe6ff', 375, 90),
-  'assets/lottie/vov_space_lottery_btn_fg.json': pulseLottie('#ffffff', 117, 60),
-  'assets/lottie/vov_space_normal_lottery_bg/data.json': pulseLottie('#8a9cff', 249, 90),
-  'assets/lottie/vov_space_adventure_lottery_bg/data.json': pulseLottie('#ffc949', 249, 90),
-  'assets/lottie/vov_space_normal_lottery_start/data.json': pulseLottie('#a6f8ff', 249, 30),
-  'assets/lottie/vov_space_adventure_lottery_start/data.json': pulseLottie('#ffe14d', 249, 30),
-  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': pulseLottie('#ffffff', 375, 60),
-  'assets/lottie/vov_space_enter_adventure_bg/data.json': pulseLottie('#ffb03c', 375, 120),
-  'assets/lottie/vov_space_enter_adventure_content/data.json': pulseLottie('#ffe14d', 375, 120),
+  'assets/lottie/vov_space_lottery_bg.json': haloLottie('#5fe6ff', 375, 562, 120, 30),
+  'assets/lottie/vov_space_lottery_btn_fg.json': shineLottie(117, 46),
+  'assets/lottie/vov_space_normal_lottery_bg/data.json': haloLottie('#8a9cff', 249, 246, 90, 50),
+  'assets/lottie/vov_space_adventure_lottery_bg/data.json': haloLottie('#ffc949', 249, 246, 90, 50),
+  'assets/lottie/vov_space_normal_lottery_start/data.json': haloLottie('#a6f8ff', 249, 246, 30, 90),
+  'assets/lottie/vov_space_adventure_lottery_start/data.json': haloLottie('#ffe14d', 249, 246, 30, 90),
+  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': haloLottie('#ffffff', 375, 400, 60, 50),
+  'assets/lottie/vov_space_enter_adventure_bg/data.json': haloLottie('#ffb03c', 375, 573, 120, 70),
+  'assets/lottie/vov_space_enter_adventure_content/data.json': haloLottie('#ffe14d', 375, 428, 120, 60),
 };
 
 export default table;
