@@ -151,10 +151,32 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Who may use the control API (it hands out recorded tokens and rewrites the world): requests
+ * addressed to a loopback host name only (no rebound outside name), and from pages only when
+ * they are served from a loopback origin (the development host); tools send no origin.
+ */
+export function controlAccess(
+  headers: IncomingMessage['headers'],
+): { ok: true; origin: string | null } | { ok: false; reason: string } {
+  const host = headers['host'] ?? '';
+  if (!LOOPBACK_HOST.test(host)) return { ok: false, reason: 'control API: host not allowed' };
+  const origin = headers['origin'];
+  if (origin === undefined) return { ok: true, origin: null };
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin))
+    return { ok: false, reason: 'control API: origin not allowed' };
+  return { ok: true, origin };
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'access-control-allow-origin': '*',
+    // The control API names its one allowed origin itself (see controlAccess).
+    'access-control-allow-origin':
+      (res.getHeader('access-control-allow-origin') as string | undefined) ?? '*',
     'cache-control': 'no-store',
   });
   res.end(JSON.stringify(value));
@@ -244,11 +266,11 @@ class SimGateway {
       if (req.method !== 'POST') return sendText(res, 405, 'POST only');
       return this.gateway(req, res);
     }
-    if (url.pathname.startsWith(CDN_PREFIX) && /\.(svga|png)$/.test(url.pathname)) {
+    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.svga')) {
       const file = cdnFile(url.pathname.slice(CDN_PREFIX.length));
       if (file) {
         res.writeHead(200, {
-          'content-type': url.pathname.endsWith('.png') ? 'image/png' : 'application/octet-stream',
+          'content-type': 'application/octet-stream',
           'cache-control': 'max-age=3600',
           'access-control-allow-origin': '*',
         });
@@ -402,9 +424,17 @@ class SimGateway {
 
   private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = url.pathname.slice(CONTROL_PREFIX.length);
+    const access = controlAccess(req.headers);
+    if (!access.ok) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(access.reason);
+      return;
+    }
+    res.setHeader('access-control-allow-origin', access.origin ?? 'null');
+    res.setHeader('vary', 'origin');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'access-control-allow-origin': '*',
+        'access-control-allow-origin': access.origin ?? 'null',
         'access-control-allow-methods': 'GET, POST, DELETE',
         'access-control-allow-headers': 'content-type',
       });

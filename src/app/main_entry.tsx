@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
@@ -6,8 +6,10 @@ import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
 import { LogUtils } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
 import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
+import { routeDefinitions } from '@/router_map';
 import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
+import { prefetchRouteChunks } from './route_prefetch';
 import { registerShellHostMethods } from './shell_host_methods';
 import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
 
@@ -64,11 +66,16 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   void navigator.push(INIT_ROUTE);
-  createRoot(root).render(
+  const app = (
     <MyHomePage navigator={navigator} overlay={overlay}>
       <StatusLine result={result} />
-    </MyHomePage>,
+    </MyHomePage>
   );
+  // Development builds (the development host and the end-to-end tests) run under StrictMode, so
+  // a component that leaks or ends with a disposed notifier shows up before it ships.
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   if (result.initialPage)
     void navigator.openFromHost(result.initialPage.route, result.initialPage.args ?? null, 'initial');
+  // Built bundles only: the dev server has no chunks, it serves every source file on its own.
+  if (import.meta.env.PROD) prefetchRouteChunks(routeDefinitions);
 }

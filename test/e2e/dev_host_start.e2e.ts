@@ -103,7 +103,8 @@ test('every route of the list opens from its name with its example arguments', a
     // The page's own route was asked for, and no error view stands in for it.
     const log = (await hostRecord<{ hostLog: string[] }>(page, ['hostLog'])).hostLog;
     const asked = log.some((l) => l.startsWith('routerFactory settings.name') && l.includes(name));
-    await page.waitForTimeout(150);
+    // Views that fail on their arguments show their error view once their page has loaded.
+    await page.waitForTimeout(600);
     const errors = await phone.getByTestId('error-show-page').count();
     if (!asked || errors > 0) failed.push(`${name}: asked ${asked}, error views ${errors}`);
   }

@@ -303,8 +303,9 @@ function pointRank(world: SimWorld, identity: string) {
 }
 
 registerRouteExample('/flutter/gift_collection_rank', (world) => {
-  const data = pointRank(world, DEFAULT_VIEWER.identity);
-  return { gift_collection_data: data, rank: data.my_info.rank };
+  // The page shows the viewer's own row of the leaderboard.
+  const mine = pointRank(world, DEFAULT_VIEWER.identity).my_info;
+  return { gift_collection_data: mine, rank: mine.rank };
 });
 registerRouteExample('/flutter/gift_collection_rank_v2', () => ({ user_id: DEFAULT_VIEWER.identity }));
 

@@ -1,9 +1,8 @@
-// Pieces the decoration pages share: holding a provider while a view lives, the white title bar
+// Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import type { KeyedRegistry } from '@/common/state/keyed_registry';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -48,18 +47,6 @@ export function initialTabOf(initialTab: number | null): number {
   return initialTab !== null && initialTab >= 0 && initialTab < DECORATE_KIND_COUNT ? initialTab : 0;
 }
 
-/** Holds the provider's instance for the key while the view lives. */
-export function useProvider<K, V extends { dispose(): void }>(registry: KeyedRegistry<K, V>, key: K): V {
-  const [held, setHeld] = useState(() => ({ key, ...registry.acquire(key) }));
-  let current = held;
-  if (held.key !== key) {
-    current = { key, ...registry.acquire(key) };
-    setHeld(current);
-  }
-  useEffect(() => () => current.release(), [current]);
-  return current.value;
-}
-
 /**
  * Closes the page with the result only while it is still the top page: an answer that arrives
  * after the user left must not close the page beneath.
@@ -93,22 +80,25 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
     <div
       style={{
         height: w(44),
-        display: 'flex',
+        // back | title | action: the title keeps the middle and never runs under either side
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
         position: 'relative',
         background: '#FFFFFF',
         flexShrink: 0,
       }}
     >
-      <NavBackButton
-        testId="decorate-back"
-        icon="assets/images/ic_nav_back_black.png"
-        onBack={() => RouterHelper.instance.finish()}
-      />
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <NavBackButton
+          testId="decorate-back"
+          icon="assets/images/ic_nav_back_black.png"
+          onBack={() => RouterHelper.instance.finish()}
+        />
+      </div>
       <div
         style={{
-          position: 'absolute',
-          insetInline: w(112),
+          minWidth: 0,
           textAlign: 'center',
           fontSize: sp(18),
           fontWeight: 600,
@@ -121,8 +111,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
       >
         {title}
       </div>
-      <div style={{ flex: 1 }} />
-      {action}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>{action}</div>
     </div>
   );
 }
@@ -292,7 +281,8 @@ export function RefreshGrid({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          // equal columns whatever their texts' length
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           rowGap,
           columnGap,
           padding: w(16),

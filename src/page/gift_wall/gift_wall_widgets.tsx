@@ -1,8 +1,7 @@
-// The gift wall's shared pieces: the field watcher, the pull-to-refresh frame, the gift card, the
+// The gift wall's shared pieces: the pull-to-refresh frame, the gift card, the
 // gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
-import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -23,14 +22,6 @@ export const CARD_DIVIDE = 'assets/images/ic_gift_collection_card_divide.png';
 export const NOT_COLLECTED_BADGE = 'assets/images/ic_gift_collection_not_collected.png';
 
 export const white = (alpha = 1) => `rgba(255, 255, 255, ${alpha})`;
-
-/** One field of a notifier's state; the component re-renders only when that field changes. */
-export function useField<S, V>(notifier: BaseStateNotifier<S>, select: (s: S) => V): V {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const get = useCallback(() => selectRef.current(notifier.getState()), [notifier]);
-  return useSyncExternalStore(notifier.subscribe, get, get);
-}
 
 /** The owner record a detail dialog is opened with; null before the profile has arrived. */
 export function basicOwnerOf(identity: string, user: UserInfo | null): BasicUserInfo | null {
@@ -131,7 +122,7 @@ export function GiftCollectionGiftCardWidget({
             name={NOT_COLLECTED_BADGE}
             width={w(14)}
             height={w(14)}
-            style={{ position: 'absolute', top: w(3), right: w(3) }}
+            style={{ position: 'absolute', top: w(3), insetInlineEnd: w(3) }}
           />
         </>
       )}
@@ -212,7 +203,7 @@ export function GiftCollectionGiftSetWidget({
               background: 'rgba(0, 0, 0, 0.2)',
               color: white(),
               fontSize: sp(12),
-              borderBottomRightRadius: w(8),
+              borderEndEndRadius: w(8),
             }}
           >
             {`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}

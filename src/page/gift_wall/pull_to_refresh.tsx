@@ -1,7 +1,7 @@
 // A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
 // refresh controller, which the notifier ends.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { usePullDown } from '@/common/widget/pull_to_refresh';

@@ -1,10 +1,10 @@
 // The detail dialog of one gift: title, card, description and two tabs, the top senders ("Get")
 // and the gift's ranking with the owner's own row pinned on the own wall.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sp, w } from '@/common/utils/size_extension';
@@ -43,11 +43,10 @@ export function GiftCollectionGiftDetailPage({
   showRank: boolean;
 }) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_detail');
     return new GiftCollectionGiftDetailNotifier(giftId, owner, giftWallPorts());
   });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const [tab, setTab] = useState(showRank ? 1 : 0);
   const data = useNotifierState(notifier);
   const detail = data.giftDetail;
@@ -62,8 +61,8 @@ export function GiftCollectionGiftDetailPage({
       style={{
         width: w(375),
         height: w(560),
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         background: 'linear-gradient(to bottom, #262b75, #160c55)',
         display: 'flex',
         flexDirection: 'column',
@@ -233,7 +232,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
               name="assets/images/ic_gift_collection_not_collected.png"
               width={w(16)}
               height={w(16)}
-              style={{ position: 'absolute', top: w(4), right: w(4) }}
+              style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
             />
           </>
         )}
@@ -334,7 +333,9 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           >
             {sender.nickName}
           </div>
-          <div style={{ color: white(0.7), fontSize: sp(12) }}>{`x${sender.count}`}</div>
+          <div style={{ color: white(0.7), fontSize: sp(12) }}>
+            <bdi dir="ltr">{`x${sender.count}`}</bdi>
+          </div>
         </div>
       </div>
       <div style={{ position: 'absolute', top: w(8), left: '50%', transform: 'translateX(-50%)' }}>
@@ -481,13 +482,13 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
         style={{
           width: w(80),
           marginInlineEnd: w(16),
-          textAlign: 'right',
+          textAlign: 'end',
           color: white(),
           fontSize: sp(14),
           fontWeight: 500,
         }}
       >
-        {`x${sender.count}`}
+        <bdi dir="ltr">{`x${sender.count}`}</bdi>
       </div>
     </div>
   );

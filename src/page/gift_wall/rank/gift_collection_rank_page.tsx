@@ -1,10 +1,8 @@
-// The collectors' leaderboards: the first opened from the wall header with the owner's row to pin,
-// the second opened by the host, pinning the answer's own entry.
-import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -15,7 +13,6 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
-import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/router_map';
 import { giftWallPorts } from '../gift_wall_ports';
 import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
@@ -189,12 +186,11 @@ function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: numb
 
 export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_rank');
     return new GiftCollectRankNotifier(pointRank);
   });
   useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={pageStyle}>
@@ -237,12 +233,11 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_rank');
     return new GiftCollectRankNotifierV2(pointRank);
   });
   useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { NetDao } from '@/common/dao/net_dao';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -71,8 +70,7 @@ registerManorExternalDialogs({
 
 /** The fusion sheet: recipes, the chosen recipe's board, the growth tip and the fuse button. */
 export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petName: string }) {
-  const [notifier] = useState(() => new ManorMagicHouseNotifier(envFactory()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicHouseNotifier(envFactory()));
   const s = useS();
   const state = useNotifierState(notifier);
   const chip = (label: string, testId: string, onTap: () => void) => (
@@ -102,8 +100,8 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         ...manorRootText,
         display: 'flex',
         flexDirection: 'column',
-        borderTopLeftRadius: w(16),
-        borderTopRightRadius: w(16),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
         overflow: 'hidden',
       }}
     >
@@ -120,7 +118,13 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         <div
           data-testid="magic-house-close"
           onClick={() => void SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG })}
-          style={{ position: 'absolute', right: w(15), color: '#fff', fontSize: sp(20), cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            insetInlineEnd: w(15),
+            color: '#fff',
+            fontSize: sp(20),
+            cursor: 'pointer',
+          }}
         >
           ×
         </div>
@@ -459,8 +463,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
 export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagicFusionResultViewSate }) {
   const s = useS();
   const close = () => void SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG });
-  const [notifier] = useState(() => new ManorMagicFusionResultNotifier(close));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
   const left = useNotifierState(notifier);
   return (
     <AssetBox
@@ -592,8 +595,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
 /** The user's fusion history, page by page as the list is scrolled to its end. */
 export function ManorMagicFusionRecordDialog() {
   const s = useS();
-  const [notifier] = useState(() => new ManorMagicFusionRecordNotifier(envFactory()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicFusionRecordNotifier(envFactory()));
   const state = useNotifierState(notifier);
   return (
     <div
@@ -602,8 +604,8 @@ export function ManorMagicFusionRecordDialog() {
         ...manorRootText,
         width: w(375),
         height: w(600),
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
         display: 'flex',
         flexDirection: 'column',

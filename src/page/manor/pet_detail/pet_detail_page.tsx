@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { PetDetailPageProps } from '@/router_map';
 import { failureText } from '../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../widget/manor_widgets';
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
@@ -38,13 +38,12 @@ export function setPetDetailEnv(factory: () => PetDetailEnv): void {
 
 /** The owner's sheet for one pet: title, stages and the feed, store and skin tabs. */
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
-  const [scope] = useState(() => new PetDetailScope(petId, envFactory()));
+  const scope = useOwned(() => new PetDetailScope(petId, envFactory()), [petId]);
   useEffect(() => {
     void scope.detail.build();
     return () => {
       void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
       void SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG });
-      scope.dispose();
     };
   }, [scope]);
   return (
@@ -68,8 +67,8 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
           style={{
             width: '100%',
             height: w(PET_DETAIL_SHEET_HEIGHT),
-            borderTopLeftRadius: w(16),
-            borderTopRightRadius: w(16),
+            borderStartStartRadius: w(16),
+            borderStartEndRadius: w(16),
             background: 'linear-gradient(180deg, #FFE3C2 0%, #FFF7F1 33%, #FFFFFF 66%, #FFFFFF 100%)',
             overflow: 'hidden',
             display: 'flex',

@@ -1,7 +1,7 @@
 // A scrolling list that refreshes when pulled down from its top and asks for the next page when
 // its end comes near. The controller tells what runs; the notifier ends each run.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';

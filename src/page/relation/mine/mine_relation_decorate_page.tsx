@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -10,17 +11,11 @@ import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { MineRelationDecoratePageProps } from '@/router_map';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { Picture, StateView, TabBar } from '../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../use_owned_notifier';
-import {
-  isLocked,
-  MineRelationDecorateNotifier,
-  type MineRelationDecorateViewState,
-} from './mine_relation_decorate_notifier';
+import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
 import {
   MINE_RELATION_CARD_PREVIEW_TAG,
   MINE_RELATION_SKIN_PREVIEW_TAG,
@@ -28,22 +23,13 @@ import {
   MineRelationDecorateSkinPreviewPage,
 } from './preview/mine_relation_decorate_preview_pages';
 
-const LOADING_STATE: MineRelationDecorateViewState = {
-  loadState: ViewState.loading('bool'),
-  cardList: [],
-  skinList: [],
-};
-
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const notifier = useOwnedNotifier(
-    () => new MineRelationDecorateNotifier(userRelationId),
-    String(userRelationId),
-  );
-  const state = useMaybeNotifierState(notifier, LOADING_STATE);
-  const refresh = () => void notifier?.refreshData();
+  const notifier = useOwned(() => new MineRelationDecorateNotifier(userRelationId), [userRelationId]);
+  const state = useNotifierState(notifier);
+  const refresh = () => void notifier.refreshData();
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
     void SmartDialog.show(
@@ -92,7 +78,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <StateView
           state={state.loadState}
-          onRetry={() => notifier?.retry()}
+          onRetry={() => notifier.retry()}
           ready={() => {
             const isCard = tab === 0;
             const list = isCard ? state.cardList : state.skinList;
@@ -189,7 +175,10 @@ function MineItem({
           </div>
         ) : null}
         {item.isUsing() ? (
-          <div data-testid="mine-relation-using" style={{ position: 'absolute', top: w(4), right: w(4) }}>
+          <div
+            data-testid="mine-relation-using"
+            style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
+          >
             <AssetImageWidget name="assets/images/ic_mine_relation_select.png" width={w(12)} height={w(12)} />
           </div>
         ) : null}
@@ -236,10 +225,15 @@ function MineItem({
             justifyContent: 'center',
             color: '#fff',
             fontSize: sp(12),
+            padding: `0 ${w(6)}px`,
+            overflow: 'hidden',
           }}
         >
           <AssetImageWidget name="assets/images/ic_lock_white.webp" width={w(20)} height={w(20)} />
-          <span>{s.relation_unlock(item.ranking)}</span>
+          {/* the text wraps inside the card, never past its sides */}
+          <span style={{ maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.25 }}>
+            {s.relation_unlock(item.ranking)}
+          </span>
         </div>
       ) : null}
     </div>

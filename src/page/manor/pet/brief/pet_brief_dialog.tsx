@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -56,12 +56,11 @@ export interface PetBriefDialogProps {
 
 /** The bottom card of a manor pet, as a page of its own. */
 export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
-  const [notifier] = useState(() => new PetBriefNotifier({ petId, roomId }, depsFactory()));
+  const notifier = useOwned(() => new PetBriefNotifier({ petId, roomId }, depsFactory()), [petId, roomId]);
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
   useEffect(() => {
     void notifier.build();
-    return () => notifier.dispose();
   }, [notifier]);
   usePageVisibility({
     onHide: () => {
@@ -104,7 +103,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
           src="assets/images/bg_manor_pet_dialog_common.webp"
           width={w(375)}
           height={w(470)}
-          style={{ borderTopLeftRadius: w(26), borderTopRightRadius: w(26), overflow: 'hidden' }}
+          style={{ borderStartStartRadius: w(26), borderStartEndRadius: w(26), overflow: 'hidden' }}
         >
           <PetBriefContent notifier={notifier} onClose={close} />
         </AssetBox>
@@ -164,7 +163,7 @@ function PetBriefCard({
           display: 'flex',
           justifyContent: 'flex-end',
           boxSizing: 'border-box',
-          paddingRight: w(36),
+          paddingInlineEnd: w(36),
         }}
       >
         {state.roomId !== null ? (
@@ -223,7 +222,7 @@ function PetBriefCard({
             height={w(30)}
             style={{
               position: 'absolute',
-              left: w(25),
+              insetInlineStart: w(25),
               top: w(10),
               display: 'flex',
               alignItems: 'flex-end',
@@ -238,7 +237,7 @@ function PetBriefCard({
             {s.pet_breeding_pet_traveling}
           </AssetBox>
         ) : null}
-        <div style={{ position: 'absolute', bottom: w(20), left: 0 }}>
+        <div style={{ position: 'absolute', bottom: w(20), insetInlineStart: 0 }}>
           <ManorPetOwnerRow owner={state.ownerInfo} lover={state.loverInfo} />
         </div>
       </AssetBox>

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -42,16 +42,15 @@ export function installDefaultManorPetListNetDao(factory: () => ManorPetListNetD
   netDaoFactory ??= factory;
 }
 
-function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier | null {
-  const [n, setN] = useState<ManorPetListNotifier | null>(null);
-  useEffect(() => {
+function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier {
+  const notifier = useOwned(() => {
     if (!netDaoFactory) throw new Error('manor pet list: no gateway installed');
-    const notifier = new ManorPetListNotifier(source, netDaoFactory());
-    setN(notifier);
-    void notifier.build();
-    return () => notifier.dispose();
+    return new ManorPetListNotifier(source, netDaoFactory());
   }, [source]);
-  return n;
+  useEffect(() => {
+    void notifier.build();
+  }, [notifier]);
+  return notifier;
 }
 
 /** Calls back whenever the element becomes visible (a fraction above 0). */
@@ -75,7 +74,7 @@ function useVisibleAgain(onVisible: () => void) {
 export function ManorPetListPage({ source }: { source: ManorPetListPageSource }) {
   const s = useS();
   const notifier = useManorPetListNotifier(source);
-  const visibleRef = useVisibleAgain(() => void notifier?.refreshData());
+  const visibleRef = useVisibleAgain(() => void notifier.refreshData());
   return (
     <div
       ref={visibleRef}
@@ -85,8 +84,8 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         width: w(375),
         height: w(470),
         background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
-        borderTopLeftRadius: w(16),
-        borderTopRightRadius: w(16),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -106,24 +105,20 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         <div
           data-testid="manor-pet-list-explain"
           onClick={showPetExplainDialog}
-          style={{ position: 'absolute', left: w(15), top: w(16) }}
+          style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_explain.png" width={w(18)} height={w(18)} />
         </div>
         <div
           data-testid="manor-pet-list-close"
           onClick={() => void SmartDialog.dismiss({ tag: MANOR_PET_LIST_PAGE_TAG })}
-          style={{ position: 'absolute', right: w(10), top: w(10) }}
+          style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(30)} height={w(30)} />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {notifier ? (
-          <PetListContent notifier={notifier} source={source} />
-        ) : (
-          <ManorLoadingView dark={false} />
-        )}
+        <PetListContent notifier={notifier} source={source} />
       </div>
     </div>
   );
@@ -290,7 +285,9 @@ export function ManorPetListPetItemWidget(props: {
       <div style={{ height: w(9) }} />
       <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
       <div style={{ height: w(1) }} />
-      <div style={{ color: '#FF7040', fontSize: sp(11) }}>LV.{state.level}</div>
+      <div style={{ color: '#FF7040', fontSize: sp(11) }}>
+        <bdi dir="ltr">LV.{state.level}</bdi>
+      </div>
       {state.locked ? (
         <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
           <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />

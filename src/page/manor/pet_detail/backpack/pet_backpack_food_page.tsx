@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';

@@ -1,25 +1,21 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import type { RelationDecorateStorePageProps } from '@/router_map';
 import { propertyOf } from '../../relation_logic';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../../use_owned_notifier';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './relation_decorate_store_notifier';
-
-const DETAIL_LOADING = ViewState.loading<RelationDetail>('RelationDetail');
-const LIST_LOADING = ViewState.loading<RelationshipDecorateData>('RelationshipDecorateData');
 
 export function RelationDecorateStorePage({
   relationshipTypeId,
@@ -28,11 +24,8 @@ export function RelationDecorateStorePage({
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const notifier = useOwnedNotifier(
-    () => new RelationDecorateStoreNotifier(userRelationId),
-    String(userRelationId),
-  );
-  const state = useMaybeNotifierState(notifier, DETAIL_LOADING);
+  const notifier = useOwned(() => new RelationDecorateStoreNotifier(userRelationId), [userRelationId]);
+  const state = useNotifierState(notifier);
   return (
     <div
       data-testid="relation-decorate-store"
@@ -40,7 +33,7 @@ export function RelationDecorateStorePage({
     >
       <StateView
         state={state}
-        onRetry={() => notifier?.retry()}
+        onRetry={() => notifier.retry()}
         ready={(detail) => (
           <>
             <div
@@ -73,8 +66,8 @@ export function RelationDecorateStorePage({
                 data-testid="relation-store-mine"
                 onClick={() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail)}
                 style={{
-                  marginLeft: 'auto',
-                  marginRight: w(10),
+                  marginInlineStart: 'auto',
+                  marginInlineEnd: w(10),
                   fontSize: sp(14),
                   fontWeight: 600,
                   color: '#1d1d1d',
@@ -119,11 +112,11 @@ function RelationDecorateTabPage({
   relationshipTypeId: number;
   detail: RelationDetail;
 }) {
-  const notifier = useOwnedNotifier(
+  const notifier = useOwned(
     () => new RelationDecorateStoreListNotifier(type, relationshipTypeId),
-    `${type}/${relationshipTypeId}`,
+    [type, relationshipTypeId],
   );
-  const state = useMaybeNotifierState(notifier, LIST_LOADING);
+  const state = useNotifierState(notifier);
   const isCard = type === RelationshipDecorateType.relationCard;
   const open = (data: RelationshipDecorateData, index: number) => {
     const buyNum = data.getBuyNumList();
@@ -133,7 +126,7 @@ function RelationDecorateTabPage({
   return (
     <StateView
       state={state}
-      onRetry={() => notifier?.retry()}
+      onRetry={() => notifier.retry()}
       ready={(data) => (
         <div
           data-testid={isCard ? 'relation-store-card-grid' : 'relation-store-skin-grid'}
@@ -190,7 +183,7 @@ function StoreCell({
           url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
           width="100%"
           height="100%"
-          style={{ borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+          style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
         {isCard ? (
           <RelationCardFace
