@@ -437,7 +437,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
-    page: notBuilt('PetBreedingPage'),
+    page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',

@@ -180,6 +180,8 @@ test('wrong route arguments show the error view with a clear message', async () 
 
 test('a bottom sheet closes with no result on a tap outside it, not on a tap inside', async () => {
   const page = await newPhonePage(browser);
+  // The sheet's first-use guide would lie over it: this device has seen it.
+  await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
   await open(page, '/flutter/pet_breeding');
   const frame = page.frameLocator('#phone');
   const sheet = frame.getByTestId('sheet-page');
