@@ -227,6 +227,7 @@ async function newThrottledPage(context: BrowserContext): Promise<Page> {
 
 function hostUrl(baseUrl: string, c?: RouteCase): string {
   const url = new URL('/sim/host/index.html', baseUrl);
+  url.searchParams.set('bench', '1');
   if (c) {
     url.searchParams.set('route', c.route);
     if (c.args) url.searchParams.set('args', JSON.stringify(c.args));

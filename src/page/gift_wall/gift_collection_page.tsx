@@ -292,7 +292,7 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
               <ClickWidget
                 testId="gift-wall-set-select"
                 onTap={() => notifier.changeGiftSetDisplay(isSelected ? null : set)}
-                style={{ position: 'absolute', top: w(6), right: w(6), cursor: 'pointer' }}
+                style={{ position: 'absolute', top: w(6), insetInlineEnd: w(6), cursor: 'pointer' }}
               >
                 <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(28)} height={w(28)} />
               </ClickWidget>

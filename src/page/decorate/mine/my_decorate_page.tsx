@@ -284,7 +284,12 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           <AssetImageWidget
             name={item.thumbnail}
             fit="contain"
-            style={{ width: '100%', height: '100%', borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+            style={{
+              width: '100%',
+              height: '100%',
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
+            }}
           />
         ) : (
           <NetImageWidget
@@ -298,8 +303,8 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
             style={{
               width: '100%',
               height: '100%',
-              borderTopLeftRadius: w(8),
-              borderTopRightRadius: w(8),
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
               overflow: 'hidden',
             }}
           />
@@ -308,7 +313,7 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
+            insetInlineStart: 0,
             display: 'flex',
             flexDirection: 'column',
             gap: w(2),

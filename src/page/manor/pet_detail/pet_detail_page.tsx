@@ -67,8 +67,8 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
           style={{
             width: '100%',
             height: w(PET_DETAIL_SHEET_HEIGHT),
-            borderTopLeftRadius: w(16),
-            borderTopRightRadius: w(16),
+            borderStartStartRadius: w(16),
+            borderStartEndRadius: w(16),
             background: 'linear-gradient(180deg, #FFE3C2 0%, #FFF7F1 33%, #FFFFFF 66%, #FFFFFF 100%)',
             overflow: 'hidden',
             display: 'flex',

@@ -175,7 +175,10 @@ function MineItem({
           </div>
         ) : null}
         {item.isUsing() ? (
-          <div data-testid="mine-relation-using" style={{ position: 'absolute', top: w(4), right: w(4) }}>
+          <div
+            data-testid="mine-relation-using"
+            style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
+          >
             <AssetImageWidget name="assets/images/ic_mine_relation_select.png" width={w(12)} height={w(12)} />
           </div>
         ) : null}
@@ -222,10 +225,15 @@ function MineItem({
             justifyContent: 'center',
             color: '#fff',
             fontSize: sp(12),
+            padding: `0 ${w(6)}px`,
+            overflow: 'hidden',
           }}
         >
           <AssetImageWidget name="assets/images/ic_lock_white.webp" width={w(20)} height={w(20)} />
-          <span>{s.relation_unlock(item.ranking)}</span>
+          {/* the text wraps inside the card, never past its sides */}
+          <span style={{ maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.25 }}>
+            {s.relation_unlock(item.ranking)}
+          </span>
         </div>
       ) : null}
     </div>

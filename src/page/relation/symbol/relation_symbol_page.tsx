@@ -46,8 +46,8 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
       style={{
         height: w(470),
         background: '#fff',
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -66,8 +66,8 @@ export function RelationDecorateStorePage({
                 data-testid="relation-store-mine"
                 onClick={() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail)}
                 style={{
-                  marginLeft: 'auto',
-                  marginRight: w(10),
+                  marginInlineStart: 'auto',
+                  marginInlineEnd: w(10),
                   fontSize: sp(14),
                   fontWeight: 600,
                   color: '#1d1d1d',
@@ -183,7 +183,7 @@ function StoreCell({
           url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
           width="100%"
           height="100%"
-          style={{ borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+          style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
         {isCard ? (
           <RelationCardFace
