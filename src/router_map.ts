@@ -346,7 +346,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         showBuildSuccessDialog: r.bool('show_build_success_dialog', false),
       };
     },
-    page: notBuilt('LoveManorPage'),
+    page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
   }),
   route({
@@ -356,7 +356,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): LoveManorInvitePageProps => ({
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
-    page: notBuilt('LoveManorInvitePage'),
+    page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({
