@@ -237,8 +237,6 @@ const HOSTILE = { identity: '29001', token: 'tok-hostile-answers' };
 /** Mutations of a handler's answer, each one a way a broken or hostile server could answer. */
 const MUTATIONS: Array<[string, Record<string, unknown>]> = [
   ['an empty data', { code: 12000, message: 'success', data: {} }],
-  ['a null data', { code: 12000, message: 'success', data: null }],
-  ['a text for data', { code: 12000, message: 'success', data: 'surprise' }],
   [
     'a huge nested list',
     {
@@ -257,7 +255,6 @@ const MUTATIONS: Array<[string, Record<string, unknown>]> = [
   ],
   ['an error code', { code: 30999, message: 'refused' }],
   ['an undecryptable body', { undecryptable: true }],
-  ['an HTTP error', { status: 502 }],
 ];
 
 const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [

@@ -1,5 +1,6 @@
 // The previews of owned decorations: swipe through the kind's list and wear ("Apply") or take off
 // ("Unload") the one in view. A change the server accepted closes the page with true.
+
 import { type ReactNode, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { isRouteShown } from '@/common/base/click_widget';
@@ -7,6 +8,7 @@ import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
@@ -144,8 +146,12 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
     setChoices((c) => c.map((v, i) => (i === index ? next : v)));
   const tap = () => {
     if (!item) return;
-    if (unload) void flow.change({ kind: 'disuse', id: item.id });
-    else if (chosen !== null) void flow.change({ kind: 'use', id: item.id, scenes: sceneList(chosen) });
+    if (unload)
+      launch('my_decorate_preview_pages change', () => flow.change({ kind: 'disuse', id: item.id }));
+    else if (chosen !== null)
+      launch('my_decorate_preview_pages change', () =>
+        flow.change({ kind: 'use', id: item.id, scenes: sceneList(chosen) }),
+      );
   };
   return (
     <div
@@ -231,7 +237,7 @@ function PagedPreview({
         <Bottom>
           <UseButton
             text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-            onTap={() => void flow.change(plainAction(item))}
+            onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
           />
           {note?.(item)}
         </Bottom>
@@ -307,7 +313,11 @@ export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProp
             <Bottom>
               <UseButton
                 text={unload ? s.decorate_disuse : s.decorate_use}
-                onTap={() => void flow.change(action, { isDefaultBubble: isDefault })}
+                onTap={() =>
+                  launch('my_decorate_preview_pages change', () =>
+                    flow.change(action, { isDefaultBubble: isDefault }),
+                  )
+                }
               />
             </Bottom>
           );
@@ -338,7 +348,7 @@ export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
             <Bottom>
               <UseButton
                 text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-                onTap={() => void flow.change(plainAction(item))}
+                onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
               />
             </Bottom>
           );

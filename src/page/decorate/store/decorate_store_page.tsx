@@ -1,5 +1,6 @@
 // The decoration store: a tab per kind with the goods on sale in a grid; a card opens the kind's
 // purchase page. The entrance to "My Decorations" carries a dot while owned decorations are new.
+
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
@@ -7,6 +8,7 @@ import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { DecorateType } from '@/common/type/decorate_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -210,7 +212,12 @@ function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
   return state.when({
     loading: () => <LoadingWeight />,
     empty: () => <LoadEmptyWeight image={DECORATION_EMPTY_IMAGE} imageWidth={w(143)} imageHeight={w(113)} />,
-    error: (message) => <LoadErrorWeight message={message} onReload={() => void notifier.retry()} />,
+    error: (message) => (
+      <LoadErrorWeight
+        message={message}
+        onReload={() => launch('decorate_store_page retry', () => notifier.retry())}
+      />
+    ),
     ready: (data) => (
       <RefreshGrid
         testId="decorate-store-grid"

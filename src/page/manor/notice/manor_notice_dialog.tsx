@@ -1,10 +1,12 @@
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
+
 import { Fragment } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -98,7 +100,11 @@ export function ManorNoticeDialogV2() {
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.refreshData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
+            />
           ),
           ready: (data) => <Sections notifier={notifier} data={data} />,
         })}
@@ -205,8 +211,8 @@ export function ManorNoticeOtherMsgListWidget({
     <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData()}
-        onLoad={() => void notifier.loadMore()}
+        onRefresh={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
+        onLoad={() => launch('manor_notice_dialog loadMore', () => notifier.loadMore())}
         testId="manor-notice-other-list"
         style={{ flex: 1, minHeight: 0 }}
       >

@@ -1,6 +1,7 @@
 // The manor world ranking: this week's and the total ranking of love manors in two tabs, each a
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
+
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
@@ -9,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -186,7 +188,12 @@ export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRan
   return state.when({
     loading: () => <LoadingWeight />,
     empty: () => <LoadEmptyWeight />,
-    error: (message) => <LoadErrorWeight message={message} onReload={() => void notifier.refreshData()} />,
+    error: (message) => (
+      <LoadErrorWeight
+        message={message}
+        onReload={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
+      />
+    ),
     ready: (data) => <RankContent notifier={notifier} data={data} />,
   });
 }
@@ -201,8 +208,8 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData()}
-        onLoad={() => void notifier.loadMore()}
+        onRefresh={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
+        onLoad={() => launch('manor_world_rank_page loadMore', () => notifier.loadMore())}
         testId="manor-world-rank-scroll"
         style={{ flex: 1, minHeight: 0, scrollPaddingBottom: w(LIST_CACHE_EXTENT) }}
       >

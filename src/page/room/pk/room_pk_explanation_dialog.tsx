@@ -1,10 +1,12 @@
 // The PK rules as a sheet rising from the bottom: the server's title and HTML text, fetched by a
 // fixed title. The plaza and the search page open it from their question icons.
+
 import { useMemo } from 'react';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -91,7 +93,11 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
           loading: () => <LoadingWeight dark />,
           empty: () => null,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.reload()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() => launch('room_pk_explanation_dialog reload', () => notifier.reload())}
+            />
           ),
           ready: () => (
             <div

@@ -1,11 +1,13 @@
 // The room search: a room found by its owner's user ID, invited to a PK of the kind chosen on the
 // plaza. The page closes with true once it sent an invitation (the plaza then closes as well).
+
 import { useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -30,7 +32,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
   const state = useNotifierState(notifier);
   const input = useRef<HTMLInputElement>(null);
 
-  const search = () => void notifier.search(query);
+  const search = () => launch('search_pk_room_page search', () => notifier.search(query));
 
   return (
     <PkPage testId="search-pk-room-page">
@@ -122,7 +124,9 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
             <FoundLine
               data={data}
               busy={state.inviting}
-              onInvite={(roomId) => void notifier.inviteRoom(roomId, isNormalPk)}
+              onInvite={(roomId) =>
+                launch('search_pk_room_page inviteRoom', () => notifier.inviteRoom(roomId, isNormalPk))
+              }
             />
           ),
         }) ?? null}
