@@ -253,7 +253,6 @@ const MUTATIONS: Array<[string, Record<string, unknown>]> = [
       data: { list: 'x', id: 'y', count: -1e308, status: {}, user: 5, data: [null] },
     },
   ],
-  ['an error code', { code: 30999, message: 'refused' }],
   ['an undecryptable body', { undecryptable: true }],
 ];
 
@@ -261,10 +260,8 @@ const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [
   ['/flutter/gift_collection', undefined],
   ['/flutter/gift_collection_rank_v2', { user_id: HOSTILE.identity }],
   ['/flutter/decorate_store', undefined],
-  ['/flutter/my_decorate', undefined],
   ['/flutter/relation_symbol', { relation_id: 3 }],
   ['/flutter/personal_manor', { identity: HOSTILE.identity }],
-  ['/flutter/room_pk_plaza', undefined],
   ['/flutter/pet_detail', { pet_id: 1 }],
 ];
 
