@@ -18,6 +18,7 @@ import { h5Index, h5Page } from './h5_stub';
 import { picturePng } from './picture';
 import {
   buildWorld,
+  findControl,
   findHandler,
   handlerNames,
   presetNames,
@@ -472,8 +473,12 @@ class SimGateway {
         case 'DELETE requests':
           this.clearRequests();
           return sendJson(res, 200, { ok: true });
-        default:
+        default: {
+          const feature = req.method === 'POST' ? findControl(route) : undefined;
+          if (feature)
+            return sendJson(res, 200, (await feature({ world: this.world, body })) ?? { ok: true });
           return sendJson(res, 404, { error: `no control route ${key}` });
+        }
       }
     } catch (error) {
       return sendJson(res, 400, { error: String(error instanceof Error ? error.message : error) });
