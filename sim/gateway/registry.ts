@@ -55,11 +55,7 @@ export const SimErrorCode = {
   notFound: 10404,
 } as const;
 
-/** A feature's own control route (POST /__sim/<name>) with its JSON body. */
-export type SimControl = (call: { world: SimWorld; body: Record<string, unknown> }) => unknown;
-
 const handlers = new Map<string, SimHandlerEntry>();
-const controls = new Map<string, SimControl>();
 const worldSetups: ((world: SimWorld) => void)[] = [];
 const presets = new Map<string, { description: string; apply: (world: SimWorld) => void }>();
 
@@ -69,16 +65,6 @@ export function registerHandlers(domainHandlers: Record<string, SimHandler | Sim
     if (handlers.has(name)) throw new Error(`simulated gateway: interface ${name} registered twice`);
     handlers.set(name, typeof h === 'function' ? { handle: h } : h);
   }
-}
-
-/** Adds a feature's control route: POST /__sim/<name> answers what the control returns. */
-export function registerControl(name: string, control: SimControl): void {
-  if (controls.has(name)) throw new Error(`simulated gateway: control ${name} registered twice`);
-  controls.set(name, control);
-}
-
-export function findControl(name: string): SimControl | undefined {
-  return controls.get(name);
 }
 
 /** Adds a feature's part of the world, run for every preset before the preset's own changes. */

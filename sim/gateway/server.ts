@@ -18,7 +18,6 @@ import { h5Index, h5Page } from './h5_stub';
 import { picturePng } from './picture';
 import {
   buildWorld,
-  findControl,
   findHandler,
   handlerNames,
   presetNames,
@@ -473,12 +472,8 @@ class SimGateway {
         case 'DELETE requests':
           this.clearRequests();
           return sendJson(res, 200, { ok: true });
-        default: {
-          const feature = req.method === 'POST' ? findControl(route) : undefined;
-          if (feature)
-            return sendJson(res, 200, (await feature({ world: this.world, body })) ?? { ok: true });
+        default:
           return sendJson(res, 404, { error: `no control route ${key}` });
-        }
       }
     } catch (error) {
       return sendJson(res, 400, { error: String(error instanceof Error ? error.message : error) });

@@ -1,51 +1,42 @@
-// The deep-sea lottery ("Undersea", lottery type 1) on the simulated gateway. Every user draws from
-// one board of 20 prizes; a draw costs coins (a voucher pays a one-draw), raises the user's tide by
-// the number of draws, and is recorded. Conchs sit at tide values 30, 60 and 100: one becomes
-// callable once the tide reaches it, and "TreasureChest.OpenConch" calls it for a tide prize and a
-// rise of the gift buff. The conch at the target (the final conch) gives the final prize and
-// starts the tide and the buff again. While the final conch waits to be called, draws are refused
-// with 20008. "Treasure.Log" lists a user's draws newest first by cursor, a tide call riding on
-// the draw record before it. The control route "deep_sea" sets a user's tide, buff, vouchers and
-// the next prizes.
+// The deep-sea lottery ("Undersea", lottery type 1) on the simulated gateway: a kind of the shared
+// lottery interfaces (lottery.ts) with a board of 20 prizes, and the tide. Every draw raises the
+// caller's tide by its number of draws; conchs sit at tide values 30, 60 and 100 and become
+// callable once the tide reaches them. "TreasureChest.OpenConch" calls one for a tide prize and a
+// rise of the gift buff; the conch at the target (the God Conch) gives the final prize and starts
+// the tide, its conchs and the buff again. While the God Conch waits to be called, draws are
+// refused with 20008. A tide call rides on the newest draw record. "TreasureChest.TideAwards"
+// lists the tide prizes with the buff.
+//
+// Control route: POST /__sim/lottery/deep-sea {identity?, tide?, buff?}: sets the caller's tide
+// (conchs below it become callable, above it not yet reached) and gift buff; answers the tide.
+// The next prizes and vouchers go through lottery/next-prizes and lottery/voucher with type 1.
 import { fail, ok, registerControl, registerHandlers, type SimCall, type SimReply } from '../registry';
-import { type SimUser, type SimWorld, simPicture } from '../world';
+import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
+import {
+  type LotteryCallContext,
+  lotteryPurse,
+  registerLotteryKind,
+  type SimLotteryRecord,
+  type SimLotteryStuff,
+  type SimTreasure,
+} from './lottery';
 
 export const DEEP_SEA_TYPE = 1;
-export const DeepSeaSimCode = {
-  balanceNotEnough: 17000,
-  tideWaiting: 20008,
-  conchNotReady: 20009,
-  badCount: 10400,
-} as const;
+export const DeepSeaSimCode = { tideWaiting: 20008, conchNotReady: 20009 } as const;
 export const DEEP_SEA_TIDE_TOTAL = 100;
 export const DEEP_SEA_CONCH_POSITIONS = [30, 60, 100] as const;
 /** The gift buff a normal conch adds, and the buff the big gift needs. */
 export const DEEP_SEA_BUFF_STEP = 20;
 export const DEEP_SEA_BUFF_TOTAL = 100;
-export const DEEP_SEA_START_VOUCHERS = 2;
-export const DEEP_SEA_RECORD_PAGE = 10;
 
-const pic = (name: string) => simPicture(`lottery/deep_sea/${name}.png`);
-
-export interface SimDeepSeaPrize {
-  id: number;
-  name: string;
-  price: number;
-  quality: number;
-  count: number;
-  type: number;
-  pic: string;
-  effect: number;
-  tag_url?: string;
-  extra?: Omit<SimDeepSeaPrize, 'extra'>[];
-}
+const pic = (name: string) => simPicture(`lottery/deep_sea_${name}.png`);
 
 function prize(
   id: number,
   name: string,
   price: number,
-  more: Partial<SimDeepSeaPrize> = {},
-): SimDeepSeaPrize {
+  more: Partial<SimLotteryStuff> = {},
+): SimLotteryStuff {
   return {
     id,
     name,
@@ -53,34 +44,42 @@ function prize(
     quality: price >= 5000 ? 1 : 2,
     count: 1,
     type: 1,
-    pic: pic(`prize_${id}`),
+    pic: pic(`${id}`),
     effect: 0,
     ...more,
   };
 }
 
-/** The board: prizes 1 to 4 sit on the special cells, 5 to 20 on the ring. */
-export const DEEP_SEA_BOARD: readonly SimDeepSeaPrize[] = [
-  prize(101, 'Sea Crown', 52000, { tag_url: pic('tag_legend'), extra: [prize(901, 'Pearl Shell', 300)] }),
-  prize(102, 'Whale Ride', 30000, { type: 3, count: 7 }),
-  prize(103, 'Coral Throne', 18800, { extra: [prize(902, 'Star Fish', 120), prize(903, 'Bubble', 20)] }),
-  prize(104, 'Mermaid Frame', 9900, { type: 3, count: 1 }),
-  prize(105, 'Shell', 10),
-  prize(106, 'Sea Horse', 66),
-  prize(107, 'Jelly', 20),
-  prize(108, 'Clown Fish', 188),
-  prize(109, 'Turtle', 520),
-  prize(110, 'Octopus', 30),
-  prize(111, 'Crab', 15),
-  prize(112, 'Lobster', 99),
-  prize(113, 'Dolphin', 1314),
-  prize(114, 'Squid', 40),
-  prize(115, 'Pearl', 288),
-  prize(116, 'Anchor', 50),
-  prize(117, 'Treasure Map', 666),
-  prize(118, 'Lantern Fish', 25),
-  prize(119, 'Manta', 888),
-  prize(120, 'Sea Star', 12),
+/** The board: the first four prizes sit on the special cells, the next sixteen on the ring. */
+export const DEEP_SEA_POOL: SimTreasure[] = [
+  {
+    stuff: prize(101, 'Sea Crown', 52000, { tag_url: pic('tag_legend') }),
+    extra: [prize(901, 'Pearl Shell', 300)],
+    weight: 1,
+  },
+  { stuff: prize(102, 'Whale Ride', 30000, { type: 3, count: 7 }), weight: 1 },
+  {
+    stuff: prize(103, 'Coral Throne', 18800),
+    extra: [prize(902, 'Star Fish', 120), prize(903, 'Bubble', 20)],
+    weight: 1,
+  },
+  { stuff: prize(104, 'Mermaid Frame', 9900, { type: 3, count: 1 }), weight: 1 },
+  { stuff: prize(105, 'Shell', 10), weight: 14 },
+  { stuff: prize(106, 'Sea Horse', 66), weight: 10 },
+  { stuff: prize(107, 'Jelly', 20), weight: 14 },
+  { stuff: prize(108, 'Clown Fish', 188), extra: [prize(904, 'Sea Grass', 5)], weight: 8 },
+  { stuff: prize(109, 'Turtle', 520), weight: 5 },
+  { stuff: prize(110, 'Octopus', 30), weight: 12 },
+  { stuff: prize(111, 'Crab', 15), weight: 14 },
+  { stuff: prize(112, 'Lobster', 99), weight: 10 },
+  { stuff: prize(113, 'Dolphin', 1314), weight: 3 },
+  { stuff: prize(114, 'Squid', 40), weight: 12 },
+  { stuff: prize(115, 'Pearl', 288), weight: 6 },
+  { stuff: prize(116, 'Anchor', 50), weight: 12 },
+  { stuff: prize(117, 'Treasure Map', 666), weight: 4 },
+  { stuff: prize(118, 'Lantern Fish', 25), weight: 14 },
+  { stuff: prize(119, 'Manta', 888), weight: 4 },
+  { stuff: prize(120, 'Sea Star', 12), weight: 14 },
 ];
 
 export const DEEP_SEA_TIDE_PRIZES = [
@@ -98,13 +97,6 @@ export const DEEP_SEA_FINAL_PRIZE = {
   type: 1,
 } as const;
 
-/** The price of a draw count: the ten-draw carries a discount. */
-export const DEEP_SEA_PACKAGES = [
-  { count: 1, price: 100 },
-  { count: 10, price: 1000, discounted: 950, title: '-5%' },
-  { count: 100, price: 10000 },
-] as const;
-
 interface SimConch {
   biz_id: string;
   position: number;
@@ -112,34 +104,16 @@ interface SimConch {
   status: number;
 }
 
-interface SimDeepSeaRecord {
-  open_id: string;
-  time: number;
-  count: number;
-  stuffs: SimDeepSeaPrize[];
-  extra: SimDeepSeaPrize[];
-  tide?: { conch_open_time: number; final_reward: number; awards: Record<string, unknown>[] };
-}
-
-export interface SimDeepSeaUser {
+export interface SimDeepSeaTide {
   tide: number;
   buff: number;
-  vouchers: number;
   round: number;
   conchs: SimConch[];
-  records: SimDeepSeaRecord[];
-  /** Prize ids the next draws give first, in order. */
-  nextPrizes: number[];
-  opened: number;
 }
 
-interface DeepSeaWorld {
-  users: Record<string, SimDeepSeaUser>;
-}
-
-function deepSeaWorld(world: SimWorld): DeepSeaWorld {
-  return world.domain<DeepSeaWorld>('lottery_deep_sea', () => ({ users: {} }));
-}
+type TideRecord = SimLotteryRecord & {
+  tide?: { conch_open_time: number; final_reward: number; awards: Record<string, unknown>[] };
+};
 
 function freshConchs(round: number): SimConch[] {
   return DEEP_SEA_CONCH_POSITIONS.map((position) => ({
@@ -149,135 +123,94 @@ function freshConchs(round: number): SimConch[] {
   }));
 }
 
-export function deepSeaUser(world: SimWorld, identity: string): SimDeepSeaUser {
-  const users = deepSeaWorld(world).users;
-  users[identity] ??= {
-    tide: 0,
-    buff: 0,
-    vouchers: DEEP_SEA_START_VOUCHERS,
-    round: 1,
-    conchs: freshConchs(1),
-    records: [],
-    nextPrizes: [],
-    opened: 0,
-  };
-  return users[identity];
+export function deepSeaTide(world: SimWorld, identity: string): SimDeepSeaTide {
+  const all = world.domain<Record<string, SimDeepSeaTide>>('lottery_deep_sea', () => ({}));
+  all[identity] ??= { tide: 0, buff: 0, round: 1, conchs: freshConchs(1) };
+  return all[identity];
 }
 
-/** Conchs the tide has reached become callable. */
-function settleConchs(u: SimDeepSeaUser): void {
-  for (const c of u.conchs) if (c.status === -1 && u.tide >= c.position) c.status = 0;
+/** Conchs the tide has reached become callable; the others wait. */
+function settle(t: SimDeepSeaTide): void {
+  for (const c of t.conchs) if (c.status !== 1) c.status = t.tide >= c.position ? 0 : -1;
 }
 
-function finalConch(u: SimDeepSeaUser): SimConch | undefined {
-  return u.conchs.find((c) => c.position === DEEP_SEA_TIDE_TOTAL);
+function godConchWaiting(t: SimDeepSeaTide): boolean {
+  return t.conchs.some((c) => c.position === DEEP_SEA_TIDE_TOTAL && c.status === 0);
 }
 
-function boardEntry(p: SimDeepSeaPrize) {
-  const { extra, ...stuff } = p;
-  return { stuff: { ...stuff, adventure: 0 }, ...(extra ? { extra } : {}) };
-}
-
-function userInfo(call: SimCall): SimReply {
-  const u = deepSeaUser(call.world, call.user.identity);
-  settleConchs(u);
-  return ok({
-    capability_display: false,
-    voucher: { name: 'Undersea voucher', prop_pic: pic('voucher'), count: u.vouchers },
-    recharge_package: DEEP_SEA_PACKAGES,
-    tide_loading_bar: {
-      conch_count: u.conchs.filter((c) => c.status === 0).length,
-      current: u.tide,
-      total: DEEP_SEA_TIDE_TOTAL,
-      conchs: u.conchs,
-    },
-  });
-}
-
-function pickPrize(world: SimWorld, u: SimDeepSeaUser): SimDeepSeaPrize {
-  const forced = u.nextPrizes.shift();
-  const hit = forced === undefined ? undefined : DEEP_SEA_BOARD.find((p) => p.id === forced);
-  if (hit) return hit;
-  // Cheap ring prizes come often, the special cells rarely.
-  return world.rng.weighted(DEEP_SEA_BOARD.map((p, i) => ({ item: p, weight: i < 4 ? 1 : 12 })));
-}
-
-function open(call: SimCall): SimReply {
-  const { world, user, data } = call;
-  const count = Number(data['count']);
-  const pack = DEEP_SEA_PACKAGES.find((p) => p.count === count);
-  if (!pack) return fail(DeepSeaSimCode.badCount, `no draw of ${String(data['count'])}`);
-  const u = deepSeaUser(world, user.identity);
-  settleConchs(u);
-  if (finalConch(u)?.status === 0) {
-    return fail(DeepSeaSimCode.tideWaiting, 'The tide is waiting: call it with your conch first');
-  }
-  const useVoucher = data['use_voucher'] === true && count === 1 && u.vouchers > 0;
-  const price = 'discounted' in pack ? pack.discounted : pack.price;
-  if (!useVoucher && user.wallet.dirorud < price) {
-    return fail(DeepSeaSimCode.balanceNotEnough, 'Balance is not enough');
-  }
-  if (useVoucher) u.vouchers -= 1;
-  else user.wallet.dirorud -= price;
-  const stuffs: SimDeepSeaPrize[] = [];
-  const extra: SimDeepSeaPrize[] = [];
-  for (let i = 0; i < count; i++) {
-    const p = pickPrize(world, u);
-    const { extra: ex, ...stuff } = p;
-    stuffs.push(stuff);
-    if (ex?.[0]) extra.push(ex[0]);
-  }
-  // A hundred-draw comes back with its prizes counted together.
-  const merged = mergeById(stuffs);
-  u.opened += 1;
-  const openId = `ds-${user.identity}-${u.opened}`;
-  u.tide = Math.min(DEEP_SEA_TIDE_TOTAL, u.tide + count);
-  settleConchs(u);
-  u.records.unshift({
-    open_id: openId,
-    time: Math.floor(world.now() / 1000),
-    count,
-    stuffs: merged,
-    extra: mergeById(extra),
-  });
-  return ok({ stuffs: merged, extra: mergeById(extra), open_id: openId });
-}
-
-function mergeById<T extends { id: number; count: number }>(list: T[]): T[] {
-  const out: T[] = [];
-  for (const p of list) {
-    const same = out.find((o) => o.id === p.id);
-    if (same) same.count += p.count;
-    else out.push({ ...p });
-  }
-  return out;
-}
+registerLotteryKind({
+  type: DEEP_SEA_TYPE,
+  name: 'deep sea',
+  statusKey: 'deep_area',
+  pool: DEEP_SEA_POOL,
+  packages: [
+    { count: 1, price: 100 },
+    { count: 10, price: 1000, discounted: 950, title: '-5%' },
+    { count: 100, price: 10000 },
+  ],
+  voucher: { name: 'Undersea voucher', prop_pic: pic('voucher'), startingCount: 2 },
+  explain: {
+    title: 'Undersea rules',
+    text: 'Draw 1, 10 or 100 times with DirOrud; a voucher pays for one draw.\nEvery draw raises the tide. When a conch glows, tap it to call the tide for a prize and a bigger gift buff.\nThe God Conch at the top of the tide gives the Sea God gift, and the tide starts again.',
+  },
+  announcements: [],
+  startingRecords: 14,
+  userInfo: (ctx) => {
+    const t = deepSeaTide(ctx.world, ctx.user.identity);
+    settle(t);
+    return {
+      tide_loading_bar: {
+        conch_count: t.conchs.filter((c) => c.status === 0).length,
+        current: t.tide,
+        total: DEEP_SEA_TIDE_TOTAL,
+        conchs: t.conchs,
+      },
+    };
+  },
+  beforeOpen: (ctx) => {
+    const t = deepSeaTide(ctx.world, ctx.user.identity);
+    settle(t);
+    return godConchWaiting(t)
+      ? fail(DeepSeaSimCode.tideWaiting, 'The tide is waiting: call it with the God Conch first')
+      : null;
+  },
+  extraFor: (_ctx: LotteryCallContext, won: SimLotteryStuff[]) =>
+    won.flatMap((s) => {
+      const first = DEEP_SEA_POOL.find((p) => p.stuff.id === s.id)?.extra?.[0];
+      return first ? [{ ...first, count: s.count }] : [];
+    }),
+  afterOpen: (ctx, _won, count) => {
+    const t = deepSeaTide(ctx.world, ctx.user.identity);
+    t.tide = Math.min(DEEP_SEA_TIDE_TOTAL, t.tide + count);
+    settle(t);
+  },
+});
 
 function openConch(call: SimCall): SimReply {
   const { world, user, data } = call;
-  const u = deepSeaUser(world, user.identity);
-  settleConchs(u);
-  const conch = u.conchs.find((c) => c.biz_id === data['biz_id']);
-  if (!conch || conch.status !== 0)
-    return fail(DeepSeaSimCode.conchNotReady, 'This conch cannot be called yet');
+  const t = deepSeaTide(world, user.identity);
+  settle(t);
+  const conch = t.conchs.find((c) => c.biz_id === data['biz_id']);
+  if (conch?.status !== 0) return fail(DeepSeaSimCode.conchNotReady, 'This conch cannot be called yet');
   conch.status = 1;
   const isFinal = conch.position === DEEP_SEA_TIDE_TOTAL;
-  const previous = u.buff;
+  const previous = t.buff;
   const gift = isFinal ? DEEP_SEA_FINAL_PRIZE : world.rng.pick(DEEP_SEA_TIDE_PRIZES);
   const current = isFinal ? 0 : Math.min(DEEP_SEA_BUFF_TOTAL, previous + DEEP_SEA_BUFF_STEP);
-  u.buff = current;
-  const record = u.records.find((r) => !r.tide);
+  t.buff = current;
+  const records = lotteryPurse(world, user.identity, DEEP_SEA_TYPE).records as TideRecord[];
+  const record = records.find((r) => !r.tide);
   if (record) {
     record.tide = {
       conch_open_time: Math.floor(world.now() / 1000),
       final_reward: isFinal ? 1 : 0,
-      awards: [{ ...gift, count: 1 }],
+      awards: [{ name: gift.name, pic: gift.pic, price: gift.price, count: 1 }],
     };
   }
   if (isFinal) {
-    u.round += 1;
-    u.tide = 0;
-    u.conchs = freshConchs(u.round);
+    t.round += 1;
+    t.tide = 0;
+    t.conchs = freshConchs(t.round);
   }
   return ok({
     tide_prop: { ...gift, count: 1 },
@@ -288,72 +221,23 @@ function openConch(call: SimCall): SimReply {
   });
 }
 
-function tideAwards(call: SimCall): SimReply {
-  const u = deepSeaUser(call.world, call.user.identity);
-  return ok({
-    normal: DEEP_SEA_TIDE_PRIZES,
-    special: [DEEP_SEA_FINAL_PRIZE, ...DEEP_SEA_TIDE_PRIZES],
-    current: u.buff,
-    total: DEEP_SEA_BUFF_TOTAL,
-  });
-}
-
-function log(call: SimCall): SimReply {
-  const u = deepSeaUser(call.world, call.user.identity);
-  const size = Number(call.data['size'] ?? DEEP_SEA_RECORD_PAGE) || DEEP_SEA_RECORD_PAGE;
-  const from = Number(call.data['cursor'] ?? 0) || 0;
-  const list = u.records.slice(from, from + size);
-  return ok({ list, cursor: String(from + list.length) });
-}
-
-export const DEEP_SEA_RULES = {
-  title: 'Undersea rules',
-  text: 'Draw 1, 10 or 100 times with DirOrud or a voucher.\nEvery draw raises the tide; call the tide with a glowing conch for a prize and a bigger gift buff.\nThe God Conch at the top of the tide gives the Sea God gift.',
-};
-
-/** The deep-sea part of the lottery interfaces that all kinds share, by the call's "type". */
-export const deepSeaLotteryHandlers = {
-  list: (_call: SimCall): SimReply => ok({ list: DEEP_SEA_BOARD.map(boardEntry), tip: '' }),
-  userInfo,
-  open,
-  log,
-  explain: (_call: SimCall): SimReply => ok(DEEP_SEA_RULES),
-};
-
 registerHandlers({
   'TreasureChest.OpenConch': openConch,
-  'TreasureChest.TideAwards': tideAwards,
+  'TreasureChest.TideAwards': ({ world, user }) => {
+    const t = deepSeaTide(world, user.identity);
+    return ok({
+      normal: DEEP_SEA_TIDE_PRIZES,
+      special: [DEEP_SEA_FINAL_PRIZE, ...DEEP_SEA_TIDE_PRIZES],
+      current: t.buff,
+      total: DEEP_SEA_BUFF_TOTAL,
+    });
+  },
 });
 
-/**
- * POST /__sim/deep_sea {identity, tide?, buff?, vouchers?, nextPrizes?: number[], records?: number}:
- * sets the user's tide (conchs below it become callable), gift buff, vouchers, the next prizes,
- * or adds that many draw records; answers the user's deep-sea state.
- */
-registerControl('deep_sea', ({ world, body }) => {
-  const identity = String(body['identity'] ?? '');
-  const user: SimUser | undefined = world.user(identity);
-  if (!user) throw new Error(`no user ${identity}`);
-  const u = deepSeaUser(world, identity);
-  if (body['tide'] !== undefined) {
-    u.tide = Number(body['tide']);
-    for (const c of u.conchs) if (c.status !== 1) c.status = u.tide >= c.position ? 0 : -1;
-  }
-  if (body['buff'] !== undefined) u.buff = Number(body['buff']);
-  if (body['vouchers'] !== undefined) u.vouchers = Number(body['vouchers']);
-  if (Array.isArray(body['nextPrizes'])) u.nextPrizes = (body['nextPrizes'] as unknown[]).map(Number);
-  const add = Number(body['records'] ?? 0);
-  for (let i = 0; i < add; i++) {
-    u.opened += 1;
-    const p = DEEP_SEA_BOARD[(i * 7) % DEEP_SEA_BOARD.length];
-    const { extra, ...stuff } = p;
-    u.records.push({
-      open_id: `ds-${identity}-old-${u.opened}`,
-      time: Math.floor(world.now() / 1000) - 3600 * (i + 1),
-      count: [1, 10, 100, 5][i % 4],
-      stuffs: [stuff],
-      extra: extra ? [extra[0]] : [],
-    });
-  }
-  return u;
+registerControl('POST lottery/deep-sea', (world, body) => {
+  const t = deepSeaTide(world, String(body['identity'] ?? DEFAULT_VIEWER.identity));
+  if (body['tide'] !== undefined) t.tide = Number(body['tide']);
+  if (body['buff'] !== undefined) t.buff = Number(body['buff']);
+  settle(t);
+  return t;
 });
