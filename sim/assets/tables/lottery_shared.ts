@@ -1,7 +1,7 @@
 // Pictures the three room lotteries share: the prize card, the result dialog's close, ribbons and
 // Again button, the round back arrow of the secondary sheets, the prize display's pointer, the
 // lucky key and the white plus.
-import { hex, mix, vGradient } from '../raster';
+import { hex, vGradient } from '../raster';
 import type { AssetRecipe, PictureRecipe } from '../recipes';
 
 const WHITE = hex('#ffffff');
@@ -131,24 +131,6 @@ function plus(): PictureRecipe {
   };
 }
 
-function deepSeaSelectedTab(): PictureRecipe {
-  const [w, h] = [201, 60];
-  return {
-    size: [w, h],
-    draw: (r) => {
-      r.roundRect(
-        0,
-        0,
-        w,
-        h,
-        h / 2,
-        vGradient(mix(hex('#ffffff'), hex('#9fe0ff'), 0.3), hex('#4ab8ff'), 0, h),
-      );
-      r.roundRect(8, 5, w - 16, 16, 8, [255, 255, 255, 110]);
-    },
-  };
-}
-
 export default {
   'assets/images/bg_lottery_stuff.png': prizeCard('#7fc4ff', false),
   'assets/images/bg_lottery_stuff_selected.png': prizeCard('#ffe14d', true),
@@ -159,5 +141,4 @@ export default {
   'assets/images/ic_lottery_treasure_show_arrow.png': pointer(),
   'assets/images/ic_lottery_key.webp': keyIcon(),
   'assets/images/ic_white_add.webp': plus(),
-  'assets/images/bg_deep_sea_lottery_selected_tab.webp': deepSeaSelectedTab(),
 } satisfies Record<string, AssetRecipe>;

@@ -7,8 +7,10 @@
 // refused with 20008. A tide call rides on the newest draw record. "TreasureChest.TideAwards"
 // lists the tide prizes with the buff.
 //
-// Control route: POST /__sim/lottery/deep-sea {identity?, tide?, buff?}: sets the caller's tide
-// (conchs below it become callable, above it not yet reached) and gift buff; answers the tide.
+// Control route: POST /__sim/lottery/deep-sea {identity?, tide?, buff?, called?: number[],
+// withoutIds?: boolean}: sets the caller's tide (conchs below it become callable, above it not yet
+// reached), gift buff, the conchs (by position) already called, and whether the conchs come
+// without ids; answers the tide.
 // The next prizes and vouchers go through lottery/next-prizes and lottery/voucher with type 1.
 import { fail, ok, registerControl, registerHandlers, type SimCall, type SimReply } from '../registry';
 import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
@@ -98,7 +100,7 @@ export const DEEP_SEA_FINAL_PRIZE = {
 } as const;
 
 interface SimConch {
-  biz_id: string;
+  biz_id?: string;
   position: number;
   /** -1 not reached, 0 callable, 1 called. */
   status: number;
@@ -238,6 +240,11 @@ registerControl('POST lottery/deep-sea', (world, body) => {
   const t = deepSeaTide(world, String(body['identity'] ?? DEFAULT_VIEWER.identity));
   if (body['tide'] !== undefined) t.tide = Number(body['tide']);
   if (body['buff'] !== undefined) t.buff = Number(body['buff']);
+  if (Array.isArray(body['called'])) {
+    const called = (body['called'] as unknown[]).map(Number);
+    for (const c of t.conchs) if (called.includes(c.position)) c.status = 1;
+  }
+  if (body['withoutIds'] === true) for (const c of t.conchs) delete c.biz_id;
   settle(t);
   return t;
 });

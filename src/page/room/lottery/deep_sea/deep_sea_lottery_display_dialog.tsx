@@ -196,6 +196,7 @@ export function DeepSeaLotteryTreasureDisplayDialog({
       >
         {treasureList.map((t, i) => (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the strip is the board's fixed order, a prize may repeat
             key={`${t.stuff.id}-${i}`}
             data-testid="deep-sea-display-strip-item"
             data-selected={i === selected}

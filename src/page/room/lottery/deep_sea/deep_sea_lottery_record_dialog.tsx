@@ -95,6 +95,7 @@ function Grid({
   return (
     <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(12) }}>
       {list.map((stuff, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a record may list the same prize twice
         <div key={`${stuff.name}-${i}`} style={{ aspectRatio: ratio }}>
           <DeepSeaLotteryRecordStuffWidget stuff={stuff} />
         </div>
@@ -209,6 +210,7 @@ export function DeepSeaLotteryRecordDialog({
               style={{ height: '100%' }}
             >
               {rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end and are replaced whole
                 <RecordRow key={i} row={row} />
               ))}
             </ManorRefreshList>

@@ -109,6 +109,7 @@ function PrizeGroup({
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {list.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a result may list the same prize twice
           <PrizeCell key={`${p.id}-${i}`} stuff={p} size={size} />
         ))}
       </div>
@@ -125,6 +126,7 @@ function PrizeGroup({
       }}
     >
       {list.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a result may list the same prize twice
         <PrizeCell key={`${p.id}-${i}`} stuff={p} size="small" />
       ))}
     </div>

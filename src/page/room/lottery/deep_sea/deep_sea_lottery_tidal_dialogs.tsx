@@ -196,6 +196,7 @@ export function DeepSeaLotteryTidalRewardDialog({
         }}
       >
         {state.rewardList.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's list in its fixed order
           <RewardItem key={`${item.name}-${i}`} item={item} />
         ))}
       </div>
