@@ -322,8 +322,10 @@ function VerticalTicker({
 function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNotifier }) {
   const s = useS();
   const anns = useNotifierSelect(notifier, (st) => st.announcements);
-  const rows = (anns ?? []).map((a) => (
+  const rows = (anns ?? []).map((a, i) => (
     <div
+      // biome-ignore lint/suspicious/noArrayIndexKey: the ticker's fixed order
+      key={i}
       style={{
         height: w(24),
         display: 'flex',
@@ -568,6 +570,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
   }
   const tiles = lucky.map((p, k) => (
     <div
+      key={`${p.id}-${k}`}
       onClick={() => openDisplay(displayList(board), k)}
       style={{
         height: w(80),
