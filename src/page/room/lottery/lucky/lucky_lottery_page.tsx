@@ -570,6 +570,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
   }
   const tiles = lucky.map((p, k) => (
     <div
+      // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
       onClick={() => openDisplay(displayList(board), k)}
       style={{
