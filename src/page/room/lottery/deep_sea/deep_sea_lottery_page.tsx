@@ -87,13 +87,13 @@ export function balanceFontSize(balance: number): number {
   return 11;
 }
 
-/** The deep-sea notifier's view of the sheet. */
-function sheetPort(sheet: LotteryNotifier) {
+/** The deep-sea notifier's view of the sheet (its notifier and its event callback). */
+function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotteryEventCallback']) {
   return {
     refreshLotteryStatus: (on: boolean) => sheet.refreshLotteryStatus(on),
     refreshResultDialogShowStatus: (on: boolean) => sheet.refreshResultDialogShowStatus(on),
-    refreshBalance: () => sheet.refreshBalance(),
-    lotteryTypeUnSupported: (kind: number) => sheet.lotteryTypeUnSupported(kind as LotteryType),
+    refreshBalance: () => callback.refreshBalance(),
+    lotteryTypeUnSupported: (kind: number) => callback.lotteryTypeUnSupported(kind as LotteryType),
     get roomClosed() {
       return sheet.roomClosed;
     },
@@ -677,7 +677,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
     () =>
       new DeepSeaLotteryNotifier({
         netDao: NetDao.instance,
-        sheet: { ...sheetPort(lotteryNotifier), refreshBalance: () => lotteryEventCallback.refreshBalance() },
+        sheet: sheetPort(lotteryNotifier, lotteryEventCallback),
         ui,
       }),
     [lotteryNotifier],
