@@ -1,6 +1,26 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The dev server's root leads to the development host (the module itself is /index.html). */
+function devHostAtRoot(): Plugin {
+  return {
+    name: 'dev-host-at-root',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) {
+          const query = req.url.slice(1);
+          res.statusCode = 302;
+          res.setHeader('location', `/sim/host/index.html${query}`);
+          res.end();
+          return;
+        }
+        next();
+      });
+    },
+  };
+}
 
 // The module is served from its own origin. In development and test builds the test
 // environment's gateway is this same origin: the dev server proxies the gateway path to the
@@ -14,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
   // production builds keep the real hosts of .env.production.
   if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
   return {
-    plugins: [react()],
+    plugins: [react(), devHostAtRoot()],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     // Every third-party module the module imports, lazily loaded ones included, is pre-bundled at

@@ -390,7 +390,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim50,
     read: readLotteryArguments,
-    page: notBuilt('LotteryPage'),
+    page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
   }),
   route({
     name: '/flutter/love_manor_homepage',

@@ -55,6 +55,21 @@ export const SimErrorCode = {
   notFound: 10404,
 } as const;
 
+/** A feature's own control route under /__sim/ ("POST lottery/status"): its answer is sent as JSON. */
+export type SimControl = (world: SimWorld, body: Record<string, unknown>, query: URLSearchParams) => unknown;
+
+const controls = new Map<string, SimControl>();
+
+/** Adds a control route by method and path ("POST lottery/next-prizes"). */
+export function registerControl(key: string, control: SimControl): void {
+  if (controls.has(key)) throw new Error(`simulated gateway: control ${key} registered twice`);
+  controls.set(key, control);
+}
+
+export function findControl(key: string): SimControl | undefined {
+  return controls.get(key);
+}
+
 const handlers = new Map<string, SimHandlerEntry>();
 const worldSetups: ((world: SimWorld) => void)[] = [];
 const presets = new Map<string, { description: string; apply: (world: SimWorld) => void }>();
@@ -76,6 +91,33 @@ export function registerWorldSetup(setup: (world: SimWorld) => void): void {
 export function registerPreset(name: string, description: string, apply: (world: SimWorld) => void): void {
   if (presets.has(name)) throw new Error(`simulated gateway: preset ${name} registered twice`);
   presets.set(name, { description, apply });
+}
+
+const routeExamples = new Map<string, (world: SimWorld) => Record<string, unknown>>();
+
+/**
+ * Adds a working argument map for a route, made from the world (an item that exists, a user with
+ * a relation …), for the development host's route list. A feature adds the examples of its routes.
+ */
+export function registerRouteExample(
+  route: string,
+  example: (world: SimWorld) => Record<string, unknown>,
+): void {
+  if (routeExamples.has(route)) throw new Error(`simulated gateway: route example ${route} registered twice`);
+  routeExamples.set(route, example);
+}
+
+/** The route examples over the current world; an example that fails to build is left out. */
+export function routeExamplesFor(world: SimWorld): Record<string, Record<string, unknown>> {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [route, make] of routeExamples) {
+    try {
+      out[route] = make(world);
+    } catch {
+      // an example over data a preset removed is simply not offered
+    }
+  }
+  return out;
 }
 
 export function findHandler(interfaceName: string): SimHandlerEntry | undefined {

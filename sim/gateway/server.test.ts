@@ -1,5 +1,6 @@
 // The simulated gateway on its own, spoken to by hand with Node's crypto (no module code).
 import { createDecipheriv, createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type SimGatewayHandle, startSimGateway } from './server';
@@ -182,5 +183,62 @@ describe('picture addresses in answers', () => {
       c: { d: 'https://cdn/z.png' },
     });
     expect(absolutePictures(data, null)).toBe(data);
+  });
+});
+
+describe('control API access', () => {
+  /** A raw request, so that the Host and Origin headers are exactly what a browser could send. */
+  function raw(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; cors: string | undefined; body: string }> {
+    return new Promise((ok, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: sim.port, method, path, headers, setHost: false },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => {
+            body += c;
+          });
+          res.on('end', () =>
+            ok({
+              status: res.statusCode ?? 0,
+              cors: res.headers['access-control-allow-origin'] as string,
+              body,
+            }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a tool on the loopback host', { host: `127.0.0.1:${0}` }, 200, undefined],
+    [
+      'the development host page',
+      { host: 'localhost:5173', origin: 'http://127.0.0.1:5173' },
+      200,
+      'http://127.0.0.1:5173',
+    ],
+    ['a foreign page', { host: '127.0.0.1:5173', origin: 'https://evil.example' }, 403, undefined],
+    [
+      'a page whose origin only looks local',
+      { host: '127.0.0.1', origin: 'http://127.0.0.1.evil.example' },
+      403,
+      undefined,
+    ],
+    ['a rebound outside host name', { host: 'evil.example:8787' }, 403, undefined],
+  ] as const)('%s', async (_name, headers, status, cors) => {
+    const h: Record<string, string> = { ...headers };
+    if (h.host === '127.0.0.1:0') h.host = `127.0.0.1:${sim.port}`;
+    for (const method of ['GET', 'OPTIONS']) {
+      const r = await raw(method, '/__sim/requests', h);
+      expect(r.status === 204 ? 200 : r.status).toBe(status);
+      if (status === 200) expect(r.cors ?? undefined).toBe(cors ?? 'null');
+      else expect(r.body).not.toContain('token');
+    }
   });
 });

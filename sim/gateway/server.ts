@@ -18,9 +18,11 @@ import { h5Index, h5Page } from './h5_stub';
 import { picturePng } from './picture';
 import {
   buildWorld,
+  findControl,
   findHandler,
   handlerNames,
   presetNames,
+  routeExamplesFor,
   SIM_OK,
   type SimCall,
   SimErrorCode,
@@ -149,10 +151,32 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Who may use the control API (it hands out recorded tokens and rewrites the world): requests
+ * addressed to a loopback host name only (no rebound outside name), and from pages only when
+ * they are served from a loopback origin (the development host); tools send no origin.
+ */
+export function controlAccess(
+  headers: IncomingMessage['headers'],
+): { ok: true; origin: string | null } | { ok: false; reason: string } {
+  const host = headers['host'] ?? '';
+  if (!LOOPBACK_HOST.test(host)) return { ok: false, reason: 'control API: host not allowed' };
+  const origin = headers['origin'];
+  if (origin === undefined) return { ok: true, origin: null };
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin))
+    return { ok: false, reason: 'control API: origin not allowed' };
+  return { ok: true, origin };
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    'access-control-allow-origin': '*',
+    // The control API names its one allowed origin itself (see controlAccess).
+    'access-control-allow-origin':
+      (res.getHeader('access-control-allow-origin') as string | undefined) ?? '*',
     'cache-control': 'no-store',
   });
   res.end(JSON.stringify(value));
@@ -400,9 +424,17 @@ class SimGateway {
 
   private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = url.pathname.slice(CONTROL_PREFIX.length);
+    const access = controlAccess(req.headers);
+    if (!access.ok) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(access.reason);
+      return;
+    }
+    res.setHeader('access-control-allow-origin', access.origin ?? 'null');
+    res.setHeader('vary', 'origin');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'access-control-allow-origin': '*',
+        'access-control-allow-origin': access.origin ?? 'null',
         'access-control-allow-methods': 'GET, POST, DELETE',
         'access-control-allow-headers': 'content-type',
       });
@@ -429,6 +461,8 @@ class SimGateway {
           return sendJson(res, 200, handlerNames());
         case 'GET world':
           return sendJson(res, 200, this.world.snapshot());
+        case 'GET route_examples':
+          return sendJson(res, 200, routeExamplesFor(this.world));
         case 'POST reset':
           this.reset(typeof body['preset'] === 'string' ? body['preset'] : 'default');
           return sendJson(res, 200, { ok: true, preset: this.world.preset });
@@ -472,8 +506,11 @@ class SimGateway {
         case 'DELETE requests':
           this.clearRequests();
           return sendJson(res, 200, { ok: true });
-        default:
+        default: {
+          const control = findControl(key);
+          if (control) return sendJson(res, 200, control(this.world, body, url.searchParams) ?? { ok: true });
           return sendJson(res, 404, { error: `no control route ${key}` });
+        }
       }
     } catch (error) {
       return sendJson(res, 400, { error: String(error instanceof Error ? error.message : error) });

@@ -1,6 +1,7 @@
 // Additions to the development host by other parts of the project (the route list, the pages and
 // navigation methods, native views). Each extension gets the host core and the side column.
 import type { DevHostCore } from './host_core';
+import { lotteryExtension } from './lottery_extension';
 import { shellExtension } from './shell_extension';
 
 export interface DevHostExtensionContext {
@@ -16,4 +17,4 @@ export interface DevHostExtensionContext {
 export type DevHostExtension = (context: DevHostExtensionContext) => void;
 
 /** The installed extensions, in order; add yours here. */
-export const extensions: DevHostExtension[] = [shellExtension];
+export const extensions: DevHostExtension[] = [shellExtension, lotteryExtension];

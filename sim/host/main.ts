@@ -32,7 +32,8 @@ function readQuery() {
   }
   const locale = q.get('locale');
   return {
-    initialPage: route ? { route, ...(args ? { args } : {}) } : null,
+    // A route without ?args opens with an empty map: the route's own defaults.
+    initialPage: route ? { route, args: args ?? {} } : null,
     locale: locale && (LOCALES as readonly string[]).includes(locale) ? locale : null,
     silent: q.get('silent') === '1',
     phone: q.get('phone') === '1',
@@ -170,9 +171,20 @@ pushCard.body.append(
 );
 side.append(profileCard.root, pushCard.root);
 
+// Lines the module writes at error level on every start, by design: the host's two start-up
+// replies are logged as errors, and the locale is read once before the catalogs are loaded.
+const BY_DESIGN: readonly RegExp[] = [
+  /^getBasicData [{[]/,
+  /^getUserInfo [{[]/,
+  /^_initAppLocal currentLangCode /,
+];
+function startUpNote(line: string): string | null {
+  return BY_DESIGN.some((r) => r.test(line)) ? 'start-up line, error level by design: not a fault' : null;
+}
+
 // Live panels.
 const live = [
-  livePanel('Host log', 'panel-host-log', () => core.record.hostLog),
+  livePanel('Host log', 'panel-host-log', () => core.record.hostLog, startUpNote),
   livePanel('Event reports', 'panel-event-reports', () =>
     core.record.eventReports.map((r) => JSON.stringify(r)),
   ),

@@ -159,24 +159,42 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
   side.append(nav.root);
 
   const routes = card(`Routes (${routeDefinitions.length})`, 'route-list');
+  const rows = new Map<string, { args: HTMLTextAreaElement; link: HTMLAnchorElement; shown: string }>();
   for (const def of routeDefinitions) {
     const args = el('textarea', { rows: '1', 'data-testid': `route-args-${def.name}` });
-    args.value = JSON.stringify(EXAMPLE_ARGS[def.name] ?? {});
+    const shown = JSON.stringify(EXAMPLE_ARGS[def.name] ?? {});
+    args.value = shown;
     const readArgs = (): Record<string, unknown> | undefined => {
       try {
+        args.classList.remove('invalid');
         return asMap(JSON.parse(args.value || '{}'));
       } catch {
         args.classList.add('invalid');
         return undefined;
       }
     };
+    // The name opens the route; its address (?route=…&args=…) can be copied or shared.
+    const link = el('a', { class: 'route-name', 'data-testid': `route-name-${def.name}`, text: def.name });
+    const open = () => {
+      const a = readArgs();
+      if (!a) return;
+      history.replaceState(null, '', routeAddress(def.name, a));
+      openRoute(def.name, a);
+    };
+    link.addEventListener('click', (e) => {
+      if (e.ctrlKey || e.metaKey || e.shiftKey || e.button !== 0) return;
+      e.preventDefault();
+      open();
+    });
+    args.addEventListener('input', () => {
+      link.href = routeAddress(def.name, readArgs() ?? {});
+    });
+    link.href = routeAddress(def.name, asMap(EXAMPLE_ARGS[def.name]));
     const row = el('div', { class: 'route-row' }, [
-      el('code', { text: `${def.name}  ${def.look}` }),
+      link,
+      el('code', { text: `look ${def.look}` }),
       args,
-      button('Open', `route-open-${def.name}`, () => {
-        const a = readArgs();
-        if (a) openRoute(def.name, a);
-      }),
+      button('Open', `route-open-${def.name}`, open),
       button('Push', `route-push-${def.name}`, () => {
         const a = readArgs();
         if (a)
@@ -187,7 +205,35 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
           });
       }),
     ]);
+    rows.set(def.name, { args, link, shown });
     routes.body.append(row);
   }
-  side.append(routes.root);
+  // The route list comes first, so that every route is a tap away without scrolling.
+  side.prepend(routes.root);
+  // Working examples made from the simulated world (an item that exists, a relation the viewer
+  // has …) replace the static ones the user has not edited. Without the simulated gateway
+  // (GATEWAY_URL) the static ones stay.
+  void fetch('/__sim/route_examples')
+    .then((r) => (r.ok ? (r.json() as Promise<Record<string, Record<string, unknown>>>) : {}))
+    .then((examples) => {
+      for (const [name, example] of Object.entries(examples)) {
+        const row = rows.get(name);
+        if (!row || row.args.value !== row.shown) continue;
+        row.args.value = JSON.stringify(example);
+        row.shown = row.args.value;
+        row.link.href = routeAddress(name, asMap(example));
+      }
+      routes.root.dataset.examples = 'loaded';
+    })
+    .catch(() => {
+      routes.root.dataset.examples = 'static';
+    });
 };
+
+/** The development host's own address opening a route, keeping its other query parameters. */
+function routeAddress(route: string, args: Record<string, unknown>): string {
+  const url = new URL(location.href);
+  url.searchParams.set('route', route);
+  url.searchParams.set('args', JSON.stringify(args));
+  return `${url.pathname}${url.search}`;
+}

@@ -27,11 +27,15 @@ export function button(label: string, testId: string, onClick: () => void): HTML
   return b;
 }
 
-/** A live list panel: redraws its lines from `lines()` whenever `refresh()` is called. */
+/**
+ * A live list panel: redraws its lines from `lines()` whenever `refresh()` is called. `note` may
+ * mark a line with a short remark (shown after it, dimmed).
+ */
 export function livePanel(
   title: string,
   testId: string,
   lines: () => readonly string[],
+  note?: (line: string) => string | null,
 ): { root: HTMLElement; refresh: () => void } {
   const count = el('span', { class: 'count' });
   const list = el('ol', { 'data-testid': `${testId}-lines` });
@@ -46,7 +50,15 @@ export function livePanel(
       list.replaceChildren();
       shown = 0;
     }
-    for (const line of all.slice(shown)) list.append(el('li', { text: line }));
+    for (const line of all.slice(shown)) {
+      const remark = note?.(line) ?? null;
+      const item = el('li', { text: line });
+      if (remark !== null) {
+        item.classList.add('noted');
+        item.append(el('span', { class: 'note', text: remark }));
+      }
+      list.append(item);
+    }
     shown = all.length;
     count.textContent = String(all.length);
     list.scrollTop = list.scrollHeight;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
@@ -64,11 +64,14 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   void navigator.push(INIT_ROUTE);
-  createRoot(root).render(
+  const app = (
     <MyHomePage navigator={navigator} overlay={overlay}>
       <StatusLine result={result} />
-    </MyHomePage>,
+    </MyHomePage>
   );
+  // Development builds (the development host and the end-to-end tests) run under StrictMode, so
+  // a component that leaks or ends with a disposed notifier shows up before it ships.
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   if (result.initialPage)
     void navigator.openFromHost(result.initialPage.route, result.initialPage.args ?? null, 'initial');
 }

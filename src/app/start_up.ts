@@ -1,9 +1,11 @@
 // Module start-up: install the handler for host calls, ask the host for its basic data and then
 // the user's profile. Each request waits a bounded time: a host that never answers leaves the
 // module running on the defaults.
+
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { setUserInfoReader } from '@/common/native/native_data_manager';
+import { NativeDataManager, setUserInfoReader } from '@/common/native/native_data_manager';
 import { LogUtils } from '@/common/utils/log_utils';
+import { prefetchMessages } from '@/generated/intl/messages_all';
 import { UserInfo } from '@/model/user_info';
 import type { InitialPage } from '@/platform/bridge/messages';
 
@@ -43,6 +45,8 @@ export async function startUp(options: { timeoutMs?: number } = {}): Promise<Sta
   NativeChannelHelper.initMethodChannel();
   const initialPagePromise = withTimeout(NativeChannelHelper.whenHostReady(), timeoutMs, null);
   const basic = await NativeChannelHelper.getBasicData({ timeoutMs });
+  // The host's language is known now: its catalog is fetched while the user info is asked for.
+  prefetchMessages(NativeDataManager.local);
   const user = await NativeChannelHelper.getUserInfo({ timeoutMs });
   LogUtils.info(MODULE_VERSION_LINE);
   const initialPage = await initialPagePromise;

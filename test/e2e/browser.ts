@@ -39,7 +39,12 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  // Closing the page closes its phone context too (each phone page has its own).
+  page.on('close', () => {
+    void context.close().catch(() => undefined);
+  });
+  return page;
 }
 
 const phonePages = new WeakSet<Page>();
@@ -177,9 +182,44 @@ export function phoneShooter(prefix: string, settleMs = 0): (page: Page, name: s
 // Touch gestures. Taps use Playwright's touch tap; drags, swipes and pulls are CDP touch events in
 // the viewport's coordinates, so they reach the module the way a finger does (no mouse events).
 
-/** A finger tap on the element's centre. */
-export async function tap(target: Locator): Promise<void> {
+/** The options of a tap: a point in the element (`position`), `force` for an element that never rests. */
+export type TapOptions = NonNullable<Parameters<Locator['tap']>[0]>;
+
+/** A finger tap on the element's centre (or at `opts.position` inside it). */
+export async function tap(target: Locator, opts?: TapOptions): Promise<void> {
+  await target.tap(opts);
+  // A tap on a host control below the phone frame scrolled the host page: bring the frame back.
+  await target
+    .page()
+    .evaluate(() => window.scrollTo(0, 0))
+    .catch(() => undefined);
+}
+
+/** Two taps in quick succession on the element, the second without waiting for the page to settle. */
+export async function doubleTap(target: Locator): Promise<void> {
   await target.tap();
+  await target.tap({ force: true, noWaitAfter: true, timeout: 2000 });
+}
+
+/**
+ * A finger held on the element's centre for `holdMs` and lifted; `whileHeld` runs with the finger
+ * still down (to look at a pressed state).
+ */
+export async function press(
+  page: Page,
+  target: Locator,
+  holdMs = 120,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const c = await centreOf(target);
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: Math.round(c.x), y: Math.round(c.y), id: 1 }],
+  });
+  await page.waitForTimeout(holdMs);
+  if (whileHeld) await whileHeld();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();

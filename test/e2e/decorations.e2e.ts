@@ -1,6 +1,16 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { gatewayUrl, hostRecord, launchBrowser, openModuleAs, phoneShooter, simPost } from './browser';
+import {
+  gatewayUrl,
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  phoneShooter,
+  simPost,
+  tap,
+} from './browser';
+import { expectLocale } from './locale_checks';
 
 // The decorations through the development host and the simulated gateway: the store and its kind
 // tabs, a purchase (the balance drops, the item shows in "My Decorations"), a balance too low for a
@@ -55,7 +65,7 @@ const card = (phone: FrameLocator, testId: string, id: number) =>
   phone.locator(`[data-testid=${testId}][data-id="${id}"]`);
 
 test('store tabs, a purchase that lowers the balance and shows in My Decorations, wearing and taking off', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser(2000);
   const phone = await open(page, me, STORE);
   await card(phone, 'decorate-store-card', 5001).waitFor({ timeout: 20000 });
@@ -65,22 +75,22 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   await shot(page, '01_store_avatar_en');
 
   // Tabs: chat bubbles (the VIP one reads "Free for VIP"), then back to frames.
-  await phone.getByTestId('decorate-tab-3').click();
+  await tap(phone.getByTestId('decorate-tab-3'));
   await card(phone, 'decorate-store-card', 5203).waitFor();
   await expect(card(phone, 'decorate-store-card', 5203).textContent()).resolves.toContain('Free for VIP');
-  await phone.getByTestId('decorate-tab-2').click();
+  await tap(phone.getByTestId('decorate-tab-2'));
   await card(phone, 'decorate-store-card', 5101).waitFor();
   await shot(page, '02_store_rides');
-  await phone.getByTestId('decorate-tab-0').click();
+  await tap(phone.getByTestId('decorate-tab-0'));
 
   // Buy the star halo for 7 units: 500 x 7 = 3500 is too much; 1 unit (500) is fine.
-  await card(phone, 'decorate-store-card', 5002).click();
+  await tap(card(phone, 'decorate-store-card', 5002));
   await phone.locator('[data-testid=decorate-purchase-panel][data-id="5002"]').waitFor();
-  await phone.getByTestId('decorate-purchase-amount').click();
-  await phone.getByTestId('decorate-buy-num-7').click();
+  await tap(phone.getByTestId('decorate-purchase-amount'));
+  await tap(phone.getByTestId('decorate-buy-num-7'));
   await expect(phone.getByTestId('decorate-purchase-btn').textContent()).resolves.toContain('3500');
   await shot(page, '03_purchase_7');
-  await phone.getByTestId('decorate-purchase-btn').click();
+  await tap(phone.getByTestId('decorate-purchase-btn'));
   await phone
     .getByTestId('overlay-toast')
     .filter({ hasText: 'Insufficient balance' })
@@ -89,9 +99,9 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
     .poll(async () => (await record(page)).deepLinks)
     .toContain('lumorix://transit/wallet/lum_coin_charge?source=16');
   expect(await balanceOf(me.identity)).toBe(2000);
-  await phone.getByTestId('decorate-purchase-amount').click();
-  await phone.getByTestId('decorate-buy-num-1').click();
-  await phone.getByTestId('decorate-purchase-btn').click();
+  await tap(phone.getByTestId('decorate-purchase-amount'));
+  await tap(phone.getByTestId('decorate-buy-num-1'));
+  await tap(phone.getByTestId('decorate-purchase-btn'));
   await phone
     .getByTestId('overlay-toast')
     .filter({ hasText: 'Successful purchase' })
@@ -100,7 +110,7 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   expect(await balanceOf(me.identity)).toBe(1500);
 
   // My Decorations: the bought frame is there, not worn; wear it in rooms only, then take it off.
-  await phone.getByTestId('decorate-my-entrance').click();
+  await tap(phone.getByTestId('decorate-my-entrance'));
   const mine = () => phone.locator('[data-testid=my-decorate-card]').filter({ hasText: 'Star halo' });
   await mine().waitFor({ timeout: 20000 });
   expect(await mine().getAttribute('data-in-use')).toBe('false');
@@ -109,13 +119,13 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
     /^[67] days left$/,
   );
   await shot(page, '04_my_decorations');
-  await mine().click();
+  await tap(mine());
   await phone.getByTestId('my-decorate-use-btn').waitFor();
   await expect(phone.getByTestId('my-decorate-use-btn').textContent()).resolves.toBe('Apply');
-  await phone.getByTestId('my-decorate-scene-homepage').click();
+  await tap(phone.getByTestId('my-decorate-scene-homepage'));
   expect(await phone.getByTestId('my-decorate-scene-homepage').getAttribute('data-on')).toBe('false');
   await shot(page, '05_avatar_preview');
-  await phone.getByTestId('my-decorate-use-btn').click();
+  await tap(phone.getByTestId('my-decorate-use-btn'));
   await phone.getByTestId('overlay-toast').filter({ hasText: 'Successfully' }).waitFor({ timeout: 10000 });
   await expect.poll(() => mine().getAttribute('data-in-use'), { timeout: 10000 }).toBe('true');
   await expect(mine().getByTestId('my-decorate-scene').textContent()).resolves.toBe('Room');
@@ -123,33 +133,39 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   const golden = phone.locator('[data-testid=my-decorate-card]').filter({ hasText: 'Golden ring' });
   expect(await golden.getAttribute('data-in-use')).toBe('false');
   await shot(page, '06_worn');
-  await mine().click();
+  await tap(mine());
   await expect(phone.getByTestId('my-decorate-use-btn').textContent()).resolves.toBe('Unload');
-  await phone.getByTestId('my-decorate-use-btn').click();
+  await tap(phone.getByTestId('my-decorate-use-btn'));
   await expect.poll(() => mine().getAttribute('data-in-use'), { timeout: 10000 }).toBe('false');
   await page.close();
 });
 
 test('chat bubbles in My Decorations end with the default bubble; Chinese and Arabic looks', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser(100);
   let phone = await open(page, me, '/flutter/my_decorate', 'zh');
-  await phone.getByTestId('decorate-tab-3').click();
+  await tap(phone.getByTestId('decorate-tab-3'));
   const cards = phone.getByTestId('my-decorate-card');
   await expect.poll(() => cards.count(), { timeout: 20000 }).toBe(2);
   expect(await cards.nth(1).getAttribute('data-in-use')).toBe('true');
+  await expectLocale(
+    phone,
+    'zh',
+    phone.locator('[data-testid=route-layer][data-route="/flutter/my_decorate"]'),
+  );
   await shot(page, '07_my_bubbles_zh');
-  await cards.nth(1).click();
+  await tap(cards.nth(1));
   await phone.getByTestId('chat-bubble-preview').first().waitFor();
   await shot(page, '08_bubble_preview_zh');
   phone = await open(page, me, STORE, 'ar');
   await phone.getByTestId('decorate-store-card').first().waitFor({ timeout: 20000 });
+  await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, '09_store_ar');
   await page.close();
 });
 
 test('rides, room-background and room-enter purchase pages: previews, and a tap outside closes without buying', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser(50);
   const phone = await open(page, me, STORE);
   const purchasePage = phone.getByTestId('decorate-purchase-page');
@@ -158,8 +174,8 @@ test('rides, room-background and room-enter purchase pages: previews, and a tap 
     [4, 5301, 'room_background'],
     [1, 5501, 'room_enter'],
   ] as const) {
-    await phone.getByTestId(`decorate-tab-${tab}`).click();
-    await card(phone, 'decorate-store-card', id).click();
+    await tap(phone.getByTestId(`decorate-tab-${tab}`));
+    await tap(card(phone, 'decorate-store-card', id));
     await phone.locator(`[data-testid=decorate-purchase-panel][data-id="${id}"]`).waitFor({ timeout: 10000 });
     if (tab === 2) expect(await phone.getByTestId('native-view').count()).toBe(1);
     if (tab === 4)
@@ -167,7 +183,7 @@ test('rides, room-background and room-enter purchase pages: previews, and a tap 
         `ID:${me.identity}`,
       );
     await shot(page, `10_purchase_${name}`);
-    await purchasePage.click({ position: { x: 180, y: 150 } });
+    await tap(purchasePage, { position: { x: 180, y: 150 } });
     await purchasePage.waitFor({ state: 'detached', timeout: 10000 });
   }
   expect(await balanceOf(me.identity)).toBe(50);

@@ -1,6 +1,16 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, openModule, phoneShooter, simGet, simPost } from './browser';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModule,
+  phoneShooter,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
+import { expectLocale } from './locale_checks';
 
 // E-mail binding through the development host and the simulated gateway: the address with its
 // suggestions, the mailed code read from the gateway's control API, binding, the sheet for an
@@ -103,7 +113,7 @@ async function expectCodeNotLogged(page: Page, code: string): Promise<void> {
 }
 
 test('an address picked from the suggestions is bound with the mailed code; the host is told and both pages close', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const local = freshLocal('lumo');
   const field = phone.getByTestId('input-email-field');
@@ -120,17 +130,14 @@ test('an address picked from the suggestions is bound with the mailed code; the 
   await field.press('Backspace');
   await field.press('Backspace');
   await field.pressSequentially('gm');
-  await phone
-    .getByTestId('input-email-suggestion')
-    .filter({ hasText: `${local}@gmail.com` })
-    .click();
+  await tap(phone.getByTestId('input-email-suggestion').filter({ hasText: `${local}@gmail.com` }));
   const address = `${local}@gmail.com`;
   await expect(field.inputValue()).resolves.toBe(address);
   await expect.poll(() => phone.getByTestId('input-email-suggestions').count()).toBe(0);
   await expect(phone.getByTestId('input-email-next').getAttribute('data-enabled')).resolves.toBe('true');
   await shot(page, 'entry_picked_en');
 
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await toastText(phone, 'Successfully');
   await layer(phone, VERIFY).waitFor();
   await expect(phone.getByTestId('bind-email-address').textContent()).resolves.toBe(address);
@@ -140,10 +147,17 @@ test('an address picked from the suggestions is bound with the mailed code; the 
   await shot(page, 'verify_en');
 
   const code = await mailedCode(address);
-  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(0, 3));
-  await expect(phone.getByTestId('bind-email-next').getAttribute('data-enabled')).resolves.toBe('false');
+  // "Next" looks enabled only with all four digits: read once the field shows what was typed
+  // (the field and the button render from the same state).
+  const pinInput = phone.getByTestId('pin-code-input');
+  for (const digits of [1, 2, 3]) {
+    await pinInput.fill('');
+    await pinInput.pressSequentially(code.slice(0, digits));
+    await expect.poll(() => pinInput.inputValue()).toBe(code.slice(0, digits));
+    await expect(phone.getByTestId('bind-email-next').getAttribute('data-enabled')).resolves.toBe('false');
+  }
   await shot(page, 'verify_three_digits_en');
-  await phone.getByTestId('pin-code-input').pressSequentially(code.slice(3));
+  await pinInput.pressSequentially(code.slice(3));
 
   const r = await until(
     () => record(page),
@@ -160,17 +174,18 @@ test('an address picked from the suggestions is bound with the mailed code; the 
 });
 
 test('in Chinese: a wrong code keeps the page; an address of another account shows its sheet, "Back" returns to the entry page', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY, { locale: 'zh' });
   const address = 'taken@gmail.com';
   const field = phone.getByTestId('input-email-field');
   await field.fill('');
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await toastText(phone, /./);
+  await expectLocale(phone, 'zh', layer(phone, ENTRY));
   await shot(page, 'entry_invalid_zh');
   await field.pressSequentially(address);
   await shot(page, 'entry_typed_zh');
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await layer(phone, VERIFY).waitFor();
 
   const code = await mailedCode(address);
@@ -186,12 +201,12 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   const binds = () => sentData('v1.UserService.UpdateEmail', address);
   await pin.fill('');
   const before = (await binds()).length;
-  await next.click();
+  await tap(next);
   await page.waitForTimeout(300);
   expect((await binds()).length).toBe(before);
   await pin.pressSequentially(wrong.slice(0, 3));
   await expect(next.getAttribute('data-enabled')).resolves.toBe('false');
-  await next.click();
+  await tap(next);
   await expect.poll(async () => (await binds()).map((d) => d.code)).toContain(wrong.slice(0, 3));
   await expect.poll(() => phone.getByTestId('overlay-loading').count()).toBe(0);
 
@@ -204,7 +219,7 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
   await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
   await shot(page, 'sheet_zh');
 
-  await phone.getByTestId('other-bind-user-back').click();
+  await tap(phone.getByTestId('other-bind-user-back'));
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
   await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
@@ -217,14 +232,14 @@ test('in Chinese: a wrong code keeps the page; an address of another account sho
 });
 
 test('one request at a time; "Cancel Bind" in the sheet closes both pages without telling the host', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const address = 'held@yahoo.com';
   await phone.getByTestId('input-email-field').pressSequentially(address);
   // Slow answers: taps that race the loading overlay send nothing more.
   await simPost('force', { interface: 'v1.emailService.sendVerifyCode', delayMs: 800 });
   const next = phone.getByTestId('input-email-next');
-  await next.click();
+  await tap(next);
   await next.dispatchEvent('click');
   await next.dispatchEvent('click');
   await layer(phone, VERIFY).waitFor();
@@ -238,7 +253,7 @@ test('one request at a time; "Cancel Bind" in the sheet closes both pages withou
   await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10003');
   await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
   await shot(page, 'sheet_en');
-  await phone.getByTestId('other-bind-user-cancel').click();
+  await tap(phone.getByTestId('other-bind-user-cancel'));
   await until(
     () => record(page),
     (x) => x.pagesClosed.length >= 2,
@@ -251,13 +266,13 @@ test('one request at a time; "Cancel Bind" in the sheet closes both pages withou
 });
 
 test('the resend countdown runs on the clock: "Resent" only at 0, a refused resend keeps it, an unknown answer is told', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await page.clock.install();
   const address = `${freshLocal('count')}@outlook.com`;
   const phone = await open(page, VERIFY, { args: { email: address } });
   const countdown = phone.getByTestId('bind-email-countdown');
   await expect(countdown.textContent()).resolves.toBe('Resent120s');
-  await countdown.click();
+  await tap(countdown);
   await page.clock.fastForward(60_000);
   await expect.poll(() => countdown.textContent()).toBe('Resent60s');
   expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(0);
@@ -266,7 +281,7 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   await shot(page, 'verify_resent_en');
 
   // At 0 a tap mails a code and the count starts again.
-  await countdown.click();
+  await tap(countdown);
   await toastText(phone, 'Successfully');
   await expect.poll(() => countdown.textContent()).toBe('Resent120s');
   const code = await mailedCode(address);
@@ -275,11 +290,12 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   // The gateway's own interval has not passed on its clock: the refusal is shown, "Resent" stays.
   await page.clock.fastForward(120_000);
   await expect.poll(() => countdown.textContent()).toBe('Resent');
-  await countdown.click();
+  await tap(countdown);
   await toastText(phone, /^Please wait \d+s before asking for a new code$/);
   await expect(countdown.textContent()).resolves.toBe('Resent');
 
-  // A status the page does not know shows the server's message; the page stays.
+  // A status the page does not know shows nothing; the page stays.
+  const updates = await sentCount('v1.UserService.UpdateEmail', address);
   await simPost('force', {
     interface: 'v1.UserService.UpdateEmail',
     code: 12000,
@@ -288,11 +304,15 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   });
   const pin = phone.getByTestId('pin-code-input');
   await pin.pressSequentially(code);
-  await toastText(phone, 'This address cannot be bound right now');
+  await expect.poll(() => sentCount('v1.UserService.UpdateEmail', address)).toBe(updates + 1);
+  // The answer has arrived once the loading overlay is gone; no toast follows it.
+  await expect.poll(() => phone.getByTestId('overlay-loading').count(), { timeout: 5000 }).toBe(0);
+  await page.waitForTimeout(500);
+  expect(await phone.getByTestId('overlay-toast').filter({ hasText: 'cannot be bound' }).count()).toBe(0);
   await expect(layer(phone, VERIFY).count()).resolves.toBe(1);
 
   // "Next" sends the kept code again, now for real.
-  await phone.getByTestId('bind-email-next').click();
+  await tap(phone.getByTestId('bind-email-next'));
   await until(
     () => record(page),
     (x) => x.methodCalls.some((c) => c.method === 'bind_email_complete'),
@@ -303,20 +323,20 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
 });
 
 test('the back arrow closes only the code page; the close cross then closes the entry page', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const phone = await open(page, ENTRY);
   const address = `${freshLocal('back')}@icloud.com`;
   const field = phone.getByTestId('input-email-field');
   await field.pressSequentially(address);
-  await phone.getByTestId('input-email-next').click();
+  await tap(phone.getByTestId('input-email-next'));
   await layer(phone, VERIFY).waitFor();
   await page.waitForTimeout(400);
-  await phone.getByTestId('bind-email-back').click();
+  await tap(phone.getByTestId('bind-email-back'));
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
   await page.waitForTimeout(400);
   await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
   await expect(field.inputValue()).resolves.toBe(address);
-  await phone.getByTestId('nav-back-button').click();
+  await tap(phone.getByTestId('nav-back-button'));
   await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
   await page.close();
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, newPhonePage, press, tap } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(async () => {
 const SHOTS = 'test-results';
 
 async function openGallery(locale: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await newPhonePage(browser);
   await page.goto(new URL(`/sim/host/gallery.html?locale=${locale}`, inject('baseUrl')).toString());
   await page.getByTestId('gallery').waitFor({ timeout: 20000 });
   // Lottie files, SVGA frames and pictures load asynchronously.
@@ -78,26 +78,21 @@ test('the gallery shows every shared component with its packaged assets, in Engl
 
   // A pressed scale target shrinks, and comes back once released.
   const scaleTarget = page.locator('[data-tap-demo="scale"]');
-  await scaleTarget.scrollIntoViewIfNeeded();
-  const box = await scaleTarget.boundingBox();
-  if (!box) throw new Error('no tap target');
   const scaleOf = () =>
     page.$eval(
       '[data-tap-demo="scale"]',
       (e) => new DOMMatrix(getComputedStyle(e.parentElement as Element).transform).a,
     );
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(250);
-  expect(await scaleOf()).toBeCloseTo(0.9, 2);
-  await page.mouse.up();
+  await press(page, scaleTarget, 250, async () => {
+    expect(await scaleOf()).toBeCloseTo(0.9, 2);
+  });
   await page.waitForTimeout(250);
   expect(await scaleOf()).toBeCloseTo(1, 2);
 
   // Taps reach their callbacks; the failure view retries on a tap on its message.
-  await page.locator('[data-tap-demo="bounce"]').click();
+  await tap(page.locator('[data-tap-demo="bounce"]'));
   await expect(page.locator('[data-tap-demo="bounce"]').textContent()).resolves.toBe('bounce 1');
-  await page.getByText('Server error (0)').click();
+  await tap(page.getByText('Server error (0)'));
   await page.getByText('Server error (1)').waitFor();
 
   // The avatar frame plays through the SVGA view, only for ".svga" addresses.

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openDevHost } from './browser';
+import { launchBrowser, newPhonePage, openDevHost } from './browser';
 
 // A gateway call from the module inside the development host: through the dev server's proxy to
 // the simulated gateway, with the host's data, and its log block in the host log, masked.
@@ -33,7 +33,7 @@ async function moduleFrame(page: Page): Promise<Frame> {
 
 test('a wallet call goes through the proxy and logs a masked block in the host log', async () => {
   // Other end-to-end files share the gateway and may reset its world: read, don't set.
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page, { route: '/flutter/test_route' });
   const frame = await moduleFrame(page);
   await until(

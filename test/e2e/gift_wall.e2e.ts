@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { gatewayUrl, launchBrowser, openModule, phoneShooter } from './browser';
+import { gatewayUrl, launchBrowser, newPhonePage, openModule, phoneShooter, tap } from './browser';
 
 // The gift wall through the development host against the simulated gateway: the own wall with
 // display editing saved on the server and shared to the host, a gift's detail, the collectors'
@@ -51,7 +51,7 @@ async function savedShows(): Promise<{ data: string }[]> {
 }
 
 test('own wall: edit the display and save it, share, a gift’s detail, the leaderboard', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/gift_collection', {});
   await f.getByTestId('gift-wall-nickname').filter({ hasText: 'Lumo' }).waitFor({ timeout: 20000 });
   await f.locator('[data-testid="gift-wall-gift"]').nth(11).waitFor();
@@ -63,31 +63,31 @@ test('own wall: edit the display and save it, share, a gift’s detail, the lead
   await shot(page, 'own_en');
 
   // editing: the tab bar gives way to the hint, the next slot lights, a third gift is added
-  await f.getByTestId('gift-display-edit').click();
+  await tap(f.getByTestId('gift-display-edit'));
   await f.getByTestId('gift-wall-editing-hint').filter({ hasText: 'Choose a different gift' }).waitFor();
   expect(await f.getByTestId('gift-wall-tab-0').count()).toBe(0);
   expect(await f.getByTestId('gift-display-delete').count()).toBe(2);
   expect(await f.locator('[data-testid="gift-display-empty-slot"][data-highlighted="true"]').count()).toBe(1);
   // not-collected gifts have no selection circle
   expect(await f.locator('[data-gift-id="506"] [data-testid="gift-wall-gift-select"]').count()).toBe(0);
-  await f
-    .locator('[data-testid="gift-wall-gift"][data-gift-id="503"] [data-testid="gift-wall-gift-select"]')
-    .click();
-  await f
-    .locator('[data-testid="gift-wall-gift"][data-gift-id="501"] [data-testid="gift-wall-gift-select"]')
-    .click();
+  await tap(
+    f.locator('[data-testid="gift-wall-gift"][data-gift-id="503"] [data-testid="gift-wall-gift-select"]'),
+  );
+  await tap(
+    f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"] [data-testid="gift-wall-gift-select"]'),
+  );
   expect(await displayIds(f)).toEqual(['502', '503']);
-  await f
-    .locator('[data-testid="gift-wall-gift"][data-gift-id="505"] [data-testid="gift-wall-gift-select"]')
-    .click();
+  await tap(
+    f.locator('[data-testid="gift-wall-gift"][data-gift-id="505"] [data-testid="gift-wall-gift-select"]'),
+  );
   await shot(page, 'editing_en');
-  await f.getByTestId('gift-display-edit').click();
+  await tap(f.getByTestId('gift-display-edit'));
   await f.getByTestId('gift-display-edit').filter({ hasText: 'Edit' }).waitFor();
   const saves = await savedShows();
   expect(JSON.parse(saves.at(-1)?.data ?? '{}')).toEqual({ cat: 1, gift_list: [502, 503, 505] });
 
   // share: the saved display goes to the host
-  await f.getByTestId('gift-wall-share').click();
+  await tap(f.getByTestId('gift-wall-share'));
   await expect
     .poll(async () => (await record(page)).methodCalls.some((c) => c.method === 'share_gift_collection'))
     .toBe(true);
@@ -97,58 +97,61 @@ test('own wall: edit the display and save it, share, a gift’s detail, the lead
   expect(shared.display_gift_data.map((g: { gift_id: number }) => g.gift_id)).toEqual([502, 503, 505]);
 
   // a gift's detail: card, three senders, the ranking with the own row
-  await f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"]').click();
+  await tap(f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"]'));
   const dialog = f.getByTestId('gift-detail-dialog');
   await dialog.getByTestId('gift-detail-title').filter({ hasText: 'Rose' }).waitFor();
   await dialog.getByTestId('gift-detail-sender-0').waitFor();
   expect(await dialog.getByTestId('gift-detail-tab-0').textContent()).toBe('Get (8)');
   await shot(page, 'detail_en');
-  await dialog.getByTestId('gift-detail-tab-1').click();
+  await tap(dialog.getByTestId('gift-detail-tab-1'));
   await dialog.getByTestId('gift-detail-own-row').waitFor();
   expect(await dialog.getByTestId('gift-detail-tab-1').textContent()).toBe('Ranking (NO.1)');
   await shot(page, 'detail_rank_en');
   const events = (await record(page)).eventReports.map((e) => e.event);
   expect(events).toEqual(expect.arrayContaining(['gift_wall', 'gift_wall_gift', 'gift_wall_detail']));
-  await f
-    .getByTestId('overlay-mask')
-    .last()
-    .click({ position: { x: 20, y: 20 } });
+  await tap(f.getByTestId('overlay-mask').last(), { position: { x: 20, y: 20 } });
   await dialog.waitFor({ state: 'detached' });
 
   // the header's ranking entry opens the leaderboard with the owner's row pinned
-  await f.getByTestId('gift-wall-ranking').click();
+  const headerRank = Number((await f.getByTestId('gift-wall-ranking').textContent())?.match(/\d+/)?.[0]);
+  expect(headerRank).toBeGreaterThan(0);
+  await tap(f.getByTestId('gift-wall-ranking'));
   const rank = f.getByTestId('gift-collection-rank-page');
   await rank.getByTestId('rank-row').first().waitFor({ timeout: 20000 });
   expect(await rank.getByTestId('rank-pinned-row').getAttribute('data-identity')).toBe('10001');
+  // The header's rank counts from 1, the pinned row's position from 0.
+  expect(await rank.getByTestId('rank-pinned-row').getAttribute('data-position')).toBe(
+    String(headerRank - 1),
+  );
   await shot(page, 'rank_en');
-  await rank.getByTestId('rank-back').click();
+  await tap(rank.getByTestId('rank-back'));
   await rank.waitFor({ state: 'detached' });
   await page.close();
 });
 
 test('changing the display type from the chooser saves it on the server', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/gift_collection', { user_id: '10001' }, 'zh');
   await f.getByTestId('gift-display-type').waitFor({ timeout: 20000 });
   await f.locator('[data-testid="gift-display-cell"]').first().waitFor();
-  await f.getByTestId('gift-display-type').click();
-  await f.getByTestId('gift-display-type-row-2').click();
+  await tap(f.getByTestId('gift-display-type'));
+  await tap(f.getByTestId('gift-display-type-row-2'));
   await f.getByTestId('gift-display-type-chooser').waitFor({ state: 'detached' });
   await f.locator('[data-testid="gift-display"][data-type="2"]').waitFor();
   expect(JSON.parse((await savedShows()).at(-1)?.data ?? '{}')).toEqual({ cat: 2, gift_list: [71] });
-  await f.getByTestId('gift-wall-tab-1').click();
+  await tap(f.getByTestId('gift-wall-tab-1'));
   await f.getByTestId('gift-set-row').first().waitFor();
   await shot(page, 'own_set_zh');
   expect((await record(page)).eventReports.map((e) => e.event)).toContain('gift_wall_set');
   // back to the multiple display for the other tests of this file
-  await f.getByTestId('gift-display-type').click();
-  await f.getByTestId('gift-display-type-row-1').click();
+  await tap(f.getByTestId('gift-display-type'));
+  await tap(f.getByTestId('gift-display-type-row-1'));
   await f.locator('[data-testid="gift-display"][data-type="1"]').waitFor();
   await page.close();
 });
 
 test('another user’s wall: read only, and the detail the route asks for opens on its ranking', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(
     page,
     '/flutter/gift_collection',
@@ -164,10 +167,7 @@ test('another user’s wall: read only, and the detail the route asks for opens 
   await shot(page, 'other_detail_zh');
   const events = (await record(page)).eventReports.map((e) => e.event);
   expect(events).not.toContain('gift_wall_gift');
-  await f
-    .getByTestId('overlay-mask')
-    .last()
-    .click({ position: { x: 20, y: 20 } });
+  await tap(f.getByTestId('overlay-mask').last(), { position: { x: 20, y: 20 } });
   await dialog.waitFor({ state: 'detached' });
   expect(await f.getByTestId('gift-wall-share').count()).toBe(0);
   expect(await f.getByTestId('gift-display-edit').count()).toBe(0);
@@ -178,7 +178,7 @@ test('another user’s wall: read only, and the detail the route asks for opens 
 });
 
 test('the host’s leaderboard pins the viewer’s own entry', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/gift_collection_rank_v2', { user_id: '10001' }, 'ar');
   const rank = f.getByTestId('gift-collection-rank-page-v2');
   await rank.getByTestId('rank-row').first().waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openDevHost } from './browser';
+import { launchBrowser, newPhonePage, openDevHost } from './browser';
 
 // The development host and the module talk over the bridge: start-up data, host log, event
 // reports, a locale push.
@@ -46,7 +46,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 1500
 }
 
 test('the module starts with the host data, reports, logs and follows a locale push', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page, { route: '/flutter/test_route', args: { id: 7 } });
   const frame = page.frameLocator('#phone');
   await frame
@@ -109,9 +109,11 @@ test('the module starts with the host data, reports, logs and follows a locale p
 });
 
 test('a silent host leaves the module running on its defaults', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page);
-  await page.goto(`${page.url()}?silent=1`);
+  const silent = new URL(page.url());
+  silent.searchParams.set('silent', '1');
+  await page.goto(silent.toString());
   const frame = page.frameLocator('#phone');
   await frame
     .getByTestId('module-status')

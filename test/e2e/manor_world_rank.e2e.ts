@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser } from './browser';
+import { devHostUrl, launchBrowser, newPhonePage, tap } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The manor world ranking and the manor notices through the development host against the
 // simulated gateway, as the ranking's own couple (28001, not ranked this week, 14th in total):
@@ -34,8 +35,7 @@ async function open(
   args: Record<string, unknown>,
   locale = 'en',
 ): Promise<FrameLocator> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(devHostUrl({ locale }));
+  await page.goto(devHostUrl({ locale, phone: true }));
   const phone = page.frameLocator('#phone');
   await phone
     .getByTestId('module-status')
@@ -88,7 +88,7 @@ async function scrollToEnd(list: ReturnType<FrameLocator['getByTestId']>): Promi
 }
 
 test('world rank: both tabs page to their end, the own row, a row opens that love manor', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, RANK_ROUTE, {});
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
@@ -104,7 +104,7 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   await shot(page, '02_weekly_end');
 
   // the total ranking: three pages, the own couple is 14th
-  await f.getByTestId('manor-world-rank-tab-1').click();
+  await tap(f.getByTestId('manor-world-rank-tab-1'));
   const total = f.getByTestId('manor-world-rank-list-total');
   await total.getByTestId('rank-top1-item').waitFor();
   expect((await ranks(total)).length).toBe(10);
@@ -120,13 +120,13 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   expect((await ranks(total)).at(-1)).toBe(23);
 
   // the weekly list kept its rows while the other tab was shown
-  await f.getByTestId('manor-world-rank-tab-0').click();
+  await tap(f.getByTestId('manor-world-rank-tab-0'));
   expect((await ranks(weekly)).length).toBe(12);
 
   // a row opens that couple's love manor
   const row = weekly.locator('[data-testid="manor-world-rank-row"][data-rank="2"]');
   const identity = await row.getByTestId('rank-user').first().getAttribute('data-identity');
-  await row.click();
+  await tap(row);
   await expect
     .poll(() => topRoute(page))
     .toEqual({
@@ -137,23 +137,24 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
 });
 
 test('world rank in Chinese and Arabic', async () => {
-  for (const locale of ['zh', 'ar']) {
-    const page = await browser.newPage();
+  for (const locale of ['zh', 'ar'] as const) {
+    const page = await newPhonePage(browser);
     const f = await open(page, RANK_ROUTE, {}, locale);
     await f
       .getByTestId('manor-world-rank-list-weekly')
       .getByTestId('rank-top1-item')
       .waitFor({ timeout: 30000 });
+    await expectLocale(f, locale, f.locator(`[data-testid=route-layer][data-route="${RANK_ROUTE}"]`));
     await shot(page, `04_weekly_${locale}`);
     await page.close();
   }
 });
 
 test('notices from the personal manor: travel records masked, messages paged, links out', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', { identity: VIEWER.identity });
   await f.getByTestId('manor-notify-btn').waitFor({ timeout: 30000 });
-  await f.getByTestId('manor-notify-btn').click();
+  await tap(f.getByTestId('manor-notify-btn'));
   const dialog = f.getByTestId('manor-notice-dialog');
   await dialog.waitFor();
   const travel = dialog.getByTestId('manor-notice-travel-list');
@@ -180,23 +181,23 @@ test('notices from the personal manor: travel records masked, messages paged, li
   await shot(page, '06_notices_end');
 
   // a message with a partner opens that love manor, the sheet stays
-  await other.locator('[data-testid="notice-other-row"][data-related="true"]').first().click();
+  await tap(other.locator('[data-testid="notice-other-row"][data-related="true"]').first());
   await expect
     .poll(async () => (await pagesOpened(page)).some((p) => p.route === '/flutter/love_manor_homepage'))
     .toBe(true);
-  await page.getByTestId('host-back').click();
+  await tap(page.getByTestId('host-back'));
   await dialog.waitFor();
 
   // the travel list opens the world rank page, the sheet stays
-  await travel.click();
+  await tap(travel);
   await expect.poll(async () => (await pagesOpened(page)).some((p) => p.route === RANK_ROUTE)).toBe(true);
-  await page.getByTestId('host-back').click();
+  await tap(page.getByTestId('host-back'));
   await dialog.waitFor();
 
   // a message without a partner closes the sheet and opens the user's profile in the host
   const single = other.locator('[data-testid="notice-other-row"][data-related="false"]').first();
   const who = await single.getAttribute('data-identity');
-  await single.click();
+  await tap(single);
   await dialog.waitFor({ state: 'detached' });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).__devHost.deepLinks))

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openModule, phoneShooter } from './browser';
+import { launchBrowser, newPhonePage, openModule, phoneShooter, tap } from './browser';
+import { expectLocale } from './locale_checks';
 
 // The personal manor through the development host against the simulated gateway: the own manor
 // with its pet, rewards and visitors, the start of a trip, a stranger's manor, the pet brief card,
@@ -47,7 +48,7 @@ async function visitorIds(f: FrameLocator): Promise<string[]> {
 }
 
 test('own manor: claim, start travel, receive a gift, take the own pet home, pet list, rules', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', {});
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   await f.getByTestId('manor-reward-4').waitFor();
@@ -83,9 +84,9 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   await shot(page, '01_own_countdown');
 
   // The first-use guide lies over the pet: its tap opens the own pet's detail page, once.
-  await f.getByTestId('manor-pet-click-guide').click();
+  await tap(f.getByTestId('manor-pet-click-guide'));
   await expect.poll(() => pagesOpened(page)).toContain('/flutter/pet_detail');
-  await page.getByTestId('host-back').click();
+  await tap(page.getByTestId('host-back'));
   await f.getByTestId('manor-info-card').waitFor();
   expect(await f.getByTestId('manor-pet-click-guide').count()).toBe(0);
   // back on the manor, the bubbles breathe again from the start
@@ -93,7 +94,7 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   expect(Number(await f.getByTestId('manor-reward-0').getAttribute('data-breath-run'))).toBeGreaterThan(0);
 
   // Claim the third bubble: the slot refills from the queue, the others stay where they are.
-  await f.getByTestId('manor-reward-2').click({ force: true }); // it breathes: never "stable"
+  await tap(f.getByTestId('manor-reward-2'), { force: true }); // it breathes: never "stable"
   await f.getByText('Claim successful').waitFor();
   await expect.poll(() => f.getByTestId('manor-reward-2').getAttribute('data-award-id')).toBe('7006');
   expect(await f.getByTestId('manor-reward-0').getAttribute('data-award-id')).toBe('7001');
@@ -102,7 +103,7 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   // When the countdown ends the start-travel card comes; Go plays the send-off, then the pet is away.
   await f.getByTestId('manor-start-travel-card').waitFor({ timeout: cardAtStart === 0 ? 15000 : 1000 });
   await shot(page, '03_can_travel');
-  await f.getByTestId('manor-start-travel-btn').click();
+  await tap(f.getByTestId('manor-start-travel-btn'));
   await f.getByTestId('manor-start-travel-anim').waitFor();
   await page.waitForTimeout(300);
   await shot(page, '04_travel_anim');
@@ -113,51 +114,51 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   await shot(page, '05_traveling');
 
   // A stranger's pet with a gift: receive it, see the gift, both dialogs close, the visitor leaves.
-  await f.locator(`[data-visitor-id="${VISITOR_WITH_GIFT}"]`).click();
+  await tap(f.locator(`[data-visitor-id="${VISITOR_WITH_GIFT}"]`));
   const handle = f.getByTestId('manor-visitor-handle-dialog');
   await handle.waitFor();
   expect(await handle.getByText('收下').count()).toBe(1);
   await page.waitForTimeout(300);
   await shot(page, '06_handle_gift');
-  await f.getByTestId('manor-visitor-handle-confirm').click();
+  await tap(f.getByTestId('manor-visitor-handle-confirm'));
   await f.getByTestId('manor-visitor-gift-dialog').waitFor();
   await page.waitForTimeout(300);
   await shot(page, '07_gift');
-  await f.getByTestId('manor-visitor-gift-ok').click();
+  await tap(f.getByTestId('manor-visitor-gift-ok'));
   await handle.waitFor({ state: 'detached' });
   await f.getByTestId('manor-visitor-gift-dialog').waitFor({ state: 'detached' });
   expect(await visitorIds(f)).not.toContain(VISITOR_WITH_GIFT);
 
   // The own pet visiting: take it home.
-  await f.locator(`[data-visitor-id="${VISITOR_OWN_PET}"]`).click();
+  await tap(f.locator(`[data-visitor-id="${VISITOR_OWN_PET}"]`));
   await handle.waitFor();
   await handle.getByText('Take It Home').waitFor();
   await page.waitForTimeout(300);
   await shot(page, '08_handle_own');
-  await f.getByTestId('manor-visitor-handle-confirm').click();
+  await tap(f.getByTestId('manor-visitor-handle-confirm'));
   await f.getByText('Successfully').first().waitFor();
   await handle.waitFor({ state: 'detached' });
   await expect.poll(() => visitorIds(f)).not.toContain(VISITOR_OWN_PET);
   await shot(page, '09_after_visitors');
 
   // The Pet button: the function popup, then the pet list sheet.
-  await f.getByTestId('manor-pet-btn').click();
+  await tap(f.getByTestId('manor-pet-btn'));
   await f.getByTestId('manor-pet-expand-func').waitFor();
   await page.waitForTimeout(250);
   await shot(page, '10_pet_functions');
-  await f.getByTestId('manor-pet-func-list').click();
+  await tap(f.getByTestId('manor-pet-func-list'));
   await f.getByTestId('manor-pet-cell-2').waitFor();
   expect(await f.getByTestId('manor-pet-cell-2-lock').count()).toBe(1);
   expect(await f.getByTestId('manor-pet-cell-0-lock').count()).toBe(0);
   await page.waitForTimeout(300);
   await shot(page, '11_pet_list');
-  await f.getByTestId('manor-pet-cell-2').click();
+  await tap(f.getByTestId('manor-pet-cell-2'));
   await f.getByText('Please activate Love Manor').waitFor();
-  await f.getByTestId('manor-pet-list-close').click();
+  await tap(f.getByTestId('manor-pet-list-close'));
   await f.getByTestId('manor-pet-list').waitFor({ state: 'detached' });
 
   // The rules page: the server's HTML, sanitised.
-  await f.getByTestId('personal-manor-setting').click();
+  await tap(f.getByTestId('personal-manor-setting'));
   const content = f.getByTestId('explain-content');
   await content.waitFor();
   expect(await f.getByTestId('explain-title').textContent()).toBe('宠物小窝规则');
@@ -195,7 +196,7 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
 });
 
 test("a stranger's manor: no own-manor controls, a visitor tip, the pet brief card", async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', { identity: STRANGER });
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   await f.getByTestId('manor-visitors-layer').waitFor();
@@ -208,14 +209,14 @@ test("a stranger's manor: no own-manor controls, a visitor tip, the pet brief ca
   ]) {
     expect(await f.getByTestId(id).count(), id).toBe(0);
   }
-  await f.getByTestId('manor_visitor_pet_0').click();
+  await tap(f.getByTestId('manor_visitor_pet_0'));
   await f.getByTestId('manor-visitor-tip-bubble').waitFor();
   await page.waitForTimeout(300);
   await shot(page, '13_stranger_tip');
-  await f.getByTestId('manor-visitor-tip-bubble').click({ force: true });
+  await tap(f.getByTestId('manor-visitor-tip-bubble'), { force: true });
 
   // a first visit on this device: the guide lies over the pet, and its tap is the pet's tap
-  await f.getByTestId('manor-pet-click-guide').click();
+  await tap(f.getByTestId('manor-pet-click-guide'));
   await f.getByTestId('pet-brief-card').waitFor();
   await f.getByTestId('pet-brief-name').filter({ hasText: 'Kiko' }).waitFor({ timeout: 10000 });
   expect(await f.getByTestId('pet-brief-btn-fusion').count()).toBe(1);
@@ -223,17 +224,18 @@ test("a stranger's manor: no own-manor controls, a visitor tip, the pet brief ca
   expect(await f.getByTestId('pet-brief-btn-startTravel').count()).toBe(0);
   await page.waitForTimeout(400);
   await shot(page, '14_pet_brief');
-  await f.getByTestId('pet-brief-close').click();
+  await tap(f.getByTestId('pet-brief-close'));
   await f.getByTestId('pet-brief-card').waitFor({ state: 'detached' });
   await page.close();
 });
 
 test('the own manor in Chinese', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', {}, 'zh');
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   expect(await f.locator('img[data-asset="assets/images/ic_personal_manor_title_zh.webp"]').count()).toBe(1);
   await page.waitForTimeout(500);
+  await expectLocale(f, 'zh', f.locator('[data-testid=route-layer][data-route="/flutter/personal_manor"]'));
   await shot(page, '15_own_zh');
   await page.close();
 });

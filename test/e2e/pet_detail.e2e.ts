@@ -1,6 +1,16 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openDevHost, phoneShooter, setHostStart, simPost } from './browser';
+import {
+  launchBrowser,
+  newPhonePage,
+  openDevHost,
+  phoneShooter,
+  setHostStart,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
+import { expectLocale } from './locale_checks';
 
 // The pet detail sheet through the development host against the simulated gateway, as a user of
 // its own (so that no other test's pets or coins are touched): stages and status, buying food,
@@ -37,6 +47,12 @@ async function open(
 
 const shot = phoneShooter('pet_detail');
 
+/** How often this file's owner asked for the food backpack. */
+async function foodAsked(): Promise<number> {
+  const asked = await simGet<{ identity: string | null }[]>('requests?interface=pet.backpackList');
+  return asked.filter((r) => r.identity === OWNER.identity).length;
+}
+
 async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {
   await f.getByTestId('overlay-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 }
@@ -50,7 +66,7 @@ async function deepLinks(page: Page): Promise<string[]> {
 const text = async (f: FrameLocator, id: string) => (await f.getByTestId(id).first().textContent()) ?? '';
 
 test('stages, buying food, feeding with a level-up, rename, skins, too few coins', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, { pet_id: PET_COCO });
   expect(await text(f, 'pet-detail-name')).toContain('Coco');
   expect(await text(f, 'pet-stage-label')).toBe('First stage');
@@ -62,104 +78,115 @@ test('stages, buying food, feeding with a level-up, rename, skins, too few coins
   await shot(page, 'feed_en');
 
   // the next stage's page shows its animation without the bar or the toggle
-  await f.getByTestId('pet-stage-next').click();
+  await tap(f.getByTestId('pet-stage-next'));
   expect(await text(f, 'pet-stage-label')).toBe('Second stage');
   expect(await f.getByTestId('pet-exp-bar').count()).toBe(0);
   expect(await f.getByTestId('pet-status-toggle').count()).toBe(0);
-  await f.getByTestId('pet-stage-prev').click();
+  await tap(f.getByTestId('pet-stage-prev'));
 
   // rest, then follow again
-  await f.getByTestId('pet-status-rest').click();
+  await tap(f.getByTestId('pet-status-rest'));
   await toast(f, 'Pet starts to rest');
   expect(await f.getByTestId('pet-stage-page').getAttribute('data-resting')).toBe('true');
-  await f.getByTestId('pet-status-activity').click();
+  await tap(f.getByTestId('pet-status-activity'));
   await toast(f, 'Pet starts moving');
 
   // buy one fish biscuit (30 coins)
-  await f.getByTestId('pet-detail-tab-1').click();
+  await tap(f.getByTestId('pet-detail-tab-1'));
   await f.getByTestId('pet-store-buy-bar').waitFor();
   await expect.poll(() => text(f, 'pet-store-balance')).toBe('1000');
   expect(await text(f, 'pet-store-buy')).toContain('30');
   await shot(page, 'store_en');
-  await f.getByTestId('pet-store-buy').click();
+  await tap(f.getByTestId('pet-store-buy'));
   await toast(f, 'Successful purchase');
   await expect.poll(() => text(f, 'pet-store-balance')).toBe('970');
 
   // feed it: 20 experience fill the bar, the pet reaches level 5 and its second stage
-  await f.getByTestId('pet-detail-tab-0').click();
+  await tap(f.getByTestId('pet-detail-tab-0'));
   const fish = f.locator('[data-testid="pet-food-cell"]').filter({ hasText: 'Fish biscuit' });
   await fish.waitFor();
-  await fish.click();
-  await f.getByTestId('pet-feed-btn').click();
+  // A chosen quantity lasts until the backpack reloads (here: on coming back to the feed tab).
+  await tap(f.getByTestId('pet-feed-num'));
+  await tap(f.getByTestId('pet-goods-num-10'));
+  await expect.poll(() => text(f, 'pet-feed-num')).toContain('10');
+  await tap(f.getByTestId('pet-detail-tab-1'));
+  await tap(f.getByTestId('pet-detail-tab-0'));
+  await expect.poll(() => text(f, 'pet-feed-num')).toMatch(/^\D*1\D*$/);
+  await tap(fish);
+  await tap(f.getByTestId('pet-feed-btn'));
   await f.getByTestId('pet-upgrade-dialog').waitFor();
   await shot(page, 'upgrade_en');
-  await f.getByTestId('pet-upgrade-done').click();
+  await tap(f.getByTestId('pet-upgrade-done'));
   await expect.poll(() => text(f, 'pet-exp-text')).toBe('0/100');
   expect(await text(f, 'pet-stage-label')).toBe('Second stage');
   expect(await text(f, 'pet-exp-increase')).toContain('+20');
   expect(await fish.count()).toBe(0);
 
   // rename
-  await f.getByTestId('pet-detail-name').click();
+  await tap(f.getByTestId('pet-detail-name'));
   await f.getByTestId('pet-rename-input').fill('Bubbles');
   await shot(page, 'rename_en');
-  await f.getByTestId('pet-rename-confirm').click();
+  await tap(f.getByTestId('pet-rename-confirm'));
   await toast(f, 'Successfully');
   await expect.poll(() => text(f, 'pet-detail-name')).toBe('Bubbles');
 
   // the skin backpack: apply the owned sea suit
-  await f.getByTestId('pet-detail-tab-2').click();
+  await tap(f.getByTestId('pet-detail-tab-2'));
   const sea = f.locator('[data-testid="pet-skin-cell"]').filter({ hasText: 'Sea suit' });
   await sea.waitFor();
   expect(await f.getByTestId('pet-skin-apply').getAttribute('data-veiled')).toBe('true');
-  await sea.click();
+  await tap(sea);
   expect(await f.getByTestId('pet-skin-apply').getAttribute('data-veiled')).toBe('false');
   await shot(page, 'skins_en');
-  await f.getByTestId('pet-skin-apply').click();
+  await tap(f.getByTestId('pet-skin-apply'));
   await toast(f, 'Skin applied');
   await sea.getByTestId('pet-skin-in-use').waitFor();
-  await f.getByTestId('pet-detail-tab-0').click();
+  await tap(f.getByTestId('pet-detail-tab-0'));
   expect(await f.getByTestId('pet-stage-page').getAttribute('data-res')).toMatch(/skin_sea_stage1/);
 
   // too few coins: the message and the coin recharge with the food source
   await simPost('balance', { identity: OWNER.identity, dirorud: 5 });
-  await f.getByTestId('pet-detail-tab-1').click();
-  await f.getByTestId('pet-store-buy').click();
+  await tap(f.getByTestId('pet-detail-tab-1'));
+  await tap(f.getByTestId('pet-store-buy'));
   await toast(f, 'Insufficient balance');
   await expect.poll(() => deepLinks(page)).toContain('lumorix://transit/wallet/lum_coin_charge?source=35');
   await page.close();
 });
 
 test('opened on the skin store, in Chinese and in Arabic', async () => {
-  for (const locale of ['zh', 'ar']) {
-    const page = await browser.newPage();
+  for (const locale of ['zh', 'ar'] as const) {
+    const page = await newPhonePage(browser);
+    const foodBefore = await foodAsked();
     const f = await open(page, { pet_id: PET_COCO, tab_type: 2, store_type: 1 }, locale);
     await f.getByTestId('pet-store-skin-cell').first().waitFor();
     expect(await f.getByTestId('pet-detail-tab-1').getAttribute('data-selected')).toBe('true');
     expect(await f.getByTestId('pet-store-tab-1').getAttribute('data-selected')).toBe('true');
     expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('true');
-    await f.getByTestId('pet-store-skin-cell').first().click();
+    await tap(f.getByTestId('pet-store-skin-cell').first());
     expect(await f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('false');
+    await expectLocale(f, locale, f.locator('[data-testid=route-layer][data-route="/flutter/pet_detail"]'));
     await shot(page, `skin_store_${locale}`);
+    // Opened on the store, the sheet never built the food tab, so it never asked for the food.
+    expect(await foodAsked()).toBe(foodBefore);
     await page.close();
   }
 });
 
 test('the more popup: cancel keeps the popup, confirming releases the pet and closes the sheet', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, { pet_id: PET_DODO });
-  await f.getByTestId('pet-detail-more').click();
+  await tap(f.getByTestId('pet-detail-more'));
   // the overlay ignores a second debounced dialog within half a second, as a quick double tap
   await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
-  await f.getByTestId('pet-action-release').click();
+  await tap(f.getByTestId('pet-action-release'));
   await f.getByTestId('pet-release-dialog').waitFor();
   await shot(page, 'release_en');
-  await f.getByTestId('pet-release-cancel').click();
+  await tap(f.getByTestId('pet-release-cancel'));
   await f.getByTestId('pet-release-dialog').waitFor({ state: 'detached' });
   expect(await f.getByTestId('pet-action-dialog').count()).toBe(1);
   await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
-  await f.getByTestId('pet-action-release').click();
-  await f.getByTestId('pet-release-confirm').click();
+  await tap(f.getByTestId('pet-action-release'));
+  await tap(f.getByTestId('pet-release-confirm'));
   await toast(f, 'Successfully');
   await f.getByTestId('pet-detail-sheet').waitFor({ state: 'detached' });
   expect(await f.getByTestId('pet-release-dialog').count()).toBe(0);
@@ -168,35 +195,35 @@ test('the more popup: cancel keeps the popup, confirming releases the pet and cl
 });
 
 test('the magic house from the pet brief card: choose, fuse, the result counts down, the records', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const f = await open(page, { pet_id: PET_COCO }, 'en', '/flutter/pet_brief_dialog', 'pet-brief-btn-fusion');
-  await f.getByTestId('pet-brief-btn-fusion').click();
+  await tap(f.getByTestId('pet-brief-btn-fusion'));
   await f.getByTestId('magic-house-sheet').waitFor();
   const recipe = f.getByTestId('magic-recipe').first();
   await recipe.waitFor();
   expect(await f.getByTestId('magic-material').count()).toBe(0);
-  await recipe.click();
+  await tap(recipe);
   await expect.poll(() => f.getByTestId('magic-material').count()).toBe(3);
   expect(await text(f, 'magic-prize-badge')).toBe('7days');
   expect(await text(f, 'magic-house-tip')).toContain('30');
   await shot(page, 'magic_house_en');
-  await f.getByTestId('magic-house-fuse').click();
+  await tap(f.getByTestId('magic-house-fuse'));
   await f.getByTestId('fusion-result-dialog').waitFor();
   expect(await text(f, 'fusion-result-title')).toBe('Fusion success');
   await expect.poll(() => text(f, 'fusion-result-confirm'), { timeout: 3000 }).toMatch(/\((4|3)s\)/);
   await shot(page, 'fusion_result_en');
-  await f.getByTestId('fusion-result-confirm').click();
+  await tap(f.getByTestId('fusion-result-confirm'));
   await f.getByTestId('fusion-result-dialog').waitFor({ state: 'detached' });
   // the owned counts were reloaded: 9 star dust less 2
   await expect.poll(() => text(f, 'magic-material')).toContain('7/2');
   await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
-  await f.getByTestId('magic-house-records').click();
+  await tap(f.getByTestId('magic-house-records'));
   await f.getByTestId('fusion-record-row').first().waitFor();
   expect(await text(f, 'fusion-record-status')).toBe('Fusion success');
   await shot(page, 'fusion_records_en');
-  await f.getByTestId('fusion-record-close').click();
+  await tap(f.getByTestId('fusion-record-close'));
   await f.getByTestId('fusion-record-dialog').waitFor({ state: 'detached' });
-  await f.getByTestId('magic-house-rules').click();
+  await tap(f.getByTestId('magic-house-rules'));
   await f.getByTestId('fusion-explain-dialog').waitFor();
   await page.close();
 });

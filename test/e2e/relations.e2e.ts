@@ -1,6 +1,16 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  phoneShooter,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
+import { expectLocale } from './locale_checks';
 
 // Relationship decorations and rings through the development host and the simulated gateway: the
 // relation decoration store, buying a card (the balance drops, the card shows among the owned
@@ -62,7 +72,7 @@ const shot = phoneShooter('relations', 500);
 const STORE = '/flutter/relation_decorate_store';
 
 test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const user = await freshUser(5000);
   const phone = await open(page, user, STORE, {
     relationship_type_id: '2',
@@ -70,39 +80,39 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   });
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
   await shot(page, 'store_cards_en');
-  await phone.getByTestId('relation-tab-1').click();
+  await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
-  await phone.getByTestId('relation-tab-0').click();
-  await phone.getByTestId('relation-store-item-5101').click();
+  await tap(phone.getByTestId('relation-tab-0'));
+  await tap(phone.getByTestId('relation-store-item-5101'));
   await phone.getByTestId('relation-card-purchase').waitFor();
-  await phone.getByTestId('relation-quantity-button').click();
-  await phone.getByTestId('relation-quantity-7').click();
+  await tap(phone.getByTestId('relation-quantity-button'));
+  await tap(phone.getByTestId('relation-quantity-7'));
   await expect.poll(() => phone.getByTestId('relation-quantity-value').textContent()).toBe('7');
   await expect.poll(() => phone.getByTestId('relation-purchase-button').textContent()).toContain('700');
   await shot(page, 'card_purchase_en');
-  await phone.getByTestId('relation-purchase-button').click();
+  await tap(phone.getByTestId('relation-purchase-button'));
   await expect.poll(() => balanceOf(user.identity), { timeout: 10000 }).toBe(5000 - 700);
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached', timeout: 10000 });
-  await phone.getByTestId('relation-store-mine').click();
+  await tap(phone.getByTestId('relation-store-mine'));
   await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
   await phone.getByTestId('mine-relation-item-5101').waitFor();
   // the level-10 card of the preset is locked at level 3
   expect(await phone.getByTestId('mine-relation-item-5102').getAttribute('data-locked')).toBe('1');
   await shot(page, 'mine_cards_en');
   // applying the new card from its preview marks it as in use
-  await phone.getByTestId('mine-relation-item-5101').click();
+  await tap(phone.getByTestId('mine-relation-item-5101'));
   await phone.getByTestId('mine-relation-card-preview').waitFor();
   await shot(page, 'card_preview_en');
-  await phone.getByTestId('mine-relation-preview-button').click();
+  await tap(phone.getByTestId('mine-relation-preview-button'));
   await phone.getByTestId('mine-relation-card-preview').waitFor({ state: 'detached', timeout: 10000 });
   await expect
     .poll(() => phone.getByTestId('mine-relation-item-5101').getAttribute('data-using'), { timeout: 10000 })
     .toBe('1');
-  await phone.getByTestId('mine-relation-decorate').getByTestId('relation-tab-1').click();
+  await tap(phone.getByTestId('mine-relation-decorate').getByTestId('relation-tab-1'));
   await phone.getByTestId('mine-relation-skin-grid').waitFor();
   await shot(page, 'mine_skins_en');
   // the preset's skin is in use: its preview offers no apply
-  await phone.getByTestId('mine-relation-item-5201').click();
+  await tap(phone.getByTestId('mine-relation-item-5201'));
   await phone.getByTestId('mine-relation-skin-preview').waitFor();
   expect(await phone.getByTestId('mine-relation-preview-button').getAttribute('data-kind')).toBe('inUse');
   await shot(page, 'skin_preview_en');
@@ -110,7 +120,7 @@ test('store: buying a card lowers the balance and the card shows in our decorati
 });
 
 test('a balance too low opens the coin recharge with the relation-card source', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const user = await freshUser(50);
   const phone = await open(
     page,
@@ -119,9 +129,9 @@ test('a balance too low opens the coin recharge with the relation-card source', 
     { relationship_type_id: 2, user_relation_id: user.relationId },
     'zh',
   );
-  await phone.getByTestId('relation-store-item-5101').click();
+  await tap(phone.getByTestId('relation-store-item-5101'));
   await phone.getByTestId('relation-card-purchase').waitFor();
-  await phone.getByTestId('relation-purchase-button').click();
+  await tap(phone.getByTestId('relation-purchase-button'));
   await expect
     .poll(async () => (await record(page)).deepLinks, { timeout: 10000 })
     .toContain('lumorix://transit/wallet/lum_coin_charge?source=20');
@@ -130,38 +140,38 @@ test('a balance too low opens the coin recharge with the relation-card source', 
   expect(await phone.getByTestId('relation-card-purchase').count()).toBe(1);
   await shot(page, 'card_purchase_low_zh');
   // back in the store, the skin purchase page
-  await phone.getByTestId('relation-back').click();
+  await tap(phone.getByTestId('relation-back'));
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
-  await phone.getByTestId('relation-tab-1').click();
-  await phone.getByTestId('relation-store-item-5201').click();
+  await tap(phone.getByTestId('relation-tab-1'));
+  await tap(phone.getByTestId('relation-store-item-5201'));
   await phone.getByTestId('relation-skin-purchase').waitFor();
   await shot(page, 'skin_purchase_zh');
   await page.close();
 });
 
 test('ring sheet: store, purchase, backpack refreshed on return, apply from the preview', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const user = await freshUser(5000);
   const phone = await open(page, user, '/flutter/relation_symbol', { relation_id: String(user.relationId) });
   await phone.getByTestId('relation-symbol-store-grid').waitFor({ timeout: 20000 });
   await shot(page, 'symbol_store_en');
-  await phone.getByTestId('relation-tab-1').click();
+  await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-symbol-backpack-item-5302').waitFor({ timeout: 10000 });
   expect(await phone.getByTestId('relation-symbol-backpack-item-5302').getAttribute('data-using')).toBe('1');
   await shot(page, 'symbol_backpack_en');
   // the task ring opens its detail; not obtained yet
-  await phone.getByTestId('relation-symbol-backpack-item-5301').click();
+  await tap(phone.getByTestId('relation-symbol-backpack-item-5301'));
   await phone.getByTestId('relation-symbol-detail-dialog').waitFor();
   await shot(page, 'symbol_detail_en');
-  await phone.getByTestId('relation-symbol-detail-close').click();
+  await tap(phone.getByTestId('relation-symbol-detail-close'));
   await phone.getByTestId('relation-symbol-detail-dialog').waitFor({ state: 'detached' });
   // buy the task ring in the store
-  await phone.getByTestId('relation-tab-0').click();
-  await phone.getByTestId('relation-symbol-store-item-5301').click();
+  await tap(phone.getByTestId('relation-tab-0'));
+  await tap(phone.getByTestId('relation-symbol-store-item-5301'));
   await phone.getByTestId('relation-symbol-purchase-dialog').waitFor();
   expect((await record(page)).nativeViews.length).toBeGreaterThan(0);
   await shot(page, 'symbol_purchase_en');
-  await phone.getByTestId('relation-purchase-button').click();
+  await tap(phone.getByTestId('relation-purchase-button'));
   await phone.getByTestId('relation-symbol-purchase-dialog').waitFor({ state: 'detached', timeout: 10000 });
   expect(await balanceOf(user.identity)).toBe(5000 - 150);
   await expect
@@ -171,17 +181,17 @@ test('ring sheet: store, purchase, backpack refreshed on return, apply from the 
     )
     .toBe(1);
   // back on the backpack the bought ring is obtained; applying it from its preview moves the mark
-  await phone.getByTestId('relation-tab-1').click();
+  await tap(phone.getByTestId('relation-tab-1'));
   await expect
     .poll(
       async () => {
-        await phone.getByTestId('relation-symbol-backpack-item-5301').click();
+        await tap(phone.getByTestId('relation-symbol-backpack-item-5301'));
         return phone.getByTestId('relation-symbol-preview-dialog').count();
       },
       { timeout: 10000 },
     )
     .toBe(1);
-  await phone.getByTestId('relation-symbol-preview-button').click();
+  await tap(phone.getByTestId('relation-symbol-preview-button'));
   await expect
     .poll(() => phone.getByTestId('relation-symbol-backpack-item-5301').getAttribute('data-using'), {
       timeout: 10000,
@@ -193,7 +203,7 @@ test('ring sheet: store, purchase, backpack refreshed on return, apply from the 
 });
 
 test('Arabic store and ring sheet render', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const user = await freshUser(5000);
   const phone = await open(
     page,
@@ -203,6 +213,7 @@ test('Arabic store and ring sheet render', async () => {
     'ar',
   );
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, 'store_cards_ar');
   await page.close();
 });

@@ -1,6 +1,17 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, openModuleAs, phoneShooter, simGet, simPost } from './browser';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  phoneShooter,
+  pullDown,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
+import { expectLocale } from './locale_checks';
 
 // The room PK plaza through the development host and the simulated gateway: the invitations a
 // new room finds (countdown to the deadline, a rejection, one running out), the PK-kind choice,
@@ -70,7 +81,7 @@ const roomRow = (phone: FrameLocator, roomId: string) =>
   phone.locator(`[data-testid=pk-room-row][data-room-id="${roomId}"]`);
 
 test('a new room answers its invitations: countdowns run out, a rejection refreshes, a bonus PK is the start, the ordinary one is sent', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser('Ada');
   const phone = await open(page, me, PLAZA);
   await inviteRow(phone, 'pk-2001').waitFor({ timeout: 15000 });
@@ -104,18 +115,18 @@ test('a new room answers its invitations: countdowns run out, a rejection refres
   await shot(page, 'plaza_en');
 
   // The rules sheet: one sheet however often the icon is tapped.
-  await phone.getByTestId('pk-question').click();
+  await tap(phone.getByTestId('pk-question'));
   await phone.getByTestId('pk-explain-content').waitFor({ timeout: 10000 });
   await expect(phone.getByTestId('room-pk-explanation-dialog').count()).resolves.toBe(1);
   await expect(phone.getByTestId('pk-explain-content').textContent()).resolves.toContain('Room PK');
   await shot(page, 'rules_en');
   const rulesAsked = await requests('content.getByTitle', me.identity);
   expect(rulesAsked).toEqual([{ title: 'PK功能说明' }]);
-  await phone.getByTestId('pk-explain-back').click();
+  await tap(phone.getByTestId('pk-explain-back'));
   await expect.poll(() => phone.getByTestId('room-pk-explanation-dialog').count()).toBe(0);
 
   // Rejecting: the toast, and the list comes again without it.
-  await inviteRow(phone, 'pk-2003').getByTestId('pk-reject').click();
+  await tap(inviteRow(phone, 'pk-2003').getByTestId('pk-reject'));
   await toast(phone, 'Successfully');
   await expect.poll(() => inviteRow(phone, 'pk-2003').count()).toBe(0);
   expect(await requests('RoomPKService.Response', me.identity)).toEqual([
@@ -127,12 +138,12 @@ test('a new room answers its invitations: countdowns run out, a rejection refres
   await expect(inviteRow(phone, 'pk-2002').count()).resolves.toBe(1);
 
   // The ordinary PK, chosen, is what the invitation carries; the plaza closes after the toast.
-  await phone.getByTestId('pk-choose-normal').click();
+  await tap(phone.getByTestId('pk-choose-normal'));
   await expect(phone.getByTestId('pk-kind-tip').textContent()).resolves.toBe(
     'Both parties can agree on PK punishment',
   );
   await shot(page, 'plaza_ordinary_en');
-  await roomRow(phone, 'pk-2004').getByTestId('pk-invite-room').click();
+  await tap(roomRow(phone, 'pk-2004').getByTestId('pk-invite-room'));
   await toast(phone, 'Initiate PK successfully');
   await expect.poll(() => layer(phone, PLAZA).count()).toBe(0);
   expect(await requests('RoomPKService.Request', me.identity)).toEqual([
@@ -143,8 +154,8 @@ test('a new room answers its invitations: countdowns run out, a rejection refres
 });
 
 test('two rooms: one finds the other by ID and invites it from the search page, the other accepts', async () => {
-  const hostPage = await browser.newPage();
-  const guestPage = await browser.newPage();
+  const hostPage = await newPhonePage(browser);
+  const guestPage = await newPhonePage(browser);
   const host = await freshUser('Bea');
   const guest = await freshUser('Cal');
   // The guest's room exists once the guest opened the plaza.
@@ -153,13 +164,13 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
 
   const phone = await open(hostPage, host, PLAZA);
   await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
-  await phone.getByTestId('pk-plaza-search-entry').click();
+  await tap(phone.getByTestId('pk-plaza-search-entry'));
   await layer(phone, SEARCH).waitFor();
   const input = phone.getByTestId('pk-search-input');
   await expect.poll(() => input.evaluate((e) => e === document.activeElement)).toBe(true);
 
   // An empty field sends nothing.
-  await phone.getByTestId('pk-search-button').click();
+  await tap(phone.getByTestId('pk-search-button'));
   await hostPage.waitForTimeout(300);
   expect((await requests('RoomPKService.Search', host.identity)).filter((d) => 'identity' in d)).toEqual([]);
 
@@ -170,21 +181,21 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
   await expect(phone.getByTestId('pk-user-no-room').textContent()).resolves.toBe('No room');
   await shot(hostPage, 'search_user_en');
   await input.fill('99999999');
-  await phone.getByTestId('pk-search-button').click();
+  await tap(phone.getByTestId('pk-search-button'));
   await phone.getByTestId('load-empty-anim-weight').waitFor();
   await simPost('force', { interface: 'RoomPKService.Search', code: 20900, message: 'Search is resting' });
   await input.fill(guest.identity);
   await input.press('Enter');
   await phone.getByTestId('load-error-weight').filter({ hasText: 'Search is resting' }).waitFor();
   await shot(hostPage, 'search_error_en');
-  await phone.getByTestId('load-error-weight').click();
+  await tap(phone.getByTestId('load-error-weight'));
   const row = layer(phone, SEARCH).locator(`[data-testid=pk-room-row][data-room-id="r-${guest.identity}"]`);
   await row.waitFor();
   await expect(row.getByTestId('pk-room-title').textContent()).resolves.toBe("Cal's room");
   await shot(hostPage, 'search_room_en');
 
   // The plaza opened on a bonus PK: the invitation carries 1; both pages close.
-  await row.getByTestId('pk-invite-room').click();
+  await tap(row.getByTestId('pk-invite-room'));
   await toast(phone, 'Initiate PK successfully');
   await expect.poll(() => layer(phone, SEARCH).count()).toBe(0);
   await expect.poll(() => layer(phone, PLAZA).count()).toBe(0);
@@ -194,18 +205,12 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
 
   // The guest pulls the list down and finds the invitation, then accepts it.
   const pull = guestPhone.getByTestId('pk-pull-refresh');
-  const box = await guestPage.locator('#phone').boundingBox();
-  const list = await pull.boundingBox();
-  if (!box || !list) throw new Error('no phone frame');
-  await guestPage.mouse.move(list.x + 100, list.y + 20);
-  await guestPage.mouse.down();
-  await guestPage.mouse.move(list.x + 100, list.y + 220, { steps: 10 });
-  await guestPage.mouse.up();
+  await pullDown(guestPage, pull, 200);
   const invite = inviteRow(guestPhone, `r-${host.identity}`);
   await invite.waitFor({ timeout: 10000 });
   await expect(invite.getByTestId('pk-kind-chip').textContent()).resolves.toBe('Bonus PK');
   await expect(invite.getByTestId('pk-room-title').textContent()).resolves.toBe("Bea's room");
-  await invite.getByTestId('pk-accept').click();
+  await tap(invite.getByTestId('pk-accept'));
   await toast(guestPhone, 'Successfully');
   await expect.poll(() => layer(guestPhone, PLAZA).count()).toBe(0);
   const world = await simGet<{ domains: { room_pk: { matches: { room_ids: string[] }[] } } }>('world');
@@ -218,7 +223,7 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
 });
 
 test('a failed first load shows the message with a retry; the plaza and the search page in Chinese and Arabic', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser('Dan');
   await simPost('force', { interface: 'RoomPKService.Invite', code: 20901, message: 'PK is resting' });
   const phone = await open(page, me, PLAZA, { locale: 'zh' });
@@ -227,14 +232,15 @@ test('a failed first load shows the message with a retry; the plaza and the sear
     .filter({ hasText: 'PK is resting' })
     .waitFor({ timeout: 15000 });
   await toast(phone, 'PK is resting');
-  await phone.getByTestId('load-error-weight').click();
+  await tap(phone.getByTestId('load-error-weight'));
   await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
   await expect(phone.getByTestId('pk-title').textContent()).resolves.toBe('PK广场');
+  await expectLocale(phone, 'zh', layer(phone, PLAZA));
   await shot(page, 'plaza_zh');
-  await phone.getByTestId('pk-plaza-search-entry').click();
+  await tap(phone.getByTestId('pk-plaza-search-entry'));
   await layer(phone, SEARCH).waitFor();
   await phone.getByTestId('pk-search-input').fill('20004');
-  await phone.getByTestId('pk-search-button').click();
+  await tap(phone.getByTestId('pk-search-button'));
   // Two rooms of that user: only the first shows.
   const found = layer(phone, SEARCH).getByTestId('pk-room-row');
   await found.first().waitFor();
@@ -242,27 +248,28 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   await expect(found.getAttribute('data-room-id')).resolves.toMatch(/^pk-200[45]$/);
   await shot(page, 'search_zh');
   // The back arrow closes the search page alone.
-  await phone.getByTestId('pk-search-back').click();
+  await tap(phone.getByTestId('pk-search-back'));
   await expect.poll(() => layer(phone, SEARCH).count()).toBe(0);
   await expect(layer(phone, PLAZA).count()).resolves.toBe(1);
   await page.close();
 
-  const ar = await browser.newPage();
+  const ar = await newPhonePage(browser);
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
   await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
   await shot(ar, 'plaza_ar');
-  await arPhone.getByTestId('pk-plaza-close').click();
+  await tap(arPhone.getByTestId('pk-plaza-close'));
   await expect.poll(() => layer(arPhone, PLAZA).count()).toBe(0);
   await ar.close();
 });
 
 test('the test page shows its title and its back arrow closes it', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const me = await freshUser('Eve');
   const phone = await open(page, me, 'test_page');
   await phone.getByTestId('test-page').waitFor();
   await shot(page, 'test_page');
-  await phone.getByTestId('test-page-back').click();
+  await tap(phone.getByTestId('test-page-back'));
   await expect.poll(() => layer(phone, 'test_page').count()).toBe(0);
   await page.close();
 });

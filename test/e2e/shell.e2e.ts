@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser, openDevHost } from './browser';
+import { devHostUrl, launchBrowser, newPhonePage, openDevHost, tap } from './browser';
 
 // The application shell through the development host: start-up, locale and direction, the route
 // looks, the bottom sheet, push with a result, the web views' channels and the container page.
@@ -59,8 +59,7 @@ function moduleFrame(page: Page): Frame {
 
 /** Opens the development host on a route and waits until the module has started. */
 async function open(page: Page, route?: string, args?: Record<string, unknown>, extra = ''): Promise<Frame> {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(`${devHostUrl({ route, args })}${extra}`);
+  await page.goto(`${devHostUrl({ route, args, phone: true })}${extra}`);
   const frame = page.frameLocator('#phone');
   await frame
     .getByTestId('module-status')
@@ -74,7 +73,7 @@ async function phoneShot(page: Page, name: string): Promise<void> {
 }
 
 test('start-up runs in order; a host without answers leaves the module in English on production', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/pet_breeding', undefined, '&silent=1');
   await page.frameLocator('#phone').locator('[data-route="/flutter/pet_breeding"]').waitFor();
   const r = await until(
@@ -103,7 +102,7 @@ test('start-up runs in order; a host without answers leaves the module in Englis
 });
 
 test('a locale change to Arabic rebuilds right to left and loads the Arabic texts', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/my_decorate');
   const frame = page.frameLocator('#phone');
   await frame.locator('[data-route="/flutter/my_decorate"] [data-testid=route-page] > *').first().waitFor();
@@ -135,7 +134,7 @@ const LOOKS: Array<[string, string, Record<string, unknown> | undefined, string 
 ];
 
 test('each look opens with its barrier colour', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   for (const [label, route, args, barrier] of LOOKS) {
     await open(page, route, args);
     const frame = page.frameLocator('#phone');
@@ -164,7 +163,7 @@ test('each look opens with its barrier colour', async () => {
 });
 
 test('wrong route arguments show the error view with a clear message', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await open(page, '/flutter/gift_collection', { user_id: 12 });
   const view = page.frameLocator('#phone').getByTestId('error-show-page');
   await expect(view.textContent()).resolves.toContain(
@@ -180,16 +179,16 @@ test('wrong route arguments show the error view with a clear message', async () 
 });
 
 test('a bottom sheet closes with no result on a tap outside it, not on a tap inside', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await open(page, '/flutter/pet_breeding');
   const frame = page.frameLocator('#phone');
   const sheet = frame.getByTestId('sheet-page');
   await sheet.waitFor();
   await page.waitForTimeout(350);
-  await sheet.click({ position: { x: 5, y: 5 } });
+  await tap(sheet, { position: { x: 5, y: 5 } });
   await page.waitForTimeout(200);
   await expect(sheet.count()).resolves.toBe(1);
-  await frame.getByTestId('sheet-layer').click({ position: { x: 180, y: 100 } });
+  await tap(frame.getByTestId('sheet-layer'), { position: { x: 180, y: 100 } });
   const r = await until(
     () => record(page),
     (x) => x.pagesClosed.length >= 2,
@@ -204,7 +203,7 @@ test('a bottom sheet closes with no result on a tap outside it, not on a tap ins
 });
 
 test('a push settles with the pop result; finishPage pops back to a route; the back key pops', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/room_pk_plaza');
   await page.frameLocator('#phone').locator('[data-route="/flutter/room_pk_plaza"]').waitFor();
   await mod.evaluate(`import('/src/common/router/router_helper.ts').then((m) => {
@@ -230,7 +229,7 @@ test('a push settles with the pop result; finishPage pops back to a route; the b
     mod.evaluate(`import('/src/platform/navigator/navigator_instance.ts').then((m) =>
       m.getNavigator().getStack().map((e) => e.routeName))`) as Promise<string[]>;
   await expect(stack()).resolves.toEqual(['init_route', '/flutter/room_pk_plaza', '/flutter/my_decorate']);
-  await page.getByTestId('host-back').click();
+  await tap(page.getByTestId('host-back'));
   await until(stack, (s) => s.length === 2);
   const r = await record(page);
   const closed = r.pagesClosed.map((p) => [p.route_name, p.result]);
@@ -271,7 +270,7 @@ async function probeText(page: Page, origin: string, id: string): Promise<string
 }
 
 test('a page of the H5 host gets the request header and profile; a page of another origin gets nothing', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/room_pk_plaza');
   const h5 = await h5Origin(mod);
   expect(h5).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
@@ -331,7 +330,7 @@ test('a page of the H5 host gets the request header and profile; a page of anoth
 });
 
 test('the web container page loads the H5 page and closes through "finish"; other schemes never load', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/room_pk_plaza');
   const h5 = await h5Origin(mod);
   await mod.evaluate(
@@ -345,7 +344,8 @@ test('the web container page loads the H5 page and closes through "finish"; othe
     (x) => x.hostLog.includes('web log：probe says hello'),
   );
   const probe = page.frames().find((x) => x.url().startsWith(`${h5}/shell/bridge_probe.html`));
-  await probe?.locator('#finish').click();
+  if (!probe) throw new Error('no probe frame');
+  await tap(probe.locator('#finish'));
   const r = await until(
     () => record(page),
     (x) => x.pagesClosed.some((p) => p.route_name === 'flutter_web_container'),
@@ -367,7 +367,7 @@ test('the web container page loads the H5 page and closes through "finish"; othe
 });
 
 test('native views report their type, parameters and box; the host draws a stand-in', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   const mod = await open(page, '/flutter/room_pk_plaza');
   await mod.evaluate(`const REACT_URL = ${REACT_URL_SCRIPT}; Promise.all([
       import(REACT_URL()),
@@ -407,14 +407,14 @@ test('native views report their type, parameters and box; the host draws a stand
 });
 
 test('the route list of the development host is the route table', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page);
   await expect(page.locator('[data-testid^="route-open-"]').count()).resolves.toBe(37);
   await page.close();
 });
 
 test('every row of the route table opens from the development host with its example arguments', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await open(page);
   const frame = page.frameLocator('#phone');
   const names = await page
@@ -423,7 +423,7 @@ test('every row of the route table opens from the development host with its exam
   expect(names).toHaveLength(37);
   for (const name of names) {
     if (name === 'init_route') continue;
-    await page.getByTestId(`route-push-${name}`).click();
+    await tap(page.getByTestId(`route-push-${name}`));
     const layer = frame.locator(`[data-testid=route-layer][data-route="${name}"]`);
     await layer.waitFor({ state: 'attached' });
     await expect(layer.getByTestId('error-show-page').count(), name).resolves.toBe(0);

@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 test('the development host runs the module in its phone frame', async () => {
-  const page = await browser.newPage();
+  const page = await newPhonePage(browser);
   await openDevHost(page);
   const frame = page.frameLocator('#phone');
   await expect(frame.getByTestId('module-root').textContent({ timeout: 20000 })).resolves.toContain(
@@ -23,6 +23,9 @@ test('a phone page shows the module frame over the whole 375 x 812 touch viewpor
   const page = await newPhonePage(browser);
   await openModule(page);
   expect(await page.locator('#phone').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-  expect(await page.evaluate(() => [window.devicePixelRatio, navigator.maxTouchPoints > 0])).toEqual([3, true]);
+  expect(await page.evaluate(() => [window.devicePixelRatio, navigator.maxTouchPoints > 0])).toEqual([
+    3,
+    true,
+  ]);
   await page.context().close();
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { solidPng, writePng } from '../../sim/assets/svga/png_writer';
 import { encodeSvga, type MovieSpec, ShapeType } from '../../sim/assets/svga/svga_encoder';
-import { launchBrowser } from './browser';
+import { launchBrowser, newPhonePage } from './browser';
 
 let browser: Browser;
 let page: Page;
@@ -13,7 +13,7 @@ function testPage(query = ''): string {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 900, height: 700 } });
+  page = await newPhonePage(browser);
   await page.goto(testPage());
   await page.waitForFunction(() => 'svga' in window || '__svga' in window);
 });
@@ -202,7 +202,7 @@ async function canvasInk(p: Page, testId: string): Promise<number[]> {
 
 describe('views', () => {
   test('the packaged animations and a CDN avatar frame loop in the two views', async () => {
-    const p = await browser.newPage({ viewport: { width: 900, height: 600 } });
+    const p = await newPhonePage(browser);
     await p.goto(testPage('?views=1&cdn=/sim/assets/out/cdn/frames/frame_1.svga'));
     for (const id of [
       'svga-love_manor_build_congratulation_anim',

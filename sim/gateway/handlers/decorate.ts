@@ -3,8 +3,16 @@
 // each user's owned decorations with their ends of validity and red dots. State changes as the
 // server's would: buying lowers the coin balance (17000 when too low), adds the item or lengthens
 // it and marks its kind new; wearing one takes the others of its kind off; expired items are gone.
-import { fail, ok, registerHandlers, registerPreset, type SimCall, type SimReply } from '../registry';
-import { type SimWorld, simPicture } from '../world';
+import {
+  fail,
+  ok,
+  registerHandlers,
+  registerPreset,
+  registerRouteExample,
+  type SimCall,
+  type SimReply,
+} from '../registry';
+import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
 
 export const DecorateSimCode = {
   balanceTooLow: 17000,
@@ -363,11 +371,10 @@ function disuseAll(call: SimCall): SimReply {
   return ok(null);
 }
 
-function myList(call: SimCall): SimReply {
-  const cat = int(call, 'cat');
-  const d = decorateWorld(call.world);
-  const user = decorateUser(call.world, call.user.identity);
-  const list = user.owned.flatMap((o) => {
+function ownedJson(world: SimWorld, identity: string, cat: number | undefined) {
+  const d = decorateWorld(world);
+  const user = decorateUser(world, identity);
+  return user.owned.flatMap((o) => {
     const g = d.goods.find((x) => x.id === o.dressId);
     if (!g || g.cat !== cat) return [];
     const j = goodsJson(g);
@@ -390,7 +397,10 @@ function myList(call: SimCall): SimReply {
       },
     ];
   });
-  return ok({ list });
+}
+
+function myList(call: SimCall): SimReply {
+  return ok({ list: ownedJson(call.world, call.user.identity, int(call, 'cat')) });
 }
 
 function redDotList(call: SimCall): SimReply {
@@ -408,6 +418,28 @@ function clearRedDot(call: SimCall): SimReply {
 registerPreset('decorate_nothing_owned', 'the viewer owns no decorations and has no red dots', (world) => {
   decorateWorld(world).users['10001'] = { owned: [], redDots: [] };
 });
+
+// Route examples for the development host: the store's goods of a kind, and the viewer's own.
+const ROUTE_CATS: [kind: string, cat: number][] = [
+  ['avatar', 0],
+  ['rides', 1],
+  ['chat_bubble', 2],
+  ['room_background', 3],
+  ['enter_room_anim', 5],
+];
+for (const [kind, cat] of ROUTE_CATS) {
+  registerRouteExample(`/flutter/decorate_${kind}_purchase`, (world) => ({
+    decorate_list: decorateWorld(world)
+      .goods.filter((g) => g.cat === cat)
+      .map(goodsJson),
+    buy_num_list: DECORATE_BUY_NUM.split(',').map(Number),
+    index: 0,
+  }));
+  registerRouteExample(`/flutter/my_decorate_${kind}_preview`, (world) => ({
+    decorate_list: ownedJson(world, DEFAULT_VIEWER.identity, cat),
+    index: 0,
+  }));
+}
 
 registerHandlers({
   'Dress.PurchaseList': purchaseList,

@@ -2,8 +2,16 @@
 // sets, the collection score and levels, the saved homepage display of every type, the collectors'
 // leaderboard and the per-gift ranking. Saving a display changes what "GiftWall.Show" and
 // "GiftWall.ShowAll" answer afterwards, as the server's would.
-import { fail, ok, registerHandlers, registerPreset, type SimCall, SimErrorCode } from '../registry';
-import { type SimWorld, simPicture } from '../world';
+import {
+  fail,
+  ok,
+  registerHandlers,
+  registerPreset,
+  registerRouteExample,
+  type SimCall,
+  SimErrorCode,
+} from '../registry';
+import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
 
 /** Refusals of "GiftWall.SaveShow" (the server's own codes). */
 export const GiftWallSimCode = {
@@ -284,6 +292,23 @@ function saveShow(call: SimCall) {
   return ok(null);
 }
 
+/** The collectors' leaderboard as "GiftWall.pointRank" answers it to the user. */
+function pointRank(world: SimWorld, identity: string) {
+  const g = giftWallWorld(world);
+  const list = ranking(world, g);
+  const mine = list.find((r) => r.identity === identity);
+  // Outside the list the caller's own row carries rank 0.
+  const self = mine ?? rankRow(world, g, identity, wallOf(g, identity), 0);
+  return { list, my_info: self };
+}
+
+registerRouteExample('/flutter/gift_collection_rank', (world) => {
+  // The page shows the viewer's own row of the leaderboard.
+  const mine = pointRank(world, DEFAULT_VIEWER.identity).my_info;
+  return { gift_collection_data: mine, rank: mine.rank };
+});
+registerRouteExample('/flutter/gift_collection_rank_v2', () => ({ user_id: DEFAULT_VIEWER.identity }));
+
 registerHandlers({
   'GiftWall.PersonalInfo': (call) => {
     const g = giftWallWorld(call.world);
@@ -320,14 +345,7 @@ registerHandlers({
     return fail(SimErrorCode.badArgument, `unknown cat ${cat}`);
   },
   'GiftWall.SaveShow': saveShow,
-  'GiftWall.pointRank': (call) => {
-    const g = giftWallWorld(call.world);
-    const list = ranking(call.world, g);
-    const mine = list.find((r) => r.identity === call.user.identity);
-    // Outside the list the caller's own row carries rank 0.
-    const self = mine ?? rankRow(call.world, g, call.user.identity, wallOf(g, call.user.identity), 0);
-    return ok({ list, my_info: self });
-  },
+  'GiftWall.pointRank': (call) => ok(pointRank(call.world, call.user.identity)),
   'GiftWall.giftInfo': (call) => {
     const g = giftWallWorld(call.world);
     const wall = wallOf(g, identityOf(call));

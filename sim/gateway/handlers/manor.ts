@@ -9,6 +9,7 @@ import {
   createManorWorld,
   MANOR_VIEWER,
   type ManorWorld,
+  PET_MOCHI,
   RULES_TITLE,
   SIM_TRAVEL_COOLDOWN_MS,
   SIM_TRAVEL_DURATION_MS,
@@ -23,6 +24,7 @@ import {
   ok,
   registerHandlers,
   registerPreset,
+  registerRouteExample,
   registerWorldSetup,
   type SimCall,
   SimErrorCode,
@@ -288,6 +290,11 @@ function petList(call: SimCall): SimReply {
     });
   });
 }
+
+// Route examples for the development host: the viewer's own manor and manor pet, a stranger's manor.
+registerRouteExample('/flutter/personal_manor', () => ({ identity: MANOR_VIEWER }));
+registerRouteExample('/flutter/pet_detail', () => ({ pet_id: PET_MOCHI }));
+registerRouteExample('/flutter/pet_brief_dialog', () => ({ pet_id: PET_MOCHI, room_id: 'room-1' }));
 
 registerWorldSetup((world) => {
   const m = manorWorld(world);

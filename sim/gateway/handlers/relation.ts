@@ -3,8 +3,16 @@
 // decorations a relationship owns and the rings of its backpack. Buying takes the coins
 // (17000 when they do not cover it) and adds or extends the decoration; applying one takes the
 // others of its kind off; a ring or decoration past its end can no longer be applied.
-import { fail, ok, registerHandlers, registerWorldSetup, type SimCall, SimErrorCode } from '../registry';
-import { type SimWorld, simPicture } from '../world';
+import {
+  fail,
+  ok,
+  registerHandlers,
+  registerRouteExample,
+  registerWorldSetup,
+  type SimCall,
+  SimErrorCode,
+} from '../registry';
+import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
 
 /** Refusals of the relationship interfaces (the server's own codes and texts). */
 export const RelationSimCode = {
@@ -321,6 +329,36 @@ function relationJson(world: SimWorld, r: SimRelation, viewer: string) {
 registerWorldSetup((world) => {
   relationWorld(world);
 });
+
+// Route examples for the development host: the viewer's relationship with Mira and the store.
+function miraExample(world: SimWorld) {
+  const m = relationWorld(world);
+  const r = m.relations[RELATION_WITH_MIRA] as SimRelation;
+  return { r, m, detail: relationJson(world, r, DEFAULT_VIEWER.identity) };
+}
+registerRouteExample('/flutter/relation_decorate_store', (world) => ({
+  relationship_type_id: miraExample(world).r.relationshipId,
+  user_relation_id: RELATION_WITH_MIRA,
+}));
+registerRouteExample('/flutter/mine_relation_decorate', (world) => ({
+  user_relation_id: RELATION_WITH_MIRA,
+  relation_detail: miraExample(world).detail,
+}));
+for (const [kind, cat] of [
+  ['card', RELATION_CAT.card],
+  ['skin', RELATION_CAT.skin],
+] as const) {
+  registerRouteExample(`/flutter/relation_decorate_${kind}_purchase`, (world) => {
+    const { m, detail } = miraExample(world);
+    return {
+      decorate_list: m.styles.filter((s) => s.cat === cat).map(styleJson),
+      buy_num_list: m.buyNum.split(',').map(Number),
+      index: 0,
+      relation_detail: detail,
+    };
+  });
+}
+registerRouteExample('/flutter/relation_symbol', () => ({ relation_id: RELATION_WITH_MIRA }));
 
 registerHandlers({
   'Relationship.Info': (call) => {

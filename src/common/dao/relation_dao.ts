@@ -1,13 +1,10 @@
 // Relationships: list, detail, relationship decorations and rings.
-import {
-  type RelationshipDecorateType,
-  relationshipDecorateCat,
-} from '@/common/type/relationship_decorate_type';
-import { LoveManorSymbolList } from '@/model/love_manor_symbol_list';
+import { RelationshipDecorateType, relationshipDecorateCat } from '@/common/type/relationship_decorate_type';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
 import { RelationDetailData } from '@/model/relation_detail_data';
 import { RelationListData } from '@/model/relation_list_data';
 import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
+import { RING_LIST_ANSWER, RING_STORE_ANSWER } from '@/model/ring_answers';
 import { type DaoConstructor, given, OPEN } from './dao_base';
 
 /** Category 1 to 7 of a relationship decoration kind; a position outside the kinds gives 1. */
@@ -34,7 +31,10 @@ export function RelationDao<B extends DaoConstructor>(Base: B) {
       type: RelationshipDecorateType,
       options: { relationTypeId?: number | null; relationId?: number | null } = {},
     ) {
-      return this.javaRequest('RelationshipStyle.PurchaseList', RelationshipDecorateData, {
+      // The ring store shows both keys of its answer; the other kinds read the model's defaults.
+      const answer =
+        type === RelationshipDecorateType.loveManorRing ? RING_STORE_ANSWER : RelationshipDecorateData;
+      return this.javaRequest('RelationshipStyle.PurchaseList', answer, {
         cat: relationCat(type),
         ...given({ relationship_id: options.relationTypeId, user_relationship_id: options.relationId }),
       });
@@ -58,7 +58,7 @@ export function RelationDao<B extends DaoConstructor>(Base: B) {
     }
 
     getSelfRelationRingList(id: number) {
-      return this.javaRequest('UserLoveManor.ring.list', LoveManorSymbolList, { id });
+      return this.javaRequest('UserLoveManor.ring.list', RING_LIST_ANSWER, { id });
     }
   }
   return RelationDaoPart;

@@ -40,3 +40,20 @@ export function netErrorText(key: NetErrorKey): string {
 export function transportErrorText(kind: TransportErrorKind): string {
   return netErrorText(KEY_OF_KIND[kind]);
 }
+
+/**
+ * The text of a load whose answer gave no readable data: the server's message of a failure, or
+ * the server-error text for a success whose data is missing or did not convert.
+ */
+export function failedLoadText(result: {
+  readonly isFailure: boolean;
+  readonly hasMsg: boolean;
+  readonly msg: string;
+}): string {
+  try {
+    if (result.isFailure && result.hasMsg && result.msg !== '') return result.msg;
+  } catch {
+    // An answer without a code reads as a failure without text.
+  }
+  return netErrorText('net_error_server');
+}

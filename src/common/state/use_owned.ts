@@ -1,5 +1,4 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { BaseStateNotifier } from './base_state_notifier';
 import type { KeyedRegistry } from './keyed_registry';
 
 /** Anything a page owns for as long as it lives: a notifier, a scope, a player. */
@@ -59,8 +58,17 @@ export function useKeyed<K, V extends Owned>(registry: KeyedRegistry<K, V>, key:
   return value;
 }
 
+/**
+ * What the reading hooks watch: a notifier, or a narrow view of one (the manor layers' sources).
+ * `subscribe` and `getState` must be stable functions.
+ */
+export interface StateSource<S> {
+  subscribe(listener: () => void): () => void;
+  getState(): S;
+}
+
 /** The notifier's whole state; the component re-renders when it is replaced. */
-export function useNotifierState<S>(notifier: BaseStateNotifier<S>): S {
+export function useNotifierState<S>(notifier: StateSource<S>): S {
   return useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
 }
 
@@ -69,7 +77,7 @@ export function useNotifierState<S>(notifier: BaseStateNotifier<S>): S {
  * (by `Object.is`, or the comparison given).
  */
 export function useNotifierSelect<S, V>(
-  notifier: BaseStateNotifier<S>,
+  notifier: StateSource<S>,
   select: (state: S) => V,
   equal: (a: V, b: V) => boolean = Object.is,
 ): V {

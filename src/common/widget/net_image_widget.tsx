@@ -1,5 +1,6 @@
 // A network picture from the CDN: it asks for a resized WebP copy when both resize sizes are given,
-// shows the placeholder while it loads and, when the resized copy fails, the plain address.
+// shows the placeholder while it loads and, when the resized copy fails, the plain address; when
+// no copy loads at all the placeholder stays, so a broken picture still shows the fallback.
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { type Color, cssColor } from '@/common/styles/color';
@@ -28,7 +29,7 @@ export interface NetImageWidgetProps {
   resizeWidth?: number;
   resizeHeight?: number;
   noResize?: boolean;
-  /** Shown while the picture loads (an AssetImageWidget as a rule). */
+  /** Shown while the picture loads and after every load failed (an AssetImageWidget as a rule). */
   placeholder?: ReactElement | null;
   fit?: BoxFit;
   border?: ImageBorder;
@@ -38,7 +39,7 @@ export interface NetImageWidgetProps {
   style?: CSSProperties;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+type Phase = 'loading' | 'loaded' | 'failed' | 'plainFailed';
 
 function finite(v: number | undefined): number | undefined {
   return v !== undefined && Number.isFinite(v) ? v : undefined;
@@ -78,25 +79,36 @@ export function NetImageWidget(props: NetImageWidgetProps) {
     transform: props.matchTextDirection && dir === 'rtl' ? 'scaleX(-1)' : undefined,
   };
 
+  const fallback = placeholder ? <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div> : null;
+  if (phase === 'plainFailed' || (phase === 'failed' && noResize))
+    return (
+      <div style={box} data-net-image="failed">
+        {fallback}
+      </div>
+    );
   if (phase === 'failed') {
-    if (noResize) return <div style={box} data-net-image="failed" />;
     // The plain address (one more load even when it had no resize query), without the byte limit,
-    // border, shape or failure handling of its own.
+    // border or shape; when it fails too the placeholder takes its place.
     return (
       <div
         style={{ ...box, border: undefined, borderRadius: undefined, overflow: undefined }}
         data-net-image="plain"
       >
-        <img src={url} alt="" draggable={false} decoding="async" style={imgStyle} />
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={imgStyle}
+          onError={() => setState({ address, phase: 'plainFailed' })}
+        />
       </div>
     );
   }
 
   return (
     <div style={box} data-net-image={phase}>
-      {phase === 'loading' && placeholder ? (
-        <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
-      ) : null}
+      {phase === 'loading' ? fallback : null}
       <img
         key={address}
         src={address}

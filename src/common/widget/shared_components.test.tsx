@@ -230,6 +230,32 @@ describe('NetImageWidget', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  test.each([
+    ['after the resized copy and the plain address failed', false, 2],
+    ['after a picture loaded as addressed failed', true, 1],
+  ])('the placeholder comes back %s', (_name, noResize, failures) => {
+    vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
+    render(
+      <NetImageWidget
+        url="https://cdn/a.png"
+        width={20}
+        height={20}
+        resizeWidth={20}
+        resizeHeight={20}
+        noResize={noResize}
+        placeholder={<span>fallback</span>}
+      />,
+    );
+    for (let i = 0; i < failures; i++) {
+      expect(screen.queryByText('fallback') === null).toBe(i > 0);
+      act(() => {
+        fireEvent.error(document.querySelector('img') as HTMLImageElement);
+      });
+    }
+    expect(screen.getByText('fallback')).toBeTruthy();
+    expect(document.querySelector('[data-net-image="failed"] img')).toBeNull();
+  });
+
   test('the placeholder shows while loading and goes once the picture is there', () => {
     render(<NetImageWidget url="https://cdn/a.png" width={20} height={20} placeholder={<span>wait</span>} />);
     expect(screen.getByText('wait')).toBeTruthy();

@@ -71,7 +71,9 @@ describe('catalog set-up', () => {
     expect([...m._deferredLibraries.keys()]).toEqual(['ar', 'en', 'es', 'id', 'ja', 'ko', 'th', 'vi', 'zh']);
   });
 
-  it('finds a catalog only by its exact language code', () => {
+  it('finds a fetched catalog only by its exact language code', async () => {
+    expect(m._findExact('zh')).toBeUndefined();
+    await m.initializeMessages('zh');
     expect(m._findExact('zh')?.localeName).toBe('zh');
     expect(m._findExact('zh_CN')).toBeUndefined();
     expect(m._findExact('ZH')).toBeUndefined();

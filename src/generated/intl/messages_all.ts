@@ -1,53 +1,51 @@
 // Catalog set-up: which languages have a catalog, and registering a language's catalog with the
-// message lookup when a locale is loaded. All nine catalogs are part of the module, so nothing is
-// fetched and every step completes at once.
+// message lookup when a locale is loaded. Each language's catalog is a chunk of its own, fetched
+// when its locale is first loaded; until then the texts are the English ones built into `S`.
 import { ensureMessageLookup, verifiedLocale } from '@/generated/intl/intl_helper';
 import type { MessageLookup } from '@/generated/intl/message_lookup';
-import * as messagesAr from '@/generated/intl/messages_ar';
-import * as messagesEn from '@/generated/intl/messages_en';
-import * as messagesEs from '@/generated/intl/messages_es';
-import * as messagesId from '@/generated/intl/messages_id';
-import * as messagesJa from '@/generated/intl/messages_ja';
-import * as messagesKo from '@/generated/intl/messages_ko';
-import * as messagesTh from '@/generated/intl/messages_th';
-import * as messagesVi from '@/generated/intl/messages_vi';
-import * as messagesZh from '@/generated/intl/messages_zh';
 
 type LibraryLoader = () => Promise<void>;
 
-const loaded: LibraryLoader = () => Promise.resolve();
+/** The catalogs fetched so far, by language code. */
+const fetched = new Map<string, MessageLookup>();
 
-/** One loader per language code; every catalog is bundled, so each loader does nothing. */
+function deferred(code: string, load: () => Promise<{ messages: MessageLookup }>): LibraryLoader {
+  let pending: Promise<void> | null = null;
+  return () => {
+    if (fetched.has(code)) return Promise.resolve();
+    pending ??= load().then(
+      (m) => {
+        fetched.set(code, m.messages);
+      },
+      (error: unknown) => {
+        // A failed fetch (the web view went offline) may be tried again by the next load.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+/** One loader per language code: it fetches the language's catalog once. */
 export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([
-  ['ar', loaded],
-  ['en', loaded],
-  ['es', loaded],
-  ['id', loaded],
-  ['ja', loaded],
-  ['ko', loaded],
-  ['th', loaded],
-  ['vi', loaded],
-  ['zh', loaded],
+  ['ar', deferred('ar', () => import('@/generated/intl/messages_ar'))],
+  ['en', deferred('en', () => import('@/generated/intl/messages_en'))],
+  ['es', deferred('es', () => import('@/generated/intl/messages_es'))],
+  ['id', deferred('id', () => import('@/generated/intl/messages_id'))],
+  ['ja', deferred('ja', () => import('@/generated/intl/messages_ja'))],
+  ['ko', deferred('ko', () => import('@/generated/intl/messages_ko'))],
+  ['th', deferred('th', () => import('@/generated/intl/messages_th'))],
+  ['vi', deferred('vi', () => import('@/generated/intl/messages_vi'))],
+  ['zh', deferred('zh', () => import('@/generated/intl/messages_zh'))],
 ]);
 
-const catalogs: readonly (readonly [string, () => MessageLookup])[] = [
-  ['ar', () => messagesAr.messages],
-  ['en', () => messagesEn.messages],
-  ['es', () => messagesEs.messages],
-  ['id', () => messagesId.messages],
-  ['ja', () => messagesJa.messages],
-  ['ko', () => messagesKo.messages],
-  ['th', () => messagesTh.messages],
-  ['vi', () => messagesVi.messages],
-  ['zh', () => messagesZh.messages],
-];
-
-/** The catalog whose language code equals `localeName` exactly ("zh"; not "zh_CN", not "ZH"). */
+/**
+ * The fetched catalog whose language code equals `localeName` exactly ("zh"; not "zh_CN", not
+ * "ZH"); undefined for a language whose catalog has not been fetched yet.
+ */
 export function _findExact(localeName: string): MessageLookup | undefined {
-  for (const [code, catalog] of catalogs) {
-    if (code === localeName) return catalog();
-  }
-  return undefined;
+  return _deferredLibraries.has(localeName) ? fetched.get(localeName) : undefined;
 }
 
 export function _messagesExistFor(locale: string): boolean {
@@ -65,19 +63,23 @@ export function _findGeneratedMessagesFor(locale: string): MessageLookup | undef
 }
 
 /**
- * Registers the catalog of the language that `localeName` matches. Returns false when it matches none
- * of the nine languages. Runs to its end before it returns.
+ * Registers the catalog of the language that `localeName` matches, fetching it first when it is not
+ * part of the module yet. Completes with false when the name matches none of the nine languages.
  */
-export function initializeMessagesNow(localeName: string): boolean {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (candidate) => _deferredLibraries.has(candidate));
   if (availableLocale === undefined) return false;
-  void _deferredLibraries.get(availableLocale)?.();
+  await _deferredLibraries.get(availableLocale)?.();
   const lookup = ensureMessageLookup();
   lookup.addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }
 
-/** `initializeMessagesNow` as an already completed asynchronous result. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+/** Starts fetching the catalog of a locale's language ahead of its load (nothing for unknown ones). */
+export function prefetchMessages(localeName: string): void {
+  const availableLocale = verifiedLocale(localeName, (candidate) => _deferredLibraries.has(candidate));
+  if (availableLocale !== undefined)
+    _deferredLibraries
+      .get(availableLocale)?.()
+      .catch(() => {});
 }

@@ -54,9 +54,16 @@ describe('S.load', () => {
     expect(m.S.current.current_lang_code).toBe('th');
   });
 
-  it('has all its effects done when it returns', () => {
-    void m.S.load('zh_CN');
+  it('switches the texts once the catalog is there; overlapping loads end on the last one asked', async () => {
+    await m.S.load('en');
+    const pending = m.S.load('zh_CN');
+    expect(m.S.current.accept_pk).toBe('Accept PK');
+    await pending;
     expect(m.S.current.accept_pk).toBe('接受PK');
+    const slow = m.S.load('ar');
+    const last = m.S.load('en');
+    await Promise.all([slow, last]);
+    expect(m.S.current.accept_pk).toBe('Accept PK');
   });
 
   it('lets an instance made before a locale change answer in the new locale', async () => {

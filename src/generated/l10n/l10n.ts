@@ -14,9 +14,9 @@ export { isRtl, type TextDirection, textDirectionOf } from '@/generated/l10n/tex
 export class S {
   private constructor() {}
 
-  /** Loads a locale and makes it current; every effect has happened when this returns. */
+  /** Loads a locale (fetching its catalog) and makes it current once its texts are there. */
   static load(locale: LocaleInput): Promise<S> {
-    return Promise.resolve(loadLocale(locale, () => new S()));
+    return loadLocale(locale, () => new S());
   }
 
   /** The instance of the most recent load; reading it before the first load fails. */

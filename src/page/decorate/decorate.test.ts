@@ -271,7 +271,7 @@ test.each([
 ])('kind %i, %j waits %j and closes with true', async (type, action, waits) => {
   const waited: number[] = [];
   const finish = vi.fn();
-  vi.spyOn(NativeChannelHelper, 'updateChatBubble').mockImplementation(() => {});
+  const bubble = vi.spyOn(NativeChannelHelper, 'updateChatBubble').mockImplementation(() => {});
   const flow = new DecorateUseFlow(type, {
     dao: fakeDao({}),
     texts: () => S.current,
@@ -285,6 +285,8 @@ test.each([
   expect(waited).toEqual(waits);
   expect(finish).toHaveBeenCalledWith(true);
   expect(toasts).toEqual(['Successfully']);
+  // Only a chat-bubble change tells the host ("update_chat_bubble").
+  expect(bubble).toHaveBeenCalledTimes(type === DecorateType.chatBubble ? 1 : 0);
 });
 
 test('a refused change toasts the message and keeps the page', async () => {

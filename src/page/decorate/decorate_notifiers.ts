@@ -5,10 +5,12 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { ViewState } from '@/common/state/view_state';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
@@ -87,24 +89,27 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
     private readonly dao: DecorateDao = decorateDao(),
   ) {
     super(ViewState.loading('DecorateStoreData'));
-    this.refreshController.bind(() => void this.refreshData());
+    this.refreshController.bind(() =>
+      launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
+    );
     this.addDisposable(this.refreshController);
-    void this._loadData();
+    launch(`${this.constructor.name} load`, () => this._loadData());
   }
 
   async _loadData(): Promise<void> {
     try {
       const result = await this.dao.getDecorateStoreData(this.type);
-      if (result.isFailure) {
-        this.refreshState(ViewState.error(result.msg, 'DecorateStoreData'));
+      const data = result.successData();
+      if (data === null) {
+        this.refreshState(ViewState.error(failedLoadText(result), 'DecorateStoreData'));
         return;
       }
-      const data = result.data;
       data.list = data.list.filter((g) => readable(() => [g.id, g.name, g.thumbnail, g.price, g.resource]));
       if (data.list.length > 0) this.refreshState(ViewState.ready(data, 'DecorateStoreData'));
       else this.refreshState(ViewState.empty('DecorateStoreData'));
     } catch (e) {
-      this.refreshState(ViewState.error(messageOf(e), 'DecorateStoreData'));
+      LogUtils.warn(`DecorateStoreNotifier load ${messageOf(e)}`);
+      this.refreshState(ViewState.error(netErrorText('net_error_server'), 'DecorateStoreData'));
     }
   }
 
@@ -118,7 +123,7 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
 
   async retry(): Promise<void> {
     this.refreshState(ViewState.loading('DecorateStoreData'));
-    void this._loadData();
+    launch(`${this.constructor.name} load`, () => this._loadData());
   }
 }
 
@@ -126,14 +131,15 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
 export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<number>> {
   constructor(private readonly dao: DecorateDao = decorateDao()) {
     super(new Set());
-    void this._loadData();
+    launch(`${this.constructor.name} load`, () => this._loadData());
   }
 
   async _loadData(): Promise<void> {
     try {
       const result = await this.dao.myDecorateRedDot();
-      if (result.isFailure) return;
-      const cats = new Set(result.data.list.map((e) => e.cat));
+      const data = result.successData();
+      if (data === null) return;
+      const cats = new Set(data.list.map((e) => e.cat));
       if (cats.size > 0) this.refreshState(cats);
     } catch (e) {
       LogUtils.warn(`MyDecorateRedDotNotifier load ${messageOf(e)}`);
@@ -167,21 +173,24 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
     private readonly dao: DecorateDao = decorateDao(),
   ) {
     super(ViewState.loading('List<MyDecorateInfo>'));
-    this.refreshController.bind(() => void this.refreshData());
+    this.refreshController.bind(() =>
+      launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
+    );
     this.addDisposable(this.refreshController);
-    void this._loadData();
+    launch(`${this.constructor.name} load`, () => this._loadData());
   }
 
   async _loadData(): Promise<void> {
     try {
       const result = await this.dao.getMyDecorateData(this.type);
-      if (result.isFailure) {
-        this.refreshState(ViewState.error(result.msg, 'List<MyDecorateInfo>'));
+      const data = result.successData();
+      if (data === null) {
+        this.refreshState(ViewState.error(failedLoadText(result), 'List<MyDecorateInfo>'));
         return;
       }
       const list: MyDecorateInfo[] = [];
       let anyInUse = false;
-      for (const item of result.data.list ?? []) {
+      for (const item of data.list ?? []) {
         if (item.use === 1) anyInUse = true;
         if (
           readable(() => [
@@ -200,7 +209,8 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
       if (list.length === 0) this.refreshState(ViewState.empty('List<MyDecorateInfo>'));
       else this.refreshState(ViewState.ready(list, 'List<MyDecorateInfo>'));
     } catch (e) {
-      this.refreshState(ViewState.error(messageOf(e), 'List<MyDecorateInfo>'));
+      LogUtils.warn(`MyDecorateNotifier load ${messageOf(e)}`);
+      this.refreshState(ViewState.error(netErrorText('net_error_server'), 'List<MyDecorateInfo>'));
     }
   }
 
@@ -214,7 +224,7 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
 
   retry(): void {
     this.refreshState(ViewState.loading('List<MyDecorateInfo>'));
-    void this.refreshData();
+    launch(`${this.constructor.name} retry`, () => this.refreshData());
   }
 }
 

@@ -1,9 +1,8 @@
-// Pieces the decoration pages share: holding a provider while a view lives, the white title bar
+// Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import type { KeyedRegistry } from '@/common/state/keyed_registry';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -46,18 +45,6 @@ export function decorateKindTitle(s: S, type: DecorateType): string {
 /** A valid first tab: the argument when it names a tab, else the first. */
 export function initialTabOf(initialTab: number | null): number {
   return initialTab !== null && initialTab >= 0 && initialTab < DECORATE_KIND_COUNT ? initialTab : 0;
-}
-
-/** Holds the provider's instance for the key while the view lives. */
-export function useProvider<K, V extends { dispose(): void }>(registry: KeyedRegistry<K, V>, key: K): V {
-  const [held, setHeld] = useState(() => ({ key, ...registry.acquire(key) }));
-  let current = held;
-  if (held.key !== key) {
-    current = { key, ...registry.acquire(key) };
-    setHeld(current);
-  }
-  useEffect(() => () => current.release(), [current]);
-  return current.value;
 }
 
 /**
@@ -245,20 +232,26 @@ export function RefreshGrid({
 }) {
   const refreshing = useNotifierState(controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const drag = usePullDown(scroller);
+  const drag = usePullDown(scroller, {
+    onRelease: (went) => {
+      if (went >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
+    },
+  });
   const pull = drag.pull;
   return (
     <div
       ref={scroller}
       data-testid={testId}
       data-refreshing={refreshing}
-      onPointerDown={(e) => drag.begin(e.clientY)}
-      onPointerMove={(e) => drag.move(e.clientY)}
-      onPointerUp={() => {
-        if (drag.end() >= w(PULL_REFRESH_DISTANCE)) controller.requestRefresh();
+      {...drag.handlers}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        position: 'relative',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
       }}
-      onPointerLeave={() => drag.end()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
     >
       {refreshing || pull > 0 ? (
         <div

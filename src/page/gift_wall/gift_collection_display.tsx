@@ -2,6 +2,7 @@
 // type chooser and the confirm-save dialog), and the block in its single, multiple or set form.
 
 import { ClickWidget } from '@/common/base/click_widget';
+import { useNotifierSelect } from '@/common/state/use_owned';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -17,7 +18,6 @@ import {
   GiftCollectionCommonGiftWidget,
   GiftCollectionGiftSetWidget,
   showGiftDetailDialog,
-  useField,
   white,
 } from './gift_wall_widgets';
 
@@ -68,8 +68,8 @@ export function otherSingleCount(gift: CollectionGiftInfo): number {
 
 export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
   const s = useS();
-  const editing = useField(notifier, (d) => d.editing);
-  const type = useField(notifier, (d) => d.displayType);
+  const editing = useNotifierSelect(notifier, (d) => d.editing);
+  const type = useNotifierSelect(notifier, (d) => d.displayType);
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
       <div style={{ height: w(24) }} />
@@ -284,12 +284,14 @@ const CELL_RATIO = 0.68;
 
 export function GiftCollectionDisplayWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
   const s = useS();
-  const type = useField(notifier, (d) => d.displayType);
-  const editing = useField(notifier, (d) => d.editing);
-  const user = useField(notifier, (d) => d.userInfo);
-  const single = useField(notifier, (d) => (d.editing ? d.editingSingleDisplay : d.singleDisplay));
-  const multiple = useField(notifier, (d) => (d.editing ? d.editingMultipleDisplay : d.multipleDisplay));
-  const set = useField(notifier, (d) => (d.editing ? d.editingSetDisplay : d.setDisplay));
+  const type = useNotifierSelect(notifier, (d) => d.displayType);
+  const editing = useNotifierSelect(notifier, (d) => d.editing);
+  const user = useNotifierSelect(notifier, (d) => d.userInfo);
+  const single = useNotifierSelect(notifier, (d) => (d.editing ? d.editingSingleDisplay : d.singleDisplay));
+  const multiple = useNotifierSelect(notifier, (d) =>
+    d.editing ? d.editingMultipleDisplay : d.multipleDisplay,
+  );
+  const set = useNotifierSelect(notifier, (d) => (d.editing ? d.editingSetDisplay : d.setDisplay));
   const owner = () => basicOwnerOf(notifier.identity, user);
   const openDetail = (gift: CollectionGiftInfo) => showGiftDetailDialog(owner(), gift.giftId);
   const noGift = <EmptyBox testId="gift-display-no-gift">{s.no_gift}</EmptyBox>;

@@ -1,6 +1,8 @@
 // The header card of the wall's owner (avatar with frame and flag, nickname, the ranking entry,
 // collected count and score) and the level block (medal, level name, score missing).
+
 import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { sp, w } from '@/common/utils/size_extension';
@@ -12,7 +14,7 @@ import type { GiftCollectionData } from './gift_collection_data';
 import type { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { headerMedalWidth, headerRankText, levelLook } from './gift_wall_rules';
-import { useField, white } from './gift_wall_widgets';
+import { white } from './gift_wall_widgets';
 
 const argb = (c: number) =>
   `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) & 255) / 255})`;
@@ -41,10 +43,10 @@ export function GiftCollectionInfoWidget({
   userId: string;
 }) {
   const s = useS();
-  const user = useField(notifier, (d) => d.userInfo);
-  const rank = useField(notifier, (d) => d.rank);
-  const count = useField(notifier, (d) => d.collectionCount);
-  const score = useField(notifier, (d) => d.collectScore);
+  const user = useNotifierSelect(notifier, (d) => d.userInfo);
+  const rank = useNotifierSelect(notifier, (d) => d.rank);
+  const count = useNotifierSelect(notifier, (d) => d.collectionCount);
+  const score = useNotifierSelect(notifier, (d) => d.collectScore);
   const frame = user?.avatarBox?.resource;
   return (
     <div
@@ -175,9 +177,9 @@ function Figure({ value, label, testId }: { value: number; label: string; testId
 
 export function GiftCollectionLevelWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
   const s = useS();
-  const level = useField(notifier, (d) => d.collectionLevel);
-  const lack = useField(notifier, (d) => d.collectionNextLevelLackScore);
-  const user = useField(notifier, (d) => d.userInfo);
+  const level = useNotifierSelect(notifier, (d) => d.collectionLevel);
+  const lack = useNotifierSelect(notifier, (d) => d.collectionNextLevelLackScore);
+  const user = useNotifierSelect(notifier, (d) => d.userInfo);
   const look = levelLook(level);
   const own = user != null && isOwnIdentity(giftWallPorts(), user.identity);
   return (

@@ -1,7 +1,10 @@
 // The state holder of one gift wall page: loads the owner's summary, profile, homepage display and
 // the gift and set lists, and carries out the owner's display editing and saving.
+
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import { launch } from '@/common/utils/launch';
+import { readOrNull } from '@/common/utils/read_or_null';
 import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
 import {
   copyDisplayData,
@@ -32,8 +35,13 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
   ) {
     super(INITIAL_GIFT_COLLECTION_DATA);
     this.addDisposable(this.refreshController);
-    void this.refreshData(identity);
+    launch('GiftCollectionNotifier refreshData', () => this.refreshData(identity), this.failRefresh);
   }
+
+  /** A load that threw ends like a failed one: the indicator stops and what is shown stays. */
+  private readonly failRefresh = (): void => {
+    this.refreshController.refreshFailed();
+  };
 
   get isOwnWall(): boolean {
     return isOwnIdentity(this.ports, this.identity);
@@ -42,7 +50,8 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
   async refreshData(identity: string): Promise<void> {
     const result = await this.ports.netDao.getGiftCollectionInfo(identity);
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
+    const info = result.successData();
+    if (info === null) {
       this.refreshController.refreshFailed();
       this.ports.toast(answerMessage(result));
       return;
@@ -50,19 +59,19 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     this.refreshController.refreshCompleted();
     this.refreshState(
       copyWith(this.state, {
-        collectionInfo: result.data,
+        collectionInfo: info,
         editing: isOwnIdentity(this.ports, identity) ? false : null,
       }),
     );
-    void this.refreshUserInfo(identity);
-    void this.refreshGiftDisplay(identity);
-    void this.refreshAllGiftList(identity);
-    void this.refreshAllGiftSetList(identity);
+    launch('GiftCollectionNotifier refreshUserInfo', () => this.refreshUserInfo(identity));
+    launch('GiftCollectionNotifier refreshGiftDisplay', () => this.refreshGiftDisplay(identity));
+    launch('GiftCollectionNotifier refreshAllGiftList', () => this.refreshAllGiftList(identity));
+    launch('GiftCollectionNotifier refreshAllGiftSetList', () => this.refreshAllGiftSetList(identity));
   }
 
   async refreshUserInfo(identity: string): Promise<void> {
     const result = await this.ports.netDao.getUserInfo(identity);
-    const user = result.isSuccess ? result.data?.user : null;
+    const user = readOrNull(() => result.successData()?.user);
     if (user) this.refreshState(copyWith(this.state, { userInfo: user }));
   }
 
@@ -73,12 +82,13 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     let single: CollectionGiftInfo | null = null;
     if (isOwnIdentity(this.ports, identity)) {
       const result = await this.ports.netDao.getGiftCollectionAllDisplay();
-      if (result.isFailure || !result.data) {
+      const data = result.successData();
+      if (data === null) {
         if (this.mounted) this.ports.toast(answerMessage(result));
         return;
       }
-      type = displayTypeOf(result.data.showType);
-      for (const item of result.data.list ?? []) {
+      type = displayTypeOf(data.showType);
+      for (const item of data.list ?? []) {
         if (item.showType === 0) {
           if (item.list && item.list.length > 0) single = item.list[0];
         } else if (item.showType === 1) {
@@ -89,18 +99,19 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
       }
     } else {
       const result = await this.ports.netDao.getGiftCollectionDisplay(identity);
-      if (result.isFailure || !result.data) {
+      const data = result.successData();
+      if (data === null) {
         if (this.mounted) this.ports.toast(answerMessage(result));
         return;
       }
-      type = displayTypeOf(result.data.showType);
+      type = displayTypeOf(data.showType);
       if (type === GiftCollectionDisplayType.single) {
-        const l = result.data.list;
+        const l = data.list;
         if (l && l.length > 0) single = l[0];
       } else if (type === GiftCollectionDisplayType.multiple) {
-        list = result.data.list;
+        list = data.list;
       } else {
-        set = result.data.setData;
+        set = data.setData;
       }
     }
     this.refreshState(copyDisplayData(this.state, type, set, list, single));
@@ -108,17 +119,18 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
 
   async refreshAllGiftList(identity: string): Promise<void> {
     const result = await this.ports.netDao.getGiftList(identity);
-    if (result.isSuccess && result.data)
-      this.refreshState(copyWith(this.state, { allGiftList: result.data.list }));
+    const data = result.successData();
+    if (data !== null) this.refreshState(copyWith(this.state, { allGiftList: data.list }));
   }
 
   async refreshAllGiftSetList(identity: string): Promise<void> {
     const result = await this.ports.netDao.getGiftSetList(identity);
-    if (result.isFailure || !result.data) {
+    const data = result.successData();
+    if (data === null) {
       if (this.mounted) this.ports.toast(answerMessage(result));
       return;
     }
-    const list = result.data.list;
+    const list = data.list;
     this.refreshState(
       copyWith(this.state, { allGiftSetList: list, editingAllGiftSetList: editingSetOrder(list) }),
     );
@@ -126,7 +138,7 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
 
   refreshEditing(editing: boolean): void {
     if (editing) this.refreshState(copyWith(this.state, { editing: true }));
-    else void this.saveGiftCollectionDisplay();
+    else launch('GiftCollectionNotifier saveGiftCollectionDisplay', () => this.saveGiftCollectionDisplay());
   }
 
   changeGiftDisplay(type: GiftCollectionDisplayType, gift: CollectionGiftInfo, add: boolean): void {

@@ -1,5 +1,6 @@
 // One user's gift wall: the owner's header, the homepage display block, and the all-gifts and
 // gift-set tabs; on the own wall also sharing and display editing.
+
 import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
@@ -7,6 +8,7 @@ import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
@@ -29,7 +31,6 @@ import {
   GiftCollectionCommonGiftWidget,
   GiftCollectionGiftSetWidget,
   showGiftDetailDialog,
-  useField,
   white,
 } from './gift_wall_widgets';
 import { PullToRefresh } from './pull_to_refresh';
@@ -50,24 +51,22 @@ export function GiftCollectionPage({
   showGiftRank = false,
 }: Partial<GiftCollectionPageProps>) {
   const s = useS();
-  const [setup] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall');
-    const identity = ownerIdentityOf(userId);
-    return { identity, notifier: new GiftCollectionNotifier(identity, giftWallPorts()) };
+    return new GiftCollectionNotifier(ownerIdentityOf(userId), giftWallPorts());
   });
-  const { identity, notifier } = setup;
+  const identity = notifier.identity;
   useBasePageState({ isDarkStatusBar: null });
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(
     () => () => {
       void SmartDialog.dismiss({ tag: GIFT_WALL_DETAIL_DIALOG_TAG });
-      notifier.dispose();
     },
-    [notifier],
+    [],
   );
-  const editing = useField(notifier, (d) => d.editing);
-  const displayType = useField(notifier, (d) => d.displayType);
-  const userInfo = useField(notifier, (d) => d.userInfo);
+  const editing = useNotifierSelect(notifier, (d) => d.editing);
+  const displayType = useNotifierSelect(notifier, (d) => d.displayType);
+  const userInfo = useNotifierSelect(notifier, (d) => d.userInfo);
   const [tab, setTab] = useState(0);
   // While editing the page shows the one tab the display type edits from.
   const editingTab = displayType === GiftCollectionDisplayType.set ? 1 : 0;
@@ -150,7 +149,7 @@ export function GiftCollectionPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData(identity)}
+        onRefresh={() => notifier.refreshData(identity)}
         testId="gift-wall-refresh"
         style={{ flex: 1 }}
       >
@@ -216,11 +215,11 @@ export function GiftCollectionPage({
 }
 
 function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
-  const list = useField(notifier, (d) => d.allGiftList);
-  const editing = useField(notifier, (d) => d.editing);
-  const type = useField(notifier, (d) => d.displayType);
-  const selectedKey = useField(notifier, (d) => [...selectedGiftIds(d)].join(','));
-  const user = useField(notifier, (d) => d.userInfo);
+  const list = useNotifierSelect(notifier, (d) => d.allGiftList);
+  const editing = useNotifierSelect(notifier, (d) => d.editing);
+  const type = useNotifierSelect(notifier, (d) => d.displayType);
+  const selectedKey = useNotifierSelect(notifier, (d) => [...selectedGiftIds(d)].join(','));
+  const user = useNotifierSelect(notifier, (d) => d.userInfo);
   const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
   return (
     <div
@@ -270,10 +269,13 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
 }
 
 function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
-  const editing = useField(notifier, (d) => d.editing);
-  const list = useField(notifier, (d) => (d.editing ? d.editingAllGiftSetList : d.allGiftSetList));
-  const chosenId = useField(notifier, (d) => (d.editing ? d.editingSetDisplay : d.setDisplay)?.setId ?? null);
-  const user: UserInfo | null = useField(notifier, (d) => d.userInfo);
+  const editing = useNotifierSelect(notifier, (d) => d.editing);
+  const list = useNotifierSelect(notifier, (d) => (d.editing ? d.editingAllGiftSetList : d.allGiftSetList));
+  const chosenId = useNotifierSelect(
+    notifier,
+    (d) => (d.editing ? d.editingSetDisplay : d.setDisplay)?.setId ?? null,
+  );
+  const user: UserInfo | null = useNotifierSelect(notifier, (d) => d.userInfo);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
       {list.map((set) => {

@@ -4,7 +4,7 @@ import type { NetDaoApi } from '@/common/dao/net_dao';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { netErrorText } from '@/common/net/net_error_text';
+import { failedLoadText } from '@/common/net/net_error_text';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
@@ -59,9 +59,8 @@ export function setGiftWallPorts(factory: (() => GiftWallPorts) | null): void {
 }
 
 /** The toast text of a failed answer: the server's message, or a generic one when it has none. */
-export function answerMessage(result: { hasMsg: boolean; msg: string }): string {
-  const msg = result.hasMsg ? result.msg : '';
-  return msg !== '' ? msg : netErrorText('net_error_server');
+export function answerMessage(result: { isFailure: boolean; hasMsg: boolean; msg: string }): string {
+  return failedLoadText(result);
 }
 
 /** Whether the identity is the viewer's own (an unknown viewer owns no wall). */

@@ -1,8 +1,7 @@
-// The gift wall's shared pieces: the field watcher, the pull-to-refresh frame, the gift card, the
+// The gift wall's shared pieces: the pull-to-refresh frame, the gift card, the
 // gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
-import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -14,6 +13,7 @@ import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_col
 import { BasicUserInfo, type UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GiftCollectionGiftDetailPage } from './detail/gift_collection_gift_detail_page';
+import { giftCountText } from './gift_wall_rules';
 
 export const GIFT_WALL_DETAIL_DIALOG_TAG = 'GiftWallDetailDialog';
 export const STAR_LIGHT = 'assets/images/ic_gift_level_star_light.png';
@@ -22,14 +22,6 @@ export const CARD_DIVIDE = 'assets/images/ic_gift_collection_card_divide.png';
 export const NOT_COLLECTED_BADGE = 'assets/images/ic_gift_collection_not_collected.png';
 
 export const white = (alpha = 1) => `rgba(255, 255, 255, ${alpha})`;
-
-/** One field of a notifier's state; the component re-renders only when that field changes. */
-export function useField<S, V>(notifier: BaseStateNotifier<S>, select: (s: S) => V): V {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const get = useCallback(() => selectRef.current(notifier.getState()), [notifier]);
-  return useSyncExternalStore(notifier.subscribe, get, get);
-}
 
 /** The owner record a detail dialog is opened with; null before the profile has arrived. */
 export function basicOwnerOf(identity: string, user: UserInfo | null): BasicUserInfo | null {
@@ -69,7 +61,7 @@ export function GiftCollectionGiftCardWidget({
   gift: CollectionGiftInfo;
   showCount: boolean;
 }) {
-  const countText = showCount && collected ? `x${gift.count ?? 1}` : '';
+  const countText = giftCountText(showCount, collected, gift.count ?? null);
   return (
     <div
       data-testid="gift-card"

@@ -1,7 +1,8 @@
 // A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
 // refresh controller, which the notifier ends.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
@@ -19,31 +20,50 @@ export function PullToRefresh({
   style,
 }: {
   controller: RefreshController;
-  onRefresh: () => void;
+  /** Starts the refresh; when it settles without ending the indicator, the indicator ends here. */
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
   testId?: string;
   style?: CSSProperties;
 }) {
   const status = useNotifierState(controller);
   const box = useRef<HTMLDivElement>(null);
-  const drag = usePullDown(box);
-  const pull = drag.pull;
-  const end = () => {
-    if (drag.end() >= w(PULL_REFRESH_DISTANCE) && status !== 'refreshing') {
+  const drag = usePullDown(box, {
+    disabled: status === 'refreshing',
+    onRelease: (went) => {
+      if (went < w(PULL_REFRESH_DISTANCE) || controller.state === 'refreshing') return;
       controller.requestRefresh();
-      onRefresh();
-    }
-  };
+      // A refresh that was folded into a load already running, or that threw, still ends the
+      // indicator: it never stays on "refreshing".
+      const settle = (ok: boolean) => {
+        if (controller.state !== 'refreshing') return;
+        if (ok) controller.refreshCompleted();
+        else controller.refreshFailed();
+      };
+      launch(
+        'pull-to-refresh',
+        async () => {
+          await onRefresh();
+          settle(true);
+        },
+        () => settle(false),
+      );
+    },
+  });
+  const pull = drag.pull;
   return (
     <div
       ref={box}
       data-testid={testId}
       data-refresh-status={status}
-      style={{ overflowY: 'auto', position: 'relative', ...style }}
-      onPointerDown={(e) => drag.begin(e.clientY)}
-      onPointerMove={(e) => drag.move(e.clientY)}
-      onPointerUp={end}
-      onPointerLeave={end}
+      style={{
+        overflowY: 'auto',
+        position: 'relative',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
+        ...style,
+      }}
+      {...drag.handlers}
     >
       {(pull > 0 || status !== 'idle') && (
         <div

@@ -1,3 +1,4 @@
+import { netErrorText } from '@/common/net/net_error_text';
 import type { ManorUserLike } from './pet/brief/pet_brief_logic';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from './pet/manor_pet_inputs';
 
@@ -9,6 +10,30 @@ export interface ManorNetResult<T> {
   readonly isFailure: boolean;
   readonly msg: string;
   readonly data?: T | null;
+}
+
+/**
+ * The data of a success, or null for a failure or a success whose data is missing or unreadable
+ * (a gateway answer's own `successData`; plain answers of the manor's fakes are read the same way).
+ */
+export function manorSuccessData<T>(result: ManorNetResult<T>): T | null {
+  const own = (result as { successData?: () => T | null }).successData;
+  if (typeof own === 'function') return own.call(result);
+  try {
+    return result.isFailure ? null : (result.data ?? null);
+  } catch {
+    return null;
+  }
+}
+
+/** The text of a load that gave no data: the failure's message, else the server-error text. */
+export function manorFailureText(result: ManorNetResult<unknown>): string {
+  try {
+    if (result.isFailure && result.msg) return result.msg;
+  } catch {
+    // An answer without a readable message.
+  }
+  return netErrorText('net_error_server');
 }
 
 export interface PersonalManorDataLike {

@@ -7,12 +7,14 @@ import { LoveManorSymbolList } from '@/model/love_manor_symbol_list';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
 import { RelationDetailData } from '@/model/relation_detail_data';
 import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
+import { RING_LIST_ANSWER, RING_STORE_ANSWER } from '@/model/ring_answers';
 import { RelationDecoratePurchaseAction } from './decorate/purchase/relation_decorate_purchase_action';
 import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './decorate/store/relation_decorate_store_notifier';
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
+import { mineRemainingText } from './mine/mine_relation_decorate_page';
 import {
   MineRelationDecorateApplyAction,
   previewButton,
@@ -130,6 +132,35 @@ describe('my relation decorations', () => {
   });
 
   test.each([
+    ['a refused answer', () => failure<MineRelationDecorateData>(30001, 'busy'), 'busy'],
+    [
+      'a success without data',
+      () => answer(MineRelationDecorateData, null),
+      'Server error, please try again later',
+    ],
+  ])('%s after a load shows the error and keeps the owned lists', async (_name, next, text) => {
+    let fail = false;
+    const deps = fakeDeps({
+      getSelfRelationDecorate: async () =>
+        fail
+          ? next()
+          : answer(MineRelationDecorateData, {
+              list: [
+                { id: 1, cat: 1 },
+                { id: 2, cat: 2 },
+              ],
+            }),
+    });
+    const n = new MineRelationDecorateNotifier(8101, deps);
+    await settle();
+    fail = true;
+    n.retry();
+    await settle();
+    expect([n.state.loadState.error, n.state.cardList.length, n.state.skinList.length]).toEqual([text, 1, 1]);
+    expect(deps.log).toEqual([`toast ${text}`]);
+  });
+
+  test.each([
     [3, 5, 0, 'locked', 'Lv.5解锁'],
     [5, 5, 0, 'apply', 'Apply'],
     [5, 5, 1, 'inUse', 'In use'],
@@ -172,13 +203,38 @@ describe('ring store and backpack', () => {
     const deps = fakeDeps({
       getRelationDecorateData: async (type, options) => {
         calls.push([type, options]);
-        return answer(RelationshipDecorateData, { buy_num: '', styles: [{ id: 5301 }] });
+        return answer(RING_STORE_ANSWER, { buy_num: '', styles: [{ id: 5301 }] });
       },
     });
     const n = new RelationSymbolStoreNotifier(8101, deps);
     await settle();
     expect(calls).toEqual([[RelationshipDecorateType.loveManorRing, { relationId: 8101 }]]);
     expect(n.state.data?.buyNumList).toEqual([1]);
+  });
+
+  test.each([
+    ['without buy_num', { styles: [{ id: 5301 }] }],
+    ['without styles', { buy_num: '1,7' }],
+    ['with a null buy_num', { buy_num: null, styles: [] }],
+    ['with no data', undefined],
+  ])('a store answer %s fails the load to the error view', async (_name, data) => {
+    const deps = fakeDeps({ getRelationDecorateData: async () => answer(RING_STORE_ANSWER, data) });
+    const n = new RelationSymbolStoreNotifier(8101, deps);
+    await settle();
+    expect(n.state.kind).toBe('error');
+    expect(n.state.error).toBe('Server error, please try again later');
+    expect(deps.log).toEqual(['toast Server error, please try again later']);
+  });
+
+  test('a store load that throws ends on the error view', async () => {
+    const deps = fakeDeps({
+      getRelationDecorateData: async () => {
+        throw new TypeError('boom');
+      },
+    });
+    const n = new RelationSymbolStoreNotifier(8101, deps);
+    await settle();
+    expect(n.state.kind).toBe('error');
   });
 
   test('a ring purchase with 17000 opens the recharge; success tells the host and closes', async () => {
@@ -230,7 +286,7 @@ describe('ring store and backpack', () => {
   ])('%j gives %s %j', async (extra, field, value) => {
     const deps = fakeDeps(
       {
-        getSelfRelationRingList: async () => answer(LoveManorSymbolList, { list: [ring(extra)] }),
+        getSelfRelationRingList: async () => answer(RING_LIST_ANSWER, { list: [ring(extra)] }),
       },
       NOW_S * 1000,
     );
@@ -240,11 +296,80 @@ describe('ring store and backpack', () => {
     expect(first?.[field]).toBe(value);
   });
 
+  const task = {
+    remark: 'Send roses',
+    task_type: 'Gift',
+    start_timestamp: NOW_S,
+    end_timestamp: NOW_S + 86_400,
+  };
+  const without = (map: Record<string, unknown>, key: string) =>
+    Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+
+  const brokenRings: [string, unknown][] = [
+    ...['id', 'name', 'resource', 'resource_pic', 'progress', 'use', 'unlock'].map(
+      (key): [string, unknown] => [`a ring without ${key}`, without(ring({}), key)],
+    ),
+    ...['remark', 'task_type', 'start_timestamp', 'end_timestamp'].map((key): [string, unknown] => [
+      `a task without ${key}`,
+      ring({ task_detail: without(task, key) }),
+    ]),
+    ['a ring that is no map', 7],
+  ];
+  test.each(brokenRings)('%s fails the backpack load to the error view', async (_name, item) => {
+    const deps = fakeDeps({
+      getSelfRelationRingList: async () => answer(RING_LIST_ANSWER, { list: [ring({}), item] }),
+    });
+    const n = new RelationSymbolListNotifier(8101, deps);
+    await settle();
+    expect(n.state.kind).toBe('error');
+    expect(deps.log).toEqual(['toast Server error, please try again later']);
+  });
+
+  test('a ring whose task lacks its dates ends on the error view even when the answer was read leniently', async () => {
+    const deps = fakeDeps({
+      getSelfRelationRingList: async () =>
+        answer(LoveManorSymbolList, { list: [ring({ task_detail: without(task, 'end_timestamp') })] }),
+    });
+    const n = new RelationSymbolListNotifier(8101, deps);
+    await settle();
+    expect(n.state.kind).toBe('error');
+  });
+
+  test('a ring with a whole task loads with its period', async () => {
+    const deps = fakeDeps(
+      {
+        getSelfRelationRingList: async () =>
+          answer(RING_LIST_ANSWER, { list: [ring({ task_detail: task })] }),
+      },
+      NOW_S * 1000,
+    );
+    const n = new RelationSymbolListNotifier(8101, deps);
+    await settle();
+    expect(n.state.data?.[0]?.taskDurationTip).toMatch(/^\d{4}-\d\d-\d\d~\d{4}-\d\d-\d\d$/);
+    expect(n.state.data?.[0]?.remark).toBe('Send roses');
+  });
+
+  test('the ring backpack counts on the device clock, my decorations on the corrected one', async () => {
+    const deps = fakeDeps(
+      {
+        getSelfRelationRingList: async () =>
+          answer(RING_LIST_ANSWER, { list: [ring({ expires_time: NOW_S + 90_000 })] }),
+      },
+      NOW_S * 1000,
+    );
+    // The corrected clock runs five days behind the device.
+    deps.correctedNowMs = () => (NOW_S - 5 * 86_400) * 1000;
+    const n = new RelationSymbolListNotifier(8101, deps);
+    await settle();
+    expect(n.state.data?.[0]?.expiredShowTime).toBe('Expires in 1 Days');
+    expect(mineRemainingText(NOW_S + 90_000, deps)).toBe(S.current.decorate_use_duration_limited_days(6));
+  });
+
   test('a silent refresh that fails keeps the list and shows nothing', async () => {
     let fail = false;
     const deps = fakeDeps({
       getSelfRelationRingList: async () =>
-        fail ? failure(-1, 'down') : answer(LoveManorSymbolList, { list: [ring({})] }),
+        fail ? failure(-1, 'down') : answer(RING_LIST_ANSWER, { list: [ring({})] }),
     });
     const n = new RelationSymbolListNotifier(8101, deps);
     await settle();

@@ -20,11 +20,14 @@ function RouteLayer({
   entry,
   navigator,
   hidden,
+  depth,
   renderPage,
 }: {
   entry: PageEntry;
   navigator: HybridNavigator;
   hidden: boolean;
+  /** The layer's place in the stack (0 at the bottom): a higher layer draws over a lower one. */
+  depth: number;
   renderPage: PageRenderer;
 }) {
   const { look, barrierColor } = entry.route.definition;
@@ -38,7 +41,14 @@ function RouteLayer({
       data-route={entry.routeName}
       data-look={look}
       data-page-id={entry.pageId}
-      style={{ ...FILL, display: hidden ? 'none' : 'block', overflow: 'hidden' }}
+      // Its own stacking context: nothing a page lifts with z-index rises over the pages above it.
+      style={{
+        ...FILL,
+        display: hidden ? 'none' : 'block',
+        overflow: 'hidden',
+        zIndex: depth,
+        isolation: 'isolate',
+      }}
     >
       {barrierColor !== null && barrierColor !== 0 ? (
         <div
@@ -91,13 +101,17 @@ export function NavigatorView({
   let lowest = stack.length - 1;
   while (lowest > 0 && !OPAQUE.has(stack[lowest].look)) lowest -= 1;
   return (
-    <div data-testid="navigator-root" style={{ ...FILL, overflow: 'hidden' }}>
+    <div
+      data-testid="navigator-root"
+      style={{ ...FILL, overflow: 'hidden', zIndex: 0, isolation: 'isolate' }}
+    >
       {stack.map((entry, i) => (
         <RouteLayer
           key={entry.pageId}
           entry={entry}
           navigator={navigator}
           hidden={i < lowest}
+          depth={i}
           renderPage={renderPage}
         />
       ))}

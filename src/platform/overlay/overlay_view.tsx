@@ -90,7 +90,14 @@ function Dialog({
       data-testid="overlay-dialog"
       data-tag={entry.tag ?? ''}
       data-closing={entry.closing ? 'true' : 'false'}
-      style={{ ...FILL, display: visible ? 'block' : 'none', pointerEvents: entry.closing ? 'none' : 'auto' }}
+      // Each dialog its own stacking context, drawn over the ones shown before it.
+      style={{
+        ...FILL,
+        display: visible ? 'block' : 'none',
+        pointerEvents: entry.closing ? 'none' : 'auto',
+        isolation: 'isolate',
+        zIndex: 1,
+      }}
     >
       <div
         data-testid="overlay-mask"
@@ -142,7 +149,10 @@ export function OverlayView({
   const Toast = looks.toast;
   const Loading = looks.loading;
   return (
-    <div data-testid="overlay-root" style={{ ...FILL, pointerEvents: 'none', zIndex: 10 }}>
+    <div
+      data-testid="overlay-root"
+      style={{ ...FILL, pointerEvents: 'none', zIndex: 10, isolation: 'isolate' }}
+    >
       {snap.dialogs.map((d) => (
         <Dialog key={d.id} entry={d} overlay={overlay} visible={overlay.isVisible(d)} navigator={navigator} />
       ))}
@@ -151,6 +161,7 @@ export function OverlayView({
           data-testid="overlay-loading"
           style={{
             ...FILL,
+            zIndex: 2,
             background: snap.loading.maskColor,
             pointerEvents: 'auto',
             display: 'flex',
@@ -162,7 +173,11 @@ export function OverlayView({
         </div>
       ) : null}
       {snap.toast ? (
-        <div key={snap.toast.id} data-testid="overlay-toast" style={{ ...FILL, pointerEvents: 'none' }}>
+        <div
+          key={snap.toast.id}
+          data-testid="overlay-toast"
+          style={{ ...FILL, pointerEvents: 'none', zIndex: 3, isolation: 'isolate' }}
+        >
           <Toast content={snap.toast.text} />
         </div>
       ) : null}

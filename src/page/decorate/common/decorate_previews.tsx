@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -16,7 +16,7 @@ import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateProperty } from '@/model/decorate_property';
 import type { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';
-import { HorizontalPager, useProvider } from '../decorate_widgets';
+import { HorizontalPager } from '../decorate_widgets';
 import { enterRoomAnimImgProvider } from '../preview/decorate_enter_room_anim_img';
 
 export interface ChatBubblePreviewUIState {
@@ -199,7 +199,7 @@ function EnterRoomAnimPage({ state }: { state: EnterRoomAnimPreviewUIState }) {
 }
 
 function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url: string }) {
-  const cache = useProvider(enterRoomAnimImgProvider, 'img');
+  const cache = useKeyed(enterRoomAnimImgProvider, 'img');
   const pictures = useNotifierState(cache).get(state.id);
   const needsPictures = state.imageUrls.length > 0;
   useEffect(() => {

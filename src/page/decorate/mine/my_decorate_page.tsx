@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -27,7 +27,6 @@ import {
   DecorateTitleBar,
   initialTabOf,
   RefreshGrid,
-  useProvider,
 } from '../decorate_widgets';
 import { enterRoomAnimImgProvider } from '../preview/decorate_enter_room_anim_img';
 import { DECORATION_EMPTY_IMAGE } from '../store/decorate_store_page';
@@ -39,7 +38,7 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
   useBasePageState({ isDarkStatusBar: true });
   const s = useS();
   const [index, setIndex] = useState(() => initialTabOf(initialTab));
-  const redDot = useProvider(myDecorateRedDotProvider, 'red_dot');
+  const redDot = useKeyed(myDecorateRedDotProvider, 'red_dot');
   const dots = useNotifierState(redDot);
   return (
     <div
@@ -130,7 +129,7 @@ const LOOKS: Record<DecorateType, MineLook> = {
 };
 
 export function MyDecorateTab({ type, redDot }: { type: DecorateType; redDot: MyDecorateRedDotNotifier }) {
-  const notifier = useProvider(myDecorateProvider, type);
+  const notifier = useKeyed(myDecorateProvider, type);
   if (type === DecorateType.enterRoomAnim) return <EnterRoomTab notifier={notifier} redDot={redDot} />;
   return <MineGrid notifier={notifier} redDot={redDot} clearOnShow />;
 }
@@ -143,7 +142,7 @@ function EnterRoomTab({
   notifier: MyDecorateNotifier;
   redDot: MyDecorateRedDotNotifier;
 }) {
-  const cache = useProvider(enterRoomAnimImgProvider, 'img');
+  const cache = useKeyed(enterRoomAnimImgProvider, 'img');
   useEffect(() => cache.subscribe(() => {}), [cache]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void redDot.pageIsShow(DecorateType.enterRoomAnim));

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -28,7 +28,6 @@ import {
   initialTabOf,
   RedDot,
   RefreshGrid,
-  useProvider,
 } from '../decorate_widgets';
 import { enterRoomAnimImgProvider } from '../preview/decorate_enter_room_anim_img';
 
@@ -55,7 +54,7 @@ export function DecorateStorePage({ initialTab }: DecorateTabPageProps) {
 
 function MyDecorateEntrance() {
   const s = useS();
-  const redDot = useProvider(myDecorateRedDotProvider, 'red_dot');
+  const redDot = useKeyed(myDecorateRedDotProvider, 'red_dot');
   const dots = useNotifierState(redDot);
   return (
     <div
@@ -181,7 +180,7 @@ function openPurchase(type: DecorateType, list: DecorateInfo[], buyNumList: numb
 
 /** One kind's page of the store. */
 export function DecorateStoreTab({ type }: { type: DecorateType }) {
-  const notifier = useProvider(decorateStoreProvider, type);
+  const notifier = useKeyed(decorateStoreProvider, type);
   return type === DecorateType.enterRoomAnim ? (
     <HoldsPictureCache notifier={notifier} />
   ) : (
@@ -191,7 +190,7 @@ export function DecorateStoreTab({ type }: { type: DecorateType }) {
 
 /** The room-enter tab keeps the picture cache alive for the pages opened from it. */
 function HoldsPictureCache({ notifier }: { notifier: DecorateStoreNotifier }) {
-  const cache = useProvider(enterRoomAnimImgProvider, 'img');
+  const cache = useKeyed(enterRoomAnimImgProvider, 'img');
   useEffect(() => cache.subscribe(() => {}), [cache]);
   return <StoreGrid notifier={notifier} />;
 }

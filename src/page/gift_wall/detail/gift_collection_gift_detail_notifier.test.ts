@@ -65,3 +65,38 @@ test('answers after the dialog closed are dropped; a pull while loading sends no
   expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo']);
   expect(n.state.giftDetail).toBeNull();
 });
+
+test('a pull while the ranking is still on the wire ends its indicator once that load is done', async () => {
+  const sim = simDao();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  const rank = sim.dao.getGiftCollectionSingleGiftRank;
+  sim.dao.getGiftCollectionSingleGiftRank = async (identity, giftId) => {
+    await gate;
+    return rank(identity, giftId);
+  };
+  const { ports } = fakePorts(sim.dao);
+  const n = new GiftCollectionGiftDetailNotifier(501, owner(VIEWER), ports);
+  held.push(n);
+  await settle();
+  // the detail arrived (its indicator ended), the ranking waits: now the user pulls
+  n.refreshController.requestRefresh();
+  const pulled = n.refreshData(501);
+  await settle();
+  expect(n.refreshController.state).toBe('refreshing');
+  release();
+  await pulled;
+  expect(n.refreshController.state).toBe('completed');
+  expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
+});
+
+test.each([
+  ['a detail without data', 'GiftWall.giftInfo'],
+  ['a ranking without data', 'GiftWall.giftRank'],
+])('%s is a failed load that ends the indicator', async (_name, iface) => {
+  const { n, calls } = await open(501, (s) => s.answerNext(iface, null));
+  expect(calls).toEqual(['toast Server error, please try again later']);
+  expect(n.refreshController.state).not.toBe('refreshing');
+});

@@ -1,6 +1,7 @@
 // The detail of one gift on one wall: the gift (card, description, top senders) and then the
 // gift's ranking; a pull loads both again.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { launch } from '@/common/utils/launch';
 import { UnsetFieldError } from '@/generated/json/base/json_field';
 import type {
   GiftCollectionGiftDetail,
@@ -44,7 +45,7 @@ function rankList(data: GiftCollectionSingleGiftRank): readonly GiftCollectionGi
 
 export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftCollectionGiftDetailData> {
   readonly refreshController = new RefreshController();
-  private loading = false;
+  private running: Promise<void> | null = null;
 
   constructor(
     giftId: number,
@@ -53,33 +54,48 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
   ) {
     super(INITIAL_GIFT_DETAIL_DATA);
     this.addDisposable(this.refreshController);
-    void this.refreshData(giftId);
+    launch('GiftCollectionGiftDetailNotifier refreshData', () => this.refreshData(giftId));
   }
 
   async refreshData(giftId: number): Promise<void> {
-    // A pull while a load is on the wire waits for that load instead of sending a second one.
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      const dao = this.ports.netDao;
-      const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      if (detail.isFailure || !detail.data) {
-        this.refreshController.refreshFailed();
-        this.ports.toast(answerMessage(detail));
-        return;
-      }
-      this.refreshController.refreshCompleted();
-      this.refreshState(copyWith(this.state, [], this.owner, detail.data));
-      const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
-      if (!this.mounted) return;
-      if (rank.isFailure || !rank.data) {
-        this.ports.toast(answerMessage(rank));
-        return;
-      }
-      this.refreshState(copyWith(this.state, rankList(rank.data), this.owner));
-    } finally {
-      this.loading = false;
+    // A pull while a load is on the wire waits for that load instead of sending a second one,
+    // then ends its indicator (the running load may have passed the point where it ends it).
+    if (this.running) {
+      await this.running.catch(() => undefined);
+      if (this.refreshController.state === 'refreshing') this.refreshController.refreshCompleted();
+      return;
     }
+    const run = this.load(giftId);
+    this.running = run;
+    try {
+      await run;
+    } catch (error) {
+      this.refreshController.refreshFailed();
+      throw error;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async load(giftId: number): Promise<void> {
+    const dao = this.ports.netDao;
+    const detail = await dao.getGiftCollectionGiftDetail(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    const detailData = detail.successData();
+    if (detailData === null) {
+      this.refreshController.refreshFailed();
+      this.ports.toast(answerMessage(detail));
+      return;
+    }
+    this.refreshController.refreshCompleted();
+    this.refreshState(copyWith(this.state, [], this.owner, detailData));
+    const rank = await dao.getGiftCollectionSingleGiftRank(this.owner.identity, giftId);
+    if (!this.mounted) return;
+    const rankData = rank.successData();
+    if (rankData === null) {
+      this.ports.toast(answerMessage(rank));
+      return;
+    }
+    this.refreshState(copyWith(this.state, rankList(rankData), this.owner));
   }
 }

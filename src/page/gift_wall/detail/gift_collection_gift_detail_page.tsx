@@ -1,10 +1,10 @@
 // The detail dialog of one gift: title, card, description and two tabs, the top senders ("Get")
 // and the gift's ranking with the owner's own row pinned on the own wall.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sp, w } from '@/common/utils/size_extension';
@@ -43,11 +43,10 @@ export function GiftCollectionGiftDetailPage({
   showRank: boolean;
 }) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_detail');
     return new GiftCollectionGiftDetailNotifier(giftId, owner, giftWallPorts());
   });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const [tab, setTab] = useState(showRank ? 1 : 0);
   const data = useNotifierState(notifier);
   const detail = data.giftDetail;
@@ -88,7 +87,7 @@ export function GiftCollectionGiftDetailPage({
       </div>
       <PullToRefresh
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData(giftId)}
+        onRefresh={() => notifier.refreshData(giftId)}
         testId="gift-detail-refresh"
         style={{ height: w(510) }}
       >
@@ -357,7 +356,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: w(50),
-          right: w(8),
+          insetInlineEnd: w(16),
           width: w(16),
           height: w(16),
           borderRadius: '50%',

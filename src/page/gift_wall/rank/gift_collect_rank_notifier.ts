@@ -1,8 +1,9 @@
 // The collectors' leaderboard state: the first version holds the whole answer as a view state;
 // the second also keeps the list and the answer's own entry ("my_info") to pin.
-import type { NetResult } from '@/common/net/net_result';
+import { NetCode, NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import type {
   GiftCollectionPointRank,
   GiftCollectionPointRankList,
@@ -21,7 +22,7 @@ export class GiftCollectRankNotifier extends BaseStateNotifier<ViewState<GiftCol
   constructor(private readonly request: PointRankRequest) {
     super(ViewState.loading());
     this.addDisposable(this.refreshController);
-    void this.firstLoadPage();
+    launch('GiftCollectRankNotifier firstLoadPage', () => this.firstLoadPage());
   }
 
   firstLoadPage(): Promise<void> {
@@ -33,20 +34,25 @@ export class GiftCollectRankNotifier extends BaseStateNotifier<ViewState<GiftCol
   }
 
   private async load(refresh: boolean): Promise<void> {
-    const result = await this.request();
+    let result: NetResult<GiftCollectionPointRank>;
+    try {
+      result = await this.request();
+    } catch {
+      result = NetResult.failure(NetCode.transportFailure, '');
+    }
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
+    const answer = result.successData();
+    if (answer === null) {
       this.refreshState(ViewState.error(failureText(result)));
       if (refresh) this.refreshController.refreshFailed();
       return;
     }
     try {
-      const answer = result.data;
       this.refreshState(answer.list.length > 0 ? ViewState.ready(answer) : ViewState.empty());
       this.refreshController.refreshCompleted();
-    } catch (error) {
+    } catch {
       if (refresh) this.refreshController.refreshFailed();
-      else this.refreshState(ViewState.error(String(error)));
+      else this.refreshState(ViewState.error(failureText(result)));
     }
   }
 }
@@ -68,7 +74,7 @@ export class GiftCollectRankNotifierV2 extends BaseStateNotifier<GiftCollectRank
   }
 
   private init(): void {
-    void this.firstLoadPage();
+    launch('GiftCollectRankNotifier firstLoadPage', () => this.firstLoadPage());
   }
 
   firstLoadPage(): Promise<void> {
@@ -80,15 +86,20 @@ export class GiftCollectRankNotifierV2 extends BaseStateNotifier<GiftCollectRank
   }
 
   private async load(refresh: boolean): Promise<void> {
-    const result = await this.request();
+    let result: NetResult<GiftCollectionPointRank>;
+    try {
+      result = await this.request();
+    } catch {
+      result = NetResult.failure(NetCode.transportFailure, '');
+    }
     if (!this.mounted) return;
-    if (result.isFailure || !result.data) {
+    const answer = result.successData();
+    if (answer === null) {
       this.refreshState({ ...this.state, viewState: ViewState.error(failureText(result)) });
       if (refresh) this.refreshController.refreshFailed();
       return;
     }
     try {
-      const answer = result.data;
       const list = answer.list;
       if (list.length > 0) {
         this.refreshState({ viewState: ViewState.ready(true), selfInfo: answer.selfInfo, list });
@@ -96,9 +107,9 @@ export class GiftCollectRankNotifierV2 extends BaseStateNotifier<GiftCollectRank
         this.refreshState({ ...this.state, viewState: ViewState.empty() });
       }
       this.refreshController.refreshCompleted();
-    } catch (error) {
+    } catch {
       if (refresh) this.refreshController.refreshFailed();
-      else this.refreshState({ ...this.state, viewState: ViewState.error(String(error)) });
+      else this.refreshState({ ...this.state, viewState: ViewState.error(failureText(result)) });
     }
   }
 }

@@ -1,10 +1,7 @@
-// The collectors' leaderboards: the first opened from the wall header with the owner's row to pin,
-// the second opened by the host, pinning the answer's own entry.
-import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -94,6 +91,7 @@ function RankRow({
     <div
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
+      data-position={position}
       style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: v2 ? 0 : w(12) }}
     >
       <Badge position={position} v2={v2} />
@@ -188,12 +186,11 @@ function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: numb
 
 export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_rank');
     return new GiftCollectRankNotifier(pointRank);
   });
   useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={pageStyle}>
@@ -215,7 +212,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
             <ColumnHeader />
             <PullToRefresh
               controller={notifier.refreshController}
-              onRefresh={() => void notifier.refreshData()}
+              onRefresh={() => notifier.refreshData()}
               testId="rank-refresh"
               style={{ flex: 1 }}
             >
@@ -236,12 +233,11 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
-  const [notifier] = useState(() => {
+  const notifier = useOwned(() => {
     NativeChannelHelper.eventReport('gift_wall_rank');
     return new GiftCollectRankNotifierV2(pointRank);
   });
   useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => () => notifier.dispose(), [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>
@@ -276,7 +272,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
             {state.list && (
               <PullToRefresh
                 controller={notifier.refreshController}
-                onRefresh={() => void notifier.refreshData()}
+                onRefresh={() => notifier.refreshData()}
                 testId="rank-refresh"
                 style={{ flex: 1 }}
               >

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { NetDao } from '@/common/dao/net_dao';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -71,8 +70,7 @@ registerManorExternalDialogs({
 
 /** The fusion sheet: recipes, the chosen recipe's board, the growth tip and the fuse button. */
 export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petName: string }) {
-  const [notifier] = useState(() => new ManorMagicHouseNotifier(envFactory()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicHouseNotifier(envFactory()));
   const s = useS();
   const state = useNotifierState(notifier);
   const chip = (label: string, testId: string, onTap: () => void) => (
@@ -459,8 +457,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
 export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagicFusionResultViewSate }) {
   const s = useS();
   const close = () => void SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG });
-  const [notifier] = useState(() => new ManorMagicFusionResultNotifier(close));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
   const left = useNotifierState(notifier);
   return (
     <AssetBox
@@ -592,8 +589,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
 /** The user's fusion history, page by page as the list is scrolled to its end. */
 export function ManorMagicFusionRecordDialog() {
   const s = useS();
-  const [notifier] = useState(() => new ManorMagicFusionRecordNotifier(envFactory()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorMagicFusionRecordNotifier(envFactory()));
   const state = useNotifierState(notifier);
   return (
     <div

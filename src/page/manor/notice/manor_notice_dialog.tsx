@@ -1,9 +1,9 @@
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -49,8 +49,7 @@ const dismiss = () => SmartDialog.dismiss({ tag: MANOR_NOTICE_DIALOG_TAG });
 
 export function ManorNoticeDialogV2() {
   const s = useS();
-  const [notifier] = useState(() => new ManorNoticeDialogListNotifier(depsFactory()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new ManorNoticeDialogListNotifier(depsFactory()));
   const state = useNotifierState(notifier);
   return (
     <div

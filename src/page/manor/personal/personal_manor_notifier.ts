@@ -1,8 +1,16 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LogUtils } from '@/common/utils/log_utils';
+import { readOrNull } from '@/common/utils/read_or_null';
 import { asyncData, LOADING, type ManorAsync } from '../manor_async';
 import { ManorLoadFailure } from '../manor_failure';
-import type { ManorEnv, ManorRouter, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
+import {
+  type ManorEnv,
+  type ManorRouter,
+  manorFailureText,
+  manorSuccessData,
+  type PersonalManorDataLike,
+  type PersonalManorNetDao,
+} from '../manor_ports';
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../pet/manor_pet_logic';
 import { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from '../pet/manor_pet_state_mixin';
 import { manorPetCopyWith } from '../pet/manor_pet_ui_state';
@@ -115,9 +123,8 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     tips: readonly string[];
   }> {
     const result = await this.deps.netDao.getPersonalManor(this.identity);
-    if (result.isFailure) throw new ManorLoadFailure(result.msg);
-    const data = result.data;
-    if (!data) throw new ManorLoadFailure(result.msg);
+    const data = manorSuccessData(result);
+    if (data === null) throw new ManorLoadFailure(manorFailureText(result));
     return { state: this.mapToUiState(data), countdown: data.playCountdown, tips: data.visitorMsg ?? [] };
   }
 
@@ -233,15 +240,16 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     } finally {
       env.dismissLoading();
     }
-    if (result.isFailure) {
-      env.toast(result.msg);
+    const permission = manorSuccessData(result);
+    if (permission === null) {
+      env.toast(manorFailureText(result));
       return;
     }
-    if (result.data?.ableOpenUserLoveManor) {
+    if (readOrNull(() => permission.ableOpenUserLoveManor)) {
       router.toInviteLoveManor();
       return;
     }
-    const tips = result.data?.tips ?? '';
+    const tips = readOrNull(() => permission.tips) ?? '';
     if (tips) env.toast(tips);
     router.toNativePage(RELATION_INVITE_LINK);
   }

@@ -3,7 +3,7 @@ import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -74,12 +74,12 @@ export function getTitleImg(): string {
 export function PersonalManorPage({ identity }: PersonalManorPageProps) {
   const notifier = usePersonalManorNotifier(identity);
   const enterTime = useRef<number | null>(Date.now());
-  const notifierRef = useRef<PersonalManorNotifier | null>(null);
+  const notifierRef = useRef(notifier);
   notifierRef.current = notifier;
   useBaseConsumerPageState({
     onPageShow: () => {
       const n = notifierRef.current;
-      if (n?.state.kind === 'data') n.doAction({ type: 'RefreshManor' });
+      if (n.state.kind === 'data') n.doAction({ type: 'RefreshManor' });
     },
   });
   useEffect(() => {
@@ -88,9 +88,8 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
       const start = enterTime.current;
       if (start === null) return;
       enterTime.current = null;
-      const seconds = (Date.now() - start) / 1000;
-      if (seconds >= MIN_REPORTED_STAY_SECONDS)
-        EventReportHelper.instance.loveManorStayDuration(identity, seconds);
+      const seconds = reportableStay(start, Date.now());
+      if (seconds !== null) EventReportHelper.instance.loveManorStayDuration(identity, seconds);
     };
   }, [identity]);
 
@@ -112,7 +111,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
       <PersonalManorTitleBar />
-      {notifier ? <PersonalManorScene notifier={notifier} /> : <ManorLoadingView dark={false} />}
+      <PersonalManorScene notifier={notifier} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
+import { useKeyed } from '@/common/state/use_owned';
 import { asyncData, type ManorAsync } from '../manor_async';
 import {
   type ManorPetUiState,
@@ -36,18 +37,12 @@ export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalM
   (identity) => identity,
 );
 
-/** The notifier of a manor for as long as the calling component lives (null before it is taken). */
-export function usePersonalManorNotifier(identity: string): PersonalManorNotifier | null {
-  const [notifier, setNotifier] = useState<PersonalManorNotifier | null>(null);
+/** The notifier of a manor for as long as the calling component lives; its first load starts on mount. */
+export function usePersonalManorNotifier(identity: string): PersonalManorNotifier {
+  const notifier = useKeyed(personalManorNotifierRegistry, identity);
   useEffect(() => {
-    const held = personalManorNotifierRegistry.acquire(identity);
-    setNotifier(held.value);
-    void held.value.build();
-    return () => {
-      setNotifier(null);
-      held.release();
-    };
-  }, [identity]);
+    void notifier.build();
+  }, [notifier]);
   return notifier;
 }
 

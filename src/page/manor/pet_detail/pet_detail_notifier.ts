@@ -6,6 +6,7 @@ import { LOADING, type ManorAsync } from '../manor_async';
 import { ManorLoadFailure } from '../manor_failure';
 import {
   dataOf,
+  loadFailureMsgOf,
   msgOf,
   type PetDetailEnv,
   type PetDetailSkinState,
@@ -90,8 +91,8 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
 
   private async fetchPet(): Promise<{ pet: ManorPetInfo | null; msg: string }> {
     const result = await this.env.netDao.getPetDetailInfo(this.petId);
-    if (result.isFailure || !dataOf(result)) return { pet: null, msg: msgOf(result) };
-    return { pet: result.data, msg: msgOf(result) };
+    const pet = dataOf(result);
+    return { pet, msg: loadFailureMsgOf(result) };
   }
 
   private async initData(): Promise<void> {
@@ -257,22 +258,24 @@ export class PetDetailBalanceNotifier extends BaseStateNotifier<ManorAsync<numbe
     if (this.started) return;
     this.started = true;
     const result = await this.env.netDao.getWalletBalance();
-    if (result.isFailure || !dataOf(result)) {
-      this.env.toast(msgOf(result));
+    const wallet = dataOf(result);
+    if (wallet === null) {
+      this.env.toast(loadFailureMsgOf(result));
       this.refreshState({ kind: 'data', data: 0 });
       return;
     }
-    this.refreshState({ kind: 'data', data: result.data.dirOrud });
+    this.refreshState({ kind: 'data', data: wallet.dirOrud });
   }
 
   /** Loads the balance again; a failure toasts and keeps the amount shown. */
   async refreshBalance(): Promise<void> {
     if (!this.started) return this.build();
     const result = await this.env.netDao.getWalletBalance();
-    if (result.isFailure || !dataOf(result)) {
-      this.env.toast(msgOf(result));
+    const wallet = dataOf(result);
+    if (wallet === null) {
+      this.env.toast(loadFailureMsgOf(result));
       return;
     }
-    this.refreshState({ kind: 'data', data: result.data.dirOrud });
+    this.refreshState({ kind: 'data', data: wallet.dirOrud });
   }
 }

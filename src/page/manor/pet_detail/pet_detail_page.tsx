@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
@@ -38,13 +38,12 @@ export function setPetDetailEnv(factory: () => PetDetailEnv): void {
 
 /** The owner's sheet for one pet: title, stages and the feed, store and skin tabs. */
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
-  const [scope] = useState(() => new PetDetailScope(petId, envFactory()));
+  const scope = useOwned(() => new PetDetailScope(petId, envFactory()), [petId]);
   useEffect(() => {
     void scope.detail.build();
     return () => {
       void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
       void SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG });
-      scope.dispose();
     };
   }, [scope]);
   return (
@@ -142,7 +141,8 @@ function PetDetailContent({ tabType, storeType }: { tabType: PetDetailFunctionTy
     // The route's tab is set directly: no saved-skin restore on opening.
     scope.detail.functionType.refreshState(tabType);
   }, [scope, tabType]);
-  const position = tabPosition(current);
+  // Until the route's tab is applied the page shows it already, so no other tab is built first.
+  const position = tabPosition(applied.current ? current : tabType);
   return (
     <>
       <PetTitleBar />

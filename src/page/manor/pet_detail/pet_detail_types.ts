@@ -1,4 +1,5 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { netErrorText } from '@/common/net/net_error_text';
 import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { PET_DETAIL_TABS, PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
@@ -155,7 +156,19 @@ export function msgOf(result: LateResult<unknown>): string {
   return result.hasMsg ? result.msg : '';
 }
 
-/** The answer's data, null when it carried none. */
+/**
+ * The text of a load that gave no data: the server's message of a failure, else (a failure
+ * without one, a success whose data could not be read) the server-error text.
+ */
+export function loadFailureMsgOf(result: LateResult<unknown>): string {
+  const failed = (result as { isFailure?: boolean }).isFailure !== false;
+  if (failed && result.hasMsg && result.msg !== '') return result.msg;
+  return netErrorText('net_error_server');
+}
+
+/** The data of a success, null for a failure or when it carried none that could be read. */
 export function dataOf<T>(result: LateResult<T>): T | null {
+  const own = (result as { successData?: () => T | null }).successData;
+  if (typeof own === 'function') return own.call(result);
   return result.hasData ? (result.data ?? null) : null;
 }

@@ -27,7 +27,7 @@ function source<T>(initial: T) {
       listeners.add(l);
       return () => listeners.delete(l);
     },
-    get: () => value,
+    getState: () => value,
     set: (v) => {
       value = v;
       act(() => {
@@ -102,7 +102,7 @@ test('the start-travel card follows canStartTravel', () => {
 test('reward bubbles: [A, null, null, null, B]; the layer goes when every slot is empty', () => {
   const reward = (id: number) => ({ id, num: id, pic: '', name: '', type: '' });
   const slots = source<RewardSlots>([reward(1), null, null, null, reward(2)]);
-  const slot = (i: number) => ({ subscribe: slots.subscribe, get: () => slots.get()[i] ?? null });
+  const slot = (i: number) => ({ subscribe: slots.subscribe, getState: () => slots.getState()[i] ?? null });
   const onClaim = vi.fn();
   render(<ManorTravelRewardLayer rewardsSource={slots} slotSource={slot} onClaim={onClaim} top={330} />);
   fireEvent.click(screen.getByTestId('manor-reward-4'));

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useNotifierSelect } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
@@ -16,7 +17,7 @@ import {
 } from '../pet/manor_pet_ui_state';
 import { AssetBox, AssetImage, NetImage, ShrinkText, StrokeText } from './manor_widgets';
 import { usePageVisibility } from './use_page_visibility';
-import { shallowEqual, useSourceSelect, type ValueSource } from './value_source';
+import { shallowEqual, type ValueSource } from './value_source';
 import { VISITOR_BOX_HEIGHT, VISITOR_BOX_WIDTH, type VisitorPetPlace } from './visitor_pet_places';
 
 // The five layers of a manor's pet scene, stacked over the manor background: the pet, the
@@ -68,7 +69,7 @@ export function ManorPetWidget(props: {
   onFindTraveling: () => void;
   onTapPet: (isEmpty: boolean) => void;
 }) {
-  const shape = useSourceSelect(props.petSource, (v) =>
+  const shape = useNotifierSelect(props.petSource, (v) =>
     v.kind !== 'data' ? 'none' : v.data ? 'pet' : 'empty',
   );
   if (shape === 'none') return null;
@@ -92,7 +93,7 @@ function PetAnimView(props: {
   onFindTraveling: () => void;
   onTapPet: (isEmpty: boolean) => void;
 }) {
-  const r = useSourceSelect(
+  const r = useNotifierSelect(
     props.petSource,
     (v) => {
       const p = petOf(v);
@@ -153,7 +154,7 @@ function PetAnimView(props: {
 }
 
 function PetNameView({ petSource }: { petSource: PetSource }) {
-  const label = useSourceSelect(petSource, (v) => petOf(v)?.levelLabel ?? null);
+  const label = useNotifierSelect(petSource, (v) => petOf(v)?.levelLabel ?? null);
   if (label === null) return null;
   return (
     <div data-testid="manor-pet-name">
@@ -169,7 +170,7 @@ export function expProgress(exp: number, max: number): number {
 }
 
 function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
-  const r = useSourceSelect(
+  const r = useNotifierSelect(
     petSource,
     (v) => {
       const p = petOf(v);
@@ -276,7 +277,7 @@ export function ManorTravelRewardLayer(props: {
   onClaim: (awardId: number) => void;
   top: number;
 }) {
-  const any = useSourceSelect(props.rewardsSource, (slots) => slots.some((s) => s != null));
+  const any = useNotifierSelect(props.rewardsSource, (slots) => slots.some((s) => s != null));
   if (!any) return null;
   return (
     <div style={topCentre(props.top)} data-testid="manor-reward-layer">
@@ -326,7 +327,7 @@ export function ManorPetTravelRewardWidget(props: {
   onClaim: (awardId: number) => void;
   index: number;
 }) {
-  const reward = useSourceSelect(props.slotSource, (r) => r, rewardEquals);
+  const reward = useNotifierSelect(props.slotSource, (r) => r, rewardEquals);
   const [pressed, setPressed] = useState(false);
   // The breathing stops while the page is covered and starts again from its beginning whenever
   // the page shows again (a new run per show).
@@ -396,7 +397,7 @@ export function ManorPetStartTravelLayer(props: {
   onStartTravel: () => void;
   top: number;
 }) {
-  const can = useSourceSelect(props.petSource, (v) =>
+  const can = useNotifierSelect(props.petSource, (v) =>
     v.kind === 'data' ? (v.data?.canStartTravel ?? false) : false,
   );
   if (!can) return null;
@@ -455,7 +456,7 @@ export function ManorPetClickGuideLayer(props: {
   marginTop: number;
   onTap: () => void;
 }) {
-  const show = useSourceSelect(props.petSource, (v) => {
+  const show = useNotifierSelect(props.petSource, (v) => {
     const p = petOf(v);
     return p != null && !p.traveling;
   });
@@ -474,7 +475,7 @@ export function ManorVisitorPetsLayer(props: {
   places: readonly VisitorPetPlace[];
   onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
 }) {
-  const slots = useSourceSelect(
+  const slots = useNotifierSelect(
     props.visitorsSource,
     (v) => v,
     (a, b) => a.length === b.length && a.every((x, i) => visitorEquals(x, b[i])),

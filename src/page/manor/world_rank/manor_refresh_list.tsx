@@ -1,10 +1,11 @@
 // A scrolling list that refreshes when pulled down from its top and asks for the next page when
 // its end comes near. The controller tells what runs; the notifier ends each run.
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useNotifierState } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
+import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorRefreshController } from './manor_refresh_controller';
 
@@ -35,25 +36,15 @@ export function ManorRefreshList({
   const s = useS();
   const status = useNotifierState(controller);
   const box = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   const threshold = w(PULL_REFRESH_THRESHOLD);
-
-  const begin = (y: number) => {
-    if ((box.current?.scrollTop ?? 0) > 0) return;
-    start.current = y;
-  };
-  const move = (y: number) => {
-    if (start.current === null) return;
-    setPull(Math.min(Math.max(0, (y - start.current) / 2), threshold * 1.5));
-  };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const far = pull >= threshold;
-    setPull(0);
-    if (far && controller.beginRefresh()) onRefresh();
-  };
+  const drag = usePullDown(box, {
+    resistance: 2,
+    max: threshold * 1.5,
+    onRelease: (went) => {
+      if (went >= threshold && controller.beginRefresh()) onRefresh();
+    },
+  });
+  const pull = drag.pull;
   const maybeLoad = () => {
     const el = box.current;
     if (!el) return;
@@ -82,16 +73,7 @@ export function ManorRefreshList({
       data-testid={testId}
       data-refresh={status.refresh}
       data-load={status.load}
-      // Touch events keep coming while the web view scrolls (pointer events would be cancelled);
-      // a mouse drives the same pull in the development host.
-      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
-      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
-      onPointerUp={(e) => e.pointerType === 'mouse' && end()}
-      onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
+      {...drag.handlers}
       onScroll={maybeLoad}
       style={{
         overflowY: 'scroll',
@@ -110,7 +92,7 @@ export function ManorRefreshList({
           justifyContent: 'center',
           fontSize: sp(16),
           color,
-          transition: start.current === null ? 'height 150ms' : undefined,
+          transition: drag.pulling ? undefined : 'height 150ms',
         }}
       >
         {header}

@@ -58,7 +58,7 @@ export interface ManorWorldRankDeps {
 
 /** The data of a successful answer; null for a failure or a success without readable data. */
 export function answerData<T>(r: NetResult<T>): T | null {
-  return r.isSuccess && r.hasData ? r.data : null;
+  return r.successData();
 }
 
 /** The answer's message ("" when the envelope had none). */

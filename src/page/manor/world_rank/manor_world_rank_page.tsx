@@ -1,12 +1,12 @@
 // The manor world ranking: this week's and the total ranking of love manors in two tabs, each a
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { sp, w } from '@/common/utils/size_extension';
@@ -52,36 +52,11 @@ export function setManorWorldRankDeps(factory: () => ManorWorldRankDeps): void {
   depsFactory = factory;
 }
 
-/** One notifier per tab, made on the tab's first showing and disposed with the page. */
-function useTabNotifiers(shown: boolean[]): (ManorWorldRankNotifier | null)[] {
-  const [made] = useState(() => new Map<boolean, ManorWorldRankNotifier>());
-  const [, bump] = useState(0);
-  useEffect(() => {
-    let changed = false;
-    [true, false].forEach((isWeekly, i) => {
-      if (shown[i] && !made.has(isWeekly)) {
-        made.set(isWeekly, new ManorWorldRankNotifier(isWeekly, depsFactory()));
-        changed = true;
-      }
-    });
-    if (changed) bump((n) => n + 1);
-  }, [shown, made]);
-  useEffect(
-    () => () => {
-      for (const n of made.values()) n.dispose();
-      made.clear();
-    },
-    [made],
-  );
-  return [made.get(true) ?? null, made.get(false) ?? null];
-}
-
 export function ManorWorldRankPage() {
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<boolean[]>([true, false]);
-  const notifiers = useTabNotifiers(shown);
   const select = (i: number) => {
     setTab(i);
     if (!shown[i]) setShown((old) => old.map((v, j) => v || j === i));
@@ -179,8 +154,8 @@ export function ManorWorldRankPage() {
         }}
         onTouchCancel={() => setSwipeStart(null)}
       >
-        {notifiers.map((n, i) =>
-          n ? (
+        {shown.map((isShown, i) =>
+          isShown ? (
             <div
               key={i === 0 ? 'weekly' : 'total'}
               data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
@@ -191,13 +166,19 @@ export function ManorWorldRankPage() {
                 flexDirection: 'column',
               }}
             >
-              <ManorWorldRankListWidget notifier={n} />
+              <ManorWorldRankTab isWeekly={i === 0} />
             </div>
           ) : null,
         )}
       </div>
     </AssetBox>
   );
+}
+
+/** A tab's list, whose notifier is made on the tab's first showing and disposed with the page. */
+function ManorWorldRankTab({ isWeekly }: { isWeekly: boolean }) {
+  const notifier = useOwned(() => new ManorWorldRankNotifier(isWeekly, depsFactory()), [isWeekly]);
+  return <ManorWorldRankListWidget notifier={notifier} />;
 }
 
 export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRankNotifier }) {

@@ -1,5 +1,7 @@
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 
@@ -25,22 +27,30 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super({ loadState: ViewState.loading('bool'), cardList: [], skinList: [] });
-    void this.refreshData();
+    launch('MineRelationDecorateNotifier refreshData', () => this.refreshData(), this.failLoad);
   }
+
+  /** A load that threw: the error view with retry; the lists stay. */
+  private readonly failLoad = (): void =>
+    this.refreshState(
+      copyMineState(this.state, { loadState: ViewState.error(netErrorText('net_error_server'), 'bool') }),
+    );
 
   retry(): void {
     this.refreshState(copyMineState(this.state, { loadState: ViewState.loading('bool') }));
-    void this.refreshData();
+    launch('MineRelationDecorateNotifier retry', () => this.refreshData(), this.failLoad);
   }
 
   async refreshData(): Promise<void> {
     const result = await this.deps.netDao.getSelfRelationDecorate(this.userRelationId);
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
-      this.refreshState(copyMineState(this.state, { loadState: ViewState.error(result.msg, 'bool') }));
+    const data = result.successData();
+    if (data === null) {
+      const text = failedLoadText(result);
+      this.deps.toast(text);
+      this.refreshState(copyMineState(this.state, { loadState: ViewState.error(text, 'bool') }));
       return;
     }
-    const list = result.data?.list ?? [];
+    const list = data.list ?? [];
     if (list.length === 0) {
       this.refreshState(copyMineState(this.state, { loadState: ViewState.empty('bool') }));
       return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -13,14 +13,9 @@ import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { MineRelationDecoratePageProps } from '@/router_map';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
-import { relationDeps } from '../relation_ports';
+import { type RelationDeps, relationDeps } from '../relation_ports';
 import { Picture, StateView, TabBar } from '../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../use_owned_notifier';
-import {
-  isLocked,
-  MineRelationDecorateNotifier,
-  type MineRelationDecorateViewState,
-} from './mine_relation_decorate_notifier';
+import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
 import {
   MINE_RELATION_CARD_PREVIEW_TAG,
   MINE_RELATION_SKIN_PREVIEW_TAG,
@@ -28,22 +23,13 @@ import {
   MineRelationDecorateSkinPreviewPage,
 } from './preview/mine_relation_decorate_preview_pages';
 
-const LOADING_STATE: MineRelationDecorateViewState = {
-  loadState: ViewState.loading('bool'),
-  cardList: [],
-  skinList: [],
-};
-
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const notifier = useOwnedNotifier(
-    () => new MineRelationDecorateNotifier(userRelationId),
-    String(userRelationId),
-  );
-  const state = useMaybeNotifierState(notifier, LOADING_STATE);
-  const refresh = () => void notifier?.refreshData();
+  const notifier = useOwned(() => new MineRelationDecorateNotifier(userRelationId), [userRelationId]);
+  const state = useNotifierState(notifier);
+  const refresh = () => void notifier.refreshData();
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
     void SmartDialog.show(
@@ -92,7 +78,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <StateView
           state={state.loadState}
-          onRetry={() => notifier?.retry()}
+          onRetry={() => notifier.retry()}
           ready={() => {
             const isCard = tab === 0;
             const list = isCard ? state.cardList : state.skinList;
@@ -125,6 +111,11 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   );
 }
 
+/** The remaining validity of an owned decoration, on the server-corrected clock. */
+export function mineRemainingText(expiredTime: number, deps: RelationDeps = relationDeps()): string {
+  return remainingValidityText(expiredTime, deps.correctedNowMs());
+}
+
 function MineItem({
   item,
   isCard,
@@ -138,7 +129,7 @@ function MineItem({
 }) {
   const s = useS();
   const locked = isLocked(item, detail.ranking);
-  const remaining = remainingValidityText(item.expiredTime, relationDeps().correctedNowMs());
+  const remaining = mineRemainingText(item.expiredTime);
   return (
     <div
       data-testid={`mine-relation-item-${item.id}`}

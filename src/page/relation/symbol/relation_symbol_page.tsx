@@ -33,6 +33,12 @@ export function RelationSymbolPage({ relationId }: RelationSymbolPageProps) {
 export function RelationSymbolSheet({ relationId }: { relationId: number }) {
   const s = useS();
   const [tab, setTab] = useState(0);
+  // A tab page is built when it is first shown and kept from then on.
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
+  const select = (index: number) => {
+    setTab(index);
+    setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
+  };
   return (
     <div
       data-testid="relation-symbol-sheet"
@@ -50,7 +56,7 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
       <TabBar
         labels={[s.purchase_relation_symbol, s.my_relation_symbol]}
         index={tab}
-        onSelect={setTab}
+        onSelect={select}
         height={w(50)}
         centred
         selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: '#1d1d1d' }}
@@ -60,12 +66,12 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}
         >
-          <RelationSymbolStorePage relationshipId={relationId} />
+          {built[0] && <RelationSymbolStorePage relationshipId={relationId} />}
         </div>
         <div
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === 1 ? 'block' : 'none' }}
         >
-          <RelationSymbolListPage relationshipId={relationId} visible={tab === 1} />
+          {built[1] && <RelationSymbolListPage relationshipId={relationId} visible={tab === 1} />}
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
+import { usePullDown } from '@/common/widget/pull_to_refresh';
 
 /** How far (design units) the list must be pulled for a refresh. */
 export const PULL_REFRESH_THRESHOLD = 60;
@@ -20,52 +21,38 @@ export function PkPullToRefresh({
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const threshold = w(PULL_REFRESH_THRESHOLD);
-
-  const begin = (y: number) => {
-    if (phase === 'refreshing') return;
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = y;
-  };
-  const move = (y: number) => {
-    if (start.current === null) return;
-    const d = Math.max(0, (y - start.current) / 2);
-    setPull(Math.min(d, threshold * 1.5));
-    if (d > 0) setPhase('pulling');
-  };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (pull < threshold) {
-      setPull(0);
-      setPhase('idle');
-      return;
-    }
-    setPull(threshold);
-    setPhase('refreshing');
-    void onRefresh().then(
-      (ok) => finish(ok),
-      () => finish(false),
-    );
-  };
+  const drag = usePullDown(scroller, {
+    resistance: 2,
+    max: threshold * 1.5,
+    disabled: phase === 'refreshing',
+    onRelease: (went) => {
+      if (went < threshold) {
+        setPhase('idle');
+        return;
+      }
+      setPhase('refreshing');
+      void onRefresh().then(
+        (ok) => finish(ok),
+        () => finish(false),
+      );
+    },
+  });
+  const shownPhase: Phase = phase === 'idle' && drag.pull > 0 ? 'pulling' : phase;
+  const pull = phase === 'idle' ? drag.pull : threshold;
   const finish = (ok: boolean) => {
     setPhase(ok ? 'done' : 'failed');
-    setTimeout(() => {
-      setPull(0);
-      setPhase('idle');
-    }, PULL_REFRESH_RESULT_MS);
+    setTimeout(() => setPhase('idle'), PULL_REFRESH_RESULT_MS);
   };
   const mark =
-    phase === 'refreshing' ? (
+    shownPhase === 'refreshing' ? (
       <LottieView src={LOADING_ANIMATION} width={w(28)} height={w(28)} loop />
-    ) : phase === 'done' ? (
+    ) : shownPhase === 'done' ? (
       '\u2713'
-    ) : phase === 'failed' ? (
+    ) : shownPhase === 'failed' ? (
       '!'
-    ) : phase === 'pulling' ? (
+    ) : shownPhase === 'pulling' ? (
       <span style={{ display: 'inline-block', transform: pull >= threshold ? 'rotate(180deg)' : undefined }}>
         {'\u2193'}
       </span>
@@ -75,17 +62,8 @@ export function PkPullToRefresh({
     <div
       ref={scroller}
       data-testid="pk-pull-refresh"
-      data-phase={phase}
-      // Touch events keep coming while the web view scrolls (pointer events would be cancelled);
-      // a mouse drives the same pull in the development host.
-      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
-      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
-      onPointerUp={(e) => e.pointerType === 'mouse' && end()}
-      onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
+      data-phase={shownPhase}
+      {...drag.handlers}
       style={{
         flex: 1,
         minHeight: 0,
@@ -103,7 +81,7 @@ export function PkPullToRefresh({
           justifyContent: 'center',
           fontSize: sp(16),
           color: 'rgba(255, 255, 255, 0.6)',
-          transition: start.current === null ? 'height 150ms' : undefined,
+          transition: drag.pulling ? undefined : 'height 150ms',
         }}
       >
         {mark}

@@ -45,12 +45,13 @@ export class RoomPkExplainNotifier extends BaseStateNotifier<ViewState<CommonExp
       this.refreshState(ViewState.error(failureMessage(result), TYPE));
       return;
     }
-    if (!result.hasData || !result.data) {
+    const data = result.successData();
+    if (data === null) {
       // A success without the text is no text to show: said as a server failure, with the retry.
       this.refreshState(ViewState.error(failureMessage({ hasMsg: false, msg: '' }), TYPE));
       return;
     }
-    this.refreshState(ViewState.ready(result.data, TYPE));
+    this.refreshState(ViewState.ready(data, TYPE));
   }
 }
 

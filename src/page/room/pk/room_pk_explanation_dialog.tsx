@@ -1,7 +1,7 @@
 // The PK rules as a sheet rising from the bottom: the server's title and HTML text, fetched by a
 // fixed title. The plaza and the search page open it from their question icons.
-import { useEffect, useMemo, useState } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useMemo } from 'react';
+import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
@@ -34,22 +34,8 @@ export function dismissRoomPkExplanationDialog(): void {
   void SmartDialog.dismiss({ tag: ROOM_PK_EXPLANATION_DIALOG_TAG });
 }
 
-/** The notifier of the rules for as long as the sheet lives (null before it is taken). */
-function useExplainNotifier(): RoomPkExplainNotifier | null {
-  const [notifier, setNotifier] = useState<RoomPkExplainNotifier | null>(null);
-  useEffect(() => {
-    const held = roomPkExplainRegistry.acquire(ROOM_PK_EXPLAIN_TITLE);
-    setNotifier(held.value);
-    return () => {
-      setNotifier(null);
-      held.release();
-    };
-  }, []);
-  return notifier;
-}
-
 export function RoomPkExplanationDialog() {
-  const notifier = useExplainNotifier();
+  const notifier = useKeyed(roomPkExplainRegistry, ROOM_PK_EXPLAIN_TITLE);
   return (
     <div
       data-testid="room-pk-explanation-dialog"
@@ -67,7 +53,7 @@ export function RoomPkExplanationDialog() {
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
-      {notifier ? <SheetContent notifier={notifier} /> : null}
+      <SheetContent notifier={notifier} />
     </div>
   );
 }

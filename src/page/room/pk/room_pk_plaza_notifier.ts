@@ -48,8 +48,8 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
     const receivedAt = this.ports.now();
     const rooms = await this.ports.netDao.searchPk();
     if (rooms.isFailure) return { ok: false, message: failureMessage(rooms) };
-    const inviteList = invitesOf(invites.hasData ? invites.data : null);
-    const roomList = roomsOf(rooms.hasData ? rooms.data : null);
+    const inviteList = invitesOf(invites.successData());
+    const roomList = roomsOf(rooms.successData());
     return { ok: true, rows: buildPlazaRows(inviteList, roomList, receivedAt) };
   }
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
 import { sp, w } from '@/common/utils/size_extension';
@@ -33,11 +33,10 @@ export function RoomPkPlazaPage() {
   const [ports] = useState(() => roomPkPorts());
   useBasePageState();
   const s = useS();
-  const [notifier] = useState(() => new RoomPkPlazaNotifier(ports));
+  const notifier = useOwned(() => new RoomPkPlazaNotifier(ports), [ports]);
   useEffect(() => {
     ports.eventReport(PkEvent.plazaOpen);
     notifier.start();
-    return () => notifier.dispose();
   }, [ports, notifier]);
   // true for an ordinary PK; the plaza opens on a bonus PK every time.
   const [isNormalPk, setIsNormalPk] = useState(false);

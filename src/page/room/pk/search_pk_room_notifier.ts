@@ -37,7 +37,7 @@ export class SearchPkRoomNotifier extends BaseStateNotifier<SearchPkRoomState> {
       this.update({ view: ViewState.error(failureMessage(result), TYPE) });
       return;
     }
-    const data = result.hasData ? result.data : null;
+    const data = result.successData();
     if (!data) {
       this.update({ view: ViewState.empty(TYPE) });
     } else if (!data.userInfo) {

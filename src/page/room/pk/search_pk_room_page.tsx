@@ -1,9 +1,9 @@
 // The room search: a room found by its owner's user ID, invited to a PK of the kind chosen on the
 // plaza. The page closes with true once it sent an invitation (the plaza then closes as well).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -25,8 +25,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
   useBasePageState();
   const s = useS();
   const [ports] = useState(() => roomPkPorts());
-  const [notifier] = useState(() => new SearchPkRoomNotifier(ports));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new SearchPkRoomNotifier(ports), [ports]);
   const [query, setQuery] = useState('');
   const state = useNotifierState(notifier);
   const input = useRef<HTMLInputElement>(null);

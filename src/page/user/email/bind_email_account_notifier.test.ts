@@ -25,19 +25,23 @@ test.each<[string, Record<string, unknown>, unknown]>([
   [
     'status 1 without the account',
     { code: 12000, message: 'Bound to another account', data: { status: 1 } },
-    { kind: 'message', text: 'Bound to another account' },
+    { kind: 'none' },
   ],
   [
     'an unknown status',
     { code: 12000, message: 'Try again tomorrow', data: { status: 7 } },
-    { kind: 'message', text: 'Try again tomorrow' },
+    { kind: 'none' },
   ],
   [
     'no status, no message',
     { code: 12000, data: {} },
     { kind: 'message', text: 'Server error, please try again later' },
   ],
-  ['no data', { code: 12000, message: 'odd', data: null }, { kind: 'message', text: 'odd' }],
+  [
+    'no data',
+    { code: 12000, message: 'odd', data: null },
+    { kind: 'message', text: 'Server error, please try again later' },
+  ],
   ['a wrong code', { code: 20102, message: 'Wrong code' }, { kind: 'message', text: 'Wrong code' }],
   [
     'a transport failure',
@@ -96,18 +100,17 @@ test('bound by another account shows the sheet; its buttons close one or both pa
   expect(calls.slice(2)).toEqual(['finishPage /flutter/input_bind_email_account', 'finish', 'finish']);
 });
 
-test('a refused or unknown answer toasts and keeps the code; an empty code sends nothing', async () => {
+test('a refused answer toasts, an unknown status or 1 without the account says nothing; both keep the code', async () => {
   const { n, ports, calls } = make();
   n.setCode('1234');
   ports.netDao.updateEmail = async () => bindAnswer({ code: 20102, message: 'Wrong code' });
   await n.updateEmail('lumo@gmail.com', '1234');
-  ports.netDao.updateEmail = async () => bindAnswer({ code: 12000, message: '', data: { status: 3 } });
-  await n.updateEmail('lumo@gmail.com', '1234');
+  for (const data of [{ status: 3 }, { status: 1 }]) {
+    ports.netDao.updateEmail = async () => bindAnswer({ code: 12000, message: 'Bound elsewhere', data });
+    await expect(n.updateEmail('lumo@gmail.com', '1234')).resolves.toBe(true);
+  }
   await expect(n.updateEmail('lumo@gmail.com', '')).resolves.toBe(false);
-  expect(calls.filter((c) => c.startsWith('toast'))).toEqual([
-    'toast Wrong code',
-    'toast Server error, please try again later',
-  ]);
+  expect(calls.filter((c) => c.startsWith('toast') || c.startsWith('finish'))).toEqual(['toast Wrong code']);
   expect(n.state.code).toBe('1234');
 });
 

@@ -1,6 +1,7 @@
 // The verification page's work: the code as entered, the binding request and the resend of the
 // code. One request at a time: the completed code, "Next" and "Resent" are ignored while a request
 // is out, so a fast second tap never sends a second binding.
+import { failedLoadText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import type { UpdateBindEmailResult, UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
@@ -21,8 +22,10 @@ export interface BindEmailAccountState {
 export type BindOutcome =
   | { readonly kind: 'bound' }
   | { readonly kind: 'boundByOther'; readonly user: UpdateBindEmailResultUser }
-  /** Failed, or an answer the page does not know: the text to show. */
-  | { readonly kind: 'message'; readonly text: string };
+  /** Failed, or a success whose data could not be read: the text to show. */
+  | { readonly kind: 'message'; readonly text: string }
+  /** A status the page does not act on (or 1 without the account): the page stays, silently. */
+  | { readonly kind: 'none' };
 
 function statusOf(data: UpdateBindEmailResult): number | null {
   try {
@@ -35,12 +38,12 @@ function statusOf(data: UpdateBindEmailResult): number | null {
 
 /** The meaning of an answer of "v1.UserService.UpdateEmail". */
 export function bindOutcomeOf(result: NetResult<UpdateBindEmailResult>): BindOutcome {
-  if (result.isFailure) return { kind: 'message', text: answerMessage(result) };
-  const data = result.hasData ? result.data : null;
+  const data = result.successData();
   const status = data ? statusOf(data) : null;
-  if (data && status === 0) return { kind: 'bound' };
-  if (data && status === 1 && data.user) return { kind: 'boundByOther', user: data.user };
-  return { kind: 'message', text: answerMessage(result) };
+  if (data === null || status === null) return { kind: 'message', text: failedLoadText(result) };
+  if (status === 0) return { kind: 'bound' };
+  if (status === 1 && data.user) return { kind: 'boundByOther', user: data.user };
+  return { kind: 'none' };
 }
 
 export interface BindEmailAccountNotifierOptions {
@@ -93,6 +96,8 @@ export class BindEmailAccountNotifier extends BaseStateNotifier<BindEmailAccount
         break;
       case 'message':
         this.ports.toast(outcome.text);
+        break;
+      case 'none':
         break;
     }
     return true;

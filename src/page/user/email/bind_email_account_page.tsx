@@ -3,7 +3,7 @@
 // bound to another account: the sheet with that account.
 import { useEffect, useRef, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -26,27 +26,22 @@ import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_co
 export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPageProps>) {
   const s = useS();
   const [_email] = useState(email);
-  const [models] = useState(() => {
-    const countdown = new VerifyCodeStateNotifier(VERIFY_CODE_RESEND_SECONDS);
-    const notifier: BindEmailAccountNotifier = new BindEmailAccountNotifier({
+  const countdown = useOwned(() => new VerifyCodeStateNotifier(VERIFY_CODE_RESEND_SECONDS));
+  const notifier = useOwned((): BindEmailAccountNotifier => {
+    const made: BindEmailAccountNotifier = new BindEmailAccountNotifier({
       ports: emailBindingPorts(),
       countdown,
       showOtherBindUser: (user) =>
         showOtherBindUserInfoDialog(user, {
-          cancelBind: () => notifier.cancelBind(),
-          back: () => notifier.back(),
+          cancelBind: () => made.cancelBind(),
+          back: () => made.back(),
         }),
     });
-    return { countdown, notifier };
-  });
-  const { countdown, notifier } = models;
+    return made;
+  }, [countdown]);
   useEffect(() => {
     countdown.start();
-    return () => {
-      notifier.dispose();
-      countdown.dispose();
-    };
-  }, [countdown, notifier]);
+  }, [countdown]);
   const { code } = useNotifierState(notifier);
   const left = useNotifierState(countdown);
   const input = useRef<HTMLInputElement>(null);

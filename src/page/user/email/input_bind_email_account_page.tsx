@@ -1,9 +1,9 @@
 // The first page of the e-mail binding: the address with domain suggestions, and "Next", which
 // asks the server to mail a verification code and opens the code page on top of this one.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -24,8 +24,7 @@ import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifi
 export function InputBindEmailAccountPage() {
   useBasePageState();
   const s = useS();
-  const [notifier] = useState(() => new InputBindEmailAccountNotifier(emailBindingPorts()));
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwned(() => new InputBindEmailAccountNotifier(emailBindingPorts()));
   const { email, hideSuggestion } = useNotifierState(notifier);
   const input = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);

@@ -1,7 +1,7 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
-import type { ManorNetResult } from '../../manor_ports';
+import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 
 /** The title of the personal manor's rules text, sent as it is whatever the language. */
 export const PERSON_MANOR_EXPLAIN_TITLE = '宠物小窝规则';
@@ -41,8 +41,9 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<Com
   private async load(): Promise<void> {
     try {
       const result = await this.netDao.getCommonExplain(this.titleKey);
-      if (result.isFailure || !result.data) throw new ManorLoadFailure(result.msg);
-      this.refreshState({ kind: 'data', data: result.data });
+      const data = manorSuccessData(result);
+      if (data === null) throw new ManorLoadFailure(manorFailureText(result));
+      this.refreshState({ kind: 'data', data });
     } catch (error) {
       this.refreshState({ kind: 'error', error });
     }

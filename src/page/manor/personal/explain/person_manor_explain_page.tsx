@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { sp, w } from '@/common/utils/size_extension';
 import { failureText } from '../../manor_failure';
@@ -20,12 +20,11 @@ export function setPersonManorExplainNetDao(factory: (() => ExplainNetDao) | nul
 }
 
 export function PersonManorExplainPage() {
-  const [notifier] = useState(
+  const notifier = useOwned(
     () => new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, netDaoFactory()),
   );
   useEffect(() => {
     void notifier.build();
-    return () => notifier.dispose();
   }, [notifier]);
   const value = useNotifierState(notifier);
   const title = value.kind === 'data' ? (value.data.title ?? '') : '';

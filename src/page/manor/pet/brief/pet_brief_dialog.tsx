@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -56,12 +56,11 @@ export interface PetBriefDialogProps {
 
 /** The bottom card of a manor pet, as a page of its own. */
 export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
-  const [notifier] = useState(() => new PetBriefNotifier({ petId, roomId }, depsFactory()));
+  const notifier = useOwned(() => new PetBriefNotifier({ petId, roomId }, depsFactory()), [petId, roomId]);
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
   useEffect(() => {
     void notifier.build();
-    return () => notifier.dispose();
   }, [notifier]);
   usePageVisibility({
     onHide: () => {

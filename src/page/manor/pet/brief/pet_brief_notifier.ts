@@ -1,6 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LOADING, type ManorAsync } from '../../manor_async';
-import type { ManorNetResult } from '../../manor_ports';
+import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
 
 /** Every load of the card waits this long first. */
@@ -53,8 +53,9 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
     await new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS));
     const result = await this.deps.netDao.getPetBriefInfo(this.routeArgs.petId);
     // The error view shows the server's text itself.
-    if (result.isFailure || !result.data) throw result.msg;
-    return mapPetBriefState(result.data, this.routeArgs.roomId, this.deps.viewerIdentity());
+    const data = manorSuccessData(result);
+    if (data === null) throw manorFailureText(result);
+    return mapPetBriefState(data, this.routeArgs.roomId, this.deps.viewerIdentity());
   }
 
   private async load(): Promise<void> {

@@ -1,7 +1,7 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
-import type { ManorNetResult } from '../../manor_ports';
+import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import {
   type LoveManorPetListLike,
   type ManorPetListPageSource,
@@ -32,8 +32,9 @@ export class ManorPetListNotifier extends BaseStateNotifier<ManorAsync<ManorPetL
 
   private async fetchData(): Promise<ManorPetListState> {
     const result = await this.netDao.getPetList();
-    if (result.isFailure || !result.data) throw new ManorLoadFailure(result.msg);
-    return mapPetList(result.data, this.source);
+    const data = manorSuccessData(result);
+    if (data === null) throw new ManorLoadFailure(manorFailureText(result));
+    return mapPetList(data, this.source);
   }
 
   private async load(): Promise<void> {

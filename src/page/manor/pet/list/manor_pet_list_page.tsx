@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -42,16 +42,15 @@ export function installDefaultManorPetListNetDao(factory: () => ManorPetListNetD
   netDaoFactory ??= factory;
 }
 
-function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier | null {
-  const [n, setN] = useState<ManorPetListNotifier | null>(null);
-  useEffect(() => {
+function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier {
+  const notifier = useOwned(() => {
     if (!netDaoFactory) throw new Error('manor pet list: no gateway installed');
-    const notifier = new ManorPetListNotifier(source, netDaoFactory());
-    setN(notifier);
-    void notifier.build();
-    return () => notifier.dispose();
+    return new ManorPetListNotifier(source, netDaoFactory());
   }, [source]);
-  return n;
+  useEffect(() => {
+    void notifier.build();
+  }, [notifier]);
+  return notifier;
 }
 
 /** Calls back whenever the element becomes visible (a fraction above 0). */
@@ -75,7 +74,7 @@ function useVisibleAgain(onVisible: () => void) {
 export function ManorPetListPage({ source }: { source: ManorPetListPageSource }) {
   const s = useS();
   const notifier = useManorPetListNotifier(source);
-  const visibleRef = useVisibleAgain(() => void notifier?.refreshData());
+  const visibleRef = useVisibleAgain(() => void notifier.refreshData());
   return (
     <div
       ref={visibleRef}
@@ -119,11 +118,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {notifier ? (
-          <PetListContent notifier={notifier} source={source} />
-        ) : (
-          <ManorLoadingView dark={false} />
-        )}
+        <PetListContent notifier={notifier} source={source} />
       </div>
     </div>
   );

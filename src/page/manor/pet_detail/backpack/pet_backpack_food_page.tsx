@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -48,6 +48,7 @@ export function PetBackpackFoodPage() {
   const s = useS();
   const food = scope.food;
   const value = useNotifierState(food);
+  const generation = useRef({ value, step: 0 });
   useEffect(() => {
     void food.build();
   }, [food]);
@@ -115,12 +116,15 @@ export function PetBackpackFoodPage() {
       </PullToRefresh>
     );
   const selectedId = value.kind === 'data' ? value.data.selectedId : null;
+  // Every new backpack state (a selection, a reload, a feeding) counts one step, even when the
+  // list reads the same as before.
+  if (generation.current.value !== value) generation.current = { value, step: generation.current.step + 1 };
   return (
     <div data-testid="pet-food-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
       {/* A new bar on every backpack change puts the quantity back to 1. */}
       <PetBackPackBottomWidget
-        key={`${selectedId}-${value.kind === 'data' ? value.data.items.map((i) => i.count).join() : ''}-${JSON.stringify(value.kind)}`}
+        key={generation.current.step}
         veiled={selectedId === null}
         onFeed={(n) => void food.feedPet(n)}
       />
@@ -131,22 +135,23 @@ export function PetBackpackFoodPage() {
 /** A scroll area that reloads when pulled down from its top. */
 function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => void }) {
   const area = useRef<HTMLDivElement>(null);
-  const drag = usePullDown(area);
+  const drag = usePullDown(area, {
+    onRelease: (went) => {
+      if (went >= PULL_TO_REFRESH_PX) onRefresh();
+    },
+  });
   const pull = drag.pull;
   return (
     <div
       ref={area}
       data-testid="pet-food-grid"
-      onPointerDown={(e) => drag.begin(e.clientY)}
-      onPointerMove={(e) => drag.move(e.clientY)}
-      onPointerUp={() => {
-        if (drag.end() >= PULL_TO_REFRESH_PX) onRefresh();
-      }}
-      onPointerCancel={() => drag.end()}
+      {...drag.handlers}
       style={{
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
         transform: `translateY(${Math.min(pull, 80) / 2}px)`,
       }}
     >

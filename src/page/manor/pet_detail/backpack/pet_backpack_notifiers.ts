@@ -3,7 +3,14 @@ import type { PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
 import type { PetDetailNotifierV2 } from '../pet_detail_notifier';
-import { dataOf, GOODS_LOADING_LINGER_MS, msgOf, type PetDetailEnv, underLoading } from '../pet_detail_types';
+import {
+  dataOf,
+  GOODS_LOADING_LINGER_MS,
+  loadFailureMsgOf,
+  msgOf,
+  type PetDetailEnv,
+  underLoading,
+} from '../pet_detail_types';
 
 /** One owned food as the backpack shows it; its count drops locally after a feeding. */
 export interface PetFoodItem {
@@ -45,8 +52,9 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
 
   private async fetchList(): Promise<{ items: PetFoodItem[] | null; msg: string }> {
     const result = await this.env.netDao.getPetBackpackList();
-    if (result.isFailure || !dataOf(result)) return { items: null, msg: msgOf(result) };
-    const items = result.data.list.map((i) => ({
+    const data = dataOf(result);
+    if (data === null) return { items: null, msg: loadFailureMsgOf(result) };
+    const items = data.list.map((i) => ({
       id: i.id,
       count: i.count,
       exp: i.exp,
@@ -200,8 +208,9 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
   /** Loads the skins; with `isRefresh` the list replaces the state (a failure then keeps it). */
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<PetBackpackSkinItemState[]> {
     const result = await this.env.netDao.getPetBackpackSkinData(this.detail.petId);
-    if (result.isFailure || !dataOf(result)) throw new ManorLoadFailure(msgOf(result));
-    const items = result.data.list.map((e) => this.createItem(e));
+    const data = dataOf(result);
+    if (data === null) throw new ManorLoadFailure(loadFailureMsgOf(result));
+    const items = data.list.map((e) => this.createItem(e));
     const keep = this.selectedItem ? items.find((i) => i.id === this.selectedItem?.id) : undefined;
     this.selectedItem =
       items.length === 0

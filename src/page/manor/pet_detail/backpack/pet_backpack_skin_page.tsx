@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';

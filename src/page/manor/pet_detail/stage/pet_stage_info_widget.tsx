@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { useNotifierState } from '@/common/state/use_notifier';
+import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { sp, w } from '@/common/utils/size_extension';

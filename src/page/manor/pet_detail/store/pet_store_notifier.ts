@@ -8,6 +8,7 @@ import type { PetDetailBalanceNotifier, PetDetailNotifierV2 } from '../pet_detai
 import {
   dataOf,
   GOODS_LOADING_LINGER_MS,
+  loadFailureMsgOf,
   msgOf,
   type PetDetailEnv,
   type PetDetailSkinState,
@@ -127,16 +128,17 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
 
   private async fetchData(): Promise<PetStoreState> {
     const result = await this.env.netDao.getPetStoreShopInfo(storeTypeCode(this.type));
-    if (result.isFailure || !dataOf(result)) {
-      this.env.toast(msgOf(result));
-      throw new ManorLoadFailure(msgOf(result));
+    const data = dataOf(result);
+    if (data === null) {
+      this.env.toast(loadFailureMsgOf(result));
+      throw new ManorLoadFailure(loadFailureMsgOf(result));
     }
-    let items = result.data.list.map((i) => createItemState(i, this.type));
+    let items = data.list.map((i) => createItemState(i, this.type));
     if (items.length > 0) {
       if (this.type === PetStoreType.food) items = [{ ...items[0], isSelected: true }, ...items.slice(1)];
       this.shared.selectedNewItem(this.type, items[0]);
     }
-    const buyNumList = result.data.getBuyNumList();
+    const buyNumList = data.getBuyNumList();
     this.shared.buyNumList.refreshState(buyNumList);
     return { buyNumList, items };
   }

@@ -1,6 +1,8 @@
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
@@ -13,12 +15,16 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super(ViewState.loading('RelationDetail'));
-    void this._refreshData();
+    launch('RelationDecorateStoreNotifier load', () => this._refreshData(), this.failLoad);
   }
+
+  /** A load that threw: the error view with retry. */
+  private readonly failLoad = (): void =>
+    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationDetail'));
 
   retry(): void {
     this.refreshState(ViewState.loading('RelationDetail'));
-    void this._refreshData();
+    launch('RelationDecorateStoreNotifier retry', () => this._refreshData(), this.failLoad);
   }
 
   async _refreshData(): Promise<void> {
@@ -29,12 +35,14 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
       LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
     }
     const result = await this.deps.netDao.getRelationDetail(this.userRelationId);
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
-      this.refreshState(ViewState.error(result.msg, 'RelationDetail'));
+    const data = result.successData();
+    if (data === null) {
+      const text = failedLoadText(result);
+      this.deps.toast(text);
+      this.refreshState(ViewState.error(text, 'RelationDetail'));
       return;
     }
-    const detail = result.data?.relationship ?? null;
+    const detail = data.relationship ?? null;
     this.refreshState(detail ? ViewState.ready(detail, 'RelationDetail') : ViewState.empty('RelationDetail'));
   }
 }
@@ -49,25 +57,30 @@ export class RelationDecorateStoreListNotifier extends BaseStateNotifier<
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super(ViewState.loading('RelationshipDecorateData'));
-    void this._refreshData();
+    launch('RelationDecorateStoreListNotifier load', () => this._refreshData(), this.failLoad);
   }
+
+  /** A load that threw: the error view with retry. */
+  private readonly failLoad = (): void =>
+    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationshipDecorateData'));
 
   retry(): void {
     this.refreshState(ViewState.loading('RelationshipDecorateData'));
-    void this._refreshData();
+    launch('RelationDecorateStoreListNotifier retry', () => this._refreshData(), this.failLoad);
   }
 
   async _refreshData(): Promise<void> {
     const result = await this.deps.netDao.getRelationDecorateData(this.type, {
       relationTypeId: this.relationshipTypeId,
     });
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
-      this.refreshState(ViewState.error(result.msg, 'RelationshipDecorateData'));
+    const data = result.successData();
+    if (data === null) {
+      const text = failedLoadText(result);
+      this.deps.toast(text);
+      this.refreshState(ViewState.error(text, 'RelationshipDecorateData'));
       return;
     }
-    const data = result.data;
-    if (!data || data.data.length === 0) this.refreshState(ViewState.empty('RelationshipDecorateData'));
+    if (data.data.length === 0) this.refreshState(ViewState.empty('RelationshipDecorateData'));
     else this.refreshState(ViewState.ready(data, 'RelationshipDecorateData'));
   }
 }

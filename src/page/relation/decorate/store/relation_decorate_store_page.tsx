@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -11,15 +11,11 @@ import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model
 import type { RelationDecorateStorePageProps } from '@/router_map';
 import { propertyOf } from '../../relation_logic';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../../use_owned_notifier';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './relation_decorate_store_notifier';
-
-const DETAIL_LOADING = ViewState.loading<RelationDetail>('RelationDetail');
-const LIST_LOADING = ViewState.loading<RelationshipDecorateData>('RelationshipDecorateData');
 
 export function RelationDecorateStorePage({
   relationshipTypeId,
@@ -28,11 +24,8 @@ export function RelationDecorateStorePage({
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const notifier = useOwnedNotifier(
-    () => new RelationDecorateStoreNotifier(userRelationId),
-    String(userRelationId),
-  );
-  const state = useMaybeNotifierState(notifier, DETAIL_LOADING);
+  const notifier = useOwned(() => new RelationDecorateStoreNotifier(userRelationId), [userRelationId]);
+  const state = useNotifierState(notifier);
   return (
     <div
       data-testid="relation-decorate-store"
@@ -40,7 +33,7 @@ export function RelationDecorateStorePage({
     >
       <StateView
         state={state}
-        onRetry={() => notifier?.retry()}
+        onRetry={() => notifier.retry()}
         ready={(detail) => (
           <>
             <div
@@ -119,11 +112,11 @@ function RelationDecorateTabPage({
   relationshipTypeId: number;
   detail: RelationDetail;
 }) {
-  const notifier = useOwnedNotifier(
+  const notifier = useOwned(
     () => new RelationDecorateStoreListNotifier(type, relationshipTypeId),
-    `${type}/${relationshipTypeId}`,
+    [type, relationshipTypeId],
   );
-  const state = useMaybeNotifierState(notifier, LIST_LOADING);
+  const state = useNotifierState(notifier);
   const isCard = type === RelationshipDecorateType.relationCard;
   const open = (data: RelationshipDecorateData, index: number) => {
     const buyNum = data.getBuyNumList();
@@ -133,7 +126,7 @@ function RelationDecorateTabPage({
   return (
     <StateView
       state={state}
-      onRetry={() => notifier?.retry()}
+      onRetry={() => notifier.retry()}
       ready={(data) => (
         <div
           data-testid={isCard ? 'relation-store-card-grid' : 'relation-store-skin-grid'}

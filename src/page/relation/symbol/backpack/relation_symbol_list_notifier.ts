@@ -1,5 +1,7 @@
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
 import type { ManorSymbolInfo } from '@/model/manor_symbol_info';
 import { formatExpiredShowTime, formatTaskDurationTip } from '../../relation_logic';
@@ -41,7 +43,7 @@ export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<Ring
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super(ViewState.loading('List<RelationSymbolShowInfo>'));
-    void this.load();
+    launch('RelationSymbolListNotifier load', () => this.load(), this.failLoad);
   }
 
   private apply(list: RingList): void {
@@ -59,9 +61,13 @@ export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<Ring
     else this.apply(result);
   }
 
+  /** A load that threw: the error view with retry. */
+  private readonly failLoad = (): void =>
+    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'List<RelationSymbolShowInfo>'));
+
   reload(): void {
     this.refreshState(ViewState.loading('List<RelationSymbolShowInfo>'));
-    void this.load();
+    launch('RelationSymbolListNotifier reload', () => this.load(), this.failLoad);
   }
 
   /** Reloads without a loading state or a toast; a failure keeps the old list. */
@@ -70,15 +76,24 @@ export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<Ring
     if (typeof result !== 'string') this.apply(result);
   }
 
-  /** The list, or the failure's text. */
+  /** The list, or the failure's text (an unreadable answer fails like a refused one). */
   async _fetchRingList({ showErrorToast = true } = {}): Promise<RingList | string> {
     const result = await this.deps.netDao.getSelfRelationRingList(this.relationId);
-    if (result.isFailure) {
-      if (showErrorToast) this.deps.toast(result.msg);
-      return result.msg;
+    const data = result.successData();
+    if (data === null) {
+      const text = failedLoadText(result);
+      if (showErrorToast) this.deps.toast(text);
+      return text;
     }
-    const now = this.deps.deviceNowMs();
-    return (result.data?.list ?? []).map((ring) => toShowInfo(ring, now));
+    try {
+      const now = this.deps.deviceNowMs();
+      return data.list.map((ring) => toShowInfo(ring, now));
+    } catch (error) {
+      logFailure('RelationSymbolListNotifier _fetchRingList')(error);
+      const text = netErrorText('net_error_server');
+      if (showErrorToast) this.deps.toast(text);
+      return text;
+    }
   }
 
   /** Applies (use) or unloads a ring; one request at a time. */

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { logFailure, relationDeps } from '../../relation_ports';
 import { Picture, StateView } from '../../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../../use_owned_notifier';
 import { RelationSymbolDetailDialog, RelationSymbolPreviewDialog } from '../preview/relation_symbol_dialogs';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
 import {
@@ -14,8 +13,6 @@ import {
   RelationSymbolListNotifier,
 } from './relation_symbol_list_notifier';
 
-const LOADING = ViewState.loading<RelationSymbolShowInfo[]>('List<RelationSymbolShowInfo>');
-
 /** The backpack tab; it refreshes itself silently each time it becomes visible again. */
 export function RelationSymbolListPage({
   relationshipId,
@@ -24,14 +21,10 @@ export function RelationSymbolListPage({
   relationshipId: number;
   visible: boolean;
 }) {
-  const notifier = useOwnedNotifier(
-    () => new RelationSymbolListNotifier(relationshipId),
-    String(relationshipId),
-  );
-  const state = useMaybeNotifierState(notifier, LOADING);
+  const notifier = useOwned(() => new RelationSymbolListNotifier(relationshipId), [relationshipId]);
+  const state = useNotifierState(notifier);
   const wasVisible = useRef(false);
   useEffect(() => {
-    if (!notifier) return;
     if (!visible) {
       wasVisible.current = false;
       return;
@@ -43,7 +36,6 @@ export function RelationSymbolListPage({
   }, [visible, notifier]);
 
   const showInfo = (ring: RelationSymbolShowInfo) => {
-    if (!notifier) return;
     relationDeps().eventReport(LOVE_MANOR_RING_EVENT);
     if (ring.taskDurationTip !== '') {
       void SmartDialog.show(
@@ -89,7 +81,7 @@ export function RelationSymbolListPage({
     >
       <StateView
         state={state}
-        onRetry={() => notifier?.reload()}
+        onRetry={() => notifier.reload()}
         ready={(list) => (
           <div
             data-testid="relation-symbol-backpack-grid"

@@ -1,8 +1,10 @@
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '../../relation_logic';
@@ -21,12 +23,16 @@ export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<Rel
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super(ViewState.loading('RelationSymbolStoreUiState'));
-    void this.load();
+    launch('RelationSymbolStoreNotifier load', () => this.load(), this.failLoad);
   }
+
+  /** A load that threw: the error view with retry. */
+  private readonly failLoad = (): void =>
+    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationSymbolStoreUiState'));
 
   reload(): void {
     this.refreshState(ViewState.loading('RelationSymbolStoreUiState'));
-    void this.load();
+    launch('RelationSymbolStoreNotifier reload', () => this.load(), this.failLoad);
   }
 
   private async load(): Promise<void> {
@@ -41,12 +47,12 @@ export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<Rel
     const result = await this.deps.netDao.getRelationDecorateData(RelationshipDecorateType.loveManorRing, {
       relationId: this.relationId,
     });
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
-      return result.msg;
+    const data = result.successData();
+    if (data === null) {
+      const text = failedLoadText(result);
+      this.deps.toast(text);
+      return text;
     }
-    const data = result.data;
-    if (!data) return S.current.common_empty_data_tip;
     return {
       symbolList: Object.freeze([...data.data]),
       buyNumList: Object.freeze(parseRingBuyNumList(data.buyNum)),

@@ -1,24 +1,17 @@
-import { ViewState } from '@/common/state/view_state';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { Picture, PriceLine, StateView } from '../../relation_widgets';
-import { useMaybeNotifierState, useOwnedNotifier } from '../../use_owned_notifier';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
   RelationSymbolStoreNotifier,
-  type RelationSymbolStoreUiState,
 } from './relation_symbol_store_notifier';
 
-const LOADING = ViewState.loading<RelationSymbolStoreUiState>('RelationSymbolStoreUiState');
-
 export function RelationSymbolStorePage({ relationshipId }: { relationshipId: number }) {
-  const notifier = useOwnedNotifier(
-    () => new RelationSymbolStoreNotifier(relationshipId),
-    String(relationshipId),
-  );
-  const state = useMaybeNotifierState(notifier, LOADING);
+  const notifier = useOwned(() => new RelationSymbolStoreNotifier(relationshipId), [relationshipId]);
+  const state = useNotifierState(notifier);
   const toPurchase = (ring: RelationshipDecorateInfo, buyNumList: readonly number[]) => {
     const data = {
       ringId: ring.id,
@@ -39,7 +32,7 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
   return (
     <StateView
       state={state}
-      onRetry={() => notifier?.reload()}
+      onRetry={() => notifier.reload()}
       ready={(store) => (
         <div
           data-testid="relation-symbol-store-grid"

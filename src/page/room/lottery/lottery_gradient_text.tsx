@@ -1,0 +1,41 @@
+// Text filled with a linear gradient (only the letters take the colours).
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface GradientTextProps {
+  colors: readonly string[];
+  /** CSS gradient direction: 'to bottom' (default), 'to right', 'to top right'. */
+  direction?: string;
+  /** How much larger than the text box the gradient is (3 shows its middle third). */
+  span?: number;
+  style?: CSSProperties;
+  children: ReactNode;
+  testId?: string;
+}
+
+export function GradientText({
+  colors,
+  direction = 'to bottom',
+  span = 1,
+  style,
+  children,
+  testId,
+}: GradientTextProps) {
+  const vertical = direction === 'to bottom' || direction === 'to top';
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        backgroundImage: `linear-gradient(${direction}, ${colors.join(', ')})`,
+        backgroundSize: span === 1 ? undefined : vertical ? `100% ${span * 100}%` : `${span * 100}% 100%`,
+        backgroundPosition: 'center',
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,71 @@
+// Buying a free draw's prize ("Treasure.ReceiveFreePrize"): the claim, the purchase and the
+// give-up warning all use it. One purchase at a time; the caller learns the server's outcome.
+import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
+import { EventReportHelper } from '@/common/helper/event_report_helper';
+import { RouterHelper } from '@/common/router/router_helper';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { S } from '@/generated/l10n/l10n';
+
+/** The gateway's code for a balance too low to pay. */
+export const BALANCE_TOO_LOW = 17000;
+
+export interface FreePrizePurchasePorts {
+  netDao: Pick<NetDaoApi, 'purchaseSpaceLotteryFreeLotteryTreasure'>;
+  reportClick(): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+  toRecharge(): void;
+}
+
+export function defaultFreePrizePurchasePorts(): FreePrizePurchasePorts {
+  return {
+    netDao: NetDao.instance,
+    reportClick: () => EventReportHelper.instance.spaceLotteryFreeLotteryResultPurchaseClick(),
+    showLoading: () => LoadingDialogUtils.show(),
+    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    toast: (text) => ToastUtils.show(text),
+    toRecharge: () =>
+      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.buySpaceLotteryFreeLotteryGift),
+  };
+}
+
+let portsFactory: () => FreePrizePurchasePorts = defaultFreePrizePurchasePorts;
+export function setFreePrizePurchasePortsFactory(next: (() => FreePrizePurchasePorts) | null): void {
+  portsFactory = next ?? defaultFreePrizePurchasePorts;
+}
+
+const guard = new InFlightGuard();
+
+/**
+ * Buys the pending free prize. Answers true only when the server confirmed the purchase; a
+ * failure toasts the server's message (and opens the recharge screen for a balance too low) and
+ * answers false; a tap while a purchase is on its way answers null and sends nothing.
+ */
+export async function purchaseFreeLotteryPrize(): Promise<boolean | null> {
+  const ports = portsFactory();
+  const outcome = await guard.run(async () => {
+    ports.reportClick();
+    ports.showLoading();
+    let ok = false;
+    try {
+      const result = await ports.netDao.purchaseSpaceLotteryFreeLotteryTreasure();
+      if (result.isFailure) {
+        ports.toast(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown);
+        if (result.code === BALANCE_TOO_LOW) ports.toRecharge();
+      } else ok = true;
+    } finally {
+      ports.dismissLoading();
+    }
+    return ok;
+  }, 'free-prize');
+  return outcome === undefined ? null : outcome;
+}
+
+/** Whether a purchase is on its way. */
+export function freePrizePurchaseBusy(): boolean {
+  return guard.isBusy('free-prize');
+}

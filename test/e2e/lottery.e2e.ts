@@ -1,0 +1,111 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { hostRecord, launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+
+// The lottery sheet through the development host and the simulated gateway: the kinds the route
+// names (order, repeats, unknown codes), the kind tabs, the host's balance, gray-switch and
+// room-closed events, and the operation-dialog request each time the sheet shows. Each test plays
+// a fresh user of its own.
+
+const LOTTERY = '/flutter/lottery';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostRecord {
+  eventReports: Array<{ event: string }>;
+  pagesClosed: unknown[];
+  methodCalls: Array<{ method: string; args: unknown }>;
+}
+const record = (page: Page) => hostRecord<HostRecord>(page, ['eventReports', 'pagesClosed', 'methodCalls']);
+
+let counter = 0;
+async function freshLotteryUser(dirorud = 100_000): Promise<{ identity: string; token: string }> {
+  counter += 1;
+  const identity = `5${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-lot-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: `Player${identity.slice(-3)}` },
+    wallet: { dirorud },
+  });
+  return { identity, token };
+}
+
+async function openSheet(
+  page: Page,
+  user: { identity: string; token: string },
+  args: Record<string, unknown>,
+  locale?: string,
+): Promise<FrameLocator> {
+  return openModuleAs(page, user, { route: LOTTERY, args }, { locale, timeout: 30000 });
+}
+
+const kindPages = (phone: FrameLocator) => phone.getByTestId('lottery-kind-page');
+const activePage = (phone: FrameLocator) =>
+  phone.locator('[data-testid=lottery-kind-page][data-active=true]');
+async function kindsShown(phone: FrameLocator): Promise<string[]> {
+  return kindPages(phone).evaluateAll((els) => els.map((e) => e.getAttribute('data-kind') ?? ''));
+}
+async function activeKind(phone: FrameLocator): Promise<string | null> {
+  return phone.locator('[data-testid=lottery-kind-page][data-active=true]').getAttribute('data-kind');
+}
+const pushEvent = (page: Page, type: unknown, data: unknown = null) =>
+  page.evaluate(
+    ([t, d]) =>
+      (window as unknown as { __devHost: { pushEvent(t: unknown, d: unknown): void } }).__devHost.pushEvent(
+        t,
+        d,
+      ),
+    [type, data] as const,
+  );
+
+const shot = phoneShooter('lottery_sheet', 500);
+
+test('the route names the kinds: order lucky, space, deep sea; repeats and unknown codes dropped; the initial kind shows', async () => {
+  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
+  const page = await newPhonePage(browser);
+  const user = await freshLotteryUser();
+  const phone = await openSheet(page, user, { lottery_types: [3, 1, 3, 7, '2'], initial_lottery_type: 3 });
+  await activePage(phone).waitFor({ timeout: 20000 });
+  // "2" is a text and dropped; 3 twice makes one page; 7 is no kind.
+  expect(await kindsShown(phone)).toEqual(['0', '1']);
+  expect(await activeKind(phone)).toBe('1');
+  // The sheet asked the host for its operation dialog when it showed.
+  await expect
+    .poll(async () => (await record(page)).methodCalls.some((c) => c.method === 'show_operate_dialog'))
+    .toBe(true);
+  await shot(page, 'deep_sea_plain_en');
+  await page.context().close();
+});
+
+test('the room closing closes the sheet; a text event type counts', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshLotteryUser();
+  const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 1 });
+  await activePage(phone).waitFor({ timeout: 20000 });
+  const before = (await record(page)).pagesClosed.length;
+  await pushEvent(page, '6');
+  await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
+  await page.context().close();
+});
+
+test('a kind tab switches the page and is remembered for the next opening without an initial kind', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshLotteryUser();
+  const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 1 });
+  await activePage(phone).waitFor({ timeout: 20000 });
+  expect(await activeKind(phone)).toBe('0');
+  await tap(phone.locator('[data-testid=lottery-kind-page][data-active=true] [data-testid=lottery-tab-1]'));
+  await expect.poll(() => activeKind(phone)).toBe('1');
+  const again = await openSheet(page, user, { lottery_types: [1, 3] });
+  await activePage(again).waitFor({ timeout: 20000 });
+  expect(await activeKind(again)).toBe('1');
+  await page.context().close();
+});

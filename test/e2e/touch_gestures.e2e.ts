@@ -1,0 +1,130 @@
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, newPhonePage, openModuleAs, pullDown, simGet, simPost, tap } from './browser';
+
+// Pull-to-refresh by finger on every list that has one, on a phone: the pull sends the list's
+// requests again and its indicator goes back to rest. A pull while a load still runs (the gift
+// detail's ranking held on the wire) ends its indicator too.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let counter = 0;
+async function freshUser(): Promise<{ identity: string; token: string }> {
+  counter += 1;
+  const identity = `5${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-touch-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: 'Tess' },
+    wallet: { dirorud: 500, lumbean: 0 },
+  });
+  return { identity, token };
+}
+
+/** How many requests the gateway has seen from the user (any interface). */
+async function sentBy(identity: string): Promise<number> {
+  const list = await simGet<Array<{ identity: string | null }>>('requests');
+  return list.filter((r) => r.identity === identity).length;
+}
+
+/** Lets the first loads end, pulls the list down by finger and waits for the requests it sends. */
+async function pullAndExpectReload(page: Page, list: Locator, identity: string): Promise<void> {
+  await list.waitFor({ timeout: 30000 });
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await sentBy(identity);
+        const settled = now === before;
+        before = now;
+        return settled;
+      },
+      { interval: 400, timeout: 15000 },
+    )
+    .toBe(true);
+  await pullDown(page, list, 220);
+  await expect.poll(() => sentBy(identity), { timeout: 10000 }).toBeGreaterThan(before);
+}
+
+async function expectRest(list: Locator, attribute: string, rest: string): Promise<void> {
+  await expect.poll(() => list.getAttribute(attribute), { timeout: 10000 }).toBe(rest);
+}
+
+async function openAs(
+  page: Page,
+  user: { identity: string; token: string },
+  route: string,
+  args: Record<string, unknown> = {},
+): Promise<FrameLocator> {
+  return openModuleAs(page, user, { route, args }, { timeout: 30000 });
+}
+
+test.each([
+  ['the decoration store', '/flutter/decorate_store', 'decorate-store-grid', 'data-refreshing', 'false'],
+  ['my decorations', '/flutter/my_decorate', 'my-decorate-grid', 'data-refreshing', 'false'],
+  ['the PK plaza', '/flutter/room_pk_plaza', 'pk-pull-refresh', 'data-phase', 'idle'],
+])('%s reloads on a finger pull', async (_name, route, listId, attribute, rest) => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const f = await openAs(page, user, route);
+  const list = f.getByTestId(listId).first();
+  await pullAndExpectReload(page, list, user.identity);
+  await expectRest(list, attribute, rest);
+  await page.close();
+});
+
+test('the manor world rank reloads on a finger pull', async () => {
+  const page = await newPhonePage(browser);
+  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  const f = await openAs(page, user, '/flutter/_manor_rank_page');
+  const weekly = f.getByTestId('manor-world-rank-list-weekly');
+  await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
+  const list = weekly.getByTestId('manor-world-rank-scroll');
+  await pullAndExpectReload(page, list, user.identity);
+  await expectRest(list, 'data-refresh', 'idle');
+  await page.close();
+});
+
+test("the pet's food list reloads on a finger pull", async () => {
+  const page = await newPhonePage(browser);
+  const user = { identity: '27001', token: 'tok-pet-detail' };
+  const f = await openAs(page, user, '/flutter/pet_detail', { pet_id: 701 });
+  await f.getByTestId('pet-stage-panel').waitFor({ timeout: 30000 });
+  await pullAndExpectReload(page, f.getByTestId('pet-food-grid'), user.identity);
+  await page.close();
+});
+
+test('gift wall, its leaderboard and a gift detail reload on a finger pull; a pull during a load ends', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const f = await openAs(page, user, '/flutter/gift_collection');
+  const wall = f.getByTestId('gift-wall-refresh');
+  await pullAndExpectReload(page, wall, user.identity);
+  await expectRest(wall, 'data-refresh-status', 'idle');
+
+  await tap(f.getByTestId('gift-wall-ranking'));
+  const rank = f.getByTestId('rank-refresh').first();
+  await pullAndExpectReload(page, rank, user.identity);
+  await expectRest(rank, 'data-refresh-status', 'idle');
+  await tap(f.getByTestId('rank-back'));
+  await rank.waitFor({ state: 'detached' });
+
+  // The gift's ranking is held on the wire: a pull meanwhile shows "refreshing", then rests.
+  await simPost('force', { interface: 'GiftWall.giftRank', delayMs: 2500 });
+  await tap(f.locator('[data-testid="gift-wall-gift"]').first());
+  const detail = f.getByTestId('gift-detail-refresh');
+  await detail.waitFor();
+  await pullDown(page, detail, 220);
+  await expect.poll(() => detail.getAttribute('data-refresh-status')).toBe('refreshing');
+  await expectRest(detail, 'data-refresh-status', 'idle');
+  await pullAndExpectReload(page, detail, user.identity);
+  await expectRest(detail, 'data-refresh-status', 'idle');
+  await page.close();
+});
