@@ -58,7 +58,8 @@ async function openDeepSea(
 }
 
 const shot = phoneShooter('lottery_deep_sea', 600);
-const cell = (phone: FrameLocator, n: number) => phone.locator(`[data-cell="${n}"]`).first();
+const cell = (phone: FrameLocator, n: number) =>
+  phone.getByTestId('deep-sea-board').locator(`[data-cell="${n}"]`).first();
 const toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
 const deepLinks = async (page: Page) =>
   (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
@@ -107,7 +108,7 @@ test('the board, a one-draw and a ten-draw with their results, Again, and a draw
   await tap(result.getByTestId('deep-sea-result-again'));
   await expect.poll(() => toastText(phone), { timeout: 10000 }).toContain('Insufficient balance');
   await expect.poll(() => deepLinks(page)).toContain('lumorix://transit/wallet/lum_coin_charge?source=13');
-  expect(await phone.getByTestId('deep-sea-result-dialog').count()).toBe(0);
+  await phone.getByTestId('deep-sea-result-dialog').waitFor({ state: 'detached' });
   // the board can draw again at once
   await tap(phone.getByTestId('deep-sea-draw-one'));
   await result.waitFor({ timeout: 15000 });
@@ -134,7 +135,7 @@ test('calling the tide with a conch: the call, the result with the buff, up to t
   await expect
     .poll(() => dialog.getByTestId('deep-sea-tidal-buff-number').innerText(), { timeout: 5000 })
     .toBe('20');
-  expect(await dialog.getByTestId('deep-sea-call-tidal-buff').innerText()).toBe('20/100');
+  expect(await dialog.getByTestId('deep-sea-call-tidal-buff').textContent()).toBe('20/100');
   await shot(page, '05_tide_result');
   await tap(dialog.getByTestId('deep-sea-call-tidal-close'));
   await dialog.waitFor({ state: 'detached' });
@@ -172,7 +173,7 @@ test('a conch without an id opens the tide rewards; records page to their end wi
   const rewards = phone.getByTestId('deep-sea-tidal-reward-dialog');
   await rewards.waitFor();
   await expect.poll(() => rewards.getByTestId('deep-sea-tidal-reward-item').count()).toBe(4);
-  expect(await rewards.getByTestId('deep-sea-tidal-reward-buff').innerText()).toBe('60/100');
+  expect(await rewards.getByTestId('deep-sea-tidal-reward-buff').textContent()).toBe('60/100');
   await shot(page, '08_tide_rewards');
   await tap(rewards.getByTestId('deep-sea-tidal-reward-close'));
   await rewards.waitFor({ state: 'detached' });

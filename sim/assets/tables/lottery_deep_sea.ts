@@ -188,13 +188,15 @@ function valueBox(icon: 'coin' | 'ticket'): PictureRecipe {
   };
 }
 
-function cell(size: number, lit: boolean, round: number): PictureRecipe {
+/** A board cell; `margin` leaves a clear rim so that neighbouring cells do not touch. */
+function cell(size: number, lit: boolean, round: number, margin = 0): PictureRecipe {
   return {
     size: [size, size],
     draw: (r) => {
       const edge = lit ? GOLD : hex('#6fc8ff');
-      r.roundRect(0, 0, size, size, round, edge);
-      const inset = Math.round(size * 0.05);
+      const m = Math.round(size * margin);
+      r.roundRect(m, m, size - 2 * m, size - 2 * m, round, edge);
+      const inset = m + Math.round(size * 0.05);
       r.roundRect(
         inset,
         inset,
@@ -205,7 +207,7 @@ function cell(size: number, lit: boolean, round: number): PictureRecipe {
           ? vGradient(hex('#fff1a8'), hex('#ff9f30'), 0, size)
           : vGradient(hex('#2a8ff0'), hex('#0b3fa8'), 0, size),
       );
-      r.ellipse(size / 2, size * 0.2, size * 0.34, size * 0.1, [255, 255, 255, lit ? 120 : 45]);
+      r.ellipse(size / 2, m + size * 0.16, size * 0.3, size * 0.08, [255, 255, 255, lit ? 120 : 45]);
     },
   };
 }
@@ -417,8 +419,8 @@ export default {
   'assets/images/bg_deep_sea_lottery_balance.webp': valueBox('coin'),
   'assets/images/bg_deep_sea_lottery_treasure.webp': cell(171, false, 30),
   'assets/images/bg_deep_sea_lottery_treasure_selected.webp': cell(171, true, 30),
-  'assets/images/bg_deep_sea_lottery_center_treasure.webp': cell(372, false, 60),
-  'assets/images/bg_deep_sea_lottery_center_treasure_selected.webp': cell(372, true, 60),
+  'assets/images/bg_deep_sea_lottery_center_treasure.webp': cell(372, false, 54, 0.05),
+  'assets/images/bg_deep_sea_lottery_center_treasure_selected.webp': cell(372, true, 54, 0.05),
   'assets/images/bg_deep_sea_lottery_count_one.webp': drawButton('#7af0ff', '#1a9bea'),
   'assets/images/bg_deep_sea_lottery_count_ten.webp': drawButton('#b88cff', '#6a3be0'),
   'assets/images/bg_deep_sea_lottery_count_hundred.webp': drawButton('#ffd47a', '#f07a1a'),

@@ -55,7 +55,7 @@ function prize(
 /** The board: the first four prizes sit on the special cells, the next sixteen on the ring. */
 export const DEEP_SEA_POOL: SimTreasure[] = [
   {
-    stuff: prize(101, 'Sea Crown', 52000, { tag_url: pic('tag_legend') }),
+    stuff: prize(101, 'Sea Crown', 52000),
     extra: [prize(901, 'Pearl Shell', 300)],
     weight: 1,
   },

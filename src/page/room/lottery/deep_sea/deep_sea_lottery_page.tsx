@@ -260,9 +260,9 @@ function SpecialCell({
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <div data-cell={cell} data-lit={lit} style={{ display: 'contents' }} />
-          <div style={{ height: w(26) }} />
+          <div style={{ height: w(20) }} />
           <NetImageWidget url={stuff?.pic} width={w(65)} height={w(65)} resizeWidth={88} resizeHeight={88} />
-          <div style={{ height: w(8) }} />
+          <div style={{ height: w(6) }} />
           <div
             style={{
               ...textStyle(10, fontWeight.semibold),
@@ -465,7 +465,7 @@ function DeepSeaLotteryTitlebarWidget({
         picture={TITLE_BAR}
         width={w(252)}
         height={w(45)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
       >
         <div onClick={() => onTap(LotteryType.deepSea)} data-testid="deep-sea-tab-selected">
           <PictureBox
@@ -488,7 +488,7 @@ function DeepSeaLotteryTitlebarWidget({
       picture={TITLE_BAR}
       width={w(252)}
       height={w(45)}
-      style={{ display: 'flex', alignItems: 'center' }}
+      style={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
     >
       <div
         data-testid={`lottery-tab-${first}`}
@@ -533,13 +533,24 @@ function ValueBox({
   testId: string;
 }) {
   return (
-    <div onClick={onTap} style={{ marginTop: w(20), cursor: onTap ? 'pointer' : undefined }}>
+    <div
+      onClick={onTap}
+      style={{ marginTop: w(20), cursor: onTap ? 'pointer' : undefined, pointerEvents: 'auto' }}
+    >
       <PictureBox
         testId={testId}
         picture={picture}
         width={w(84)}
+        // The box's picture holds its icons at fixed places (it is not mirrored), so is the text.
         height={w(30)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: w(26) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingLeft: w(24),
+          paddingRight: w(18),
+          direction: 'ltr',
+        }}
       >
         <span style={{ ...priceStyle(size), overflow: 'hidden' }}>
           <bdi>{value}</bdi>
@@ -561,13 +572,13 @@ function DeepSeaLotteryTopOperateWidget({
   const s = useS();
   const icon = (name: string, size: number, onTap: () => void, testId: string) => (
     <AnimatedTapWidget onTap={onTap} scale={0.9}>
-      <div data-testid={testId}>
+      <div data-testid={testId} style={{ pointerEvents: 'auto' }}>
         <AssetImageWidget name={name} width={w(size)} height={w(size)} />
       </div>
     </AnimatedTapWidget>
   );
   return (
-    <div style={{ position: 'absolute', top: w(95), left: 0, right: 0 }}>
+    <div style={{ position: 'absolute', top: w(95), left: 0, right: 0, pointerEvents: 'none' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingInline: w(23) }}>
         {icon(RECORD_ICON, 30, () => openRecords(s), 'deep-sea-records')}
         {icon(EXPLAIN_ICON, 30, openRules, 'deep-sea-rules')}
@@ -586,7 +597,13 @@ function DeepSeaLotteryTopOperateWidget({
         />
         <div style={{ flex: 1 }} />
         <AnimatedTapWidget onTap={() => RouterHelper.instance.toOctopusStore()} scale={0.9}>
-          <PictureBox testId="deep-sea-octopus-store" picture={OCTOPUS} width={w(63)} height={w(63)}>
+          <PictureBox
+            testId="deep-sea-octopus-store"
+            picture={OCTOPUS}
+            width={w(63)}
+            height={w(63)}
+            style={{ pointerEvents: 'auto' }}
+          >
             <PagView
               url={assetUrl(OCTOPUS_PAG)}
               width={w(63)}
@@ -736,6 +753,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           right: 0,
           display: 'flex',
           justifyContent: 'center',
+          pointerEvents: 'none',
         }}
       >
         <DeepSeaLotteryTitlebarWidget

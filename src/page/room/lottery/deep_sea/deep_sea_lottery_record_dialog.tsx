@@ -22,6 +22,11 @@ import { CountBadge, DaysLabel, PictureBox, sheetGradient, textStyle } from './d
 export const DEEP_SEA_RECORD_DIALOG_TAG = 'DeepSeaLotteryRecordDialog';
 export const ROUND_BACK = 'assets/images/ic_nav_round_white_back.png';
 
+/** A row's four tiles share its width (375 less 20 and 16 of padding and three gaps). */
+export function recordTileZoom(gap: number): number {
+  return Math.min(1, (375 - 36 - 3 * gap) / 4 / 88);
+}
+
 export function DeepSeaLotteryRecordStuffWidget({ stuff }: { stuff: DeepSeaLotteryRecordInfoRewardStatus }) {
   return (
     <div data-testid="deep-sea-record-stuff" style={{ position: 'relative', width: w(88), height: w(104) }}>
@@ -97,7 +102,9 @@ function Grid({
       {list.map((stuff, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a record may list the same prize twice
         <div key={`${stuff.name}-${i}`} style={{ aspectRatio: ratio }}>
-          <DeepSeaLotteryRecordStuffWidget stuff={stuff} />
+          <div style={{ zoom: recordTileZoom(12) }}>
+            <DeepSeaLotteryRecordStuffWidget stuff={stuff} />
+          </div>
         </div>
       ))}
     </div>

@@ -31,14 +31,23 @@ export function prizeBadgeText(
   return `${stuff.count}${stuff.count < 2 ? s.decorate_unit : s.decorate_units}`;
 }
 
-function PrizeCell({ stuff, size }: { stuff: LotteryTreasureStuffInfo; size: 'big' | 'small' }) {
+function PrizeCell({
+  stuff,
+  size,
+  inGrid = false,
+}: {
+  stuff: LotteryTreasureStuffInfo;
+  size: 'big' | 'small';
+  inGrid?: boolean;
+}) {
   const s = useS();
   const z = SIZES[size];
+  // In a grid the slot takes its column's width in the slot's ratio; in a row its own size.
+  const slot = inGrid
+    ? { width: '100%', aspectRatio: `${z.slot[0]} / ${z.slot[1]}` }
+    : { width: w(z.slot[0]), height: w(z.slot[1]) };
   return (
-    <div
-      data-testid="deep-sea-result-prize"
-      style={{ position: 'relative', width: w(z.slot[0]), height: w(z.slot[1]) }}
-    >
+    <div data-testid="deep-sea-result-prize" style={{ position: 'relative', ...slot }}>
       <PictureBox
         picture={PRIZE_CARD}
         width={w(z.card[0])}
@@ -127,7 +136,7 @@ function PrizeGroup({
     >
       {list.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a result may list the same prize twice
-        <PrizeCell key={`${p.id}-${i}`} stuff={p} size="small" />
+        <PrizeCell key={`${p.id}-${i}`} stuff={p} size="small" inGrid />
       ))}
     </div>
   );
@@ -199,7 +208,10 @@ export function DeepSeaLotteryResultDialog({
               justifyContent: 'center',
             }}
           >
-            <div data-testid="deep-sea-result-scroll" style={{ overflowY: 'auto', maxHeight: w(300) }}>
+            <div
+              data-testid="deep-sea-result-scroll"
+              style={{ overflowY: 'auto', maxHeight: w(300), width: w(290) }}
+            >
               <PrizeGroup
                 list={stuffs}
                 size={stuffs.length < 3 ? 'big' : 'small'}

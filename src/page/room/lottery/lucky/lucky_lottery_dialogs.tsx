@@ -17,6 +17,7 @@ import type { LuckyLotteryRecordInfo } from '@/model/lucky_lottery_record_data';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { STRIP_PITCH, stripOffset } from '../deep_sea/deep_sea_lottery_display_dialog';
+import { recordTileZoom } from '../deep_sea/deep_sea_lottery_record_dialog';
 import { drawCountTitle, recordTimeText } from '../deep_sea/deep_sea_lottery_record_notifier';
 import { ExtraTitle, PRIZE_CARD } from '../deep_sea/deep_sea_lottery_result_dialog';
 import { CountBadge, PictureBox, textStyle } from '../deep_sea/deep_sea_lottery_widgets';
@@ -710,7 +711,9 @@ function RecordGrid({
       {list.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a record may list the same prize twice
         <div key={`${p.id}-${i}`} style={{ aspectRatio: ratio }}>
-          <RecordTile stuff={p} />
+          <div style={{ zoom: recordTileZoom(gap) }}>
+            <RecordTile stuff={p} />
+          </div>
         </div>
       ))}
     </div>
