@@ -197,7 +197,10 @@ export function PagView(props: PagViewProps) {
     const view = viewRef.current;
     if (!view) return;
     if (paused) view.pause();
-    else void view.play().catch((error: unknown) => LogUtils.warn(`PagView ${url} play failure ${String(error)}`));
+    else
+      void view
+        .play()
+        .catch((error: unknown) => LogUtils.warn(`PagView ${url} play failure ${String(error)}`));
   }, [paused, url]);
 
   return (
