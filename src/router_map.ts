@@ -1,21 +1,11 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { ArgumentReader, isArgumentMap, RouteArgumentError } from '@/common/router/route_arguments';
 import {
-  type ArgumentMap,
-  ArgumentReader,
-  isArgumentMap,
-  RouteArgumentError,
-} from '@/common/router/route_arguments';
-import {
-  type DecorateInfoArg,
   DecorateInfoArgument,
-  type GiftCollectionPointRankListArg,
   GiftCollectionPointRankListArgument,
-  type MyDecorateInfoArg,
   MyDecorateInfoArgument,
-  type RelationDetailArg,
   RelationDetailArgument,
-  type RelationshipDecorateInfoArg,
   RelationshipDecorateInfoArgument,
 } from '@/common/router/route_models';
 import {
@@ -27,6 +17,27 @@ import {
   type RouteFactory,
   route,
 } from '@/common/router/route_page';
+import {
+  type BindEmailAccountPageProps,
+  type DecoratePurchasePageProps,
+  type DecorateTabPageProps,
+  type GiftCollectionPageProps,
+  type GiftCollectionRankPageProps,
+  type GiftCollectionRankPageV2Props,
+  type MineRelationDecoratePageProps,
+  type MyDecoratePreviewPageProps,
+  type NoProps,
+  type PersonalManorPageProps,
+  type PetBriefDialogProps,
+  type PetDetailPageProps,
+  type PetRoomListDialogProps,
+  PetStoreTypeArgument,
+  type RelationDecoratePurchasePageProps,
+  type RelationDecorateStorePageProps,
+  type RelationSymbolPageProps,
+  type SearchPkRoomPageProps,
+  type WebViewContainerPageProps,
+} from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
@@ -44,40 +55,7 @@ export const ROUTE_BARRIER = {
   transparent: 0x00000000,
 } as const;
 
-// ---- page properties, one interface per page ----
-export interface DecorateTabPageProps {
-  initialTab: number | null;
-}
-export interface DecoratePurchasePageProps {
-  decorateList: DecorateInfoArg[];
-  buyNumList: number[];
-  index: number;
-}
-export interface MyDecoratePreviewPageProps {
-  decorateList: MyDecorateInfoArg[];
-  index: number;
-}
-export interface BindEmailAccountPageProps {
-  email: string;
-}
-export interface WebViewContainerPageProps {
-  arguments: ArgumentMap | null;
-}
-export interface SearchPkRoomPageProps {
-  isNormalPk: boolean;
-}
-export interface GiftCollectionPageProps {
-  userId: string | null;
-  giftId: number | null;
-  showGiftRank: boolean;
-}
-export interface GiftCollectionRankPageProps {
-  data: GiftCollectionPointRankListArg;
-  rank: number;
-}
-export interface GiftCollectionRankPageV2Props {
-  userId: string;
-}
+// ---- page properties of pages that take them from the table (the others: route_props) ----
 export interface LotteryPageProps {
   luckyLotteryType: number | null;
   initialLotteryType: number | null;
@@ -91,42 +69,6 @@ export interface LoveManorPageProps {
 export interface LoveManorInvitePageProps {
   relationId: number | null;
 }
-export interface RelationDecorateStorePageProps {
-  relationshipTypeId: number;
-  userRelationId: number;
-}
-export interface RelationDecoratePurchasePageProps {
-  decorateList: RelationshipDecorateInfoArg[];
-  buyNumList: number[];
-  index: number;
-  relationDetail: RelationDetailArg;
-}
-/** The kinds of the pet store by position, as the pet detail page's `PetStoreType` numbers them. */
-export const PetStoreTypeArgument = { food: 0, skin: 1, 0: 'food', 1: 'skin' } as const;
-export interface PetDetailPageProps {
-  petId: number;
-  tabType: PetDetailFunctionType;
-  /** Position of the `PetStoreType` member: 0 food, 1 skin. */
-  storeType: number;
-}
-export interface MineRelationDecoratePageProps {
-  userRelationId: number;
-  relationDetail: RelationDetailArg;
-}
-export interface PersonalManorPageProps {
-  identity: string;
-}
-export interface PetBriefDialogProps {
-  petId: number;
-  roomId: string | null;
-}
-export interface PetRoomListDialogProps {
-  roomId: string;
-}
-export interface RelationSymbolPageProps {
-  relationId: number;
-}
-export type NoProps = Record<string, never>;
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -404,7 +346,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         showBuildSuccessDialog: r.bool('show_build_success_dialog', false),
       };
     },
-    page: notBuilt('LoveManorPage'),
+    page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
   }),
   route({
@@ -414,7 +356,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): LoveManorInvitePageProps => ({
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
-    page: notBuilt('LoveManorInvitePage'),
+    page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({

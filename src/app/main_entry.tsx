@@ -6,8 +6,10 @@ import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
 import { LogUtils } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
 import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
+import { routeDefinitions } from '@/router_map';
 import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
+import { prefetchRouteChunks } from './route_prefetch';
 import { registerShellHostMethods } from './shell_host_methods';
 import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
 
@@ -74,4 +76,6 @@ export async function main(): Promise<void> {
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   if (result.initialPage)
     void navigator.openFromHost(result.initialPage.route, result.initialPage.args ?? null, 'initial');
+  // Built bundles only: the dev server has no chunks, it serves every source file on its own.
+  if (import.meta.env.PROD) prefetchRouteChunks(routeDefinitions);
 }

@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The host's web screen; the banner URL follows unescaped. */
 export const WEB_COMMON_DEEP_LINK = 'lumorix://transit/web/common?web_url=';
@@ -26,3 +25,6 @@ export class AdBannerInfo extends entity('AdBannerInfo', {
     return '';
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(AdBannerData, AdBannerInfo);

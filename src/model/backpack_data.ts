@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The items in the user's backpack. */
 export class BackpackData extends entity('BackpackData', {
@@ -23,3 +22,6 @@ export class BackpackInfo extends entity('BackpackInfo', {
   price: def('price', T.int, 0),
   tag: def('tag', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(BackpackData, BackpackInfo);

@@ -1,5 +1,4 @@
-import { entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A list of client configuration items. */
 export class ClientConfigData extends entity('ClientConfigData', {
@@ -14,3 +13,6 @@ export class ClientConfigInfo extends entity('ClientConfigInfo', {
   item: opt('item', T.String),
   config: opt('config', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(ClientConfigData, ClientConfigInfo);

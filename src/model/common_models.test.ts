@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
-import { jsonConvert, UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import { $UserInfoFromJson } from '@/generated/json/user_info.g';
 import { AdBannerInfo } from '@/model/ad_banner_data';
 import { BackpackData } from '@/model/backpack_data';

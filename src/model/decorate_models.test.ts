@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
-import { UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
 import { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';

@@ -1,5 +1,12 @@
-import { def, entity, type JsonMap, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import {
+  def,
+  entity,
+  type JsonMap,
+  opt,
+  registerEntities,
+  req,
+  JsonTypes as T,
+} from '@/generated/json/base/json_field';
 import { DecorateProperty } from '@/model/decorate_property';
 import {
   bubblePicture,
@@ -74,3 +81,6 @@ export class DecorateInfo extends entity('DecorateInfo', {
     return bubblePicture(this.properties, isLeft);
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(DecorateStoreData, DecorateInfo);

@@ -1,8 +1,10 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A discount coupon of the deep-sea lottery; registered for conversion, read by no feature. */
 export class DeepSeaDiscountCouponInfo extends entity('DeepSeaDiscountCouponInfo', {
   pic: req('pic', T.String),
   count: req('count', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(DeepSeaDiscountCouponInfo);

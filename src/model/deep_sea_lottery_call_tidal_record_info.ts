@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A tide call recorded with a draw record. */
 export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCallTidalRecordInfo', {
@@ -30,3 +29,6 @@ export class DeepSeaLotteryCallTidalRecordInfoReward extends entity(
     count: def('count', T.int, 0),
   },
 ) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(DeepSeaLotteryCallTidalRecordInfo, DeepSeaLotteryCallTidalRecordInfoReward);

@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The outcome of calling the tide with one conch. */
 export class DeepSeaLotteryCallTidalResult extends entity(
@@ -25,3 +24,6 @@ export class DeepSeaLotteryCallTidalResultInfo extends entity('DeepSeaLotteryCal
   type: def('type', T.int, 0),
   count: def('count', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(DeepSeaLotteryCallTidalResult, DeepSeaLotteryCallTidalResultInfo);

@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The tide bar. */
 export class DeepSeaLotteryTidalInfo extends entity('DeepSeaLotteryTidalInfo', {
@@ -18,3 +17,6 @@ export class DeepSeaLotteryTidalConchInfo extends entity('DeepSeaLotteryTidalCon
   position: req('position', T.int),
   status: req('status', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(DeepSeaLotteryTidalInfo, DeepSeaLotteryTidalConchInfo);

@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The prizes that the tide can bring, shown in the tide reward dialog, with the tide's progress. */
 export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRewardData', {
@@ -27,3 +26,6 @@ export class DeepSeaLotteryTidalRewardInfo extends entity('DeepSeaLotteryTidalRe
   quality: def('quality', T.int, 0),
   type: def('type', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(DeepSeaLotteryTidalRewardData, DeepSeaLotteryTidalRewardInfo);

@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A displayed gift with its price. */
 export class GiftCollectionDisplayGiftInfo extends entity('GiftCollectionDisplayGiftInfo', {
@@ -10,3 +9,6 @@ export class GiftCollectionDisplayGiftInfo extends entity('GiftCollectionDisplay
   count: opt('count', T.int),
   grade: req('grade', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(GiftCollectionDisplayGiftInfo);

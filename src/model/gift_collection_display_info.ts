@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
 
 /** The display a user shows on the homepage. */
@@ -30,3 +29,6 @@ export class GiftCollectionAllDisplayItem extends entity('GiftCollectionAllDispl
   ),
   setData: opt('set_data', () => CollectionGiftSetData),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(GiftCollectionAllDisplayData, GiftCollectionAllDisplayItem, GiftCollectionDisplayInfo);

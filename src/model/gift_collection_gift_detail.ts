@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The senders of one gift. */
 export class GiftCollectionSingleGiftRank extends entity('GiftCollectionSingleGiftRank', {
@@ -40,3 +39,6 @@ export class GiftCollectionGiftDetailSender extends entity('GiftCollectionGiftDe
     return this.showIdentity ? this.showIdentity : this.identity;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(GiftCollectionGiftDetail, GiftCollectionGiftDetailSender, GiftCollectionSingleGiftRank);

@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { BasicUserInfo } from '@/model/user_info';
 
 /** All gifts of a user's wall. */
@@ -40,3 +39,11 @@ export class CollectionGiftInfo extends entity('CollectionGiftInfo', {
   grade: opt('grade', T.int),
   count: opt('count', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  CollectionGiftInfo,
+  CollectionGiftSetData,
+  GiftCollectionGiftList,
+  GiftCollectionGiftSetList,
+);

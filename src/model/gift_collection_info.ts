@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A user's collection summary. */
 export class GiftCollectionInfo extends entity('GiftCollectionInfo', {
@@ -37,3 +36,6 @@ export class GiftCollectionLevelInfo extends entity('GiftCollectionLevelInfo', {
   collectionLevel: req('grade', T.int),
   min: req('min', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(GiftCollectionInfo, GiftCollectionLevelInfo);

@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The collection leaderboard. */
 export class GiftCollectionPointRank extends entity('GiftCollectionPointRank', {
@@ -45,3 +44,6 @@ export class GiftCollectionPointRankList extends entity(
     return this.showIdentity !== '' ? this.showIdentity : this.identity;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(GiftCollectionPointRank, GiftCollectionPointRankList);

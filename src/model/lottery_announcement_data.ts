@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The winners' marquee of the space and the lucky lottery. */
 export class LotteryAnnouncementData extends entity('LotteryAnnouncementData', {
@@ -16,3 +15,6 @@ export class LotteryAnnouncementInfo extends entity('LotteryAnnouncementInfo', {
   propName: def('prop_name', T.String, ''),
   count: def('count', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LotteryAnnouncementData, LotteryAnnouncementInfo);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import { CommonExplainData } from '@/model/common_explain_data';
 import { DeepSeaLotteryCallTidalRecordInfo } from '@/model/deep_sea_lottery_call_tidal_record_info';
 import { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';

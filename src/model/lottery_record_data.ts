@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { DeepSeaLotteryCallTidalRecordInfo } from '@/model/deep_sea_lottery_call_tidal_record_info';
 import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
 
@@ -28,3 +27,6 @@ export class LotteryRecordInfo extends entity('LotteryRecordInfo', {
   type: opt('type', T.int),
   tide: opt('tide', () => DeepSeaLotteryCallTidalRecordInfo),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LotteryRecordData, LotteryRecordInfo);

@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The switches of the three lottery kinds. */
 export class LotteryStatusData extends entity('LotteryStatusData', {
@@ -14,3 +13,6 @@ export class LotteryConfigData extends entity('LotteryConfigData', {
   region: req('region', T.int),
   status: opt('status', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LotteryConfigData, LotteryStatusData);

@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The prize pool of the space or the deep-sea lottery. */
 export class LotteryTreasureData extends entity('LotteryTreasureData', {
@@ -37,3 +36,6 @@ export class LotteryTreasureStuffInfo extends entity('LotteryTreasureStuffInfo',
     return this.type === 3;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LotteryTreasureData, LotteryTreasureInfo, LotteryTreasureStuffInfo);

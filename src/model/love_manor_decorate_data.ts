@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { DecorateProperty } from '@/model/decorate_property';
 
 /** The decorations of one kind that the couple owns. */
@@ -33,3 +32,6 @@ export class LoveManorDecorateInfo extends entity('LoveManorDecorateInfo', {
     return this.use === 1;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorDecorateData, LoveManorDecorateInfo);

@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The user's pending love-manor invitations. */
 export class LoveManorInviteStatusData extends entity('LoveManorInviteStatusData', {
@@ -18,3 +17,6 @@ export class LoveManorInviteStatusItem extends entity('LoveManorInviteStatusItem
   inviterId: def('identity', T.String, ''),
   relationId: def('ship_id', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorInviteStatusData, LoveManorInviteStatusItem);

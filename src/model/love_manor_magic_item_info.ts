@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** One recipe. */
 export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
@@ -40,3 +39,6 @@ export class LoveManorMagicPrizeInfo extends entity('LoveManorMagicPrizeInfo', {
   type: def('type', T.String, ''),
   showDays: def('show_days', T.bool, false),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(ManorMagicItemInfo, LoveManorMagicMaterialInfo, LoveManorMagicPrizeInfo);

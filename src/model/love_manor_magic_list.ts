@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 
 /** The magic house's recipes. */
@@ -12,3 +11,6 @@ export class LoveManorMagicList extends entity('LoveManorMagicList', {
   rank: req('rank', T.int),
   resource: opt('resource', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorMagicList);

@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A newly obtained manor pet. */
 export class LoveManorNewPetInfo extends entity('LoveManorNewPetInfo', {
@@ -12,3 +11,6 @@ export class LoveManorNewPetInfo extends entity('LoveManorNewPetInfo', {
   resource: def('resource', T.String, ''),
   allPagResource: def('all_pag_resource', T.listOf(T.String), []),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorNewPetInfo);

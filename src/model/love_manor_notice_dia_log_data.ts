@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
 
 /** One page of love-manor messages. */
@@ -19,3 +18,6 @@ export class LoveManorNoticeDiaLogDataList extends entity('LoveManorNoticeDiaLog
   relatedUser: opt('related_user', () => LoveManorWorldUserInfo),
   user: req('user', () => LoveManorWorldUserInfo),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorNoticeDiaLogData, LoveManorNoticeDiaLogDataList);

@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { ManorPetInfo } from '@/model/manor_pet_info';
 
 /** The user's manor pets with their slots. */
@@ -18,3 +17,6 @@ export class LoveManorPetList extends entity('LoveManorPetList', {
     return this.unlockNum === 0;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorPetList);

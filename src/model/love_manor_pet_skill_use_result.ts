@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The answer to a fusion. */
 export class LoveManorPetSkillUseResult extends entity('LoveManorPetSkillUseResult', {
@@ -35,3 +34,11 @@ export class FusionPrizeInfo extends entity('FusionPrizeInfo', {
   type: def('type', T.String, ''),
   useUnitOfDays: req('show_days', T.bool),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  LoveManorPetSkillUseResult,
+  LoveManorPetSkillUseTransferData,
+  LoveManorPetSkillUseFusionData,
+  FusionPrizeInfo,
+);

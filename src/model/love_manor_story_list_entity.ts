@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** One page of moments. */
 export class LoveManorStoryListEntity extends entity('LoveManorStoryListEntity', {
@@ -39,3 +38,6 @@ export class LoveManorStoryListDataMedias extends entity('LoveManorStoryListData
   url: req('url', T.String),
   width: req('width', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorStoryListEntity, LoveManorStoryListData, LoveManorStoryListDataMedias);

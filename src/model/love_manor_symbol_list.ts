@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { ManorSymbolInfo } from '@/model/manor_symbol_info';
 
 /** The rings of a relationship. */
@@ -10,3 +9,6 @@ export class LoveManorSymbolList extends entity('LoveManorSymbolList', {
     [],
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorSymbolList);

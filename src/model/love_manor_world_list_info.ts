@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { AvatarBox } from '@/model/user_info';
 
 /** A list of love manors. */
@@ -43,3 +42,11 @@ export class LoveManorWorldUserInfo extends entity('LoveManorWorldUserInfo', {
   nationFlag: def('nation_flag', T.String, ''),
   nickname: def('nickname', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  LoveManorWorldDecorateInfo,
+  LoveManorWorldListInfo,
+  LoveManorWorldItemInfo,
+  LoveManorWorldUserInfo,
+);

@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** Whether keys are bought automatically when a draw lacks keys. */
 export class LuckyLotteryKeyAutoBuyState extends entity('LuckyLotteryKeyAutoBuyState', {
@@ -10,3 +9,6 @@ export class LuckyLotteryKeyAutoBuyState extends entity('LuckyLotteryKeyAutoBuyS
     return this.status === 1;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LuckyLotteryKeyAutoBuyState);

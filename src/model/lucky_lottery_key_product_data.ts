@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The key packages on sale in the key purchase sheet. */
 export class LuckyLotteryKeyProductData extends entity('LuckyLotteryKeyProductData', {
@@ -15,3 +14,6 @@ export class LuckyLotteryKeyProductInfo extends entity('LuckyLotteryKeyProductIn
   count: def('count', T.int, 0),
   price: def('price', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LuckyLotteryKeyProductData, LuckyLotteryKeyProductInfo);

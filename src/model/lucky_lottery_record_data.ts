@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 
 /** One page of draw records. */
@@ -28,3 +27,6 @@ export class LuckyLotteryRecordInfo extends entity('LuckyLotteryRecordInfo', {
     [],
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LuckyLotteryRecordData, LuckyLotteryRecordInfo);

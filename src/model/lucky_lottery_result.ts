@@ -1,5 +1,4 @@
-import { entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 
 /** The outcome of one draw of 1, 10 or 100. */
@@ -15,3 +14,6 @@ export class LuckyLotteryResult extends entity('LuckyLotteryResult', {
     T.listOf(() => LuckyLotteryStuffInfo),
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LuckyLotteryResult);

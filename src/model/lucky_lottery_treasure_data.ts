@@ -4,9 +4,9 @@ import {
   entity,
   type JsonEntity,
   opt,
+  registerEntities,
   JsonTypes as T,
 } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 
 /** The prize board. */
 export class LuckyLotteryTreasureData extends entity('LuckyLotteryTreasureData', {
@@ -39,3 +39,6 @@ export class LuckyLotteryStuffInfo extends entity('LuckyLotteryStuffInfo', {
   /** An extra prize that comes with this one. */
   declare exProp: LuckyLotteryStuffInfo | null;
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LuckyLotteryStuffInfo, LuckyLotteryTreasureData);

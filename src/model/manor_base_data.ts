@@ -6,10 +6,10 @@ import {
   entityExtends,
   type JsonMap,
   opt,
+  registerEntities,
   req,
   JsonTypes as T,
 } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import { ManorPetInfo } from '@/model/manor_pet_info';
 import { ManorSymbolInfo } from '@/model/manor_symbol_info';
@@ -84,3 +84,6 @@ export class LoveManorHomepageCloseApplyInfo extends entity('LoveManorHomepageCl
   expireTime: def('expire_time', T.int, 0),
   id: def('id', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorHomepageCloseApplyInfo, LoveManorHomepageData, PersonalManorData);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import {
   $LoveManorHomepageDataFromJson,
   $LoveManorHomepageDataToJson,

@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { elementAtOrThrow } from '@/model/model_helpers';
 
 /** A manor pet. */
@@ -40,3 +39,6 @@ export class ManorPetInfo extends entity('ManorPetInfo', {
     return elementAtOrThrow(this.allImage, this.petCurrentStage, 'ManorPetInfo.allImage');
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(ManorPetInfo);

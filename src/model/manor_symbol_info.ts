@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A love-manor ring (relation symbol). */
 export class ManorSymbolInfo extends entity('ManorSymbolInfo', {
@@ -44,3 +43,6 @@ export class LoveManorSymbolTaskGiftInfo extends entity('LoveManorSymbolTaskGift
     return this.finishNum >= this.num;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(LoveManorSymbolObtainTaskInfo, LoveManorSymbolTaskGiftInfo, ManorSymbolInfo);

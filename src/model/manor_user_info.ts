@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { AvatarBox } from '@/model/user_info';
 
 /** The card of a manor user. */
@@ -10,3 +9,6 @@ export class ManorUserInfo extends entity('ManorUserInfo', {
   avatarBox: opt('avatar_box', () => AvatarBox),
   nickname: def('nickname', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(ManorUserInfo);

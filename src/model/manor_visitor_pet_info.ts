@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { elementAtOrThrow } from '@/model/model_helpers';
 import { BasicUserInfo } from '@/model/user_info';
 
@@ -33,3 +32,6 @@ export class ManorPetVisitorAwardInfo extends entity('ManorPetVisitorAwardInfo',
   name: def('name', T.String, ''),
   type: def('type', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(ManorPetVisitorAwardInfo, ManorVisitorPetInfo);

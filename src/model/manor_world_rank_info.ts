@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { AvatarBox } from '@/model/user_info';
 
 /** One page of a ranking. */
@@ -47,3 +46,6 @@ export class ManorWorldUserInfo extends entity('ManorWorldUserInfo', {
   nationFlag: def('nation_flag', T.String, ''),
   nickname: def('nickname', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(ManorWorldRankInfo, ManorWorldItemInfo, ManorWorldDecorateInfo, ManorWorldUserInfo);

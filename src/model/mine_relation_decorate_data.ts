@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { relationPropertyColor } from '@/model/model_helpers';
 
 /** The decorations a relationship owns. */
@@ -54,3 +53,6 @@ export class MineRelationDecorateProperties extends entity('MineRelationDecorate
   key: def('key', T.String, ''),
   value: def('value', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(MineRelationDecorateData, MineRelationDecorateInfo, MineRelationDecorateProperties);

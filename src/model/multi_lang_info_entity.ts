@@ -1,3 +1,4 @@
+import { NativeDataManager } from '@/common/native/native_data_manager';
 import {
   convertValue,
   type EntityClass,
@@ -5,11 +6,10 @@ import {
   isJsonMap,
   JsonReadError,
   opt,
+  registerEntities,
   req,
   JsonTypes as T,
 } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
-import { NativeDataManager } from '@/common/native/native_data_manager';
 
 /** One text in seven languages. */
 export class MultiLangInfoEntity extends entity('MultiLangInfoEntity', {
@@ -50,3 +50,6 @@ export function readMapElements<E>(value: unknown, cls: EntityClass<E>, where: s
   }
   return out;
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(MultiLangInfoEntity);

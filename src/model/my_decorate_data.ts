@@ -1,6 +1,13 @@
-import { def, entity, type JsonMap, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { type DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
+import {
+  def,
+  entity,
+  type JsonMap,
+  opt,
+  registerEntities,
+  req,
+  JsonTypes as T,
+} from '@/generated/json/base/json_field';
 import { DecorateProperty } from '@/model/decorate_property';
 import { bubblePicture, firstIsSvga, lastDecorateFontColor } from '@/model/model_helpers';
 import { MultiLangInfoEntity, readMapElements } from '@/model/multi_lang_info_entity';
@@ -79,3 +86,6 @@ export class MyDecorateInfo extends entity('MyDecorateInfo', {
     return DecorateUseSceneExtension.parse(this.scene);
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(MyDecorateData, MyDecorateInfo);

@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The categories of owned decorations that carry a red dot (the decoration pages clear a category's dot when the user opens its tab). */
 export class MyDecorateRedDotDataEntity extends entity('MyDecorateRedDotDataEntity', {
@@ -13,3 +12,6 @@ export class MyDecorateRedDotDataEntity extends entity('MyDecorateRedDotDataEnti
 export class MyDecorateRedDotDataList extends entity('MyDecorateRedDotDataList', {
   cat: req('cat', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(MyDecorateRedDotDataEntity, MyDecorateRedDotDataList);

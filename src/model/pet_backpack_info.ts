@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { PetDetailBackpackExtraInfo } from '@/model/pet_detail_backpack_extra_info';
 
 /** One food item in the backpack. */
@@ -13,3 +12,6 @@ export class PetDetailBackpackInfo extends entity('PetDetailBackpackInfo', {
   exp: def('exp', T.int, 0),
   isSelect: def('isSelect', T.bool, false),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetDetailBackpackInfo);

@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { PetDetailBackpackInfo } from '@/model/pet_backpack_info';
 
 /** The user's pet food backpack. */
@@ -10,3 +9,6 @@ export class PetDetailBackpackList extends entity('PetDetailBackpackList', {
     [],
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetDetailBackpackList);

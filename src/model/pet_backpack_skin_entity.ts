@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The skins the user owns for one pet. */
 export class PetBackpackSkinEntity extends entity('PetBackpackSkinEntity', {
@@ -36,3 +35,6 @@ export class PetBackpackSkinListPet extends entity('PetBackpackSkinListPet', {
   allRestImage: req('all_rest_image', T.listOf(T.String)),
   allPagResource: req('all_pag_resource', T.listOf(T.String)),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBackpackSkinEntity, PetBackpackSkinList, PetBackpackSkinListPet);

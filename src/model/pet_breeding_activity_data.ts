@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
 
 /** The state of the event for the viewer (or, with an "identity" in the request, for another user's patio). */
@@ -79,3 +78,6 @@ export class PetBreedingActivityPetAwardInfo extends entity('PetBreedingActivity
   name: req('name', T.String),
   type: def('type', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBreedingActivityData, PetBreedingActivityPetInfo, PetBreedingActivityPetAwardInfo);

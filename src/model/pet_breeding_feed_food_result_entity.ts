@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The answer to feeding. */
 export class PetBreedingFeedFoodResultEntity extends entity(
@@ -22,3 +21,6 @@ export class PetBreedingFeedLevelUpRewardInfoEntity extends entity('PetBreedingF
   num: def('num', T.int, 0),
   type: def('type', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBreedingFeedFoodResultEntity, PetBreedingFeedLevelUpRewardInfoEntity);

@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The formulas of the event. */
 export class PetBreedingGiftCompositeConfigData extends entity(
@@ -57,3 +56,11 @@ export class PetBreedingGiftCompositeConfigMaterialInfo extends entity(
     id: req('id', T.int),
   },
 ) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  PetBreedingGiftCompositeConfigData,
+  PetBreedingGiftCompositeConfig,
+  PetBreedingGiftCompositeConfigMaterialInfo,
+  PetBreedingGiftCompositeConfigGoodsInfo,
+);

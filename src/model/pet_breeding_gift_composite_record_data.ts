@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** One page of fusion records. */
 export class PetBreedingGiftCompositeRecordData extends entity(
@@ -51,3 +50,10 @@ export class PetBreedingGiftCompositeRecordThingInfo extends entity(
     showDays: def('show_days', T.bool, false),
   },
 ) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  PetBreedingGiftCompositeRecordData,
+  PetBreedingGiftCompositeRecordInfo,
+  PetBreedingGiftCompositeRecordThingInfo,
+);

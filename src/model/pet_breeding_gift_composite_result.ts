@@ -1,5 +1,4 @@
-import { def, entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The answer to one fusion. */
 export class PetBreedingGiftCompositeResult extends entity(
@@ -29,3 +28,6 @@ export class PetBreedingGiftCompositeResultItemInfo extends entity('PetBreedingG
   pic: req('pic', T.String),
   showDays: req('show_days', T.bool),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBreedingGiftCompositeResult, PetBreedingGiftCompositeResultItemInfo);

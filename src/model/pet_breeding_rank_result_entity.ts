@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** One page of the event ranking. */
 export class PetBreedingRankResultEntity extends entity('PetBreedingRankResultEntity', {
@@ -29,3 +28,6 @@ export class PetBreedingRankItemUserInfo extends entity('PetBreedingRankItemUser
   noble: req('noble', T.int),
   gender: req('gender', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBreedingRankResultEntity, PetBreedingRankItemInfo, PetBreedingRankItemUserInfo);

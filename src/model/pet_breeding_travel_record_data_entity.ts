@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The travel log. */
 export class PetBreedingTravelRecordDataEntity extends entity('PetBreedingTravelRecordDataEntity', {
@@ -27,3 +26,10 @@ export class PetBreedingTravelRecordInfoUserEntity extends entity('PetBreedingTr
   nationFlag: req('nation_flag', T.String),
   nickname: req('nickname', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  PetBreedingTravelRecordDataEntity,
+  PetBreedingTravelRecordInfoEntity,
+  PetBreedingTravelRecordInfoUserEntity,
+);

@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { ManorUserInfo } from '@/model/manor_user_info';
 import { PetBriefPageCustomBtnInfo } from '@/model/pet_brief_page_custom_btn_info';
 
@@ -37,3 +36,6 @@ export class PetBriefData extends entity(
     return i >= 0 && i < this.allPagResource.length ? this.allPagResource[i] : '';
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBriefData);

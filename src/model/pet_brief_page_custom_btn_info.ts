@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** A button that the server adds to the brief card. */
 export class PetBriefPageCustomBtnInfo extends entity('PetBriefPageCustomBtnInfo', {
@@ -8,3 +7,6 @@ export class PetBriefPageCustomBtnInfo extends entity('PetBriefPageCustomBtnInfo
   jumpUrl: req('jump_url', T.String),
   visibility: req('visibility', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetBriefPageCustomBtnInfo);

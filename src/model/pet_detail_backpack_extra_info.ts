@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** Extra data of a food item. */
 export class PetDetailBackpackExtraInfo extends entity('PetDetailBackpackExtraInfo', {
@@ -7,3 +6,6 @@ export class PetDetailBackpackExtraInfo extends entity('PetDetailBackpackExtraIn
   desc: def('desc', T.String, ''),
   petExp: def('pet_exp', T.int, 0),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetDetailBackpackExtraInfo);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetDetailBackpackInfo } from '@/model/pet_backpack_info';
 import { PetBackpackSkinEntity, PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';

@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** One article of the store (a food or a skin). */
 export class PetStoreItem extends entity(
@@ -48,3 +47,6 @@ export class PetItemInStore extends entity('PetItemInStore', {
   manorId: opt('manor_id', T.int),
   status: opt('status', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetStoreItem, PetItemInStore);

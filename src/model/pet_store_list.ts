@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { PetDetailBackpackInfo } from '@/model/pet_backpack_info';
 
 /** Same keys and defaults as `PetStoreShopList` ("buy_num" String, default empty text; "list" List of `PetDetailBackpackInfo`, default empty list). */
@@ -11,3 +10,6 @@ export class PetDetailFoodStoreList extends entity('PetDetailFoodStoreList', {
     [],
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetDetailFoodStoreList);

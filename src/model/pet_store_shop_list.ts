@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { parseBuyNumList } from '@/model/model_helpers';
 import { PetStoreItem } from '@/model/pet_store_item';
 
@@ -17,3 +16,6 @@ export class PetStoreShopList extends entity('PetStoreShopList', {
     return parseBuyNumList(this.buyNum);
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(PetStoreShopList);

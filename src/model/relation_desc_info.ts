@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The description of one relationship kind, supplied by the host. */
 export class RelationDescInfo extends entity('RelationDescInfo', {
@@ -32,3 +31,6 @@ export class RelationshipTagInfo extends entity('RelationshipTagInfo', {
   text: def('text', T.String, ''),
   type: opt('type', T.double),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(RelationDescInfo, RelationshipGift, RelationshipTagInfo);

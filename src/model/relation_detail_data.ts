@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { relationPropertyColor } from '@/model/model_helpers';
 import { AvatarBox } from '@/model/user_info';
 
@@ -71,3 +70,13 @@ export class RelationDetailStyleProperties extends entity('RelationDetailStylePr
   key: def('key', T.String, ''),
   value: def('value', T.String, ''),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(
+  RelationDetailData,
+  RelationDetail,
+  RelationDetailGift,
+  RelationBoundUserInfo,
+  RelationDetailStyleInfo,
+  RelationDetailStyleProperties,
+);

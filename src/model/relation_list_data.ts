@@ -1,5 +1,4 @@
-import { def, entity, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { RelationDetail } from '@/model/relation_detail_data';
 
 /** The answer of "Relationship.List". */
@@ -10,3 +9,6 @@ export class RelationListData extends entity('RelationListData', {
     [],
   ),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(RelationListData);

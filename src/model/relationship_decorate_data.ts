@@ -1,5 +1,4 @@
-import { def, entity, opt, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
 import { DecorateProperty } from '@/model/decorate_property';
 import { parseBuyNumList, relationPropertyColor } from '@/model/model_helpers';
 
@@ -49,3 +48,6 @@ export class RelationshipDecorateInfo extends entity('RelationshipDecorateInfo',
     return relationPropertyColor(this.properties, 'interact_font_color');
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(RelationshipDecorateData, RelationshipDecorateInfo);

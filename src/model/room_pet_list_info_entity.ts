@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The pets shown in one room. */
 export class RoomPetListInfoEntity extends entity('RoomPetListInfoEntity', {
@@ -30,3 +29,6 @@ export class RoomPetListInfoListOwner extends entity('RoomPetListInfoListOwner',
   nationFlag: req('nation_flag', T.String),
   nickname: req('nickname', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(RoomPetListInfoEntity, RoomPetListInfoList, RoomPetListInfoListOwner);

@@ -1,5 +1,4 @@
-import { entity, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The pending invitations. */
 export class RoomPkInviteData extends entity('RoomPkInviteData', {
@@ -26,3 +25,6 @@ export class RoomPkInviteInfo extends entity('RoomPkInviteInfo', {
     return this.pkType === 0;
   }
 }
+
+// The classes an answer or a nested field is read as.
+registerEntities(RoomPkInviteData, RoomPkInviteInfo);

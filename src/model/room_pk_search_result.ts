@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { BasicUserInfo } from '@/model/user_info';
 
 /** The answer of a room search. */
@@ -22,3 +21,6 @@ export class PkRoomBriefInfo extends entity('PkRoomBriefInfo', {
   interactNum: req('interact_num', T.int),
   ownerNickname: req('nickname', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(PkRoomBriefInfo, RoomPkSearchResult);

@@ -1,5 +1,4 @@
-import { entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 
 /** The answer of binding an e-mail address. */
 export class UpdateBindEmailResult extends entity('UpdateBindEmailResult', {
@@ -24,3 +23,6 @@ export class UpdateBindEmailResultUser extends entity('UpdateBindEmailResultUser
   headUrl: opt('head_url', T.String),
   nationFlag: opt('nation_flag', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(UpdateBindEmailResult, UpdateBindEmailResultUser);

@@ -4,10 +4,10 @@ import {
   entity,
   type JsonMap,
   opt,
+  registerEntities,
   req,
   JsonTypes as T,
 } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 
 /** Wrapper of a full user profile. */
 export class UserDetail extends entity('UserDetail', {
@@ -94,3 +94,6 @@ export class AvatarBox extends entity('AvatarBox', {
   resource: req('resource', T.String),
   purePic: opt('pure_pic', T.String),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(AvatarBox, BasicUserInfo, CountryInfo, LangInfo, UserDetail, UserInfo);

@@ -1,5 +1,4 @@
-import { def, entity, opt, req, JsonTypes as T } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
+import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
 import { DeepSeaLotteryTidalInfo } from '@/model/deep_sea_lottery_tidal_info';
 import { BasicUserInfo } from '@/model/user_info';
 
@@ -33,3 +32,6 @@ export class LotteryVoucher extends entity('LotteryVoucher', {
   propPic: opt('prop_pic', T.String),
   count: opt('count', T.int),
 }) {}
+
+// The classes an answer or a nested field is read as.
+registerEntities(LotteryCostInfo, LotteryVoucher, UserLotteryConfig);

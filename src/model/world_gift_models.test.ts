@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnsetFieldError } from '@/generated/json/base/json_convert_content';
+import { UnsetFieldError } from '@/generated/json/base/json_field';
 import { GiftCollectionDisplayInfo } from '@/model/gift_collection_display_info';
 import {
   GiftCollectionGiftDetail,

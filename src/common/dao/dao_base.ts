@@ -2,7 +2,7 @@
 
 import type { GatewayPoster, RequestMap } from '@/common/net/net_helper';
 import type { NetResult } from '@/common/net/net_result';
-import { type JsonType, JsonTypes } from '@/generated/json/base/json_convert_content';
+import { type JsonType, JsonTypes } from '@/generated/json/base/json_field';
 
 /** The service of every interface but the user profile. */
 export const UNIFY_ENTRY = 'UnifyEntry';

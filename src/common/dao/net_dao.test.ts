@@ -7,7 +7,7 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { EnvironmentType } from '@/common/type/environment_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
 import { UserDetail } from '@/model/user_info';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { type SimGatewayHandle, startSimGateway } from '../../../sim/gateway/server';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { EnvironmentType } from '@/common/type/environment_type';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { type SimGatewayHandle, startSimGateway } from '../../../sim/gateway/server';

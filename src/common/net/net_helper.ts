@@ -6,7 +6,7 @@ import { apiBaseUrl } from '@/common/constant/hosts';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { LogUtils } from '@/common/utils/log_utils';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
 import { EncryptResponseInterceptor, type GatewayResponse } from './encrypt_response_interceptor';
 import { encryptToHex, gatewaySign, isUsableGatewayKey, type SignedEntry } from './gateway_codec';
 import { netErrorText, transportErrorText } from './net_error_text';

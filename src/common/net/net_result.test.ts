@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { LateFieldError, NetResult } from './net_result';
 

@@ -1,6 +1,8 @@
 // The typed answer of every gateway call: the server's code, its message and the payload read
 // into the class the call expects. Fields are late: reading one that was never set is an error.
-import { type JsonType, JsonTypes, jsonConvert } from '@/generated/json/base/json_convert_content';
+
+import { jsonConvert } from '@/generated/json/base/json_convert';
+import { type JsonType, JsonTypes } from '@/generated/json/base/json_field';
 
 /** Result codes that the module knows. */
 export const NetCode = {

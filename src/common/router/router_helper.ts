@@ -7,12 +7,12 @@ import type {
   RelationDetailArg,
   RelationshipDecorateInfoArg,
 } from '@/common/router/route_models';
+import { PetStoreTypeArgument } from '@/common/router/route_props';
 import type { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { type DirOrudChargeSource, dirOrudChargeSourceCode } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { getNavigator } from '@/platform/navigator/navigator_instance';
-import { PetStoreTypeArgument } from '@/router_map';
 
 // The one way module code moves between screens: module pages by route name through the hybrid
 // navigator, host screens by "lumorix://transit/" deep links. Query values are percent-encoded;
@@ -90,8 +90,12 @@ export class RouterHelper {
   toTargetLoveManor(identity: string): void {
     void this.push('/flutter/love_manor_homepage', { show_build_success_dialog: false, identity });
   }
-  toSelfLoveManorPage(): void {
-    void this.push('/flutter/love_manor_homepage');
+  /** The viewer's own love manor; a manor just opened asks for the congratulation dialog. */
+  toSelfLoveManorPage({ showBuildSuccessDialog = false }: { showBuildSuccessDialog?: boolean } = {}): void {
+    void this.push(
+      '/flutter/love_manor_homepage',
+      showBuildSuccessDialog ? { show_build_success_dialog: true } : undefined,
+    );
   }
   toPersonalManorExplain(): void {
     void this.push('/flutter/personal_manor_explanation');

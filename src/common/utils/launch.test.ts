@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { NetResult } from '../net/net_result';
 import { launch } from './launch';
 import { LogUtils } from './log_utils';

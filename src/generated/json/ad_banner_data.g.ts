@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { AdBannerData, AdBannerInfo } from '@/model/ad_banner_data';
 
 export function $AdBannerDataFromJson(json: JsonMap): AdBannerData {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { BackpackData, BackpackInfo } from '@/model/backpack_data';
 
 export function $BackpackDataFromJson(json: JsonMap): BackpackData {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { DecorateProperty } from '@/model/decorate_property';
 
 export function $DecoratePropertyFromJson(json: JsonMap): DecorateProperty {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { DeepSeaLotteryTidalConchInfo, DeepSeaLotteryTidalInfo } from '@/model/deep_sea_lottery_tidal_info';
 
 export function $DeepSeaLotteryTidalInfoFromJson(json: JsonMap): DeepSeaLotteryTidalInfo {

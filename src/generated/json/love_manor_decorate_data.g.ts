@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorDecorateData, LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 
 export function $LoveManorDecorateDataFromJson(json: JsonMap): LoveManorDecorateData {

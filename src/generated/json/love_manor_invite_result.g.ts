@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 
 export function $LoveManorInviteResultFromJson(json: JsonMap): LoveManorInviteResult {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorInviteStatusData, LoveManorInviteStatusItem } from '@/model/love_manor_invite_status_data';
 
 export function $LoveManorInviteStatusDataFromJson(json: JsonMap): LoveManorInviteStatusData {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorNewPetInfo } from '@/model/love_manor_new_pet_info';
 
 export function $LoveManorNewPetInfoFromJson(json: JsonMap): LoveManorNewPetInfo {

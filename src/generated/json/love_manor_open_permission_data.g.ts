@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LoveManorOpenPermissionData } from '@/model/love_manor_open_permission_data';
 
 export function $LoveManorOpenPermissionDataFromJson(json: JsonMap): LoveManorOpenPermissionData {

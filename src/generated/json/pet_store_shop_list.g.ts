@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { PetStoreShopList } from '@/model/pet_store_shop_list';
 
 export function $PetStoreShopListFromJson(json: JsonMap): PetStoreShopList {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { RelationDescInfo, RelationshipGift, RelationshipTagInfo } from '@/model/relation_desc_info';
 
 export function $RelationDescInfoFromJson(json: JsonMap): RelationDescInfo {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { RelationListData } from '@/model/relation_list_data';
 
 export function $RelationListDataFromJson(json: JsonMap): RelationListData {

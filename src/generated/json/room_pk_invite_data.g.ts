@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { RoomPkInviteData, RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 
 export function $RoomPkInviteDataFromJson(json: JsonMap): RoomPkInviteData {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { TranslateContentData } from '@/model/translate_content_data';
 
 export function $TranslateContentDataFromJson(json: JsonMap): TranslateContentData {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { UpdateBindEmailResult, UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
 
 export function $UpdateBindEmailResultFromJson(json: JsonMap): UpdateBindEmailResult {

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { AvatarBox, BasicUserInfo, CountryInfo, LangInfo, UserDetail, UserInfo } from '@/model/user_info';
 
 export function $UserDetailFromJson(json: JsonMap): UserDetail {

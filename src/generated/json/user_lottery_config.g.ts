@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { LotteryCostInfo, LotteryVoucher, UserLotteryConfig } from '@/model/user_lottery_config';
 
 export function $UserLotteryConfigFromJson(json: JsonMap): UserLotteryConfig {

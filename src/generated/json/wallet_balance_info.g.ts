@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import '@/generated/json/base/json_convert_content';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 
 export function $WalletBalanceInfoFromJson(json: JsonMap): WalletBalanceInfo {

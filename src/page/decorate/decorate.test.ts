@@ -9,7 +9,7 @@ import { DecorateUseScene } from '@/common/type/decorate_use_scene';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { w } from '@/common/utils/size_extension';
 import { setToastPresenter } from '@/common/utils/toast_utils';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { DecorateProperty } from '@/model/decorate_property';
 import { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';

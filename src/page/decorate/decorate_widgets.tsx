@@ -80,22 +80,25 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
     <div
       style={{
         height: w(44),
-        display: 'flex',
+        // back | title | action: the title keeps the middle and never runs under either side
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
         position: 'relative',
         background: '#FFFFFF',
         flexShrink: 0,
       }}
     >
-      <NavBackButton
-        testId="decorate-back"
-        icon="assets/images/ic_nav_back_black.png"
-        onBack={() => RouterHelper.instance.finish()}
-      />
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <NavBackButton
+          testId="decorate-back"
+          icon="assets/images/ic_nav_back_black.png"
+          onBack={() => RouterHelper.instance.finish()}
+        />
+      </div>
       <div
         style={{
-          position: 'absolute',
-          insetInline: w(112),
+          minWidth: 0,
           textAlign: 'center',
           fontSize: sp(18),
           fontWeight: 600,
@@ -108,8 +111,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
       >
         {title}
       </div>
-      <div style={{ flex: 1 }} />
-      {action}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>{action}</div>
     </div>
   );
 }
@@ -279,7 +281,8 @@ export function RefreshGrid({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          // equal columns whatever their texts' length
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           rowGap,
           columnGap,
           padding: w(16),

@@ -155,8 +155,8 @@ function DisplayTypeChooser({
       style={{
         width: w(375),
         background: 'linear-gradient(to bottom, #2e3384, #1b1260)',
-        borderTopLeftRadius: w(16),
-        borderTopRightRadius: w(16),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
         paddingBottom: w(16),
       }}
     >

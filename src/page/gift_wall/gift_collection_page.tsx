@@ -7,6 +7,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
@@ -18,7 +19,6 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { GiftCollectionPageProps } from '@/router_map';
 import { isGiftSetComplete, selectedGiftIds } from './gift_collection_data';
 import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from './gift_collection_display';
 import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
@@ -292,7 +292,7 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
               <ClickWidget
                 testId="gift-wall-set-select"
                 onTap={() => notifier.changeGiftSetDisplay(isSelected ? null : set)}
-                style={{ position: 'absolute', top: w(6), right: w(6), cursor: 'pointer' }}
+                style={{ position: 'absolute', top: w(6), insetInlineEnd: w(6), cursor: 'pointer' }}
               >
                 <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(28)} height={w(28)} />
               </ClickWidget>

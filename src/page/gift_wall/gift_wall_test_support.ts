@@ -2,8 +2,8 @@
 // gateway's handlers (so the answers have the server's shape and the world changes as it would),
 // with failures forced per interface, and ports that record toasts, the overlay and the host log.
 import { NetResult } from '@/common/net/net_result';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
 import type { JsonType } from '@/generated/json/base/json_field';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import {
   GiftCollectionAllDisplayData,

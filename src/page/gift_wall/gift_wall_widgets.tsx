@@ -122,7 +122,7 @@ export function GiftCollectionGiftCardWidget({
             name={NOT_COLLECTED_BADGE}
             width={w(14)}
             height={w(14)}
-            style={{ position: 'absolute', top: w(3), right: w(3) }}
+            style={{ position: 'absolute', top: w(3), insetInlineEnd: w(3) }}
           />
         </>
       )}
@@ -203,7 +203,7 @@ export function GiftCollectionGiftSetWidget({
               background: 'rgba(0, 0, 0, 0.2)',
               color: white(),
               fontSize: sp(12),
-              borderBottomRightRadius: w(8),
+              borderEndEndRadius: w(8),
             }}
           >
             {`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}

@@ -1,6 +1,6 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { LogUtils } from '@/common/utils/log_utils';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert';
 import { RelationDescInfo } from '@/model/relation_desc_info';
 
 // The host's descriptions of the relationship kinds and their titles, kept for the whole process.

@@ -159,13 +159,16 @@ export function PriceLine({
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
+        // a long price puts its period on a second line instead of running past the card
+        flexWrap: 'wrap',
         fontSize: sp(size),
         color,
         whiteSpace: 'nowrap',
+        maxWidth: '100%',
       }}
     >
       <DirOrud amount={price} iconSize={w(12)} gap={w(1)} iconAfter />
-      <span>{`/${days}${unitWord(days)}`}</span>
+      <bdi>{`/${days}${unitWord(days)}`}</bdi>
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import type { WebViewContainerPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { LogUtils } from '@/common/utils/log_utils';
 import { useS } from '@/generated/l10n/use_s';
 import { type ChannelMessage, EmbeddedWebView } from '@/platform/web_view/embedded_web_view';
 import { isLoadableWebUrl } from '@/platform/web_view/web_url_policy';
-import type { WebViewContainerPageProps } from '@/router_map';
 
 // The full-screen web page the host opens with "flutter_web_container" and {"url"}. It logs, and
 // closes on the page's "finish" or "finish_page_channel". Only https addresses load (development

@@ -1,7 +1,8 @@
 // The machinery behind every entity class: runtime type descriptors, the conversion table, and
 // entity classes declared once as a field table from which the reader, the writer and toString
-// are derived. This module imports no model, so every model file can import it without cycles;
-// the registry of class names lives in json_convert_content and is installed here when it loads.
+// are derived, and the registry of readable classes by name. This module imports no model, so
+// every model file imports it without cycles and registers its own classes when it loads (a
+// feature's models load with the feature's code).
 
 import { LogUtils } from '@/common/utils/log_utils';
 
@@ -260,11 +261,30 @@ export const JsonTypes = {
 /** A class's reader: a decoded map to a new object. */
 export type EntityReader = (json: JsonMap) => unknown;
 
-let registryLookup: ((className: string) => EntityReader | undefined) | null = null;
+const registry = new Map<string, EntityReader>();
 
-/** Installed once by json_convert_content: the lookup of a reader by class name. */
-export function installRegistry(lookup: (className: string) => EntityReader | undefined): void {
-  registryLookup = lookup;
+/**
+ * Registers entity classes by their class names, so that answers and nested fields can be read as
+ * them; a class never registered reads as "unimplemented". Each model file registers its own.
+ */
+export function registerEntities(
+  ...classes: readonly (EntityClass<unknown> & { fromJson(json: JsonMap): unknown })[]
+): void {
+  for (const cls of classes) registry.set(cls.className, (json) => cls.fromJson(json));
+}
+
+/** The registered reader of a class name, or undefined. */
+export function registeredReader(className: string): EntityReader | undefined {
+  return registry.get(className);
+}
+
+/** The registered class names, in the order they were registered. */
+export function registeredClassNames(): string[] {
+  return [...registry.keys()];
+}
+
+function registryLookup(className: string): EntityReader | undefined {
+  return registry.get(className);
 }
 
 function unimplemented(name: string): JsonConvertError {
@@ -273,7 +293,7 @@ function unimplemented(name: string): JsonConvertError {
 
 /** `_asT` for an entity class: the registered reader over the map; throws when impossible. */
 function readEntity<T>(cls: EntityClass<T>, value: unknown): T {
-  const reader = registryLookup?.(cls.className);
+  const reader = registryLookup(cls.className);
   if (reader === undefined) throw unimplemented(cls.className);
   if (!isJsonMap(value)) {
     throw new JsonConvertError(
@@ -424,7 +444,7 @@ interface CompiledField {
   listOfEntities: boolean;
   /** Fast-path code of the scalar or element type (FAST_*). */
   fast: number;
-  /** The registered reader of a nested class (cached: the registry never changes). */
+  /** The registered reader of a nested class (cached once found: a registration never changes). */
   reader: EntityReader | undefined;
 }
 
@@ -459,7 +479,7 @@ function fastValue(fast: number, v: unknown): unknown {
 }
 
 function cachedReader(f: CompiledField, cls: EntityClass<unknown>): EntityReader | undefined {
-  if (f.reader === undefined) f.reader = registryLookup?.(cls.className);
+  if (f.reader === undefined) f.reader = registryLookup(cls.className);
   return f.reader;
 }
 

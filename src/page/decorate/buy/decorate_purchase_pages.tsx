@@ -4,6 +4,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -15,7 +16,6 @@ import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { usePageContext } from '@/platform/navigator/page_context';
-import type { DecoratePurchasePageProps } from '@/router_map';
 import {
   ChatBubblePreviewUIWidget,
   chatBubblePreviewState,

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
+import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
@@ -12,7 +13,6 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
-import type { DecorateTabPageProps } from '@/router_map';
 import { expiryText, sceneText } from '../decorate_logic';
 import {
   type MyDecorateNotifier,
@@ -284,7 +284,12 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           <AssetImageWidget
             name={item.thumbnail}
             fit="contain"
-            style={{ width: '100%', height: '100%', borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+            style={{
+              width: '100%',
+              height: '100%',
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
+            }}
           />
         ) : (
           <NetImageWidget
@@ -298,8 +303,8 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
             style={{
               width: '100%',
               height: '100%',
-              borderTopLeftRadius: w(8),
-              borderTopRightRadius: w(8),
+              borderStartStartRadius: w(8),
+              borderStartEndRadius: w(8),
               overflow: 'hidden',
             }}
           />
@@ -308,7 +313,7 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
           style={{
             position: 'absolute',
             top: 0,
-            left: 0,
+            insetInlineStart: 0,
             display: 'flex',
             flexDirection: 'column',
             gap: w(2),

@@ -3,6 +3,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { isRouteShown } from '@/common/base/click_widget';
+import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
@@ -12,7 +13,6 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import { usePageContext } from '@/platform/navigator/page_context';
-import type { MyDecoratePreviewPageProps } from '@/router_map';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../buy/decorate_purchase_pages';
 import {
   ChatBubblePreviewUIWidget,

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
+import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -13,7 +14,6 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
-import type { DecorateTabPageProps } from '@/router_map';
 import { unitText } from '../decorate_logic';
 import {
   type DecorateStoreNotifier,
@@ -81,7 +81,7 @@ function MyDecorateEntrance() {
       >
         {s.my_decorate}
       </span>
-      {dots.size > 0 ? <RedDot style={{ right: w(10) }} /> : null}
+      {dots.size > 0 ? <RedDot style={{ insetInlineEnd: w(10) }} /> : null}
     </div>
   );
 }
@@ -250,10 +250,10 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
         whiteSpace: 'nowrap',
       }}
     >
-      <span data-testid="decorate-card-price">{item.price}</span>
+      <bdi data-testid="decorate-card-price">{item.price}</bdi>
       <span style={{ width: 1 }} />
       <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
-      <span>{unitText(s, item.getUnit())}</span>
+      <bdi>{unitText(s, item.getUnit())}</bdi>
     </span>
   );
   const enterRoom = type === DecorateType.enterRoomAnim;
@@ -278,6 +278,8 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
           aspectRatio: String(look.cover),
           width: '100%',
           flexShrink: 0,
+          // The picture never stretches the cover past its ratio (the name and price stay shown).
+          overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -300,8 +302,8 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
           style={{
             width: '100%',
             height: '100%',
-            borderTopLeftRadius: w(8),
-            borderTopRightRadius: w(8),
+            borderStartStartRadius: w(8),
+            borderStartEndRadius: w(8),
             overflow: 'hidden',
           }}
         />
@@ -311,8 +313,8 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
             noResize
             style={
               enterRoom
-                ? { position: 'absolute', top: 0, left: 0, width: w(160), height: w(96) }
-                : { position: 'absolute', bottom: 0, left: 0, maxWidth: '50%' }
+                ? { position: 'absolute', top: 0, insetInlineStart: 0, width: w(160), height: w(96) }
+                : { position: 'absolute', bottom: 0, insetInlineStart: 0, maxWidth: '50%' }
             }
           />
         ) : null}

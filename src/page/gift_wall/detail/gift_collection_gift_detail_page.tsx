@@ -61,8 +61,8 @@ export function GiftCollectionGiftDetailPage({
       style={{
         width: w(375),
         height: w(560),
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         background: 'linear-gradient(to bottom, #262b75, #160c55)',
         display: 'flex',
         flexDirection: 'column',
@@ -232,7 +232,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
               name="assets/images/ic_gift_collection_not_collected.png"
               width={w(16)}
               height={w(16)}
-              style={{ position: 'absolute', top: w(4), right: w(4) }}
+              style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
             />
           </>
         )}
@@ -333,7 +333,9 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           >
             {sender.nickName}
           </div>
-          <div style={{ color: white(0.7), fontSize: sp(12) }}>{`x${sender.count}`}</div>
+          <div style={{ color: white(0.7), fontSize: sp(12) }}>
+            <bdi dir="ltr">{`x${sender.count}`}</bdi>
+          </div>
         </div>
       </div>
       <div style={{ position: 'absolute', top: w(8), left: '50%', transform: 'translateX(-50%)' }}>
@@ -480,13 +482,13 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
         style={{
           width: w(80),
           marginInlineEnd: w(16),
-          textAlign: 'right',
+          textAlign: 'end',
           color: white(),
           fontSize: sp(14),
           fontWeight: 500,
         }}
       >
-        {`x${sender.count}`}
+        <bdi dir="ltr">{`x${sender.count}`}</bdi>
       </div>
     </div>
   );

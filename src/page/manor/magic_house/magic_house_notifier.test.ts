@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import type { JsonType } from '@/generated/json/base/json_convert_content';
+import type { JsonType } from '@/generated/json/base/json_field';
 import { LoveManorMagicFusionRecordData } from '@/model/love_manor_magic_fusion_record_data';
 import { LoveManorMagicList } from '@/model/love_manor_magic_list';
 import { LoveManorPetSkillUseResult } from '@/model/love_manor_pet_skill_use_result';

@@ -100,8 +100,8 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         ...manorRootText,
         display: 'flex',
         flexDirection: 'column',
-        borderTopLeftRadius: w(16),
-        borderTopRightRadius: w(16),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
         overflow: 'hidden',
       }}
     >
@@ -118,7 +118,13 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         <div
           data-testid="magic-house-close"
           onClick={() => void SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG })}
-          style={{ position: 'absolute', right: w(15), color: '#fff', fontSize: sp(20), cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            insetInlineEnd: w(15),
+            color: '#fff',
+            fontSize: sp(20),
+            cursor: 'pointer',
+          }}
         >
           ×
         </div>
@@ -598,8 +604,8 @@ export function ManorMagicFusionRecordDialog() {
         ...manorRootText,
         width: w(375),
         height: w(600),
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
         display: 'flex',
         flexDirection: 'column',

@@ -56,7 +56,7 @@ export function ManorOperateBtn(props: {
           style={{
             position: 'absolute',
             top: 0,
-            right: w(6),
+            insetInlineEnd: w(6),
             width: w(6),
             height: w(6),
             borderRadius: '50%',
@@ -68,10 +68,11 @@ export function ManorOperateBtn(props: {
         style={{
           position: 'absolute',
           top: props.textTop,
-          left: 0,
-          right: 0,
+          insetInline: 0,
           display: 'flex',
           justifyContent: 'center',
+          // one line, centred under the icon even when wider than it
+          whiteSpace: 'nowrap',
         }}
       >
         <StrokeText
@@ -162,7 +163,7 @@ export function ManorPetExpandFuncDialog(props: {
       height={w(110)}
       style={{
         ...manorRootText,
-        marginRight: w(26),
+        marginInlineEnd: w(26),
         paddingBottom: w(8),
         display: 'flex',
         alignItems: 'center',

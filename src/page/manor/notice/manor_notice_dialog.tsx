@@ -57,8 +57,8 @@ export function ManorNoticeDialogV2() {
       style={{
         width: w(375),
         height: `calc(${w(612)}px + ${BOTTOM_INSET})`,
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         background: 'linear-gradient(to bottom, #FFE3F1, #FFF3F8 40%, #FFFFFF)',
         display: 'flex',
         flexDirection: 'column',

@@ -148,9 +148,10 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
         top={330}
         onClaim={(awardId) => onEvent({ type: 'ClaimPetTravelReward', awardId })}
       />
+      {/* Above the reward bubbles (their top one is at 330): both show once the pet is back. */}
       <ManorPetStartTravelLayer
         petSource={sources.pet}
-        top={330}
+        top={286}
         onStartTravel={() => void notifier.pet.petActionStartTravel()}
       />
       <ManorPetClickGuideLayer
@@ -182,7 +183,7 @@ export function PersonalManorTitleBar() {
       <div
         data-testid="personal-manor-back"
         onClick={() => RouterHelper.instance.finish()}
-        style={{ position: 'absolute', left: w(16), top: w(47) }}
+        style={{ position: 'absolute', insetInlineStart: w(16), top: w(47) }}
       >
         <AssetImage src="assets/images/ic_personal_manor_back.webp" width={w(40)} height={w(40)} />
       </div>
@@ -194,7 +195,7 @@ export function PersonalManorTitleBar() {
       <div
         data-testid="personal-manor-setting"
         onClick={() => RouterHelper.instance.toPersonalManorExplain()}
-        style={{ position: 'absolute', right: w(16), top: w(47) }}
+        style={{ position: 'absolute', insetInlineEnd: w(16), top: w(47) }}
       >
         <AssetImage src="assets/images/ic_personal_manor_setting.webp" width={w(40)} height={w(40)} />
       </div>
@@ -240,7 +241,7 @@ function ManorOperateContent(props: {
       },
     );
   };
-  const right = { display: 'flex', justifyContent: 'flex-end', paddingRight: w(16) } as const;
+  const right = { display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: w(16) } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ height: w(126), flex: 'none' }} />
@@ -356,7 +357,7 @@ export function PersonalManorInfoCardWidget(props: {
         data-testid="manor-invite"
         onClick={props.onInviteClick}
         style={{
-          marginLeft: w(8),
+          marginInlineStart: w(8),
           marginTop: w(20),
           display: 'flex',
           flexDirection: 'column',

@@ -103,6 +103,14 @@ export class ManorPetStateMixin {
   petActionClickVisitor(visitor: ManorPetVisitorUIState, place: VisitorPetPlace): void {
     const viewer = this.deps.env.viewerIdentity();
     const isOwnPet = isOwnVisitor(visitor, viewer);
+    if (this.isLoveManor) {
+      // A love manor: one's own visiting pet can be taken home on any manor; a gift is received
+      // only on one's own manor; anything else says one of the visitors' tips.
+      if (isOwnPet) this.showVisitorGiftHandleDialog(visitor, true);
+      else if (this.host.isSelfManor && visitor.gift) this.showVisitorGiftHandleDialog(visitor, false);
+      else this.showVisitorPetClickTip(place);
+      return;
+    }
     if (viewer != null && this.host.manorIdentity === viewer)
       this.showVisitorGiftHandleDialog(visitor, isOwnPet);
     else this.showVisitorPetClickTip(place);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
@@ -6,7 +7,6 @@ import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_ty
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { PetDetailPageProps } from '@/router_map';
 import { failureText } from '../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../widget/manor_widgets';
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
@@ -67,8 +67,8 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
           style={{
             width: '100%',
             height: w(PET_DETAIL_SHEET_HEIGHT),
-            borderTopLeftRadius: w(16),
-            borderTopRightRadius: w(16),
+            borderStartStartRadius: w(16),
+            borderStartEndRadius: w(16),
             background: 'linear-gradient(180deg, #FFE3C2 0%, #FFF7F1 33%, #FFFFFF 66%, #FFFFFF 100%)',
             overflow: 'hidden',
             display: 'flex',

@@ -1,5 +1,5 @@
 import { NetResult } from '@/common/net/net_result';
-import { type JsonType, JsonTypes } from '@/generated/json/base/json_convert_content';
+import { type JsonType, JsonTypes } from '@/generated/json/base/json_field';
 import { ManorPetInfo } from '@/model/manor_pet_info';
 import { PetDetailBackpackList } from '@/model/pet_backpack_list';
 import { PetBackpackSkinEntity } from '@/model/pet_backpack_skin_entity';

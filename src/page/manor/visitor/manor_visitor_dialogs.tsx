@@ -96,8 +96,8 @@ export function ManorVisitorPetHandleDialog(props: {
       style={{
         ...manorRootText,
         width: w(375),
-        borderTopLeftRadius: w(26),
-        borderTopRightRadius: w(26),
+        borderStartStartRadius: w(26),
+        borderStartEndRadius: w(26),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',

@@ -37,8 +37,7 @@ export const REWARD_PRESS_SCALE = 0.7;
 const topCentre = (top: number): CSSProperties => ({
   position: 'absolute',
   top: w(top),
-  left: 0,
-  right: 0,
+  insetInline: 0,
   display: 'flex',
   justifyContent: 'center',
   pointerEvents: 'none',
@@ -386,7 +385,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
           textShadow: `0 ${w(2)}px ${w(3)}px #D46C00`,
         }}
       >
-        +{reward.num}
+        <bdi dir="ltr">+{reward.num}</bdi>
       </div>
     </AssetBox>
   );

@@ -89,7 +89,7 @@ export function ManorWorldRankAvatarWidget({
           />
         </div>
       ) : null}
-      <div style={{ position: 'absolute', right: size * 0.1, bottom: size * 0.1 }}>
+      <div style={{ position: 'absolute', insetInlineEnd: size * 0.1, bottom: size * 0.1 }}>
         <ManorWorldRankImageWidget
           url={nationFlag}
           width={flagSize}
@@ -228,7 +228,7 @@ export function ManorWorldRankLevelWidget({ level, bgColor }: { level: number; b
         whiteSpace: 'nowrap',
       }}
     >
-      {`LV.${level}`}
+      <bdi dir="ltr">{`LV.${level}`}</bdi>
     </div>
   );
 }
@@ -266,9 +266,9 @@ function ExpColumn({ item, chip }: { item: ManorWorldRankItemState; chip: number
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}
     >
       <ManorWorldRankLevelWidget level={item.ranking} bgColor={chip} />
-      <div
-        style={{ color: EXP_COLOR, fontSize: sp(13), fontWeight: 400, whiteSpace: 'nowrap' }}
-      >{`${item.exp} EXP`}</div>
+      <div style={{ color: EXP_COLOR, fontSize: sp(13), fontWeight: 400, whiteSpace: 'nowrap' }}>
+        <bdi dir="ltr">{`${item.exp} EXP`}</bdi>
+      </div>
     </div>
   );
 }
@@ -276,14 +276,13 @@ function ExpColumn({ item, chip }: { item: ManorWorldRankItemState; chip: number
 export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState }) {
   return (
     <AssetBox src={item.itemBg} width="100%" height={w(195)} testId="rank-top1-item">
-      <div style={{ position: 'absolute', top: w(47), right: 0 }}>
+      <div style={{ position: 'absolute', top: w(47), insetInlineEnd: w(12) }}>
         <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
       </div>
       <div
         style={{
           position: 'absolute',
-          left: w(100),
-          right: w(100),
+          insetInline: w(100),
           bottom: w(13),
           display: 'flex',
           justifyContent: 'center',
@@ -370,7 +369,15 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
       src={item.itemBg}
       height={w(89)}
       testId="rank-normal-item"
-      style={{ marginInlineStart: w(28), marginInlineEnd: w(4), display: 'flex', alignItems: 'center' }}
+      // the tag badge keeps inside the card's rounded end
+      style={{
+        marginInlineStart: w(28),
+        marginInlineEnd: w(4),
+        paddingInlineEnd: w(10),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={0xff613afc} />
       <div style={{ width: w(2) }} />
@@ -398,7 +405,7 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
       <div style={{ flex: 1 }} />
       <ExpColumn item={item} chip={LEVEL_CHIP_NORMAL} />
       <div style={{ width: w(8) }} />
-      <div style={{ alignSelf: 'flex-start', marginTop: w(4) }}>
+      <div style={{ alignSelf: 'flex-start', marginTop: w(8) }}>
         <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
       </div>
     </AssetBox>

@@ -115,7 +115,7 @@ export function RelationDecorateSkinInfoWidget({
             data-testid="relation-skin-progress"
             style={{
               position: 'absolute',
-              left: w(2),
+              insetInlineStart: w(2),
               top: w(2),
               width: w(BAR_WIDTH * fraction),
               height: w(10),

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
@@ -10,7 +11,6 @@ import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import type { MineRelationDecoratePageProps } from '@/router_map';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
 import { type RelationDeps, relationDeps } from '../relation_ports';
@@ -175,7 +175,10 @@ function MineItem({
           </div>
         ) : null}
         {item.isUsing() ? (
-          <div data-testid="mine-relation-using" style={{ position: 'absolute', top: w(4), right: w(4) }}>
+          <div
+            data-testid="mine-relation-using"
+            style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
+          >
             <AssetImageWidget name="assets/images/ic_mine_relation_select.png" width={w(12)} height={w(12)} />
           </div>
         ) : null}
@@ -222,10 +225,15 @@ function MineItem({
             justifyContent: 'center',
             color: '#fff',
             fontSize: sp(12),
+            padding: `0 ${w(6)}px`,
+            overflow: 'hidden',
           }}
         >
           <AssetImageWidget name="assets/images/ic_lock_white.webp" width={w(20)} height={w(20)} />
-          <span>{s.relation_unlock(item.ranking)}</span>
+          {/* the text wraps inside the card, never past its sides */}
+          <span style={{ maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.25 }}>
+            {s.relation_unlock(item.ranking)}
+          </span>
         </div>
       ) : null}
     </div>

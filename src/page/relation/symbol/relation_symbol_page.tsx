@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
-import type { RelationSymbolPageProps } from '@/router_map';
 import { TabBar } from '../relation_widgets';
 import { RelationSymbolListPage } from './backpack/relation_symbol_list_page';
 import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
@@ -46,8 +46,8 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
       style={{
         height: w(470),
         background: '#fff',
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -1,7 +1,7 @@
 // Fakes of the PK pages' outside world for the notifier tests.
 import { vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { CommonExplainData } from '@/model/common_explain_data';
 import { RoomPkInviteData } from '@/model/room_pk_invite_data';

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
+import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
@@ -12,7 +13,6 @@ import { LoadEmptyAnimWeight, LoadErrorWeight, LoadingWeight } from '@/common/wi
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkSearchResult } from '@/model/room_pk_search_result';
 import type { BasicUserInfo } from '@/model/user_info';
-import type { SearchPkRoomPageProps } from '@/router_map';
 import { showRoomPkExplanationDialog } from './room_pk_explanation_dialog';
 import { roomPkPorts } from './room_pk_ports';
 import { roomsOf, roomViewOf } from './room_pk_rows';

@@ -2,6 +2,7 @@
 // resend countdown and "Next". Bound: both pages close and the host hears "bind_email_complete";
 // bound to another account: the sheet with that account.
 import { useEffect, useRef, useState } from 'react';
+import type { BindEmailAccountPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
@@ -9,7 +10,6 @@ import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import type { BindEmailAccountPageProps } from '@/router_map';
 import { BindEmailAccountNotifier, VERIFY_CODE_LENGTH } from './bind_email_account_notifier';
 import { emailBindingPorts } from './email_binding_ports';
 import {

@@ -1,7 +1,7 @@
 // Fakes of the e-mail binding pages' outside world for the notifier tests.
 import { vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { JsonTypes } from '@/generated/json/base/json_convert_content';
+import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { UpdateBindEmailResult } from '@/model/update_bind_email_result';
 import type { EmailBindingPorts } from './email_binding_ports';

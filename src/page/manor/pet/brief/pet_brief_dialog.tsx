@@ -103,7 +103,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
           src="assets/images/bg_manor_pet_dialog_common.webp"
           width={w(375)}
           height={w(470)}
-          style={{ borderTopLeftRadius: w(26), borderTopRightRadius: w(26), overflow: 'hidden' }}
+          style={{ borderStartStartRadius: w(26), borderStartEndRadius: w(26), overflow: 'hidden' }}
         >
           <PetBriefContent notifier={notifier} onClose={close} />
         </AssetBox>
@@ -163,7 +163,7 @@ function PetBriefCard({
           display: 'flex',
           justifyContent: 'flex-end',
           boxSizing: 'border-box',
-          paddingRight: w(36),
+          paddingInlineEnd: w(36),
         }}
       >
         {state.roomId !== null ? (
@@ -222,7 +222,7 @@ function PetBriefCard({
             height={w(30)}
             style={{
               position: 'absolute',
-              left: w(25),
+              insetInlineStart: w(25),
               top: w(10),
               display: 'flex',
               alignItems: 'flex-end',
@@ -237,7 +237,7 @@ function PetBriefCard({
             {s.pet_breeding_pet_traveling}
           </AssetBox>
         ) : null}
-        <div style={{ position: 'absolute', bottom: w(20), left: 0 }}>
+        <div style={{ position: 'absolute', bottom: w(20), insetInlineStart: 0 }}>
           <ManorPetOwnerRow owner={state.ownerInfo} lover={state.loverInfo} />
         </div>
       </AssetBox>

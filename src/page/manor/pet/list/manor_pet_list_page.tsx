@@ -84,8 +84,8 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         width: w(375),
         height: w(470),
         background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
-        borderTopLeftRadius: w(16),
-        borderTopRightRadius: w(16),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -105,14 +105,14 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         <div
           data-testid="manor-pet-list-explain"
           onClick={showPetExplainDialog}
-          style={{ position: 'absolute', left: w(15), top: w(16) }}
+          style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_explain.png" width={w(18)} height={w(18)} />
         </div>
         <div
           data-testid="manor-pet-list-close"
           onClick={() => void SmartDialog.dismiss({ tag: MANOR_PET_LIST_PAGE_TAG })}
-          style={{ position: 'absolute', right: w(10), top: w(10) }}
+          style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(30)} height={w(30)} />
         </div>
@@ -285,7 +285,9 @@ export function ManorPetListPetItemWidget(props: {
       <div style={{ height: w(9) }} />
       <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
       <div style={{ height: w(1) }} />
-      <div style={{ color: '#FF7040', fontSize: sp(11) }}>LV.{state.level}</div>
+      <div style={{ color: '#FF7040', fontSize: sp(11) }}>
+        <bdi dir="ltr">LV.{state.level}</bdi>
+      </div>
       {state.locked ? (
         <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
           <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />

@@ -12,6 +12,9 @@ import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import type { PetStageNotifier } from '../pet_detail_notifier';
 import type { PetDetailViewState } from '../pet_detail_types';
 
+/** The pet's picture in the stage panel (design units). */
+const PET_SIZE = 118;
+
 /** How long the floating experience text rises and fades after a feeding. */
 export const PET_EXP_ANIMATION_MS = 3000;
 
@@ -88,7 +91,8 @@ function StagePanel({
       <div
         style={{
           position: 'absolute',
-          inset: `${w(10)}px ${w(30)}px`,
+          // below the status toggle and the stage label, which keep the panel's top row
+          inset: `${w(46)}px ${w(30)}px ${w(4)}px`,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -140,12 +144,18 @@ function StagePage({ index, state }: { index: number; state: PetDetailViewState 
       data-stage={index}
       data-resting={isCurrent && state.isResting}
       data-res={uiState.resUrl}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        height: '100%',
+      }}
     >
       <PetWidget
         uiState={uiState}
-        size={{ width: w(142), height: w(142) }}
-        fallback={<NetImage url={still} width={w(142)} height={w(142)} fit="contain" />}
+        size={{ width: w(PET_SIZE), height: w(PET_SIZE) }}
+        fallback={<NetImage url={still} width={w(PET_SIZE)} height={w(PET_SIZE)} fit="contain" />}
       />
       {isCurrent && <ExpBar state={state} />}
     </div>
@@ -176,7 +186,7 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
           fontSize: sp(11),
         }}
       >
-        LV.{state.level}
+        <bdi dir="ltr">LV.{state.level}</bdi>
       </div>
       <div style={{ position: 'relative', flex: 1, height: w(10), display: 'flex', alignItems: 'center' }}>
         {state.currentRankExp !== 0 && (
@@ -198,11 +208,14 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            // dark on the orange fill and on the light track alike
+            color: PetColors.darkBrown,
+            textShadow: `0 0 ${w(2)}px rgba(255, 255, 255, 0.85)`,
             fontSize: sp(10),
+            fontWeight: 600,
           }}
         >
-          {`${state.currentRankExp}/${state.currentRankMaxExp}`}
+          <bdi dir="ltr">{`${state.currentRankExp}/${state.currentRankMaxExp}`}</bdi>
         </div>
       </div>
     </div>

@@ -212,9 +212,9 @@ export function PetStoreFoodItemWidget({
   return (
     <GoodsCell testId="pet-store-food-cell" id={itemState.id} selected={itemState.isSelected} onTap={onTap}>
       <NetImage url={itemState.headPic} width={w(60)} height={w(60)} fit="contain" />
-      <div
-        style={{ ...oneLine, color: PetColors.orange, fontSize: sp(12) }}
-      >{`+${itemState.expText} EXP`}</div>
+      <div style={{ ...oneLine, color: PetColors.orange, fontSize: sp(12) }}>
+        <bdi dir="ltr">{`+${itemState.expText} EXP`}</bdi>
+      </div>
       <div style={{ ...oneLine, color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
       <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
         <DirOrud amount={String(itemState.price)} iconSize={w(14)} gap={w(2)} />

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import type { RelationDecoratePurchasePageProps } from '@/router_map';
 import { propertyOf } from '../../relation_logic';
 import { BackButton, PurchasePanel } from '../../relation_widgets';
 import { LARGE_CARD, RelationCardFace } from '../relation_card_face';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -8,7 +9,6 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import type { RelationDecorateStorePageProps } from '@/router_map';
 import { propertyOf } from '../../relation_logic';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
@@ -66,8 +66,8 @@ export function RelationDecorateStorePage({
                 data-testid="relation-store-mine"
                 onClick={() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail)}
                 style={{
-                  marginLeft: 'auto',
-                  marginRight: w(10),
+                  marginInlineStart: 'auto',
+                  marginInlineEnd: w(10),
                   fontSize: sp(14),
                   fontWeight: 600,
                   color: '#1d1d1d',
@@ -183,7 +183,7 @@ function StoreCell({
           url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
           width="100%"
           height="100%"
-          style={{ borderTopLeftRadius: w(8), borderTopRightRadius: w(8) }}
+          style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
         {isCard ? (
           <RelationCardFace

@@ -261,7 +261,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           <div
             style={{
               position: 'absolute',
-              left: w(2),
+              insetInlineStart: w(2),
               top: w(3),
               width: w(270 * fraction),
               height: w(14),

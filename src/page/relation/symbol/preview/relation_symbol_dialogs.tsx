@@ -68,7 +68,7 @@ export function RelationSymbolDetailDialog({
         <div
           data-testid="relation-symbol-detail-close"
           onClick={() => void SmartDialog.dismiss({ tag: RELATION_SYMBOL_DETAIL_DIALOG_TAG })}
-          style={{ position: 'absolute', right: w(16), cursor: 'pointer' }}
+          style={{ position: 'absolute', insetInlineEnd: w(16), cursor: 'pointer' }}
         >
           <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
         </div>

@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+
+// The built pages on a phone, in English and Arabic: each opens on its content, and a screenshot
+// of each goes to .tmp/tour_<page>_<locale>.png for a look.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = phoneShooter('tour', 600);
+
+const VIEWER = { identity: '10001', token: 'tok-test' };
+
+let counter = 0;
+async function freshUser(): Promise<{ identity: string; token: string; relationId: number }> {
+  counter += 1;
+  const suffix = `${Date.now().toString().slice(-5)}${counter}`;
+  const identity = `4${suffix}`;
+  const token = `tok-tour-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: 'Tour' },
+    wallet: { dirorud: 99999, lumbean: 0 },
+  });
+  // ids from 900000 up are made for their first caller by the simulated gateway
+  return { identity, token, relationId: 900_000 + Number(suffix) };
+}
+
+type User = { identity: string; token: string };
+interface Stop {
+  name: string;
+  route: string;
+  args?: (user: { relationId: number }) => Record<string, unknown>;
+  ready: string;
+  /** Who looks: a fresh user by default. */
+  as?: User;
+  /** Taps after the page is ready (test ids), each followed by a shot. */
+  taps?: string[];
+}
+
+const STOPS: Stop[] = [
+  {
+    name: 'decorate_store',
+    route: '/flutter/decorate_store',
+    ready: 'decorate-store-card',
+    taps: ['decorate-tab-1'],
+  },
+  { name: 'my_decorate', route: '/flutter/my_decorate', ready: 'my-decorate-grid' },
+  {
+    name: 'relation_store',
+    route: '/flutter/relation_decorate_store',
+    args: (u) => ({ relationship_type_id: 2, user_relation_id: u.relationId }),
+    ready: 'relation-store-card-grid',
+    taps: ['relation-store-mine'],
+  },
+  {
+    name: 'world_rank',
+    route: '/flutter/_manor_rank_page',
+    ready: 'rank-top1-item',
+    as: { identity: '28001', token: 'tok-manor-world-rank' },
+  },
+  { name: 'personal_manor', route: '/flutter/personal_manor', ready: 'manor-info-card', as: VIEWER },
+  {
+    name: 'pet_detail',
+    route: '/flutter/pet_detail',
+    args: () => ({ pet_id: 701 }),
+    ready: 'pet-stage-panel',
+    as: { identity: '27001', token: 'tok-pet-detail' },
+  },
+  {
+    name: 'pet_brief',
+    route: '/flutter/pet_brief_dialog',
+    args: () => ({ pet_id: 601 }),
+    ready: 'pet-brief-close',
+    as: VIEWER,
+  },
+  { name: 'gift_wall', route: '/flutter/gift_collection', ready: 'gift-wall-refresh', as: VIEWER },
+  { name: 'pk_plaza', route: '/flutter/room_pk_plaza', ready: 'pk-pull-refresh' },
+];
+
+async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
+  const fresh = await freshUser();
+  const user = stop.as ?? fresh;
+  const f = await openModuleAs(
+    page,
+    user,
+    { route: stop.route, args: stop.args?.(fresh) ?? {} },
+    { locale, timeout: 30000 },
+  );
+  await f.getByTestId(stop.ready).first().waitFor({ timeout: 30000 });
+  await shot(page, `${stop.name}_${locale}`);
+  for (const [i, id] of (stop.taps ?? []).entries()) {
+    await tap(f.getByTestId(id).first());
+    await page.waitForTimeout(800);
+    await shot(page, `${stop.name}_${locale}_${i + 1}`);
+  }
+}
+
+test.each(STOPS.map((s) => [s.name, s] as const))(
+  '%s on a phone in English and Arabic',
+  async (_name, stop) => {
+    const page = await newPhonePage(browser);
+    await visit(page, stop, 'en');
+    await visit(page, stop, 'ar');
+    await page.close();
+  },
+);
