@@ -78,7 +78,7 @@ test('the board, a one-draw and a ten-draw with their results, Again, and a draw
   const phone = await openDeepSea(page, user);
   expect(await phone.getByTestId('deep-sea-cell').count()).toBe(16);
   expect(await phone.getByTestId('deep-sea-special-cell').count()).toBe(4);
-  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText()).toBe('5000');
+  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText(), { timeout: 5000 }).toBe('5000');
   expect(await phone.getByTestId('deep-sea-draw-ten').innerText()).toContain('950');
   await shot(page, '01_board_en');
 
@@ -89,7 +89,7 @@ test('the board, a one-draw and a ten-draw with their results, Again, and a draw
   expect(await cell(phone, 5).getAttribute('data-lit')).toBe('true');
   expect(await result.getByTestId('deep-sea-result-prize').count()).toBe(1);
   expect(await result.innerText()).toContain('Shell');
-  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText()).toBe('4900');
+  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText(), { timeout: 5000 }).toBe('4900');
   await shot(page, '02_result_one');
   await tap(result.getByTestId('deep-sea-result-close'));
   await result.waitFor({ state: 'detached' });
@@ -100,7 +100,7 @@ test('the board, a one-draw and a ten-draw with their results, Again, and a draw
   await result.waitFor({ timeout: 20000 });
   expect(await result.getByTestId('deep-sea-result-prize').count()).toBe(6);
   expect(await result.innerText()).toContain('Extra items');
-  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText()).toBe('3950');
+  await expect.poll(() => phone.getByTestId('deep-sea-balance').innerText(), { timeout: 5000 }).toBe('3950');
   await shot(page, '03_result_ten');
 
   // Again draws ten once more; with too few coins the draw is refused and the recharge opens
@@ -121,7 +121,7 @@ test('calling the tide with a conch: the call, the result with the buff, up to t
   await simPost('lottery/deep-sea', { identity: user.identity, tide: 65 });
   const phone = await openDeepSea(page, user);
   const tide = tideOf(phone);
-  await expect.poll(() => tide.getAttribute('data-current')).toBe('65');
+  await expect.poll(() => tide.getAttribute('data-current'), { timeout: 5000 }).toBe('65');
   expect(await phone.getByTestId('deep-sea-tide-tick').allInnerTexts()).toEqual(['0', '30', '60', '100']);
   expect(await phone.getByTestId('deep-sea-conch').getAttribute('data-callable')).toBe('true');
   await shot(page, '04_tide_strip');
@@ -149,7 +149,7 @@ test('calling the tide with a conch: the call, the result with the buff, up to t
   await shot(page, '06_tide_notice');
   await tap(notice.getByTestId('deep-sea-call-tidal-notice-done'));
   await notice.waitFor({ state: 'detached' });
-  await expect.poll(() => tide.getAttribute('data-current')).toBe('100');
+  await expect.poll(() => tide.getAttribute('data-current'), { timeout: 5000 }).toBe('100');
 
   // the God Conch gives the big gift: its own title, the buff back to 0
   await tap(phone.getByTestId('deep-sea-conch'));
@@ -160,7 +160,7 @@ test('calling the tide with a conch: the call, the result with the buff, up to t
   await shot(page, '07_god_conch');
   await tap(dialog.getByTestId('deep-sea-call-tidal-result'));
   await dialog.waitFor({ state: 'detached' });
-  await expect.poll(() => tide.getAttribute('data-current')).toBe('0');
+  await expect.poll(() => tide.getAttribute('data-current'), { timeout: 5000 }).toBe('0');
   await page.close();
 });
 

@@ -75,7 +75,7 @@ test('mainland: draws with keys, the result dialog, no keys left opens the key p
   const user = await freshUser(12);
   await simPost('lottery/lucky', { identity: user.identity, nextPrizes: [409, 403] });
   const phone = await openLucky(page, user, 0);
-  await expect.poll(() => keysShown(phone)).toBe('12');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('12');
   expect(await phone.getByTestId('lucky-balance').count()).toBe(0);
   expect(await phone.getByTestId('lucky-chest').count()).toBe(8);
   expect(await phone.getByTestId('lucky-draw-ten').innerText()).toContain('10');
@@ -89,15 +89,16 @@ test('mainland: draws with keys, the result dialog, no keys left opens the key p
   expect(await result.getByTestId('lucky-result-prize').count()).toBe(3);
   expect(await result.innerText()).toContain('Extra items');
   await shot(page, '02_result_lucky');
-  // Again: ten draws of the same size? the last size was one
+  // Again draws the last size (one) once more
   await tap(result.getByTestId('lucky-result-again'));
+  await result.waitFor({ state: 'detached' });
   await result.waitFor({ timeout: 15000 });
-  await expect.poll(() => keysShown(phone)).toBe('10');
+  await expect.poll(() => keysShown(phone), { timeout: 10000 }).toBe('10');
   await tap(result.getByTestId('lucky-result-close'));
   await result.waitFor({ state: 'detached' });
 
   await drawAndClose(phone, 'ten');
-  await expect.poll(() => keysShown(phone)).toBe('0');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('0');
 
   // no keys left: the server's message, then the key purchase sheet
   await tap(phone.getByTestId('lucky-draw-one'));
@@ -110,7 +111,7 @@ test('key purchase: buy a package, too few coins, the automatic purchase switch'
   const page = await newPhonePage(browser);
   const user = await freshUser(3, 500);
   const phone = await openLucky(page, user, 0);
-  await expect.poll(() => keysShown(phone)).toBe('3');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('3');
   await tap(phone.getByTestId('lucky-key-pill'));
   const sheet = phone.getByTestId('lucky-key-purchase-dialog');
   await sheet.waitFor();
@@ -124,7 +125,7 @@ test('key purchase: buy a package, too few coins, the automatic purchase switch'
   await shot(page, '03_key_purchase');
   await tap(sheet.getByTestId('lucky-key-purchase'));
   await expect.poll(() => sheet.getByTestId('lucky-key-purchase-count').innerText()).toBe('13');
-  await expect.poll(() => keysShown(phone)).toBe('13');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('13');
 
   // 100 keys cost 2000 coins: refused, the count stays, the server's message shows
   await tap(sheet.locator('[data-testid=lucky-key-product][data-count="100"]'));
@@ -152,7 +153,7 @@ test('abroad: the use-key switch, a draw with coins and one with keys, records t
   const user = await freshUser(20, 10_000);
   await simPost('lottery/lucky', { identity: user.identity, nextPrizes: [402, 407], draws: 2 });
   const phone = await openLucky(page, user, 1);
-  await expect.poll(() => phone.getByTestId('lucky-balance').innerText()).toBe('10000');
+  await expect.poll(() => phone.getByTestId('lucky-balance').innerText(), { timeout: 5000 }).toBe('10000');
   expect(await phone.getByTestId('lucky-abroad-cell').count()).toBe(8);
   expect(await phone.getByTestId('lucky-draw-hundred').innerText()).toContain('2000');
   const pill = phone.getByTestId('lucky-key-pill');
@@ -161,13 +162,13 @@ test('abroad: the use-key switch, a draw with coins and one with keys, records t
 
   // without keys first: 200 coins for ten, the keys stay
   await drawAndClose(phone, 'ten');
-  await expect.poll(() => phone.getByTestId('lucky-balance').innerText()).toBe('9800');
+  await expect.poll(() => phone.getByTestId('lucky-balance').innerText(), { timeout: 5000 }).toBe('9800');
   expect(await keysShown(phone)).toBe('20');
   // with keys first: ten keys, no coins
   await tap(pill);
   await expect.poll(() => pill.getAttribute('data-use-key')).toBe('true');
   await drawAndClose(phone, 'ten');
-  await expect.poll(() => keysShown(phone)).toBe('10');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('10');
   expect(await phone.getByTestId('lucky-balance').innerText()).toBe('9800');
 
   // records: thirteen old draws and the two new ones, ten a page
@@ -213,7 +214,7 @@ test('switching to the space kind and back keeps the lucky page; Arabic screensh
   const page = await newPhonePage(browser);
   const user = await freshUser(5);
   const phone = await openLucky(page, user, 0, { kinds: [1, 2], locale: 'ar' });
-  await expect.poll(() => keysShown(phone)).toBe('5');
+  await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('5');
   await shot(page, '08_mainland_ar');
   await tap(phone.getByTestId('lottery-tab-2').first());
   const active = phone.locator('[data-testid=lottery-kind-page][data-active=true]');
