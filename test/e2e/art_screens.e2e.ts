@@ -77,7 +77,22 @@ async function picturesShown(phone: FrameLocator): Promise<Shown[]> {
 async function visit(page: Page, route: string, locale: string): Promise<string[]> {
   const faults: string[] = [];
   const phone = await openModule(page, { route, args: examples[route], locale });
-  await page.waitForTimeout(1200);
+  // the page has drawn something of its own (a picture or a text) before it is looked at
+  await phone.locator('body').evaluate(
+    (body) =>
+      new Promise<void>((done) => {
+        const until = Date.now() + 8000;
+        const check = () => {
+          const shown =
+            [...body.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0) ||
+            (body.innerText ?? '').trim().length > 0;
+          if (shown || Date.now() > until) done();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(1000);
   // pictures still loading get a moment more
   await phone
     .locator('body')
