@@ -85,7 +85,7 @@ async function visit(page: Page, route: string, locale: string): Promise<string[
         const check = () => {
           const shown =
             [...body.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0) ||
-            (body.innerText ?? '').trim().length > 0;
+            (body.textContent ?? '').trim().length > 0;
           if (shown || Date.now() > until) done();
           else setTimeout(check, 100);
         };
