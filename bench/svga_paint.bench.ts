@@ -9,6 +9,7 @@ import { createServer } from 'vite';
 import { avatarFrame } from '../sim/assets/svga/make_svga_assets';
 import { encodeSvga } from '../sim/assets/svga/svga_encoder';
 import { benchMovie } from './svga_fixture';
+import { atMost } from './verdict';
 
 const PAINT_GOAL_MS = 4;
 const PARSE_GOAL_MS = 30;
@@ -65,9 +66,8 @@ try {
       ([id, f]) => (window as any).__svga.bench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
       [loaded.id, fit] as const,
     );
-    console.log(
-      `svga paint 375×812 @3x, ${name}: mean ${r.meanMs.toFixed(2)} ms, worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames (goal < ${PAINT_GOAL_MS} ms) ${r.meanMs < PAINT_GOAL_MS ? 'OK' : 'OVER GOAL'}`,
-    );
+    console.log(`svga paint 375×812 @3x, ${name}: worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames`);
+    atMost(`svga paint 375x812 @3x, ${name} (mean)`, r.meanMs, PAINT_GOAL_MS, ' ms', 2);
   }
 
   // Three players side by side, each drawing a different frame of its own copy of the movie.

@@ -17,7 +17,91 @@ import {
   star,
   rays as sunRays,
 } from '../art/svg';
-import { type AssetRecipe, figurePicture, icon, type PictureRecipe, pulseLottie, title } from '../recipes';
+import {
+  composition,
+  fill,
+  group,
+  ellipse as lottieEllipse,
+  rect as lottieRect,
+  rgb,
+  shapeLayer,
+  stroke,
+} from '../lottie';
+import {
+  type AssetRecipe,
+  figurePicture,
+  icon,
+  type LottieRecipe,
+  type PictureRecipe,
+  title,
+} from '../recipes';
+
+/** A slanted band of light sweeping across a button (the labels under it stay readable). */
+function shineLottie(w: number, h: number, frames = 60): LottieRecipe {
+  return {
+    lottie: () =>
+      composition('shine', w, h, frames, [
+        shapeLayer(
+          'band',
+          1,
+          frames,
+          {
+            rotation: 20,
+            position: [
+              { t: 0, s: [-w * 0.3, h / 2, 0] },
+              { t: frames * 0.6, s: [w * 1.3, h / 2, 0] },
+              { t: frames, s: [w * 1.3, h / 2, 0] },
+            ],
+          },
+          [group(lottieRect([w * 0.1, h * 2.2], 0), fill(rgb('#ffffff'), 30))],
+        ),
+      ]),
+  };
+}
+
+/** Soft rings of light spreading from the middle, without a solid core. */
+function haloLottie(color: string, w: number, h: number, frames = 90, strength = 60): LottieRecipe {
+  const size = Math.min(w, h);
+  const ring = (index: number, delay: number) =>
+    shapeLayer(
+      `ring${index}`,
+      index,
+      frames,
+      {
+        position: [w / 2, h / 2, 0],
+        scale: [
+          { t: delay, s: [40, 40, 100] },
+          { t: frames, s: [110, 110, 100] },
+        ],
+        opacity: [
+          { t: delay, s: [strength] },
+          { t: frames, s: [0] },
+        ],
+      },
+      [group(lottieEllipse([size * 0.8, size * 0.8]), stroke(rgb(color), size * 0.03))],
+    );
+  return {
+    lottie: () =>
+      composition('halo', w, h, frames, [
+        shapeLayer(
+          'glow',
+          3,
+          frames,
+          {
+            position: [w / 2, h / 2, 0],
+            opacity: [
+              { t: 0, s: [strength / 4] },
+              { t: frames / 2, s: [strength / 2] },
+              { t: frames, s: [strength / 4] },
+            ],
+          },
+          [group(lottieEllipse([size * 0.7, size * 0.7]), fill(rgb(color)))],
+        ),
+        ring(1, 0),
+        ring(2, frames / 3),
+      ]),
+  };
+}
 
 interface Look {
   top: string;
@@ -487,15 +571,15 @@ const table: Record<string, AssetRecipe> = {
   ),
   'assets/images/ic_space_enter_adventure_title_zh.png': title('Adventure Time', [300, 104], '#ff7a1a'),
   // animations
-  'assets/lottie/vov_space_lottery_bg.json': pulseLottie('#5fe6ff', 375, 90),
-  'assets/lottie/vov_space_lottery_btn_fg.json': pulseLottie('#ffffff', 117, 60),
-  'assets/lottie/vov_space_normal_lottery_bg/data.json': pulseLottie('#8a9cff', 249, 90),
-  'assets/lottie/vov_space_adventure_lottery_bg/data.json': pulseLottie('#ffc949', 249, 90),
-  'assets/lottie/vov_space_normal_lottery_start/data.json': pulseLottie('#a6f8ff', 249, 30),
-  'assets/lottie/vov_space_adventure_lottery_start/data.json': pulseLottie('#ffe14d', 249, 30),
-  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': pulseLottie('#ffffff', 375, 60),
-  'assets/lottie/vov_space_enter_adventure_bg/data.json': pulseLottie('#ffb03c', 375, 120),
-  'assets/lottie/vov_space_enter_adventure_content/data.json': pulseLottie('#ffe14d', 375, 120),
+  'assets/lottie/vov_space_lottery_bg.json': haloLottie('#5fe6ff', 375, 562, 120, 30),
+  'assets/lottie/vov_space_lottery_btn_fg.json': shineLottie(117, 46),
+  'assets/lottie/vov_space_normal_lottery_bg/data.json': haloLottie('#8a9cff', 249, 246, 90, 50),
+  'assets/lottie/vov_space_adventure_lottery_bg/data.json': haloLottie('#ffc949', 249, 246, 90, 50),
+  'assets/lottie/vov_space_normal_lottery_start/data.json': haloLottie('#a6f8ff', 249, 246, 30, 90),
+  'assets/lottie/vov_space_adventure_lottery_start/data.json': haloLottie('#ffe14d', 249, 246, 30, 90),
+  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': haloLottie('#ffffff', 375, 400, 60, 50),
+  'assets/lottie/vov_space_enter_adventure_bg/data.json': haloLottie('#ffb03c', 375, 573, 120, 70),
+  'assets/lottie/vov_space_enter_adventure_content/data.json': haloLottie('#ffe14d', 375, 428, 120, 60),
 };
 
 export default table;

@@ -7,6 +7,7 @@ export default {
   'assets/images/bg_love_manor_build_congratulation_title.webp': art([480, 120]),
   'assets/images/bg_love_manor_close_time.png': art([260, 120]),
   'assets/images/bg_love_manor_invite.jpg': art([375, 812]),
+  'assets/images/bg_love_manor_level_info.webp': art([500, 160]),
   'assets/images/bg_love_manor_pet_exp.png': art([300, 120]),
   'assets/images/bg_manor_action_expand_btn_short.webp': art([480, 220]),
   'assets/images/ic_love_manor_close.png': art([90, 90]),
