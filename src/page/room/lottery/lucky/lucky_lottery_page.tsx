@@ -336,7 +336,9 @@ function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNo
         whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ color: luckyPalette.tickerName }}><bdi>{tickerName(a.nickName)}</bdi></span>
+      <span style={{ color: luckyPalette.tickerName }}>
+        <bdi>{tickerName(a.nickName)}</bdi>
+      </span>
       <span style={{ color: palette.white }}>{s.gets}</span>
       <span style={{ color: luckyPalette.tickerName }}>
         <bdi>{tickerName(a.propName)}</bdi>
