@@ -1,8 +1,10 @@
 // Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
+
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -85,7 +87,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
         gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
         position: 'relative',
-        background: '#FFFFFF',
+        background: palette.white,
         flexShrink: 0,
       }}
     >
@@ -102,7 +104,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
           textAlign: 'center',
           fontSize: sp(18),
           fontWeight: 600,
-          color: '#272A27',
+          color: palette.title,
           pointerEvents: 'none',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -138,7 +140,7 @@ export function DecorateKindTabBar({
         height: w(40),
         display: 'flex',
         overflowX: 'auto',
-        background: '#FFFFFF',
+        background: palette.white,
         flexShrink: 0,
         scrollbarWidth: 'none',
       }}
@@ -162,7 +164,7 @@ export function DecorateKindTabBar({
               whiteSpace: 'nowrap',
               fontSize: sp(14),
               fontWeight: selected ? 600 : 400,
-              color: selected ? '#272A27' : '#C9C9C9',
+              color: selected ? palette.title : palette.textFaint,
               cursor: 'pointer',
             }}
           >
@@ -205,7 +207,7 @@ export function DecorateTabBody({
       style={{
         flex: 1,
         minHeight: 0,
-        background: '#FFFFFF',
+        background: palette.white,
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -143,7 +144,7 @@ export function TabBar({
 export function PriceLine({
   price,
   days,
-  color = '#999999',
+  color = palette.textMuted,
   size = 11,
 }: {
   price: number;
@@ -245,7 +246,7 @@ function QuantityPopup({
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: sp(16),
-                color: '#1d1d1d',
+                color: palette.text,
                 background: n === current ? '#F4F4F4' : 'transparent',
                 cursor: 'pointer',
               }}
@@ -300,7 +301,7 @@ export function PurchasePanel({
       },
     );
   };
-  const text: CSSProperties = { color: '#ffffff', fontSize: sp(16) };
+  const text: CSSProperties = { color: palette.white, fontSize: sp(16) };
   const coin = (n: number) => <DirOrud amount={n} iconSize={w(16)} gap={w(1)} iconAfter />;
   const period = `${days}${unitWord(days)}`;
   return (

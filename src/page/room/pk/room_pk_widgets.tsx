@@ -1,9 +1,11 @@
 // Pieces the plaza and the search page share: the dark page, the title bar, the room row with
 // its "Initiate PK" button, the outlined button and a section heading.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -42,7 +44,7 @@ export function PkPage({ testId, children }: { testId: string; children: ReactNo
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(PkColors.page),
-        color: '#fff',
+        color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
