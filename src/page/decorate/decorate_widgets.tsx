@@ -9,6 +9,7 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
+import { TitleBar } from '@/common/widget/title_bar';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
@@ -79,42 +80,19 @@ export function RedDot({ style }: { style?: CSSProperties }) {
 /** The white title bar: back at the start, the title, an optional trailing action. */
 export function DecorateTitleBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
-    <div
-      style={{
-        height: w(44),
-        // back | title | action: the title keeps the middle and never runs under either side
-        display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-        alignItems: 'center',
-        position: 'relative',
-        background: palette.white,
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+    <TitleBar
+      background={palette.white}
+      color={palette.title}
+      title={title}
+      leading={
         <NavBackButton
           testId="decorate-back"
           icon="assets/images/ic_nav_back_black.png"
           onBack={() => RouterHelper.instance.finish()}
         />
-      </div>
-      <div
-        style={{
-          minWidth: 0,
-          textAlign: 'center',
-          fontSize: sp(18),
-          fontWeight: 600,
-          color: palette.title,
-          pointerEvents: 'none',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>{action}</div>
-    </div>
+      }
+      trailing={action}
+    />
   );
 }
 
