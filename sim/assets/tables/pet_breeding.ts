@@ -1,8 +1,10 @@
 // The pet-breeding event's pictures: the page and second-page scenes, titles (one a language), the
 // pet panel, travel and feeding, the gift fusion, the patio and room pet list, rankings, the guide.
-import { type AssetRecipe, art } from '../recipes';
+import { type AssetRecipe, art, pulseLottie } from '../recipes';
 
 export default {
+  'assets/images/ic_pet_breeding_pet_still.webp': art([260, 260]),
+  'assets/lottie/vov_pet_breeding_start_travel.json': pulseLottie('#ffd24d', 200, 45),
   'assets/images/bg_pet_breeding.webp': art([375, 812]),
   'assets/images/bg_pet_breeding_center_dialog.webp': art([330, 420]),
   'assets/images/bg_pet_breeding_common_btn_disable.webp': art([300, 88]),
