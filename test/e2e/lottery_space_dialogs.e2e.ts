@@ -84,7 +84,7 @@ const pushEvent = (page: Page, type: unknown) =>
 const freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
 const shot = phoneShooter('lottery_space_dialogs', 600);
 
-async function freeDraw(page: Page, phone: FrameLocator) {
+async function freeDraw(phone: FrameLocator) {
   await tap(phone.getByTestId('space-free-draw-btn'));
   await freeResult(phone).waitFor({ timeout: 15000 });
 }
@@ -95,7 +95,7 @@ test('a free draw and its purchase: the prize is bought, the success shows, the 
   await simPost('lottery/free', { identity: user.identity, count: 1 });
   const phone = await openSpace(page, user);
   await simPost('lottery/next-prizes', { identity: user.identity, prizes: [508] });
-  await freeDraw(page, phone);
+  await freeDraw(phone);
   // The last free draw: no Again button.
   expect(await phone.getByTestId('space-free-result-again').count()).toBe(0);
   await shot(page, 'free_result_en');
@@ -122,7 +122,7 @@ test('a purchase with too low a balance keeps the prize; after a recharge the cl
   const user = await freshUser(50);
   await simPost('lottery/free', { identity: user.identity, count: 1 });
   const phone = await openSpace(page, user);
-  await freeDraw(page, phone);
+  await freeDraw(phone);
   await tap(phone.getByTestId('space-free-result-purchase'));
   await phone
     .getByTestId('overlay-toast')
@@ -152,7 +152,7 @@ test('closing the sheet over an unclaimed prize warns first; Confirm Close gives
   const user = await freshUser(1000);
   await simPost('lottery/free', { identity: user.identity, count: 2 });
   const phone = await openSpace(page, user);
-  await freeDraw(page, phone);
+  await freeDraw(phone);
   // The close icon turns the result into the give-up warning; its Confirm Close only closes it.
   await tap(phone.getByTestId('space-free-result-close'));
   await phone.getByTestId('space-free-result-receive-tip-dialog').waitFor({ timeout: 5000 });
@@ -162,7 +162,7 @@ test('closing the sheet over an unclaimed prize warns first; Confirm Close gives
   await phone.getByTestId('space-free-result-receive-tip-dialog').waitFor({ state: 'detached' });
   expect((await record(page)).pagesClosed.length).toBe(before);
   // A second free draw, closed by a tap beside it: the prize stays pending for the sheet's close.
-  await freeDraw(page, phone);
+  await freeDraw(phone);
   await page.touchscreen.tap(187, 40);
   await freeResult(phone).waitFor({ state: 'detached' });
   await tap(phone.getByTestId('lottery-free-area'));
