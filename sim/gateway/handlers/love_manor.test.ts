@@ -170,12 +170,10 @@ describe('invitations', () => {
 
 describe('decorations', () => {
   const D = '21301';
-  // biome-ignore lint/suspicious/noExplicitAny: answers are plain JSON
   const list = async (type: number): Promise<any[]> =>
     ((await call('UserLoveManor.dress.list', { type }, D)).data as any).list;
 
   test('the store offers the love manor’s kinds; a purchase takes coins and shows in the backpack', async () => {
-    // biome-ignore lint/suspicious/noExplicitAny: answers are plain JSON
     const offer = (await call('RelationshipStyle.PurchaseList', { cat: 4, relationship_id: 2 }, D))
       .data as any;
     expect(offer.buy_num).toBe('1,7,30');

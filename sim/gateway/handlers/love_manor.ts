@@ -844,7 +844,7 @@ function storeOverride(call: SimCall): SimReply | null {
   if (!style) return null;
   return withWorld(call, (mm, now) => {
     const manor = mm.manors.find((x) => x.id === int(call, 'user_relationship_id') && !x.closed);
-    if (!manor || !manor.users.includes(call.user.identity))
+    if (!manor?.users.includes(call.user.identity))
       return fail(LoveManorSimCode.noManor, 'You have no Love Manor');
     const amount = int(call, 'amount');
     if (amount === undefined || amount < 1) return fail(SimErrorCode.badArgument, 'Invalid amount');
