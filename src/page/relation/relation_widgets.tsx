@@ -270,6 +270,7 @@ export function PurchasePanel({
   buyNumList,
   onPurchase,
   daysFirst,
+  startAtFirst = false,
 }: {
   price: number;
   days: number;
@@ -277,9 +278,14 @@ export function PurchasePanel({
   onPurchase: (amount: number) => void;
   /** The relationship pages write the period before the price (30days/100). */
   daysFirst: boolean;
+  /**
+   * Start at the first quantity offered instead of 1; with no quantity offered the buy button is
+   * inert.
+   */
+  startAtFirst?: boolean;
 }) {
   const s = useS();
-  const [amount, setAmount] = useState(1);
+  const [amount, setAmount] = useState(startAtFirst ? (buyNumList[0] ?? 0) : 1);
   const openPopup = (anchor: Element) => {
     void SmartDialog.show(
       () => (
@@ -344,9 +350,10 @@ export function PurchasePanel({
       <div style={{ height: w(28) }} />
       <div
         data-testid="relation-purchase-button"
+        data-inert={amount > 0 ? undefined : 'true'}
         onClick={() => {
           void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-          onPurchase(amount);
+          if (amount > 0) onPurchase(amount);
         }}
         style={{
           height: w(48),
