@@ -6,6 +6,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { isRouteShown } from '@/common/base/click_widget';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
 import { launch } from '@/common/utils/launch';
@@ -65,7 +66,7 @@ function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
         height: w(48),
         borderRadius: w(26),
         background: APPLY_BLUE,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: sp(16),
         display: 'flex',
         alignItems: 'center',
@@ -170,7 +171,7 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
       />
       {item ? (
         <Bottom>
-          <div style={{ color: '#FFFFFF', fontSize: sp(16) }}>{s.decorate_use_scene}</div>
+          <div style={{ color: palette.white, fontSize: sp(16) }}>{s.decorate_use_scene}</div>
           <div style={{ height: w(12) }} />
           <div style={{ display: 'flex', gap: w(24) }}>
             <Chip
@@ -271,7 +272,7 @@ export function MyDecorateRoomBackgroundPreviewPage(props: MyDecoratePreviewPage
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: sp(10),
           }}
         >

@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -69,7 +70,15 @@ export function ManorNoticeDialogV2() {
     >
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <div style={{ width: w(50) }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#262626' }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(18),
+            fontWeight: 600,
+            color: palette.textStrong,
+          }}
+        >
           {s.message}
         </div>
         <div
@@ -119,7 +128,7 @@ function SectionTitle({ title }: { title: string }) {
       <div style={{ width: w(16) }} />
       <div style={{ width: w(4), height: w(16), borderRadius: w(3), background: '#FF5FB4' }} />
       <div style={{ width: w(5) }} />
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#262626' }}>{title}</div>
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: palette.textStrong }}>{title}</div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -91,7 +92,15 @@ export function ManorWorldRankPage() {
         >
           <AssetImage src={BACK_ICON} width={w(24)} height={w(24)} mirrorRtl />
         </ClickWidget>
-        <div style={{ flex: 1, textAlign: 'center', color: '#262626', fontSize: w(16), fontWeight: 500 }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: palette.textStrong,
+            fontSize: w(16),
+            fontWeight: 500,
+          }}
+        >
           {s.love_manor_world}
         </div>
       </div>

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -51,7 +52,7 @@ export function RoomPkExplanationDialog() {
         borderStartEndRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
-        color: '#fff',
+        color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >

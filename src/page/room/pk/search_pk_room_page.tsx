@@ -7,6 +7,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -89,7 +90,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
               border: 'none',
               outline: 'none',
               background: 'transparent',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(14),
               fontFamily: 'inherit',
             }}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
@@ -35,7 +36,9 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
         onClick={(e) => e.stopPropagation()}
       >
         <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 700 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
+        >
           {s.purchase}
         </div>
         <div style={{ width: w(40) }} />
