@@ -18,6 +18,8 @@ import {
 // Screenshots go to .tmp/lottery_deep_sea_*.png.
 
 const LOTTERY = '/flutter/lottery';
+/** A scenario waits through several draw animations; a busy machine may need longer. */
+const SCENARIO_TIMEOUT_MS = 150_000;
 const DEEP_SEA = 1;
 
 let browser: Browser;
@@ -113,7 +115,7 @@ test('the board, a one-draw and a ten-draw with their results, Again, and a draw
   await tap(phone.getByTestId('deep-sea-draw-one'));
   await result.waitFor({ timeout: 15000 });
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('calling the tide with a conch: the call, the result with the buff, up to the God Conch', async () => {
   const page = await newPhonePage(browser);
@@ -162,7 +164,7 @@ test('calling the tide with a conch: the call, the result with the buff, up to t
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(() => tide.getAttribute('data-current'), { timeout: 5000 }).toBe('0');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('a conch without an id opens the tide rewards; records page to their end with the tide calls', async () => {
   const page = await newPhonePage(browser);
@@ -193,7 +195,7 @@ test('a conch without an id opens the tide rewards; records page to their end wi
   await tap(sheet.getByTestId('lottery-sheet-back'));
   await sheet.waitFor({ state: 'detached' });
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('a tide call shows in the records above its draw; the prize display and the rules', async () => {
   const page = await newPhonePage(browser);
@@ -246,7 +248,7 @@ test('a tide call shows in the records above its draw; the prize display and the
   expect(await rules.getByTestId('lottery-explain-text').innerText()).toContain('God Conch');
   await shot(page, '11_rules');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('in Arabic: the board, the result, the tide strip and the records read right to left', async () => {
   const page = await newPhonePage(browser);
@@ -270,4 +272,4 @@ test('in Arabic: the board, the result, the tide strip and the records read righ
   await phone.getByTestId('deep-sea-record-row').first().waitFor({ timeout: 10000 });
   await shot(page, '15_records_ar');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);

@@ -10,6 +10,8 @@ import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap }
 // Screenshots go to .tmp/lottery_lucky_*.png.
 
 const LOTTERY = '/flutter/lottery';
+/** A scenario waits through several draw animations; a busy machine may need longer. */
+const SCENARIO_TIMEOUT_MS = 150_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -105,7 +107,7 @@ test('mainland: draws with keys, the result dialog, no keys left opens the key p
   await expect.poll(() => toastText(phone), { timeout: 10000 }).toContain('Not enough lucky keys');
   await phone.getByTestId('lucky-key-purchase-dialog').waitFor();
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('key purchase: buy a package, too few coins, the automatic purchase switch', async () => {
   const page = await newPhonePage(browser);
@@ -146,7 +148,7 @@ test('key purchase: buy a package, too few coins, the automatic purchase switch'
   await page.waitForTimeout(1500);
   expect(await sheet.getByTestId('lucky-auto-buy').getAttribute('data-status')).toBe('unknown');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('abroad: the use-key switch, a draw with coins and one with keys, records to the end', async () => {
   const page = await newPhonePage(browser);
@@ -208,7 +210,7 @@ test('abroad: the use-key switch, a draw with coins and one with keys, records t
     .toBe('Lucky Chest rules');
   await shot(page, '07_rules');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
 
 test('switching to the space kind and back keeps the lucky page; Arabic screenshots', async () => {
   const page = await newPhonePage(browser);
@@ -228,4 +230,4 @@ test('switching to the space kind and back keeps the lucky page; Arabic screensh
   await phone.getByTestId('lucky-result-dialog').waitFor({ timeout: 15000 });
   await shot(page, '10_result_ar');
   await page.close();
-});
+}, SCENARIO_TIMEOUT_MS);
