@@ -6,6 +6,10 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { table } from './chromium_bench_utils';
+import { atMost } from './verdict';
+
+/** What a mid-range phone should parse before the first page: one catalog, no unopened feature. */
+const INITIAL_GOAL_KB = 100;
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT_DIR = resolve(ROOT, '.tmp/bench_bundle');
@@ -126,10 +130,8 @@ async function main() {
       ),
     );
   }
-  if (gzip > budget.initialGzipBytes) {
-    console.log(`\nOVER BUDGET by ${kb(gzip - budget.initialGzipBytes)}`);
-    process.exitCode = 1;
-  }
+  atMost('initial chunk (gzip)', gzip / 1000, INITIAL_GOAL_KB, ' kB');
+  if (gzip > budget.initialGzipBytes) console.log(`\nOVER BUDGET by ${kb(gzip - budget.initialGzipBytes)}`);
 }
 
 await main();

@@ -16,6 +16,7 @@ import {
   gatewaySign,
   type SignedEntry,
 } from '../src/common/net/gateway_codec';
+import { ratioAtLeast, ratioAtMost } from './verdict';
 
 const ENVELOPE_BYTES = 32 * 1024;
 const ROUNDS = 15;
@@ -232,9 +233,15 @@ const mine = Object.values(results).map((rows) => ({
 }));
 const worst = (f: (m: (typeof mine)[number]) => number, max: boolean) =>
   (max ? Math.max : Math.min)(...mine.map(f)).toFixed(2);
-console.log(
-  `module stack, codec: worst ${worst((m) => m.native, true)}x native (goal <= 1.5x), ` +
-    `at least ${worst((m) => m.js, false)}x faster than crypto-js + pako (goal >= 5x)`,
+ratioAtMost(
+  'gateway codec: module against native crypto + zlib (worst key)',
+  Number(worst((m) => m.native, true)),
+  1.5,
+);
+ratioAtLeast(
+  'gateway codec: speed-up over crypto-js + pako (worst key)',
+  Number(worst((m) => m.js, false)),
+  5,
 );
 console.log(
   `module stack, call with JSON.parse: worst ${worst((m) => m.nativeCall, true)}x native, ` +

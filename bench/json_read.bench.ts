@@ -6,6 +6,7 @@ import { jsonConvert } from '@/generated/json/base/json_convert';
 import { GiftCollectionGiftSetList } from '@/model/gift_collection_gift_list';
 import { LotteryRecordData } from '@/model/lottery_record_data';
 import { ManorWorldRankInfo } from '@/model/manor_world_rank_info';
+import { ratioAtMost } from './verdict';
 
 // Deterministic data: an rng with a fixed start value.
 let state = 0x2545f491;
@@ -159,6 +160,4 @@ console.log(`answer size: ${(text.length / 1024).toFixed(1)} KB`);
 console.log(`JSON.parse:              ${parseMs.toFixed(3)} ms`);
 console.log(`JSON.parse + read:       ${totalMs.toFixed(3)} ms`);
 console.log(`reading alone:           ${(totalMs - parseMs).toFixed(3)} ms`);
-console.log(
-  `ratio to bare JSON.parse: ${ratio.toFixed(2)}x (goal: at most 2x) ${ratio <= 2 ? 'ok' : 'OVER GOAL'}`,
-);
+ratioAtMost('json read: parse + read of a large answer against bare JSON.parse', ratio, 2);

@@ -24,14 +24,18 @@
 // Not in the numbers: network latency (the gateway answers on loopback; add the round trip times
 // the page's gateway calls), a high-density screen (the frame is drawn at device pixel ratio 1).
 //
-// BENCH_RUNS (default 5) sets the measured runs per route and way; one more run before them warms
+// Goals: the cold open of every route within 1.5x of the blank page's in the same run, and every
+// warm open within 500 ms. BENCH_RUNS (default 3) sets the measured runs per route and way; one more run before them warms
 // up the servers and is dropped. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
 import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
+import { ROUTE_PREFETCH_DELAY_MS } from '../src/app/route_prefetch';
+import { routeDefinitions } from '../src/router_map';
 import {
   buildBenchSite,
   findChromiumPath,
@@ -40,14 +44,19 @@ import {
   serveBenchSite,
   table,
 } from './chromium_bench_utils';
+import { atMost, ratioAtMost } from './verdict';
 
 const CPU_THROTTLING_RATE = 4;
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const WARM_UP_RUNS = 1;
 const SHOWN_TIMEOUT_MS = 30_000;
 const FCP_WAIT_MS = 3_000;
 /** Quiet time after start-up before a warm open, so that start-up work is not counted. */
 const SETTLE_MS = 800;
+/** The longest a warm run waits for the module's idle-time fetches to end. */
+const QUIET_MAX_MS = 30_000;
+const COLD_GOAL_RATIO = 1.5;
+const WARM_GOAL_MS = 500;
 const SIM_KEY = '0123456789abcdef';
 const OUT_DIR = '.tmp/bench_route_site';
 
@@ -59,16 +68,30 @@ interface RouteCase {
   dataSelector?: string;
 }
 
-const ROUTES: RouteCase[] = [
-  {
-    label: 'personal manor',
-    route: '/flutter/personal_manor',
-    args: {},
-    dataSelector: '[data-testid="manor-info-card"]',
-  },
-  { label: 'e-mail entry', route: '/flutter/input_bind_email_account', args: {} },
-  { label: 'placeholder (pet breeding)', route: '/flutter/pet_breeding' },
-];
+/** Elements that only exist once a page shows the gateway's data, for the routes that have one. */
+const DATA_SELECTORS: Record<string, string> = {
+  '/flutter/personal_manor': '[data-testid="manor-info-card"]',
+};
+
+/** The blank page every route is compared with: the module's own empty first route. */
+const BASELINE_ROUTE = 'init_route';
+
+/**
+ * Every route of the table, with the simulated world's example arguments where the route takes
+ * some (BENCH_ROUTES=a,b keeps the routes whose names contain one of the words).
+ */
+function routeCases(world: Parameters<typeof routeExamplesFor>[0]): RouteCase[] {
+  const examples = routeExamplesFor(world);
+  const only = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
+  return routeDefinitions
+    .filter((d) => d.name === BASELINE_ROUTE || only.length === 0 || only.some((o) => d.name.includes(o)))
+    .map((d) => ({
+      label: d.name === BASELINE_ROUTE ? 'blank page (baseline)' : d.name.replace(/^\/flutter\//, ''),
+      route: d.name,
+      args: examples[d.name] ?? {},
+      dataSelector: DATA_SELECTORS[d.name],
+    }));
+}
 
 interface ProbeTarget {
   route: string;
@@ -227,6 +250,7 @@ async function newThrottledPage(context: BrowserContext): Promise<Page> {
 
 function hostUrl(baseUrl: string, c?: RouteCase): string {
   const url = new URL('/sim/host/index.html', baseUrl);
+  url.searchParams.set('bench', '1');
   if (c) {
     url.searchParams.set('route', c.route);
     if (c.args) url.searchParams.set('args', JSON.stringify(c.args));
@@ -257,6 +281,26 @@ async function waitProbe(
     if (r && ready(r)) return r;
     if (Date.now() > end) throw new Error(`not shown in ${timeoutMs} ms`);
     await frame.page().waitForTimeout(50);
+  }
+}
+
+/**
+ * Waits until the module has fetched no script for a second (the route chunks it fetches in idle
+ * time after start-up), at most QUIET_MAX_MS: a warm open is one of a module that has been running.
+ */
+async function quietNetwork(frame: Frame): Promise<void> {
+  const end = Date.now() + QUIET_MAX_MS;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const n = await frame.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).length,
+    );
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    } else if (Date.now() - since >= 1000) return;
+    await frame.page().waitForTimeout(100);
   }
 }
 
@@ -306,7 +350,8 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
     await page.goto(hostUrl(baseUrl));
     const frame = await moduleFrame(page);
     await waitProbe(frame, (x) => x.startedAt !== null);
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout(Math.max(SETTLE_MS, ROUTE_PREFETCH_DELAY_MS + 500));
+    await quietNetwork(frame);
     const before = await frame.evaluate(() => window.__routeProbe!.read());
     await frame.evaluate((t) => window.__routeProbe!.arm(t), target(c));
     gateway.clearRequests();
@@ -356,6 +401,8 @@ async function main() {
   );
   const rows: string[][] = [];
   const problems: string[] = [];
+  const ROUTES = routeCases(gateway.world);
+  const medians: Record<'cold' | 'warm', Map<string, number>> = { cold: new Map(), warm: new Map() };
   try {
     for (const way of ['cold', 'warm'] as const) {
       for (const c of ROUTES) {
@@ -375,6 +422,7 @@ async function main() {
           }
         }
         const ms = runs.map((r) => r.ms);
+        if (runs.length) medians[way].set(c.route, median(ms));
         const fcps = runs.map((r) => r.fcp).filter((v): v is number => v !== null);
         const started = runs.map((r) => r.started).filter((v): v is number => v !== null);
         const pageIds = [...new Set(runs.map((r) => r.pageTestId ?? '?'))].join(',');
@@ -420,6 +468,20 @@ async function main() {
       "started (its status line painted); FCP: the frame's first contentful paint; JS kB: decoded JavaScript fetched " +
       'until shown (warm: only what the open fetched).',
   );
+  const baseline = medians.cold.get(BASELINE_ROUTE);
+  for (const c of ROUTES) {
+    if (c.route === BASELINE_ROUTE) continue;
+    const cold = medians.cold.get(c.route);
+    if (cold !== undefined && baseline !== undefined) {
+      ratioAtMost(
+        `route open cold ${c.route} against the blank page (${fmt(cold)} / ${fmt(baseline)} ms)`,
+        cold / baseline,
+        COLD_GOAL_RATIO,
+      );
+    }
+    const warm = medians.warm.get(c.route);
+    if (warm !== undefined) atMost(`route open warm ${c.route}`, warm, WARM_GOAL_MS, ' ms', 0);
+  }
   for (const p of problems) console.log(`problem: ${p}`);
   if (problems.length) process.exitCode = 1;
 }

@@ -2,6 +2,7 @@
 // and frames (pictures are handed to a decoder that returns at once). Goal: under 30 ms.
 import { SVGAParser } from '../src/common/svga_player/svga_parser';
 import { benchMovie, benchMovieSpec } from './svga_fixture';
+import { atMost } from './verdict';
 
 const GOAL_MS = 30;
 const ROUNDS = 30;
@@ -26,5 +27,6 @@ console.log(
   `svga parse: ${(file.length / 1024 / 1024).toFixed(2)} MB file, ${desc.sprites?.length} sprites × ${desc.params?.frames} frames (${frames} frame entries)`,
 );
 console.log(
-  `  median ${median.toFixed(2)} ms, best ${times[0].toFixed(2)} ms, worst ${times.at(-1)!.toFixed(2)} ms (goal < ${GOAL_MS} ms) ${median < GOAL_MS ? 'OK' : 'OVER GOAL'}`,
+  `  median ${median.toFixed(2)} ms, best ${times[0].toFixed(2)} ms, worst ${times.at(-1)!.toFixed(2)} ms`,
 );
+atMost('svga parse of the 1.1 MB movie in Node (median)', median, GOAL_MS, ' ms');

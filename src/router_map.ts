@@ -265,6 +265,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
           'flutter_web_container',
           'flutter_web_container: the arguments are not a map',
         );
+      // An address of another type is a wrong argument, as on every route (the error view).
+      const url = args['url'];
+      if (url !== undefined && url !== null && typeof url !== 'string')
+        throw new RouteArgumentError(
+          'flutter_web_container',
+          `flutter_web_container: "url" must be a text, got ${Array.isArray(url) ? 'a list' : typeof url}`,
+        );
       return { arguments: args };
     },
     page: lazyPage('WebViewContainerPage', () => import('@/page/web/web_view_container_page')),
@@ -346,7 +353,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         showBuildSuccessDialog: r.bool('show_build_success_dialog', false),
       };
     },
-    page: notBuilt('LoveManorPage'),
+    page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
   }),
   route({
@@ -356,7 +363,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): LoveManorInvitePageProps => ({
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
-    page: notBuilt('LoveManorInvitePage'),
+    page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({
@@ -430,7 +437,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
-    page: notBuilt('PetBreedingPage'),
+    page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',

@@ -1,9 +1,22 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import { allAssets, EMOJI_COUNT, emojiAssetPath, PUBLIC_DIR } from './make_assets';
-import { codeLengths, prefixOf } from './webp';
+import { DIRECTION_ICONS } from '../../src/common/styles/direction_icons';
+import { isDirectional, symbolFor } from './art/choose';
+import { textOutline } from './art/fonts';
+import { rasterise } from './art/render';
+import { Svg } from './art/svg';
+import {
+  assetTable,
+  digestOf,
+  EMOJI_COUNT,
+  emojiAssetPath,
+  PUBLIC_DIR,
+  readMade,
+  renderAsset,
+  sourceOf,
+} from './make_assets';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ASSET_LITERAL = /['"`](assets\/[^'"`$\s]+?\.(?:png|webp|jpe?g|gif|json|svga|pag))['"`]/g;
@@ -24,6 +37,8 @@ function codeLines(text: string): string {
     .join('\n');
 }
 
+const table = await assetTable();
+
 describe('packaged assets', () => {
   test('every asset path the module names exists under public/', () => {
     const missing: string[] = [];
@@ -32,7 +47,7 @@ describe('packaged assets', () => {
         if (!existsSync(join(PUBLIC_DIR, m[1]))) missing.push(`${relative(ROOT, file)}: ${m[1]}`);
       }
     }
-    // Add a row to sim/assets/recipes.ts and run `npx tsx sim/assets/make_assets.ts`.
+    // Add a row to sim/assets/recipes.ts (or a table under sim/assets/tables/) and run `npm run assets`.
     expect(missing).toEqual([]);
   });
 
@@ -41,56 +56,91 @@ describe('packaged assets', () => {
     expect(emojiAssetPath(7)).toBe('assets/emoji/[007].webp');
   });
 
-  test('the committed files are what the maker makes (run it after changing a recipe)', async () => {
-    const stale: string[] = [];
-    for (const [path, bytes] of await allAssets()) {
-      const file = join(PUBLIC_DIR, path);
-      if (!existsSync(file) || !readFileSync(file).equals(bytes())) stale.push(path);
-    }
+  test('every file was made from its current recipe (run `npm run assets` after changing one)', () => {
+    const made = readMade();
+    const stale = Object.entries(table)
+      .filter(
+        ([path, recipe]) =>
+          made[path] !== digestOf(sourceOf(path, recipe)) || !existsSync(join(PUBLIC_DIR, path)),
+      )
+      .map(([path]) => path);
     expect(stale).toEqual([]);
   });
 
-  test('every file is in the format its name says', async () => {
-    for (const [path, bytes] of await allAssets()) {
-      const b = bytes();
-      if (path.endsWith('.png')) {
-        expect(b.subarray(1, 4).toString('ascii'), path).toBe('PNG');
-        const idat = b.indexOf('IDAT');
-        expect(inflateSync(b.subarray(idat + 4, idat + 4 + b.readUInt32BE(idat - 4))).length).toBeGreaterThan(
-          0,
-        );
-      } else if (path.endsWith('.webp')) {
-        expect(b.subarray(0, 4).toString('ascii'), path).toBe('RIFF');
-        expect(b.readUInt32LE(4)).toBe(b.length - 8);
-        expect(b.subarray(8, 16).toString('ascii')).toBe('WEBPVP8L');
-        expect(b[20]).toBe(0x2f);
-      } else if (path.endsWith('.json')) {
-        const anim = JSON.parse(b.toString('utf8'));
-        expect(anim.layers.length, path).toBeGreaterThan(0);
-        expect(anim.op).toBeGreaterThan(anim.ip);
-        expect(anim.w).toBeGreaterThan(0);
+  test('every picture is in the format its name says, at its recipe size', async () => {
+    const wrong: string[] = [];
+    for (const [path, recipe] of Object.entries(table)) {
+      const bytes = readFileSync(join(PUBLIC_DIR, path));
+      if ('lottie' in recipe) {
+        const anim = JSON.parse(bytes.toString('utf8'));
+        if (!(anim.layers.length > 0 && anim.op > anim.ip && anim.w > 0)) wrong.push(path);
+        continue;
       }
+      const meta = await sharp(bytes).metadata();
+      const format = path.endsWith('.png') ? 'png' : path.endsWith('.webp') ? 'webp' : 'jpeg';
+      if (meta.format !== format || meta.width !== recipe.size[0] || meta.height !== recipe.size[1])
+        wrong.push(`${path}: ${meta.format} ${meta.width}x${meta.height}`);
     }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the same recipe makes the same bytes', async () => {
+    const path = 'assets/images/ic_personal_manor_title_vi.webp';
+    const a = await renderAsset(path, table[path]);
+    const b = await renderAsset(path, table[path]);
+    expect(a.equals(b)).toBe(true);
   });
 });
 
-describe('lossless WebP writer', () => {
-  test.each([
-    [1, 0, 0, 0],
-    [4, 3, 0, 0],
-    [5, 4, 1, 0],
-    [7, 5, 1, 0],
-    [9, 6, 2, 0],
-    [4096, 23, 10, 1023],
-  ])('value %s is prefix symbol %s with %s extra bits (%s)', (value, symbol, extraBits, extra) => {
-    expect(prefixOf(value)).toEqual({ symbol, extraBits, extra });
+describe('art', () => {
+  test('pictures are not blank: each has drawn pixels', async () => {
+    const blank: string[] = [];
+    for (const path of Object.keys(table).filter((p) => !p.endsWith('.json'))) {
+      const { data, info } = await sharp(join(PUBLIC_DIR, path))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let drawn = 0;
+      for (let i = 3; i < data.length; i += info.channels) if (data[i] > 16) drawn++;
+      if (drawn < (info.width * info.height) / 50) blank.push(path);
+    }
+    expect(blank).toEqual([]);
   });
 
-  test('code lengths stay within the limit and form a complete code', () => {
-    const counts = Array.from({ length: 40 }, (_, i) => 2 ** Math.min(i, 30));
-    const lengths = codeLengths(counts, 15);
-    expect(Math.max(...lengths)).toBeLessThanOrEqual(15);
-    const kraft = lengths.filter((l) => l > 0).reduce((s, l) => s + 2 ** -l, 0);
-    expect(kraft).toBeCloseTo(1);
+  test.each([
+    ['Latin', 'Pet Nest'],
+    ['Vietnamese', 'Tổ Thú Cưng'],
+    ['Chinese', '宠物小窝'],
+  ])('%s lettering finds a glyph for every letter', (_, text) => {
+    const each = [...text].filter((c) => c !== ' ').map((c) => textOutline(c, 0, 0, 40).d);
+    expect(each.every((d) => d.length > 20)).toBe(true);
+    expect(textOutline(text, 0, 0, 40).width).toBeGreaterThan(text.length * 10);
+  });
+
+  test('lettering is drawn as outlines the renderer paints', () => {
+    const s = new Svg(120, 40);
+    s.add(`<path d="${textOutline('LV 8', 4, 32, 30).d}" fill="#000"/>`);
+    const png = rasterise(String(s));
+    expect(png.length).toBeGreaterThan(300);
+  });
+
+  test.each([
+    ['assets/images/ic_nav_back_black.png', 'arrow-back-ios-new-rounded', true],
+    ['assets/images/ic_arrow_white_right.png', 'chevron-right-rounded', true],
+    ['assets/images/ic_nav_white_close.png', 'close-rounded', false],
+    ['assets/images/ic_nav_white_question.png', 'question-mark-rounded', false],
+    ['assets/images/ic_gray_search.png', 'search-rounded', false],
+    ['assets/images/ic_lock_white.webp', 'lock-rounded', false],
+    ['assets/images/ic_love_manor_pet_rename_confirm.png', 'check-rounded', false],
+  ])('%s shows %s (a direction: %s)', (path, symbol, directional) => {
+    expect(symbolFor(path)).toBe(symbol);
+    expect(isDirectional(path)).toBe(directional);
+  });
+
+  test('the module mirrors exactly the direction pictures the art holds', () => {
+    const directional = Object.keys(table)
+      .filter((p) => isDirectional(p))
+      .sort();
+    expect([...DIRECTION_ICONS].sort()).toEqual(directional);
   });
 });

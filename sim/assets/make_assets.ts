@@ -1,41 +1,36 @@
 // Makes every packaged asset of the module under public/: the pictures and Lottie animations of
-// the table in ./recipes.ts and of every table under ./tables/, and the 121 emoji pictures.
-// Run: npx tsx sim/assets/make_assets.ts [part of a path ...]
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+// the table in ./recipes.ts and of every table under ./tables/, and the 121 emoji pictures. Each
+// picture is an SVG document rendered by resvg and encoded by sharp; ./made.json keeps a digest of
+// every source so the check can tell a stale file without rendering.
+// Run: npm run assets [part of a path ...]
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { drawEmoji } from './emoji';
-import { encodePng } from './png';
-import { Raster } from './raster';
-import { ASSETS, type AssetRecipe, isLottie } from './recipes';
-import { encodeWebpLossless } from './webp';
+import { EMOJI_FIGURES } from './art/emoji_names';
+import { portrait } from './art/kinds';
+import { renderPicture } from './art/render';
+import { scene } from './art/scenes';
+import { resetIds } from './art/sets';
+import { Svg } from './art/svg';
+import { ASSETS, type AssetRecipe, figurePicture, isLottie } from './recipes';
 
 export const PUBLIC_DIR = resolve(import.meta.dirname, '../../public');
+export const MADE_FILE = resolve(import.meta.dirname, 'made.json');
 export const EMOJI_COUNT = 121;
+export const EMOJI_SIZE = 72;
 
 export function emojiAssetPath(k: number): string {
   return `assets/emoji/[${String(k).padStart(3, '0')}].webp`;
 }
 
-/** The bytes of one asset, in the format its file name asks for. */
-export function renderAsset(path: string, recipe: AssetRecipe): Buffer {
-  if (isLottie(recipe)) return Buffer.from(`${JSON.stringify(recipe.lottie())}\n`);
-  const raster = new Raster(recipe.size[0], recipe.size[1]);
-  recipe.draw(raster);
-  return encodePicture(path, raster);
-}
-
-export function encodePicture(path: string, raster: Raster): Buffer {
-  if (path.endsWith('.png')) return encodePng(raster);
-  if (path.endsWith('.webp')) return encodeWebpLossless(raster);
-  throw new Error(`no picture format for ${path}`);
-}
-
 export const TABLES_DIR = resolve(import.meta.dirname, 'tables');
 
 /**
- * The whole asset table: ./recipes.ts and each file of ./tables/ (one a feature, so that feature
- * engineers never edit the same file), whose default export is a table of path to recipe.
+ * The whole asset table: ./recipes.ts, each file of ./tables/ (one a feature, so that feature
+ * engineers never edit the same file), whose default export is a table of path to recipe, and
+ * the emoji pictures.
  */
 export async function assetTable(): Promise<Record<string, AssetRecipe>> {
   const table: Record<string, AssetRecipe> = { ...ASSETS };
@@ -51,32 +46,77 @@ export async function assetTable(): Promise<Record<string, AssetRecipe>> {
       table[path] = recipe;
     }
   }
+  EMOJI_FIGURES.forEach((name, i) => {
+    table[emojiAssetPath(i + 1)] = figurePicture(name, [EMOJI_SIZE, EMOJI_SIZE], '', false);
+  });
   return table;
 }
 
-/** Every asset path with its bytes. */
-export async function allAssets(): Promise<[string, () => Buffer][]> {
-  const out: [string, () => Buffer][] = [];
-  for (const [path, recipe] of Object.entries(await assetTable()))
-    out.push([path, () => renderAsset(path, recipe)]);
-  for (let k = 1; k <= EMOJI_COUNT; k++) {
-    const path = emojiAssetPath(k);
-    out.push([path, () => encodeWebpLossless(drawEmoji(k))]);
-  }
-  return out;
+/** The source of one asset: its SVG document, or its Lottie JSON text. */
+export function sourceOf(path: string, recipe: AssetRecipe): string {
+  if (isLottie(recipe)) return `${JSON.stringify(recipe.lottie())}\n`;
+  resetIds();
+  return recipe.svg(path);
+}
+
+/** The bytes of one asset, in the format its file name asks for. */
+export async function renderAsset(path: string, recipe: AssetRecipe): Promise<Buffer> {
+  const source = sourceOf(path, recipe);
+  if (isLottie(recipe)) return Buffer.from(source);
+  return renderPicture(path, source);
+}
+
+// Bump when the renderer or encoder settings change, so that every file counts as stale.
+const PIPELINE = 'resvg+sharp 1';
+
+export function digestOf(source: string): string {
+  return createHash('sha256').update(PIPELINE).update('\0').update(source).digest('hex').slice(0, 16);
+}
+
+export function readMade(): Record<string, string> {
+  return existsSync(MADE_FILE) ? (JSON.parse(readFileSync(MADE_FILE, 'utf8')) as Record<string, string>) : {};
+}
+
+export const HOST_DIR = resolve(import.meta.dirname, '../host');
+
+/** The development host's own pictures: the host user's portrait and the room behind the module. */
+async function makeHostPictures(): Promise<void> {
+  resetIds();
+  writeFileSync(resolve(HOST_DIR, 'default_avatar.svg'), `${portrait('dev host', 96, true)}\n`);
+  resetIds();
+  const room = new Svg(375, 812);
+  scene(room, 'room', 'dev host room');
+  writeFileSync(resolve(HOST_DIR, 'room.webp'), await renderPicture('room.webp', String(room)));
 }
 
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
-  let count = 0;
-  for (const [path, bytes] of await allAssets()) {
-    if (only.length > 0 && !only.some((o) => path.includes(o))) continue;
-    const file = resolve(PUBLIC_DIR, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes());
-    count++;
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const force = process.argv.includes('--all');
+  const table = await assetTable();
+  const made = readMade();
+  const next: Record<string, string> = {};
+  const todo: [string, AssetRecipe, string][] = [];
+  for (const [path, recipe] of Object.entries(table).sort(([a], [b]) => a.localeCompare(b))) {
+    const digest = digestOf(sourceOf(path, recipe));
+    next[path] = digest;
+    const chosen = only.length === 0 || only.some((o) => path.includes(o));
+    const fresh = made[path] === digest && existsSync(resolve(PUBLIC_DIR, path));
+    if (chosen && (force || !fresh)) todo.push([path, recipe, digest]);
+    else if (!chosen && made[path]) next[path] = made[path];
   }
-  console.log(`wrote ${count} assets under ${PUBLIC_DIR}`);
+  let at = 0;
+  const worker = async () => {
+    while (at < todo.length) {
+      const [path, recipe] = todo[at++];
+      const file = resolve(PUBLIC_DIR, path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, await renderAsset(path, recipe));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(2, availableParallelism()) }, worker));
+  writeFileSync(MADE_FILE, `${JSON.stringify(next, null, 2)}\n`);
+  if (only.length === 0) await makeHostPictures();
+  console.log(`made ${todo.length} of ${Object.keys(table).length} assets under ${PUBLIC_DIR}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();

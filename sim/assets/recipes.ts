@@ -1,125 +1,205 @@
-// Drawing recipes for the packaged assets, and the helpers that make the common kinds of picture
-// (labelled tiles, empty-state pictures, buttons, backgrounds, pulsing animations).
-import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
-import { hex, mix, Raster, type Rgba, radialGradient, vGradient } from './raster';
+// Recipes of the packaged assets and the helpers that make the common kinds of picture. Every
+// picture is an SVG document (see ./art) drawn from its file name, size and colour, so a new row
+// needs only the name the page uses and a helper: `icon` for a bare control icon, `badge` for a
+// round icon button, `tile` for a card or a labelled level plate, `button` for a pill, `background`
+// for a scene or dialog body, `emptyPicture`, `starPicture`, `figurePicture`, `title`, or `art`,
+// which chooses by the name alone.
 
-export type PictureRecipe = { size: [number, number]; draw: (r: Raster) => void };
+import { figureFor, stem, symbolFor, themeFor } from './art/choose';
+import {
+  avatarFrame,
+  backdrop,
+  bareIcon,
+  choiceCircle,
+  coin,
+  emptyFigure,
+  figurePlate,
+  levelMedal,
+  ornament,
+  panel,
+  pill,
+  rankMedal,
+  roundButton,
+  type Size,
+  silhouette,
+  speechBubble,
+  starIcon,
+  titlePicture,
+  triangle,
+  wordLabel,
+} from './art/kinds';
+import { lighter } from './art/svg';
+import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
+
+export type PictureRecipe = { size: Size; svg: (path: string) => string };
 export type LottieRecipe = { lottie: () => object };
 export type AssetRecipe = PictureRecipe | LottieRecipe;
 
 export const isLottie = (r: AssetRecipe): r is LottieRecipe => 'lottie' in r;
 
-const WHITE = hex('#ffffff');
+const picture = (size: Size, svg: (path: string) => string): PictureRecipe => ({ size, svg });
 
-/** Largest bitmap-font cell that fits `label` into `maxWidth` pixels. */
-function cellFor(label: string, maxWidth: number, maxCell: number): number {
-  let cell = maxCell;
-  while (cell > 1 && Raster.textWidth(label, cell) > maxWidth) cell--;
-  return cell;
+/** Hint words of a label ("NO PETS" reads as "no_pets"). */
+const hintOf = (label: string): string => label.trim().toLowerCase().replace(/\s+/g, '_');
+
+/** A bare control icon in the colour its name gives ("white", "black", "gray" ...) or `colour`. */
+export function icon(size: Size | number, colour?: string, hint = ''): PictureRecipe {
+  const s: Size = typeof size === 'number' ? [size, size] : size;
+  return picture(s, (path) => bareIcon(path, s, colour, hint));
 }
 
-/** A rounded square of `color` with a short label in white: the plainest legible icon. */
-export function tile(label: string, color: string, size: [number, number] = [96, 96]): PictureRecipe {
-  return {
-    size,
-    draw: (r) => {
-      const [w, h] = size;
-      const c = hex(color);
-      r.roundRect(1, 1, w - 2, h - 2, Math.min(w, h) * 0.2, vGradient(mix(c, WHITE, 0.25), c, 0, h));
-      r.text(label, w / 2, h / 2, cellFor(label, w * 0.86, Math.max(1, Math.floor(h / 12))), WHITE);
-    },
-  };
+/**
+ * A card or plate of `colour`. A level label ("LV3", "2") is lettered on a medal; a title picture's
+ * name letters its words; otherwise the card is plain, or holds the figure its name asks for.
+ */
+export function tile(label: string, color: string, size: Size = [96, 96]): PictureRecipe {
+  return picture(size, (path) => {
+    if (/triangle_(up|down)$/.test(stem(path))) return triangle(path, size, color);
+    if (/^(LV)?\d+$/i.test(label))
+      return levelMedal(path, size, color, label.toUpperCase().replace(/^LV/, 'LV '));
+    if (/title/.test(stem(path))) return titlePicture(path, size, titleWords(path), color);
+    const fig = /^ic_/.test(stem(path)) ? figureFor(path, hintOf(label)) : null;
+    if (fig) return figurePlate(path, size, color, fig);
+    return panel(path, size, color, hintOf(label));
+  });
 }
 
-/** A round icon of `color` with a label. */
+/** A round icon button of `color` holding the icon or figure its label or name asks for. */
 export function badge(label: string, color: string, size = 96): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = hex(color);
-      r.circle(
-        size / 2,
-        size / 2,
-        size / 2 - 1,
-        radialGradient(mix(c, WHITE, 0.35), c, size * 0.4, size * 0.35, size * 0.6),
-      );
-      r.text(
-        label,
-        size / 2,
-        size / 2,
-        cellFor(label, size * 0.7, Math.max(1, Math.floor(size / 14))),
-        WHITE,
-      );
-    },
-  };
+  return picture([size, size], (path) => {
+    const st = stem(path);
+    if (/click_guide/.test(st))
+      return figurePlate(path, [size, size], color, 'backhand-index-pointing-up', false);
+    const crown = /rank_crown_(\d)/.exec(st);
+    if (crown) return rankMedal([size, size], color, crown[1]);
+    if (/circle_white_select(ed)?$|select_nor|round_select_(true|false)$/.test(st))
+      return choiceCircle(path, size, color, /selected$|true$/.test(st));
+    if (/triangle_(up|down)$/.test(st)) return triangle(path, [size, size], color);
+    const colourWord = /white|black|brown|gr[ae]y/.test(st) && !/white_black/.test(st);
+    if (colourWord && symbolFor(path, hintOf(label))) return bareIcon(path, [size, size], color, label);
+    return roundButton(path, size, color, label);
+  });
 }
 
-/** A pill button with a label. */
-export function button(label: string, color: string, size: [number, number]): PictureRecipe {
-  return {
-    size,
-    draw: (r) => {
-      const [w, h] = size;
-      const c = hex(color);
-      r.roundRect(0, 0, w, h, h / 2, vGradient(mix(c, WHITE, 0.3), c, 0, h));
-      r.text(label, w / 2, h / 2, cellFor(label, w * 0.8, Math.max(1, Math.floor(h / 12))), WHITE);
-    },
-  };
+/** A pill button of `color`. */
+export function button(_label: string, color: string, size: Size): PictureRecipe {
+  return picture(size, (path) => pill(path, size, color));
 }
 
-/** A background filling the picture with a vertical gradient and soft circles. */
-export function background(size: [number, number], top: string, bottom: string): PictureRecipe {
-  return {
-    size,
-    draw: (r) => {
-      const [w, h] = size;
-      r.clear(vGradient(hex(top), hex(bottom), 0, h));
-      const glow: Rgba = [255, 255, 255, 40];
-      r.circle(w * 0.2, h * 0.25, Math.min(w, h) * 0.18, glow);
-      r.circle(w * 0.8, h * 0.6, Math.min(w, h) * 0.25, glow);
-    },
-  };
+/** A background: the feature's scene, a dialog body, or a gradient from `top` to `bottom`. */
+export function background(size: Size, top: string, bottom: string): PictureRecipe {
+  return picture(size, (path) => backdrop(path, size, top, bottom));
 }
 
-/** An empty-state picture: an open box with a label under it. */
+/** An empty-state picture: the figure of what is missing on a soft glow (the label is a hint). */
 export function emptyPicture(label: string, color: string, size = 320): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const s = size;
-      const c = hex(color);
-      const light = mix(c, WHITE, 0.55);
-      r.ellipse(s / 2, s * 0.72, s * 0.34, s * 0.06, mix(c, WHITE, 0.8));
-      r.polygon(
-        [
-          [s * 0.22, s * 0.42],
-          [s * 0.78, s * 0.42],
-          [s * 0.72, s * 0.7],
-          [s * 0.28, s * 0.7],
-        ],
-        vGradient(light, c, s * 0.42, s * 0.7),
+  return picture([size, size], (path) => emptyFigure(path, size, color, hintOf(label)));
+}
+
+/** A five-pointed star, lit or dark. */
+export function starPicture(color: string, size = 60): PictureRecipe {
+  return picture([size, size], () => starIcon(size, color));
+}
+
+/** A figure of the emoji set (by its name) on a glow of `color`, or bare. */
+export function figurePicture(name: string, size: Size, color = '#ffd86b', plate = true): PictureRecipe {
+  return picture(size, (path) => figurePlate(path, size, color, name, plate));
+}
+
+/** A title picture lettering `text`. */
+export function title(text: string, size: Size, color = ''): PictureRecipe {
+  return picture(size, (path) => titlePicture(path, size, text, color));
+}
+
+/** A ring frame for a head picture. */
+export function frame(color: string, size = 160, crown = true): PictureRecipe {
+  return picture([size, size], () => avatarFrame(size, color, crown));
+}
+
+/** A picture chosen by its name alone, in its feature's palette. */
+export function art(size: Size): PictureRecipe {
+  return picture(size, (path) => {
+    const st = stem(path);
+    const t = themeFor(path);
+    const [w, h] = size;
+    if (
+      /title/.test(st) &&
+      /_(zh|en|id|in|vi|ar)$|title$|title_buff/.test(st) &&
+      !/^bg_.*title$/.test(st) &&
+      w > h * 1.5
+    )
+      return titlePicture(path, size, titleWords(path), t.main);
+    if (/decorat(e|ion)_(left|right)$|ribbons?$|top_adorn$/.test(st))
+      return ornament(path, size, t.main, t.accent);
+    if (/lucky_label$/.test(st)) return wordLabel(path, size, t.main, 'Lucky');
+    const star = /star_(light|dark)$/.exec(st);
+    if (star) return starIcon(Math.min(w, h), star[1] === 'light' ? '#ffc93c' : '#8a8fa8');
+    if (/^bg_/.test(st)) {
+      if (/bubble_(left|right)$/.test(st)) return speechBubble(path, size, t.light, /left$/.test(st));
+      if (/btn|button|_tab|label|_num|count_|again|voucher|balance|progress|_hp$|_exp$/.test(st))
+        return pill(path, size, t.main);
+      const place = /ranking_([123])$/.exec(st);
+      if (place) return panel(path, size, ['#ffd86b', '#dfe6f0', '#f0c49a'][Number(place[1]) - 1]);
+      if (/dialog|result|tip|desc|notice|center|retain|congratulation/.test(st) && w >= 200 && h >= 150)
+        return backdrop(path, size, t.light, lighter(t.main, 0.25));
+      if (w >= 300 && h >= 300) return backdrop(path, size, t.main, t.deep);
+      return panel(path, size, /selected|pressed/.test(st) ? t.accent : t.main);
+    }
+    if (/^fg_/.test(st)) return panel(path, size, t.accent);
+    if (/(^|_)ranking_(\d+)$/.test(st)) {
+      const place = /(\d+)$/.exec(st)?.[1] ?? '';
+      return rankMedal(
+        size,
+        place === '1' ? '#f5b820' : place === '2' ? '#b8c2d0' : place === '3' ? '#c98a4a' : '#8a7bff',
+        place === '99' ? '99+' : place,
       );
-      r.polygon(
-        [
-          [s * 0.22, s * 0.42],
-          [s * 0.12, s * 0.32],
-          [s * 0.4, s * 0.3],
-          [s * 0.5, s * 0.42],
-        ],
-        light,
-      );
-      r.polygon(
-        [
-          [s * 0.5, s * 0.42],
-          [s * 0.6, s * 0.3],
-          [s * 0.88, s * 0.32],
-          [s * 0.78, s * 0.42],
-        ],
-        light,
-      );
-      r.text(label, s / 2, s * 0.86, cellFor(label, s * 0.9, Math.floor(s / 40)), c);
-    },
-  };
+    }
+    const sym = symbolFor(path);
+    if (sym) {
+      if (Math.max(w, h) <= 40 || /nav|white/.test(st)) return bareIcon(path, size, t.ink);
+      const colour = /disable/.test(st)
+        ? '#b9b9c4'
+        : /female/.test(st)
+          ? '#ff6fa8'
+          : /(^|_)male/.test(st)
+            ? '#3a8bff'
+            : t.main;
+      return roundButton(path, size, colour);
+    }
+    const fig = figureFor(path);
+    if (fig) return figurePlate(path, size, t.accent, fig, Math.min(w, h) > 40);
+    if (/decorat|adorn|ribbons?$/.test(st)) return panel(path, size, t.accent);
+    return figurePlate(
+      path,
+      size,
+      t.accent,
+      t.name === 'sea' ? 'spiral-shell' : t.name === 'love' ? 'sparkling-heart' : 'sparkles',
+    );
+  });
+}
+
+/** The words of a title picture, by its name (one picture a language). */
+const TITLE_WORDS: [RegExp, Record<string, string>][] = [
+  [/personal_manor_title/, { en: 'Pet Nest', zh: '宠物小窝', id: 'Sarang Hewan', vi: 'Tổ Thú Cưng' }],
+  [
+    /pet_breeding_gift_composite_title/,
+    { en: 'Gift Fusion', zh: '礼物合成', in: 'Gabung Hadiah', vi: 'Ghép Quà' },
+  ],
+  [/pet_breeding_title/, { en: 'Pet Breeding', zh: '萌宠养成' }],
+  [/call_tidal_result_title_buff/, { '': 'Gift Buff Up!' }],
+  [/call_tidal_result_title/, { en: 'Gift from Sea God', zh: '海神的礼物' }],
+  [/space_enter_adventure_title/, { '': 'Adventure Time' }],
+  [/love_manor_build_congratulation_title/, { '': 'Congratulations!' }],
+  [/space_adventure_lottery_title/, { '': 'Adventure Time' }],
+  [/space_normal_lottery_title/, { '': 'Time Explore' }],
+  [/deep_sea_lottery_title/, { '': 'Undersea' }],
+];
+
+export function titleWords(path: string): string {
+  const st = stem(path);
+  const lang = /_(zh|en|id|in|vi|ar)$/.exec(st)?.[1] ?? '';
+  for (const [re, words] of TITLE_WORDS) if (re.test(st)) return words[lang] ?? words.en ?? words[''] ?? '';
+  return '';
 }
 
 /** A Lottie animation of a circle that pulses, with an optional second colour ring. */
@@ -162,119 +242,7 @@ export function pulseLottie(color: string, size = 200, frames = 45): LottieRecip
   };
 }
 
-/** A five-pointed star, lit or dark. */
-export function starPicture(color: string, size = 60): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = hex(color);
-      r.star(size / 2, size * 0.53, size * 0.48, size * 0.21, mix(c, hex('#000000'), 0.25));
-      r.star(size / 2, size * 0.53, size * 0.4, size * 0.17, vGradient(mix(c, WHITE, 0.35), c, 0, size));
-    },
-  };
-}
-
-// ----- the module's own pictures -----
-
-function failurePicture(): PictureRecipe {
-  const s = 320;
-  return {
-    size: [s, s],
-    draw: (r) => {
-      const blue = hex('#8fa3c7');
-      r.ellipse(s / 2, s * 0.8, s * 0.3, s * 0.05, hex('#e3e8f2'));
-      // a cloud with a lightning crack
-      r.circle(s * 0.38, s * 0.48, s * 0.15, blue);
-      r.circle(s * 0.56, s * 0.4, s * 0.19, blue);
-      r.circle(s * 0.7, s * 0.52, s * 0.12, blue);
-      r.roundRect(s * 0.24, s * 0.48, s * 0.58, s * 0.16, s * 0.08, blue);
-      r.polygon(
-        [
-          [s * 0.52, s * 0.3],
-          [s * 0.44, s * 0.5],
-          [s * 0.52, s * 0.5],
-          [s * 0.46, s * 0.7],
-          [s * 0.62, s * 0.44],
-          [s * 0.54, s * 0.44],
-          [s * 0.6, s * 0.3],
-        ],
-        hex('#ffd24d'),
-      );
-      r.text('NETWORK', s / 2, s * 0.9, 5, hex('#8fa3c7'));
-    },
-  };
-}
-
-function retryIcon(): PictureRecipe {
-  const s = 48;
-  return {
-    size: [s, s],
-    draw: (r) => {
-      const c = hex('#7d8591');
-      r.arc(s / 2, s / 2, s * 0.32, s * 0.12, Math.PI * 0.15, Math.PI * 1.75, c);
-      const a = Math.PI * 0.15;
-      const tipX = s / 2 + s * 0.32 * Math.cos(a);
-      const tipY = s / 2 + s * 0.32 * Math.sin(a);
-      r.polygon(
-        [
-          [tipX - s * 0.18, tipY - s * 0.02],
-          [tipX + s * 0.16, tipY - s * 0.04],
-          [tipX, tipY + s * 0.2],
-        ],
-        c,
-      );
-    },
-  };
-}
-
-function defaultAvatar(): PictureRecipe {
-  const s = 192;
-  return {
-    size: [s, s],
-    draw: (r) => {
-      r.clear(vGradient(hex('#dfe4ec'), hex('#c3cad6'), 0, s));
-      const figure = hex('#f7f9fc');
-      r.circle(s / 2, s * 0.4, s * 0.18, figure);
-      r.ellipse(s / 2, s * 0.92, s * 0.34, s * 0.3, figure);
-    },
-  };
-}
-
-function coinIcon(): PictureRecipe {
-  const s = 96;
-  return {
-    size: [s, s],
-    draw: (r) => {
-      r.circle(s / 2, s / 2, s * 0.48, hex('#e0951b'));
-      r.circle(
-        s / 2,
-        s / 2,
-        s * 0.42,
-        radialGradient(hex('#fff2a8'), hex('#f5b82e'), s * 0.4, s * 0.35, s * 0.5),
-      );
-      r.ring(s / 2, s / 2, s * 0.34, s * 0.04, hex('#e0951b'));
-      r.text('L', s / 2, s / 2, Math.floor(s / 14), hex('#c9740e'));
-    },
-  };
-}
-
-function backArrow(color: string): PictureRecipe {
-  const s = 72;
-  return {
-    size: [s, s],
-    draw: (r) => {
-      r.path(
-        [
-          [s * 0.62, s * 0.2],
-          [s * 0.34, s * 0.5],
-          [s * 0.62, s * 0.8],
-        ],
-        s * 0.1,
-        hex(color),
-      );
-    },
-  };
-}
+// ----- the module's own animations -----
 
 function loadingLottie(): LottieRecipe {
   const size = 120;
@@ -362,42 +330,29 @@ function searchEmptyLottie(): LottieRecipe {
 
 /**
  * Every packaged asset the module references, by its path under public/. Add a row for a new
- * asset (any helper above, or a recipe of your own) and run `npx tsx sim/assets/make_assets.ts`.
- * The emoji pictures are made by ./emoji.ts.
+ * asset (any helper above, or a recipe of your own) and run `npm run assets`.
+ * The emoji pictures are made from ./art/emoji_names.ts.
  */
 export const ASSETS: Record<string, AssetRecipe> = {
   // load status views
   'assets/lottie/vov_loading.json': loadingLottie(),
   'assets/lottie/vov_search_empty.json': searchEmptyLottie(),
-  'assets/images/ic_load_failure.png': failurePicture(),
-  'assets/images/ic_load_retry.png': retryIcon(),
+  'assets/images/ic_load_failure.png': figurePicture('cloud-with-lightning', [320, 320], '#c9d4ea'),
+  'assets/images/ic_load_retry.png': icon(48, '#7d8591', 'retry'),
   'assets/images/ic_load_data_empty.png': emptyPicture('NO DATA', '#9aa7bd'),
   // empty pictures the feature pages pass to the empty view
-  'assets/images/ic_decoration_empty.png': emptyPicture('NO ITEMS', '#b58ad8'),
-  'assets/images/ic_love_manor_no_pets.png': emptyPicture('NO PETS', '#f08bb0'),
-  'assets/images/ic_love_manor_no_foods.png': emptyPicture('NO FOOD', '#f0a860'),
-  'assets/images/ic_pet_backpack_skin_empty.webp': emptyPicture('NO SKINS', '#7fbf8a'),
-  'assets/images/ic_space_lottery_record_empty.png': emptyPicture('NO RECORDS', '#8aa2f0'),
+  'assets/images/ic_decoration_empty.png': emptyPicture('decoration', '#b58ad8'),
+  'assets/images/ic_love_manor_no_pets.png': emptyPicture('pets', '#f08bb0'),
+  'assets/images/ic_love_manor_no_foods.png': emptyPicture('food', '#f0a860'),
+  'assets/images/ic_pet_backpack_skin_empty.webp': emptyPicture('skins', '#7fbf8a'),
+  'assets/images/ic_space_lottery_record_empty.png': emptyPicture('space', '#8aa2f0'),
   // shared components
-  'assets/images/ic_default_avatar.webp': defaultAvatar(),
-  'assets/images/ic_lum_coin.webp': coinIcon(),
-  'assets/images/ic_nav_back_black.png': backArrow('#1d1d1d'),
+  'assets/images/ic_default_avatar.webp': picture([192, 192], () => silhouette(192)),
+  'assets/images/ic_lum_coin.webp': picture([96, 96], () => coin(96)),
+  'assets/images/ic_nav_back_black.png': icon(72),
   // e-mail binding
-  'assets/images/ic_nav_close_black.png': {
-    size: [72, 72],
-    draw: (r) => {
-      r.line(19, 19, 53, 53, 6, hex('#1d1d1d'));
-      r.line(53, 19, 19, 53, 6, hex('#1d1d1d'));
-    },
-  },
-  'assets/images/ic_clear_input.png': {
-    size: [40, 40],
-    draw: (r) => {
-      r.circle(20, 20, 19, hex('#c9cac9'));
-      r.line(13, 13, 27, 27, 3.5, WHITE);
-      r.line(27, 13, 13, 27, 3.5, WHITE);
-    },
-  },
+  'assets/images/ic_nav_close_black.png': icon(72),
+  'assets/images/ic_clear_input.png': badge('X', '#c9cac9', 40),
   // gift wall grade stars
   'assets/images/ic_gift_level_star_light.png': starPicture('#ffc93c'),
   'assets/images/ic_gift_level_star_dark.png': starPicture('#5a5f8a'),

@@ -2,6 +2,7 @@
 // navigation methods, native views). Each extension gets the host core and the side column.
 import type { DevHostCore } from './host_core';
 import { lotteryExtension } from './lottery_extension';
+import { loveManorExtension } from './love_manor_extension';
 import { shellExtension } from './shell_extension';
 
 export interface DevHostExtensionContext {
@@ -17,4 +18,4 @@ export interface DevHostExtensionContext {
 export type DevHostExtension = (context: DevHostExtensionContext) => void;
 
 /** The installed extensions, in order; add yours here. */
-export const extensions: DevHostExtension[] = [shellExtension, lotteryExtension];
+export const extensions: DevHostExtension[] = [shellExtension, lotteryExtension, loveManorExtension];

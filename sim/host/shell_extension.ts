@@ -6,6 +6,7 @@ import { EnvironmentType } from '@/common/type/environment_type';
 import { routeDefinitions } from '@/router_map';
 import type { DevHostExtension } from './extensions';
 import type { DevHostCore } from './host_core';
+import { drawEntranceAnimStandIn } from './love_manor_extension';
 import { button, card, el } from './ui';
 import './shell_extension.css';
 
@@ -75,8 +76,11 @@ function drawNativeView(layer: HTMLElement, view: NativeViewCreate): HTMLElement
     });
     (video as HTMLVideoElement).muted = true;
     box.append(video);
-  } else if (view.view_type === 'NativeLoveManorRingView' && typeof p.res_url === 'string') {
-    box.append(el('img', { src: p.res_url, alt: 'ring' }));
+  } else if (view.view_type === 'NativeLoveManorRingView') {
+    // A couple without a ring: the host draws nothing.
+    if (typeof p.res_url === 'string' && p.res_url) box.append(el('img', { src: p.res_url, alt: 'ring' }));
+  } else if (view.view_type === 'NativeLoveManorHomepageEntranceAnimView') {
+    drawEntranceAnimStandIn(box, p);
   } else {
     box.append(el('span', { text: view.view_type }));
   }

@@ -180,6 +180,8 @@ test('wrong route arguments show the error view with a clear message', async () 
 
 test('a bottom sheet closes with no result on a tap outside it, not on a tap inside', async () => {
   const page = await newPhonePage(browser);
+  // The sheet's first-use guide would lie over it: this device has seen it.
+  await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
   await open(page, '/flutter/pet_breeding');
   const frame = page.frameLocator('#phone');
   const sheet = frame.getByTestId('sheet-page');
@@ -341,7 +343,8 @@ test('the web container page loads the H5 page and closes through "finish"; othe
   await frame.getByTestId('web-view-container-page').waitFor();
   await until(
     () => record(page),
-    (x) => x.hostLog.includes('web log：probe says hello'),
+    // A page's line is marked with its origin.
+    (x) => x.hostLog.includes(`web log：[page ${h5}] probe says hello`),
   );
   const probe = page.frames().find((x) => x.url().startsWith(`${h5}/shell/bridge_probe.html`));
   if (!probe) throw new Error('no probe frame');

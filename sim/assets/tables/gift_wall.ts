@@ -1,19 +1,6 @@
 // The gift wall's pictures: page and card backgrounds, title-bar buttons, selection circles,
 // level medals, rank crowns, the detail dialog's plate and ranking frames.
-import { hex } from '../raster';
-import { type AssetRecipe, background, badge, type PictureRecipe, tile } from '../recipes';
-
-/** A ranking frame: a coloured ring with a crown dot on top, open in the middle for the head. */
-function rankingFrame(colour: string, size = 160): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = hex(colour);
-      r.ring(size / 2, size / 2 + size * 0.04, size * 0.4, size * 0.06, c);
-      r.star(size / 2, size * 0.1, size * 0.1, size * 0.045, c);
-    },
-  };
-}
+import { type AssetRecipe, background, badge, frame, tile } from '../recipes';
 
 const medalColours = ['#8a8fa3', '#6b86b7', '#b08a4a', '#2f8af3', '#f0a020', '#937bff', '#f052b0', '#ec3d45'];
 
@@ -25,9 +12,7 @@ const medals: Record<string, AssetRecipe> = Object.fromEntries(
 );
 
 export default {
-  // The page background is a .jpg; the maker writes only PNG and WebP, so this PNG recipe is
-  // copied to bg_gift_wall.jpg after making (browsers read the picture by its bytes).
-  'assets/images/bg_gift_wall_jpg_source.png': background([375, 812], '#2a2f86', '#140b4f'),
+  'assets/images/bg_gift_wall.jpg': background([375, 812], '#2a2f86', '#140b4f'),
   'assets/images/bg_gift_wall_card.png': tile('', '#3b3f9e', [343, 150]),
   'assets/images/ic_nav_white_share.png': badge('S', '#5a5fc0', 72),
   'assets/images/ic_nav_white_question.png': badge('?', '#5a5fc0', 72),
@@ -44,8 +29,8 @@ export default {
   'assets/images/ic_rank_crown_2.png': badge('2', '#b8c2d0', 96),
   'assets/images/ic_rank_crown_3.png': badge('3', '#c98a4a', 96),
   'assets/images/bg_gift_collection_gift_top_sender.png': tile('', '#4a4f9e', [312, 330]),
-  'assets/images/ic_user_avatar_adorn_ranking1.webp': rankingFrame('#f5b820'),
-  'assets/images/ic_user_avatar_adorn_ranking2.webp': rankingFrame('#b8c2d0'),
-  'assets/images/ic_user_avatar_adorn_ranking3.webp': rankingFrame('#c98a4a'),
+  'assets/images/ic_user_avatar_adorn_ranking1.webp': frame('#f5b820'),
+  'assets/images/ic_user_avatar_adorn_ranking2.webp': frame('#b8c2d0'),
+  'assets/images/ic_user_avatar_adorn_ranking3.webp': frame('#c98a4a'),
   ...medals,
 } satisfies Record<string, AssetRecipe>;

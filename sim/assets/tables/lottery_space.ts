@@ -1,10 +1,107 @@
 // The pictures of the lottery sheet and of the space lottery ("Time Explore"): a night-blue look
 // with cyan light for normal time and an amber look with gold light for adventure time. Starry
 // backgrounds, the ring and its cells, draw buttons, dialog plates, tabs, icons and glows.
-import { hex, mix, type Rgba, radialGradient, vGradient } from '../raster';
-import { type AssetRecipe, type PictureRecipe, pulseLottie } from '../recipes';
+import { scene } from '../art/scenes';
+import {
+  circle,
+  disc,
+  fig,
+  plate as glossy,
+  glow,
+  icon as glyph,
+  lighter,
+  ornamentLine,
+  rect,
+  Svg,
+  sparkle,
+  star,
+  rays as sunRays,
+} from '../art/svg';
+import {
+  composition,
+  fill,
+  group,
+  ellipse as lottieEllipse,
+  rect as lottieRect,
+  rgb,
+  shapeLayer,
+  stroke,
+} from '../lottie';
+import {
+  type AssetRecipe,
+  figurePicture,
+  icon,
+  type LottieRecipe,
+  type PictureRecipe,
+  title,
+} from '../recipes';
 
-const WHITE = hex('#ffffff');
+/** A slanted band of light sweeping across a button (the labels under it stay readable). */
+function shineLottie(w: number, h: number, frames = 60): LottieRecipe {
+  return {
+    lottie: () =>
+      composition('shine', w, h, frames, [
+        shapeLayer(
+          'band',
+          1,
+          frames,
+          {
+            rotation: 20,
+            position: [
+              { t: 0, s: [-w * 0.3, h / 2, 0] },
+              { t: frames * 0.6, s: [w * 1.3, h / 2, 0] },
+              { t: frames, s: [w * 1.3, h / 2, 0] },
+            ],
+          },
+          [group(lottieRect([w * 0.1, h * 2.2], 0), fill(rgb('#ffffff'), 30))],
+        ),
+      ]),
+  };
+}
+
+/** Soft rings of light spreading from the middle, without a solid core. */
+function haloLottie(color: string, w: number, h: number, frames = 90, strength = 60): LottieRecipe {
+  const size = Math.min(w, h);
+  const ring = (index: number, delay: number) =>
+    shapeLayer(
+      `ring${index}`,
+      index,
+      frames,
+      {
+        position: [w / 2, h / 2, 0],
+        scale: [
+          { t: delay, s: [40, 40, 100] },
+          { t: frames, s: [110, 110, 100] },
+        ],
+        opacity: [
+          { t: delay, s: [strength] },
+          { t: frames, s: [0] },
+        ],
+      },
+      [group(lottieEllipse([size * 0.8, size * 0.8]), stroke(rgb(color), size * 0.03))],
+    );
+  return {
+    lottie: () =>
+      composition('halo', w, h, frames, [
+        shapeLayer(
+          'glow',
+          3,
+          frames,
+          {
+            position: [w / 2, h / 2, 0],
+            opacity: [
+              { t: 0, s: [strength / 4] },
+              { t: frames / 2, s: [strength / 2] },
+              { t: frames, s: [strength / 4] },
+            ],
+          },
+          [group(lottieEllipse([size * 0.7, size * 0.7]), fill(rgb(color)))],
+        ),
+        ring(1, 0),
+        ring(2, frames / 3),
+      ]),
+  };
+}
 
 interface Look {
   top: string;
@@ -28,213 +125,276 @@ const ADVENTURE: Look = {
   accent: '#ff7a1a',
 };
 
-function starfield(w: number, h: number, look: Look, planet: boolean): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      r.clear(vGradient(hex(look.top), hex(look.bottom), 0, h));
-      r.circle(w * 0.5, h * 0.45, w * 0.55, [...hex(look.accent).slice(0, 3), 40] as Rgba);
-      for (let i = 0; i < 70; i++) {
-        const x = (i * 97.3) % w;
-        const y = (i * 53.7 + (i % 7) * 31) % h;
-        const size = 0.6 + (i % 4) * 0.5;
-        r.circle(x, y, size, [255, 255, 255, 120 + (i % 5) * 25] as Rgba);
-      }
-      if (planet) {
-        r.circle(
-          w * 0.86,
-          h * 0.12,
-          w * 0.07,
-          radialGradient(hex(look.light), hex(look.accent), w * 0.84, h * 0.1, w * 0.09),
-        );
-        r.ring(w * 0.86, h * 0.12, w * 0.1, 2, [...hex(look.rim).slice(0, 3), 140] as Rgba);
-      }
-    },
-  };
+const drawn = (w: number, h: number, draw: (s: Svg) => void): PictureRecipe => ({
+  size: [w, h],
+  svg: () => {
+    const s = new Svg(w, h);
+    draw(s);
+    return String(s);
+  },
+});
+
+function starfield(w: number, h: number, look: Look, _planet: boolean): PictureRecipe {
+  return drawn(w, h, (s) => scene(s, look === NORMAL ? 'space' : 'adventure', `space ${w} ${look.rim}`));
 }
 
-/** A rounded plate with a vertical gradient and a light rim. */
+/** A rounded plate with a vertical gradient, a light rim, a sheen and a few sparkles. */
 function plate(w: number, h: number, look: Look, radius = 24, alpha = 245): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      const top = hex(look.top);
-      const bottom = hex(look.bottom);
-      r.roundRect(0, 0, w, h, radius, hex(look.rim));
-      r.roundRect(
-        3,
-        3,
-        w - 6,
-        h - 6,
-        radius - 3,
-        vGradient([...top.slice(0, 3), alpha] as Rgba, [...bottom.slice(0, 3), alpha] as Rgba, 0, h),
-      );
-      r.roundRect(10, 10, w - 20, 3, 2, [...hex(look.light).slice(0, 3), 90] as Rgba);
-    },
-  };
+  return drawn(w, h, (s) => {
+    const o = alpha / 255;
+    s.add(
+      rect(
+        1.5,
+        1.5,
+        w - 3,
+        h - 3,
+        radius,
+        `fill="${s.linear([
+          [0, look.top, o],
+          [1, look.bottom, o],
+        ])}" stroke="${look.rim}" stroke-width="3"`,
+      ),
+    );
+    glow(s, w / 2, h * 0.12, Math.min(w, h) * 0.5, look.accent, 0.45);
+    s.add(rect(12, 10, w - 24, 4, 2, `fill="${look.light}" opacity="0.45"`));
+    s.add(
+      sparkle(w * 0.08, h * 0.08, 8, look.light),
+      sparkle(w * 0.92, h * 0.9, 6, look.light),
+      sparkle(w * 0.9, h * 0.12, 4),
+    );
+  });
 }
 
-/** A pill button in two colours. */
+/** A glossy pill button in two colours with a light rim. */
 function pill(w: number, h: number, from: string, to: string, rim = '#ffffff'): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      r.roundRect(0, 0, w, h, h / 2, hex(rim));
-      r.roundRect(3, 3, w - 6, h - 6, (h - 6) / 2, vGradient(hex(from), hex(to), 0, h));
-      r.roundRect(h / 3, 6, w - (2 * h) / 3, h / 5, h / 10, [255, 255, 255, 70]);
-    },
-  };
+  return drawn(w, h, (s) => {
+    glossy(s, 1, 1, w - 2, h - 4, (h - 4) / 2, from, {
+      rim,
+      rimWidth: Math.max(2, h * 0.05),
+      body: s.linear([
+        [0, lighter(from, 0.15)],
+        [1, to],
+      ]),
+      shadow: false,
+    });
+  });
 }
 
-/** A round prize cell: a disc with a rim; lit cells glow. */
+/** A round prize cell: a disc with a rim; lit cells glow; adventure cells carry a star. */
 function cell(size: number, look: Look, lit: boolean, adventureMark: boolean, locked = false): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = size / 2;
-      if (lit) r.circle(c, c, c - 1, [...hex(look.light).slice(0, 3), 110] as Rgba);
-      const inner = locked ? mix(hex(look.bottom), hex('#444466'), 0.5) : hex(look.top);
-      r.circle(
+  return drawn(size, size, (s) => {
+    const c = size / 2;
+    if (lit) glow(s, c, c, c, look.light, 0.9);
+    const inner = locked ? '#3a3a5a' : look.top;
+    s.add(
+      circle(
         c,
         c,
-        c * 0.86,
-        radialGradient(mix(inner, WHITE, lit ? 0.45 : 0.15), hex(look.bottom), c, c * 0.8, c),
-      );
-      r.ring(c, c, c * 0.86, size * 0.05, lit ? WHITE : hex(adventureMark ? '#ff4fd8' : look.rim));
-      if (adventureMark) r.star(c, size * 0.12, size * 0.08, size * 0.035, hex('#ffe14d'));
-    },
-  };
+        c * 0.84,
+        `fill="${s.radial(
+          [
+            [0, lighter(inner, lit ? 0.45 : 0.18)],
+            [1, look.bottom],
+          ],
+          0.5,
+          0.4,
+          0.6,
+        )}" stroke="${lit ? '#ffffff' : adventureMark ? '#ff4fd8' : look.rim}" stroke-width="${size * 0.05}"`,
+      ),
+    );
+    s.add(
+      circle(
+        c,
+        c,
+        c * 0.7,
+        `fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="${size * 0.02}"`,
+      ),
+    );
+    if (adventureMark) star(s, c, size * 0.12, size * 0.09, '#ffe14d');
+    if (locked) glyph(s, 'lock-rounded', c, c, size * 0.32, '#ffffff');
+  });
 }
 
-/** A rotating glow: rays around a soft disc. */
+/** A rotating glow: rays around a ring. */
 function rays(size: number, color: string): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = size / 2;
-      const col = hex(color);
-      for (let i = 0; i < 12; i++) {
-        const a = (i / 12) * Math.PI * 2;
-        r.line(
-          c + Math.cos(a) * c * 0.35,
-          c + Math.sin(a) * c * 0.35,
-          c + Math.cos(a) * c * 0.97,
-          c + Math.sin(a) * c * 0.97,
-          size * 0.04,
-          [...col.slice(0, 3), 200] as Rgba,
-        );
-      }
-      r.ring(c, c, c * 0.82, size * 0.05, [...col.slice(0, 3), 230] as Rgba);
-    },
-  };
+  return drawn(size, size, (s) => {
+    const c = size / 2;
+    sunRays(s, c, c, c, color, 12, 0.8);
+    s.add(
+      circle(c, c, c * 0.82, `fill="none" stroke="${color}" stroke-width="${size * 0.05}" opacity="0.9"`),
+    );
+  });
 }
 
 function closeIcon(size: number, look: Look): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      const c = size / 2;
-      r.circle(c, c, c - 1, [...hex(look.bottom).slice(0, 3), 200] as Rgba);
-      r.ring(c, c, c - 3, size * 0.05, hex(look.rim));
-      r.line(size * 0.33, size * 0.33, size * 0.67, size * 0.67, size * 0.08, WHITE);
-      r.line(size * 0.67, size * 0.33, size * 0.33, size * 0.67, size * 0.08, WHITE);
-    },
-  };
+  return drawn(size, size, (s) => {
+    const c = size / 2;
+    s.add(
+      circle(
+        c,
+        c,
+        c - 2,
+        `fill="${look.bottom}" fill-opacity="0.8" stroke="${look.rim}" stroke-width="${size * 0.05}"`,
+      ),
+    );
+    glyph(s, 'close-rounded', c, c, size * 0.58, '#ffffff');
+  });
 }
 
-/** A back-style close chevron on a small plate (the sheets' top start corner). */
+/** The sheets' close chevron on a small plate (pointing down: the sheet goes down). */
 function dialogClose(w: number, h: number, look: Look): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      r.roundRect(0, 0, w, h, h / 2, [...hex(look.top).slice(0, 3), 220] as Rgba);
-      r.line(w * 0.58, h * 0.25, w * 0.4, h * 0.5, h * 0.1, WHITE);
-      r.line(w * 0.4, h * 0.5, w * 0.58, h * 0.75, h * 0.1, WHITE);
-    },
-  };
+  return drawn(w, h, (s) => {
+    s.add(
+      rect(
+        0,
+        0,
+        w,
+        h,
+        h / 2,
+        `fill="${look.top}" fill-opacity="0.86" stroke="${look.rim}" stroke-opacity="0.6" stroke-width="2"`,
+      ),
+    );
+    glyph(s, 'keyboard-arrow-down-rounded', w / 2, h / 2, h * 0.8, '#ffffff');
+  });
 }
 
-/** A small wing of light beside a title; the right one is its mirror. */
+/** A wing of light beside a title; the right one is its mirror. */
 function decoration(w: number, h: number, look: Look, right: boolean): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      const m = (x: number) => (right ? w - x : x);
-      r.line(m(w * 0.05), h * 0.5, m(w * 0.8), h * 0.5, h * 0.08, hex(look.rim));
-      r.star(m(w * 0.88), h * 0.5, h * 0.32, h * 0.12, hex(look.light));
-      r.circle(m(w * 0.3), h * 0.5, h * 0.09, WHITE);
-      r.circle(m(w * 0.55), h * 0.5, h * 0.12, hex(look.light));
-    },
-  };
+  return drawn(w, h, (s) => ornamentLine(s, right ? 'right' : 'left', look.rim, look.light));
 }
 
 /** A tab strip and its selected tab. */
 function tabStrip(w: number, h: number, look: Look): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      r.roundRect(0, 0, w, h, h / 2, [...hex(look.rim).slice(0, 3), 160] as Rgba);
-      r.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2, [...hex(look.bottom).slice(0, 3), 230] as Rgba);
-    },
-  };
+  return drawn(w, h, (s) => {
+    s.add(
+      rect(
+        1,
+        1,
+        w - 2,
+        h - 2,
+        (h - 2) / 2,
+        `fill="${look.bottom}" fill-opacity="0.9" stroke="${look.rim}" stroke-opacity="0.65" stroke-width="2"`,
+      ),
+    );
+  });
 }
 
-function icon(label: string, color: string, w: number, h: number): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      const c = hex(color);
-      r.roundRect(1, 1, w - 2, h - 2, Math.min(w, h) * 0.3, vGradient(mix(c, WHITE, 0.35), c, 0, h));
-      r.text(
-        label,
-        w / 2,
-        h / 2,
-        Math.max(1, Math.floor(Math.min(w / (label.length * 6 + 2), h / 9))),
-        WHITE,
-      );
-    },
-  };
+/** A small rounded plaque holding a white icon. */
+function plaque(symbol: string, color: string, w: number, h: number): PictureRecipe {
+  return drawn(w, h, (s) => {
+    glossy(s, 1, 1, w - 2, h - 2, Math.min(w, h) * 0.3, color, { shadow: false });
+    glyph(s, symbol, w / 2, h / 2, Math.min(w, h) * 0.64, '#ffffff');
+  });
 }
 
 function label(w: number, h: number, from: string, to: string): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => r.roundRect(0, 0, w, h, h / 2, vGradient(hex(from), hex(to), 0, h)),
-  };
+  return drawn(w, h, (s) => {
+    s.add(
+      rect(
+        0,
+        0,
+        w,
+        h,
+        h / 2,
+        `fill="${s.linear([
+          [0, from],
+          [1, to],
+        ])}"`,
+      ),
+    );
+    s.add(rect(h / 3, h * 0.14, w - (2 * h) / 3, h * 0.2, h * 0.1, 'fill="#ffffff" opacity="0.3"'));
+  });
 }
 
 function numberBadge(size: number, color: string): PictureRecipe {
-  return {
-    size: [size, size],
-    draw: (r) => {
-      r.circle(size / 2, size / 2, size / 2 - 1, hex(color));
-      r.ring(size / 2, size / 2, size / 2 - 2, size * 0.08, WHITE);
-    },
-  };
+  return drawn(size, size, (s) => disc(s, size / 2, size / 2, size / 2 - 1, color, '#ffffff'));
 }
 
 function giftCard(w: number, h: number, look: Look, legend: boolean): PictureRecipe {
-  return {
-    size: [w, h],
-    draw: (r) => {
-      const rim = legend ? hex('#ffd23c') : hex(look.rim);
-      r.roundRect(0, 0, w, h, 16, rim);
-      r.roundRect(
-        3,
-        3,
-        w - 6,
-        h - 6,
-        13,
-        vGradient(
-          mix(hex(look.top), legend ? hex('#a0308a') : WHITE, legend ? 0.4 : 0.1),
-          hex(look.bottom),
-          0,
-          h,
-        ),
-      );
-      r.circle(w / 2, h * 0.4, Math.min(w, h) * 0.3, [255, 255, 255, legend ? 60 : 30]);
-    },
-  };
+  return drawn(w, h, (s) => {
+    const rim = legend ? '#ffd23c' : look.rim;
+    const top = legend ? '#a0308a' : lighter(look.top, 0.1);
+    s.add(
+      rect(
+        1.5,
+        1.5,
+        w - 3,
+        h - 3,
+        16,
+        `fill="${s.linear([
+          [0, top],
+          [1, look.bottom],
+        ])}" stroke="${rim}" stroke-width="3"`,
+      ),
+    );
+    glow(s, w / 2, h * 0.4, Math.min(w, h) * 0.42, legend ? '#ffd86b' : look.light, legend ? 0.55 : 0.3);
+    if (legend) s.add(sparkle(w * 0.15, h * 0.12, 8, '#ffe58a'), sparkle(w * 0.85, h * 0.18, 6, '#ffffff'));
+  });
+}
+
+function coreRings(look: Look): PictureRecipe {
+  return drawn(750, 692, (s) => {
+    glow(s, 375, 346, 340, look.accent, 0.25);
+    s.add(circle(375, 346, 330, `fill="none" stroke="${look.rim}" stroke-width="10" opacity="0.6"`));
+    s.add(circle(375, 346, 200, `fill="none" stroke="${look.accent}" stroke-width="6" opacity="0.6"`));
+    s.add(
+      circle(
+        375,
+        346,
+        345,
+        `fill="none" stroke="${look.light}" stroke-width="3" opacity="0.4" stroke-dasharray="14 10"`,
+      ),
+    );
+    for (let i = 0; i < 12; i++) {
+      const a = (i * Math.PI) / 6;
+      s.add(sparkle(375 + 265 * Math.cos(a), 346 + 265 * Math.sin(a), 7, look.light, 0.7));
+    }
+  });
+}
+
+function coreGlow(look: Look): PictureRecipe {
+  return drawn(498, 492, (s) => {
+    glow(s, 249, 246, 190, look.light, 0.55);
+    sunRays(s, 249, 246, 230, look.light, 16, 0.3);
+  });
+}
+
+function voucherRing(look: Look): PictureRecipe {
+  return drawn(36, 36, (s) =>
+    s.add(circle(18, 18, 15, `fill="none" stroke="${look.light}" stroke-width="3" opacity="0.8"`)),
+  );
+}
+
+/** The explorers' button: a rocket on the look's plate. */
+function explorer(look: Look): PictureRecipe {
+  return drawn(140, 144, (s) => {
+    s.add(
+      rect(
+        2,
+        2,
+        136,
+        140,
+        30,
+        `fill="${s.linear([
+          [0, look.top],
+          [1, look.bottom],
+        ])}" stroke="${look.rim}" stroke-width="4"`,
+      ),
+    );
+    glow(s, 70, 70, 60, look.accent, 0.6);
+    fig(s, 'rocket', 70, 68, 84);
+    s.add(sparkle(26, 28, 8, look.light), sparkle(116, 112, 6, look.light));
+  });
+}
+
+/** The prize pool: a treasure of gifts on the look's glow. */
+function prizePool(look: Look): PictureRecipe {
+  return drawn(140, 98, (s) => {
+    glow(s, 70, 54, 52, look.accent, 0.7);
+    fig(s, 'wrapped-gift', 52, 56, 62);
+    fig(s, 'gem-stone', 96, 62, 40);
+    star(s, 70, 16, 13, '#ffe14d');
+  });
 }
 
 const table: Record<string, AssetRecipe> = {
@@ -248,35 +408,14 @@ const table: Record<string, AssetRecipe> = {
   // page
   'assets/images/bg_space_lottery_normal.webp': starfield(375, 668, NORMAL, true),
   'assets/images/bg_space_lottery_adventure.webp': starfield(375, 668, ADVENTURE, true),
-  'assets/images/bg_space_normal_lottery_core.png': {
-    size: [750, 692],
-    draw: (r) => {
-      r.ring(375, 346, 330, 10, [95, 230, 255, 150]);
-      r.ring(375, 346, 200, 6, [138, 92, 255, 150]);
-      r.ring(375, 346, 345, 3, [166, 248, 255, 90]);
-    },
-  },
-  'assets/images/bg_space_adventure_lottery_core.png': {
-    size: [750, 692],
-    draw: (r) => {
-      r.ring(375, 346, 330, 10, [255, 201, 73, 170]);
-      r.ring(375, 346, 200, 6, [255, 122, 26, 170]);
-      r.ring(375, 346, 345, 3, [255, 229, 138, 100]);
-    },
-  },
-  'assets/images/bg_space_lottery_core_anim.webp': {
-    size: [498, 492],
-    draw: (r) =>
-      r.circle(249, 246, 180, radialGradient([120, 140, 255, 120], [20, 20, 80, 0], 249, 246, 180)),
-  },
-  'assets/images/bg_space_lottery_adventure_core_anim.webp': {
-    size: [498, 492],
-    draw: (r) => r.circle(249, 246, 180, radialGradient([255, 200, 90, 130], [80, 30, 10, 0], 249, 246, 180)),
-  },
+  'assets/images/bg_space_normal_lottery_core.png': coreRings(NORMAL),
+  'assets/images/bg_space_adventure_lottery_core.png': coreRings(ADVENTURE),
+  'assets/images/bg_space_lottery_core_anim.webp': coreGlow(NORMAL),
+  'assets/images/bg_space_lottery_adventure_core_anim.webp': coreGlow(ADVENTURE),
   'assets/images/bg_space_lottery_announcement_normal.png': pill(498, 54, '#262a7a', '#15184f', '#5fe6ff'),
   'assets/images/bg_space_lottery_announcement_adventure.png': pill(498, 54, '#7a3310', '#3d1607', '#ffc949'),
-  'assets/images/ic_space_lottery_announcement_normal.png': icon('!', '#3fa0ff', 26, 26),
-  'assets/images/ic_space_lottery_announcement_adventure.png': icon('!', '#ff9a3c', 26, 26),
+  'assets/images/ic_space_lottery_announcement_normal.png': plaque('campaign-rounded', '#3fa0ff', 26, 26),
+  'assets/images/ic_space_lottery_announcement_adventure.png': plaque('campaign-rounded', '#ff9a3c', 26, 26),
   // ring cells
   'assets/images/bg_space_normal_lottery_normal_item.png': cell(122, NORMAL, false, false),
   'assets/images/bg_space_normal_lottery_enter_adventure_item.png': cell(122, NORMAL, false, true),
@@ -291,14 +430,7 @@ const table: Record<string, AssetRecipe> = {
   'assets/images/bg_space_adventure_item_in_adventure_lottery.png': cell(134, ADVENTURE, true, false),
   'assets/images/bg_space_normal_time_reward.png': rays(122, '#a6f8ff'),
   'assets/images/bg_space_adventure_time_reward.png': rays(134, '#ffe14d'),
-  'assets/images/ic_space_lottery_item_lock.png': {
-    size: [38, 38],
-    draw: (r) => {
-      r.ring(19, 15, 8, 3.5, WHITE);
-      r.roundRect(8, 16, 22, 17, 4, WHITE);
-      r.circle(19, 24, 2.5, hex('#333355'));
-    },
-  },
+  'assets/images/ic_space_lottery_item_lock.png': icon(38, '#ffffff'),
   'assets/images/bg_space_normal_lottery_adventure_label.png': label(100, 24, '#d639ff', '#7a2cff'),
   'assets/images/bg_space_adventure_lottery_adventure_label.png': label(100, 24, '#ffb03c', '#e0461a'),
   // buttons and side controls
@@ -318,66 +450,22 @@ const table: Record<string, AssetRecipe> = {
     '#ffd23c',
     '#d0501a',
   ),
-  'assets/images/ic_space_lottery_prop.png': icon('V', '#37c8ff', 52, 52),
+  'assets/images/ic_space_lottery_prop.png': plaque('diamond-rounded', '#37c8ff', 52, 52),
   'assets/images/ic_space_lottery_normal_voucher_selected.png': numberBadge(36, '#37c8ff'),
-  'assets/images/ic_space_lottery_normal_voucher_unselect.png': {
-    size: [36, 36],
-    draw: (r) => r.ring(18, 18, 15, 3, [166, 248, 255, 200]),
-  },
+  'assets/images/ic_space_lottery_normal_voucher_unselect.png': voucherRing(NORMAL),
   'assets/images/ic_space_lottery_adventure_voucher_selected.png': numberBadge(36, '#ffb03c'),
-  'assets/images/ic_space_lottery_adventure_voucher_unselect.png': {
-    size: [36, 36],
-    draw: (r) => r.ring(18, 18, 15, 3, [255, 229, 138, 200]),
-  },
-  'assets/images/ic_space_lottery_lum_coin_add_normal.png': icon('+', '#37c8ff', 36, 36),
-  'assets/images/ic_space_lottery_lum_coin_add_adventure.png': icon('+', '#ffb03c', 36, 36),
-  'assets/images/ic_space_lottery_explorer_normal.png': plate(140, 144, NORMAL, 30),
-  'assets/images/ic_space_lottery_explorer_adventure.png': plate(140, 144, ADVENTURE, 30),
-  'assets/images/ic_space_lottery_prize_pool_normal.png': {
-    size: [140, 98],
-    draw: (r) => {
-      r.polygon(
-        [
-          [20, 40],
-          [120, 40],
-          [110, 92],
-          [30, 92],
-        ],
-        vGradient(hex('#8a5cff'), hex('#3a1ab0'), 40, 92),
-      );
-      r.roundRect(12, 22, 116, 24, 8, hex('#c05cff'));
-      r.star(70, 18, 16, 7, hex('#ffe14d'));
-    },
-  },
-  'assets/images/ic_space_lottery_prize_pool_adventure.png': {
-    size: [140, 98],
-    draw: (r) => {
-      r.polygon(
-        [
-          [20, 40],
-          [120, 40],
-          [110, 92],
-          [30, 92],
-        ],
-        vGradient(hex('#ff9a3c'), hex('#a0401a'), 40, 92),
-      );
-      r.roundRect(12, 22, 116, 24, 8, hex('#ffc949'));
-      r.star(70, 18, 16, 7, hex('#ffffff'));
-    },
-  },
-  'assets/images/ic_space_lottery_record_normal.png': icon('LOG', '#5a5fd0', 64, 54),
-  'assets/images/ic_space_lottery_record_adventure.png': icon('LOG', '#c0601a', 64, 54),
-  'assets/images/ic_space_lottery_explain_normal.png': icon('?', '#5a5fd0', 64, 54),
-  'assets/images/ic_space_lottery_explain_adventure.png': icon('?', '#c0601a', 64, 54),
-  'assets/images/ic_space_lottery_countdown.png': {
-    size: [84, 84],
-    draw: (r) => {
-      r.circle(42, 42, 40, radialGradient(hex('#fff1a0'), hex('#ff8a1a'), 36, 34, 42));
-      r.ring(42, 42, 30, 5, WHITE);
-      r.line(42, 42, 42, 22, 5, WHITE);
-      r.line(42, 42, 56, 50, 5, WHITE);
-    },
-  },
+  'assets/images/ic_space_lottery_adventure_voucher_unselect.png': voucherRing(ADVENTURE),
+  'assets/images/ic_space_lottery_lum_coin_add_normal.png': plaque('add-rounded', '#37c8ff', 36, 36),
+  'assets/images/ic_space_lottery_lum_coin_add_adventure.png': plaque('add-rounded', '#ffb03c', 36, 36),
+  'assets/images/ic_space_lottery_explorer_normal.png': explorer(NORMAL),
+  'assets/images/ic_space_lottery_explorer_adventure.png': explorer(ADVENTURE),
+  'assets/images/ic_space_lottery_prize_pool_normal.png': prizePool(NORMAL),
+  'assets/images/ic_space_lottery_prize_pool_adventure.png': prizePool(ADVENTURE),
+  'assets/images/ic_space_lottery_record_normal.png': plaque('receipt-long-rounded', '#5a5fd0', 64, 54),
+  'assets/images/ic_space_lottery_record_adventure.png': plaque('receipt-long-rounded', '#c0601a', 64, 54),
+  'assets/images/ic_space_lottery_explain_normal.png': plaque('question-mark-rounded', '#5a5fd0', 64, 54),
+  'assets/images/ic_space_lottery_explain_adventure.png': plaque('question-mark-rounded', '#c0601a', 64, 54),
+  'assets/images/ic_space_lottery_countdown.png': figurePicture('stopwatch', [84, 84], '#ffb03c'),
   // dialogs
   'assets/images/ic_space_lottery_result_close.webp': closeIcon(80, NORMAL),
   'assets/images/ic_space_lottery_adventure_result_close.webp': closeIcon(80, ADVENTURE),
@@ -481,23 +569,17 @@ const table: Record<string, AssetRecipe> = {
     '#ffb03c',
     '#d0501a',
   ),
-  'assets/images/ic_space_enter_adventure_title_zh.png': {
-    size: [300, 104],
-    draw: (r) => {
-      r.roundRect(0, 10, 300, 84, 42, vGradient(hex('#ffe14d'), hex('#ff7a1a'), 10, 94));
-      r.text('ADVENTURE', 150, 52, 5, WHITE);
-    },
-  },
+  'assets/images/ic_space_enter_adventure_title_zh.png': title('Adventure Time', [300, 104], '#ff7a1a'),
   // animations
-  'assets/lottie/vov_space_lottery_bg.json': pulseLottie('#5fe6ff', 375, 90),
-  'assets/lottie/vov_space_lottery_btn_fg.json': pulseLottie('#ffffff', 117, 60),
-  'assets/lottie/vov_space_normal_lottery_bg/data.json': pulseLottie('#8a9cff', 249, 90),
-  'assets/lottie/vov_space_adventure_lottery_bg/data.json': pulseLottie('#ffc949', 249, 90),
-  'assets/lottie/vov_space_normal_lottery_start/data.json': pulseLottie('#a6f8ff', 249, 30),
-  'assets/lottie/vov_space_adventure_lottery_start/data.json': pulseLottie('#ffe14d', 249, 30),
-  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': pulseLottie('#ffffff', 375, 60),
-  'assets/lottie/vov_space_enter_adventure_bg/data.json': pulseLottie('#ffb03c', 375, 120),
-  'assets/lottie/vov_space_enter_adventure_content/data.json': pulseLottie('#ffe14d', 375, 120),
+  'assets/lottie/vov_space_lottery_bg.json': haloLottie('#5fe6ff', 375, 562, 120, 30),
+  'assets/lottie/vov_space_lottery_btn_fg.json': shineLottie(117, 46),
+  'assets/lottie/vov_space_normal_lottery_bg/data.json': haloLottie('#8a9cff', 249, 246, 90, 50),
+  'assets/lottie/vov_space_adventure_lottery_bg/data.json': haloLottie('#ffc949', 249, 246, 90, 50),
+  'assets/lottie/vov_space_normal_lottery_start/data.json': haloLottie('#a6f8ff', 249, 246, 30, 90),
+  'assets/lottie/vov_space_adventure_lottery_start/data.json': haloLottie('#ffe14d', 249, 246, 30, 90),
+  'assets/lottie/vov_space_lottery_result_dialog_fg/data.json': haloLottie('#ffffff', 375, 400, 60, 50),
+  'assets/lottie/vov_space_enter_adventure_bg/data.json': haloLottie('#ffb03c', 375, 573, 120, 70),
+  'assets/lottie/vov_space_enter_adventure_content/data.json': haloLottie('#ffe14d', 375, 428, 120, 60),
 };
 
 export default table;

@@ -1,6 +1,6 @@
 // The pet detail sheet's pictures: title-bar buttons, the stage panel, the experience bar, the
 // level-up track, the rename and release dialogs, goods cells and the quantity picker.
-import { type AssetRecipe, background, badge, button, starPicture, tile } from '../recipes';
+import { type AssetRecipe, art, background, badge, button, starPicture, tile } from '../recipes';
 
 export default {
   'assets/images/ic_nav_back_brown.png': badge('BACK', '#8a4a16', 72),
@@ -50,4 +50,8 @@ export default {
   ),
   'assets/images/bg_love_manor_magic_fusion_result_btn.png': button('', '#ff8a1e', [240, 40]),
   'assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp': tile('', '#ffe39a', [26, 17]),
+  'assets/images/bg_magic_house_desc.webp': art([330, 420]),
+  'assets/images/ic_magic_fusion_title_left.png': art([480, 120]),
+  'assets/images/ic_magic_fusion_title_right.png': art([480, 120]),
+  'assets/images/ic_magic_house_close.png': art([75, 75]),
 } satisfies Record<string, AssetRecipe>;

@@ -479,6 +479,7 @@ const prize = (
   id: number,
   name: string,
   price: number,
+  figure: string,
   options: { quality?: number; type?: number; adventure?: number; tag?: boolean } = {},
 ): SimLotteryStuff => ({
   id,
@@ -487,28 +488,28 @@ const prize = (
   quality: options.quality ?? 2,
   count: 1,
   type: options.type ?? 1,
-  pic: simPicture(`lottery/space_${id}.png`),
+  pic: simPicture(`gift/${figure}.png`),
   effect: 0,
-  ...(options.tag ? { tag_url: simPicture(`lottery/tag_new.png`) } : {}),
+  ...(options.tag ? { tag_url: simPicture('lottery/tag_new.png') } : {}),
   ...(options.adventure ? { adventure: options.adventure } : {}),
 });
 
 /** The space lottery's pool: ten outer prizes, then four of the inner ring. */
 export const SPACE_POOL: SimTreasure[] = [
-  { stuff: prize(501, 'Star Dust', 10), weight: 30 },
-  { stuff: prize(502, 'Moon Candy', 20), weight: 25 },
-  { stuff: prize(503, 'Comet Tail', 50), weight: 15 },
-  { stuff: prize(504, 'Rocket Ride', 520, { type: 3 }), weight: 4 },
-  { stuff: prize(505, 'Nebula Ring', 99), weight: 10 },
-  { stuff: prize(506, 'Time Key', 1314, { quality: 1, adventure: 1 }), weight: 1 },
-  { stuff: prize(507, 'Planet Box', 66), weight: 12 },
-  { stuff: prize(508, 'Space Cat', 188, { tag: true }), weight: 6 },
-  { stuff: prize(509, 'Galaxy Crown', 3344, { quality: 1 }), weight: 1 },
-  { stuff: prize(510, 'Astro Bear', 30), weight: 20 },
-  { stuff: prize(511, 'Black Hole', 5200, { quality: 1 }), weight: 1 },
-  { stuff: prize(512, 'Sun Throne', 2999, { quality: 1 }), weight: 1 },
-  { stuff: prize(513, 'Aurora Wing', 888), weight: 2 },
-  { stuff: prize(514, 'Pulsar Gem', 666), weight: 3 },
+  { stuff: prize(501, 'Star Dust', 10, 'glowing-star'), weight: 30 },
+  { stuff: prize(502, 'Moon Candy', 20, 'candy'), weight: 25 },
+  { stuff: prize(503, 'Comet Tail', 50, 'comet'), weight: 15 },
+  { stuff: prize(504, 'Rocket Ride', 520, 'rocket', { type: 3 }), weight: 4 },
+  { stuff: prize(505, 'Nebula Ring', 99, 'ringed-planet'), weight: 10 },
+  { stuff: prize(506, 'Time Key', 1314, 'old-key', { quality: 1, adventure: 1 }), weight: 1 },
+  { stuff: prize(507, 'Planet Box', 66, 'wrapped-gift'), weight: 12 },
+  { stuff: prize(508, 'Space Cat', 188, 'cat-face', { tag: true }), weight: 6 },
+  { stuff: prize(509, 'Galaxy Crown', 3344, 'crown', { quality: 1 }), weight: 1 },
+  { stuff: prize(510, 'Astro Bear', 30, 'teddy-bear'), weight: 20 },
+  { stuff: prize(511, 'Black Hole', 5200, 'milky-way', { quality: 1 }), weight: 1 },
+  { stuff: prize(512, 'Sun Throne', 2999, 'sun-with-face', { quality: 1 }), weight: 1 },
+  { stuff: prize(513, 'Aurora Wing', 888, 'wing'), weight: 2 },
+  { stuff: prize(514, 'Pulsar Gem', 666, 'gem-stone'), weight: 3 },
 ];
 
 registerLotteryKind({
@@ -523,7 +524,7 @@ registerLotteryKind({
     { count: 10, price: 1000, discounted: 980, title: 'Save 2%' },
     { count: 100, price: 10000, discounted: 9500, title: 'Best value: save 5%' },
   ],
-  voucher: { name: 'Explore voucher', prop_pic: simPicture('lottery/space_voucher.png'), startingCount: 3 },
+  voucher: { name: 'Explore voucher', prop_pic: simPicture('gift/ticket.png'), startingCount: 3 },
   explain: {
     title: 'Time Explore rules',
     text:
@@ -545,13 +546,13 @@ registerWorldSetup((world) => {
   world.ads.set(SPACE_TYPE, [
     {
       id: 9501,
-      pic: simPicture('lottery/ad_space_1.png'),
+      pic: simPicture('banner/space_week.png'),
       redirect_type: 1,
       redirect_url: 'https://h5.example/space-week',
     },
     {
       id: 9502,
-      pic: simPicture('lottery/ad_space_2.png'),
+      pic: simPicture('banner/space_recharge.png'),
       redirect_type: 0,
       redirect_url: 'lumorix://transit/wallet/lum_coin_charge?source=29',
     },

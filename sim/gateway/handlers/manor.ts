@@ -301,8 +301,21 @@ registerWorldSetup((world) => {
   world.explanations.set(RULES_TITLE, { title: m.rules.title, content: m.rules.content });
 });
 
+/**
+ * Answers of "UserLoveManor.Detail" that another feature gives for some manors (the love manor's
+ * couples): each gets the call and this personal answer, and returns null to leave it alone.
+ */
+export const detailOverrides: ((call: SimCall, personal: (call: SimCall) => SimReply) => SimReply | null)[] =
+  [];
+
 registerHandlers({
-  'UserLoveManor.Detail': detail,
+  'UserLoveManor.Detail': (call) => {
+    for (const override of detailOverrides) {
+      const reply = override(call, detail);
+      if (reply) return reply;
+    }
+    return detail(call);
+  },
   'UserLoveManor.getCTCUserManorInfo': openPermission,
   'UserLoveManor.pet.receiveGift': (call) => takeVisitor(call, false),
   'UserLoveManor.pet.goHome': (call) => takeVisitor(call, true),

@@ -7,6 +7,7 @@ import { MANOR_VIEWER, type SimManorPet } from '../manor_preset';
 import { fail, ok, registerHandlers, registerWorldSetup, type SimCall, type SimReply } from '../registry';
 import { type SimWorld, simPicture } from '../world';
 import { manorWorld } from './manor';
+import { renameBreedingPet } from './pet_breeding';
 
 /** Refusals of the pet interfaces (the server's own codes and texts). */
 export const PetDetailSimCode = {
@@ -171,7 +172,7 @@ function graphemes(text: string): number {
 
 function update(call: SimCall): SimReply {
   const pet = ownPet(call, int(call, 'id'));
-  if (!pet) return noPet();
+  if (!pet) return renameBreedingPet(call) ?? noPet();
   const name = call.data.name;
   if (typeof name === 'string') {
     if (name === '' || graphemes(name) > PET_NAME_MAX) {

@@ -90,8 +90,12 @@ export class RouterHelper {
   toTargetLoveManor(identity: string): void {
     void this.push('/flutter/love_manor_homepage', { show_build_success_dialog: false, identity });
   }
-  toSelfLoveManorPage(): void {
-    void this.push('/flutter/love_manor_homepage');
+  /** The viewer's own love manor; a manor just opened asks for the congratulation dialog. */
+  toSelfLoveManorPage({ showBuildSuccessDialog = false }: { showBuildSuccessDialog?: boolean } = {}): void {
+    void this.push(
+      '/flutter/love_manor_homepage',
+      showBuildSuccessDialog ? { show_build_success_dialog: true } : undefined,
+    );
   }
   toPersonalManorExplain(): void {
     void this.push('/flutter/personal_manor_explanation');

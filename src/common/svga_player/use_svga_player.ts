@@ -3,6 +3,7 @@
 // or after the view is gone is released at once; a failed decode is logged and changes nothing.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { SVGAAnimationController } from './svga_animation_controller';
 import { SvgaEnvironmentContext } from './svga_environment';
 
@@ -33,10 +34,11 @@ export function useSvgaPlayer({ url, assetPath }: SvgaSource): SVGAAnimationCont
   useEffect(() => {
     if (!controller) return;
     const gen = ++generation.current;
-    let decode: Promise<import('./proto/svga_proto').MovieEntity>;
-    if (present(url)) decode = env.parser.decodeFromURL(url);
-    else if (present(assetPath)) decode = env.parser.decodeFromAssets(assetPath);
-    else return;
+    const start = (): Promise<import('./proto/svga_proto').MovieEntity> =>
+      present(url) ? env.parser.decodeFromURL(url) : env.parser.decodeFromAssets(assetPath as string);
+    if (!present(url) && !present(assetPath)) return;
+    const gate = afterPagePaint();
+    const decode = gate ? gate.then(start) : start();
     const source = present(url) ? url : assetPath;
     decode.then(
       (movie) => {

@@ -1,7 +1,8 @@
 // A packaged picture shown at a given size. The browser decodes it; the picture is mirrored in
-// right-to-left layouts when asked to.
+// right-to-left layouts when asked to, and by default when it is a direction picture (an arrow).
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
+import { isDirectionIcon } from '@/common/styles/direction_icons';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { type BoxFit, objectFitOf } from '@/common/widget/image_rules';
 
@@ -24,7 +25,7 @@ export function AssetImageWidget({
   width,
   height,
   fit,
-  matchTextDirection = false,
+  matchTextDirection = isDirectionIcon(name),
   inline = false,
   alt = '',
   style,

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import { LogUtils } from '@/common/utils/log_utils';
+import { afterPagePaint } from '@/common/utils/player_gate';
 
 export interface LottieAnimation {
   play(): void;
@@ -121,7 +122,8 @@ export function LottieView({
       callbacks.current.onError?.(error);
     };
     setFailedSrc(null);
-    player().then(
+    const gate = afterPagePaint();
+    (gate ? gate.then(player) : player()).then(
       (lottie) => {
         if (cancelled || !container.current) return;
         try {

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
+import { afterPagePaint } from '@/common/utils/player_gate';
 
 // A PAG animation player over libpag's web build. libpag and its WebAssembly are loaded lazily, on
 // the first animation that is actually shown, and only after its file has been fetched. While the
@@ -135,6 +136,8 @@ export function PagView(props: PagViewProps) {
     let disposed = false;
     (async () => {
       try {
+        await afterPagePaint();
+        if (disposed) return;
         const bytes = await bytesLoader(url, abort.signal);
         if (disposed) return;
         if (!isPagFile(bytes)) throw new Error(`not a PAG file: ${url}`);

@@ -1,5 +1,6 @@
 // Text filled with a linear gradient (only the letters take the colours).
 import type { CSSProperties, ReactNode } from 'react';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 
 export interface GradientTextProps {
   colors: readonly string[];
@@ -37,5 +38,48 @@ export function GradientText({
     >
       {children}
     </span>
+  );
+}
+
+/** One line of gradient text that lowers its size (down to half) until it fits `maxWidth`. */
+export function ShrinkGradientText({
+  text,
+  colors,
+  direction = 'to bottom',
+  fontSize,
+  fontWeight,
+  maxWidth,
+  lineHeight,
+  testId,
+}: {
+  text: string;
+  colors: readonly string[];
+  direction?: string;
+  fontSize: number;
+  fontWeight?: number;
+  maxWidth: number;
+  lineHeight?: number;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: maxWidth,
+        backgroundImage: `linear-gradient(${direction}, ${colors.join(', ')})`,
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+      }}
+    >
+      <WrapShrinkText
+        text={text}
+        maxLines={1}
+        maxWidth={maxWidth}
+        textAlign="center"
+        style={{ fontSize, fontWeight, height: lineHeight }}
+      />
+    </div>
   );
 }

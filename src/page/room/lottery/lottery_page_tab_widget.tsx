@@ -6,7 +6,7 @@ import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { GradientText } from './lottery_gradient_text';
+import { ShrinkGradientText } from './lottery_gradient_text';
 import { lotteryPalette as P } from './lottery_palette';
 import { LotteryType } from './lottery_type';
 
@@ -174,22 +174,16 @@ export function LotteryPageTitleTabWidget({
           style={{ position: 'absolute', inset: 0 }}
         />
       ) : null}
-      <GradientText
-        colors={tabTitleColors(currentLotteryType, selected, isAdventure)}
-        style={{
-          position: 'relative',
-          fontSize: sp(16),
-          fontWeight: fontWeight.semibold,
-          lineHeight: 1.05,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: w(TAB_WIDTH - 8),
-          padding: space ? `${w(3)}px 0` : undefined,
-        }}
-      >
-        {title}
-      </GradientText>
+      <div style={{ position: 'relative', padding: space ? `${w(3)}px 0` : undefined }}>
+        <ShrinkGradientText
+          text={title}
+          colors={tabTitleColors(currentLotteryType, selected, isAdventure)}
+          fontSize={sp(16)}
+          fontWeight={fontWeight.semibold}
+          lineHeight={1.05}
+          maxWidth={w(TAB_WIDTH - 10)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,18 +1,27 @@
-// The dialogs that follow a free draw's result: the purchase success notice (and the gift card
-// the free dialogs share).
+// A free draw's result dialog (buy the prize, or draw again while free draws remain), the claim
+// offered once the coin balance changed, and the purchase success notice.
+import { useEffect, useRef } from 'react';
+import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   DIALOG_BUTTON_TEXT,
+  SpaceCloseIcon,
   SpaceLotteryGradientTextWidget,
   SpacePictureButton,
   SpaceTitleRow,
 } from './space_dialog_kit';
-import type { SpaceLotteryResultViewState } from './space_lottery_result_view_state';
-import { SpaceGiftCard } from './space_result_gift_cards';
+import { purchaseFreeLotteryPrize } from './space_free_purchase';
+import { BUTTON_SHINE } from './space_lottery_controls';
+import { containLegendGift, type SpaceLotteryResultViewState } from './space_lottery_result_view_state';
+import { NormalGiftList, ResultBurst } from './space_result_dialog';
+import { resultPictures, SpaceGiftCard } from './space_result_gift_cards';
 
 export const FREE_RESULT_PURCHASE_SUCCESS_TAG = 'SpaceLotteryFreeLotteryResultPurchaseSuccessDialog';
 
@@ -117,6 +126,297 @@ export function SpaceLotteryFreeLotteryResultPurchaseSuccessDialog({
         </SpaceLotteryGradientTextWidget>
       </SpacePictureButton>
       <div style={{ flex: 75 }} />
+    </div>
+  );
+}
+
+export const FREE_RESULT_DIALOG_TAG = 'SpaceLotteryFreeLotteryResultDialog';
+export const FREE_RESULT_RECEIVE_TAG = 'SpaceLotteryFreeLotteryResultReceiveDialog';
+
+export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions): void {
+  void SmartDialog.show(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
+    tag: FREE_RESULT_DIALOG_TAG,
+    alignment: 'center',
+    debounce: true,
+    bindPage: true,
+    animation: 'scale',
+    onDismiss: options.onDismiss,
+  });
+}
+
+export function dismissSpaceLotteryFreeLotteryResultDialog(): Promise<void> {
+  return SmartDialog.dismiss({ tag: FREE_RESULT_DIALOG_TAG });
+}
+
+export interface FreeResultDialogOptions {
+  freeLotteryCount: number;
+  view: SpaceLotteryResultViewState;
+  onAgain: () => void;
+  onPurchaseSuccess: () => void;
+  onBalanceChange: () => void;
+  onClose: () => void;
+  onDismiss: () => void;
+}
+
+export function SpaceLotteryFreeLotteryResultBtn({
+  btnViewState,
+  isLotteryAgain,
+  isNormalTime,
+  onTap,
+}: {
+  btnViewState: SpaceLotteryResultViewState['btnViewState'];
+  isLotteryAgain: boolean;
+  isNormalTime: boolean;
+  onTap: () => void;
+}) {
+  const s = useS();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const running = useRef(false);
+  const pulse = () => {
+    const el = ref.current;
+    if (!el || running.current || typeof el.animate !== 'function') return;
+    running.current = true;
+    const a = el.animate(
+      [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' }, { transform: 'scale(1)' }],
+      {
+        duration: 600,
+        easing: 'ease-in-out',
+      },
+    );
+    a.onfinish = () => {
+      running.current = false;
+    };
+  };
+  const picture = isLotteryAgain
+    ? oneButtonBg(!isNormalTime)
+    : isNormalTime
+      ? 'assets/images/bg_space_lottery_hundred_normal.png'
+      : 'assets/images/bg_space_lottery_hundred_adventure.png';
+  return (
+    <div ref={ref} style={{ position: 'relative', flex: 'none' }}>
+      <SpacePictureButton
+        testId={isLotteryAgain ? 'space-free-result-again' : 'space-free-result-purchase'}
+        picture={picture}
+        onTap={() => {
+          onTap();
+          pulse();
+        }}
+      >
+        {isLotteryAgain ? (
+          <SpaceLotteryGradientTextWidget isAdventure={!isNormalTime} style={DIALOG_BUTTON_TEXT}>
+            {s.lottery_again}
+          </SpaceLotteryGradientTextWidget>
+        ) : (
+          <DirOrud
+            iconSize={w(16)}
+            gap={w(4)}
+            amount={
+              <SpaceLotteryGradientTextWidget isAdventure style={DIALOG_BUTTON_TEXT}>
+                <bdi>{btnViewState.price}</bdi>
+                {s.purchase}
+              </SpaceLotteryGradientTextWidget>
+            }
+          />
+        )}
+      </SpacePictureButton>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <LottieView src={BUTTON_SHINE} width={w(117)} height={w(46)} fit="fill" />
+      </div>
+    </div>
+  );
+}
+
+/** The result of a free draw: buy the prize for one draw's price, or draw again while free draws remain. */
+export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions) {
+  const s = useS();
+  const { freeLotteryCount, view, onAgain, onPurchaseSuccess, onBalanceChange, onClose } = options;
+  const latest = useRef(onBalanceChange);
+  latest.current = onBalanceChange;
+  useEffect(
+    () => NativeChannelHelper.subscribeEvent(NativeEventType.refreshBalance, () => latest.current()),
+    [],
+  );
+  const purchase = async () => {
+    const ok = await purchaseFreeLotteryPrize();
+    if (ok !== true) return;
+    onPurchaseSuccess();
+    void dismissSpaceLotteryFreeLotteryResultDialog();
+  };
+  const legend = containLegendGift(view);
+  return (
+    <div
+      data-testid="space-free-result-dialog"
+      style={{
+        position: 'relative',
+        width: w(375),
+        height: w(444),
+        marginTop: w(150),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <AssetImageWidget
+        name={resultPictures.bg(view, legend)}
+        width={w(375)}
+        height={w(400)}
+        fit="cover"
+        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+      />
+      <ResultBurst />
+      <div style={{ height: w(62), flex: 'none' }} />
+      <div style={{ position: 'relative' }}>
+        <SpaceTitleRow isAdventure={!view.isNormalTime}>
+          <SpaceLotteryGradientTextWidget
+            isAdventure={!view.isNormalTime}
+            style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
+          >
+            {s.lottery_result_title}
+          </SpaceLotteryGradientTextWidget>
+        </SpaceTitleRow>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          position: 'relative',
+          width: w(256),
+          maxHeight: w(168),
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <NormalGiftList gifts={view.normalGifts} isNormalTime={view.isNormalTime} largePicSize={64} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(10),
+        }}
+      >
+        {freeLotteryCount > 0 ? (
+          <SpaceLotteryFreeLotteryResultBtn
+            btnViewState={view.btnViewState}
+            isLotteryAgain
+            isNormalTime={view.isNormalTime}
+            onTap={onAgain}
+          />
+        ) : null}
+        <SpaceLotteryFreeLotteryResultBtn
+          btnViewState={view.btnViewState}
+          isLotteryAgain={false}
+          isNormalTime={view.isNormalTime}
+          onTap={() => void purchase()}
+        />
+      </div>
+      <div style={{ height: w(50), flex: 'none' }} />
+      <div style={{ position: 'relative' }}>
+        <SpaceCloseIcon isAdventure={!view.isNormalTime} onTap={onClose} testId="space-free-result-close" />
+      </div>
+    </div>
+  );
+}
+
+export function showFreeResultReceiveDialog(
+  isAdventureTime: boolean,
+  view: SpaceLotteryResultViewState,
+  onReceived: () => void,
+): void {
+  void SmartDialog.show(
+    () => (
+      <SpaceLotteryFreeLotteryResultReceiveDialog
+        isAdventureTime={isAdventureTime}
+        viewState={view}
+        onReceived={onReceived}
+      />
+    ),
+    {
+      tag: FREE_RESULT_RECEIVE_TAG,
+      alignment: 'center',
+      clickMaskDismissible: false,
+      debounce: true,
+      bindPage: true,
+      animation: 'scale',
+    },
+  );
+}
+
+/** The claim offered after the balance changed: "Tap to Claim" buys the pending prize. */
+export function SpaceLotteryFreeLotteryResultReceiveDialog({
+  isAdventureTime,
+  viewState,
+  onReceived,
+}: {
+  isAdventureTime: boolean;
+  viewState: SpaceLotteryResultViewState;
+  onReceived: () => void;
+}) {
+  const s = useS();
+  const claim = async () => {
+    const ok = await purchaseFreeLotteryPrize();
+    if (ok !== true) return;
+    ToastUtils.show(s.claim_success);
+    onReceived();
+    void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG });
+  };
+  return (
+    <div
+      data-testid="space-free-result-receive-dialog"
+      style={{
+        position: 'relative',
+        width: w(375),
+        height: w(420),
+        marginTop: w(80),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <AssetImageWidget
+        name={receiveBg(isAdventureTime)}
+        width={w(375)}
+        height={w(420)}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ flex: 78 }} />
+      <div style={{ position: 'relative' }}>
+        <SpaceTitleRow isAdventure={isAdventureTime}>
+          <SpaceLotteryGradientTextWidget
+            isAdventure={isAdventureTime}
+            style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
+          >
+            {s.lottery_result_title}
+          </SpaceLotteryGradientTextWidget>
+        </SpaceTitleRow>
+      </div>
+      <div style={{ flex: 28 }} />
+      <div style={{ position: 'relative' }}>
+        <SpaceFreeGiftCard viewState={viewState} isAdventure={isAdventureTime} />
+      </div>
+      <div style={{ flex: 25 }} />
+      <SpacePictureButton
+        testId="space-free-result-receive-claim"
+        picture={oneButtonBg(isAdventureTime)}
+        onTap={() => void claim()}
+      >
+        <SpaceLotteryGradientTextWidget isAdventure={isAdventureTime} style={DIALOG_BUTTON_TEXT}>
+          {s.tap_to_claim}
+        </SpaceLotteryGradientTextWidget>
+      </SpacePictureButton>
+      <div style={{ flex: 35 }} />
+      <div style={{ position: 'relative' }}>
+        <SpaceCloseIcon
+          isAdventure={isAdventureTime}
+          onTap={() => void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG })}
+          testId="space-free-result-receive-close"
+        />
+      </div>
+      <div style={{ height: w(20) }} />
     </div>
   );
 }

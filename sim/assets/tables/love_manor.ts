@@ -1,0 +1,31 @@
+// The love manor's pictures: its title-bar and shortcut buttons, the level stars, the pet slots,
+// the build congratulation, the close-request chip, the invitation and the moments feed.
+import { type AssetRecipe, art, badge, pulseLottie } from '../recipes';
+
+export default {
+  'assets/images/bg_love_manor_build_congratulation.webp': art([290, 360]),
+  'assets/images/bg_love_manor_build_congratulation_title.webp': art([480, 120]),
+  'assets/images/bg_love_manor_close_time.png': art([260, 120]),
+  'assets/images/bg_love_manor_invite.jpg': art([375, 812]),
+  'assets/images/bg_love_manor_level_info.webp': art([500, 160]),
+  'assets/images/bg_love_manor_pet_exp.png': art([300, 120]),
+  'assets/images/bg_manor_action_expand_btn_short.webp': art([480, 220]),
+  'assets/images/ic_love_manor_close.png': art([90, 90]),
+  'assets/images/ic_love_manor_decorate_using.webp': art([36, 36]),
+  'assets/images/ic_love_manor_level_star_dark.webp': art([96, 96]),
+  'assets/images/ic_love_manor_level_star_light.webp': art([96, 96]),
+  'assets/images/ic_love_manor_pet_placeholder.png': art([440, 440]),
+  'assets/images/ic_manor_decorate_btn.webp': badge('', '#ff8ab8', 108),
+  'assets/images/ic_manor_love_moment_btn.webp': badge('', '#ff8ab8', 108),
+  'assets/images/ic_manor_love_moment_entrance.webp': badge('', '#ff8ab8', 124),
+  'assets/images/ic_manor_love_tool.webp': art([186, 186]),
+  'assets/images/ic_manor_symbol_btn.webp': badge('', '#ff8ab8', 108),
+  'assets/images/ic_manor_task_entrance.webp': badge('', '#ff8ab8', 124),
+  'assets/images/ic_moment_comment.png': art([48, 48]),
+  'assets/images/ic_nav_round_white_back.png': art([84, 84]),
+  'assets/images/ic_nav_white_setting.webp': art([120, 120]),
+  'assets/images/ic_pink_double_arrow.webp': art([60, 60]),
+  'assets/images/ic_publish_moment.png': art([208, 208]),
+  'assets/images/ic_video_play.png': art([150, 150]),
+  'assets/lottie/vov_moment_like.json': pulseLottie('#ff6fa8', 32, 60),
+} satisfies Record<string, AssetRecipe>;

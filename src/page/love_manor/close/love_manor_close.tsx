@@ -1,0 +1,368 @@
+// Closing a love manor: the settings popup of the title bar, the close dialog in its three modes
+// (ask, withdraw one's own request, agree to the partner's), the countdown chip of the shortcut
+// column, and the countdown they share.
+import { ClickWidget } from '@/common/base/click_widget';
+import { Constant } from '@/common/constant/constant';
+import { RouterHelper } from '@/common/router/router_helper';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import { TimeUtils } from '@/common/utils/time_utils';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { AssetImage, manorRootText, ShrinkText } from '../../manor/widget/manor_widgets';
+import { loveManorPalette } from '../love_manor_components';
+import { CLOSE_APPLY_DIALOG_TAG } from '../love_manor_notifier';
+import { countdownText } from '../love_manor_ui_state';
+
+export const ACTION_DIALOG_TAG = 'LoveManorHomepageActionDialog';
+/** The close dialog opens this long after the settings popup closed. */
+export const CLOSE_DIALOG_DELAY_MS = 300;
+
+/**
+ * The countdown text to a deadline (epoch seconds) on the server-corrected clock, once a second;
+ * "" once it is over (never a negative time). `onEnd` runs once, when a running countdown ends.
+ */
+export class LoveManorCloseHandleNotifier extends BaseStateNotifier<string> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private ended = false;
+
+  constructor(
+    private readonly expireTime: number,
+    private readonly now: () => number = () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
+    private readonly onEnd?: () => void,
+  ) {
+    super('');
+    this.addDisposable(() => {
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+    });
+  }
+
+  /** Starts the countdown once; later calls do nothing. */
+  start(): void {
+    if (this.timer || !this.mounted) return;
+    const wasRunning = this.expireTime * 1000 > this.now();
+    this.ended = !wasRunning;
+    this.refreshTime();
+    this.timer = setInterval(() => this.refreshTime(), 1000);
+  }
+
+  private refreshTime(): void {
+    const left = this.expireTime - this.now() / 1000;
+    const text = countdownText(left);
+    this.refreshState(text);
+    if (text === '' && !this.ended) {
+      this.ended = true;
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+      this.onEnd?.();
+    }
+  }
+}
+
+function useCountdown(expireTime: number | null, onEnd?: () => void): string {
+  const n = useOwned(() => {
+    const made = new LoveManorCloseHandleNotifier(expireTime ?? 0, undefined, onEnd);
+    made.start();
+    return made;
+  }, [expireTime]);
+  return useNotifierState(n);
+}
+
+/** The chip of the shortcut column; takes no room while no request runs. */
+export function LoveManorCloseHandleWidget(props: {
+  expireTime: number | null;
+  onTap: () => void;
+  onEnd?: () => void;
+}) {
+  const s = useS();
+  const text = useCountdown(props.expireTime, props.onEnd);
+  if (!text) return null;
+  return (
+    <div
+      data-testid="love-manor-close-chip"
+      onClick={props.onTap}
+      style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
+    >
+      <AssetImage
+        src="assets/images/bg_love_manor_close_time.png"
+        width={w(130)}
+        height={w(60)}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ ...atoms.column, ...atoms.center, position: 'absolute', inset: 0, paddingInline: w(8) }}>
+        <div style={{ width: w(110) }}>
+          <ShrinkText text={s.close_love_manor} fontSize={sp(12)} maxLines={2} color={palette.white} />
+        </div>
+        <div
+          data-testid="love-manor-close-chip-time"
+          style={{
+            fontSize: sp(15),
+            fontFamily: 'Nunito, sans-serif',
+            fontWeight: fontWeight.bold,
+            backgroundImage: `linear-gradient(${loveManorPalette.chipText}, ${loveManorPalette.chipTextDeep})`,
+            WebkitBackgroundClip: 'text',
+            backgroundClip: 'text',
+            color: 'transparent',
+          }}
+        >
+          <bdi>{text}</bdi>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface CloseDialogMode {
+  isSelfCloseApply: boolean | null;
+  expireTime: number | null;
+  applyId: number | null;
+}
+
+/** Opens the close dialog in the given mode; its button hands the mode on. */
+export function showCloseLoveManorApplyHandleDialog(
+  mode: CloseDialogMode,
+  onConfirm: (mode: CloseDialogMode) => void,
+): void {
+  void SmartDialog.show(
+    () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
+    {
+      tag: CLOSE_APPLY_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      bindPage: true,
+    },
+  );
+}
+
+export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; onConfirm: () => void }) {
+  const s = useS();
+  const { isSelfCloseApply, expireTime } = props.mode;
+  const countdown = useCountdown(expireTime);
+  const line = (text: string, testId?: string) => (
+    <div
+      data-testid={testId}
+      style={{
+        fontSize: sp(14),
+        color: palette.text,
+        textAlign: 'center',
+        lineHeight: 1.4,
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {text}
+    </div>
+  );
+  const countdownLine = (
+    <div
+      data-testid="love-manor-close-dialog-countdown"
+      style={{
+        fontSize: sp(26),
+        fontWeight: fontWeight.bold,
+        color: loveManorPalette.countdownRed,
+        textAlign: 'center',
+        minHeight: w(34),
+      }}
+    >
+      {countdown ? <bdi>{`(${countdown})`}</bdi> : ''}
+    </div>
+  );
+  let body: React.ReactNode;
+  let label: string;
+  if (isSelfCloseApply === null) {
+    body = (
+      <>
+        {line(s.close_love_manor_explanation_title, 'love-manor-close-dialog-title')}
+        <div
+          style={{
+            marginTop: w(12),
+            padding: w(12),
+            borderRadius: radius.medium,
+            background: loveManorPalette.greyBox,
+            fontSize: sp(12),
+            color: palette.textMuted,
+            lineHeight: 1.5,
+            whiteSpace: 'pre-line',
+            textAlign: 'start',
+          }}
+        >
+          {s.close_love_manor_explanation_content}
+        </div>
+      </>
+    );
+    label = s.close_love_manor;
+  } else if (isSelfCloseApply) {
+    body = (
+      <>
+        {line(s.wait_target_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
+        {countdownLine}
+        {line(s.wait_target_confirm_close_love_manor_dialog_tip)}
+      </>
+    );
+    label = s.close_love_manor_apply_cancel;
+  } else {
+    body = (
+      <>
+        {line(s.wait_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
+        {countdownLine}
+        {line(s.wait_confirm_close_love_manor_dialog_tip)}
+      </>
+    );
+    label = s.close_love_manor_apply_confirm;
+  }
+  return (
+    <div
+      data-testid="love-manor-close-dialog"
+      data-mode={isSelfCloseApply === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree'}
+      style={{
+        ...manorRootText,
+        width: w(330),
+        boxSizing: 'border-box',
+        padding: `${w(16)}px ${w(20)}px ${w(24)}px`,
+        borderRadius: w(16),
+        background: palette.white,
+        ...atoms.column,
+      }}
+    >
+      <div style={{ ...atoms.row, justifyContent: 'center', position: 'relative', height: w(28) }}>
+        <div style={{ fontSize: sp(17), fontWeight: fontWeight.semibold, color: palette.title }}>
+          {s.close_love_manor}
+        </div>
+        <div
+          data-testid="love-manor-close-dialog-dismiss"
+          onClick={() => void SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG })}
+          style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
+        >
+          <AssetImage src="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
+        </div>
+      </div>
+      <div style={{ height: w(14) }} />
+      {body}
+      <div style={{ height: w(20) }} />
+      <div
+        data-testid="love-manor-close-dialog-confirm"
+        onClick={props.onConfirm}
+        style={{
+          ...atoms.center,
+          alignSelf: 'center',
+          width: w(250),
+          height: w(44),
+          borderRadius: w(22),
+          background: loveManorPalette.confirm,
+          color: palette.white,
+          fontSize: sp(16),
+          fontWeight: fontWeight.medium,
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}
+
+/** The settings popup under the title bar's settings icon. */
+export function LoveManorHomepageActionDialog(props: {
+  relationId: number;
+  mode: CloseDialogMode;
+  onCloseConfirm: (mode: CloseDialogMode) => void;
+}) {
+  const s = useS();
+  const entries: { key: string; label: string; onTap: () => void }[] = [
+    {
+      key: 'instruction',
+      label: s.instruction,
+      onTap: () => RouterHelper.instance.toWeb(Constant.getLoveManorHomepageIntroduceUrl()),
+    },
+    {
+      key: 'level',
+      label: s.level_explanation,
+      onTap: () => RouterHelper.instance.toWeb(Constant.getLoveManorLevelIntroduceUrl()),
+    },
+    {
+      key: 'close',
+      label: s.close_love_manor,
+      onTap: () => {
+        void SmartDialog.dismiss({ tag: ACTION_DIALOG_TAG });
+        setTimeout(
+          () => showCloseLoveManorApplyHandleDialog(props.mode, props.onCloseConfirm),
+          CLOSE_DIALOG_DELAY_MS,
+        );
+      },
+    },
+    {
+      key: 'relationship',
+      label: s.relationship,
+      onTap: () => RouterHelper.instance.toRelationshipDetail(props.relationId),
+    },
+  ];
+  return (
+    <div
+      data-testid="love-manor-action-dialog"
+      style={{
+        ...manorRootText,
+        ...atoms.column,
+        // A full-width column: its items sit at the inline end, under the settings icon.
+        alignItems: 'flex-end',
+        width: w(375),
+        boxSizing: 'border-box',
+        paddingTop: `calc(${w(78)}px + env(safe-area-inset-top, 0px))`,
+        paddingInlineEnd: w(12),
+        pointerEvents: 'none',
+      }}
+    >
+      <AssetImage
+        src="assets/images/ic_white_triangle_up.png"
+        width={w(14)}
+        height={w(7)}
+        style={{ marginInlineEnd: w(14) }}
+      />
+      <div
+        style={{
+          width: w(144),
+          borderRadius: radius.medium,
+          background: palette.white,
+          overflow: 'hidden',
+          pointerEvents: 'auto',
+        }}
+      >
+        {entries.map((e, i) => (
+          <ClickWidget
+            key={e.key}
+            testId={`love-manor-action-${e.key}`}
+            onTap={e.onTap}
+            style={{
+              ...atoms.center,
+              height: w(48),
+              paddingInline: w(10),
+              borderTop: i === 0 ? 'none' : `1px solid ${palette.divider}`,
+            }}
+          >
+            <ShrinkText text={e.label} fontSize={sp(14)} maxLines={2} color={palette.text} />
+          </ClickWidget>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showLoveManorHomepageActionDialog(
+  relationId: number,
+  mode: CloseDialogMode,
+  onCloseConfirm: (mode: CloseDialogMode) => void,
+): void {
+  void SmartDialog.show(
+    () => (
+      <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
+    ),
+    {
+      tag: ACTION_DIALOG_TAG,
+      alignment: 'top',
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+      maskColor: 'transparent',
+    },
+  );
+}

@@ -1,0 +1,332 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { LoveManorInviteResult } from '@/model/love_manor_invite_result';
+import type {
+  LoveManorInviteStatusData,
+  LoveManorInviteStatusItem,
+} from '@/model/love_manor_invite_status_data';
+import type { RelationDetail } from '@/model/relation_detail_data';
+import type { RelationListData } from '@/model/relation_list_data';
+import { LOADING, type ManorAsync } from '../../manor/manor_async';
+import { ManorLoadFailure } from '../../manor/manor_failure';
+import type { ManorNetResult } from '../../manor/manor_ports';
+import { successDataOf } from '../love_manor_ui_state';
+
+export const WHITE = 0xffffffff;
+export const LOVE_MANOR_INVITE_ROUTE = '/flutter/love_manor_invite';
+
+/** One user of the relation card. */
+export interface RelationUserShowInfo {
+  readonly identity: string;
+  readonly headUrl: string;
+  readonly nationFlag: string;
+  readonly nickname: string;
+  readonly relationTitle: string;
+  readonly levelBgUrl: string;
+  readonly fontColor: number;
+  readonly avatarFrameUrl: string | null;
+}
+
+export const EMPTY_RELATION_USER: RelationUserShowInfo = {
+  identity: '',
+  headUrl: '',
+  nationFlag: '',
+  nickname: '',
+  relationTitle: '',
+  levelBgUrl: '',
+  fontColor: WHITE,
+  avatarFrameUrl: null,
+};
+
+export interface LoveManorInviteRelationItemState {
+  readonly relationId: number;
+  /** Expiry of the waiting invitation, epoch seconds; null when none waits. */
+  readonly expired: number | null;
+  readonly inviteId: number | null;
+  readonly inviterId: string | null;
+  readonly userInfo: RelationUserShowInfo;
+  readonly relatedUserInfo: RelationUserShowInfo;
+  readonly giftPic: string | null;
+  readonly giftBgPic: string | null;
+  readonly fontColor: number;
+  readonly levelText: string;
+}
+
+export function copyWithInviteStatus(
+  item: LoveManorInviteRelationItemState,
+  expired: number | null,
+  inviterId: string | null,
+  inviteId: number | null = null,
+): LoveManorInviteRelationItemState {
+  return { ...item, expired, inviterId, inviteId };
+}
+
+export interface LoveManorInvitePageViewState {
+  readonly relationList: readonly LoveManorInviteRelationItemState[];
+  readonly detailIndex: number;
+}
+
+export function currentRelation(s: LoveManorInvitePageViewState): LoveManorInviteRelationItemState | null {
+  return s.detailIndex >= 0 && s.detailIndex < s.relationList.length ? s.relationList[s.detailIndex] : null;
+}
+
+/** The viewer as the host's profile shows them. */
+export interface InviteViewerProfile {
+  readonly headUrl: string;
+  readonly nickname: string;
+  readonly nationFlag: string;
+  readonly avatarFrameUrl: string | null;
+}
+
+export interface LoveManorInviteNetDao {
+  getRelationList(identity: string): Promise<ManorNetResult<RelationListData>>;
+  getLoveManorInviteStatusData(): Promise<ManorNetResult<LoveManorInviteStatusData>>;
+  inviteBuildLoveManor(relatedIdentity: string, id: number): Promise<ManorNetResult<LoveManorInviteResult>>;
+  handleLoveManorInvite(inviteId: number): Promise<ManorNetResult<unknown>>;
+}
+
+export interface LoveManorInviteDeps {
+  readonly netDao: LoveManorInviteNetDao;
+  /** The viewer's identity: the one source every comparison of this page uses. */
+  viewerIdentity(): string | null;
+  viewerProfile(): InviteViewerProfile | null;
+  /** The server's time in epoch seconds (the device clock corrected by the host's offset). */
+  serverNowSeconds(): number;
+  refreshRelations(): Promise<void>;
+  relationTitle(id: number): string;
+  levelBgPic(ranking: number): string;
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+  successText(): string;
+  report(event: string, map?: Record<string, unknown>): void;
+  /** Pops the pages above the invitation page, then opens the viewer's own love manor. */
+  openOwnLoveManor(): void;
+}
+
+export type InviteButtonKind = 'invite' | 'waiting' | 'accept';
+
+/** What the bottom button says for a relation (none: invite). */
+export function inviteButtonKind(
+  item: LoveManorInviteRelationItemState | null,
+  viewer: string | null,
+): InviteButtonKind {
+  if (!item || item.expired === null) return 'invite';
+  return viewer && item.inviterId === viewer ? 'waiting' : 'accept';
+}
+
+/** The relations the page lists: the able ones, narrowed to `relationId` when that one is among them. */
+export function selectRelations(
+  relations: readonly RelationDetail[],
+  relationId: number | null,
+): RelationDetail[] {
+  const able = relations.filter((r) => r.ableOpenManor);
+  if (relationId === null) return able;
+  const selected = able.filter((r) => r.id === relationId);
+  return selected.length > 0 ? selected : able;
+}
+
+/** The invitations still waiting on the server's clock. */
+export function liveInvitations(
+  items: readonly LoveManorInviteStatusItem[],
+  nowSeconds: number,
+): LoveManorInviteStatusItem[] {
+  return items.filter((i) => (i.expired ?? 0) > nowSeconds);
+}
+
+/** The state of the invitation page: the viewer's able relations, one shown at a time. */
+export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveManorInvitePageViewState>> {
+  private readonly guard = new InFlightGuard();
+  private loadStarted = false;
+
+  constructor(
+    private readonly relationId: number | null,
+    private readonly deps: LoveManorInviteDeps,
+  ) {
+    super(LOADING);
+  }
+
+  get current(): LoveManorInvitePageViewState | null {
+    return this.state.kind === 'data' ? this.state.data : null;
+  }
+
+  get viewer(): string | null {
+    return this.deps.viewerIdentity() || null;
+  }
+
+  build(): Promise<void> {
+    if (this.loadStarted) return Promise.resolve();
+    this.loadStarted = true;
+    return this.load(false);
+  }
+
+  /** Loads again after an error; the error stays on screen until the answer. */
+  retry(): Promise<void> {
+    if (this.state.kind === 'error') this.refreshState({ ...this.state, reloading: true });
+    return this.load(false);
+  }
+
+  /** Reloads in place (a countdown ran out): keeps the relation shown; a failure changes nothing. */
+  refresh(): Promise<void> {
+    return this.guard.run(() => this.load(true), 'refresh').then(() => undefined);
+  }
+
+  private async load(silent: boolean): Promise<void> {
+    try {
+      const next = await this.init();
+      if (silent) {
+        const old = this.current;
+        const keep = old ? Math.min(old.detailIndex, Math.max(0, next.relationList.length - 1)) : 0;
+        this.refreshState({ kind: 'data', data: { ...next, detailIndex: keep } });
+      } else {
+        this.refreshState({ kind: 'data', data: next });
+      }
+    } catch (error) {
+      LogUtils.warn(`LoveManorInviteNotifier load failure ${String(error)}`);
+      if (!silent) this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  private async init(): Promise<LoveManorInvitePageViewState> {
+    const { netDao } = this.deps;
+    const descriptions = this.deps.refreshRelations().catch((e: unknown) => {
+      LogUtils.warn(`LoveManorInviteNotifier relation descriptions ${String(e)}`);
+    });
+    const invitations = netDao.getLoveManorInviteStatusData();
+    const viewer = this.viewer;
+    if (!viewer) throw new ManorLoadFailure('identity is null');
+    const relations = await netDao.getRelationList(viewer);
+    const relationData = successDataOf(relations);
+    if (!relationData) {
+      this.deps.toast(relations.msg);
+      throw new ManorLoadFailure(relations.msg);
+    }
+    const selection = selectRelations(relationData.relationships, this.relationId);
+    await descriptions;
+    const invited = await invitations;
+    const invitedData = successDataOf(invited);
+    const live = invitedData ? liveInvitations(invitedData.list, this.deps.serverNowSeconds()) : [];
+    const items = selection.map((r) => {
+      const item = this.buildRelationItem(r, viewer);
+      const inv = live.find((i) => i.relationId === r.id);
+      return inv ? copyWithInviteStatus(item, inv.expired ?? null, inv.inviterId, inv.inviteId) : item;
+    });
+    return { relationList: items, detailIndex: 0 };
+  }
+
+  buildRelationItem(r: RelationDetail, viewer: string): LoveManorInviteRelationItemState {
+    const levelBg = this.deps.levelBgPic(r.ranking);
+    let style = null;
+    for (const s of r.styles) if (s.cat === 2 && s.use === 1) style = s;
+    // A font colour that is no hexadecimal number (or none) draws in white.
+    const fontColor = style?.getFontColor() ?? WHITE;
+    let giftBgPic: string | null = null;
+    if (style) {
+      giftBgPic = '';
+      for (const p of style.properties) if (p.key === 'gift_bg_pic') giftBgPic = p.value;
+    }
+    const profile = this.deps.viewerProfile();
+    const partner = r.relatedUser;
+    return {
+      relationId: r.id,
+      expired: null,
+      inviteId: null,
+      inviterId: null,
+      userInfo: {
+        identity: viewer,
+        headUrl: profile?.headUrl ?? '',
+        nationFlag: profile?.nationFlag ?? '',
+        nickname: profile?.nickname ?? '',
+        avatarFrameUrl: profile?.avatarFrameUrl ?? null,
+        relationTitle: this.deps.relationTitle(r.titleId),
+        levelBgUrl: levelBg,
+        fontColor,
+      },
+      relatedUserInfo: {
+        identity: partner?.identity ?? '',
+        headUrl: partner?.headUrl ?? '',
+        nationFlag: partner?.nationFlag ?? '',
+        nickname: partner?.nickname ?? '',
+        avatarFrameUrl: partner?.avatarBox ? partner.avatarBox.resource : null,
+        relationTitle: this.deps.relationTitle(r.relatedTitleId),
+        levelBgUrl: levelBg,
+        fontColor,
+      },
+      giftPic: r.gift ? r.gift.pic : null,
+      giftBgPic,
+      fontColor,
+      levelText: `Lv.${r.ranking}`,
+    };
+  }
+
+  changeRelation(previous: boolean): void {
+    const s = this.current;
+    if (!s) return;
+    const next = s.detailIndex + (previous ? -1 : 1);
+    if (next < 0 || next >= s.relationList.length) return;
+    this.refreshState({ kind: 'data', data: { ...s, detailIndex: next } });
+  }
+
+  get buttonKind(): InviteButtonKind {
+    const s = this.current;
+    return inviteButtonKind(s ? currentRelation(s) : null, this.viewer);
+  }
+
+  /** The bottom button: invite, accept, or nothing while the viewer's own invitation waits. */
+  async handleInviteBtnClickAction(): Promise<void> {
+    const s = this.current;
+    const item = s ? currentRelation(s) : null;
+    if (!s || !item) return;
+    const kind = inviteButtonKind(item, this.viewer);
+    if (kind === 'waiting') return;
+    await this.guard.run(() => (kind === 'accept' ? this.accept(item) : this.invite(s, item)), 'post');
+  }
+
+  private async accept(item: LoveManorInviteRelationItemState): Promise<void> {
+    const d = this.deps;
+    if (item.inviteId === null) return;
+    d.showLoading();
+    let result: ManorNetResult<unknown>;
+    try {
+      result = await d.netDao.handleLoveManorInvite(item.inviteId);
+    } finally {
+      d.dismissLoading();
+    }
+    d.report('Love_manor_agree', { type: result.isFailure ? 0 : 1 });
+    if (result.isFailure) {
+      d.toast(result.msg);
+      return;
+    }
+    d.toast(d.successText());
+    d.openOwnLoveManor();
+  }
+
+  private async invite(
+    s: LoveManorInvitePageViewState,
+    item: LoveManorInviteRelationItemState,
+  ): Promise<void> {
+    const d = this.deps;
+    const partner = item.relatedUserInfo.identity;
+    if (!partner) return;
+    d.showLoading();
+    d.report('Love_manor_message');
+    let result: ManorNetResult<LoveManorInviteResult>;
+    try {
+      result = await d.netDao.inviteBuildLoveManor(partner, item.relationId);
+    } finally {
+      d.dismissLoading();
+    }
+    const answer = successDataOf(result);
+    if (!answer) {
+      d.toast(result.msg);
+      return;
+    }
+    d.toast(d.successText());
+    const now = this.current ?? s;
+    const list = now.relationList.map((x) =>
+      x.relationId === item.relationId ? copyWithInviteStatus(x, answer.expired, this.viewer) : x,
+    );
+    this.refreshState({ kind: 'data', data: { ...now, relationList: list } });
+  }
+}

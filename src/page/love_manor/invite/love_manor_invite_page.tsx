@@ -1,0 +1,352 @@
+import { useEffect } from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { ClickWidget } from '@/common/base/click_widget';
+import { Constant } from '@/common/constant/constant';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { cssColor } from '@/common/styles/color';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { TimeUtils } from '@/common/utils/time_utils';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NavBackButton } from '@/common/widget/nav_back_button';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { getNavigator } from '@/platform/navigator/navigator_instance';
+import type { LoveManorInvitePageProps } from '@/router_map';
+import { failureText } from '../../manor/manor_failure';
+import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
+import { RelationHelper } from '../../relation/relation_helper';
+import { relationLevelPicture } from '../../relation/relation_logic';
+import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
+import { loveManorPalette } from '../love_manor_components';
+import {
+  currentRelation,
+  EMPTY_RELATION_USER,
+  inviteButtonKind,
+  LOVE_MANOR_INVITE_ROUTE,
+  type LoveManorInviteDeps,
+  LoveManorInviteNotifier,
+  type LoveManorInviteRelationItemState,
+  type RelationUserShowInfo,
+} from './love_manor_invite_notifier';
+
+const invitePalette = {
+  card: '#FEF3F9',
+  button: '#2BE6F6',
+  levelEmpty: '#000000',
+} as const;
+
+function appInviteDeps(): LoveManorInviteDeps {
+  return {
+    netDao: NetDao.instance,
+    viewerIdentity: () => NativeDataManager.userInfo?.identity || NativeDataManager.identity || null,
+    viewerProfile: () => {
+      const u = NativeDataManager.userInfo;
+      if (!u) return null;
+      return {
+        headUrl: u.headUrl ?? '',
+        nickname: u.nickName ?? '',
+        nationFlag: u.inCountry?.icon ?? '',
+        avatarFrameUrl: u.avatarBox ? u.avatarBox.resource : null,
+      };
+    },
+    serverNowSeconds: () => Math.floor(TimeUtils.getCurrentMillisecondsSinceEpoch() / 1000),
+    refreshRelations: () => RelationHelper.refreshData(),
+    relationTitle: (id) => RelationHelper.getRelationTitle(id),
+    levelBgPic: (ranking) => relationLevelPicture(ranking),
+    showLoading: () => LoadingDialogUtils.show(),
+    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    toast: (text) => ToastUtils.show(text),
+    successText: () => S.current.success_common_tip,
+    report: (event, map) => NativeChannelHelper.eventReport(event, map ? { map } : {}),
+    openOwnLoveManor: () => {
+      getNavigator().popUntil(LOVE_MANOR_INVITE_ROUTE);
+      RouterHelper.instance.toSelfLoveManorPage({ showBuildSuccessDialog: true });
+    },
+  };
+}
+
+function asWidgetUser(u: RelationUserShowInfo) {
+  return {
+    identity: u.identity,
+    headUrl: u.headUrl,
+    nationFlag: u.nationFlag,
+    nickname: u.nickname,
+    relationTitle: u.relationTitle,
+    relationLevelBg: u.levelBgUrl,
+    fontColor: u.fontColor,
+    avatarFrame: u.avatarFrameUrl,
+  };
+}
+
+export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
+  useBasePageState({ isDarkStatusBar: false });
+  const s = useS();
+  const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
+  useEffect(() => {
+    void notifier.build();
+  }, [notifier]);
+  const value = useNotifierState(notifier);
+  let content = null;
+  if (value.kind === 'loading')
+    content = (
+      <div style={{ ...atoms.center, flex: 1 }}>
+        <LoadingWeight dark />
+      </div>
+    );
+  else if (value.kind === 'error')
+    content = (
+      <div style={{ ...atoms.center, flex: 1 }} data-testid="love-manor-invite-error">
+        <LoadErrorWeight
+          dark
+          message={failureText(value.error).replace(/^Exception: /, '')}
+          onReload={() => launch('LoveManorInvitePage retry', () => notifier.retry())}
+        />
+      </div>
+    );
+  else {
+    const item = currentRelation(value.data);
+    content = (
+      <>
+        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="love-manor-invite-scroll">
+          <div style={{ height: w(50) }} />
+          <RelationCard
+            item={item}
+            index={value.data.detailIndex}
+            count={value.data.relationList.length}
+            onChange={(previous) => notifier.changeRelation(previous)}
+          />
+          <div data-testid="love-manor-invite-introduce" style={{ marginTop: w(16) }}>
+            <NetImageWidget
+              url={Constant.getLoveManorInviteIntroducePic()}
+              width={w(375)}
+              height={w(1230)}
+              fit="fill"
+            />
+          </div>
+          <div style={{ height: w(50) }} />
+        </div>
+        <InviteButton
+          item={item}
+          viewer={notifier.viewer}
+          onTap={() => launch('LoveManorInvitePage button', () => notifier.handleInviteBtnClickAction())}
+          onCountdownEnd={() => launch('LoveManorInvitePage refresh', () => notifier.refresh())}
+        />
+      </>
+    );
+  }
+  return (
+    <div
+      data-testid="love-manor-invite-page"
+      style={{
+        ...manorRootText,
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <AssetImage
+        src="assets/images/bg_love_manor_invite.jpg"
+        style={{ ...atoms.fill, width: '100%', height: '100%' }}
+      />
+      <div
+        style={{
+          ...atoms.column,
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <div style={{ ...atoms.row, height: w(44), flex: 'none', position: 'relative' }}>
+          <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
+            <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
+              <AssetImage src="assets/images/ic_nav_white_back.png" width={w(24)} height={w(24)} mirrorRtl />
+            </div>
+          </NavBackButton>
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: w(60),
+              textAlign: 'center',
+              color: palette.white,
+              fontSize: sp(18),
+              fontWeight: fontWeight.semibold,
+              pointerEvents: 'none',
+            }}
+          >
+            {s.invite}
+          </div>
+          <div style={{ flex: 1 }} />
+          <ClickWidget
+            testId="love-manor-invite-help"
+            onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
+            style={{ ...atoms.center, width: w(40), height: w(40) }}
+          >
+            <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+          </ClickWidget>
+          <div style={{ width: w(8) }} />
+        </div>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function Arrow(props: { show: boolean; flip: boolean; onTap: () => void; testId: string }) {
+  if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
+  return (
+    <ClickWidget onTap={props.onTap} testId={props.testId} style={{ width: w(20), height: w(20) }}>
+      <div style={{ transform: props.flip ? 'rotate(180deg)' : undefined }}>
+        <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
+      </div>
+    </ClickWidget>
+  );
+}
+
+function RelationCard(props: {
+  item: LoveManorInviteRelationItemState | null;
+  index: number;
+  count: number;
+  onChange: (previous: boolean) => void;
+}) {
+  const { item, count, index } = props;
+  const withArrows = count >= 2;
+  const empty = { ...EMPTY_RELATION_USER };
+  const levelColor = item ? cssColor(item.fontColor) : invitePalette.levelEmpty;
+  return (
+    <div
+      data-testid="love-manor-invite-card"
+      data-relation-id={item?.relationId ?? ''}
+      style={{
+        ...atoms.row,
+        height: w(185),
+        marginInline: w(10),
+        boxSizing: 'border-box',
+        background: invitePalette.card,
+        border: `${w(2)}px solid ${palette.white}`,
+        borderRadius: w(16),
+      }}
+    >
+      <div style={{ width: w(4) }} />
+      {withArrows ? (
+        <Arrow
+          show={index > 0}
+          flip={false}
+          onTap={() => props.onChange(true)}
+          testId="love-manor-invite-prev"
+        />
+      ) : null}
+      <div style={{ flex: 1 }} />
+      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.userInfo ?? empty)} />
+      <div style={{ flex: 1 }} />
+      <div style={{ ...atoms.column, alignItems: 'center' }}>
+        <div style={{ height: w(25) }} />
+        <div
+          style={{
+            ...atoms.center,
+            width: w(100),
+            height: w(64),
+            backgroundImage: item?.giftBgPic?.startsWith('http') ? `url("${item.giftBgPic}")` : undefined,
+            backgroundSize: '100% 100%',
+          }}
+        >
+          <NetImageWidget url={item?.giftPic ?? ''} width={64} height={64} />
+        </div>
+        <div style={{ height: w(18) }} />
+        <div
+          data-testid="love-manor-invite-level"
+          style={{ fontSize: sp(14), fontWeight: fontWeight.medium, color: levelColor }}
+        >
+          <bdi>{item?.levelText ?? ''}</bdi>
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.relatedUserInfo ?? empty)} />
+      <div style={{ flex: 1 }} />
+      {withArrows ? (
+        <Arrow
+          show={index < count - 1}
+          flip
+          onTap={() => props.onChange(false)}
+          testId="love-manor-invite-next"
+        />
+      ) : null}
+      <div style={{ width: w(4) }} />
+    </div>
+  );
+}
+
+function InviteCountdown(props: { expiredTime: number; onEnd: () => void }) {
+  const n = useOwned(() => {
+    const made = new LoveManorCloseHandleNotifier(props.expiredTime, undefined, props.onEnd);
+    made.start();
+    return made;
+  }, [props.expiredTime]);
+  const text = useNotifierState(n);
+  if (!text) return null;
+  return (
+    <span data-testid="love-manor-invite-countdown" style={{ marginInlineStart: w(5) }}>
+      <bdi>{`(${text})`}</bdi>
+    </span>
+  );
+}
+
+function InviteButton(props: {
+  item: LoveManorInviteRelationItemState | null;
+  viewer: string | null;
+  onTap: () => void;
+  onCountdownEnd: () => void;
+}) {
+  const s = useS();
+  const kind = inviteButtonKind(props.item, props.viewer);
+  const label =
+    kind === 'invite'
+      ? s.love_manor_invite_tip
+      : kind === 'waiting'
+        ? s.wait_confirm_love_manor_invite
+        : s.confirm_love_manor_invite;
+  return (
+    <div
+      data-testid="love-manor-invite-button"
+      data-kind={kind}
+      onClick={props.onTap}
+      style={{
+        ...atoms.center,
+        flex: 'none',
+        height: w(48),
+        marginInline: w(20),
+        marginBottom: w(40),
+        marginTop: w(8),
+        borderRadius: w(26),
+        background: invitePalette.button,
+        color: palette.white,
+        fontSize: sp(16),
+        fontWeight: fontWeight.medium,
+        boxShadow: `0 ${w(2)}px ${w(6)}px ${loveManorPalette.shadow}`,
+      }}
+    >
+      <span>{label}</span>
+      {props.item?.expired != null ? (
+        <InviteCountdown
+          key={`${props.item.relationId}-${props.item.expired}`}
+          expiredTime={props.item.expired}
+          onEnd={props.onCountdownEnd}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export default LoveManorInvitePage;

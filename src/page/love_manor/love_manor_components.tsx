@@ -1,0 +1,461 @@
+// The top and the couple of a love manor homepage (also drawn again by the decoration previews):
+// the title bar with level and stars, one user, the pet block, the entrance animation and the
+// congratulation dialog of a manor just opened.
+import { useEffect, useState } from 'react';
+import { ClickWidget } from '@/common/base/click_widget';
+import { Constant } from '@/common/constant/constant';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeEventType } from '@/common/native/native_event_type';
+import { RouterHelper } from '@/common/router/router_helper';
+import { cssColor } from '@/common/styles/color';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { LogUtils } from '@/common/utils/log_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
+import { ManorRelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { StartLevelWidget } from '@/common/widget/start_level_widget';
+import { SvgaWidget } from '@/common/widget/svga_widget';
+import { useS } from '@/generated/l10n/use_s';
+import type { ManorPetInfo } from '@/model/manor_pet_info';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { PetUIStateBuilder } from '../manor/pet/core/pet_ui_state';
+import { PetWidget } from '../manor/pet/core/pet_widget';
+import { expProgress } from '../manor/widget/manor_pet_layers';
+import { AssetImage, ManorAvatar, manorRootText, NetImage, StrokeText } from '../manor/widget/manor_widgets';
+import {
+  isAssetPath,
+  type LoveManorHomepageSkinInfo,
+  type LoveManorHomepageUserShowInfo,
+  parseColor,
+} from './love_manor_ui_state';
+
+/** The love manor's own colours. */
+export const loveManorPalette = {
+  pink: '#FF5C9E',
+  softPink: '#FFE3EF',
+  countdownRed: '#F5334A',
+  chipText: '#FFF6C2',
+  chipTextDeep: '#FFD46B',
+  shadow: 'rgba(0, 0, 0, 0.45)',
+  panel: '#FFFFFF',
+  greyBox: '#F6F6F6',
+  confirm: '#FF6FA8',
+} as const;
+
+/** The entrance animation plays at most this long unless the host says it ended. */
+export const ENTRANCE_ANIM_MAX_MS = 10_000;
+export const BUILD_CONGRATULATION_DIALOG_TAG = 'LoveManorBuildCongratulationDialog';
+
+/** A skin picture: packaged when it names an asset, else a network picture over a packaged stand-in. */
+function SkinPicture(props: {
+  value: string;
+  fallback: string;
+  width: number;
+  height: number;
+  mirrorRtl?: boolean;
+}) {
+  if (isAssetPath(props.value))
+    return (
+      <AssetImage src={props.value} width={props.width} height={props.height} mirrorRtl={props.mirrorRtl} />
+    );
+  return (
+    <div style={{ position: 'relative', width: props.width, height: props.height }}>
+      <AssetImage
+        src={props.fallback}
+        width={props.width}
+        height={props.height}
+        mirrorRtl={props.mirrorRtl}
+      />
+      <NetImage
+        url={props.value}
+        width={props.width}
+        height={props.height}
+        fit="contain"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </div>
+  );
+}
+
+export function LoveManorHomepageTitleBar(props: {
+  isSelf: boolean;
+  levelName: string;
+  maxStarLevel: number;
+  starLevel: number;
+  skinInfo: LoveManorHomepageSkinInfo;
+  onSettingTap: () => void;
+  onBackTap: () => void;
+}) {
+  const { skinInfo } = props;
+  return (
+    <div
+      data-testid="love-manor-title-bar"
+      style={{ ...atoms.row, alignItems: 'flex-end', height: w(80), pointerEvents: 'auto' }}
+    >
+      <div
+        data-testid="love-manor-back"
+        onClick={props.onBackTap}
+        style={{ ...atoms.center, width: w(50), height: w(44), flex: 'none' }}
+      >
+        <SkinPicture
+          value={skinInfo.icBack}
+          fallback="assets/images/ic_nav_white_back.png"
+          width={w(24)}
+          height={w(24)}
+          mirrorRtl
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        data-testid="love-manor-level"
+        onClick={() => {
+          if (props.isSelf) RouterHelper.instance.toWeb(Constant.getLoveManorLevelIntroduceUrl());
+        }}
+        style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
+      >
+        {isAssetPath(skinInfo.levelInfoBg) ? (
+          <AssetImage
+            src={skinInfo.levelInfoBg}
+            width={w(250)}
+            height={w(80)}
+            style={{ position: 'absolute' }}
+          />
+        ) : (
+          <NetImage
+            url={skinInfo.levelInfoBg}
+            width={w(250)}
+            height={w(80)}
+            fit="fill"
+            style={{ position: 'absolute' }}
+          />
+        )}
+        <div
+          style={{
+            ...atoms.column,
+            alignItems: 'center',
+            position: 'absolute',
+            insetInline: 0,
+            bottom: w(8),
+            gap: w(2),
+          }}
+        >
+          <div
+            data-testid="love-manor-level-name"
+            style={{
+              fontSize: sp(13),
+              fontWeight: fontWeight.bold,
+              color: cssColor(parseColor(skinInfo.levelTextColor)),
+              textShadow: `0 ${w(1)}px ${w(2)}px ${loveManorPalette.shadow}`,
+            }}
+          >
+            {props.levelName}
+          </div>
+          <StartLevelWidget
+            count={props.maxStarLevel}
+            level={props.starLevel}
+            starSize={w(20)}
+            gap={w(6)}
+            normalStar={skinInfo.icLevelNormal}
+            litStar={skinInfo.icLevelSelected}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      {props.isSelf ? (
+        <ClickWidget
+          onTap={props.onSettingTap}
+          testId="love-manor-setting"
+          style={{ width: w(40), height: w(40) }}
+        >
+          <SkinPicture
+            value={skinInfo.icSetting}
+            fallback="assets/images/ic_nav_white_setting.webp"
+            width={w(40)}
+            height={w(40)}
+          />
+        </ClickWidget>
+      ) : (
+        <div style={{ width: w(40), flex: 'none' }} />
+      )}
+      <div style={{ width: w(10), flex: 'none' }} />
+    </div>
+  );
+}
+
+export function LoveManorHomepageUserWidget({
+  userInfo,
+  testId,
+}: {
+  userInfo: LoveManorHomepageUserShowInfo | null;
+  testId?: string;
+}) {
+  if (!userInfo) return <div style={{ width: w(74) }} />;
+  return (
+    <div data-testid={testId} style={{ ...atoms.column, alignItems: 'center', width: w(74) }}>
+      <div
+        data-testid={testId ? `${testId}-avatar` : undefined}
+        onClick={() =>
+          RouterHelper.instance.toHomepage(userInfo.identity, { origin: HomepageOrigin.loveManorHomepage })
+        }
+      >
+        <ManorAvatar
+          url={userInfo.headUrl}
+          flag={userInfo.nationFlag}
+          size={w(60)}
+          badgeSize={w(16)}
+          border={2}
+          badgeBorder={1}
+          frameSize={w(74)}
+          frameUrl={userInfo.avatarFrameUrl}
+        />
+      </div>
+      <div
+        style={{
+          ...atoms.ellipsis,
+          width: w(60),
+          textAlign: 'center',
+          fontSize: sp(11),
+          fontWeight: fontWeight.bold,
+          color: palette.white,
+          textShadow: `0 ${w(1)}px ${w(2)}px ${loveManorPalette.shadow}`,
+        }}
+      >
+        {userInfo.nickname}
+      </div>
+      <div style={{ height: w(2) }} />
+      <ManorRelationshipTitleWidget title={userInfo.relationTitle} background={userInfo.levelBgUrl} />
+    </div>
+  );
+}
+
+/** The pet block the decoration previews draw: the pet (or its locked place) and its bar. */
+export function LoveManorHomepagePetShowInfo(props: {
+  onEmptyTap: () => void;
+  pet: ManorPetInfo | null;
+  unlockPetFeatureRank: number;
+  level: number;
+  skinInfo: LoveManorHomepageSkinInfo;
+}) {
+  const { pet, skinInfo } = props;
+  if (!pet) {
+    return (
+      <div
+        data-testid="love-manor-pet-placeholder"
+        onClick={props.onEmptyTap}
+        style={{ position: 'relative', width: w(220), height: w(220) }}
+      >
+        <AssetImage src="assets/images/ic_love_manor_pet_placeholder.png" width={w(220)} height={w(220)} />
+        {props.level < props.unlockPetFeatureRank ? (
+          <div
+            style={{
+              ...atoms.column,
+              alignItems: 'center',
+              position: 'absolute',
+              insetInline: 0,
+              bottom: w(40),
+            }}
+          >
+            <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(26)} height={w(26)} />
+            <div style={{ fontSize: sp(16), color: palette.white }}>
+              <bdi>{`LV.${props.unlockPetFeatureRank}`}</bdi>
+            </div>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  let resUrl = '';
+  try {
+    resUrl = pet.getCurrentResUrl();
+  } catch (e) {
+    LogUtils.warn(`LoveManorHomepagePetShowInfo stage ${String(e)}`);
+  }
+  const fraction = expProgress(pet.currentRankExp, pet.currentRankMaxExp);
+  return (
+    <div
+      data-testid="love-manor-pet-show"
+      onClick={() => void RouterHelper.instance.toPetDetail(pet.id)}
+      style={{ ...atoms.column, alignItems: 'center' }}
+    >
+      <PetWidget uiState={PetUIStateBuilder.normalState(resUrl)} size={{ width: w(220), height: w(220) }} />
+      <StrokeText
+        text={`LV.${pet.level} ${pet.name}`}
+        color={palette.white}
+        strokeColor={cssColor(parseColor(skinInfo.bottomBtnTextColor))}
+        strokeWidth={w(2)}
+        fontSize={sp(14)}
+        fontWeight={fontWeight.bold}
+      />
+      <div style={{ position: 'relative', width: w(70), height: w(12) }}>
+        <SkinPicture
+          value={skinInfo.petProgressBg}
+          fallback="assets/images/bg_love_manor_pet_exp.png"
+          width={w(70)}
+          height={w(12)}
+        />
+        {pet.currentRankExp >= 1 ? (
+          <div
+            style={{
+              position: 'absolute',
+              insetInlineStart: w(4),
+              top: w(3),
+              height: w(6),
+              width: w(62) * fraction,
+              borderRadius: w(3),
+              background: cssColor(parseColor(skinInfo.petProgressFgColor, 0xffff6fa8)),
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The host's entrance animation over the manor: shown until the host says it ended or the bounded
+ * wait from its first showing is over, whichever comes first; once hidden it stays hidden. Re-renders
+ * do not restart the wait.
+ */
+export function LoveManorEntranceAnimWidget(props: {
+  enterAnimId: number | null;
+  enterAnimUrl: string | null;
+}) {
+  const playable = props.enterAnimId != null && !!props.enterAnimUrl && props.enterAnimUrl.endsWith('.mp4');
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    if (!playable) return;
+    const unsubscribe = NativeChannelHelper.subscribeEvent(NativeEventType.loveManorEntranceAnimEnd, () => {
+      LogUtils.warn('LoveManorEntranceAnimWidget the host says the entrance animation ended');
+      setVisible(false);
+    });
+    const limit = setTimeout(() => {
+      LogUtils.warn('LoveManorEntranceAnimWidget the entrance animation ran out of time');
+      setVisible(false);
+    }, ENTRANCE_ANIM_MAX_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(limit);
+    };
+  }, [playable]);
+  if (!playable || !visible)
+    return <div data-testid="love-manor-entrance-hidden" style={{ display: 'none' }} />;
+  return (
+    <div data-testid="love-manor-entrance-anim" style={{ ...atoms.fill, pointerEvents: 'none', zIndex: 2 }}>
+      {buildNativeLoveManorHomepageEntranceAnimWidget(
+        props.enterAnimId as number,
+        props.enterAnimUrl as string,
+      )}
+    </div>
+  );
+}
+
+export function LoveManorBuildCongratulationDialog(props: {
+  leftUser: LoveManorHomepageUserShowInfo;
+  rightUser: LoveManorHomepageUserShowInfo;
+}) {
+  const s = useS();
+  const close = () => void SmartDialog.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG });
+  const user = (u: LoveManorHomepageUserShowInfo) => (
+    <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
+      <ManorAvatar
+        url={u.headUrl}
+        flag={u.nationFlag}
+        size={w(60)}
+        badgeSize={w(16)}
+        border={2}
+        badgeBorder={1}
+      />
+      <div
+        style={{
+          ...atoms.ellipsis,
+          maxWidth: w(90),
+          marginTop: w(6),
+          fontSize: sp(13),
+          fontWeight: fontWeight.medium,
+          color: palette.text,
+        }}
+      >
+        {u.nickname}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="love-manor-build-congratulation"
+      style={{ ...manorRootText, position: 'relative', width: w(375), height: w(560) }}
+    >
+      <div style={{ ...atoms.fill }} onClick={close}>
+        <SvgaWidget assetPath="assets/svga/love_manor_build_congratulation_anim.svga" fit="contain" />
+      </div>
+      <div style={{ ...atoms.column, alignItems: 'center', position: 'relative', pointerEvents: 'none' }}>
+        <div style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }} onClick={close} />
+        <div
+          style={{
+            position: 'relative',
+            width: w(290),
+            height: w(360),
+            ...atoms.column,
+            alignItems: 'center',
+            pointerEvents: 'auto',
+          }}
+        >
+          <AssetImage
+            src="assets/images/bg_love_manor_build_congratulation.webp"
+            width={w(290)}
+            height={w(360)}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <div
+            style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
+          >
+            <AssetImage
+              src="assets/images/bg_love_manor_build_congratulation_title.webp"
+              width={w(220)}
+              height={w(56)}
+              style={{ position: 'absolute', inset: 0 }}
+            />
+            <div
+              style={{
+                position: 'relative',
+                fontSize: sp(17),
+                fontWeight: fontWeight.bold,
+                color: palette.white,
+                textShadow: `0 ${w(1)}px ${w(2)}px ${loveManorPalette.shadow}`,
+              }}
+            >
+              {s.love_manor_build_congratulation_title}
+            </div>
+          </div>
+          <div style={{ ...atoms.row, position: 'relative', marginTop: w(34), gap: w(24) }}>
+            {user(props.leftUser)}
+            {user(props.rightUser)}
+          </div>
+          <div
+            style={{
+              position: 'relative',
+              marginTop: w(26),
+              marginInline: w(24),
+              padding: w(12),
+              borderRadius: w(12),
+              background: palette.white,
+              fontSize: sp(13),
+              color: palette.text,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {s.love_manor_build_congratulation_content}
+          </div>
+        </div>
+        <div
+          data-testid="love-manor-build-congratulation-close"
+          style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
+          onClick={close}
+        >
+          <AssetImage src="assets/images/ic_white_round_close.png" width={w(28)} height={w(28)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,429 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBaseConsumerPageState } from '@/common/base/base_page';
+import { EventReportHelper } from '@/common/helper/event_report_helper';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms } from '@/common/styles/tokens';
+import { OperateDialogType } from '@/common/type/operate_dialog_type';
+import { launch } from '@/common/utils/launch';
+import { w } from '@/common/utils/size_extension';
+import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { usePageContext } from '@/platform/navigator/page_context';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { LoveManorPageProps } from '@/router_map';
+import { installManorAppWiring } from '../manor/manor_app_wiring';
+import { asyncData, type ManorAsync } from '../manor/manor_async';
+import { showManorNoticeDialog } from '../manor/manor_external_dialogs';
+import { failureText } from '../manor/manor_failure';
+import { ManorPetListPageSource } from '../manor/pet/list/manor_pet_list_logic';
+import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../manor/pet/list/manor_pet_list_page';
+import {
+  type ManorPetUiState,
+  manorPetUiStateEquals,
+  visitorSlotsEqual,
+} from '../manor/pet/manor_pet_ui_state';
+import { showManorPetStartTravelAnimDialog } from '../manor/pet/travel/manor_pet_start_travel_anim_dialog';
+import {
+  MANOR_DIALOG_MASK,
+  MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+  MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+  ManorVisitorPetGiftDisplayDialog,
+  ManorVisitorPetHandleDialog,
+} from '../manor/visitor/manor_visitor_dialogs';
+import {
+  ManorPetClickGuideLayer,
+  ManorPetLayer,
+  ManorPetStartTravelLayer,
+  ManorTravelRewardLayer,
+  ManorVisitorPetsLayer,
+} from '../manor/widget/manor_pet_layers';
+import { AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../manor/widget/manor_widgets';
+import { derivedSource, type ValueSource } from '../manor/widget/value_source';
+import { visitorPetPlaces } from '../manor/widget/visitor_pet_places';
+import { RelationSymbolSheet } from '../relation/symbol/relation_symbol_page';
+import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
+import {
+  appLoveManorDeps,
+  openLoveManorDecorateDialog,
+  openLoveManorMomentDialog,
+} from './love_manor_app_deps';
+import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
+import { LoveManorContent } from './love_manor_content';
+import { LoveManorNotifier } from './love_manor_notifier';
+import './moments/love_manor_moment_dialog';
+import {
+  awardToReward,
+  type LoveManorEffect,
+  type LoveManorRouteArgs,
+  type LoveManorUIEvent,
+  type LoveManorUiState,
+  routeArgsKey,
+  toLegacy,
+} from './love_manor_ui_state';
+
+installManorAppWiring();
+
+/** The ad web view loads this long after it is first built. */
+export const LOVE_MANOR_AD_DELAY_MS = 1500;
+/** The route's first dialog opens this long after the first data. */
+export const INIT_DIALOG_DELAY_MS = 500;
+/** A stay shorter than this is not reported. */
+export const MIN_REPORTED_STAY_SECONDS = 1;
+export const LOVE_MANOR_DECORATE_DIALOG_TAG = 'LoveManorDecorateDialog';
+export const RELATION_SYMBOL_PAGE_TAG = 'RelationSymbolPage';
+
+/** The route's "type": 0 the ring list, 1 the moments, 2 the decoration sheet. */
+export function initDialogEvent(type: number | null): LoveManorUIEvent | null {
+  switch (type) {
+    case 0:
+      return { type: 'ShowRingListDialog' };
+    case 1:
+      return { type: 'ShowLoveMomentDialog' };
+    case 2:
+      return { type: 'ShowDecorateDialog' };
+    default:
+      return null;
+  }
+}
+
+/** The time the page was shown, summed over its showings. */
+export class StayClock {
+  private shownSince: number | null = null;
+  private total = 0;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  shown(): void {
+    this.shownSince ??= this.now();
+  }
+
+  hidden(): void {
+    if (this.shownSince === null) return;
+    this.total += this.now() - this.shownSince;
+    this.shownSince = null;
+  }
+
+  /** Seconds shown so far, in whole milliseconds over 1000. */
+  seconds(): number {
+    const running = this.shownSince === null ? 0 : this.now() - this.shownSince;
+    return Math.round(this.total + running) / 1000;
+  }
+}
+
+interface LoveManorSources {
+  pet: ValueSource<ManorAsync<ManorPetUiState | null>>;
+  visitors: ValueSource<LoveManorUiState['visitorPets']>;
+  rewards: ValueSource<LoveManorUiState['rewardSlots']>;
+  slot(index: number): ValueSource<LoveManorUiState['rewardSlots'][number]>;
+}
+
+const EMPTY_VISITORS: LoveManorUiState['visitorPets'] = [null, null, null];
+const EMPTY_REWARDS: LoveManorUiState['rewardSlots'] = [null, null, null, null, null];
+const sourcesCache = new WeakMap<LoveManorNotifier, LoveManorSources>();
+
+/** The narrow views the pet layers watch: a change of one slot rebuilds only its layer. */
+function loveManorSources(n: LoveManorNotifier): LoveManorSources {
+  const cached = sourcesCache.get(n);
+  if (cached) return cached;
+  const slots = new Map<number, ValueSource<LoveManorUiState['rewardSlots'][number]>>();
+  const made: LoveManorSources = {
+    pet: derivedSource(
+      n,
+      (s): ManorAsync<ManorPetUiState | null> =>
+        s.kind === 'data' ? { kind: 'data', data: s.data.petUiState } : s,
+      (a, b) =>
+        a.kind === b.kind &&
+        (a.kind !== 'data' || b.kind !== 'data' || manorPetUiStateEquals(a.data, b.data)),
+    ),
+    visitors: derivedSource(n, (s) => asyncData(s)?.visitorPets ?? EMPTY_VISITORS, visitorSlotsEqual),
+    rewards: derivedSource(n, (s) => asyncData(s)?.rewardSlots ?? EMPTY_REWARDS),
+    slot(index) {
+      let src = slots.get(index);
+      if (!src) {
+        src = derivedSource(n, (s) => {
+          const list = asyncData(s)?.rewardSlots;
+          return list && index >= 0 && index < list.length ? list[index] : null;
+        });
+        slots.set(index, src);
+      }
+      return src;
+    },
+  };
+  sourcesCache.set(n, made);
+  return made;
+}
+
+export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveManorPageProps) {
+  const context = usePageContext();
+  const [routeArgs] = useState<LoveManorRouteArgs>(() => ({
+    identity: identity || NativeDataManager.identity || '',
+    showBuildSuccessDialog,
+  }));
+  // A retry from the error view makes a new notifier that loads from scratch.
+  const [generation, setGeneration] = useState(0);
+  const notifier = useOwned(
+    () =>
+      new LoveManorNotifier(
+        routeArgs,
+        appLoveManorDeps(() => {
+          if (context) context.navigator.closePage(context.entry.pageId);
+        }),
+      ),
+    [routeArgsKey(routeArgs), generation],
+  );
+  const notifierRef = useRef(notifier);
+  notifierRef.current = notifier;
+  const stay = useRef(new StayClock());
+
+  useBaseConsumerPageState({
+    onPageShow: () => {
+      stay.current.shown();
+      const n = notifierRef.current;
+      if (n.state.kind !== 'loading') launch('LoveManorPage refresh', () => n.refreshHomepageData());
+      NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
+    },
+    onPageHide: () => {
+      stay.current.hidden();
+      void SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' });
+    },
+  });
+
+  useEffect(() => {
+    void notifier.build();
+  }, [notifier]);
+
+  useEffect(() => {
+    const clock = stay.current;
+    clock.shown();
+    return () => {
+      clock.hidden();
+      const seconds = clock.seconds();
+      if (seconds >= MIN_REPORTED_STAY_SECONDS)
+        EventReportHelper.instance.loveManorStayDuration(routeArgs.identity, seconds);
+    };
+  }, [routeArgs.identity]);
+
+  // Effects: each handed over once, in the order the notifier emitted them.
+  useEffect(() => {
+    const queue = notifier.effects;
+    const drain = () => queue.drain((effect) => handleEffect(notifier, effect));
+    const unsubscribe = queue.subscribe(drain);
+    drain();
+    return unsubscribe;
+  }, [notifier]);
+
+  return (
+    <div
+      data-testid="love-manor-page"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <LoveManorScene notifier={notifier} type={type} onRetry={() => setGeneration((g) => g + 1)} />
+    </div>
+  );
+}
+
+function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | null; onRetry: () => void }) {
+  const { notifier } = props;
+  const value = useNotifierState(notifier);
+  const sources = loveManorSources(notifier);
+  const onEvent = (e: LoveManorUIEvent) => notifier.doAction(e);
+  const data = value.kind === 'data' ? value.data : null;
+  const hasData = data !== null;
+
+  // The route's first dialog, once, 500 ms after the first data while the page is still there.
+  const initHandled = useRef(false);
+  useEffect(() => {
+    if (!hasData || initHandled.current) return;
+    initHandled.current = true;
+    const event = initDialogEvent(props.type);
+    if (!event) return;
+    const timer = setTimeout(() => {
+      if (notifier.mounted) notifier.doAction(event);
+    }, INIT_DIALOG_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hasData, notifier, props.type]);
+
+  let content = null;
+  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  else if (value.kind === 'error')
+    content = (
+      <ManorErrorView
+        dark={false}
+        message={failureText(value.error).replace(/^Exception: /, '')}
+        onRetry={props.onRetry}
+      />
+    );
+  else
+    content = (
+      <LoveManorContent
+        uiState={value.data}
+        onEvent={onEvent}
+        onCloseCountdownEnd={() => onEvent({ type: 'RefreshLoveManor' })}
+      />
+    );
+  const adUrl = data?.adUrl ?? '';
+  return (
+    <>
+      <AssetImage
+        src="assets/images/bg_personal_manor.webp"
+        fit="cover"
+        style={{ ...atoms.fill, width: '100%', height: '100%' }}
+      />
+      {data?.bgUrl ? (
+        <NetImage
+          url={data.bgUrl}
+          width={w(375)}
+          height={w(812)}
+          fit="cover"
+          style={{ ...atoms.fill, width: '100%', height: '100%' }}
+        />
+      ) : null}
+      <div style={{ ...atoms.fill, pointerEvents: hasData ? 'none' : 'auto' }}>{content}</div>
+      <ManorPetLayer
+        petSource={sources.pet}
+        top={350}
+        onFindTraveling={() => notifier.findTravelingPet()}
+        onTapPet={(isEmpty) =>
+          onEvent(isEmpty ? { type: 'ClickEmptyPetStatus' } : { type: 'ShowLoveManorPetDetail' })
+        }
+      />
+      <ManorTravelRewardLayer
+        rewardsSource={sources.rewards}
+        slotSource={(i) => sources.slot(i)}
+        top={330}
+        onClaim={(awardId) => onEvent({ type: 'ClaimLoveManorPetTravelReward', awardId })}
+      />
+      <ManorPetStartTravelLayer
+        petSource={sources.pet}
+        top={330}
+        onStartTravel={() => notifier.startPetTravel()}
+      />
+      <ManorPetClickGuideLayer
+        petSource={sources.pet}
+        marginTop={350}
+        onTap={() => onEvent({ type: 'ShowLoveManorPetDetail' })}
+      />
+      <ManorVisitorPetsLayer
+        visitorsSource={sources.visitors}
+        places={visitorPetPlaces}
+        onTapVisitor={(visitor, place) => onEvent({ type: 'ClickLoveManorTravelingPet', visitor, place })}
+      />
+      {adUrl ? (
+        <div
+          key={adUrl}
+          data-testid="love-manor-ad"
+          style={{ position: 'absolute', insetInlineStart: w(17), top: w(256), width: w(54), height: w(72) }}
+        >
+          <CommonWebViewWidget url={adUrl} delay={LOVE_MANOR_AD_DELAY_MS} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** Opens the dialog of one effect. */
+function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): void {
+  const doAction = (e: LoveManorUIEvent) => notifier.doAction(e);
+  const refresh = () => launch('LoveManorPage refresh', () => notifier.refreshHomepageData());
+  switch (effect.type) {
+    case 'ShowHandleLoveManorCloseApplyDialog':
+      showCloseLoveManorApplyHandleDialog(
+        { isSelfCloseApply: effect.isSelfCloseApply, expireTime: effect.expireTime, applyId: effect.applyId },
+        (mode) =>
+          doAction({
+            type: 'HandleCloseLoveManorApply',
+            mode: { isSelfCloseApply: mode.isSelfCloseApply, applyId: mode.applyId },
+          }),
+      );
+      break;
+    case 'ShowPetStartTravelDialogEffect':
+      showManorPetStartTravelAnimDialog();
+      break;
+    case 'ShowVisitorPetGiftDialogEffect':
+      void SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />, {
+        tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+        alignment: 'center',
+        bindPage: true,
+        maskColor: MANOR_DIALOG_MASK,
+        animation: 'scale',
+        onDismiss: () => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+      });
+      break;
+    case 'ShowVisitorPetHandleDialogEffect': {
+      const { visitor, isTakeBack } = effect;
+      void SmartDialog.show(
+        () => (
+          <ManorVisitorPetHandleDialog
+            visitor={visitor}
+            isLoveManor
+            isOwnPet={isTakeBack}
+            onConfirm={() =>
+              doAction(
+                isTakeBack
+                  ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
+                  : { type: 'ReceiveLoveManorVisitorGift', visitor },
+              )
+            }
+          />
+        ),
+        {
+          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+          alignment: 'bottom',
+          debounce: true,
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'slide',
+        },
+      );
+      break;
+    }
+    case 'ShowBuildSuccessDialogEffect':
+      void SmartDialog.show(
+        () => <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />,
+        { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
+      );
+      break;
+    case 'ShowPetListDialogEffect':
+      void SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
+        tag: MANOR_PET_LIST_PAGE_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+      });
+      break;
+    case 'ShowDecorateDialogEffect':
+      openLoveManorDecorateDialog(toLegacy(effect.uiState), refresh);
+      break;
+    case 'ShowSymbolListDialogEffect':
+      void SmartDialog.show(() => <RelationSymbolSheet relationId={effect.uiState.userRelationshipId} />, {
+        tag: RELATION_SYMBOL_PAGE_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+        onDismiss: refresh,
+      });
+      break;
+    case 'ShowLoveMomentDialogEffect':
+      openLoveManorMomentDialog({
+        relationshipId: effect.relationshipId,
+        isSelf: effect.isSelf,
+        leftUser: effect.leftUser,
+        rightUser: effect.rightUser,
+      });
+      break;
+    case 'ShowNoticeDialogEffect':
+      showManorNoticeDialog(refresh);
+      break;
+  }
+}
+
+export default LoveManorPage;

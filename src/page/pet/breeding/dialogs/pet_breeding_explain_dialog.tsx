@@ -1,0 +1,121 @@
+import { useEffect, useMemo } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { ViewState } from '@/common/state/view_state';
+import { atoms } from '@/common/styles/tokens';
+import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
+import { launch } from '@/common/utils/launch';
+import { sp, w } from '@/common/utils/size_extension';
+import type { CommonExplainData } from '@/model/common_explain_data';
+import { ManorErrorView, ManorLoadingView } from '@/page/manor/widget/manor_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { type BreedingResult, messageOf } from '../pet_breeding_notifier';
+import { BreedingColors, brownText, SecondPagePanel } from '../pet_breeding_widgets';
+
+// The rules of the event as a bottom sheet: the server's text fetched by its title and drawn as
+// HTML, made safe first. Each title has its own tag, so closing one explanation closes no other.
+
+export const EXPLAIN_TITLES = {
+  rule: '宝贝计划规则',
+  fusion: '宝贝计划魔法融合说明',
+  ranking: '宝贝计划榜单',
+  travelRecord: '宝贝计划游历记录说明',
+} as const;
+
+export const explainDialogTag = (title: string) => `PetBreedingCommonExplainDialog${title}`;
+
+export interface PetBreedingCommonExplainState {
+  readonly viewState: ViewState<true>;
+  readonly title: string;
+  readonly content: string;
+}
+
+export class PetBreedingCommonExplainNotifier extends BaseStateNotifier<PetBreedingCommonExplainState> {
+  constructor(
+    readonly title: string,
+    private readonly load: (title: string) => Promise<BreedingResult<CommonExplainData>>,
+    private readonly firstWaitMs = 300,
+  ) {
+    super({ viewState: ViewState.loading(), title: '', content: '' });
+  }
+
+  async loadData({ init = false }: { init?: boolean } = {}): Promise<void> {
+    if (init) await new Promise((ok) => setTimeout(ok, this.firstWaitMs));
+    if (!this.mounted) return;
+    if (this.state.viewState.kind === 'error') {
+      this.refreshState({ viewState: ViewState.loading(), title: '', content: '' });
+    }
+    const result = await this.load(this.title);
+    const data = result.successData();
+    if (!data) {
+      this.refreshState({ viewState: ViewState.error(messageOf(result)), title: '', content: '' });
+      return;
+    }
+    this.refreshState({ viewState: ViewState.ready(true), title: data.title, content: data.content });
+  }
+}
+
+export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
+  const notifier = useOwned(
+    () => new PetBreedingCommonExplainNotifier(title, (t) => NetDao.instance.getCommonExplain(t)),
+    [title],
+  );
+  const state = useNotifierState(notifier);
+  useEffect(() => {
+    launch('PetBreedingCommonExplain.loadData', () => notifier.loadData({ init: true }));
+  }, [notifier]);
+  const html = useMemo(() => sanitizeRulesHtml(state.content), [state.content]);
+  const close = () => void SmartDialog.dismiss({ tag: explainDialogTag(title) });
+  return (
+    <SecondPagePanel testId="pet-breeding-explain" title={state.title} onBack={close}>
+      <div style={{ ...atoms.column, height: '100%', paddingInline: w(16) }}>
+        <div style={{ height: w(8) }} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            borderRadius: w(24),
+            border: `${w(2)}px solid ${BreedingColors.boxBorder}`,
+            background: `linear-gradient(${BreedingColors.boxTop}, ${BreedingColors.boxBottom})`,
+            padding: w(16),
+            boxSizing: 'border-box',
+          }}
+        >
+          {state.viewState.when({
+            loading: () => <ManorLoadingView dark={false} />,
+            empty: () => null,
+            error: (msg) => (
+              <ManorErrorView
+                dark={false}
+                message={msg}
+                onRetry={() => launch('PetBreedingCommonExplain.retry', () => notifier.loadData())}
+              />
+            ),
+            ready: () => (
+              <div
+                data-testid="pet-breeding-explain-content"
+                style={{ ...brownText(14, 400), fontSize: sp(14), textAlign: 'start', lineHeight: 1.5 }}
+                // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's rules, sanitised above
+                dangerouslySetInnerHTML={{ __html: html }}
+              />
+            ),
+          })}
+        </div>
+        <div style={{ height: w(28) }} />
+      </div>
+    </SecondPagePanel>
+  );
+}
+
+export function showPetBreedingExplainDialog(title: string): void {
+  void SmartDialog.show(() => <PetBreedingCommonExplainDialog title={title} />, {
+    tag: explainDialogTag(title),
+    alignment: 'bottom',
+    animation: 'slide',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+  });
+}

@@ -1,0 +1,205 @@
+import type { CSSProperties } from 'react';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { fontWeight } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import type { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { BREEDING_PANEL_HEIGHT, BreedingColors } from '../pet_breeding_widgets';
+
+// The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
+// short text; every tap moves on, the sixth closes it.
+
+export const GUIDE_TAG = 'PetBreedingGuideDialog';
+export const GUIDE_STEP_COUNT = 6;
+
+type Corner = 'topCentre' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+type Insets = readonly [number, number, number, number];
+
+export interface PetBreedingGuidePageState {
+  readonly textWidth: number;
+  readonly content: (s: typeof S.current) => string;
+  readonly bgPic: string;
+  readonly fingerPic: string;
+  readonly textMargin: Insets;
+  readonly fingerMargin: Insets;
+  readonly textAlignment: Corner;
+  readonly fingerAlignment: Corner;
+}
+
+const LEFT = 'assets/images/ic_pet_breeding_guide_left.webp';
+const RIGHT = 'assets/images/ic_pet_breeding_guide_right.webp';
+
+/** The steps; margins are left / top / right / bottom in design units. */
+export const GUIDE_STEPS: readonly PetBreedingGuidePageState[] = [
+  {
+    textWidth: 240,
+    content: (s) => s.pet_breeding_guide_to_level_info,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_1.webp',
+    fingerPic: LEFT,
+    textAlignment: 'topCentre',
+    textMargin: [0, 455, 0, 0],
+    fingerAlignment: 'topLeft',
+    fingerMargin: [203, 400, 0, 0],
+  },
+  {
+    textWidth: 240,
+    content: (s) => s.pet_breeding_guide_start_travel_now,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_2.webp',
+    fingerPic: LEFT,
+    textAlignment: 'bottomLeft',
+    textMargin: [104, 0, 0, 20],
+    fingerAlignment: 'bottomLeft',
+    fingerMargin: [48, 0, 0, 20],
+  },
+  {
+    textWidth: 210,
+    content: (s) => s.pet_breeding_guide_to_patio,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_3.webp',
+    fingerPic: LEFT,
+    textAlignment: 'topLeft',
+    textMargin: [89, 120, 0, 0],
+    fingerAlignment: 'topLeft',
+    fingerMargin: [35, 100, 0, 0],
+  },
+  {
+    textWidth: 240,
+    content: (s) => s.pet_breeding_guide_to_gift_composite,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_4.webp',
+    fingerPic: RIGHT,
+    textAlignment: 'bottomRight',
+    textMargin: [0, 0, 21, 122],
+    fingerAlignment: 'bottomRight',
+    fingerMargin: [0, 0, 53, 20],
+  },
+  {
+    textWidth: 230,
+    content: (s) => s.pet_breeding_guide_to_energy,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_5.webp',
+    fingerPic: RIGHT,
+    textAlignment: 'topRight',
+    textMargin: [0, 160, 125, 0],
+    fingerAlignment: 'topRight',
+    fingerMargin: [0, 160, 70, 0],
+  },
+  {
+    textWidth: 230,
+    content: (s) => s.pet_breeding_guide_to_travel_record,
+    bgPic: 'assets/images/bg_pet_breeding_guide_step_6.webp',
+    fingerPic: RIGHT,
+    textAlignment: 'topRight',
+    textMargin: [0, 100, 95, 0],
+    fingerAlignment: 'topRight',
+    fingerMargin: [0, 100, 50, 0],
+  },
+];
+
+export class PetBreedingGuidePageNotifier extends BaseStateNotifier<number> {
+  constructor(private readonly onClose: () => void) {
+    super(0);
+  }
+
+  get stepIndex(): number {
+    return this.state;
+  }
+
+  toNextPage(): void {
+    const next = this.state + 1;
+    if (next >= GUIDE_STEP_COUNT) {
+      this.onClose();
+      return;
+    }
+    this.refreshState(next);
+  }
+}
+
+/**
+ * Where a box sits in the guide box. The pictures show the page as it is laid out, so the places
+ * follow the reading direction: "left" is the start side.
+ */
+function place(corner: Corner, m: Insets): CSSProperties {
+  const [l, t, r, b] = m.map((v) => w(v));
+  switch (corner) {
+    case 'topCentre':
+      return { top: t, insetInline: 0, marginInline: 'auto' };
+    case 'topLeft':
+      return { top: t, insetInlineStart: l };
+    case 'topRight':
+      return { top: t, insetInlineEnd: r };
+    case 'bottomLeft':
+      return { bottom: b, insetInlineStart: l };
+    case 'bottomRight':
+      return { bottom: b, insetInlineEnd: r };
+  }
+}
+
+export function PetBreedingGuideDialog() {
+  const s = useS();
+  const notifier = useOwned(
+    () => new PetBreedingGuidePageNotifier(() => void SmartDialog.dismiss({ tag: GUIDE_TAG })),
+  );
+  const index = useNotifierState(notifier);
+  const step = GUIDE_STEPS[index];
+  return (
+    <div
+      data-testid="pet-breeding-guide"
+      data-step={index}
+      onClick={() => notifier.toNextPage()}
+      style={{
+        ...manorRootText,
+        position: 'fixed',
+        inset: 0,
+        background: BreedingColors.guideMask,
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
+        <AssetImage src={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
+        <div
+          style={{
+            position: 'absolute',
+            ...place(step.textAlignment, step.textMargin),
+            width: w(step.textWidth),
+            boxSizing: 'border-box',
+            padding: `${w(10)}px ${w(20)}px`,
+            borderRadius: w(20),
+            background: `linear-gradient(to right, ${BreedingColors.guideBubbleStart}, ${BreedingColors.guideBubbleEnd})`,
+            color: BreedingColors.brown,
+            fontSize: sp(13),
+            fontWeight: fontWeight.semibold,
+            textAlign: 'start',
+          }}
+        >
+          {step.content(s)}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            ...place(step.fingerAlignment, step.fingerMargin),
+            width: w(74),
+            height: w(74),
+          }}
+        >
+          <AssetImage src={step.fingerPic} width={w(74)} height={w(74)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function showGuideDialog(): void {
+  void SmartDialog.show(() => <PetBreedingGuideDialog />, {
+    tag: GUIDE_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    // The back key leaves the guide (it was marked shown when it opened) rather than trapping the
+    // user in it; it never reaches the page under it while the guide shows.
+    backDismiss: true,
+    animation: 'fade',
+    bindPage: true,
+  });
+}

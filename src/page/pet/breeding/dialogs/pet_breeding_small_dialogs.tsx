@@ -1,0 +1,460 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { LottieView } from '@/common/widget/lottie_view';
+import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import { AssetBox, AssetImage, manorRootText, NetImage } from '@/page/manor/widget/manor_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
+import {
+  BREEDING_PANEL_HEIGHT,
+  BreedingColors,
+  brownText,
+  CANCEL_BTN,
+  CLOSE_ICON,
+  COMMON_BTN,
+  CONFIRM_BTN,
+} from '../pet_breeding_widgets';
+
+// The event's small dialogs: the retain confirmation, the rename box, the level-up rewards and
+// the departure animation.
+
+export const RETAIN_CONFIRM_TAG = 'PetBreedingRetainPetConfirmDialog';
+export const EDIT_NAME_TAG = 'PetBreedingEditNameDialog';
+export const LEVEL_UP_REWARD_TAG = 'PetBreedingLevelUpRewardDialog';
+export const START_TRAVEL_TAG = 'PetBreedingStartTravelDialog';
+export const START_TRAVEL_PAG = 'assets/pag/pet_breeding_start_travel.pag';
+/** Plays while the PAG file loads, and in its place when it cannot be played. */
+export const START_TRAVEL_LOTTIE = 'assets/lottie/vov_pet_breeding_start_travel.json';
+/** The departure animation closes itself after this long even when the player never reports an end. */
+export const START_TRAVEL_MAX_MS = 6000;
+/** The longest pet name, in characters as the user sees them. */
+export const PET_NAME_MAX = 7;
+
+const centreBtnText = (weight: number): CSSProperties => ({
+  color: BreedingColors.white,
+  fontSize: sp(15),
+  fontWeight: weight,
+});
+
+// ---- retain confirmation ----
+
+export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
+  const s = useS();
+  const close = () => void SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG });
+  return (
+    <div style={{ ...manorRootText, marginTop: w(100) }}>
+      <AssetBox
+        testId="pet-breeding-retain-confirm"
+        src="assets/images/bg_pet_breeding_retain_tip.webp"
+        width={w(300)}
+        height={w(250)}
+        style={{ ...atoms.column }}
+      >
+        <div style={{ height: w(8) }} />
+        <div style={{ ...atoms.row, height: w(36) }}>
+          <div style={{ width: w(36) }} />
+          <div style={{ flex: 1, textAlign: 'center', paddingTop: w(12), ...brownText(16) }}>
+            {s.friendly_reminder}
+          </div>
+          <div
+            data-testid="pet-breeding-retain-close"
+            onClick={close}
+            style={{ width: w(20), height: w(20) }}
+          >
+            <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+          </div>
+          <div style={{ width: w(16) }} />
+        </div>
+        <div style={{ height: w(148), ...atoms.center, paddingInline: w(25) }}>
+          <div style={{ ...brownText(15, fontWeight.regular), textAlign: 'center' }}>
+            {props.toLoveManor
+              ? s.pet_breeding_retain_pet_to_love_manor_confirm_content
+              : s.pet_breeding_retain_pet_to_personal_manor_confirm_content}
+          </div>
+        </div>
+        <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8) }}>
+          <AssetBox
+            testId="pet-breeding-retain-cancel"
+            src={CANCEL_BTN}
+            width={w(112)}
+            height={w(42)}
+            onClick={close}
+            style={atoms.center}
+          >
+            <span style={centreBtnText(fontWeight.medium)}>{s.cancel}</span>
+          </AssetBox>
+          <AssetBox
+            testId="pet-breeding-retain-ok"
+            src={CONFIRM_BTN}
+            width={w(112)}
+            height={w(42)}
+            onClick={props.onConfirm}
+            style={atoms.center}
+          >
+            <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
+          </AssetBox>
+        </div>
+      </AssetBox>
+    </div>
+  );
+}
+
+export function showRetainConfirmDialog(toLoveManor: boolean, onConfirm: () => void): void {
+  void SmartDialog.show(
+    () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
+    {
+      tag: RETAIN_CONFIRM_TAG,
+      alignment: 'center',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+    },
+  );
+}
+
+// ---- rename ----
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
+
+/** The characters of a text as the user sees them (grapheme clusters). */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (g) => g.segment);
+}
+
+/** The input cut at the limit, counted in characters as the user sees them. */
+export function limitName(text: string, max = PET_NAME_MAX): string {
+  const g = graphemes(text);
+  return g.length > max ? g.slice(0, max).join('') : text;
+}
+
+export interface RenameDeps {
+  rename(id: number, name: string): Promise<{ isFailure: boolean; hasMsg: boolean; msg: string }>;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  close(): void;
+}
+
+/** Sends the trimmed name once at a time; a blank name sends nothing; a refusal keeps the dialog. */
+export class PetRenameAction {
+  private readonly guard = new InFlightGuard();
+  constructor(private readonly deps: RenameDeps) {}
+
+  async submit(id: number, input: string): Promise<boolean> {
+    const name = input.trim();
+    if (name === '') return false;
+    const done = await this.guard.run(async () => {
+      this.deps.showLoading();
+      let result: { isFailure: boolean; hasMsg: boolean; msg: string };
+      try {
+        result = await this.deps.rename(id, name);
+      } finally {
+        this.deps.dismissLoading();
+      }
+      if (result.isFailure) {
+        this.deps.toast(messageOf(result));
+        return false;
+      }
+      this.deps.toast(S.current.success_common_tip);
+      this.deps.close();
+      return true;
+    });
+    return done ?? false;
+  }
+}
+
+export function PetBreedingEditNameDialog({ id }: { id: number }) {
+  const s = useS();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const action = useRef<PetRenameAction | null>(null);
+  action.current ??= new PetRenameAction({
+    rename: (petId, name) => NetDao.instance.updatePetStatus(petId, { name }),
+    toast: (t) => ToastUtils.show(t),
+    showLoading: () => LoadingDialogUtils.show(),
+    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    close: () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+  });
+  useEffect(() => input.current?.focus(), []);
+  const enabled = text.trim() !== '';
+  const close = () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG });
+  return (
+    <AssetBox
+      testId="pet-breeding-rename"
+      src="assets/images/bg_pet_breeding_center_dialog.webp"
+      width={w(300)}
+      height={w(174)}
+      style={{ ...manorRootText, ...atoms.column, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
+    >
+      <div style={{ ...atoms.row, width: '100%' }}>
+        <div style={{ width: w(20) }} />
+        <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
+        <div data-testid="pet-breeding-rename-close" onClick={close} style={{ width: w(20), height: w(20) }}>
+          <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+        </div>
+      </div>
+      <div style={{ flex: 14 }} />
+      <div
+        style={{
+          width: w(244),
+          height: w(42),
+          borderRadius: w(25),
+          background: BreedingColors.inputFill,
+          ...atoms.row,
+          paddingInline: w(20),
+          boxSizing: 'border-box',
+        }}
+      >
+        <input
+          ref={input}
+          data-testid="pet-breeding-rename-input"
+          value={text}
+          placeholder={s.pet_rename_hint}
+          onChange={(e) => setText(limitName(e.target.value))}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            caretColor: BreedingColors.brown,
+            ...brownText(15, fontWeight.regular),
+          }}
+        />
+      </div>
+      <div style={{ flex: 14 }} />
+      <div
+        data-testid="pet-breeding-rename-ok"
+        data-enabled={enabled ? 'true' : 'false'}
+        onClick={() => {
+          if (!enabled) return;
+          launch('PetBreedingEditName.submit', () => (action.current as PetRenameAction).submit(id, text));
+        }}
+        style={{
+          width: w(130),
+          height: w(42),
+          borderRadius: w(26),
+          ...atoms.center,
+          fontSize: sp(15),
+          fontWeight: fontWeight.semibold,
+          color: enabled ? BreedingColors.white : BreedingColors.grey,
+          background: enabled ? undefined : BreedingColors.white,
+          backgroundImage: enabled ? `url("${assetUrlOf(CONFIRM_BTN)}")` : undefined,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        {s.confirm}
+      </div>
+    </AssetBox>
+  );
+}
+
+export function showEditNameDialog(id: number, onDismiss: () => void): void {
+  void SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
+    tag: EDIT_NAME_TAG,
+    alignment: 'center',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
+}
+
+// ---- level-up rewards ----
+
+function RewardCard({ reward }: { reward: PetBreedingLevelUpRewardUIState }) {
+  return (
+    <div
+      data-testid="pet-breeding-level-reward"
+      style={{ width: w(120), height: w(186), ...atoms.column, alignItems: 'center', flexShrink: 0 }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+        width={w(120)}
+        height={w(138)}
+        style={{ ...atoms.column, alignItems: 'center' }}
+      >
+        <div style={{ height: w(12) }} />
+        <NetImage url={reward.pic} width={w(84)} height={w(84)} fit="fill" />
+        {reward.type ? (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineEnd: w(5),
+              padding: `${w(3)}px ${w(10)}px`,
+              color: BreedingColors.white,
+              fontSize: sp(10),
+              fontWeight: fontWeight.semibold,
+              border: `1px solid ${BreedingColors.white}`,
+              borderRadius: `${w(10)}px ${w(6)}px ${w(10)}px ${w(6)}px`,
+              background: `linear-gradient(to top right, ${BreedingColors.tagStart}, ${BreedingColors.tagEnd})`,
+            }}
+          >
+            {reward.type}
+          </div>
+        ) : null}
+      </AssetBox>
+      <div style={{ flex: 7 }} />
+      <div style={{ width: w(120), textAlign: 'center', ...brownText(15), ...atoms.ellipsis }}>
+        {reward.name}
+      </div>
+      <div style={{ flex: 2 }} />
+      <div style={brownText(13)}>
+        <bdi>x{reward.num}</bdi>
+      </div>
+    </div>
+  );
+}
+
+export function PetBreedingLevelUpRewardDialog({
+  rewardList,
+}: {
+  rewardList: readonly PetBreedingLevelUpRewardUIState[];
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid="pet-breeding-level-up"
+      style={{
+        ...manorRootText,
+        width: w(330),
+        height: w(434),
+        marginTop: w(200),
+        ...atoms.column,
+        alignItems: 'center',
+      }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+        width={w(330)}
+        height={w(357)}
+        style={{ ...atoms.column, alignItems: 'center' }}
+      >
+        <div style={{ height: w(44) }} />
+        <div
+          style={{
+            fontSize: sp(20),
+            fontWeight: fontWeight.semibold,
+            color: BreedingColors.white,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${BreedingColors.titleShadow}`,
+          }}
+        >
+          {s.pet_breeding_level_up_award_title}
+        </div>
+        <div style={{ height: w(72) }} />
+        <div
+          style={{
+            height: w(186),
+            width: '100%',
+            paddingInline: w(20),
+            boxSizing: 'border-box',
+            display: 'flex',
+            overflowX: 'auto',
+          }}
+        >
+          <div style={{ display: 'flex', gap: w(8), marginInline: 'auto' }}>
+            {rewardList.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rewards carry no id; the list never changes
+              <RewardCard key={i} reward={r} />
+            ))}
+          </div>
+        </div>
+      </AssetBox>
+      <div style={{ flex: 1 }} />
+      <AssetBox
+        testId="pet-breeding-level-up-ok"
+        src={COMMON_BTN}
+        width={w(160)}
+        height={w(50)}
+        onClick={() => void SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG })}
+        style={atoms.center}
+      >
+        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
+          {s.ok}
+        </span>
+      </AssetBox>
+    </div>
+  );
+}
+
+export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
+  if (list.length === 0) return;
+  void SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
+    tag: LEVEL_UP_REWARD_TAG,
+    alignment: 'top',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+  });
+}
+
+// ---- the departure ----
+
+export function PetBreedingStartTravelDialog() {
+  const closed = useRef(false);
+  const close = useRef(() => {
+    if (closed.current) return;
+    closed.current = true;
+    void SmartDialog.dismiss({ tag: START_TRAVEL_TAG });
+  }).current;
+  useEffect(() => {
+    // A player that never loads, or never reports its end, must not hold the screen.
+    const t = setTimeout(close, START_TRAVEL_MAX_MS);
+    return () => clearTimeout(t);
+  }, [close]);
+  return (
+    <div
+      data-testid="pet-breeding-start-travel"
+      style={{
+        width: w(375),
+        height: w(BREEDING_PANEL_HEIGHT),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        overflow: 'hidden',
+      }}
+    >
+      <PagView
+        url={assetUrlOf(START_TRAVEL_PAG)}
+        width={w(375)}
+        height={w(BREEDING_PANEL_HEIGHT)}
+        repeatCount={PAG_REPEAT_ONCE}
+        startProgress={0}
+        autoPlay
+        onEnd={close}
+        fallback={
+          <LottieView
+            src={START_TRAVEL_LOTTIE}
+            width={w(375)}
+            height={w(BREEDING_PANEL_HEIGHT)}
+            loop={false}
+            autoplay
+            onComplete={close}
+            onError={() => setTimeout(close, 1200)}
+            errorView={null}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+export function showStartTravelDialog(): void {
+  void SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
+    tag: START_TRAVEL_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    animation: 'none',
+    bindPage: true,
+  });
+}

@@ -1,0 +1,674 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
+import { TimeUtils } from '@/common/utils/time_utils';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import {
+  AssetBox,
+  AssetImage,
+  ManorEmptyView,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+  StrokeText,
+} from '@/page/manor/widget/manor_widgets';
+import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from './dialogs/pet_breeding_explain_dialog';
+import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
+import {
+  RETAIN_CONFIRM_TAG,
+  showEditNameDialog,
+  showLevelUpRewardDialog,
+  showRetainConfirmDialog,
+  showStartTravelDialog,
+} from './dialogs/pet_breeding_small_dialogs';
+import { showFeedPetDialog } from './feed/pet_breeding_feed_dialog';
+import {
+  centreButton,
+  countdownText,
+  levelFillWidth,
+  type PetBreedingPetAwardInfoState,
+  secondsLeft,
+} from './pet_breeding_logic';
+import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
+import { showPetPatio } from './pet_breeding_patio_port';
+import {
+  BottomLabel,
+  BREEDING_PANEL_HEIGHT,
+  BreedingColors,
+  brownText,
+  PetBreedingCommonBottomBtnWidget,
+  PetBreedingCommonBtnWidget,
+  WideButton,
+} from './pet_breeding_widgets';
+import { showRankingDialog } from './ranking/pet_breeding_ranking_dialog';
+import { showTravelRecordDialog } from './travel_record/pet_breeding_travel_record_dialog';
+
+// The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
+// with level, stamina, travel and rewards, and the way to every other view of the event.
+
+/** Opens the event's fusion sheet; the gift composite fills it in when its module loads. */
+let giftCompositeOpener: ((onDismiss: () => void) => void) | null = null;
+export function registerGiftCompositeOpener(open: (onDismiss: () => void) => void): void {
+  giftCompositeOpener = open;
+}
+
+export function appPetBreedingDeps(): PetBreedingDeps {
+  return {
+    netDao: NetDao.instance,
+    toast: (t) => ToastUtils.show(t),
+    showLoading: () => LoadingDialogUtils.show({ maskColor: 'transparent' }),
+    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
+    viewerIdentity: () => NativeDataManager.identity,
+    guideShown: () => SpUtils.getBool(SpKeys.petBreedingGuideShowed),
+    markGuideShown: () => void SpUtils.setBool(SpKeys.petBreedingGuideShowed, true),
+    showStartTravel: showStartTravelDialog,
+    showRetainConfirm: showRetainConfirmDialog,
+    dismissRetainConfirm: () => void SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG }),
+    showLevelUpRewards: showLevelUpRewardDialog,
+    showGuide: showGuideDialog,
+    toSelfLoveManorPage: () => RouterHelper.instance.toSelfLoveManorPage(),
+    toPersonalManorPage: (identity) => RouterHelper.instance.toPersonalManorPage(identity),
+    toNativeTranslateWeb: (url) => RouterHelper.instance.toNativeTranslateWeb(url),
+  };
+}
+
+let depsFactory: () => PetBreedingDeps = appPetBreedingDeps;
+/** Replaces the page's dependencies (tests). */
+export function setPetBreedingDeps(factory: (() => PetBreedingDeps) | null): void {
+  depsFactory = factory ?? appPetBreedingDeps;
+}
+
+type N = PetBreedingPageNotifier;
+
+const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData());
+
+export function PetBreedingPage() {
+  const notifier = useOwned(() => new PetBreedingPageNotifier(depsFactory()), []);
+  // One reload each time the page comes to the top: a second show without a hide in between (an
+  // observer registered again) asks for nothing more.
+  const shown = useRef(false);
+  usePageVisibility({
+    onShow: () => {
+      if (shown.current) return;
+      shown.current = true;
+      reload(notifier)();
+    },
+    onHide: () => {
+      shown.current = false;
+    },
+  });
+  const kind = useNotifierSelect(notifier, (s) => s.viewState.kind);
+  const error = useNotifierSelect(notifier, (s) => s.viewState.error ?? '');
+  const s = useS();
+  return (
+    <AssetBox
+      testId="pet-breeding-page"
+      src="assets/images/bg_pet_breeding.webp"
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      style={{
+        ...manorRootText,
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        overflow: 'hidden',
+      }}
+    >
+      {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
+      {kind === 'error' ? <ManorErrorView dark={false} message={error} onRetry={reload(notifier)} /> : null}
+      {kind === 'empty' ? <ManorEmptyView message={s.common_empty_data_tip} /> : null}
+      {kind === 'ready' ? <Content notifier={notifier} /> : null}
+    </AssetBox>
+  );
+}
+
+function Content({ notifier }: { notifier: N }) {
+  const hasPet = useNotifierSelect(notifier, (s) => s.hasPet);
+  return (
+    <div data-testid="pet-breeding-content" style={{ ...atoms.fill }}>
+      {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
+      <TopButtons notifier={notifier} />
+      <AssetImage
+        src={
+          NativeDataManager.isZh
+            ? 'assets/images/ic_pet_breeding_title_zh.webp'
+            : 'assets/images/ic_pet_breeding_title_en.webp'
+        }
+        width={w(217)}
+        height={w(60)}
+        style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
+      />
+    </div>
+  );
+}
+
+function TopButtons({ notifier }: { notifier: N }) {
+  const s = useS();
+  const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
+  const patio = useNotifierSelect(notifier, (st) => st.showPatio);
+  const refresh = reload(notifier);
+  const column = { position: 'absolute', top: w(24), ...atoms.column, alignItems: 'center' } as const;
+  return (
+    <>
+      <div style={{ ...column, insetInlineStart: w(12) }}>
+        {open ? (
+          <PetBreedingCommonBtnWidget
+            testId="pet-breeding-task-btn"
+            icon="assets/images/ic_pet_breeding_task.webp"
+            label={s.task}
+            onTap={() => notifier.toTaskPage()}
+          />
+        ) : null}
+        {patio ? (
+          <PetBreedingCommonBtnWidget
+            testId="pet-breeding-patio-btn"
+            icon="assets/images/ic_pet_breeding_patio.webp"
+            label={s.pet_breeding_patio}
+            onTap={() => showPetPatio({}, refresh)}
+          />
+        ) : null}
+        <PetBreedingCommonBtnWidget
+          testId="pet-breeding-ranking-btn"
+          icon="assets/images/ic_pet_breeding_ranking.webp"
+          label={s.pet_breeding_ranking}
+          onTap={() => showRankingDialog(refresh)}
+        />
+      </div>
+      <div style={{ ...column, insetInlineEnd: w(12) }}>
+        <PetBreedingCommonBtnWidget
+          testId="pet-breeding-rule-btn"
+          icon="assets/images/ic_pet_breeding_rule.webp"
+          label={s.pet_breeding_rule}
+          onTap={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.rule)}
+        />
+        <PetBreedingCommonBtnWidget
+          testId="pet-breeding-travel-record-btn"
+          icon="assets/images/ic_pet_breeding_travel_record.webp"
+          label={s.pet_breeding_travel_record}
+          onTap={() => showTravelRecordDialog(refresh)}
+        />
+        <div style={{ height: w(12) }} />
+        <PhysicalValue notifier={notifier} />
+      </div>
+    </>
+  );
+}
+
+function PhysicalValue({ notifier }: { notifier: N }) {
+  const s = useS();
+  const show = useNotifierSelect(notifier, (st) => st.showPhysicalValue);
+  const value = useNotifierSelect(notifier, (st) => st.physicalValue);
+  if (!show) return null;
+  return (
+    <AssetBox
+      testId="pet-breeding-hp"
+      src="assets/images/bg_pet_breeding_hp.webp"
+      width={w(84)}
+      height={w(36)}
+      style={{
+        ...atoms.column,
+        justifyContent: 'center',
+        paddingInlineStart: w(14),
+        color: BreedingColors.white,
+        lineHeight: 0.9,
+      }}
+    >
+      <span style={{ fontSize: sp(13), fontWeight: fontWeight.semibold }}>
+        <bdi>{value}</bdi>
+      </span>
+      <span style={{ fontSize: sp(10) }}>{s.physical_value}</span>
+    </AssetBox>
+  );
+}
+
+function EmptyPet({ notifier }: { notifier: N }) {
+  const s = useS();
+  const toTask = () => {
+    if (!notifier.state.isActivityOpen) ToastUtils.show(S.current.activity_end);
+    notifier.toTaskPage();
+  };
+  return (
+    <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
+      <div style={{ height: w(176) }} />
+      <div onClick={toTask}>
+        <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
+      </div>
+      <div style={{ height: w(20) }} />
+      <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
+        {s.pet_breeding_empty_tip}
+      </div>
+      <div style={{ height: w(20) }} />
+      <WideButton testId="pet-breeding-get-pet" text={s.pet_get} onTap={toTask} />
+    </div>
+  );
+}
+
+function CentreArea({ notifier }: { notifier: N }) {
+  const s = useS();
+  const traveling = useNotifierSelect(notifier, (st) => st.petTraveling);
+  const showLevel = useNotifierSelect(notifier, (st) => st.showLevelInfo);
+  const canRetain = useNotifierSelect(notifier, (st) => st.canRetain);
+  const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
+  const pagUrl = useNotifierSelect(notifier, (st) => st.pet?.pagUrl ?? '');
+  return (
+    <div style={{ ...atoms.fill, ...atoms.column }}>
+      <div style={{ height: w(107) }} />
+      <div style={{ ...atoms.row, height: w(260), alignItems: 'flex-end', paddingInline: w(24) }}>
+        <Arrow notifier={notifier} left />
+        <div style={{ flex: 1 }} />
+        {traveling ? (
+          <TravelingBadge />
+        ) : (
+          <div data-testid="pet-breeding-pet" style={{ position: 'relative', width: w(260), height: w(260) }}>
+            <PagView
+              key={pagUrl}
+              url={pagUrl}
+              width={w(260)}
+              height={w(260)}
+              repeatCount={PAG_REPEAT_FOREVER}
+              fallback={<AssetImage src={PET_STILL} width={w(260)} height={w(260)} fit="contain" />}
+            />
+            <RewardSlots notifier={notifier} />
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        <Arrow notifier={notifier} left={false} />
+      </div>
+      <div style={{ height: w(8) }} />
+      <PetName notifier={notifier} />
+      <div style={{ height: w(36), ...atoms.center }}>
+        {showLevel ? (
+          <LevelBar notifier={notifier} />
+        ) : canRetain === true ? (
+          <div style={{ ...brownText(13, fontWeight.medium), textAlign: 'center' }}>
+            {s.pet_breeding_pet_support_retain_tip}
+          </div>
+        ) : null}
+      </div>
+      <BottomOperate notifier={notifier} />
+      {open ? null : (
+        <div
+          data-testid="pet-breeding-ended"
+          style={{ marginTop: w(12), textAlign: 'center', ...brownText(13, fontWeight.medium) }}
+        >
+          {s.activity_end}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TravelingBadge() {
+  const s = useS();
+  return (
+    <AssetBox
+      testId="pet-breeding-traveling"
+      src="assets/images/ic_pet_breeding_traveling_status.webp"
+      width={w(160)}
+      height={w(160)}
+      style={{ marginBottom: w(20), marginInline: w(50) }}
+    >
+      <div style={{ position: 'absolute', top: w(32), insetInline: 0, textAlign: 'center' }}>
+        <StrokeText
+          text={s.pet_breeding_pet_traveling}
+          color={BreedingColors.brown}
+          strokeColor={BreedingColors.white}
+          strokeWidth={w(4)}
+          fontSize={sp(20)}
+          italic
+        />
+      </div>
+    </AssetBox>
+  );
+}
+
+/** Shown while the pet's animation loads, and in its place when it cannot be played. */
+const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
+
+const ARROWS = {
+  leftOn: 'assets/images/ic_pet_breeding_arrow_left_able.webp',
+  rightOn: 'assets/images/ic_pet_breeding_arrow_right_able.png',
+  leftOff: 'assets/images/ic_pet_breeding_arrow_left_disable.png',
+  rightOff: 'assets/images/ic_pet_breeding_arrow_right_disable.webp',
+} as const;
+
+/** The arrow pictures point the way the pets go in the reading direction. */
+function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
+  const value = useNotifierSelect(notifier, (st) => (left ? st.hasPreviousPet : st.hasNextPet));
+  const [pressed, setPressed] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  if (value === null) return null;
+  const enabled = value;
+  const src = enabled ? (left ? ARROWS.leftOn : ARROWS.rightOn) : left ? ARROWS.leftOff : ARROWS.rightOff;
+  const tap = () => {
+    if (!enabled) return;
+    setPressed(true);
+    timers.current.push(setTimeout(() => setPressed(false), 150));
+    timers.current.push(setTimeout(() => notifier.changlePet(left), 160));
+  };
+  return (
+    <div
+      data-testid={left ? 'pet-breeding-prev' : 'pet-breeding-next'}
+      data-enabled={enabled ? 'true' : 'false'}
+      onClick={tap}
+      style={{
+        marginBottom: w(70),
+        width: w(24),
+        height: w(24),
+        transform: `scale(${pressed ? 0.6 : 1})`,
+        transition: 'transform 150ms',
+      }}
+    >
+      <AssetImage src={src} width={w(24)} height={w(24)} mirrorRtl />
+    </div>
+  );
+}
+
+function PetName({ notifier }: { notifier: N }) {
+  const name = useNotifierSelect(notifier, (st) => st.pet?.name ?? '');
+  const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
+  const edit = () => {
+    const id = notifier.state.pet?.id;
+    if (id === undefined) return;
+    showEditNameDialog(id, reload(notifier));
+  };
+  return (
+    <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8), height: w(22) }}>
+      <div
+        data-testid="pet-breeding-pet-name"
+        style={{ ...brownText(16), maxWidth: w(220), ...atoms.ellipsis }}
+      >
+        {name}
+      </div>
+      {open ? (
+        <div data-testid="pet-breeding-rename-btn" onClick={edit} style={{ width: w(15), height: w(15) }}>
+          <AssetImage src="assets/images/ic_pet_breeding_name_edit.webp" width={w(15)} height={w(15)} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function LevelBar({ notifier }: { notifier: N }) {
+  const level = useNotifierSelect(notifier, (st) => st.pet?.level ?? 0);
+  const exp = useNotifierSelect(notifier, (st) => st.pet?.exp ?? 0);
+  const maxExp = useNotifierSelect(notifier, (st) => st.pet?.maxExp ?? 0);
+  return (
+    <div
+      data-testid="pet-breeding-level"
+      data-exp={exp}
+      data-max-exp={maxExp}
+      style={{ position: 'relative', width: w(190), height: w(36) }}
+    >
+      <AssetImage
+        src="assets/images/bg_pet_breeding_pet_exp.webp"
+        width={w(173)}
+        height={w(36)}
+        style={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          insetInlineStart: w(36),
+          top: w(12),
+          width: w(levelFillWidth(exp, maxExp)),
+          height: w(12),
+          borderRadius: w(6),
+          background: `linear-gradient(to right, ${BreedingColors.feedSelectedStart}, ${BreedingColors.feedSelectedEnd})`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          insetInlineStart: 0,
+          top: 0,
+          width: w(36),
+          height: w(36),
+          ...atoms.center,
+          color: BreedingColors.white,
+          fontSize: sp(11),
+          fontWeight: fontWeight.bold,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            inset: w(3),
+            borderRadius: '50%',
+            background: `radial-gradient(${BreedingColors.feedSelectedEnd}, ${BreedingColors.feedNormalEnd})`,
+            border: `${w(2)}px solid ${BreedingColors.white}`,
+            boxSizing: 'border-box',
+          }}
+        />
+        <bdi data-testid="pet-breeding-level-text" style={{ position: 'relative' }}>
+          LV.{level}
+        </bdi>
+      </div>
+      <div
+        data-testid="pet-breeding-level-gift"
+        onClick={() => notifier.showPetLevelUpdateRewardDialog()}
+        style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
+      >
+        <AssetImage src="assets/images/ic_pet_breeding_level_gift.webp" width={w(38)} height={w(38)} />
+      </div>
+    </div>
+  );
+}
+
+// ---- rewards over the pet ----
+
+const SLOT_PLACES: readonly CSSProperties[] = [
+  { top: 0, insetInlineStart: w(103) },
+  { top: w(103), insetInlineStart: 0 },
+  { top: w(103), insetInlineEnd: 0 },
+  { bottom: 0, insetInlineStart: w(20) },
+  { bottom: 0, insetInlineEnd: w(20) },
+];
+
+function RewardSlots({ notifier }: { notifier: N }) {
+  const slots = useNotifierSelect(notifier, (st) => st.awardList);
+  return (
+    <>
+      {SLOT_PLACES.map((place, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one fixed place per slot
+        <div key={k} style={{ position: 'absolute', ...place }}>
+          <RewardBubble
+            slot={slots[k] ?? null}
+            index={k}
+            onTap={(slot) => launch('PetBreeding.receiveReward', () => notifier.receiveReward(slot))}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function RewardBubble({
+  slot,
+  index,
+  onTap,
+}: {
+  slot: PetBreedingPetAwardInfoState | null;
+  index: number;
+  onTap: (slot: PetBreedingPetAwardInfoState) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const present = slot !== null;
+  useEffect(() => {
+    const el = ref.current;
+    if (!present || !el || typeof el.animate !== 'function') return;
+    // The bubble breathes: it grows and brightens over 70 % of each cycle, then settles back.
+    const a = el.animate(
+      [
+        { transform: 'scale(0.95)', opacity: 0.7, offset: 0 },
+        { transform: 'scale(1)', opacity: 1, offset: 0.7 },
+        { transform: 'scale(0.95)', opacity: 0.7, offset: 1 },
+      ],
+      { duration: 1500, iterations: Number.POSITIVE_INFINITY, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
+    );
+    return () => a.cancel();
+  }, [present]);
+  if (!slot) return null;
+  return (
+    <div
+      data-testid={`pet-breeding-reward-${index}`}
+      data-award-id={slot.id}
+      onClick={() => onTap(slot)}
+      style={{ width: w(54), height: w(54), position: 'relative' }}
+    >
+      <div ref={ref} style={{ ...atoms.fill }}>
+        <AssetImage
+          src="assets/images/bg_pet_breeding_pet_travel_reward.webp"
+          width={w(54)}
+          height={w(54)}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div style={{ ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' }}>
+          <NetImage url={slot.pic} width={w(24)} height={w(24)} />
+          <span style={{ color: BreedingColors.white, fontSize: sp(11), textShadow: BUBBLE_TEXT_SHADOW }}>
+            <bdi>+{slot.num}</bdi>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const BUBBLE_TEXT_SHADOW = '0 1px 2px rgba(0, 0, 0, 0.5)';
+
+// ---- the bottom row ----
+
+function StartTravelButton({ notifier }: { notifier: N }) {
+  const s = useS();
+  const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
+  const deadline = useNotifierSelect(notifier, (st) => st.travelCooldownEndMs);
+  const noStamina = useNotifierSelect(notifier, (st) => st.showPhysicalValue && st.physicalValue <= 0);
+  const left = useCountdown(deadline, () => launch('PetBreeding.cooldownOver', () => notifier.refreshData()));
+  if (!open) return <div style={{ width: w(68) }} />;
+  return (
+    <PetBreedingCommonBottomBtnWidget
+      testId="pet-breeding-start-travel-btn"
+      background="assets/images/bg_pet_breeding_start_travel.webp"
+      labelAtStart
+      disabled={noStamina}
+      onTap={() => launch('PetBreeding.startTravel', () => notifier.startTravel())}
+      label={
+        <span data-testid="pet-breeding-travel-countdown" data-seconds={left}>
+          <BottomLabel text={left > 0 ? countdownText(left) : s.pet_breeding_start_travel} />
+        </span>
+      }
+    />
+  );
+}
+
+/**
+ * Seconds left until a deadline on the corrected clock, ticking once a second; re-renders do not
+ * restart it, and `onEnd` runs once when a running countdown reaches zero.
+ */
+const correctedNow = () => TimeUtils.getCurrentMillisecondsSinceEpoch();
+
+export function useCountdown(deadlineMs: number, onEnd: () => void): number {
+  const now = correctedNow;
+  const [left, setLeft] = useState(() => secondsLeft(deadlineMs, now()));
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  useEffect(() => {
+    let fired = false;
+    const tick = () => {
+      const v = secondsLeft(deadlineMs, now());
+      setLeft(v);
+      if (v === 0 && !fired) {
+        fired = true;
+        clearInterval(timer);
+        if (deadlineMs > 0) end.current();
+      }
+    };
+    const timer = setInterval(tick, 1000);
+    const first = secondsLeft(deadlineMs, now());
+    setLeft(first);
+    if (first === 0) {
+      fired = true;
+      clearInterval(timer);
+    }
+    return () => clearInterval(timer);
+  }, [deadlineMs]);
+  return left;
+}
+
+function BottomOperate({ notifier }: { notifier: N }) {
+  const s = useS();
+  const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
+  const kind = useNotifierSelect(notifier, centreButton);
+  const refresh = reload(notifier);
+  let centre: ReactNode = null;
+  if (kind === 'findHint')
+    centre = (
+      <div
+        data-testid="pet-breeding-find-hint"
+        style={{
+          maxWidth: w(208),
+          height: w(80),
+          ...atoms.center,
+          textAlign: 'center',
+          ...brownText(12, fontWeight.medium),
+        }}
+      >
+        {s.pet_breeding_pet_traveling_find_guide}
+      </div>
+    );
+  else if (kind === 'feed')
+    centre = (
+      <WideButton
+        testId="pet-breeding-feed-btn"
+        text={s.pet_feed}
+        onTap={() => {
+          const id = notifier.state.pet?.id;
+          if (id === undefined) return;
+          showFeedPetDialog(id, notifier.getFoodNum(), refresh);
+        }}
+      />
+    );
+  else if (kind === 'retain' || kind === 'retainDisabled')
+    centre = (
+      <WideButton
+        testId="pet-breeding-retain-btn"
+        disabled={kind === 'retainDisabled'}
+        text={kind === 'retain' ? s.pet_breeding_retain_pet : s.pet_breeding_retain_pet_not_support}
+        onTap={() => notifier.retainPetCheck()}
+      />
+    );
+  return (
+    <div style={{ ...atoms.row, alignItems: 'flex-end', paddingInline: w(12), marginTop: w(4) }}>
+      <StartTravelButton notifier={notifier} />
+      <div style={{ flex: 1 }} />
+      {centre}
+      <div style={{ flex: 1 }} />
+      {open ? (
+        <PetBreedingCommonBottomBtnWidget
+          testId="pet-breeding-fusion-btn"
+          background="assets/images/bg_pet_breeding_gift_composite.webp"
+          onTap={() => giftCompositeOpener?.(refresh)}
+          label={<BottomLabel text={s.pet_breeding_gift_composite} />}
+        />
+      ) : (
+        <div style={{ width: w(68) }} />
+      )}
+    </div>
+  );
+}
+
+export default PetBreedingPage;

@@ -1,0 +1,217 @@
+// The pieces every sheet of the breeding event draws the same way: its palette, the second-page
+// panel with its title bar (back, title, question mark), the icon buttons with outlined labels and
+// the inline load views.
+import type { CSSProperties, ReactNode } from 'react';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetBox, AssetImage, manorRootText, StrokeText } from '@/page/manor/widget/manor_widgets';
+
+/** The event's own colours. */
+export const BreedingColors = {
+  brown: '#4D170D',
+  brownFaint: 'rgba(77, 23, 13, 0.31)',
+  grey: '#8C9498',
+  ink: '#262626',
+  sectionBar: '#9C5B16',
+  boxTop: '#FFF7D0',
+  boxBottom: '#FFFDF0',
+  separator: '#EAE8DA',
+  mask: 'rgba(0, 0, 0, 0.46)',
+  guideMask: 'rgba(0, 0, 0, 0.4)',
+  guideBubbleStart: '#FFB200',
+  guideBubbleEnd: '#FFEB46',
+  rowGradient: ['#FFBC00', '#FFF2CA', '#FFFCEB'],
+  titleShadow: '#218688',
+  tagStart: '#FFE150',
+  tagEnd: '#FF9F30',
+  feedSelectedStart: '#FF8000',
+  feedSelectedEnd: '#FFD545',
+  feedSelectedBorder: '#FFFDFD',
+  feedNormalStart: '#E79A07',
+  feedNormalEnd: '#CB6003',
+  feedGlow: '#FFDDAB',
+  feedPill: 'rgba(117, 61, 0, 0.3)',
+  inputFill: 'rgba(241, 125, 0, 0.22)',
+  white: '#FFFFFF',
+  whiteVeil: 'rgba(255, 255, 255, 0.2)',
+  boxBorder: 'rgba(255, 255, 255, 0.3)',
+  disabledOverlay: 'rgba(255, 255, 255, 0.45)',
+} as const;
+
+export const BREEDING_PANEL_HEIGHT = 560;
+export const SECOND_PAGE_BG = 'assets/images/bg_pet_breeding_second_page.webp';
+export const NAV_BACK = 'assets/images/ic_pet_breeding_nav_back.webp';
+export const NAV_QUESTION = 'assets/images/ic_pet_breeding_nav_question.webp';
+export const CLOSE_ICON = 'assets/images/ic_pet_breeding_close.webp';
+export const COMMON_BTN = 'assets/images/bg_pet_breeding_common_btn.webp';
+export const CONFIRM_BTN = 'assets/images/bg_pet_breeding_common_confirm_btn.webp';
+export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp';
+
+/** Stops a tap from reaching what lies under the panel (the sheet's outside area). */
+export const absorb = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+export const brownText = (size: number, weight: number = fontWeight.semibold): CSSProperties => ({
+  color: BreedingColors.brown,
+  fontSize: sp(size),
+  fontWeight: weight,
+});
+
+/** The 560-unit panel of a second page on its picture, with the title bar on top. */
+export function SecondPagePanel(props: {
+  testId: string;
+  title: ReactNode;
+  onBack: () => void;
+  onQuestion?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <AssetBox
+      testId={props.testId}
+      src={SECOND_PAGE_BG}
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      style={{
+        ...manorRootText,
+        ...atoms.column,
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        overflow: 'hidden',
+      }}
+    >
+      <div onClick={absorb} style={{ ...atoms.column, height: '100%' }}>
+        <div style={{ height: w(10) }} />
+        <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
+          <div
+            data-testid={`${props.testId}-back`}
+            onClick={props.onBack}
+            style={{ width: w(30), height: w(30) }}
+          >
+            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+          </div>
+          <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
+            {props.title}
+          </div>
+          {props.onQuestion ? (
+            <div
+              data-testid={`${props.testId}-question`}
+              onClick={props.onQuestion}
+              style={{ width: w(30), height: w(30) }}
+            >
+              <AssetImage src={NAV_QUESTION} width={w(30)} height={w(30)} />
+            </div>
+          ) : (
+            <div style={{ width: w(30) }} />
+          )}
+        </div>
+        <div style={{ height: w(20) }} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
+      </div>
+    </AssetBox>
+  );
+}
+
+/** A 56-unit icon with an outlined label at its foot (the side buttons of the page). */
+export function PetBreedingCommonBtnWidget(props: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={props.testId} onClick={props.onTap} style={{ paddingBottom: w(8) }}>
+      <AssetBox src={props.icon} width={w(56)} height={w(56)}>
+        <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
+          <StrokeText
+            text={props.label}
+            color={BreedingColors.brown}
+            strokeColor={BreedingColors.white}
+            strokeWidth={w(4)}
+            fontSize={sp(10)}
+            italic
+          />
+        </div>
+      </AssetBox>
+    </div>
+  );
+}
+
+/** A 68 by 80 button on a picture, its outlined label at the bottom end corner. */
+export function PetBreedingCommonBottomBtnWidget(props: {
+  label: ReactNode;
+  background: string;
+  onTap: () => void;
+  testId?: string;
+  labelAtStart?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      data-disabled={props.disabled ? 'true' : 'false'}
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        width: w(68),
+        height: w(80),
+        filter: props.disabled ? 'grayscale(1)' : undefined,
+      }}
+    >
+      <AssetImage src={props.background} width={w(68)} height={w(80)} mirrorRtl />
+      <div
+        style={{
+          position: 'absolute',
+          bottom: w(8),
+          ...(props.labelAtStart ? { insetInlineStart: w(4) } : { insetInlineEnd: w(5) }),
+        }}
+      >
+        {props.label}
+      </div>
+    </div>
+  );
+}
+
+/** An outlined label as the bottom buttons write it. */
+export function BottomLabel({ text }: { text: string }) {
+  return (
+    <StrokeText
+      text={text}
+      color={BreedingColors.brown}
+      strokeColor={BreedingColors.white}
+      strokeWidth={w(3)}
+      fontSize={sp(12)}
+      italic
+    />
+  );
+}
+
+/** A 203 by 63 button on the common picture. */
+export function WideButton(props: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+  disabled?: boolean;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <AssetBox
+      testId={props.testId}
+      onClick={props.onTap}
+      src={props.disabled ? 'assets/images/bg_pet_breeding_common_btn_disable.webp' : COMMON_BTN}
+      width={w(props.width ?? 203)}
+      height={w(props.height ?? 63)}
+      style={{ ...atoms.center, paddingInline: w(10) }}
+    >
+      <span
+        style={{
+          color: BreedingColors.white,
+          fontWeight: fontWeight.semibold,
+          fontSize: sp(15),
+          textAlign: 'center',
+        }}
+      >
+        {props.text}
+      </span>
+    </AssetBox>
+  );
+}

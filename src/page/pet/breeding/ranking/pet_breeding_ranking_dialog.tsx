@@ -1,0 +1,236 @@
+import { useEffect } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { assetUrl } from '@/common/styles/asset_url';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { useS } from '@/generated/l10n/use_s';
+import {
+  AssetBox,
+  AssetImage,
+  ManorAvatar,
+  ManorErrorView,
+  ManorLoadingView,
+} from '@/page/manor/widget/manor_widgets';
+import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
+import { RelationHelper } from '@/page/relation/relation_helper';
+import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
+import { showPetPatio } from '../pet_breeding_patio_port';
+import { BreedingColors, SecondPagePanel } from '../pet_breeding_widgets';
+import {
+  type PetBreedingRankingItemViewState,
+  PetBreedingRankingNotifier,
+  rankCell,
+} from './pet_breeding_ranking_notifier';
+
+export const RANKING_TAG = 'PetBreedingRankingDialog';
+
+function RankCellView({ rank }: { rank: number }) {
+  const cell = rankCell(rank);
+  const number = (color: string) => ({ fontSize: sp(16), fontWeight: fontWeight.semibold, color });
+  return (
+    <div
+      data-testid="pet-breeding-rank-cell"
+      data-kind={cell.kind}
+      style={{ width: w(45), height: w(45), ...atoms.center, flexShrink: 0 }}
+    >
+      {cell.kind === 'none' ? <span style={number(BreedingColors.ink)}>-</span> : null}
+      {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
+      {cell.kind === 'medal' ? (
+        <AssetImage
+          src={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
+          width={w(45)}
+          height={w(45)}
+        />
+      ) : null}
+      {cell.kind === 'badge' ? (
+        <AssetBox
+          src="assets/images/ic_pet_breeding_ranking_99.webp"
+          width={w(33)}
+          height={w(33)}
+          style={atoms.center}
+        >
+          <bdi style={number(BreedingColors.brown)}>{cell.rank}</bdi>
+        </AssetBox>
+      ) : null}
+    </div>
+  );
+}
+
+function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
+  const s = useS();
+  const muted = { fontSize: sp(13), color: BreedingColors.grey, flexShrink: 0 } as const;
+  return (
+    <div style={{ ...atoms.row, height: '100%' }}>
+      <RankCellView rank={row.rank} />
+      <div style={{ width: w(6) }} />
+      <ManorAvatar url={row.headUrl} flag={row.nationFlag} size={w(40)} badgeSize={w(12)} />
+      <div style={{ width: w(8) }} />
+      <div style={{ flex: 1, minWidth: 0, ...atoms.column, justifyContent: 'center', gap: w(1) }}>
+        <div style={{ ...atoms.row, gap: w(4) }}>
+          <div
+            data-testid="pet-breeding-rank-name"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: sp(13),
+              fontWeight: fontWeight.medium,
+              color: BreedingColors.ink,
+              textAlign: 'start',
+              ...atoms.ellipsis,
+            }}
+          >
+            {row.nickname}
+          </div>
+          <div style={muted}>{s.pet_breeding_ranking_title_count_desc(row.petNum)}</div>
+        </div>
+        <div style={{ ...atoms.row }}>
+          <AssetImage
+            src={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
+            width={w(18)}
+            height={w(18)}
+          />
+          <div style={{ width: w(6) }} />
+          {row.relationTitle && row.relationBg ? (
+            <RelationshipTitleWidget title={row.relationTitle} background={row.relationBg} />
+          ) : null}
+          <div style={{ flex: 1 }} />
+          <div data-testid="pet-breeding-rank-score" style={muted}>
+            {s.pet_breeding_ranking_title_count_score(row.score)}
+          </div>
+        </div>
+      </div>
+      <div style={{ width: w(8) }} />
+      <AssetImage
+        src="assets/images/ic_pet_breeding_ranking_item_more.webp"
+        width={w(15)}
+        height={w(15)}
+        mirrorRtl
+      />
+    </div>
+  );
+}
+
+function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: () => void }) {
+  const top = row.rank >= 1 && row.rank <= 3;
+  const [a, b, c] = BreedingColors.rowGradient;
+  return (
+    <div
+      data-testid="pet-breeding-rank-row"
+      data-identity={row.identity}
+      onClick={onTap}
+      style={{
+        height: w(71),
+        margin: `0 ${w(12)}px ${w(6)}px`,
+        padding: `${w(13)}px ${w(16)}px ${w(13)}px ${w(6)}px`,
+        paddingInlineStart: w(6),
+        paddingInlineEnd: w(16),
+        boxSizing: 'border-box',
+        borderRadius: w(16),
+        backgroundImage: top ? undefined : `linear-gradient(to right, ${a}, ${b}, ${c})`,
+        ...(top
+          ? {
+              backgroundImage: `url("${rankRowPicture(row.rank)}")`,
+              backgroundSize: '100% 100%',
+            }
+          : {}),
+      }}
+    >
+      <RowContent row={row} />
+    </div>
+  );
+}
+
+function rankRowPicture(rank: number): string {
+  return assetUrl(`assets/images/bg_pet_breeding_ranking_${rank}.webp`);
+}
+
+export function PetBreedingRankingDialog() {
+  const s = useS();
+  const notifier = useOwned(
+    () =>
+      new PetBreedingRankingNotifier({
+        petBreedingRank: (page) => NetDao.instance.petBreedingRank(page),
+        toast: (t) => ToastUtils.show(t),
+        relationTitle: (id) => RelationHelper.getRelationTitle(id),
+        relationLevelPicture,
+      }),
+    [],
+  );
+  const state = useNotifierState(notifier);
+  useEffect(() => {
+    launch('PetBreedingRanking.refreshData', () => notifier.refreshData({ init: true }));
+  }, [notifier]);
+  return (
+    <SecondPagePanel
+      testId="pet-breeding-ranking"
+      title={s.pet_breeding_ranking_title}
+      onBack={() => void SmartDialog.dismiss({ tag: RANKING_TAG })}
+      onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
+    >
+      {state.when({
+        loading: () => <ManorLoadingView dark={false} />,
+        empty: () => null,
+        error: (msg) => (
+          <ManorErrorView
+            dark={false}
+            message={msg}
+            onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData())}
+          />
+        ),
+        ready: (data) => (
+          <div style={{ ...atoms.column, height: '100%' }}>
+            <ManorRefreshList
+              controller={notifier.refreshController}
+              testId="pet-breeding-rank-list"
+              onRefresh={() => launch('PetBreedingRanking.refresh', () => notifier.refreshData())}
+              onLoad={() => launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData())}
+              color={BreedingColors.grey}
+              style={{ flex: 1, minHeight: 0 }}
+            >
+              {data.itemList.map((row) => (
+                <RankRow
+                  key={row.identity}
+                  row={row}
+                  onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
+                />
+              ))}
+            </ManorRefreshList>
+            {data.selfItem ? (
+              <AssetBox
+                testId="pet-breeding-rank-self"
+                src="assets/images/bg_pet_breeding_ranking_self.webp"
+                width="100%"
+                height={w(88)}
+                style={{
+                  padding: `${w(13)}px ${w(28)}px ${w(13)}px ${w(18)}px`,
+                  paddingInlineStart: w(18),
+                  paddingInlineEnd: w(28),
+                }}
+              >
+                <RowContent row={data.selfItem} />
+              </AssetBox>
+            ) : null}
+          </div>
+        ),
+      })}
+    </SecondPagePanel>
+  );
+}
+
+export function showRankingDialog(onDismiss: () => void): void {
+  void SmartDialog.show(() => <PetBreedingRankingDialog />, {
+    tag: RANKING_TAG,
+    alignment: 'bottom',
+    animation: 'slide',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
+}

@@ -1,0 +1,111 @@
+// The space lottery's rules: the server's title and text, after a loading view of at least one
+// second; an error view with a retry when the request fails.
+import { useEffect } from 'react';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { fontWeight } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LotteryExplainNotifier } from '../lottery_explain_notifier';
+import { LotteryType } from '../lottery_type';
+import { spacePalette as P } from './space_palette';
+
+export const EXPLAIN_DIALOG_TAG = 'SpaceLotteryExplainDialog';
+
+export function showSpaceLotteryExplainDialog(): void {
+  void SmartDialog.show(() => <SpaceLotteryExplainDialog />, {
+    tag: EXPLAIN_DIALOG_TAG,
+    alignment: 'bottom',
+    keepSingle: true,
+    bindPage: true,
+    animation: 'slide',
+  });
+}
+
+export function SpaceLotteryExplainDialog() {
+  const notifier = useOwned(() => new LotteryExplainNotifier(LotteryType.space), []);
+  useEffect(() => notifier.start(), [notifier]);
+  const view = useNotifierState(notifier);
+  return (
+    <div
+      data-testid="space-explain-dialog"
+      style={{
+        position: 'relative',
+        width: w(375),
+        height: w(520),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AssetImageWidget
+        name="assets/images/bg_space_lottery_explain.webp"
+        width={w(375)}
+        height={w(520)}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        role="button"
+        data-testid="space-explain-close"
+        onClick={() => void SmartDialog.dismiss({ tag: EXPLAIN_DIALOG_TAG })}
+        style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), cursor: 'pointer', zIndex: 1 }}
+      >
+        <AssetImageWidget
+          name="assets/images/ic_space_lottery_dialog_close.webp"
+          width={w(32)}
+          height={w(27)}
+          matchTextDirection
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {view.when({
+          loading: () => <LoadingWeight dark />,
+          empty: () => <LoadEmptyWeight dark />,
+          error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reload()} />,
+          ready: (data) => (
+            <div
+              data-testid="space-explain-content"
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                padding: `0 ${w(20)}px`,
+                minHeight: 0,
+              }}
+            >
+              <div style={{ height: w(48), flex: 'none' }} />
+              <div
+                data-testid="space-explain-title"
+                style={{
+                  fontSize: sp(18),
+                  fontWeight: fontWeight.medium,
+                  color: P.white,
+                  textAlign: 'center',
+                }}
+              >
+                {data.title ?? ''}
+              </div>
+              <div
+                data-testid="space-explain-text"
+                style={{
+                  flex: 1,
+                  overflowY: 'auto',
+                  margin: `${w(18)}px 0`,
+                  fontSize: sp(14),
+                  fontWeight: fontWeight.medium,
+                  color: P.white,
+                  lineHeight: 1.5,
+                  whiteSpace: 'pre-wrap',
+                  textAlign: 'start',
+                }}
+              >
+                {data.text ?? ''}
+              </div>
+            </div>
+          ),
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+// The winners bar above the ring (one line per recent win, moving up one line at a time) and the
+// tip below the draw buttons (which prize opens adventure time, or that the inner ring is open).
+import { useEffect, useState } from 'react';
+import { useNotifierSelect } from '@/common/state/use_owned';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import { GradientText } from '../lottery_gradient_text';
+import { shortenName } from '../lottery_text';
+import type { SpaceLotteryNotifier } from './space_lottery_notifier';
+import type { SpaceAnnouncement } from './space_lottery_state';
+import { spacePalette as P } from './space_palette';
+
+export const ANNOUNCEMENT_PAUSE_MS = 1000;
+/** The lines move at 30 design units a second: a 24-unit line in 800 ms. */
+export const ANNOUNCEMENT_MOVE_MS = 800;
+const LINE_HEIGHT = 24;
+
+/** Names longer than 6 characters show their first 3 and "...". */
+export const announcementName = (text: string) => shortenName(text, 6, 3);
+
+export function SpaceLotteryAnnouncementWidget({ notifier }: { notifier: SpaceLotteryNotifier }) {
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  const announcements = useNotifierSelect(notifier, (s) => s.announcements);
+  return (
+    <div
+      data-testid="space-announcement"
+      style={{
+        position: 'relative',
+        width: w(249),
+        height: w(27),
+        boxSizing: 'border-box',
+        padding: `0 ${w(19)}px`,
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <AssetImageWidget
+        name={
+          isNormalTime
+            ? 'assets/images/bg_space_lottery_announcement_normal.png'
+            : 'assets/images/bg_space_lottery_announcement_adventure.png'
+        }
+        width={w(249)}
+        height={w(27)}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ position: 'relative', display: 'flex' }}>
+        <AssetImageWidget
+          name={
+            isNormalTime
+              ? 'assets/images/ic_space_lottery_announcement_normal.png'
+              : 'assets/images/ic_space_lottery_announcement_adventure.png'
+          }
+          width={w(13)}
+          height={w(13)}
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, height: w(LINE_HEIGHT), overflow: 'hidden' }}>
+        {announcements && announcements.length > 0 ? (
+          <LineSwitcher lines={announcements} isNormalTime={isNormalTime} />
+        ) : null}
+      </div>
+      <div style={{ width: w(13) }} />
+    </div>
+  );
+}
+
+function LineSwitcher({
+  lines,
+  isNormalTime,
+}: {
+  lines: readonly SpaceAnnouncement[];
+  isNormalTime: boolean;
+}) {
+  const [index, setIndex] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const n = lines.length;
+  // The number of lines changed: start again from the first.
+  useEffect(() => {
+    void n;
+    setAnimate(false);
+    setIndex(0);
+  }, [n]);
+  useEffect(() => {
+    if (index >= n) {
+      const id = setTimeout(() => {
+        setAnimate(false);
+        setIndex(0);
+      }, ANNOUNCEMENT_MOVE_MS);
+      return () => clearTimeout(id);
+    }
+    const id = setTimeout(
+      () => {
+        setAnimate(true);
+        setIndex(index + 1);
+      },
+      ANNOUNCEMENT_PAUSE_MS + (animate ? ANNOUNCEMENT_MOVE_MS : 0),
+    );
+    return () => clearTimeout(id);
+  }, [index, n, animate]);
+  const all = [...lines, lines[0]];
+  return (
+    <div
+      style={{
+        transform: `translateY(${-index * w(LINE_HEIGHT)}px)`,
+        transition: animate ? `transform ${ANNOUNCEMENT_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)` : 'none',
+      }}
+    >
+      {all.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the copy of the first line repeats its data
+        <SpaceLotteryAnnouncementItemWidget key={i} info={line} isNormalTime={isNormalTime} />
+      ))}
+    </div>
+  );
+}
+
+export function SpaceLotteryAnnouncementItemWidget({
+  info,
+  isNormalTime,
+}: {
+  info: SpaceAnnouncement;
+  isNormalTime: boolean;
+}) {
+  const s = useS();
+  const nameColor = isNormalTime ? P.annNameNormal : P.annNameAdventure;
+  const prizeColor = isNormalTime ? P.annPrizeNormal : P.annPrizeAdventure;
+  return (
+    <div
+      data-testid="space-announcement-line"
+      style={{
+        height: w(LINE_HEIGHT),
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(2),
+        fontSize: sp(12),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <bdi style={{ color: nameColor }}>{announcementName(info.nickName)}</bdi>
+      <span style={{ color: nameColor }}>{s.gets}</span>
+      <span style={{ color: prizeColor }}>
+        <bdi>{announcementName(info.propName)}</bdi>
+        <bdi>*{info.count}</bdi>
+      </span>
+    </div>
+  );
+}
+
+export function SpaceLotteryBottomTipWidget({
+  adventureTreasureName,
+  isNormalTime,
+}: {
+  adventureTreasureName: string;
+  isNormalTime: boolean;
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid="space-bottom-tip"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${w(16)}px`,
+        display: 'flex',
+        justifyContent: 'center',
+        fontSize: sp(12),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {isNormalTime ? (
+        <span>
+          <span style={{ color: P.annNameNormal }}>{s.space_enter_adventure_time_bottom_tip_prefix}</span>
+          <bdi style={{ color: P.annPrizeNormal }}>{adventureTreasureName}</bdi>
+          <span style={{ color: P.annNameNormal }}>{s.space_enter_adventure_time_bottom_tip_suffix}</span>
+          <GradientText direction="to right" colors={[P.tipAdventureFrom, P.tipAdventureTo]}>
+            {s.space_lottery_adventure_time}
+          </GradientText>
+        </span>
+      ) : (
+        <span>
+          <span style={{ color: P.annNameAdventure }}>{s.space_adventure_time_bottom_tip_prefix}</span>
+          <span style={{ color: P.annPrizeAdventure }}>{s.space_adventure_time_bottom_tip_suffix}</span>
+        </span>
+      )}
+    </div>
+  );
+}

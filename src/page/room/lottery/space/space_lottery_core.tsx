@@ -1,0 +1,416 @@
+// The ring of the space lottery: the prize pool on two concentric rings around a centre that
+// plays a start animation while a draw runs. Lit cells change their background, won prizes get a
+// turning glow, inner cells are locked outside adventure time. Each cell watches only its own
+// light, so a step of the running light re-renders the cells whose light changed and nothing else.
+import { memo, useEffect, useRef } from 'react';
+import { useNotifierSelect } from '@/common/state/use_owned';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { COIN_IMAGE } from '@/common/widget/dir_orud';
+import { LottieView } from '@/common/widget/lottie_view';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { useS } from '@/generated/l10n/use_s';
+import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
+import type { SpaceLotteryNotifier } from './space_lottery_notifier';
+import type { SpaceStuff, SpaceTreasure } from './space_lottery_state';
+import { spacePalette as P } from './space_palette';
+
+export const RING_BOX = { width: 375, height: 356 } as const;
+
+/** How many times prize cells rendered (read by the draw benchmark). */
+export const ringRenderStats = { cells: 0 };
+const START_ANGLE = 270;
+
+/** The size limit of a child on a ring of radius R with n children. */
+export function childRadius(radius: number, n: number): number {
+  const step = 360 / n;
+  if (step > 180) return radius;
+  const half = Math.sin(((step / 2) * Math.PI) / 180);
+  return (radius * half) / (1 + half);
+}
+
+/** The centre of child i of n on a ring in a box, its children at most `childSize` across. */
+export function childCenter(
+  box: { width: number; height: number },
+  n: number,
+  i: number,
+  childSize: number,
+  radiusRatio: number,
+): { x: number; y: number; size: number } {
+  const R = Math.min(box.width, box.height) / 2;
+  const r = childRadius(R, n);
+  const k = Math.min(childSize, 2 * r);
+  const D = (R - k / 2) * radiusRatio;
+  const t = ((START_ANGLE + i * (360 / n)) * Math.PI) / 180;
+  return { x: box.width / 2 + D * Math.cos(t), y: box.height / 2 + D * Math.sin(t), size: k };
+}
+
+export function getNormalItemBg(isNormalTime: boolean, lit: boolean, enterAdventure: boolean): string {
+  if (isNormalTime) {
+    if (!lit)
+      return enterAdventure
+        ? 'assets/images/bg_space_normal_lottery_enter_adventure_item.png'
+        : 'assets/images/bg_space_normal_lottery_normal_item.png';
+    return enterAdventure
+      ? 'assets/images/bg_space_enter_adventure_item_in_normal_lottery.png'
+      : 'assets/images/bg_space_normal_item_in_normal_lottery.png';
+  }
+  if (!lit)
+    return enterAdventure
+      ? 'assets/images/bg_space_adventure_lottery_enter_adventure_item.png'
+      : 'assets/images/bg_space_adventure_lottery_normal_item.png';
+  return enterAdventure
+    ? 'assets/images/bg_space_enter_adventure_item_in_adventure_lottery.png'
+    : 'assets/images/bg_space_item_in_adventure_lottery.png';
+}
+
+export function getSpecialItemBg(isNormalTime: boolean, lit: boolean): string {
+  if (isNormalTime) return 'assets/images/bg_space_normal_lottery_adventure_item.png';
+  return lit
+    ? 'assets/images/bg_space_adventure_item_in_adventure_lottery.png'
+    : 'assets/images/bg_space_adventure_lottery_adventure_item.png';
+}
+
+/** The turn of an enter-adventure prize's background: (360 div count) × index degrees. */
+export function itemBgTurn(stuff: SpaceStuff, index: number, count: number): number {
+  return stuff.adventure === 1 ? Math.floor(360 / count) * index : 0;
+}
+
+export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNotifier }) {
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  const outer = useNotifierSelect(notifier, (s) => s.outerTreasures);
+  const inner = useNotifierSelect(notifier, (s) => s.innerTreasures);
+  return (
+    <div
+      data-testid="space-ring"
+      style={{
+        position: 'relative',
+        width: w(RING_BOX.width),
+        height: w(RING_BOX.height),
+        direction: 'ltr',
+        flex: 'none',
+      }}
+    >
+      <AssetImageWidget
+        name={
+          isNormalTime
+            ? 'assets/images/bg_space_normal_lottery_core.png'
+            : 'assets/images/bg_space_adventure_lottery_core.png'
+        }
+        width={w(375)}
+        height={w(346)}
+        fit="fill"
+        style={{ position: 'absolute', insetInlineStart: 0, top: w(5) }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          insetInlineStart: w((375 - 249) / 2),
+          top: w((356 - 246) / 2),
+          width: w(249),
+          height: w(246),
+        }}
+      >
+        <AssetImageWidget
+          name={
+            isNormalTime
+              ? 'assets/images/bg_space_lottery_core_anim.webp'
+              : 'assets/images/bg_space_lottery_adventure_core_anim.webp'
+          }
+          width={w(249)}
+          height={w(246)}
+          fit="fill"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <CoreAnimation notifier={notifier} />
+      </div>
+      <Ring notifier={notifier} treasures={outer} isOuter radiusRatio={1} />
+      <Ring notifier={notifier} treasures={inner} isOuter={false} radiusRatio={0.56} />
+    </div>
+  );
+}
+
+function Ring({
+  notifier,
+  treasures,
+  isOuter,
+  radiusRatio,
+}: {
+  notifier: SpaceLotteryNotifier;
+  treasures: readonly SpaceTreasure[] | null;
+  isOuter: boolean;
+  radiusRatio: number;
+}) {
+  if (!treasures || treasures.length === 0) return null;
+  const size = isOuter ? 74 : 67;
+  return (
+    <>
+      {treasures.map((t, i) => {
+        const c = childCenter(RING_BOX, treasures.length, i, size, radiusRatio);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position on the ring
+            key={i}
+            style={{
+              position: 'absolute',
+              insetInlineStart: w(c.x - c.size / 2),
+              top: w(c.y - c.size / 2),
+              width: w(c.size),
+              height: w(c.size),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <SpaceLotteryItemWidget
+              notifier={notifier}
+              isOuter={isOuter}
+              stuff={t.stuff}
+              index={i}
+              count={treasures.length}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
+  const duration = useNotifierSelect(notifier, (s) => s.spaceLotteryDuration);
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  if (duration > 0)
+    return (
+      <div data-testid="space-core-clock" data-duration={duration} style={{ position: 'absolute', inset: 0 }}>
+        <LottieView
+          src={
+            isNormalTime
+              ? 'assets/lottie/vov_space_normal_lottery_start/data.json'
+              : 'assets/lottie/vov_space_adventure_lottery_start/data.json'
+          }
+          width={w(249)}
+          height={w(246)}
+          loop={false}
+          fit="fill"
+        />
+      </div>
+    );
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <LottieView
+        src={
+          isNormalTime
+            ? 'assets/lottie/vov_space_normal_lottery_bg/data.json'
+            : 'assets/lottie/vov_space_adventure_lottery_bg/data.json'
+        }
+        width={w(249)}
+        height={w(246)}
+        fit="fill"
+      />
+    </div>
+  );
+}
+
+/** A picture turning clockwise, one turn per 800 ms, for as long as it shows. */
+export function RotationImagedWidget({
+  image,
+  width,
+  height,
+}: {
+  image: string;
+  width: number;
+  height: number;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const anim = el.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 800,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => anim.cancel();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      data-testid="space-reward-glow"
+      style={{ position: 'absolute', width, height, pointerEvents: 'none' }}
+    >
+      <AssetImageWidget name={image} width={width} height={height} fit="fill" />
+    </div>
+  );
+}
+
+export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
+  notifier,
+  isOuter,
+  stuff,
+  index,
+  count,
+}: {
+  notifier: SpaceLotteryNotifier;
+  isOuter: boolean;
+  stuff: SpaceStuff;
+  index: number;
+  count: number;
+}) {
+  const s = useS();
+  ringRenderStats.cells += 1;
+  const isNormalTime = useNotifierSelect(notifier, (st) => st.isNormalTime);
+  const lit = useNotifierSelect(
+    notifier,
+    (st) => (isOuter ? st.outerSelected[index] : st.innerSelected[index]) === true,
+  );
+  const rewarded = useNotifierSelect(notifier, (st) => st.rewardIds.includes(stuff.id));
+  const box = isOuter ? 74 : 67;
+  const bgSize = isOuter ? 61 : 67;
+  const enterAdventure = stuff.adventure === 1;
+  const bg = isOuter
+    ? getNormalItemBg(isNormalTime, lit, enterAdventure)
+    : getSpecialItemBg(isNormalTime, lit);
+  const locked = !isOuter && isNormalTime;
+  const onTap = () => {
+    const st = notifier.state;
+    if (!st.isNormalTime || isOuter)
+      showSpaceLotteryItemDisplayDialog(st.outerTreasures, st.innerTreasures, !st.isNormalTime);
+  };
+  return (
+    <div
+      role="button"
+      data-testid={isOuter ? 'space-outer-cell' : 'space-inner-cell'}
+      data-index={index}
+      data-lit={lit}
+      data-rewarded={rewarded}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: w(box),
+        height: w(box),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          width: w(bgSize),
+          height: w(bgSize),
+          transform: `rotate(${itemBgTurn(stuff, index, count)}deg)`,
+        }}
+      >
+        <AssetImageWidget name={bg} width={w(bgSize)} height={w(bgSize)} fit="fill" />
+      </div>
+      <div style={{ position: 'absolute', width: w(42), height: w(42) }}>
+        <NetImageWidget
+          url={stuff.pic}
+          width={w(42)}
+          height={w(42)}
+          resizeWidth={42}
+          resizeHeight={42}
+          fit="fill"
+        />
+        {stuff.tagUrl ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <NetImageWidget
+              url={stuff.tagUrl}
+              width={w(42)}
+              height={w(42)}
+              resizeWidth={42}
+              resizeHeight={42}
+            />
+          </div>
+        ) : null}
+      </div>
+      {locked ? (
+        <div
+          data-testid="space-cell-lock"
+          style={{
+            position: 'absolute',
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            background: P.lockMask,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_space_lottery_item_lock.png"
+            width={w(19)}
+            height={w(19)}
+          />
+        </div>
+      ) : null}
+      {rewarded ? (
+        <RotationImagedWidget
+          image={
+            isNormalTime
+              ? 'assets/images/bg_space_normal_time_reward.png'
+              : 'assets/images/bg_space_adventure_time_reward.png'
+          }
+          width={w(bgSize)}
+          height={w(bgSize)}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ height: w(8) }} />
+        {enterAdventure ? (
+          <div
+            style={{
+              alignSelf: 'flex-start',
+              position: 'relative',
+              width: w(50),
+              height: w(12),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetImageWidget
+              name={
+                isNormalTime
+                  ? 'assets/images/bg_space_normal_lottery_adventure_label.png'
+                  : 'assets/images/bg_space_adventure_lottery_adventure_label.png'
+              }
+              width={w(50)}
+              height={w(12)}
+              fit="fill"
+              style={{ position: 'absolute', inset: 0 }}
+            />
+            <span style={{ position: 'relative', fontSize: sp(8), color: P.white, whiteSpace: 'nowrap' }}>
+              {s.space_lottery_adventure}
+            </span>
+          </div>
+        ) : null}
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(2) }}>
+          <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
+          <span
+            style={{
+              fontSize: sp(10),
+              color: P.white,
+              WebkitTextStroke: `3px ${isNormalTime ? P.priceStrokeNormal : P.priceStrokeAdventure}`,
+              paintOrder: 'stroke fill',
+            }}
+          >
+            {stuff.price}
+          </span>
+        </div>
+        <div style={{ height: w(isOuter ? 7 : 1) }} />
+      </div>
+    </div>
+  );
+});

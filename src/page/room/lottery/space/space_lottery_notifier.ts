@@ -1,0 +1,624 @@
+// The space lottery's notifier: it loads the prize pool and the user's settings, keeps prices,
+// vouchers, free draws and the pioneer, follows adventure time (a change during a draw waits for
+// the draw's result dialog), loads the winners marquee, and runs a draw from the tap to the close
+// of its result dialog: the request, sounds and pauses, the running light on the ring, the result
+// dialogs and a requested repeat. It keeps the sheet informed of adventure time, free draws and
+// its busy state.
+import type { NetDaoApi } from '@/common/dao/net_dao';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
+import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import type { S } from '@/generated/l10n/l10n';
+import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
+import { LotteryType } from '../lottery_type';
+import {
+  endPositionOf,
+  getAnimInterval,
+  innerPlan,
+  litPositions,
+  stepDelays,
+  stepQueueOf,
+} from './space_lottery_anim';
+import {
+  type SpaceLotteryResultGiftInfo,
+  type SpaceLotteryResultViewState,
+  SpaceLotteryTimes,
+  spaceLotteryCount,
+} from './space_lottery_result_view_state';
+import {
+  initialSpaceLotteryStatus,
+  isNormalTimeAt,
+  lightsOf,
+  lotteryButtonsOf,
+  readAnnouncements,
+  readExplorer,
+  readPackages,
+  readResultStuffs,
+  readTreasures,
+  readVoucher,
+  refreshAdventureStatus,
+  refreshLotteryVoucher,
+  refreshTreasureInfo,
+  rewardIdsOf,
+  type SpaceExplorer,
+  type SpaceLotteryStatus,
+  type SpaceStuff,
+} from './space_lottery_state';
+
+export const SpaceSound = {
+  click: 'audio/space_click_lottery.mp3',
+  inLottery: 'audio/space_in_lottery.mp3',
+  reward: 'audio/space_lottery_reward.mp3',
+  result: 'audio/space_lottery_result.mp3',
+} as const;
+
+/** Gateway codes a draw acts on. */
+export const SpaceResultCode = {
+  balanceTooLow: 17000,
+  freeUsedUp: 18009,
+  kindOff: 19000,
+  grayChange: 20002,
+} as const;
+
+/** Winners-marquee requests at most, and the pause between two of them. */
+export const ANNOUNCEMENT_ATTEMPTS = 4;
+export const ANNOUNCEMENT_RETRY_MS = 2000;
+/** Settings reloads at most when the adventure countdown ends, and the pause between them. */
+export const ADVENTURE_END_ATTEMPTS = 3;
+export const ADVENTURE_END_RETRY_MS = 2000;
+
+/** The dialogs the notifier opens (the page's real ones; fakes in tests). */
+export interface SpaceLotteryDialogs {
+  /** The paid result; `onDismiss` runs when its closing begins, however it closes. */
+  showResult(
+    view: SpaceLotteryResultViewState,
+    onAgain: (times: SpaceLotteryTimes) => void,
+    onDismiss: () => void,
+  ): void;
+  /** Closes the paid result dialog; settles when the close is done. */
+  dismissResult(): Promise<void>;
+  showFreeResult(options: FreeResultOptions): void;
+  dismissFreeResult(): Promise<void>;
+  showFreeResultReceive(
+    isAdventureTime: boolean,
+    view: SpaceLotteryResultViewState,
+    onReceived: () => void,
+  ): void;
+  /** The give-up warning of the free result dialog (its Confirm Close only closes it). */
+  showFreeResultGiveUpTip(
+    isAdventureTime: boolean,
+    view: SpaceLotteryResultViewState,
+    onPurchaseSuccess: () => void,
+  ): void;
+  showPurchaseSuccess(isAdventureTime: boolean, view: SpaceLotteryResultViewState): void;
+  showAdventureStart(explorer: SpaceExplorer): void;
+  showAdventureEnd(): void;
+  dismissAdventureEnd(): void;
+}
+
+export interface FreeResultOptions {
+  freeLotteryCount: number;
+  view: SpaceLotteryResultViewState;
+  onAgain: () => void;
+  onPurchaseSuccess: () => void;
+  onBalanceChange: () => void;
+  onClose: () => void;
+  onDismiss: () => void;
+}
+
+export interface SpaceLotteryPorts {
+  netDao: Pick<
+    NetDaoApi,
+    | 'getTreasureData'
+    | 'getUserLotteryConfig'
+    | 'getLotteryAnnouncement'
+    | 'spaceLottery'
+    | 'spaceLotteryFreeLottery'
+    | 'reportLotteryEnd'
+  >;
+  toast(text: string): void;
+  texts(): S;
+  /** Statistics events by name ("space_lottery_free_lottery_show", …). */
+  eventReport(event: string): void;
+  toRecharge(source: DirOrudChargeSource): void;
+  log(text: string): void;
+  debug(text: string): void;
+  /** The server-corrected present time in epoch milliseconds. */
+  now(): number;
+  sleep(ms: number): Promise<void>;
+  /** Plays a packaged sound (one player: a new sound cuts the one playing). */
+  play(asset: string): Promise<void>;
+  releaseSound(): void;
+  /** The host's balance-refreshed events; returns the function that stops listening. */
+  subscribeBalance(listener: () => void): () => void;
+  dialogs: SpaceLotteryDialogs;
+  random(): number;
+}
+
+export const SpaceEvent = {
+  freeLotteryShow: 'space_lottery_free_lottery_show',
+  freeLotteryClick: 'space_lottery_free_lottery_click',
+} as const;
+
+export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> {
+  /** A draw runs, from its start until its result dialog closes. */
+  inLottery = false;
+  lotteryAgainRequested = false;
+  lotteryAgainTimes: SpaceLotteryTimes | null = null;
+  announcementRequestCount = 0;
+  private listening = false;
+  private started = false;
+  private shown = false;
+  private readonly guard = new InFlightGuard();
+
+  constructor(
+    private readonly ports: SpaceLotteryPorts,
+    readonly lotteryEventCallback: LotteryEventCallback,
+    readonly lotteryNotifier: LotteryNotifier,
+  ) {
+    super(initialSpaceLotteryStatus());
+    this.addDisposable(() => ports.releaseSound());
+  }
+
+  /** Starts the first load and the winners marquee (the page calls it once). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.initTreasureData();
+    void this.refreshAnnouncementData();
+  }
+
+  /** True the first time only: the page's show event is reported once per page. */
+  markShown(): boolean {
+    if (this.shown) return false;
+    this.shown = true;
+    return true;
+  }
+
+  private publish(change: Partial<SpaceLotteryStatus>): void {
+    this.refreshState({ ...this.state, ...change });
+  }
+
+  private failureText(msg: string): string {
+    return msg || this.ports.texts().net_error_unknown;
+  }
+
+  // ---- loading and settings ----
+
+  async initTreasureData(): Promise<void> {
+    if (!this.mounted) return;
+    if (!this.listening) {
+      this.listening = true;
+      this.addDisposable(
+        this.ports.subscribeBalance(() => {
+          if (this.state.freeLotteryCount > 0) this._refreshFreeLotteryCount(0);
+        }),
+      );
+    }
+    if (!this.state.viewState.isLoading) this.publish({ viewState: ViewState.loading() });
+    const pool = await this.ports.netDao.getTreasureData(LotteryType.space);
+    if (!this.mounted) return;
+    const poolData = pool.successData();
+    if (!poolData) {
+      const text = this.failureText(pool.msg);
+      this.publish({ viewState: ViewState.error(text) });
+      this.ports.toast(text);
+      return;
+    }
+    const config = await this.ports.netDao.getUserLotteryConfig(LotteryType.space, { init: true });
+    if (!this.mounted) return;
+    const configData = config.successData();
+    if (!configData) {
+      const text = this.failureText(config.msg);
+      this.publish({ viewState: ViewState.error(text) });
+      this.ports.toast(text);
+      return;
+    }
+    let treasures: ReturnType<typeof readTreasures> = [];
+    try {
+      treasures = readTreasures(poolData.list ?? []);
+    } catch {
+      treasures = [];
+    }
+    if (!this.applyConfig(configData, true)) return;
+    this.publish({ viewState: ViewState.ready(true) });
+    if (treasures.length > 0) this.refreshState(refreshTreasureInfo(this.state, treasures));
+  }
+
+  async refreshLotteryUserConfig(): Promise<void> {
+    const result = await this.ports.netDao.getUserLotteryConfig(LotteryType.space);
+    if (!this.mounted) return;
+    const data = result.successData();
+    if (!data) {
+      const text = this.failureText(result.msg);
+      this.ports.toast(text);
+      // During a draw the ring and the draw go on; the error view waits for an idle page.
+      if (!this.inLottery) this.publish({ viewState: ViewState.error(text) });
+      return;
+    }
+    this.applyConfig(data, false);
+  }
+
+  /** Applies "Treasure.UserInfo"; false when the answer cannot be read (the error view then). */
+  /**
+   * The adventure countdown reached its deadline: reload the settings. While the server still
+   * answers that same adventure time (its clock a little behind), ask again after a pause, a few
+   * times at most.
+   */
+  async adventureCountdownEnded(endTime: number): Promise<void> {
+    for (let attempt = 0; attempt < ADVENTURE_END_ATTEMPTS && this.mounted; attempt++) {
+      if (attempt > 0) await this.ports.sleep(ADVENTURE_END_RETRY_MS);
+      if (!this.mounted || this.state.adventureExpireTime !== endTime) return;
+      await this.refreshLotteryUserConfig();
+      const parked = this.state.nextAdventureExpiredTime !== null;
+      if (parked || this.state.adventureExpireTime !== endTime) return;
+    }
+  }
+
+  private applyConfig(config: UserLotteryConfig, firstLoad: boolean): boolean {
+    if (!this.mounted) return false;
+    let packages: ReturnType<typeof readPackages>;
+    let voucher: ReturnType<typeof readVoucher>;
+    try {
+      packages = readPackages(config.lotteryCostConfig);
+      voucher = readVoucher(config.voucher);
+    } catch {
+      const text = this.ports.texts().net_error_unknown;
+      if (firstLoad || !this.inLottery) this.publish({ viewState: ViewState.error(text) });
+      this.ports.toast(text);
+      return false;
+    }
+    const user = readExplorer(config.user);
+    const before = this.state.explorer;
+    const replaced = before !== null && user !== null && before.identity !== user.identity;
+    this.publish({ lotteryBtnList: lotteryButtonsOf(packages) });
+    this.refreshState(refreshLotteryVoucher(this.state, voucher));
+    this.publish({ explorer: user });
+    if (firstLoad) {
+      const free = config.maxFreeNum ?? 0;
+      this._refreshFreeLotteryCount(free);
+      if (free > 0) this.ports.eventReport(SpaceEvent.freeLotteryShow);
+    }
+    const e = config.adventureExpire ?? null;
+    const hasExpiry = e !== null && e >= 1;
+    const toNormal = !hasExpiry && this.state.adventureExpireTime !== 0;
+    const toAdventure = hasExpiry && this.state.adventureExpireTime === 0;
+    this.ports.log(
+      `SpaceLottery _refreshLotteryUserConfigStatus toNormalMoment:${toNormal} toAdventureMoment:${toAdventure} inLottery:${this.inLottery} isExplorerCoverage:${replaced}`,
+    );
+    if (this.inLottery && (replaced || toNormal || toAdventure)) {
+      this.ports.log(
+        `SpaceLotteryNotifier _refreshLotteryUserConfigStatus save next adventure info ${replaced} ${e}`,
+      );
+      this.publish({ nextAdventureTimeIsCoverage: replaced, nextAdventureExpiredTime: e ?? 0 });
+      return true;
+    }
+    if (!firstLoad) this.checkShowSpaceAdventureChangeDialog(e, replaced);
+    this.refreshState(refreshAdventureStatus(this.state, e, this.ports.now()));
+    // The sheet learns adventure time from the first load on, so its gray switch waits for it.
+    if (firstLoad) this.refreshLotteryNotifierAdventureTime(this.state.isNormalTime);
+    if (!this.inLottery && toNormal) {
+      this.ports.log(
+        'SpaceLotteryNotifier _refreshLotteryUserConfigStatus not inLottery and toNormalMoment do checkSpaceLotteryGrayStatus',
+      );
+      this.lotteryNotifier.checkSpaceLotteryGrayStatus();
+    }
+    return true;
+  }
+
+  private checkShowSpaceAdventureChangeDialog(e: number | null, replaced: boolean): void {
+    const normalNow = isNormalTimeAt(e, this.ports.now());
+    this.refreshLotteryNotifierAdventureTime(normalNow);
+    const wasNormal = this.state.isNormalTime;
+    const toNormal = !wasNormal && normalNow;
+    const toAdventure = wasNormal && !normalNow;
+    this.ports.log(
+      `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog toNormalMoment:${toNormal} toAdventureMoment:${toAdventure}`,
+    );
+    if (toNormal) {
+      this.ports.log('SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog _showAdventureTimeEndDialog');
+      this.showAdventureTimeEndDialog();
+      return;
+    }
+    const coverage = replaced && !wasNormal && !normalNow;
+    this.ports.log(
+      `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog toAdventureMoment:${toAdventure} isAdventureTimeCoverage:${coverage}`,
+    );
+    if (toAdventure || coverage) {
+      this.ports.dialogs.dismissAdventureEnd();
+      this.ports.log('SpaceLottery _checkShowSpaceAdventureChangeDialog _showAdventureTimeStartDialog');
+      this.showAdventureTimeStartDialog();
+    }
+  }
+
+  private spaceIsCurrent(): boolean {
+    const current = this.lotteryNotifier.getCurrentLotteryType();
+    if (current === LotteryType.space) return true;
+    this.ports.log(
+      `SpaceLotteryNotifier _showAdventureTimeEndDialog CurrentLotteryType ${String(current)} not space`,
+    );
+    return false;
+  }
+
+  private showAdventureTimeStartDialog(): void {
+    const explorer = this.state.explorer;
+    if (!this.spaceIsCurrent() || !explorer) return;
+    this.ports.dialogs.showAdventureStart(explorer);
+  }
+
+  private showAdventureTimeEndDialog(): void {
+    if (!this.mounted || !this.spaceIsCurrent()) return;
+    this.ports.dialogs.showAdventureEnd();
+  }
+
+  /** Applies an adventure change that waited for the draw's result dialog. */
+  checkAdventureStatusOnResultDialogDismiss(): void {
+    const { nextAdventureExpiredTime, nextAdventureTimeIsCoverage } = this.state;
+    this.ports.log(
+      `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog nextAdventureExpiredTime:${nextAdventureExpiredTime} nextAdventureTimeIsCoverage:${nextAdventureTimeIsCoverage}`,
+    );
+    if (nextAdventureExpiredTime !== null || nextAdventureTimeIsCoverage) {
+      this.checkShowSpaceAdventureChangeDialog(nextAdventureExpiredTime, nextAdventureTimeIsCoverage);
+      this.refreshState(refreshAdventureStatus(this.state, nextAdventureExpiredTime, this.ports.now()));
+    }
+  }
+
+  refreshLotteryNotifierAdventureTime(isNormalTime: boolean): void {
+    this.lotteryNotifier.refreshAdventureTime(!isNormalTime);
+  }
+
+  _refreshFreeLotteryCount(count: number): void {
+    this.ports.log(`_refreshFreeLotteryCount ${count}`);
+    this.publish({ freeLotteryCount: count });
+    this.lotteryNotifier.refreshSpaceLotteryFreeLotteryCount(count);
+  }
+
+  /** The voucher switch: on only with a voucher to spend; off always. */
+  refreshUseDiscountCouponSwitch(): void {
+    const on = this.state.useDiscountCoupon;
+    if (!on && (this.state.voucher?.count ?? 0) < 1) return;
+    this.publish({ useDiscountCoupon: !on });
+  }
+
+  /** The winners marquee: up to four requests, a pause between them, none once the page is gone. */
+  async refreshAnnouncementData(): Promise<void> {
+    while (this.announcementRequestCount < ANNOUNCEMENT_ATTEMPTS && this.mounted) {
+      if (this.announcementRequestCount > 0) {
+        await this.ports.sleep(ANNOUNCEMENT_RETRY_MS);
+        if (!this.mounted) return;
+      }
+      const result = await this.ports.netDao.getLotteryAnnouncement(LotteryType.space);
+      this.announcementRequestCount += 1;
+      const data = result.successData();
+      if (data) {
+        if (this.mounted) this.publish({ announcements: readAnnouncements(data.anns ?? []) });
+        return;
+      }
+    }
+  }
+
+  // ---- the draw ----
+
+  /** A draw of the size; ignored while one runs (until its result dialog closes). */
+  async lottery(times: SpaceLotteryTimes, freeLottery = false): Promise<void> {
+    if (!this.mounted) return;
+    if (this.inLottery) {
+      this.ports.log('lottery skip inLottery now');
+      return;
+    }
+    this.inLottery = true;
+    await this.guard.run(() => this.runDraw(times, freeLottery), 'draw');
+  }
+
+  private async runDraw(times: SpaceLotteryTimes, freeLottery: boolean): Promise<void> {
+    this.lotteryNotifier.refreshLotteryStatus(true);
+    void this.ports.play(SpaceSound.click);
+    await this.ports.sleep(500);
+    if (!this.mounted) return;
+    const count = spaceLotteryCount(times);
+    const result = freeLottery
+      ? await this.ports.netDao.spaceLotteryFreeLottery()
+      : await this.ports.netDao.spaceLottery(count, this.state.useDiscountCoupon);
+    if (!this.mounted) return;
+    const data = result.successData();
+    let won: SpaceStuff[] = [];
+    let openId = '';
+    if (data) {
+      try {
+        won = readResultStuffs(data);
+        openId = data.openId;
+      } catch {
+        won = [];
+      }
+    }
+    if (!data || (won.length === 0 && openId === '')) {
+      this.inLottery = false;
+      this.lotteryNotifier.refreshLotteryStatus(false);
+      this.ports.toast(this.failureText(result.msg));
+      await this.handleFailureCode(result.code);
+      return;
+    }
+    void this.refreshLotteryUserConfig();
+    void this.ports.play(SpaceSound.inLottery);
+    await this.ports.sleep(500);
+    if (!this.mounted) return;
+    await this.prepareLotteryAnimBasicQueue(won, times);
+    if (!this.mounted) return;
+    void this.ports.play(SpaceSound.reward);
+    await this.ports.sleep(1000);
+    if (!this.mounted) return;
+    void this.ports.play(SpaceSound.result);
+    this.publish({ spaceLotteryDuration: 0 });
+    this.lotteryEventCallback.refreshBalance();
+    if (openId !== '') void this.ports.netDao.reportLotteryEnd(openId);
+    if (freeLottery) this._refreshFreeLotteryCount(Math.max(0, this.state.freeLotteryCount - 1));
+    this.showLotteryResult(times, won, this.state.isNormalTime, freeLottery);
+    this.lotteryNotifier.refreshLotteryStatus(false);
+  }
+
+  private async handleFailureCode(code: number): Promise<void> {
+    switch (code) {
+      case SpaceResultCode.balanceTooLow:
+        this.ports.toRecharge(DirOrudChargeSource.spaceLotteryBalanceLack);
+        return;
+      case SpaceResultCode.kindOff:
+        this.ports.toast(this.ports.texts().feature_unavailable_tip);
+        await this.ports.sleep(100);
+        this.lotteryEventCallback.lotteryTypeUnSupported(LotteryType.space);
+        return;
+      case SpaceResultCode.grayChange:
+        await this.ports.sleep(100);
+        this.lotteryEventCallback.lotteryGrayChange(LotteryType.space);
+        return;
+      case SpaceResultCode.freeUsedUp:
+        this._refreshFreeLotteryCount(0);
+        return;
+    }
+  }
+
+  /** Runs the light to the won cell; false when there was nothing to run. */
+  async prepareLotteryAnimBasicQueue(won: readonly SpaceStuff[], times: SpaceLotteryTimes): Promise<boolean> {
+    if (won.length === 0) return false;
+    const end = endPositionOf(won, this.state.outerTreasures);
+    this.ports.debug(`prepareLotteryAnimBasicQueue endIndex:${end}`);
+    if (!this.mounted) return false;
+    await this.runRing(end, times, won);
+    return true;
+  }
+
+  private async runRing(end: number, times: SpaceLotteryTimes, won: readonly SpaceStuff[]): Promise<void> {
+    const outer = this.state.outerTreasures;
+    if (!outer || outer.length === 0) return;
+    const n = outer.length;
+    const queue = stepQueueOf(n, end, times);
+    const delays = stepDelays(queue.length);
+    this.publish({ spaceLotteryDuration: delays.reduce((a, b) => a + b, 0) });
+    void this.runInnerLight(delays, times);
+    for (let i = 0; i < queue.length; i++) {
+      if (!this.mounted) return;
+      this.publish({ outerSelected: lightsOf(this.state.outerSelected, litPositions(queue[i], n, times)) });
+      await this.ports.sleep(delays[i]);
+      if (i === queue.length - 1 && this.state.rewardIds.length === 0)
+        this.publish({ rewardIds: rewardIdsOf(won) });
+    }
+    if (queue.length === 0) this.publish({ rewardIds: rewardIdsOf(won) });
+    if (!this.mounted) return;
+    this.publish({ outerSelected: lightsOf(this.state.outerSelected, null) });
+  }
+
+  private async runInnerLight(delays: readonly number[], times: SpaceLotteryTimes): Promise<void> {
+    const m = this.state.innerTreasures?.length ?? 0;
+    const plan = innerPlan(delays.length, m, getAnimInterval(times), this.ports.random);
+    this.ports.debug(
+      `SpaceLotteryNotifier _startLotterySpecialGiftAnim times:${times} animQueue:${plan.join(',')}`,
+    );
+    for (let i = 0; i < delays.length; i++) {
+      if (!this.mounted) return;
+      const pos = plan[i];
+      if (pos !== null) this.publish({ innerSelected: lightsOf(this.state.innerSelected, [pos]) });
+      await this.ports.sleep(delays[i]);
+    }
+    if (this.mounted) this.publish({ innerSelected: lightsOf(this.state.innerSelected, null) });
+  }
+
+  private showLotteryResult(
+    times: SpaceLotteryTimes,
+    won: readonly SpaceStuff[],
+    isNormalTime: boolean,
+    free: boolean,
+  ) {
+    if (!this.mounted) return;
+    const btn = [...this.state.lotteryBtnList].reverse().find((b) => b.times === times);
+    if (!btn) {
+      this.ports.log('_showLotteryResult lotteryBtnViewState is error');
+      this.resultDialogDismiss();
+      return;
+    }
+    const legendGifts: SpaceLotteryResultGiftInfo[] = [];
+    const normalGifts: SpaceLotteryResultGiftInfo[] = [];
+    for (const s of won) {
+      const gift = { name: s.name, price: s.price, count: s.count, pic: s.pic };
+      if (s.quality === 1) legendGifts.push(gift);
+      else normalGifts.push(gift);
+    }
+    const view: SpaceLotteryResultViewState = { isNormalTime, legendGifts, normalGifts, btnViewState: btn };
+    this.lotteryNotifier.refreshResultDialogShowStatus(true);
+    this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(free ? view : null);
+    if (free) this.showFreeLotteryResult(view, times);
+    else
+      this.ports.dialogs.showResult(
+        view,
+        (t) => void this.lotteryAgain(t),
+        () => this.resultDialogDismiss(),
+      );
+  }
+
+  private showFreeLotteryResult(view: SpaceLotteryResultViewState, times: SpaceLotteryTimes): void {
+    const isAdventure = () => !this.state.isNormalTime;
+    const clearPending = () => this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(null);
+    this.ports.dialogs.showFreeResult({
+      freeLotteryCount: this.state.freeLotteryCount,
+      view,
+      onAgain: () => {
+        this.ports.eventReport(SpaceEvent.freeLotteryClick);
+        void this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult());
+      },
+      onPurchaseSuccess: () => {
+        clearPending();
+        this._refreshFreeLotteryCount(0);
+        this.ports.dialogs.showPurchaseSuccess(isAdventure(), view);
+      },
+      onBalanceChange: () => {
+        void this.ports.dialogs.dismissFreeResult();
+        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, () => {
+          clearPending();
+          this._refreshFreeLotteryCount(0);
+        });
+      },
+      onClose: () => {
+        void this.ports.dialogs.dismissFreeResult();
+        this.ports.dialogs.showFreeResultGiveUpTip(isAdventure(), view, clearPending);
+      },
+      onDismiss: () => this.resultDialogDismiss(),
+    });
+  }
+
+  /** The end of a draw: the close of its result dialog, whichever way it closed. */
+  resultDialogDismiss(): void {
+    if (!this.mounted) return;
+    this.inLottery = false;
+    this.publish({ outerSelected: lightsOf(this.state.outerSelected, null), rewardIds: [] });
+    this.lotteryNotifier.refreshResultDialogShowStatus(false);
+    if (this.lotteryNotifier.roomClosed || !this.mounted) return;
+    const parked = this.state.nextAdventureExpiredTime !== null || this.state.nextAdventureTimeIsCoverage;
+    this.checkAdventureStatusOnResultDialogDismiss();
+    if (this.lotteryNotifier.checkSpaceLotteryGrayStatus()) {
+      this.lotteryAgainTimes = null;
+      this.lotteryAgainRequested = false;
+      return;
+    }
+    if (this.lotteryAgainRequested && this.lotteryAgainTimes !== null && !parked) {
+      const again = this.lotteryAgainTimes;
+      void this.lottery(again, this.state.freeLotteryCount >= 1);
+    }
+  }
+
+  /** Again on a result dialog: asks for a repeat of the size, then closes the dialog. */
+  async lotteryAgain(
+    times: SpaceLotteryTimes,
+    close: () => Promise<void> = () => this.ports.dialogs.dismissResult(),
+  ) {
+    this.lotteryAgainRequested = true;
+    this.lotteryAgainTimes = times;
+    try {
+      await close();
+    } finally {
+      this.lotteryAgainRequested = false;
+      this.lotteryAgainTimes = null;
+    }
+  }
+}
+
+export { SpaceLotteryTimes };

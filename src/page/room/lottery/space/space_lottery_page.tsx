@@ -1,0 +1,260 @@
+// The space lottery ("Time Explore") inside the lottery sheet: the banner strip and the kind tabs
+// at the top; the winners bar, the prize ring, balance and vouchers, the draw buttons and the tip;
+// at the sides the record, rules and prize-pool buttons, the pioneer and the adventure countdown.
+// Every part takes the normal or the adventure look. The page owns the space notifier and stays
+// alive while the sheet shows another kind.
+import { type CSSProperties, useEffect } from 'react';
+import { EventReportHelper } from '@/common/helper/event_report_helper';
+import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
+import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { LottieView } from '@/common/widget/lottie_view';
+import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
+import type { LotteryKindPageProps } from '../lottery_kind_pages';
+import { LotteryPageTabWidget } from '../lottery_page_tab_widget';
+import { LotteryType } from '../lottery_type';
+import { dismissSpaceAdventureDialogs, SpaceLotteryAdventureCountdownWidget } from './space_adventure';
+import { showSpaceLotteryExplainDialog } from './space_explain_dialog';
+import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
+import { SpaceLotteryAnnouncementWidget, SpaceLotteryBottomTipWidget } from './space_lottery_announcement';
+import {
+  SpaceLotteryBalanceWidget,
+  SpaceLotteryBtn,
+  SpaceLotteryExplorerWidget,
+  SpaceLotteryFreeLotteryBtn,
+  SpaceLotteryPrizePoolWidget,
+  SpaceLotteryVoucherWidget,
+} from './space_lottery_controls';
+import { SpaceLotteryCoreWidget } from './space_lottery_core';
+import { SpaceLotteryNotifier } from './space_lottery_notifier';
+import { spaceLotteryPorts } from './space_lottery_ports';
+import { SpaceLotteryTimes } from './space_lottery_result_view_state';
+import { showSpaceLotteryRecordDialog } from './space_record_dialog';
+import { dismissSpaceLotteryResultDialog } from './space_result_dialog';
+
+const PAGE_HEIGHT = 719;
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
+  const notifier = useOwned(
+    () => new SpaceLotteryNotifier(spaceLotteryPorts(lotteryNotifier), lotteryEventCallback, lotteryNotifier),
+    [],
+  );
+  useEffect(() => {
+    NativeChannelHelper.log('SpaceLotteryPage initState');
+    if (notifier.markShown()) EventReportHelper.instance.spaceLotteryPageShow();
+    notifier.start();
+    const off = NativeChannelHelper.subscribeEvent(NativeEventType.spaceLotteryEnterAdventure, (data) => {
+      void notifier.refreshLotteryUserConfig();
+      NativeChannelHelper.log(`_handleEnterAdventureStatus data ${JSON.stringify(data ?? null)}`);
+    });
+    return () => {
+      off();
+      dismissSpaceAdventureDialogs();
+      void dismissSpaceLotteryResultDialog();
+    };
+  }, [notifier]);
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  const viewState = useNotifierSelect(notifier, (s) => s.viewState);
+  const kinds = useNotifierSelect(lotteryNotifier, (s) => s.lotteryTypes);
+  return (
+    <div
+      data-testid="space-lottery-page"
+      data-adventure={!isNormalTime}
+      style={{ position: 'relative', width: '100%', height: w(PAGE_HEIGHT), overflow: 'hidden' }}
+    >
+      <AssetImageWidget
+        name={
+          isNormalTime
+            ? 'assets/images/bg_space_lottery_normal.webp'
+            : 'assets/images/bg_space_lottery_adventure.webp'
+        }
+        width={w(375)}
+        height={w(668)}
+        fit="fill"
+        style={{ position: 'absolute', bottom: 0, insetInlineStart: 0, width: '100%' }}
+      />
+      <div style={{ position: 'absolute', top: w(120), insetInlineStart: 0, insetInlineEnd: 0, bottom: 0 }}>
+        {viewState.when({
+          loading: () => <LoadingWeight dark />,
+          empty: () => <LoadEmptyWeight dark />,
+          error: (message) => (
+            <LoadErrorWeight dark message={message} onReload={() => void notifier.initTreasureData()} />
+          ),
+          ready: () => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />,
+        })}
+      </div>
+      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+        <LotteryPageAdBannerWidget lotteryType={LotteryType.space} onClose={onClose} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 90,
+          insetInlineStart: 0,
+          insetInlineEnd: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <LotteryPageTabWidget
+          lotteryTypes={kinds}
+          currentLotteryType={LotteryType.space}
+          isAdventure={!isNormalTime}
+          onTap={(t) => lotteryNotifier.refreshLotteryType(t)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function SpaceLotteryContent({
+  notifier,
+  lotteryNotifier,
+}: {
+  notifier: SpaceLotteryNotifier;
+  lotteryNotifier: LotteryKindPageProps['lotteryNotifier'];
+}) {
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  const adventureName = useNotifierSelect(notifier, (s) => s.adventureTreasure?.stuff.name ?? '');
+  const expire = useNotifierSelect(notifier, (s) => s.adventureExpireTime);
+  const openDisplay = () => {
+    const st = notifier.state;
+    showSpaceLotteryItemDisplayDialog(st.outerTreasures, st.innerTreasures, !st.isNormalTime);
+  };
+  return (
+    <div style={{ ...fill, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: 0,
+          width: '100%',
+          height: w(562),
+          pointerEvents: 'none',
+        }}
+      >
+        <LottieView src="assets/lottie/vov_space_lottery_bg.json" width="100%" height={w(562)} fit="fill" />
+      </div>
+      <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: w(40), flex: 'none' }} />
+        <SpaceLotteryAnnouncementWidget notifier={notifier} />
+        <div style={{ flex: 1 }} />
+        <SpaceLotteryCoreWidget notifier={notifier} />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+          <SpaceLotteryBalanceWidget lotteryNotifier={lotteryNotifier} notifier={notifier} />
+          <SpaceLotteryVoucherWidget notifier={notifier} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <DrawButtons notifier={notifier} />
+        <div style={{ flex: 1 }} />
+        <SpaceLotteryBottomTipWidget adventureTreasureName={adventureName} isNormalTime={isNormalTime} />
+        <div style={{ flex: 1 }} />
+      </div>
+      <div style={{ ...fill, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: w(20), flex: 'none' }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `0 ${w(10)}px`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <div
+            role="button"
+            data-testid="space-record-btn"
+            style={{ cursor: 'pointer' }}
+            onClick={() => showSpaceLotteryRecordDialog()}
+          >
+            <AssetImageWidget
+              name={
+                isNormalTime
+                  ? 'assets/images/ic_space_lottery_record_normal.png'
+                  : 'assets/images/ic_space_lottery_record_adventure.png'
+              }
+              width={w(32)}
+              height={w(27)}
+            />
+          </div>
+          <div
+            role="button"
+            data-testid="space-explain-btn"
+            style={{ cursor: 'pointer' }}
+            onClick={() => showSpaceLotteryExplainDialog()}
+          >
+            <AssetImageWidget
+              name={
+                isNormalTime
+                  ? 'assets/images/ic_space_lottery_explain_normal.png'
+                  : 'assets/images/ic_space_lottery_explain_adventure.png'
+              }
+              width={w(32)}
+              height={w(27)}
+            />
+          </div>
+        </div>
+        <div style={{ height: w(17), flex: 'none' }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <div
+            role="button"
+            data-testid="space-prize-pool-btn"
+            style={{ cursor: 'pointer', pointerEvents: 'auto' }}
+            onClick={openDisplay}
+          >
+            <SpaceLotteryPrizePoolWidget isNormalTime={isNormalTime} />
+          </div>
+          <div style={{ pointerEvents: 'auto' }}>
+            <SpaceLotteryExplorerWidget notifier={notifier} />
+          </div>
+        </div>
+        <div style={{ flex: 1 }} />
+        {isNormalTime ? null : (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
+            <SpaceLotteryAdventureCountdownWidget
+              endTime={expire}
+              onEnd={() => void notifier.refreshLotteryUserConfig()}
+            />
+          </div>
+        )}
+        <div style={{ height: w(118), flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+function DrawButtons({ notifier }: { notifier: SpaceLotteryNotifier }) {
+  const free = useNotifierSelect(notifier, (s) => s.freeLotteryCount);
+  const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
+  const buttons = useNotifierSelect(notifier, (s) => s.lotteryBtnList);
+  if (free > 0)
+    return (
+      <SpaceLotteryFreeLotteryBtn
+        count={free}
+        isNormalTime={isNormalTime}
+        onTap={() => {
+          EventReportHelper.instance.spaceLotteryFreeLotteryClick();
+          void notifier.lottery(SpaceLotteryTimes.one, true);
+        }}
+      />
+    );
+  return (
+    <div
+      data-testid="space-draw-buttons"
+      style={{ width: '100%', display: 'flex', flexDirection: 'row', justifyContent: 'space-evenly' }}
+    >
+      {buttons.map((b) => (
+        <SpaceLotteryBtn
+          key={b.times}
+          viewState={b}
+          isAgain={false}
+          isNormalTime={isNormalTime}
+          onTap={(t) => void notifier.lottery(t)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+// The space lottery's draw records, one notifier a tab (all, legendary): the first page, a pulled
+// refresh and the next pages by cursor. A page that answers after a newer refresh is dropped, and
+// once the server has no more the list asks no more.
+import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { S } from '@/generated/l10n/l10n';
+import type { LotteryRecordInfo } from '@/model/lottery_record_data';
+import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
+
+export const RECORD_PAGE_SIZE = 10;
+export const RECORD_FIRST_LOAD_DELAY_MS = 300;
+
+export interface SpaceLotteryRecordItem {
+  readonly itemBg: string;
+  readonly numBg: string;
+  readonly pic: string;
+  readonly name: string;
+  readonly price: string;
+  readonly num: string;
+  readonly isLegend: boolean;
+}
+
+export interface SpaceLotteryRecordInfoState {
+  readonly key: string;
+  readonly isAdventure: boolean;
+  readonly countText: string;
+  readonly timeText: string;
+  readonly items: readonly SpaceLotteryRecordItem[];
+}
+
+const RECORD_BG = {
+  adventureLegend: [
+    'assets/images/bg_space_lottery_record_adventure_legend_item.webp',
+    'assets/images/bg_space_lottery_adventure_record_legend_item_num.webp',
+  ],
+  adventure: [
+    'assets/images/bg_space_lottery_record_adventure_item.webp',
+    'assets/images/bg_space_lottery_adventure_record_item_num.webp',
+  ],
+  normalLegend: [
+    'assets/images/bg_space_lottery_record_legend_item.webp',
+    'assets/images/bg_space_lottery_record_legend_item_num.webp',
+  ],
+  normal: [
+    'assets/images/bg_space_lottery_record_item.webp',
+    'assets/images/bg_space_lottery_record_item_num.webp',
+  ],
+} as const;
+
+const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+/** Epoch seconds as local "yyyy-MM-dd HH:mm:ss". */
+export function recordTimeText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function recordCountText(count: number, s: S): string {
+  if (count === 1) return s.lottery_1_times;
+  if (count === 10) return s.lottery_10_times;
+  if (count === 100) return s.lottery_100_times;
+  return String(count);
+}
+
+/** The rows of a page; a record or prize missing a required field is left out. */
+export function createStateFormData(list: readonly LotteryRecordInfo[], s: S): SpaceLotteryRecordInfoState[] {
+  const rows: SpaceLotteryRecordInfoState[] = [];
+  for (const r of list) {
+    try {
+      const isAdventure = r.type === 4;
+      const items: SpaceLotteryRecordItem[] = [];
+      for (const p of r.stuffs) {
+        try {
+          const isLegend = p.quality === 1;
+          const [itemBg, numBg] = isAdventure
+            ? isLegend
+              ? RECORD_BG.adventureLegend
+              : RECORD_BG.adventure
+            : isLegend
+              ? RECORD_BG.normalLegend
+              : RECORD_BG.normal;
+          items.push({
+            itemBg,
+            numBg,
+            pic: p.pic,
+            name: p.name,
+            price: String(p.price),
+            num: String(p.count),
+            isLegend,
+          });
+        } catch {
+          // A prize without its fields has no cell.
+        }
+      }
+      rows.push({
+        key: r.openId,
+        isAdventure,
+        countText: recordCountText(r.count, s),
+        timeText: recordTimeText(r.time),
+        items,
+      });
+    } catch {
+      // A record without its time or count is not shown.
+    }
+  }
+  return rows;
+}
+
+export interface RecordPorts {
+  netDao: Pick<NetDaoApi, 'getSpaceLotteryRecord'>;
+  toast(text: string): void;
+  texts(): S;
+  sleep(ms: number): Promise<void>;
+}
+
+export function defaultRecordPorts(): RecordPorts {
+  return {
+    netDao: NetDao.instance,
+    toast: (t) => ToastUtils.show(t),
+    texts: () => S.maybeOf() ?? S.unloaded,
+    sleep: (ms) => new Promise((done) => setTimeout(done, ms)),
+  };
+}
+
+export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
+  ViewState<readonly SpaceLotteryRecordInfoState[]>
+> {
+  readonly refreshController = new ManorRefreshController();
+  cursor: string | null = null;
+  /** Raised by every refresh: answers of an older generation are dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly isLegend: boolean,
+    private readonly ports: RecordPorts = defaultRecordPorts(),
+  ) {
+    super(ViewState.loading());
+    this.addDisposable(this.refreshController);
+  }
+
+  private get category(): number {
+    return this.isLegend ? 1 : 0;
+  }
+
+  private failure(msg: string): string {
+    return msg || this.ports.texts().net_error_unknown;
+  }
+
+  async refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
+    if (init) await this.ports.sleep(RECORD_FIRST_LOAD_DELAY_MS);
+    if (!this.mounted || generation !== this.generation) return;
+    const result = await this.ports.netDao.getSpaceLotteryRecord(this.category);
+    if (!this.mounted || generation !== this.generation) return;
+    const data = result.successData();
+    let rows: SpaceLotteryRecordInfoState[] | null = null;
+    let cursor: string | null = null;
+    if (data) {
+      try {
+        rows = createStateFormData(data.list, this.ports.texts());
+        cursor = data.cursor;
+      } catch {
+        rows = null;
+      }
+    }
+    if (!rows) {
+      const text = this.failure(result.msg);
+      this.ports.toast(text);
+      if (init) this.refreshState(ViewState.error(text));
+      else this.refreshController.refreshFailed();
+      return;
+    }
+    if (!init) this.refreshController.refreshCompleted();
+    this.cursor = cursor;
+    this.refreshState(rows.length > 0 ? ViewState.ready(rows) : ViewState.empty());
+    if (cursor === '') this.refreshController.loadNoMore();
+  }
+
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    const result = await this.ports.netDao.getSpaceLotteryRecord(this.category, { cursor: this.cursor });
+    if (!this.mounted || generation !== this.generation) return;
+    const data = result.successData();
+    let rows: SpaceLotteryRecordInfoState[] | null = null;
+    let count = 0;
+    let cursor: string | null = null;
+    if (data) {
+      try {
+        count = data.list.length;
+        rows = createStateFormData(data.list, this.ports.texts());
+        cursor = data.cursor;
+      } catch {
+        rows = null;
+      }
+    }
+    if (!rows) {
+      this.refreshController.loadFailed();
+      this.ports.toast(this.failure(result.msg));
+      return;
+    }
+    this.cursor = cursor;
+    const shown = this.state.data ?? [];
+    const known = new Set(shown.map((r) => r.key));
+    const grown = [...shown, ...rows.filter((r) => !known.has(r.key))];
+    if (count >= RECORD_PAGE_SIZE && cursor !== '') this.refreshController.loadComplete();
+    else this.refreshController.loadNoMore();
+    this.refreshState(grown.length > 0 ? ViewState.ready(grown) : ViewState.empty());
+  }
+
+  retry(): void {
+    this.refreshState(ViewState.loading());
+    void this.refresh({ init: true });
+  }
+}

@@ -1,0 +1,267 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  phoneShooter,
+  simGet,
+  simPost,
+  tap,
+} from './browser';
+
+// The space lottery ("Time Explore") in the lottery sheet, through the development host and the
+// simulated gateway: single and ten draws whose light stops on the forced prize, a draw with too
+// low a balance, 20 fast taps sending one draw, a gray switch during a draw (parked, then
+// applied), adventure time starting and ending, the room closing during a draw, and closing the
+// sheet with free draws left. Each test plays a fresh user of its own.
+
+const LOTTERY = '/flutter/lottery';
+const SPACE_ARGS = { lottery_types: [2, 3], initial_lottery_type: 2 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface HostRecord {
+  eventReports: Array<{ event: string }>;
+  pagesClosed: unknown[];
+  deepLinks: string[];
+}
+const record = (page: Page) => hostRecord<HostRecord>(page, ['eventReports', 'pagesClosed', 'deepLinks']);
+
+let counter = 0;
+async function freshUser(dirorud = 100_000, vouchers = 0): Promise<{ identity: string; token: string }> {
+  counter += 1;
+  const identity = `6${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-space-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: `Astro${identity.slice(-3)}` },
+    wallet: { dirorud },
+  });
+  await simPost('lottery/voucher', { identity, count: vouchers });
+  return { identity, token };
+}
+
+async function openSpace(
+  page: Page,
+  user: { identity: string; token: string },
+  opts: { locale?: string; args?: Record<string, unknown> } = {},
+): Promise<FrameLocator> {
+  const phone = await openModuleAs(
+    page,
+    user,
+    { route: LOTTERY, args: opts.args ?? SPACE_ARGS },
+    { locale: opts.locale, timeout: 30000 },
+  );
+  await phone.getByTestId('space-ring').waitFor({ timeout: 20000 });
+  return phone;
+}
+
+async function calls(iface: string, identity: string): Promise<Record<string, unknown>[]> {
+  const list = await simGet<Array<{ data: string; identity: string | null }>>(
+    `requests?interface=${encodeURIComponent(iface)}`,
+  );
+  return list.filter((r) => r.identity === identity).map((r) => JSON.parse(r.data));
+}
+
+const pushEvent = (page: Page, type: unknown) =>
+  page.evaluate(
+    (t) =>
+      (window as unknown as { __devHost: { pushEvent(t: unknown, d: unknown): void } }).__devHost.pushEvent(
+        t,
+        null,
+      ),
+    type,
+  );
+
+const outerCell = (phone: FrameLocator, i: number) =>
+  phone.locator(`[data-testid=space-outer-cell][data-index="${i}"]`);
+const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
+
+const shot = phoneShooter('lottery_space', 600);
+
+test('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async () => {
+  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
+  await simPost('lottery/adventure', { end: true });
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  await shot(page, 'page_en');
+  // Nova Ring is the fifth outer prize (position 4).
+  await simPost('lottery/next-prizes', { identity: user.identity, prizes: [505] });
+  await tap(phone.getByTestId('space-draw-btn-1'));
+  await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
+  await outerCell(phone, 4).and(phone.locator('[data-rewarded=true]')).waitFor({ timeout: 10000 });
+  await shot(page, 'draw_glow_en');
+  await resultDialog(phone).waitFor({ timeout: 10000 });
+  await expect
+    .poll(async () => (await phone.getByTestId('space-result-dialog').textContent()) ?? '')
+    .toContain('Nebula Ring');
+  await shot(page, 'result_one_en');
+  expect((await calls('Treasure.Open', user.identity)).map((d) => [d.type, d.count, d.use_voucher])).toEqual([
+    [5, 1, false],
+  ]);
+  expect(await calls('TreasureChest.Animate.Played', user.identity)).toHaveLength(1);
+  await tap(phone.getByTestId('space-result-close'));
+  await resultDialog(phone).waitFor({ state: 'detached' });
+  await expect
+    .poll(() => phone.locator('[data-testid=space-outer-cell][data-rewarded=true]').count())
+    .toBe(0);
+  await page.context().close();
+});
+
+test('a ten draw stops on the forced prize; the result groups legend and other gifts', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  // Galaxy Crown (legendary, position 8) first, then two others.
+  await simPost('lottery/next-prizes', { identity: user.identity, prizes: [509, 501, 507] });
+  await tap(phone.getByTestId('space-draw-btn-10'));
+  await phone
+    .locator('[data-testid=space-outer-cell][data-rewarded=true][data-index="8"]')
+    .waitFor({ timeout: 15000 });
+  await resultDialog(phone).waitFor({ timeout: 10000 });
+  expect(await resultDialog(phone).getAttribute('data-legend')).toBe('true');
+  expect(await phone.getByTestId('space-gift-card-legend').count()).toBe(1);
+  expect(await phone.getByTestId('space-result-normal-row').count()).toBe(1);
+  await shot(page, 'result_ten_en');
+  expect((await calls('Treasure.Open', user.identity)).map((d) => d.count)).toEqual([10]);
+  await page.context().close();
+});
+
+test('too low a balance: the server refusal is shown and the recharge screen opens for the lottery', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser(20);
+  const phone = await openSpace(page, user);
+  await tap(phone.getByTestId('space-draw-btn-1'));
+  await phone
+    .getByTestId('overlay-toast')
+    .filter({ hasText: 'Insufficient balance' })
+    .waitFor({ timeout: 10000 });
+  await expect
+    .poll(async () => (await record(page)).deepLinks)
+    .toContain('lumorix://transit/wallet/lum_coin_charge?source=30');
+  expect(await resultDialog(phone).count()).toBe(0);
+  await page.context().close();
+});
+
+test('20 fast taps on a draw button send exactly one draw', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  // Twenty touches at the button as fast as the finger goes, without waiting between them.
+  const box = await phone.getByTestId('space-draw-btn-1').boundingBox();
+  if (!box) throw new Error('no draw button');
+  for (let i = 0; i < 20; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.7);
+  await resultDialog(phone).waitFor({ timeout: 15000 });
+  expect(await calls('Treasure.Open', user.identity)).toHaveLength(1);
+  await page.context().close();
+});
+
+test('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async () => {
+  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user, { args: { lottery_types: [1, 2, 3], initial_lottery_type: 2 } });
+  await tap(phone.getByTestId('space-draw-btn-1'));
+  await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
+  await simPost('lottery/status', { lucky: 1, adventure: 0, deep_area: 1 });
+  await pushEvent(page, 5);
+  await resultDialog(phone).waitFor({ timeout: 10000 });
+  // Parked: the space page is still there under its result.
+  expect(await phone.getByTestId('space-lottery-page').count()).toBe(1);
+  expect(await phone.getByTestId('space-gray-status-dialog').count()).toBe(0);
+  await tap(phone.getByTestId('space-result-close'));
+  await phone.getByTestId('space-gray-status-dialog').waitFor({ timeout: 5000 });
+  expect(await phone.getByTestId('space-gray-status-dialog').textContent()).toContain('Lucky chest');
+  await shot(page, 'gray_dialog_en');
+  await expect.poll(() => phone.getByTestId('space-lottery-page').count()).toBe(0);
+  await tap(phone.getByTestId('space-gray-status-dialog-ok'));
+  await phone
+    .locator('[data-testid=lottery-kind-page][data-active=true][data-kind="0"]')
+    .waitFor({ timeout: 5000 });
+  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
+  await page.context().close();
+});
+
+test('adventure time starts (banner, adventure look, countdown) and ends (notice, normal look)', async () => {
+  await simPost('lottery/adventure', { end: true });
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
+  await simPost('lottery/adventure', { start: true, durationMs: 6000, pioneer: user.identity });
+  await pushEvent(page, 3);
+  await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
+  await expect
+    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
+    .toBe('true');
+  await phone.getByTestId('space-countdown').waitFor();
+  await shot(page, 'adventure_start_en');
+  await expect
+    .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 5000 })
+    .toMatch(/^00:00:0\d$/);
+  await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 15000 });
+  await expect
+    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
+    .toBe('false');
+  await shot(page, 'adventure_end_en');
+  await tap(phone.getByTestId('space-adventure-end-dialog-ok'));
+  await phone.getByTestId('space-adventure-end-dialog').waitFor({ state: 'detached' });
+  // The countdown's end asked for the settings once, not every second.
+  const userInfo = await calls('Treasure.UserInfo', user.identity);
+  expect(userInfo.length).toBeLessThanOrEqual(4);
+  await page.context().close();
+});
+
+test('the room closing during a draw closes the sheet once the result dialog closes', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  const before = (await record(page)).pagesClosed.length;
+  await tap(phone.getByTestId('space-draw-btn-1'));
+  await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
+  await pushEvent(page, 6);
+  await resultDialog(phone).waitFor({ timeout: 10000 });
+  expect((await record(page)).pagesClosed.length).toBe(before);
+  await tap(phone.getByTestId('space-result-close'));
+  await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
+  await page.context().close();
+});
+
+test('closing the sheet with free draws left warns; Cancel keeps it, Confirm Close closes it', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  await simPost('lottery/free', { identity: user.identity, count: 2 });
+  const phone = await openSpace(page, user);
+  await phone.getByTestId('space-free-draw-btn').waitFor();
+  expect(await phone.getByTestId('space-draw-buttons').count()).toBe(0);
+  expect((await record(page)).eventReports.map((e) => e.event)).toContain('space_lottery_free_lottery_show');
+  const before = (await record(page)).pagesClosed.length;
+  await tap(phone.getByTestId('lottery-free-area'));
+  await phone.getByTestId('space-free-count-use-tip-dialog').waitFor({ timeout: 5000 });
+  await shot(page, 'free_count_tip_en');
+  await tap(phone.getByTestId('space-free-count-use-tip-cancel'));
+  await phone.getByTestId('space-free-count-use-tip-dialog').waitFor({ state: 'detached' });
+  expect((await record(page)).pagesClosed.length).toBe(before);
+  await tap(phone.getByTestId('lottery-free-area'));
+  await tap(phone.getByTestId('space-free-count-use-tip-confirm'));
+  await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
+  await page.context().close();
+});
+
+test('the page in Arabic: right-to-left reading, pictures not mirrored', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  await openSpace(page, user, { locale: 'ar' });
+  await shot(page, 'page_ar');
+  await page.context().close();
+});

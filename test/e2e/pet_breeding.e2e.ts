@@ -1,0 +1,261 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simGet, simPost, tap } from './browser';
+import { expectLocale } from './locale_checks';
+
+// The pet breeding event through the development host against the simulated gateway, on the phone:
+// the sheet over the host, switching pets, feeding up to a level-up, a journey with its animation
+// and cooldown, claiming rewards, the ranking and the travel log, renaming, the rules, the guide,
+// keeping a grown pet, and closing by a tap outside. Screenshots go to .tmp/pet_breeding_*.png.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = phoneShooter('pet_breeding', 400);
+const ROUTE = '/flutter/pet_breeding';
+let userCount = 0;
+
+/** A breeder of its own (the event's world is made per user on first use). */
+async function newBreeder(tag: string): Promise<{ identity: string; token: string }> {
+  userCount += 1;
+  const identity = String(29_000_000 + userCount * 100_000 + Math.floor(Math.random() * 100_000));
+  const token = `tok-breeding-${tag}-${identity}`;
+  await simPost('user', { identity, token, profile: { nick_name: `Breeder ${tag}` } });
+  return { identity, token };
+}
+
+async function openSheet(page: Page, tag: string, locale?: string, guideSeen = true): Promise<FrameLocator> {
+  const user = await newBreeder(tag);
+  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' }, { locale });
+  // The guide shows once per device; most scenarios start with it seen.
+  await f.locator('body').evaluate((_, seen) => {
+    if (seen) localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true');
+    else localStorage.removeItem('lumorix.pet_breeding_guide_showed');
+  }, guideSeen);
+  await pushSheet(page);
+  await f.getByTestId('pet-breeding-content').waitFor({ timeout: 20000 });
+  return f;
+}
+
+/** Opens the sheet over the page shown, as the host would. */
+async function pushSheet(page: Page): Promise<void> {
+  const frame = page.frames().find((x) => x !== page.mainFrame() && x.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no module frame');
+  await frame.evaluate(
+    `import('/src/common/router/router_helper.ts').then((m) => { void m.RouterHelper.instance.push('${ROUTE}', {}); })`,
+  );
+}
+
+async function requests(
+  identity?: string,
+): Promise<{ interface: string; data: string; identity: string | null }[]> {
+  const list = await simGet<{ interface: string; data: string; identity: string | null }[]>('requests');
+  return identity ? list.filter((r) => r.identity === identity) : list;
+}
+
+const text = async (f: FrameLocator, id: string) => (await f.getByTestId(id).innerText()).trim();
+
+test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keeping a grown pet', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'main');
+  // The highest-level pet shows first: the grown one, which may be upgraded.
+  expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
+  expect(await f.getByTestId('pet-breeding-retain-btn').count()).toBe(1);
+  expect(await f.getByTestId('pet-breeding-next').getAttribute('data-enabled')).toBe('false');
+  await shot(page, 'sheet_en');
+
+  // to the first pet, the idle one: Feed, level bar, rewards over it
+  for (let i = 0; i < 3; i++) {
+    await tap(f.getByTestId('pet-breeding-prev'));
+    await page.waitForTimeout(250);
+  }
+  expect(await text(f, 'pet-breeding-pet-name')).toBe('Mochi');
+  expect(await f.getByTestId('pet-breeding-prev').getAttribute('data-enabled')).toBe('false');
+  expect(await text(f, 'pet-breeding-level-text')).toBe('LV.3');
+  const rewardIds = await f
+    .locator('[data-testid^="pet-breeding-reward-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-award-id')));
+  expect(rewardIds).toHaveLength(5);
+  expect(new Set(rewardIds).size).toBe(5);
+
+  // feed 10: the level-up rewards show, food flies, the level rises
+  await tap(f.getByTestId('pet-breeding-feed-btn'));
+  await f.getByTestId('pet-breeding-feed').waitFor();
+  expect(await text(f, 'pet-breeding-feed-balance')).toBe('x120');
+  await tap(f.getByTestId('pet-breeding-feed-10'));
+  await f.getByTestId('pet-breeding-level-up').waitFor();
+  expect(await f.getByTestId('pet-breeding-food-fly').count()).toBeGreaterThan(0);
+  expect(await text(f, 'pet-breeding-feed-balance')).toBe('x110');
+  expect(await f.getByTestId('pet-breeding-level-reward').count()).toBe(2);
+  await shot(page, 'level_up_en');
+  await tap(f.getByTestId('pet-breeding-level-up-ok'));
+  await f.getByTestId('pet-breeding-level-up').waitFor({ state: 'detached' });
+  // the feeding sheet stays; a tap above it closes it
+  await f.getByTestId('pet-breeding-feed').waitFor();
+  await tap(f.getByTestId('pet-breeding-feed-area'), { position: { x: 180, y: 40 } });
+  await f.getByTestId('pet-breeding-feed').waitFor({ state: 'detached' });
+  await expect.poll(() => text(f, 'pet-breeding-level-text')).toBe('LV.4');
+
+  // claim a reward: its slot is refilled by the sixth reward
+  const first = await f.getByTestId('pet-breeding-reward-0').getAttribute('data-award-id');
+  await tap(f.getByTestId('pet-breeding-reward-0'));
+  await expect
+    .poll(() => f.getByTestId('pet-breeding-reward-0').getAttribute('data-award-id'))
+    .not.toBe(first);
+
+  // start a journey: the animation plays and closes itself, the pet is away, the cooldown counts
+  await tap(f.getByTestId('pet-breeding-start-travel-btn'));
+  await f.getByTestId('pet-breeding-start-travel').waitFor();
+  await f.getByTestId('pet-breeding-traveling').waitFor();
+  await f.getByTestId('pet-breeding-start-travel').waitFor({ state: 'detached', timeout: 10000 });
+  await f.getByTestId('pet-breeding-find-hint').waitFor();
+  const seconds = Number(await f.getByTestId('pet-breeding-travel-countdown').getAttribute('data-seconds'));
+  expect(seconds).toBeGreaterThan(80);
+  expect(await text(f, 'pet-breeding-travel-countdown')).toMatch(/^00:01:\d\d$/);
+  await shot(page, 'traveling_en');
+  // a second start while cooling down sends nothing
+  const before = (await requests()).filter((r) => r.interface === 'ActPet.toPlay').length;
+  await tap(f.getByTestId('pet-breeding-start-travel-btn'));
+  await page.waitForTimeout(300);
+  expect((await requests()).filter((r) => r.interface === 'ActPet.toPlay').length).toBe(before);
+
+  // rename the next pet: a blank name stays disabled, an eighth character is cut, a refusal shows
+  await tap(f.getByTestId('pet-breeding-next'));
+  await expect.poll(() => text(f, 'pet-breeding-pet-name')).toBe('Pip');
+  await tap(f.getByTestId('pet-breeding-rename-btn'));
+  const input = f.getByTestId('pet-breeding-rename-input');
+  await input.fill('   ');
+  expect(await f.getByTestId('pet-breeding-rename-ok').getAttribute('data-enabled')).toBe('false');
+  await input.fill('badword');
+  await tap(f.getByTestId('pet-breeding-rename-ok'));
+  await expect.poll(() => hostToast(f)).toContain('not allowed');
+  expect(await f.getByTestId('pet-breeding-rename').count()).toBe(1);
+  await input.fill('Sunny Boy');
+  expect(await input.inputValue()).toBe('Sunny B');
+  await input.fill(' Sunny ');
+  await tap(f.getByTestId('pet-breeding-rename-ok'));
+  await f.getByTestId('pet-breeding-rename').waitFor({ state: 'detached' });
+  await expect.poll(() => text(f, 'pet-breeding-pet-name')).toBe('Sunny');
+
+  // keep the grown pet: the confirmation, then the personal manor opens
+  await tap(f.getByTestId('pet-breeding-next'));
+  await tap(f.getByTestId('pet-breeding-next'));
+  await expect.poll(() => text(f, 'pet-breeding-pet-name')).toBe('Star');
+  await tap(f.getByTestId('pet-breeding-retain-btn'));
+  await f.getByTestId('pet-breeding-retain-confirm').waitFor();
+  await shot(page, 'retain_en');
+  await tap(f.getByTestId('pet-breeding-retain-ok'));
+  await f.getByTestId('pet-breeding-retain-confirm').waitFor({ state: 'detached' });
+  await expect
+    .poll(
+      async () => (await f.locator('[data-testid="route-layer"]').last().getAttribute('data-route')) ?? '',
+    )
+    .toBe('/flutter/personal_manor');
+  expect((await requests()).some((r) => r.interface === 'ActPet.sendManor')).toBe(true);
+});
+
+async function hostToast(f: FrameLocator): Promise<string> {
+  const toast = f.getByTestId('custom-toast');
+  return (await toast.count()) > 0 ? toast.innerText() : '';
+}
+
+test('the ranking, the travel log, the rules and the guide; an outside tap closes the sheet', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'dialogs', undefined, false);
+  // the guide: six steps, one a tap
+  await f.getByTestId('pet-breeding-guide').waitFor();
+  for (let step = 0; step < 6; step++) {
+    expect(await f.getByTestId('pet-breeding-guide').getAttribute('data-step')).toBe(String(step));
+    if (step === 0) await shot(page, 'guide_en');
+    await tap(f.getByTestId('pet-breeding-guide'));
+  }
+  await f.getByTestId('pet-breeding-guide').waitFor({ state: 'detached' });
+
+  // the ranking: twenty rows, then the next page at the end of the list, the own row below
+  await tap(f.getByTestId('pet-breeding-ranking-btn'));
+  await f.getByTestId('pet-breeding-rank-row').first().waitFor();
+  expect(await f.getByTestId('pet-breeding-rank-row').count()).toBe(20);
+  expect(await f.getByTestId('pet-breeding-rank-self').count()).toBe(1);
+  const kinds = await f
+    .getByTestId('pet-breeding-rank-cell')
+    .evaluateAll((els) => els.slice(0, 12).map((e) => e.getAttribute('data-kind')));
+  expect(kinds.slice(0, 6)).toEqual(['medal', 'medal', 'medal', 'badge', 'badge', 'none']);
+  expect(kinds[11]).toBe('text');
+  await shot(page, 'ranking_en');
+  const list = f.getByTestId('pet-breeding-rank-list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => f.getByTestId('pet-breeding-rank-row').count()).toBe(40);
+  await tap(f.getByTestId('pet-breeding-ranking-back'));
+  await f.getByTestId('pet-breeding-ranking').waitFor({ state: 'detached' });
+
+  // the travel log: the clue of the journey under way is masked; a clue opens the ranking
+  await tap(f.getByTestId('pet-breeding-travel-record-btn'));
+  await f.getByTestId('pet-breeding-travel-record').waitFor();
+  await f
+    .locator('[data-testid="pet-breeding-travel-history"], [data-testid="pet-breeding-travel-history-empty"]')
+    .first()
+    .waitFor();
+  await shot(page, 'travel_log_en');
+  await tap(f.getByTestId('pet-breeding-travel-record-back'));
+  await f.getByTestId('pet-breeding-travel-record').waitFor({ state: 'detached' });
+
+  // the rules: the server's HTML without its script or handlers
+  await tap(f.getByTestId('pet-breeding-rule-btn'));
+  await f.getByTestId('pet-breeding-explain-content').waitFor();
+  const html = await f.getByTestId('pet-breeding-explain-content').innerHTML();
+  expect(html).toContain('Donuts');
+  expect(html).not.toContain('script');
+  expect(html).not.toContain('onclick');
+  await shot(page, 'rules_en');
+  await tap(f.getByTestId('pet-breeding-explain-back'));
+  await f.getByTestId('pet-breeding-explain').waitFor({ state: 'detached' });
+
+  // a tap on the sheet's own background keeps it; a tap above it closes it
+  await tap(f.getByTestId('pet-breeding-page'), { position: { x: 30, y: 500 } });
+  await page.waitForTimeout(300);
+  expect(await f.getByTestId('pet-breeding-page').count()).toBe(1);
+  await tap(f.getByTestId('sheet-layer'), { position: { x: 180, y: 60 } });
+  await f.getByTestId('pet-breeding-page').waitFor({ state: 'detached' });
+});
+
+test('a failed first load shows the error view and its retry loads; a failed reload keeps the pets', async () => {
+  const page = await newPhonePage(browser);
+  const user = await newBreeder('fail');
+  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' });
+  await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
+  // this user's own first answer is a refusal (a force on the interface would reach other tests)
+  await simPost('user', { ...user, profile: { sim_breeding_list_failures: 1 } });
+  await pushSheet(page);
+  await f.getByTestId('manor-error').waitFor({ timeout: 20000 });
+  expect(await f.getByTestId('manor-error').innerText()).toContain('The event is resting');
+  await tap(f.getByTestId('manor-error'));
+  await f.getByTestId('pet-breeding-content').waitFor();
+  // closing the travel log reloads the sheet: a refusal now keeps the pets and says why
+  await simPost('user', { ...user, profile: { sim_breeding_list_failures: 1 } });
+  await tap(f.getByTestId('pet-breeding-travel-record-btn'));
+  await f.getByTestId('pet-breeding-travel-record').waitFor();
+  await tap(f.getByTestId('pet-breeding-travel-record-back'));
+  await expect.poll(() => hostToast(f)).toContain('The event is resting');
+  expect(await f.getByTestId('pet-breeding-content').count()).toBe(1);
+  expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
+});
+
+test('Arabic: the sheet and the ranking read right to left', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'ar', 'ar');
+  await expectLocale(f, 'ar', f.getByTestId('pet-breeding-content'));
+  await shot(page, 'sheet_ar');
+  await tap(f.getByTestId('pet-breeding-ranking-btn'));
+  await f.getByTestId('pet-breeding-rank-row').first().waitFor();
+  await shot(page, 'ranking_ar');
+  await tap(f.getByTestId('pet-breeding-ranking-back'));
+  await tap(f.getByTestId('pet-breeding-travel-record-btn'));
+  await f.getByTestId('pet-breeding-travel-record').waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'travel_log_ar');
+});
