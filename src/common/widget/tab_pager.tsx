@@ -135,7 +135,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     const end = () => {
       const d = drag;
       drag = null;
-      if (!d || d.axis !== 'x') return;
+      if (d?.axis !== 'x') return;
       const rtl = getComputedStyle(el).direction === 'rtl';
       const width = el.clientWidth;
       const to = pageAfterDrag(d.from, d.lastX - d.x, d.speed, width, count, rtl);
