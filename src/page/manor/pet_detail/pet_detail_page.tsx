@@ -262,6 +262,11 @@ export function PetDetailTabBar() {
               color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
               fontSize: sp(14),
               fontWeight: isSelected ? 600 : 400,
+              // A label longer than the bar (Vietnamese "Trang phục") wraps centred inside it.
+              textAlign: 'center',
+              lineHeight: 1.15,
+              paddingInline: w(4),
+              overflowWrap: 'anywhere',
               cursor: 'pointer',
             }}
           >
