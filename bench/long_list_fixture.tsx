@@ -49,6 +49,7 @@ function List() {
   return (
     <div id="scroller" ref={scroller} style={{ height: 812, width: 375, overflowY: 'auto' }}>
       {WHOLE ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
         Array.from({ length: ROWS }, (_, i) => <Row key={i} i={i} />)
       ) : (
         <VirtualRows
