@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy';
 
 // Webfonts for the development host and development builds: Noto Sans SC, Noto Sans Arabic and
 // Nunito from their npm font packages, so that a machine without Chinese or Arabic system fonts
@@ -59,6 +60,33 @@ function devHostAtRoot(): Plugin {
   };
 }
 
+/** Production builds carry a Content-Security-Policy for the hosts they were built with. */
+function contentSecurityPolicyOfBuild(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      // A host left unset falls back to the production host, as in the module itself.
+      const pick = (name: string, fallback: string) => env[name] || fallback;
+      const policy = contentSecurityPolicy({
+        api: [
+          pick('VITE_API_HOST_TEST', 'https://gateway-test.lumorix.com'),
+          pick('VITE_API_HOST_GRAY', 'https://gateway-gray.lumorix.com'),
+          pick('VITE_API_HOST_PRODUCTION', 'https://gateway.lumorix.com'),
+        ],
+        h5: [
+          pick('VITE_H5_HOST_TEST', 'https://h5-test.lumorix.com'),
+          pick('VITE_H5_HOST_GRAY', 'https://h5-gray.lumorix.com'),
+          pick('VITE_H5_HOST_PRODUCTION', 'https://h5.lumorix.com'),
+        ],
+        cdn: pick('VITE_CDN_HOST', 'https://cdn.lumorix.com'),
+      });
+      return withContentSecurityPolicy(html, policy);
+    },
+  };
+}
+
 // The module is served from its own origin. In development and test builds the test
 // environment's gateway is this same origin: the dev server proxies the gateway path to the
 // simulated gateway (or to GATEWAY_URL when it is set). Production builds carry the real hosts.
@@ -71,7 +99,7 @@ export default defineConfig(({ command, mode }) => {
   // production builds keep the real hosts of .env.production.
   if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
   return {
-    plugins: [react(), devHostAtRoot(), devWebfonts()],
+    plugins: [react(), devHostAtRoot(), devWebfonts(), contentSecurityPolicyOfBuild(mode)],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     // Every third-party module the module imports, lazily loaded ones included, is pre-bundled at

@@ -9,7 +9,7 @@ import { createServer } from 'vite';
 import { avatarFrame } from '../sim/assets/svga/make_svga_assets';
 import { encodeSvga } from '../sim/assets/svga/svga_encoder';
 import { benchMovie } from './svga_fixture';
-import { atMost } from './verdict';
+import { atMost, ratioAtMost } from './verdict';
 
 const PAINT_GOAL_MS = 4;
 const PARSE_GOAL_MS = 30;
@@ -41,8 +41,9 @@ try {
   const steps = await page.evaluate((b) => (window as any).__svga.parseSteps(b, 10), big);
   const parseMs = steps.inflateMs + steps.decodeMs;
   console.log(
-    `svga parse in Chromium (1 MB): inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms = ${parseMs.toFixed(2)} ms (goal < ${PARSE_GOAL_MS} ms) ${parseMs < PARSE_GOAL_MS ? 'OK' : 'OVER GOAL'}`,
+    `svga parse in Chromium (1 MB): inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms`,
   );
+  atMost('svga parse of the 1 MB movie in Chromium (inflation + messages)', parseMs, PARSE_GOAL_MS, ' ms', 2);
   console.log(`  then its 12 pictures decode asynchronously in ${steps.picturesMs.toFixed(2)} ms`);
   const whole = await page.evaluate((b) => (window as any).__svga.parseBench(b, 10), big);
   console.log(
@@ -66,8 +67,20 @@ try {
       ([id, f]) => (window as any).__svga.bench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
       [loaded.id, fit] as const,
     );
-    console.log(`svga paint 375×812 @3x, ${name}: worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames`);
+    const bare = await page.evaluate(
+      ([id, f]) =>
+        (window as any).__svga.bareBench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
+      [loaded.id, fit] as const,
+    );
+    console.log(
+      `svga paint 375×812 @3x, ${name}: worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames; a bare canvas loop drawing its bitmaps ${bare.meanMs.toFixed(2)} ms`,
+    );
     atMost(`svga paint 375x812 @3x, ${name} (mean)`, r.meanMs, PAINT_GOAL_MS, ' ms', 2);
+    ratioAtMost(
+      `svga paint against a bare canvas loop, ${name}`,
+      r.meanMs / Math.max(bare.meanMs, 0.01),
+      1.3,
+    );
   }
 
   // Three players side by side, each drawing a different frame of its own copy of the movie.

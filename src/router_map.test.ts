@@ -192,6 +192,9 @@ describe('argument reading', () => {
     ['/flutter/lottery', { lottery_types: 3 }, /"lottery_types" must be a list/],
     ['/flutter/bind_email_account', 'email', /not a map/],
     ['flutter_web_container', [1], /not a map/],
+    ['flutter_web_container', { url: 42 }, /"url" must be a text, got number/],
+    ['flutter_web_container', { url: ['https://x'] }, /"url" must be a text, got a list/],
+    ['flutter_web_container', { url: { href: 'https://x' } }, /"url" must be a text, got object/],
   ];
   test.each(faults)('%s with %j is a route fault', (name, args, message) => {
     expect(() => read(name, args)).toThrow(RouteArgumentError);

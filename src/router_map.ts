@@ -264,6 +264,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
           'flutter_web_container',
           'flutter_web_container: the arguments are not a map',
         );
+      // An address of another type is a wrong argument, as on every route (the error view).
+      const url = args['url'];
+      if (url !== undefined && url !== null && typeof url !== 'string')
+        throw new RouteArgumentError(
+          'flutter_web_container',
+          `flutter_web_container: "url" must be a text, got ${Array.isArray(url) ? 'a list' : typeof url}`,
+        );
       return { arguments: args };
     },
     page: lazyPage('WebViewContainerPage', () => import('@/page/web/web_view_container_page')),

@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import type { MovieEntity } from '@/common/svga_player/proto/svga_proto';
 import { SVGASimpleImage } from '@/common/svga_player/simple_player';
-import { type BoxFit, paintMovieFrame, path2DBackend } from '@/common/svga_player/svga_painter';
+import { type BoxFit, fitViewBox, paintMovieFrame, path2DBackend } from '@/common/svga_player/svga_painter';
 import { browserImageDecoder, decodeInflated, svgaParser } from '@/common/svga_player/svga_parser';
 import { inflateZlibNative } from '@/common/svga_player/zlib_inflate';
 import { SvgaWidget } from '@/common/widget/svga_widget';
@@ -86,6 +86,54 @@ const api = {
       }
     }
     return { meanMs: total / paints, worstMs: worst, paints };
+  },
+  /**
+   * The same frames drawn by a bare canvas loop: every visible sprite's bitmap with the frame's
+   * alpha, transform and layout size, no clips, mattes or shapes. The painter's cost is compared
+   * with this in the same run.
+   */
+  bareBench(id: number, r: FrameRequest, rounds: number): { meanMs: number; paints: number } {
+    const movie = movies.get(id)!;
+    const ctx = sizeStage(r);
+    const dpr = r.dpr ?? 1;
+    const frames = Math.max(1, movie.params.frames);
+    const { sx, sy, tx, ty } = fitViewBox(
+      r.fit ?? 'contain',
+      r.width,
+      r.height,
+      movie.params.viewBoxWidth,
+      movie.params.viewBoxHeight,
+    );
+    let total = 0;
+    let paints = 0;
+    for (let k = 0; k < rounds; k++) {
+      for (let f = 0; f < frames; f++) {
+        const t0 = performance.now();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, stage.width, stage.height);
+        for (const sprite of movie.sprites) {
+          const frame = sprite.frames[f];
+          const bitmap = movie.bitmapCache.get(sprite.imageKey);
+          if (!frame || !bitmap || !(frame.alpha > 0)) continue;
+          const t = frame.transform;
+          ctx.setTransform(dpr * sx, 0, 0, dpr * sy, dpr * tx, dpr * ty);
+          ctx.transform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+          ctx.globalAlpha = frame.alpha;
+          ctx.drawImage(
+            bitmap.source as CanvasImageSource,
+            frame.layoutX,
+            frame.layoutY,
+            frame.layoutWidth,
+            frame.layoutHeight,
+          );
+        }
+        ctx.globalAlpha = 1;
+        ctx.getImageData(0, 0, 1, 1); // waits for the drawing to finish
+        total += performance.now() - t0;
+        paints++;
+      }
+    }
+    return { meanMs: total / paints, paints };
   },
   /** Median time of decoding a file (inflation, messages, KEEP, pictures), `rounds` times. */
   async parseBench(b64: string, rounds: number): Promise<{ medianMs: number; bestMs: number }> {

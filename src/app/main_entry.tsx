@@ -3,12 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
-import { LogUtils } from '@/common/utils/log_utils';
+import { LogUtils, maskSecrets } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
 import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
 import { routeDefinitions } from '@/router_map';
 import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
+import { installNavigationGuard } from './navigation_guard';
 import { prefetchRouteChunks } from './route_prefetch';
 import { registerShellHostMethods } from './shell_host_methods';
 import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
@@ -22,16 +23,23 @@ export const PAG_CACHE_SIZE = 100;
 /** Whether the shell has started (read by the development host's status line). */
 export const shellStatus: { result: StartUpResult | null } = { result: null };
 
+/** The text of an uncaught error, as one masked line (a secret in an error text never shows). */
+export function uncaughtErrorText(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return maskSecrets(`Framework error ${stack} exception ${String(error)}`);
+}
+
 function installErrorHooks(): void {
+  // The raw error object never reaches the console: what is written there is masked first.
   window.addEventListener('error', (event) => {
-    const error = event.error ?? event.message;
-    console.error(error);
-    LogUtils.error(`Framework error ${error instanceof Error ? (error.stack ?? '') : ''} exception ${error}`);
+    const text = uncaughtErrorText(event.error ?? event.message);
+    console.error(text);
+    LogUtils.error(text);
   });
   window.addEventListener('unhandledrejection', (event) => {
-    const error = event.reason;
-    console.error(error);
-    LogUtils.error(`Framework error ${error instanceof Error ? (error.stack ?? '') : ''} exception ${error}`);
+    const text = uncaughtErrorText(event.reason);
+    console.error(text);
+    LogUtils.error(text);
   });
 }
 
@@ -54,6 +62,7 @@ function StatusLine({ result }: { result: StartUpResult }) {
 
 export async function main(): Promise<void> {
   installErrorHooks();
+  installNavigationGuard();
   const binding = LumorixAppBinding.ensureInitialized(routerFactory);
   const { navigator, overlay } = binding;
   setToastPresenter((text) => overlay.showToast(text));

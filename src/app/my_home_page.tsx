@@ -1,3 +1,4 @@
+import '@/common/styles/keyframes.css';
 import {
   Component,
   type ErrorInfo,
@@ -21,7 +22,7 @@ import { ErrorView, NotBuiltPage, UnknownRoutePage } from '@/page/placeholder/pl
 import type { HybridNavigator, PageEntry } from '@/platform/navigator/hybrid_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
-import { OVERLAY_KEYFRAMES, type OverlayLooks, OverlayView } from '@/platform/overlay/overlay_view';
+import { type OverlayLooks, OverlayView } from '@/platform/overlay/overlay_view';
 import { routerMap } from '@/router_map';
 import { _initAppLocal, _resolveLocale, localeListResolutionCallback, localeText } from './app_locale';
 import { defaultOverlayLooks } from './overlay_looks';
@@ -155,7 +156,6 @@ export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, ch
       lang={appLocale.languageCode}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: 'transparent' }}
     >
-      <style>{`${OVERLAY_KEYFRAMES}\n@keyframes lumorix-spin { to { transform: rotate(360deg) } }`}</style>
       <RefreshDefaultsContext.Provider value={REFRESH_DEFAULTS}>
         <BuildErrorBoundary>
           <NavigatorView navigator={navigator} renderPage={renderPage} />

@@ -343,7 +343,8 @@ test('the web container page loads the H5 page and closes through "finish"; othe
   await frame.getByTestId('web-view-container-page').waitFor();
   await until(
     () => record(page),
-    (x) => x.hostLog.includes('web log：probe says hello'),
+    // A page's line is marked with its origin.
+    (x) => x.hostLog.includes(`web log：[page ${h5}] probe says hello`),
   );
   const probe = page.frames().find((x) => x.url().startsWith(`${h5}/shell/bridge_probe.html`));
   if (!probe) throw new Error('no probe frame');

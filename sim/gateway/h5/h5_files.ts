@@ -2,7 +2,7 @@
 // page that exercises the web views' JavaScript channels.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { H5_BRIDGE_SCRIPT } from '../../../src/platform/web_view/h5_bridge_script';
+import { h5BridgeScript } from '../../../src/platform/web_view/h5_bridge_script';
 
 export const H5_BRIDGE_PATH = '/lumorix_h5_bridge.js';
 
@@ -12,7 +12,9 @@ const FILES: Record<string, string> = {
 
 /** A file of the H5 host for the path, or null. */
 export function h5File(path: string): { body: string; type: string } | null {
-  if (path === H5_BRIDGE_PATH) return { body: H5_BRIDGE_SCRIPT, type: 'text/javascript; charset=utf-8' };
+  // The development host serves the module from a loopback origin on a port of its choosing.
+  if (path === H5_BRIDGE_PATH)
+    return { body: h5BridgeScript({ origins: [], loopback: true }), type: 'text/javascript; charset=utf-8' };
   const name = FILES[path];
   if (!name) return null;
   return { body: readFileSync(join(import.meta.dirname, name), 'utf8'), type: 'text/html; charset=utf-8' };

@@ -69,6 +69,15 @@ export const LOVE_E2E = {
   inviteFromDara: 7702,
 } as const;
 
+/** The end-to-end tests' couple of the love story (a manor no other test changes). */
+export const MOMENT_E2E = {
+  a: '21201',
+  aToken: 'tok-moment-a',
+  b: '21202',
+  bToken: 'tok-moment-b',
+  manorId: 8401,
+} as const;
+
 /** One love-manor decoration kind's code ("cat"): card, background, entrance animation, double avatar. */
 export const LOVE_DECOR_CAT = { card: 4, background: 5, enterAnim: 6, doubleAvatar: 7 } as const;
 
@@ -235,6 +244,7 @@ export function createLoveManorWorld(now: number): LoveManorWorld {
           { styleId: 6301, expiresAt: 0, use: true },
         ],
       }),
+      couple(MOMENT_E2E.manorId, [MOMENT_E2E.a, MOMENT_E2E.b], { relationRanking: 31 }),
       couple(8201, [LOVE_MANOR_NOVA, LOVE_MANOR_REX], {
         level: 7,
         levelName: 'Soulmates',
@@ -683,6 +693,8 @@ function addE2eWorld(world: SimWorld, mw: ManorWorld): void {
     [LOVE_E2E.a, LOVE_E2E.aToken, 'Aria', 8],
     [LOVE_E2E.b, LOVE_E2E.bToken, 'Ben', 9],
     [LOVE_E2E.single, LOVE_E2E.singleToken, 'Cleo', 10],
+    [MOMENT_E2E.a, MOMENT_E2E.aToken, 'Mila', 11],
+    [MOMENT_E2E.b, MOMENT_E2E.bToken, 'Noah', 12],
   ] as const;
   for (const [identity, token, nick, n] of people) {
     if (!world.user(identity))

@@ -115,6 +115,33 @@ describe('update_data from the host', () => {
     expect(NativeDataManager.netKey).toBe('0123456789abcdef');
   });
 
+  test.each([
+    ['plain key names', (k: string, t: string) => JSON.stringify({ ...basic, net_key: k, access_token: t })],
+    [
+      'escaped key names',
+      (k: string, t: string) => `{"net_\\u006bey":"${k}","access_\\u0074oken":"${t}","local":"ja"}`,
+    ],
+  ])('a rotated key and token with %s never reach a log line', async (_name, build) => {
+    await host.invokeModule('update_data', { type: 1, data: JSON.stringify(basic) });
+    // Pushed by the host, then asked for by the module: two rotations.
+    await host.invokeModule('update_data', {
+      type: 1,
+      data: build('pushed-net-key-9f8e7d6c', 'pushed-token-a1b2c3d4'),
+    });
+    const key = 'rotated-net-key-5e4d3c2b';
+    const token = 'rotated-token-e5f6a7b8';
+    host.messages.set(3, build(key, token));
+    await NativeChannelHelper.getBasicData();
+    await host.flush();
+    const consoleText = (['debug', 'info', 'warn', 'error'] as const)
+      .flatMap((level) => vi.mocked(console[level]).mock.calls.map((c) => c.join(' ')))
+      .join('\n');
+    for (const text of [host.logs().join('\n'), consoleText])
+      for (const secret of [key, token, 'pushed-net-key-9f8e7d6c', 'pushed-token-a1b2c3d4'])
+        expect(text).not.toContain(secret);
+    expect([NativeDataManager.netKey, NativeDataManager.accessToken]).toEqual([key, token]);
+  });
+
   test('undecodable data is logged as a handler failure and answered', async () => {
     const reply = await host.invokeModule('update_data', { type: 1, data: '{nope' });
     await host.flush();

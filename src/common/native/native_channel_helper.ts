@@ -178,7 +178,8 @@ export class NativeChannelHelper {
   static async getBasicData(options: RequestOptions = {}): Promise<string | null> {
     const reply = await NativeChannelHelper.request(MessageType.basicData, 'getBasicData', options);
     if (reply === null) return null;
-    // Masked centrally: the cipher key and the token never reach a log.
+    // The key and the token are registered for masking first: the line below never shows them.
+    NativeDataManager.registerSecretsOf(reply);
     LogUtils.error(`getBasicData ${reply}`);
     try {
       NativeDataManager.updateBasicData(reply);
@@ -216,8 +217,11 @@ export class NativeChannelHelper {
 
   /** Handles one call from the host. Exposed for tests. */
   static async handleHostCall(method: string, args: unknown): Promise<unknown> {
-    LogUtils.info(`setMethodCallHandler method ${method} arguments ${dartText(args)}`);
     const member = NativeMethodChannelMethod.fromMethodName(method);
+    // New basic data carries a rotated key and token: both are masked before the call is logged.
+    if (member === NativeMethodChannelMethod.updateData && args !== null && typeof args === 'object')
+      NativeDataManager.registerSecretsOf((args as Record<string, unknown>).data);
+    LogUtils.info(`setMethodCallHandler method ${method} arguments ${dartText(args)}`);
     if (member === NativeMethodChannelMethod.updateData) {
       try {
         NativeChannelHelper.handleUpdateData(args);

@@ -110,11 +110,35 @@ export class NativeDataManager {
   }
 
   /**
+   * Registers the cipher key and the token that a basic-data text carries (however its keys are
+   * escaped: they are read as JSON) for masking, next to the current ones, before anything logs
+   * the text. A text that is no JSON map registers nothing new.
+   */
+  static registerSecretsOf(data: unknown): void {
+    const M = NativeDataManager;
+    const found: string[] = [];
+    if (typeof data === 'string') {
+      try {
+        const map = decode(data);
+        if (map !== null && typeof map === 'object' && !Array.isArray(map))
+          for (const key of ['net_key', 'access_token']) {
+            const value = (map as Record<string, unknown>)[key];
+            if (typeof value === 'string') found.push(value);
+          }
+      } catch {
+        // Not JSON: nothing to register; the text's own key=value forms are masked by pattern.
+      }
+    }
+    setSecretValues([...found, M.netKey, M.accessToken]);
+  }
+
+  /**
    * Fills every basic-data field from the host's JSON text. A key that is absent leaves its field
    * empty; a value of the wrong type throws at that key (the keys before it are stored).
    */
   static updateBasicData(data: string | null | undefined): void {
-    // The log line is masked centrally (the key and the token never reach a log).
+    // The new key and token are registered for masking before the text reaches any log line.
+    NativeDataManager.registerSecretsOf(data);
     LogUtils.info(`updateBasicData ${data}`);
     if (data === null || data === undefined) return;
     const decoded = decode(data);

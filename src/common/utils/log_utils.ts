@@ -45,6 +45,23 @@ function maskValue(prefix: string, value: string): string {
   return `${prefix}${quoted}${MASK}${quoted}`;
 }
 
+/** The longest text a page may put into one log line; the rest is cut. */
+export const PAGE_TEXT_MAX = 2000;
+
+/**
+ * A text from outside the module (an embedded page) made fit for one log line: line breaks, tabs
+ * and every other control or line-separating character written as \uXXXX, and cut at PAGE_TEXT_MAX,
+ * so that a page can never start a line of its own.
+ */
+export function escapeLogText(text: string): string {
+  const cut = text.length > PAGE_TEXT_MAX ? `${text.slice(0, PAGE_TEXT_MAX)}…` : text;
+  return cut.replace(
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters escaped
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 /** Masks the cipher key, tokens, signatures and verification codes in a log text. */
 export function maskSecrets(text: string): string {
   let out = text

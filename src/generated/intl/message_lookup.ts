@@ -1,7 +1,7 @@
 // The catalog object shared by every language: its language code and the map from key to message.
-import type { CatalogTexts, MessageKey } from '@/generated/l10n/message_key_types';
+import type { CatalogTexts, MessageKey } from '@/generated/l10n/catalog_types';
 
-export type { CatalogTexts } from '@/generated/l10n/message_key_types';
+export type { CatalogTexts } from '@/generated/l10n/catalog_types';
 
 /** A message of a catalog: plain messages ignore their (empty) argument list. */
 export type MessageFunction = (...args: readonly (number | string)[]) => string;

@@ -1,8 +1,10 @@
 // The rules of the decoration pages that need no screen: price units, remaining validity, the
 // default chat bubble, the avatar frame's place choice, and the purchase and wear flows.
+
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NetCode } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
@@ -146,7 +148,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * the VIP screen (16001).
  */
 export class DecoratePurchaseFlow {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly type: DecorateType,
@@ -154,39 +156,37 @@ export class DecoratePurchaseFlow {
   ) {}
 
   get busy(): boolean {
-    return this.inFlight;
+    return this.guard.anyBusy;
   }
 
   async purchase(item: DecorateInfo, amount: number): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    const bubble = this.type === DecorateType.chatBubble;
-    const vipOnly = bubble ? (item.vipOnly ?? null) : null;
-    LoadingDialogUtils.show({ content: this.env.texts().loading });
-    try {
-      const result = await this.env.dao.purchaseDecorate(item.id, amount, { use: vipOnly });
-      LoadingDialogUtils.dismiss();
-      if (result.isFailure) {
-        ToastUtils.show(result.msg);
-        if (result.code === NetCode.balanceNotEnough)
-          RouterHelper.instance.toDirOrudCharge(chargeSourceOf(this.type));
-        else if (bubble && result.code === NetCode.vipOnly)
-          RouterHelper.instance.toVipCharge(ChargeVipSourceType.bubble);
-        return;
+    await this.guard.run(async () => {
+      const bubble = this.type === DecorateType.chatBubble;
+      const vipOnly = bubble ? (item.vipOnly ?? null) : null;
+      LoadingDialogUtils.show({ content: this.env.texts().loading });
+      try {
+        const result = await this.env.dao.purchaseDecorate(item.id, amount, { use: vipOnly });
+        LoadingDialogUtils.dismiss();
+        if (result.isFailure) {
+          ToastUtils.show(result.msg);
+          if (result.code === NetCode.balanceNotEnough)
+            RouterHelper.instance.toDirOrudCharge(chargeSourceOf(this.type));
+          else if (bubble && result.code === NetCode.vipOnly)
+            RouterHelper.instance.toVipCharge(ChargeVipSourceType.bubble);
+          return;
+        }
+        if (bubble && vipOnly === true) NativeChannelHelper.updateChatBubble();
+        if (this.env.isShown()) {
+          const s = this.env.texts();
+          ToastUtils.show(bubble && vipOnly === true ? s.use_success : s.purchase_success);
+        }
+        this.env.finish();
+      } catch (e) {
+        LoadingDialogUtils.dismiss();
+        if (this.type === DecorateType.enterRoomAnim)
+          ToastUtils.show(e instanceof Error ? e.message : String(e));
       }
-      if (bubble && vipOnly === true) NativeChannelHelper.updateChatBubble();
-      if (this.env.isShown()) {
-        const s = this.env.texts();
-        ToastUtils.show(bubble && vipOnly === true ? s.use_success : s.purchase_success);
-      }
-      this.env.finish();
-    } catch (e) {
-      LoadingDialogUtils.dismiss();
-      if (this.type === DecorateType.enterRoomAnim)
-        ToastUtils.show(e instanceof Error ? e.message : String(e));
-    } finally {
-      this.inFlight = false;
-    }
+    });
   }
 }
 
@@ -201,7 +201,7 @@ export type UseAction =
  * accepted the change.
  */
 export class DecorateUseFlow {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly type: DecorateType,
@@ -209,41 +209,39 @@ export class DecorateUseFlow {
   ) {}
 
   get busy(): boolean {
-    return this.inFlight;
+    return this.guard.anyBusy;
   }
 
   async change(action: UseAction, opts: { isDefaultBubble?: boolean } = {}): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    const wait = this.env.wait ?? sleep;
-    const avatar = this.type === DecorateType.avatar;
-    LoadingDialogUtils.show();
-    try {
-      const dao = this.env.dao;
-      const result =
-        action.kind === 'disuse'
-          ? await dao.disuseDecorate(action.id)
-          : action.kind === 'disuseAll'
-            ? await dao.disuseAllDecorate()
-            : // biome-ignore lint/correctness/useHookAtTopLevel: a gateway call named "use", not a hook
-              await dao.useDecorate(action.id, { scenes: action.scenes });
-      if (avatar && action.kind === 'use') await wait(AFTER_ANSWER_WAIT_MS);
-      LoadingDialogUtils.dismiss();
-      if (result.isFailure) {
-        ToastUtils.show(result.msg);
-        return;
+    await this.guard.run(async () => {
+      const wait = this.env.wait ?? sleep;
+      const avatar = this.type === DecorateType.avatar;
+      LoadingDialogUtils.show();
+      try {
+        const dao = this.env.dao;
+        const result =
+          action.kind === 'disuse'
+            ? await dao.disuseDecorate(action.id)
+            : action.kind === 'disuseAll'
+              ? await dao.disuseAllDecorate()
+              : // biome-ignore lint/correctness/useHookAtTopLevel: a gateway call named "use", not a hook
+                await dao.useDecorate(action.id, { scenes: action.scenes });
+        if (avatar && action.kind === 'use') await wait(AFTER_ANSWER_WAIT_MS);
+        LoadingDialogUtils.dismiss();
+        if (result.isFailure) {
+          ToastUtils.show(result.msg);
+          return;
+        }
+        if (this.type === DecorateType.chatBubble) NativeChannelHelper.updateChatBubble();
+        if (this.env.isShown()) ToastUtils.show(this.env.texts().success_common_tip);
+        const pause = this.waitAfter(action, opts.isDefaultBubble === true);
+        if (pause > 0) await wait(pause);
+        this.env.finish(true);
+      } catch (e) {
+        LoadingDialogUtils.dismiss();
+        ToastUtils.show(e instanceof Error ? e.message : String(e));
       }
-      if (this.type === DecorateType.chatBubble) NativeChannelHelper.updateChatBubble();
-      if (this.env.isShown()) ToastUtils.show(this.env.texts().success_common_tip);
-      const pause = this.waitAfter(action, opts.isDefaultBubble === true);
-      if (pause > 0) await wait(pause);
-      this.env.finish(true);
-    } catch (e) {
-      LoadingDialogUtils.dismiss();
-      ToastUtils.show(e instanceof Error ? e.message : String(e));
-    } finally {
-      this.inFlight = false;
-    }
+    });
   }
 
   private waitAfter(action: UseAction, isDefaultBubble: boolean): number {

@@ -275,7 +275,6 @@ export function RefreshGrid({
               animation: refreshing ? 'decorate-spin 0.8s linear infinite' : undefined,
             }}
           />
-          <style>{'@keyframes decorate-spin { to { transform: rotate(360deg); } }'}</style>
         </div>
       ) : null}
       <div

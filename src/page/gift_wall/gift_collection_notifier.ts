@@ -2,6 +2,7 @@
 // the gift and set lists, and carries out the owner's display editing and saving.
 
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { readOrNull } from '@/common/utils/read_or_null';
@@ -27,7 +28,7 @@ import { RefreshController } from './refresh_controller';
 export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData> {
   readonly refreshController = new RefreshController();
   /** One save or type change at a time: a second tap while one is on the wire is ignored. */
-  private saving = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly identity: string,
@@ -167,9 +168,7 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
 
   async saveGiftCollectionDisplay(): Promise<boolean> {
     if (this.state.editing !== true) return true;
-    if (this.saving) return false;
-    this.saving = true;
-    try {
+    const answer = await this.guard.run(async () => {
       const d = this.state;
       const ids = displayIdList(
         d.displayType,
@@ -199,15 +198,12 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
         ),
       );
       return true;
-    } finally {
-      this.saving = false;
-    }
+    }, 'save');
+    return answer ?? false;
   }
 
   async changeDisplayType(type: GiftCollectionDisplayType): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
+    const answer = await this.guard.run(async () => {
       const d = this.state;
       const ids = displayIdList(type, d.setDisplay, d.multipleDisplay, d.singleDisplay);
       this.ports.showLoading();
@@ -220,9 +216,8 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
       if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
       this.refreshState(copyDisplayType(this.state, type));
       return true;
-    } finally {
-      this.saving = false;
-    }
+    }, 'save');
+    return answer ?? false;
   }
 
   async saveCurrentEditingAndChangeDisplay(type: GiftCollectionDisplayType): Promise<boolean> {

@@ -51,6 +51,7 @@ import {
 import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
 import { LoveManorContent } from './love_manor_content';
 import { LoveManorNotifier } from './love_manor_notifier';
+import './moments/love_manor_moment_dialog';
 import {
   awardToReward,
   type LoveManorEffect,

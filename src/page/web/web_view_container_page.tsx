@@ -3,7 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { WebViewContainerPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { LogUtils } from '@/common/utils/log_utils';
+import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import { useS } from '@/generated/l10n/use_s';
 import { type ChannelMessage, EmbeddedWebView } from '@/platform/web_view/embedded_web_view';
 import { isLoadableWebUrl } from '@/platform/web_view/web_url_policy';
@@ -26,6 +26,15 @@ export function timeText(now: Date = new Date()): string {
   );
 }
 
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidgetProps) {
   const latest = useRef(onFinish);
   latest.current = onFinish;
@@ -33,23 +42,35 @@ export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidget
     NativeChannelHelper.log(`WebView initState url:${url}`);
     return null;
   });
-  const channels = useMemo(
-    () => ({
-      log_channel: (m: ChannelMessage) => {
-        if (m.message) NativeChannelHelper.log(`web log：${m.message}`);
-      },
-      finish: () => {
+  // Only the page the container opened speaks on its channels: a message from any other origin
+  // (the page navigated elsewhere, or a frame inside it) is dropped unlogged but for its origin.
+  const pageOrigin = useMemo(() => originOf(url), [url]);
+  const channels = useMemo(() => {
+    const fromPage =
+      (run: (m: ChannelMessage) => void) =>
+      (m: ChannelMessage): void => {
+        if (pageOrigin === null || m.origin !== pageOrigin) {
+          LogUtils.error(`WebView ${m.channel} from ${escapeLogText(m.origin)} dropped: not the opened page`);
+          return;
+        }
+        run(m);
+      };
+    return {
+      log_channel: fromPage((m) => {
+        if (m.message)
+          NativeChannelHelper.log(`web log：[page ${escapeLogText(m.origin)}] ${escapeLogText(m.message)}`);
+      }),
+      finish: fromPage(() => {
         LogUtils.error('WebView finish');
         latest.current();
-      },
-      finish_page_channel: () => {
+      }),
+      finish_page_channel: fromPage(() => {
         NativeChannelHelper.log('finish_page_channel');
         latest.current();
-      },
-      web_net_channel: () => {},
-    }),
-    [],
-  );
+      }),
+      web_net_channel: fromPage(() => {}),
+    };
+  }, [pageOrigin]);
   return (
     <EmbeddedWebView
       url={url}

@@ -184,16 +184,3 @@ export function OverlayView({
     </div>
   );
 }
-
-/** The keyframes of the overlay and the route looks, injected once by the shell. */
-export const OVERLAY_KEYFRAMES = `
-@keyframes lumorix-fade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes lumorix-fade-out { from { opacity: 1 } to { opacity: 0 } }
-@keyframes lumorix-dialog-fade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes lumorix-dialog-fade-out { from { opacity: 1 } to { opacity: 0 } }
-@keyframes lumorix-dialog-scale { from { opacity: 0; transform: scale(0.8) } to { opacity: 1; transform: none } }
-@keyframes lumorix-dialog-scale-out { from { opacity: 1; transform: none } to { opacity: 0; transform: scale(0.8) } }
-@keyframes lumorix-dialog-slide { from { transform: translateY(100%) } to { transform: none } }
-@keyframes lumorix-dialog-slide-out { from { transform: none } to { transform: translateY(100%) } }
-@keyframes lumorix-sheet-up { from { transform: translateY(100%) } to { transform: none } }
-`;

@@ -33,8 +33,11 @@ export interface EmbeddedWebViewProps extends WebViewEvents {
   transparent?: boolean;
 }
 
-/** Scripts, forms and pop-ups run; the page may not navigate the module's own window. */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * Scripts and forms run; the page may neither navigate the module's own window nor open pop-ups
+ * (a page that wants another page hands a deep link to the host instead).
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(
   { url, channels, title, style, transparent, onPageStarted, onPageFinished },
@@ -64,8 +67,12 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
       if (!own || event.source !== own) return;
       const data = event.data as { lumorix_channel?: unknown; message?: unknown } | null;
       if (!data || typeof data.lumorix_channel !== 'string') return;
-      const handler = latest.current.channels[data.lumorix_channel];
-      if (!handler) return;
+      // Channel names come from the page: only the view's own channels answer (never a name the
+      // handlers' object merely inherits, such as "valueOf" or "__proto__").
+      const channels = latest.current.channels;
+      if (!Object.hasOwn(channels, data.lumorix_channel)) return;
+      const handler = channels[data.lumorix_channel];
+      if (typeof handler !== 'function') return;
       handler({
         channel: data.lumorix_channel,
         message: typeof data.message === 'string' ? data.message : String(data.message ?? ''),

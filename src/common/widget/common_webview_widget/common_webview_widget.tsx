@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { LogUtils } from '@/common/utils/log_utils';
+import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import {
   type ChannelMessage,
   EmbeddedWebView,
@@ -71,29 +71,42 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
   }, [loadable, url]);
 
   const channels = useMemo(() => {
+    // Nothing a page sends is logged before its origin is checked; what is logged is marked as the
+    // page's, with its origin, on one line.
     const logChannel = (m: ChannelMessage) =>
-      NativeChannelHelper.log(`${TAG} ${m.channel} url ${latest.current.url} message ${m.message}`);
+      NativeChannelHelper.log(
+        `${TAG} ${m.channel} url ${latest.current.url} from page ${escapeLogText(m.origin)} message ${escapeLogText(m.message)}`,
+      );
     const refuse = (m: ChannelMessage) =>
-      LogUtils.error(`${TAG} ${m.channel} from ${m.origin} dropped: not the H5 host of this environment`);
-    return {
-      getUserInfo: (m: ChannelMessage) => {
+      LogUtils.error(
+        `${TAG} ${m.channel} from ${escapeLogText(m.origin)} dropped: not the H5 host of this environment`,
+      );
+    /** Runs the channel for a page of the trusted H5 origin only. */
+    const trusted =
+      (run: (m: ChannelMessage) => void) =>
+      (m: ChannelMessage): void => {
+        if (!isTrustedH5Origin(m.origin)) {
+          refuse(m);
+          return;
+        }
         logChannel(m);
-        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        run(m);
+      };
+    return {
+      getUserInfo: trusted((m) =>
         answerUserInfo(latest.current.url, (json) =>
           web.current?.runPageFunction('setUserInfo', json, m.origin),
-        );
-      },
-      schemeJump: (m: ChannelMessage) => {
-        logChannel(m);
-        if (!isTrustedH5Origin(m.origin)) return refuse(m);
-        NativeChannelHelper.toNativePage(m.message);
-      },
-      getRequestHeader: (m: ChannelMessage) => {
-        logChannel(m);
-        if (!isTrustedH5Origin(m.origin)) return refuse(m);
+        ),
+      ),
+      schemeJump: trusted((m) => NativeChannelHelper.toNativePage(m.message)),
+      getRequestHeader: trusted((m) => {
         web.current?.runPageFunction('setRequestHeader', JSON.stringify(requestIdentity()), m.origin);
-      },
-      finish: () => {
+      }),
+      finish: (m: ChannelMessage) => {
+        if (!isTrustedH5Origin(m.origin)) {
+          refuse(m);
+          return;
+        }
         NativeChannelHelper.log(`${TAG} finish url ${latest.current.url} `);
         latest.current.onFinish?.();
       },

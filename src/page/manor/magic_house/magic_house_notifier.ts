@@ -1,5 +1,6 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magic_fusion_record_data';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
@@ -74,7 +75,7 @@ export interface ManorMagicFusionResultViewSate {
 
 /** The recipes, the chosen one, and fusing it for a pet. */
 export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseViewState> {
-  private fusing = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(private readonly env: MagicEnv) {
     super({ viewState: { kind: 'loading' }, magicList: [], selectMagicInfo: null });
@@ -124,9 +125,8 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
   /** Fuses the chosen recipe; a second tap while a fusion runs sends nothing. */
   async startFusion(petId: number): Promise<void> {
     const recipe = this.state.selectMagicInfo;
-    if (!recipe || this.fusing) return;
-    this.fusing = true;
-    try {
+    if (!recipe) return;
+    await this.guard.run(async () => {
       this.env.showLoading();
       const result = await this.env.netDao
         .manorMagicFusion(petId, recipe.id)
@@ -155,9 +155,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
           num: `${p.num}${p.useUnitOfDays ? t.dayUnit() : ''}`,
         })),
       });
-    } finally {
-      this.fusing = false;
-    }
+    });
   }
 }
 
@@ -211,7 +209,7 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
   lastId: number | null = null;
   /** Whether the end of the history has been reached. */
   readonly noMore = new BaseStateNotifier(false);
-  private loadingMore = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(private readonly env: MagicEnv) {
     super({ kind: 'loading' });
@@ -263,9 +261,8 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
   /** The next page; a second call while one runs does nothing. */
   async loadMore(): Promise<void> {
     const cur = this.state;
-    if (cur.kind !== 'ready' || cur.rows.length === 0 || this.noMore.state || this.loadingMore) return;
-    this.loadingMore = true;
-    try {
+    if (cur.kind !== 'ready' || cur.rows.length === 0 || this.noMore.state) return;
+    await this.guard.run(async () => {
       const result = await this.env.netDao.getLoveMagicFusionRecord(this.lastId);
       const data = result.isFailure ? null : dataOf(result);
       if (!data) {
@@ -275,9 +272,7 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
       this.lastId = data.list.at(-1)?.id ?? null;
       this.noMore.refreshState(data.list.length < FUSION_RECORD_PAGE_SIZE);
       this.refreshState({ kind: 'ready', rows: [...cur.rows, ...this.rows(data.list)] });
-    } finally {
-      this.loadingMore = false;
-    }
+    });
   }
 
   reload(): void {

@@ -1,12 +1,9 @@
-import { Constant } from '@/common/constant/constant';
-import { NetDao } from '@/common/dao/net_dao';
+// The magic house sheet: the recipes, the chosen recipe's board with its materials, the growth tip
+// and the fuse button. The result, record and explanation dialogs are beside it.
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
-import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -14,55 +11,18 @@ import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../m
 import {
   AssetBox,
   AssetImage,
-  ManorEmptyView,
   ManorErrorView,
   ManorLoadingView,
   manorRootText,
   NetImage,
 } from '../widget/manor_widgets';
+import { magicEnv } from './magic_house_env';
+import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
 import {
-  listItemBg,
-  type MagicEnv,
-  ManorMagicFusionRecordNotifier,
-  ManorMagicFusionResultNotifier,
-  type ManorMagicFusionResultViewSate,
-  ManorMagicHouseNotifier,
-} from './magic_house_notifier';
-
-export const FUSION_RESULT_DIALOG_TAG = 'LoveManorMagicFusionResultDialog';
-export const FUSION_RECORD_DIALOG_TAG = 'LoveManorMagicFusionRecordDialog';
-export const FUSION_EXPLAIN_DIALOG_TAG = 'LoveManorMagicFusionExplainDialog';
-const BROWN = '#944503';
-
-export function showFusionResultDialog(state: ManorMagicFusionResultViewSate): void {
-  void SmartDialog.show(() => <ManorMagicFusionResultDialog viewSate={state} />, {
-    tag: FUSION_RESULT_DIALOG_TAG,
-    alignment: 'center',
-    keepSingle: true,
-    bindPage: true,
-    debounce: true,
-  });
-}
-
-let envFactory: () => MagicEnv = () => ({
-  netDao: NetDao.instance,
-  texts: {
-    fusionSuccess: () => S.current.magic_fusion_success,
-    fusionFailure: () => S.current.magic_fusion_failure,
-    dayUnit: () => S.current.decorate_unit,
-    daysUnit: () => S.current.decorate_units,
-  },
-  toast: (t) => ToastUtils.show(t),
-  showLoading: () => LoadingDialogUtils.show(),
-  dismissLoading: () => LoadingDialogUtils.dismiss(),
-  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-  showResult: showFusionResultDialog,
-});
-
-/** Replaces the magic house's services (tests). */
-export function setMagicEnv(factory: () => MagicEnv): void {
-  envFactory = factory;
-}
+  FUSION_EXPLAIN_DIALOG_TAG,
+  ManorMagicFusionExplainDialog,
+} from './manor_magic_fusion_explain_dialog';
+import { FUSION_RECORD_DIALOG_TAG, ManorMagicFusionRecordDialog } from './manor_magic_fusion_record_dialog';
 
 registerManorExternalDialogs({
   magicHouseDialog: (petId, petName) => <ManorMagicHouseDialog petId={petId} petName={petName} />,
@@ -70,7 +30,7 @@ registerManorExternalDialogs({
 
 /** The fusion sheet: recipes, the chosen recipe's board, the growth tip and the fuse button. */
 export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petName: string }) {
-  const notifier = useOwned(() => new ManorMagicHouseNotifier(envFactory()));
+  const notifier = useOwned(() => new ManorMagicHouseNotifier(magicEnv()));
   const s = useS();
   const state = useNotifierState(notifier);
   const chip = (label: string, testId: string, onTap: () => void) => (
@@ -225,7 +185,7 @@ function FusionColumn({
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ textAlign: 'center', color: BROWN, fontSize: sp(14), fontWeight: 600 }}>
+        <div style={{ textAlign: 'center', color: palette.manorBrown, fontSize: sp(14), fontWeight: 600 }}>
           {s.synthetic_items}
         </div>
         <div style={{ display: 'flex', gap: w(16), overflowX: 'auto', height: w(105), alignItems: 'center' }}>
@@ -275,13 +235,13 @@ function FusionColumn({
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
-                  color: BROWN,
+                  color: palette.manorBrown,
                   fontSize: sp(11),
                 }}
               >
                 {r.prize.name}
               </div>
-              <div style={{ color: BROWN, fontSize: sp(11) }}>
+              <div style={{ color: palette.manorBrown, fontSize: sp(11) }}>
                 <DirOrud amount={String(r.prize.price)} iconSize={w(12)} gap={w(2)} />
               </div>
             </div>
@@ -376,7 +336,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          color: BROWN,
+          color: palette.manorBrown,
           fontSize: sp(11),
           WebkitTextStroke: '0.3px #fff',
         }}
@@ -460,313 +420,3 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
 }
 
 /** The outcome of a fusion; closes itself after a countdown shown on its button. */
-export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagicFusionResultViewSate }) {
-  const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG });
-  const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
-  const left = useNotifierState(notifier);
-  return (
-    <AssetBox
-      testId="fusion-result-dialog"
-      src={viewSate.bg}
-      width={w(318)}
-      height={w(326)}
-      style={{
-        ...manorRootText,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        padding: `${w(20)}px 0`,
-      }}
-    >
-      <div
-        data-testid="fusion-result-title"
-        style={{ color: viewSate.titleTextColor, fontSize: sp(20), fontWeight: 600 }}
-      >
-        {viewSate.title}
-      </div>
-      {viewSate.success ? (
-        <div style={{ height: w(24) }} />
-      ) : (
-        <div
-          style={{
-            width: w(180),
-            height: w(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontSize: sp(12),
-            background: 'linear-gradient(90deg, rgba(114,109,106,0), #726D6A, rgba(114,109,106,0))',
-          }}
-        >
-          {s.compensation_items}
-        </div>
-      )}
-      <div style={{ maxWidth: w(256), height: w(122), display: 'flex', gap: w(15), overflowX: 'auto' }}>
-        {viewSate.prizeList.map((p) => (
-          <div
-            key={`${p.name}|${p.pic}|${p.num}`}
-            data-testid="fusion-result-prize"
-            style={{
-              width: w(72),
-              flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <AssetBox
-              src={p.bg}
-              width={w(72)}
-              height={w(72)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <NetImage url={p.pic} width={w(48)} height={w(48)} fit="contain" />
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  minHeight: w(14),
-                  padding: `0 ${w(3)}px`,
-                  borderRadius: w(7),
-                  border: '1px solid #FFEF99',
-                  background: 'linear-gradient(90deg, #D68043, #74401E)',
-                  color: '#fff',
-                  fontSize: sp(9),
-                }}
-              >
-                {p.num}
-              </div>
-            </AssetBox>
-            <div
-              style={{
-                maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                color: BROWN,
-                fontSize: sp(12),
-              }}
-            >
-              {p.name}
-            </div>
-            <div style={{ color: BROWN, fontSize: sp(11) }}>
-              <DirOrud amount={String(p.price)} iconSize={w(12)} gap={w(2)} />
-            </div>
-          </div>
-        ))}
-      </div>
-      <AssetBox
-        testId="fusion-result-confirm"
-        src="assets/images/bg_love_manor_magic_fusion_result_btn.png"
-        width={w(240)}
-        height={w(40)}
-        onClick={close}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(4),
-          color: '#fff',
-          fontSize: sp(14),
-          cursor: 'pointer',
-        }}
-      >
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
-        />
-        <span>{`${s.confirm}(${left}s)`}</span>
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
-          style={{ transform: 'rotate(180deg)' }}
-        />
-      </AssetBox>
-    </AssetBox>
-  );
-}
-
-/** The user's fusion history, page by page as the list is scrolled to its end. */
-export function ManorMagicFusionRecordDialog() {
-  const s = useS();
-  const notifier = useOwned(() => new ManorMagicFusionRecordNotifier(envFactory()));
-  const state = useNotifierState(notifier);
-  return (
-    <div
-      data-testid="fusion-record-dialog"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(600),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: w(50) }} />
-        <div style={{ flex: 1, textAlign: 'center', color: BROWN, fontSize: sp(16), fontWeight: 600 }}>
-          {s.treasure_chest_record}
-        </div>
-        <div
-          data-testid="fusion-record-close"
-          onClick={() => void SmartDialog.dismiss({ tag: FUSION_RECORD_DIALOG_TAG })}
-          style={{ width: w(50), textAlign: 'center', color: BROWN, fontSize: sp(20), cursor: 'pointer' }}
-        >
-          ×
-        </div>
-      </div>
-      <div style={{ height: w(550), display: 'flex', flexDirection: 'column' }}>
-        {state.kind === 'loading' && <ManorLoadingView dark={false} />}
-        {state.kind === 'empty' && <ManorEmptyView message="" />}
-        {state.kind === 'error' && (
-          <ManorErrorView dark={false} message={state.message} onRetry={() => notifier.reload()} />
-        )}
-        {state.kind === 'ready' && (
-          <div
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - w(40)) void notifier.loadMore();
-            }}
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: `0 ${w(12)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: w(10),
-            }}
-          >
-            {state.rows.map((r) => (
-              <div
-                key={r.id}
-                data-testid="fusion-record-row"
-                style={{
-                  borderRadius: w(10),
-                  border: '1px solid #FFE8CE',
-                  background: '#FFFCF9',
-                  padding: w(10),
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: w(6),
-                }}
-              >
-                <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12) }}>
-                  <span style={{ color: BROWN }}>{r.time}</span>
-                  <span data-testid="fusion-record-status" style={{ color: r.statusColor }}>
-                    {r.status}
-                  </span>
-                </div>
-                <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-                  <AssetBox
-                    src={r.targetPrizeInfo.bg}
-                    width={w(50)}
-                    height={w(50)}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                  >
-                    <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
-                  </AssetBox>
-                  <div style={{ flex: 1, color: BROWN, fontSize: sp(13) }}>
-                    <div>{r.targetPrizeInfo.name}</div>
-                    <DirOrud amount={r.targetPrizeInfo.price} iconSize={w(12)} gap={w(2)} />
-                  </div>
-                  <div style={{ color: BROWN, fontSize: sp(13) }}>{r.targetPrizeInfo.num}</div>
-                </div>
-                <RecordItems label={s.magic_fusion_consume_prize} items={r.consumePrizeList} />
-                {r.compensatePrizeList.length > 0 && (
-                  <RecordItems label={s.magic_fusion_compensate_prize} items={r.compensatePrizeList} />
-                )}
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function RecordItems({
-  label,
-  items,
-}: {
-  label: string;
-  items: readonly { pic: string; bg: string; name: string; num: string }[];
-}) {
-  return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#D78541', fontSize: sp(11) }}>
-        <div style={{ flex: 1, height: 1, background: '#FFE8CE' }} />
-        {label}
-        <div style={{ flex: 1, height: 1, background: '#FFE8CE' }} />
-      </div>
-      <div style={{ display: 'flex', gap: w(10) }}>
-        {items.map((p) => (
-          <div
-            key={`${p.name}|${p.pic}|${p.num}`}
-            style={{ width: w(34), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <AssetBox
-              src={p.bg}
-              width={w(34)}
-              height={w(34)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <NetImage url={p.pic} width={w(20)} height={w(20)} fit="contain" />
-              <div
-                style={{
-                  position: 'absolute',
-                  top: -w(4),
-                  right: -w(6),
-                  padding: `0 ${w(3)}px`,
-                  borderRadius: w(7),
-                  border: '1px solid #fff',
-                  background: 'linear-gradient(90deg, #F2A61C, #FE7408)',
-                  color: '#fff',
-                  fontSize: sp(8),
-                }}
-              >
-                {p.num}
-              </div>
-            </AssetBox>
-            <div
-              style={{
-                maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                color: BROWN,
-                fontSize: sp(9),
-              }}
-            >
-              {p.name}
-            </div>
-          </div>
-        ))}
-      </div>
-    </>
-  );
-}
-
-/** The magic house rules page in an embedded web view. */
-export function ManorMagicFusionExplainDialog() {
-  return (
-    <div
-      data-testid="fusion-explain-dialog"
-      style={{ width: w(375), height: w(482), borderRadius: w(24), overflow: 'hidden', background: '#fff' }}
-    >
-      <CommonWebViewWidget
-        url={Constant.getLoveManorMagicHouseExplainUrl()}
-        delay={0}
-        onFinish={() => void SmartDialog.dismiss({ tag: FUSION_EXPLAIN_DIALOG_TAG })}
-      />
-    </div>
-  );
-}

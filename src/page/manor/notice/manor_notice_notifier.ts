@@ -1,7 +1,9 @@
 // The state holder of the manor notices sheet: the current pet travel records (users masked) and
 // the love-manor messages merged with the past travel records, newest first, in pages of 10.
+
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import type { LoveManorNoticeDiaLogDataList } from '@/model/love_manor_notice_dia_log_data';
 import type { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
@@ -151,7 +153,7 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
   readonly refreshController = new ManorRefreshController();
   /** The next page of messages to ask for. */
   pageIndex = 0;
-  private refreshing = false;
+  private readonly guard = new InFlightGuard();
   readonly firstLoad: Promise<void>;
 
   constructor(private readonly deps: ManorNoticeDeps) {
@@ -162,9 +164,7 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
 
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     // One page-0 load at a time: a second tap on the error view while one runs does nothing.
-    if (this.refreshing) return;
-    this.refreshing = true;
-    try {
+    await this.guard.run(async () => {
       if (initData) await this.deps.wait(MANOR_NOTICE_FIRST_LOAD_DELAY_MS);
       if (!this.mounted) return;
       const messages = await this.deps.netDao.getUserLoveManorMessage(0);
@@ -187,9 +187,7 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
       if (!initData) this.refreshController.refreshCompleted();
       if (page.list.length < MANOR_NOTICE_PAGE_SIZE) this.refreshController.loadNoMore();
       this.refreshState(ViewState.ready(buildNoticeState(log, page.list), TYPE));
-    } finally {
-      this.refreshing = false;
-    }
+    });
   }
 
   async loadMore(): Promise<void> {

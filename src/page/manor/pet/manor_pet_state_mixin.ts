@@ -1,3 +1,4 @@
+import { InFlightGuard } from '@/common/state/in_flight';
 import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor_ports';
 import type { VisitorPetPlace } from '../widget/visitor_pet_places';
 import type { AwardInfoLike } from './manor_pet_inputs';
@@ -58,7 +59,7 @@ export class ManorPetStateMixin {
   visitorTips: readonly string[] = [];
   /** Travel awards that wait for a free reward slot. */
   pendingAwards: readonly AwardInfoLike[] = [];
-  private readonly inFlight = new Set<string>();
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly host: ManorPetHost,
@@ -68,13 +69,7 @@ export class ManorPetStateMixin {
 
   /** Runs `action` unless one with the same key is still running. */
   private async guarded(key: string, action: () => Promise<void>): Promise<void> {
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
-    try {
-      await action();
-    } finally {
-      this.inFlight.delete(key);
-    }
+    await this.guard.run(action, key);
   }
 
   buildInitialRewardSlots(

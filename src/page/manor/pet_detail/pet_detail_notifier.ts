@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
@@ -52,9 +53,7 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
   /** Counts feedings; only its changes matter. */
   readonly feedEvent = new BaseStateNotifier<number>(0);
   private started = false;
-  private statusInFlight = false;
-  private renameInFlight = false;
-  private releaseInFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly petId: number,
@@ -185,9 +184,7 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
 
   /** Sets the pet following or resting; a second tap while the request runs sends nothing. */
   async changeStatus(status: PetStatusType.follow | PetStatusType.rest): Promise<void> {
-    if (this.statusInFlight) return;
-    this.statusInFlight = true;
-    try {
+    await this.guard.run(async () => {
       const result = await underLoading(this.env, undefined, () =>
         this.env.netDao.updatePetStatus(this.petId, { status }),
       );
@@ -198,9 +195,7 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
       this.changePetStatus(status);
       const t = this.env.texts;
       this.env.toast(status === PetStatusType.follow ? t.startActivity() : t.startRest());
-    } finally {
-      this.statusInFlight = false;
-    }
+    }, 'status');
   }
 
   /** Renames the pet; true when the server took the name (the title then shows it). */
@@ -209,9 +204,7 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
       this.env.toast(this.env.texts.emptyName());
       return false;
     }
-    if (this.renameInFlight) return false;
-    this.renameInFlight = true;
-    try {
+    const answer = await this.guard.run(async () => {
       const result = await underLoading(this.env, undefined, () =>
         this.env.netDao.updatePetStatus(this.petId, { name }),
       );
@@ -222,16 +215,13 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
       this.rename(name);
       this.env.toast(this.env.texts.success());
       return true;
-    } finally {
-      this.renameInFlight = false;
-    }
+    }, 'rename');
+    return answer ?? false;
   }
 
   /** Releases the pet; on success toasts and closes the page. A failure stays silent. */
   async releasePet(): Promise<boolean> {
-    if (this.releaseInFlight) return false;
-    this.releaseInFlight = true;
-    try {
+    const answer = await this.guard.run(async () => {
       const result = await underLoading(this.env, this.env.texts.loading(), () =>
         this.env.netDao.updatePetStatus(this.petId, { status: PetStatusType.release }),
       );
@@ -239,9 +229,8 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
       this.env.toast(this.env.texts.success());
       this.env.finish();
       return true;
-    } finally {
-      this.releaseInFlight = false;
-    }
+    }, 'release');
+    return answer ?? false;
   }
 }
 

@@ -319,8 +319,6 @@ export function ManorPetTravelRewardListWidget({
   );
 }
 
-const BREATH_CSS = `@keyframes manor-reward-breath { 0% { transform: scale(0.95); } 40% { transform: scale(1.1); } 100% { transform: scale(0.95); } }`;
-
 export function ManorPetTravelRewardWidget(props: {
   slotSource: RewardSlotSource;
   onClaim: (awardId: number) => void;
@@ -355,7 +353,6 @@ export function ManorPetTravelRewardWidget(props: {
       onPointerLeave={() => setPressed(false)}
       onClick={() => props.onClaim(reward.id)}
     >
-      <style>{BREATH_CSS}</style>
       <div
         style={{
           transform: `scale(${pressed ? REWARD_PRESS_SCALE : 1})`,

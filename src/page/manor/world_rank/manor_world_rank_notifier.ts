@@ -1,8 +1,10 @@
 // The state holder of one tab of the manor world ranking (weekly or total): the first page, the
 // pulled refresh and the further pages, with the viewer's own manor pinned below.
+
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import { isFieldSet } from '@/generated/json/base/json_field';
@@ -82,7 +84,7 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   /** The next page to ask for. */
   pageIndex = 0;
   private readonly ready: Promise<void>;
-  private loadingFirstPage = false;
+  private readonly firstPage = new InFlightGuard();
 
   constructor(
     readonly isWeekly: boolean,
@@ -116,15 +118,8 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
 
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     // One first-page load at a time: taps on the error view while one runs ask nothing more.
-    if (this.loadingFirstPage) return;
-    this.loadingFirstPage = true;
-    let result: Awaited<ReturnType<ManorWorldRankNotifier['fetch']>>;
-    try {
-      result = await this.fetch(0);
-    } finally {
-      this.loadingFirstPage = false;
-    }
-    if (!this.mounted) return;
+    const result = await this.firstPage.run(() => this.fetch(0));
+    if (result === undefined || !this.mounted) return;
     const data = answerData(result);
     if (!data) {
       const msg = answerMsg(result);

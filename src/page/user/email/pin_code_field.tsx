@@ -68,7 +68,6 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
           </div>
         ))}
       </div>
-      <style>{'@keyframes email-pin-caret { 50% { opacity: 0; } }'}</style>
       <input
         ref={ref}
         data-testid="pin-code-input"

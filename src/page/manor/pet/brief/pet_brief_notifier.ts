@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
@@ -30,7 +31,7 @@ export interface PetBriefDeps {
 /** The state holder of the pet brief card, keyed by the pet and the room it was opened from. */
 export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUIState>> {
   private started = false;
-  private travelInFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly routeArgs: PetBriefRouteArgs,
@@ -81,9 +82,7 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
 
   /** Sends the pet travelling; a second tap while the request runs sends nothing. */
   async startTravel(petId: number): Promise<void> {
-    if (this.travelInFlight) return;
-    this.travelInFlight = true;
-    try {
+    await this.guard.run(async () => {
       const result = await this.deps.netDao.manorPetStartTravel(petId);
       if (result.isFailure) {
         this.deps.toast(result.msg);
@@ -91,9 +90,7 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
       }
       this.deps.toast(this.deps.successText());
       void this.silentRefresh();
-    } finally {
-      this.travelInFlight = false;
-    }
+    });
   }
 
   findTravelingPet(): void {

@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import type { PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
@@ -36,7 +37,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
   /** The pull-down refresh's indicator state, finished by the notifier. */
   readonly refreshController = new BaseStateNotifier<RefreshOutcome>('idle');
   private started = false;
-  private feedInFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly detail: PetDetailNotifierV2,
@@ -105,9 +106,8 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
   async feedPet(num: number): Promise<void> {
     const cur = this.current;
     const item = cur?.items.find((i) => i.id === cur.selectedId);
-    if (!item || this.feedInFlight) return;
-    this.feedInFlight = true;
-    try {
+    if (!item) return;
+    await this.guard.run(async () => {
       const result = await underLoading(
         this.env,
         this.env.texts.loading(),
@@ -122,9 +122,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
       this.refreshPropCount(item.id, num);
       void this.detail.refreshData(num * item.exp);
       this.detail.feedEvent.refreshState(this.detail.feedEvent.state + 1);
-    } finally {
-      this.feedInFlight = false;
-    }
+    });
   }
 
   private refreshPropCount(id: number, num: number): void {
@@ -166,7 +164,7 @@ export interface PetBackpackSkinItemState {
 export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetBackpackSkinItemState[]>> {
   selectedItem: PetBackpackSkinItemState | null = null;
   private started = false;
-  private applyInFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly detail: PetDetailNotifierV2,
@@ -248,9 +246,8 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
   /** Applies the chosen skin; the pet then wears it as its saved skin. */
   async useSkin(): Promise<void> {
     const item = this.selectedItem;
-    if (!item || item.inUse || this.applyInFlight) return;
-    this.applyInFlight = true;
-    try {
+    if (!item || item.inUse) return;
+    await this.guard.run(async () => {
       // biome-ignore lint/correctness/useHookAtTopLevel: a gateway call named like the interface, not a hook
       const result = await this.env.netDao.usePetSkin(item.id, this.detail.petId);
       this.env.toast(msgOf(result));
@@ -264,8 +261,6 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
       });
       this.detail.saveCurrentSkinAsDefault();
       await this.refresh();
-    } finally {
-      this.applyInFlight = false;
-    }
+    });
   }
 }

@@ -265,11 +265,6 @@ function ExpTexts({ expChange }: { expChange: number }) {
       >
         {increase ? `${s.pet_exp}+${expChange}` : `${s.pet_exp}${expChange}`}
       </div>
-      <style>
-        {
-          '@keyframes pet-exp-rise { from { transform: translateY(0); opacity: 1 } to { transform: translateY(-100%); opacity: 0 } }'
-        }
-      </style>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import type { PetStoreItem } from '@/model/pet_store_item';
 import { LOADING, type ManorAsync } from '../../manor_async';
@@ -167,7 +168,7 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
 
 /** Buys the held goods: the coin balance reloads, a bought skin becomes the pet's saved skin. */
 export class PetStoreBuyPropNotifier {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly shared: PetStoreShared,
@@ -177,14 +178,12 @@ export class PetStoreBuyPropNotifier {
   ) {}
 
   get busy(): boolean {
-    return this.inFlight;
+    return this.guard.anyBusy;
   }
 
   /** A second tap while a purchase runs buys nothing. */
   async buyProp(type: PetStoreType, id: number): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    try {
+    await this.guard.run(async () => {
       const num = this.shared.buyNum[type].state;
       const skin = type === PetStoreType.skin;
       const result = await underLoading(
@@ -205,8 +204,6 @@ export class PetStoreBuyPropNotifier {
       this.env.toast(this.env.texts.purchaseSuccess());
       void this.balance.refreshBalance();
       if (skin) this.detail.saveCurrentSkinAsDefault();
-    } finally {
-      this.inFlight = false;
-    }
+    });
   }
 }

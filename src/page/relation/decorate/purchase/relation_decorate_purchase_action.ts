@@ -1,4 +1,5 @@
 import { NetCode } from '@/common/net/net_result';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { S } from '@/generated/l10n/l10n';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
@@ -15,7 +16,7 @@ export const RELATION_PURCHASE_CHARGE_SOURCE: Record<RelationPurchaseKind, DirOr
  * under way is ignored, so one tap never charges twice.
  */
 export class RelationDecoratePurchaseAction {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly kind: RelationPurchaseKind,
@@ -24,15 +25,13 @@ export class RelationDecoratePurchaseAction {
   ) {}
 
   get busy(): boolean {
-    return this.inFlight;
+    return this.guard.anyBusy;
   }
 
   /** Buys; true when the server accepted (the page then closes). */
   async purchase(id: number, amount: number, userRelationshipId: number): Promise<boolean> {
-    if (this.inFlight) return false;
-    this.inFlight = true;
-    this.deps.showLoading(S.current.loading);
-    try {
+    const answer = await this.guard.run(async () => {
+      this.deps.showLoading(S.current.loading);
       const result = await this.deps.netDao.purchaseRelationDecorate(amount, id, userRelationshipId);
       this.deps.dismissLoading();
       if (result.isFailure) {
@@ -44,8 +43,7 @@ export class RelationDecoratePurchaseAction {
       if (this.isMounted()) this.deps.toast(S.current.purchase_success);
       this.deps.finish();
       return true;
-    } finally {
-      this.inFlight = false;
-    }
+    });
+    return answer ?? false;
   }
 }

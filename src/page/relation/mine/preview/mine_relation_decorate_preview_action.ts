@@ -1,3 +1,4 @@
+import { InFlightGuard } from '@/common/state/in_flight';
 import { S } from '@/generated/l10n/l10n';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
@@ -30,7 +31,7 @@ export function previewButton(
 
 /** Applies an owned decoration to its relationship; one request at a time. */
 export class MineRelationDecorateApplyAction {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly tag: string,
@@ -40,10 +41,8 @@ export class MineRelationDecorateApplyAction {
   ) {}
 
   async apply(decorateId: number, relationId: number): Promise<boolean> {
-    if (this.inFlight) return false;
-    this.inFlight = true;
-    this.deps.showLoading(S.current.loading);
-    try {
+    const answer = await this.guard.run(async () => {
+      this.deps.showLoading(S.current.loading);
       const result = await this.deps.netDao.changeRelationDecorate(decorateId, relationId);
       this.deps.dismissLoading();
       if (result.isFailure) {
@@ -54,8 +53,7 @@ export class MineRelationDecorateApplyAction {
       this.onApplied();
       await this.deps.dismissDialog(this.tag);
       return true;
-    } finally {
-      this.inFlight = false;
-    }
+    });
+    return answer ?? false;
   }
 }

@@ -1,5 +1,6 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
@@ -36,7 +37,7 @@ export function toShowInfo(ring: ManorSymbolInfo, deviceNowMs: number): Relation
 
 /** The rings of one relationship's backpack. */
 export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<RingList>> {
-  private actionInFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly relationId: number,
@@ -98,10 +99,8 @@ export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<Ring
 
   /** Applies (use) or unloads a ring; one request at a time. */
   async handleRingUseAction(relationId: number, ringId: number, use: boolean): Promise<boolean> {
-    if (this.actionInFlight) return false;
-    this.actionInFlight = true;
-    this.deps.showLoading();
-    try {
+    const answer = await this.guard.run(async () => {
+      this.deps.showLoading();
       const result = await this.deps.netDao.changeRelationDecorate(ringId, relationId, { use });
       this.deps.dismissLoading();
       if (result.isFailure) {
@@ -115,8 +114,7 @@ export class RelationSymbolListNotifier extends BaseStateNotifier<ViewState<Ring
       this.deps.updateRelationSymbol();
       this.deps.toast(use ? S.current.use_success : S.current.success_common_tip);
       return true;
-    } finally {
-      this.actionInFlight = false;
-    }
+    });
+    return answer ?? false;
   }
 }

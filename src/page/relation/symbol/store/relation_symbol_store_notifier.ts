@@ -1,6 +1,7 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -73,7 +74,7 @@ export interface RelationSymbolPurchasePageState {
 
 /** Buys a ring; one request at a time. */
 export class RelationSymbolPurchaseAction {
-  private inFlight = false;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly state: RelationSymbolPurchasePageState,
@@ -81,10 +82,8 @@ export class RelationSymbolPurchaseAction {
   ) {}
 
   async purchase(amount: number): Promise<boolean> {
-    if (this.inFlight) return false;
-    this.inFlight = true;
-    this.deps.showLoading();
-    try {
+    const answer = await this.guard.run(async () => {
+      this.deps.showLoading();
       const result = await this.deps.netDao.purchaseRelationDecorate(
         amount,
         this.state.ringId,
@@ -101,8 +100,7 @@ export class RelationSymbolPurchaseAction {
       this.deps.updateRelationSymbol();
       await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
       return true;
-    } finally {
-      this.inFlight = false;
-    }
+    });
+    return answer ?? false;
   }
 }

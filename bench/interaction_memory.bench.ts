@@ -1,0 +1,282 @@
+// Taps and memory in Chromium over the built bundle, as the route-open bench serves it.
+//
+// Taps: five main actions that open a dialog or a sheet, each a finger tap (touch events, CPU
+// throttled 4x) on a page that has settled; the figure is the browser's own interaction-to-next-paint
+// (Event Timing: from the tap to the paint after its handlers ran), the longest of the interaction's
+// events. Goal: at most 200 ms.
+//
+// Memory: seven routes opened and closed 50 times each in one running module (not throttled); after
+// 10 and after 50 cycles the heap is measured after a garbage collection, with the document's DOM
+// nodes and event listeners. Goals: the heap at 50 within 10% of the heap at 10, nodes and listeners
+// flat (within 5%).
+//
+// BENCH_CYCLES (default 50) sets the cycles per route.
+import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
+import { routeExamplesFor } from '../sim/gateway/registry';
+import { startSimGateway } from '../sim/gateway/server';
+import {
+  buildBenchSite,
+  findChromiumPath,
+  launchBenchBrowser,
+  median,
+  serveBenchSite,
+  table,
+} from './chromium_bench_utils';
+import { atMost, verdict } from './verdict';
+
+const CPU_THROTTLING_RATE = 4;
+const SIM_KEY = '0123456789abcdef';
+const OUT_DIR = '.tmp/bench_interaction_site';
+const TAP_GOAL_MS = 200;
+const TAP_RUNS = 3;
+const CYCLES = Math.max(11, Number(process.env.BENCH_CYCLES) || 50);
+const HEAP_GROWTH_GOAL = 0.1;
+const COUNT_GROWTH_GOAL = 0.05;
+
+interface TapCase {
+  label: string;
+  route: string;
+  args?: Record<string, unknown>;
+  /** What the finger taps. */
+  trigger: string;
+  /** What shows once the dialog or sheet is open. */
+  opened: string;
+}
+
+const TAPS: TapCase[] = [
+  {
+    label: 'personal manor: pet list sheet',
+    route: '/flutter/personal_manor',
+    trigger: 'manor-pet-btn',
+    opened: 'manor-pet-list',
+  },
+  {
+    label: 'personal manor: pet brief dialog',
+    route: '/flutter/personal_manor',
+    trigger: 'manor-pet-click-guide',
+    opened: 'pet-brief-card',
+  },
+  {
+    label: 'gift wall: display type chooser',
+    route: '/flutter/gift_collection',
+    trigger: 'gift-display-type',
+    opened: 'gift-display-type-chooser',
+  },
+  {
+    label: 'decoration store: purchase panel',
+    route: '/flutter/decorate_store',
+    trigger: 'decorate-store-card',
+    opened: 'decorate-purchase-btn',
+  },
+  {
+    label: 'PK plaza: rules sheet',
+    route: '/flutter/room_pk_plaza',
+    trigger: 'pk-question',
+    opened: 'pk-explain-content',
+  },
+];
+
+const MEMORY_ROUTES = [
+  '/flutter/personal_manor',
+  '/flutter/pet_detail',
+  '/flutter/decorate_store',
+  '/flutter/my_decorate',
+  '/flutter/gift_collection',
+  '/flutter/room_pk_plaza',
+  '/flutter/relation_decorate_store',
+];
+
+function hostUrl(baseUrl: string, route?: string, args?: Record<string, unknown>): string {
+  const url = new URL('/sim/host/index.html', baseUrl);
+  url.searchParams.set('bench', '1');
+  url.searchParams.set('phone', '1');
+  if (route) {
+    url.searchParams.set('route', route);
+    url.searchParams.set('args', JSON.stringify(args ?? {}));
+  }
+  return url.toString();
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 300; i++) {
+    const f = page.frames().find((x) => x !== page.mainFrame() && x.url().endsWith('/index.html'));
+    if (f && (await f.locator('[data-testid="module-status"]').count()) > 0) return f;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the module did not start');
+}
+
+async function phonePage(browser: Browser, throttle: boolean): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  return { page, cdp };
+}
+
+/** One tap on a settled page: the longest event duration of the interaction (ms). */
+async function tapRun(browser: Browser, baseUrl: string, c: TapCase, args: Record<string, unknown>) {
+  const { page } = await phonePage(browser, true);
+  try {
+    await page.goto(hostUrl(baseUrl, c.route, args));
+    const frame = await moduleFrame(page);
+    const trigger = frame.getByTestId(c.trigger).first();
+    await trigger.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2500);
+    await frame.evaluate(() => {
+      const w = window as unknown as { __tapEvents: number[] };
+      w.__tapEvents = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+          if (e.interactionId) w.__tapEvents.push(e.duration);
+        }
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
+    await trigger.tap();
+    await frame.getByTestId(c.opened).first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    const durations = await frame.evaluate(
+      () => (window as unknown as { __tapEvents: number[] }).__tapEvents,
+    );
+    // Under 16 ms the browser reports nothing: the interaction painted within one frame.
+    return durations.length ? Math.max(...durations) : 16;
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface MemorySample {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function sample(cdp: CDPSession): Promise<MemorySample> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+async function openAndClose(page: Page, frame: Frame, route: string, args: Record<string, unknown>) {
+  await page.evaluate(
+    ({ route, args }) =>
+      void (
+        window as unknown as { __devHost: { invokeModule(m: string, a: unknown): Promise<unknown> } }
+      ).__devHost.invokeModule('open_page', {
+        route_name: route,
+        arguments: args,
+        unique_id: `m-${Date.now()}`,
+      }),
+    { route, args },
+  );
+  const layer = frame.locator(`[data-testid="route-layer"][data-route="${route}"]`);
+  await layer.first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(150);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __devHost: { invokeModule(m: string): Promise<unknown> } }
+    ).__devHost.invokeModule('back_pressed'),
+  );
+  await layer.first().waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function memoryRun(browser: Browser, baseUrl: string, route: string, args: Record<string, unknown>) {
+  const { page, cdp } = await phonePage(browser, false);
+  try {
+    await page.goto(hostUrl(baseUrl));
+    const frame = await moduleFrame(page);
+    await page.waitForTimeout(4000);
+    let at10: MemorySample | null = null;
+    for (let i = 1; i <= CYCLES; i++) {
+      await openAndClose(page, frame, route, args);
+      if (i === 10) {
+        await page.waitForTimeout(300);
+        at10 = await sample(cdp);
+      }
+    }
+    await page.waitForTimeout(300);
+    const atEnd = await sample(cdp);
+    return { at10: at10 as MemorySample, atEnd };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function main() {
+  const executablePath = await findChromiumPath();
+  if (!executablePath) {
+    console.error('interaction and memory: no Chromium found (set CHROMIUM_PATH)');
+    process.exit(1);
+  }
+  const gateway = await startSimGateway({ port: 0, key: SIM_KEY });
+  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url);
+  const site = await serveBenchSite(dir, gateway.port);
+  const browser = await launchBenchBrowser(executablePath);
+  const examples = routeExamplesFor(gateway.world);
+  const problems: string[] = [];
+  try {
+    const tapRows: string[][] = [];
+    for (const c of TAPS) {
+      const runs: number[] = [];
+      for (let i = 0; i < TAP_RUNS; i++) {
+        gateway.reset('default');
+        try {
+          runs.push(await tapRun(browser, site.baseUrl, c, c.args ?? examples[c.route] ?? {}));
+        } catch (e) {
+          problems.push(`tap ${c.label}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+        }
+      }
+      if (runs.length === 0) continue;
+      tapRows.push([c.label, runs.map((r) => r.toFixed(0)).join(' ')]);
+      atMost(`tap to next paint, ${c.label} (median, 4x throttle)`, median(runs), TAP_GOAL_MS, ' ms', 0);
+    }
+    console.log(`\n${table(['tap', 'runs ms'], tapRows)}`);
+
+    const memRows: string[][] = [];
+    for (const route of MEMORY_ROUTES) {
+      gateway.reset('default');
+      try {
+        const { at10, atEnd } = await memoryRun(browser, site.baseUrl, route, examples[route] ?? {});
+        const heapGrowth = (atEnd.heap - at10.heap) / at10.heap;
+        const nodeGrowth = (atEnd.nodes - at10.nodes) / Math.max(1, at10.nodes);
+        const listenerGrowth = (atEnd.listeners - at10.listeners) / Math.max(1, at10.listeners);
+        memRows.push([
+          route,
+          `${(at10.heap / 1e6).toFixed(2)} -> ${(atEnd.heap / 1e6).toFixed(2)} MB`,
+          `${at10.nodes} -> ${atEnd.nodes}`,
+          `${at10.listeners} -> ${atEnd.listeners}`,
+        ]);
+        verdict(
+          `memory ${route}: heap after GC, cycle 10 to ${CYCLES}`,
+          `${(heapGrowth * 100).toFixed(1)}%`,
+          `<= ${HEAP_GROWTH_GOAL * 100}%`,
+          heapGrowth <= HEAP_GROWTH_GOAL,
+        );
+        verdict(
+          `memory ${route}: DOM nodes and listeners, cycle 10 to ${CYCLES}`,
+          `${(nodeGrowth * 100).toFixed(1)}% / ${(listenerGrowth * 100).toFixed(1)}%`,
+          `<= ${COUNT_GROWTH_GOAL * 100}% each`,
+          nodeGrowth <= COUNT_GROWTH_GOAL && listenerGrowth <= COUNT_GROWTH_GOAL,
+        );
+      } catch (e) {
+        problems.push(`memory ${route}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+      }
+    }
+    console.log(`\n${table(['route', 'heap', 'DOM nodes', 'listeners'], memRows)}`);
+  } finally {
+    await browser.close();
+    await site.close();
+    await gateway.close();
+  }
+  for (const p of problems) console.log(`problem: ${p}`);
+  if (problems.length) process.exitCode = 1;
+}
+
+await main();

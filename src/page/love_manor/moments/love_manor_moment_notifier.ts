@@ -1,0 +1,230 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
+import type { TranslateContentData } from '@/model/translate_content_data';
+import { LOADING, type ManorAsync } from '../../manor/manor_async';
+import { failureText, ManorLoadFailure } from '../../manor/manor_failure';
+import type { ManorNetResult } from '../../manor/manor_ports';
+import { ManorRefreshController } from '../../manor/world_rank/manor_refresh_controller';
+import { successDataOf } from '../love_manor_ui_state';
+import { likedCount } from './love_manor_moment_logic';
+
+/** The translation allowance is used up. */
+export const TRANSLATE_LIMIT_CODE = 16000;
+
+export interface LoveManorMomentViewState {
+  readonly moments: readonly LoveManorStoryListData[];
+  /** The server's count of all moments of the couple. */
+  readonly total: number;
+}
+
+export interface MomentResult<T> extends ManorNetResult<T> {
+  readonly code?: number;
+}
+
+export interface LoveManorMomentNetDao {
+  getLoveManorStoryData(
+    relationshipId: number,
+    pageIndex: number,
+  ): Promise<ManorNetResult<LoveManorStoryListEntity>>;
+  updateMomentLike(momentId: number, like: boolean): Promise<ManorNetResult<unknown>>;
+  translateCommon(
+    text: string,
+    dataId: number,
+    contentOwnerId: string,
+  ): Promise<MomentResult<TranslateContentData>>;
+}
+
+export interface LoveManorMomentDeps {
+  readonly netDao: LoveManorMomentNetDao;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  report(event: string, map: Record<string, unknown>): void;
+  /** The host's VIP purchase screen, for a used-up translation allowance. */
+  toVipCharge(): void;
+}
+
+/** The error's text without a leading "Exception: ". */
+export function buildErrorMessage(error: unknown): string {
+  return failureText(error).replace(/^Exception: /, '');
+}
+
+/**
+ * The moments of one couple: the first page, pulled refreshes and further pages of ten, likes and
+ * translations. A page answer that arrives after a newer refresh or retry began is dropped, so the
+ * list never mixes an old list's pages into a new one.
+ */
+export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveManorMomentViewState>> {
+  readonly refreshController = new ManorRefreshController();
+  private readonly likes = new InFlightGuard();
+  private readonly translations = new InFlightGuard();
+  private nextPage = 0;
+  private hasMore = true;
+  /** Counts the first-page loads; a further page belongs to the list of the count it began with. */
+  private generation = 0;
+  private firstPageRequests = 0;
+  private started = false;
+
+  constructor(
+    readonly relationshipId: number,
+    private readonly deps: LoveManorMomentDeps,
+  ) {
+    super(LOADING);
+    this.addDisposable(this.refreshController);
+  }
+
+  get current(): LoveManorMomentViewState | null {
+    return this.state.kind === 'data' ? this.state.data : null;
+  }
+
+  build(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.retry();
+  }
+
+  /**
+   * Page 0. Only the latest first-page request may replace the list; when it does, the list gets a
+   * new generation, so further pages begun on the old list are dropped when they arrive.
+   */
+  private async fetchFirstPage(): Promise<{ state: LoveManorMomentViewState; latest: boolean }> {
+    const request = ++this.firstPageRequests;
+    const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, 0);
+    const page = successDataOf(result);
+    if (!page) throw new ManorLoadFailure(result.msg);
+    const latest = request === this.firstPageRequests && this.mounted;
+    if (latest) {
+      this.generation += 1;
+      this.nextPage = 1;
+      this.hasMore = page.hastNext === true;
+    }
+    return { state: { moments: page.data, total: page.total ?? 0 }, latest };
+  }
+
+  /** The first page again, from the error view (or the first opening). */
+  async retry(): Promise<void> {
+    this.refreshState(LOADING);
+    try {
+      const { state, latest } = await this.fetchFirstPage();
+      if (latest) this.refreshState({ kind: 'data', data: state });
+    } catch (error) {
+      LogUtils.warn(`LoveManorMomentNotifier first page failure ${String(error)}`);
+      this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  /** The pulled refresh: the first page replaces the list; a failure keeps a shown list. */
+  async refresh(): Promise<void> {
+    try {
+      const { state, latest } = await this.fetchFirstPage();
+      if (!latest) return;
+      this.refreshState({ kind: 'data', data: state });
+      this.refreshController.refreshCompleted();
+      if (!this.hasMore) this.refreshController.loadNoMore();
+    } catch (error) {
+      this.refreshController.refreshFailed();
+      this.deps.toast(buildErrorMessage(error));
+      if (this.state.kind !== 'data') this.refreshState({ kind: 'error', error });
+    }
+  }
+
+  /** The next page, appended; an answer for a list that was refreshed meanwhile is dropped. */
+  async loadMore(): Promise<void> {
+    const s = this.current;
+    if (!s) {
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (!this.hasMore) {
+      this.refreshController.loadNoMore();
+      return;
+    }
+    const generation = this.generation;
+    const page = this.nextPage;
+    const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, page);
+    if (generation !== this.generation || !this.mounted) {
+      // A refresh replaced the list meanwhile; it set the footer itself.
+      return;
+    }
+    const data = successDataOf(result);
+    if (!data) {
+      this.refreshController.loadFailed();
+      this.deps.toast(result.msg);
+      return;
+    }
+    this.nextPage = page + 1;
+    this.hasMore = data.hastNext === true;
+    const now = this.current ?? s;
+    this.refreshState({ kind: 'data', data: { ...now, moments: [...now.moments, ...data.data] } });
+    if (this.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoMore();
+  }
+
+  private replaceMoment(momentId: number, change: (m: LoveManorStoryListData) => void): void {
+    const s = this.current;
+    if (!s || s.moments.length === 0) return;
+    for (const m of s.moments) if (m.momentId === momentId) change(m);
+    this.refreshState({ kind: 'data', data: { ...s, moments: [...s.moments] } });
+  }
+
+  /** Whether a like or unlike of the moment is waiting for the server. */
+  isLiking(momentId: number): boolean {
+    return this.likes.isBusy(String(momentId));
+  }
+
+  /**
+   * Likes or unlikes the moment (the opposite of its flag now). The flag and the count change when
+   * the server accepts, and not before; a refusal toasts and changes nothing. A tap while the same
+   * moment's request runs sends nothing. Returns the new flag when accepted, else null.
+   */
+  async toggleLike(momentId: number): Promise<boolean | null> {
+    const moment = this.current?.moments.find((m) => m.momentId === momentId);
+    if (!moment) return null;
+    const like = !moment.isLike;
+    const accepted = await this.likes.run(async () => {
+      const result = await this.deps.netDao.updateMomentLike(momentId, like);
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        return false;
+      }
+      this.refreshLikeCount(momentId, like);
+      return true;
+    }, String(momentId));
+    return accepted ? like : null;
+  }
+
+  /** Sets the local like flag and count of the moment (the count never below 0). */
+  refreshLikeCount(momentId: number, like: boolean): void {
+    this.replaceMoment(momentId, (m) => {
+      if (m.isLike === like) return;
+      m.isLike = like;
+      m.totalPraise = likedCount(m.totalPraise, like);
+    });
+  }
+
+  /** Translates a moment's text; a refusal shows the server's message and keeps the original. */
+  async translate(text: string, momentId: number, ownerIdentity: string): Promise<void> {
+    await this.translations.run(async () => {
+      const d = this.deps;
+      d.showLoading();
+      d.report('common_translate', { source: '10' });
+      let result: MomentResult<TranslateContentData>;
+      try {
+        result = await d.netDao.translateCommon(text, momentId, ownerIdentity);
+      } finally {
+        d.dismissLoading();
+      }
+      const data = successDataOf(result);
+      if (!data) {
+        d.toast(result.msg);
+        if (result.code === TRANSLATE_LIMIT_CODE) d.toVipCharge();
+        return;
+      }
+      this.replaceMoment(momentId, (m) => {
+        m.translateContent = data.text;
+      });
+    }, String(momentId));
+  }
+}

@@ -1,0 +1,23 @@
+// The fusion explanation sheet: the rules page in a web view.
+import { Constant } from '@/common/constant/constant';
+import { w } from '@/common/utils/size_extension';
+import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+
+export const FUSION_EXPLAIN_DIALOG_TAG = 'LoveManorMagicFusionExplainDialog';
+
+/** The magic house rules page in an embedded web view. */
+export function ManorMagicFusionExplainDialog() {
+  return (
+    <div
+      data-testid="fusion-explain-dialog"
+      style={{ width: w(375), height: w(482), borderRadius: w(24), overflow: 'hidden', background: '#fff' }}
+    >
+      <CommonWebViewWidget
+        url={Constant.getLoveManorMagicHouseExplainUrl()}
+        delay={0}
+        onFinish={() => void SmartDialog.dismiss({ tag: FUSION_EXPLAIN_DIALOG_TAG })}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+// The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { useS } from '@/generated/l10n/use_s';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { AssetBox, AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
+import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
+
+export const FUSION_RESULT_DIALOG_TAG = 'LoveManorMagicFusionResultDialog';
+
+export function showFusionResultDialog(state: ManorMagicFusionResultViewSate): void {
+  void SmartDialog.show(() => <ManorMagicFusionResultDialog viewSate={state} />, {
+    tag: FUSION_RESULT_DIALOG_TAG,
+    alignment: 'center',
+    keepSingle: true,
+    bindPage: true,
+    debounce: true,
+  });
+}
+
+/** The outcome of a fusion; closes itself after a countdown shown on its button. */
+export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagicFusionResultViewSate }) {
+  const s = useS();
+  const close = () => void SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG });
+  const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
+  const left = useNotifierState(notifier);
+  return (
+    <AssetBox
+      testId="fusion-result-dialog"
+      src={viewSate.bg}
+      width={w(318)}
+      height={w(326)}
+      style={{
+        ...manorRootText,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        padding: `${w(20)}px 0`,
+      }}
+    >
+      <div
+        data-testid="fusion-result-title"
+        style={{ color: viewSate.titleTextColor, fontSize: sp(20), fontWeight: 600 }}
+      >
+        {viewSate.title}
+      </div>
+      {viewSate.success ? (
+        <div style={{ height: w(24) }} />
+      ) : (
+        <div
+          style={{
+            width: w(180),
+            height: w(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: sp(12),
+            background: 'linear-gradient(90deg, rgba(114,109,106,0), #726D6A, rgba(114,109,106,0))',
+          }}
+        >
+          {s.compensation_items}
+        </div>
+      )}
+      <div style={{ maxWidth: w(256), height: w(122), display: 'flex', gap: w(15), overflowX: 'auto' }}>
+        {viewSate.prizeList.map((p) => (
+          <div
+            key={`${p.name}|${p.pic}|${p.num}`}
+            data-testid="fusion-result-prize"
+            style={{
+              width: w(72),
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <AssetBox
+              src={p.bg}
+              width={w(72)}
+              height={w(72)}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <NetImage url={p.pic} width={w(48)} height={w(48)} fit="contain" />
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  minHeight: w(14),
+                  padding: `0 ${w(3)}px`,
+                  borderRadius: w(7),
+                  border: '1px solid #FFEF99',
+                  background: 'linear-gradient(90deg, #D68043, #74401E)',
+                  color: '#fff',
+                  fontSize: sp(9),
+                }}
+              >
+                {p.num}
+              </div>
+            </AssetBox>
+            <div
+              style={{
+                maxWidth: '100%',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: palette.manorBrown,
+                fontSize: sp(12),
+              }}
+            >
+              {p.name}
+            </div>
+            <div style={{ color: palette.manorBrown, fontSize: sp(11) }}>
+              <DirOrud amount={String(p.price)} iconSize={w(12)} gap={w(2)} />
+            </div>
+          </div>
+        ))}
+      </div>
+      <AssetBox
+        testId="fusion-result-confirm"
+        src="assets/images/bg_love_manor_magic_fusion_result_btn.png"
+        width={w(240)}
+        height={w(40)}
+        onClick={close}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(4),
+          color: '#fff',
+          fontSize: sp(14),
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImage
+          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+          width={w(26)}
+          height={w(17)}
+        />
+        <span>{`${s.confirm}(${left}s)`}</span>
+        <AssetImage
+          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+          width={w(26)}
+          height={w(17)}
+          style={{ transform: 'rotate(180deg)' }}
+        />
+      </AssetBox>
+    </AssetBox>
+  );
+}
+
+/** The user's fusion history, page by page as the list is scrolled to its end. */
