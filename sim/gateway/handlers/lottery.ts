@@ -131,6 +131,10 @@ export interface SimLotteryKind {
   userInfo?(ctx: LotteryCallContext): Record<string, unknown>;
   /** Looks at a finished draw (progress bars and the like). */
   afterOpen?(ctx: LotteryCallContext, won: SimLotteryStuff[], count: number): void;
+  /** Refuses a draw before it is charged (an answer), or lets it go on (null). */
+  beforeOpen?(ctx: LotteryCallContext, count: number): SimReply | null;
+  /** The extra items that come with the prizes of a draw (default none). */
+  extraFor?(ctx: LotteryCallContext, won: SimLotteryStuff[]): SimLotteryStuff[];
 }
 
 interface LotteryWorld {
@@ -359,6 +363,8 @@ registerHandlers({
     const count = Number(call.data['count']);
     if (![1, 10, 100].includes(count))
       return fail(SimErrorCode.badArgument, `count ${String(call.data['count'])}`);
+    const refused = ctx.kind.beforeOpen?.(ctx, count);
+    if (refused) return refused;
     const useVoucher = call.data['use_voucher'] === true;
     const vouchersUsed = useVoucher ? Math.min(ctx.purse.vouchers, count) : 0;
     const price = Math.round((packagePrice(ctx.kind, count) * (count - vouchersUsed)) / count);
@@ -367,11 +373,13 @@ registerHandlers({
     ctx.purse.vouchers -= vouchersUsed;
     const inAdventure = activeAdventure(ctx.world) !== null;
     const won = drawPrizes(ctx, count);
+    const extra = ctx.kind.extraFor?.(ctx, won) ?? [];
     const id = openId(ctx);
     addRecord(ctx, won, count, id, inAdventure);
+    if (ctx.purse.records[0]) ctx.purse.records[0].extra = extra;
     checkAdventure(ctx, won);
     ctx.kind.afterOpen?.(ctx, won, count);
-    return ok({ stuffs: won, extra: [], open_id: id });
+    return ok({ stuffs: won, extra, open_id: id });
   },
   'Treasure.FreeOpen': (call) => {
     const purse = lotteryPurse(call.world, call.user.identity, SPACE_TYPE);
@@ -415,7 +423,8 @@ registerHandlers({
       return fail(SimErrorCode.badArgument, `cursor ${String(cursor)}`);
     const page = list.slice(start, start + size);
     const next = start + page.length;
-    return ok({ list: page, cursor: next < list.length ? String(next) : '' });
+    // The end is the index after the last record, so a load after the end lists nothing more.
+    return ok({ list: page, cursor: String(next) });
   },
   'Treasure.chestDetailText': (call) => {
     const kind = kindOf(call);

@@ -24,6 +24,12 @@ export interface PagViewProps {
   autoPlay?: boolean;
   /** Runs when a finite play reaches its end. */
   onEnd?: () => void;
+  /** Runs once the file is loaded and the player is ready to play. */
+  onReady?: () => void;
+  /** Runs each time a repeating play completes a cycle. */
+  onRepeat?: () => void;
+  /** Holds the player still (it starts, or goes on, when this turns false again). */
+  paused?: boolean;
   /** Runs when the file cannot be loaded or played. */
   onError?: (error: unknown) => void;
   /** Shown while loading and in place of an animation that cannot be played. */
@@ -114,8 +120,22 @@ export function PagView(props: PagViewProps) {
   const { url, width, height, repeatCount = PAG_REPEAT_FOREVER, startProgress = 0, autoPlay = true } = props;
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const [status, setStatus] = useState<PagStatus>('loading');
-  const callbacks = useRef({ onEnd: props.onEnd, onError: props.onError });
-  callbacks.current = { onEnd: props.onEnd, onError: props.onError };
+  const callbacks = useRef({
+    onEnd: props.onEnd,
+    onError: props.onError,
+    onReady: props.onReady,
+    onRepeat: props.onRepeat,
+  });
+  callbacks.current = {
+    onEnd: props.onEnd,
+    onError: props.onError,
+    onReady: props.onReady,
+    onRepeat: props.onRepeat,
+  };
+  const viewRef = useRef<{ play(): Promise<void>; pause(): void } | null>(null);
+  const paused = props.paused === true;
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
   const start = useRef({
     startProgress,
     autoPlay,
@@ -153,10 +173,13 @@ export function PagView(props: PagViewProps) {
           return;
         }
         view = pagView;
+        viewRef.current = pagView;
         pagView.setRepeatCount(repeatCount);
         if (start.current.startProgress > 0) pagView.setProgress(start.current.startProgress);
         pagView.addListener('onAnimationEnd', () => callbacks.current.onEnd?.());
-        if (start.current.autoPlay) await pagView.play();
+        pagView.addListener('onAnimationRepeat', () => callbacks.current.onRepeat?.());
+        callbacks.current.onReady?.();
+        if (start.current.autoPlay && !pausedRef.current) await pagView.play();
         if (!disposed) setStatus('playing');
       } catch (error) {
         if (disposed) return;
@@ -168,9 +191,20 @@ export function PagView(props: PagViewProps) {
     return () => {
       disposed = true;
       abort.abort();
+      viewRef.current = null;
       view?.destroy();
     };
   }, [url, repeatCount]);
+
+  useEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    if (paused) view.pause();
+    else
+      void view
+        .play()
+        .catch((error: unknown) => LogUtils.warn(`PagView ${url} play failure ${String(error)}`));
+  }, [paused, url]);
 
   return (
     <div

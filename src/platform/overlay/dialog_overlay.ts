@@ -33,8 +33,11 @@ export interface DialogOptions {
   maskColor?: string;
   /** A tap on the mask closes the dialog (default true). */
   clickMaskDismissible?: boolean;
-  /** The host's back key closes the dialog (default true); false refuses the back key. */
-  backDismiss?: boolean;
+  /**
+   * The host's back key closes the dialog (default true); false refuses the back key; a function
+   * is asked at each press.
+   */
+  backDismiss?: boolean | (() => boolean);
   /** Only one dialog of this tag (or of the untagged keep-single kind) at a time. */
   keepSingle?: boolean;
   /** Ignores a second show within a short time. */
@@ -216,7 +219,8 @@ export class DialogOverlay {
     const open = this.items.filter((i) => !i.entry.closing && this.isVisible(i.entry));
     const top = open[open.length - 1];
     if (!top) return false;
-    if (top.entry.options.backDismiss !== false) void this.close(top, undefined, false);
+    const back = top.entry.options.backDismiss;
+    if (typeof back === 'function' ? back() : back !== false) void this.close(top, undefined, false);
     return true;
   }
 

@@ -1,0 +1,176 @@
+// The key purchase sheet's state: the key packages, the keys held, and the automatic purchase
+// switch, with the purchase itself. The switch reads as off until the server has said it is on.
+import type { NetResult } from '@/common/net/net_result';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { BackpackData } from '@/model/backpack_data';
+import type { LuckyLotteryKeyAutoBuyState } from '@/model/lucky_lottery_key_auto_buy_state';
+import type {
+  LuckyLotteryKeyProductData,
+  LuckyLotteryKeyProductInfo,
+} from '@/model/lucky_lottery_key_product_data';
+
+export const FIRST_PRODUCT_LOAD_WAIT_MS = 500;
+export const KEY_RETRY_MS = 1000;
+export const MAX_KEY_ATTEMPTS = 4;
+
+/** Automatic purchase: unknown until the server answers (shown off), then on or off. */
+export type AutoBuyStatus = 'unknown' | 'on' | 'off';
+
+export interface LuckyLotteryKeyPurchaseState {
+  readonly viewState: ViewState<boolean>;
+  readonly keyNum: number;
+  readonly autoBuy: AutoBuyStatus;
+  readonly products: readonly LuckyLotteryKeyProductInfo[];
+  readonly selectProduct: LuckyLotteryKeyProductInfo | null;
+}
+
+export interface KeyPurchaseDeps {
+  getLuckyLotteryKeyProductData(): Promise<NetResult<LuckyLotteryKeyProductData>>;
+  getLuckyLotteryKeyAutoBuyState(): Promise<NetResult<LuckyLotteryKeyAutoBuyState>>;
+  getBackpackData(): Promise<NetResult<BackpackData>>;
+  buyLuckyLotteryKey(count: number): Promise<NetResult<unknown>>;
+  updateLuckyLotteryKeyAutoBuyStatus(on: boolean): Promise<NetResult<unknown>>;
+  toast(text: string): void;
+  successText(): string;
+  showLoading(): void;
+  dismissLoading(): void;
+  eventReport(name: string): void;
+}
+
+/** What a purchase tells the lucky page: the coin balance and its key count changed. */
+export interface KeyPurchaseOpener {
+  refreshBalance(): void;
+  refreshKeyCount(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLotteryKeyPurchaseState> {
+  autoBuyStatusRetryCount = 0;
+  keyNumRetryCount = 0;
+  private readonly guard = new InFlightGuard();
+  private started = false;
+
+  constructor(private readonly deps: KeyPurchaseDeps) {
+    super({
+      viewState: ViewState.loading('bool'),
+      keyNum: 0,
+      autoBuy: 'unknown',
+      products: [],
+      selectProduct: null,
+    });
+  }
+
+  /** The three loads of an opening, started once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const [name, work] of [
+      ['refreshProduct', () => this.refreshProduct({ init: true })],
+      ['refreshAutoBuyKeyStatus', () => this.refreshAutoBuyKeyStatus()],
+      ['refreshKeyNum', () => this.refreshKeyNum()],
+    ] as const) {
+      work().catch((error: unknown) =>
+        LogUtils.error(`LuckyLotteryKeyPurchaseNotifier ${name} error ${String(error)}`),
+      );
+    }
+  }
+
+  private update(change: Partial<LuckyLotteryKeyPurchaseState>): void {
+    this.refreshState({ ...this.state, ...change });
+  }
+
+  async refreshProduct({ init = false }: { init?: boolean } = {}): Promise<void> {
+    if (init) await sleep(FIRST_PRODUCT_LOAD_WAIT_MS);
+    if (!this.mounted) return;
+    if (!this.state.viewState.isLoading) this.update({ viewState: ViewState.loading('bool') });
+    const result = await this.deps.getLuckyLotteryKeyProductData();
+    const data = result.successData();
+    if (!data) {
+      this.update({ viewState: ViewState.error(result.msg, 'bool') });
+      return;
+    }
+    this.update({ products: data.products, selectProduct: data.products[0] ?? null });
+    this.update({ viewState: ViewState.ready(true, 'bool') });
+  }
+
+  /** Up to four attempts, 1 s apart, silent; none once the sheet has closed. */
+  async refreshAutoBuyKeyStatus(): Promise<void> {
+    while (this.mounted && this.autoBuyStatusRetryCount < MAX_KEY_ATTEMPTS) {
+      const data = (await this.deps.getLuckyLotteryKeyAutoBuyState()).successData();
+      if (data) {
+        this.update({ autoBuy: data.isAutoBuy() ? 'on' : 'off' });
+        return;
+      }
+      this.autoBuyStatusRetryCount += 1;
+      await sleep(KEY_RETRY_MS);
+    }
+  }
+
+  async refreshKeyNum(): Promise<void> {
+    while (this.mounted && this.keyNumRetryCount < MAX_KEY_ATTEMPTS) {
+      const data = (await this.deps.getBackpackData()).successData();
+      if (data) {
+        this.keyNumRetryCount = 0;
+        this.update({ keyNum: data.props[0]?.count ?? 0 });
+        return;
+      }
+      this.keyNumRetryCount += 1;
+      await sleep(KEY_RETRY_MS);
+    }
+  }
+
+  refreshSelectProduct(product: LuckyLotteryKeyProductInfo): void {
+    this.deps.eventReport('lottery_key_combo');
+    this.update({ selectProduct: product });
+  }
+
+  /** Buys the selected package once at a time; a failure keeps the count and shows the message. */
+  async purchase(opener: KeyPurchaseOpener): Promise<void> {
+    this.deps.eventReport('lottery_key_buy');
+    const product = this.state.selectProduct;
+    if (!product) return;
+    await this.guard.run(async () => {
+      this.deps.showLoading();
+      let result: NetResult<unknown>;
+      try {
+        result = await this.deps.buyLuckyLotteryKey(product.count);
+      } finally {
+        this.deps.dismissLoading();
+      }
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        return;
+      }
+      this.deps.toast(this.deps.successText());
+      this.update({ keyNum: this.state.keyNum + product.count });
+      opener.refreshBalance();
+      opener
+        .refreshKeyCount()
+        .catch((error: unknown) => LogUtils.error(`refreshKeyCount error ${String(error)}`));
+    }, 'buy');
+  }
+
+  /** Flips automatic purchase on the server; an unknown status counts as off. */
+  async changeAutoBuyStatus(): Promise<void> {
+    await this.guard.run(async () => {
+      const on = this.state.autoBuy !== 'on';
+      this.deps.showLoading();
+      let result: NetResult<unknown>;
+      try {
+        result = await this.deps.updateLuckyLotteryKeyAutoBuyStatus(on);
+      } finally {
+        this.deps.dismissLoading();
+      }
+      if (result.isFailure) {
+        this.deps.toast(result.msg);
+        return;
+      }
+      this.deps.toast(this.deps.successText());
+      this.update({ autoBuy: on ? 'on' : 'off' });
+    }, 'auto');
+  }
+}

@@ -1,0 +1,358 @@
+// The lucky lottery's notifier: the board (kept for the whole process once loaded), the winners
+// ticker, the key count and the use-key switch, and a draw from its server call through the board
+// animation to the result dialog. State changes after a wait are ordered by a one-slot semaphore,
+// so a draw's closing is never interleaved with a reload.
+import type { NetResult } from '@/common/net/net_result';
+import { NetCode } from '@/common/net/net_result';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { Semaphore } from '@/common/state/semaphore';
+import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { BackpackData } from '@/model/backpack_data';
+import type { LotteryAnnouncementData } from '@/model/lottery_announcement_data';
+import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
+import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
+import {
+  ABROAD_STEPS,
+  abroadEndMark,
+  abroadStep,
+  easedDelays,
+  initialLuckyLotteryState,
+  type LuckyLotteryState,
+  type LuckyLotteryTimes,
+  luckyDrawCount,
+  MAINLAND_STEPS,
+  mainlandEndMark,
+  mainlandStep,
+  randomCell,
+} from './lucky_lottery_state';
+
+/** The lucky kind's position among the lottery kinds (`LotteryType.lucky`). */
+export const LUCKY_LOTTERY_KIND = 0;
+export const ABROAD_USE_KEY_PREFERENCE = 'abroad_use_lucky_lottery_key';
+export const LUCKY_INDEX_TICK_MS = 1500;
+export const ANNOUNCEMENT_RETRY_MS = 300;
+export const MAX_ANNOUNCEMENT_REQUESTS = 4;
+export const AFTER_ANIMATION_MS = 400;
+export const ABROAD_END_MARK_MS = 1000;
+/** The mainland's opened chests stay this long before the result dialog. */
+export const MAINLAND_END_MARK_MS = 600;
+export const SHEET_REPORT_DELAY_MS = 100;
+
+export interface LuckyLotteryNetDao {
+  getLuckyLotteryTreasureData(): Promise<NetResult<LuckyLotteryTreasureData>>;
+  getLotteryAnnouncement(kind: number): Promise<NetResult<LotteryAnnouncementData>>;
+  getBackpackData(): Promise<NetResult<BackpackData>>;
+  luckyLottery(ver: number, count: number, keyPrior: boolean): Promise<NetResult<LuckyLotteryResult>>;
+  reportLotteryEnd(openId: string): Promise<unknown>;
+}
+
+/** The lottery sheet as the lucky notifier reaches it (its notifier and event callback). */
+export interface LuckySheetPort {
+  refreshLotteryStatus(inLottery: boolean): void;
+  refreshResultDialogShowStatus(show: boolean): void;
+  checkSpaceLotteryGrayStatus(): unknown;
+  refreshBalance(): void;
+  lotteryTypeUnSupported(kind: number): void;
+  lotteryGrayChange(kind: number): void;
+}
+
+export interface LuckyLotteryUi {
+  toast(text: string): void;
+  featureUnavailableText(): string;
+  toDirOrudChargeLack(): void;
+  eventReport(name: string): void;
+  showKeyPurchaseDialog(notifier: LuckyLotteryNotifier): void;
+  showResultDialog(
+    notifier: LuckyLotteryNotifier,
+    stuffs: readonly LuckyLotteryStuffInfo[] | null,
+    extra: readonly LuckyLotteryStuffInfo[] | null,
+    onDismiss: () => void,
+  ): void;
+  /** Closes the result dialog; settles once it has gone. */
+  dismissResultDialog(): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface LuckyLotteryDeps {
+  readonly mainlandLottery: boolean;
+  readonly netDao: LuckyLotteryNetDao;
+  readonly sheet: LuckySheetPort;
+  readonly ui: LuckyLotteryUi;
+  readonly random?: () => number;
+}
+
+export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
+  /** The last board the server returned, for every lucky page of the process. */
+  static cachedTreasureData: LuckyLotteryTreasureData | null = null;
+
+  readonly mainlandLottery: boolean;
+  announcementRequestTimes = 0;
+  lastLotteryTimes: LuckyLotteryTimes | null = null;
+  readonly semaphore = new Semaphore();
+  private readonly guard = new InFlightGuard();
+  private readonly random: () => number;
+  private luckyIndexTimer: ReturnType<typeof setInterval> | null = null;
+  private started = false;
+
+  constructor(private readonly deps: LuckyLotteryDeps) {
+    super(initialLuckyLotteryState());
+    this.mainlandLottery = deps.mainlandLottery;
+    this.random = deps.random ?? Math.random;
+    this.addDisposable(() => this.stopLuckyIndexTimer());
+  }
+
+  /** Starts the loads and, on the mainland, the idle effect (once). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.launch('initTreasureData', () => this.initTreasureData());
+    this.launch('refreshAnnouncementData', () => this.refreshAnnouncementData());
+    this.launch('refreshKeyCount', () => this.refreshKeyCount());
+    if (this.mainlandLottery) this.startCreateLuckyIndexTimer();
+  }
+
+  private launch(name: string, work: () => Promise<unknown>): void {
+    work().catch((error: unknown) => LogUtils.error(`LuckyLotteryNotifier ${name} error ${String(error)}`));
+  }
+
+  private update(change: Partial<LuckyLotteryState>): void {
+    this.refreshState({ ...this.state, ...change });
+  }
+
+  /** Runs a store under the permit, with the state current when the permit is taken. */
+  private locked(change: () => Partial<LuckyLotteryState> | null): Promise<void> {
+    return this.semaphore.run(() => {
+      const next = change();
+      if (next) this.update(next);
+    });
+  }
+
+  async initTreasureData(): Promise<void> {
+    const cached = LuckyLotteryNotifier.cachedTreasureData;
+    const useVoucher = this.mainlandLottery
+      ? true
+      : ((await this.deps.ui.getBool(ABROAD_USE_KEY_PREFERENCE)) ?? false);
+    if (cached) {
+      await this.locked(() => ({
+        viewState: ViewState.ready(true, 'bool'),
+        useVoucher,
+        treasureData: cached,
+      }));
+      return;
+    }
+    await this.locked(() => ({ useVoucher }));
+    await this.refreshLotteryData();
+  }
+
+  /** Loads the board; the error view shows a failure (also after a board was shown). */
+  async refreshLotteryData(): Promise<void> {
+    const result = await this.deps.netDao.getLuckyLotteryTreasureData();
+    const board = result.successData();
+    if (!board) {
+      this.update({ viewState: ViewState.error(result.msg, 'bool') });
+      return;
+    }
+    LuckyLotteryNotifier.cachedTreasureData = board;
+    await this.locked(() => ({ viewState: ViewState.ready(true, 'bool'), treasureData: board }));
+  }
+
+  /** The winners ticker: up to four requests, 300 ms after each failure, none once the page went. */
+  async refreshAnnouncementData(): Promise<void> {
+    while (this.mounted && this.announcementRequestTimes < MAX_ANNOUNCEMENT_REQUESTS) {
+      const result = await this.deps.netDao.getLotteryAnnouncement(LUCKY_LOTTERY_KIND);
+      this.announcementRequestTimes += 1;
+      const data = result.successData();
+      if (data) {
+        await this.locked(() => ({ announcements: data.anns }));
+        return;
+      }
+      await sleep(ANNOUNCEMENT_RETRY_MS);
+    }
+  }
+
+  /**
+   * The key count: the first backpack item's count, 0 when the backpack holds no item (the pill
+   * never keeps a count the server no longer gives). A failure keeps the count shown.
+   */
+  async refreshKeyCount(): Promise<void> {
+    const result = await this.deps.netDao.getBackpackData();
+    const data = result.successData();
+    if (!data) return;
+    const first = data.props[0];
+    await this.locked(() => ({ keyCount: first?.count ?? 0 }));
+  }
+
+  /** The abroad key pill: flips the use-key switch and stores it. */
+  refreshUseVoucherSwitch(): Promise<void> {
+    return this.locked(() => {
+      const next = !this.state.useVoucher;
+      void this.deps.ui.setBool(ABROAD_USE_KEY_PREFERENCE, next).catch(() => undefined);
+      return { useVoucher: next };
+    });
+  }
+
+  // ---- the idle effect ----
+
+  startCreateLuckyIndexTimer(): void {
+    if (this.luckyIndexTimer !== null) return;
+    this.luckyIndexTimer = setInterval(() => {
+      if (this.state.inLottery) return;
+      void this.locked(() => ({ luckyIndex: randomCell([this.state.luckyIndex ?? 0], this.random) }));
+    }, LUCKY_INDEX_TICK_MS);
+  }
+
+  private stopLuckyIndexTimer(): void {
+    if (this.luckyIndexTimer !== null) clearInterval(this.luckyIndexTimer);
+    this.luckyIndexTimer = null;
+  }
+
+  // ---- a draw ----
+
+  /** A draw of the size; ignored before the board has loaded and while a draw runs. */
+  lottery(times: LuckyLotteryTimes): Promise<void> {
+    if (this.state.treasureData === null || this.state.inLottery || !this.mounted) return Promise.resolve();
+    return this.guard.run(() => this.runDraw(times), 'draw').then(() => undefined);
+  }
+
+  private async runDraw(times: LuckyLotteryTimes): Promise<void> {
+    const board = this.state.treasureData;
+    if (!board) return;
+    this.lastLotteryTimes = times;
+    this.update({ inLottery: true });
+    this.deps.sheet.refreshLotteryStatus(true);
+    let closed = false;
+    try {
+      const result = await this.deps.netDao.luckyLottery(
+        board.ver,
+        luckyDrawCount(times),
+        this.state.useVoucher,
+      );
+      const data = result.successData();
+      if (!data) {
+        this.endDraw();
+        closed = true;
+        this.drawRefused(result);
+        return;
+      }
+      if (data.ver !== board.ver) {
+        this.launch('refreshLotteryData', () => this.refreshLotteryData());
+      }
+      await this.semaphore.run(async () => {
+        await this.closing(times, data);
+        closed = true;
+      });
+    } catch (error) {
+      LogUtils.error(`LuckyLotteryNotifier lottery error ${String(error)}`);
+    } finally {
+      // Whatever went wrong, the draw is over: the buttons work again and the sheet may close.
+      if (!closed) this.endDraw();
+    }
+  }
+
+  private endDraw(): void {
+    this.update({ inLottery: false, lotteryIndexList: null, resultIndexList: null });
+    this.deps.sheet.refreshLotteryStatus(false);
+  }
+
+  private drawRefused(result: NetResult<LuckyLotteryResult>): void {
+    const { ui, sheet } = this.deps;
+    ui.toast(result.msg);
+    switch (result.code) {
+      case NetCode.luckyLotteryKeyNotEnough:
+        if (this.mounted) ui.showKeyPurchaseDialog(this);
+        break;
+      case NetCode.balanceNotEnough:
+        ui.toDirOrudChargeLack();
+        break;
+      case NetCode.lotteryClosed:
+        ui.toast(ui.featureUnavailableText());
+        setTimeout(() => sheet.lotteryTypeUnSupported(LUCKY_LOTTERY_KIND), SHEET_REPORT_DELAY_MS);
+        break;
+      case NetCode.lotteryGrayStatusChanged:
+        setTimeout(() => sheet.lotteryGrayChange(LUCKY_LOTTERY_KIND), SHEET_REPORT_DELAY_MS);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The closing of a successful draw, holding the permit from the first store to the balance. */
+  private async closing(times: LuckyLotteryTimes, result: LuckyLotteryResult): Promise<void> {
+    this.update({ luckyIndex: null, resultIndexList: null });
+    if (this.mainlandLottery) await this.playMainlandInLotteryAnim(times);
+    else await this.playAbroadInLotteryAnim(times);
+    await sleep(AFTER_ANIMATION_MS);
+    this.update({ lotteryIndexList: null });
+    if (this.mainlandLottery) await this.playMainlandLotteryEndAnim(times);
+    else await this.playAbroadLotteryEndAnim(result.stuffs ?? []);
+    this.update({ resultIndexList: null, inLottery: false });
+    this.deps.sheet.refreshLotteryStatus(false);
+    if (result.openId != null && this.mounted)
+      void this.deps.netDao.reportLotteryEnd(result.openId).catch(() => undefined);
+    this.showLotteryResultDialog(result);
+    if (this.state.useVoucher) this.launch('refreshKeyCount', () => this.refreshKeyCount());
+    this.deps.sheet.refreshBalance();
+  }
+
+  async playMainlandInLotteryAnim(times: LuckyLotteryTimes): Promise<boolean> {
+    const { steps, waitMs } = MAINLAND_STEPS[times];
+    for (let i = 0; i < steps; i++) {
+      this.update({ lotteryIndexList: mainlandStep(times, i, this.state.lotteryIndexList, this.random) });
+      await sleep(waitMs);
+    }
+    return true;
+  }
+
+  async playAbroadInLotteryAnim(times: LuckyLotteryTimes): Promise<boolean> {
+    const delays = easedDelays(ABROAD_STEPS[times]);
+    for (const delay of delays) {
+      this.update({ lotteryIndexList: abroadStep(times, this.state.lotteryIndexList, this.random) });
+      await sleep(delay);
+    }
+    return true;
+  }
+
+  async playMainlandLotteryEndAnim(times: LuckyLotteryTimes): Promise<boolean> {
+    this.update({ resultIndexList: mainlandEndMark(times, this.random) });
+    await sleep(MAINLAND_END_MARK_MS);
+    return true;
+  }
+
+  async playAbroadLotteryEndAnim(won: readonly LuckyLotteryStuffInfo[]): Promise<boolean> {
+    this.update({ resultIndexList: abroadEndMark(won, this.state.treasureData) });
+    await sleep(ABROAD_END_MARK_MS);
+    return true;
+  }
+
+  private showLotteryResultDialog(result: LuckyLotteryResult): void {
+    if (!this.mounted) return;
+    this.deps.ui.eventReport('lottery_result');
+    this.refreshResultDialogShowedStatus(true);
+    this.deps.ui.showResultDialog(this, result.stuffs ?? null, result.extra ?? null, () =>
+      this.refreshResultDialogShowedStatus(false),
+    );
+  }
+
+  refreshResultDialogShowedStatus(shown: boolean): void {
+    this.deps.sheet.refreshResultDialogShowStatus(shown);
+    if (!shown) this.deps.sheet.checkSpaceLotteryGrayStatus();
+  }
+
+  /** Again: closes the result dialog, then draws the same size (not after the page went). */
+  async lotteryAgain(): Promise<void> {
+    await this.deps.ui.dismissResultDialog();
+    if (this.lastLotteryTimes !== null && this.mounted) await this.lottery(this.lastLotteryTimes);
+  }
+
+  /** The sheet's balance refresh (the key purchase calls it after buying). */
+  refreshBalance(): void {
+    this.deps.sheet.refreshBalance();
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
