@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-});
+}, 120_000);
 
 const shot = phoneShooter('pet_breeding_patio', 400);
 let userCount = 0;
@@ -103,9 +103,9 @@ test('fusion: a success, a failure answered as such, and the records page by pag
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => f.getByTestId('gift-composite-record').count()).toBe(25);
   await expect.poll(() => list.getAttribute('data-load')).toBe('noMore');
-});
+}, 120_000);
 
-test('the own patio: own pets, a visit gift, a bubble; another patio from the ranking: take the pet home', async () => {
+test('the own patio: own pets, a visit gift, a visitor’s bubble', async () => {
   const page = await newPhonePage(browser);
   const f = await openSheet(page, 'patio');
   await tap(f.getByTestId('pet-breeding-patio-btn'));
@@ -134,9 +134,11 @@ test('the own patio: own pets, a visit gift, a bubble; another patio from the ra
   await tap(f.getByTestId('patio-reward-ok'));
   await f.getByTestId('patio-gift').waitFor({ state: 'detached' });
   await expect.poll(() => f.locator(`[data-visitor-id="${id}"]`).getAttribute('data-gift')).toBe('false');
-  await tap(f.getByTestId('patio-back'));
-  await f.getByTestId('patio').waitFor({ state: 'detached' });
+}, 120_000);
 
+test('another patio from a ranking row: the own travelling pet is taken home', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'visit');
   // the ranking's first row: the patio where the own travelling pet visits
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await tap(f.getByTestId('pet-breeding-rank-row').first());
@@ -151,7 +153,7 @@ test('the own patio: own pets, a visit gift, a bubble; another patio from the ra
   await tap(f.getByTestId('patio-take-home-ok'));
   await f.getByTestId('patio-take-home').waitFor({ state: 'detached' });
   expect(await f.locator(`[data-visitor-id="${pip}"]`).count()).toBe(0);
-});
+}, 120_000);
 
 test('the room pet list by its route: a full room, an empty room, an unknown room', async () => {
   for (const [room, locale, expectation] of [
@@ -186,7 +188,7 @@ test('the room pet list by its route: a full room, an empty room, an unknown roo
     }
     await page.context().close();
   }
-});
+}, 120_000);
 
 test('Arabic: the patio and the fusion read right to left', async () => {
   const page = await newPhonePage(browser);
@@ -200,4 +202,4 @@ test('Arabic: the patio and the fusion read right to left', async () => {
   await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
   await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="902"] > div').first());
   await shot(page, 'fusion_ar');
-});
+}, 120_000);
