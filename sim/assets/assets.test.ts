@@ -95,17 +95,18 @@ describe('packaged assets', () => {
 describe('art', () => {
   test('pictures are not blank: each has drawn pixels', async () => {
     const blank: string[] = [];
-    for (const path of Object.keys(table).filter((p) => !p.endsWith('.json'))) {
-      const { data, info } = await sharp(join(PUBLIC_DIR, path))
-        .ensureAlpha()
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-      let drawn = 0;
-      for (let i = 3; i < data.length; i += info.channels) if (data[i] > 16) drawn++;
-      if (drawn < (info.width * info.height) / 50) blank.push(path);
-    }
+    await Promise.all(
+      Object.keys(table)
+        .filter((p) => !p.endsWith('.json'))
+        .map(async (path) => {
+          const { channels, isOpaque } = await sharp(join(PUBLIC_DIR, path)).stats();
+          // the mean of the alpha channel (the last of grey+alpha or RGBA): at least a fiftieth drawn
+          const alpha = channels.length % 2 === 0 ? channels[channels.length - 1] : null;
+          if (!isOpaque && alpha && alpha.mean < 255 / 50) blank.push(path);
+        }),
+    );
     expect(blank).toEqual([]);
-  });
+  }, 60000);
 
   test.each([
     ['Latin', 'Pet Nest'],

@@ -215,6 +215,17 @@ function banner(key: string, words: string, w = 750, h = 240): string {
   return String(s);
 }
 
+/** A small upright advert: a gift on a glowing card. */
+function adCard(key: string): string {
+  const s = new Svg(180, 240);
+  const colour = ['#ff6fa8', '#7b5cff', '#ffb23c', '#3fb8c0'][hashOf(key) % 4];
+  plate(s, 3, 3, 174, 234, 28, colour);
+  rays(s, 90, 110, 110, '#ffffff', 12, 0.35);
+  fig(s, GIFTS[hashOf(key) % GIFTS.length], 90, 112, 120);
+  s.add(sparkle(36, 44, 10), sparkle(148, 196, 8));
+  return String(s);
+}
+
 const titleCase = (t: string) => t.replace(/[_-]+/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 
 /** A love card: a rounded card of hearts in the relation's colour. */
@@ -282,7 +293,8 @@ export function pictureSvg(path: string): string {
     return onGlow(rel, named);
   }
   if (folder === 'gift_set') return banner(rel, `${titleCase(name)} Set`, 600, 120);
-  if (folder === 'banner' || folder === 'ads') return banner(rel, '');
+  if (folder === 'ads') return adCard(rel);
+  if (folder === 'banner') return banner(rel, '');
   if (/^ring/.test(name) || folder === 'rings') return onGlow(rel, 'ring', 192, true);
   if (/^card/.test(name) || folder === 'relation') {
     if (/_frame$/.test(name)) return avatarFrame(192, '#ff8ab8', false);

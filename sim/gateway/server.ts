@@ -462,7 +462,12 @@ class SimGateway {
         case 'GET world':
           return sendJson(res, 200, this.world.snapshot());
         case 'GET route_examples':
-          return sendJson(res, 200, routeExamplesFor(this.world));
+          // Examples carry full picture addresses, as the host's arguments would.
+          return sendJson(
+            res,
+            200,
+            absolutePictures(routeExamplesFor(this.world), pictureOrigin(headerMap(req))),
+          );
         case 'POST reset':
           this.reset(typeof body['preset'] === 'string' ? body['preset'] : 'default');
           return sendJson(res, 200, { ok: true, preset: this.world.preset });

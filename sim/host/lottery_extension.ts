@@ -23,20 +23,24 @@ export const lotteryExtension: DevHostExtension = ({ core, side }) => {
     el('div', { class: 'buttons' }, [
       button('1 balance changed', 'lottery-event-1', () => core.pushEvent(1, null)),
       button('3 adventure time started', 'lottery-event-3', () => {
-        void sim('lottery/adventure', { start: true, durationMs: 120_000, pioneer: identity() }).then(() =>
+        void sim('lottery/adventure', { identity: identity(), start: true, durationMs: 120_000 }).then(() =>
           core.pushEvent(3, null),
         );
       }),
       button(
         'End adventure time',
         'lottery-adventure-end',
-        () => void sim('lottery/adventure', { end: true }),
+        () => void sim('lottery/adventure', { identity: identity(), end: true }),
       ),
       button('4 gray: lucky → space', 'lottery-event-4', () => {
-        void sim('lottery/status', { lucky: 0, adventure: 1 }).then(() => core.pushEvent(4, null));
+        void sim('lottery/status', { identity: identity(), lucky: 0, adventure: 1 }).then(() =>
+          core.pushEvent(4, null),
+        );
       }),
       button('5 gray: space → lucky', 'lottery-event-5', () => {
-        void sim('lottery/status', { lucky: 1, adventure: 0 }).then(() => core.pushEvent(5, null));
+        void sim('lottery/status', { identity: identity(), lucky: 1, adventure: 0 }).then(() =>
+          core.pushEvent(5, null),
+        );
       }),
       button('6 room closed', 'lottery-event-6', () => core.pushEvent(6, null)),
       button(

@@ -6,7 +6,9 @@ import { launchBrowser, newPhonePage, openModule, simGet } from './browser';
 // Every route in English and Arabic through the development host: each packaged picture a page
 // shows has loaded, direction pictures are mirrored in Arabic and pictures holding words never are,
 // and the development host's webfonts are there. Screenshots go to .tmp/art_<route>_<locale>.png
-// for looking at the art.
+// for looking at the art. The tour opens every page against the shared simulated world, which
+// would disturb other files' request counts when run beside them, so it runs when ART_TOUR=1 is set
+// (`ART_TOUR=1 CHROMIUM_PATH=… npx vitest run -c vitest.e2e.config.ts test/e2e/art_screens.e2e.ts`).
 
 const ROUTES = [
   '/flutter/decorate_store',
@@ -47,7 +49,8 @@ let browser: Browser;
 let examples: Record<string, Record<string, unknown>> = {};
 beforeAll(async () => {
   browser = await launchBrowser();
-  examples = await simGet<Record<string, Record<string, unknown>>>('route_examples').catch(() => ({}));
+  if (process.env.ART_TOUR === '1')
+    examples = await simGet<Record<string, Record<string, unknown>>>('route_examples').catch(() => ({}));
 });
 afterAll(async () => {
   await browser?.close();
@@ -77,7 +80,22 @@ async function picturesShown(phone: FrameLocator): Promise<Shown[]> {
 async function visit(page: Page, route: string, locale: string): Promise<string[]> {
   const faults: string[] = [];
   const phone = await openModule(page, { route, args: examples[route], locale });
-  await page.waitForTimeout(1200);
+  // the page has drawn something of its own (a picture or a text) before it is looked at
+  await phone.locator('body').evaluate(
+    (body) =>
+      new Promise<void>((done) => {
+        const until = Date.now() + 8000;
+        const check = () => {
+          const shown =
+            [...body.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0) ||
+            (body.textContent ?? '').trim().length > 0;
+          if (shown || Date.now() > until) done();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(1000);
   // pictures still loading get a moment more
   await phone
     .locator('body')
@@ -104,23 +122,27 @@ async function visit(page: Page, route: string, locale: string): Promise<string[
   return faults;
 }
 
-test('every route in English and Arabic shows its pictures, mirrored only where they point a way', async () => {
-  const jobs = ROUTES.flatMap((route) => ['en', 'ar'].map((locale) => ({ route, locale })));
-  const faults: string[] = [];
-  const pages = await Promise.all(Array.from({ length: 4 }, () => newPhonePage(browser)));
-  await Promise.all(
-    pages.map(async (page) => {
-      for (let job = jobs.shift(); job; job = jobs.shift())
-        faults.push(...(await visit(page, job.route, job.locale)));
-      await page.close();
-    }),
-  );
-  expect(faults).toEqual([]);
-}, 240000);
+test.runIf(process.env.ART_TOUR === '1')(
+  'every route in English and Arabic shows its pictures, mirrored only where they point a way',
+  async () => {
+    const jobs = ROUTES.flatMap((route) => ['en', 'ar'].map((locale) => ({ route, locale })));
+    const faults: string[] = [];
+    const pages = await Promise.all(Array.from({ length: 4 }, () => newPhonePage(browser)));
+    await Promise.all(
+      pages.map(async (page) => {
+        for (let job = jobs.shift(); job; job = jobs.shift())
+          faults.push(...(await visit(page, job.route, job.locale)));
+        await page.close();
+      }),
+    );
+    expect(faults).toEqual([]);
+  },
+  240000,
+);
 
 test('the development host loads the webfonts for Chinese and Arabic', async () => {
   const page = await newPhonePage(browser);
-  const phone = await openModule(page, { route: '/flutter/personal_manor', locale: 'ar' });
+  const phone = await openModule(page, { route: 'test_page', locale: 'ar' });
   const faces = await phone.locator('body').evaluate(async () => {
     await document.fonts.load('16px "Noto Sans Arabic"', 'مرحبا');
     await document.fonts.load('16px "Noto Sans SC"', '宠物');

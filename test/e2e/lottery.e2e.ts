@@ -69,7 +69,6 @@ const pushEvent = (page: Page, type: unknown, data: unknown = null) =>
 const shot = phoneShooter('lottery_sheet', 500);
 
 test('the route names the kinds: order lucky, space, deep sea; repeats and unknown codes dropped; the initial kind shows', async () => {
-  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
   const page = await newPhonePage(browser);
   const user = await freshLotteryUser();
   const phone = await openSheet(page, user, { lottery_types: [3, 1, 3, 7, '2'], initial_lottery_type: 3 });

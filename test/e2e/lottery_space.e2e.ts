@@ -89,8 +89,6 @@ const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-di
 const shot = phoneShooter('lottery_space', 600);
 
 test('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async () => {
-  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
-  await simPost('lottery/adventure', { end: true });
   const page = await newPhonePage(browser);
   const user = await freshUser();
   const phone = await openSpace(page, user);
@@ -167,13 +165,12 @@ test('20 fast taps on a draw button send exactly one draw', async () => {
 });
 
 test('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async () => {
-  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
   const page = await newPhonePage(browser);
   const user = await freshUser();
   const phone = await openSpace(page, user, { args: { lottery_types: [1, 2, 3], initial_lottery_type: 2 } });
   await tap(phone.getByTestId('space-draw-btn-1'));
   await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
-  await simPost('lottery/status', { lucky: 1, adventure: 0, deep_area: 1 });
+  await simPost('lottery/status', { identity: user.identity, lucky: 1, adventure: 0, deep_area: 1 });
   await pushEvent(page, 5);
   await resultDialog(phone).waitFor({ timeout: 10000 });
   // Parked: the space page is still there under its result.
@@ -188,17 +185,15 @@ test('a gray switch during a draw waits for its result dialog, then the lucky ch
   await phone
     .locator('[data-testid=lottery-kind-page][data-active=true][data-kind="0"]')
     .waitFor({ timeout: 5000 });
-  await simPost('lottery/status', { lucky: 1, adventure: 1, deep_area: 1 });
   await page.context().close();
 });
 
 test('adventure time starts (banner, adventure look, countdown) and ends (notice, normal look)', async () => {
-  await simPost('lottery/adventure', { end: true });
   const page = await newPhonePage(browser);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
-  await simPost('lottery/adventure', { start: true, durationMs: 6000, pioneer: user.identity });
+  await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 6000 });
   await pushEvent(page, 3);
   await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
   await expect

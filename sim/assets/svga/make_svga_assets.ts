@@ -3,6 +3,9 @@
 // animations, love-manor cards). Run: npx tsx sim/assets/svga/make_svga_assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { rasterise } from '../art/render';
+import { resetIds } from '../art/sets';
+import { fig, glow, lighter, plate, Svg, sparkle, rect as svgRect } from '../art/svg';
 import { type Rgba, writePng } from './png_writer';
 import {
   encodeSvga,
@@ -70,7 +73,6 @@ const path = (d: string, fill: Color, stroke?: Color, width = 0): ShapeSpec => (
   styles: { fill, stroke, strokeWidth: width, lineCap: 1, lineJoin: 1 },
 });
 
-const HEART = 'M 0 -12 C 0 -24 -20 -24 -20 -10 C -20 2 -8 10 0 18 C 8 10 20 2 20 -10 C 20 -24 0 -24 0 -12 Z';
 const STAR = 'M 0 -10 L 3 -3 L 10 -3 L 4 2 L 6 10 L 0 5 L -6 10 L -4 2 L -10 -3 L -3 -3 Z';
 
 const frames = (n: number, f: (i: number, t: number) => FrameSpec): FrameSpec[] =>
@@ -82,7 +84,10 @@ export function avatarFrame(hue: number, accent: number, n = 40): MovieSpec {
   return {
     version: '2.0',
     params: { viewBoxWidth: 300, viewBoxHeight: 300, fps: 20, frames: n },
-    images: [['glow', glowPng(96, [r, g, b, 255])]],
+    images: [
+      ['glow', glowPng(96, [r, g, b, 255])],
+      ['crown', figurePng('crown', 96)],
+    ],
     sprites: [
       {
         imageKey: 'glow',
@@ -114,6 +119,13 @@ export function avatarFrame(hue: number, accent: number, n = 40): MovieSpec {
                   },
                 ]
               : [{ type: ShapeType.KEEP }],
+        })),
+      },
+      {
+        imageKey: 'crown',
+        frames: frames(n, (_i, t) => ({
+          layout: { x: -36, y: -36, width: 72, height: 72 },
+          transform: place(150, 26 + 3 * Math.sin(t * 2 * Math.PI)),
         })),
       },
       ...[0, 120, 240].map((offset) => ({
@@ -157,16 +169,97 @@ function background(top: Rgba, bottom: Rgba, bubble: number, n = 60): MovieSpec 
   };
 }
 
+/** A picture of the art kit as PNG bytes, for a movie's images. */
+function picture(w: number, h: number, draw: (s: Svg) => void): Uint8Array {
+  resetIds();
+  const s = new Svg(w, h);
+  draw(s);
+  return new Uint8Array(rasterise(String(s)));
+}
+
+const figurePng = (name: string, size: number) =>
+  picture(size, size, (s) => fig(s, name, size / 2, size / 2, size * 0.92, false));
+
+const gold = (s: Svg) =>
+  s.linear([
+    [0, '#ffe58a'],
+    [1, '#d09018'],
+  ]);
+
+/** The chest's body: planks of wood, gold bands and a lock. */
+function chestBody(): Uint8Array {
+  return picture(200, 120, (s) => {
+    const wood = s.linear([
+      [0, '#c07a34'],
+      [1, '#7a3f14'],
+    ]);
+    s.add(svgRect(2, 2, 196, 116, 18, `fill="${wood}" stroke="#5a2a0a" stroke-width="4"`));
+    for (const y of [40, 78]) s.add(svgRect(4, y, 192, 3, 1, 'fill="#5a2a0a" opacity="0.45"'));
+    s.add(svgRect(2, 34, 196, 18, 2, `fill="${gold(s)}" stroke="#a86a10" stroke-width="2"`));
+    for (const x of [20, 180])
+      s.add(svgRect(x - 9, 2, 18, 116, 4, `fill="${gold(s)}" stroke="#a86a10" stroke-width="2"`));
+    s.add(svgRect(80, 20, 40, 50, 8, `fill="${gold(s)}" stroke="#a86a10" stroke-width="3"`));
+    s.add('<path d="M93,38a7,7 0 1 1 14,0a7,7 0 1 1 -14,0M96,42h8l2,16h-12Z" fill="#6a3a08"/>');
+  });
+}
+
+/** The chest's lid, rounded on top. */
+function chestLid(): Uint8Array {
+  return picture(210, 70, (s) => {
+    const wood = s.linear([
+      [0, '#d08a40'],
+      [1, '#8a4a18'],
+    ]);
+    s.add(
+      `<path d="M4,66L4,30Q4,4 40,4L170,4Q206,4 206,30L206,66Z" fill="${wood}" stroke="#5a2a0a" stroke-width="4"/>`,
+    );
+    s.add(svgRect(4, 50, 202, 14, 2, `fill="${gold(s)}" stroke="#a86a10" stroke-width="2"`));
+    for (const x of [25, 185])
+      s.add(svgRect(x - 9, 6, 18, 58, 4, `fill="${gold(s)}" stroke="#a86a10" stroke-width="2"`));
+    s.add(svgRect(20, 10, 170, 10, 5, 'fill="#ffffff" opacity="0.25"'));
+  });
+}
+
+const hexColour = (color: number) => `#${color.toString(16).padStart(6, '0')}`;
+
+/** The picture of a room-enter banner: a glossy pill of the colour with a party popper and sparkles. */
+function bannerPng(color: number): Uint8Array {
+  const c = hexColour(color);
+  return picture(650, 120, (s) => {
+    plate(s, 2, 2, 646, 112, 56, c, { rim: lighter(c, 0.5) });
+    glow(s, 90, 60, 90, '#ffffff', 0.35);
+    fig(s, 'party-popper', 70, 58, 84);
+    for (const [x, y, k] of [
+      [200, 30, 10],
+      [420, 86, 8],
+      [600, 34, 12],
+      [330, 24, 6],
+    ] as const)
+      s.add(sparkle(x, y, k));
+  });
+}
+
+/** The picture of a love card: a glossy card of the colour with a ribboned heart. */
+function cardPng(color: number): Uint8Array {
+  const c = hexColour(color);
+  return picture(600, 360, (s) => {
+    plate(s, 2, 2, 596, 356, 36, c);
+    glow(s, 300, 170, 160, '#ffffff', 0.5);
+    fig(s, 'heart-with-ribbon', 300, 170, 170);
+    for (const [x, y, k] of [
+      [70, 60, 14],
+      [530, 80, 12],
+      [120, 300, 10],
+      [500, 290, 14],
+    ] as const)
+      s.add(sparkle(x, y, k));
+  });
+}
+
 type ChestState = 'normal' | 'opened' | 'in_lottery' | 'lucky';
 
 /** The treasure chest of the lucky lottery in one of its states. */
 function treasure(state: ChestState, n = 30): MovieSpec {
-  const body = [
-    rect(-90, -20, 180, 110, 18, hex(0x9c5a1c)),
-    rect(-90, 20, 180, 16, 0, hex(0xf2c94c)),
-    rect(-16, 0, 32, 44, 6, hex(0xf2c94c)),
-  ];
-  const lid = [rect(-95, -70, 190, 60, 24, hex(0xb86e2a)), rect(-95, -30, 190, 12, 0, hex(0xf2c94c))];
   const rays = Array.from({ length: 12 }, (_, k) =>
     path(
       `M 0 0 L ${Math.round(260 * Math.cos((k * Math.PI) / 6 - 0.08))} ${Math.round(260 * Math.sin((k * Math.PI) / 6 - 0.08))} L ${Math.round(260 * Math.cos((k * Math.PI) / 6 + 0.08))} ${Math.round(260 * Math.sin((k * Math.PI) / 6 + 0.08))} Z`,
@@ -185,8 +278,8 @@ function treasure(state: ChestState, n = 30): MovieSpec {
   sprites.push({
     imageKey: 'body',
     frames: frames(n, (i, t) => ({
+      layout: { x: -100, y: -20, width: 200, height: 120 },
       transform: place(250 + shake(i), 300 + bob(t), shake(i) / 2),
-      shapes: body,
     })),
   });
   sprites.push({
@@ -197,28 +290,37 @@ function treasure(state: ChestState, n = 30): MovieSpec {
         280 + bob(t) - (state === 'opened' || state === 'lucky' ? 60 : 0),
         state === 'opened' || state === 'lucky' ? -18 : shake(i) / 2,
       ),
-      shapes: lid,
+      layout: { x: -105, y: -80, width: 210, height: 70 },
     })),
   });
   if (state === 'lucky') {
     for (let k = 0; k < 6; k++) {
       sprites.push({
-        imageKey: `spark${k}`,
+        imageKey: 'spark',
         frames: frames(n, (_i, t) => ({
           alpha: Math.abs(Math.sin((t + k / 6) * Math.PI)),
-          transform: place(250 + 170 * Math.cos(k), 220 + 120 * Math.sin(k * 2), t * 180, 1.5),
-          shapes: [path(STAR, hex(0xffe066), hex(0xffffff), 1)],
+          layout: { x: -20, y: -20, width: 40, height: 40 },
+          transform: place(250 + 170 * Math.cos(k), 220 + 120 * Math.sin(k * 2), t * 180, 1.2),
         })),
       });
     }
   }
-  return { params: { viewBoxWidth: 500, viewBoxHeight: 500, fps: 20, frames: n }, sprites };
+  return {
+    params: { viewBoxWidth: 500, viewBoxHeight: 500, fps: 20, frames: n },
+    images: [
+      ['body', chestBody()],
+      ['lid', chestLid()],
+      ['spark', figurePng('sparkles', 80)],
+    ],
+    sprites,
+  };
 }
 
 /** Hearts rising and growing over a soft disc. */
 function hearts(color: number, n = 50): MovieSpec {
   return {
     params: { viewBoxWidth: 750, viewBoxHeight: 750, fps: 25, frames: n },
+    images: [['heart', figurePng('red-heart', 96)]],
     sprites: [
       {
         imageKey: 'disc',
@@ -228,13 +330,13 @@ function hearts(color: number, n = 50): MovieSpec {
         })),
       },
       ...Array.from({ length: 7 }, (_, k) => ({
-        imageKey: `heart${k}`,
+        imageKey: 'heart',
         frames: frames(n, (_i, t) => {
           const p = (t + k / 7) % 1;
           return {
             alpha: 1 - p,
+            layout: { x: -24, y: -24, width: 48, height: 48 },
             transform: place(120 + k * 85, 650 - p * 550, (k - 3) * 8, 1 + p * 2),
-            shapes: [path(HEART, hex(color), hex(0xffffff), 2)],
           };
         }),
       })),
@@ -274,32 +376,20 @@ function rays(color: number, count: number, n = 40): MovieSpec {
   };
 }
 
-/** A ride: a car crossing the screen with its wheels turning. */
-function ride(color: number, n = 60): MovieSpec {
+/** A ride: a vehicle (a figure) crossing the screen. */
+function ride(figureName: string, n = 60): MovieSpec {
   return {
     params: { viewBoxWidth: 750, viewBoxHeight: 400, fps: 30, frames: n },
+    images: [['ride', figurePng(figureName, 240)]],
     sprites: [
       {
-        imageKey: 'car',
-        frames: frames(n, (_i, t) => ({
-          transform: place(-200 + t * 1150, 200),
-          shapes: [
-            rect(-120, -60, 240, 80, 24, hex(color)),
-            rect(-60, -100, 120, 50, 18, hex(color, 0.8)),
-            rect(-45, -92, 90, 34, 10, hex(0xd0f0ff)),
-          ],
+        imageKey: 'ride',
+        frames: frames(n, (i, t) => ({
+          layout: { x: -120, y: -180, width: 240, height: 240 },
+          // the figure faces left: mirrored, it drives to the right, bouncing a little
+          transform: place(-200 + t * 1150, 260 + (i % 6 < 3 ? -3 : 3), 0, -1, 1),
         })),
       },
-      ...[-70, 70].map((dx) => ({
-        imageKey: `wheel${dx}`,
-        frames: frames(n, (_i, t) => ({
-          transform: place(-200 + t * 1150 + dx, 225, t * 1440),
-          shapes: [
-            ellipse(0, 0, 30, 30, hex(0x222222), hex(0xcccccc), 6),
-            rect(-4, -26, 8, 52, 3, hex(0xcccccc)),
-          ],
-        })),
-      })),
     ],
   };
 }
@@ -308,15 +398,14 @@ function ride(color: number, n = 60): MovieSpec {
 function enterBanner(color: number, n = 60): MovieSpec {
   return {
     params: { viewBoxWidth: 750, viewBoxHeight: 200, fps: 30, frames: n },
+    images: [['banner', bannerPng(color)]],
     sprites: [
       {
         imageKey: 'banner',
         frames: frames(n, (_i, t) => ({
           alpha: t < 0.8 ? 1 : (1 - t) * 5,
+          layout: { width: 650, height: 120 },
           transform: place(t < 0.25 ? 750 - t * 4 * 700 : 50, 40),
-          shapes: [rect(0, 0, 650, 120, 60, hex(color, 0.9)), path(STAR, hex(0xffffff))].map((s, k) =>
-            k === 1 ? { ...s, transform: place(60, 60, t * 360, 2.5) } : s,
-          ),
         })),
       },
     ],
@@ -327,14 +416,11 @@ function enterBanner(color: number, n = 60): MovieSpec {
 function loveCard(color: number, n = 40): MovieSpec {
   return {
     params: { viewBoxWidth: 600, viewBoxHeight: 360, fps: 20, frames: n },
+    images: [['card', cardPng(color)]],
     sprites: [
       {
         imageKey: 'card',
-        frames: frames(n, () => ({
-          shapes: [rect(0, 0, 600, 360, 36, hex(color)), path(HEART, hex(0xffffff, 0.9))].map((s, k) =>
-            k === 1 ? { ...s, transform: place(300, 180, 0, 4) } : s,
-          ),
-        })),
+        frames: frames(n, () => ({ layout: { width: 600, height: 360 } })),
       },
       {
         imageKey: 'shimmer',
@@ -383,9 +469,9 @@ export const CDN: Record<string, () => MovieSpec> = {
       () => avatarFrame(hue, accent),
     ]),
   ),
-  'decorations/ride_1.svga': () => ride(0xff5252),
-  'decorations/ride_2.svga': () => ride(0x40c4ff),
-  'decorations/ride_3.svga': () => ride(0xffd740),
+  'decorations/ride_1.svga': () => ride('racing-car'),
+  'decorations/ride_2.svga': () => ride('unicorn'),
+  'decorations/ride_3.svga': () => ride('rocket'),
   'decorations/room_enter_1.svga': () => enterBanner(0x7c4dff),
   'decorations/room_enter_2.svga': () => enterBanner(0xff4081),
   'decorations/love_card_1.svga': () => loveCard(0xff6f91),

@@ -71,7 +71,7 @@ describe('space draws', () => {
       LotteryResultCode.balanceTooLow,
     );
     expect(wallet()).toBe(50);
-    control('POST lottery/status', { adventure: 0 });
+    control('POST lottery/status', { identity: '10001', adventure: 0 });
     expect((await call('Treasure.Open', { type: 5, count: 1, use_voucher: true })).code).toBe(
       LotteryResultCode.kindOff,
     );

@@ -8,18 +8,20 @@
 // fields to "Treasure.UserInfo" (`userInfo`) or look at each finished draw (`afterOpen`).
 //
 // Each caller has a purse of its own per kind (vouchers, free draws, a pending free prize, the
-// forced prizes of its next draws, its records), made on first use; the kinds' switches and the
-// space lottery's adventure time belong to the world. A draw costs the package price of its
+// forced prizes of its next draws, its records), made on first use. The kinds' switches belong to
+// the world, and a caller may have its own; adventure time is kept per caller (as if each caller
+// sat in a room of its own), so that callers never meet each other's. A draw costs the package price of its
 // count; with "use_voucher" the caller's vouchers pay for as many single draws as they cover
 // first; a price above the balance is refused with 17000. A kind that is switched off answers
 // 19000. Prizes are drawn by weight from the pool (the inner ring of the space lottery only in
 // adventure time) with the world's random source, unless the control API forced them.
 //
 // Control routes (under /__sim/):
-//   POST lottery/status      {lucky?, adventure?, deep_area?}: the kinds' switches (1 on, 0 off)
+//   POST lottery/status      {identity?, lucky?, adventure?, deep_area?}: the kinds' switches
+//                            (1 on, 0 off), the world's or, with an identity, that caller's
 //   POST lottery/next-prizes {identity?, type?, prizes: [stuff ids], draws?}: the prizes of the
 //                            caller's next draws of the kind (default space; `draws` draws in a row)
-//   POST lottery/adventure   {start: true, durationMs?, pioneer?} or {end: true}
+//   POST lottery/adventure   {identity?, start: true, durationMs?, pioneer?} or {identity?, end: true}
 //   POST lottery/free        {identity?, count}: free space draws the caller has left
 //   POST lottery/voucher     {identity?, type?, count}
 //   GET  lottery/purse?identity=&type=: the caller's purse of the kind
@@ -137,9 +139,15 @@ export interface SimLotteryKind {
   extraFor?(ctx: LotteryCallContext, won: SimLotteryStuff[]): SimLotteryStuff[];
 }
 
+type StatusKey = 'lucky' | 'adventure' | 'deep_area';
+
 interface LotteryWorld {
-  status: Record<'lucky' | 'adventure' | 'deep_area', number>;
-  adventure: { expireMs: number; pioneer: string } | null;
+  /** The kinds' switches for every caller without switches of its own. */
+  status: Record<StatusKey, number>;
+  /** Switches of single callers (a test's gray switch stays with its own user). */
+  statusOf: Record<string, Partial<Record<StatusKey, number>>>;
+  /** Adventure time by the caller it is shown to (a room of its own per caller). */
+  adventure: Record<string, { expireMs: number; pioneer: string }>;
   /** Purses by "<identity>/<type>". */
   purses: Record<string, SimLotteryPurse>;
 }
@@ -159,16 +167,27 @@ export function lotteryKind(type: number): SimLotteryKind | undefined {
 export function lotteryWorld(world: SimWorld): LotteryWorld {
   return world.domain<LotteryWorld>('lottery', () => ({
     status: { lucky: 1, adventure: 1, deep_area: 1 },
-    adventure: null,
+    statusOf: {},
+    adventure: {},
     purses: {},
   }));
 }
 
-/** The adventure time now running, or null (an expired one is forgotten). */
-export function activeAdventure(world: SimWorld): { expireMs: number; pioneer: string } | null {
+/** The adventure time the caller sees now, or null (an expired one is forgotten). */
+export function activeAdventure(
+  world: SimWorld,
+  identity: string,
+): { expireMs: number; pioneer: string } | null {
   const m = lotteryWorld(world);
-  if (m.adventure && m.adventure.expireMs <= world.now()) m.adventure = null;
-  return m.adventure;
+  const a = m.adventure[identity];
+  if (a && a.expireMs <= world.now()) delete m.adventure[identity];
+  return m.adventure[identity] ?? null;
+}
+
+/** A kind's switch as the caller sees it. */
+export function lotteryStatus(world: SimWorld, identity: string, key: StatusKey): number {
+  const m = lotteryWorld(world);
+  return m.statusOf[identity]?.[key] ?? m.status[key];
 }
 
 export function lotteryPurse(world: SimWorld, identity: string, type: number): SimLotteryPurse {
@@ -254,8 +273,8 @@ function context(call: SimCall): LotteryCallContext | SimReply {
 
 const isReply = (x: unknown): x is SimReply => typeof x === 'object' && x !== null && 'code' in x;
 
-function switchedOff(world: SimWorld, kind: SimLotteryKind): boolean {
-  return lotteryWorld(world).status[kind.statusKey] !== 1;
+function switchedOff(world: SimWorld, identity: string, kind: SimLotteryKind): boolean {
+  return lotteryStatus(world, identity, kind.statusKey) !== 1;
 }
 
 /** The prizes of one draw of `count`: the forced ones, else drawn by weight. */
@@ -268,7 +287,8 @@ function drawPrizes(ctx: LotteryCallContext, count: number): SimLotteryStuff[] {
       .map((s) => ({ ...s }));
   }
   const outer = ctx.kind.pool.slice(0, ctx.kind.outerCount ?? ctx.kind.pool.length);
-  const pool = activeAdventure(ctx.world) && ctx.kind.type === SPACE_TYPE ? ctx.kind.pool : outer;
+  const pool =
+    activeAdventure(ctx.world, ctx.user.identity) && ctx.kind.type === SPACE_TYPE ? ctx.kind.pool : outer;
   const items = pool.map((t) => ({ item: t.stuff, weight: t.weight ?? 1 }));
   const won: SimLotteryStuff[] = [];
   for (let i = 0; i < count; i++) won.push({ ...ctx.world.rng.weighted(items) });
@@ -282,9 +302,9 @@ function openId(ctx: LotteryCallContext): string {
 
 /** Opens adventure time when a space prize that starts it was won outside it. */
 function checkAdventure(ctx: LotteryCallContext, won: SimLotteryStuff[]): void {
-  if (ctx.kind.type !== SPACE_TYPE || activeAdventure(ctx.world)) return;
+  if (ctx.kind.type !== SPACE_TYPE || activeAdventure(ctx.world, ctx.user.identity)) return;
   if (won.some((s) => s.adventure === 1)) {
-    lotteryWorld(ctx.world).adventure = {
+    lotteryWorld(ctx.world).adventure[ctx.user.identity] = {
       expireMs: ctx.world.now() + ADVENTURE_DURATION_MS,
       pioneer: ctx.user.identity,
     };
@@ -319,12 +339,12 @@ function basicUser(world: SimWorld, identity: string): Record<string, unknown> {
 }
 
 registerHandlers({
-  'Treasure.Status': ({ world }) => {
-    const s = lotteryWorld(world).status;
+  'Treasure.Status': ({ world, user }) => {
+    const s = (key: StatusKey) => lotteryStatus(world, user.identity, key);
     return ok({
-      lucky: { region: 0, status: s.lucky },
-      adventure: { region: 0, status: s.adventure },
-      deep_area: { region: 0, status: s.deep_area },
+      lucky: { region: 0, status: s('lucky') },
+      adventure: { region: 0, status: s('adventure') },
+      deep_area: { region: 0, status: s('deep_area') },
       icon: '',
     });
   },
@@ -339,7 +359,7 @@ registerHandlers({
   'Treasure.UserInfo': (call) => {
     const ctx = context(call);
     if (isReply(ctx)) return ctx;
-    const adventure = ctx.kind.type === SPACE_TYPE ? activeAdventure(ctx.world) : null;
+    const adventure = ctx.kind.type === SPACE_TYPE ? activeAdventure(ctx.world, ctx.user.identity) : null;
     return ok({
       expire_time: 0,
       capability: 0,
@@ -359,7 +379,8 @@ registerHandlers({
   'Treasure.Open': (call) => {
     const ctx = context(call);
     if (isReply(ctx)) return ctx;
-    if (switchedOff(ctx.world, ctx.kind)) return fail(LotteryResultCode.kindOff, 'This lottery is closed');
+    if (switchedOff(ctx.world, ctx.user.identity, ctx.kind))
+      return fail(LotteryResultCode.kindOff, 'This lottery is closed');
     const count = Number(call.data['count']);
     if (![1, 10, 100].includes(count))
       return fail(SimErrorCode.badArgument, `count ${String(call.data['count'])}`);
@@ -371,7 +392,7 @@ registerHandlers({
     if (price > ctx.user.wallet.dirorud) return fail(LotteryResultCode.balanceTooLow, 'Insufficient balance');
     ctx.user.wallet.dirorud -= price;
     ctx.purse.vouchers -= vouchersUsed;
-    const inAdventure = activeAdventure(ctx.world) !== null;
+    const inAdventure = activeAdventure(ctx.world, ctx.user.identity) !== null;
     const won = drawPrizes(ctx, count);
     const extra = ctx.kind.extraFor?.(ctx, won) ?? [];
     const id = openId(ctx);
@@ -385,7 +406,8 @@ registerHandlers({
     const purse = lotteryPurse(call.world, call.user.identity, SPACE_TYPE);
     const kind = kinds.get(SPACE_TYPE);
     if (!kind) return fail(SimErrorCode.notFound, 'no space lottery');
-    if (switchedOff(call.world, kind)) return fail(LotteryResultCode.kindOff, 'This lottery is closed');
+    if (switchedOff(call.world, call.user.identity, kind))
+      return fail(LotteryResultCode.kindOff, 'This lottery is closed');
     if (purse.freeLeft < 1) return fail(LotteryResultCode.freeUsedUp, 'No free draws left');
     const ctx: LotteryCallContext = { call, world: call.world, user: call.user, kind, purse };
     purse.freeLeft -= 1;
@@ -403,7 +425,13 @@ registerHandlers({
       return fail(LotteryResultCode.balanceTooLow, 'Insufficient balance');
     call.user.wallet.dirorud -= price;
     const ctx: LotteryCallContext = { call, world: call.world, user: call.user, kind, purse };
-    addRecord(ctx, purse.pendingFree, 1, openId(ctx), activeAdventure(call.world) !== null);
+    addRecord(
+      ctx,
+      purse.pendingFree,
+      1,
+      openId(ctx),
+      activeAdventure(call.world, call.user.identity) !== null,
+    );
     purse.pendingFree = null;
     purse.freeLeft = 0;
     return ok(null);
@@ -443,7 +471,10 @@ registerHandlers({
 const identityOf = (body: Record<string, unknown>) => String(body['identity'] ?? DEFAULT_VIEWER.identity);
 
 registerControl('POST lottery/status', (world, body) => {
-  const s = lotteryWorld(world).status;
+  const m = lotteryWorld(world);
+  const identity = body['identity'];
+  const s: Partial<Record<StatusKey, number>> =
+    typeof identity === 'string' ? (m.statusOf[identity] ??= {}) : m.status;
   for (const key of ['lucky', 'adventure', 'deep_area'] as const)
     if (body[key] !== undefined) s[key] = Number(body[key]);
   return s;
@@ -457,13 +488,14 @@ registerControl('POST lottery/next-prizes', (world, body) => {
 });
 registerControl('POST lottery/adventure', (world, body) => {
   const m = lotteryWorld(world);
-  if (body['end'] === true) m.adventure = null;
+  const identity = identityOf(body);
+  if (body['end'] === true) delete m.adventure[identity];
   else
-    m.adventure = {
+    m.adventure[identity] = {
       expireMs: world.now() + Number(body['durationMs'] ?? ADVENTURE_DURATION_MS),
-      pioneer: String(body['pioneer'] ?? DEFAULT_VIEWER.identity),
+      pioneer: String(body['pioneer'] ?? identity),
     };
-  return { adventure: m.adventure };
+  return { adventure: m.adventure[identity] ?? null };
 });
 registerControl('POST lottery/free', (world, body) => {
   const purse = lotteryPurse(world, identityOf(body), SPACE_TYPE);

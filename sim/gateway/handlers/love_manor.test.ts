@@ -167,3 +167,36 @@ describe('invitations', () => {
     expect(wrong.code).toBe(LoveManorSimCode.notYourRelation);
   });
 });
+
+describe('decorations', () => {
+  const D = '21301';
+  const list = async (type: number): Promise<any[]> =>
+    ((await call('UserLoveManor.dress.list', { type }, D)).data as any).list;
+
+  test('the store offers the love manor’s kinds; a purchase takes coins and shows in the backpack', async () => {
+    const offer = (await call('RelationshipStyle.PurchaseList', { cat: 4, relationship_id: 2 }, D))
+      .data as any;
+    expect(offer.buy_num).toBe('1,7,30');
+    expect(offer.styles.map((s: { id: number }) => s.id)).toEqual([6101, 6102, 6103]);
+    const before = world.user(D)?.wallet.dirorud ?? 0;
+    expect(
+      (await call('RelationshipStyle.Purchase', { amount: 1, id: 6103, user_relationship_id: 8501 }, D)).code,
+    ).toBe(12000);
+    expect(world.user(D)?.wallet.dirorud).toBe(before - 800);
+    expect((await list(4)).map((x) => x.id)).toContain(6103);
+    const low = await call(
+      'RelationshipStyle.Purchase',
+      { amount: 30, id: 6302, user_relationship_id: 8501 },
+      D,
+    );
+    expect(low.code).toBe(17000);
+  });
+
+  test('applying one card takes the other off; unloading leaves none in use; the homepage follows', async () => {
+    await call('UserLoveManor.Style.Change', { style_id: 6102, type: 1 }, D);
+    expect((await list(4)).filter((x) => x.use === 1).map((x) => x.id)).toEqual([6102]);
+    expect((await detail(D, D)).manor_card.id).toBe(6102);
+    await call('UserLoveManor.Style.Change', { style_id: 6102, type: 0 }, D);
+    expect((await list(4)).filter((x) => x.use === 1)).toEqual([]);
+  });
+});

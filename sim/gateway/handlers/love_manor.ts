@@ -18,7 +18,7 @@ import {
 import { type SimWorld, simPicture } from '../world';
 import { detailOverrides, manorWorld } from './manor';
 import { worldRankWorld } from './manor_world_rank';
-import { RELATION_WITH_MIRA, RELATION_WITH_TAMO, relationWorld } from './relation';
+import { RELATION_WITH_MIRA, RELATION_WITH_TAMO, relationStyleOverrides, relationWorld } from './relation';
 
 /** Refusals of the love manor interfaces (the server's own codes and texts). */
 export const LoveManorSimCode = {
@@ -32,6 +32,8 @@ export const LoveManorSimCode = {
   alreadyOpen: 31008,
   notYourRelation: 31009,
   alreadyInvited: 31010,
+  notOwned: 31011,
+  balanceTooLow: 17000,
 } as const;
 
 /** How long a close request waits for the partner (the server's period). */
@@ -76,6 +78,14 @@ export const MOMENT_E2E = {
   b: '21202',
   bToken: 'tok-moment-b',
   manorId: 8401,
+} as const;
+
+/** The end-to-end tests' couple of the decoration sheet. */
+export const DECOR_E2E = {
+  a: '21301',
+  aToken: 'tok-decor-a',
+  b: '21302',
+  manorId: 8501,
 } as const;
 
 /** One love-manor decoration kind's code ("cat"): card, background, entrance animation, double avatar. */
@@ -245,6 +255,17 @@ export function createLoveManorWorld(now: number): LoveManorWorld {
         ],
       }),
       couple(MOMENT_E2E.manorId, [MOMENT_E2E.a, MOMENT_E2E.b], { relationRanking: 31 }),
+      couple(DECOR_E2E.manorId, [DECOR_E2E.a, DECOR_E2E.b], {
+        relationRanking: 45,
+        ring: { id: 5302, path: 'relation/ring_5302.png' },
+        owned: [
+          { styleId: 6201, expiresAt: 0, use: true },
+          { styleId: 6202, expiresAt: now + 3 * 86_400_000, use: false },
+          { styleId: 6101, expiresAt: 0, use: true },
+          { styleId: 6102, expiresAt: now + 40 * 60_000, use: false },
+          { styleId: 6302, expiresAt: now + 12 * 86_400_000, use: false },
+        ],
+      }),
       couple(8201, [LOVE_MANOR_NOVA, LOVE_MANOR_REX], {
         level: 7,
         levelName: 'Soulmates',
@@ -695,6 +716,8 @@ function addE2eWorld(world: SimWorld, mw: ManorWorld): void {
     [LOVE_E2E.single, LOVE_E2E.singleToken, 'Cleo', 10],
     [MOMENT_E2E.a, MOMENT_E2E.aToken, 'Mila', 11],
     [MOMENT_E2E.b, MOMENT_E2E.bToken, 'Noah', 12],
+    [DECOR_E2E.a, DECOR_E2E.aToken, 'Iris', 13],
+    [DECOR_E2E.b, 'tok-decor-b', 'Owen', 14],
   ] as const;
   for (const [identity, token, nick, n] of people) {
     if (!world.user(identity))
@@ -754,6 +777,90 @@ function addE2eWorld(world: SimWorld, mw: ManorWorld): void {
   };
 }
 
+/** The couple's owned decorations of a kind, live ones only, in the order they were got. */
+function dressList(call: SimCall): SimReply {
+  return withWorld(call, (m, now) => {
+    const manor = callerManor(call, m);
+    if (!manor) return fail(LoveManorSimCode.noManor, 'You have no Love Manor');
+    const cat = int(call, 'type');
+    if (cat === undefined || cat < 4 || cat > 7) return fail(SimErrorCode.badArgument, 'type must be 4 to 7');
+    const list = manor.owned
+      .filter((o) => o.expiresAt === 0 || o.expiresAt > now)
+      .map((o) => ({ o, s: m.styles.find((x) => x.id === o.styleId) }))
+      .filter((x): x is { o: SimLoveOwned; s: SimLoveStyle } => !!x.s && x.s.cat === cat)
+      .map(({ o, s }) => decorJson(s, o));
+    return ok({ list });
+  });
+}
+
+function styleChange(call: SimCall): SimReply {
+  return withWorld(call, (m, now) => {
+    const manor = callerManor(call, m);
+    if (!manor) return fail(LoveManorSimCode.noManor, 'You have no Love Manor');
+    const id = int(call, 'style_id');
+    const use = int(call, 'type');
+    const owned = manor.owned.find((o) => o.styleId === id && (o.expiresAt === 0 || o.expiresAt > now));
+    const style = m.styles.find((x) => x.id === id);
+    if (!owned || !style) return fail(LoveManorSimCode.notOwned, 'You do not own this decoration');
+    if (use === 1) {
+      for (const o of manor.owned) {
+        const other = m.styles.find((x) => x.id === o.styleId);
+        if (other?.cat === style.cat) o.use = false;
+      }
+      owned.use = true;
+    } else if (use === 0) owned.use = false;
+    else return fail(SimErrorCode.badArgument, 'type must be 0 or 1');
+    return ok(null);
+  });
+}
+
+function storeJson(s: SimLoveStyle) {
+  return {
+    id: s.id,
+    cat: s.cat,
+    name: s.name,
+    price: s.price,
+    days: s.days,
+    resource_pic: s.resourcePic,
+    svga_resource: s.svgaResource,
+    resource: s.resource,
+    properties: s.details,
+  };
+}
+
+/** The relationship store's calls for the love manor's kinds (codes 4 to 7) and styles. */
+function storeOverride(call: SimCall): SimReply | null {
+  const m = loveManorWorld(call.world);
+  if (call.interfaceName === 'RelationshipStyle.PurchaseList') {
+    const cat = int(call, 'cat');
+    if (cat === undefined || cat < 4 || cat > 7) return null;
+    // Everything but the free garden is on sale.
+    return ok({
+      buy_num: '1,7,30',
+      styles: m.styles.filter((x) => x.cat === cat && x.price > 0).map(storeJson),
+    });
+  }
+  const style = m.styles.find((x) => x.id === int(call, 'id'));
+  if (!style) return null;
+  return withWorld(call, (mm, now) => {
+    const manor = mm.manors.find((x) => x.id === int(call, 'user_relationship_id') && !x.closed);
+    if (!manor?.users.includes(call.user.identity))
+      return fail(LoveManorSimCode.noManor, 'You have no Love Manor');
+    const amount = int(call, 'amount');
+    if (amount === undefined || amount < 1) return fail(SimErrorCode.badArgument, 'Invalid amount');
+    const cost = style.price * amount;
+    if (call.user.wallet.dirorud < cost) return fail(LoveManorSimCode.balanceTooLow, 'Insufficient balance');
+    call.user.wallet.dirorud -= cost;
+    const owned = manor.owned.find((o) => o.styleId === style.id);
+    const from = owned && owned.expiresAt > now ? owned.expiresAt : now;
+    const end = style.days <= 0 || owned?.expiresAt === 0 ? 0 : from + amount * style.days * 86_400_000;
+    if (owned) owned.expiresAt = end;
+    else manor.owned.push({ styleId: style.id, expiresAt: end, use: false });
+    return ok(null);
+  });
+}
+
+relationStyleOverrides.push(storeOverride);
 detailOverrides.push(loveDetail);
 
 registerHandlers({
@@ -764,6 +871,8 @@ registerHandlers({
   'UserLoveManor.Invite': invite,
   'UserLoveManor.response': respond,
   'Relationship.List': relationList,
+  'UserLoveManor.dress.list': dressList,
+  'UserLoveManor.Style.Change': styleChange,
 });
 
 registerPreset(

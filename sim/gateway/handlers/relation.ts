@@ -11,6 +11,7 @@ import {
   registerWorldSetup,
   type SimCall,
   SimErrorCode,
+  type SimReply,
 } from '../registry';
 import { DEFAULT_VIEWER, type SimWorld, simPicture } from '../world';
 
@@ -360,6 +361,20 @@ for (const [kind, cat] of [
 }
 registerRouteExample('/flutter/relation_symbol', () => ({ relation_id: RELATION_WITH_MIRA }));
 
+/**
+ * Store calls another feature answers for its own decoration kinds (the love manor's): each gets the
+ * call and returns null to leave it to the relationship store.
+ */
+export const relationStyleOverrides: ((call: SimCall) => SimReply | null)[] = [];
+
+function overridden(call: SimCall): SimReply | null {
+  for (const o of relationStyleOverrides) {
+    const r = o(call);
+    if (r) return r;
+  }
+  return null;
+}
+
 registerHandlers({
   'Relationship.Info': (call) => {
     const r = relationOf(call);
@@ -367,6 +382,8 @@ registerHandlers({
     return ok({ relationship: relationJson(call.world, r, call.user.identity) });
   },
   'RelationshipStyle.PurchaseList': (call) => {
+    const other = overridden(call);
+    if (other) return other;
     const m = relationWorld(call.world);
     const cat = int(call.data['cat']);
     if (cat === null) return fail(SimErrorCode.badArgument, 'cat is required');
@@ -375,6 +392,8 @@ registerHandlers({
     return ok({ buy_num: m.buyNum, styles: m.styles.filter((s) => s.cat === cat).map(styleJson) });
   },
   'RelationshipStyle.Purchase': (call) => {
+    const other = overridden(call);
+    if (other) return other;
     const m = relationWorld(call.world);
     const r = relationOf(call, 'user_relationship_id');
     if (!r) return fail(RelationSimCode.notYourRelation, 'Relationship not found');

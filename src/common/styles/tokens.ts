@@ -11,6 +11,12 @@ export const palette = {
   text: '#1D1D1D',
   /** Titles on light backgrounds. */
   title: '#272A27',
+  /** Strong text on light cards (names, prices). */
+  textStrong: '#262626',
+  /** Dark grey text. */
+  textDark: '#333333',
+  /** Grey body text of descriptions. */
+  textGrey: '#5F5F5F',
   /** Secondary text. */
   textMuted: '#999999',
   /** Tertiary text and disabled labels. */

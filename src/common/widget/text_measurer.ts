@@ -43,8 +43,32 @@ function probeElement(): HTMLDivElement {
   return el;
 }
 
-/** Measures with the browser's layout in a hidden element. */
+/** Layouts measured so far, by query: a text re-rendered with the same style is not laid out again. */
+const measured = new Map<string, TextLayoutResult>();
+const MEASURED_MAX = 2000;
+
+function queryKey(q: TextLayoutQuery): string {
+  return `${q.fontSize}|${q.fontFamily}|${q.fontWeight ?? ''}|${q.letterSpacing ?? ''}|${q.lineHeight ?? ''}|${q.maxWidth}|${q.direction}|${q.text}`;
+}
+
+/**
+ * Measures with the browser's layout in a hidden element (each measurement forces a layout, so
+ * results are kept: the same query is answered from memory).
+ */
 export const domTextMeasurer: TextMeasurer = (q) => {
+  const key = queryKey(q);
+  const known = measured.get(key);
+  if (known) return known;
+  const result = measureInDom(q);
+  // Fonts that arrive later change widths: a layout measured before every font was ready is not kept.
+  if (typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded') {
+    if (measured.size >= MEASURED_MAX) measured.delete(measured.keys().next().value as string);
+    measured.set(key, result);
+  }
+  return result;
+};
+
+function measureInDom(q: TextLayoutQuery): TextLayoutResult {
   const el = probeElement();
   el.dir = q.direction;
   el.style.fontSize = `${q.fontSize}px`;
@@ -62,7 +86,7 @@ export const domTextMeasurer: TextMeasurer = (q) => {
   el.style.width = `${q.maxWidth}px`;
   const height = el.getBoundingClientRect().height;
   return { height, lineCount: Math.max(1, Math.round(height / lineHeight)), minIntrinsicWidth };
-};
+}
 
 /** Whether a layout fits: no more lines than allowed, within the height, no word wider than the space. */
 export function layoutFits(

@@ -72,14 +72,19 @@ export function WrapShrinkText(props: WrapShrinkTextProps) {
   }, [props.maxWidth]);
 
   const { minFontScale, fontSizeStep } = props;
+  // Callers pass style objects made anew on each render: the search reruns only when a value changes.
+  const styleKey = JSON.stringify(style ?? null);
+  const latestStyle = useRef(style);
+  latestStyle.current = style;
   const fontSize = useMemo(() => {
+    void styleKey;
     if (maxWidth === null || maxWidth <= 0) return undefined;
     return shrinkFontSize(
-      { text, style, maxLines, minFontScale, fontSizeStep },
+      { text, style: latestStyle.current, maxLines, minFontScale, fontSizeStep },
       { maxWidth, maxHeight: maxHeight ?? Number.POSITIVE_INFINITY, direction },
       measurer,
     );
-  }, [text, style, maxLines, minFontScale, fontSizeStep, maxWidth, maxHeight, direction, measurer]);
+  }, [text, styleKey, maxLines, minFontScale, fontSizeStep, maxWidth, maxHeight, direction, measurer]);
 
   const css: CSSProperties = {
     ...textStyleCss(mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, style)),

@@ -5,6 +5,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NetCode } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { palette } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
@@ -68,7 +69,7 @@ export function defaultChatBubble(inUse: boolean): MyDecorateInfo {
     use: inUse ? 1 : 0,
     expire_time: 0,
     properties: [
-      { key: 'font_color', value: '#262626' },
+      { key: 'font_color', value: palette.textStrong },
       { key: 'right_pic_ios', value: DEFAULT_CHAT_BUBBLE_RIGHT },
       { key: 'left_pic_ios', value: DEFAULT_CHAT_BUBBLE_LEFT },
     ],

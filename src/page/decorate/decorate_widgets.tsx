@@ -1,12 +1,15 @@
 // Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
+
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
+import { TitleBar } from '@/common/widget/title_bar';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
@@ -77,42 +80,19 @@ export function RedDot({ style }: { style?: CSSProperties }) {
 /** The white title bar: back at the start, the title, an optional trailing action. */
 export function DecorateTitleBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
-    <div
-      style={{
-        height: w(44),
-        // back | title | action: the title keeps the middle and never runs under either side
-        display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-        alignItems: 'center',
-        position: 'relative',
-        background: '#FFFFFF',
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+    <TitleBar
+      background={palette.white}
+      color={palette.title}
+      title={title}
+      leading={
         <NavBackButton
           testId="decorate-back"
           icon="assets/images/ic_nav_back_black.png"
           onBack={() => RouterHelper.instance.finish()}
         />
-      </div>
-      <div
-        style={{
-          minWidth: 0,
-          textAlign: 'center',
-          fontSize: sp(18),
-          fontWeight: 600,
-          color: '#272A27',
-          pointerEvents: 'none',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>{action}</div>
-    </div>
+      }
+      trailing={action}
+    />
   );
 }
 
@@ -138,7 +118,7 @@ export function DecorateKindTabBar({
         height: w(40),
         display: 'flex',
         overflowX: 'auto',
-        background: '#FFFFFF',
+        background: palette.white,
         flexShrink: 0,
         scrollbarWidth: 'none',
       }}
@@ -162,7 +142,7 @@ export function DecorateKindTabBar({
               whiteSpace: 'nowrap',
               fontSize: sp(14),
               fontWeight: selected ? 600 : 400,
-              color: selected ? '#272A27' : '#C9C9C9',
+              color: selected ? palette.title : palette.textFaint,
               cursor: 'pointer',
             }}
           >
@@ -205,7 +185,7 @@ export function DecorateTabBody({
       style={{
         flex: 1,
         minHeight: 0,
-        background: '#FFFFFF',
+        background: palette.white,
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         flexDirection: 'column',

@@ -3,6 +3,7 @@
 
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -234,7 +235,7 @@ function ConfirmSaveDialog({
   return (
     <div
       data-testid="gift-display-confirm"
-      style={{ width: w(290), background: '#ffffff', borderRadius: w(12), overflow: 'hidden' }}
+      style={{ width: w(290), background: palette.white, borderRadius: w(12), overflow: 'hidden' }}
     >
       <div
         style={{
@@ -246,17 +247,17 @@ function ConfirmSaveDialog({
           boxSizing: 'border-box',
           textAlign: 'center',
           fontSize: sp(15),
-          color: '#1d1d1d',
+          color: palette.text,
         }}
       >
         {s.gift_collection_display_type_change_dialog_content}
       </div>
-      <div style={{ height: 1, background: '#eeeeee' }} />
+      <div style={{ height: 1, background: palette.divider }} />
       <div style={{ display: 'flex' }}>
         <button
           type="button"
           data-testid="gift-display-confirm-cancel"
-          style={{ ...button, color: '#999999' }}
+          style={{ ...button, color: palette.textMuted }}
           onClick={() => void SmartDialog.dismiss({ tag: CONFIRM_DIALOG_TAG })}
         >
           {s.cancel}

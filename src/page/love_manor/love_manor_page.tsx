@@ -52,6 +52,7 @@ import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } f
 import { LoveManorContent } from './love_manor_content';
 import { LoveManorNotifier } from './love_manor_notifier';
 import './moments/love_manor_moment_dialog';
+import '../manor/love_decorate/love_manor_decorate_page';
 import {
   awardToReward,
   type LoveManorEffect,

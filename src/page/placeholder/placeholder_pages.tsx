@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
 
@@ -9,7 +10,13 @@ function Frame({ title, testId, children }: { title: string; testId: string; chi
   return (
     <div
       data-testid={testId}
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
         <button
@@ -29,7 +36,7 @@ function Frame({ title, testId, children }: { title: string; testId: string; chi
         >
           ‹
         </button>
-        <span style={{ color: '#272a27', fontSize: 18, fontWeight: 600 }}>{title}</span>
+        <span style={{ color: palette.title, fontSize: 18, fontWeight: 600 }}>{title}</span>
       </div>
       <div
         style={{
@@ -40,7 +47,7 @@ function Frame({ title, testId, children }: { title: string; testId: string; chi
           justifyContent: 'center',
           padding: 24,
           textAlign: 'center',
-          color: '#272a27',
+          color: palette.title,
           gap: 8,
           wordBreak: 'break-word',
         }}
@@ -97,8 +104,8 @@ export function NotBuiltPage({
         data-testid="not-built-page"
         style={{
           pointerEvents: 'auto',
-          background: '#fff',
-          color: '#272a27',
+          background: palette.white,
+          color: palette.title,
           borderRadius: sheet ? '16px 16px 0 0' : 12,
           width: sheet ? '100%' : '80%',
           height: sheet ? 360 : undefined,

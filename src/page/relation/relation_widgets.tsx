@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -143,7 +144,7 @@ export function TabBar({
 export function PriceLine({
   price,
   days,
-  color = '#999999',
+  color = palette.textMuted,
   size = 11,
 }: {
   price: number;
@@ -245,7 +246,7 @@ function QuantityPopup({
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: sp(16),
-                color: '#1d1d1d',
+                color: palette.text,
                 background: n === current ? '#F4F4F4' : 'transparent',
                 cursor: 'pointer',
               }}
@@ -269,6 +270,7 @@ export function PurchasePanel({
   buyNumList,
   onPurchase,
   daysFirst,
+  startAtFirst = false,
 }: {
   price: number;
   days: number;
@@ -276,9 +278,14 @@ export function PurchasePanel({
   onPurchase: (amount: number) => void;
   /** The relationship pages write the period before the price (30days/100). */
   daysFirst: boolean;
+  /**
+   * Start at the first quantity offered instead of 1; with no quantity offered the buy button is
+   * inert.
+   */
+  startAtFirst?: boolean;
 }) {
   const s = useS();
-  const [amount, setAmount] = useState(1);
+  const [amount, setAmount] = useState(startAtFirst ? (buyNumList[0] ?? 0) : 1);
   const openPopup = (anchor: Element) => {
     void SmartDialog.show(
       () => (
@@ -300,7 +307,7 @@ export function PurchasePanel({
       },
     );
   };
-  const text: CSSProperties = { color: '#ffffff', fontSize: sp(16) };
+  const text: CSSProperties = { color: palette.white, fontSize: sp(16) };
   const coin = (n: number) => <DirOrud amount={n} iconSize={w(16)} gap={w(1)} iconAfter />;
   const period = `${days}${unitWord(days)}`;
   return (
@@ -343,9 +350,10 @@ export function PurchasePanel({
       <div style={{ height: w(28) }} />
       <div
         data-testid="relation-purchase-button"
+        data-inert={amount > 0 ? undefined : 'true'}
         onClick={() => {
           void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-          onPurchase(amount);
+          if (amount > 0) onPurchase(amount);
         }}
         style={{
           height: w(48),

@@ -1,7 +1,9 @@
 // A blank page with a white title bar whose back arrow closes it again.
+
 import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 
@@ -12,7 +14,7 @@ export function TestPage() {
       style={{
         width: '100%',
         height: '100%',
-        background: '#fff',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
         fontFamily: DEFAULT_FONT_FAMILY,
@@ -26,7 +28,7 @@ export function TestPage() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: '#fff',
+          background: palette.white,
         }}
       >
         <NavBackButton

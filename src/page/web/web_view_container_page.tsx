@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { WebViewContainerPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import { useS } from '@/generated/l10n/use_s';
 import { type ChannelMessage, EmbeddedWebView } from '@/platform/web_view/embedded_web_view';
@@ -102,7 +103,7 @@ export function WebViewContainerPage(props: WebViewContainerPageProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: palette.white,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
@@ -112,7 +113,7 @@ export function WebViewContainerPage(props: WebViewContainerPageProps) {
       ) : (
         <div
           data-testid="web-view-refused"
-          style={{ margin: 'auto', padding: 24, textAlign: 'center', color: '#272a27' }}
+          style={{ margin: 'auto', padding: 24, textAlign: 'center', color: palette.title }}
         >
           {s.common_empty_data_tip}
         </div>

@@ -1,7 +1,9 @@
 // The bottom panel of the purchase pages: price per period, how the item is obtained, the
 // quantity (chosen in a popup) and the purchase button. VIP-only bubbles show "Apply" alone.
+
 import { useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { ArrowDirection, ChatBubble, insetsAll } from '@/common/widget/chat_bubble';
@@ -23,7 +25,7 @@ export interface DecoratePurchaseInfoWidgetProps {
   onPurchase: (id: number, amount: number) => Promise<void> | void;
 }
 
-const white12 = { color: '#FFFFFF', fontSize: sp(12) } as const;
+const white12 = { color: palette.white, fontSize: sp(12) } as const;
 
 export function DecoratePurchaseInfoWidget({
   decorate,
@@ -80,7 +82,7 @@ export function DecoratePurchaseInfoWidget({
               alignItems: 'center',
               justifyContent: 'center',
               gap: w(4),
-              color: '#FFFFFF',
+              color: palette.white,
               fontSize: sp(14),
               cursor: 'pointer',
             }}
@@ -104,7 +106,7 @@ export function DecoratePurchaseInfoWidget({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: sp(14),
           cursor: 'pointer',
           whiteSpace: 'nowrap',
@@ -177,7 +179,7 @@ function BuyListNumDialog({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#272A27',
+                color: palette.title,
                 fontSize: sp(12),
                 background: n === current ? '#F4F4F4' : 'transparent',
                 cursor: 'pointer',

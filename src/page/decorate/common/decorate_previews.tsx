@@ -1,12 +1,14 @@
 // What a decoration looks like, shared by the purchase pages and the previews of owned ones: a
 // pager of chat bubbles around two sample messages, a pager of room-enter animations, and a mock
 // room header over a room background.
+
 import { type ReactNode, useEffect, useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { palette } from '@/common/styles/tokens';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -237,7 +239,7 @@ export function DecorateRoomBackgroundTopInfoWidget() {
     display: 'flex',
     alignItems: 'center',
   } as const;
-  const white11 = { color: '#FFFFFF', fontSize: sp(11), whiteSpace: 'nowrap' } as const;
+  const white11 = { color: palette.white, fontSize: sp(11), whiteSpace: 'nowrap' } as const;
   return (
     <div
       data-testid="decorate-room-top-info"
@@ -286,10 +288,10 @@ export function DecorateRoomBackgroundTopInfoWidget() {
       <div style={{ flex: 1 }} />
       <div style={{ ...pill, height: w(26), padding: `0 ${w(8)}px`, marginTop: w(7) }}>
         <AssetImageWidget name="assets/images/ic_room_member.png" width={w(16)} height={w(16)} />
-        <span style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: 600 }}>29</span>
+        <span style={{ color: palette.white, fontSize: sp(12), fontWeight: 600 }}>29</span>
         <div style={{ width: w(5) }} />
         <AssetImageWidget name="assets/images/ic_room_apply_interact.png" width={w(16)} height={w(16)} />
-        <span style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: 600 }}>5</span>
+        <span style={{ color: palette.white, fontSize: sp(12), fontWeight: 600 }}>5</span>
       </div>
       <div style={{ width: w(10) }} />
     </div>

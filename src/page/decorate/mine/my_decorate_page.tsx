@@ -1,11 +1,13 @@
 // "My Decorations": a tab per kind with the owned decorations; a card opens its preview, where it
 // is worn or taken off, and a preview that changed something makes the tab reload.
+
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -43,7 +45,7 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
   return (
     <div
       data-testid="my-decorate-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
     >
       <DecorateTitleBar title={s.my_decorate} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} dotCats={dots} cats={CATS} />
@@ -222,7 +224,7 @@ function Badge({ text, testId }: { text: string; testId: string }) {
         height: w(16),
         borderRadius: w(10),
         background: 'rgba(0,0,0,0.1)',
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: sp(9),
         padding: `0 ${w(6)}px`,
         display: 'flex',
@@ -242,7 +244,7 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
   const scene = inUse && look.sceneBadge ? sceneText(s, item.getUseScene()) : '';
   const isDefault = item.localIsDefault === true;
   const name = isDefault ? s.default_chat_bubble : item.name;
-  const grey = '#C9C9C9';
+  const grey = palette.textFaint;
   const line = {
     maxWidth: '92%',
     whiteSpace: 'nowrap',
@@ -252,7 +254,7 @@ function MineCard({ type, item }: { type: DecorateType; item: MyDecorateInfo }) 
   const nameView = (
     <div
       data-testid="my-decorate-card-name"
-      style={{ ...line, fontSize: sp(13), fontWeight: 500, color: '#272A27' }}
+      style={{ ...line, fontSize: sp(13), fontWeight: 500, color: palette.title }}
     >
       {name}
     </div>

@@ -1,10 +1,12 @@
 // The previews of owned decorations: swipe through the kind's list and wear ("Apply") or take off
 // ("Unload") the one in view. A change the server accepted closes the page with true.
+
 import { type ReactNode, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { isRouteShown } from '@/common/base/click_widget';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -63,7 +65,7 @@ function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
         height: w(48),
         borderRadius: w(26),
         background: APPLY_BLUE,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: sp(16),
         display: 'flex',
         alignItems: 'center',
@@ -164,7 +166,7 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
       />
       {item ? (
         <Bottom>
-          <div style={{ color: '#FFFFFF', fontSize: sp(16) }}>{s.decorate_use_scene}</div>
+          <div style={{ color: palette.white, fontSize: sp(16) }}>{s.decorate_use_scene}</div>
           <div style={{ height: w(12) }} />
           <div style={{ display: 'flex', gap: w(24) }}>
             <Chip
@@ -265,7 +267,7 @@ export function MyDecorateRoomBackgroundPreviewPage(props: MyDecoratePreviewPage
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: sp(10),
           }}
         >

@@ -1,11 +1,13 @@
 // The decoration store: a tab per kind with the goods on sale in a grid; a card opens the kind's
 // purchase page. The entrance to "My Decorations" carries a dot while owned decorations are new.
+
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -41,7 +43,7 @@ export function DecorateStorePage({ initialTab }: DecorateTabPageProps) {
   return (
     <div
       data-testid="decorate-store-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
     >
       <DecorateTitleBar title={s.decorate_store_title} action={<MyDecorateEntrance />} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} />
@@ -73,7 +75,7 @@ function MyDecorateEntrance() {
       <span
         style={{
           fontSize: sp(16),
-          color: '#272A27',
+          color: palette.title,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -236,7 +238,7 @@ function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
 function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateInfo; onTap: () => void }) {
   const s = useS();
   const look = LOOKS[type];
-  const grey = '#C9C9C9';
+  const grey = palette.textFaint;
   const vipFree = type === DecorateType.chatBubble && item.vipOnly === true;
   const price = vipFree ? (
     <span style={{ fontSize: sp(look.priceSp), color: grey }}>{s.vip_free}</span>
@@ -381,7 +383,7 @@ function CardName({ name, size }: { name: string; size: number }) {
       style={{
         fontSize: sp(size),
         fontWeight: 500,
-        color: '#272A27',
+        color: palette.title,
         maxWidth: '92%',
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -1,5 +1,7 @@
 // The fusion explanation sheet: the rules page in a web view.
+
 import { Constant } from '@/common/constant/constant';
+import { palette } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -11,7 +13,13 @@ export function ManorMagicFusionExplainDialog() {
   return (
     <div
       data-testid="fusion-explain-dialog"
-      style={{ width: w(375), height: w(482), borderRadius: w(24), overflow: 'hidden', background: '#fff' }}
+      style={{
+        width: w(375),
+        height: w(482),
+        borderRadius: w(24),
+        overflow: 'hidden',
+        background: palette.white,
+      }}
     >
       <CommonWebViewWidget
         url={Constant.getLoveManorMagicHouseExplainUrl()}

@@ -169,7 +169,7 @@ function RecordItems({
                   borderRadius: w(7),
                   border: '1px solid #fff',
                   background: 'linear-gradient(90deg, #F2A61C, #FE7408)',
-                  color: '#fff',
+                  color: palette.white,
                   fontSize: sp(8),
                 }}
               >

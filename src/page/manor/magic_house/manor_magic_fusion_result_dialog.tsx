@@ -57,7 +57,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(12),
             background: 'linear-gradient(90deg, rgba(114,109,106,0), #726D6A, rgba(114,109,106,0))',
           }}
@@ -95,7 +95,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
                   borderRadius: w(7),
                   border: '1px solid #FFEF99',
                   background: 'linear-gradient(90deg, #D68043, #74401E)',
-                  color: '#fff',
+                  color: palette.white,
                   fontSize: sp(9),
                 }}
               >
@@ -131,7 +131,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           alignItems: 'center',
           justifyContent: 'center',
           gap: w(4),
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(14),
           cursor: 'pointer',
         }}

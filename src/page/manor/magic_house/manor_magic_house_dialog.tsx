@@ -41,7 +41,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         padding: `${w(4)}px ${w(12)}px`,
         borderRadius: w(13),
         background: 'rgba(90,41,0,0.45)',
-        color: '#fff',
+        color: palette.white,
         fontSize: sp(12),
         cursor: 'pointer',
       }}
@@ -74,14 +74,14 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
           position: 'relative',
         }}
       >
-        <div style={{ color: '#fff', fontSize: sp(18), fontWeight: 600 }}>{s.synthesis}</div>
+        <div style={{ color: palette.white, fontSize: sp(18), fontWeight: 600 }}>{s.synthesis}</div>
         <div
           data-testid="magic-house-close"
           onClick={() => void SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG })}
           style={{
             position: 'absolute',
             insetInlineEnd: w(15),
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(20),
             cursor: 'pointer',
           }}
@@ -173,7 +173,7 @@ function FusionColumn({
           </div>
         </AssetBox>
       </div>
-      <div data-testid="magic-house-tip" style={{ height: w(20), color: '#fff', fontSize: sp(12) }}>
+      <div data-testid="magic-house-tip" style={{ height: w(20), color: palette.white, fontSize: sp(12) }}>
         {recipe ? s.manor_magic_fusion_pet_reward_tip(petName, recipe.exp) : ''}
       </div>
       <div
@@ -259,7 +259,7 @@ function FusionColumn({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(18),
           fontWeight: 600,
           cursor: 'pointer',
@@ -320,14 +320,14 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
             borderRadius: w(8),
             fontSize: sp(10),
             whiteSpace: 'nowrap',
-            color: '#fff',
+            color: palette.white,
             background: enough
               ? 'linear-gradient(90deg, #F2A61C, #FE7408)'
               : 'linear-gradient(90deg, #D68043, #74401E)',
           }}
         >
           {material.backpackNum}
-          <span style={{ color: enough ? '#fff' : 'rgba(255,255,255,0.5)' }}>/{material.num}</span>
+          <span style={{ color: enough ? palette.white : 'rgba(255,255,255,0.5)' }}>/{material.num}</span>
         </div>
       </div>
       <div
@@ -359,7 +359,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(11),
           textAlign: 'center',
         }}
@@ -395,8 +395,8 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
             height: w(15),
             borderRadius: w(8),
             padding: `0 ${w(3)}px`,
-            background: '#FE7408',
-            color: '#fff',
+            background: palette.accentOrange,
+            color: palette.white,
             fontSize: sp(9),
             display: 'flex',
             alignItems: 'center',
@@ -408,11 +408,11 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       </AssetBox>
       <AssetBox
         src="assets/images/bg_love_manor_magic_success_rate.png"
-        style={{ padding: `0 ${w(6)}px`, color: '#fff', fontSize: sp(10), whiteSpace: 'nowrap' }}
+        style={{ padding: `0 ${w(6)}px`, color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}
       >
         {`${s.success_rate}: ${recipe.prob}‱`}
       </AssetBox>
-      <div style={{ color: '#fff', fontSize: sp(11) }}>
+      <div style={{ color: palette.white, fontSize: sp(11) }}>
         <DirOrud amount={String(p.price)} iconSize={w(12)} gap={w(2)} />
       </div>
     </div>

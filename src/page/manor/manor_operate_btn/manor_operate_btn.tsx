@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { useS } from '@/generated/l10n/use_s';
@@ -232,7 +233,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
               { left: 20, top: 0, right: 30, bottom: 44 },
               w,
             ),
-            color: '#5F5F5F',
+            color: palette.textGrey,
             fontSize: sp(11),
           }}
         >

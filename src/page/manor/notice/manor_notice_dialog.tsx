@@ -1,9 +1,11 @@
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
+
 import { Fragment } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -67,7 +69,15 @@ export function ManorNoticeDialogV2() {
     >
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <div style={{ width: w(50) }} />
-        <div style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#262626' }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(18),
+            fontWeight: 600,
+            color: palette.textStrong,
+          }}
+        >
           {s.message}
         </div>
         <div
@@ -113,7 +123,7 @@ function SectionTitle({ title }: { title: string }) {
       <div style={{ width: w(16) }} />
       <div style={{ width: w(4), height: w(16), borderRadius: w(3), background: '#FF5FB4' }} />
       <div style={{ width: w(5) }} />
-      <div style={{ fontSize: sp(15), fontWeight: 600, color: '#262626' }}>{title}</div>
+      <div style={{ fontSize: sp(15), fontWeight: 600, color: palette.textStrong }}>{title}</div>
     </div>
   );
 }

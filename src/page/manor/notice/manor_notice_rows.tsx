@@ -1,7 +1,9 @@
 // The rows of the manor notices sheet: a travel record as one line of text with the user's small
 // avatar inside it (blurred while the record is current), and the other-messages row, which is a
 // love-manor message or a past travel record.
+
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -104,7 +106,7 @@ export function ManorNoticeTravelMsgItemWidget({
         textAlign: 'start',
       }}
     >
-      <div style={{ fontSize: sp(13), fontWeight: 400, color: '#333', lineHeight: 1.5 }}>
+      <div style={{ fontSize: sp(13), fontWeight: 400, color: palette.textDark, lineHeight: 1.5 }}>
         {notice.leadingText}
         <span style={{ display: 'inline-block', width: w(6) }} />
         <TravelAvatar user={notice.user} />
@@ -170,11 +172,18 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
       )}
       <div style={{ width: w(10), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={text({ fontSize: sp(14), fontWeight: 500, color: '#333', overflowWrap: 'anywhere' })}>
+        <div
+          style={text({
+            fontSize: sp(14),
+            fontWeight: 500,
+            color: palette.textDark,
+            overflowWrap: 'anywhere',
+          })}
+        >
           {notice.content}
         </div>
         <div style={{ height: w(4) }} />
-        <div style={text({ fontSize: sp(12), fontWeight: 400, color: '#999' })}>{notice.time}</div>
+        <div style={text({ fontSize: sp(12), fontWeight: 400, color: palette.textMuted })}>{notice.time}</div>
       </div>
       <div style={{ width: w(15), flexShrink: 0 }} />
       <NetImageWidget
@@ -197,7 +206,7 @@ export function ManorNoticeOtherMsgItemWidget({ notice }: { notice: ManorNoticeI
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <div style={{ height: w(18) }} />
-      <div style={{ paddingInlineStart: w(16), fontSize: sp(13), fontWeight: 400, color: '#999' }}>
+      <div style={{ paddingInlineStart: w(16), fontSize: sp(13), fontWeight: 400, color: palette.textMuted }}>
         {notice.time}
       </div>
       <div style={{ height: w(7) }} />

@@ -4,6 +4,7 @@ import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -305,7 +306,7 @@ function ManorOperateContent(props: {
 }
 
 const cardText = {
-  color: '#fff',
+  color: palette.white,
   fontSize: sp(11),
   fontWeight: 500,
   whiteSpace: 'nowrap',

@@ -3,8 +3,10 @@ import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { failureText } from '../manor_failure';
@@ -194,31 +196,32 @@ function PetTitleBar() {
   const state = value.kind === 'data' ? value.data : null;
   const image = state?.image ?? '';
   return (
-    <div style={{ height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <BackButton />
-      <div
-        data-testid="pet-detail-name"
-        onClick={() => showPetRenameDialog(scope, image)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600 }}>{state?.name ?? ''}</span>
-        <div style={{ width: w(1) }} />
-        <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
-      </div>
-      <div
-        data-testid="pet-detail-more"
-        onClick={() => showPetActionDialog(scope, image, dir)}
-        style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
-      >
-        <AssetImage src="assets/images/ic_love_manor_pet_detail_more.png" width={w(24)} height={w(24)} />
-      </div>
-    </div>
+    <TitleBar
+      height={50}
+      leading={<BackButton />}
+      title={
+        <div
+          data-testid="pet-detail-name"
+          onClick={() => showPetRenameDialog(scope, image)}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600, ...atoms.ellipsis }}>
+            {state?.name ?? ''}
+          </span>
+          <div style={{ width: w(1), flexShrink: 0 }} />
+          <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
+        </div>
+      }
+      trailing={
+        <div
+          data-testid="pet-detail-more"
+          onClick={() => showPetActionDialog(scope, image, dir)}
+          style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
+        >
+          <AssetImage src="assets/images/ic_love_manor_pet_detail_more.png" width={w(24)} height={w(24)} />
+        </div>
+      }
+    />
   );
 }
 
@@ -262,6 +265,11 @@ export function PetDetailTabBar() {
               color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
               fontSize: sp(14),
               fontWeight: isSelected ? 600 : 400,
+              // A label longer than the bar (Vietnamese "Trang phục") wraps centred inside it.
+              textAlign: 'center',
+              lineHeight: 1.15,
+              paddingInline: w(4),
+              overflowWrap: 'anywhere',
               cursor: 'pointer',
             }}
           >

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
@@ -47,7 +48,7 @@ export function ManorPetOwnerRow(props: {
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
-        color: '#fff',
+        color: palette.white,
         fontSize: withShadow ? sp(13) : undefined,
         textShadow: withShadow ? shadow : undefined,
       }}
@@ -68,7 +69,7 @@ export function ManorPetOwnerRow(props: {
       {name(props.owner.nickname, true)}
       {props.lover ? (
         <>
-          <span style={{ margin: `0 ${w(4)}px`, color: '#fff', fontSize: sp(13), textShadow: shadow }}>
+          <span style={{ margin: `0 ${w(4)}px`, color: palette.white, fontSize: sp(13), textShadow: shadow }}>
             &amp;
           </span>
           {name(props.lover.nickname, false)}
@@ -107,7 +108,9 @@ export function ManorVisitorPetHandleDialog(props: {
       <div style={{ height: w(34) }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div style={{ width: w(50) }} />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(16), fontWeight: 500 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
+        >
           {visitor.petName}
         </div>
         <div
@@ -154,7 +157,7 @@ export function ManorVisitorPetHandleDialog(props: {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
         }}
       >
         {props.isOwnPet ? (
@@ -200,7 +203,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         <div style={{ height: w(44) }} />
         <div
           style={{
-            color: '#fff',
+            color: palette.white,
             fontSize: w(20),
             fontWeight: 600,
             textShadow: `0 ${w(2)}px ${w(4)}px #218688`,
@@ -237,7 +240,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
                     border: '1px solid #fff',
                     background: 'linear-gradient(to top right, #FFE150, #FF9F30)',
                     borderRadius: `${w(15)}px ${w(6)}px ${w(15)}px ${w(6)}px`,
-                    color: '#fff',
+                    color: palette.white,
                     fontSize: sp(10),
                     fontWeight: 600,
                   }}
@@ -279,7 +282,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: w(14),
           fontWeight: 600,
         }}
@@ -329,7 +332,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
           transform: `scaleY(${unfolded ? 1 : 0})`,
           transformOrigin: place.closeToLeft ? 'bottom left' : 'bottom right',
           transition: `transform ${TIP_BUBBLE_UNFOLD_MS}ms ease-out`,
-          color: '#5F5F5F',
+          color: palette.textGrey,
           fontSize: sp(11),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
@@ -257,7 +258,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(11),
               fontWeight: 500,
             }}
@@ -376,7 +377,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
       <NetImage url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
       <div
         style={{
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(8),
           lineHeight: 1.1,
           textShadow: `0 ${w(2)}px ${w(3)}px #D46C00`,
@@ -526,7 +527,7 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
         style={{
           width: box,
           textAlign: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(10),
           fontWeight: 600,
           overflow: 'hidden',

@@ -1,6 +1,7 @@
 // The manor world ranking: this week's and the total ranking of love manors in two tabs, each a
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
+
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
@@ -9,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -89,7 +91,15 @@ export function ManorWorldRankPage() {
         >
           <AssetImage src={BACK_ICON} width={w(24)} height={w(24)} mirrorRtl />
         </ClickWidget>
-        <div style={{ flex: 1, textAlign: 'center', color: '#262626', fontSize: w(16), fontWeight: 500 }}>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: palette.textStrong,
+            fontSize: w(16),
+            fontWeight: 500,
+          }}
+        >
           {s.love_manor_world}
         </div>
       </div>

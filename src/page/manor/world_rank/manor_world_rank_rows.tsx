@@ -1,5 +1,6 @@
 // The rows of the manor world ranking: the large first row, the compact rows and the viewer's own
 // row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StrokeText } from '@/common/widget/stroke_text';
@@ -222,7 +223,7 @@ export function ManorWorldRankLevelWidget({ level, bgColor }: { level: number; b
         background: argb(bgColor),
         borderRadius: w(13),
         padding: `${w(1)}px ${w(6)}px`,
-        color: '#fff',
+        color: palette.white,
         fontSize: sp(10),
         fontWeight: 400,
         whiteSpace: 'nowrap',

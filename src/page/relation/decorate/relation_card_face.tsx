@@ -1,3 +1,4 @@
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { RelationDetail } from '@/model/relation_detail_data';
@@ -93,7 +94,7 @@ export function RelationCardFace({
       <div
         style={{
           ...centred(layout.titleTop, 160),
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(layout.titleSize),
           whiteSpace: 'nowrap',
         }}
@@ -132,7 +133,7 @@ export function RelationCardFace({
         <span
           style={{
             position: 'relative',
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(layout.levelSize),
             fontFamily: 'Nunito, sans-serif',
           }}

@@ -1,4 +1,5 @@
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -132,7 +133,7 @@ export function RelationDecorateSkinInfoWidget({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(10),
               fontWeight: 500,
             }}

@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -53,7 +54,13 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   return (
     <div
       data-testid="mine-relation-decorate"
-      style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <NavBackButton
@@ -69,8 +76,8 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
             onSelect={setTab}
             height={w(44)}
             centred
-            selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: '#1d1d1d' }}
-            otherStyle={{ fontSize: sp(18), fontWeight: 400, color: '#999999' }}
+            selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: palette.text }}
+            otherStyle={{ fontSize: sp(18), fontWeight: 400, color: palette.textMuted }}
           />
         </div>
         <div style={{ width: w(50) }} />
@@ -187,7 +194,7 @@ function MineItem({
         style={{
           fontSize: sp(13),
           fontWeight: 500,
-          color: '#1d1d1d',
+          color: palette.text,
           textAlign: 'center',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -202,7 +209,7 @@ function MineItem({
           data-testid="mine-relation-remaining"
           style={{
             fontSize: sp(11),
-            color: '#999',
+            color: palette.textMuted,
             textAlign: 'center',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -223,7 +230,7 @@ function MineItem({
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(12),
             padding: `0 ${w(6)}px`,
             overflow: 'hidden',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { TabBar } from '../relation_widgets';
@@ -45,7 +46,7 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
       onClick={(e) => e.stopPropagation()}
       style={{
         height: w(470),
-        background: '#fff',
+        background: palette.white,
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
         display: 'flex',
@@ -59,8 +60,8 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
         onSelect={select}
         height={w(50)}
         centred
-        selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: '#1d1d1d' }}
-        otherStyle={{ fontSize: sp(18), fontWeight: 400, color: '#999999' }}
+        selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: palette.text }}
+        otherStyle={{ fontSize: sp(18), fontWeight: 400, color: palette.textMuted }}
       />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <div

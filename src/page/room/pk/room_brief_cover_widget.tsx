@@ -1,6 +1,8 @@
 // A room's cover: its members' pictures as a mosaic of one, two, three or four cells; past four
 // members the fourth cell shows how many more there are.
+
 import type { CSSProperties } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 
@@ -86,7 +88,7 @@ export function RoomBriefCoverWidget({
               position: 'absolute',
               inset: 0,
               background: 'rgba(0, 0, 0, 0.5)',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(10),
               display: 'flex',
               alignItems: 'center',

@@ -1,9 +1,11 @@
 // The PK rules as a sheet rising from the bottom: the server's title and HTML text, fetched by a
 // fixed title. The plaza and the search page open it from their question icons.
+
 import { useMemo } from 'react';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -49,7 +51,7 @@ export function RoomPkExplanationDialog() {
         borderStartEndRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
-        color: '#fff',
+        color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >

@@ -1,11 +1,14 @@
 // Pieces the plaza and the search page share: the dark page, the title bar, the room row with
 // its "Initiate PK" button, the outlined button and a section heading.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { ROOM_COVER_SIZE, RoomBriefCoverWidget } from './room_brief_cover_widget';
 import { type PkRoomView, roomTitleOf } from './room_pk_rows';
@@ -42,7 +45,7 @@ export function PkPage({ testId, children }: { testId: string; children: ReactNo
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(PkColors.page),
-        color: '#fff',
+        color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -78,20 +81,22 @@ export function PkTitleBar({
     flex: 'none',
   };
   return (
-    <div style={{ height: w(PK_TITLE_BAR_HEIGHT), display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <ClickWidget testId={leadingTestId} onTap={onLeading} style={icon}>
-        <AssetImageWidget name={leadingIcon} width={w(24)} height={w(24)} matchTextDirection />
-      </ClickWidget>
-      <div
-        data-testid="pk-title"
-        style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, ...ellipsis }}
-      >
-        {title}
-      </div>
-      <ClickWidget testId="pk-question" onTap={onQuestion} style={icon}>
-        <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
-      </ClickWidget>
-    </div>
+    <TitleBar
+      height={PK_TITLE_BAR_HEIGHT}
+      fontSize={17}
+      title={title}
+      titleTestId="pk-title"
+      leading={
+        <ClickWidget testId={leadingTestId} onTap={onLeading} style={icon}>
+          <AssetImageWidget name={leadingIcon} width={w(24)} height={w(24)} matchTextDirection />
+        </ClickWidget>
+      }
+      trailing={
+        <ClickWidget testId="pk-question" onTap={onQuestion} style={icon}>
+          <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+        </ClickWidget>
+      }
+    />
   );
 }
 

@@ -1,11 +1,13 @@
 // The room search: a room found by its owner's user ID, invited to a PK of the kind chosen on the
 // plaza. The page closes with true once it sent an invitation (the plaza then closes as well).
+
 import { useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -87,7 +89,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
               border: 'none',
               outline: 'none',
               background: 'transparent',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(14),
               fontFamily: 'inherit',
             }}

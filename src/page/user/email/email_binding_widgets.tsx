@@ -1,9 +1,12 @@
 // Pieces shared by the two e-mail binding pages: the 44-unit app bar, the page title, the "Next"
 // button and closing the soft keyboard.
+
 import type { ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
+import { palette } from '@/common/styles/tokens';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
+import { TitleBar } from '@/common/widget/title_bar';
 
 export const EmailBindingColors = {
   accent: 0xff2be6f6,
@@ -26,19 +29,15 @@ export function hideKeyBoard(pageElement: Element | null | undefined): void {
 
 export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {
   return (
-    <div
-      style={{
-        height: w(44),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(0xffffffff),
-      }}
-    >
-      <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {leading}
-      </div>
-    </div>
+    <TitleBar
+      background={palette.white}
+      title={null}
+      leading={
+        <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          {leading}
+        </div>
+      }
+    />
   );
 }
 

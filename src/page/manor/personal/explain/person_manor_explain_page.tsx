@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { sp, w } from '@/common/utils/size_extension';
 import { failureText } from '../../manor_failure';
@@ -59,7 +60,7 @@ export function PersonManorExplainPage() {
           <AssetImage src="assets/images/ic_nav_white_back.png" width={w(20)} height={w(20)} />
         </div>
         <div style={{ flex: 1 }} />
-        <div data-testid="explain-title" style={{ color: '#fff', fontSize: sp(16), fontWeight: 600 }}>
+        <div data-testid="explain-title" style={{ color: palette.white, fontSize: sp(16), fontWeight: 600 }}>
           {title}
         </div>
         <div style={{ flex: 1 }} />
@@ -82,7 +83,7 @@ function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) 
   return (
     <div
       data-testid="explain-content"
-      style={{ padding: `${w(8)}px ${w(16)}px`, color: '#fff', fontSize: sp(14), lineHeight: 1.5 }}
+      style={{ padding: `${w(8)}px ${w(16)}px`, color: palette.white, fontSize: sp(14), lineHeight: 1.5 }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised just above
       dangerouslySetInnerHTML={{ __html: html }}
     />

@@ -4,6 +4,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -147,7 +148,7 @@ function PetBriefCard({
         <div style={{ width: w(50) }} />
         <div
           data-testid="pet-brief-name"
-          style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(16), fontWeight: 500 }}
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
         >
           {state.petName}
         </div>
@@ -178,7 +179,7 @@ function PetBriefCard({
               display: 'flex',
               alignItems: 'flex-end',
               padding: `${w(12)}px 0 ${w(6)}px ${w(42)}px`,
-              color: '#944503',
+              color: palette.manorBrown,
               fontSize: sp(11),
               fontWeight: 500,
             }}
@@ -229,7 +230,7 @@ function PetBriefCard({
               justifyContent: 'center',
               paddingBottom: w(12),
               boxSizing: 'content-box',
-              color: '#944503',
+              color: palette.manorBrown,
               fontSize: sp(11),
               fontWeight: 500,
             }}
@@ -310,7 +311,7 @@ export function PetBriefActionButton(props: {
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${w(12)}px`,
-        color: '#fff',
+        color: palette.white,
         fontSize: sp(14),
         fontWeight: 500,
         whiteSpace: 'nowrap',

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -194,7 +195,14 @@ function PetListContent({
           }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_feature_lock.png" width={w(160)} height={w(160)} />
-          <div style={{ color: '#944503', fontSize: sp(12), textAlign: 'center', padding: `0 ${w(20)}px` }}>
+          <div
+            style={{
+              color: palette.manorBrown,
+              fontSize: sp(12),
+              textAlign: 'center',
+              padding: `0 ${w(20)}px`,
+            }}
+          >
             {s.pet_function_lock_tip(state.nextRank)}
           </div>
         </div>
@@ -225,7 +233,7 @@ const dim = {
 function LockTip({ level }: { level: number }) {
   const s = useS();
   return (
-    <div style={{ color: '#fff', fontSize: sp(12), textAlign: 'center', padding: `0 ${w(6)}px` }}>
+    <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center', padding: `0 ${w(6)}px` }}>
       {s.pet_item_lock_tip(level)}
     </div>
   );
@@ -272,7 +280,7 @@ export function ManorPetListPetItemWidget(props: {
             padding: `0 ${w(5)}px`,
             background: '#F88414',
             borderRadius: `${w(6)}px ${w(6)}px ${w(6)}px 0`,
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(10),
             lineHeight: `${w(16)}px`,
           }}
@@ -283,7 +291,7 @@ export function ManorPetListPetItemWidget(props: {
       <div style={{ height: w(9) }} />
       <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
       <div style={{ height: w(9) }} />
-      <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
+      <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
       <div style={{ height: w(1) }} />
       <div style={{ color: '#FF7040', fontSize: sp(11) }}>
         <bdi dir="ltr">LV.{state.level}</bdi>
@@ -322,7 +330,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ height: w(100) }} />
-      <div style={{ color: '#944503', fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
+      <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
       <div style={{ color: '#FF7040', fontSize: sp(11) }}>--</div>
       <div style={dim}>
         <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />

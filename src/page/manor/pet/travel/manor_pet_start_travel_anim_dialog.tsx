@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from '@/common/utils/size_extension';
 import { type LottieLoadedInfo, LottieView } from '@/common/widget/lottie_view';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -86,7 +87,7 @@ export function ManorPetStartTravelAnimDialog() {
           marginLeft: -radius,
           marginTop: -radius,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: palette.white,
           transform: `scale(${grown ? 1 : 0})`,
           transition: `transform ${START_TRAVEL_EXPAND_MS}ms ${EASE_IN}`,
         }}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -95,7 +96,7 @@ export function PetBackpackFoodPage() {
                   padding: `0 ${w(4)}px`,
                   boxSizing: 'border-box',
                   background: PetColors.orange,
-                  color: '#fff',
+                  color: palette.white,
                   fontSize: sp(10),
                   display: 'flex',
                   alignItems: 'center',
@@ -184,7 +185,7 @@ export function PetBackPackBottomWidget({
           alignItems: 'center',
           overflow: 'hidden',
           boxSizing: 'border-box',
-          background: '#fff',
+          background: palette.white,
         }}
       >
         <div
@@ -218,7 +219,7 @@ export function PetBackPackBottomWidget({
             height: '100%',
             borderRadius: w(21),
             background: PetColors.orangeGradient,
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(15),
             fontWeight: 500,
             display: 'flex',

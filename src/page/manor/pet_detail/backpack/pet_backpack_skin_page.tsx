@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
@@ -65,7 +66,7 @@ export function PetBackpackSkinPage() {
             borderRadius: w(21),
             overflow: 'hidden',
             background: PetColors.orangeGradient,
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(15),
             display: 'flex',
             alignItems: 'center',
@@ -103,7 +104,7 @@ export function PetBackpackSkinItemWidget({
             padding: `0 ${w(4)}px`,
             boxSizing: 'border-box',
             background: '#F88414',
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(10),
             display: 'flex',
             alignItems: 'center',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
@@ -120,7 +121,9 @@ export function PetDetailUpgradeDialog({
               style={{ width: w(42), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
               <NetImage url={picUrl} width={w(42)} height={w(42)} fit="contain" />
-              <div style={{ color: '#fff', fontSize: sp(10), whiteSpace: 'nowrap' }}>{stageName(s, i)}</div>
+              <div style={{ color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}>
+                {stageName(s, i)}
+              </div>
               <div style={{ height: w(4) }} />
               <div
                 style={{
@@ -166,7 +169,7 @@ export function PetDetailUpgradeDialog({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(14),
           fontWeight: 500,
           cursor: 'pointer',
@@ -239,7 +242,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',
-              background: '#fff',
+              background: palette.white,
             }}
           >
             <input
@@ -321,7 +324,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
         style={{
           width: '100%',
           height: w(48),
-          background: '#fff',
+          background: palette.white,
           borderRadius: w(5),
           display: 'flex',
           alignItems: 'center',
@@ -377,7 +380,9 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       <div style={{ height: w(22) }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div style={{ width: w(37) }} />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(18), fontWeight: 500 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(18), fontWeight: 500 }}
+        >
           {s.pet_confirm_title}
         </div>
         <div data-testid="pet-release-close" onClick={closeRelease} style={{ cursor: 'pointer' }}>
@@ -416,7 +421,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
         width={w(241)}
         height={w(45)}
         onClick={closeRelease}
-        style={{ ...button, color: '#fff' }}
+        style={{ ...button, color: palette.white }}
       >
         {s.cancel}
       </AssetBox>

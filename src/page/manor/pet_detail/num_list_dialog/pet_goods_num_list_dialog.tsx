@@ -1,3 +1,4 @@
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ArrowDirection, ChatBubble } from '@/common/widget/chat_bubble';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -72,7 +73,7 @@ export function PetGoodsNumList({ numList, currentNum, onSelected, offsetX }: Pe
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontSize: sp(16),
-                color: '#272A27',
+                color: palette.title,
                 background: n === currentNum ? '#FFE7CF' : 'transparent',
                 cursor: 'pointer',
               }}

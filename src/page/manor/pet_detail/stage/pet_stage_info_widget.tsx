@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { sp, w } from '@/common/utils/size_extension';
 import type { S } from '@/generated/l10n/l10n';
@@ -348,7 +349,7 @@ export function PetStatusToggleButton({
             borderRadius: w(15),
             fontSize: sp(12),
             cursor: 'pointer',
-            color: i === index ? '#fff' : '#FFB477',
+            color: i === index ? palette.white : '#FFB477',
             background: i === index ? 'linear-gradient(180deg, #FFAD0E, #FF8E13)' : 'transparent',
           }}
         >

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { useS } from '@/generated/l10n/use_s';
@@ -108,7 +109,7 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
         fontSize: sp(13),
         fontWeight: 500,
         cursor: 'pointer',
-        background: i === currentIndex ? '#FFFFFF' : '#FFE9D2',
+        background: i === currentIndex ? palette.white : '#FFE9D2',
         color: i === currentIndex ? PetColors.brown : PetColors.lightBrown,
       }}
     >
@@ -299,7 +300,9 @@ export function PetStoreBuyWidget(props: {
       >
         <DirOrud amount={props.balance === null ? '' : String(props.balance)} iconSize={w(18)} gap={w(3)} />
       </div>
-      <div style={{ ...barCapsule, border: `${w(1)}px solid ${PetColors.orange}`, background: '#fff' }}>
+      <div
+        style={{ ...barCapsule, border: `${w(1)}px solid ${PetColors.orange}`, background: palette.white }}
+      >
         <div
           data-testid="pet-store-num"
           onClick={() => {
@@ -334,7 +337,7 @@ export function PetStoreBuyWidget(props: {
             maxWidth: w(175),
             height: '100%',
             background: PetColors.orangeGradient,
-            color: '#fff',
+            color: palette.white,
             fontSize: sp(14),
             fontWeight: 500,
             display: 'flex',
@@ -368,7 +371,7 @@ export function PetStoreCantBuyWidget({ source }: { source: string }) {
           maxWidth: '100%',
           justifyContent: 'center',
           background: PetColors.orangeGradient,
-          color: '#fff',
+          color: palette.white,
           fontSize: sp(14),
         }}
       >

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -120,7 +121,9 @@ function RelationDecoratePurchasePage({
           size={w(40)}
           onTap={() => RouterHelper.instance.finish()}
         />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 600 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}
+        >
           {s.preview}
         </div>
         <div style={{ width: w(40) }} />

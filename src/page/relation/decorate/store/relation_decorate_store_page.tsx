@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -29,7 +30,13 @@ export function RelationDecorateStorePage({
   return (
     <div
       data-testid="relation-decorate-store"
-      style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <StateView
         state={state}
@@ -57,7 +64,7 @@ export function RelationDecorateStorePage({
                   transform: 'translateX(-50%)',
                   fontSize: sp(18),
                   fontWeight: 600,
-                  color: '#1d1d1d',
+                  color: palette.text,
                 }}
               >
                 {s.purchase}
@@ -70,7 +77,7 @@ export function RelationDecorateStorePage({
                   marginInlineEnd: w(10),
                   fontSize: sp(14),
                   fontWeight: 600,
-                  color: '#1d1d1d',
+                  color: palette.text,
                   cursor: 'pointer',
                 }}
               >
@@ -82,10 +89,10 @@ export function RelationDecorateStorePage({
               index={tab}
               onSelect={setTab}
               height={w(40)}
-              selectedStyle={{ fontSize: sp(14), fontWeight: 600, color: '#272A27' }}
-              otherStyle={{ fontSize: sp(14), fontWeight: 400, color: '#C9C9C9' }}
+              selectedStyle={{ fontSize: sp(14), fontWeight: 600, color: palette.title }}
+              otherStyle={{ fontSize: sp(14), fontWeight: 400, color: palette.textFaint }}
             />
-            <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+            <div style={{ flex: 1, overflowY: 'auto', background: palette.white }}>
               <RelationDecorateTabPage
                 key={tab}
                 type={
@@ -209,7 +216,7 @@ function StoreCell({
           style={{
             fontSize: sp(13),
             fontWeight: 500,
-            color: '#1d1d1d',
+            color: palette.text,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -52,7 +53,7 @@ function TitleRow({ tag }: { tag: string }) {
         size={w(30)}
         onTap={() => void SmartDialog.dismiss({ tag })}
       />
-      <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 600 }}>
+      <div style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}>
         {s.preview}
       </div>
       <div style={{ width: w(40) }} />
@@ -127,7 +128,7 @@ export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplie
       </div>
       <div style={{ flex: 1 }} />
       {decorate.remark ? (
-        <div style={{ color: '#fff', fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
+        <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
       ) : null}
       <div style={{ height: w(2) }} />
       <ApplyButton
@@ -278,7 +279,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#fff',
+              color: palette.white,
               fontSize: sp(10),
               fontWeight: 500,
             }}

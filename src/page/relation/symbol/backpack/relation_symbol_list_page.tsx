@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { logFailure, relationDeps } from '../../relation_ports';
@@ -117,7 +118,7 @@ export function RelationSymbolBackpackItemWidget({
       onClick={onTap}
       style={{
         aspectRatio: '38 / 49',
-        background: '#F5F5F5',
+        background: palette.surface,
         borderRadius: w(8),
         border: `${w(1.5)}px solid ${info.isUsing ? '#FF7777' : 'transparent'}`,
         display: 'flex',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -21,7 +22,7 @@ export interface RelationSymbolPreviewPageState {
 
 const button = {
   background: CYAN,
-  color: '#fff',
+  color: palette.white,
   fontSize: sp(16),
   display: 'flex',
   alignItems: 'center',
@@ -46,7 +47,7 @@ export function RelationSymbolDetailDialog({
       style={{
         width: w(330),
         height: w(460),
-        background: '#fff',
+        background: palette.white,
         borderRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
@@ -83,23 +84,25 @@ export function RelationSymbolDetailDialog({
           alignItems: 'center',
         }}
       >
-        <div style={{ background: '#F5F5F5', borderRadius: w(12), flexShrink: 0 }}>
+        <div style={{ background: palette.surface, borderRadius: w(12), flexShrink: 0 }}>
           <RelationSymbolWidget ringId={info.id} resUrl={info.resUrl} size={w(132)} />
         </div>
         {info.expiredShowTime ? (
-          <div style={{ fontSize: sp(12), color: '#999' }}>{info.expiredShowTime}</div>
+          <div style={{ fontSize: sp(12), color: palette.textMuted }}>{info.expiredShowTime}</div>
         ) : (
           <div style={{ height: w(16) }} />
         )}
         {info.remark ? (
           <>
-            <div style={{ fontSize: sp(14), color: '#999' }}>{`————  ${s.get_instructions}  ————`}</div>
+            <div
+              style={{ fontSize: sp(14), color: palette.textMuted }}
+            >{`————  ${s.get_instructions}  ————`}</div>
             <div style={{ fontSize: sp(12), textAlign: 'center', padding: `0 ${w(16)}px` }}>
               {info.remark}
             </div>
           </>
         ) : null}
-        <div style={{ fontSize: sp(14), color: '#1d1d1d', textAlign: 'center' }}>{info.taskTypeDesc}</div>
+        <div style={{ fontSize: sp(14), color: palette.text, textAlign: 'center' }}>{info.taskTypeDesc}</div>
         <div
           style={{
             display: 'grid',
@@ -133,7 +136,7 @@ export function RelationSymbolDetailDialog({
                   top: 0,
                   left: 0,
                   fontSize: sp(8),
-                  color: '#fff',
+                  color: palette.white,
                   padding: `0 ${w(4)}px`,
                   borderRadius: w(4),
                   background: g.isFinished() ? 'rgba(43,230,246,0.5)' : 'rgba(0,0,0,0.2)',
@@ -195,7 +198,9 @@ export function RelationSymbolPreviewDialog({
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}>
         <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={close} />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 700 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
+        >
           {s.preview}
         </div>
         <div style={{ width: w(40) }} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -34,7 +35,9 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
         onClick={(e) => e.stopPropagation()}
       >
         <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: sp(19), fontWeight: 700 }}>
+        <div
+          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
+        >
           {s.purchase}
         </div>
         <div style={{ width: w(40) }} />

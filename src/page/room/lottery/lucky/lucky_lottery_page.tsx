@@ -336,10 +336,12 @@ function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNo
         whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ color: luckyPalette.tickerName }}>{tickerName(a.nickName)}</span>
+      <span style={{ color: luckyPalette.tickerName }}>
+        <bdi>{tickerName(a.nickName)}</bdi>
+      </span>
       <span style={{ color: palette.white }}>{s.gets}</span>
       <span style={{ color: luckyPalette.tickerName }}>
-        {tickerName(a.propName)}
+        <bdi>{tickerName(a.propName)}</bdi>
         <bdi>*{a.count}</bdi>
       </span>
     </div>

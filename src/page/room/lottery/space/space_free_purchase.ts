@@ -50,15 +50,18 @@ export async function purchaseFreeLotteryPrize(): Promise<boolean | null> {
   const outcome = await guard.run(async () => {
     ports.reportClick();
     ports.showLoading();
-    let ok = false;
+    let result: Awaited<
+      ReturnType<FreePrizePurchasePorts['netDao']['purchaseSpaceLotteryFreeLotteryTreasure']>
+    >;
     try {
-      const result = await ports.netDao.purchaseSpaceLotteryFreeLotteryTreasure();
-      if (result.isFailure) {
-        ports.toast(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown);
-        if (result.code === BALANCE_TOO_LOW) ports.toRecharge();
-      } else ok = true;
+      result = await ports.netDao.purchaseSpaceLotteryFreeLotteryTreasure();
     } finally {
       ports.dismissLoading();
+    }
+    const ok = !result.isFailure;
+    if (!ok) {
+      ports.toast(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown);
+      if (result.code === BALANCE_TOO_LOW) ports.toRecharge();
     }
     return ok;
   }, 'free-prize');

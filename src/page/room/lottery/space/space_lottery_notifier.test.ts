@@ -60,6 +60,8 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
   let balanceListener: (() => void) | null = null;
   let freeOptions: FreeResultOptions | null = null;
   let resultDismiss: (() => void) | null = null;
+  let received: (() => void) | null = null;
+  let resultView: unknown = null;
   const opens: unknown[][] = [];
   const dao = {
     getTreasureData: vi.fn(async () => ok({ list: POOL, tip: '' }, LotteryTreasureData)),
@@ -123,8 +125,9 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
     },
     random: () => 0.3,
     dialogs: {
-      showResult: (_v, _again, onDismiss) => {
+      showResult: (v, _again, onDismiss) => {
         log.push('result');
+        resultView = v;
         resultDismiss = onDismiss;
       },
       dismissResult: async () => {
@@ -141,7 +144,10 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
         freeOptions = null;
         o?.onDismiss();
       },
-      showFreeResultReceive: () => log.push('receive'),
+      showFreeResultReceive: (_a, _v, onReceived) => {
+        log.push('receive');
+        received = onReceived;
+      },
       showFreeResultGiveUpTip: () => log.push('give up tip'),
       showPurchaseSuccess: () => log.push('purchase success'),
       showAdventureStart: (e) => log.push(`adventure start ${e.identity}`),
@@ -167,6 +173,9 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
       d?.();
     },
     hasResult: () => resultDismiss !== null,
+    resultView: () =>
+      resultView as import('./space_lottery_result_view_state').SpaceLotteryResultViewState | null,
+    claim: () => received?.(),
   };
 }
 
@@ -331,6 +340,22 @@ describe('drawing', () => {
       [10, false],
     ]);
   });
+});
+
+test('a result splits legend gifts from the others, each in the order won', async () => {
+  const t = setup();
+  t.n.start();
+  await runFor(10);
+  t.dao.spaceLottery.mockImplementation(async () =>
+    ok({ stuffs: [stuff(509, 1), stuff(503), stuff(506, 1), stuff(501)], open_id: 'x' }, LotteryResult),
+  );
+  void t.n.lottery(SpaceLotteryTimes.ten);
+  await runFor(10_000);
+  const view = t.resultView();
+  expect(view?.legendGifts.map((g) => g.name)).toEqual(['P509', 'P506']);
+  expect(view?.normalGifts.map((g) => g.name)).toEqual(['P503', 'P501']);
+  expect(view?.btnViewState.times).toBe(SpaceLotteryTimes.ten);
+  expect(view?.isNormalTime).toBe(true);
 });
 
 describe('free draws', () => {

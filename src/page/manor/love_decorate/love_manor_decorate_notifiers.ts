@@ -1,0 +1,250 @@
+// The love manor's decoration sheet: the kinds and their codes, the store's and the backpack's
+// list holders, the validity text and the purchase and use-change actions.
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
+import {
+  type DirOrudChargeSource,
+  DirOrudChargeSource as Source,
+} from '@/common/type/dir_orud_charge_source';
+import { LoveManorDecorateType, loveManorDecorateRequestType } from '@/common/type/love_manor_decorate_type';
+import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { LoveManorDecorateData, LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
+import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+
+/** The tabs of both containers, in their order (not the enumeration's). */
+export const DECORATE_TAB_ORDER: readonly LoveManorDecorateType[] = [
+  LoveManorDecorateType.homepageDoubleAvatar,
+  LoveManorDecorateType.card,
+  LoveManorDecorateType.background,
+  LoveManorDecorateType.homepageAnim,
+];
+
+/** The relationship store's kind of a love-manor decoration kind. */
+export function storeKindOf(type: LoveManorDecorateType): RelationshipDecorateType {
+  switch (type) {
+    case LoveManorDecorateType.card:
+      return RelationshipDecorateType.loveManorCard;
+    case LoveManorDecorateType.background:
+      return RelationshipDecorateType.loveManorSkin;
+    case LoveManorDecorateType.homepageAnim:
+      return RelationshipDecorateType.loveManorEnterAnim;
+    default:
+      return RelationshipDecorateType.loveManorHomepageDoubleAvatar;
+  }
+}
+
+/** The coin-recharge source sent when a purchase of the kind finds the balance too low. */
+export function chargeSourceOf(type: LoveManorDecorateType): DirOrudChargeSource {
+  switch (type) {
+    case LoveManorDecorateType.card:
+      return Source.buyLoveManorDecorateCard;
+    case LoveManorDecorateType.background:
+      return Source.buyLoveManorDecorateBg;
+    case LoveManorDecorateType.homepageAnim:
+      return Source.buyLoveManorDecorateEnterAnim;
+    default:
+      return Source.buyRelationHomepageDoubleAvatarBalanceLack;
+  }
+}
+
+/** The quantities a store answer offers, in order; pieces that are no whole number are left out. */
+export function parseBuyNum(text: string | null | undefined): number[] {
+  const out: number[] = [];
+  for (const piece of (text ?? '').split(',')) {
+    const t = piece.trim();
+    if (t === '') continue;
+    if (/^\d+$/.test(t) && Number(t) > 0) out.push(Number(t));
+    else LogUtils.error(`LoveManorDecorateStoreNotifier parse buyNum error ${t}`);
+  }
+  return out;
+}
+
+export interface ExpiryTexts {
+  day(n: number): string;
+  hour(n: number): string;
+  min(n: number): string;
+}
+
+/** How long an owned decoration is still valid; "" without end; never a negative time. */
+export function expiryText(expiresTime: number, nowSeconds: number, t: ExpiryTexts): string {
+  if (!expiresTime) return '';
+  const left = Math.max(0, Math.trunc(expiresTime - nowSeconds));
+  if (left >= 86_400) return t.day(Math.floor(left / 86_400));
+  if (left >= 3_600) return t.hour(Math.floor(left / 3_600));
+  return t.min(Math.floor(left / 60));
+}
+
+/** What a preview puts in place of the snapshot's decoration of its kind. */
+export type PreviewItem =
+  | { kind: 'card'; id: number; svga: string }
+  | { kind: 'skin'; id: number; bgUrl: string; details: readonly { key: string; value: string }[] }
+  | { kind: 'enterAnim'; id: number; resource: string }
+  | { kind: 'doubleAvatar'; id: number; resource: string };
+
+export function previewItemOf(type: LoveManorDecorateType, info: LoveManorDecorateInfo): PreviewItem {
+  switch (type) {
+    case LoveManorDecorateType.card:
+      return { kind: 'card', id: info.id, svga: info.svgaResource };
+    case LoveManorDecorateType.background:
+      return { kind: 'skin', id: info.id, bgUrl: info.resourcePic, details: info.details ?? [] };
+    case LoveManorDecorateType.homepageAnim:
+      return { kind: 'enterAnim', id: info.id, resource: info.resource };
+    default:
+      return { kind: 'doubleAvatar', id: info.id, resource: info.resource || info.svgaResource };
+  }
+}
+
+interface Result<T> {
+  readonly isFailure: boolean;
+  readonly msg: string;
+  readonly code?: number;
+  readonly data?: T | null;
+  successData?: () => T | null;
+}
+
+function dataOf<T>(r: Result<T>): T | null {
+  if (typeof r.successData === 'function') return r.successData();
+  return r.isFailure ? null : (r.data ?? null);
+}
+
+export const BALANCE_TOO_LOW = 17000;
+
+export interface DecorateNetDao {
+  getRelationDecorateData(
+    type: RelationshipDecorateType,
+    options?: { relationTypeId?: number | null },
+  ): Promise<Result<RelationshipDecorateData>>;
+  purchaseRelationDecorate(amount: number, id: number, userRelationshipId: number): Promise<Result<unknown>>;
+  getLoveManorDecorateData(type: number): Promise<Result<LoveManorDecorateData>>;
+  changeLoveManorDecorateUseConfig(styleId: number, use: boolean): Promise<Result<unknown>>;
+}
+
+export interface DecorateDeps {
+  readonly netDao: DecorateNetDao;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  toCharge(source: DirOrudChargeSource): void;
+  /** The device clock in seconds (validity is counted on it). */
+  nowSeconds(): number;
+}
+
+/** One store tab: the kind's offers and the quantities that may be bought. */
+export class LoveManorDecorateStoreNotifier extends BaseStateNotifier<ViewState<RelationshipDecorateInfo[]>> {
+  buyNumList: number[] = [];
+
+  constructor(
+    readonly type: LoveManorDecorateType,
+    private readonly relationTypeId: number,
+    private readonly deps: DecorateDeps,
+  ) {
+    super(ViewState.loading());
+  }
+
+  async retry(): Promise<void> {
+    this.refreshState(ViewState.loading());
+    await this.refreshData();
+  }
+
+  async refreshData(): Promise<void> {
+    const r = await this.deps.netDao.getRelationDecorateData(storeKindOf(this.type), {
+      relationTypeId: this.relationTypeId,
+    });
+    const data = dataOf(r);
+    if (!data) {
+      this.deps.toast(r.msg);
+      this.refreshState(ViewState.error(r.msg));
+      return;
+    }
+    this.buyNumList = parseBuyNum(data.buyNum);
+    this.refreshState(data.data.length > 0 ? ViewState.ready(data.data) : ViewState.empty());
+  }
+}
+
+/** One backpack tab: the couple's owned decorations of the kind. */
+export class LoveManorDecorateListNotifier extends BaseStateNotifier<ViewState<LoveManorDecorateInfo[]>> {
+  constructor(
+    readonly type: LoveManorDecorateType,
+    private readonly deps: DecorateDeps,
+  ) {
+    super(ViewState.loading());
+  }
+
+  async retry(): Promise<void> {
+    this.refreshState(ViewState.loading());
+    await this.refreshData();
+  }
+
+  /** Loads without passing through the loading view. */
+  async refreshData(): Promise<void> {
+    const r = await this.deps.netDao.getLoveManorDecorateData(loveManorDecorateRequestType(this.type));
+    const data = dataOf(r);
+    if (!data) {
+      this.deps.toast(r.msg);
+      this.refreshState(ViewState.error(r.msg));
+      return;
+    }
+    this.refreshState(data.list.length > 0 ? ViewState.ready(data.list) : ViewState.empty());
+  }
+}
+
+/**
+ * The posting actions of the sheet, one at a time each: buying, applying and unloading. A second
+ * tap while one runs sends nothing. Each returns whether the server accepted it.
+ */
+export class LoveManorDecorateActions {
+  private readonly guard = new InFlightGuard();
+
+  constructor(private readonly deps: DecorateDeps) {}
+
+  get busy(): boolean {
+    return this.guard.anyBusy;
+  }
+
+  async purchase(
+    type: LoveManorDecorateType,
+    amount: number,
+    id: number,
+    userRelationshipId: number,
+  ): Promise<boolean> {
+    if (!(amount > 0)) return false;
+    const done = await this.guard.run(async () => {
+      const d = this.deps;
+      d.showLoading();
+      let r: Result<unknown>;
+      try {
+        r = await d.netDao.purchaseRelationDecorate(amount, id, userRelationshipId);
+      } finally {
+        d.dismissLoading();
+      }
+      if (r.isFailure) {
+        d.toast(r.msg);
+        if (r.code === BALANCE_TOO_LOW) d.toCharge(chargeSourceOf(type));
+        return false;
+      }
+      return true;
+    }, 'purchase');
+    return done === true;
+  }
+
+  async changeUse(styleId: number, use: boolean): Promise<boolean> {
+    const done = await this.guard.run(async () => {
+      const d = this.deps;
+      d.showLoading();
+      let r: Result<unknown>;
+      try {
+        r = await d.netDao.changeLoveManorDecorateUseConfig(styleId, use);
+      } finally {
+        d.dismissLoading();
+      }
+      if (r.isFailure) {
+        d.toast(r.msg);
+        return false;
+      }
+      return true;
+    }, 'use');
+    return done === true;
+  }
+}

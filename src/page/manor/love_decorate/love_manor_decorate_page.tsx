@@ -1,0 +1,863 @@
+// The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
+// avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
+// in place, previews of owned decorations with apply and unload. Everything works on the snapshot
+// the page handed over; the page reloads only through the refresh callback.
+import { useEffect, useState } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { SvgaWidget } from '@/common/widget/svga_widget';
+import { S } from '@/generated/l10n/l10n';
+import { useS } from '@/generated/l10n/use_s';
+import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
+import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { registerLoveManorDialogs } from '../../love_manor/love_manor_app_deps';
+import {
+  LoveManorEntranceAnimWidget,
+  LoveManorHomepagePetShowInfo,
+  LoveManorHomepageTitleBar,
+  LoveManorHomepageUserWidget,
+} from '../../love_manor/love_manor_components';
+import {
+  type LoveManorHomepageSkinInfo,
+  type LoveManorHomepageViewState,
+  parseSkinInfo,
+} from '../../love_manor/love_manor_ui_state';
+import {
+  PriceLine,
+  PurchasePanel,
+  RelationSymbolWidget,
+  StateView,
+  TabBar,
+} from '../../relation/relation_widgets';
+import { ManorOperateBtn } from '../manor_operate_btn/manor_operate_btn';
+import { AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
+import {
+  DECORATE_TAB_ORDER,
+  type DecorateDeps,
+  expiryText,
+  LoveManorDecorateActions,
+  LoveManorDecorateListNotifier,
+  LoveManorDecorateStoreNotifier,
+  type PreviewItem,
+  previewItemOf,
+} from './love_manor_decorate_notifiers';
+
+export const LOVE_MANOR_DECORATE_DIALOG_TAG = 'LoveManorDecorateDialog';
+export const PURCHASE_DIALOG_TAG = 'LoveManorDecoratePurchaseDialog';
+export const DOUBLE_AVATAR_PAGE_TAG = 'LoveManorHomepageDoubleAvatarPurchasePage';
+export const PREVIEW_DIALOG_TAG = 'LoveManorPreviewDialog';
+/** After a use change the callback runs this long after the server's answer. */
+export const USE_CHANGE_SETTLE_MS = 300;
+
+const decoratePalette = {
+  selected: '#272A27',
+  other: '#C9C9C9',
+  cellBorder: '#F6F7F6',
+  cellArea: '#F3F9FF',
+  expiry: '#C9CAC9',
+  cyan: '#2BE6F6',
+  doubleAvatarPanel: '#242138',
+  idText: '#64677D',
+  fade: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.7), #000000)',
+  layer: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+function appDecorateDeps(): DecorateDeps {
+  return {
+    netDao: NetDao.instance,
+    toast: (t) => ToastUtils.show(t),
+    showLoading: () => LoadingDialogUtils.show(),
+    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    toCharge: (source) => RouterHelper.instance.toDirOrudCharge(source),
+    nowSeconds: () => Math.floor(Date.now() / 1000),
+  };
+}
+
+/** One set of the sheet's dependencies and posting actions, shared by its dialogs. */
+interface SheetScope {
+  readonly deps: DecorateDeps;
+  readonly actions: LoveManorDecorateActions;
+  readonly homepageState: LoveManorHomepageViewState;
+  readonly refresh: () => void;
+}
+
+export function showLoveManorDecorateDialog(
+  homepageState: LoveManorHomepageViewState,
+  refreshHomepageDataFunc: () => void,
+  deps: DecorateDeps = appDecorateDeps(),
+): void {
+  void SmartDialog.show(
+    () => (
+      <LoveManorDecoratePage
+        homepageState={homepageState}
+        refreshHomepageDataFunc={refreshHomepageDataFunc}
+        deps={deps}
+      />
+    ),
+    {
+      tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+      animation: 'slide',
+    },
+  );
+}
+
+registerLoveManorDialogs({ decorate: (state, refresh) => showLoveManorDecorateDialog(state, refresh) });
+
+const labelOf = (type: LoveManorDecorateType) => {
+  const s = S.current;
+  switch (type) {
+    case LoveManorDecorateType.homepageDoubleAvatar:
+      return s.love_manor_homepage_double_avatar;
+    case LoveManorDecorateType.card:
+      return s.love_manor_user_info_card;
+    case LoveManorDecorateType.background:
+      return s.skin;
+    default:
+      return s.love_manor_enter_anim;
+  }
+};
+
+export function LoveManorDecoratePage(props: {
+  homepageState: LoveManorHomepageViewState;
+  refreshHomepageDataFunc: () => void;
+  deps: DecorateDeps;
+}) {
+  const s = useS();
+  const [tab, setTab] = useState(0);
+  // The snapshot, the callback and the actions are taken once, when the sheet opens.
+  const [scope] = useState<SheetScope>(() => ({
+    deps: props.deps,
+    actions: new LoveManorDecorateActions(props.deps),
+    homepageState: props.homepageState,
+    refresh: () => props.refreshHomepageDataFunc(),
+  }));
+  return (
+    <div
+      data-testid="love-manor-decorate-sheet"
+      style={{
+        ...manorRootText,
+        width: w(375),
+        height: w(470),
+        background: palette.white,
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <TabBar
+        labels={[s.purchase_love_manor_decorate, s.my_love_manor_decorate]}
+        index={tab}
+        onSelect={setTab}
+        height={w(50)}
+        centred
+        selectedStyle={{ fontSize: sp(18), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
+        otherStyle={{ fontSize: sp(18), fontWeight: fontWeight.regular, color: decoratePalette.other }}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ ...atoms.fill, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
+          <KindTabs scope={scope} store />
+        </div>
+        <div style={{ ...atoms.fill, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
+          <KindTabs scope={scope} store={false} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function KindTabs({ scope, store }: { scope: SheetScope; store: boolean }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div
+      data-testid={store ? 'love-manor-decorate-store' : 'love-manor-decorate-backpack'}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <TabBar
+        labels={DECORATE_TAB_ORDER.map(labelOf)}
+        index={tab}
+        onSelect={(i) => {
+          setTab(i);
+          if (!store) NativeChannelHelper.eventReport('Love_manor_dress', { map: { type: i } });
+        }}
+        height={w(40)}
+        selectedStyle={{ fontSize: sp(14), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
+        otherStyle={{ fontSize: sp(14), fontWeight: fontWeight.regular, color: decoratePalette.other }}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* Only the tab shown is built; each builds its own list holder, loading anew. */}
+        {store ? (
+          <StoreTab key={tab} type={DECORATE_TAB_ORDER[tab]} scope={scope} />
+        ) : (
+          <BackpackTab key={tab} type={DECORATE_TAB_ORDER[tab]} scope={scope} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const threeColumns = (t: LoveManorDecorateType) =>
+  t === LoveManorDecorateType.background || t === LoveManorDecorateType.homepageAnim;
+
+function Grid({
+  columns,
+  gap,
+  children,
+}: {
+  columns: number;
+  gap: [number, number];
+  children: React.ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        rowGap: w(gap[0]),
+        columnGap: w(gap[1]),
+        padding: `${w(12)}px ${w(10)}px ${w(20)}px ${w(20)}px`,
+        paddingInlineStart: w(20),
+        paddingInlineEnd: w(10),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function CellFrame(props: { testId: string; id: number; onTap: () => void; children: React.ReactNode }) {
+  return (
+    <div
+      data-testid={props.testId}
+      data-style-id={props.id}
+      onClick={props.onTap}
+      style={{
+        border: `1px solid ${decoratePalette.cellBorder}`,
+        borderRadius: w(8),
+        overflow: 'hidden',
+        background: palette.white,
+        paddingBottom: w(6),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function CellPicture(props: { type: LoveManorDecorateType; svga: string; picture: string }) {
+  const height = w(96);
+  return (
+    <div style={{ position: 'relative', height, background: decoratePalette.cellArea, ...atoms.center }}>
+      {props.type === LoveManorDecorateType.card && props.svga ? (
+        <SvgaWidget url={props.svga} fit="cover" style={{ width: '100%', height: '100%' }} />
+      ) : threeColumns(props.type) ? (
+        <NetImage url={props.picture} width={w(48)} height={w(80)} fit="fill" />
+      ) : (
+        <NetImage url={props.picture} width={w(160)} height={height} fit="cover" />
+      )}
+    </div>
+  );
+}
+
+const nameStyle = {
+  fontSize: sp(13),
+  fontWeight: fontWeight.medium,
+  color: decoratePalette.selected,
+  ...atoms.ellipsis,
+  paddingInline: w(6),
+  marginTop: w(4),
+} as const;
+
+function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetScope }) {
+  const notifier = useOwned(
+    () => new LoveManorDecorateStoreNotifier(type, scope.homepageState.relationshipTypeId, scope.deps),
+    [type],
+  );
+  useEffect(() => {
+    launch('LoveManorDecorateStore load', () => notifier.refreshData());
+  }, [notifier]);
+  const state = useNotifierState(notifier);
+  return (
+    <StateView
+      state={state}
+      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry())}
+      ready={(items: RelationshipDecorateInfo[]) => (
+        <Grid columns={threeColumns(type) ? 3 : 2} gap={[18, threeColumns(type) ? 16 : 15]}>
+          {items.map((item) => (
+            <CellFrame
+              key={item.id}
+              testId="love-manor-decorate-store-item"
+              id={item.id}
+              onTap={() => openPurchase(type, item, [...notifier.buyNumList], scope)}
+            >
+              <CellPicture type={type} svga={item.svgaResource ?? ''} picture={item.resourcePic} />
+              <div style={nameStyle}>{item.name}</div>
+              <div style={{ paddingInline: w(6) }}>
+                <PriceLine price={item.price} days={item.days} />
+              </div>
+            </CellFrame>
+          ))}
+        </Grid>
+      )}
+    />
+  );
+}
+
+function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetScope }) {
+  const s = useS();
+  const notifier = useOwned(() => new LoveManorDecorateListNotifier(type, scope.deps), [type]);
+  useEffect(() => {
+    launch('LoveManorDecorateList load', () => notifier.refreshData());
+  }, [notifier]);
+  const state = useNotifierState(notifier);
+  const texts = {
+    day: (n: number) => s.expired_after_day(n),
+    hour: (n: number) => s.expired_after_hour(n),
+    min: (n: number) => s.expired_after_min(n),
+  };
+  const afterChange = () => {
+    launch('LoveManorDecorateList reload', () => notifier.refreshData());
+    if (type !== LoveManorDecorateType.homepageDoubleAvatar) scope.refresh();
+  };
+  return (
+    <StateView
+      state={state}
+      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry())}
+      ready={(items: LoveManorDecorateInfo[]) => (
+        <Grid
+          columns={type === LoveManorDecorateType.background ? 3 : 2}
+          gap={[20, type === LoveManorDecorateType.background ? 18 : 14]}
+        >
+          {items.map((item) => (
+            <CellFrame
+              key={item.id}
+              testId="love-manor-decorate-owned-item"
+              id={item.id}
+              onTap={() => openPreview(type, item, scope, afterChange)}
+            >
+              <div style={{ position: 'relative' }} data-using={item.isUsing()}>
+                <CellPicture
+                  type={
+                    type === LoveManorDecorateType.card ? type : LoveManorDecorateType.homepageDoubleAvatar
+                  }
+                  svga={item.svgaResource}
+                  picture={item.resourcePic}
+                />
+                {item.tag ? (
+                  <NetImage
+                    url={item.tag}
+                    width={w(160)}
+                    height={w(96)}
+                    fit="fill"
+                    style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}
+                  />
+                ) : null}
+                {item.isUsing() ? (
+                  <div
+                    data-testid="love-manor-decorate-using"
+                    style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
+                  >
+                    <AssetImage
+                      src="assets/images/ic_love_manor_decorate_using.webp"
+                      width={w(12)}
+                      height={w(12)}
+                    />
+                  </div>
+                ) : null}
+              </div>
+              <div style={nameStyle}>{item.name}</div>
+              <div
+                data-testid="love-manor-decorate-expiry"
+                style={{
+                  fontSize: sp(11),
+                  fontWeight: fontWeight.medium,
+                  color: decoratePalette.expiry,
+                  paddingInline: w(6),
+                }}
+              >
+                {expiryText(item.expiredTime, scope.deps.nowSeconds(), texts)}
+              </div>
+            </CellFrame>
+          ))}
+        </Grid>
+      )}
+    />
+  );
+}
+
+/** What the mock-up shows: the snapshot with one decoration replaced. */
+interface LayoutValues {
+  levelName: string;
+  level: number;
+  maxStarLevel: number;
+  starLevel: number;
+  skinInfo: LoveManorHomepageSkinInfo;
+  leftUser: LoveManorHomepageViewState['leftUser'];
+  rightUser: LoveManorHomepageViewState['rightUser'];
+  pet: LoveManorHomepageViewState['pet'];
+  unlockPetFeatureRank: number;
+  symbolResUrl: string | null;
+  symbolId: number | null;
+  cardRes: string;
+  bgUrl: string | null;
+  enterAnimUrl: string | null;
+  enterAnimId: number | null;
+}
+
+/** The snapshot's homepage values with a preview item (or a store offer) in place of its kind's. */
+export function layoutValuesOf(h: LoveManorHomepageViewState, item: PreviewItem | null): LayoutValues {
+  const base: LayoutValues = {
+    levelName: h.levelName,
+    level: h.level,
+    maxStarLevel: h.maxStarLevel,
+    starLevel: h.starLevel,
+    skinInfo: h.skinInfo,
+    leftUser: h.leftUser,
+    rightUser: h.rightUser,
+    pet: h.pet,
+    unlockPetFeatureRank: h.unlockPetFeatureRank ?? 0,
+    symbolResUrl: h.symbolResUrl,
+    symbolId: h.symbolId,
+    cardRes: h.cardRes ?? '',
+    bgUrl: h.bgUrl,
+    enterAnimUrl: h.enterAnimUrl,
+    enterAnimId: h.enterAnimId,
+  };
+  if (!item) return base;
+  switch (item.kind) {
+    case 'card':
+      return { ...base, cardRes: item.svga };
+    case 'skin': {
+      const skin = parseSkinInfo(item.details);
+      const bg = skin.bg && skin.bg !== parseSkinInfo(null).bg ? skin.bg : item.bgUrl;
+      return { ...base, skinInfo: { ...skin, bg }, bgUrl: bg };
+    }
+    case 'enterAnim':
+      return { ...base, enterAnimUrl: item.resource, enterAnimId: item.id };
+    default:
+      return base;
+  }
+}
+
+export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack: () => void }) {
+  const s = useS();
+  const bg = v.bgUrl || v.skinInfo.bg;
+  const inert = () => {};
+  return (
+    <div
+      data-testid="love-manor-decorate-layout"
+      style={{ ...manorRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
+    >
+      <AssetImage
+        src="assets/images/bg_personal_manor.webp"
+        fit="cover"
+        style={{ ...atoms.fill, width: '100%', height: '100%' }}
+      />
+      {bg && !bg.startsWith('assets/') ? (
+        <NetImage
+          url={bg}
+          width={w(375)}
+          height={w(812)}
+          fit="cover"
+          style={{ ...atoms.fill, width: '100%', height: '100%' }}
+        />
+      ) : null}
+      <div style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(348) }}>
+        {v.cardRes.endsWith('.svga') ? (
+          <div data-testid="love-manor-decorate-layout-card" data-card={v.cardRes} style={{ height: w(270) }}>
+            <SvgaWidget url={v.cardRes} fit="cover" />
+          </div>
+        ) : null}
+        <div
+          style={{
+            ...atoms.row,
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            position: 'absolute',
+            top: w(112),
+            insetInline: 0,
+          }}
+        >
+          {v.leftUser ? <LoveManorHomepageUserWidget userInfo={v.leftUser} /> : null}
+          <div style={{ marginInline: w(12), marginTop: w(4) }}>
+            <RelationSymbolWidget
+              key={`ring_${v.symbolId ?? 0}-${v.symbolResUrl ?? ''}`}
+              ringId={v.symbolId ?? 0}
+              resUrl={v.symbolResUrl ?? ''}
+              size={w(66)}
+            />
+          </div>
+          {v.rightUser ? <LoveManorHomepageUserWidget userInfo={v.rightUser} /> : null}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', bottom: w(182), insetInline: 0, ...atoms.center }}>
+        <LoveManorHomepagePetShowInfo
+          onEmptyTap={inert}
+          pet={v.pet}
+          unlockPetFeatureRank={v.unlockPetFeatureRank}
+          level={v.level}
+          skinInfo={v.skinInfo}
+        />
+      </div>
+      <div
+        style={{
+          ...atoms.column,
+          position: 'absolute',
+          top: w(256),
+          insetInlineEnd: w(16),
+          gap: w(16),
+          pointerEvents: 'none',
+        }}
+      >
+        <ManorOperateBtn
+          icon="assets/images/ic_love_manor_world_entrance.webp"
+          text={s.love_manor_homepage_world}
+          iconSize={w(48)}
+          fontSize={sp(12)}
+          textTop={w(36)}
+          width={w(55)}
+          showRedDot={false}
+        />
+        <ManorOperateBtn
+          icon="assets/images/ic_love_manor_notice.webp"
+          text={s.love_manor_homepage_notify}
+          iconSize={w(48)}
+          fontSize={sp(12)}
+          textTop={w(36)}
+          width={w(55)}
+          showRedDot={false}
+        />
+        <ManorOperateBtn
+          icon="assets/images/ic_manor_task_entrance.webp"
+          text={s.task}
+          iconSize={w(48)}
+          fontSize={sp(12)}
+          textTop={w(36)}
+          width={w(55)}
+          showRedDot={false}
+        />
+      </div>
+      {v.enterAnimId != null && (v.enterAnimUrl ?? '').endsWith('.mp4') ? (
+        <LoveManorEntranceAnimWidget enterAnimId={v.enterAnimId} enterAnimUrl={v.enterAnimUrl} />
+      ) : null}
+      <div style={{ position: 'absolute', top: 0, insetInline: 0 }}>
+        <LoveManorHomepageTitleBar
+          isSelf
+          levelName={v.levelName}
+          maxStarLevel={v.maxStarLevel}
+          starLevel={v.starLevel}
+          skinInfo={v.skinInfo}
+          onSettingTap={inert}
+          onBackTap={onBack}
+        />
+      </div>
+      <div
+        style={{
+          ...atoms.row,
+          justifyContent: 'center',
+          gap: w(36),
+          position: 'absolute',
+          insetInline: 0,
+          bottom: `calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`,
+          pointerEvents: 'none',
+        }}
+      >
+        <ManorOperateBtn
+          icon="assets/images/ic_manor_love_tool.webp"
+          text={s.manor_love_tool}
+          iconSize={w(62)}
+          fontSize={sp(15)}
+          textTop={w(51)}
+          width={w(85)}
+          showRedDot={false}
+        />
+        <ManorOperateBtn
+          icon="assets/images/ic_manor_pet_entrance.webp"
+          text={s.pet}
+          iconSize={w(62)}
+          fontSize={sp(15)}
+          textTop={w(51)}
+          width={w(85)}
+          showRedDot={false}
+        />
+      </div>
+    </div>
+  );
+}
+
+function storePreviewItem(type: LoveManorDecorateType, item: RelationshipDecorateInfo): PreviewItem {
+  switch (type) {
+    case LoveManorDecorateType.card:
+      return { kind: 'card', id: item.id, svga: item.svgaResource ?? '' };
+    case LoveManorDecorateType.background:
+      return { kind: 'skin', id: item.id, bgUrl: item.resourcePic, details: item.properties ?? [] };
+    case LoveManorDecorateType.homepageAnim:
+      return { kind: 'enterAnim', id: item.id, resource: item.resource };
+    default:
+      return { kind: 'doubleAvatar', id: item.id, resource: item.resource };
+  }
+}
+
+function openPurchase(
+  type: LoveManorDecorateType,
+  item: RelationshipDecorateInfo,
+  buyNumList: number[],
+  scope: SheetScope,
+) {
+  const preview = storePreviewItem(type, item);
+  const h = scope.homepageState;
+  const panel = (close: () => void, refresh: boolean) => (
+    <div style={{ background: decoratePalette.fade, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <PurchasePanel
+        key={item.id}
+        price={item.price}
+        days={item.days}
+        buyNumList={buyNumList}
+        daysFirst={false}
+        startAtFirst
+        onPurchase={(amount) =>
+          launch('LoveManorDecoratePurchase', async () => {
+            const ok = await scope.actions.purchase(type, amount, item.id, h.userRelationshipId);
+            if (!ok) return;
+            if (refresh) scope.refresh();
+            ToastUtils.show(S.current.purchase_success);
+            close();
+          })
+        }
+      />
+    </div>
+  );
+  if (preview.kind === 'doubleAvatar') {
+    const close = () => void SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG });
+    void SmartDialog.show(
+      () => (
+        <DoubleAvatarPage
+          homepageState={h}
+          resUrl={preview.resource}
+          title={S.current.purchase}
+          onClose={close}
+        >
+          {panel(close, false)}
+        </DoubleAvatarPage>
+      ),
+      { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
+    );
+    return;
+  }
+  const close = () => void SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG });
+  void SmartDialog.show(
+    () => (
+      <div
+        data-testid="love-manor-decorate-purchase"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
+      </div>
+    ),
+    { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+  );
+}
+
+function UseButton(props: { shouldUse: boolean; onTap: () => void; testId: string }) {
+  const s = useS();
+  return (
+    <div
+      data-testid={props.testId}
+      data-use={props.shouldUse}
+      onClick={props.onTap}
+      style={{
+        ...atoms.center,
+        width: w(300),
+        height: w(48),
+        borderRadius: w(26),
+        background: decoratePalette.cyan,
+        color: palette.white,
+        fontSize: sp(18),
+        fontWeight: fontWeight.medium,
+      }}
+    >
+      {props.shouldUse ? s.decorate_use : s.decorate_disuse}
+    </div>
+  );
+}
+
+function openPreview(
+  type: LoveManorDecorateType,
+  info: LoveManorDecorateInfo,
+  scope: SheetScope,
+  after: () => void,
+) {
+  const item = previewItemOf(type, info);
+  const shouldUse = !info.isUsing();
+  const tag = item.kind === 'doubleAvatar' ? DOUBLE_AVATAR_PAGE_TAG : PREVIEW_DIALOG_TAG;
+  const close = () => void SmartDialog.dismiss({ tag });
+  const change = () =>
+    launch('LoveManorDecoratePreview change', async () => {
+      const ok = await scope.actions.changeUse(info.id, shouldUse);
+      if (!ok) return;
+      await new Promise((r) => setTimeout(r, USE_CHANGE_SETTLE_MS));
+      after();
+      ToastUtils.show(shouldUse ? S.current.use_success : S.current.success_common_tip);
+      close();
+    });
+  if (item.kind === 'doubleAvatar') {
+    void SmartDialog.show(
+      () => (
+        <DoubleAvatarPage
+          homepageState={scope.homepageState}
+          resUrl={item.resource}
+          title={S.current.purchase}
+          onClose={close}
+        >
+          <div
+            style={{ ...atoms.center, paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))` }}
+          >
+            <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+          </div>
+        </DoubleAvatarPage>
+      ),
+      { tag, animation: 'none', maskColor: 'transparent' },
+    );
+    return;
+  }
+  void SmartDialog.show(
+    () => (
+      <div
+        data-testid="love-manor-decorate-preview"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
+            ...atoms.center,
+          }}
+        >
+          <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+        </div>
+      </div>
+    ),
+    { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+  );
+}
+
+function DoubleAvatarPage(props: {
+  homepageState: LoveManorHomepageViewState;
+  resUrl: string;
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const h = props.homepageState;
+  const left = h.leftUser;
+  const right = h.rightUser;
+  const hasRing = h.symbolId != null && !!h.symbolResUrl;
+  return (
+    <div
+      data-testid="love-manor-double-avatar-page"
+      style={{
+        ...manorRootText,
+        ...atoms.column,
+        width: w(375),
+        height: '100vh',
+        background: decoratePalette.layer,
+      }}
+    >
+      <div style={{ height: w(44) }} />
+      <div style={{ ...atoms.row, height: w(44) }}>
+        <div
+          onClick={props.onClose}
+          data-testid="love-manor-double-avatar-close"
+          style={{ ...atoms.center, width: w(44), height: w(44) }}
+        >
+          <AssetImage src="assets/images/ic_nav_white_close.png" width={w(24)} height={w(24)} />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: palette.white,
+            fontSize: sp(16),
+            fontWeight: fontWeight.semibold,
+          }}
+        >
+          {props.title}
+        </div>
+        <div style={{ width: w(44) }} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ position: 'relative', width: w(330), height: w(264), alignSelf: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(102),
+            insetInline: 0,
+            height: w(160),
+            borderRadius: w(15),
+            background: decoratePalette.doubleAvatarPanel,
+          }}
+        />
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <PagView url={props.resUrl} width={w(330)} height={w(264)} repeatCount={PAG_REPEAT_FOREVER} />
+        </div>
+        <div
+          style={{ ...atoms.column, alignItems: 'center', position: 'absolute', top: w(72), insetInline: 0 }}
+        >
+          <div style={{ ...atoms.row }}>
+            <CommonAvatar
+              avatarUrl={left?.headUrl ?? ''}
+              badgeUrl={left?.nationFlag ?? ''}
+              avatarSize={w(56)}
+              badgeSize={w(11)}
+            />
+            <div style={{ width: w(60), height: w(60), marginInline: w(12) }}>
+              {hasRing ? (
+                <RelationSymbolWidget ringId={h.symbolId ?? 0} resUrl={h.symbolResUrl ?? ''} size={w(60)} />
+              ) : null}
+            </div>
+            <CommonAvatar
+              avatarUrl={right?.headUrl ?? ''}
+              badgeUrl={right?.nationFlag ?? ''}
+              avatarSize={w(56)}
+              badgeSize={w(11)}
+            />
+          </div>
+          <div
+            style={{
+              marginTop: w(22),
+              fontSize: sp(18),
+              fontWeight: fontWeight.medium,
+              color: palette.white,
+            }}
+          >
+            {left?.nickname ?? ''}
+          </div>
+          <div style={{ marginTop: w(2), fontSize: sp(11), color: decoratePalette.idText }}>
+            <bdi>{`ID：${left?.identity ?? ''}`}</bdi>
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      {props.children}
+    </div>
+  );
+}
