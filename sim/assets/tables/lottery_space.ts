@@ -365,7 +365,7 @@ function voucherRing(look: Look): PictureRecipe {
   );
 }
 
-/** The explorers' button: a rocket on the look's plate. */
+/** The pioneer's frame: the look's plate with a soft glow (it holds a text or an avatar). */
 function explorer(look: Look): PictureRecipe {
   return drawn(140, 144, (s) => {
     s.add(
@@ -381,8 +381,7 @@ function explorer(look: Look): PictureRecipe {
         ])}" stroke="${look.rim}" stroke-width="4"`,
       ),
     );
-    glow(s, 70, 70, 60, look.accent, 0.6);
-    fig(s, 'rocket', 70, 68, 84);
+    glow(s, 70, 70, 60, look.accent, 0.35);
     s.add(sparkle(26, 28, 8, look.light), sparkle(116, 112, 6, look.light));
   });
 }
