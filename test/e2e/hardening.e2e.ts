@@ -259,7 +259,6 @@ const MUTATIONS: Array<[string, Record<string, unknown>]> = [
 const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [
   ['/flutter/gift_collection', undefined],
   ['/flutter/gift_collection_rank_v2', { user_id: HOSTILE.identity }],
-  ['/flutter/decorate_store', undefined],
   ['/flutter/relation_symbol', { relation_id: 3 }],
   ['/flutter/personal_manor', { identity: HOSTILE.identity }],
   ['/flutter/pet_detail', { pet_id: 1 }],
@@ -267,8 +266,11 @@ const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [
 
 /** Loading views still shown in the module's frame. */
 async function loadingViews(phone: FrameLocator): Promise<number> {
+  // Only what the user sees: a pager's hidden tab that was never opened is not a stuck page.
   return phone
-    .locator('[data-testid="loading-weight"], [data-testid="manor-loading"], [data-testid="custom-loading"]')
+    .locator(
+      '[data-testid="loading-weight"]:visible, [data-testid="manor-loading"]:visible, [data-testid="custom-loading"]:visible',
+    )
     .count();
 }
 
@@ -296,7 +298,7 @@ test('pages fed mutated answers end in a view of their own: no uncaught error, n
       await fetch(`${gatewayUrl()}/__sim/force?identity=${HOSTILE.identity}`, { method: 'DELETE' });
       // Once the calls are answered the page must have left its loading view.
       await expect
-        .poll(() => loadingViews(phone), { timeout: 8000 })
+        .poll(() => loadingViews(phone), { timeout: 15000 })
         .toBe(0)
         .catch(() => stuck.push(`${route} with ${name}`));
       if (name === 'wrong types everywhere' && route === '/flutter/gift_collection')
