@@ -11,7 +11,6 @@ import {
 import {
   eagerPage,
   lazyPage,
-  notBuilt,
   type PageRoute,
   type RouteDefinition,
   type RouteFactory,
@@ -509,7 +508,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         '',
       ),
     }),
-    page: notBuilt('PetRoomListDialog'),
+    page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
   route({
     name: '/flutter/relation_symbol',

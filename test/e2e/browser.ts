@@ -24,6 +24,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a sideways finger drag past a page's edge must not go back in the tab's history (the
+      // host's web view has no history gesture)
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   });
 }

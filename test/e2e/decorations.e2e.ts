@@ -145,7 +145,7 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   const me = await freshUser(100);
   let phone = await open(page, me, '/flutter/my_decorate', 'zh');
   await tap(phone.getByTestId('decorate-tab-3'));
-  const cards = phone.getByTestId('my-decorate-card');
+  const cards = phone.getByTestId('decorate-tab-pager-page-3').getByTestId('my-decorate-card');
   await expect.poll(() => cards.count(), { timeout: 20000 }).toBe(2);
   expect(await cards.nth(1).getAttribute('data-in-use')).toBe('true');
   await expectLocale(

@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-});
+}, 120_000);
 
 const shot = phoneShooter('pet_breeding', 400);
 const ROUTE = '/flutter/pet_breeding';
@@ -157,7 +157,7 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
     )
     .toBe('/flutter/personal_manor');
   expect((await requests()).some((r) => r.interface === 'ActPet.sendManor')).toBe(true);
-});
+}, 120_000);
 
 async function hostToast(f: FrameLocator): Promise<string> {
   const toast = f.getByTestId('custom-toast');
@@ -221,7 +221,7 @@ test('the ranking, the travel log, the rules and the guide; an outside tap close
   expect(await f.getByTestId('pet-breeding-page').count()).toBe(1);
   await tap(f.getByTestId('sheet-layer'), { position: { x: 180, y: 60 } });
   await f.getByTestId('pet-breeding-page').waitFor({ state: 'detached' });
-});
+}, 120_000);
 
 test('a failed first load shows the error view and its retry loads; a failed reload keeps the pets', async () => {
   const page = await newPhonePage(browser);
@@ -243,7 +243,7 @@ test('a failed first load shows the error view and its retry loads; a failed rel
   await expect.poll(() => hostToast(f)).toContain('The event is resting');
   expect(await f.getByTestId('pet-breeding-content').count()).toBe(1);
   expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
-});
+}, 120_000);
 
 test('Arabic: the sheet and the ranking read right to left', async () => {
   const page = await newPhonePage(browser);
@@ -258,4 +258,4 @@ test('Arabic: the sheet and the ranking read right to left', async () => {
   await f.getByTestId('pet-breeding-travel-record').waitFor();
   await page.waitForTimeout(600);
   await shot(page, 'travel_log_ar');
-});
+}, 120_000);

@@ -1,6 +1,15 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, pullDown, simGet, simPost, tap } from './browser';
+import {
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  pullDown,
+  simGet,
+  simPost,
+  tap,
+  touchDrag,
+} from './browser';
 
 // Pull-to-refresh by finger on every list that has one, on a phone: the pull sends the list's
 // requests again and its indicator goes back to rest. A pull while a load still runs (the gift
@@ -126,5 +135,35 @@ test('gift wall, its leaderboard and a gift detail reload on a finger pull; a pu
   await expectRest(detail, 'data-refresh-status', 'idle');
   await pullAndExpectReload(page, detail, user.identity);
   await expectRest(detail, 'data-refresh-status', 'idle');
+  await page.close();
+});
+
+test.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+] as const)('in %s a swipe %s moves the decoration store to its next kind, and back', async (locale, way) => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const f = await openModuleAs(
+    page,
+    user,
+    { route: '/flutter/decorate_store', args: {} },
+    { locale, timeout: 30000 },
+  );
+  const pager = f.getByTestId('decorate-tab-pager');
+  await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+  const selected = (i: number) => f.getByTestId(`decorate-tab-${i}`).getAttribute('data-selected');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  const [a, b] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
+  const drag = (toward: 'left' | 'right') =>
+    touchDrag(page, { x: toward === 'left' ? a : b, y }, { x: toward === 'left' ? b : a, y });
+  await drag(way);
+  await expect.poll(() => selected(1), { timeout: 5000 }).toBe('true');
+  const nextCards = f.getByTestId('decorate-tab-pager-page-1').getByTestId('decorate-store-card');
+  await expect.poll(() => nextCards.count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await drag(way === 'left' ? 'right' : 'left');
+  await expect.poll(() => selected(0), { timeout: 5000 }).toBe('true');
   await page.close();
 });

@@ -52,6 +52,18 @@ export interface SimEventPet {
   playStatus: number;
   /** When a travelling pet comes back (epoch ms). */
   backAt: number;
+  /** Whose patio a travelling pet visits. */
+  visiting: string;
+}
+
+/** A pet of another user visiting a patio, with or without a visit gift. */
+export interface SimVisitor {
+  id: number;
+  name: string;
+  owner: string;
+  ownerName: string;
+  kind: string;
+  gift: SimBreedingGift | null;
 }
 
 export interface SimBreedingUser {
@@ -72,7 +84,13 @@ export interface BreedingWorld {
   nextId: number;
   /** Pet id to owner identity. */
   petOwner: Record<number, string>;
+  /** The visitors of each patio that are not pets of this world's users. */
+  patios: Record<string, SimVisitor[]>;
 }
+
+/** Whose patio the viewer's journeys visit: the first user of the ranking. */
+export const VISITED_PATIO = '28700';
+export const VISITOR_GONE = 31108;
 
 const KINDS = ['bunny', 'chick', 'kitty', 'puppy'];
 
@@ -86,6 +104,7 @@ export function breedingWorld(world: SimWorld): BreedingWorld {
       users: {},
       nextId: 81000,
       petOwner: {},
+      patios: {},
     };
   });
 }
@@ -112,6 +131,7 @@ function newPet(
     status: 0,
     playStatus: 0,
     backAt: 0,
+    visiting: VISITED_PATIO,
     ...fields,
   };
   b.petOwner[pet.id] = owner;
@@ -149,6 +169,62 @@ export function breedingUser(world: SimWorld, identity: string): SimBreedingUser
   };
   b.users[identity] = user;
   return user;
+}
+
+/** The strangers visiting a patio, made on first use: five for a breeder, two for anyone else. */
+function patioVisitors(world: SimWorld, identity: string, own: boolean): SimVisitor[] {
+  const b = breedingWorld(world);
+  const existing = b.patios[identity];
+  if (existing) return existing;
+  const names = ['Nibbles', 'Puff', 'Tofu', 'Waffle', 'Biscuit'];
+  const visitors = names.slice(0, own ? 5 : 2).map((name, i) => {
+    b.nextId += 1;
+    return {
+      id: b.nextId,
+      name,
+      owner: String(28901 + i),
+      ownerName: `Neighbour ${i + 1}`,
+      kind: KINDS[i % KINDS.length],
+      gift:
+        i === 0 || i === 2 ? gift(b, i === 0 ? 'Rose' : 'Candy', i + 1, false, i === 0 ? 'Gift' : '') : null,
+    };
+  });
+  b.patios[identity] = visitors;
+  return visitors;
+}
+
+function visitorJson(v: SimVisitor) {
+  return {
+    id: v.id,
+    pet_id: 600,
+    name: v.name,
+    rank: 2,
+    rank_exp: 0,
+    max_rank_exp: maxExpOf(2),
+    identity: v.owner,
+    owner_name: v.ownerName,
+    all_pag_resource: [simPicture(`breeding/${v.kind}_stage0.pag`)],
+    resource_index: 0,
+    status: 0,
+    play_status: 1,
+    ...(v.gift ? { visitor_gift: giftJson(v.gift) } : {}),
+  };
+}
+
+/** The pets visiting a patio: travelling pets of the world's users first, then the strangers. */
+function patioJson(world: SimWorld, identity: string, own: boolean) {
+  const b = breedingWorld(world);
+  const travellers = Object.values(b.users).flatMap((u) =>
+    u.identity === identity
+      ? []
+      : u.pets
+          .filter((p) => p.playStatus === 1 && p.visiting === identity)
+          .map((p) => ({
+            ...petJson(p, u.identity),
+            owner_name: String(world.user(u.identity)?.profile['nick_name'] ?? u.identity),
+          })),
+  );
+  return [...travellers, ...patioVisitors(world, identity, own).map(visitorJson)];
 }
 
 function travelRecords(world: SimWorld, identity: string) {
@@ -248,7 +324,7 @@ function list(call: SimCall): SimReply {
     task_url: b.taskUrl,
     list: user.pets.map((p) => petJson(p, identity)),
     gift_list: user.gifts.map(giftJson),
-    visitor_pet: [],
+    visitor_pet: patioJson(call.world, identity, identity === call.user.identity),
     visitor_msg: ['Hello!', 'Nice patio'],
   });
 }
@@ -302,6 +378,19 @@ function goHome(call: SimCall): SimReply {
   if (!found) return noPet();
   if (found.pet.playStatus !== 1) return ok(null);
   comeHome(call.world, breedingWorld(call.world), found.user, found.pet);
+  return ok(null);
+}
+
+/** Accepts the visit gift of a pet visiting the viewer's patio; the gift leaves with it. */
+function receiveGift(call: SimCall): SimReply {
+  const id = intArg(call, 'id');
+  breedingUser(call.world, call.user.identity);
+  const visitor = patioVisitors(call.world, call.user.identity, true).find((v) => v.id === id);
+  if (!visitor) return fail(VISITOR_GONE, 'This visitor has left');
+  if (!visitor.gift) return fail(BreedingSimCode.giftNotFound, 'This visitor brought no gift');
+  const user = breedingUser(call.world, call.user.identity);
+  user.gifts.push({ ...visitor.gift });
+  visitor.gift = null;
   return ok(null);
 }
 
@@ -418,4 +507,5 @@ registerHandlers({
   'ActPet.receiveTask': receiveTask,
   'ActPet.sendManor': sendManor,
   'ActPet.rank': rank,
+  'ActPet.receiveGift': receiveGift,
 });

@@ -7,8 +7,10 @@ import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
+import { LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
+import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
@@ -26,8 +28,6 @@ export const RED_DOT_COLOR = '#FF5E5E';
 export const APPLY_BLUE = '#2BE6F6';
 /** Pull distance that starts a refresh, in design units. */
 const PULL_REFRESH_DISTANCE = 60;
-/** A horizontal swipe longer than this changes the tab, in design units. */
-const SWIPE_DISTANCE = 60;
 
 /** The localized title of a kind, by its position. */
 export function decorateKindTitle(s: S, type: DecorateType): string {
@@ -155,33 +155,20 @@ export function DecorateKindTabBar({
   );
 }
 
-/** The body that shows one tab at a time; a horizontal swipe moves to the neighbour. */
+/** The kinds' pages under the tab bar: they follow the finger and settle on a kind. */
 export function DecorateTabBody({
   index,
   onSelect,
-  children,
+  renderPage,
 }: {
   index: number;
   onSelect: (i: number) => void;
-  children: ReactNode;
+  /** A kind's page; a neighbour not shown yet gets the loading look until it is. */
+  renderPage: (i: number) => ReactNode;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
       data-testid="decorate-tab-body"
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, y: e.clientY };
-      }}
-      onPointerUp={(e) => {
-        const s = start.current;
-        start.current = null;
-        if (!s) return;
-        const dx = e.clientX - s.x;
-        if (Math.abs(dx) < w(SWIPE_DISTANCE) || Math.abs(dx) < Math.abs(e.clientY - s.y) * 2) return;
-        const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
-        const next = index + (dx < 0 !== rtl ? 1 : -1);
-        if (next >= 0 && next < DECORATE_KIND_COUNT) onSelect(next);
-      }}
       style={{
         flex: 1,
         minHeight: 0,
@@ -191,7 +178,13 @@ export function DecorateTabBody({
         flexDirection: 'column',
       }}
     >
-      {children}
+      <TabPager
+        testId="decorate-tab-pager"
+        count={DECORATE_KIND_COUNT}
+        index={index}
+        onIndexChange={onSelect}
+        renderPage={(i, shown) => (shown ? renderPage(i) : <LoadingWeight />)}
+      />
     </div>
   );
 }
@@ -231,7 +224,7 @@ export function RefreshGrid({
         minHeight: 0,
         overflowY: 'auto',
         position: 'relative',
-        touchAction: 'pan-y',
+        touchAction: 'pan-x pan-y',
         overscrollBehavior: 'contain',
       }}
     >

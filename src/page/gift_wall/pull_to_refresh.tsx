@@ -59,7 +59,7 @@ export function PullToRefresh({
       style={{
         overflowY: 'auto',
         position: 'relative',
-        touchAction: 'pan-y',
+        touchAction: 'pan-x pan-y',
         overscrollBehavior: 'contain',
         ...style,
       }}

@@ -8,6 +8,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import './magic_house/manor_magic_house_dialog';
 import './notice/manor_notice_dialog';
+import '@/page/pet/room/pet_room_list_dialog';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
 import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';

@@ -49,9 +49,11 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
     >
       <DecorateTitleBar title={s.my_decorate} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} dotCats={dots} cats={CATS} />
-      <DecorateTabBody index={index} onSelect={setIndex}>
-        <MyDecorateTab key={DECORATE_KINDS[index]} type={DECORATE_KINDS[index]} redDot={redDot} />
-      </DecorateTabBody>
+      <DecorateTabBody
+        index={index}
+        onSelect={setIndex}
+        renderPage={(i) => <MyDecorateTab key={DECORATE_KINDS[i]} type={DECORATE_KINDS[i]} redDot={redDot} />}
+      />
     </div>
   );
 }

@@ -47,9 +47,11 @@ export function DecorateStorePage({ initialTab }: DecorateTabPageProps) {
     >
       <DecorateTitleBar title={s.decorate_store_title} action={<MyDecorateEntrance />} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} />
-      <DecorateTabBody index={index} onSelect={setIndex}>
-        <DecorateStoreTab key={DECORATE_KINDS[index]} type={DECORATE_KINDS[index]} />
-      </DecorateTabBody>
+      <DecorateTabBody
+        index={index}
+        onSelect={setIndex}
+        renderPage={(i) => <DecorateStoreTab key={DECORATE_KINDS[i]} type={DECORATE_KINDS[i]} />}
+      />
     </div>
   );
 }

@@ -77,7 +77,7 @@ export function ManorRefreshList({
       onScroll={maybeLoad}
       style={{
         overflowY: 'scroll',
-        touchAction: 'pan-y',
+        touchAction: 'pan-x pan-y',
         overscrollBehavior: 'contain',
         position: 'relative',
         ...style,

@@ -14,6 +14,7 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper } from '@/page/relation/relation_helper';
@@ -226,19 +227,27 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             <ManorWorldRankTop1Item item={first} />
           </div>
         ) : null}
-        {rest.map((item) => (
-          <div
-            key={`${item.rank}-${item.user.identity}`}
-            data-testid="manor-world-rank-row"
-            data-rank={item.rank}
-            onClick={() => open(item.user.identity)}
-            style={{ height: w(97), cursor: 'pointer' }}
-          >
-            <div style={{ height: w(89), marginBottom: w(4) }}>
-              <ManorWorldRankNormalItem item={item} />
-            </div>
-          </div>
-        ))}
+        <VirtualRows
+          count={rest.length}
+          estimate={w(97)}
+          overscan={Math.ceil(LIST_CACHE_EXTENT / 97)}
+          itemKey={(i) => `${rest[i].rank}-${rest[i].user.identity}`}
+          renderItem={(i) => {
+            const item = rest[i];
+            return (
+              <div
+                data-testid="manor-world-rank-row"
+                data-rank={item.rank}
+                onClick={() => open(item.user.identity)}
+                style={{ height: w(97), cursor: 'pointer' }}
+              >
+                <div style={{ height: w(89), marginBottom: w(4) }}>
+                  <ManorWorldRankNormalItem item={item} />
+                </div>
+              </div>
+            );
+          }}
+        />
         {data.rankList.length <= 1 ? (
           <div
             data-testid="manor-world-rank-list-empty"

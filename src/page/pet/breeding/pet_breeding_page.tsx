@@ -43,7 +43,9 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { showPetPatio } from './pet_breeding_patio_port';
+import '../patio/pet_patio_dialog';
+import '../gift_composite/gift_composite_dialog';
+import { showGiftComposite, showPetPatio } from './pet_breeding_ports';
 import {
   BottomLabel,
   BREEDING_PANEL_HEIGHT,
@@ -58,12 +60,6 @@ import { showTravelRecordDialog } from './travel_record/pet_breeding_travel_reco
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
-
-/** Opens the event's fusion sheet; the gift composite fills it in when its module loads. */
-let giftCompositeOpener: ((onDismiss: () => void) => void) | null = null;
-export function registerGiftCompositeOpener(open: (onDismiss: () => void) => void): void {
-  giftCompositeOpener = open;
-}
 
 export function appPetBreedingDeps(): PetBreedingDeps {
   return {
@@ -661,7 +657,7 @@ function BottomOperate({ notifier }: { notifier: N }) {
         <PetBreedingCommonBottomBtnWidget
           testId="pet-breeding-fusion-btn"
           background="assets/images/bg_pet_breeding_gift_composite.webp"
-          onTap={() => giftCompositeOpener?.(refresh)}
+          onTap={() => showGiftComposite(refresh)}
           label={<BottomLabel text={s.pet_breeding_gift_composite} />}
         />
       ) : (

@@ -68,7 +68,7 @@ export function PkPullToRefresh({
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        touchAction: 'pan-y',
+        touchAction: 'pan-x pan-y',
         overscrollBehavior: 'contain',
       }}
     >

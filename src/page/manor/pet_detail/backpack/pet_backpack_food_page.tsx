@@ -151,7 +151,7 @@ function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onR
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        touchAction: 'pan-y',
+        touchAction: 'pan-x pan-y',
         overscrollBehavior: 'contain',
         transform: `translateY(${Math.min(pull, 80) / 2}px)`,
       }}

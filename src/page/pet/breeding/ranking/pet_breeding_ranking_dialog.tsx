@@ -20,7 +20,7 @@ import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
-import { showPetPatio } from '../pet_breeding_patio_port';
+import { showPetPatio } from '../pet_breeding_ports';
 import { BreedingColors, SecondPagePanel } from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,

@@ -1,0 +1,31 @@
+import { expect, test } from 'vitest';
+import { pageAfterDrag, pageAt, pagesToBuild } from './tab_pager';
+
+test.each([
+  ['the start', 0, 375, 5, 0],
+  ['a page on', 375, 375, 5, 1],
+  ['past half a page rounds on', 580, 375, 5, 2],
+  ['a right-to-left scroller (negative positions)', -750, 375, 5, 2],
+  ['never past the last page', 9999, 375, 5, 4],
+  ['no width yet', 300, 0, 5, 0],
+])('the page at %s', (_name, left, width, count, page) => {
+  expect(pageAt(left, width, count)).toBe(page);
+});
+
+test.each([
+  ['a short slow drag stays', 1, -40, 0.1, false, 1],
+  ['a drag past a fifth turns forward', 1, -100, 0.1, false, 2],
+  ['a drag the other way turns back', 1, 100, 0.1, false, 0],
+  ['a short flick turns', 1, -30, -0.9, false, 2],
+  ['in right-to-left a rightward drag turns forward', 1, 100, 0.1, true, 2],
+  ['never before the first page', 0, 200, 0.1, false, 0],
+  ['never past the last page', 4, -200, 0.1, false, 4],
+])('%s', (_name, from, dx, speed, rtl, page) => {
+  expect(pageAfterDrag(from, dx, speed, 375, 5, rtl)).toBe(page);
+});
+
+test('the pages built are the shown one and its neighbours', () => {
+  expect([...pagesToBuild(0, 5)]).toEqual([0, 1]);
+  expect([...pagesToBuild(2, 5)]).toEqual([1, 2, 3]);
+  expect([...pagesToBuild(4, 5)]).toEqual([3, 4]);
+});

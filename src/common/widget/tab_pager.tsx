@@ -1,0 +1,254 @@
+// The paged view under a tab bar: the pages lie side by side in a horizontal scroller whose
+// position follows a finger (or a mouse) dragged sideways; when it is lifted the pages slide to
+// one page (the next one after a drag past a fifth of the width, or a flick), the settled page is
+// told to the tab bar, and a tab tapped in the bar slides its page in. Vertical drags stay with
+// the lists inside the pages (the pager lets the web view pan only vertically). The shown page and its
+// neighbours are built (a neighbour told whether it has been shown yet), so a swipe never reveals
+// an empty page; pages farther away are let go.
+// Right-to-left pages run from the right, as the tab bar does.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
+/** How long after the last scroll movement a pager counts as settled (no `scrollend` event). */
+export const PAGER_SETTLE_MS = 120;
+/** Movement (pixels) after which a drag is told horizontal or vertical. */
+const AXIS_SLOP = 8;
+/** The share of the width past which a drag moves to the next page. */
+const PAGE_TURN_SHARE = 0.2;
+/** A flick faster than this (pixels per millisecond) turns the page whatever its length. */
+const FLICK_SPEED = 0.5;
+
+export interface TabPagerProps {
+  count: number;
+  /** The page the tab bar shows as selected. */
+  index: number;
+  /** Told the page the finger settled on. */
+  onIndexChange: (index: number) => void;
+  /** Builds a page; `shown` is false for a neighbour built before its first showing. */
+  renderPage: (index: number, shown: boolean) => ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** The page a scroll position settles on (scrollLeft is negative in a right-to-left scroller). */
+export function pageAt(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(Math.abs(scrollLeft) / pageWidth)));
+}
+
+/**
+ * The page a drag ends on: from the page it started on, one page on in the drag's direction when
+ * it went past the share of the width or was a flick; `dx` is the finger's travel (right positive).
+ */
+export function pageAfterDrag(
+  from: number,
+  dx: number,
+  speed: number,
+  width: number,
+  count: number,
+  rtl: boolean,
+): number {
+  const forward = rtl ? dx > 0 : dx < 0;
+  const far = Math.abs(dx) > width * PAGE_TURN_SHARE || Math.abs(speed) > FLICK_SPEED;
+  if (!far || dx === 0) return from;
+  return Math.min(count - 1, Math.max(0, from + (forward ? 1 : -1)));
+}
+
+/** The pages built around the current one: itself and its neighbours. */
+export function pagesToBuild(index: number, count: number): Set<number> {
+  const next = new Set<number>();
+  for (const i of [index - 1, index, index + 1]) if (i >= 0 && i < count) next.add(i);
+  return next;
+}
+
+const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
+  a.size === b.size && [...a].every((i) => b.has(i));
+
+export function TabPager({ count, index, onIndexChange, renderPage, testId, style }: TabPagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => pagesToBuild(index, count));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const settled = useRef(index);
+  const report = useRef(onIndexChange);
+  report.current = onIndexChange;
+
+  // Build the current page and its neighbours when the index moves.
+  useEffect(() => {
+    setBuilt((b) => {
+      const next = pagesToBuild(index, count);
+      return sameSet(next, b) ? b : next;
+    });
+    setShown((s) => (s.has(index) ? s : new Set([...s, index])));
+  }, [index, count]);
+
+  // A tab tapped in the bar (or a first index) brings its page in.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    if (pageAt(el.scrollLeft, el.clientWidth, count) === index) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const left = (rtl ? -1 : 1) * index * el.clientWidth;
+    const first = settled.current === index;
+    settled.current = index;
+    el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
+  }, [index, count]);
+
+  // A sideways drag moves the pages with the finger; its release slides them to a page.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let drag: {
+      x: number;
+      y: number;
+      left: number;
+      from: number;
+      axis: 'x' | 'y' | null;
+      lastX: number;
+      lastT: number;
+      speed: number;
+    } | null = null;
+    const begin = (x: number, y: number) => {
+      drag = {
+        x,
+        y,
+        left: el.scrollLeft,
+        from: pageAt(el.scrollLeft, el.clientWidth, count),
+        axis: null,
+        lastX: x,
+        lastT: performance.now(),
+        speed: 0,
+      };
+    };
+    const move = (x: number, y: number) => {
+      if (!drag) return;
+      const dx = x - drag.x;
+      if (drag.axis === null) {
+        if (Math.abs(dx) < AXIS_SLOP && Math.abs(y - drag.y) < AXIS_SLOP) return;
+        drag.axis = Math.abs(dx) > Math.abs(y - drag.y) ? 'x' : 'y';
+      }
+      if (drag.axis !== 'x') return;
+      const now = performance.now();
+      if (now > drag.lastT) drag.speed = (x - drag.lastX) / (now - drag.lastT);
+      drag.lastX = x;
+      drag.lastT = now;
+      el.scrollLeft = drag.left - dx;
+    };
+    const end = () => {
+      const d = drag;
+      drag = null;
+      if (d?.axis !== 'x') return;
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      const width = el.clientWidth;
+      const to = pageAfterDrag(d.from, d.lastX - d.x, d.speed, width, count, rtl);
+      el.scrollTo({ left: (rtl ? -1 : 1) * to * width, behavior: 'smooth' });
+    };
+    const touchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
+      else drag = null;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY);
+    };
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
+    };
+    const pointerEnd = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
+    };
+    el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: true });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', pointerDown);
+    el.addEventListener('pointermove', pointerMove);
+    el.addEventListener('pointerup', pointerEnd);
+    el.addEventListener('pointerleave', pointerEnd);
+    return () => {
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', pointerDown);
+      el.removeEventListener('pointermove', pointerMove);
+      el.removeEventListener('pointerup', pointerEnd);
+      el.removeEventListener('pointerleave', pointerEnd);
+    };
+  }, [count]);
+
+  // When the finger lets go and the page settles, the tab bar follows.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      const i = pageAt(el.scrollLeft, el.clientWidth, count);
+      if (i !== settled.current) {
+        settled.current = i;
+        report.current(i);
+      }
+      setBuilt((b) => {
+        const next = pagesToBuild(i, count);
+        return sameSet(next, b) ? b : next;
+      });
+    };
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(settle, PAGER_SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      if (timer) clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, [count]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-index={index}
+      style={{
+        display: 'flex',
+        // scrolled by the drag above, never by the web view's own sideways pan
+        overflowX: 'hidden',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+        touchAction: 'pan-y',
+        flex: 1,
+        minHeight: 0,
+        ...style,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+          key={i}
+          data-testid={testId ? `${testId}-page-${i}` : undefined}
+          data-current={i === index}
+          aria-hidden={i !== index}
+          style={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            minWidth: 0,
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          {built.has(i) ? renderPage(i, shown.has(i)) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,753 @@
+import { type ReactNode, useEffect } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { useS } from '@/generated/l10n/use_s';
+import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
+import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
+import {
+  AssetBox,
+  AssetImage,
+  ManorEmptyView,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+} from '@/page/manor/widget/manor_widgets';
+import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import {
+  EXPLAIN_TITLES,
+  showPetBreedingExplainDialog,
+} from '../breeding/dialogs/pet_breeding_explain_dialog';
+import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
+import {
+  type PetBreedingGiftCompositeNotifier as CompositeNotifier,
+  PetBreedingGiftCompositeNotifier,
+  type PetBreedingMaterialUIState,
+  type PetBreedingTargetGoodsUIState,
+} from './gift_composite_notifier';
+import {
+  countText,
+  type PetBreedingGiftCompositeRecordItemPriceInfo,
+  PetBreedingGiftCompositeRecordNotifier,
+  PetBreedingGiftCompositeResultNotifier,
+  type PetBreedingGiftCompositeResultPageState,
+  resultPage,
+  STATUS_COLORS,
+} from './gift_composite_records';
+
+// The event's magic fusion: pick a target, see the materials it takes around it and what it costs
+// in stamina, fuse; then the result, and the records of past fusions.
+
+export const COMPOSITE_TAG = 'PetBreedingGiftCompositeDialog';
+export const COMPOSITE_RECORD_TAG = 'PetBreedingGiftCompositeRecordDialog';
+export const COMPOSITE_RESULT_TAG = 'PetBreedingGiftCompositeResultDialog';
+
+const C = {
+  white: '#FFFFFF',
+  brown: '#5A2900',
+  boxBorder: 'rgba(255, 255, 255, 0.6)',
+  boxTop: '#FFF3D6',
+  boxBottom: '#FFE2A6',
+  selectMask: 'rgba(0, 0, 0, 0.5)',
+  recordTop: '#FFF8EC',
+  recordBottom: '#FFFFFF',
+  card: 'rgba(255, 241, 219, 0.9)',
+  divider: 'rgba(90, 41, 0, 0.15)',
+} as const;
+
+/** The title picture by the locale. */
+export function giftCompositeTitlePicture(locale: string): string {
+  if (locale.startsWith('id')) return 'assets/images/ic_pet_breeding_gift_composite_title_in.webp';
+  if (locale.startsWith('zh')) return 'assets/images/ic_pet_breeding_gift_composite_title_zh.webp';
+  if (locale.startsWith('vi')) return 'assets/images/ic_pet_breeding_gift_composite_title_vi.webp';
+  return 'assets/images/ic_pet_breeding_gift_composite_title_en.webp';
+}
+
+/** The fusion sheets' title bar: the title picture between an empty square and the close button. */
+export function GiftCompositeTitleBar({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ ...atoms.row, justifyContent: 'center', height: w(58) }}>
+      <div style={{ width: w(40) }} />
+      <AssetImage src={giftCompositeTitlePicture(NativeDataManager.local)} width={w(280)} height={w(58)} />
+      <div
+        data-testid="gift-composite-close"
+        onClick={onClose}
+        style={{ width: w(40), height: w(40), ...atoms.center }}
+      >
+        <AssetImage src="assets/images/ic_magic_house_close.png" width={w(28)} height={w(28)} />
+      </div>
+    </div>
+  );
+}
+
+function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <AssetBox
+      testId={testId}
+      src="assets/images/bg_magic_house_desc.webp"
+      height={w(26)}
+      onClick={onTap}
+      style={{
+        paddingInline: w(14),
+        ...atoms.center,
+        color: C.white,
+        fontSize: sp(12),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </AssetBox>
+  );
+}
+
+/** A material slot, in the magic house's look (empty, enough or lacking). */
+function MaterialSlot({ material }: { material: PetBreedingMaterialUIState | null }) {
+  const info = material
+    ? LoveManorMagicMaterialInfo.fromJson({
+        name: material.name,
+        pic: material.pic,
+        num: material.useCount,
+        backpack_num: material.backpackCount,
+      })
+    : null;
+  return (
+    <div
+      data-testid="gift-composite-material"
+      data-enough={material ? String(material.backpackCount >= material.useCount) : 'empty'}
+      style={{
+        width: w(84),
+        height: w(78),
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <ManorMagicMaterialWidget material={info} />
+    </div>
+  );
+}
+
+function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="gift-composite-target"
+      style={{ height: w(101), minWidth: w(76), ...atoms.column, alignItems: 'center' }}
+    >
+      <AssetBox
+        src="assets/images/bg_magic_fusion_item.png"
+        width={w(76)}
+        height={w(76)}
+        style={atoms.center}
+      >
+        <NetImage url={target.pic} width={w(54)} height={w(54)} fit="contain" />
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineEnd: 0,
+            padding: `0 ${w(4)}px`,
+            borderRadius: w(6),
+            background: C.selectMask,
+            color: C.white,
+            fontSize: sp(10),
+          }}
+        >
+          <bdi>{countText(target.num, target.showDuration)}</bdi>
+        </div>
+      </AssetBox>
+      <AssetBox
+        src="assets/images/bg_love_manor_magic_success_rate.png"
+        height={w(18)}
+        style={{
+          paddingInline: w(8),
+          ...atoms.center,
+          color: C.white,
+          fontSize: sp(10),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {s.success_rate}: <bdi>{target.rate}‱</bdi>
+      </AssetBox>
+      <div style={{ color: C.white, fontSize: sp(11), fontWeight: fontWeight.semibold }}>
+        <DirOrud amount={<bdi>{target.price}</bdi>} iconSize={w(12)} gap={w(2)} />
+      </div>
+    </div>
+  );
+}
+
+function EmptyTarget() {
+  const s = useS();
+  return (
+    <div data-testid="gift-composite-target-empty" style={{ width: w(76), height: w(104), paddingTop: w(3) }}>
+      <AssetBox
+        src="assets/images/ic_love_manor_magic_material_unable.png"
+        width={w(76)}
+        height={w(76)}
+        style={{ ...atoms.center, color: C.white, fontSize: sp(11), textAlign: 'center' }}
+      >
+        {s.synthetic_fusion_items}
+      </AssetBox>
+    </div>
+  );
+}
+
+function MaterialContainer({ notifier }: { notifier: CompositeNotifier }) {
+  const materials = useNotifierSelect(notifier, (st) => st.materials);
+  const target = useNotifierSelect(notifier, (st) => st.targetGoods);
+  const column = (top: number, bottom: number, centre?: ReactNode) => (
+    <div style={{ ...atoms.column, alignItems: 'center', height: '100%' }}>
+      <div style={{ marginTop: w(centre ? 0 : 36) }}>
+        <MaterialSlot material={materials[top]} />
+      </div>
+      <div style={{ flex: 1, ...atoms.center }}>{centre}</div>
+      <div style={{ marginBottom: w(centre ? 0 : 64) }}>
+        <MaterialSlot material={materials[bottom]} />
+      </div>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        width: w(285),
+        height: w(283),
+        ...atoms.row,
+        justifyContent: 'space-between',
+        alignSelf: 'center',
+      }}
+    >
+      {column(1, 3)}
+      {column(0, 5, target ? <TargetGoods target={target} /> : <EmptyTarget />)}
+      {column(2, 4)}
+    </div>
+  );
+}
+
+function ConfigItem({
+  card,
+  notifier,
+}: {
+  card: PetBreedingTargetGoodsUIState;
+  notifier: CompositeNotifier;
+}) {
+  const selected = useNotifierSelect(notifier, (st) => st.targetGoods?.configId === card.configId);
+  return (
+    <div
+      data-testid="gift-composite-formula"
+      data-config-id={card.configId}
+      data-selected={String(selected)}
+      style={{ ...atoms.column, alignItems: 'center', width: w(68) }}
+    >
+      <div
+        onClick={() => notifier.clickConfigItem(card.configId)}
+        style={{ position: 'relative', width: w(68), height: w(68) }}
+      >
+        <AssetImage src="assets/images/bg_love_manor_magic_skill_level_3.png" width={w(68)} height={w(68)} />
+        <div style={{ ...atoms.fill, ...atoms.center }}>
+          <NetImage url={card.pic} width={w(48)} height={w(48)} fit="contain" />
+        </div>
+        {selected ? (
+          <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
+            <AssetImage src="assets/images/ic_magic_item_select.png" width={w(24)} height={w(24)} />
+          </div>
+        ) : null}
+      </div>
+      <div style={{ color: C.brown, fontSize: sp(11), maxWidth: w(68), ...atoms.ellipsis }}>{card.name}</div>
+      <div style={{ color: C.brown, fontSize: sp(10) }}>
+        <DirOrud amount={<bdi>{card.price}</bdi>} iconSize={w(10)} gap={w(2)} />
+      </div>
+    </div>
+  );
+}
+
+function Content({ notifier }: { notifier: CompositeNotifier }) {
+  const s = useS();
+  const cards = useNotifierSelect(notifier, (st) => st.configUIStateList);
+  const cost = useNotifierSelect(notifier, (st) => st.staminaCost);
+  return (
+    <div style={{ ...atoms.column, height: '100%' }}>
+      <MaterialContainer notifier={notifier} />
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          height: w(158),
+          marginInline: w(12),
+          borderRadius: w(16),
+          border: `1px solid ${C.boxBorder}`,
+          background: `linear-gradient(${C.boxTop}, ${C.boxBottom})`,
+          ...atoms.column,
+          alignItems: 'center',
+          paddingTop: w(8),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            ...atoms.row,
+            gap: w(6),
+            color: C.brown,
+            fontSize: sp(14),
+            fontWeight: fontWeight.semibold,
+          }}
+        >
+          <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(28)} height={w(12)} />
+          {s.synthetic_items}
+          <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(28)} height={w(12)} />
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: w(16),
+            overflowX: 'auto',
+            maxWidth: '100%',
+            padding: `${w(8)}px ${w(12)}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {cards.map((c) => (
+            <ConfigItem key={c.configId} card={c} notifier={notifier} />
+          ))}
+        </div>
+      </div>
+      <div style={{ height: w(13) }} />
+      <AssetBox
+        testId="gift-composite-fuse"
+        src="assets/images/bg_love_manor_magic_fusion_btn.png"
+        width={w(353)}
+        height={w(55)}
+        onClick={() => launch('GiftComposite.fuse', () => notifier.giftComposite())}
+        style={{ alignSelf: 'center', ...atoms.column, ...atoms.center, color: C.white }}
+      >
+        <span style={{ fontSize: sp(16), fontWeight: fontWeight.semibold }}>
+          {s.pet_breeding_gift_composite}
+        </span>
+        {cost > 0 ? (
+          <span data-testid="gift-composite-cost" style={{ fontSize: sp(11) }}>
+            {s.pet_breeding_git_composite_consume_desc(cost)}
+          </span>
+        ) : null}
+      </AssetBox>
+      <div style={{ height: w(13) }} />
+    </div>
+  );
+}
+
+export function PetBreedingGiftCompositeDialog() {
+  const s = useS();
+  const notifier = useOwned(
+    () =>
+      new PetBreedingGiftCompositeNotifier({
+        getPetBreedingGiftCompositeConfig: () => NetDao.instance.getPetBreedingGiftCompositeConfig(),
+        petBreedingGiftComposite: (a, f) => NetDao.instance.petBreedingGiftComposite(a, f),
+        toast: (t) => ToastUtils.show(t),
+        showLoading: () => LoadingDialogUtils.show(),
+        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        showResult: (r) => showResultDialog(resultPage(r)),
+      }),
+    [],
+  );
+  const kind = useNotifierSelect(notifier, (st) => st.viewState.kind);
+  const error = useNotifierSelect(notifier, (st) => st.viewState.error ?? '');
+  useEffect(() => {
+    launch('GiftComposite.refreshData', () => notifier.refreshData({ init: true }));
+  }, [notifier]);
+  const openRecords = () => {
+    const actId = notifier.getActId();
+    if (actId === null) return;
+    void SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
+      tag: COMPOSITE_RECORD_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      clickMaskDismissible: true,
+      keepSingle: true,
+      bindPage: true,
+    });
+  };
+  return (
+    <AssetBox
+      testId="gift-composite"
+      src="assets/images/bg_love_manor_magic_house.png"
+      width={w(375)}
+      height={w(680)}
+      style={{
+        ...manorRootText,
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ ...atoms.fill, ...atoms.column }}>
+        <GiftCompositeTitleBar onClose={() => void SmartDialog.dismiss({ tag: COMPOSITE_TAG })} />
+        <div
+          style={{
+            position: 'absolute',
+            top: w(64),
+            insetInlineEnd: 0,
+            ...atoms.column,
+            alignItems: 'flex-end',
+            gap: w(6),
+            zIndex: 1,
+          }}
+        >
+          <RightBtn testId="gift-composite-records-btn" label={s.treasure_chest_record} onTap={openRecords} />
+          <RightBtn
+            testId="gift-composite-rules-btn"
+            label={s.instruction}
+            onTap={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.fusion)}
+          />
+        </div>
+        <AssetImage
+          src="assets/images/bg_magic_house_center.png"
+          width={w(222)}
+          height={w(222)}
+          style={{ position: 'absolute', top: w(130), insetInlineStart: w((375 - 222) / 2) }}
+        />
+        <div style={{ position: 'absolute', top: w(110), insetInline: 0, bottom: 0 }}>
+          {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
+          {kind === 'empty' ? <ManorEmptyView message={s.common_empty_data_tip} /> : null}
+          {kind === 'error' ? (
+            <ManorErrorView
+              dark={false}
+              message={error}
+              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData())}
+            />
+          ) : null}
+          {kind === 'ready' ? <Content notifier={notifier} /> : null}
+        </div>
+      </div>
+    </AssetBox>
+  );
+}
+
+export function showGiftCompositeDialog(onDismiss: () => void): void {
+  void SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
+    tag: COMPOSITE_TAG,
+    alignment: 'bottom',
+    animation: 'slide',
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
+}
+
+registerGiftCompositeOpener(showGiftCompositeDialog);
+
+// ---- records ----
+
+function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo }) {
+  return (
+    <div
+      style={{ width: w(34), height: w(58), marginInlineEnd: w(10), ...atoms.column, alignItems: 'center' }}
+    >
+      <AssetBox src={info.bg} width={w(34)} height={w(34)} style={atoms.center}>
+        <NetImage url={info.pic} width={w(20)} height={w(20)} fit="contain" />
+        <div
+          style={{
+            position: 'absolute',
+            top: -w(4),
+            insetInlineEnd: -w(6),
+            padding: `0 ${w(3)}px`,
+            borderRadius: w(6),
+            background: C.selectMask,
+            color: C.white,
+            fontSize: sp(8),
+          }}
+        >
+          <bdi>{info.num}</bdi>
+        </div>
+      </AssetBox>
+      <div style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}>
+        {info.name}
+      </div>
+    </div>
+  );
+}
+
+export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number }) {
+  const s = useS();
+  const notifier = useOwned(
+    () =>
+      new PetBreedingGiftCompositeRecordNotifier(actId, {
+        petBreedingGiftCompositeRecord: (a, p) => NetDao.instance.petBreedingGiftCompositeRecord(a, p),
+        toast: (t) => ToastUtils.show(t),
+      }),
+    [actId],
+  );
+  const state = useNotifierState(notifier);
+  useEffect(() => {
+    launch('GiftCompositeRecord.refreshData', () => notifier.refreshData({ initData: true }));
+  }, [notifier]);
+  const label = (text: string) => (
+    <div
+      style={{
+        ...atoms.row,
+        gap: w(6),
+        paddingInlineStart: w(56),
+        marginTop: w(8),
+        color: C.brown,
+        fontSize: sp(11),
+      }}
+    >
+      {text}
+      <div style={{ flex: 1, height: 1, background: C.divider }} />
+    </div>
+  );
+  return (
+    <div
+      data-testid="gift-composite-records"
+      style={{
+        ...manorRootText,
+        width: w(375),
+        height: w(600),
+        borderStartStartRadius: w(16),
+        borderStartEndRadius: w(16),
+        background: `linear-gradient(${C.recordTop}, ${C.recordBottom})`,
+        ...atoms.column,
+      }}
+    >
+      <div style={{ ...atoms.row, height: w(50) }}>
+        <div style={{ width: w(50) }} />
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: C.brown,
+            fontSize: sp(16),
+            fontWeight: fontWeight.semibold,
+          }}
+        >
+          {s.treasure_chest_record}
+        </div>
+        <div
+          data-testid="gift-composite-records-close"
+          onClick={() => void SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG })}
+          style={{ width: w(50), ...atoms.center }}
+        >
+          <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
+        </div>
+      </div>
+      <div style={{ height: w(550) }}>
+        {state.when({
+          loading: () => <ManorLoadingView dark={false} />,
+          empty: () => <ManorEmptyView message={s.common_empty_data_tip} />,
+          error: (msg) => <ManorErrorView dark={false} message={msg} onRetry={() => notifier.reload()} />,
+          ready: (rows) => (
+            <ManorRefreshList
+              controller={notifier.refreshController}
+              testId="gift-composite-record-list"
+              onRefresh={() => launch('GiftCompositeRecord.refresh', () => notifier.refreshData())}
+              onLoad={() => launch('GiftCompositeRecord.loadMore', () => notifier.loadMore())}
+              style={{ height: '100%' }}
+            >
+              {rows.map((r, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+                  key={i}
+                  data-testid="gift-composite-record"
+                  data-success={String(r.success)}
+                  style={{
+                    margin: `0 ${w(12)}px ${w(10)}px`,
+                    padding: w(10),
+                    borderRadius: w(12),
+                    background: C.card,
+                  }}
+                >
+                  <div style={{ ...atoms.row, fontSize: sp(11) }}>
+                    <bdi style={{ flex: 1, color: C.brown }}>{r.time}</bdi>
+                    <span style={{ color: r.success ? STATUS_COLORS.success : STATUS_COLORS.failure }}>
+                      {r.status}
+                    </span>
+                  </div>
+                  {r.targetPrizeInfo ? (
+                    <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
+                      <AssetBox src={r.targetPrizeInfo.bg} width={w(50)} height={w(50)} style={atoms.center}>
+                        <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
+                      </AssetBox>
+                      <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
+                        {r.targetPrizeInfo.name}
+                        <DirOrud amount={<bdi>{r.targetPrizeInfo.price}</bdi>} iconSize={w(12)} gap={w(2)} />
+                      </div>
+                      <bdi style={{ color: C.brown, fontSize: sp(12) }}>{r.targetPrizeInfo.num}</bdi>
+                    </div>
+                  ) : null}
+                  {label(s.magic_fusion_consume_prize)}
+                  <div style={{ display: 'flex', paddingInlineStart: w(56), marginTop: w(4) }}>
+                    {r.consumePrizeList.map((c, k) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id here
+                      <PrizeCell key={k} info={c} />
+                    ))}
+                  </div>
+                  {r.compensatePrizeList.length > 0 ? (
+                    <>
+                      {label(s.magic_fusion_compensate_prize)}
+                      <div style={{ display: 'flex', paddingInlineStart: w(56), marginTop: w(4) }}>
+                        {r.compensatePrizeList.map((c, k) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id here
+                          <PrizeCell key={k} info={c} />
+                        ))}
+                      </div>
+                    </>
+                  ) : null}
+                </div>
+              ))}
+            </ManorRefreshList>
+          ),
+        })}
+      </div>
+    </div>
+  );
+}
+
+// ---- result ----
+
+export function PetBreedingGiftCompositeResultDialog({
+  state,
+}: {
+  state: PetBreedingGiftCompositeResultPageState;
+}) {
+  const s = useS();
+  const close = () => void SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG });
+  const notifier = useOwned(() => new PetBreedingGiftCompositeResultNotifier(close), []);
+  const seconds = useNotifierState(notifier);
+  const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];
+  return (
+    <AssetBox
+      testId="gift-composite-result"
+      src={state.bg}
+      width={w(318)}
+      height={w(326)}
+      style={{ ...manorRootText, ...atoms.column, alignItems: 'center' }}
+    >
+      <div
+        data-testid="gift-composite-result-title"
+        data-success={String(state.success)}
+        style={{
+          marginTop: w(45),
+          color: state.titleTextColor,
+          fontSize: sp(18),
+          fontWeight: fontWeight.semibold,
+        }}
+      >
+        {state.title}
+      </div>
+      <div style={{ flex: flex[0] }} />
+      {state.success ? null : (
+        <div
+          style={{
+            width: w(180),
+            height: w(24),
+            ...atoms.center,
+            color: C.white,
+            fontSize: sp(12),
+            background:
+              'linear-gradient(to right, rgba(138,121,104,0), rgba(138,121,104,0.8), rgba(138,121,104,0))',
+          }}
+        >
+          {s.compensation_items}
+        </div>
+      )}
+      <div style={{ flex: flex[2] }} />
+      <div
+        style={{
+          width: w(256),
+          height: w(122),
+          paddingInline: w(30),
+          boxSizing: 'border-box',
+          display: 'flex',
+          overflowX: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', gap: w(15), marginInline: 'auto' }}>
+          {state.items.map((item, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: result items carry no id
+              key={i}
+              data-testid="gift-composite-result-item"
+              style={{ width: w(72), height: w(122), ...atoms.column, alignItems: 'center' }}
+            >
+              <AssetBox src={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
+                <NetImage url={item.pic} width={w(48)} height={w(48)} fit="contain" />
+                <div
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    insetInlineEnd: 0,
+                    padding: `0 ${w(4)}px`,
+                    borderRadius: w(6),
+                    background: C.selectMask,
+                    color: C.white,
+                    fontSize: sp(10),
+                  }}
+                >
+                  <bdi>{countText(item.num, item.showDays)}</bdi>
+                </div>
+              </AssetBox>
+              <div
+                style={{
+                  width: w(72),
+                  textAlign: 'center',
+                  color: C.brown,
+                  fontSize: sp(11),
+                  ...atoms.ellipsis,
+                }}
+              >
+                {item.name}
+              </div>
+              <div style={{ color: C.brown, fontSize: sp(10) }}>
+                <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(10)} gap={w(2)} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ flex: flex[3] }} />
+      <AssetBox
+        testId="gift-composite-result-ok"
+        src="assets/images/bg_love_manor_magic_fusion_result_btn.png"
+        width={w(240)}
+        height={w(40)}
+        onClick={close}
+        style={{
+          ...atoms.row,
+          justifyContent: 'center',
+          gap: w(6),
+          color: C.white,
+          fontSize: sp(14),
+          fontWeight: fontWeight.semibold,
+        }}
+      >
+        <AssetImage
+          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+          width={w(26)}
+          height={w(17)}
+        />
+        <span>
+          {s.confirm}(<bdi>{seconds}</bdi>s)
+        </span>
+        <AssetImage
+          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+          width={w(26)}
+          height={w(17)}
+          style={{ transform: 'rotate(180deg)' }}
+        />
+      </AssetBox>
+      <div style={{ flex: flex[4] }} />
+    </AssetBox>
+  );
+}
+
+function showResultDialog(state: PetBreedingGiftCompositeResultPageState): void {
+  void SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
+    tag: COMPOSITE_RESULT_TAG,
+    alignment: 'center',
+    bindPage: true,
+  });
+}

@@ -1,0 +1,617 @@
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { useS } from '@/generated/l10n/use_s';
+import {
+  AssetBox,
+  AssetImage,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+  StrokeText,
+} from '@/page/manor/widget/manor_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { registerPatioOpener } from '../breeding/pet_breeding_ports';
+import {
+  BREEDING_PANEL_HEIGHT,
+  BreedingColors,
+  brownText,
+  CLOSE_ICON,
+  COMMON_BTN,
+  NAV_BACK,
+} from '../breeding/pet_breeding_widgets';
+import {
+  PetPatioNotifier,
+  type PetPatioPagePetUIState,
+  type PetPatioPatVisitorGiftUIState,
+} from './pet_patio_notifier';
+
+// The patio of one user: the owner's baby in the middle, up to four visiting babies around it.
+// On the own patio the owner pages through the own babies and accepts visit gifts; on another
+// user's patio the viewer takes the own baby home.
+
+export const PATIO_TAG = 'PetPatioPage';
+export const TAKE_HOME_TAG = 'PetPatioTakeSelfPetToHomeDialog';
+export const GIFT_HANDLE_TAG = 'PetPatioOtherPetTravelHandleDialog';
+export const VISITOR_REWARD_TAG = 'PetBreedingOtherVisitorRewardDialog';
+export const TIP_BUBBLE_TAG = '_showPetTravelTipDialog.tag';
+const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
+
+const labelGradient = 'linear-gradient(to right, #FFAE15, #DF6A00)';
+
+function NameLabel({ name, small }: { name: string; small: boolean }) {
+  return (
+    <div
+      data-testid="patio-pet-name"
+      style={{
+        height: w(small ? 22 : 26),
+        paddingInline: w(13),
+        borderRadius: w(13),
+        border: `1.5px solid ${small ? BreedingColors.white : 'rgba(255, 255, 255, 0.4)'}`,
+        background: labelGradient,
+        color: BreedingColors.white,
+        fontSize: sp(small ? 13 : 15),
+        ...atoms.center,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
+export function PetPatioPetWidget({ name, pag, large }: { name: string; pag: string; large: boolean }) {
+  const box = large ? 194 : 86;
+  const anim = large ? 194 : 114;
+  return (
+    <div style={{ position: 'relative', width: w(box), height: w(box), marginBottom: large ? 0 : w(12) }}>
+      <div style={{ position: 'absolute', bottom: 0, insetInlineStart: w((box - anim) / 2) }}>
+        <PagView
+          key={pag}
+          url={pag}
+          width={w(anim)}
+          height={w(anim)}
+          repeatCount={PAG_REPEAT_FOREVER}
+          fallback={<AssetImage src={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />}
+        />
+      </div>
+      <div
+        style={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}
+      >
+        <NameLabel name={name} small={!large} />
+      </div>
+    </div>
+  );
+}
+
+function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
+  const prev = useNotifierSelect(notifier, (s) => s.hasPreviousPet);
+  const next = useNotifierSelect(notifier, (s) => s.hasNextPet);
+  if (prev === null || next === null) return null;
+  const arrow = (left: boolean, enabled: boolean) => (
+    <div
+      data-testid={left ? 'patio-prev' : 'patio-next'}
+      data-enabled={enabled ? 'true' : 'false'}
+      onClick={() => enabled && setTimeout(() => notifier.changeShowPet(left), 160)}
+      style={{ width: w(24), height: w(24) }}
+    >
+      <AssetImage
+        src={
+          enabled
+            ? left
+              ? 'assets/images/ic_pet_breeding_arrow_left_able.webp'
+              : 'assets/images/ic_pet_breeding_arrow_right_able.png'
+            : left
+              ? 'assets/images/ic_pet_breeding_arrow_left_disable.png'
+              : 'assets/images/ic_pet_breeding_arrow_right_disable.webp'
+        }
+        width={w(24)}
+        height={w(24)}
+        mirrorRtl
+      />
+    </div>
+  );
+  return (
+    <div style={{ ...atoms.row, justifyContent: 'center', gap: w(18) }}>
+      {arrow(true, prev)}
+      {arrow(false, next)}
+    </div>
+  );
+}
+
+const SLOTS: readonly { style: CSSProperties; left: boolean; upper: boolean }[] = [
+  { style: { top: w(202), insetInlineStart: w(32) }, left: true, upper: true },
+  { style: { top: w(202), insetInlineEnd: w(32) }, left: false, upper: true },
+  { style: { top: w(334), insetInlineStart: w(56) }, left: true, upper: false },
+  { style: { top: w(334), insetInlineEnd: w(56) }, left: false, upper: false },
+];
+
+/** How long a visitor's speech bubble stays when nobody taps it away. */
+export const TIP_BUBBLE_MS = 3000;
+
+function TipBubble({ text, left }: { text: string; left: boolean }) {
+  useEffect(() => {
+    const t = setTimeout(() => void SmartDialog.dismiss({ tag: TIP_BUBBLE_TAG }), TIP_BUBBLE_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <AssetBox
+      testId="patio-tip-bubble"
+      src={
+        left
+          ? 'assets/images/bg_pet_patio_tip_bubble_left.webp'
+          : 'assets/images/bg_pet_patio_tip_bubble_right.webp'
+      }
+      style={{
+        minWidth: w(80),
+        maxWidth: w(280),
+        minHeight: w(52),
+        padding: `${w(8)}px ${w(14)}px ${w(16)}px`,
+        color: BreedingColors.white,
+        fontSize: sp(12),
+        ...atoms.ellipsis,
+        textAlign: left ? 'start' : 'end',
+      }}
+    >
+      {text}
+    </AssetBox>
+  );
+}
+
+function showTipBubble(target: Element, messages: readonly string[], left: boolean): void {
+  if (messages.length === 0) return;
+  const text = messages[Math.floor(Math.random() * messages.length)];
+  void SmartDialog.show(() => <TipBubble text={text} left={left} />, {
+    tag: TIP_BUBBLE_TAG,
+    attachTo: target,
+    alignment: 'top',
+    maskColor: 'transparent',
+    animation: 'fade',
+  });
+}
+
+function Yard({ notifier }: { notifier: PetPatioNotifier }) {
+  const s = useS();
+  const state = useNotifierState(notifier);
+  const tapVisitor = (visitor: PetPatioPagePetUIState, left: boolean, target: Element) => {
+    const profile = NativeDataManager.userInfo?.identity;
+    if (notifier.identity !== null && notifier.identity !== profile) {
+      if (notifier.isOwnVisitor(visitor, profile)) {
+        showTakeHomeDialog(visitor, () => launch('PetPatio.takeHome', () => takeHome(notifier, visitor)));
+        return;
+      }
+    } else if (visitor.visitGift) {
+      showGiftHandleDialog(visitor, notifier);
+      return;
+    }
+    showTipBubble(target, state.visitorMessages, left);
+  };
+  return (
+    <div data-testid="patio-yard" style={{ position: 'relative', height: '100%' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(146),
+          insetInline: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div data-testid="patio-owner" style={{ width: w(194), height: w(224) }}>
+          {state.ownerPetName && state.ownerPetPag ? (
+            <div style={{ ...atoms.column, alignItems: 'center', gap: w(6) }}>
+              <PetPatioPetWidget name={state.ownerPetName} pag={state.ownerPetPag} large />
+              <OwnerArrows notifier={notifier} />
+            </div>
+          ) : (
+            <AssetBox
+              testId="patio-owner-empty"
+              src="assets/images/ic_pet_breeding_patio_owner_empty_pet.webp"
+              width={w(194)}
+              height={w(194)}
+            >
+              <div style={{ position: 'absolute', top: w(58), insetInline: 0, textAlign: 'center' }}>
+                <StrokeText
+                  text={s.pet_breeding_patio_owner_pet_empty_tip}
+                  color={BreedingColors.brown}
+                  strokeColor={BreedingColors.white}
+                  strokeWidth={w(3)}
+                  fontSize={sp(15)}
+                />
+              </div>
+            </AssetBox>
+          )}
+        </div>
+      </div>
+      {SLOTS.map((slot, i) => {
+        const v = state.visitors[i];
+        if (!v) return null;
+        return (
+          <div
+            key={(slot.style.top as number) + (slot.left ? 0 : 1)}
+            data-testid={`patio-visitor-${i}`}
+            data-visitor-id={v.id}
+            data-gift={v.visitGift ? 'true' : 'false'}
+            onClick={(e) => tapVisitor(v, slot.left, e.currentTarget)}
+            style={{
+              position: 'absolute',
+              height: w(98),
+              display: 'flex',
+              alignItems: 'flex-end',
+              ...slot.style,
+            }}
+          >
+            <PetPatioPetWidget name={v.name} pag={v.pag} large={false} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+async function takeHome(notifier: PetPatioNotifier, visitor: PetPatioPagePetUIState): Promise<void> {
+  const outcome = await notifier.takeSelfTravelingPetToHome(visitor.id);
+  if (outcome === 'done' || outcome === 'gone') void SmartDialog.dismiss({ tag: TAKE_HOME_TAG });
+}
+
+export function PetPatioDialog({
+  identity,
+  nickname,
+}: {
+  identity?: string | null;
+  nickname?: string | null;
+}) {
+  const patioIdentity = identity ?? null;
+  const notifier = useOwned(
+    () =>
+      new PetPatioNotifier(patioIdentity, {
+        getPetBreedingActivityData: (o) => NetDao.instance.getPetBreedingActivityData(o),
+        takeSelfTravelingPetToHome: (id) => NetDao.instance.takeSelfTravelingPetToHome(id),
+        receiveOtherTravelingPetTravelGift: (id) => NetDao.instance.receiveOtherTravelingPetTravelGift(id),
+        toast: (t) => ToastUtils.show(t),
+        showLoading: () => LoadingDialogUtils.show(),
+        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        viewerIdentity: () => NativeDataManager.identity,
+      }),
+    [patioIdentity],
+  );
+  const kind = useNotifierSelect(notifier, (st) => st.viewState.kind);
+  const error = useNotifierSelect(notifier, (st) => st.viewState.error ?? '');
+  useEffect(() => {
+    launch('PetPatio.initData', () => notifier.initData({ init: true }));
+  }, [notifier]);
+  const title = nickname ?? NativeDataManager.userInfo?.nickName ?? '';
+  return (
+    <AssetBox
+      testId="patio"
+      src="assets/images/bg_pet_patio.webp"
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      style={{
+        ...manorRootText,
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ ...atoms.column, height: '100%' }}>
+        <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
+          <div
+            data-testid="patio-back"
+            onClick={() => void SmartDialog.dismiss({ tag: PATIO_TAG })}
+            style={{ width: w(30), height: w(30) }}
+          >
+            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+          </div>
+          <div
+            data-testid="patio-title"
+            style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}
+          >
+            {title}
+          </div>
+          <div style={{ width: w(30) }} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
+          {kind === 'error' ? (
+            <ManorErrorView
+              dark={false}
+              message={error}
+              onRetry={() => launch('PetPatio.retry', () => notifier.initData())}
+            />
+          ) : null}
+          {kind === 'ready' ? <Yard notifier={notifier} /> : null}
+        </div>
+      </div>
+    </AssetBox>
+  );
+}
+
+export function showPetPatioDialog(
+  identity: string | null,
+  nickname: string | null,
+  onDismiss: () => void,
+): void {
+  void SmartDialog.show(() => <PetPatioDialog identity={identity} nickname={nickname} />, {
+    tag: PATIO_TAG,
+    alignment: 'bottom',
+    animation: 'slide',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
+}
+
+registerPatioOpener((target, onDismiss) =>
+  showPetPatioDialog(target.identity ?? null, target.nickname ?? null, onDismiss),
+);
+
+// ---- the visitor dialogs ----
+
+function VisitorSheet(props: {
+  testId: string;
+  tag: string;
+  visitor: PetPatioPagePetUIState;
+  button: ReactNode;
+  onButton: () => void;
+  tip?: string;
+}) {
+  const s = useS();
+  return (
+    <AssetBox
+      testId={props.testId}
+      src="assets/images/bg_pet_breeding_feed.webp"
+      width={w(375)}
+      height={w(313)}
+      style={{
+        ...manorRootText,
+        ...atoms.column,
+        alignItems: 'center',
+        padding: `${w(18)}px ${w(16)}px 0`,
+        borderStartStartRadius: w(26),
+        borderStartEndRadius: w(26),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ ...atoms.row, width: '100%' }}>
+        <div style={{ width: w(20) }} />
+        <div style={{ flex: 1, textAlign: 'center', ...brownText(16, fontWeight.medium) }}>
+          {s.pet_breeding_patio_take_self_pet_back_title(props.visitor.ownerName)}
+        </div>
+        <div
+          data-testid={`${props.testId}-close`}
+          onClick={() => void SmartDialog.dismiss({ tag: props.tag })}
+          style={{ width: w(24), height: w(24) }}
+        >
+          <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />
+        </div>
+      </div>
+      <div style={{ height: w(12) }} />
+      <PetPatioPetWidget name={props.visitor.name} pag={props.visitor.pag} large />
+      <div style={{ height: w(8) }} />
+      <AssetBox
+        testId={`${props.testId}-ok`}
+        src={COMMON_BTN}
+        width={w(203)}
+        height={w(63)}
+        onClick={props.onButton}
+        style={{ ...atoms.center, ...atoms.column }}
+      >
+        {props.button}
+      </AssetBox>
+      {props.tip ? (
+        <div
+          style={{
+            marginTop: w(4),
+            color: BreedingColors.white,
+            fontSize: sp(11),
+            textShadow: `0 ${w(2)}px ${w(4)}px #BB5100`,
+          }}
+        >
+          {props.tip}
+        </div>
+      ) : null}
+    </AssetBox>
+  );
+}
+
+const buttonText = {
+  color: BreedingColors.white,
+  fontSize: sp(17),
+  fontWeight: fontWeight.semibold,
+} as const;
+
+export function PetPatioTakeSelfPetToHomeDialog({
+  visitor,
+  onTakeHome,
+}: {
+  visitor: PetPatioPagePetUIState;
+  onTakeHome: () => void;
+}) {
+  const s = useS();
+  return (
+    <VisitorSheet
+      testId="patio-take-home"
+      tag={TAKE_HOME_TAG}
+      visitor={visitor}
+      onButton={onTakeHome}
+      button={<span style={buttonText}>{s.pet_breeding_patio_take_self_pet_back_btn}</span>}
+      tip={s.pet_breeding_patio_take_self_pet_back_btn_tip}
+    />
+  );
+}
+
+function showTakeHomeDialog(visitor: PetPatioPagePetUIState, onTakeHome: () => void): void {
+  void SmartDialog.show(() => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />, {
+    tag: TAKE_HOME_TAG,
+    alignment: 'bottom',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+  });
+}
+
+export function PetPatioOtherPetTravelHandleDialog({
+  visitor,
+  notifier,
+}: {
+  visitor: PetPatioPagePetUIState;
+  notifier: PetPatioNotifier;
+}) {
+  const s = useS();
+  const gift = visitor.visitGift;
+  const accept = async () => {
+    const outcome = await notifier.receiveGift(visitor.id);
+    if (outcome === 'gone' || (outcome === 'done' && !gift))
+      void SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG });
+    else if (outcome === 'done' && gift) showVisitorRewardDialog(gift);
+  };
+  return (
+    <VisitorSheet
+      testId="patio-gift"
+      tag={GIFT_HANDLE_TAG}
+      visitor={visitor}
+      onButton={() => launch('PetPatio.receiveGift', accept)}
+      button={
+        <>
+          <span style={buttonText}>{s.pet_breeding_receive_visitor_gift}</span>
+          <span
+            style={{
+              ...atoms.row,
+              gap: w(1),
+              color: BreedingColors.white,
+              fontSize: sp(11),
+              lineHeight: 0.9,
+            }}
+          >
+            <NetImage url={gift?.pic ?? ''} width={w(16)} height={w(16)} />
+            <bdi>x{gift?.num ?? 0}</bdi>
+          </span>
+        </>
+      }
+    />
+  );
+}
+
+function showGiftHandleDialog(visitor: PetPatioPagePetUIState, notifier: PetPatioNotifier): void {
+  void SmartDialog.show(() => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />, {
+    tag: GIFT_HANDLE_TAG,
+    alignment: 'bottom',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    debounce: true,
+    onDismiss: () => notifier.refreshData(),
+  });
+}
+
+export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPatVisitorGiftUIState }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="patio-reward"
+      style={{
+        ...manorRootText,
+        width: w(330),
+        height: w(434),
+        marginTop: w(100),
+        ...atoms.column,
+        alignItems: 'center',
+      }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+        width={w(330)}
+        height={w(360)}
+        style={{ ...atoms.column, alignItems: 'center' }}
+      >
+        <div style={{ height: w(44) }} />
+        <div
+          style={{
+            color: BreedingColors.white,
+            fontSize: sp(20),
+            fontWeight: fontWeight.semibold,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${BreedingColors.titleShadow}`,
+          }}
+        >
+          {s.pet_breeding_receive_visitor_reward}
+        </div>
+        <div style={{ height: w(72) }} />
+        <div style={{ width: w(120), height: w(183), ...atoms.column, alignItems: 'center' }}>
+          <AssetBox
+            src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+            width={w(120)}
+            height={w(138)}
+            style={{ ...atoms.column, alignItems: 'center' }}
+          >
+            <div style={{ height: w(20) }} />
+            <NetImage url={gift.pic} width={w(60)} height={w(60)} fit="fill" />
+            {gift.type ? (
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInlineEnd: 0,
+                  padding: `${w(3)}px ${w(10)}px`,
+                  color: BreedingColors.white,
+                  fontSize: sp(10),
+                  border: `1px solid ${BreedingColors.white}`,
+                  borderRadius: `${w(15)}px ${w(6)}px ${w(15)}px ${w(6)}px`,
+                  background: `linear-gradient(to top right, ${BreedingColors.tagStart}, ${BreedingColors.tagEnd})`,
+                }}
+              >
+                {gift.type}
+              </div>
+            ) : null}
+          </AssetBox>
+          <div style={{ flex: 4 }} />
+          <div
+            style={{
+              width: w(120),
+              textAlign: 'center',
+              ...brownText(15, fontWeight.regular),
+              ...atoms.ellipsis,
+            }}
+          >
+            {gift.name}
+          </div>
+          <div style={{ flex: 2 }} />
+          <div style={brownText(13, fontWeight.regular)}>
+            <bdi>x{gift.num}</bdi>
+          </div>
+        </div>
+      </AssetBox>
+      <div style={{ flex: 1 }} />
+      <AssetBox
+        testId="patio-reward-ok"
+        src={COMMON_BTN}
+        width={w(160)}
+        height={w(50)}
+        onClick={() => void SmartDialog.dismiss({ tag: VISITOR_REWARD_TAG })}
+        style={atoms.center}
+      >
+        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
+          {s.ok}
+        </span>
+      </AssetBox>
+    </div>
+  );
+}
+
+function showVisitorRewardDialog(gift: PetPatioPatVisitorGiftUIState): void {
+  void SmartDialog.show(() => <PetBreedingOtherVisitorRewardDialog gift={gift} />, {
+    tag: VISITOR_REWARD_TAG,
+    alignment: 'top',
+    maskColor: BreedingColors.mask,
+    bindPage: true,
+    onDismiss: () => void SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG }),
+  });
+}

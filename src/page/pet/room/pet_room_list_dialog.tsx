@@ -1,0 +1,226 @@
+import { useEffect } from 'react';
+import { NetDao } from '@/common/dao/net_dao';
+import { NativeDataManager } from '@/common/native/native_data_manager';
+import { RouterHelper } from '@/common/router/router_helper';
+import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { atoms, fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
+import { sp, w } from '@/common/utils/size_extension';
+import { useS } from '@/generated/l10n/use_s';
+import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
+import { ManorPetClickGuideWidget } from '@/page/manor/manor_operate_btn/manor_operate_btn';
+import {
+  AssetBox,
+  AssetImage,
+  ManorAvatar,
+  ManorEmptyView,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+} from '@/page/manor/widget/manor_widgets';
+import { usePageContext } from '@/platform/navigator/page_context';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
+
+// The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
+// page of its own when the host opens its route, and a dialog over the pet brief card.
+
+const WHITE = '#FFFFFF';
+
+function toManor(row: RoomPetListItemState): void {
+  const target = manorOf(row);
+  if (!target) return;
+  if (target.love) RouterHelper.instance.toTargetLoveManor(target.identity);
+  else RouterHelper.instance.toPersonalManorPage(target.identity);
+}
+
+function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
+  const avatar = (owner: NonNullable<RoomPetListItemState['owner1']>) => (
+    <ManorAvatar
+      url={owner.avatar}
+      flag={owner.nationFlag}
+      size={w(24)}
+      badgeSize={w(7)}
+      border={1}
+      badgeBorder={1}
+    />
+  );
+  return (
+    <div
+      data-testid="room-pet-cell"
+      data-index={index}
+      data-self={row.isSelf ? 'true' : 'false'}
+      onClick={() => toManor(row)}
+      style={{
+        position: 'relative',
+        width: w(96),
+        height: w(173),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetImage
+        src={
+          row.isSelf
+            ? 'assets/images/bg_pet_room_list_self.webp'
+            : 'assets/images/bg_pet_room_list_others.webp'
+        }
+        width={w(96)}
+        height={w(162)}
+        style={{ position: 'absolute', bottom: 0 }}
+      />
+      <AssetBox
+        src="assets/images/bg_pet_room_list_level.webp"
+        width={w(39)}
+        height={w(23)}
+        style={{ position: 'absolute', top: w(11), insetInlineStart: 0, ...atoms.center }}
+      >
+        <bdi style={{ color: WHITE, fontSize: sp(11) }}>Lv.{row.level}</bdi>
+      </AssetBox>
+      <div style={{ position: 'absolute', top: w(27) }}>
+        <NetImage url={row.resource} width={w(72)} height={w(84)} />
+      </div>
+      {row.owner1 ? (
+        <div style={{ position: 'absolute', bottom: w(7), insetInlineStart: row.owner2 ? w(26) : w(36) }}>
+          {avatar(row.owner1)}
+        </div>
+      ) : null}
+      {row.owner2 ? (
+        <div style={{ position: 'absolute', bottom: w(7), insetInlineEnd: w(26) }}>{avatar(row.owner2)}</div>
+      ) : null}
+    </div>
+  );
+}
+
+export function PetRoomListWidget({ list }: { list: readonly RoomPetListItemState[] }) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        data-testid="room-pet-grid"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${w(96)}px)`,
+          gridAutoRows: w(173),
+          rowGap: w(8),
+          columnGap: w(10),
+          justifyContent: 'center',
+          padding: `${w(4)}px ${w(30)}px 0`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {list.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: room pets carry no id of their own
+          <PetCell key={i} row={row} index={i} />
+        ))}
+      </div>
+      {list.length > 0 ? (
+        <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+          <ManorPetClickGuideWidget width={w(200)} onTap={() => toManor(list[0])} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function PetRoomListDialog({ roomId }: { roomId: string }) {
+  const s = useS();
+  const ctx = usePageContext();
+  const notifier = useOwned(
+    () =>
+      new PetRoomListPageNotifier(roomId, {
+        getRoomPetListInfo: (id) => NetDao.instance.getRoomPetListInfo(id),
+        profileIdentity: () => NativeDataManager.userInfo?.identity,
+      }),
+    [roomId],
+  );
+  const state = useNotifierState(notifier);
+  useEffect(() => {
+    launch('PetRoomList.init', () => notifier.init());
+  }, [notifier]);
+  // As a dialog it closes by its tag; as the page of the host's route it closes the page.
+  const asPage =
+    ctx?.entry.routeName === '/flutter/room_pet_list_page' &&
+    !SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG);
+  const close = () => {
+    if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG))
+      void SmartDialog.dismiss({ tag: PET_ROOM_LIST_DIALOG_TAG });
+    else if (asPage) RouterHelper.instance.finish();
+  };
+  const panel = (
+    <AssetBox
+      testId="room-pet-list"
+      src="assets/images/bg_pet_room_list.webp"
+      width={w(375)}
+      height={w(470)}
+      onClick={undefined}
+      style={{
+        ...manorRootText,
+        ...atoms.column,
+        borderStartStartRadius: w(26),
+        borderStartEndRadius: w(26),
+        overflow: 'hidden',
+      }}
+    >
+      <div onClick={(e) => e.stopPropagation()} style={{ ...atoms.column, height: '100%' }}>
+        <div style={{ height: w(34) }} />
+        <div style={{ ...atoms.row }}>
+          <div style={{ width: w(50) }} />
+          <div
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              color: WHITE,
+              fontSize: sp(18),
+              fontWeight: fontWeight.medium,
+            }}
+          >
+            {s.room_pet}
+          </div>
+          <div data-testid="room-pet-close" onClick={close} style={{ width: w(42), height: w(42) }}>
+            <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+          </div>
+          <div style={{ width: w(8) }} />
+        </div>
+        <div style={{ height: w(23) }} />
+        <div style={{ width: w(375), height: w(334) }}>
+          {state.when({
+            loading: () => <ManorLoadingView dark />,
+            empty: () => <ManorEmptyView message={s.common_empty_data_tip} color={WHITE} />,
+            error: (msg) => (
+              <ManorErrorView
+                dark
+                message={msg}
+                onRetry={() => launch('PetRoomList.retry', () => notifier.init())}
+              />
+            ),
+            ready: (list) => <PetRoomListWidget list={list} />,
+          })}
+        </div>
+      </div>
+    </AssetBox>
+  );
+  if (!asPage) return panel;
+  // The route's own page: the panel at the bottom of a full-screen area whose outside tap closes it.
+  return (
+    <div
+      data-testid="room-pet-list-page"
+      onClick={close}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      {panel}
+    </div>
+  );
+}
+
+registerManorExternalDialogs({ petRoomListDialog: (roomId) => <PetRoomListDialog roomId={roomId} /> });
+
+export default PetRoomListDialog;

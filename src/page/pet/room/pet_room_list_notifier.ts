@@ -1,0 +1,79 @@
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { RoomPetListInfoEntity, RoomPetListInfoList } from '@/model/room_pet_list_info_entity';
+import { type BreedingResult, messageOf } from '../breeding/pet_breeding_notifier';
+
+export interface PetRoomListItemOwnerInfo {
+  readonly avatar: string;
+  readonly nationFlag: string;
+  readonly identity: string;
+}
+
+export interface RoomPetListItemState {
+  readonly level: number;
+  readonly resource: string;
+  readonly owner1: PetRoomListItemOwnerInfo | null;
+  readonly owner2: PetRoomListItemOwnerInfo | null;
+  readonly isSelf: boolean;
+}
+
+export interface PetRoomListDeps {
+  getRoomPetListInfo(roomId: string): Promise<BreedingResult<RoomPetListInfoEntity>>;
+  /** The identity of the host's user profile; absent when the host sent none. */
+  profileIdentity(): string | null | undefined;
+}
+
+export function roomPetRow(
+  pet: RoomPetListInfoList,
+  viewer: string | null | undefined,
+): RoomPetListItemState {
+  const owners = pet.owner.map((o) => ({
+    avatar: o.headUrl,
+    nationFlag: o.nationFlag,
+    identity: o.identity,
+  }));
+  const owner1 = owners[0] ?? null;
+  const owner2 = owners[1] ?? null;
+  const mine = !!viewer && (owner1?.identity === viewer || owner2?.identity === viewer);
+  return { level: pet.rank, resource: pet.resource, owner1, owner2, isSelf: mine };
+}
+
+/** Whose manor a tap opens: a pet of two owners opens the love manor of the first. */
+export function manorOf(row: RoomPetListItemState): { identity: string; love: boolean } | null {
+  const identity = row.owner1?.identity ?? row.owner2?.identity ?? '';
+  if (!identity) return null;
+  return { identity, love: row.owner2 !== null };
+}
+
+/** The pets in a voice room, loaded once a opening. */
+export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonly RoomPetListItemState[]>> {
+  constructor(
+    private readonly roomId: string,
+    private readonly deps: PetRoomListDeps,
+  ) {
+    super(ViewState.loading());
+  }
+
+  async init(): Promise<void> {
+    if (this.state.kind === 'error') this.refreshState(ViewState.loading());
+    let result: BreedingResult<RoomPetListInfoEntity> | null = null;
+    try {
+      result = await this.deps.getRoomPetListInfo(this.roomId);
+    } catch (error) {
+      LogUtils.error(`PetRoomList init failure ${String(error)}`);
+    }
+    const data = result?.successData() ?? null;
+    if (data) {
+      try {
+        const viewer = this.deps.profileIdentity();
+        const rows = data.list.map((p) => roomPetRow(p, viewer));
+        this.refreshState(rows.length > 0 ? ViewState.ready(rows) : ViewState.empty());
+        return;
+      } catch (error) {
+        LogUtils.error(`PetRoomList read failure ${String(error)}`);
+      }
+    }
+    this.refreshState(ViewState.error(result ? messageOf(result) : ''));
+  }
+}

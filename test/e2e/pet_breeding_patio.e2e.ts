@@ -1,0 +1,205 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+
+// The breeding event's fusion, patio and the room pet list through the development host against
+// the simulated gateway, on the phone: a fusion that succeeds and one that fails, the records page
+// by page, the own patio (own pets, a visit gift, a visitor's bubble), another user's patio from a
+// ranking row with the own pet taken home, and the room pet list by its route for a full room, an
+// empty room and an unknown one. Screenshots go to .tmp/pet_breeding_patio_*.png.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+}, 120_000);
+
+const shot = phoneShooter('pet_breeding_patio', 400);
+let userCount = 0;
+
+async function newBreeder(tag: string): Promise<{ identity: string; token: string }> {
+  userCount += 1;
+  const identity = String(39_000_000 + userCount * 100_000 + Math.floor(Math.random() * 100_000));
+  const token = `tok-patio-${tag}-${identity}`;
+  await simPost('user', { identity, token, profile: { nick_name: `Keeper ${tag}` } });
+  return { identity, token };
+}
+
+function moduleFrame(page: Page) {
+  const frame = page.frames().find((x) => x !== page.mainFrame() && x.url().endsWith('/index.html'));
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
+
+async function openSheet(page: Page, tag: string, locale?: string): Promise<FrameLocator> {
+  const user = await newBreeder(tag);
+  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' }, { locale });
+  await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
+  await moduleFrame(page).evaluate(
+    `import('/src/common/router/router_helper.ts').then((m) => { void m.RouterHelper.instance.push('/flutter/pet_breeding', {}); })`,
+  );
+  await f.getByTestId('pet-breeding-content').waitFor({ timeout: 20000 });
+  return f;
+}
+
+test('fusion: a success, a failure answered as such, and the records page by page', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'fusion');
+  await tap(f.getByTestId('pet-breeding-fusion-btn'));
+  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
+  expect(await f.getByTestId('gift-composite-target-empty').count()).toBe(1);
+  // nothing chosen: the fusion asks for a target
+  await tap(f.getByTestId('gift-composite-fuse'));
+  await expect.poll(() => f.getByTestId('custom-toast').innerText()).toContain('target');
+  // the first formula: its two materials are enough; the stamina cost shows
+  await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="901"] > div').first());
+  await expect.poll(() => f.getByTestId('gift-composite-cost').count()).toBe(1);
+  const enough = await f
+    .getByTestId('gift-composite-material')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-enough')));
+  expect(enough.filter((e) => e === 'true')).toHaveLength(2);
+  expect(enough.filter((e) => e === 'empty')).toHaveLength(4);
+  await shot(page, 'fusion_en');
+  await tap(f.getByTestId('gift-composite-fuse'));
+  await f.getByTestId('gift-composite-result').waitFor();
+  expect(await f.getByTestId('gift-composite-result-title').getAttribute('data-success')).toBe('true');
+  await shot(page, 'fusion_success_en');
+  await tap(f.getByTestId('gift-composite-result-ok'));
+  await f.getByTestId('gift-composite-result').waitFor({ state: 'detached' });
+  // the selection stays after the reload; the third formula lacks its material
+  expect(
+    await f
+      .locator('[data-testid="gift-composite-formula"][data-config-id="901"]')
+      .getAttribute('data-selected'),
+  ).toBe('true');
+  await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="903"] > div').first());
+  await expect
+    .poll(() =>
+      f
+        .getByTestId('gift-composite-material')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-enough'))),
+    )
+    .toContain('false');
+  // the second formula fails: the failure result, no success toast
+  await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="902"] > div').first());
+  await tap(f.getByTestId('gift-composite-fuse'));
+  await f.getByTestId('gift-composite-result').waitFor();
+  expect(await f.getByTestId('gift-composite-result-title').getAttribute('data-success')).toBe('false');
+  await shot(page, 'fusion_failure_en');
+  // left alone, the result closes itself
+  await f.getByTestId('gift-composite-result').waitFor({ state: 'detached', timeout: 10000 });
+
+  // the records: 25 (23 at the start and the two fusions), ten a page
+  await tap(f.getByTestId('gift-composite-records-btn'));
+  await f.getByTestId('gift-composite-record').first().waitFor({ timeout: 10000 });
+  expect(await f.getByTestId('gift-composite-record').count()).toBe(10);
+  expect(await f.getByTestId('gift-composite-record').first().getAttribute('data-success')).toBe('false');
+  await shot(page, 'records_en');
+  const list = f.getByTestId('gift-composite-record-list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => f.getByTestId('gift-composite-record').count()).toBe(20);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => f.getByTestId('gift-composite-record').count()).toBe(25);
+  await expect.poll(() => list.getAttribute('data-load')).toBe('noMore');
+}, 120_000);
+
+test('the own patio: own pets, a visit gift, a visitor’s bubble', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'patio');
+  await tap(f.getByTestId('pet-breeding-patio-btn'));
+  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  // four of the five visitors, in the server's order
+  for (const i of [0, 1, 2, 3]) await f.getByTestId(`patio-visitor-${i}`).waitFor();
+  expect(await f.getByTestId('patio-next').getAttribute('data-enabled')).toBe('false');
+  await tap(f.getByTestId('patio-prev'));
+  await expect.poll(() => f.getByTestId('patio-next').getAttribute('data-enabled')).toBe('true');
+  await shot(page, 'own_patio_en');
+  // a visitor without a gift: a bubble
+  await tap(f.getByTestId('patio-visitor-1'));
+  await f.getByTestId('patio-tip-bubble').waitFor();
+  await f
+    .getByTestId('patio-tip-bubble')
+    .waitFor({ state: 'detached', timeout: 10000 })
+    .catch(() => undefined);
+  // a visitor with a gift: accept it, the reward, then the patio reloads without the gift
+  const gifted = f.locator('[data-testid^="patio-visitor-"][data-gift="true"]').first();
+  const id = await gifted.getAttribute('data-visitor-id');
+  await tap(gifted);
+  await f.getByTestId('patio-gift').waitFor();
+  await shot(page, 'visit_gift_en');
+  await tap(f.getByTestId('patio-gift-ok'));
+  await f.getByTestId('patio-reward').waitFor();
+  await tap(f.getByTestId('patio-reward-ok'));
+  await f.getByTestId('patio-gift').waitFor({ state: 'detached' });
+  await expect.poll(() => f.locator(`[data-visitor-id="${id}"]`).getAttribute('data-gift')).toBe('false');
+}, 120_000);
+
+test('another patio from a ranking row: the own travelling pet is taken home', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'visit');
+  // the ranking's first row: the patio where the own travelling pet visits
+  await tap(f.getByTestId('pet-breeding-ranking-btn'));
+  await tap(f.getByTestId('pet-breeding-rank-row').first());
+  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  expect(await f.getByTestId('patio-title').innerText()).toBe('Breeder 1');
+  expect(await f.getByTestId('patio-prev').count()).toBe(0);
+  const own = f.getByTestId('patio-visitor-0');
+  const pip = await own.getAttribute('data-visitor-id');
+  await tap(own);
+  await f.getByTestId('patio-take-home').waitFor();
+  await shot(page, 'take_home_en');
+  await tap(f.getByTestId('patio-take-home-ok'));
+  await f.getByTestId('patio-take-home').waitFor({ state: 'detached' });
+  expect(await f.locator(`[data-visitor-id="${pip}"]`).count()).toBe(0);
+}, 120_000);
+
+test('the room pet list by its route: a full room, an empty room, an unknown room', async () => {
+  for (const [room, locale, expectation] of [
+    ['room-1', undefined, 'full'],
+    ['room-1', 'ar', 'full'],
+    ['room-empty', undefined, 'empty'],
+    ['room-nowhere', undefined, 'error'],
+  ] as const) {
+    const page = await newPhonePage(browser);
+    const user = await newBreeder(`room${room}`);
+    const f = await openModuleAs(
+      page,
+      user,
+      { route: '/flutter/room_pet_list_page', args: { room_id: room } },
+      { locale },
+    );
+    await f.getByTestId('room-pet-list').waitFor({ timeout: 20000 });
+    if (expectation === 'full') {
+      await f.getByTestId('room-pet-cell').first().waitFor();
+      expect(await f.getByTestId('room-pet-cell').count()).toBe(7);
+      // the viewer as the second owner makes a "self" card
+      expect(await f.locator('[data-testid="room-pet-cell"][data-index="1"]').getAttribute('data-self')).toBe(
+        'true',
+      );
+      await shot(page, `room_full_${locale ?? 'en'}`);
+    } else if (expectation === 'empty') {
+      await f.getByTestId('manor-empty').waitFor();
+      await shot(page, 'room_empty_en');
+    } else {
+      await f.getByTestId('manor-error').waitFor();
+      expect(await f.getByTestId('manor-error').innerText()).toContain('does not exist');
+    }
+    await page.context().close();
+  }
+}, 120_000);
+
+test('Arabic: the patio and the fusion read right to left', async () => {
+  const page = await newPhonePage(browser);
+  const f = await openSheet(page, 'ar', 'ar');
+  await tap(f.getByTestId('pet-breeding-patio-btn'));
+  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  await shot(page, 'own_patio_ar');
+  await tap(f.getByTestId('patio-back'));
+  await f.getByTestId('patio').waitFor({ state: 'detached' });
+  await tap(f.getByTestId('pet-breeding-fusion-btn'));
+  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
+  await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="902"] > div').first());
+  await shot(page, 'fusion_ar');
+}, 120_000);
