@@ -167,3 +167,27 @@ test.each([
   await expect.poll(() => selected(0), { timeout: 5000 }).toBe('true');
   await page.close();
 });
+
+test('the manor world rank pages to its total list by a finger and back', async () => {
+  const page = await newPhonePage(browser);
+  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  const f = await openAs(page, user, '/flutter/_manor_rank_page');
+  await f
+    .getByTestId('manor-world-rank-list-weekly')
+    .getByTestId('rank-top1-item')
+    .waitFor({ timeout: 30000 });
+  const pager = f.getByTestId('manor-world-rank-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height * 0.7;
+  const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  await touchDrag(page, { x: a, y }, { x: b, y });
+  await expect.poll(() => f.getByTestId('manor-world-rank-tab-1').getAttribute('data-selected')).toBe('true');
+  await f
+    .getByTestId('manor-world-rank-list-total')
+    .getByTestId('rank-top1-item')
+    .waitFor({ timeout: 20000 });
+  await touchDrag(page, { x: b, y }, { x: a, y });
+  await expect.poll(() => f.getByTestId('manor-world-rank-tab-0').getAttribute('data-selected')).toBe('true');
+  await page.close();
+});

@@ -4,9 +4,9 @@
 /** Words in a file name (or a recipe's hint) and the Material Symbols icon they mean, first match wins. */
 const SYMBOL_WORDS: [RegExp, string][] = [
   [/(^|_)(back|nav_back|round_white_back|white_back)($|_)|^BACK$|^PREV$/, 'arrow-back-ios-new-rounded'],
-  [/(^|_)(left_arrow|arrow_left|guide_left)($|_)/, 'chevron-left-rounded'],
+  [/(^|_)(left_arrow|arrow_left)($|_)/, 'chevron-left-rounded'],
   [
-    /(^|_)(right_arrow|arrow_right|arrow_white_right|guide_right|show_arrow|more_arrow)($|_)|^NEXT$|^>$/,
+    /(^|_)(right_arrow|arrow_right|arrow_white_right|show_arrow|more_arrow)($|_)|^NEXT$|^>$/,
     'chevron-right-rounded',
   ],
   [/(^|_)(arrow_white_down|triangle_down|down)($|_)|^v$/, 'keyboard-arrow-down-rounded'],
@@ -39,6 +39,8 @@ const SYMBOL_WORDS: [RegExp, string][] = [
 /** Words in a file name and the Fluent Emoji figure they mean, first match wins. */
 const FIGURE_WORDS: [RegExp, string][] = [
   [/placeholder|empty_pet/, 'paw-prints'],
+  [/guide_left$/, 'backhand-index-pointing-left'],
+  [/guide_right$/, 'backhand-index-pointing-right'],
   [/(^|_)(travel|traveling|away)($|_)|^AWAY$/, 'airplane'],
   [/(^|_)star_(light|dark)$|(^|_)stars?$/, 'star'],
   [/lum_coin|(^|_)coin($|_)|balance/, 'coin'],

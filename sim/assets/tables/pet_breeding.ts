@@ -1,6 +1,25 @@
 // The pet-breeding event's pictures: the page and second-page scenes, titles (one a language), the
 // pet panel, travel and feeding, the gift fusion, the patio and room pet list, rankings, the guide.
-import { type AssetRecipe, art, pulseLottie } from '../recipes';
+import { glow, Svg } from '../art/svg';
+import { type AssetRecipe, art, figurePicture, type PictureRecipe, pulseLottie } from '../recipes';
+
+/**
+ * A guide step: the page dimmed, with a lit spot where the step's finger points (the place the
+ * step talks about), its rim glowing.
+ */
+function guideStep(x: number, y: number, rx = 62, ry = 48): PictureRecipe {
+  return {
+    size: [375, 812],
+    svg: () => {
+      const s = new Svg(375, 812);
+      const hole = `M${x - rx},${y}a${rx},${ry} 0 1 0 ${2 * rx},0a${rx},${ry} 0 1 0 ${-2 * rx},0Z`;
+      s.add(`<path d="M0,0H375V812H0Z${hole}" fill="#000000" fill-opacity="0.62" fill-rule="evenodd"/>`);
+      glow(s, x, y, rx * 1.25, '#fff2b0', 0.35);
+      s.add(`<path d="${hole}" fill="none" stroke="#ffe58a" stroke-width="3" stroke-dasharray="10 6"/>`);
+      return String(s);
+    },
+  };
+}
 
 export default {
   'assets/images/ic_pet_breeding_pet_still.webp': art([260, 260]),
@@ -12,12 +31,12 @@ export default {
   'assets/images/bg_pet_breeding_common_confirm_btn.webp': art([224, 84]),
   'assets/images/bg_pet_breeding_feed.webp': art([330, 420]),
   'assets/images/bg_pet_breeding_gift_composite.webp': art([330, 420]),
-  'assets/images/bg_pet_breeding_guide_step_1.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_guide_step_2.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_guide_step_3.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_guide_step_4.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_guide_step_5.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_guide_step_6.webp': art([375, 812]),
+  'assets/images/bg_pet_breeding_guide_step_1.webp': guideStep(180, 410),
+  'assets/images/bg_pet_breeding_guide_step_2.webp': guideStep(40, 740),
+  'assets/images/bg_pet_breeding_guide_step_3.webp': guideStep(30, 110),
+  'assets/images/bg_pet_breeding_guide_step_4.webp': guideStep(340, 740),
+  'assets/images/bg_pet_breeding_guide_step_5.webp': guideStep(330, 170),
+  'assets/images/bg_pet_breeding_guide_step_6.webp': guideStep(350, 110),
   'assets/images/bg_pet_breeding_hp.webp': art([168, 72]),
   'assets/images/bg_pet_breeding_pet_exp.webp': art([346, 72]),
   'assets/images/bg_pet_breeding_ranking_1.webp': art([192, 192]),
@@ -46,8 +65,18 @@ export default {
   'assets/images/ic_pet_breeding_gift_composite_title_in.webp': art([480, 120]),
   'assets/images/ic_pet_breeding_gift_composite_title_vi.webp': art([480, 120]),
   'assets/images/ic_pet_breeding_gift_composite_title_zh.webp': art([480, 120]),
-  'assets/images/ic_pet_breeding_guide_left.webp': art([96, 96]),
-  'assets/images/ic_pet_breeding_guide_right.webp': art([96, 96]),
+  'assets/images/ic_pet_breeding_guide_left.webp': figurePicture(
+    'backhand-index-pointing-left',
+    [96, 96],
+    '',
+    false,
+  ),
+  'assets/images/ic_pet_breeding_guide_right.webp': figurePicture(
+    'backhand-index-pointing-right',
+    [96, 96],
+    '',
+    false,
+  ),
   'assets/images/ic_pet_breeding_level_gift.webp': art([114, 114]),
   'assets/images/ic_pet_breeding_name_edit.webp': art([45, 45]),
   'assets/images/ic_pet_breeding_nav_back.webp': art([90, 90]),

@@ -15,8 +15,6 @@ export const DIRECTION_ICONS: ReadonlySet<string> = new Set([
   'assets/images/ic_pet_breeding_arrow_left_disable.png',
   'assets/images/ic_pet_breeding_arrow_right_able.png',
   'assets/images/ic_pet_breeding_arrow_right_disable.webp',
-  'assets/images/ic_pet_breeding_guide_left.webp',
-  'assets/images/ic_pet_breeding_guide_right.webp',
   'assets/images/ic_pet_breeding_nav_back.webp',
   'assets/images/ic_pink_double_arrow.webp',
 ]);

@@ -9,11 +9,11 @@ import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
-import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
@@ -59,21 +59,8 @@ export function ManorWorldRankPage() {
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<boolean[]>([true, false]);
-  const select = (i: number) => {
-    setTab(i);
-    if (!shown[i]) setShown((old) => old.map((v, j) => v || j === i));
-  };
+  const select = (i: number) => setTab(i);
   const labels = [s.manor_world_rank_weekly, s.manor_world_rank_totally];
-  const rtl = useTextDirection() === 'rtl';
-  const [swipeStart, setSwipeStart] = useState<{ x: number; y: number } | null>(null);
-  const swipeEnd = (x: number, y: number) => {
-    if (!swipeStart) return;
-    setSwipeStart(null);
-    const dx = (x - swipeStart.x) * (rtl ? -1 : 1);
-    if (Math.abs(dx) < w(TAB_SWIPE_DISTANCE) || Math.abs(dx) < Math.abs(y - swipeStart.y)) return;
-    select(dx < 0 ? 1 : 0);
-  };
   return (
     <AssetBox
       src={WORLD_RANK_PAGE_BG}
@@ -153,35 +140,31 @@ export function ManorWorldRankPage() {
           })}
         </AssetBox>
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          if (t) setSwipeStart({ x: t.clientX, y: t.clientY });
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (t) swipeEnd(t.clientX, t.clientY);
-        }}
-        onTouchCancel={() => setSwipeStart(null)}
-      >
-        {shown.map((isShown, i) =>
-          isShown ? (
+      {/* The two lists follow a sideways finger; a list's notifier is made on its first showing. */}
+      <TabPager
+        testId="manor-world-rank-pager"
+        count={2}
+        index={tab}
+        onIndexChange={select}
+        renderPage={(i, shown) =>
+          shown ? (
             <div
-              key={i === 0 ? 'weekly' : 'total'}
               data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
               style={{
-                position: 'absolute',
-                inset: 0,
-                display: tab === i ? 'flex' : 'none',
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
                 flexDirection: 'column',
+                position: 'relative',
               }}
             >
               <ManorWorldRankTab isWeekly={i === 0} />
             </div>
-          ) : null,
-        )}
-      </div>
+          ) : (
+            <LoadingWeight />
+          )
+        }
+      />
     </AssetBox>
   );
 }

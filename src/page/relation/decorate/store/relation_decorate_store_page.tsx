@@ -7,6 +7,7 @@ import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
@@ -92,16 +93,24 @@ export function RelationDecorateStorePage({
               selectedStyle={{ fontSize: sp(14), fontWeight: 600, color: palette.title }}
               otherStyle={{ fontSize: sp(14), fontWeight: 400, color: palette.textFaint }}
             />
-            <div style={{ flex: 1, overflowY: 'auto', background: palette.white }}>
-              <RelationDecorateTabPage
-                key={tab}
-                type={
-                  tab === 0 ? RelationshipDecorateType.relationCard : RelationshipDecorateType.relationSkin
-                }
-                relationshipTypeId={relationshipTypeId}
-                detail={detail}
-              />
-            </div>
+            <TabPager
+              testId="relation-store-pager"
+              count={2}
+              index={tab}
+              onIndexChange={setTab}
+              style={{ background: palette.white }}
+              renderPage={(i) => (
+                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                  <RelationDecorateTabPage
+                    type={
+                      i === 0 ? RelationshipDecorateType.relationCard : RelationshipDecorateType.relationSkin
+                    }
+                    relationshipTypeId={relationshipTypeId}
+                    detail={detail}
+                  />
+                </div>
+              )}
+            />
           </>
         )}
       />
