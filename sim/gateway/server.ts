@@ -102,6 +102,8 @@ export interface ForcedAnswer {
   patch?: Record<string, unknown>;
   /** How many calls the force holds for (default 1). */
   times?: number;
+  /** Only calls of this user take the force (others, such as parallel tests, are answered as usual). */
+  identity?: string;
 }
 
 export interface RecordedRequest {
@@ -237,11 +239,12 @@ class SimGateway {
     this.forces.set(interfaceName, list);
   }
 
-  private takeForce(interfaceName: string): ForcedAnswer | undefined {
+  private takeForce(interfaceName: string, identity: string | null): ForcedAnswer | undefined {
     for (const name of [interfaceName, '*']) {
       const list = this.forces.get(name);
-      if (list?.length) {
-        const f = list.shift();
+      const i = list?.findIndex((f) => f.identity === undefined || f.identity === identity) ?? -1;
+      if (list && i >= 0) {
+        const [f] = list.splice(i, 1);
         if (list.length === 0) this.forces.delete(name);
         return f;
       }
@@ -322,7 +325,7 @@ class SimGateway {
     };
     this.recorded.push(record);
 
-    const forced = this.takeForce(call.interface);
+    const forced = this.takeForce(call.interface, record.identity);
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
     if (forced?.drop) {
@@ -503,9 +506,18 @@ class SimGateway {
           this.force(name, body as ForcedAnswer);
           return sendJson(res, 200, { ok: true });
         }
-        case 'DELETE force':
-          this.clearForces();
+        case 'DELETE force': {
+          // ?identity=… clears only the forces of that user (parallel tests keep theirs).
+          const identity = url.searchParams.get('identity');
+          if (identity === null) this.clearForces();
+          else
+            for (const [name, list] of this.forces) {
+              const kept = list.filter((f) => f.identity !== identity);
+              if (kept.length > 0) this.forces.set(name, kept);
+              else this.forces.delete(name);
+            }
           return sendJson(res, 200, { ok: true });
+        }
         case 'GET requests':
           return sendJson(res, 200, this.requests(url.searchParams.get('interface') ?? undefined));
         case 'DELETE requests':

@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { watchPageErrors } from './page_errors';
 
 // The small test language of the end-to-end tests: start Chromium, open the development host
 // (optionally straight on a route) and wait for the module to start, start it again as another
@@ -80,6 +81,7 @@ export function devHostUrl(opts: OpenOptions = {}): string {
  * viewport; otherwise the host shows its panels beside the frame at a desktop size.
  */
 export async function openDevHost(page: Page, opts: OpenOptions = {}): Promise<void> {
+  watchPageErrors(page);
   const phone = isPhonePage(page);
   if (phone) phonePages.add(page);
   else await page.setViewportSize({ width: 1280, height: 900 });

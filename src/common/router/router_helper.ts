@@ -12,6 +12,7 @@ import type { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { type DirOrudChargeSource, dirOrudChargeSourceCode } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { launch } from '@/common/utils/launch';
 import { getNavigator } from '@/platform/navigator/navigator_instance';
 
 // The one way module code moves between screens: module pages by route name through the hybrid
@@ -66,7 +67,7 @@ export class RouterHelper {
 
   // ---- module pages ----
   toPetBriefDialog(petId: number): void {
-    void this.push('/flutter/pet_brief_dialog', { pet_id: petId });
+    launch('router_helper push', () => this.push('/flutter/pet_brief_dialog', { pet_id: petId }));
   }
   toPetDetail(petId: number): Promise<unknown> {
     return this.push('/flutter/pet_detail', { pet_id: petId });
@@ -82,26 +83,30 @@ export class RouterHelper {
     return this.push('/flutter/_manor_rank_page');
   }
   toInviteLoveManor(): void {
-    void this.push('/flutter/love_manor_invite');
+    launch('router_helper push', () => this.push('/flutter/love_manor_invite'));
   }
   toPersonalManorPage(identity: string): void {
-    void this.push('/flutter/personal_manor', { identity });
+    launch('router_helper push', () => this.push('/flutter/personal_manor', { identity }));
   }
   toTargetLoveManor(identity: string): void {
-    void this.push('/flutter/love_manor_homepage', { show_build_success_dialog: false, identity });
+    launch('router_helper push', () =>
+      this.push('/flutter/love_manor_homepage', { show_build_success_dialog: false, identity }),
+    );
   }
   /** The viewer's own love manor; a manor just opened asks for the congratulation dialog. */
   toSelfLoveManorPage({ showBuildSuccessDialog = false }: { showBuildSuccessDialog?: boolean } = {}): void {
-    void this.push(
-      '/flutter/love_manor_homepage',
-      showBuildSuccessDialog ? { show_build_success_dialog: true } : undefined,
+    launch('router_helper push', () =>
+      this.push(
+        '/flutter/love_manor_homepage',
+        showBuildSuccessDialog ? { show_build_success_dialog: true } : undefined,
+      ),
     );
   }
   toPersonalManorExplain(): void {
-    void this.push('/flutter/personal_manor_explanation');
+    launch('router_helper push', () => this.push('/flutter/personal_manor_explanation'));
   }
   toMyDecorate(): void {
-    void this.push('/flutter/my_decorate');
+    launch('router_helper push', () => this.push('/flutter/my_decorate'));
   }
   toDecorateAvatarPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
     void this.push('/flutter/decorate_avatar_purchase', {
@@ -193,19 +198,23 @@ export class RouterHelper {
     });
   }
   toMineRelationDecorate(userRelationId: number, relationDetail: RelationDetailArg): void {
-    void this.push('/flutter/mine_relation_decorate', {
-      user_relation_id: userRelationId,
-      relation_detail: relationDetail,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/mine_relation_decorate', {
+        user_relation_id: userRelationId,
+        relation_detail: relationDetail,
+      }),
+    );
   }
   searchPkRoom(isNormalPk: boolean): Promise<boolean | null> {
     return this.pushForBool('/flutter/search_pk_room', { is_normal_pk: isNormalPk });
   }
   bindEmailAccount(email: string): void {
-    void this.push('/flutter/bind_email_account', { email });
+    launch('router_helper push', () => this.push('/flutter/bind_email_account', { email }));
   }
   giftCollectionRank(rank: number, data: GiftCollectionPointRankListArg): void {
-    void this.push('/flutter/gift_collection_rank', { rank, gift_collection_data: data });
+    launch('router_helper push', () =>
+      this.push('/flutter/gift_collection_rank', { rank, gift_collection_data: data }),
+    );
   }
 
   private async pushForBool(name: string, args: Record<string, unknown>): Promise<boolean | null> {

@@ -5,6 +5,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import type { S } from '@/generated/l10n/l10n';
@@ -80,7 +81,11 @@ export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftC
           <ClickWidget
             testId="gift-display-edit"
             onTap={() =>
-              editing ? void notifier.saveGiftCollectionDisplay() : notifier.refreshEditing(true)
+              editing
+                ? launch('gift_collection_display saveGiftCollectionDisplay', () =>
+                    notifier.saveGiftCollectionDisplay(),
+                  )
+                : notifier.refreshEditing(true)
             }
             style={{
               color: white(),

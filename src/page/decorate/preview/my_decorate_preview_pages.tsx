@@ -9,6 +9,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
@@ -146,8 +147,12 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
     setChoices((c) => c.map((v, i) => (i === index ? next : v)));
   const tap = () => {
     if (!item) return;
-    if (unload) void flow.change({ kind: 'disuse', id: item.id });
-    else if (chosen !== null) void flow.change({ kind: 'use', id: item.id, scenes: sceneList(chosen) });
+    if (unload)
+      launch('my_decorate_preview_pages change', () => flow.change({ kind: 'disuse', id: item.id }));
+    else if (chosen !== null)
+      launch('my_decorate_preview_pages change', () =>
+        flow.change({ kind: 'use', id: item.id, scenes: sceneList(chosen) }),
+      );
   };
   return (
     <div
@@ -233,7 +238,7 @@ function PagedPreview({
         <Bottom>
           <UseButton
             text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-            onTap={() => void flow.change(plainAction(item))}
+            onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
           />
           {note?.(item)}
         </Bottom>
@@ -309,7 +314,11 @@ export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProp
             <Bottom>
               <UseButton
                 text={unload ? s.decorate_disuse : s.decorate_use}
-                onTap={() => void flow.change(action, { isDefaultBubble: isDefault })}
+                onTap={() =>
+                  launch('my_decorate_preview_pages change', () =>
+                    flow.change(action, { isDefaultBubble: isDefault }),
+                  )
+                }
               />
             </Bottom>
           );
@@ -340,7 +349,7 @@ export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
             <Bottom>
               <UseButton
                 text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-                onTap={() => void flow.change(plainAction(item))}
+                onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
               />
             </Bottom>
           );

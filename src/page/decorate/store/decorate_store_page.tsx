@@ -9,6 +9,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -214,7 +215,12 @@ function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
   return state.when({
     loading: () => <LoadingWeight />,
     empty: () => <LoadEmptyWeight image={DECORATION_EMPTY_IMAGE} imageWidth={w(143)} imageHeight={w(113)} />,
-    error: (message) => <LoadErrorWeight message={message} onReload={() => void notifier.retry()} />,
+    error: (message) => (
+      <LoadErrorWeight
+        message={message}
+        onReload={() => launch('decorate_store_page retry', () => notifier.retry())}
+      />
+    ),
     ready: (data) => (
       <RefreshGrid
         testId="decorate-store-grid"

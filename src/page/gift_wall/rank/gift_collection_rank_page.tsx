@@ -6,6 +6,7 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -204,7 +205,11 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
       {state.when({
         loading: () => <LoadingWeight dark />,
         error: (message) => (
-          <LoadErrorWeight dark message={message} onReload={() => void notifier.firstLoadPage()} />
+          <LoadErrorWeight
+            dark
+            message={message}
+            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
+          />
         ),
         empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
         ready: (answer) => (
@@ -263,7 +268,11 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
       {state.viewState.when({
         loading: () => <LoadingWeight dark />,
         error: (message) => (
-          <LoadErrorWeight dark message={message} onReload={() => void notifier.firstLoadPage()} />
+          <LoadErrorWeight
+            dark
+            message={message}
+            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
+          />
         ),
         empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
         ready: () => (

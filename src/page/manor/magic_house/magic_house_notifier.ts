@@ -1,6 +1,7 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { launch } from '@/common/utils/launch';
 import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magic_fusion_record_data';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
@@ -79,7 +80,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
 
   constructor(private readonly env: MagicEnv) {
     super({ viewState: { kind: 'loading' }, magicList: [], selectMagicInfo: null });
-    void this.refreshData(true);
+    launch('magic_house_notifier refreshData', () => this.refreshData(true));
   }
 
   async refreshData(
@@ -110,7 +111,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
 
   retry(): void {
     this.refreshState({ ...this.state, viewState: { kind: 'loading' } });
-    void this.refreshData(false);
+    launch('magic_house_notifier refreshData', () => this.refreshData(false));
   }
 
   changeSelectMagicInfo(id: number): void {
@@ -135,7 +136,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
         this.env.toast(msgOf(result));
         return;
       }
-      void this.refreshData(false, { fusionRefresh: true });
+      launch('magic_house_notifier refreshData', () => this.refreshData(false, { fusionRefresh: true }));
       const magic = dataOf(result)?.magicData;
       if (!magic) return;
       const t = this.env.texts;
@@ -214,7 +215,7 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
   constructor(private readonly env: MagicEnv) {
     super({ kind: 'loading' });
     this.addDisposable(this.noMore);
-    void this.refreshData({ initData: true });
+    launch('magic_house_notifier refreshData', () => this.refreshData({ initData: true }));
   }
 
   private rows(list: readonly LoveManorMagicFusionRecordItemInfo[]): ManorMagicFusionRecordItemState[] {
@@ -277,6 +278,6 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
 
   reload(): void {
     this.refreshState({ kind: 'loading' });
-    void this.refreshData({ initData: true });
+    launch('magic_house_notifier refreshData', () => this.refreshData({ initData: true }));
   }
 }

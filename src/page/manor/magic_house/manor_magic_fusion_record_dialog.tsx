@@ -1,6 +1,8 @@
 // The fusion record sheet: past fusions, paged.
+
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { useS } from '@/generated/l10n/use_s';
@@ -74,7 +76,8 @@ export function ManorMagicFusionRecordDialog() {
           <div
             onScroll={(e) => {
               const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - w(40)) void notifier.loadMore();
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - w(40))
+                launch('manor_magic_fusion_record_dialog loadMore', () => notifier.loadMore());
             }}
             style={{
               flex: 1,

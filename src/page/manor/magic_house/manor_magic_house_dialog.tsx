@@ -1,7 +1,9 @@
 // The magic house sheet: the recipes, the chosen recipe's board with its materials, the growth tip
 // and the fuse button. The result, record and explanation dialogs are beside it.
+
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { useS } from '@/generated/l10n/use_s';
@@ -253,7 +255,7 @@ function FusionColumn({
         src="assets/images/bg_love_manor_magic_fusion_btn.png"
         width={w(353)}
         height={w(55)}
-        onClick={() => void notifier.startFusion(petId)}
+        onClick={() => launch('manor_magic_house_dialog startFusion', () => notifier.startFusion(petId))}
         style={{
           margin: `${w(10)}px 0`,
           display: 'flex',

@@ -7,6 +7,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -108,7 +109,11 @@ export function ManorNoticeDialogV2() {
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.refreshData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
+            />
           ),
           ready: (data) => <Sections notifier={notifier} data={data} />,
         })}
@@ -215,8 +220,8 @@ export function ManorNoticeOtherMsgListWidget({
     <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData()}
-        onLoad={() => void notifier.loadMore()}
+        onRefresh={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
+        onLoad={() => launch('manor_notice_dialog loadMore', () => notifier.loadMore())}
         testId="manor-notice-other-list"
         style={{ flex: 1, minHeight: 0 }}
       >

@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { readOrNull } from '@/common/utils/read_or_null';
 import { asyncData, LOADING, type ManorAsync } from '../manor_async';
@@ -168,13 +169,17 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
         this.pet.petActionClickVisitor(event.visitor, event.place);
         break;
       case 'ClaimPetTravelReward':
-        void this.pet.petActionClaimReward(event.awardId);
+        launch('personal_manor_notifier petActionClaimReward', () =>
+          this.pet.petActionClaimReward(event.awardId),
+        );
         break;
       case 'CheckLoveManorInvitePermission':
-        void this.checkLoveManorInvitePermission();
+        launch('personal_manor_notifier checkLoveManorInvitePermission', () =>
+          this.checkLoveManorInvitePermission(),
+        );
         break;
       case 'RefreshManor':
-        void this.refresh();
+        launch('personal_manor_notifier refresh', () => this.refresh());
         break;
     }
   }

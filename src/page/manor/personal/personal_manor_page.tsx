@@ -6,6 +6,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -125,7 +126,11 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
   else if (value.kind === 'error')
     content = (
-      <ManorErrorView dark={false} message={failureText(value.error)} onRetry={() => void notifier.retry()} />
+      <ManorErrorView
+        dark={false}
+        message={failureText(value.error)}
+        onRetry={() => launch('personal_manor_page retry', () => notifier.retry())}
+      />
     );
   else content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
   const adUrl = value.kind === 'data' ? value.data.adUrl : null;
@@ -138,7 +143,9 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
       <ManorPetLayer
         petSource={sources.pet}
         top={350}
-        onFindTraveling={() => void notifier.pet.petActionFindTraveling()}
+        onFindTraveling={() =>
+          launch('personal_manor_page petActionFindTraveling', () => notifier.pet.petActionFindTraveling())
+        }
         onTapPet={(isEmpty) => {
           if (!isEmpty) onEvent({ type: 'ShowPetDetail' });
         }}
@@ -153,7 +160,9 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
       <ManorPetStartTravelLayer
         petSource={sources.pet}
         top={286}
-        onStartTravel={() => void notifier.pet.petActionStartTravel()}
+        onStartTravel={() =>
+          launch('personal_manor_page petActionStartTravel', () => notifier.pet.petActionStartTravel())
+        }
       />
       <ManorPetClickGuideLayer
         petSource={sources.pet}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { useKeyed } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { asyncData, type ManorAsync } from '../manor_async';
 import {
   type ManorPetUiState,
@@ -41,7 +42,7 @@ export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalM
 export function usePersonalManorNotifier(identity: string): PersonalManorNotifier {
   const notifier = useKeyed(personalManorNotifierRegistry, identity);
   useEffect(() => {
-    void notifier.build();
+    launch('personal_manor_providers build', () => notifier.build());
   }, [notifier]);
   return notifier;
 }

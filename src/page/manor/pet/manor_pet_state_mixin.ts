@@ -1,4 +1,5 @@
 import { InFlightGuard } from '@/common/state/in_flight';
+import { launch } from '@/common/utils/launch';
 import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor_ports';
 import type { VisitorPetPlace } from '../widget/visitor_pet_places';
 import type { AwardInfoLike } from './manor_pet_inputs';
@@ -121,8 +122,8 @@ export class ManorPetStateMixin {
       isLoveManor: this.isLoveManor,
       isOwnPet,
       onConfirm: () => {
-        if (isOwnPet) void this.takePetToHome(visitor.id);
-        else void this.receiveVisitorGift(visitor);
+        if (isOwnPet) launch('manor_pet_state_mixin takePetToHome', () => this.takePetToHome(visitor.id));
+        else launch('manor_pet_state_mixin receiveVisitorGift', () => this.receiveVisitorGift(visitor));
       },
     });
   }
@@ -170,7 +171,7 @@ export class ManorPetStateMixin {
       if (petId == null) return;
       const result = await this.deps.netDao.manorPetStartTravel(petId);
       if (result.isFailure) {
-        void this.host.refresh();
+        launch('manor_pet_state_mixin refresh', () => this.host.refresh());
         this.deps.env.toast(result.msg);
         return;
       }

@@ -5,6 +5,7 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
@@ -42,7 +43,7 @@ export function setPetDetailEnv(factory: () => PetDetailEnv): void {
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
   const scope = useOwned(() => new PetDetailScope(petId, envFactory()), [petId]);
   useEffect(() => {
-    void scope.detail.build();
+    launch('pet_detail_page build', () => scope.detail.build());
     return () => {
       void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
       void SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG });
@@ -94,7 +95,7 @@ function PetDetailBody({ tabType, storeType }: { tabType: PetDetailFunctionType;
     return (
       <PetDetailErrorStatusWidget
         message={failureText(value.error)}
-        onRetry={() => void scope.detail.retry()}
+        onRetry={() => launch('pet_detail_page retry', () => scope.detail.retry())}
       />
     );
   }

@@ -10,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -180,7 +181,12 @@ export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRan
   return state.when({
     loading: () => <LoadingWeight />,
     empty: () => <LoadEmptyWeight />,
-    error: (message) => <LoadErrorWeight message={message} onReload={() => void notifier.refreshData()} />,
+    error: (message) => (
+      <LoadErrorWeight
+        message={message}
+        onReload={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
+      />
+    ),
     ready: (data) => <RankContent notifier={notifier} data={data} />,
   });
 }
@@ -195,8 +201,8 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
         controller={notifier.refreshController}
-        onRefresh={() => void notifier.refreshData()}
-        onLoad={() => void notifier.loadMore()}
+        onRefresh={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
+        onLoad={() => launch('manor_world_rank_page loadMore', () => notifier.loadMore())}
         testId="manor-world-rank-scroll"
         style={{ flex: 1, minHeight: 0, scrollPaddingBottom: w(LIST_CACHE_EXTENT) }}
       >

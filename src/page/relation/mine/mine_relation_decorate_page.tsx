@@ -4,6 +4,7 @@ import type { MineRelationDecoratePageProps } from '@/common/router/route_props'
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -30,7 +31,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   const [tab, setTab] = useState(0);
   const notifier = useOwned(() => new MineRelationDecorateNotifier(userRelationId), [userRelationId]);
   const state = useNotifierState(notifier);
-  const refresh = () => void notifier.refreshData();
+  const refresh = () => launch('mine_relation_decorate_page refreshData', () => notifier.refreshData());
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
     void SmartDialog.show(

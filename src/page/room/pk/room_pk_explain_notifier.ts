@@ -2,9 +2,11 @@
 // title, shared while a sheet shows it and disposed when the last sheet closes, so the next
 // opening loads the text again.
 
+import { netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import type { CommonExplainData } from '@/model/common_explain_data';
 import { failureMessage, type RoomPkPorts, roomPkPorts } from './room_pk_ports';
 
@@ -28,7 +30,15 @@ export class RoomPkExplainNotifier extends BaseStateNotifier<ViewState<CommonExp
   /** The first value: a short pause, then the fetch. */
   build(): void {
     const generation = ++this.generation;
-    this.addDisposable(this.ports.later(PK_EXPLAIN_FIRST_LOAD_DELAY_MS, () => void this.fetch(generation)));
+    this.addDisposable(
+      this.ports.later(PK_EXPLAIN_FIRST_LOAD_DELAY_MS, () =>
+        launch(
+          'RoomPkExplainNotifier fetch',
+          () => this.fetch(generation),
+          () => this.refreshState(ViewState.error(netErrorText('net_error_server'), TYPE)),
+        ),
+      ),
+    );
   }
 
   /** The error view's retry: loading at once, then the fetch without the pause. */

@@ -7,6 +7,7 @@ import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -93,7 +94,11 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
           loading: () => <LoadingWeight dark />,
           empty: () => null,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.reload()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() => launch('room_pk_explanation_dialog reload', () => notifier.reload())}
+            />
           ),
           ready: () => (
             <div

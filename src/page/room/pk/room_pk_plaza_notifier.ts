@@ -4,8 +4,10 @@
 // nothing), and once an accepted invitation or a sent one is closing the page, nothing more is
 // sent. Refreshes never overlap: one asked for while another runs is done once after it, so the
 // rows always come from the latest answers.
+import { netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { failureMessage, PK_CLOSE_DELAY_MS, PkEvent, type RoomPkPorts } from './room_pk_ports';
 import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf } from './room_pk_rows';
 
@@ -35,7 +37,12 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   start(): void {
     if (this.started || !this.mounted) return;
     this.started = true;
-    void this.initData();
+    // A load that threw ends on the error view with its retry, never on the loading view.
+    launch(
+      'RoomPkPlazaNotifier initData',
+      () => this.initData(),
+      () => this.update({ view: ViewState.error(netErrorText('net_error_server'), 'List<RoomPkPlazaInfo>') }),
+    );
   }
 
   private update(patch: Partial<RoomPkPlazaState>): void {
@@ -69,7 +76,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   /** The error view's retry: loading, then the first load again. */
   reloadData(): void {
     this.update({ view: ViewState.loading('List<RoomPkPlazaInfo>') });
-    void this.initData();
+    launch('room_pk_plaza_notifier initData', () => this.initData());
   }
 
   /**
@@ -127,7 +134,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
       this.ports.toast(failureMessage(result));
       return false;
     }
-    if (!accept) void this.refresh();
+    if (!accept) launch('room_pk_plaza_notifier refresh', () => this.refresh());
     return true;
   }
 

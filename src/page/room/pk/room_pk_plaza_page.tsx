@@ -1,12 +1,14 @@
 // The PK plaza: the invitations other rooms sent this room (accept or reject each before its
 // countdown runs out) and the recommended rooms to invite, with the choice between an ordinary
 // and a bonus PK for every invitation sent from here or from the search page opened here.
+
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -53,7 +55,7 @@ export function RoomPkPlazaPage() {
       />
       <ClickWidget
         testId="pk-plaza-search-entry"
-        onTap={() => void notifier.openSearch(isNormalPk)}
+        onTap={() => launch('room_pk_plaza_page openSearch', () => notifier.openSearch(isNormalPk))}
         style={{
           margin: `${w(6)}px ${w(16)}px ${w(4)}px`,
           height: w(40),
@@ -143,7 +145,9 @@ function PlazaRowView({
         <PkRoomRow
           room={view}
           busy={pending.has(view.roomId)}
-          onInvite={() => void notifier.inviteRoom(view.roomId, isNormalPk)}
+          onInvite={() =>
+            launch('room_pk_plaza_page inviteRoom', () => notifier.inviteRoom(view.roomId, isNormalPk))
+          }
         />
       );
     }
@@ -209,7 +213,7 @@ function InviteRow({
             <PkExpireTimeWidget
               deadlineMs={deadlineMs}
               now={ports.now}
-              onExpired={() => void notifier.refresh()}
+              onExpired={() => launch('room_pk_plaza_page refresh', () => notifier.refresh())}
             />
           </>
         }
@@ -220,11 +224,15 @@ function InviteRow({
           label={s.accept_pk}
           testId="pk-accept"
           busy={busy}
-          onTap={() => void notifier.answerInvite(view.roomId, true)}
+          onTap={() =>
+            launch('room_pk_plaza_page answerInvite', () => notifier.answerInvite(view.roomId, true))
+          }
         />
         <ClickWidget
           testId="pk-reject"
-          onTap={() => void notifier.answerInvite(view.roomId, false)}
+          onTap={() =>
+            launch('room_pk_plaza_page answerInvite', () => notifier.answerInvite(view.roomId, false))
+          }
           style={{
             height: w(28),
             display: 'flex',

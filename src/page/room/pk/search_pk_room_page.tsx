@@ -8,6 +8,7 @@ import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -32,7 +33,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
   const state = useNotifierState(notifier);
   const input = useRef<HTMLInputElement>(null);
 
-  const search = () => void notifier.search(query);
+  const search = () => launch('search_pk_room_page search', () => notifier.search(query));
 
   return (
     <PkPage testId="search-pk-room-page">
@@ -124,7 +125,9 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
             <FoundLine
               data={data}
               busy={state.inviting}
-              onInvite={(roomId) => void notifier.inviteRoom(roomId, isNormalPk)}
+              onInvite={(roomId) =>
+                launch('search_pk_room_page inviteRoom', () => notifier.inviteRoom(roomId, isNormalPk))
+              }
             />
           ),
         }) ?? null}

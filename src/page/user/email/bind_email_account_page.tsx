@@ -1,12 +1,14 @@
 // The second page of the e-mail binding: the address the code went to, the four-digit code, the
 // resend countdown and "Next". Bound: both pages close and the host hears "bind_email_complete";
 // bound to another account: the sheet with that account.
+
 import { useEffect, useRef, useState } from 'react';
 import type { BindEmailAccountPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -49,7 +51,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
   const onNext = () => {
     if (notifier.state.code === '') return;
     hideKeyBoard(input.current);
-    void notifier.updateEmail(_email, notifier.state.code);
+    launch('bind_email_account_page updateEmail', () => notifier.updateEmail(_email, notifier.state.code));
   };
 
   return (
@@ -105,7 +107,8 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         normalize={(text) => text.replace(/\D+/g, '').slice(0, VERIFY_CODE_LENGTH)}
         onChanged={(text) => notifier.setCode(text)}
         onCompleted={(text) => {
-          if (text !== '') void notifier.updateEmail(_email, text);
+          if (text !== '')
+            launch('bind_email_account_page updateEmail', () => notifier.updateEmail(_email, text));
         }}
       />
       <div style={{ height: h(30), flex: 'none' }} />
@@ -113,7 +116,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         left={left}
         resentText={s.verify_code_resent}
         countdownText={s.verify_code_resent_countdown(left)}
-        onResend={() => void notifier.resend(_email)}
+        onResend={() => launch('bind_email_account_page resend', () => notifier.resend(_email))}
       />
       <div style={{ height: h(40), flex: 'none' }} />
       <NextButton

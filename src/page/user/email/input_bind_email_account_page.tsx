@@ -1,11 +1,13 @@
 // The first page of the e-mail binding: the address with domain suggestions, and "Next", which
 // asks the server to mail a verification code and opens the code page on top of this one.
+
 import { useLayoutEffect, useRef } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -46,7 +48,8 @@ export function InputBindEmailAccountPage() {
     hideKeyBoard(input.current);
   };
   // The keyboard closes only once the address passed the check and the request goes out.
-  const next = () => void notifier.next(() => hideKeyBoard(input.current));
+  const next = () =>
+    launch('input_bind_email_account_page next', () => notifier.next(() => hideKeyBoard(input.current)));
 
   return (
     <div

@@ -4,6 +4,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { failureText } from '../../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
@@ -25,7 +26,7 @@ export function PersonManorExplainPage() {
     () => new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, netDaoFactory()),
   );
   useEffect(() => {
-    void notifier.build();
+    launch('person_manor_explain_page build', () => notifier.build());
   }, [notifier]);
   const value = useNotifierState(notifier);
   const title = value.kind === 'data' ? (value.data.title ?? '') : '';
@@ -79,7 +80,13 @@ function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) 
   const html = useMemo(() => sanitizeRulesHtml(content), [content]);
   if (value.kind === 'loading') return <ManorLoadingView dark />;
   if (value.kind === 'error')
-    return <ManorErrorView dark message={failureText(value.error)} onRetry={() => void notifier.reload()} />;
+    return (
+      <ManorErrorView
+        dark
+        message={failureText(value.error)}
+        onRetry={() => launch('person_manor_explain_page reload', () => notifier.reload())}
+      />
+    );
   return (
     <div
       data-testid="explain-content"

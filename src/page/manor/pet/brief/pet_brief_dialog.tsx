@@ -5,6 +5,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -61,7 +62,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
   useEffect(() => {
-    void notifier.build();
+    launch('pet_brief_dialog build', () => notifier.build());
   }, [notifier]);
   usePageVisibility({
     onHide: () => {
@@ -74,7 +75,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
       );
       if (needsRefresh.current) {
         needsRefresh.current = false;
-        void notifier.silentRefresh();
+        launch('pet_brief_dialog silentRefresh', () => notifier.silentRefresh());
       }
     },
   });
@@ -121,7 +122,7 @@ function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; on
       <ManorErrorView
         dark={false}
         message={typeof value.error === 'string' ? value.error : failureText(value.error)}
-        onRetry={() => void notifier.retry()}
+        onRetry={() => launch('pet_brief_dialog retry', () => notifier.retry())}
       />
     );
   return <PetBriefCard state={value.data} notifier={notifier} onClose={onClose} />;
@@ -271,7 +272,7 @@ function PetBriefButtons({ state, notifier }: { state: PetBriefUIState; notifier
   const tap: Record<PetBriefButtonKind, () => void> = {
     fusion: () => notifier.showMagicFusionDialog(),
     find: () => notifier.findTravelingPet(),
-    startTravel: () => void notifier.startTravel(state.petId),
+    startTravel: () => launch('pet_brief_dialog startTravel', () => notifier.startTravel(state.petId)),
     custom: () => {
       if (guard.accept()) notifier.jumpCustomBtn();
     },

@@ -1,5 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { launch } from '@/common/utils/launch';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
@@ -89,7 +90,7 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
         return;
       }
       this.deps.toast(this.deps.successText());
-      void this.silentRefresh();
+      launch('pet_brief_notifier silentRefresh', () => this.silentRefresh());
     });
   }
 

@@ -3,6 +3,7 @@ import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
@@ -49,7 +50,7 @@ function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNo
     return new ManorPetListNotifier(source, netDaoFactory());
   }, [source]);
   useEffect(() => {
-    void notifier.build();
+    launch('manor_pet_list_page build', () => notifier.build());
   }, [notifier]);
   return notifier;
 }
@@ -75,7 +76,9 @@ function useVisibleAgain(onVisible: () => void) {
 export function ManorPetListPage({ source }: { source: ManorPetListPageSource }) {
   const s = useS();
   const notifier = useManorPetListNotifier(source);
-  const visibleRef = useVisibleAgain(() => void notifier.refreshData());
+  const visibleRef = useVisibleAgain(() =>
+    launch('manor_pet_list_page refreshData', () => notifier.refreshData()),
+  );
   return (
     <div
       ref={visibleRef}
@@ -140,7 +143,7 @@ function PetListContent({
       <ManorErrorView
         dark={false}
         message={errorMessage(value.error)}
-        onRetry={() => void notifier.retry()}
+        onRetry={() => launch('manor_pet_list_page retry', () => notifier.retry())}
       />
     );
   const state = value.data;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
@@ -51,9 +52,11 @@ export function PetBackpackFoodPage() {
   const value = useNotifierState(food);
   const generation = useRef({ value, step: 0 });
   useEffect(() => {
-    void food.build();
+    launch('pet_backpack_food_page build', () => food.build());
   }, [food]);
-  useOnTabChangeTo(PetDetailFunctionType.feed, () => void food.refreshData());
+  useOnTabChangeTo(PetDetailFunctionType.feed, () =>
+    launch('pet_backpack_food_page refreshData', () => food.refreshData()),
+  );
   let content: React.ReactNode;
   if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
   else if (value.kind === 'error')
@@ -61,7 +64,7 @@ export function PetBackpackFoodPage() {
       <ManorErrorView
         dark={false}
         message={failureText(value.error)}
-        onRetry={() => void food.refreshData()}
+        onRetry={() => launch('pet_backpack_food_page refreshData', () => food.refreshData())}
       />
     );
   else if (value.data.items.length === 0)
@@ -74,7 +77,7 @@ export function PetBackpackFoodPage() {
     );
   else
     content = (
-      <PullToRefresh onRefresh={() => void food.refreshData()}>
+      <PullToRefresh onRefresh={() => launch('pet_backpack_food_page refreshData', () => food.refreshData())}>
         <GoodsGrid style={{ overflowY: 'visible' }}>
           {value.data.items.map((item) => (
             <GoodsCell
@@ -127,7 +130,7 @@ export function PetBackpackFoodPage() {
       <PetBackPackBottomWidget
         key={generation.current.step}
         veiled={selectedId === null}
-        onFeed={(n) => void food.feedPet(n)}
+        onFeed={(n) => launch('pet_backpack_food_page feedPet', () => food.feedPet(n))}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { launch } from '@/common/utils/launch';
 import type { PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
@@ -120,7 +121,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
       }
       this.env.toast(this.env.texts.success());
       this.refreshPropCount(item.id, num);
-      void this.detail.refreshData(num * item.exp);
+      launch('pet_backpack_notifiers refreshData', () => this.detail.refreshData(num * item.exp));
       this.detail.feedEvent.refreshState(this.detail.feedEvent.state + 1);
     });
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
@@ -18,14 +19,20 @@ export function PetBackpackSkinPage() {
   const skins = scope.skins;
   const value = useNotifierState(skins);
   useEffect(() => {
-    void skins.build();
+    launch('pet_backpack_skin_page build', () => skins.build());
   }, [skins]);
-  useOnTabChangeTo(PetDetailFunctionType.skin, () => void skins.refresh());
+  useOnTabChangeTo(PetDetailFunctionType.skin, () =>
+    launch('pet_backpack_skin_page refresh', () => skins.refresh()),
+  );
   let content: React.ReactNode;
   if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
   else if (value.kind === 'error')
     content = (
-      <ManorErrorView dark={false} message={failureText(value.error)} onRetry={() => void skins.refresh()} />
+      <ManorErrorView
+        dark={false}
+        message={failureText(value.error)}
+        onRetry={() => launch('pet_backpack_skin_page refresh', () => skins.refresh())}
+      />
     );
   else if (value.data.length === 0)
     content = (
@@ -57,7 +64,7 @@ export function PetBackpackSkinPage() {
           data-testid="pet-skin-apply"
           data-veiled={veiled}
           // biome-ignore lint/correctness/useHookAtTopLevel: applying the skin, not a hook
-          onClick={() => void skins.useSkin()}
+          onClick={() => launch('pet_backpack_skin_page useSkin', () => skins.useSkin())}
           style={{
             position: 'relative',
             width: w(345),

@@ -3,6 +3,7 @@ import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -119,8 +120,16 @@ function StagePanel({
         <div style={{ position: 'absolute', insetInlineStart: w(25), top: w(17) }}>
           <PetStatusToggleButton
             isActive={!state.isResting}
-            onFollow={() => void scope.detail.changeStatus(PetStatusType.follow)}
-            onRest={() => void scope.detail.changeStatus(PetStatusType.rest)}
+            onFollow={() =>
+              launch('pet_stage_info_widget changeStatus', () =>
+                scope.detail.changeStatus(PetStatusType.follow),
+              )
+            }
+            onRest={() =>
+              launch('pet_stage_info_widget changeStatus', () =>
+                scope.detail.changeStatus(PetStatusType.rest),
+              )
+            }
           />
         </div>
       )}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { useS } from '@/generated/l10n/use_s';
@@ -83,7 +84,7 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
   const [currentIndex, setCurrentIndex] = useState(storeType > 0 ? 1 : 0);
   const [built, setBuilt] = useState<readonly boolean[]>([currentIndex === 0, currentIndex === 1]);
   useEffect(() => {
-    void scope.balance.refreshBalance();
+    launch('pet_detail_store_page refreshBalance', () => scope.balance.refreshBalance());
   }, [scope]);
   const switchTo = (i: number) => {
     if (i === currentIndex) return;
@@ -160,7 +161,7 @@ function StoreBar({ type }: { type: PetStoreType }) {
       disabled={!held.isSelected}
       balance={balance.kind === 'data' ? balance.data : null}
       onPickNum={(n) => scope.storeShared.buyNum[type].refreshState(n)}
-      onBuy={() => void scope.buy.buyProp(held.storeType, held.id)}
+      onBuy={() => launch('pet_detail_store_page buyProp', () => scope.buy.buyProp(held.storeType, held.id))}
     />
   );
 }
@@ -172,7 +173,7 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   const value = useNotifierState(store);
   const lastTab = useRef(scope.detail.functionType.state);
   useEffect(() => {
-    void store.build();
+    launch('pet_detail_store_page build', () => store.build());
   }, [store]);
   useEffect(() => {
     if (type !== PetStoreType.skin) return;
@@ -186,7 +187,11 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
   if (value.kind === 'error') {
     return (
-      <ManorErrorView dark={false} message={failureText(value.error)} onRetry={() => void store.retry()} />
+      <ManorErrorView
+        dark={false}
+        message={failureText(value.error)}
+        onRetry={() => launch('pet_detail_store_page retry', () => store.retry())}
+      />
     );
   }
   const onTap = (id: number) => store.refreshSelectStatus(id, (skin) => scope.detail.refreshPetSkin(skin));

@@ -2,6 +2,7 @@ import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { launch } from '@/common/utils/launch';
 import type { PetStoreItem } from '@/model/pet_store_item';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
@@ -202,7 +203,7 @@ export class PetStoreBuyPropNotifier {
         return;
       }
       this.env.toast(this.env.texts.purchaseSuccess());
-      void this.balance.refreshBalance();
+      launch('pet_store_notifier refreshBalance', () => this.balance.refreshBalance());
       if (skin) this.detail.saveCurrentSkinAsDefault();
     });
   }

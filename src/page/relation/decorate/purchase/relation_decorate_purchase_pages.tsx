@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -102,7 +103,11 @@ function RelationDecoratePurchasePage({
             days={item.days}
             buyNumList={buyNumList}
             daysFirst
-            onPurchase={(amount) => void action.purchase(item.id, amount, relationDetail.id)}
+            onPurchase={(amount) =>
+              launch('relation_decorate_purchase_pages purchase', () =>
+                action.purchase(item.id, amount, relationDetail.id),
+              )
+            }
           />
         </div>
       ) : null}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -134,7 +135,9 @@ export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplie
       <ApplyButton
         decorate={decorate}
         detail={detail}
-        onApply={() => void action.apply(decorate.id, detail.id)}
+        onApply={() =>
+          launch('mine_relation_decorate_preview_pages apply', () => action.apply(decorate.id, detail.id))
+        }
       />
       <div style={{ height: w(37) }} />
     </div>
@@ -308,7 +311,9 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
         <ApplyButton
           decorate={decorate}
           detail={detail}
-          onApply={() => void action.apply(decorate.id, detail.id)}
+          onApply={() =>
+            launch('mine_relation_decorate_preview_pages apply', () => action.apply(decorate.id, detail.id))
+          }
         />
         <div style={{ height: w(37) }} />
       </div>

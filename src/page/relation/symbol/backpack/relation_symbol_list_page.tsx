@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { logFailure, relationDeps } from '../../relation_ports';
@@ -44,7 +45,10 @@ export function RelationSymbolListPage({
           <RelationSymbolDetailDialog
             info={ring}
             onOperate={() => {
-              if (ring.isUnlock) void notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing);
+              if (ring.isUnlock)
+                launch('relation_symbol_list_page handleRingUseAction', () =>
+                  notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
+                );
             }}
           />
         ),
@@ -62,7 +66,11 @@ export function RelationSymbolListPage({
       () => (
         <RelationSymbolPreviewDialog
           state={{ ringId: ring.id, resUrl: ring.resUrl, relationId: relationshipId, isUsing: ring.isUsing }}
-          onUse={() => void notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing)}
+          onUse={() =>
+            launch('relation_symbol_list_page handleRingUseAction', () =>
+              notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
+            )
+          }
         />
       ),
       {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -52,7 +53,9 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
         days={state.days}
         buyNumList={state.buyNumList}
         daysFirst={false}
-        onPurchase={(amount) => void action.purchase(amount)}
+        onPurchase={(amount) =>
+          launch('relation_symbol_purchase_dialog purchase', () => action.purchase(amount))
+        }
       />
     </div>
   );
