@@ -6,8 +6,9 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { ArrowDirection, ChatBubble, insetsAll } from '@/common/widget/chat_bubble';
+import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -15,9 +16,7 @@ import { unitText } from '../decorate_logic';
 import { APPLY_BLUE } from '../decorate_widgets';
 
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
-const POPUP_WIDTH = 80;
 const POPUP_HEIGHT = 180;
-const ROW_HEIGHT = 40;
 
 export interface DecoratePurchaseInfoWidgetProps {
   decorate: DecorateInfo;
@@ -126,70 +125,32 @@ export function DecoratePurchaseInfoWidget({
   );
 }
 
-function showBuyListNumDialog(list: readonly number[], current: number, choose: (n: number) => void): void {
-  void SmartDialog.show(() => <BuyListNumDialog list={list} current={current} choose={choose} />, {
-    tag: BUY_LIST_NUM_DIALOG_TAG,
-    animation: 'none',
-    maskColor: 'transparent',
-  });
-}
+/** The popup's own colour: the current quantity's row. */
+const BUY_NUM_PALETTE = { current: '#F4F4F4' } as const;
 
-function BuyListNumDialog({
-  list,
-  current,
-  choose,
-}: {
-  list: readonly number[];
-  current: number;
-  choose: (n: number) => void;
-}) {
-  const rows = [...list].reverse();
-  return (
-    <div
-      data-testid="decorate-buy-num-dialog"
-      style={{
-        position: 'fixed',
+function showBuyListNumDialog(list: readonly number[], current: number, choose: (n: number) => void): void {
+  showNumListPopup({
+    tag: BUY_LIST_NUM_DIALOG_TAG,
+    testId: 'decorate-buy-num-dialog',
+    rowTestIdPrefix: 'decorate-buy-num-',
+    numList: list,
+    currentNum: current,
+    onSelected: choose,
+    look: {
+      boxStyle: {
         insetInlineEnd: w(18),
         bottom: `calc(${w(156)}px + env(safe-area-inset-bottom))`,
-        width: w(POPUP_WIDTH),
         maxHeight: w(POPUP_HEIGHT),
-      }}
-    >
-      <ChatBubble
-        arrowDirection={ArrowDirection.bottom}
-        radius={w(10)}
-        padding={insetsAll(w(5))}
-        color="#FFFFFF"
-        arrowWidth={w(10)}
-        arrowHeight={w(6)}
-        arrowPosition={w(-15)}
-      >
-        <div style={{ maxHeight: w(POPUP_HEIGHT - 16), overflowY: 'auto', width: w(POPUP_WIDTH - 10) }}>
-          {rows.map((n) => (
-            <div
-              key={n}
-              data-testid={`decorate-buy-num-${n}`}
-              data-current={n === current}
-              onClick={() => {
-                choose(n);
-                void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-              }}
-              style={{
-                height: w(ROW_HEIGHT),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: palette.title,
-                fontSize: sp(12),
-                background: n === current ? '#F4F4F4' : 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              {n}
-            </div>
-          ))}
-        </div>
-      </ChatBubble>
-    </div>
-  );
+      },
+      padding: insetsAll(w(5)),
+      arrowPosition: w(-15),
+      listStyle: {
+        maxHeight: w(POPUP_HEIGHT - 16),
+        overflowY: 'auto',
+        width: w(NUM_LIST_POPUP_WIDTH - 10),
+      },
+      fontSize: sp(12),
+      highlight: BUY_NUM_PALETTE.current,
+    },
+  });
 }

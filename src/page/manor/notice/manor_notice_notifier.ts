@@ -12,6 +12,7 @@ import type {
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
 import type { AvatarBox } from '@/model/user_info';
+import { loadNextManorPage } from '../world_rank/manor_paged_loading';
 import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
 import { answerData, answerMsg } from '../world_rank/manor_world_rank_notifier';
 
@@ -192,24 +193,14 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const copy = current ? [...current.otherNotices] : [];
-    if (!current || copy.length === 0) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    const result = await this.deps.netDao.getUserLoveManorMessage(this.pageIndex);
-    if (!this.mounted) return;
-    const data = answerData(result);
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.deps.toast(answerMsg(result));
-      return;
-    }
-    this.pageIndex += 1;
-    const list = data.list;
-    if (list.length < MANOR_NOTICE_PAGE_SIZE) this.refreshController.loadNoMore();
-    else this.refreshController.loadComplete();
-    copy.push(...list.map(toOtherNotice));
+    const data = await loadNextManorPage(this, {
+      hasRows: (current?.otherNotices.length ?? 0) > 0,
+      fetch: (page) => this.deps.netDao.getUserLoveManorMessage(page),
+      toast: (text) => this.deps.toast(text),
+      pageSize: MANOR_NOTICE_PAGE_SIZE,
+    });
+    if (!data || !current) return;
+    const copy = [...current.otherNotices, ...data.list.map(toOtherNotice)];
     this.refreshState(
       ViewState.ready<ManorNoticeUIState>(
         { travelNotices: current.travelNotices, otherNotices: sortNewestFirst(copy) },

@@ -11,6 +11,7 @@ import { isFieldSet } from '@/generated/json/base/json_field';
 import type { ManorWorldItemInfo, ManorWorldUserInfo } from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { loadNextManorPage } from './manor_paged_loading';
 import { ManorRefreshController } from './manor_refresh_controller';
 
 /** Rows the server sends a page. */
@@ -146,24 +147,15 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const rows = current ? [...current.rankList] : [];
-    if (!current || rows.length === 0) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    const result = await this.fetch(this.pageIndex);
-    if (!this.mounted) return;
-    const data = answerData(result);
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.deps.toast(answerMsg(result));
-      return;
-    }
-    this.pageIndex += 1;
-    const list = data.list;
-    if (list.length < MANOR_WORLD_RANK_PAGE_SIZE) this.refreshController.loadNoMore();
-    else this.refreshController.loadComplete();
-    rows.push(...this.createRankList(list, rows.length));
+    const data = await loadNextManorPage(this, {
+      hasRows: (current?.rankList.length ?? 0) > 0,
+      fetch: (page) => this.fetch(page),
+      toast: (text) => this.deps.toast(text),
+      pageSize: MANOR_WORLD_RANK_PAGE_SIZE,
+    });
+    if (!data || !current) return;
+    const rows = [...current.rankList];
+    rows.push(...this.createRankList(data.list, rows.length));
     // A refresh that ended meanwhile replaced the rows; the own row is the latest one shown.
     const latest = this.state.data;
     this.refreshState(

@@ -1,13 +1,8 @@
-import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { ArrowDirection, ChatBubble } from '@/common/widget/chat_bubble';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { NUM_LIST_POPUP_WIDTH, NUM_LIST_ROW_HEIGHT, showNumListPopup } from '@/common/widget/num_list_popup';
 import { manorRootText } from '../../widget/manor_widgets';
 
 export const PET_GOODS_NUM_DIALOG_TAG = 'FeedNumDialog';
-/** Width of the popup and height of one option row. */
-const POPUP_WIDTH = 80;
-const ROW_HEIGHT = 40;
 const ARROW_HEIGHT = 6;
 /** Offsets of the popup from the start edge: the store's buy bar and the food feed bar. */
 export const STORE_NUM_POPUP_OFFSET = 135;
@@ -23,66 +18,32 @@ export interface PetGoodsNumListProps {
   offsetX: number;
 }
 
+/** The popup's own colours: the current quantity's row and the warm shadow under the bubble. */
+const PET_NUM_PALETTE = { current: '#FFE7CF', shadow: 'rgba(224,166,137,0.8)' } as const;
+
 export const PetGoodsNumListDialog = {
-  show(props: PetGoodsNumListProps): void {
-    void SmartDialog.show(() => <PetGoodsNumList {...props} />, {
+  show({ numList, currentNum, onSelected, offsetX }: PetGoodsNumListProps): void {
+    showNumListPopup({
       tag: PET_GOODS_NUM_DIALOG_TAG,
-      animation: 'none',
-      maskColor: 'transparent',
+      testId: 'pet-goods-num-list',
+      rowTestIdPrefix: 'pet-goods-num-',
+      numList,
+      currentNum,
+      onSelected,
+      look: {
+        boxStyle: {
+          ...manorRootText,
+          insetInlineStart: offsetX,
+          bottom: `calc(${w(80)}px + env(safe-area-inset-bottom))`,
+          height: w(NUM_LIST_ROW_HEIGHT * numList.length + ARROW_HEIGHT),
+          filter: `drop-shadow(0 4px 6px ${PET_NUM_PALETTE.shadow})`,
+        },
+        arrowHeight: w(ARROW_HEIGHT),
+        arrowPosition: w(5),
+        listStyle: { display: 'flex', flexDirection: 'column', width: w(NUM_LIST_POPUP_WIDTH) },
+        fontSize: sp(16),
+        highlight: PET_NUM_PALETTE.current,
+      },
     });
   },
 };
-
-/** The speech-bubble list of quantities, the last option on top, the current one highlighted. */
-export function PetGoodsNumList({ numList, currentNum, onSelected, offsetX }: PetGoodsNumListProps) {
-  const rows = [...numList].reverse();
-  return (
-    <div
-      data-testid="pet-goods-num-list"
-      style={{
-        ...manorRootText,
-        position: 'fixed',
-        insetInlineStart: offsetX,
-        bottom: `calc(${w(80)}px + env(safe-area-inset-bottom))`,
-        width: w(POPUP_WIDTH),
-        height: w(ROW_HEIGHT * rows.length + ARROW_HEIGHT),
-        filter: 'drop-shadow(0 4px 6px rgba(224,166,137,0.8))',
-      }}
-    >
-      <ChatBubble
-        arrowDirection={ArrowDirection.bottom}
-        radius={w(10)}
-        color="#FFFFFF"
-        arrowWidth={w(10)}
-        arrowHeight={w(ARROW_HEIGHT)}
-        arrowPosition={w(5)}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', width: w(POPUP_WIDTH) }}>
-          {rows.map((n) => (
-            <div
-              key={n}
-              data-testid={`pet-goods-num-${n}`}
-              data-current={n === currentNum}
-              onClick={() => {
-                onSelected(n);
-                void SmartDialog.dismiss({ tag: PET_GOODS_NUM_DIALOG_TAG });
-              }}
-              style={{
-                height: w(ROW_HEIGHT),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: sp(16),
-                color: palette.title,
-                background: n === currentNum ? '#FFE7CF' : 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              {n}
-            </div>
-          ))}
-        </div>
-      </ChatBubble>
-    </div>
-  );
-}
