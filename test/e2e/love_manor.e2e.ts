@@ -168,6 +168,9 @@ test('partner B agrees to A’s request: the manor closes for both', async () =>
   await f.getByTestId('love-manor-content').waitFor({ timeout: 20000 });
   if ((await f.getByTestId('love-manor-close-chip').count()) === 0) {
     await tap(f.getByTestId('love-manor-setting'));
+    await f.getByTestId('love-manor-action-dialog').waitFor();
+    // the overlay drops a dialog opened within half a second of the last one
+    await page.waitForTimeout(600);
     await tap(f.getByTestId('love-manor-action-close'));
     await f.getByTestId('love-manor-close-dialog').waitFor();
     await tap(f.getByTestId('love-manor-close-dialog-confirm'));

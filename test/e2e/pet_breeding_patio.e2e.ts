@@ -33,8 +33,11 @@ function moduleFrame(page: Page) {
   return frame;
 }
 
+let lastBreeder = '';
+
 async function openSheet(page: Page, tag: string, locale?: string): Promise<FrameLocator> {
   const user = await newBreeder(tag);
+  lastBreeder = user.identity;
   const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' }, { locale });
   await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
   await moduleFrame(page).evaluate(
@@ -145,7 +148,8 @@ test('another patio from a ranking row: the own travelling pet is taken home', a
   await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
   expect(await f.getByTestId('patio-title').innerText()).toBe('Breeder 1');
   expect(await f.getByTestId('patio-prev').count()).toBe(0);
-  const own = f.getByTestId('patio-visitor-0');
+  // Earlier breeders' travelling pets visit the same patio: the viewer's own is the one it owns.
+  const own = f.locator(`[data-testid^="patio-visitor-"][data-owner="${lastBreeder}"]`).first();
   const pip = await own.getAttribute('data-visitor-id');
   await tap(own);
   await f.getByTestId('patio-take-home').waitFor();

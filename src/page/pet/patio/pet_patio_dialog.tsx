@@ -239,6 +239,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
             key={(slot.style.top as number) + (slot.left ? 0 : 1)}
             data-testid={`patio-visitor-${i}`}
             data-visitor-id={v.id}
+            data-owner={v.ownerIdentity}
             data-gift={v.visitGift ? 'true' : 'false'}
             onClick={(e) => tapVisitor(v, slot.left, e.currentTarget)}
             style={{
