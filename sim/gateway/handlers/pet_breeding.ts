@@ -211,10 +211,16 @@ function visitorJson(v: SimVisitor) {
   };
 }
 
-/** The pets visiting a patio: travelling pets of the world's users first, then the strangers. */
-function patioJson(world: SimWorld, identity: string, own: boolean) {
+/**
+ * The pets visiting a patio: travelling pets of the world's users first (the caller's own before
+ * the others', so a visitor always finds its own pet among the shown slots), then the strangers.
+ */
+function patioJson(world: SimWorld, identity: string, own: boolean, caller: string) {
   const b = breedingWorld(world);
-  const travellers = Object.values(b.users).flatMap((u) =>
+  const users = Object.values(b.users).sort(
+    (x, y) => Number(y.identity === caller) - Number(x.identity === caller),
+  );
+  const travellers = users.flatMap((u) =>
     u.identity === identity
       ? []
       : u.pets
@@ -324,7 +330,7 @@ function list(call: SimCall): SimReply {
     task_url: b.taskUrl,
     list: user.pets.map((p) => petJson(p, identity)),
     gift_list: user.gifts.map(giftJson),
-    visitor_pet: patioJson(call.world, identity, identity === call.user.identity),
+    visitor_pet: patioJson(call.world, identity, identity === call.user.identity, call.user.identity),
     visitor_msg: ['Hello!', 'Nice patio'],
   });
 }
