@@ -163,7 +163,8 @@ function ring(id: number, name: string, price: number, days: number): SimRelatio
     days,
     ranking: 0,
     resource_pic: simPicture(`relation/ring_${id}.png`),
-    resource: simPicture(`relation/ring_${id}.svga`),
+    // the host draws a ring from its picture
+    resource: simPicture(`relation/ring_${id}.png`),
     remark: '',
     properties: [],
   };
