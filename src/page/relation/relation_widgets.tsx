@@ -336,7 +336,16 @@ export function PurchasePanel({
         </bdi>
       </div>
       <div style={{ height: w(20) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...text }}>
+      {/* as high as its button whatever the script's line height: the popup sits on the button */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: w(32),
+          ...text,
+        }}
+      >
         <span>{s.buy_count}</span>
         <div
           {...pressable((e) => showQuantityPopup(e.currentTarget, buyNumList, amount, rtl, setAmount), {
