@@ -3,10 +3,12 @@
 import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { cssColor } from '@/common/styles/color';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
@@ -45,9 +47,11 @@ export function showGiftDetailDialog(
 ): void {
   if (click) NativeChannelHelper.eventReport('gift_wall_gift');
   if (!owner) return;
-  void SmartDialog.show(
-    () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
-    { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
+  launch('gift wall detail dialog', () =>
+    SmartDialog.show(
+      () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
+      { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
+    ),
   );
 }
 
@@ -225,9 +229,11 @@ export function GiftCollectionGiftSetWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
             key={`${gift.giftId}-${i}`}
             data-testid="gift-set-gift"
-            onClick={() =>
-              showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId)
-            }
+            {...pressable(
+              () =>
+                showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
+              { label: gift.name },
+            )}
             style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
