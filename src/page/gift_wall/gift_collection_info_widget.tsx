@@ -14,7 +14,7 @@ import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank'
 import type { GiftCollectionData } from './gift_collection_data';
 import type { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
-import { headerMedalWidth, headerRankText, levelLook } from './gift_wall_rules';
+import { headerMedalWidth, headerRankFigure, levelLook } from './gift_wall_rules';
 import { white } from './gift_wall_widgets';
 
 const argb = (c: number) =>
@@ -149,7 +149,7 @@ export function GiftCollectionInfoWidget({
                 alignSelf: 'flex-start',
               }}
             >
-              {headerRankText(s.ranking, rank)}
+              {s.ranking} <bdi>{headerRankFigure(rank)}</bdi>
               <AssetImageWidget name="assets/images/ic_arrow_white_right.png" width={w(12)} height={w(12)} />
             </div>
           </div>

@@ -1,7 +1,7 @@
 // One user's gift wall: the owner's header, the homepage display block, and the all-gifts and
 // gift-set tabs; on the own wall also sharing and display editing.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
@@ -224,7 +224,8 @@ export function GiftCollectionPage({
 /**
  * The two tab pages side by side, following a sideways finger; while editing only the page the
  * display type edits from is there, so it cannot be swiped away. The pager is as tall as the
- * shown page, whose rows scroll with the wall (built as they come into view).
+ * shown page (a page beside it is cut to that height while it slides in), and the rows scroll
+ * with the wall, built as they come into view.
  */
 function GiftWallTabPages({
   notifier,
@@ -237,15 +238,8 @@ function GiftWallTabPages({
   tab: number;
   onTab: (tab: number) => void;
 }) {
-  const [heights, setHeights] = useState<readonly number[]>([0, 0]);
-  const onHeight = useCallback(
-    (t: number, h: number) =>
-      setHeights((old) => (old[t] === h ? old : old.map((v, i) => (i === t ? h : v)))),
-    [],
-  );
   const tabOf = (i: number) => lockedTab ?? i;
   const index = lockedTab === null ? tab : 0;
-  const height = heights[tabOf(index)];
   return (
     <TabPager
       key={lockedTab === null ? 'tabs' : `editing-${lockedTab}`}
@@ -253,43 +247,21 @@ function GiftWallTabPages({
       count={lockedTab === null ? 2 : 1}
       index={index}
       onIndexChange={onTab}
-      style={{ flex: 'none', height: height > 0 ? height : undefined }}
+      style={{ flex: 'none' }}
       renderPage={(i) => (
-        <MeasuredPage tab={tabOf(i)} onHeight={onHeight}>
+        <div
+          data-testid={`gift-wall-page-${tabOf(i)}`}
+          style={{
+            flexShrink: 0,
+            // Only the shown page gives the pager its height.
+            height: i === index ? 'auto' : 0,
+            padding: i === index ? `0 ${w(16)}px ${w(24)}px` : `0 ${w(16)}px`,
+          }}
+        >
           {tabOf(i) === 0 ? <AllGiftTab notifier={notifier} /> : <GiftSetTab notifier={notifier} />}
-        </MeasuredPage>
+        </div>
       )}
     />
-  );
-}
-
-function MeasuredPage({
-  tab,
-  onHeight,
-  children,
-}: {
-  tab: number;
-  onHeight: (tab: number, height: number) => void;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    onHeight(tab, el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onHeight(tab, el.offsetHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [tab, onHeight]);
-  return (
-    <div
-      ref={ref}
-      data-testid={`gift-wall-page-${tab}`}
-      style={{ flexShrink: 0, padding: `0 ${w(16)}px ${w(24)}px` }}
-    >
-      {children}
-    </div>
   );
 }
 

@@ -101,7 +101,7 @@ export function GiftCollectionGiftCardWidget({
         {gift.giftName}
       </div>
       <div data-testid="gift-card-count" style={{ color: white(0.7), fontSize: sp(10), height: sp(14) }}>
-        {countText}
+        <bdi>{countText}</bdi>
       </div>
       <AssetImageWidget
         name={CARD_DIVIDE}
@@ -146,7 +146,7 @@ export function GiftCollectionCommonGiftWidget({
 }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', top: w(16), left: w(4), right: w(4), bottom: 0 }}>
+      <div style={{ position: 'absolute', top: w(16), insetInline: w(4), bottom: 0 }}>
         <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
       </div>
       {collected && (
@@ -202,7 +202,7 @@ export function GiftCollectionGiftSetWidget({
             style={{
               position: 'absolute',
               top: 0,
-              left: 0,
+              insetInlineStart: 0,
               padding: `${w(2)}px ${w(8)}px`,
               background: 'rgba(0, 0, 0, 0.2)',
               color: white(),
@@ -210,7 +210,7 @@ export function GiftCollectionGiftSetWidget({
               borderEndEndRadius: w(8),
             }}
           >
-            {`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}
+            <bdi>{`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}</bdi>
           </div>
         )}
       </div>
