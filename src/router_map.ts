@@ -23,6 +23,7 @@ import {
   type GiftCollectionPageProps,
   type GiftCollectionRankPageProps,
   type GiftCollectionRankPageV2Props,
+  type LotteryPageProps,
   type MineRelationDecoratePageProps,
   type MyDecoratePreviewPageProps,
   type NoProps,
@@ -55,11 +56,6 @@ export const ROUTE_BARRIER = {
 } as const;
 
 // ---- page properties of pages that take them from the table (the others: route_props) ----
-export interface LotteryPageProps {
-  luckyLotteryType: number | null;
-  initialLotteryType: number | null;
-  lotteryTypes: number[];
-}
 export interface LoveManorPageProps {
   identity: string | null;
   type: number | null;
