@@ -23,6 +23,8 @@ import {
   type GiftCollectionPageProps,
   type GiftCollectionRankPageProps,
   type GiftCollectionRankPageV2Props,
+  type LoveManorInvitePageProps,
+  type LoveManorPageProps,
   type MineRelationDecoratePageProps,
   type MyDecoratePreviewPageProps,
   type NoProps,
@@ -59,14 +61,6 @@ export interface LotteryPageProps {
   luckyLotteryType: number | null;
   initialLotteryType: number | null;
   lotteryTypes: number[];
-}
-export interface LoveManorPageProps {
-  identity: string | null;
-  type: number | null;
-  showBuildSuccessDialog: boolean;
-}
-export interface LoveManorInvitePageProps {
-  relationId: number | null;
 }
 
 // ---- readers shared by several rows ----
