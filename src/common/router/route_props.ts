@@ -68,6 +68,14 @@ export interface PetDetailPageProps {
   /** Position of the `PetStoreType` member: 0 food, 1 skin. */
   storeType: number;
 }
+export interface LoveManorPageProps {
+  identity: string | null;
+  type: number | null;
+  showBuildSuccessDialog: boolean;
+}
+export interface LoveManorInvitePageProps {
+  relationId: number | null;
+}
 export interface MineRelationDecoratePageProps {
   userRelationId: number;
   relationDetail: RelationDetailArg;
