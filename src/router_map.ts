@@ -23,6 +23,7 @@ import {
   type GiftCollectionPageProps,
   type GiftCollectionRankPageProps,
   type GiftCollectionRankPageV2Props,
+  type LotteryPageProps,
   type LoveManorInvitePageProps,
   type LoveManorPageProps,
   type MineRelationDecoratePageProps,
@@ -55,13 +56,6 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
-
-// ---- page properties of pages that take them from the table (the others: route_props) ----
-export interface LotteryPageProps {
-  luckyLotteryType: number | null;
-  initialLotteryType: number | null;
-  lotteryTypes: number[];
-}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});

@@ -29,6 +29,12 @@ export interface BindEmailAccountPageProps {
 export interface WebViewContainerPageProps {
   arguments: ArgumentMap | null;
 }
+/** The lottery sheet: the lucky lottery's kind (null for none), the tab to open first, the kinds shown. */
+export interface LotteryPageProps {
+  luckyLotteryType: number | null;
+  initialLotteryType: number | null;
+  lotteryTypes: number[];
+}
 export interface SearchPkRoomPageProps {
   isNormalPk: boolean;
 }
