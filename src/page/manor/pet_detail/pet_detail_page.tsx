@@ -9,6 +9,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { failureText } from '../manor_failure';
@@ -283,18 +284,22 @@ export function PetDetailTabBar() {
               alignItems: 'center',
               justifyContent: 'center',
               background: isSelected ? PetColors.tabFill : 'transparent',
-              color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
-              fontSize: sp(14),
-              fontWeight: isSelected ? 600 : 400,
-              // A label longer than the bar (Vietnamese "Trang phục") wraps centred inside it.
-              textAlign: 'center',
-              lineHeight: 1.15,
               paddingInline: w(4),
-              overflowWrap: 'anywhere',
               cursor: 'pointer',
             }}
           >
-            {label}
+            {/* A label longer than the bar wraps at its spaces ("Trang phục") or shrinks ("Decorate"). */}
+            <WrapShrinkText
+              text={label}
+              maxLines={2}
+              textAlign="center"
+              style={{
+                color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
+                fontSize: sp(14),
+                fontWeight: isSelected ? 600 : 400,
+                height: 1.15,
+              }}
+            />
             {!isSelected && i === selected + 1 && <CustomRounderRectangle radius={w(10)} corner="topRight" />}
             {!isSelected && i + 1 === selected && (
               <CustomRounderRectangle radius={w(10)} corner="bottomRight" />

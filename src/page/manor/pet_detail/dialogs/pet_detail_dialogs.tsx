@@ -315,6 +315,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
                 outline: 'none',
                 background: 'transparent',
                 color: PetColors.darkBrown,
+                fontFamily: 'inherit',
                 fontSize: sp(12),
                 caretColor: PetColors.lightBrown,
               }}

@@ -416,8 +416,11 @@ export function PetStoreBuyWidget(props: {
             boxSizing: 'border-box',
           }}
         >
-          {s.pet_store_buy}(
-          <DirOrud amount={<bdi>{total}</bdi>} iconSize={w(BUY_ICON)} gap={w(BUY_GAP)} iconAfter />)
+          {/* one run of text, so that the parentheses face the right way in right-to-left */}
+          <span>
+            {s.pet_store_buy}(
+            <DirOrud amount={<bdi>{total}</bdi>} iconSize={w(BUY_ICON)} gap={w(BUY_GAP)} iconAfter />)
+          </span>
         </div>
       </div>
       {disabled && <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />}
