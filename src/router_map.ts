@@ -7,6 +7,7 @@ import {
   MyDecorateInfoArgument,
   RelationDetailArgument,
   RelationshipDecorateInfoArgument,
+  readingEntities,
 } from '@/common/router/route_models';
 import {
   eagerPage,
@@ -79,7 +80,7 @@ function decorateTab(name: string) {
 }
 
 function decoratePurchase(name: string) {
-  return (args: unknown): DecoratePurchasePageProps => {
+  return readingEntities((args: unknown): DecoratePurchasePageProps => {
     if (args === null || args === undefined) return { decorateList: [], buyNumList: [], index: 0 };
     const r = new ArgumentReader(name, args);
     return {
@@ -87,19 +88,19 @@ function decoratePurchase(name: string) {
       buyNumList: r.intList('buy_num_list'),
       index: r.int('index', 0),
     };
-  };
+  });
 }
 
 function myDecoratePreview(name: string) {
-  return (args: unknown): MyDecoratePreviewPageProps => {
+  return readingEntities((args: unknown): MyDecoratePreviewPageProps => {
     if (args === null || args === undefined) return { decorateList: [], index: 0 };
     const r = new ArgumentReader(name, args);
     return { decorateList: r.listOf('decorate_list', MyDecorateInfoArgument), index: r.int('index', 0) };
-  };
+  });
 }
 
 function relationPurchase(name: string) {
-  return (args: unknown): RelationDecoratePurchasePageProps => {
+  return readingEntities((args: unknown): RelationDecoratePurchasePageProps => {
     const r = new ArgumentReader(name, args, { mapRequired: true });
     return {
       decorateList: r.listOf('decorate_list', RelationshipDecorateInfoArgument),
@@ -107,7 +108,7 @@ function relationPurchase(name: string) {
       index: r.int('index', 0),
       relationDetail: r.object('relation_detail', RelationDetailArgument),
     };
-  };
+  });
 }
 
 /** The lottery sheet's arguments: -1 means no lucky-lottery type; the types keep their ints, sorted. */
@@ -312,13 +313,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     name: '/flutter/gift_collection_rank',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
-    read: (args): GiftCollectionRankPageProps => {
+    read: readingEntities((args): GiftCollectionRankPageProps => {
       const r = new ArgumentReader('/flutter/gift_collection_rank', args, { mapRequired: true });
       return {
         data: r.object('gift_collection_data', GiftCollectionPointRankListArgument),
         rank: r.int('rank', 0),
       };
-    },
+    }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
   }),
   route({
@@ -419,13 +420,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
-    read: (args): MineRelationDecoratePageProps => {
+    read: readingEntities((args): MineRelationDecoratePageProps => {
       const r = new ArgumentReader('/flutter/mine_relation_decorate', args);
       return {
         userRelationId: r.int('user_relation_id', 0),
         relationDetail: r.object('relation_detail', RelationDetailArgument),
       };
-    },
+    }),
     page: lazyPage(
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
