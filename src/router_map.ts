@@ -40,6 +40,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
@@ -466,7 +467,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
   }),
-  route({
+  route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -478,6 +479,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
+    preload: ({ identity }) => preloadPersonalManor(identity),
   }),
   route({
     name: '/flutter/personal_manor_explanation',
