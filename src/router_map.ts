@@ -24,6 +24,9 @@ import {
   type GiftCollectionPageProps,
   type GiftCollectionRankPageProps,
   type GiftCollectionRankPageV2Props,
+  type LotteryPageProps,
+  type LoveManorInvitePageProps,
+  type LoveManorPageProps,
   type MineRelationDecoratePageProps,
   type MyDecoratePreviewPageProps,
   type NoProps,
@@ -55,21 +58,6 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
-
-// ---- page properties of pages that take them from the table (the others: route_props) ----
-export interface LotteryPageProps {
-  luckyLotteryType: number | null;
-  initialLotteryType: number | null;
-  lotteryTypes: number[];
-}
-export interface LoveManorPageProps {
-  identity: string | null;
-  type: number | null;
-  showBuildSuccessDialog: boolean;
-}
-export interface LoveManorInvitePageProps {
-  relationId: number | null;
-}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});

@@ -29,6 +29,12 @@ export interface BindEmailAccountPageProps {
 export interface WebViewContainerPageProps {
   arguments: ArgumentMap | null;
 }
+/** The lottery sheet: the lucky lottery's kind (null for none), the tab to open first, the kinds shown. */
+export interface LotteryPageProps {
+  luckyLotteryType: number | null;
+  initialLotteryType: number | null;
+  lotteryTypes: number[];
+}
 export interface SearchPkRoomPageProps {
   isNormalPk: boolean;
 }
@@ -61,6 +67,14 @@ export interface PetDetailPageProps {
   tabType: PetDetailFunctionType;
   /** Position of the `PetStoreType` member: 0 food, 1 skin. */
   storeType: number;
+}
+export interface LoveManorPageProps {
+  identity: string | null;
+  type: number | null;
+  showBuildSuccessDialog: boolean;
+}
+export interface LoveManorInvitePageProps {
+  relationId: number | null;
 }
 export interface MineRelationDecoratePageProps {
   userRelationId: number;

@@ -5,13 +5,13 @@
 import { Suspense, useEffect } from 'react';
 import { useBackGuard, useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
+import type { LotteryPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { LoadingWeight } from '@/common/widget/load_status_weight';
-import type { LotteryPageProps } from '@/router_map';
 import { type LotteryKindPageProps, lotteryKindPage } from './lottery_kind_pages';
 import { LotteryNotifier } from './lottery_notifier';
 import { LotteryPlainKindCard } from './lottery_plain_kind_card';

@@ -23,4 +23,8 @@ export const lotteryPalette = {
   adventureOtherTo: '#955429',
   cardSurface: 'rgba(16, 20, 60, 0.92)',
   cardText: 'rgba(255, 255, 255, 0.75)',
+  /** The red count pill at a prize's corner (deep-sea and lucky prizes). */
+  prizeBadge: '#F55F4E',
+  /** The blue days of a decoration prize. */
+  prizeDaysText: '#2A9FF6',
 } as const;

@@ -10,7 +10,8 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import type { LotteryExplainInfoEntity } from '@/model/lottery_explain_info_entity';
-import { sheetGradient, textStyle } from './deep_sea_lottery_widgets';
+import { textStyle } from '../common/lottery_widgets';
+import { sheetGradient } from './deep_sea_lottery_widgets';
 
 export const DEEP_SEA_EXPLAIN_DIALOG_TAG = 'DeepSeaLotteryExplainDialog';
 const BACK = 'assets/images/ic_nav_white_back.png';

@@ -20,6 +20,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
 import type { LotteryKindPageProps } from '../lottery_kind_pages';
@@ -49,7 +50,7 @@ import {
   TIDAL_REWARD_DIALOG_TAG,
 } from './deep_sea_lottery_tidal_dialogs';
 import { DeepSeaLotteryTidalProgressWidget } from './deep_sea_lottery_tidal_progress';
-import { BARLOW, deepSeaPalette, PictureBox, textStyle } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
 
 const BG = 'assets/images/bg_deep_sea_lottery.webp';
 const FISH = 'assets/images/ic_deep_sea_lottery_fish.webp';

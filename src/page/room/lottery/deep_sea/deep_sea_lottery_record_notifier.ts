@@ -1,7 +1,6 @@
 // The deep-sea record sheet's state: the user's draws and tide calls page by page (by cursor),
 // each record turned into rows once; a tide-call row stands above the draw it came with.
 import type { NetResult } from '@/common/net/net_result';
-import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type {
@@ -10,7 +9,7 @@ import type {
 } from '@/model/deep_sea_lottery_call_tidal_record_info';
 import type { LotteryRecordData, LotteryRecordInfo } from '@/model/lottery_record_data';
 import type { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
+import { LotteryRecordNotifier } from '../common/lottery_record_notifier';
 
 export const RECORD_PAGE_SIZE = 10;
 /** The first load's pause after its answer. */
@@ -150,26 +149,11 @@ export function rowsOfPage(
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export class DeepSeaLotteryRecordNotifier extends BaseStateNotifier<
-  ViewState<DeepSeaLotteryRecordInfoStatus[]>
-> {
-  readonly refreshController = new ManorRefreshController();
+export class DeepSeaLotteryRecordNotifier extends LotteryRecordNotifier<DeepSeaLotteryRecordInfoStatus> {
   cursor: string | null = null;
-  private started = false;
 
   constructor(private readonly deps: DeepSeaLotteryRecordDeps) {
-    super(ViewState.loading());
-    this.addDisposable(this.refreshController);
-  }
-
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.refresh({ initData: true });
-  }
-
-  private rows(): DeepSeaLotteryRecordInfoStatus[] {
-    return this.state.data ?? [];
+    super((text) => deps.toast(text));
   }
 
   /** The first page: replaces every row shown; the first page never ends paging. */
@@ -179,9 +163,7 @@ export class DeepSeaLotteryRecordNotifier extends BaseStateNotifier<
     if (initData) await sleep(FIRST_LOAD_PAUSE_MS);
     const page = this.built(result);
     if (!page) {
-      this.deps.toast(result.msg);
-      if (initData) this.refreshState(ViewState.error(result.msg));
-      else this.refreshController.refreshFailed();
+      this.pageFailed(initData ? 'first' : 'refresh', result);
       return;
     }
     if (!initData) this.refreshController.refreshCompleted();
@@ -194,8 +176,7 @@ export class DeepSeaLotteryRecordNotifier extends BaseStateNotifier<
     const result = await this.deps.getDeepSeaLotteryRecord({ cursor: this.cursor });
     const page = this.built(result);
     if (!page) {
-      this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
+      this.pageFailed('more', result);
       return;
     }
     this.cursor = page.cursor;
@@ -207,14 +188,17 @@ export class DeepSeaLotteryRecordNotifier extends BaseStateNotifier<
   /** The page's rows, or null when the answer failed or could not be read. */
   private built(
     result: NetResult<LotteryRecordData>,
-  ): { rows: DeepSeaLotteryRecordInfoStatus[]; cursor: string; records: number } | null {
+  ): { rows: DeepSeaLotteryRecordInfoStatus[]; cursor: string | null; records: number } | null {
     const data = result.successData();
     if (!data) return null;
     try {
+      const list = data.list;
+      if (!Array.isArray(list)) return null;
+      const cursor = data.cursor;
       return {
-        rows: rowsOfPage(data.list, this.deps.texts()),
-        cursor: data.cursor,
-        records: data.list.length,
+        rows: rowsOfPage(list, this.deps.texts()),
+        cursor: typeof cursor === 'string' ? cursor : null,
+        records: list.length,
       };
     } catch (error) {
       LogUtils.error(`DeepSeaLotteryRecordNotifier page error ${String(error)}`);

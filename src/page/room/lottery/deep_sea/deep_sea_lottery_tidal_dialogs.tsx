@@ -15,7 +15,8 @@ import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pa
 import { useS } from '@/generated/l10n/use_s';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalRewardData } from '@/model/deep_sea_lottery_tidal_reward_data';
-import { BARLOW, deepSeaPalette, PictureBox, textStyle } from './deep_sea_lottery_widgets';
+import { PictureBox, textStyle } from '../common/lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
 import {
   type DeepSeaLotteryTidalRewardInfoState,
   DeepSeaLotteryTidalRewardNotifier,

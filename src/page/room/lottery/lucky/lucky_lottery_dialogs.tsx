@@ -1,26 +1,39 @@
 // The lucky lottery's dialogs: the result of a draw, the key purchase sheet, the prize display,
 // the rules and the records. All purple; their back arrows are never mirrored.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { cdnBase } from '@/common/constant/hosts';
-import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { fontWeight, palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryKeyProductInfo } from '@/model/lucky_lottery_key_product_data';
 import type { LuckyLotteryRecordInfo } from '@/model/lucky_lottery_record_data';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
-import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
-import { STRIP_PITCH, stripOffset } from '../deep_sea/deep_sea_lottery_display_dialog';
-import { recordTileZoom } from '../deep_sea/deep_sea_lottery_record_dialog';
+import {
+  type DisplayPriceLook,
+  type LotteryPrizeView,
+  LotteryResultGroup,
+  PLAIN_PRIZE,
+  type ResultCellLook,
+  type ResultGrid,
+} from '../common/lottery_prize_views';
+import {
+  LotteryDisplaySheet,
+  LotteryRecordDialogFrame,
+  type LotteryRecordRowView,
+  LotteryResultFrame,
+  type LotterySheetLook,
+  type ResultFrameLook,
+} from '../common/lottery_sheets';
+import { ExtraTitle, SheetTitleBar, textStyle } from '../common/lottery_widgets';
 import { drawCountTitle, recordTimeText } from '../deep_sea/deep_sea_lottery_record_notifier';
-import { ExtraTitle, PRIZE_CARD } from '../deep_sea/deep_sea_lottery_result_dialog';
-import { CountBadge, PictureBox, textStyle } from '../deep_sea/deep_sea_lottery_widgets';
 import {
   type KeyPurchaseDeps,
   type KeyPurchaseOpener,
@@ -55,17 +68,29 @@ export const luckyPalette = {
 } as const;
 
 export const LUCKY_KEY = 'assets/images/ic_lottery_key.webp';
-export const LUCKY_LABEL = 'assets/images/ic_lottery_lucky_label.webp';
-const CLOSE = 'assets/images/ic_white_round_close.png';
-const TOP_ADORN = 'assets/images/ic_lottery_result_top_adorn.webp';
-const AGAIN = 'assets/images/bg_lottery_again.png';
-const ROUND_BACK = 'assets/images/ic_nav_round_white_back.png';
 const SELECT_TRUE = 'assets/images/ic_white_round_select_true.png';
 const SELECT_FALSE = 'assets/images/ic_white_round_select_false.png';
-const STUFF_SELECTED = 'assets/images/bg_lottery_stuff_selected.png';
-const POINTER = 'assets/images/ic_lottery_treasure_show_arrow.png';
 
-const sheetBackground = `linear-gradient(to bottom, ${luckyPalette.sheetFrom}, ${luckyPalette.sheetTo})`;
+/** The lucky sheets: purple, their back arrow at the left and never mirrored. */
+const SHEET: LotterySheetLook = {
+  prefix: 'lucky',
+  background: `linear-gradient(to bottom, ${luckyPalette.sheetFrom}, ${luckyPalette.sheetTo})`,
+  mirror: false,
+  backTestId: 'lucky-sheet-back',
+  titleWeight: fontWeight.semibold,
+};
+
+/** A lucky prize: its count always in the badge, the lucky label when lucky. */
+export function luckyPrize(stuff: LuckyLotteryStuffInfo): LotteryPrizeView {
+  return {
+    ...PLAIN_PRIZE,
+    name: stuff.name,
+    pic: stuff.pic,
+    price: String(stuff.price),
+    badge: String(stuff.count),
+    lucky: stuff.lucky,
+  };
+}
 
 /** The picture over the result when a main prize is lucky. */
 export function luckyResultPicture(): string {
@@ -74,93 +99,23 @@ export function luckyResultPicture(): string {
 
 // ---- result ----
 
-const CARD = {
-  large: { box: [116, 136], card: [100, 120], pic: 60, name: 86, text: 15, coin: 15, label: [44, 18] },
-  medium: { box: [94, 120], card: [78, 104], pic: 52, name: 74, text: 13, coin: 13, label: [40, 16] },
-  small: { box: [76, 96], card: [60, 80], pic: 44, name: 56, text: 11, coin: 10, label: [30, 12] },
-} as const;
-
-function ResultCard({ stuff, size }: { stuff: LuckyLotteryStuffInfo; size: keyof typeof CARD }) {
-  const z = CARD[size];
-  return (
-    <div
-      data-testid="lucky-result-prize"
-      style={{ position: 'relative', width: w(z.box[0]), height: w(z.box[1]), justifySelf: 'center' }}
-    >
-      <PictureBox
-        picture={PRIZE_CARD}
-        width={w(z.card[0])}
-        height={w(z.card[1])}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 2 }} />
-        <NetImageWidget url={stuff.pic} width={w(z.pic)} height={w(z.pic)} />
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            ...textStyle(z.text, fontWeight.medium),
-            width: w(z.name),
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {stuff.name}
-        </div>
-        <div style={{ height: w(1) }} />
-        <DirOrud
-          amount={<span style={textStyle(z.text)}>{String(stuff.price)}</span>}
-          iconSize={w(z.coin)}
-          gap={w(2)}
-        />
-        <div style={{ flex: 2 }} />
-      </PictureBox>
-      <CountBadge text={String(stuff.count)} />
-      {stuff.lucky ? (
-        <div data-testid="lucky-label" style={{ position: 'absolute', top: w(8), left: w(8) }}>
-          <AssetImageWidget name={LUCKY_LABEL} width={w(z.label[0])} height={w(z.label[1])} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-function ResultGroup({ list, extra }: { list: readonly LuckyLotteryStuffInfo[]; extra: boolean }) {
-  if (list.length < 3) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', minHeight: w(4) }}>
-        {list.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a result may list the same prize twice
-          <ResultCard key={`${p.id}-${i}`} stuff={p} size={extra ? 'small' : 'large'} />
-        ))}
-      </div>
-    );
-  }
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${extra ? 4 : 3}, 1fr)`,
-        rowGap: w(extra ? 4 : 8),
-        columnGap: w(extra ? 2 : 0),
-      }}
-    >
-      {list.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a result may list the same prize twice
-        <ResultCard key={`${p.id}-${i}`} stuff={p} size={extra ? 'small' : 'medium'} />
-      ))}
-    </div>
-  );
-}
+const FRAME: ResultFrameLook = {
+  prefix: 'lucky',
+  panel: {
+    borderRadius: w(25),
+    background: `linear-gradient(to bottom, ${luckyPalette.resultFrom}, ${luckyPalette.resultTo})`,
+  },
+  titleSize: 24,
+  titleGap: 10,
+  againGap: 10,
+  closeGap: 10,
+  closePadding: 0,
+  adorn: 'assets/images/ic_lottery_result_top_adorn.webp',
+  marginTop: 0,
+};
+const CELL: ResultCellLook = { testId: 'lucky-result-prize', coinGap: 2, resize: null };
+const PRIZES: ResultGrid = { columns: 3, columnGap: 0, rowGap: 8, size: 'medium', fill: false };
+const EXTRA: ResultGrid = { columns: 4, columnGap: 2, rowGap: 4, size: 'small', fill: false };
 
 export function LuckyLotteryResultDialog({
   notifier,
@@ -178,121 +133,43 @@ export function LuckyLotteryResultDialog({
   const more = extra ?? [];
   const lucky = main.some((p) => p.lucky);
   return (
-    <div
-      data-testid="lucky-result-dialog"
-      data-lucky={lucky}
-      style={{
-        position: 'relative',
-        width: w(325),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: w(20) }} />
-      <div
-        style={{
-          width: w(325),
-          borderRadius: w(25),
-          background: `linear-gradient(to bottom, ${luckyPalette.resultFrom}, ${luckyPalette.resultTo})`,
-          paddingTop: w(10),
-          paddingBottom: w(16),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={textStyle(24, fontWeight.semibold)}>{s.lottery_result_title}</div>
-        <div style={{ height: w(10) }} />
-        <div
-          style={{
-            minWidth: w(280),
-            maxWidth: w(290),
-            minHeight: w(290),
-            maxHeight: w(300),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
+    <LotteryResultFrame
+      look={FRAME}
+      onAgain={() => launch('lucky result again', () => notifier.lotteryAgain())}
+      onClose={onClose}
+      data={{ lucky }}
+      over={
+        lucky ? (
           <div
-            data-testid="lucky-result-scroll"
-            style={{ overflowY: 'auto', maxHeight: w(300), touchAction: 'pan-y' }}
-          >
-            <div style={{ height: w(10) }} />
-            <ResultGroup list={main} extra={false} />
-            {more.length > 0 ? (
-              <>
-                <div style={{ height: w(20) }} />
-                <ExtraTitle text={s.lottery_additional_prize} />
-                <div style={{ height: w(8) }} />
-              </>
-            ) : null}
-            <ResultGroup list={more} extra />
-            <div style={{ height: w(10) }} />
-          </div>
-        </div>
-        <div style={{ height: w(10) }} />
-        <AnimatedTapWidget onTap={() => void notifier.lotteryAgain()}>
-          <PictureBox
-            testId="lucky-result-again"
-            picture={AGAIN}
-            width={w(160)}
-            height={w(40)}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...textStyle(16, fontWeight.medium),
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              pointerEvents: 'none',
             }}
           >
-            {s.lottery_again}
-          </PictureBox>
-        </AnimatedTapWidget>
-      </div>
+            <NetImageWidget url={luckyResultPicture()} width={w(420)} height={w(455)} />
+          </div>
+        ) : null
+      }
+    >
       <div style={{ height: w(10) }} />
-      <div data-testid="lucky-result-close" onClick={onClose} style={{ cursor: 'pointer' }}>
-        <AssetImageWidget name={CLOSE} width={w(30)} height={w(30)} />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-        <AssetImageWidget name={TOP_ADORN} width={w(325)} height={w(50)} />
-      </div>
-      {lucky ? (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            pointerEvents: 'none',
-          }}
-        >
-          <NetImageWidget url={luckyResultPicture()} width={w(420)} height={w(455)} />
-        </div>
+      <LotteryResultGroup list={main.map(luckyPrize)} rowSize="large" grid={PRIZES} look={CELL} />
+      {more.length > 0 ? (
+        <>
+          <div style={{ height: w(20) }} />
+          <ExtraTitle text={s.lottery_additional_prize} />
+          <div style={{ height: w(8) }} />
+        </>
       ) : null}
-    </div>
+      <LotteryResultGroup list={more.map(luckyPrize)} rowSize="small" grid={EXTRA} look={CELL} />
+      <div style={{ height: w(10) }} />
+    </LotteryResultFrame>
   );
 }
 
 // ---- key purchase ----
-
-function BackTitle({ title, onBack, end }: { title: string; onBack: () => void; end?: ReactNode }) {
-  return (
-    <div
-      style={{ height: w(60), display: 'flex', alignItems: 'center', paddingInline: w(16), direction: 'ltr' }}
-    >
-      <NavBackButton onBack={onBack} testId="lucky-sheet-back">
-        <AssetImageWidget name={ROUND_BACK} width={w(28)} height={w(28)} />
-      </NavBackButton>
-      <div
-        style={{ flex: 1, textAlign: 'center', ...textStyle(18, fontWeight.semibold), direction: 'inherit' }}
-      >
-        <span dir="auto">{title}</span>
-      </div>
-      {end ?? <div style={{ width: w(28) }} />}
-    </div>
-  );
-}
 
 function KeyTile({
   product,
@@ -308,7 +185,7 @@ function KeyTile({
       data-testid="lucky-key-product"
       data-count={product.count}
       data-selected={selected}
-      onClick={onTap}
+      {...pressable(onTap, { label: `x${product.count}`, role: 'option', selected })}
       style={{
         width: w(76),
         height: w(104),
@@ -366,16 +243,19 @@ export function LuckyLotteryKeyPurchaseDialog({
       style={{
         width: w(375),
         height: w(340),
-        borderTopLeftRadius: w(24),
-        borderTopRightRadius: w(24),
-        background: sheetBackground,
+        borderStartStartRadius: w(24),
+        borderStartEndRadius: w(24),
+        background: SHEET.background,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <BackTitle
+      <SheetTitleBar
         title={s.lucky_lottery_key_purchase_title}
         onBack={onClose}
+        mirror={SHEET.mirror}
+        backTestId={SHEET.backTestId}
+        titleWeight={SHEET.titleWeight}
         end={
           <div
             data-testid="lucky-key-purchase-count"
@@ -405,7 +285,13 @@ export function LuckyLotteryKeyPurchaseDialog({
               dark
               message={message}
               imageSize={w(80)}
-              onReload={() => void notifier.refreshProduct()}
+              onReload={() =>
+                launch(
+                  'lucky key products',
+                  () => notifier.refreshProduct(),
+                  () => notifier.productsThrew(),
+                )
+              }
             />
           ),
           ready: () => (
@@ -438,7 +324,11 @@ export function LuckyLotteryKeyPurchaseDialog({
         <div
           data-testid="lucky-auto-buy"
           data-status={autoBuy}
-          onClick={() => void notifier.changeAutoBuyStatus()}
+          {...pressable(() => launch('lucky key auto-buy', () => notifier.changeAutoBuyStatus()), {
+            role: 'checkbox',
+            selected: autoBuy === 'on',
+            label: s.lucky_lottery_key_auto_purchase_tip,
+          })}
           style={{ cursor: 'pointer' }}
         >
           <AssetImageWidget
@@ -450,7 +340,7 @@ export function LuckyLotteryKeyPurchaseDialog({
         <span style={textStyle(12)}>{s.lucky_lottery_key_auto_purchase_tip}</span>
       </div>
       <div style={{ height: w(12) }} />
-      <AnimatedTapWidget onTap={() => void notifier.purchase(opener)}>
+      <AnimatedTapWidget onTap={() => launch('lucky key purchase', () => notifier.purchase(opener))}>
         <div
           data-testid="lucky-key-purchase"
           style={{
@@ -473,83 +363,8 @@ export function LuckyLotteryKeyPurchaseDialog({
 
 // ---- prize display ----
 
-const ITEM = {
-  large: {
-    box: [144, 176],
-    top: 12,
-    pic: 88,
-    name: 140,
-    nameSize: 22,
-    below: 4,
-    price: 20,
-    icon: 20,
-    label: [58, 24],
-  },
-  small: {
-    box: [86, 106],
-    top: 8,
-    pic: 53,
-    name: 80,
-    nameSize: 13,
-    below: 2,
-    price: 12,
-    icon: 12,
-    label: [29, 12],
-  },
-} as const;
-
-function LuckyDisplayItem({
-  stuff,
-  size,
-  selected,
-}: {
-  stuff: LuckyLotteryStuffInfo;
-  size: 'large' | 'small';
-  selected: boolean;
-}) {
-  const z = ITEM[size];
-  return (
-    <PictureBox
-      testId={`lucky-display-${size}`}
-      picture={selected ? STUFF_SELECTED : PRIZE_CARD}
-      width={w(z.box[0])}
-      height={w(z.box[1])}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ height: w(z.top) }} />
-      <NetImageWidget
-        url={stuff.pic}
-        width={w(z.pic)}
-        height={w(z.pic)}
-        resizeWidth={176}
-        resizeHeight={176}
-      />
-      <div
-        style={{
-          ...textStyle(z.nameSize, fontWeight.medium),
-          width: w(z.name),
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {stuff.name}
-      </div>
-      <div style={{ height: w(z.below) }} />
-      <DirOrud
-        amount={<span style={textStyle(z.price)}>{String(stuff.price)}</span>}
-        iconSize={w(z.icon)}
-        gap={w(2)}
-      />
-      {stuff.lucky ? (
-        <div data-testid="lucky-label" style={{ position: 'absolute', top: 0, left: 0 }}>
-          <AssetImageWidget name={LUCKY_LABEL} width={w(z.label[0])} height={w(z.label[1])} />
-        </div>
-      ) : null}
-    </PictureBox>
-  );
-}
+/** The coin before the price. */
+const PRICE: DisplayPriceLook = { coinAfter: false, gap: { large: 2, small: 2 } };
 
 export function LuckyLotteryTreasureDisplayDialog({
   data,
@@ -560,202 +375,41 @@ export function LuckyLotteryTreasureDisplayDialog({
   index: number;
   onClose: () => void;
 }) {
-  const s = useS();
-  const [selected, setSelected] = useState(index);
-  const strip = useRef<HTMLDivElement>(null);
-  const scrollTo = (p: number, smooth: boolean) => {
-    strip.current?.scrollTo({ left: Math.max(0, w(stripOffset(p))), behavior: smooth ? 'smooth' : 'auto' });
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first frame jumps to the opener's prize
-  useLayoutEffect(() => scrollTo(index, false), []);
-  const current = data[selected];
-  const extra = current?.exProp ?? null;
+  const prizes = data.map((p, i) => ({ key: `${p.id}-${i}`, prize: luckyPrize(p) }));
   return (
-    <div
-      data-testid="lucky-display-dialog"
-      data-selected={selected}
-      style={{
-        width: w(375),
-        height: w(482),
-        borderTopLeftRadius: w(24),
-        borderTopRightRadius: w(24),
-        background: sheetBackground,
-        display: 'flex',
-        flexDirection: 'column',
+    <LotteryDisplaySheet
+      prizes={prizes}
+      extraOf={(i) => {
+        const extra = data[i]?.exProp ?? null;
+        return extra ? luckyPrize(extra) : null;
       }}
-    >
-      <BackTitle title={s.lottery_prize_pool_dialog_title} onBack={onClose} />
-      <div style={{ height: w(16) }} />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-          minHeight: w(176),
-          direction: 'ltr',
-        }}
-      >
-        {current ? <LuckyDisplayItem stuff={current} size="large" selected /> : null}
-        {extra ? (
-          <div
-            data-testid="lucky-display-extra"
-            style={{ display: 'flex', flexDirection: 'column', marginLeft: w(25) }}
-          >
-            <span style={textStyle(12, fontWeight.medium)} dir="auto">
-              {s.lottery_additional_prize}:
-            </span>
-            <div style={{ height: w(16) }} />
-            <LuckyDisplayItem stuff={extra} size="small" selected />
-          </div>
-        ) : null}
-      </div>
-      <div style={{ height: w(36) }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <AssetImageWidget name={POINTER} width={w(22)} height={w(22)} />
-      </div>
-      <div style={{ height: w(8) }} />
-      <div
-        ref={strip}
-        data-testid="lucky-display-strip"
-        style={{
-          height: w(106),
-          display: 'flex',
-          overflowX: 'auto',
-          touchAction: 'pan-x',
-          scrollbarWidth: 'none',
-          direction: 'ltr',
-        }}
-      >
-        {data.map((p, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the opener's fixed order, a prize may repeat
-            key={`${p.id}-${i}`}
-            data-testid="lucky-display-strip-item"
-            data-selected={i === selected}
-            onClick={() => {
-              setSelected(i);
-              scrollTo(i, true);
-            }}
-            style={{ paddingInline: w((STRIP_PITCH - 86) / 2), flexShrink: 0, cursor: 'pointer' }}
-          >
-            <LuckyDisplayItem stuff={p} size="small" selected={i === selected} />
-          </div>
-        ))}
-      </div>
-    </div>
+      index={index}
+      look={SHEET}
+      price={PRICE}
+      onClose={onClose}
+    />
   );
 }
 
 // ---- records ----
 
-function RecordTile({ stuff }: { stuff: LuckyLotteryStuffInfo }) {
-  return (
-    <div data-testid="lucky-record-stuff" style={{ position: 'relative', width: w(88), height: w(104) }}>
-      <PictureBox
-        picture={PRIZE_CARD}
-        width={w(72)}
-        height={w(88)}
-        style={{
-          position: 'absolute',
-          top: w(8),
-          insetInlineStart: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 4 }} />
-        <NetImageWidget url={stuff.pic} width={w(44)} height={w(44)} resizeWidth={88} resizeHeight={88} />
-        <div style={{ flex: 4 }} />
-        <div
-          style={{
-            ...textStyle(11, fontWeight.medium),
-            width: w(70),
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {stuff.name}
-        </div>
-        <div style={{ flex: 1 }} />
-        <DirOrud
-          amount={<span style={textStyle(10)}>{String(stuff.price)}</span>}
-          iconSize={w(10)}
-          gap={w(2)}
-        />
-        <div style={{ flex: 2 }} />
-      </PictureBox>
-      <CountBadge text={String(stuff.count)} />
-      {stuff.lucky ? (
-        <div data-testid="lucky-label" style={{ position: 'absolute', top: w(8), left: 0 }}>
-          <AssetImageWidget name={LUCKY_LABEL} width={w(30)} height={w(12)} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-function RecordGrid({
-  list,
-  ratio,
-  gap,
-}: {
-  list: readonly LuckyLotteryStuffInfo[];
-  ratio: string;
-  gap: number;
-}) {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(gap), rowGap: w(12) }}>
-      {list.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a record may list the same prize twice
-        <div key={`${p.id}-${i}`} style={{ aspectRatio: ratio }}>
-          <div style={{ zoom: recordTileZoom(gap) }}>
-            <RecordTile stuff={p} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function LuckyRecordRow({ record }: { record: LuckyLotteryRecordInfo }) {
-  const s = useS();
-  return (
-    <div
-      data-testid="lucky-record-row"
-      data-id={record.id}
-      style={{ paddingInlineStart: w(20), paddingInlineEnd: w(16), paddingBottom: w(18) }}
-    >
-      <div style={{ height: w(12) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={textStyle(16, fontWeight.medium)}>
-          <bdi>{drawCountTitle(record.count, s)}</bdi>
-        </span>
-        <span style={textStyle(12)}>
-          <bdi>{recordTimeText(record.time)}</bdi>
-        </span>
-      </div>
-      <div style={{ height: w(4) }} />
-      <RecordGrid list={record.stuffs} ratio="11 / 13" gap={10} />
-      {record.extra.length > 0 ? (
-        <>
-          <div
-            style={{
-              ...textStyle(12, fontWeight.medium),
-              textAlign: 'start',
-              marginTop: w(20),
-              marginBottom: w(8),
-            }}
-          >
-            {s.lottery_additional_prize}
-          </div>
-          <RecordGrid list={record.extra} ratio="19 / 23" gap={12} />
-        </>
-      ) : null}
-    </div>
-  );
+function recordRow(
+  record: LuckyLotteryRecordInfo,
+  s: Parameters<typeof drawCountTitle>[1] & {
+    lottery_additional_prize: string;
+  },
+): LotteryRecordRowView {
+  return {
+    title: drawCountTitle(record.count, s),
+    time: recordTimeText(record.time),
+    basic: record.stuffs.map(luckyPrize),
+    basicGap: 10,
+    extra:
+      record.extra.length > 0
+        ? { title: s.lottery_additional_prize, list: record.extra.map(luckyPrize) }
+        : null,
+    data: { id: record.id },
+  };
 }
 
 export function LuckyLotteryRecordDialog({
@@ -767,51 +421,13 @@ export function LuckyLotteryRecordDialog({
 }) {
   const s = useS();
   const notifier = useOwned(() => new LuckyLotteryRecordNotifier(deps), []);
-  useEffect(() => {
-    void notifier.start();
-  }, [notifier]);
-  const state = useNotifierState(notifier);
   return (
-    <div
-      data-testid="lucky-record-dialog"
-      style={{
-        width: w(375),
-        height: w(484),
-        borderTopLeftRadius: w(24),
-        borderTopRightRadius: w(24),
-        background: sheetBackground,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <BackTitle title={s.lottery_record_title} onBack={onClose} />
-      <div style={{ height: w(422), position: 'relative' }}>
-        {state.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadingWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() => void notifier.refresh({ initData: true })}
-            />
-          ),
-          ready: (rows) => (
-            <ManorRefreshList
-              controller={notifier.refreshController}
-              onRefresh={() => void notifier.refresh()}
-              onLoad={() => void notifier.loadMore()}
-              testId="lucky-record-list"
-              color="rgba(255,255,255,0.7)"
-              style={{ height: '100%' }}
-            >
-              {rows.map((r) => (
-                <LuckyRecordRow key={r.id} record={r} />
-              ))}
-            </ManorRefreshList>
-          ),
-        })}
-      </div>
-    </div>
+    <LotteryRecordDialogFrame
+      notifier={notifier}
+      look={SHEET}
+      row={(r) => recordRow(r, s)}
+      rowKey={(r) => r.id}
+      onClose={onClose}
+    />
   );
 }

@@ -1,10 +1,11 @@
 // The key purchase sheet's state: the key packages, the keys held, and the automatic purchase
 // switch, with the purchase itself. The switch reads as off until the server has said it is on.
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
-import { LogUtils } from '@/common/utils/log_utils';
+import { launch } from '@/common/utils/launch';
 import type { BackpackData } from '@/model/backpack_data';
 import type { LuckyLotteryKeyAutoBuyState } from '@/model/lucky_lottery_key_auto_buy_state';
 import type {
@@ -68,15 +69,18 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
   start(): void {
     if (this.started) return;
     this.started = true;
-    for (const [name, work] of [
-      ['refreshProduct', () => this.refreshProduct({ init: true })],
-      ['refreshAutoBuyKeyStatus', () => this.refreshAutoBuyKeyStatus()],
-      ['refreshKeyNum', () => this.refreshKeyNum()],
-    ] as const) {
-      work().catch((error: unknown) =>
-        LogUtils.error(`LuckyLotteryKeyPurchaseNotifier ${name} error ${String(error)}`),
-      );
-    }
+    launch(
+      'LuckyLotteryKeyPurchaseNotifier refreshProduct',
+      () => this.refreshProduct({ init: true }),
+      () => this.productsThrew(),
+    );
+    launch('LuckyLotteryKeyPurchaseNotifier refreshAutoBuyKeyStatus', () => this.refreshAutoBuyKeyStatus());
+    launch('LuckyLotteryKeyPurchaseNotifier refreshKeyNum', () => this.refreshKeyNum());
+  }
+
+  /** The products' load threw instead of answering: its view ends on the error with a retry. */
+  productsThrew(): void {
+    this.update({ viewState: ViewState.error(netErrorText('net_error_unknown'), 'bool') });
   }
 
   private update(change: Partial<LuckyLotteryKeyPurchaseState>): void {
@@ -88,12 +92,12 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
     if (!this.mounted) return;
     if (!this.state.viewState.isLoading) this.update({ viewState: ViewState.loading('bool') });
     const result = await this.deps.getLuckyLotteryKeyProductData();
-    const data = result.successData();
-    if (!data) {
-      this.update({ viewState: ViewState.error(result.msg, 'bool') });
+    const products = readList(() => result.successData()?.products);
+    if (!products) {
+      this.update({ viewState: ViewState.error(failedLoadText(result), 'bool') });
       return;
     }
-    this.update({ products: data.products, selectProduct: data.products[0] ?? null });
+    this.update({ products, selectProduct: products[0] ?? null });
     this.update({ viewState: ViewState.ready(true, 'bool') });
   }
 
@@ -101,8 +105,9 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
   async refreshAutoBuyKeyStatus(): Promise<void> {
     while (this.mounted && this.autoBuyStatusRetryCount < MAX_KEY_ATTEMPTS) {
       const data = (await this.deps.getLuckyLotteryKeyAutoBuyState()).successData();
-      if (data) {
-        this.update({ autoBuy: data.isAutoBuy() ? 'on' : 'off' });
+      const on = readValue(() => data?.isAutoBuy());
+      if (typeof on === 'boolean') {
+        this.update({ autoBuy: on ? 'on' : 'off' });
         return;
       }
       this.autoBuyStatusRetryCount += 1;
@@ -112,10 +117,11 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
 
   async refreshKeyNum(): Promise<void> {
     while (this.mounted && this.keyNumRetryCount < MAX_KEY_ATTEMPTS) {
-      const data = (await this.deps.getBackpackData()).successData();
-      if (data) {
+      const props = readList((await this.deps.getBackpackData()).successData()?.props);
+      if (props) {
         this.keyNumRetryCount = 0;
-        this.update({ keyNum: data.props[0]?.count ?? 0 });
+        const count = props[0]?.count;
+        this.update({ keyNum: typeof count === 'number' ? count : 0 });
         return;
       }
       this.keyNumRetryCount += 1;
@@ -148,9 +154,7 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
       this.deps.toast(this.deps.successText());
       this.update({ keyNum: this.state.keyNum + product.count });
       opener.refreshBalance();
-      opener
-        .refreshKeyCount()
-        .catch((error: unknown) => LogUtils.error(`refreshKeyCount error ${String(error)}`));
+      launch('LuckyLotteryKeyPurchaseNotifier refreshKeyCount', () => opener.refreshKeyCount());
     }, 'buy');
   }
 
@@ -172,5 +176,25 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
       this.deps.toast(this.deps.successText());
       this.update({ autoBuy: on ? 'on' : 'off' });
     }, 'auto');
+  }
+}
+
+/** A list read from an answer, or null when it is missing, not a list, or its getter throws. */
+function readList<T>(
+  read: (() => readonly T[] | null | undefined) | readonly T[] | null | undefined,
+): T[] | null {
+  try {
+    const list = typeof read === 'function' ? read() : read;
+    return Array.isArray(list) ? [...list] : null;
+  } catch {
+    return null;
+  }
+}
+
+function readValue<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
   }
 }

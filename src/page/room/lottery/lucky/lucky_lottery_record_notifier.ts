@@ -1,48 +1,32 @@
 // The lucky record sheet's state: the user's draws page by page, each next page asked for by the
 // id of the last record shown; the server's "more" ends paging.
 import type { NetResult } from '@/common/net/net_result';
-import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
 import type { LuckyLotteryRecordData, LuckyLotteryRecordInfo } from '@/model/lucky_lottery_record_data';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
+import { LotteryRecordNotifier } from '../common/lottery_record_notifier';
 
 export interface LuckyLotteryRecordDeps {
   getLuckyLotteryRecordData(lastId: number): Promise<NetResult<LuckyLotteryRecordData>>;
   toast(text: string): void;
 }
 
-export class LuckyLotteryRecordNotifier extends BaseStateNotifier<ViewState<LuckyLotteryRecordInfo[]>> {
-  readonly refreshController = new ManorRefreshController();
-  private started = false;
-
+export class LuckyLotteryRecordNotifier extends LotteryRecordNotifier<LuckyLotteryRecordInfo> {
   constructor(private readonly deps: LuckyLotteryRecordDeps) {
-    super(ViewState.loading());
-    this.addDisposable(this.refreshController);
-  }
-
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.refresh({ initData: true });
-  }
-
-  private rows(): LuckyLotteryRecordInfo[] {
-    return this.state.data ?? [];
+    super((text) => deps.toast(text));
   }
 
   async refresh({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     if (initData) this.refreshState(ViewState.loading());
     const result = await this.deps.getLuckyLotteryRecordData(0);
-    const data = result.successData();
-    if (!data) {
-      this.deps.toast(result.msg);
-      if (initData) this.refreshState(ViewState.error(result.msg));
-      else this.refreshController.refreshFailed();
+    const page = readPage(result);
+    if (!page) {
+      this.pageFailed(initData ? 'first' : 'refresh', result);
       return;
     }
     if (!initData) this.refreshController.refreshCompleted();
-    this.refreshState(ViewState.ready([...data.logs]));
-    if (!data.more) this.refreshController.loadNoMore();
+    this.refreshState(ViewState.ready(page.logs));
+    if (!page.more) this.refreshController.loadNoMore();
   }
 
   async loadMore(): Promise<void> {
@@ -53,14 +37,29 @@ export class LuckyLotteryRecordNotifier extends BaseStateNotifier<ViewState<Luck
       return;
     }
     const result = await this.deps.getLuckyLotteryRecordData(last.id);
-    const data = result.successData();
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
+    const page = readPage(result);
+    if (!page) {
+      this.pageFailed('more', result);
       return;
     }
-    if (data.more) this.refreshController.loadComplete();
+    if (page.more) this.refreshController.loadComplete();
     else this.refreshController.loadNoMore();
-    this.refreshState(ViewState.ready([...this.rows(), ...data.logs]));
+    this.refreshState(ViewState.ready([...this.rows(), ...page.logs]));
+  }
+}
+
+/** The page's records and whether more follow, or null when the answer could not be read. */
+function readPage(
+  result: NetResult<LuckyLotteryRecordData>,
+): { logs: LuckyLotteryRecordInfo[]; more: boolean } | null {
+  const data = result.successData();
+  if (!data) return null;
+  try {
+    const logs = data.logs;
+    if (!Array.isArray(logs)) return null;
+    return { logs: [...logs], more: data.more === true };
+  } catch (error) {
+    LogUtils.error(`LuckyLotteryRecordNotifier page error ${String(error)}`);
+    return null;
   }
 }

@@ -1,0 +1,53 @@
+// What the deep-sea and lucky record sheets' notifiers share: the pulled list's controller that the
+// notifier (not the list) finishes, one start, and how a failed page ends what is loading. A call
+// that throws instead of answering ends its view like a failed answer, so no sheet keeps loading.
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
+import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
+
+/** Which load of the sheet: the first page (its own view), a pull-to-refresh or the next page. */
+export type RecordLoad = 'first' | 'refresh' | 'more';
+
+export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewState<R[]>> {
+  readonly refreshController = new ManorRefreshController();
+  private started = false;
+
+  protected constructor(private readonly showToast: (text: string) => void) {
+    super(ViewState.loading());
+    this.addDisposable(this.refreshController);
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.refresh({ initData: true });
+  }
+
+  /** The first page, replacing every row shown (`initData`: with the loading view first). */
+  abstract refresh(options?: { initData?: boolean }): Promise<void>;
+
+  /** The next page, appended. */
+  abstract loadMore(): Promise<void>;
+
+  protected rows(): R[] {
+    return this.state.data ?? [];
+  }
+
+  /** A page whose answer had no readable data: its text toasted, its view or indicator ended. */
+  protected pageFailed(load: RecordLoad, result: { isFailure: boolean; hasMsg: boolean; msg: string }): void {
+    this.ended(load, failedLoadText(result));
+  }
+
+  /** A load that threw instead of answering. */
+  loadThrew(load: RecordLoad): void {
+    this.ended(load, netErrorText('net_error_unknown'));
+  }
+
+  private ended(load: RecordLoad, text: string): void {
+    this.showToast(text);
+    if (load === 'first') this.refreshState(ViewState.error(text));
+    else if (load === 'refresh') this.refreshController.refreshFailed();
+    else this.refreshController.loadFailed();
+  }
+}

@@ -1,0 +1,208 @@
+// Small views the deep-sea and lucky lotteries share: the white text style, a box on a packaged
+// picture, a prize's count badge and days label, the "Extra items" divider and the sheets' title bar.
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
+import { fontWeight, palette } from '@/common/styles/tokens';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NavBackButton } from '@/common/widget/nav_back_button';
+import { lotteryPalette } from '../lottery_palette';
+
+/** The card behind a prize. */
+export const PRIZE_CARD = 'assets/images/bg_lottery_stuff.png';
+/** The card behind the selected prize of a prize display. */
+export const PRIZE_CARD_SELECTED = 'assets/images/bg_lottery_stuff_selected.png';
+export const ROUND_BACK = 'assets/images/ic_nav_round_white_back.png';
+export const LUCKY_LABEL = 'assets/images/ic_lottery_lucky_label.webp';
+
+export function textStyle(
+  size: number,
+  weight: number = fontWeight.regular,
+  color: string = palette.white,
+): CSSProperties {
+  return { fontSize: sp(size), fontWeight: weight, color, lineHeight: 1.2 };
+}
+
+/** One line cut with an ellipsis, centred in its width. */
+export function oneLine(width: number): CSSProperties {
+  return {
+    width,
+    textAlign: 'center',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  };
+}
+
+/** A box with a packaged picture stretched behind its children. */
+export function PictureBox({
+  picture,
+  width,
+  height,
+  children,
+  style,
+  testId,
+}: {
+  picture: string;
+  width?: number | string;
+  height?: number | string;
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-asset={picture}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        backgroundImage: `url("${assetUrl(picture)}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The red count pill at a prize's corner. */
+export function CountBadge({ text, style }: { text: string; style?: CSSProperties }) {
+  return (
+    <div
+      data-testid="prize-count-badge"
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineEnd: 0,
+        height: w(16),
+        minWidth: w(16),
+        boxSizing: 'border-box',
+        paddingInline: w(4),
+        borderRadius: w(16),
+        border: `${w(1)}px solid ${palette.white}`,
+        background: lotteryPalette.prizeBadge,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...textStyle(10),
+        lineHeight: 1,
+        ...style,
+      }}
+    >
+      <bdi>{text}</bdi>
+    </div>
+  );
+}
+
+/** A white label with rounded start corners holding the days of a decoration. */
+export function DaysLabel({
+  text,
+  size,
+  paddingX,
+  paddingY,
+  radius,
+  style,
+}: {
+  text: string;
+  size: number;
+  paddingX: number;
+  paddingY: number;
+  radius: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid="prize-days-label"
+      style={{
+        position: 'absolute',
+        insetInlineEnd: 0,
+        background: palette.white,
+        borderStartStartRadius: w(radius),
+        borderEndStartRadius: w(radius),
+        padding: `${w(paddingY)}px ${w(paddingX)}px`,
+        ...textStyle(size, fontWeight.medium, lotteryPalette.prizeDaysText),
+        lineHeight: 1.1,
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
+    >
+      <bdi>{text}</bdi>
+    </div>
+  );
+}
+
+/** The lucky label at a lucky prize's top start corner. */
+export function LuckyLabel({
+  width,
+  height,
+  style,
+}: {
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div data-testid="lucky-label" style={{ position: 'absolute', top: 0, insetInlineStart: 0, ...style }}>
+      <AssetImageWidget name={LUCKY_LABEL} width={width} height={height} />
+    </div>
+  );
+}
+
+/** "Extra items" between two short white lines. */
+export function ExtraTitle({ text }: { text: string }) {
+  const line = <div style={{ width: w(48), height: 1, background: palette.white }} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(12) }}>
+      {line}
+      <span style={textStyle(12)}>{text}</span>
+      {line}
+    </div>
+  );
+}
+
+/**
+ * The title bar of the prize, record and purchase sheets: the round back arrow 16 from the start,
+ * the title centred, and an end part (a 28 blank by default) balancing the arrow. A bar that is not
+ * mirrored keeps the arrow at the left in right-to-left layouts too.
+ */
+export function SheetTitleBar({
+  title,
+  onBack,
+  mirror,
+  backTestId,
+  titleWeight = fontWeight.medium,
+  end,
+}: {
+  title: string;
+  onBack: () => void;
+  mirror: boolean;
+  backTestId: string;
+  titleWeight?: number;
+  end?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        height: w(60),
+        display: 'flex',
+        alignItems: 'center',
+        paddingInline: w(16),
+        direction: mirror ? undefined : 'ltr',
+      }}
+    >
+      <NavBackButton onBack={onBack} testId={backTestId}>
+        <AssetImageWidget name={ROUND_BACK} width={w(28)} height={w(28)} matchTextDirection={mirror} />
+      </NavBackButton>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'center', ...textStyle(18, titleWeight) }}>
+        <span dir="auto">{title}</span>
+      </div>
+      {end ?? <div style={{ width: w(28) }} />}
+    </div>
+  );
+}
