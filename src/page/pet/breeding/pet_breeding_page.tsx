@@ -3,6 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -52,6 +53,7 @@ import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
   brownText,
+  inlineGradient,
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
   WideButton,
@@ -410,6 +412,7 @@ function LevelBar({ notifier }: { notifier: N }) {
   const level = useNotifierSelect(notifier, (st) => st.pet?.level ?? 0);
   const exp = useNotifierSelect(notifier, (st) => st.pet?.exp ?? 0);
   const maxExp = useNotifierSelect(notifier, (st) => st.pet?.maxExp ?? 0);
+  const dir = useTextDirection();
   return (
     <div
       data-testid="pet-breeding-level"
@@ -431,7 +434,7 @@ function LevelBar({ notifier }: { notifier: N }) {
           width: w(levelFillWidth(exp, maxExp)),
           height: w(12),
           borderRadius: w(6),
-          background: `linear-gradient(to right, ${BreedingColors.feedSelectedStart}, ${BreedingColors.feedSelectedEnd})`,
+          background: inlineGradient(dir, [BreedingColors.feedSelectedStart, BreedingColors.feedSelectedEnd]),
         }}
       />
       <div

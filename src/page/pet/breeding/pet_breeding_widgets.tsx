@@ -3,9 +3,10 @@
 // the inline load views.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import type { TextDirection } from '@/generated/l10n/text_direction';
 import { AssetBox, AssetImage, manorRootText, StrokeText } from '@/page/manor/widget/manor_widgets';
 
 /** The event's own colours. */
@@ -34,7 +35,7 @@ export const BreedingColors = {
   feedGlow: '#FFDDAB',
   feedPill: 'rgba(117, 61, 0, 0.3)',
   inputFill: 'rgba(241, 125, 0, 0.22)',
-  white: '#FFFFFF',
+  white: palette.white,
   whiteVeil: 'rgba(255, 255, 255, 0.2)',
   boxBorder: 'rgba(255, 255, 255, 0.3)',
   disabledOverlay: 'rgba(255, 255, 255, 0.45)',
@@ -48,6 +49,28 @@ export const CLOSE_ICON = 'assets/images/ic_pet_breeding_close.webp';
 export const COMMON_BTN = 'assets/images/bg_pet_breeding_common_btn.webp';
 export const CONFIRM_BTN = 'assets/images/bg_pet_breeding_common_confirm_btn.webp';
 export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp';
+
+/**
+ * A text holding a figure or a name (a count, a score, an owner): the value is kept whole in its
+ * own direction inside right-to-left lines. A text without the value shows as it is.
+ */
+export function WithBdi({ text, value }: { text: string; value: string | number }) {
+  const v = String(value);
+  const at = v === '' ? -1 : text.indexOf(v);
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{v}</bdi>
+      {text.slice(at + v.length)}
+    </>
+  );
+}
+
+/** A gradient along the reading direction: the first colour on the start side. */
+export function inlineGradient(dir: TextDirection, stops: readonly string[]): string {
+  return `linear-gradient(to ${dir === 'rtl' ? 'left' : 'right'}, ${stops.join(', ')})`;
+}
 
 /** Stops a tap from reaching what lies under the panel (the sheet's outside area). */
 export const absorb = (e: { stopPropagation(): void }) => e.stopPropagation();

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -28,6 +28,7 @@ import {
   showPetBreedingExplainDialog,
 } from '../breeding/dialogs/pet_breeding_explain_dialog';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
+import { WithBdi } from '../breeding/pet_breeding_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -52,14 +53,14 @@ export const COMPOSITE_RECORD_TAG = 'PetBreedingGiftCompositeRecordDialog';
 export const COMPOSITE_RESULT_TAG = 'PetBreedingGiftCompositeResultDialog';
 
 const C = {
-  white: '#FFFFFF',
+  white: palette.white,
   brown: '#5A2900',
   boxBorder: 'rgba(255, 255, 255, 0.6)',
   boxTop: '#FFF3D6',
   boxBottom: '#FFE2A6',
   selectMask: 'rgba(0, 0, 0, 0.5)',
   recordTop: '#FFF8EC',
-  recordBottom: '#FFFFFF',
+  recordBottom: palette.white,
   card: 'rgba(255, 241, 219, 0.9)',
   divider: 'rgba(90, 41, 0, 0.15)',
 } as const;
@@ -332,7 +333,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         </span>
         {cost > 0 ? (
           <span data-testid="gift-composite-cost" style={{ fontSize: sp(11) }}>
-            {s.pet_breeding_git_composite_consume_desc(cost)}
+            <WithBdi text={s.pet_breeding_git_composite_consume_desc(cost)} value={cost} />
           </span>
         ) : null}
       </AssetBox>

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -28,7 +29,9 @@ import {
   brownText,
   CLOSE_ICON,
   COMMON_BTN,
+  inlineGradient,
   NAV_BACK,
+  WithBdi,
 } from '../breeding/pet_breeding_widgets';
 import {
   PetPatioNotifier,
@@ -47,9 +50,15 @@ export const VISITOR_REWARD_TAG = 'PetBreedingOtherVisitorRewardDialog';
 export const TIP_BUBBLE_TAG = '_showPetTravelTipDialog.tag';
 const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
 
-const labelGradient = 'linear-gradient(to right, #FFAE15, #DF6A00)';
+/** The patio's own colours. */
+const patioPalette = {
+  labelStart: '#FFAE15',
+  labelEnd: '#DF6A00',
+  titleShadow: '#BB5100',
+} as const;
 
 function NameLabel({ name, small }: { name: string; small: boolean }) {
+  const dir = useTextDirection();
   return (
     <div
       data-testid="patio-pet-name"
@@ -58,7 +67,7 @@ function NameLabel({ name, small }: { name: string; small: boolean }) {
         paddingInline: w(13),
         borderRadius: w(13),
         border: `1.5px solid ${small ? BreedingColors.white : 'rgba(255, 255, 255, 0.4)'}`,
-        background: labelGradient,
+        background: inlineGradient(dir, [patioPalette.labelStart, patioPalette.labelEnd]),
         color: BreedingColors.white,
         fontSize: sp(small ? 13 : 15),
         ...atoms.center,
@@ -403,7 +412,10 @@ function VisitorSheet(props: {
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
         <div style={{ flex: 1, textAlign: 'center', ...brownText(16, fontWeight.medium) }}>
-          {s.pet_breeding_patio_take_self_pet_back_title(props.visitor.ownerName)}
+          <WithBdi
+            text={s.pet_breeding_patio_take_self_pet_back_title(props.visitor.ownerName)}
+            value={props.visitor.ownerName}
+          />
         </div>
         <div
           data-testid={`${props.testId}-close`}
@@ -436,7 +448,7 @@ function VisitorSheet(props: {
             marginTop: w(4),
             color: BreedingColors.white,
             fontSize: sp(11),
-            textShadow: `0 ${w(2)}px ${w(4)}px #BB5100`,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${patioPalette.titleShadow}`,
           }}
         >
           {props.tip}

@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -27,8 +27,6 @@ import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './p
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
 // page of its own when the host opens its route, and a dialog over the pet brief card.
-
-const WHITE = '#FFFFFF';
 
 function toManor(row: RoomPetListItemState): void {
   const target = manorOf(row);
@@ -78,7 +76,7 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         height={w(23)}
         style={{ position: 'absolute', top: w(11), insetInlineStart: 0, ...atoms.center }}
       >
-        <bdi style={{ color: WHITE, fontSize: sp(11) }}>Lv.{row.level}</bdi>
+        <bdi style={{ color: palette.white, fontSize: sp(11) }}>Lv.{row.level}</bdi>
       </AssetBox>
       <div style={{ position: 'absolute', top: w(27) }}>
         <NetImage url={row.resource} width={w(72)} height={w(84)} />
@@ -176,7 +174,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
             style={{
               flex: 1,
               textAlign: 'center',
-              color: WHITE,
+              color: palette.white,
               fontSize: sp(18),
               fontWeight: fontWeight.medium,
             }}
@@ -196,7 +194,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         <div style={{ width: w(375), height: w(334) }}>
           {state.when({
             loading: () => <ManorLoadingView dark />,
-            empty: () => <ManorEmptyView message={s.common_empty_data_tip} color={WHITE} />,
+            empty: () => <ManorEmptyView message={s.common_empty_data_tip} color={palette.white} />,
             error: (msg) => (
               <ManorErrorView
                 dark

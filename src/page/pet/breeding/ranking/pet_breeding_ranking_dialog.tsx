@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -22,7 +23,7 @@ import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
 import { showPetPatio } from '../pet_breeding_ports';
-import { BreedingColors, SecondPagePanel } from '../pet_breeding_widgets';
+import { BreedingColors, inlineGradient, SecondPagePanel, WithBdi } from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,
   PetBreedingRankingNotifier,
@@ -88,7 +89,9 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           >
             {row.nickname}
           </div>
-          <div style={muted}>{s.pet_breeding_ranking_title_count_desc(row.petNum)}</div>
+          <div style={muted}>
+            <WithBdi text={s.pet_breeding_ranking_title_count_desc(row.petNum)} value={row.petNum} />
+          </div>
         </div>
         <div style={{ ...atoms.row }}>
           <AssetImage
@@ -102,7 +105,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           ) : null}
           <div style={{ flex: 1 }} />
           <div data-testid="pet-breeding-rank-score" style={muted}>
-            {s.pet_breeding_ranking_title_count_score(row.score)}
+            <WithBdi text={s.pet_breeding_ranking_title_count_score(row.score)} value={row.score} />
           </div>
         </div>
       </div>
@@ -119,7 +122,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
 
 function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: () => void }) {
   const top = row.rank >= 1 && row.rank <= 3;
-  const [a, b, c] = BreedingColors.rowGradient;
+  const dir = useTextDirection();
   return (
     <div
       data-testid="pet-breeding-rank-row"
@@ -128,12 +131,12 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
       style={{
         height: w(71),
         margin: `0 ${w(12)}px ${w(6)}px`,
-        padding: `${w(13)}px ${w(16)}px ${w(13)}px ${w(6)}px`,
+        paddingBlock: w(13),
         paddingInlineStart: w(6),
         paddingInlineEnd: w(16),
         boxSizing: 'border-box',
         borderRadius: w(16),
-        backgroundImage: top ? undefined : `linear-gradient(to right, ${a}, ${b}, ${c})`,
+        backgroundImage: top ? undefined : inlineGradient(dir, BreedingColors.rowGradient),
         ...(top
           ? {
               backgroundImage: `url("${rankRowPicture(row.rank)}")`,
