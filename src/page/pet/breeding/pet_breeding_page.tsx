@@ -26,7 +26,6 @@ import {
   StrokeText,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from './dialogs/pet_breeding_explain_dialog';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import {
@@ -53,6 +52,7 @@ import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
   brownText,
+  closeDialog,
   inlineGradient,
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
@@ -77,8 +77,7 @@ export function appPetBreedingDeps(): PetBreedingDeps {
       launch('pet_breeding_page SpUtils.setBool', () => SpUtils.setBool(SpKeys.petBreedingGuideShowed, true)),
     showStartTravel: showStartTravelDialog,
     showRetainConfirm: showRetainConfirmDialog,
-    dismissRetainConfirm: () =>
-      launch('pet_breeding_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG })),
+    dismissRetainConfirm: () => closeDialog(RETAIN_CONFIRM_TAG),
     showLevelUpRewards: showLevelUpRewardDialog,
     showGuide: showGuideDialog,
     toSelfLoveManorPage: () => RouterHelper.instance.toSelfLoveManorPage(),

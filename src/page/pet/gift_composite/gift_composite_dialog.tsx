@@ -28,7 +28,7 @@ import {
   showPetBreedingExplainDialog,
 } from '../breeding/dialogs/pet_breeding_explain_dialog';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
-import { WithBdi } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog, WithBdi } from '../breeding/pet_breeding_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -389,13 +389,7 @@ export function PetBreedingGiftCompositeDialog() {
       }}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
-        <GiftCompositeTitleBar
-          onClose={() =>
-            launch('gift_composite_dialog SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: COMPOSITE_TAG }),
-            )
-          }
-        />
+        <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} />
         <div
           style={{
             position: 'absolute',
@@ -544,24 +538,18 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
         <div
           data-testid="gift-composite-records-close"
-          {...pressable(
-            () =>
-              launch('gift_composite_dialog SmartDialog.dismiss', () =>
-                SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
-              ),
-            { label: 'Close' },
-          )}
+          {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
         </div>
       </div>
       <div style={{ height: w(550) }}>
-        {state.when({
-          loading: () => <ManorLoadingView dark={false} />,
-          empty: () => <ManorEmptyView message={s.common_empty_data_tip} />,
-          error: (msg) => <ManorErrorView dark={false} message={msg} onRetry={() => notifier.reload()} />,
-          ready: (rows) => (
+        <BreedingLoadView
+          state={state}
+          onRetry={() => notifier.reload()}
+          empty={<ManorEmptyView message={s.common_empty_data_tip} />}
+          ready={(rows) => (
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="gift-composite-record-list"
@@ -625,8 +613,8 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                 </div>
               ))}
             </ManorRefreshList>
-          ),
-        })}
+          )}
+        />
       </div>
     </div>
   );
@@ -640,10 +628,7 @@ export function PetBreedingGiftCompositeResultDialog({
   state: PetBreedingGiftCompositeResultPageState;
 }) {
   const s = useS();
-  const close = () =>
-    launch('gift_composite_dialog SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG }),
-    );
+  const close = () => closeDialog(COMPOSITE_RESULT_TAG);
   const notifier = useOwned(() => new PetBreedingGiftCompositeResultNotifier(close), []);
   const seconds = useNotifierState(notifier);
   const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];

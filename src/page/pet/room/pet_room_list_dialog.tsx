@@ -15,14 +15,12 @@ import {
   AssetImage,
   ManorAvatar,
   ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
   manorRootText,
   NetImage,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { sheetSurface } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog, sheetSurface } from '../breeding/pet_breeding_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -145,10 +143,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
     ctx?.entry.routeName === '/flutter/room_pet_list_page' &&
     !SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG);
   const close = () => {
-    if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG))
-      launch('pet_room_list_dialog SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: PET_ROOM_LIST_DIALOG_TAG }),
-      );
+    if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG)) closeDialog(PET_ROOM_LIST_DIALOG_TAG);
     else if (asPage) RouterHelper.instance.finish();
   };
   const panel = (
@@ -192,18 +187,13 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         </div>
         <div style={{ height: w(23) }} />
         <div style={{ width: w(375), height: w(334) }}>
-          {state.when({
-            loading: () => <ManorLoadingView dark />,
-            empty: () => <ManorEmptyView message={s.common_empty_data_tip} color={palette.white} />,
-            error: (msg) => (
-              <ManorErrorView
-                dark
-                message={msg}
-                onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
-              />
-            ),
-            ready: (list) => <PetRoomListWidget list={list} />,
-          })}
+          <BreedingLoadView
+            state={state}
+            dark
+            onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
+            empty={<ManorEmptyView message={s.common_empty_data_tip} color={palette.white} />}
+            ready={(list) => <PetRoomListWidget list={list} />}
+          />
         </div>
       </div>
     </AssetBox>

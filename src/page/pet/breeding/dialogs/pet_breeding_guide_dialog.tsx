@@ -10,7 +10,7 @@ import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BREEDING_PANEL_HEIGHT, BreedingColors, inlineGradient } from '../pet_breeding_widgets';
+import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../pet_breeding_widgets';
 
 // The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
 // short text; every tap moves on, the sixth closes it.
@@ -141,14 +141,7 @@ function place(corner: Corner, m: Insets): CSSProperties {
 export function PetBreedingGuideDialog() {
   const s = useS();
   const dir = useTextDirection();
-  const notifier = useOwned(
-    () =>
-      new PetBreedingGuidePageNotifier(() =>
-        launch('pet_breeding_guide_dialog SmartDialog.dismiss', () =>
-          SmartDialog.dismiss({ tag: GUIDE_TAG }),
-        ),
-      ),
-  );
+  const notifier = useOwned(() => new PetBreedingGuidePageNotifier(() => closeDialog(GUIDE_TAG)));
   const index = useNotifierState(notifier);
   const step = GUIDE_STEPS[index];
   return (

@@ -10,20 +10,21 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorAvatar,
-  ManorErrorView,
-  ManorLoadingView,
-} from '@/page/manor/widget/manor_widgets';
+import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_widgets';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
 import { showPetPatio } from '../pet_breeding_ports';
-import { BreedingColors, inlineGradient, SecondPagePanel, WithBdi } from '../pet_breeding_widgets';
+import {
+  BreedingColors,
+  BreedingLoadView,
+  closeDialog,
+  inlineGradient,
+  SecondPagePanel,
+  showSecondPage,
+  WithBdi,
+} from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,
   PetBreedingRankingNotifier,
@@ -174,26 +175,13 @@ export function PetBreedingRankingDialog() {
     <SecondPagePanel
       testId="pet-breeding-ranking"
       title={s.pet_breeding_ranking_title}
-      onBack={() =>
-        launch('pet_breeding_ranking_dialog SmartDialog.dismiss', () =>
-          SmartDialog.dismiss({ tag: RANKING_TAG }),
-        )
-      }
+      onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
     >
-      {state.when({
-        loading: () => <ManorLoadingView dark={false} />,
-        empty: () => null,
-        error: (msg) => (
-          <ManorErrorView
-            dark={false}
-            message={msg}
-            onRetry={() =>
-              launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)
-            }
-          />
-        ),
-        ready: (data) => (
+      <BreedingLoadView
+        state={state}
+        onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
+        ready={(data) => (
           <div style={{ ...atoms.column, height: '100%' }}>
             <ManorRefreshList
               controller={notifier.refreshController}
@@ -231,22 +219,12 @@ export function PetBreedingRankingDialog() {
               </AssetBox>
             ) : null}
           </div>
-        ),
-      })}
+        )}
+      />
     </SecondPagePanel>
   );
 }
 
 export function showRankingDialog(onDismiss: () => void): void {
-  launch('pet_breeding_ranking_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingRankingDialog />, {
-      tag: RANKING_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  showSecondPage(RANKING_TAG, () => <PetBreedingRankingDialog />, onDismiss);
 }
