@@ -18,6 +18,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -93,7 +94,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
   useEffect(() => {
-    void notifier.build();
+    launch('LoveManorInvitePage build', () => notifier.build(), notifier.loadFailed);
   }, [notifier]);
   const value = useNotifierState(notifier);
   let content = null;
@@ -109,7 +110,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         <LoadErrorWeight
           dark
           message={failureText(value.error).replace(/^Exception: /, '')}
-          onReload={() => launch('LoveManorInvitePage retry', () => notifier.retry())}
+          onReload={() => launch('LoveManorInvitePage retry', () => notifier.retry(), notifier.loadFailed)}
         />
       </div>
     );
@@ -139,7 +140,9 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           item={item}
           viewer={notifier.viewer}
           onTap={() => launch('LoveManorInvitePage button', () => notifier.handleInviteBtnClickAction())}
-          onCountdownEnd={() => launch('LoveManorInvitePage refresh', () => notifier.refresh())}
+          onCountdownEnd={() =>
+            launch('LoveManorInvitePage refresh', () => notifier.refresh(), notifier.loadFailed)
+          }
         />
       </>
     );
@@ -321,7 +324,7 @@ function InviteButton(props: {
     <div
       data-testid="love-manor-invite-button"
       data-kind={kind}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         ...atoms.center,
         flex: 'none',

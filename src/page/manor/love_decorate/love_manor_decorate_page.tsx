@@ -2,6 +2,7 @@
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
 // the page handed over; the page reloads only through the refresh callback.
+
 import { useEffect, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -15,6 +16,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -97,22 +99,24 @@ export function showLoveManorDecorateDialog(
   refreshHomepageDataFunc: () => void,
   deps: DecorateDeps = appDecorateDeps(),
 ): void {
-  void SmartDialog.show(
-    () => (
-      <LoveManorDecoratePage
-        homepageState={homepageState}
-        refreshHomepageDataFunc={refreshHomepageDataFunc}
-        deps={deps}
-      />
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
+        <LoveManorDecoratePage
+          homepageState={homepageState}
+          refreshHomepageDataFunc={refreshHomepageDataFunc}
+          deps={deps}
+        />
+      ),
+      {
+        tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+        animation: 'slide',
+      },
     ),
-    {
-      tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
-      alignment: 'bottom',
-      clickMaskDismissible: true,
-      bindPage: true,
-      keepSingle: true,
-      animation: 'slide',
-    },
   );
 }
 
@@ -246,7 +250,7 @@ function CellFrame(props: { testId: string; id: number; onTap: () => void; child
     <div
       data-testid={props.testId}
       data-style-id={props.id}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         border: `1px solid ${decoratePalette.cellBorder}`,
         borderRadius: w(8),
@@ -290,13 +294,13 @@ function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetSc
     [type],
   );
   useEffect(() => {
-    launch('LoveManorDecorateStore load', () => notifier.refreshData());
+    launch('LoveManorDecorateStore load', () => notifier.refreshData(), notifier.loadFailed);
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
     <StateView
       state={state}
-      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry())}
+      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: RelationshipDecorateInfo[]) => (
         <Grid columns={threeColumns(type) ? 3 : 2} gap={[18, threeColumns(type) ? 16 : 15]}>
           {items.map((item) => (
@@ -323,7 +327,7 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
   const s = useS();
   const notifier = useOwned(() => new LoveManorDecorateListNotifier(type, scope.deps), [type]);
   useEffect(() => {
-    launch('LoveManorDecorateList load', () => notifier.refreshData());
+    launch('LoveManorDecorateList load', () => notifier.refreshData(), notifier.loadFailed);
   }, [notifier]);
   const state = useNotifierState(notifier);
   const texts = {
@@ -332,13 +336,13 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
     min: (n: number) => s.expired_after_min(n),
   };
   const afterChange = () => {
-    launch('LoveManorDecorateList reload', () => notifier.refreshData());
+    launch('LoveManorDecorateList reload', () => notifier.refreshData(), notifier.loadFailed);
     if (type !== LoveManorDecorateType.homepageDoubleAvatar) scope.refresh();
   };
   return (
     <StateView
       state={state}
-      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry())}
+      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: LoveManorDecorateInfo[]) => (
         <Grid
           columns={type === LoveManorDecorateType.background ? 3 : 2}
@@ -644,34 +648,44 @@ function openPurchase(
     </div>
   );
   if (preview.kind === 'doubleAvatar') {
-    const close = () => void SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG });
-    void SmartDialog.show(
-      () => (
-        <DoubleAvatarPage
-          homepageState={h}
-          resUrl={preview.resource}
-          title={S.current.purchase}
-          onClose={close}
-        >
-          {panel(close, false)}
-        </DoubleAvatarPage>
+    const close = () =>
+      launch('love_manor_decorate_page SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG }),
+      );
+    launch('love_manor_decorate_page SmartDialog.show', () =>
+      SmartDialog.show(
+        () => (
+          <DoubleAvatarPage
+            homepageState={h}
+            resUrl={preview.resource}
+            title={S.current.purchase}
+            onClose={close}
+          >
+            {panel(close, false)}
+          </DoubleAvatarPage>
+        ),
+        { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
       ),
-      { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  const close = () => void SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG });
-  void SmartDialog.show(
-    () => (
-      <div
-        data-testid="love-manor-decorate-purchase"
-        style={{ position: 'relative', width: w(375), height: '100vh' }}
-      >
-        <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
-      </div>
+  const close = () =>
+    launch('love_manor_decorate_page SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG }),
+    );
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
+        <div
+          data-testid="love-manor-decorate-purchase"
+          style={{ position: 'relative', width: w(375), height: '100vh' }}
+        >
+          <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
+          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
+        </div>
+      ),
+      { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
     ),
-    { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -681,7 +695,7 @@ function UseButton(props: { shouldUse: boolean; onTap: () => void; testId: strin
     <div
       data-testid={props.testId}
       data-use={props.shouldUse}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         ...atoms.center,
         width: w(300),
@@ -707,7 +721,8 @@ function openPreview(
   const item = previewItemOf(type, info);
   const shouldUse = !info.isUsing();
   const tag = item.kind === 'doubleAvatar' ? DOUBLE_AVATAR_PAGE_TAG : PREVIEW_DIALOG_TAG;
-  const close = () => void SmartDialog.dismiss({ tag });
+  const close = () =>
+    launch('love_manor_decorate_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag }));
   const change = () =>
     launch('LoveManorDecoratePreview change', async () => {
       const ok = await scope.actions.changeUse(info.id, shouldUse);
@@ -718,45 +733,52 @@ function openPreview(
       close();
     });
   if (item.kind === 'doubleAvatar') {
-    void SmartDialog.show(
-      () => (
-        <DoubleAvatarPage
-          homepageState={scope.homepageState}
-          resUrl={item.resource}
-          title={S.current.purchase}
-          onClose={close}
-        >
-          <div
-            style={{ ...atoms.center, paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))` }}
+    launch('love_manor_decorate_page SmartDialog.show', () =>
+      SmartDialog.show(
+        () => (
+          <DoubleAvatarPage
+            homepageState={scope.homepageState}
+            resUrl={item.resource}
+            title={S.current.purchase}
+            onClose={close}
           >
-            <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
-          </div>
-        </DoubleAvatarPage>
+            <div
+              style={{
+                ...atoms.center,
+                paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
+              }}
+            >
+              <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+            </div>
+          </DoubleAvatarPage>
+        ),
+        { tag, animation: 'none', maskColor: 'transparent' },
       ),
-      { tag, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  void SmartDialog.show(
-    () => (
-      <div
-        data-testid="love-manor-decorate-preview"
-        style={{ position: 'relative', width: w(375), height: '100vh' }}
-      >
-        <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
         <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
-            ...atoms.center,
-          }}
+          data-testid="love-manor-decorate-preview"
+          style={{ position: 'relative', width: w(375), height: '100vh' }}
         >
-          <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+          <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
+              ...atoms.center,
+            }}
+          >
+            <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+          </div>
         </div>
-      </div>
+      ),
+      { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
     ),
-    { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -785,7 +807,7 @@ function DoubleAvatarPage(props: {
       <div style={{ height: w(44) }} />
       <div style={{ ...atoms.row, height: w(44) }}>
         <div
-          onClick={props.onClose}
+          {...pressable(props.onClose, { label: 'Close' })}
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >

@@ -8,6 +8,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
@@ -79,7 +80,7 @@ export function GiftCompositeTitleBar({ onClose }: { onClose: () => void }) {
       <AssetImage src={giftCompositeTitlePicture(NativeDataManager.local)} width={w(280)} height={w(58)} />
       <div
         data-testid="gift-composite-close"
-        onClick={onClose}
+        {...pressable(onClose)}
         style={{ width: w(40), height: w(40), ...atoms.center }}
       >
         <AssetImage src="assets/images/ic_magic_house_close.png" width={w(28)} height={w(28)} />
@@ -247,7 +248,7 @@ function ConfigItem({
       style={{ ...atoms.column, alignItems: 'center', width: w(68) }}
     >
       <div
-        onClick={() => notifier.clickConfigItem(card.configId)}
+        {...pressable(() => notifier.clickConfigItem(card.configId))}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
         <AssetImage src="assets/images/bg_love_manor_magic_skill_level_3.png" width={w(68)} height={w(68)} />
@@ -357,19 +358,21 @@ export function PetBreedingGiftCompositeDialog() {
   const kind = useNotifierSelect(notifier, (st) => st.viewState.kind);
   const error = useNotifierSelect(notifier, (st) => st.viewState.error ?? '');
   useEffect(() => {
-    launch('GiftComposite.refreshData', () => notifier.refreshData({ init: true }));
+    launch('GiftComposite.refreshData', () => notifier.refreshData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   const openRecords = () => {
     const actId = notifier.getActId();
     if (actId === null) return;
-    void SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
-      tag: COMPOSITE_RECORD_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      clickMaskDismissible: true,
-      keepSingle: true,
-      bindPage: true,
-    });
+    launch('gift_composite_dialog SmartDialog.show', () =>
+      SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
+        tag: COMPOSITE_RECORD_TAG,
+        alignment: 'bottom',
+        animation: 'slide',
+        clickMaskDismissible: true,
+        keepSingle: true,
+        bindPage: true,
+      }),
+    );
   };
   return (
     <AssetBox
@@ -385,7 +388,13 @@ export function PetBreedingGiftCompositeDialog() {
       }}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
-        <GiftCompositeTitleBar onClose={() => void SmartDialog.dismiss({ tag: COMPOSITE_TAG })} />
+        <GiftCompositeTitleBar
+          onClose={() =>
+            launch('gift_composite_dialog SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: COMPOSITE_TAG }),
+            )
+          }
+        />
         <div
           style={{
             position: 'absolute',
@@ -417,7 +426,7 @@ export function PetBreedingGiftCompositeDialog() {
             <ManorErrorView
               dark={false}
               message={error}
-              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData())}
+              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData(), notifier.loadFailed)}
             />
           ) : null}
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
@@ -428,14 +437,16 @@ export function PetBreedingGiftCompositeDialog() {
 }
 
 export function showGiftCompositeDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
-    tag: COMPOSITE_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('gift_composite_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
+      tag: COMPOSITE_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
 
 registerGiftCompositeOpener(showGiftCompositeDialog);
@@ -483,7 +494,11 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('GiftCompositeRecord.refreshData', () => notifier.refreshData({ initData: true }));
+    launch(
+      'GiftCompositeRecord.refreshData',
+      () => notifier.refreshData({ initData: true }),
+      notifier.loadFailed,
+    );
   }, [notifier]);
   const label = (text: string) => (
     <div
@@ -528,7 +543,13 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
         <div
           data-testid="gift-composite-records-close"
-          onClick={() => void SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG })}
+          {...pressable(
+            () =>
+              launch('gift_composite_dialog SmartDialog.dismiss', () =>
+                SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
+              ),
+            { label: 'Close' },
+          )}
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
@@ -543,8 +564,12 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="gift-composite-record-list"
-              onRefresh={() => launch('GiftCompositeRecord.refresh', () => notifier.refreshData())}
-              onLoad={() => launch('GiftCompositeRecord.loadMore', () => notifier.loadMore())}
+              onRefresh={() =>
+                launch('GiftCompositeRecord.refresh', () => notifier.refreshData(), notifier.loadFailed)
+              }
+              onLoad={() =>
+                launch('GiftCompositeRecord.loadMore', () => notifier.loadMore(), notifier.loadMoreFailed)
+              }
               style={{ height: '100%' }}
             >
               {rows.map((r, i) => (
@@ -614,7 +639,10 @@ export function PetBreedingGiftCompositeResultDialog({
   state: PetBreedingGiftCompositeResultPageState;
 }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG });
+  const close = () =>
+    launch('gift_composite_dialog SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG }),
+    );
   const notifier = useOwned(() => new PetBreedingGiftCompositeResultNotifier(close), []);
   const seconds = useNotifierState(notifier);
   const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];
@@ -745,9 +773,11 @@ export function PetBreedingGiftCompositeResultDialog({
 }
 
 function showResultDialog(state: PetBreedingGiftCompositeResultPageState): void {
-  void SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
-    tag: COMPOSITE_RESULT_TAG,
-    alignment: 'center',
-    bindPage: true,
-  });
+  launch('gift_composite_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
+      tag: COMPOSITE_RESULT_TAG,
+      alignment: 'center',
+      bindPage: true,
+    }),
+  );
 }

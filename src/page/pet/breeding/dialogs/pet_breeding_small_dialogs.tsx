@@ -9,6 +9,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText, NetImage } from '@/page/manor/widget/manor_widgets';
@@ -49,7 +50,10 @@ const centreBtnText = (weight: number): CSSProperties => ({
 
 export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG });
+  const close = () =>
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG }),
+    );
   return (
     <div style={{ ...manorRootText, marginTop: w(100) }}>
       <AssetBox
@@ -67,7 +71,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           </div>
           <div
             data-testid="pet-breeding-retain-close"
-            onClick={close}
+            {...pressable(close, { label: 'Close' })}
             style={{ width: w(20), height: w(20) }}
           >
             <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
@@ -109,15 +113,17 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
 }
 
 export function showRetainConfirmDialog(toLoveManor: boolean, onConfirm: () => void): void {
-  void SmartDialog.show(
-    () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
-    {
-      tag: RETAIN_CONFIRM_TAG,
-      alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    },
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(
+      () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
+      {
+        tag: RETAIN_CONFIRM_TAG,
+        alignment: 'center',
+        maskColor: BreedingColors.mask,
+        bindPage: true,
+        debounce: true,
+      },
+    ),
   );
 }
 
@@ -183,11 +189,17 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
     toast: (t) => ToastUtils.show(t),
     showLoading: () => LoadingDialogUtils.show(),
     dismissLoading: () => LoadingDialogUtils.dismiss(),
-    close: () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+    close: () =>
+      launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+      ),
   });
   useEffect(() => input.current?.focus(), []);
   const enabled = text.trim() !== '';
-  const close = () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG });
+  const close = () =>
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+    );
   return (
     <AssetBox
       testId="pet-breeding-rename"
@@ -199,7 +211,11 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
         <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
-        <div data-testid="pet-breeding-rename-close" onClick={close} style={{ width: w(20), height: w(20) }}>
+        <div
+          data-testid="pet-breeding-rename-close"
+          {...pressable(close, { label: 'Close' })}
+          style={{ width: w(20), height: w(20) }}
+        >
           <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
         </div>
       </div>
@@ -236,10 +252,10 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       <div
         data-testid="pet-breeding-rename-ok"
         data-enabled={enabled ? 'true' : 'false'}
-        onClick={() => {
+        {...pressable(() => {
           if (!enabled) return;
           launch('PetBreedingEditName.submit', () => (action.current as PetRenameAction).submit(id, text));
-        }}
+        })}
         style={{
           width: w(130),
           height: w(42),
@@ -260,14 +276,16 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
 }
 
 export function showEditNameDialog(id: number, onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
-    tag: EDIT_NAME_TAG,
-    alignment: 'center',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
+      tag: EDIT_NAME_TAG,
+      alignment: 'center',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
 
 // ---- level-up rewards ----
@@ -377,7 +395,11 @@ export function PetBreedingLevelUpRewardDialog({
         src={COMMON_BTN}
         width={w(160)}
         height={w(50)}
-        onClick={() => void SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG })}
+        onClick={() =>
+          launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+            SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG }),
+          )
+        }
         style={atoms.center}
       >
         <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
@@ -390,12 +412,14 @@ export function PetBreedingLevelUpRewardDialog({
 
 export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
   if (list.length === 0) return;
-  void SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
-    tag: LEVEL_UP_REWARD_TAG,
-    alignment: 'top',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
+      tag: LEVEL_UP_REWARD_TAG,
+      alignment: 'top',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+    }),
+  );
 }
 
 // ---- the departure ----
@@ -405,7 +429,9 @@ export function PetBreedingStartTravelDialog() {
   const close = useRef(() => {
     if (closed.current) return;
     closed.current = true;
-    void SmartDialog.dismiss({ tag: START_TRAVEL_TAG });
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: START_TRAVEL_TAG }),
+    );
   }).current;
   useEffect(() => {
     // A player that never loads, or never reports its end, must not hold the screen.
@@ -449,12 +475,14 @@ export function PetBreedingStartTravelDialog() {
 }
 
 export function showStartTravelDialog(): void {
-  void SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
-    tag: START_TRAVEL_TAG,
-    alignment: 'bottom',
-    maskColor: 'transparent',
-    clickMaskDismissible: false,
-    animation: 'none',
-    bindPage: true,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
+      tag: START_TRAVEL_TAG,
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      clickMaskDismissible: false,
+      animation: 'none',
+      bindPage: true,
+    }),
+  );
 }

@@ -6,6 +6,7 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -123,7 +124,7 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
     <div
       data-testid="pet-breeding-rank-row"
       data-identity={row.identity}
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{
         height: w(71),
         margin: `0 ${w(12)}px ${w(6)}px`,
@@ -164,13 +165,17 @@ export function PetBreedingRankingDialog() {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetBreedingRanking.refreshData', () => notifier.refreshData({ init: true }));
+    launch('PetBreedingRanking.refreshData', () => notifier.refreshData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   return (
     <SecondPagePanel
       testId="pet-breeding-ranking"
       title={s.pet_breeding_ranking_title}
-      onBack={() => void SmartDialog.dismiss({ tag: RANKING_TAG })}
+      onBack={() =>
+        launch('pet_breeding_ranking_dialog SmartDialog.dismiss', () =>
+          SmartDialog.dismiss({ tag: RANKING_TAG }),
+        )
+      }
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
     >
       {state.when({
@@ -180,7 +185,9 @@ export function PetBreedingRankingDialog() {
           <ManorErrorView
             dark={false}
             message={msg}
-            onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData())}
+            onRetry={() =>
+              launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)
+            }
           />
         ),
         ready: (data) => (
@@ -188,8 +195,12 @@ export function PetBreedingRankingDialog() {
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="pet-breeding-rank-list"
-              onRefresh={() => launch('PetBreedingRanking.refresh', () => notifier.refreshData())}
-              onLoad={() => launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData())}
+              onRefresh={() =>
+                launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
+              }
+              onLoad={() =>
+                launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
+              }
               color={BreedingColors.grey}
               style={{ flex: 1, minHeight: 0 }}
             >
@@ -224,13 +235,15 @@ export function PetBreedingRankingDialog() {
 }
 
 export function showRankingDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingRankingDialog />, {
-    tag: RANKING_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_ranking_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingRankingDialog />, {
+      tag: RANKING_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }

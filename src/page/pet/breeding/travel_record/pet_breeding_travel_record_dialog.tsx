@@ -5,6 +5,7 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorErrorView, ManorLoadingView, NetImage } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -142,15 +143,25 @@ export function PetBreedingTravelRecordDialog() {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData({ init: true }));
+    launch(
+      'PetBreedingTravelRecord.refreshData',
+      () => notifier.refreshData({ init: true }),
+      notifier.loadFailed,
+    );
   }, [notifier]);
   const openRanking = () =>
-    showRankingDialog(() => launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData()));
+    showRankingDialog(() =>
+      launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData(), notifier.loadFailed),
+    );
   return (
     <SecondPagePanel
       testId="pet-breeding-travel-record"
       title={s.pet_breeding_travel_record}
-      onBack={() => void SmartDialog.dismiss({ tag: TRAVEL_RECORD_TAG })}
+      onBack={() =>
+        launch('pet_breeding_travel_record_dialog SmartDialog.dismiss', () =>
+          SmartDialog.dismiss({ tag: TRAVEL_RECORD_TAG }),
+        )
+      }
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.travelRecord)}
     >
       {state.when({
@@ -160,7 +171,9 @@ export function PetBreedingTravelRecordDialog() {
           <ManorErrorView
             dark={false}
             message={msg}
-            onRetry={() => launch('PetBreedingTravelRecord.retry', () => notifier.refreshData())}
+            onRetry={() =>
+              launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
+            }
           />
         ),
         ready: (data) => (
@@ -192,7 +205,7 @@ export function PetBreedingTravelRecordDialog() {
                 rows={data.currentList}
                 empty={s.pet_breeding_travel_record_current_status_empty}
                 render={(row) => (
-                  <div data-testid="pet-breeding-travel-clue" onClick={openRanking}>
+                  <div data-testid="pet-breeding-travel-clue" {...pressable(openRanking)}>
                     <RecordText row={row} blurred />
                   </div>
                 )}
@@ -229,13 +242,15 @@ export function PetBreedingTravelRecordDialog() {
 }
 
 export function showTravelRecordDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingTravelRecordDialog />, {
-    tag: TRAVEL_RECORD_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_travel_record_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingTravelRecordDialog />, {
+      tag: TRAVEL_RECORD_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
