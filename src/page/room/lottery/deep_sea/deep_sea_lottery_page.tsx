@@ -19,7 +19,7 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
@@ -101,7 +101,7 @@ function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotte
   };
 }
 
-const dismiss = (tag: string) => () => void SmartDialog.dismiss({ tag });
+const dismiss = (tag: string) => () => closeDialog(tag);
 
 function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
   const dao = NetDao.instance;
@@ -112,13 +112,13 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
     hostLog: (text) => NativeChannelHelper.log(text),
     showResultDialog: (result, onAgain, onDismiss) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryResultDialog
             result={result}
             onClose={dismiss(DEEP_SEA_RESULT_DIALOG_TAG)}
             onAgain={() => {
-              void SmartDialog.dismiss({ tag: DEEP_SEA_RESULT_DIALOG_TAG });
+              closeDialog(DEEP_SEA_RESULT_DIALOG_TAG);
               onAgain();
             }}
           />
@@ -133,7 +133,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showCallTidalNoticeDialog: () => {
-      void SmartDialog.show(
+      openDialog(
         () => <DeepSeaLotteryCallTidalNoticeDialog onClose={dismiss(CALL_TIDAL_NOTICE_DIALOG_TAG)} />,
         {
           tag: CALL_TIDAL_NOTICE_DIALOG_TAG,
@@ -143,7 +143,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showTidalRewardDialog: () => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryTidalRewardDialog
             load={() => dao.getDeepSeaLotteryTidalReward()}
@@ -155,7 +155,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showCallTidalDialog: ({ conchId, position, onResult, canClose }) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryCallTidalDialog
             conchId={conchId}
@@ -322,7 +322,7 @@ function openDisplay(notifier: DeepSeaLotteryNotifier, cell: DeepSeaLotteryTreas
   if (st.inLottery || !tapped) return;
   const { list, index } = displayListFor(st.treasureMap, tapped.stuff.id);
   NativeChannelHelper.eventReport('treasure_hunt_commodity');
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryTreasureDisplayDialog
         treasureList={list}
@@ -619,7 +619,7 @@ function DeepSeaLotteryTopOperateWidget({
 }
 
 function openRecords(s: ReturnType<typeof useS>): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryRecordDialog
         onClose={dismiss(DEEP_SEA_RECORD_DIALOG_TAG)}
@@ -635,7 +635,7 @@ function openRecords(s: ReturnType<typeof useS>): void {
 }
 
 function openRules(): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryExplainDialog
         onClose={dismiss(DEEP_SEA_EXPLAIN_DIALOG_TAG)}

@@ -22,6 +22,7 @@ import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -78,7 +79,7 @@ export const TICKER_PAUSE_MS = 1000;
 /** The mainland strip moves one pixel every 30 ms. */
 export const STRIP_TICK_MS = 30;
 
-const dismiss = (tag: string) => () => void SmartDialog.dismiss({ tag });
+const dismiss = (tag: string) => () => closeDialog(tag);
 
 /** The chest's animation for its cell (Part of the lucky board's look). */
 export function chestAnimation(
@@ -116,7 +117,7 @@ function keyPurchaseDeps(s: ReturnType<typeof useS>) {
 
 function openKeyPurchase(notifier: LuckyLotteryNotifier, s: ReturnType<typeof useS>): void {
   NativeChannelHelper.eventReport('lottery_key_popup');
-  void SmartDialog.show(
+  openDialog(
     () => (
       <LuckyLotteryKeyPurchaseDialog
         opener={notifier}
@@ -137,7 +138,7 @@ function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
     eventReport: (name) => NativeChannelHelper.eventReport(name),
     showKeyPurchaseDialog: (notifier) => openKeyPurchase(notifier, s),
     showResultDialog: (notifier, stuffs, extra, onDismiss) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <LuckyLotteryResultDialog
             notifier={notifier}
@@ -163,7 +164,7 @@ function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
 
 function openDisplay(list: readonly LuckyLotteryStuffInfo[], index: number): void {
   if (index < 0 || index >= list.length) return;
-  void SmartDialog.show(
+  openDialog(
     () => (
       <LuckyLotteryTreasureDisplayDialog
         data={list}
@@ -657,7 +658,7 @@ export function LuckyLotteryPage({
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
   const openRecords = () => {
     NativeChannelHelper.eventReport('lottery_record');
-    void SmartDialog.show(
+    openDialog(
       () => (
         <LuckyLotteryRecordDialog
           onClose={dismiss(LUCKY_RECORD_DIALOG_TAG)}
@@ -671,7 +672,7 @@ export function LuckyLotteryPage({
     );
   };
   const openRules = () => {
-    void SmartDialog.show(
+    openDialog(
       () => (
         <LotteryExplainSheet
           makeNotifier={() => new LotteryExplainNotifier(LotteryType.lucky)}

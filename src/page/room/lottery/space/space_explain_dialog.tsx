@@ -6,7 +6,7 @@ import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
 import { LotteryType } from '../lottery_type';
 import { spacePalette as P } from './space_palette';
@@ -14,7 +14,7 @@ import { spacePalette as P } from './space_palette';
 export const EXPLAIN_DIALOG_TAG = 'SpaceLotteryExplainDialog';
 
 export function showSpaceLotteryExplainDialog(): void {
-  void SmartDialog.show(() => <SpaceLotteryExplainDialog />, {
+  openDialog(() => <SpaceLotteryExplainDialog />, {
     tag: EXPLAIN_DIALOG_TAG,
     alignment: 'bottom',
     keepSingle: true,
@@ -48,7 +48,7 @@ export function SpaceLotteryExplainDialog() {
       <div
         role="button"
         data-testid="space-explain-close"
-        onClick={() => void SmartDialog.dismiss({ tag: EXPLAIN_DIALOG_TAG })}
+        onClick={() => closeDialog(EXPLAIN_DIALOG_TAG)}
         style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), cursor: 'pointer', zIndex: 1 }}
       >
         <AssetImageWidget

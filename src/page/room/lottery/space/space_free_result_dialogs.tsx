@@ -10,6 +10,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceCloseIcon,
@@ -42,7 +43,7 @@ export function showFreeResultPurchaseSuccessDialog(
   isAdventureTime: boolean,
   viewState: SpaceLotteryResultViewState,
 ): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeLotteryResultPurchaseSuccessDialog
         isAdventureTime={isAdventureTime}
@@ -119,7 +120,7 @@ export function SpaceLotteryFreeLotteryResultPurchaseSuccessDialog({
       <SpacePictureButton
         testId="space-free-result-purchase-success-ok"
         picture={oneButtonBg(isAdventureTime)}
-        onTap={() => void SmartDialog.dismiss({ tag: FREE_RESULT_PURCHASE_SUCCESS_TAG })}
+        onTap={() => closeDialog(FREE_RESULT_PURCHASE_SUCCESS_TAG)}
       >
         <SpaceLotteryGradientTextWidget isAdventure={isAdventureTime} style={DIALOG_BUTTON_TEXT}>
           {s.ok}
@@ -134,7 +135,7 @@ export const FREE_RESULT_DIALOG_TAG = 'SpaceLotteryFreeLotteryResultDialog';
 export const FREE_RESULT_RECEIVE_TAG = 'SpaceLotteryFreeLotteryResultReceiveDialog';
 
 export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions): void {
-  void SmartDialog.show(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
+  openDialog(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
     tag: FREE_RESULT_DIALOG_TAG,
     alignment: 'center',
     debounce: true,
@@ -326,7 +327,7 @@ export function showFreeResultReceiveDialog(
   view: SpaceLotteryResultViewState,
   onReceived: () => void,
 ): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeLotteryResultReceiveDialog
         isAdventureTime={isAdventureTime}
@@ -361,7 +362,7 @@ export function SpaceLotteryFreeLotteryResultReceiveDialog({
     if (ok !== true) return;
     ToastUtils.show(s.claim_success);
     onReceived();
-    void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG });
+    closeDialog(FREE_RESULT_RECEIVE_TAG);
   };
   return (
     <div
@@ -412,7 +413,7 @@ export function SpaceLotteryFreeLotteryResultReceiveDialog({
       <div style={{ position: 'relative' }}>
         <SpaceCloseIcon
           isAdventure={isAdventureTime}
-          onTap={() => void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG })}
+          onTap={() => closeDialog(FREE_RESULT_RECEIVE_TAG)}
           testId="space-free-result-receive-close"
         />
       </div>

@@ -8,7 +8,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import type { SpaceTreasure } from './space_lottery_state';
 import { spacePalette as P } from './space_palette';
@@ -65,7 +65,7 @@ export function showSpaceLotteryItemDisplayDialog(
   inner: readonly SpaceTreasure[] | null,
   isAdventure: boolean,
 ): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryItemDisplayDialog
         outerTreasures={outer}
@@ -203,7 +203,7 @@ export function SpaceLotteryItemDisplayDialog({
       <div
         role="button"
         data-testid="space-item-display-close"
-        onClick={() => void SmartDialog.dismiss({ tag: ITEM_DISPLAY_TAG })}
+        onClick={() => closeDialog(ITEM_DISPLAY_TAG)}
         style={{ position: 'absolute', top: w(58), insetInlineStart: w(15), cursor: 'pointer' }}
       >
         <AssetImageWidget

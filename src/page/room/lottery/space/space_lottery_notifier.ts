@@ -4,13 +4,16 @@
 // of its result dialog: the request, sounds and pauses, the running light on the ring, the result
 // dialogs and a requested repeat. It keeps the sheet informed of adventure time, free draws and
 // its busy state.
+
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import type { S } from '@/generated/l10n/l10n';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { guardedLoad } from '../common/guarded_load';
 import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
 import {
@@ -187,7 +190,24 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
 
   // ---- loading and settings ----
 
-  async initTreasureData(): Promise<void> {
+  /** The prize pool and the user's settings; the error view with a retry when either fails. */
+  initTreasureData(): Promise<void> {
+    return guardedLoad(
+      'SpaceLotteryNotifier initTreasureData',
+      () => this.loadTreasureData(),
+      () => this.boardThrew(),
+    );
+  }
+
+  /** The board's load threw instead of answering: the error view with its retry. */
+  boardThrew(): void {
+    if (!this.mounted) return;
+    const text = netErrorText('net_error_unknown');
+    this.publish({ viewState: ViewState.error(text) });
+    this.ports.toast(text);
+  }
+
+  private async loadTreasureData(): Promise<void> {
     if (!this.mounted) return;
     if (!this.listening) {
       this.listening = true;
@@ -202,7 +222,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const poolData = pool.successData();
     if (!poolData) {
-      const text = this.failureText(pool.msg);
+      const text = failedLoadText(pool);
       this.publish({ viewState: ViewState.error(text) });
       this.ports.toast(text);
       return;
@@ -211,7 +231,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const configData = config.successData();
     if (!configData) {
-      const text = this.failureText(config.msg);
+      const text = failedLoadText(config);
       this.publish({ viewState: ViewState.error(text) });
       this.ports.toast(text);
       return;

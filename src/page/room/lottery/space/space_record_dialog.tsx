@@ -11,7 +11,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { SpaceTitleRow } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
@@ -20,7 +20,7 @@ import { type SpaceLotteryRecordInfoState, SpaceLotteryRecordListNotifier } from
 export const RECORD_DIALOG_TAG = 'SpaceLotteryRecordDialog';
 
 export function showSpaceLotteryRecordDialog(): void {
-  void SmartDialog.show(() => <SpaceLotteryRecordDialog />, {
+  openDialog(() => <SpaceLotteryRecordDialog />, {
     tag: RECORD_DIALOG_TAG,
     alignment: 'bottom',
     keepSingle: true,
@@ -117,7 +117,7 @@ export function SpaceLotteryRecordDialog() {
         <div
           role="button"
           data-testid="space-record-close"
-          onClick={() => void SmartDialog.dismiss({ tag: RECORD_DIALOG_TAG })}
+          onClick={() => closeDialog(RECORD_DIALOG_TAG)}
           style={{ cursor: 'pointer' }}
         >
           <AssetImageWidget

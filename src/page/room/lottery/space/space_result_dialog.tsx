@@ -7,6 +7,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { SpaceCloseIcon, SpaceTitleRow } from './space_dialog_kit';
 import { SpaceLotteryBtn } from './space_lottery_controls';
@@ -28,7 +29,7 @@ export function showSpaceLotteryResultDialog(
   onAgain: (times: SpaceLotteryTimes) => void,
   onDismiss: () => void,
 ): void {
-  void SmartDialog.show(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
+  openDialog(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
     tag: SPACE_RESULT_DIALOG_TAG,
     alignment: 'center',
     debounce: true,
