@@ -6,6 +6,7 @@ import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -55,7 +56,7 @@ export function LotteryPageAdBannerWidget({
 }) {
   const notifier = useOwned(() => new LotteryPageAdBannerNotifier(), [lotteryType]);
   useEffect(() => {
-    void notifier.getAdBannerData(lotteryType);
+    launch('lottery_ad_banner getAdBannerData', () => notifier.getAdBannerData(lotteryType));
   }, [notifier, lotteryType]);
   const ads = useNotifierState(notifier);
   const box = { width: w(375), height: w(74) };

@@ -131,7 +131,13 @@ const CASES: Case[] = [
       const owner = sheet(dao);
       const n = new SpaceLotteryNotifier(quiet({ ...common(dao), dialogs: quiet() }), quiet(), owner);
       n.start();
-      return { read: () => n.state.viewState.kind, dispose: () => (n.dispose(), owner.dispose()) };
+      return {
+        read: () => n.state.viewState.kind,
+        dispose: () => {
+          n.dispose();
+          owner.dispose();
+        },
+      };
     },
   },
   {

@@ -7,6 +7,7 @@ import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalConchInfo } from '@/model/deep_sea_lottery_tidal_info';
@@ -238,9 +239,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         break;
       case NetCode.deepSeaTidalNotice:
         if (this.mounted) ui.showCallTidalNoticeDialog();
-        void this.refreshUserLotteryConfigAndUpdate().catch((e: unknown) =>
-          LogUtils.error(`_refreshUserLotteryConfigAndUpdate error ${String(e)}`),
-        );
+        launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
         break;
       default:
         break;
@@ -257,7 +256,9 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     await this.runBoardAnimation(queue, won, times);
     this.showLotteryResultDialog(result);
     if (!this.mounted) return false;
-    void this.deps.netDao.reportLotteryEnd(result.openId);
+    launch('deep_sea_lottery_notifier reportLotteryEnd', () =>
+      this.deps.netDao.reportLotteryEnd(result.openId),
+    );
     this.deps.sheet.refreshLotteryStatus(false);
     this.update((s) => DeepSeaStatusOps.lotteryStatus(s, false));
     return true;
@@ -310,7 +311,8 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     this.deps.ui.showResultDialog(
       result,
       () => {
-        if (!this.deps.sheet.roomClosed) void this.lotteryAgain();
+        if (!this.deps.sheet.roomClosed)
+          launch('deep_sea_lottery_notifier lotteryAgain', () => this.lotteryAgain());
       },
       () => this.resetTreasureStatus(),
     );
@@ -352,7 +354,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     const ended = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    void this.guard.run(() => ended, 'tide');
+    launch('deep_sea_lottery_notifier run', () => this.guard.run(() => ended, 'tide'));
     let done = false;
     this.deps.ui.showCallTidalDialog({
       conchId,
@@ -365,9 +367,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         this.deps.sheet.refreshLotteryStatus(false);
         settle();
         if (result) {
-          void this.refreshUserLotteryConfigAndUpdate().catch((e: unknown) =>
-            LogUtils.error(`_refreshUserLotteryConfigAndUpdate error ${String(e)}`),
-          );
+          launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
         }
       },
     });

@@ -10,6 +10,7 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -427,7 +428,10 @@ function DeepSeaLotteryBtn({
   );
   if (disabled) return body;
   return (
-    <AnimatedTapWidget onTap={() => void notifier.lottery(times)} scale={0.95}>
+    <AnimatedTapWidget
+      onTap={() => launch('deep_sea_lottery_page lottery', () => notifier.lottery(times))}
+      scale={0.95}
+    >
       {body}
     </AnimatedTapWidget>
   );
@@ -703,7 +707,11 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
   useEffect(() => {
     NativeChannelHelper.log('DeepSeaLotteryPage initState');
     EventReportHelper.instance.deepSeaLotteryPageShow();
-    void notifier.start();
+    launch(
+      'deep_sea_lottery_page start',
+      () => notifier.start(),
+      () => notifier.boardThrew(),
+    );
   }, [notifier]);
   const viewState = useNotifierSelect(notifier, (st) => st.viewState);
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
@@ -727,7 +735,17 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.initTreasureData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() =>
+                launch(
+                  'deep_sea_lottery_page initTreasureData',
+                  () => notifier.initTreasureData(),
+                  () => notifier.boardThrew(),
+                )
+              }
+            />
           ),
           ready: () => (
             <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -6,6 +6,7 @@ import type { NetResult } from '@/common/net/net_result';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -150,7 +151,7 @@ export function DeepSeaLotteryTidalRewardDialog({
     [],
   );
   useEffect(() => {
-    void notifier.initData();
+    launch('deep_sea_lottery_tidal_dialogs initData', () => notifier.initData());
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
@@ -478,7 +479,7 @@ export function DeepSeaLotteryCallTidalDialog({
     [],
   );
   useEffect(() => {
-    void notifier.request();
+    launch('deep_sea_lottery_tidal_dialogs request', () => notifier.request());
   }, [notifier]);
   const state = useNotifierState(notifier);
   const view = state.view;

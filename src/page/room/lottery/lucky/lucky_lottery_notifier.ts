@@ -215,7 +215,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   refreshUseVoucherSwitch(): Promise<void> {
     return this.locked(() => {
       const next = !this.state.useVoucher;
-      void this.deps.ui.setBool(ABROAD_USE_KEY_PREFERENCE, next).catch(() => undefined);
+      this.launch('store use-key switch', () => this.deps.ui.setBool(ABROAD_USE_KEY_PREFERENCE, next));
       return { useVoucher: next };
     });
   }
@@ -226,7 +226,9 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     if (this.luckyIndexTimer !== null) return;
     this.luckyIndexTimer = setInterval(() => {
       if (this.state.inLottery) return;
-      void this.locked(() => ({ luckyIndex: randomCell([this.state.luckyIndex ?? 0], this.random) }));
+      launch('lucky_lottery_notifier locked', () =>
+        this.locked(() => ({ luckyIndex: randomCell([this.state.luckyIndex ?? 0], this.random) })),
+      );
     }, LUCKY_INDEX_TICK_MS);
   }
 
@@ -317,7 +319,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     this.update({ resultIndexList: null, inLottery: false });
     this.deps.sheet.refreshLotteryStatus(false);
     if (result.openId != null && this.mounted)
-      void this.deps.netDao.reportLotteryEnd(result.openId).catch(() => undefined);
+      this.launch('reportLotteryEnd', () => this.deps.netDao.reportLotteryEnd(result.openId ?? ''));
     this.showLotteryResultDialog(result);
     if (this.state.useVoucher) this.launch('refreshKeyCount', () => this.refreshKeyCount());
     this.deps.sheet.refreshBalance();

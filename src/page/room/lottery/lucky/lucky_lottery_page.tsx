@@ -10,6 +10,7 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
+import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { w } from '@/common/utils/size_extension';
 import { SpUtils } from '@/common/utils/sp_utils';
@@ -245,7 +246,10 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
   const price = (notifier.mainlandLottery ? LUCKY_BUTTON_PRICES.mainland : LUCKY_BUTTON_PRICES.abroad)[times];
   const title = [s.lottery_1_times, s.lottery_10_times, s.lottery_100_times][times];
   return (
-    <div onClick={() => void notifier.lottery(times)} style={{ cursor: 'pointer' }}>
+    <div
+      onClick={() => launch('lucky_lottery_page lottery', () => notifier.lottery(times))}
+      style={{ cursor: 'pointer' }}
+    >
       <PictureBox
         testId={`lucky-draw-${LuckyLotteryTimes[times]}`}
         picture={BUTTONS[times][pressed ? 1 : 0]}
@@ -689,7 +693,7 @@ export function LuckyLotteryPage({
     if (mainland) {
       NativeChannelHelper.eventReport('lottery_key');
       openKeyPurchase(notifier, s);
-    } else void notifier.refreshUseVoucherSwitch();
+    } else launch('lucky_lottery_page refreshUseVoucherSwitch', () => notifier.refreshUseVoucherSwitch());
   };
   return (
     <div
@@ -707,7 +711,17 @@ export function LuckyLotteryPage({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.refreshLotteryData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() =>
+                launch(
+                  'lucky_lottery_page refreshLotteryData',
+                  () => notifier.refreshLotteryData(),
+                  () => notifier.boardThrew(),
+                )
+              }
+            />
           ),
           ready: () => (
             <div style={{ position: 'relative', height: '100%' }}>

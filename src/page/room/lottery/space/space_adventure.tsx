@@ -3,6 +3,7 @@
 // pioneer, and the notice that adventure time has ended.
 import { useEffect, useRef, useState } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -188,7 +189,8 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
     check.current = () => {
       if (ready.current.sound && ready.current.lottie) begin();
     };
-    void sound.prepare(ADVENTURE_START_SOUND, ADVENTURE_BANNER_READY_WAIT_MS).then(() => {
+    launch('adventure start sound', async () => {
+      await sound.prepare(ADVENTURE_START_SOUND, ADVENTURE_BANNER_READY_WAIT_MS);
       ready.current.sound = true;
       check.current();
     });

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -241,7 +242,9 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
     const ok = await purchaseFreeLotteryPrize();
     if (ok !== true) return;
     onPurchaseSuccess();
-    void dismissSpaceLotteryFreeLotteryResultDialog();
+    launch('space_free_result_dialogs dismissSpaceLotteryFreeLotteryResultDialog', () =>
+      dismissSpaceLotteryFreeLotteryResultDialog(),
+    );
   };
   const legend = containLegendGift(view);
   return (
@@ -311,7 +314,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
           btnViewState={view.btnViewState}
           isLotteryAgain={false}
           isNormalTime={view.isNormalTime}
-          onTap={() => void purchase()}
+          onTap={() => launch('space_free_result_dialogs purchase', () => purchase())}
         />
       </div>
       <div style={{ height: w(50), flex: 'none' }} />
@@ -403,7 +406,7 @@ export function SpaceLotteryFreeLotteryResultReceiveDialog({
       <SpacePictureButton
         testId="space-free-result-receive-claim"
         picture={oneButtonBg(isAdventureTime)}
-        onTap={() => void claim()}
+        onTap={() => launch('space_free_result_dialogs claim', () => claim())}
       >
         <SpaceLotteryGradientTextWidget isAdventure={isAdventureTime} style={DIALOG_BUTTON_TEXT}>
           {s.tap_to_claim}

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -194,7 +195,7 @@ export function SpaceLotteryRecordDialog() {
 export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) {
   const notifier = useOwned(() => new SpaceLotteryRecordListNotifier(isLegend), [isLegend]);
   useEffect(() => {
-    void notifier.refresh({ init: true });
+    launch('space_record_dialog refresh', () => notifier.refresh({ init: true }));
   }, [notifier]);
   const view = useNotifierState(notifier);
   return (
@@ -209,8 +210,8 @@ export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) 
         ready: (rows) => (
           <ManorRefreshList
             controller={notifier.refreshController}
-            onRefresh={() => void notifier.refresh()}
-            onLoad={() => void notifier.loadMore()}
+            onRefresh={() => launch('space_record_dialog refresh', () => notifier.refresh())}
+            onLoad={() => launch('space_record_dialog loadMore', () => notifier.loadMore())}
             testId={isLegend ? 'space-record-scroll-legend' : 'space-record-scroll-all'}
             color={P.refreshIndicator}
             style={{ height: '100%' }}

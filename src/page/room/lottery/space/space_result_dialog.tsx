@@ -2,6 +2,7 @@
 // same draw size and a close icon, with a burst played once over it when it opens.
 import { useState } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -277,7 +278,11 @@ export function SpaceLotteryResultDialog({
       <div style={{ position: 'relative' }}>
         <SpaceCloseIcon
           isAdventure={!isNormalTime}
-          onTap={() => void dismissSpaceLotteryResultDialog()}
+          onTap={() =>
+            launch('space_result_dialog dismissSpaceLotteryResultDialog', () =>
+              dismissSpaceLotteryResultDialog(),
+            )
+          }
           testId="space-result-close"
         />
       </div>

@@ -1,6 +1,7 @@
 // The two warnings a close request of the sheet may show: free space draws left, or a free
 // draw's prize not yet bought. Both are bound to the sheet, so they close with it.
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -252,7 +253,7 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
               ? 'assets/images/bg_space_lottery_hundred_adventure.png'
               : 'assets/images/bg_space_lottery_hundred_normal.png'
           }
-          onTap={() => void purchase()}
+          onTap={() => launch('space_sheet_close_dialogs purchase', () => purchase())}
         >
           <DirOrud
             iconSize={w(16)}
