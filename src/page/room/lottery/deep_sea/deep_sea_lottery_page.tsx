@@ -19,6 +19,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
@@ -472,7 +473,10 @@ function DeepSeaLotteryTitlebarWidget({
         height={w(45)}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
       >
-        <div onClick={() => onTap(LotteryType.deepSea)} data-testid="deep-sea-tab-selected">
+        <div
+          {...pressable(() => onTap(LotteryType.deepSea), { role: 'tab', selected: true })}
+          data-testid="deep-sea-tab-selected"
+        >
           <PictureBox
             picture={SELECTED_TAB}
             width={w(200)}
@@ -497,7 +501,7 @@ function DeepSeaLotteryTitlebarWidget({
     >
       <div
         data-testid={`lottery-tab-${first}`}
-        onClick={() => onTap(first)}
+        {...pressable(() => onTap(first), { role: 'tab', selected: false })}
         style={{
           width: w(109),
           height: w(42),
@@ -509,7 +513,11 @@ function DeepSeaLotteryTitlebarWidget({
       >
         <span style={tabText(deepSeaPalette.tabText)}>{title(first)}</span>
       </div>
-      <div data-testid={`lottery-tab-${second}`} onClick={() => onTap(second)} style={{ cursor: 'pointer' }}>
+      <div
+        data-testid={`lottery-tab-${second}`}
+        {...pressable(() => onTap(second), { role: 'tab', selected: true })}
+        style={{ cursor: 'pointer' }}
+      >
         <PictureBox
           picture={SELECTED_TAB}
           width={w(135)}
@@ -539,7 +547,7 @@ function ValueBox({
 }) {
   return (
     <div
-      onClick={onTap}
+      {...(onTap ? pressable(onTap, { label: String(value) }) : {})}
       style={{ marginTop: w(20), cursor: onTap ? 'pointer' : undefined, pointerEvents: 'auto' }}
     >
       <PictureBox

@@ -13,6 +13,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalRewardData } from '@/model/deep_sea_lottery_tidal_reward_data';
@@ -502,7 +503,7 @@ export function DeepSeaLotteryCallTidalDialog({
         <>
           <div
             data-testid="deep-sea-call-tidal-result"
-            onClick={onClose}
+            {...pressable(onClose, { label: 'Close' })}
             style={{ position: 'absolute', inset: 0 }}
           />
           <div style={{ position: 'absolute', bottom: w(465), left: 0, pointerEvents: 'none' }}>

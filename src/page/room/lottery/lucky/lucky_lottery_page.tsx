@@ -19,6 +19,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
@@ -201,7 +202,12 @@ function LuckyLotteryBalanceWidget({ sheet }: { sheet: LotteryNotifier }) {
     <div
       data-testid="lucky-balance"
       style={pill}
-      onClick={() => RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceClick)}
+      {...pressable(
+        () => RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceClick),
+        {
+          label: String(balance),
+        },
+      )}
     >
       <AssetImageWidget name={COIN} width={w(16)} height={w(16)} />
       <span style={textStyle(12, fontWeight.semibold)}>
@@ -227,7 +233,7 @@ function LuckyLotteryVoucherWidget({
       data-testid="lucky-key-pill"
       data-keys={keys}
       data-use-key={useVoucher}
-      onClick={onTap}
+      {...pressable(onTap, { label: String(keys) })}
       style={{ ...pill, maxWidth: w(90), justifyContent: 'space-between', gap: w(4) }}
     >
       <AssetImageWidget name={LUCKY_KEY} width={w(16)} height={w(16)} />
@@ -247,7 +253,7 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
   const title = [s.lottery_1_times, s.lottery_10_times, s.lottery_100_times][times];
   return (
     <div
-      onClick={() => launch('lucky_lottery_page lottery', () => notifier.lottery(times))}
+      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)), { label: title })}
       style={{ cursor: 'pointer' }}
     >
       <PictureBox
@@ -437,7 +443,7 @@ function MainlandLuckyLotteryDisplayTreasureWidget({ notifier }: { notifier: Luc
               // biome-ignore lint/suspicious/noArrayIndexKey: the marquee repeats the list
               key={k}
               data-testid="lucky-strip-item"
-              onClick={() => openDisplay(list, k % list.length)}
+              {...pressable(() => openDisplay(list, k % list.length), { label: p.name })}
               style={{
                 width: w(28),
                 height: w(38),
@@ -525,7 +531,12 @@ function AbroadLuckyLotteryTreasureWidget({
   const prize = board?.stuffList[cell - 1];
   return (
     <div
-      onClick={() => prize && openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)}
+      {...pressable(
+        prize
+          ? () => openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)
+          : undefined,
+        { label: prize?.name, disabled: !prize },
+      )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
       <PictureBox
@@ -579,7 +590,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
     <div
       // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
-      onClick={() => openDisplay(displayList(board), k)}
+      {...pressable(() => openDisplay(displayList(board), k), { label: p.name })}
       style={{
         height: w(80),
         display: 'flex',
@@ -746,11 +757,19 @@ export function LuckyLotteryPage({
                   {mainland ? null : <LuckyLotteryBalanceWidget sheet={lotteryNotifier} />}
                   <LuckyLotteryVoucherWidget notifier={notifier} onTap={keyPillTap} />
                   <div style={{ flex: 1 }} />
-                  <div data-testid="lucky-records" onClick={openRecords} style={{ cursor: 'pointer' }}>
+                  <div
+                    data-testid="lucky-records"
+                    {...pressable(openRecords, { label: s.lottery_record_title })}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <AssetImageWidget name={RECORD} width={w(28)} height={w(28)} />
                   </div>
                   <div style={{ width: w(10) }} />
-                  <div data-testid="lucky-rules" onClick={openRules} style={{ cursor: 'pointer' }}>
+                  <div
+                    data-testid="lucky-rules"
+                    {...pressable(openRules, { label: 'Rules' })}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <AssetImageWidget name={QUESTION} width={w(28)} height={w(28)} />
                   </div>
                 </div>

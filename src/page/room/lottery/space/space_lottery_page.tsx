@@ -12,6 +12,8 @@ import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
+import { pressable } from '@/common/widget/pressable';
+import { useS } from '@/generated/l10n/use_s';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import type { LotteryKindPageProps } from '../lottery_kind_pages';
 import { LotteryPageTabWidget } from '../lottery_page_tab_widget';
@@ -128,6 +130,7 @@ function SpaceLotteryContent({
   notifier: SpaceLotteryNotifier;
   lotteryNotifier: LotteryKindPageProps['lotteryNotifier'];
 }) {
+  const texts = useS();
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
   const adventureName = useNotifierSelect(notifier, (s) => s.adventureTreasure?.stuff.name ?? '');
   const expire = useNotifierSelect(notifier, (s) => s.adventureExpireTime);
@@ -176,10 +179,9 @@ function SpaceLotteryContent({
           }}
         >
           <div
-            role="button"
             data-testid="space-record-btn"
             style={{ cursor: 'pointer' }}
-            onClick={() => showSpaceLotteryRecordDialog()}
+            {...pressable(() => showSpaceLotteryRecordDialog(), { label: texts.lottery_record_title })}
           >
             <AssetImageWidget
               name={
@@ -192,10 +194,9 @@ function SpaceLotteryContent({
             />
           </div>
           <div
-            role="button"
             data-testid="space-explain-btn"
             style={{ cursor: 'pointer' }}
-            onClick={() => showSpaceLotteryExplainDialog()}
+            {...pressable(() => showSpaceLotteryExplainDialog(), { label: 'Rules' })}
           >
             <AssetImageWidget
               name={
@@ -211,10 +212,9 @@ function SpaceLotteryContent({
         <div style={{ height: w(17), flex: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div
-            role="button"
             data-testid="space-prize-pool-btn"
             style={{ cursor: 'pointer', pointerEvents: 'auto' }}
-            onClick={openDisplay}
+            {...pressable(openDisplay, { label: texts.space_lottery_prize_pool })}
           >
             <SpaceLotteryPrizePoolWidget isNormalTime={isNormalTime} />
           </div>

@@ -5,6 +5,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
@@ -99,7 +100,7 @@ function ConfirmClose({
 }) {
   const s = useS();
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ cursor: 'pointer', padding: w(4) }}>
+    <div data-testid={testId} {...pressable(onTap)} style={{ cursor: 'pointer', padding: w(4) }}>
       <SpaceLotteryGradientTextWidget isAdventure={isAdventure} style={DIALOG_BUTTON_TEXT}>
         {s.confirm_close}
       </SpaceLotteryGradientTextWidget>
