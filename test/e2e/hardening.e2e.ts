@@ -257,6 +257,8 @@ const MUTATIONS: Array<[string, Record<string, unknown>]> = [
 ];
 
 const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [
+  ['/flutter/decorate_store', undefined],
+  ['/flutter/my_decorate', undefined],
   ['/flutter/gift_collection', undefined],
   ['/flutter/gift_collection_rank_v2', { user_id: HOSTILE.identity }],
   ['/flutter/relation_symbol', { relation_id: 3 }],

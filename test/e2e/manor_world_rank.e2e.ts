@@ -150,6 +150,84 @@ test('world rank in Chinese and Arabic', async () => {
   }
 });
 
+/** A finger put down and moved sideways over the element by `share` of its width, still held. */
+async function holdSideways(
+  page: Page,
+  target: FrameLocator | ReturnType<FrameLocator['getByTestId']>,
+  share: number,
+) {
+  const box = await (target as ReturnType<FrameLocator['getByTestId']>).boundingBox();
+  if (!box) throw new Error('not shown');
+  const session = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height * 0.6);
+  const from = Math.round(box.x + box.width * 0.9);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 10; i++) {
+    const x = Math.round(from - (box.width * share * i) / 10);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await page.waitForTimeout(16);
+  }
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+}
+
+const px = (v: string) => Number.parseFloat(v);
+
+test('the tab labels move in with the pager under the finger; badges at their own sizes', async () => {
+  const page = await newPhonePage(browser);
+  const f = await open(page, RANK_ROUTE, {});
+  await f
+    .getByTestId('manor-world-rank-list-weekly')
+    .getByTestId('rank-top1-item')
+    .waitFor({ timeout: 30000 });
+  const tabs = await f.getByTestId('manor-world-rank-tabs').boundingBox();
+  expect([Math.round(tabs?.width ?? 0), Math.round(tabs?.height ?? 0)]).toEqual([280, 48]);
+  const insets = async () => {
+    const first = f.getByTestId('manor-world-rank-tab-0');
+    const second = f.getByTestId('manor-world-rank-tab-1');
+    return [
+      px(await first.evaluate((el) => getComputedStyle(el).paddingInlineStart)),
+      px(await second.evaluate((el) => getComputedStyle(el).paddingInlineEnd)),
+    ];
+  };
+  expect(await insets()).toEqual([0, 30]);
+
+  // halfway through a swipe the labels are halfway: the first in by about 15, the second by 15
+  const release = await holdSideways(page, f.getByTestId('manor-world-rank-pager'), 0.5);
+  await expect
+    .poll(async () => {
+      const [a, b] = await insets();
+      return a > 8 && a < 22 && Math.abs(a + b - 30) < 1;
+    })
+    .toBe(true);
+  await release();
+  // let go past a fifth of the width: the pager settles on the total list, the labels with it
+  await expect.poll(() => f.getByTestId('manor-world-rank-tab-1').getAttribute('data-selected')).toBe('true');
+  await expect.poll(insets).toEqual([30, 0]);
+  // a tap on the first tab slides back, and the labels follow to their first places
+  await tap(f.getByTestId('manor-world-rank-tab-0'));
+  await expect.poll(insets).toEqual([0, 30]);
+
+  // the rank badge's picture at its own size (38 x 38), the tag badge 32 x 32 with its picture inside
+  const weekly = f.getByTestId('manor-world-rank-list-weekly');
+  const adorn = weekly.getByTestId('rank-index-adorn').first();
+  await expect.poll(async () => Math.round((await adorn.boundingBox())?.width ?? 0)).toBe(38);
+  expect(Math.round((await adorn.boundingBox())?.height ?? 0)).toBe(38);
+  const tag = weekly.getByTestId('rank-normal-item').getByTestId('rank-tag').first();
+  const t = await tag.boundingBox();
+  expect([Math.round(t?.width ?? 0), Math.round(t?.height ?? 0)]).toEqual([32, 32]);
+  const row = await weekly
+    .getByTestId('rank-normal-item')
+    .filter({ has: f.getByTestId('rank-tag') })
+    .first()
+    .boundingBox();
+  expect(Math.round((t?.y ?? 0) - (row?.y ?? 0))).toBe(4); // 4 below the row's top
+  await page.close();
+});
+
 test('notices from the personal manor: travel records masked, messages paged, links out', async () => {
   const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', { identity: VIEWER.identity });

@@ -1,6 +1,22 @@
 // The pet detail sheet's pictures: title-bar buttons, the stage panel, the experience bar, the
 // level-up track, the rename and release dialogs, goods cells and the quantity picker.
-import { type AssetRecipe, art, background, badge, button, starPicture, tile } from '../recipes';
+import { ornament } from '../art/kinds';
+import {
+  type AssetRecipe,
+  art,
+  background,
+  badge,
+  button,
+  type PictureRecipe,
+  starPicture,
+  tile,
+} from '../recipes';
+
+/** A line of sparkles that runs out from a heading, toward its start (…_left) or its end. */
+const flourish = (size: [number, number]): PictureRecipe => ({
+  size,
+  svg: (path) => ornament(path, size, '#d78541', '#ffd86b'),
+});
 
 export default {
   'assets/images/ic_nav_back_brown.png': badge('BACK', '#8a4a16', 72),
@@ -50,8 +66,10 @@ export default {
   ),
   'assets/images/bg_love_manor_magic_fusion_result_btn.png': button('', '#ff8a1e', [240, 40]),
   'assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp': tile('', '#ffe39a', [26, 17]),
-  'assets/images/bg_magic_house_desc.webp': art([330, 420]),
-  'assets/images/ic_magic_fusion_title_left.png': art([480, 120]),
-  'assets/images/ic_magic_fusion_title_right.png': art([480, 120]),
+  // the chip behind "Record" and "Instruction", stretched as a nine-patch (90 x 26 at three pixels a unit)
+  'assets/images/bg_magic_house_desc.webp': button('', '#8a4fd0', [270, 78]),
+  // the flourishes either side of the recipe panel's heading (36 x 12)
+  'assets/images/ic_magic_fusion_title_left.png': flourish([108, 36]),
+  'assets/images/ic_magic_fusion_title_right.png': flourish([108, 36]),
   'assets/images/ic_magic_house_close.png': art([75, 75]),
 } satisfies Record<string, AssetRecipe>;

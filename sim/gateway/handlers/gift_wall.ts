@@ -5,6 +5,7 @@
 import {
   fail,
   ok,
+  registerControl,
   registerHandlers,
   registerPreset,
   registerRouteExample,
@@ -29,6 +30,8 @@ export interface SimGiftKind {
   price: number;
   grade: number;
   desc: string;
+  /** What its picture draws. */
+  figure: string;
 }
 
 export interface SimSender {
@@ -44,6 +47,8 @@ export interface SimWall {
   received: Record<number, Record<string, number>>;
   showType: number;
   saved: { single: number[]; multiple: number[]; set: number[] };
+  /** Collected gifts of a long wall beyond the world's gift kinds (their ids from 100000). */
+  extraGifts?: number;
 }
 
 export interface SimGiftSet {
@@ -60,15 +65,30 @@ export interface GiftWallWorld {
   walls: Record<string, SimWall>;
 }
 
-const GIFT_NAMES = ['Rose', 'Heart', 'Star', 'Crown', 'Rocket', 'Castle', 'Dragon', 'Ring', 'Cake', 'Bear'];
+/** The world's gifts: name and the figure its picture draws. */
+const GIFT_KINDS: [string, string][] = [
+  ['Rose', 'rose'],
+  ['Heart', 'red-heart'],
+  ['Star', 'glowing-star'],
+  ['Crown', 'crown'],
+  ['Rocket', 'rocket'],
+  ['Castle', 'castle'],
+  ['Dragon', 'dragon'],
+  ['Ring', 'ring'],
+  ['Cake', 'birthday-cake'],
+  ['Bear', 'teddy-bear'],
+  ['Balloon', 'balloon'],
+  ['Trophy', 'trophy'],
+];
 
 function createGiftWallWorld(): GiftWallWorld {
-  const gifts = Array.from({ length: 12 }, (_, i) => ({
+  const gifts = GIFT_KINDS.map(([name, figure], i) => ({
     id: 501 + i,
-    name: i < GIFT_NAMES.length ? GIFT_NAMES[i] : `Gift ${i + 1}`,
+    name,
+    figure,
     price: 10 * (i + 1) ** 2,
     grade: (i % 5) + 1,
-    desc: `The ${i < GIFT_NAMES.length ? GIFT_NAMES[i] : `gift ${i + 1}`} of the wall`,
+    desc: `The ${name} of the wall`,
   }));
   const senders: Record<string, SimSender> = {
     '20001': { identity: '20001', nickname: 'Aria', showIdentity: '888' },
@@ -182,7 +202,7 @@ function giftJson(world: SimWorld, g: GiftWallWorld, wall: SimWall, kind: SimGif
   const top = count > 0 ? sendersOf(world, g, wall, kind.id)[0] : null;
   return {
     gift_id: kind.id,
-    icon: simPicture(`gift/${kind.id}.png`),
+    icon: simPicture(`gift/${kind.figure}.png`),
     name: kind.name,
     enable_collect: count > 0,
     user: top
@@ -196,6 +216,20 @@ function giftJson(world: SimWorld, g: GiftWallWorld, wall: SimWall, kind: SimGif
       : null,
     grade: kind.grade,
     count,
+  };
+}
+
+/** A collected gift of a long wall, drawn like one of the world's kinds. */
+function extraGiftJson(g: GiftWallWorld, i: number) {
+  const like = g.gifts[i % g.gifts.length];
+  return {
+    gift_id: 100000 + i,
+    icon: simPicture(`gift/${like.figure}.png`),
+    name: `${like.name} ${i + 1}`,
+    enable_collect: true,
+    user: null,
+    grade: like.grade,
+    count: 1,
   };
 }
 
@@ -340,7 +374,11 @@ registerHandlers({
     const g = giftWallWorld(call.world);
     const wall = wallOf(g, identityOf(call));
     const cat = Number(call.data['cat']);
-    if (cat === 0) return ok({ list: g.gifts.map((k) => giftJson(call.world, g, wall, k)) });
+    if (cat === 0) {
+      const list = g.gifts.map((k) => giftJson(call.world, g, wall, k));
+      for (let i = 0; i < (wall.extraGifts ?? 0); i++) list.push(extraGiftJson(g, i));
+      return ok({ list });
+    }
     if (cat === 2) return ok({ list: g.sets.map((s) => setJson(call.world, g, wall, s)) });
     return fail(SimErrorCode.badArgument, `unknown cat ${cat}`);
   },
@@ -361,7 +399,7 @@ registerHandlers({
     const rank = holders.findIndex((h) => h.identity === identityOf(call)) + 1;
     return ok({
       count,
-      icon: simPicture(`gift/${kind.id}.png`),
+      icon: simPicture(`gift/${kind.figure}.png`),
       enable_collect: count > 0,
       gift_id: kind.id,
       name: kind.name,
@@ -384,6 +422,13 @@ registerHandlers({
       .map((h) => senderJson(call.world, g, h.identity, h.count));
     return ok({ list });
   },
+});
+
+// A wall with many more collected gifts (a long wall): {"identity", "extraGifts"}.
+registerControl('POST gift_wall/wall', (world, body) => {
+  const wall = wallOf(giftWallWorld(world), String(body['identity'] ?? ''));
+  wall.extraGifts = Math.max(0, Math.floor(Number(body['extraGifts'] ?? 0)));
+  return { ok: true };
 });
 
 registerPreset('gift_wall_crowded', 'twenty-five collectors on the gift wall leaderboard', (world) => {

@@ -1,13 +1,26 @@
 // The magic house on the simulated gateway: recipes with the materials the caller owns, fusions
 // that use the materials, give the pet growth points and write a record, and the records paged
 // by the last record's id. A recipe of at least 50 % succeeds, a lower one fails with compensation.
-import { fail, ok, registerHandlers, type SimCall, type SimReply } from '../registry';
+import type { SimManorPet } from '../manor_preset';
+import { fail, ok, registerHandlers, registerWorldSetup, type SimCall, type SimReply } from '../registry';
 import { type SimWorld, simPicture } from '../world';
 import { manorWorld } from './manor';
 import { addExperience, PET_DETAIL_OWNER } from './pet_detail';
 
 export const MagicSimCode = { petNotFound: 30105, recipeNotFound: 30301, notEnoughMaterial: 30302 } as const;
 const RECORD_PAGE = 10;
+
+/**
+ * The magic house's own keeper: a pet, enough materials for a few fusions and a history of twelve
+ * past fusions (a full first page and a short second one), touched by no other feature's tests.
+ */
+export const MAGIC_KEEPER = {
+  identity: '27501',
+  token: 'tok-magic-house',
+  pet: 751,
+  petName: 'Pip',
+} as const;
+export const MAGIC_KEEPER_HISTORY = 12;
 
 interface SimMaterial {
   id: number;
@@ -178,6 +191,69 @@ function records(call: SimCall): SimReply {
     })),
   });
 }
+
+function keeperPet(): SimManorPet {
+  return {
+    id: MAGIC_KEEPER.pet,
+    owner: MAGIC_KEEPER.identity,
+    name: MAGIC_KEEPER.petName,
+    rank: 3,
+    rankExp: 40,
+    maxRankExp: 100,
+    status: 1,
+    stage: 1,
+    pagPaths: [0, 1, 2].map((i) => `pets/rabbit_stage${i}.pag`),
+    imagePaths: [0, 1, 2].map((i) => `pets/rabbit_stage${i}.png`),
+    restPath: 'pets/rabbit_rest.png',
+    stageLevels: [2, 6],
+    returnsAt: null,
+    mayTravelAt: 0,
+  };
+}
+
+/** The keeper's past fusions, newest first, an hour apart; every third one failed with compensation. */
+function keeperHistory(m: MagicWorld, now: number): SimRecord[] {
+  const history: SimRecord[] = [];
+  for (let i = 0; i < MAGIC_KEEPER_HISTORY; i++) {
+    const recipe = m.recipes[i % m.recipes.length];
+    const success = i % 3 !== 2;
+    history.push({
+      id: m.nextRecordId++,
+      time: Math.floor(now / 1000) - 3600 * (MAGIC_KEEPER_HISTORY - i),
+      success,
+      rank: recipe.rank,
+      prize: recipe.prize,
+      materials: recipe.materials,
+      compensation: success
+        ? []
+        : [{ id: 43, name: 'Lucky shard', pic: 'magic/shard.png', price: 20, num: 2, showDays: false }],
+    });
+  }
+  return history.reverse();
+}
+
+registerWorldSetup((world) => {
+  world.addUser({
+    identity: MAGIC_KEEPER.identity,
+    token: MAGIC_KEEPER.token,
+    profile: { nick_name: 'Magic keeper' },
+    wallet: { dirorud: 500, lumbean: 0 },
+    backpack: [],
+  });
+  const manor = manorWorld(world);
+  manor.users[MAGIC_KEEPER.identity] ??= {
+    identity: MAGIC_KEEPER.identity,
+    nickname: 'Magic keeper',
+    headPath: 'avatars/user_33.png',
+    flagPath: 'flags/flag_2.png',
+    avatarBox: null,
+    lover: null,
+  };
+  manor.pets[MAGIC_KEEPER.pet] = keeperPet();
+  const m = magicWorld(world);
+  m.owned[MAGIC_KEEPER.identity] = { 51: 20, 52: 6, 53: 2, 54: 1 };
+  m.records[MAGIC_KEEPER.identity] = keeperHistory(m, world.now());
+});
 
 registerHandlers({
   'pet.magicRoom': magicRoom,

@@ -7,7 +7,6 @@ import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
-import { LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { TabPager } from '@/common/widget/tab_pager';
@@ -155,7 +154,12 @@ export function DecorateKindTabBar({
   );
 }
 
-/** The kinds' pages under the tab bar: they follow the finger and settle on a kind. */
+/**
+ * The kinds' pages under the tab bar: they follow the finger and settle on a kind. The shown page
+ * and its neighbours are built whole and load at once, so a swipe reveals a loaded page and no
+ * page waits on a loading view for a showing that may never come; `shown` tells a neighbour that
+ * the user has not seen it yet (the red dots are cleared only on a shown page).
+ */
 export function DecorateTabBody({
   index,
   onSelect,
@@ -163,8 +167,7 @@ export function DecorateTabBody({
 }: {
   index: number;
   onSelect: (i: number) => void;
-  /** A kind's page; a neighbour not shown yet gets the loading look until it is. */
-  renderPage: (i: number) => ReactNode;
+  renderPage: (i: number, shown: boolean) => ReactNode;
 }) {
   return (
     <div
@@ -183,7 +186,7 @@ export function DecorateTabBody({
         count={DECORATE_KIND_COUNT}
         index={index}
         onIndexChange={onSelect}
-        renderPage={(i, shown) => (shown ? renderPage(i) : <LoadingWeight />)}
+        renderPage={renderPage}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo } from '@/model/gift_collection_gift_list';
@@ -127,14 +128,13 @@ function showChooseDisplayTypeDialog(
   current: GiftCollectionDisplayType,
   editing: boolean,
 ): void {
-  void SmartDialog.show(
-    () => <DisplayTypeChooser notifier={notifier} current={current} editing={editing} />,
-    {
+  launch('gift wall display type chooser', () =>
+    SmartDialog.show(() => <DisplayTypeChooser notifier={notifier} current={current} editing={editing} />, {
       tag: DISPLAY_TYPE_CHOOSE_TAG,
       alignment: 'bottom',
       debounce: true,
       bindPage: true,
-    },
+    }),
   );
 }
 
@@ -153,7 +153,7 @@ function DisplayTypeChooser({
       showConfirmSaveDisplayDialog(notifier, type);
       return;
     }
-    if (await notifier.changeDisplayType(type)) void SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
+    if (await notifier.changeDisplayType(type)) await SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
   };
   return (
     <div
@@ -182,13 +182,16 @@ function DisplayTypeChooser({
         <div
           key={type}
           data-testid={`gift-display-type-row-${type}`}
-          onClick={() => void choose(type)}
+          {...pressable(() => launch('gift wall choose display type', () => choose(type)), {
+            role: 'option',
+            selected: type === current,
+          })}
           style={{
             height: w(50),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: `0 ${w(20)}px`,
+            paddingInline: w(20),
             color: white(),
             fontSize: sp(15),
             cursor: 'pointer',
@@ -208,11 +211,13 @@ function showConfirmSaveDisplayDialog(
   notifier: GiftCollectionNotifier,
   type: GiftCollectionDisplayType,
 ): void {
-  void SmartDialog.show(() => <ConfirmSaveDialog notifier={notifier} type={type} />, {
-    tag: CONFIRM_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-  });
+  launch('gift wall confirm save dialog', () =>
+    SmartDialog.show(() => <ConfirmSaveDialog notifier={notifier} type={type} />, {
+      tag: CONFIRM_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+    }),
+  );
 }
 
 function ConfirmSaveDialog({
@@ -263,7 +268,9 @@ function ConfirmSaveDialog({
           type="button"
           data-testid="gift-display-confirm-cancel"
           style={{ ...button, color: palette.textMuted }}
-          onClick={() => void SmartDialog.dismiss({ tag: CONFIRM_DIALOG_TAG })}
+          onClick={() =>
+            launch('gift wall confirm cancel', () => SmartDialog.dismiss({ tag: CONFIRM_DIALOG_TAG }))
+          }
         >
           {s.cancel}
         </button>
@@ -271,7 +278,7 @@ function ConfirmSaveDialog({
           type="button"
           data-testid="gift-display-confirm-done"
           style={{ ...button, color: '#6a4cff' }}
-          onClick={() => void confirm()}
+          onClick={() => launch('gift wall confirm save', confirm)}
         >
           {s.confirm}
         </button>

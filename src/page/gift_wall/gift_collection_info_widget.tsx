@@ -8,12 +8,13 @@ import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import type { GiftCollectionData } from './gift_collection_data';
 import type { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
-import { headerMedalWidth, headerRankText, levelLook } from './gift_wall_rules';
+import { headerMedalWidth, headerRankFigure, levelLook } from './gift_wall_rules';
 import { white } from './gift_wall_widgets';
 
 const argb = (c: number) =>
@@ -70,7 +71,7 @@ export function GiftCollectionInfoWidget({
               style={{
                 position: 'absolute',
                 top: w(8),
-                left: w(8),
+                insetInlineStart: w(8),
                 width: w(56),
                 height: w(56),
                 borderRadius: '50%',
@@ -95,7 +96,7 @@ export function GiftCollectionInfoWidget({
             <div
               style={{
                 position: 'absolute',
-                right: w(4),
+                insetInlineEnd: w(4),
                 bottom: w(4),
                 width: w(16),
                 height: w(16),
@@ -132,9 +133,9 @@ export function GiftCollectionInfoWidget({
             </div>
             <div
               data-testid="gift-wall-ranking"
-              onClick={() =>
-                RouterHelper.instance.giftCollectionRank(rank - 1, selfRankData(userId, notifier.state))
-              }
+              {...pressable(() =>
+                RouterHelper.instance.giftCollectionRank(rank - 1, selfRankData(userId, notifier.state)),
+              )}
               style={{
                 display: 'inline-flex',
                 alignItems: 'center',
@@ -148,7 +149,7 @@ export function GiftCollectionInfoWidget({
                 alignSelf: 'flex-start',
               }}
             >
-              {headerRankText(s.ranking, rank)}
+              {s.ranking} <bdi>{headerRankFigure(rank)}</bdi>
               <AssetImageWidget name="assets/images/ic_arrow_white_right.png" width={w(12)} height={w(12)} />
             </div>
           </div>

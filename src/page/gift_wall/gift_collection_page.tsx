@@ -13,9 +13,13 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { pressable } from '@/common/widget/pressable';
+import { TabPager } from '@/common/widget/tab_pager';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -59,9 +63,8 @@ export function GiftCollectionPage({
   useBasePageState({ isDarkStatusBar: null });
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(
-    () => () => {
-      void SmartDialog.dismiss({ tag: GIFT_WALL_DETAIL_DIALOG_TAG });
-    },
+    () => () =>
+      launch('gift wall dismiss detail', () => SmartDialog.dismiss({ tag: GIFT_WALL_DETAIL_DIALOG_TAG })),
     [],
   );
   const editing = useNotifierSelect(notifier, (d) => d.editing);
@@ -117,7 +120,7 @@ export function GiftCollectionPage({
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(8)}px`,
+          paddingInline: w(8),
         }}
       >
         <NavBackButton
@@ -157,16 +160,22 @@ export function GiftCollectionPage({
         <GiftCollectionDisplayTitleWidget notifier={notifier} />
         <GiftCollectionDisplayWidget notifier={notifier} />
         {editing !== true && (
-          <div style={{ display: 'flex', gap: w(20), padding: `${w(16)}px ${w(16)}px ${w(8)}px` }}>
+          <div
+            role="tablist"
+            style={{ display: 'flex', gap: w(20), padding: `${w(16)}px ${w(16)}px ${w(8)}px` }}
+          >
             {[s.gift_collection_all_gift, s.gift_collection_gift_set].map((label, i) => (
               <div
                 key={label}
                 data-testid={`gift-wall-tab-${i}`}
                 data-selected={shownTab === i}
-                onClick={() => {
-                  if (i === 1) NativeChannelHelper.eventReport('gift_wall_set');
-                  setTab(i);
-                }}
+                {...pressable(
+                  () => {
+                    if (i === 1) NativeChannelHelper.eventReport('gift_wall_set');
+                    setTab(i);
+                  },
+                  { role: 'tab', selected: shownTab === i },
+                )}
                 style={{
                   color: shownTab === i ? white() : white(0.5),
                   fontSize: sp(15),
@@ -181,8 +190,7 @@ export function GiftCollectionPage({
                   <span
                     style={{
                       position: 'absolute',
-                      left: '35%',
-                      right: '35%',
+                      insetInline: '35%',
                       bottom: 0,
                       height: w(2),
                       borderRadius: w(1),
@@ -202,17 +210,67 @@ export function GiftCollectionPage({
             {hint}
           </div>
         )}
-        <div
-          key={`Tab${shownTab}`}
-          data-testid={`gift-wall-page-${shownTab}`}
-          style={{ padding: `0 ${w(16)}px ${w(24)}px` }}
-        >
-          {shownTab === 0 ? <AllGiftTab notifier={notifier} /> : <GiftSetTab notifier={notifier} />}
-        </div>
+        <GiftWallTabPages
+          notifier={notifier}
+          lockedTab={editing === true ? editingTab : null}
+          tab={tab}
+          onTab={setTab}
+        />
       </PullToRefresh>
     </div>
   );
 }
+
+/**
+ * The two tab pages side by side, following a sideways finger; while editing only the page the
+ * display type edits from is there, so it cannot be swiped away. The pager is as tall as the
+ * shown page (a page beside it is cut to that height while it slides in), and the rows scroll
+ * with the wall, built as they come into view.
+ */
+function GiftWallTabPages({
+  notifier,
+  lockedTab,
+  tab,
+  onTab,
+}: {
+  notifier: GiftCollectionNotifier;
+  lockedTab: number | null;
+  tab: number;
+  onTab: (tab: number) => void;
+}) {
+  const tabOf = (i: number) => lockedTab ?? i;
+  const index = lockedTab === null ? tab : 0;
+  return (
+    <TabPager
+      key={lockedTab === null ? 'tabs' : `editing-${lockedTab}`}
+      testId="gift-wall-pager"
+      count={lockedTab === null ? 2 : 1}
+      index={index}
+      onIndexChange={onTab}
+      style={{ flex: 'none' }}
+      renderPage={(i) => (
+        <div
+          data-testid={`gift-wall-page-${tabOf(i)}`}
+          style={{
+            flexShrink: 0,
+            // Only the shown page gives the pager its height.
+            height: i === index ? 'auto' : 0,
+            padding: i === index ? `0 ${w(16)}px ${w(24)}px` : `0 ${w(16)}px`,
+          }}
+        >
+          {tabOf(i) === 0 ? <AllGiftTab notifier={notifier} /> : <GiftSetTab notifier={notifier} />}
+        </div>
+      )}
+    />
+  );
+}
+
+/** A cell of the all-gifts grid is 0.68 as wide as high; the grid is 4 across. */
+const GRID_COLUMNS = 4;
+const GRID_COLUMN_GAP = 8;
+const GRID_ROW_GAP = 12;
+const gridCellHeight = () => (w(375 - 32) - w(GRID_COLUMN_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
+const SET_ROW_HEIGHT = 176;
 
 function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const list = useNotifierSelect(notifier, (d) => d.allGiftList);
@@ -222,19 +280,19 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const user = useNotifierSelect(notifier, (d) => d.userInfo);
   const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        rowGap: w(12),
-        columnGap: w(8),
-      }}
-    >
-      {list.map((gift) => {
+    <VirtualRows
+      testId="gift-wall-grid"
+      count={list.length}
+      columns={GRID_COLUMNS}
+      estimate={gridCellHeight()}
+      rowGap={w(GRID_ROW_GAP)}
+      columnGap={w(GRID_COLUMN_GAP)}
+      itemKey={(i) => list[i].giftId}
+      renderItem={(i) => {
+        const gift = list[i];
         const isSelected = selected.has(gift.giftId);
         return (
           <div
-            key={gift.giftId}
             data-testid="gift-wall-gift"
             data-gift-id={gift.giftId}
             data-selected={isSelected}
@@ -253,8 +311,9 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
                 style={{
                   position: 'absolute',
                   top: w(16),
-                  right: 0,
-                  padding: `${w(2)}px ${w(2)}px ${w(12)}px ${w(12)}px`,
+                  insetInlineEnd: 0,
+                  paddingBlock: `${w(2)}px ${w(12)}px`,
+                  paddingInline: `${w(12)}px ${w(2)}px`,
                   cursor: 'pointer',
                 }}
               >
@@ -263,8 +322,8 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
             )}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -277,11 +336,17 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   );
   const user: UserInfo | null = useNotifierSelect(notifier, (d) => d.userInfo);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
-      {list.map((set) => {
+    <VirtualRows
+      testId="gift-wall-set-list"
+      count={list.length}
+      estimate={w(SET_ROW_HEIGHT)}
+      rowGap={w(12)}
+      itemKey={(i) => list[i].setId}
+      renderItem={(i) => {
+        const set = list[i];
         const isSelected = set.setId === chosenId;
         return (
-          <div key={set.setId} style={{ position: 'relative' }} data-selected={isSelected}>
+          <div style={{ position: 'relative' }} data-selected={isSelected}>
             <GiftCollectionGiftSetWidget
               giftSet={set}
               hideCollectProgress={false}
@@ -299,7 +364,7 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
             )}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

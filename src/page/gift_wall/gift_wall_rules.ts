@@ -87,7 +87,12 @@ export function rankMedalWidth(grade: number): number {
 
 /** The header chip: "Ranking 99+" below 0, else "Ranking NO" and the rank. */
 export function headerRankText(ranking: string, rank: number): string {
-  return rank < 0 ? `${ranking} 99+` : `${ranking} NO${rank}`;
+  return `${ranking} ${headerRankFigure(rank)}`;
+}
+
+/** The figure part of the header's ranking entry ("99+", "NO3"), isolated in right-to-left text. */
+export function headerRankFigure(rank: number): string {
+  return rank < 0 ? '99+' : `NO${rank}`;
 }
 
 export type RankCell = { crown: string } | { text: string };

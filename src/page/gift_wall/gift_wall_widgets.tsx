@@ -3,10 +3,12 @@
 import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { cssColor } from '@/common/styles/color';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
@@ -45,9 +47,11 @@ export function showGiftDetailDialog(
 ): void {
   if (click) NativeChannelHelper.eventReport('gift_wall_gift');
   if (!owner) return;
-  void SmartDialog.show(
-    () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
-    { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
+  launch('gift wall detail dialog', () =>
+    SmartDialog.show(
+      () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
+      { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
+    ),
   );
 }
 
@@ -97,7 +101,7 @@ export function GiftCollectionGiftCardWidget({
         {gift.giftName}
       </div>
       <div data-testid="gift-card-count" style={{ color: white(0.7), fontSize: sp(10), height: sp(14) }}>
-        {countText}
+        <bdi>{countText}</bdi>
       </div>
       <AssetImageWidget
         name={CARD_DIVIDE}
@@ -142,7 +146,7 @@ export function GiftCollectionCommonGiftWidget({
 }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', top: w(16), left: w(4), right: w(4), bottom: 0 }}>
+      <div style={{ position: 'absolute', top: w(16), insetInline: w(4), bottom: 0 }}>
         <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
       </div>
       {collected && (
@@ -198,7 +202,7 @@ export function GiftCollectionGiftSetWidget({
             style={{
               position: 'absolute',
               top: 0,
-              left: 0,
+              insetInlineStart: 0,
               padding: `${w(2)}px ${w(8)}px`,
               background: 'rgba(0, 0, 0, 0.2)',
               color: white(),
@@ -206,7 +210,7 @@ export function GiftCollectionGiftSetWidget({
               borderEndEndRadius: w(8),
             }}
           >
-            {`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}
+            <bdi>{`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}</bdi>
           </div>
         )}
       </div>
@@ -225,9 +229,11 @@ export function GiftCollectionGiftSetWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
             key={`${gift.giftId}-${i}`}
             data-testid="gift-set-gift"
-            onClick={() =>
-              showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId)
-            }
+            {...pressable(
+              () =>
+                showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
+              { label: gift.name },
+            )}
             style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />

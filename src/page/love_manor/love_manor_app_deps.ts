@@ -1,7 +1,9 @@
 // How a love manor reaches the gateway, the overlay and the rest of the module in the running app,
 // and the dialogs that later work adds (the decoration sheet, the moments): each registers the one
 // function that opens it; until then the manor logs the request.
+
 import { NetDao } from '@/common/dao/net_dao';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { S } from '@/generated/l10n/l10n';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -58,7 +60,8 @@ export function appLoveManorDeps(closeOwnPage: () => void): LoveManorDeps {
     },
     relationTitle: (id) => RelationHelper.getRelationTitle(id),
     levelBgPic: (ranking) => relationLevelPicture(ranking),
-    closeDialog: (tag) => void SmartDialog.dismiss({ tag }),
+    closeDialog: (tag) =>
+      launch('love_manor_app_deps SmartDialog.dismiss', () => SmartDialog.dismiss({ tag })),
     showVisitorTip: (place, tips) => ManorVisitorPetTipBubbleDialog.show(place, tips),
     closeOwnPage,
   };

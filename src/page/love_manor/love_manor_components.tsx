@@ -1,6 +1,7 @@
 // The top and the couple of a love manor homepage (also drawn again by the decoration previews):
 // the title bar with level and stars, one user, the pet block, the entrance animation and the
 // congratulation dialog of a manor just opened.
+
 import { useEffect, useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
@@ -10,6 +11,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
@@ -275,7 +277,9 @@ export function LoveManorHomepagePetShowInfo(props: {
   return (
     <div
       data-testid="love-manor-pet-show"
-      onClick={() => void RouterHelper.instance.toPetDetail(pet.id)}
+      onClick={() =>
+        launch('love_manor_components toPetDetail', () => RouterHelper.instance.toPetDetail(pet.id))
+      }
       style={{ ...atoms.column, alignItems: 'center' }}
     >
       <PetWidget uiState={PetUIStateBuilder.normalState(resUrl)} size={{ width: w(220), height: w(220) }} />
@@ -355,7 +359,10 @@ export function LoveManorBuildCongratulationDialog(props: {
   rightUser: LoveManorHomepageUserShowInfo;
 }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG });
+  const close = () =>
+    launch('love_manor_components SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG }),
+    );
   const user = (u: LoveManorHomepageUserShowInfo) => (
     <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
       <ManorAvatar

@@ -1,9 +1,11 @@
 // What a loaded love manor shows: the card, the couple with their ring, the shortcut column, the
 // entrance animation, the title bar and the bottom buttons with their popups. Every user action
 // goes out as a LoveManorUIEvent.
+
 import { useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { atoms } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { SvgaWidget } from '@/common/widget/svga_widget';
@@ -102,10 +104,13 @@ export function LoveManorContent(props: {
       animation: 'fade',
     }) as const;
   const openLoveTools = () => {
-    if (!loveToolBtn.current) return;
-    void SmartDialog.show(
-      () => <ManorLoveToolFuncDialog onEvent={onEvent} />,
-      attachedOptions(LOVE_TOOL_DIALOG_TAG, loveToolBtn.current),
+    const anchor = loveToolBtn.current;
+    if (!anchor) return;
+    launch('love_manor_content SmartDialog.show', () =>
+      SmartDialog.show(
+        () => <ManorLoveToolFuncDialog onEvent={onEvent} />,
+        attachedOptions(LOVE_TOOL_DIALOG_TAG, anchor),
+      ),
     );
   };
   const openPetFunctions = () => {
@@ -114,16 +119,19 @@ export function LoveManorContent(props: {
       onEvent({ type: 'ShowPetListDialog' });
       return;
     }
-    if (!petBtn.current) return;
-    void SmartDialog.show(
-      () => (
-        <ManorPetExpandFuncDialog
-          petId={pet.id}
-          petName={pet.name ?? ''}
-          onPetListClick={() => onEvent({ type: 'ShowPetListDialog' })}
-        />
+    const anchor = petBtn.current;
+    if (!anchor) return;
+    launch('love_manor_content SmartDialog.show', () =>
+      SmartDialog.show(
+        () => (
+          <ManorPetExpandFuncDialog
+            petId={pet.id}
+            petName={pet.name ?? ''}
+            onPetListClick={() => onEvent({ type: 'ShowPetListDialog' })}
+          />
+        ),
+        attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, anchor),
       ),
-      attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, petBtn.current),
     );
   };
   const ringKey = `${uiState.symbolId ?? 0}-${uiState.symbolResUrl ?? ''}`;
@@ -230,7 +238,11 @@ export function LoveManorContent(props: {
             textTop={w(36)}
             width={w(55)}
             showRedDot={false}
-            onTap={() => void RouterHelper.instance.toManorWorldRankPage()}
+            onTap={() =>
+              launch('love_manor_content toManorWorldRankPage', () =>
+                RouterHelper.instance.toManorWorldRankPage(),
+              )
+            }
           />
           <ManorOperateBtn
             testId="love-manor-notify-btn"

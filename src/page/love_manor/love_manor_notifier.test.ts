@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorHomepageData } from '@/model/manor_base_data';
-import type { ManorNetResult } from '../manor/manor_ports';
 import type { ManorPetVisitorUIState } from '../manor/pet/manor_pet_ui_state';
 import { visitorPetPlaces } from '../manor/widget/visitor_pet_places';
 import {
@@ -10,10 +9,8 @@ import {
   type LoveManorDeps,
   LoveManorNotifier,
 } from './love_manor_notifier';
-import type { LoveManorEffect } from './love_manor_ui_state';
-
-const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
-const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
+import { fail, ok } from './love_manor_test_kit';
+import type { LoveManorEffect, LoveManorResult } from './love_manor_ui_state';
 
 const user = (identity: string) => ({ identity, nickname: identity, head_url: 'h', nation_flag: 'f' });
 const award = (id: number) => ({ id, num: id, pic: `a${id}.png`, name: `A${id}`, type: '' });
@@ -75,12 +72,12 @@ function homepage(over: Record<string, unknown> = {}): LoveManorHomepageData {
   return data;
 }
 
-function setup(answers: ManorNetResult<LoveManorHomepageData>[] = [ok(homepage())], viewer = 'me') {
+function setup(answers: LoveManorResult<LoveManorHomepageData>[] = [ok(homepage())], viewer = 'me') {
   const queue = [...answers];
   const effects: LoveManorEffect[] = [];
   const netDao = {
     getLoveManorData: vi.fn(async () =>
-      queue.length > 1 ? (queue.shift() as ManorNetResult<LoveManorHomepageData>) : queue[0],
+      queue.length > 1 ? (queue.shift() as LoveManorResult<LoveManorHomepageData>) : queue[0],
     ),
     closeLoveManor: vi.fn(async () => ok()),
     cancelCloseLoveManor: vi.fn(async (_id: number) => ok()),
@@ -174,7 +171,7 @@ describe('loading', () => {
     ['a server failure', fail('manor gone')],
     ['an answer without the couple', ok(homepage({ related_user: undefined }))],
   ])('%s: the error state', async (_label, answer) => {
-    const s = setup([answer as ManorNetResult<LoveManorHomepageData>]);
+    const s = setup([answer as LoveManorResult<LoveManorHomepageData>]);
     await s.n.build();
     expect(s.n.state.kind).toBe('error');
   });

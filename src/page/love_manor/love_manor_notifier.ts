@@ -7,7 +7,7 @@ import type { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorUserInfo } from '@/model/manor_user_info';
 import { asyncData, LOADING, type ManorAsync } from '../manor/manor_async';
 import { ManorLoadFailure } from '../manor/manor_failure';
-import type { ManorEnv, ManorNetResult, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
+import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../manor/pet/manor_pet_logic';
 import {
   type ManorPetDialogs,
@@ -25,15 +25,16 @@ import {
 import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
 import { LoveManorEffectNotifier } from './love_manor_effects';
 import {
+  afterFailedLoad,
   awardToReward,
   copyWith,
   type LoveManorEffect,
   type LoveManorHomepageUserShowInfo,
+  type LoveManorResult,
   type LoveManorRouteArgs,
   type LoveManorUIEvent,
   type LoveManorUiState,
   parseSkinInfo,
-  successDataOf,
 } from './love_manor_ui_state';
 
 /** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
@@ -45,10 +46,10 @@ export const CLOSE_AFTER_AGREE_MS = 1000;
 export const CLOSE_APPLY_DIALOG_TAG = 'CloseLoveManorApplyHandleDialog';
 
 export interface LoveManorNetDao extends ManorPetNetDao {
-  getLoveManorData(identity: string): Promise<ManorNetResult<LoveManorHomepageData>>;
-  closeLoveManor(): Promise<ManorNetResult<unknown>>;
-  cancelCloseLoveManor(id: number): Promise<ManorNetResult<unknown>>;
-  confirmCloseLoveManor(id: number): Promise<ManorNetResult<unknown>>;
+  getLoveManorData(identity: string): Promise<LoveManorResult<LoveManorHomepageData>>;
+  closeLoveManor(): Promise<LoveManorResult<unknown>>;
+  cancelCloseLoveManor(id: number): Promise<LoveManorResult<unknown>>;
+  confirmCloseLoveManor(id: number): Promise<LoveManorResult<unknown>>;
 }
 
 export interface LoveManorTexts extends ManorPetTexts {
@@ -136,6 +137,11 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
     return viewer != null && viewer !== '' && viewer === identity;
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    this.refreshState(afterFailedLoad(this.state, error));
+  };
+
   /** The first load; later calls do nothing. */
   build(): Promise<void> {
     if (this.loadStarted) return Promise.resolve();
@@ -169,7 +175,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   private async fetchHomepageData(): Promise<LoveManorUiState> {
     await this.deps.refreshRelations();
     const result = await this.deps.netDao.getLoveManorData(this.routeArgs.identity);
-    const data = successDataOf(result);
+    const data = result.successData();
     if (!data) throw new ManorLoadFailure(result.msg);
     const ui = this.mapToUiState(data);
     if (!this.mounted) return ui;
@@ -408,7 +414,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
       const id = opened ? opened.applyId : s.closeApplyId;
       const mode = isSelfCloseApply === null || id === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree';
       env.showLoading();
-      let result: ManorNetResult<unknown>;
+      let result: LoveManorResult<unknown>;
       try {
         if (mode === 'ask') result = await netDao.closeLoveManor();
         else if (mode === 'withdraw') result = await netDao.cancelCloseLoveManor(id as number);

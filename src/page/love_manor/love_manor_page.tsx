@@ -181,17 +181,20 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
     onPageShow: () => {
       stay.current.shown();
       const n = notifierRef.current;
-      if (n.state.kind !== 'loading') launch('LoveManorPage refresh', () => n.refreshHomepageData());
+      if (n.state.kind !== 'loading')
+        launch('LoveManorPage refresh', () => n.refreshHomepageData(), n.loadFailed);
       NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
     },
     onPageHide: () => {
       stay.current.hidden();
-      void SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' });
+      launch('love_manor_page SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' }),
+      );
     },
   });
 
   useEffect(() => {
-    void notifier.build();
+    launch('LoveManorPage build', () => notifier.build(), notifier.loadFailed);
   }, [notifier]);
 
   useEffect(() => {
@@ -332,7 +335,8 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
 /** Opens the dialog of one effect. */
 function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): void {
   const doAction = (e: LoveManorUIEvent) => notifier.doAction(e);
-  const refresh = () => launch('LoveManorPage refresh', () => notifier.refreshHomepageData());
+  const refresh = () =>
+    launch('LoveManorPage refresh', () => notifier.refreshHomepageData(), notifier.loadFailed);
   switch (effect.type) {
     case 'ShowHandleLoveManorCloseApplyDialog':
       showCloseLoveManorApplyHandleDialog(
@@ -348,70 +352,85 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       showManorPetStartTravelAnimDialog();
       break;
     case 'ShowVisitorPetGiftDialogEffect':
-      void SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />, {
-        tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
-        alignment: 'center',
-        bindPage: true,
-        maskColor: MANOR_DIALOG_MASK,
-        animation: 'scale',
-        onDismiss: () => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-      });
+      launch('love_manor_page SmartDialog.show', () =>
+        SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />, {
+          tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+          alignment: 'center',
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'scale',
+          onDismiss: () =>
+            launch('love_manor_page SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+            ),
+        }),
+      );
       break;
     case 'ShowVisitorPetHandleDialogEffect': {
       const { visitor, isTakeBack } = effect;
-      void SmartDialog.show(
-        () => (
-          <ManorVisitorPetHandleDialog
-            visitor={visitor}
-            isLoveManor
-            isOwnPet={isTakeBack}
-            onConfirm={() =>
-              doAction(
-                isTakeBack
-                  ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
-                  : { type: 'ReceiveLoveManorVisitorGift', visitor },
-              )
-            }
-          />
+      launch('love_manor_page SmartDialog.show', () =>
+        SmartDialog.show(
+          () => (
+            <ManorVisitorPetHandleDialog
+              visitor={visitor}
+              isLoveManor
+              isOwnPet={isTakeBack}
+              onConfirm={() =>
+                doAction(
+                  isTakeBack
+                    ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
+                    : { type: 'ReceiveLoveManorVisitorGift', visitor },
+                )
+              }
+            />
+          ),
+          {
+            tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+            alignment: 'bottom',
+            debounce: true,
+            bindPage: true,
+            maskColor: MANOR_DIALOG_MASK,
+            animation: 'slide',
+          },
         ),
-        {
-          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-          alignment: 'bottom',
-          debounce: true,
-          bindPage: true,
-          maskColor: MANOR_DIALOG_MASK,
-          animation: 'slide',
-        },
       );
       break;
     }
     case 'ShowBuildSuccessDialogEffect':
-      void SmartDialog.show(
-        () => <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />,
-        { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
+      launch('love_manor_page SmartDialog.show', () =>
+        SmartDialog.show(
+          () => (
+            <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />
+          ),
+          { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
+        ),
       );
       break;
     case 'ShowPetListDialogEffect':
-      void SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
-        tag: MANOR_PET_LIST_PAGE_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-      });
+      launch('love_manor_page SmartDialog.show', () =>
+        SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
+          tag: MANOR_PET_LIST_PAGE_TAG,
+          alignment: 'bottom',
+          clickMaskDismissible: true,
+          bindPage: true,
+          keepSingle: true,
+        }),
+      );
       break;
     case 'ShowDecorateDialogEffect':
       openLoveManorDecorateDialog(toLegacy(effect.uiState), refresh);
       break;
     case 'ShowSymbolListDialogEffect':
-      void SmartDialog.show(() => <RelationSymbolSheet relationId={effect.uiState.userRelationshipId} />, {
-        tag: RELATION_SYMBOL_PAGE_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-        onDismiss: refresh,
-      });
+      launch('love_manor_page SmartDialog.show', () =>
+        SmartDialog.show(() => <RelationSymbolSheet relationId={effect.uiState.userRelationshipId} />, {
+          tag: RELATION_SYMBOL_PAGE_TAG,
+          alignment: 'bottom',
+          clickMaskDismissible: true,
+          bindPage: true,
+          keepSingle: true,
+          onDismiss: refresh,
+        }),
+      );
       break;
     case 'ShowLoveMomentDialogEffect':
       openLoveManorMomentDialog({

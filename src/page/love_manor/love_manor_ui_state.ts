@@ -2,6 +2,8 @@
 // decoration sheet takes, the couple's show info, the background's skin, the events the views hand
 // to the notifier and the one-shot effects through which the notifier asks the page for a dialog.
 import type { ManorPetInfo } from '@/model/manor_pet_info';
+import type { ManorAsync } from '../manor/manor_async';
+import type { ManorNetResult } from '../manor/manor_ports';
 import type {
   ManorPetTravelRewardUIState,
   ManorPetUiState,
@@ -318,12 +320,17 @@ export function countdownText(secondsLeft: number): string {
   return `${two(h)}:${two(m)}:${two(s)}`;
 }
 
-/** A success's data, or null for a failure or for a success whose data is missing or unreadable. */
-export function successDataOf<T>(result: {
-  readonly isFailure: boolean;
-  readonly data?: T | null;
-  successData?: () => T | null;
-}): T | null {
-  if (typeof result.successData === 'function') return result.successData();
-  return result.isFailure ? null : (result.data ?? null);
+/** A gateway answer as the love manor reads it (NetResult fits): its data only through successData. */
+export interface LoveManorResult<T> extends ManorNetResult<T> {
+  /** The data of a success; null for a failure or for a success whose data is missing or unreadable. */
+  successData(): T | null;
+}
+
+/**
+ * The state after a load that threw past its own handling: an error in place of the loading view
+ * (or of a retry under way); a value on screen stays, no longer marked as reloading.
+ */
+export function afterFailedLoad<T>(state: ManorAsync<T>, error: unknown): ManorAsync<T> {
+  if (state.kind === 'loading') return { kind: 'error', error };
+  return state.reloading ? { ...state, reloading: false } : state;
 }

@@ -2,6 +2,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
+import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -27,9 +28,10 @@ export const appManorEnv: ManorEnv = {
 };
 
 export const appManorRouter: ManorRouter = {
-  toPetDetail: (petId) => void RouterHelper.instance.toPetDetail(petId),
+  toPetDetail: (petId) => launch('manor toPetDetail', () => RouterHelper.instance.toPetDetail(petId)),
   toPetBriefDialog: (petId) => RouterHelper.instance.toPetBriefDialog(petId),
-  toManorWorldRankPage: () => void RouterHelper.instance.toManorWorldRankPage(),
+  toManorWorldRankPage: () =>
+    launch('manor toManorWorldRankPage', () => RouterHelper.instance.toManorWorldRankPage()),
   toInviteLoveManor: () => RouterHelper.instance.toInviteLoveManor(),
   toNativePage: (link) => NativeChannelHelper.toNativePage(link),
 };

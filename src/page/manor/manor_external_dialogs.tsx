@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
@@ -31,14 +32,16 @@ export function showManorNoticeDialog(onDismiss: () => void): void {
     LogUtils.warn('showManorNoticeDialog: the notices dialog is not available');
     return;
   }
-  void SmartDialog.show(() => build(), {
-    tag: MANOR_NOTICE_DIALOG_TAG,
-    alignment: 'bottom',
-    clickMaskDismissible: true,
-    bindPage: true,
-    keepSingle: false,
-    onDismiss,
-  });
+  launch('showManorNoticeDialog', () =>
+    SmartDialog.show(() => build(), {
+      tag: MANOR_NOTICE_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: false,
+      onDismiss,
+    }),
+  );
 }
 
 export function showManorMagicHouseDialog(petId: number, petName: string): void {
@@ -47,13 +50,15 @@ export function showManorMagicHouseDialog(petId: number, petName: string): void 
     LogUtils.warn('showManorMagicHouseDialog: the magic house is not available');
     return;
   }
-  void SmartDialog.show(() => build(petId, petName), {
-    tag: MANOR_MAGIC_HOUSE_DIALOG_TAG,
-    alignment: 'bottom',
-    clickMaskDismissible: true,
-    bindPage: true,
-    keepSingle: false,
-  });
+  launch('showManorMagicHouseDialog', () =>
+    SmartDialog.show(() => build(petId, petName), {
+      tag: MANOR_MAGIC_HOUSE_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: false,
+    }),
+  );
 }
 
 export function showPetRoomListDialog(roomId: string): void {
@@ -62,12 +67,14 @@ export function showPetRoomListDialog(roomId: string): void {
     LogUtils.warn('showPetRoomListDialog: the room pet list is not available');
     return;
   }
-  void SmartDialog.show(() => build(roomId), {
-    tag: PET_ROOM_LIST_DIALOG_TAG,
-    debounce: true,
-    bindPage: true,
-    alignment: 'bottom',
-    clickMaskDismissible: true,
-    maskColor: 'transparent',
-  });
+  launch('showPetRoomListDialog', () =>
+    SmartDialog.show(() => build(roomId), {
+      tag: PET_ROOM_LIST_DIALOG_TAG,
+      debounce: true,
+      bindPage: true,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      maskColor: 'transparent',
+    }),
+  );
 }

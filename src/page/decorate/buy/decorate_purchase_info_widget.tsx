@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { insetsAll } from '@/common/widget/chat_bubble';
@@ -95,8 +96,10 @@ export function DecoratePurchaseInfoWidget({
       <ClickWidget
         testId="decorate-purchase-btn"
         onTap={() => {
-          void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-          void onPurchase(decorate.id, vip ? 1 : amount);
+          launch('decorate purchase dismiss quantities', () =>
+            SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG }),
+          );
+          launch('decorate purchase', async () => onPurchase(decorate.id, vip ? 1 : amount));
         }}
         style={{
           height: w(48),

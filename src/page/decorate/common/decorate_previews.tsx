@@ -9,6 +9,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -205,7 +206,8 @@ function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url:
   const pictures = useNotifierState(cache).get(state.id);
   const needsPictures = state.imageUrls.length > 0;
   useEffect(() => {
-    if (needsPictures) void cache.prepareResource(state.id, state.imageUrls);
+    if (needsPictures)
+      launch('enter room prepareResource', () => cache.prepareResource(state.id, state.imageUrls));
   }, [cache, needsPictures, state.id, state.imageUrls]);
   if (needsPictures && (!pictures || pictures.length === 0)) return <div data-testid="enter-room-waiting" />;
   const texts = state.texts.map((t) => t.getCurrentLangContent() ?? '');

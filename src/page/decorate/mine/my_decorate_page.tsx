@@ -1,7 +1,7 @@
 // "My Decorations": a tab per kind with the owned decorations; a card opens its preview, where it
 // is worn or taken off, and a preview that changed something makes the tab reload.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
@@ -9,6 +9,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -52,7 +53,9 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
       <DecorateTabBody
         index={index}
         onSelect={setIndex}
-        renderPage={(i) => <MyDecorateTab key={DECORATE_KINDS[i]} type={DECORATE_KINDS[i]} redDot={redDot} />}
+        renderPage={(i, shown) => (
+          <MyDecorateTab key={DECORATE_KINDS[i]} type={DECORATE_KINDS[i]} redDot={redDot} shown={shown} />
+        )}
       />
     </div>
   );
@@ -132,33 +135,50 @@ const LOOKS: Record<DecorateType, MineLook> = {
   },
 };
 
-export function MyDecorateTab({ type, redDot }: { type: DecorateType; redDot: MyDecorateRedDotNotifier }) {
+/** A kind's tab; `shown` is false for a neighbour the user has not seen yet (its dot stays). */
+export function MyDecorateTab({
+  type,
+  redDot,
+  shown = true,
+}: {
+  type: DecorateType;
+  redDot: MyDecorateRedDotNotifier;
+  shown?: boolean;
+}) {
   const notifier = useKeyed(myDecorateProvider, type);
-  if (type === DecorateType.enterRoomAnim) return <EnterRoomTab notifier={notifier} redDot={redDot} />;
-  return <MineGrid notifier={notifier} redDot={redDot} clearOnShow />;
+  if (type === DecorateType.enterRoomAnim)
+    return <EnterRoomTab notifier={notifier} redDot={redDot} shown={shown} />;
+  return <MineGrid notifier={notifier} redDot={redDot} clearOnShow={shown} />;
 }
 
 /** The room-enter tab clears its dot after its first frame and keeps the picture cache alive. */
 function EnterRoomTab({
   notifier,
   redDot,
+  shown,
 }: {
   notifier: MyDecorateNotifier;
   redDot: MyDecorateRedDotNotifier;
+  shown: boolean;
 }) {
   const cache = useKeyed(enterRoomAnimImgProvider, 'img');
   useEffect(() => cache.subscribe(() => {}), [cache]);
+  const cleared = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void redDot.pageIsShow(DecorateType.enterRoomAnim));
+    if (!shown || cleared.current) return;
+    const frame = requestAnimationFrame(() => {
+      cleared.current = true;
+      launch('my_decorate enter-room pageIsShow', () => redDot.pageIsShow(DecorateType.enterRoomAnim));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [redDot]);
+  }, [redDot, shown]);
   return <MineGrid notifier={notifier} redDot={redDot} clearOnShow={false} />;
 }
 
 function ClearDot({ redDot, type }: { redDot: MyDecorateRedDotNotifier; type: DecorateType }) {
   // Every build of the loaded content clears the kind's dot (a no-op once it is gone).
   useEffect(() => {
-    void redDot.pageIsShow(type);
+    launch('my_decorate pageIsShow', () => redDot.pageIsShow(type));
   });
   return null;
 }
@@ -200,7 +220,7 @@ function MineGrid({
           columnGap={w(look.columnGap)}
         >
           {list.map((item, i) => {
-            const open = () => void toPreview(list, i);
+            const open = () => launch('my_decorate preview', () => toPreview(list, i));
             return type === DecorateType.enterRoomAnim ? (
               <ClickWidget key={item.id} onTap={open}>
                 <MineCard type={type} item={item} />

@@ -11,7 +11,10 @@ import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
+import { TabPager } from '@/common/widget/tab_pager';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type {
   GiftCollectionGiftDetail,
@@ -32,6 +35,21 @@ const COIN = 'assets/images/ic_lum_coin.webp';
 const TOP_SENDER_PLATE = 'assets/images/bg_gift_collection_gift_top_sender.png';
 const RANKING_FRAMES = [1, 2, 3].map((n) => `assets/images/ic_user_avatar_adorn_ranking${n}.webp`);
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
+
+/** The dialog's own colours. */
+const detailPalette = {
+  backgroundTop: '#262B75',
+  backgroundBottom: '#160C55',
+  cardRimTop: 'rgba(121, 132, 233, 0.5)',
+  cardRimBottom: 'rgba(47, 70, 156, 0.5)',
+  cardFaceTop: '#464689',
+  cardFaceBottom: '#2F469C',
+  notCollectedVeil: cssColor(0x80130754),
+} as const;
+const DIALOG_BACKGROUND = `linear-gradient(to bottom, ${detailPalette.backgroundTop}, ${detailPalette.backgroundBottom})`;
+/** Height of a tab page (the senders or the ranking). */
+const TAB_PAGE_HEIGHT = 270;
+const RANK_ROW_HEIGHT = 72;
 
 export function GiftCollectionGiftDetailPage({
   giftId,
@@ -63,7 +81,7 @@ export function GiftCollectionGiftDetailPage({
         height: w(560),
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
-        background: 'linear-gradient(to bottom, #262b75, #160c55)',
+        background: DIALOG_BACKGROUND,
         display: 'flex',
         flexDirection: 'column',
         fontFamily: DEFAULT_FONT_FAMILY,
@@ -94,7 +112,7 @@ export function GiftCollectionGiftDetailPage({
         <div style={{ height: w(18) }} />
         <GiftCollectionGiftDetailCardWidget detail={detail} />
         <div style={{ height: w(12) }} />
-        <div style={{ color: white(0.7), fontSize: sp(12), textAlign: 'center', padding: `0 ${w(20)}px` }}>
+        <div style={{ color: white(0.7), fontSize: sp(12), textAlign: 'center', paddingInline: w(20) }}>
           {detail?.desc ?? ''}
         </div>
         <div style={{ height: w(8) }} />
@@ -112,7 +130,7 @@ export function GiftCollectionGiftDetailPage({
                 background: 'transparent',
                 color: tab === i ? white() : white(0.5),
                 fontSize: sp(16),
-                padding: `0 ${w(20)}px`,
+                paddingInline: w(20),
                 position: 'relative',
                 cursor: 'pointer',
               }}
@@ -122,8 +140,7 @@ export function GiftCollectionGiftDetailPage({
                 <span
                   style={{
                     position: 'absolute',
-                    left: w(20),
-                    right: w(20),
+                    insetInline: w(20),
                     bottom: 0,
                     height: w(2),
                     borderRadius: w(2),
@@ -134,11 +151,21 @@ export function GiftCollectionGiftDetailPage({
             </button>
           ))}
         </div>
-        {tab === 0 ? (
-          <GiftCollectionGiftDetailReceiveInfoWidget detail={detail} />
-        ) : (
-          <GiftCollectionGiftRankWidget data={data} />
-        )}
+        {/* The two pages follow a sideways finger; each is a fixed block that scrolls by itself. */}
+        <TabPager
+          testId="gift-detail-pager"
+          count={2}
+          index={tab}
+          onIndexChange={setTab}
+          style={{ flex: 'none', height: w(TAB_PAGE_HEIGHT) }}
+          renderPage={(i) =>
+            i === 0 ? (
+              <GiftCollectionGiftDetailReceiveInfoWidget detail={detail} />
+            ) : (
+              <GiftCollectionGiftRankWidget data={data} />
+            )
+          }
+        />
       </PullToRefresh>
     </div>
   );
@@ -158,7 +185,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
           borderRadius: w(6),
           padding: w(0.5),
           boxSizing: 'border-box',
-          background: 'linear-gradient(to bottom, rgba(121,132,233,0.5), rgba(47,70,156,0.5))',
+          background: `linear-gradient(to bottom, ${detailPalette.cardRimTop}, ${detailPalette.cardRimBottom})`,
         }}
       >
         <div
@@ -166,7 +193,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
             width: '100%',
             height: '100%',
             borderRadius: w(5),
-            background: 'linear-gradient(to bottom, #464689, #2f469c)',
+            background: `linear-gradient(to bottom, ${detailPalette.cardFaceTop}, ${detailPalette.cardFaceBottom})`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -202,7 +229,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
                 textOverflow: 'ellipsis',
               }}
             >
-              {detail.price}
+              <bdi>{detail.price}</bdi>
             </span>
           </div>
           <div style={{ flex: 4 }} />
@@ -226,7 +253,12 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
         {!detail.collected && (
           <>
             <div
-              style={{ position: 'absolute', inset: 0, borderRadius: w(6), background: cssColor(0x80130754) }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: w(6),
+                background: detailPalette.notCollectedVeil,
+              }}
             />
             <AssetImageWidget
               name="assets/images/ic_gift_collection_not_collected.png"
@@ -255,7 +287,7 @@ export function GiftCollectionGiftDetailReceiveInfoWidget({
       <div
         data-testid="gift-detail-senders-empty"
         style={{
-          height: w(270),
+          height: w(TAB_PAGE_HEIGHT),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -272,10 +304,10 @@ export function GiftCollectionGiftDetailReceiveInfoWidget({
     <div
       data-testid="gift-detail-senders"
       style={{
-        height: w(270),
+        height: w(TAB_PAGE_HEIGHT),
         display: 'flex',
         gap: w(16),
-        padding: `0 ${w(16)}px`,
+        paddingInline: w(16),
         justifyContent: 'center',
       }}
     >
@@ -313,8 +345,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           style={{
             position: 'absolute',
             top: w(45),
-            left: 0,
-            right: 0,
+            insetInline: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -343,7 +374,10 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
       </div>
       <div
         data-testid={`gift-detail-sender-frame-${position}`}
-        onClick={() => RouterHelper.instance.toHomepage(sender.identity)}
+        {...pressable(() => RouterHelper.instance.toHomepage(sender.identity), {
+          label: sender.nickName,
+          role: 'link',
+        })}
         style={{
           position: 'absolute',
           top: 0,
@@ -380,23 +414,28 @@ export function GiftCollectionGiftRankWidget({ data }: { data: GiftCollectionGif
   const user = data.user;
   const own = detail && user && user.identity === NativeDataManager.identity;
   return (
-    <div data-testid="gift-detail-ranking" style={{ height: w(270), position: 'relative' }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        {data.list.map((e, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
-          <RankRow key={`${e.identity}-${i}`} rank={i + 1} sender={e} />
-        ))}
-        <div style={{ height: w(72) }} />
+    <div data-testid="gift-detail-ranking" style={{ height: w(TAB_PAGE_HEIGHT), position: 'relative' }}>
+      <div
+        data-testid="gift-detail-ranking-scroll"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <VirtualRows
+          testId="gift-detail-rank-rows"
+          count={data.list.length}
+          estimate={w(RANK_ROW_HEIGHT)}
+          itemKey={(i) => `${data.list[i].identity}-${i}`}
+          renderItem={(i) => <RankRow rank={i + 1} sender={data.list[i]} />}
+        />
+        <div style={{ height: w(RANK_ROW_HEIGHT) }} />
       </div>
       {own && (
         <div
           data-testid="gift-detail-own-row"
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
+            insetInline: 0,
             bottom: 0,
-            background: 'linear-gradient(to bottom, #262b75, #160c55)',
+            background: DIALOG_BACKGROUND,
           }}
         >
           <RankRow
@@ -432,7 +471,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
     <div
       data-testid="gift-detail-rank-row"
       data-identity={sender.identity}
-      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: w(12) }}
+      style={{ height: w(RANK_ROW_HEIGHT), display: 'flex', alignItems: 'center', paddingInlineStart: w(12) }}
     >
       <div
         data-testid="gift-detail-rank-cell"
@@ -447,10 +486,20 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
           fontWeight: 600,
         }}
       >
-        {'crown' in cell ? <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} /> : cell.text}
+        {'crown' in cell ? (
+          <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} />
+        ) : (
+          <bdi>{cell.text}</bdi>
+        )}
       </div>
       <div style={{ width: w(12) }} />
-      <div onClick={() => RouterHelper.instance.toHomepage(sender.identity)} style={{ cursor: 'pointer' }}>
+      <div
+        {...pressable(() => RouterHelper.instance.toHomepage(sender.identity), {
+          label: sender.nickName,
+          role: 'link',
+        })}
+        style={{ cursor: 'pointer' }}
+      >
         <CommonAvatar
           avatarUrl={sender.headUrl}
           badgeUrl={sender.nationFlag}
@@ -476,7 +525,9 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
           {sender.nickName}
         </div>
         <div style={{ height: w(4) }} />
-        <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>{`ID:${shown}`}</div>
+        <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>
+          ID:<bdi>{shown}</bdi>
+        </div>
       </div>
       <div
         style={{

@@ -12,6 +12,8 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { giftWallPorts } from '../gift_wall_ports';
@@ -21,6 +23,7 @@ import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_colle
 
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
+const ROW_HEIGHT = 72;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
 const pageStyle = {
@@ -44,7 +47,7 @@ function ColumnHeader() {
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'space-between',
-        padding: `0 ${w(16)}px`,
+        paddingInline: w(16),
         color: white(0.7),
         fontSize: sp(13),
       }}
@@ -72,7 +75,11 @@ function Badge({ position, v2 }: { position: number; v2: boolean }) {
         fontSize: sp('text' in cell && cell.text === '99+' ? (v2 ? 15 : 16) : 18),
       }}
     >
-      {'crown' in cell ? <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} /> : cell.text}
+      {'crown' in cell ? (
+        <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} />
+      ) : (
+        <bdi>{cell.text}</bdi>
+      )}
     </div>
   );
 }
@@ -93,18 +100,25 @@ function RankRow({
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
       data-position={position}
-      style={{ height: w(72), display: 'flex', alignItems: 'center', paddingInlineStart: v2 ? 0 : w(12) }}
+      style={{
+        height: w(ROW_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        paddingInlineStart: v2 ? 0 : w(12),
+      }}
     >
       <Badge position={position} v2={v2} />
       {!v2 && <div style={{ width: w(12) }} />}
       <div
         data-testid="rank-avatar"
-        onClick={() =>
-          RouterHelper.instance.toHomepage(
-            entry.identity,
-            v2 ? { origin: HomepageOrigin.giftWallGiftCollectionRank } : {},
-          )
-        }
+        {...pressable(
+          () =>
+            RouterHelper.instance.toHomepage(
+              entry.identity,
+              v2 ? { origin: HomepageOrigin.giftWallGiftCollectionRank } : {},
+            ),
+          { label: entry.nickName, role: 'link' },
+        )}
         style={{ cursor: 'pointer' }}
       >
         <CommonAvatar
@@ -146,25 +160,39 @@ function RankRow({
           <div style={{ width: w(4) }} />
         </div>
         <div style={{ height: w(v2 ? 2 : 4) }} />
-        <div
-          style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}
-        >{`ID:${entry.displayIdentity()}`}</div>
+        <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>
+          ID:<bdi>{entry.displayIdentity()}</bdi>
+        </div>
       </div>
       <div
         data-testid="rank-score"
         style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginInlineEnd: w(16) }}
       >
-        {entry.score}
+        <bdi>{entry.score}</bdi>
       </div>
     </div>
   );
 }
 
+/** The ranked rows, built as they scroll into view. */
+function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
+  return (
+    <VirtualRows
+      testId="rank-rows"
+      count={list.length}
+      estimate={w(ROW_HEIGHT)}
+      itemKey={(i) => `${list[i].identity}-${i}`}
+      renderItem={(i) => <RankRow position={i} entry={list[i]} v2={v2} />}
+    />
+  );
+}
+
 function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: number; boxWidth: number }) {
+  const s = useS();
   return (
     <div
       data-testid="rank-back"
-      onClick={onBack}
+      {...pressable(onBack, { label: s.back })}
       style={{
         width: w(boxWidth),
         height: w(44),
@@ -219,12 +247,9 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
               controller={notifier.refreshController}
               onRefresh={() => notifier.refreshData()}
               testId="rank-refresh"
-              style={{ flex: 1 }}
+              style={{ flex: 1, minHeight: 0 }}
             >
-              {answer.list.map((e, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
-                <RankRow key={`${e.identity}-${i}`} position={i} entry={e} v2={false} />
-              ))}
+              <RankRows list={answer.list} v2={false} />
             </PullToRefresh>
             <div style={{ background: PINNED_TINT, paddingBottom: 'max(1px, env(safe-area-inset-bottom))' }}>
               <RankRow position={rank} entry={data} v2={false} pinned />
@@ -283,12 +308,9 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
                 controller={notifier.refreshController}
                 onRefresh={() => notifier.refreshData()}
                 testId="rank-refresh"
-                style={{ flex: 1 }}
+                style={{ flex: 1, minHeight: 0 }}
               >
-                {state.list.map((e, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are ranked positions
-                  <RankRow key={`${e.identity}-${i}`} position={i} entry={e} v2 />
-                ))}
+                <RankRows list={state.list} v2 />
                 <div style={{ height: 10 }} />
               </PullToRefresh>
             )}

@@ -1,12 +1,14 @@
 // Closing a love manor: the settings popup of the title bar, the close dialog in its three modes
 // (ask, withdraw one's own request, agree to the partner's), the countdown chip of the shortcut
 // column, and the countdown they share.
+
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { useS } from '@/generated/l10n/use_s';
@@ -126,14 +128,16 @@ export function showCloseLoveManorApplyHandleDialog(
   mode: CloseDialogMode,
   onConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  void SmartDialog.show(
-    () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
-    {
-      tag: CLOSE_APPLY_DIALOG_TAG,
-      alignment: 'center',
-      debounce: true,
-      bindPage: true,
-    },
+  launch('love_manor_close SmartDialog.show', () =>
+    SmartDialog.show(
+      () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
+      {
+        tag: CLOSE_APPLY_DIALOG_TAG,
+        alignment: 'center',
+        debounce: true,
+        bindPage: true,
+      },
+    ),
   );
 }
 
@@ -232,7 +236,11 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
         </div>
         <div
           data-testid="love-manor-close-dialog-dismiss"
-          onClick={() => void SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG })}
+          onClick={() =>
+            launch('love_manor_close SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
+            )
+          }
           style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
         >
           <AssetImage src="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
@@ -284,7 +292,7 @@ export function LoveManorHomepageActionDialog(props: {
       key: 'close',
       label: s.close_love_manor,
       onTap: () => {
-        void SmartDialog.dismiss({ tag: ACTION_DIALOG_TAG });
+        launch('love_manor_close SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: ACTION_DIALOG_TAG }));
         setTimeout(
           () => showCloseLoveManorApplyHandleDialog(props.mode, props.onCloseConfirm),
           CLOSE_DIALOG_DELAY_MS,
@@ -352,17 +360,19 @@ export function showLoveManorHomepageActionDialog(
   mode: CloseDialogMode,
   onCloseConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  void SmartDialog.show(
-    () => (
-      <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
+  launch('love_manor_close SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
+        <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
+      ),
+      {
+        tag: ACTION_DIALOG_TAG,
+        alignment: 'top',
+        debounce: true,
+        bindPage: true,
+        animation: 'none',
+        maskColor: 'transparent',
+      },
     ),
-    {
-      tag: ACTION_DIALOG_TAG,
-      alignment: 'top',
-      debounce: true,
-      bindPage: true,
-      animation: 'none',
-      maskColor: 'transparent',
-    },
   );
 }

@@ -3,7 +3,8 @@ import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data';
 import { RelationListData } from '@/model/relation_list_data';
-import type { ManorNetResult } from '../../manor/manor_ports';
+import { fail, ok } from '../love_manor_test_kit';
+import type { LoveManorResult } from '../love_manor_ui_state';
 import {
   inviteButtonKind,
   type LoveManorInviteDeps,
@@ -14,8 +15,6 @@ import {
   WHITE,
 } from './love_manor_invite_notifier';
 
-const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
-const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
 const NOW = 1_000_000;
 
 function read<T>(json: unknown, type: Parameters<typeof jsonConvert.convert>[1]): T {
@@ -208,7 +207,7 @@ describe('the notifier', () => {
   ])('accepting, %s', async (_label, answer, map, opened) => {
     const s = setup({ invitations: [{ invite_id: 7, ship_id: 2, identity: 'c', expired: NOW + 60 }] });
     await s.n.build();
-    s.netDao.handleLoveManorInvite.mockResolvedValueOnce(answer as ManorNetResult<undefined>);
+    s.netDao.handleLoveManorInvite.mockResolvedValueOnce(answer as LoveManorResult<undefined>);
     await s.n.handleInviteBtnClickAction();
     expect(s.netDao.handleLoveManorInvite).toHaveBeenCalledWith(7);
     expect(s.deps.report).toHaveBeenCalledWith('Love_manor_agree', map);

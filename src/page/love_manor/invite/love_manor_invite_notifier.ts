@@ -10,8 +10,7 @@ import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationListData } from '@/model/relation_list_data';
 import { LOADING, type ManorAsync } from '../../manor/manor_async';
 import { ManorLoadFailure } from '../../manor/manor_failure';
-import type { ManorNetResult } from '../../manor/manor_ports';
-import { successDataOf } from '../love_manor_ui_state';
+import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 
 export const WHITE = 0xffffffff;
 export const LOVE_MANOR_INVITE_ROUTE = '/flutter/love_manor_invite';
@@ -80,10 +79,10 @@ export interface InviteViewerProfile {
 }
 
 export interface LoveManorInviteNetDao {
-  getRelationList(identity: string): Promise<ManorNetResult<RelationListData>>;
-  getLoveManorInviteStatusData(): Promise<ManorNetResult<LoveManorInviteStatusData>>;
-  inviteBuildLoveManor(relatedIdentity: string, id: number): Promise<ManorNetResult<LoveManorInviteResult>>;
-  handleLoveManorInvite(inviteId: number): Promise<ManorNetResult<unknown>>;
+  getRelationList(identity: string): Promise<LoveManorResult<RelationListData>>;
+  getLoveManorInviteStatusData(): Promise<LoveManorResult<LoveManorInviteStatusData>>;
+  inviteBuildLoveManor(relatedIdentity: string, id: number): Promise<LoveManorResult<LoveManorInviteResult>>;
+  handleLoveManorInvite(inviteId: number): Promise<LoveManorResult<unknown>>;
 }
 
 export interface LoveManorInviteDeps {
@@ -155,6 +154,11 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     return this.deps.viewerIdentity() || null;
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    this.refreshState(afterFailedLoad(this.state, error));
+  };
+
   build(): Promise<void> {
     if (this.loadStarted) return Promise.resolve();
     this.loadStarted = true;
@@ -197,7 +201,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const viewer = this.viewer;
     if (!viewer) throw new ManorLoadFailure('identity is null');
     const relations = await netDao.getRelationList(viewer);
-    const relationData = successDataOf(relations);
+    const relationData = relations.successData();
     if (!relationData) {
       this.deps.toast(relations.msg);
       throw new ManorLoadFailure(relations.msg);
@@ -205,7 +209,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const selection = selectRelations(relationData.relationships, this.relationId);
     await descriptions;
     const invited = await invitations;
-    const invitedData = successDataOf(invited);
+    const invitedData = invited.successData();
     const live = invitedData ? liveInvitations(invitedData.list, this.deps.serverNowSeconds()) : [];
     const items = selection.map((r) => {
       const item = this.buildRelationItem(r, viewer);
@@ -287,7 +291,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const d = this.deps;
     if (item.inviteId === null) return;
     d.showLoading();
-    let result: ManorNetResult<unknown>;
+    let result: LoveManorResult<unknown>;
     try {
       result = await d.netDao.handleLoveManorInvite(item.inviteId);
     } finally {
@@ -311,13 +315,13 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     if (!partner) return;
     d.showLoading();
     d.report('Love_manor_message');
-    let result: ManorNetResult<LoveManorInviteResult>;
+    let result: LoveManorResult<LoveManorInviteResult>;
     try {
       result = await d.netDao.inviteBuildLoveManor(partner, item.relationId);
     } finally {
       d.dismissLoading();
     }
-    const answer = successDataOf(result);
+    const answer = result.successData();
     if (!answer) {
       d.toast(result.msg);
       return;

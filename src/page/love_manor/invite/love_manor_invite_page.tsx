@@ -93,7 +93,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
   useEffect(() => {
-    void notifier.build();
+    launch('LoveManorInvitePage build', () => notifier.build(), notifier.loadFailed);
   }, [notifier]);
   const value = useNotifierState(notifier);
   let content = null;
@@ -109,7 +109,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         <LoadErrorWeight
           dark
           message={failureText(value.error).replace(/^Exception: /, '')}
-          onReload={() => launch('LoveManorInvitePage retry', () => notifier.retry())}
+          onReload={() => launch('LoveManorInvitePage retry', () => notifier.retry(), notifier.loadFailed)}
         />
       </div>
     );
@@ -139,7 +139,9 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           item={item}
           viewer={notifier.viewer}
           onTap={() => launch('LoveManorInvitePage button', () => notifier.handleInviteBtnClickAction())}
-          onCountdownEnd={() => launch('LoveManorInvitePage refresh', () => notifier.refresh())}
+          onCountdownEnd={() =>
+            launch('LoveManorInvitePage refresh', () => notifier.refresh(), notifier.loadFailed)
+          }
         />
       </>
     );

@@ -71,14 +71,16 @@ function appMomentDeps(): LoveManorMomentDeps {
 
 /** Opens the sheet over the love manor page. */
 export function showLoveManorMomentDialog(args: LoveManorMomentDialogArgs): void {
-  void SmartDialog.show(() => <LoveManorMomentDialog {...args} />, {
-    tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
-    alignment: 'bottom',
-    clickMaskDismissible: true,
-    bindPage: true,
-    keepSingle: true,
-    animation: 'slide',
-  });
+  launch('love_manor_moment_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <LoveManorMomentDialog {...args} />, {
+      tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+      animation: 'slide',
+    }),
+  );
 }
 
 registerLoveManorDialogs({ moments: showLoveManorMomentDialog });
@@ -89,7 +91,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
     [props.relationshipId],
   );
   useEffect(() => {
-    void notifier.build();
+    launch('LoveManorMomentDialog build', () => notifier.build(), notifier.loadFailed);
   }, [notifier]);
   return (
     <div
@@ -141,7 +143,11 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
       <div style={{ width: w(50), height: w(50), position: 'relative' }}>
         <div
           data-testid="love-manor-moment-close"
-          onClick={() => void SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG })}
+          onClick={() =>
+            launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
+            )
+          }
           style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
         >
           <AssetImage src="assets/images/ic_love_manor_close.png" width={w(30)} height={w(30)} />
@@ -166,7 +172,7 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
         <LoadErrorWeight
           dark
           message={buildErrorMessage(value.error)}
-          onReload={() => launch('LoveManorMomentDialog retry', () => notifier.retry())}
+          onReload={() => launch('LoveManorMomentDialog retry', () => notifier.retry(), notifier.loadFailed)}
         />
       </div>
     );
@@ -176,8 +182,10 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
   return (
     <ManorRefreshList
       controller={notifier.refreshController}
-      onRefresh={() => launch('LoveManorMomentDialog refresh', () => notifier.refresh())}
-      onLoad={() => launch('LoveManorMomentDialog load', () => notifier.loadMore())}
+      onRefresh={() =>
+        launch('LoveManorMomentDialog refresh', () => notifier.refresh(), notifier.refreshFailed)
+      }
+      onLoad={() => launch('LoveManorMomentDialog load', () => notifier.loadMore(), notifier.loadMoreFailed)}
       testId="love-manor-moment-list"
       style={{ height: '100%' }}
     >

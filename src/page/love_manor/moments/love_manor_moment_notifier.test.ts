@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
 import { TranslateContentData } from '@/model/translate_content_data';
-import type { ManorNetResult } from '../../manor/manor_ports';
+import { fail, ok } from '../love_manor_test_kit';
+import type { LoveManorResult } from '../love_manor_ui_state';
 import {
   formatVideoDuration,
   likedCount,
@@ -16,11 +17,7 @@ import {
 import {
   type LoveManorMomentDeps,
   LoveManorMomentNotifier,
-  type MomentResult,
 } from './love_manor_moment_notifier';
-
-const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
-const fail = (msg: string, code = 500): MomentResult<never> => ({ isFailure: true, msg, code });
 
 const moment = (id: number, over: Record<string, unknown> = {}) => ({
   content: `m${id}`,
@@ -163,7 +160,7 @@ describe('paging', () => {
   test('a refresh started while a page loads wins: the late page of the old list is dropped', async () => {
     const s = setup();
     await s.n.build();
-    const late = deferred<ManorNetResult<LoveManorStoryListEntity>>();
+    const late = deferred<LoveManorResult<LoveManorStoryListEntity>>();
     s.netDao.getLoveManorStoryData.mockImplementationOnce(() => late.promise);
     const more = s.n.loadMore();
     s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([7, 8], true)));
@@ -217,7 +214,7 @@ describe('likes', () => {
   test('a second tap while the like is in flight sends nothing; an unlike of 0 stays at 0', async () => {
     const s = setup();
     await s.n.build();
-    const pending = deferred<ManorNetResult<unknown>>();
+    const pending = deferred<LoveManorResult<unknown>>();
     s.netDao.updateMomentLike.mockImplementationOnce(() => pending.promise);
     const first = s.n.toggleLike(2);
     expect(await s.n.toggleLike(2)).toBeNull();

@@ -5,9 +5,8 @@ import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/l
 import type { TranslateContentData } from '@/model/translate_content_data';
 import { LOADING, type ManorAsync } from '../../manor/manor_async';
 import { failureText, ManorLoadFailure } from '../../manor/manor_failure';
-import type { ManorNetResult } from '../../manor/manor_ports';
 import { ManorRefreshController } from '../../manor/world_rank/manor_refresh_controller';
-import { successDataOf } from '../love_manor_ui_state';
+import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 import { likedCount } from './love_manor_moment_logic';
 
 /** The translation allowance is used up. */
@@ -19,7 +18,7 @@ export interface LoveManorMomentViewState {
   readonly total: number;
 }
 
-export interface MomentResult<T> extends ManorNetResult<T> {
+export interface MomentResult<T> extends LoveManorResult<T> {
   readonly code?: number;
 }
 
@@ -27,8 +26,8 @@ export interface LoveManorMomentNetDao {
   getLoveManorStoryData(
     relationshipId: number,
     pageIndex: number,
-  ): Promise<ManorNetResult<LoveManorStoryListEntity>>;
-  updateMomentLike(momentId: number, like: boolean): Promise<ManorNetResult<unknown>>;
+  ): Promise<LoveManorResult<LoveManorStoryListEntity>>;
+  updateMomentLike(momentId: number, like: boolean): Promise<LoveManorResult<unknown>>;
   translateCommon(
     text: string,
     dataId: number,
@@ -79,6 +78,22 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     return this.state.kind === 'data' ? this.state.data : null;
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    this.refreshState(afterFailedLoad(this.state, error));
+  };
+
+  /** A pulled refresh that threw: the header lets go; without a list on screen, the error view. */
+  readonly refreshFailed = (error: unknown): void => {
+    this.refreshController.refreshFailed();
+    this.loadFailed(error);
+  };
+
+  /** A next page that threw: the footer offers the page again. */
+  readonly loadMoreFailed = (): void => {
+    this.refreshController.loadFailed();
+  };
+
   build(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
@@ -92,7 +107,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
   private async fetchFirstPage(): Promise<{ state: LoveManorMomentViewState; latest: boolean }> {
     const request = ++this.firstPageRequests;
     const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, 0);
-    const page = successDataOf(result);
+    const page = result.successData();
     if (!page) throw new ManorLoadFailure(result.msg);
     const latest = request === this.firstPageRequests && this.mounted;
     if (latest) {
@@ -148,7 +163,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
       // A refresh replaced the list meanwhile; it set the footer itself.
       return;
     }
-    const data = successDataOf(result);
+    const data = result.successData();
     if (!data) {
       this.refreshController.loadFailed();
       this.deps.toast(result.msg);
@@ -216,7 +231,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
       } finally {
         d.dismissLoading();
       }
-      const data = successDataOf(result);
+      const data = result.successData();
       if (!data) {
         d.toast(result.msg);
         if (result.code === TRANSLATE_LIMIT_CODE) d.toVipCharge();

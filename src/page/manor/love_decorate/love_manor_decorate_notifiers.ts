@@ -96,17 +96,12 @@ export function previewItemOf(type: LoveManorDecorateType, info: LoveManorDecora
   }
 }
 
+/** A gateway answer as the sheet reads it (NetResult fits). */
 interface Result<T> {
   readonly isFailure: boolean;
   readonly msg: string;
   readonly code?: number;
-  readonly data?: T | null;
-  successData?: () => T | null;
-}
-
-function dataOf<T>(r: Result<T>): T | null {
-  if (typeof r.successData === 'function') return r.successData();
-  return r.isFailure ? null : (r.data ?? null);
+  successData(): T | null;
 }
 
 export const BALANCE_TOO_LOW = 17000;
@@ -131,62 +126,99 @@ export interface DecorateDeps {
   nowSeconds(): number;
 }
 
+/**
+ * The list of one tab, store or backpack: loads without passing through the loading view (a retry
+ * shows it first); an answer without data, or with data that does not read, shows the error view.
+ */
+abstract class DecorateTabNotifier<A, T> extends BaseStateNotifier<ViewState<T[]>> {
+  constructor(
+    private readonly name: string,
+    protected readonly deps: DecorateDeps,
+  ) {
+    super(ViewState.loading());
+  }
+
+  protected abstract fetch(): Promise<Result<A>>;
+  /** The tab's rows of an answer; throws when the answer lacks what the tab reads. */
+  protected abstract rows(data: A): T[];
+
+  async retry(): Promise<void> {
+    this.refreshState(ViewState.loading());
+    await this.refreshData();
+  }
+
+  async refreshData(): Promise<void> {
+    const r = await this.fetch();
+    const data = r.successData();
+    let rows: T[] | null = null;
+    if (data) {
+      try {
+        rows = this.rows(data);
+      } catch (error) {
+        LogUtils.error(`${this.name} read failure ${String(error)}`);
+      }
+    }
+    if (!rows) {
+      this.deps.toast(r.msg);
+      this.refreshState(ViewState.error(r.msg));
+      return;
+    }
+    this.refreshState(rows.length > 0 ? ViewState.ready(rows) : ViewState.empty());
+  }
+
+  /** A load that threw (its call rejected): the error view instead of the loading one. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`${this.name} load failure ${String(error)}`);
+    if (this.state.isLoading) this.refreshState(ViewState.error(''));
+  };
+}
+
 /** One store tab: the kind's offers and the quantities that may be bought. */
-export class LoveManorDecorateStoreNotifier extends BaseStateNotifier<ViewState<RelationshipDecorateInfo[]>> {
+export class LoveManorDecorateStoreNotifier extends DecorateTabNotifier<
+  RelationshipDecorateData,
+  RelationshipDecorateInfo
+> {
   buyNumList: number[] = [];
 
   constructor(
     readonly type: LoveManorDecorateType,
     private readonly relationTypeId: number,
-    private readonly deps: DecorateDeps,
+    deps: DecorateDeps,
   ) {
-    super(ViewState.loading());
+    super('LoveManorDecorateStore', deps);
   }
 
-  async retry(): Promise<void> {
-    this.refreshState(ViewState.loading());
-    await this.refreshData();
-  }
-
-  async refreshData(): Promise<void> {
-    const r = await this.deps.netDao.getRelationDecorateData(storeKindOf(this.type), {
+  protected fetch(): Promise<Result<RelationshipDecorateData>> {
+    return this.deps.netDao.getRelationDecorateData(storeKindOf(this.type), {
       relationTypeId: this.relationTypeId,
     });
-    const data = dataOf(r);
-    if (!data) {
-      this.deps.toast(r.msg);
-      this.refreshState(ViewState.error(r.msg));
-      return;
-    }
+  }
+
+  protected rows(data: RelationshipDecorateData): RelationshipDecorateInfo[] {
+    const rows = [...data.data];
     this.buyNumList = parseBuyNum(data.buyNum);
-    this.refreshState(data.data.length > 0 ? ViewState.ready(data.data) : ViewState.empty());
+    return rows;
   }
 }
 
 /** One backpack tab: the couple's owned decorations of the kind. */
-export class LoveManorDecorateListNotifier extends BaseStateNotifier<ViewState<LoveManorDecorateInfo[]>> {
+export class LoveManorDecorateListNotifier extends DecorateTabNotifier<
+  LoveManorDecorateData,
+  LoveManorDecorateInfo
+> {
   constructor(
     readonly type: LoveManorDecorateType,
-    private readonly deps: DecorateDeps,
+    deps: DecorateDeps,
   ) {
-    super(ViewState.loading());
+    super('LoveManorDecorateList', deps);
   }
 
-  async retry(): Promise<void> {
-    this.refreshState(ViewState.loading());
-    await this.refreshData();
+  protected fetch(): Promise<Result<LoveManorDecorateData>> {
+    return this.deps.netDao.getLoveManorDecorateData(loveManorDecorateRequestType(this.type));
   }
 
-  /** Loads without passing through the loading view. */
-  async refreshData(): Promise<void> {
-    const r = await this.deps.netDao.getLoveManorDecorateData(loveManorDecorateRequestType(this.type));
-    const data = dataOf(r);
-    if (!data) {
-      this.deps.toast(r.msg);
-      this.refreshState(ViewState.error(r.msg));
-      return;
-    }
-    this.refreshState(data.list.length > 0 ? ViewState.ready(data.list) : ViewState.empty());
+  protected rows(data: LoveManorDecorateData): LoveManorDecorateInfo[] {
+    return [...data.list];
   }
 }
 

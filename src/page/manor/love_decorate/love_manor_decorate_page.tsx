@@ -97,22 +97,24 @@ export function showLoveManorDecorateDialog(
   refreshHomepageDataFunc: () => void,
   deps: DecorateDeps = appDecorateDeps(),
 ): void {
-  void SmartDialog.show(
-    () => (
-      <LoveManorDecoratePage
-        homepageState={homepageState}
-        refreshHomepageDataFunc={refreshHomepageDataFunc}
-        deps={deps}
-      />
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
+        <LoveManorDecoratePage
+          homepageState={homepageState}
+          refreshHomepageDataFunc={refreshHomepageDataFunc}
+          deps={deps}
+        />
+      ),
+      {
+        tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+        animation: 'slide',
+      },
     ),
-    {
-      tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
-      alignment: 'bottom',
-      clickMaskDismissible: true,
-      bindPage: true,
-      keepSingle: true,
-      animation: 'slide',
-    },
   );
 }
 
@@ -290,13 +292,13 @@ function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetSc
     [type],
   );
   useEffect(() => {
-    launch('LoveManorDecorateStore load', () => notifier.refreshData());
+    launch('LoveManorDecorateStore load', () => notifier.refreshData(), notifier.loadFailed);
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
     <StateView
       state={state}
-      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry())}
+      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: RelationshipDecorateInfo[]) => (
         <Grid columns={threeColumns(type) ? 3 : 2} gap={[18, threeColumns(type) ? 16 : 15]}>
           {items.map((item) => (
@@ -323,7 +325,7 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
   const s = useS();
   const notifier = useOwned(() => new LoveManorDecorateListNotifier(type, scope.deps), [type]);
   useEffect(() => {
-    launch('LoveManorDecorateList load', () => notifier.refreshData());
+    launch('LoveManorDecorateList load', () => notifier.refreshData(), notifier.loadFailed);
   }, [notifier]);
   const state = useNotifierState(notifier);
   const texts = {
@@ -332,13 +334,13 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
     min: (n: number) => s.expired_after_min(n),
   };
   const afterChange = () => {
-    launch('LoveManorDecorateList reload', () => notifier.refreshData());
+    launch('LoveManorDecorateList reload', () => notifier.refreshData(), notifier.loadFailed);
     if (type !== LoveManorDecorateType.homepageDoubleAvatar) scope.refresh();
   };
   return (
     <StateView
       state={state}
-      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry())}
+      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: LoveManorDecorateInfo[]) => (
         <Grid
           columns={type === LoveManorDecorateType.background ? 3 : 2}
@@ -644,34 +646,44 @@ function openPurchase(
     </div>
   );
   if (preview.kind === 'doubleAvatar') {
-    const close = () => void SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG });
-    void SmartDialog.show(
-      () => (
-        <DoubleAvatarPage
-          homepageState={h}
-          resUrl={preview.resource}
-          title={S.current.purchase}
-          onClose={close}
-        >
-          {panel(close, false)}
-        </DoubleAvatarPage>
+    const close = () =>
+      launch('love_manor_decorate_page SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG }),
+      );
+    launch('love_manor_decorate_page SmartDialog.show', () =>
+      SmartDialog.show(
+        () => (
+          <DoubleAvatarPage
+            homepageState={h}
+            resUrl={preview.resource}
+            title={S.current.purchase}
+            onClose={close}
+          >
+            {panel(close, false)}
+          </DoubleAvatarPage>
+        ),
+        { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
       ),
-      { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  const close = () => void SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG });
-  void SmartDialog.show(
-    () => (
-      <div
-        data-testid="love-manor-decorate-purchase"
-        style={{ position: 'relative', width: w(375), height: '100vh' }}
-      >
-        <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
-      </div>
+  const close = () =>
+    launch('love_manor_decorate_page SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG }),
+    );
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
+        <div
+          data-testid="love-manor-decorate-purchase"
+          style={{ position: 'relative', width: w(375), height: '100vh' }}
+        >
+          <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
+          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
+        </div>
+      ),
+      { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
     ),
-    { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -707,7 +719,8 @@ function openPreview(
   const item = previewItemOf(type, info);
   const shouldUse = !info.isUsing();
   const tag = item.kind === 'doubleAvatar' ? DOUBLE_AVATAR_PAGE_TAG : PREVIEW_DIALOG_TAG;
-  const close = () => void SmartDialog.dismiss({ tag });
+  const close = () =>
+    launch('love_manor_decorate_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag }));
   const change = () =>
     launch('LoveManorDecoratePreview change', async () => {
       const ok = await scope.actions.changeUse(info.id, shouldUse);
@@ -718,45 +731,52 @@ function openPreview(
       close();
     });
   if (item.kind === 'doubleAvatar') {
-    void SmartDialog.show(
-      () => (
-        <DoubleAvatarPage
-          homepageState={scope.homepageState}
-          resUrl={item.resource}
-          title={S.current.purchase}
-          onClose={close}
-        >
-          <div
-            style={{ ...atoms.center, paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))` }}
+    launch('love_manor_decorate_page SmartDialog.show', () =>
+      SmartDialog.show(
+        () => (
+          <DoubleAvatarPage
+            homepageState={scope.homepageState}
+            resUrl={item.resource}
+            title={S.current.purchase}
+            onClose={close}
           >
-            <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
-          </div>
-        </DoubleAvatarPage>
+            <div
+              style={{
+                ...atoms.center,
+                paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
+              }}
+            >
+              <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+            </div>
+          </DoubleAvatarPage>
+        ),
+        { tag, animation: 'none', maskColor: 'transparent' },
       ),
-      { tag, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  void SmartDialog.show(
-    () => (
-      <div
-        data-testid="love-manor-decorate-preview"
-        style={{ position: 'relative', width: w(375), height: '100vh' }}
-      >
-        <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+  launch('love_manor_decorate_page SmartDialog.show', () =>
+    SmartDialog.show(
+      () => (
         <div
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
-            ...atoms.center,
-          }}
+          data-testid="love-manor-decorate-preview"
+          style={{ position: 'relative', width: w(375), height: '100vh' }}
         >
-          <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+          <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+          <div
+            style={{
+              position: 'absolute',
+              insetInline: 0,
+              bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
+              ...atoms.center,
+            }}
+          >
+            <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+          </div>
         </div>
-      </div>
+      ),
+      { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
     ),
-    { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 

@@ -144,13 +144,13 @@ test('records: a full page keeps paging after the last id; a short page ends it'
   const { e, calls } = env({ log: [{ data: { list: page1 } }, { data: { list: [record(5)] } }] });
   const n = new ManorMagicFusionRecordNotifier(e);
   await flush();
-  expect(n.noMore.state).toBe(false);
+  expect(n.refreshController.state.load).toBe('idle');
   await n.loadMore();
   expect(calls).toEqual([
     ['log', undefined],
     ['log', 11],
   ]);
-  expect(n.noMore.state).toBe(true);
+  expect(n.refreshController.state.load).toBe('noMore');
   const rows = n.state.kind === 'ready' ? n.state.rows : [];
   expect(rows).toHaveLength(11);
   expect(rows[0]).toMatchObject({ status: 'ok', statusColor: '#08C350', targetPrizeInfo: { num: '1days' } });
@@ -164,4 +164,36 @@ test('an empty first page is the empty view; record times use the device clock',
   await flush();
   expect(n.state.kind).toBe('empty');
   expect(formatRecordTime(0)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});
+
+test('records: a failed page is asked for again; a pull replaces the rows, a failed pull keeps them', async () => {
+  const page1 = Array.from({ length: 10 }, (_, i) => record(20 - i));
+  const down = { code: 500, message: 'down' };
+  const { e, calls, toasts } = env({
+    log: [{ data: { list: page1 } }, down, { data: { list: [] } }, { data: { list: [record(30)] } }, down],
+  });
+  const n = new ManorMagicFusionRecordNotifier(e);
+  await flush();
+  const c = n.refreshController;
+  const shown = () => (n.state.kind === 'ready' ? n.state.rows.map((r) => r.id) : n.state.kind);
+
+  expect(c.beginLoad()).toBe(true);
+  await n.loadMore();
+  expect([c.state.load, shown(), toasts]).toEqual(['failed', page1.map((r) => r.id), ['down']]);
+  expect(c.beginLoad()).toBe(true);
+  await n.loadMore();
+  expect(calls.slice(1)).toEqual([
+    ['log', 11],
+    ['log', 11],
+  ]);
+  expect([c.state.load, n.lastId]).toEqual(['noMore', null]);
+
+  expect(c.beginRefresh()).toBe(true);
+  await n.refreshData();
+  expect([c.state.refresh, c.state.load, shown()]).toEqual(['completed', 'noMore', [30]]);
+  expect(c.beginRefresh()).toBe(true);
+  await n.refreshData();
+  expect([c.state.refresh, shown(), n.lastId]).toEqual(['failed', [30], 30]);
+  expect(calls.at(-1)).toEqual(['log', undefined]);
+  n.dispose();
 });

@@ -6,6 +6,8 @@ import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magi
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
 import { dataOf, msgOf } from '../pet_detail/pet_detail_types';
+import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
+import { magicRecordStatusColor, magicResultTitleColor } from './magic_house_palette';
 
 /** The first load of the recipes waits this long. */
 export const MAGIC_HOUSE_FIRST_LOAD_DELAY_MS = 150;
@@ -147,7 +149,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
           ? 'assets/images/bg_love_manor_magic_fusion_success_result.webp'
           : 'assets/images/bg_love_manor_magic_fusion_failure_result.webp',
         title: success ? t.fusionSuccess() : t.fusionFailure(),
-        titleTextColor: success ? '#884B12' : '#8A7968',
+        titleTextColor: success ? magicResultTitleColor.success : magicResultTitleColor.failure,
         prizeList: magic.prizeList.map((p: FusionPrizeInfo) => ({
           name: p.name,
           pic: p.pic,
@@ -208,13 +210,12 @@ export type RecordsLoad =
 /** The user's fusion history, page by page after the last record's id. */
 export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoad> {
   lastId: number | null = null;
-  /** Whether the end of the history has been reached. */
-  readonly noMore = new BaseStateNotifier(false);
-  private readonly guard = new InFlightGuard();
+  /** The list's pulled refresh and next-page footer; each run ends only when this notifier says. */
+  readonly refreshController = new ManorRefreshController();
 
   constructor(private readonly env: MagicEnv) {
     super({ kind: 'loading' });
-    this.addDisposable(this.noMore);
+    this.addDisposable(this.refreshController);
     launch('magic_house_notifier refreshData', () => this.refreshData({ initData: true }));
   }
 
@@ -234,46 +235,55 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
       id: r.id,
       time: formatRecordTime(r.time),
       status: r.success ? t.fusionSuccess() : t.fusionFailure(),
-      statusColor: r.success ? '#08C350' : '#FF5C06',
+      statusColor: r.success ? magicRecordStatusColor.success : magicRecordStatusColor.failure,
       targetPrizeInfo: prize(r.successProp, getItemBg(r.level)),
       consumePrizeList: r.materialsList.map((m) => prize(m, FUSION_CENTER_BG)),
       compensatePrizeList: r.failList.map((m) => prize(m, FUSION_CENTER_BG)),
     }));
   }
 
+  /** The first page; a pulled refresh (initData false) replaces the rows shown. */
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     const result = await this.env.netDao.getLoveMagicFusionRecord();
+    if (!this.mounted) return;
     const data = result.isFailure ? null : dataOf(result);
     if (!data) {
       this.env.toast(msgOf(result));
       if (initData) this.refreshState({ kind: 'error', message: msgOf(result) });
+      else this.refreshController.refreshFailed();
       return;
     }
     const list = data.list;
     this.lastId = list.at(-1)?.id ?? null;
-    this.noMore.refreshState(list.length < FUSION_RECORD_PAGE_SIZE);
+    if (!initData) this.refreshController.refreshCompleted();
     if (initData && list.length === 0) {
       this.refreshState({ kind: 'empty' });
       return;
     }
+    if (list.length < FUSION_RECORD_PAGE_SIZE) this.refreshController.loadNoMore();
     this.refreshState({ kind: 'ready', rows: this.rows(list) });
   }
 
-  /** The next page; a second call while one runs does nothing. */
+  /** The page after the last record shown, added below the rows. */
   async loadMore(): Promise<void> {
     const cur = this.state;
-    if (cur.kind !== 'ready' || cur.rows.length === 0 || this.noMore.state) return;
-    await this.guard.run(async () => {
-      const result = await this.env.netDao.getLoveMagicFusionRecord(this.lastId);
-      const data = result.isFailure ? null : dataOf(result);
-      if (!data) {
-        this.env.toast(msgOf(result));
-        return;
-      }
-      this.lastId = data.list.at(-1)?.id ?? null;
-      this.noMore.refreshState(data.list.length < FUSION_RECORD_PAGE_SIZE);
-      this.refreshState({ kind: 'ready', rows: [...cur.rows, ...this.rows(data.list)] });
-    });
+    const shown = cur.kind === 'ready' ? cur.rows : [];
+    if (shown.length === 0) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    const result = await this.env.netDao.getLoveMagicFusionRecord(this.lastId);
+    if (!this.mounted) return;
+    const data = result.isFailure ? null : dataOf(result);
+    if (!data) {
+      this.refreshController.loadFailed();
+      this.env.toast(msgOf(result));
+      return;
+    }
+    this.lastId = data.list.at(-1)?.id ?? null;
+    if (data.list.length < FUSION_RECORD_PAGE_SIZE) this.refreshController.loadNoMore();
+    else this.refreshController.loadComplete();
+    this.refreshState({ kind: 'ready', rows: [...shown, ...this.rows(data.list)] });
   }
 
   reload(): void {

@@ -1,159 +1,248 @@
-// The fusion record sheet: past fusions, paged.
+// The fusion record sheet: past fusions, paged, refreshed by pulling the list down.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   AssetBox,
+  AssetImage,
   ManorEmptyView,
   ManorErrorView,
   ManorLoadingView,
   manorRootText,
   NetImage,
 } from '../widget/manor_widgets';
+import { ManorRefreshList } from '../world_rank/manor_refresh_list';
 import { magicEnv } from './magic_house_env';
-import { ManorMagicFusionRecordNotifier } from './magic_house_notifier';
+import {
+  type ManorMagicFusionRecordItemState,
+  ManorMagicFusionRecordNotifier,
+  type RecordPrize,
+} from './magic_house_notifier';
+import { magicHousePalette, magicRecordPalette } from './magic_house_palette';
 
 export const FUSION_RECORD_DIALOG_TAG = 'LoveManorMagicFusionRecordDialog';
+export const FUSION_RECORD_CLOSE_ICON = 'assets/images/ic_love_manor_pet_list_close.png';
+/** The sheet's height, its title row's and the close icon's side (design units). */
+export const FUSION_RECORD_HEIGHT = 600;
+export const FUSION_RECORD_TITLE_HEIGHT = 50;
+export const FUSION_RECORD_CLOSE_SIZE = 30;
+/** How far the material rows and their labels sit in from the card's edge. */
+export const FUSION_RECORD_INDENT = 10;
+/** A row's height before it is measured: a card with one row of items (without compensation). */
+const ROW_ESTIMATE = 180;
 
 /** The user's fusion history, page by page as the list is scrolled to its end. */
 export function ManorMagicFusionRecordDialog() {
   const s = useS();
   const notifier = useOwned(() => new ManorMagicFusionRecordNotifier(magicEnv()));
   const state = useNotifierState(notifier);
+  const close = () =>
+    launch('manor_magic_fusion_record_dialog close', () =>
+      SmartDialog.dismiss({ tag: FUSION_RECORD_DIALOG_TAG }),
+    );
   return (
     <div
       data-testid="fusion-record-dialog"
       style={{
         ...manorRootText,
         width: w(375),
-        height: w(600),
+        height: w(FUSION_RECORD_HEIGHT),
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
-        background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
+        background: magicRecordPalette.sheet,
         display: 'flex',
         flexDirection: 'column',
+        overflow: 'hidden',
       }}
     >
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: w(50) }} />
+      <div
+        style={{
+          height: w(FUSION_RECORD_TITLE_HEIGHT),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ width: w(50), height: w(50), flexShrink: 0 }} />
         <div
           style={{
             flex: 1,
             textAlign: 'center',
             color: palette.manorBrown,
             fontSize: sp(16),
-            fontWeight: 600,
+            fontWeight: fontWeight.semibold,
           }}
         >
           {s.treasure_chest_record}
         </div>
         <div
+          {...pressable(close, { label: 'Close' })}
           data-testid="fusion-record-close"
-          onClick={() => void SmartDialog.dismiss({ tag: FUSION_RECORD_DIALOG_TAG })}
           style={{
             width: w(50),
-            textAlign: 'center',
-            color: palette.manorBrown,
-            fontSize: sp(20),
+            height: w(50),
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
             cursor: 'pointer',
           }}
         >
-          ×
+          <AssetImage
+            src={FUSION_RECORD_CLOSE_ICON}
+            width={w(FUSION_RECORD_CLOSE_SIZE)}
+            height={w(FUSION_RECORD_CLOSE_SIZE)}
+            fit="contain"
+          />
         </div>
       </div>
-      <div style={{ height: w(550), display: 'flex', flexDirection: 'column' }}>
-        {state.kind === 'loading' && <ManorLoadingView dark={false} />}
+      <div style={{ height: w(550), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {state.kind === 'loading' && <ManorLoadingView dark />}
         {state.kind === 'empty' && <ManorEmptyView message="" />}
         {state.kind === 'error' && (
-          <ManorErrorView dark={false} message={state.message} onRetry={() => notifier.reload()} />
+          <ManorErrorView dark message={state.message} onRetry={() => notifier.reload()} />
         )}
-        {state.kind === 'ready' && (
-          <div
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - w(40))
-                launch('manor_magic_fusion_record_dialog loadMore', () => notifier.loadMore());
-            }}
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: `0 ${w(12)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: w(10),
-            }}
-          >
-            {state.rows.map((r) => (
-              <div
-                key={r.id}
-                data-testid="fusion-record-row"
-                style={{
-                  borderRadius: w(10),
-                  border: '1px solid #FFE8CE',
-                  background: '#FFFCF9',
-                  padding: w(10),
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: w(6),
-                }}
-              >
-                <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12) }}>
-                  <span style={{ color: palette.manorBrown }}>{r.time}</span>
-                  <span data-testid="fusion-record-status" style={{ color: r.statusColor }}>
-                    {r.status}
-                  </span>
-                </div>
-                <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-                  <AssetBox
-                    src={r.targetPrizeInfo.bg}
-                    width={w(50)}
-                    height={w(50)}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                  >
-                    <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
-                  </AssetBox>
-                  <div style={{ flex: 1, color: palette.manorBrown, fontSize: sp(13) }}>
-                    <div>{r.targetPrizeInfo.name}</div>
-                    <DirOrud amount={r.targetPrizeInfo.price} iconSize={w(12)} gap={w(2)} />
-                  </div>
-                  <div style={{ color: palette.manorBrown, fontSize: sp(13) }}>{r.targetPrizeInfo.num}</div>
-                </div>
-                <RecordItems label={s.magic_fusion_consume_prize} items={r.consumePrizeList} />
-                {r.compensatePrizeList.length > 0 && (
-                  <RecordItems label={s.magic_fusion_compensate_prize} items={r.compensatePrizeList} />
-                )}
-              </div>
-            ))}
-          </div>
-        )}
+        {state.kind === 'ready' && <RecordList notifier={notifier} rows={state.rows} />}
       </div>
     </div>
   );
 }
 
+function RecordList({
+  notifier,
+  rows,
+}: {
+  notifier: ManorMagicFusionRecordNotifier;
+  rows: readonly ManorMagicFusionRecordItemState[];
+}) {
+  return (
+    <ManorRefreshList
+      controller={notifier.refreshController}
+      onRefresh={() => launch('manor_magic_fusion_record_dialog refreshData', () => notifier.refreshData())}
+      onLoad={() => launch('manor_magic_fusion_record_dialog loadMore', () => notifier.loadMore())}
+      testId="fusion-record-list"
+      color={magicRecordPalette.refresh}
+      style={{ flex: 1, minHeight: 0, paddingInline: w(12), boxSizing: 'border-box' }}
+    >
+      <VirtualRows
+        count={rows.length}
+        estimate={w(ROW_ESTIMATE)}
+        rowGap={w(10)}
+        itemKey={(i) => rows[i].id}
+        renderItem={(i) => <RecordRow row={rows[i]} />}
+      />
+    </ManorRefreshList>
+  );
+}
+
+function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="fusion-record-row"
+      style={{
+        borderRadius: w(10),
+        border: `1px solid ${magicRecordPalette.cardBorder}`,
+        background: magicRecordPalette.cardFill,
+        padding: `${w(10)}px ${w(10)}px ${w(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(8),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12) }}>
+        <bdi data-testid="fusion-record-time" style={{ color: palette.manorBrown }}>
+          {r.time}
+        </bdi>
+        <span data-testid="fusion-record-status" style={{ color: r.statusColor }}>
+          {r.status}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <AssetBox
+          src={r.targetPrizeInfo.bg}
+          width={w(50)}
+          height={w(50)}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
+        </AssetBox>
+        <div style={{ flex: 1, minWidth: 0, color: palette.manorBrown, fontSize: sp(13) }}>
+          <div dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {r.targetPrizeInfo.name}
+          </div>
+          <DirOrud amount={r.targetPrizeInfo.price} iconSize={w(12)} gap={w(2)} />
+        </div>
+        <bdi style={{ color: palette.manorBrown, fontSize: sp(13), flexShrink: 0 }}>
+          {r.targetPrizeInfo.num}
+        </bdi>
+      </div>
+      <RecordItems
+        label={s.magic_fusion_consume_prize}
+        items={r.consumePrizeList}
+        testId="fusion-record-consume"
+      />
+      {r.compensatePrizeList.length > 0 && (
+        <RecordItems
+          label={s.magic_fusion_compensate_prize}
+          items={r.compensatePrizeList}
+          testId="fusion-record-compensate"
+        />
+      )}
+    </div>
+  );
+}
+
+/** A labelled rule and, indented like its label, the items in one row. */
 function RecordItems({
   label,
   items,
+  testId,
 }: {
   label: string;
-  items: readonly { pic: string; bg: string; name: string; num: string }[];
+  items: readonly RecordPrize[];
+  testId: string;
 }) {
+  const indent = w(FUSION_RECORD_INDENT);
   return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), color: '#D78541', fontSize: sp(11) }}>
-        <div style={{ flex: 1, height: 1, background: '#FFE8CE' }} />
-        {label}
-        <div style={{ flex: 1, height: 1, background: '#FFE8CE' }} />
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          paddingInlineStart: indent,
+          color: magicRecordPalette.label,
+          fontSize: sp(11),
+        }}
+      >
+        <span data-testid={`${testId}-label`} style={{ flexShrink: 0 }}>
+          {label}
+        </span>
+        <div style={{ flex: 1, height: 1, background: magicRecordPalette.cardBorder }} />
       </div>
-      <div style={{ display: 'flex', gap: w(10) }}>
-        {items.map((p) => (
+      <div
+        data-testid={`${testId}-items`}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: w(14),
+          rowGap: w(6),
+          paddingInlineStart: indent,
+          paddingTop: w(4),
+        }}
+      >
+        {items.map((p, i) => (
           <div
-            key={`${p.name}|${p.pic}|${p.num}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: items have no id; a record's items never change
+            key={i}
             style={{ width: w(34), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <AssetBox
@@ -163,30 +252,34 @@ function RecordItems({
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <NetImage url={p.pic} width={w(20)} height={w(20)} fit="contain" />
-              <div
+              <bdi
+                dir="ltr"
                 style={{
                   position: 'absolute',
                   top: -w(4),
-                  right: -w(6),
+                  insetInlineEnd: -w(8),
                   padding: `0 ${w(3)}px`,
                   borderRadius: w(7),
-                  border: '1px solid #fff',
-                  background: 'linear-gradient(90deg, #F2A61C, #FE7408)',
+                  border: `1px solid ${palette.white}`,
+                  background: magicHousePalette.enoughPill,
                   color: palette.white,
                   fontSize: sp(8),
+                  whiteSpace: 'nowrap',
                 }}
               >
                 {p.num}
-              </div>
+              </bdi>
             </AssetBox>
             <div
+              dir="auto"
               style={{
-                maxWidth: '100%',
+                maxWidth: w(48),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 color: palette.manorBrown,
                 fontSize: sp(9),
+                marginTop: w(2),
               }}
             >
               {p.name}
@@ -194,8 +287,6 @@ function RecordItems({
           </div>
         ))}
       </div>
-    </>
+    </div>
   );
 }
-
-/** The magic house rules page in an embedded web view. */

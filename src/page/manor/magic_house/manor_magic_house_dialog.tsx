@@ -1,11 +1,14 @@
 // The magic house sheet: the recipes, the chosen recipe's board with its materials, the growth tip
 // and the fuse button. The result, record and explanation dialogs are beside it.
 
-import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { assetUrl } from '@/common/styles/asset_url';
+import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -13,107 +16,131 @@ import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../m
 import {
   AssetBox,
   AssetImage,
+  fill,
   ManorErrorView,
   ManorLoadingView,
   manorRootText,
   NetImage,
+  nineSliceStyle,
 } from '../widget/manor_widgets';
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
+import { magicHousePalette } from './magic_house_palette';
 import {
   FUSION_EXPLAIN_DIALOG_TAG,
   ManorMagicFusionExplainDialog,
 } from './manor_magic_fusion_explain_dialog';
 import { FUSION_RECORD_DIALOG_TAG, ManorMagicFusionRecordDialog } from './manor_magic_fusion_record_dialog';
 
+const MAGIC_HOUSE_PICTURE = 'assets/images/bg_love_manor_magic_house.png';
+/** A white rim around dark text drawn on the sheet's picture. */
+const WHITE_OUTLINE = '-1px 0 #fff, 1px 0 #fff, 0 -1px #fff, 0 1px #fff';
+
 registerManorExternalDialogs({
   magicHouseDialog: (petId, petName) => <ManorMagicHouseDialog petId={petId} petName={petName} />,
 });
 
-/** The fusion sheet: recipes, the chosen recipe's board, the growth tip and the fuse button. */
-export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petName: string }) {
-  const notifier = useOwned(() => new ManorMagicHouseNotifier(magicEnv()));
-  const s = useS();
-  const state = useNotifierState(notifier);
-  const chip = (label: string, testId: string, onTap: () => void) => (
+/** The chips' picture: 90 x 26 units at three pixels a unit, stretched between 15 and 75 across. */
+export const MAGIC_CHIP_PICTURE = 'assets/images/bg_magic_house_desc.webp';
+const CHIP_PICTURE_PX = { width: 270, height: 78 } as const;
+const CHIP_CENTRE_PX = { left: 45, top: 0, right: 225, bottom: 78 } as const;
+const CHIP_HEIGHT = 26;
+
+/** The sheet's height above the bottom safe area. */
+export const MAGIC_HOUSE_HEIGHT = 680;
+
+function MagicChip({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
+  return (
     <div
+      {...pressable(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{
-        padding: `${w(4)}px ${w(12)}px`,
-        borderRadius: w(13),
-        background: 'rgba(90,41,0,0.45)',
-        color: palette.white,
+        ...nineSliceStyle(MAGIC_CHIP_PICTURE, CHIP_PICTURE_PX, CHIP_CENTRE_PX, (px) => w(px / 3)),
+        boxSizing: 'border-box',
+        height: w(CHIP_HEIGHT),
+        minWidth: w(90),
+        paddingInlineStart: w(16),
+        paddingInlineEnd: w(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        color: magicHousePalette.sheetText,
         fontSize: sp(12),
+        fontWeight: fontWeight.medium,
+        whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}
     >
       {label}
     </div>
   );
+}
+
+/** The fusion sheet: recipes, the chosen recipe's board, the growth tip and the fuse button. */
+export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petName: string }) {
+  const notifier = useOwned(() => new ManorMagicHouseNotifier(magicEnv()));
+  const s = useS();
+  const state = useNotifierState(notifier);
+  const openRecords = () =>
+    launch('manor_magic_house_dialog records', () =>
+      SmartDialog.show(() => <ManorMagicFusionRecordDialog />, {
+        tag: FUSION_RECORD_DIALOG_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+      }),
+    );
+  const openRules = () =>
+    launch('manor_magic_house_dialog rules', () =>
+      SmartDialog.show(() => <ManorMagicFusionExplainDialog />, {
+        tag: FUSION_EXPLAIN_DIALOG_TAG,
+        alignment: 'bottom',
+        keepSingle: true,
+      }),
+    );
+  const close = () =>
+    launch('manor_magic_house_dialog close', () =>
+      SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG }),
+    );
   const v = state.viewState;
   return (
-    <AssetBox
-      testId="magic-house-sheet"
-      src="assets/images/bg_love_manor_magic_house.png"
-      width={w(375)}
-      height={w(680)}
+    <div
+      data-testid="magic-house-sheet"
       style={{
         ...manorRootText,
+        width: w(375),
+        height: `calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+        // the picture fitted to the sheet's width, from its top; the safe area below in its colour
+        backgroundColor: magicHousePalette.sheetBottom,
+        backgroundImage: `url("${assetUrl(MAGIC_HOUSE_PICTURE)}")`,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top center',
+        backgroundRepeat: 'no-repeat',
         display: 'flex',
         flexDirection: 'column',
         borderStartStartRadius: w(16),
         borderStartEndRadius: w(16),
         overflow: 'hidden',
+        position: 'relative',
       }}
     >
+      <div style={{ paddingTop: w(6), flexShrink: 0 }}>
+        <GiftCompositeTitleBar onClose={close} testId="magic-house-title" />
+      </div>
       <div
         style={{
-          height: w(50),
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: w(6),
+          flexShrink: 0,
         }}
       >
-        <div style={{ color: palette.white, fontSize: sp(18), fontWeight: 600 }}>{s.synthesis}</div>
-        <div
-          data-testid="magic-house-close"
-          onClick={() => void SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG })}
-          style={{
-            position: 'absolute',
-            insetInlineEnd: w(15),
-            color: palette.white,
-            fontSize: sp(20),
-            cursor: 'pointer',
-          }}
-        >
-          ×
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(6), padding: `0 ${w(10)}px` }}>
-        {chip(
-          s.treasure_chest_record,
-          'magic-house-records',
-          () =>
-            void SmartDialog.show(() => <ManorMagicFusionRecordDialog />, {
-              tag: FUSION_RECORD_DIALOG_TAG,
-              alignment: 'bottom',
-              clickMaskDismissible: true,
-              bindPage: true,
-              keepSingle: true,
-            }),
-        )}
-        {chip(
-          s.instruction,
-          'magic-house-rules',
-          () =>
-            void SmartDialog.show(() => <ManorMagicFusionExplainDialog />, {
-              tag: FUSION_EXPLAIN_DIALOG_TAG,
-              alignment: 'bottom',
-              keepSingle: true,
-            }),
-        )}
+        <MagicChip label={s.treasure_chest_record} testId="magic-house-records" onTap={openRecords} />
+        <MagicChip label={s.instruction} testId="magic-house-rules" onTap={openRules} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {v.kind === 'loading' && <ManorLoadingView dark={false} />}
@@ -122,7 +149,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         )}
         {v.kind === 'ready' && <FusionColumn notifier={notifier} petId={petId} petName={petName} />}
       </div>
-    </AssetBox>
+    </div>
   );
 }
 
@@ -149,8 +176,8 @@ function FusionColumn({
   const state = useNotifierState(notifier);
   const recipe = state.selectMagicInfo;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <AssetBox
           testId="magic-house-board"
           src="assets/images/bg_magic_house_center.png"
@@ -160,9 +187,10 @@ function FusionColumn({
           {PLACES.map(([x, y], i) => (
             <div
               key={`${x}-${y}`}
+              data-testid="magic-place"
               style={{
                 position: 'absolute',
-                left: `${x}%`,
+                insetInlineStart: `${x}%`,
                 top: `${y}%`,
                 transform: 'translate(-50%, -50%)',
               }}
@@ -170,57 +198,157 @@ function FusionColumn({
               <ManorMagicMaterialWidget material={recipe?.rawMaterial[i] ?? null} />
             </div>
           ))}
-          <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
+          <div
+            style={{
+              position: 'absolute',
+              insetInlineStart: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+            }}
+          >
             <ManorMagicFusionInfoWidget recipe={recipe} />
           </div>
         </AssetBox>
       </div>
-      <div data-testid="magic-house-tip" style={{ height: w(20), color: palette.white, fontSize: sp(12) }}>
-        {recipe ? s.manor_magic_fusion_pet_reward_tip(petName, recipe.exp) : ''}
-      </div>
       <div
+        data-testid="magic-house-tip"
         style={{
-          width: w(357),
-          background: 'rgba(255,255,255,0.85)',
-          borderRadius: w(12),
-          padding: w(8),
-          boxSizing: 'border-box',
+          minHeight: w(20),
+          paddingInline: w(16),
+          textAlign: 'center',
+          color: magicHousePalette.sheetText,
+          textShadow: magicHousePalette.sheetTextShadow,
+          fontSize: sp(12),
         }}
       >
-        <div style={{ textAlign: 'center', color: palette.manorBrown, fontSize: sp(14), fontWeight: 600 }}>
+        {recipe ? <GrowthTip petName={petName} exp={recipe.exp} /> : null}
+      </div>
+      <RecipePanel notifier={notifier} />
+      <div
+        {...pressable(() =>
+          launch('manor_magic_house_dialog startFusion', () => notifier.startFusion(petId)),
+        )}
+        data-testid="magic-house-fuse"
+        style={{
+          width: w(353),
+          height: w(55),
+          flexShrink: 0,
+          margin: `${w(10)}px 0`,
+          backgroundImage: `url("${assetUrl('assets/images/bg_love_manor_magic_fusion_btn.png')}")`,
+          backgroundSize: '100% 100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: magicHousePalette.sheetText,
+          fontSize: sp(18),
+          fontWeight: fontWeight.semibold,
+          cursor: 'pointer',
+        }}
+      >
+        {s.synthesis}
+      </div>
+    </div>
+  );
+}
+
+/** The growth tip with the points isolated, so that the number keeps its place in any language. */
+function GrowthTip({ petName, exp }: { petName: string; exp: number }) {
+  const s = useS();
+  // the catalog writes whole numbers as plain digits: a number no tip holds marks the points' place
+  const mark = -7654321;
+  const [before, after = ''] = s.manor_magic_fusion_pet_reward_tip(petName, mark).split(String(mark));
+  return (
+    <>
+      {before}
+      <bdi>{exp}</bdi>
+      {after}
+    </>
+  );
+}
+
+/** The recipes: a heading between its two flourishes over a sideways list. */
+function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
+  const s = useS();
+  const list = useNotifierSelect(notifier, (st) => st.magicList);
+  // re-read the marks when the choice changes (they are set on the same recipe objects)
+  useNotifierSelect(notifier, (st) => st.selectMagicInfo);
+  return (
+    <div
+      data-testid="magic-recipe-panel"
+      style={{
+        width: w(357),
+        flexShrink: 0,
+        background: magicHousePalette.panel,
+        borderRadius: w(12),
+        padding: `${w(6)}px ${w(8)}px 0`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-testid="magic-recipe-heading"
+        // the flourishes point at the words from either side whatever the language's direction
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(6),
+          direction: 'ltr',
+        }}
+      >
+        <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(36)} height={w(12)} />
+        <div
+          dir="auto"
+          style={{ color: palette.manorBrown, fontSize: sp(14), fontWeight: fontWeight.semibold }}
+        >
           {s.synthetic_items}
         </div>
-        <div style={{ display: 'flex', gap: w(16), overflowX: 'auto', height: w(105), alignItems: 'center' }}>
-          {state.magicList.map((r) => (
-            <div
-              key={r.id}
-              data-testid="magic-recipe"
-              data-selected={r.isSelect}
-              onClick={() => notifier.changeSelectMagicInfo(r.id)}
-              style={{
-                width: w(68),
-                flexShrink: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                cursor: 'pointer',
-              }}
-            >
-              <AssetBox
-                src={listItemBg(r.rank)}
-                width={w(68)}
-                height={w(68)}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
+        <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(36)} height={w(12)} />
+      </div>
+      <div
+        data-testid="magic-recipe-list"
+        style={{
+          display: 'flex',
+          gap: w(16),
+          overflowX: 'auto',
+          height: w(105),
+          alignItems: 'center',
+          paddingInline: w(4),
+          scrollbarWidth: 'none',
+        }}
+      >
+        {list.map((r) => (
+          <div
+            key={r.id}
+            {...pressable(() => notifier.changeSelectMagicInfo(r.id), {
+              label: r.prize.name,
+              selected: r.isSelect,
+              role: 'option',
+            })}
+            data-testid="magic-recipe"
+            data-selected={r.isSelect}
+            style={{
+              width: w(68),
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <div style={{ position: 'relative', width: w(68), height: w(68) }}>
+              <AssetImage src={listItemBg(r.rank)} width={w(68)} height={w(68)} fit="fitWidth" />
+              <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <NetImage url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
-                {r.isSelect && (
+              </div>
+              {r.isSelect && (
+                <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <div
+                    data-testid="magic-recipe-mark"
                     style={{
-                      position: 'absolute',
                       width: w(62),
                       height: w(62),
                       borderRadius: '50%',
-                      background: 'rgba(0,0,0,0.5)',
+                      background: magicHousePalette.selectMask,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
@@ -228,47 +356,29 @@ function FusionColumn({
                   >
                     <AssetImage src="assets/images/ic_magic_item_select.png" width={w(38)} height={w(35)} />
                   </div>
-                )}
-              </AssetBox>
-              <div
-                style={{
-                  width: '100%',
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  color: palette.manorBrown,
-                  fontSize: sp(11),
-                }}
-              >
-                {r.prize.name}
-              </div>
-              <div style={{ color: palette.manorBrown, fontSize: sp(11) }}>
-                <DirOrud amount={String(r.prize.price)} iconSize={w(12)} gap={w(2)} />
-              </div>
+                </div>
+              )}
             </div>
-          ))}
-        </div>
+            <div
+              dir="auto"
+              style={{
+                width: '100%',
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: palette.manorBrown,
+                fontSize: sp(11),
+              }}
+            >
+              {r.prize.name}
+            </div>
+            <div style={{ color: palette.manorBrown, fontSize: sp(11) }}>
+              <DirOrud amount={String(r.prize.price)} iconSize={w(12)} gap={w(2)} />
+            </div>
+          </div>
+        ))}
       </div>
-      <AssetBox
-        testId="magic-house-fuse"
-        src="assets/images/bg_love_manor_magic_fusion_btn.png"
-        width={w(353)}
-        height={w(55)}
-        onClick={() => launch('manor_magic_house_dialog startFusion', () => notifier.startFusion(petId))}
-        style={{
-          margin: `${w(10)}px 0`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: palette.white,
-          fontSize: sp(18),
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-      >
-        {s.synthesis}
-      </AssetBox>
     </div>
   );
 }
@@ -308,31 +418,40 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
           <NetImage url={material.pic} width={w(38)} height={w(38)} fit="contain" />
         </div>
         {!enough && (
-          <div
-            style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.2)' }}
-          />
+          <div style={{ ...fill, borderRadius: '50%', background: magicHousePalette.lackingDim }} />
         )}
         <div
           style={{
             position: 'absolute',
             bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            padding: `0 ${w(5)}px`,
-            borderRadius: w(8),
-            fontSize: sp(10),
-            whiteSpace: 'nowrap',
-            color: palette.white,
-            background: enough
-              ? 'linear-gradient(90deg, #F2A61C, #FE7408)'
-              : 'linear-gradient(90deg, #D68043, #74401E)',
+            insetInline: 0,
+            display: 'flex',
+            justifyContent: 'center',
           }}
         >
-          {material.backpackNum}
-          <span style={{ color: enough ? palette.white : 'rgba(255,255,255,0.5)' }}>/{material.num}</span>
+          <bdi
+            dir="ltr"
+            data-testid="magic-material-count"
+            style={{
+              maxWidth: w(57),
+              overflow: 'hidden',
+              padding: `0 ${w(5)}px`,
+              borderRadius: w(8),
+              fontSize: sp(10),
+              whiteSpace: 'nowrap',
+              color: palette.white,
+              background: enough ? magicHousePalette.enoughPill : magicHousePalette.lackingPill,
+            }}
+          >
+            {material.backpackNum}
+            <span style={{ color: enough ? palette.white : magicHousePalette.lackingCount }}>
+              /{material.num}
+            </span>
+          </bdi>
         </div>
       </div>
       <div
+        dir="auto"
         style={{
           maxWidth: '100%',
           whiteSpace: 'nowrap',
@@ -340,7 +459,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
           textOverflow: 'ellipsis',
           color: palette.manorBrown,
           fontSize: sp(11),
-          WebkitTextStroke: '0.3px #fff',
+          textShadow: WHITE_OUTLINE,
         }}
       >
         {material.name}
@@ -387,12 +506,14 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <NetImage url={p.pic} width={w(54)} height={w(54)} fit="contain" />
-        <div
+        <bdi
+          dir="ltr"
           data-testid="magic-prize-badge"
           style={{
             position: 'absolute',
             top: 0,
-            right: 0,
+            // the badge keeps to the picture's top right corner in either direction
+            insetInlineEnd: 0,
             minWidth: w(15),
             height: w(15),
             borderRadius: w(8),
@@ -406,13 +527,13 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
           }}
         >
           {badge}
-        </div>
+        </bdi>
       </AssetBox>
       <AssetBox
         src="assets/images/bg_love_manor_magic_success_rate.png"
         style={{ padding: `0 ${w(6)}px`, color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}
       >
-        {`${s.success_rate}: ${recipe.prob}‱`}
+        {s.success_rate}: <bdi dir="ltr">{`${recipe.prob}‱`}</bdi>
       </AssetBox>
       <div style={{ color: palette.white, fontSize: sp(11) }}>
         <DirOrud amount={String(p.price)} iconSize={w(12)} gap={w(2)} />

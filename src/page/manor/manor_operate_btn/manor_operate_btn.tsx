@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { useS } from '@/generated/l10n/use_s';
@@ -117,14 +118,15 @@ export function ManorPetExpandFuncDialog(props: {
   petName: string;
 }) {
   const s = useS();
-  const close = () => SmartDialog.dismiss({ tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG });
+  const close = () =>
+    launch('manor pet func close', () => SmartDialog.dismiss({ tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG }));
   const entries = [
     {
       key: 'skin',
       text: s.pet_store_tab_skin,
       icon: 'assets/images/ic_manor_pet_skin_btn.webp',
       onTap: () => {
-        void close();
+        close();
         RouterHelper.instance.toPetSkinStore(props.petId);
       },
     },
@@ -133,8 +135,8 @@ export function ManorPetExpandFuncDialog(props: {
       text: s.pet_feed,
       icon: 'assets/images/ic_manor_pet_feed_btn.webp',
       onTap: () => {
-        void close();
-        void RouterHelper.instance.toPetDetail(props.petId);
+        close();
+        launch('manor pet func feed', () => RouterHelper.instance.toPetDetail(props.petId));
       },
     },
     {
@@ -142,7 +144,7 @@ export function ManorPetExpandFuncDialog(props: {
       text: s.pet_breeding_gift_composite,
       icon: 'assets/images/ic_manor_magic_fusion_btn.webp',
       onTap: () => {
-        void close();
+        close();
         showManorMagicHouseDialog(props.petId, props.petName);
       },
     },
@@ -152,7 +154,7 @@ export function ManorPetExpandFuncDialog(props: {
       icon: 'assets/images/ic_manor_pet_list_btn.webp',
       onTap: () => {
         props.onPetListClick();
-        void close();
+        close();
       },
     },
   ];
@@ -193,7 +195,8 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
   const [showGuide, setShowGuide] = useState(false);
   useEffect(() => {
     let onScreen = true;
-    void SpUtils.getBool(SpKeys.manorPetClickGuideShowed).then((showed) => {
+    launch('manor pet click guide read', async () => {
+      const showed = await SpUtils.getBool(SpKeys.manorPetClickGuideShowed);
       if (showed !== true && onScreen) setShowGuide(true);
     });
     return () => {
@@ -202,7 +205,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
   }, []);
   if (!showGuide) return null;
   const dismiss = () => {
-    void SpUtils.setBool(SpKeys.manorPetClickGuideShowed, true);
+    launch('manor pet click guide write', () => SpUtils.setBool(SpKeys.manorPetClickGuideShowed, true));
     setShowGuide(false);
     props.onTap();
   };

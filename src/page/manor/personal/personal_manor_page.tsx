@@ -221,34 +221,38 @@ function ManorOperateContent(props: {
   const petBtn = useRef<HTMLDivElement>(null);
   const { uiState, onEvent } = props;
   const showPetListDialog = () => {
-    void SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
-      tag: MANOR_PET_LIST_PAGE_TAG,
-      alignment: 'bottom',
-      clickMaskDismissible: true,
-      bindPage: true,
-      keepSingle: true,
-    });
+    launch('personal_manor show pet list', () =>
+      SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
+        tag: MANOR_PET_LIST_PAGE_TAG,
+        alignment: 'bottom',
+        clickMaskDismissible: true,
+        bindPage: true,
+        keepSingle: true,
+      }),
+    );
   };
   const showPetExtendActionDialog = () => {
     const pet = uiState.petUiState;
     if (!petBtn.current || !pet) return;
-    void SmartDialog.show(
-      () => (
-        <ManorPetExpandFuncDialog
-          petId={pet.id}
-          petName={pet.name ?? ''}
-          onPetListClick={showPetListDialog}
-        />
+    launch('personal_manor show pet functions', () =>
+      SmartDialog.show(
+        () => (
+          <ManorPetExpandFuncDialog
+            petId={pet.id}
+            petName={pet.name ?? ''}
+            onPetListClick={showPetListDialog}
+          />
+        ),
+        {
+          tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
+          attachTo: petBtn.current,
+          alignment: 'top',
+          clickMaskDismissible: true,
+          bindPage: true,
+          keepSingle: false,
+          maskColor: 'transparent',
+        },
       ),
-      {
-        tag: MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
-        attachTo: petBtn.current,
-        alignment: 'top',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: false,
-        maskColor: 'transparent',
-      },
     );
   };
   const right = { display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: w(16) } as const;
@@ -274,7 +278,7 @@ function ManorOperateContent(props: {
               fontSize={sp(12)}
               textTop={w(36)}
               showRedDot={false}
-              onTap={() => void RouterHelper.instance.toManorWorldRankPage()}
+              onTap={() => launch('personal_manor world', () => RouterHelper.instance.toManorWorldRankPage())}
             />
           </div>
           <div style={{ height: w(16), flex: 'none' }} />

@@ -2,18 +2,19 @@
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
 
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
-import { palette } from '@/common/styles/tokens';
+import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
@@ -26,6 +27,7 @@ import {
   ManorWorldRankNotifier,
   type ManorWorldRankUiState,
 } from './manor_world_rank_notifier';
+import { worldRankPalette } from './manor_world_rank_palette';
 import {
   ManorWorldRankBottomBar,
   ManorWorldRankNormalItem,
@@ -37,8 +39,6 @@ export const WORLD_RANK_TAB_BG = 'assets/images/bg_love_manor_world_rank_tab.web
 export const WORLD_RANK_TAB_INDICATOR = 'assets/images/bg_love_manor_world_rank_tab_indicator.webp';
 export const WORLD_RANK_EMPTY = 'assets/images/bg_manor_world_rank_empty.webp';
 const BACK_ICON = 'assets/images/ic_nav_back_black.png';
-/** How long the tab labels take to slide to the other tab. */
-export const TAB_SWITCH_MS = 300;
 /** How far (design units) a sideways swipe must go to switch tabs. */
 export const TAB_SWIPE_DISTANCE = 60;
 /** Height of the own row's box, kept clear below the list's end. */
@@ -56,10 +56,44 @@ export function setManorWorldRankDeps(factory: () => ManorWorldRankDeps): void {
   depsFactory = factory;
 }
 
+/**
+ * Where the pager lies between its pages, 0 on the first and 1 on the second, following a finger
+ * and the slide after a tab tap frame by frame (the scroll position of the pager inside `root`).
+ */
+function usePagerPosition(root: RefObject<HTMLElement | null>, pagerTestId: string, settled: number): number {
+  const [position, setPosition] = useState(settled);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = (e: Event) => {
+      const pager = e.target as HTMLElement;
+      if (pager.dataset?.testid !== pagerTestId || pager.clientWidth === 0) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() =>
+        setPosition(Math.min(1, Math.max(0, Math.abs(pager.scrollLeft) / pager.clientWidth))),
+      );
+    };
+    // a pager's scroll does not bubble: listen on the way down
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [root, pagerTestId]);
+  return position;
+}
+
+const PAGER_TEST_ID = 'manor-world-rank-pager';
+/** How far (design units) a label moves in from its side as the pager moves to its tab. */
+export const TAB_LABEL_SHIFT = 30;
+
 export function ManorWorldRankPage() {
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const v = usePagerPosition(root, PAGER_TEST_ID, tab);
   const select = (i: number) => setTab(i);
   const labels = [s.manor_world_rank_weekly, s.manor_world_rank_totally];
   return (
@@ -86,86 +120,102 @@ export function ManorWorldRankPage() {
             textAlign: 'center',
             color: palette.textStrong,
             fontSize: w(16),
-            fontWeight: 500,
+            fontWeight: fontWeight.medium,
           }}
         >
           {s.love_manor_world}
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <AssetBox src={WORLD_RANK_TAB_BG} width={w(280)} height={w(48)} style={{ display: 'flex' }}>
-          {labels.map((label, i) => {
-            const selected = tab === i;
-            // The first label moves in from its start and the second from its end with the tab.
-            const inset =
-              i === 0 ? { paddingInlineStart: tab * w(30) } : { paddingInlineEnd: (1 - tab) * w(30) };
-            return (
-              <div
-                key={label}
-                data-testid={`manor-world-rank-tab-${i}`}
-                data-selected={selected}
-                onClick={() => select(i)}
-                style={{
-                  flex: 1,
-                  height: w(48),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  position: 'relative',
-                  cursor: 'pointer',
-                  boxSizing: 'border-box',
-                  transition: `padding ${TAB_SWITCH_MS}ms`,
-                  ...inset,
-                }}
-              >
-                {selected ? (
-                  <AssetImage
-                    src={WORLD_RANK_TAB_INDICATOR}
-                    style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-                  />
-                ) : null}
-                <div style={{ position: 'relative', width: '100%' }}>
-                  <WrapShrinkText
-                    text={label}
-                    maxLines={2}
-                    textAlign="center"
-                    style={
-                      selected
-                        ? { color: 0xffffffff, fontSize: sp(15), fontWeight: 500 }
-                        : { color: 0xffffc8fa, fontSize: sp(13), fontWeight: 400 }
-                    }
-                  />
+        <AssetBox
+          src={WORLD_RANK_TAB_BG}
+          testId="manor-world-rank-tabs"
+          width={w(280)}
+          height={w(48)}
+          style={{ display: 'flex' }}
+        >
+          {/* the indicator slides under the labels with the pager */}
+          <AssetImage
+            src={WORLD_RANK_TAB_INDICATOR}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: `${v * 50}%`,
+              width: '50%',
+              height: '100%',
+            }}
+          />
+          <div role="tablist" style={{ display: 'flex', flex: 1, position: 'relative' }}>
+            {labels.map((label, i) => {
+              const selected = tab === i;
+              // The first label moves in from its start and the second from its end with the pager.
+              const inset =
+                i === 0
+                  ? { paddingInlineStart: v * w(TAB_LABEL_SHIFT) }
+                  : { paddingInlineEnd: (1 - v) * w(TAB_LABEL_SHIFT) };
+              return (
+                <div
+                  key={label}
+                  {...pressable(() => select(i), { role: 'tab', selected })}
+                  data-testid={`manor-world-rank-tab-${i}`}
+                  data-selected={selected}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: w(48),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    cursor: 'pointer',
+                    boxSizing: 'border-box',
+                    ...inset,
+                  }}
+                >
+                  <div style={{ width: '100%' }}>
+                    <WrapShrinkText
+                      text={label}
+                      maxLines={2}
+                      textAlign="center"
+                      style={
+                        selected
+                          ? { color: worldRankPalette.tabSelected, fontSize: sp(15), fontWeight: 500 }
+                          : { color: worldRankPalette.tabIdle, fontSize: sp(13), fontWeight: 400 }
+                      }
+                    />
+                  </div>
                 </div>
-              </div>
-            );
-          })}
+              );
+            })}
+          </div>
         </AssetBox>
       </div>
       {/* The two lists follow a sideways finger; a list's notifier is made on its first showing. */}
-      <TabPager
-        testId="manor-world-rank-pager"
-        count={2}
-        index={tab}
-        onIndexChange={select}
-        renderPage={(i, shown) =>
-          shown ? (
-            <div
-              data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
-              style={{
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                position: 'relative',
-              }}
-            >
-              <ManorWorldRankTab isWeekly={i === 0} />
-            </div>
-          ) : (
-            <LoadingWeight />
-          )
-        }
-      />
+      <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TabPager
+          testId={PAGER_TEST_ID}
+          count={2}
+          index={tab}
+          onIndexChange={select}
+          renderPage={(i, shown) =>
+            shown ? (
+              <div
+                data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  position: 'relative',
+                }}
+              >
+                <ManorWorldRankTab isWeekly={i === 0} />
+              </div>
+            ) : (
+              <LoadingWeight />
+            )
+          }
+        />
+      </div>
     </AssetBox>
   );
 }
@@ -245,7 +295,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             <div style={{ height: w(90) }} />
             <AssetImage src={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
             <div style={{ height: w(8) }} />
-            <div style={{ color: '#74747B', fontSize: sp(13), fontWeight: 400 }}>
+            <div style={{ color: worldRankPalette.emptyText, fontSize: sp(13), fontWeight: 400 }}>
               {s.manor_world_rank_list_empty}
             </div>
           </div>

@@ -1,21 +1,25 @@
 // The rows of the manor world ranking: the large first row, the compact rows and the viewer's own
 // row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
+import { useState } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
 import { palette } from '@/common/styles/tokens';
+import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StrokeText } from '@/common/widget/stroke_text';
 import { AssetBox, AssetImage } from '../widget/manor_widgets';
 import { ManorWorldRankImageWidget } from './manor_world_rank_image';
 import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
+import { worldRankPalette } from './manor_world_rank_palette';
 
-const EXP_COLOR = '#7B3A7B';
+const EXP_COLOR = worldRankPalette.expText;
 const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.webp';
 const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 export const SELF_RANK_BADGE = 'assets/images/ic_manor_world_self_rank.webp';
 export const RANK_INDEX_ADORN = 'assets/images/ic_manor_world_rank_index_adorn.webp';
 export const TOP1_LIGHTING = 'assets/images/ic_manor_rank_lighting.webp';
 /** The own row's strip below the box, as high as the bottom safe inset. */
-const SELF_STRIP_COLOR = '#FEDAFD';
+const SELF_STRIP_COLOR = worldRankPalette.selfStrip;
 
 /** The text of a rank badge: "-" below 1. */
 export function rankText(rank: number): string {
@@ -27,8 +31,8 @@ function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${a.toFixed(3)})`;
 }
-export const LEVEL_CHIP_NORMAL = 0x948c22d5;
-export const LEVEL_CHIP_SELF = 0x94f242b4;
+export const LEVEL_CHIP_NORMAL = worldRankPalette.levelChip;
+export const LEVEL_CHIP_SELF = worldRankPalette.levelChipSelf;
 
 const USER_SIZES = {
   top1: { width: 66, avatar: 50, flag: 13, avatarNick: 13, nickFont: 13, nickTitle: 3, tag: 15 },
@@ -52,7 +56,7 @@ export function ManorWorldRankAvatarWidget({
 }) {
   const head = size * 0.8;
   const headDecode = 2 * size > 0 ? 2 * size : head;
-  const border = `${borderWidth}px solid #fff`;
+  const border = `${borderWidth}px solid ${worldRankPalette.avatarRing}`;
   return (
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, direction: 'ltr' }}>
       <div
@@ -176,6 +180,31 @@ export function ManorWorldRankUserWidget({
   );
 }
 
+/** A packaged picture at its own size (its pixels at three to a design unit), centred in its box. */
+function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <img
+      src={assetUrl(src)}
+      alt=""
+      draggable={false}
+      data-asset={src}
+      data-testid={testId}
+      onLoad={(e) => {
+        const img = e.currentTarget;
+        setSize({ width: img.naturalWidth / FIX_ASSET_SCALE, height: img.naturalHeight / FIX_ASSET_SCALE });
+      }}
+      style={{
+        position: 'absolute',
+        width: size ? w(size.width) : 0,
+        height: size ? w(size.height) : 0,
+        visibility: size ? 'visible' : 'hidden',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 export function ManorWorldRankIndexWidget({
   isSelf,
   rank,
@@ -199,13 +228,11 @@ export function ManorWorldRankIndexWidget({
         flexShrink: 0,
       }}
     >
-      {isSelf ? null : (
-        <AssetImage src={RANK_INDEX_ADORN} width={w(40)} height={w(40)} style={{ position: 'absolute' }} />
-      )}
+      {isSelf ? null : <OwnSizeAsset src={RANK_INDEX_ADORN} testId="rank-index-adorn" />}
       <div style={{ position: 'relative', transform: `translateX(${-w(2)}px)` }}>
         <StrokeText
           text={rankText(rank)}
-          strokeColor={0xffffffff}
+          strokeColor={worldRankPalette.rankOutline}
           strokeWidth={w(3)}
           textAlign="center"
           maxLines={1}
@@ -243,8 +270,8 @@ export function ManorWorldRankPetTraceWidget({ tagIcon }: { tagIcon: string }) {
         width: w(32),
         height: w(32),
         borderRadius: w(16),
-        border: `${w(1)}px solid #fff`,
-        background: 'linear-gradient(to bottom, #F7A8FF, #8754FF)',
+        border: `${w(1)}px solid ${worldRankPalette.tagRing}`,
+        background: worldRankPalette.tagFill,
         boxSizing: 'border-box',
         overflow: 'hidden',
         flexShrink: 0,
@@ -380,7 +407,7 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
         alignItems: 'center',
       }}
     >
-      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={0xff613afc} />
+      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={worldRankPalette.rankNumber} />
       <div style={{ width: w(2) }} />
       <ManorWorldRankUserWidget
         userState={item.user}
@@ -406,7 +433,7 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
       <div style={{ flex: 1 }} />
       <ExpColumn item={item} chip={LEVEL_CHIP_NORMAL} />
       <div style={{ width: w(8) }} />
-      <div style={{ alignSelf: 'flex-start', marginTop: w(8) }}>
+      <div style={{ alignSelf: 'flex-start', marginTop: w(4) }}>
         <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
       </div>
     </AssetBox>
@@ -434,7 +461,7 @@ export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemStat
           height={w(40)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <ManorWorldRankIndexWidget isSelf rank={item.rank} color={0xffff3ff1} />
+          <ManorWorldRankIndexWidget isSelf rank={item.rank} color={worldRankPalette.rankNumberSelf} />
         </AssetBox>
         <ManorWorldRankUserWidget
           userState={item.user}

@@ -1,6 +1,7 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { S } from '@/generated/l10n/l10n';
 import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
@@ -25,6 +26,11 @@ export interface BreedingResult<T> {
 
 export function messageOf(result: { hasMsg: boolean; msg: string }): string {
   return result.hasMsg ? result.msg : '';
+}
+
+/** A view after its load failed without an answer to show: the error view in place of loading. */
+export function settledView<T>(view: ViewState<T>): ViewState<T> {
+  return view.isLoading ? ViewState.error<T>('') : view;
 }
 
 export interface PetBreedingNetDao {
@@ -90,6 +96,12 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
     return this.guard.anyBusy;
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetBreeding load failure ${String(error)}`);
+    this.refreshState({ ...this.state, viewState: settledView(this.state.viewState) });
+  };
+
   refreshData(): Promise<void> {
     if (this.running) {
       this.again = true;
@@ -126,7 +138,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
       try {
         this.activityData = data;
         this.refreshState(deriveLoadedState(this.state, data, this.deps.now()));
-        void this.checkGuide();
+        launch('pet_breeding_notifier checkGuide', () => this.checkGuide());
         return;
       } catch (error) {
         // A required field the answer lacked: treated as a failed load.
@@ -196,7 +208,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
       }
       if (!this.mounted) return;
       this.deps.showStartTravel();
-      void this.refreshData();
+      launch('PetBreeding refreshData', () => this.refreshData(), this.loadFailed);
     }, 'travel');
   }
 
@@ -236,7 +248,9 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
       return;
     }
     const toLoveManor = this.activityData?.isOpenManor() ?? false;
-    this.deps.showRetainConfirm(toLoveManor, () => void this.retainPet(pet.id, toLoveManor));
+    this.deps.showRetainConfirm(toLoveManor, () =>
+      launch('pet_breeding_notifier retainPet', () => this.retainPet(pet.id, toLoveManor)),
+    );
   }
 
   async retainPet(petId: number, toLoveManor: boolean): Promise<void> {
@@ -254,7 +268,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
         return;
       }
       this.deps.toast(S.current.pet_breeding_retain_success_tip);
-      void this.refreshData();
+      launch('PetBreeding refreshData', () => this.refreshData(), this.loadFailed);
       if (toLoveManor) this.deps.toSelfLoveManorPage();
       else {
         const identity = this.deps.viewerIdentity();

@@ -70,10 +70,12 @@ export function appPetBreedingDeps(): PetBreedingDeps {
     now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
     viewerIdentity: () => NativeDataManager.identity,
     guideShown: () => SpUtils.getBool(SpKeys.petBreedingGuideShowed),
-    markGuideShown: () => void SpUtils.setBool(SpKeys.petBreedingGuideShowed, true),
+    markGuideShown: () =>
+      launch('pet_breeding_page SpUtils.setBool', () => SpUtils.setBool(SpKeys.petBreedingGuideShowed, true)),
     showStartTravel: showStartTravelDialog,
     showRetainConfirm: showRetainConfirmDialog,
-    dismissRetainConfirm: () => void SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG }),
+    dismissRetainConfirm: () =>
+      launch('pet_breeding_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG })),
     showLevelUpRewards: showLevelUpRewardDialog,
     showGuide: showGuideDialog,
     toSelfLoveManorPage: () => RouterHelper.instance.toSelfLoveManorPage(),
@@ -90,7 +92,7 @@ export function setPetBreedingDeps(factory: (() => PetBreedingDeps) | null): voi
 
 type N = PetBreedingPageNotifier;
 
-const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData());
+const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData(), n.loadFailed);
 
 export function PetBreedingPage() {
   const notifier = useOwned(() => new PetBreedingPageNotifier(depsFactory()), []);
@@ -553,7 +555,9 @@ function StartTravelButton({ notifier }: { notifier: N }) {
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const deadline = useNotifierSelect(notifier, (st) => st.travelCooldownEndMs);
   const noStamina = useNotifierSelect(notifier, (st) => st.showPhysicalValue && st.physicalValue <= 0);
-  const left = useCountdown(deadline, () => launch('PetBreeding.cooldownOver', () => notifier.refreshData()));
+  const left = useCountdown(deadline, () =>
+    launch('PetBreeding.cooldownOver', () => notifier.refreshData(), notifier.loadFailed),
+  );
   if (!open) return <div style={{ width: w(68) }} />;
   return (
     <PetBreedingCommonBottomBtnWidget

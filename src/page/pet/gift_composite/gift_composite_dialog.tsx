@@ -357,19 +357,21 @@ export function PetBreedingGiftCompositeDialog() {
   const kind = useNotifierSelect(notifier, (st) => st.viewState.kind);
   const error = useNotifierSelect(notifier, (st) => st.viewState.error ?? '');
   useEffect(() => {
-    launch('GiftComposite.refreshData', () => notifier.refreshData({ init: true }));
+    launch('GiftComposite.refreshData', () => notifier.refreshData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   const openRecords = () => {
     const actId = notifier.getActId();
     if (actId === null) return;
-    void SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
-      tag: COMPOSITE_RECORD_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      clickMaskDismissible: true,
-      keepSingle: true,
-      bindPage: true,
-    });
+    launch('gift_composite_dialog SmartDialog.show', () =>
+      SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
+        tag: COMPOSITE_RECORD_TAG,
+        alignment: 'bottom',
+        animation: 'slide',
+        clickMaskDismissible: true,
+        keepSingle: true,
+        bindPage: true,
+      }),
+    );
   };
   return (
     <AssetBox
@@ -385,7 +387,13 @@ export function PetBreedingGiftCompositeDialog() {
       }}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
-        <GiftCompositeTitleBar onClose={() => void SmartDialog.dismiss({ tag: COMPOSITE_TAG })} />
+        <GiftCompositeTitleBar
+          onClose={() =>
+            launch('gift_composite_dialog SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: COMPOSITE_TAG }),
+            )
+          }
+        />
         <div
           style={{
             position: 'absolute',
@@ -417,7 +425,7 @@ export function PetBreedingGiftCompositeDialog() {
             <ManorErrorView
               dark={false}
               message={error}
-              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData())}
+              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData(), notifier.loadFailed)}
             />
           ) : null}
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
@@ -428,14 +436,16 @@ export function PetBreedingGiftCompositeDialog() {
 }
 
 export function showGiftCompositeDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
-    tag: COMPOSITE_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('gift_composite_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
+      tag: COMPOSITE_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
 
 registerGiftCompositeOpener(showGiftCompositeDialog);
@@ -483,7 +493,11 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('GiftCompositeRecord.refreshData', () => notifier.refreshData({ initData: true }));
+    launch(
+      'GiftCompositeRecord.refreshData',
+      () => notifier.refreshData({ initData: true }),
+      notifier.loadFailed,
+    );
   }, [notifier]);
   const label = (text: string) => (
     <div
@@ -528,7 +542,11 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
         <div
           data-testid="gift-composite-records-close"
-          onClick={() => void SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG })}
+          onClick={() =>
+            launch('gift_composite_dialog SmartDialog.dismiss', () =>
+              SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
+            )
+          }
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
@@ -543,8 +561,12 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="gift-composite-record-list"
-              onRefresh={() => launch('GiftCompositeRecord.refresh', () => notifier.refreshData())}
-              onLoad={() => launch('GiftCompositeRecord.loadMore', () => notifier.loadMore())}
+              onRefresh={() =>
+                launch('GiftCompositeRecord.refresh', () => notifier.refreshData(), notifier.loadFailed)
+              }
+              onLoad={() =>
+                launch('GiftCompositeRecord.loadMore', () => notifier.loadMore(), notifier.loadMoreFailed)
+              }
               style={{ height: '100%' }}
             >
               {rows.map((r, i) => (
@@ -614,7 +636,10 @@ export function PetBreedingGiftCompositeResultDialog({
   state: PetBreedingGiftCompositeResultPageState;
 }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG });
+  const close = () =>
+    launch('gift_composite_dialog SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG }),
+    );
   const notifier = useOwned(() => new PetBreedingGiftCompositeResultNotifier(close), []);
   const seconds = useNotifierState(notifier);
   const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];
@@ -745,9 +770,11 @@ export function PetBreedingGiftCompositeResultDialog({
 }
 
 function showResultDialog(state: PetBreedingGiftCompositeResultPageState): void {
-  void SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
-    tag: COMPOSITE_RESULT_TAG,
-    alignment: 'center',
-    bindPage: true,
-  });
+  launch('gift_composite_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
+      tag: COMPOSITE_RESULT_TAG,
+      alignment: 'center',
+      bindPage: true,
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { S } from '@/generated/l10n/l10n';
 import type {
@@ -9,7 +10,7 @@ import type {
   PetBreedingGiftCompositeConfigMaterialInfo,
 } from '@/model/pet_breeding_gift_composite_config_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
-import { type BreedingResult, messageOf } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 
 export interface PetBreedingTargetGoodsUIState {
   readonly name: string;
@@ -122,6 +123,12 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
     return this.guard.isBusy('fusion');
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`GiftComposite load failure ${String(error)}`);
+    this.refreshState({ ...this.state, viewState: settledView(this.state.viewState) });
+  };
+
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 300));
@@ -184,7 +191,7 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
       }
       // A fusion the server answers with success false failed: the result says so, no success toast.
       if (answer.success) this.deps.toast(S.current.success_common_tip);
-      void this.refreshData();
+      launch('GiftComposite refreshData', () => this.refreshData(), this.loadFailed);
       this.deps.showResult(answer);
     }, 'fusion');
   }

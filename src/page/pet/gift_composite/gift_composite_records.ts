@@ -1,5 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { S } from '@/generated/l10n/l10n';
 import type {
@@ -9,7 +10,7 @@ import type {
 } from '@/model/pet_breeding_gift_composite_record_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
 import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
-import { type BreedingResult, messageOf } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 import { recordTime } from '../breeding/travel_record/pet_breeding_travel_record_notifier';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -101,6 +102,18 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
     }
   }
 
+  /** A next page that threw: the footer offers the page again. */
+  readonly loadMoreFailed = (): void => {
+    this.refreshController.loadFailed();
+  };
+
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`GiftCompositeRecord load failure ${String(error)}`);
+    this.refreshState(settledView(this.state));
+    this.refreshController.refreshFailed();
+  };
+
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     if (initData) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 500));
@@ -152,7 +165,7 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
 
   reload(): void {
     this.refreshState(ViewState.loading());
-    void this.refreshData({ initData: true });
+    launch('GiftCompositeRecord refreshData', () => this.refreshData({ initData: true }), this.loadFailed);
   }
 }
 

@@ -139,7 +139,11 @@ export const TIP_BUBBLE_MS = 3000;
 
 function TipBubble({ text, left }: { text: string; left: boolean }) {
   useEffect(() => {
-    const t = setTimeout(() => void SmartDialog.dismiss({ tag: TIP_BUBBLE_TAG }), TIP_BUBBLE_MS);
+    const t = setTimeout(
+      () =>
+        launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: TIP_BUBBLE_TAG })),
+      TIP_BUBBLE_MS,
+    );
     return () => clearTimeout(t);
   }, []);
   return (
@@ -169,13 +173,15 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
 function showTipBubble(target: Element, messages: readonly string[], left: boolean): void {
   if (messages.length === 0) return;
   const text = messages[Math.floor(Math.random() * messages.length)];
-  void SmartDialog.show(() => <TipBubble text={text} left={left} />, {
-    tag: TIP_BUBBLE_TAG,
-    attachTo: target,
-    alignment: 'top',
-    maskColor: 'transparent',
-    animation: 'fade',
-  });
+  launch('pet_patio_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <TipBubble text={text} left={left} />, {
+      tag: TIP_BUBBLE_TAG,
+      attachTo: target,
+      alignment: 'top',
+      maskColor: 'transparent',
+      animation: 'fade',
+    }),
+  );
 }
 
 function Yard({ notifier }: { notifier: PetPatioNotifier }) {
@@ -260,7 +266,8 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
 
 async function takeHome(notifier: PetPatioNotifier, visitor: PetPatioPagePetUIState): Promise<void> {
   const outcome = await notifier.takeSelfTravelingPetToHome(visitor.id);
-  if (outcome === 'done' || outcome === 'gone') void SmartDialog.dismiss({ tag: TAKE_HOME_TAG });
+  if (outcome === 'done' || outcome === 'gone')
+    launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: TAKE_HOME_TAG }));
 }
 
 export function PetPatioDialog({
@@ -287,7 +294,7 @@ export function PetPatioDialog({
   const kind = useNotifierSelect(notifier, (st) => st.viewState.kind);
   const error = useNotifierSelect(notifier, (st) => st.viewState.error ?? '');
   useEffect(() => {
-    launch('PetPatio.initData', () => notifier.initData({ init: true }));
+    launch('PetPatio.initData', () => notifier.initData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   const title = nickname ?? NativeDataManager.userInfo?.nickName ?? '';
   return (
@@ -307,7 +314,9 @@ export function PetPatioDialog({
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
           <div
             data-testid="patio-back"
-            onClick={() => void SmartDialog.dismiss({ tag: PATIO_TAG })}
+            onClick={() =>
+              launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: PATIO_TAG }))
+            }
             style={{ width: w(30), height: w(30) }}
           >
             <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
@@ -326,7 +335,7 @@ export function PetPatioDialog({
             <ManorErrorView
               dark={false}
               message={error}
-              onRetry={() => launch('PetPatio.retry', () => notifier.initData())}
+              onRetry={() => launch('PetPatio.retry', () => notifier.initData(), notifier.loadFailed)}
             />
           ) : null}
           {kind === 'ready' ? <Yard notifier={notifier} /> : null}
@@ -341,15 +350,17 @@ export function showPetPatioDialog(
   nickname: string | null,
   onDismiss: () => void,
 ): void {
-  void SmartDialog.show(() => <PetPatioDialog identity={identity} nickname={nickname} />, {
-    tag: PATIO_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_patio_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetPatioDialog identity={identity} nickname={nickname} />, {
+      tag: PATIO_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
 
 registerPatioOpener((target, onDismiss) =>
@@ -390,7 +401,9 @@ function VisitorSheet(props: {
         </div>
         <div
           data-testid={`${props.testId}-close`}
-          onClick={() => void SmartDialog.dismiss({ tag: props.tag })}
+          onClick={() =>
+            launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: props.tag }))
+          }
           style={{ width: w(24), height: w(24) }}
         >
           <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />
@@ -452,13 +465,15 @@ export function PetPatioTakeSelfPetToHomeDialog({
 }
 
 function showTakeHomeDialog(visitor: PetPatioPagePetUIState, onTakeHome: () => void): void {
-  void SmartDialog.show(() => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />, {
-    tag: TAKE_HOME_TAG,
-    alignment: 'bottom',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-  });
+  launch('pet_patio_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />, {
+      tag: TAKE_HOME_TAG,
+      alignment: 'bottom',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+    }),
+  );
 }
 
 export function PetPatioOtherPetTravelHandleDialog({
@@ -473,7 +488,7 @@ export function PetPatioOtherPetTravelHandleDialog({
   const accept = async () => {
     const outcome = await notifier.receiveGift(visitor.id);
     if (outcome === 'gone' || (outcome === 'done' && !gift))
-      void SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG });
+      launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG }));
     else if (outcome === 'done' && gift) showVisitorRewardDialog(gift);
   };
   return (
@@ -504,14 +519,16 @@ export function PetPatioOtherPetTravelHandleDialog({
 }
 
 function showGiftHandleDialog(visitor: PetPatioPagePetUIState, notifier: PetPatioNotifier): void {
-  void SmartDialog.show(() => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />, {
-    tag: GIFT_HANDLE_TAG,
-    alignment: 'bottom',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss: () => notifier.refreshData(),
-  });
+  launch('pet_patio_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />, {
+      tag: GIFT_HANDLE_TAG,
+      alignment: 'bottom',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss: () => notifier.refreshData(),
+    }),
+  );
 }
 
 export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPatVisitorGiftUIState }) {
@@ -596,7 +613,11 @@ export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPa
         src={COMMON_BTN}
         width={w(160)}
         height={w(50)}
-        onClick={() => void SmartDialog.dismiss({ tag: VISITOR_REWARD_TAG })}
+        onClick={() =>
+          launch('pet_patio_dialog SmartDialog.dismiss', () =>
+            SmartDialog.dismiss({ tag: VISITOR_REWARD_TAG }),
+          )
+        }
         style={atoms.center}
       >
         <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
@@ -608,11 +629,14 @@ export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPa
 }
 
 function showVisitorRewardDialog(gift: PetPatioPatVisitorGiftUIState): void {
-  void SmartDialog.show(() => <PetBreedingOtherVisitorRewardDialog gift={gift} />, {
-    tag: VISITOR_REWARD_TAG,
-    alignment: 'top',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    onDismiss: () => void SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG }),
-  });
+  launch('pet_patio_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingOtherVisitorRewardDialog gift={gift} />, {
+      tag: VISITOR_REWARD_TAG,
+      alignment: 'top',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      onDismiss: () =>
+        launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG })),
+    }),
+  );
 }

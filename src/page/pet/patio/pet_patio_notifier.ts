@@ -1,10 +1,11 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import { arrows, createPetViewState, findMaxLevelPet } from '../breeding/pet_breeding_logic';
-import { type BreedingResult, messageOf } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 
 export interface PetPatioPatVisitorGiftUIState {
   readonly pic: string;
@@ -114,6 +115,12 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
     return this.identity === null || this.identity === this.deps.viewerIdentity();
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetPatio load failure ${String(error)}`);
+    this.refreshState({ ...this.state, viewState: settledView(this.state.viewState) });
+  };
+
   async initData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 500));
@@ -140,7 +147,7 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
   }
 
   refreshData(): void {
-    void this.initData();
+    launch('PetPatio initData', () => this.initData(), this.loadFailed);
   }
 
   private derive(data: PetBreedingActivityData): PetPatioPageUIState {

@@ -138,7 +138,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetRoomList.init', () => notifier.init());
+    launch('PetRoomList.init', () => notifier.init(), notifier.loadFailed);
   }, [notifier]);
   // As a dialog it closes by its tag; as the page of the host's route it closes the page.
   const asPage =
@@ -146,7 +146,9 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
     !SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG);
   const close = () => {
     if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG))
-      void SmartDialog.dismiss({ tag: PET_ROOM_LIST_DIALOG_TAG });
+      launch('pet_room_list_dialog SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: PET_ROOM_LIST_DIALOG_TAG }),
+      );
     else if (asPage) RouterHelper.instance.finish();
   };
   const panel = (
@@ -193,7 +195,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
               <ManorErrorView
                 dark
                 message={msg}
-                onRetry={() => launch('PetRoomList.retry', () => notifier.init())}
+                onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
               />
             ),
             ready: (list) => <PetRoomListWidget list={list} />,

@@ -2,7 +2,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RoomPetListInfoEntity, RoomPetListInfoList } from '@/model/room_pet_list_info_entity';
-import { type BreedingResult, messageOf } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 
 export interface PetRoomListItemOwnerInfo {
   readonly avatar: string;
@@ -54,6 +54,12 @@ export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonl
   ) {
     super(ViewState.loading());
   }
+
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetRoomList load failure ${String(error)}`);
+    this.refreshState(settledView(this.state));
+  };
 
   async init(): Promise<void> {
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());

@@ -1,6 +1,7 @@
 // An invitation's countdown: "(12s)" in red while time is left. It runs to the invitation's
 // deadline on the server-corrected clock, so a late tick or a row drawn later never drifts; when
-// the deadline passes while it shows, it asks the plaza to refresh, once.
+// the deadline passes while it shows, it tells `onExpired`, once (the plaza watches the deadlines
+// itself, so that a row scrolled out of view still refreshes it).
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
@@ -16,7 +17,7 @@ export function PkExpireTimeWidget({
 }: {
   deadlineMs: number;
   now: () => number;
-  onExpired: () => void;
+  onExpired?: () => void;
 }) {
   const [seconds, setSeconds] = useState(() => secondsLeft(deadlineMs, now()));
   const latest = useRef({ now, onExpired });
@@ -33,7 +34,7 @@ export function PkExpireTimeWidget({
       if (left === 0 && running) {
         running = false;
         clearInterval(id);
-        latest.current.onExpired();
+        latest.current.onExpired?.();
       }
     }, PK_COUNTDOWN_TICK_MS);
     return () => clearInterval(id);

@@ -1,6 +1,7 @@
 // A scrolling list that refreshes when pulled down from its top: the header follows the pull,
 // and once released past the threshold it shows the refresh running until the refresh ends.
 import { type ReactNode, useRef, useState } from 'react';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -33,8 +34,9 @@ export function PkPullToRefresh({
         return;
       }
       setPhase('refreshing');
-      void onRefresh().then(
-        (ok) => finish(ok),
+      launch(
+        'pk pull-to-refresh',
+        async () => finish(await onRefresh()),
         () => finish(false),
       );
     },

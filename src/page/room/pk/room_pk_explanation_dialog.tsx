@@ -11,12 +11,15 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { pressable } from '@/common/widget/pressable';
+import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   ROOM_PK_EXPLAIN_TITLE,
   type RoomPkExplainNotifier,
   roomPkExplainRegistry,
 } from './room_pk_explain_notifier';
+import { PkColors } from './room_pk_widgets';
 
 export const ROOM_PK_EXPLANATION_DIALOG_TAG = 'RoomPkExplanationDialog';
 const SHEET_HEIGHT = 560;
@@ -24,17 +27,21 @@ const SHEET_HEIGHT = 560;
 /** Opens the rules sheet over the current page; while one is open a second tap opens nothing. */
 export function showRoomPkExplanationDialog(): void {
   if (SmartDialog.checkExist(ROOM_PK_EXPLANATION_DIALOG_TAG)) return;
-  void SmartDialog.show(() => <RoomPkExplanationDialog />, {
-    tag: ROOM_PK_EXPLANATION_DIALOG_TAG,
-    alignment: 'bottom',
-    bindPage: true,
-    keepSingle: true,
-    animation: 'slide',
-  });
+  launch('room_pk_explanation_dialog show', () =>
+    SmartDialog.show(() => <RoomPkExplanationDialog />, {
+      tag: ROOM_PK_EXPLANATION_DIALOG_TAG,
+      alignment: 'bottom',
+      bindPage: true,
+      keepSingle: true,
+      animation: 'slide',
+    }),
+  );
 }
 
 export function dismissRoomPkExplanationDialog(): void {
-  void SmartDialog.dismiss({ tag: ROOM_PK_EXPLANATION_DIALOG_TAG });
+  launch('room_pk_explanation_dialog dismiss', () =>
+    SmartDialog.dismiss({ tag: ROOM_PK_EXPLANATION_DIALOG_TAG }),
+  );
 }
 
 export function RoomPkExplanationDialog() {
@@ -47,7 +54,7 @@ export function RoomPkExplanationDialog() {
         height: w(SHEET_HEIGHT),
         paddingTop: w(20),
         boxSizing: 'border-box',
-        background: cssColor(0xff242424),
+        background: cssColor(PkColors.sheet),
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
         display: 'flex',
@@ -62,15 +69,16 @@ export function RoomPkExplanationDialog() {
 }
 
 function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
+  const s = useS();
   const view = useNotifierState(notifier);
   const data = view.data;
   const html = useMemo(() => sanitizeRulesHtml(data?.content ?? ''), [data]);
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', padding: `0 ${w(12)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingInline: w(12) }}>
         <div
           data-testid="pk-explain-back"
-          onClick={dismissRoomPkExplanationDialog}
+          {...pressable(dismissRoomPkExplanationDialog, { label: s.back })}
           style={{ width: w(30), height: w(30), cursor: 'pointer', flex: 'none' }}
         >
           <AssetImageWidget
@@ -103,7 +111,7 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
           ready: () => (
             <div
               data-testid="pk-explain-content"
-              style={{ padding: `0 ${w(16)}px`, fontSize: sp(14), lineHeight: 1.5 }}
+              style={{ paddingInline: w(16), fontSize: sp(14), lineHeight: 1.5 }}
               // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised above
               dangerouslySetInnerHTML={{ __html: html }}
             />

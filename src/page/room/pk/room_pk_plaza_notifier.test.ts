@@ -66,6 +66,31 @@ test('an invitation row runs to a deadline taken when the answer arrived', async
   expect(n.state.view.data?.[1].deadlineMs).toBe(57_000);
 });
 
+test('each invitation running out refreshes the plaza once, drawn or not; an answer already over never does', async () => {
+  let answer = { invite_info_list: [inviteJson('x', 3), inviteJson('y', 8), inviteJson('z', 0)] };
+  const f = fakePorts({ getRoomPkInviteData: async () => inviteAnswer(okEnvelope(answer)) });
+  f.setNow(10_000);
+  const n = started(f.ports);
+  await settle();
+  const loads = () => f.netDao.getRoomPkInviteData.mock.calls.length;
+  expect(f.timers.filter((t) => !t.cancelled).map((t) => t.ms)).toEqual([3000]);
+  // The first deadline passes; the refresh fails, so the second stays watched.
+  f.netDao.getRoomPkInviteData.mockResolvedValueOnce(inviteAnswer(failEnvelope('down')));
+  f.setNow(13_000);
+  f.runTimers();
+  await settle();
+  expect(loads()).toBe(2);
+  expect(f.timers.filter((t) => !t.cancelled).map((t) => t.ms)).toEqual([5000]);
+  // The second passes; the new answer holds no invitation with time left: nothing more is watched.
+  answer = { invite_info_list: [inviteJson('z', 0)] };
+  f.setNow(18_000);
+  f.runTimers();
+  await settle();
+  expect(loads()).toBe(3);
+  expect(f.timers.filter((t) => !t.cancelled)).toEqual([]);
+  n.dispose();
+});
+
 test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
   ['the invitation call', failEnvelope('invites down'), okEnvelope({}), 'invites down'],
   ['the room call', okEnvelope({ invite_info_list: [] }), failEnvelope('rooms down'), 'rooms down'],

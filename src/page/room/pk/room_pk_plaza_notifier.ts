@@ -9,7 +9,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { failureMessage, PK_CLOSE_DELAY_MS, PkEvent, type RoomPkPorts } from './room_pk_ports';
-import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf } from './room_pk_rows';
+import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf, secondsLeft } from './room_pk_rows';
 
 export interface RoomPkPlazaState {
   readonly view: ViewState<PlazaRow[]>;
@@ -27,10 +27,42 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   private refreshRun: Promise<boolean> | null = null;
   private refreshAgain = false;
   private started = false;
+  private cancelExpiry: (() => void) | null = null;
 
   /** Starts in the loading state; `start` begins the first load. */
   constructor(private readonly ports: RoomPkPorts) {
     super({ view: ViewState.loading('List<RoomPkPlazaInfo>'), pending: new Set(), closing: false });
+    this.addDisposable(() => this.stopExpiryWatch());
+  }
+
+  private stopExpiryWatch(): void {
+    this.cancelExpiry?.();
+    this.cancelExpiry = null;
+  }
+
+  /**
+   * The shown rows: an invitation that had time left when they arrived refreshes the plaza once
+   * its deadline passes, whether its row is on screen or scrolled away.
+   */
+  private showRows(rows: PlazaRow[]): void {
+    this.update({ view: ViewState.ready(rows, 'List<RoomPkPlazaInfo>') });
+    const now = this.ports.now();
+    const deadlines = rows
+      .map((r) => r.deadlineMs)
+      .filter((d): d is number => d !== null && secondsLeft(d, now) >= 1)
+      .sort((a, b) => a - b);
+    this.watchDeadlines(deadlines);
+  }
+
+  private watchDeadlines(deadlines: number[]): void {
+    this.stopExpiryWatch();
+    const [next, ...later] = deadlines;
+    if (next === undefined || !this.mounted) return;
+    this.cancelExpiry = this.ports.later(Math.max(0, next - this.ports.now()), () => {
+      // The later deadlines stay watched until a refresh brings new rows.
+      this.watchDeadlines(later.filter((d) => d > next));
+      launch('room_pk_plaza_notifier expired', () => this.refresh());
+    });
   }
 
   /** Begins the first load, once. */
@@ -41,7 +73,10 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
     launch(
       'RoomPkPlazaNotifier initData',
       () => this.initData(),
-      () => this.update({ view: ViewState.error(netErrorText('net_error_server'), 'List<RoomPkPlazaInfo>') }),
+      () => {
+        this.stopExpiryWatch();
+        this.update({ view: ViewState.error(netErrorText('net_error_server'), 'List<RoomPkPlazaInfo>') });
+      },
     );
   }
 
@@ -66,8 +101,9 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
     const outcome = await this.load();
     if (generation !== this.generation) return;
     if (outcome.ok) {
-      this.update({ view: ViewState.ready(outcome.rows, 'List<RoomPkPlazaInfo>') });
+      this.showRows(outcome.rows);
     } else {
+      this.stopExpiryWatch();
       this.ports.toast(outcome.message);
       this.update({ view: ViewState.error(outcome.message, 'List<RoomPkPlazaInfo>') });
     }
@@ -75,6 +111,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
 
   /** The error view's retry: loading, then the first load again. */
   reloadData(): void {
+    this.stopExpiryWatch();
     this.update({ view: ViewState.loading('List<RoomPkPlazaInfo>') });
     launch('room_pk_plaza_notifier initData', () => this.initData());
   }
@@ -97,9 +134,10 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
       return ok;
     })();
     this.refreshRun = run;
-    void run.finally(() => {
+    const clear = () => {
       if (this.refreshRun === run) this.refreshRun = null;
-    });
+    };
+    run.then(clear, clear);
     return run;
   }
 
@@ -111,7 +149,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
       this.ports.toast(outcome.message);
       return false;
     }
-    this.update({ view: ViewState.ready(outcome.rows, 'List<RoomPkPlazaInfo>') });
+    this.showRows(outcome.rows);
     return true;
   }
 

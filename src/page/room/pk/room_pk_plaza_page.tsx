@@ -12,6 +12,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 import { PkExpireTimeWidget } from './pk_expire_time_widget';
@@ -57,13 +58,14 @@ export function RoomPkPlazaPage() {
         testId="pk-plaza-search-entry"
         onTap={() => launch('room_pk_plaza_page openSearch', () => notifier.openSearch(isNormalPk))}
         style={{
-          margin: `${w(6)}px ${w(16)}px ${w(4)}px`,
+          marginBlock: `${w(6)}px ${w(4)}px`,
+          marginInline: w(16),
           height: w(40),
           borderRadius: w(20),
           background: cssColor(PkColors.inputFill),
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(14)}px`,
+          paddingInline: w(14),
           flex: 'none',
           cursor: 'pointer',
         }}
@@ -78,17 +80,22 @@ export function RoomPkPlazaPage() {
         error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reloadData()} />,
         ready: (rows) => (
           <PkPullToRefresh onRefresh={() => notifier.refresh()}>
-            {rows.map((row) => (
-              <PlazaRowView
-                key={row.key}
-                row={row}
-                notifier={notifier}
-                ports={ports}
-                pending={state.pending}
-                isNormalPk={isNormalPk}
-                onKind={setIsNormalPk}
-              />
-            ))}
+            <VirtualRows
+              testId="pk-plaza-rows"
+              count={rows.length}
+              estimate={w(PK_ROW_HEIGHT)}
+              itemKey={(i) => rows[i].key}
+              renderItem={(i) => (
+                <PlazaRowView
+                  row={rows[i]}
+                  notifier={notifier}
+                  ports={ports}
+                  pending={state.pending}
+                  isNormalPk={isNormalPk}
+                  onKind={setIsNormalPk}
+                />
+              )}
+            />
           </PkPullToRefresh>
         ),
       })}
@@ -163,7 +170,7 @@ function KindChip({ normal }: { normal: boolean }) {
       data-normal={normal}
       style={{
         marginInlineStart: w(6),
-        padding: `0 ${w(4)}px`,
+        paddingInline: w(4),
         border: `1px solid ${cssColor(color)}`,
         borderRadius: w(3),
         color: cssColor(color),
@@ -199,7 +206,7 @@ function InviteRow({
       data-room-id={view.roomId}
       style={{
         height: w(PK_ROW_HEIGHT),
-        padding: `0 ${w(16)}px`,
+        paddingInline: w(16),
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
@@ -210,11 +217,7 @@ function InviteRow({
         extra={
           <>
             <KindChip normal={isNormalPkOf(invite)} />
-            <PkExpireTimeWidget
-              deadlineMs={deadlineMs}
-              now={ports.now}
-              onExpired={() => launch('room_pk_plaza_page refresh', () => notifier.refresh())}
-            />
+            <PkExpireTimeWidget deadlineMs={deadlineMs} now={ports.now} />
           </>
         }
       />
@@ -320,7 +323,8 @@ function RoomsHeading({ isNormalPk, onKind }: { isNormalPk: boolean; onKind: (v:
       <div
         data-testid="pk-kind-tip"
         style={{
-          margin: `0 ${w(16)}px ${w(6)}px`,
+          marginInline: w(16),
+          marginBottom: w(6),
           padding: `${w(8)}px ${w(12)}px`,
           borderRadius: w(6),
           background: cssColor(PkColors.white12),

@@ -23,6 +23,8 @@ export const PkColors = {
   white5: 0x0dffffff,
   bonus: 0x7ffff07d,
   inputFill: 0xff2a2a2a,
+  /** The rules sheet. */
+  sheet: 0xff242424,
 } as const;
 
 export const PK_ROW_HEIGHT = 80;

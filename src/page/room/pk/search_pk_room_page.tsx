@@ -74,6 +74,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
             inputMode="numeric"
             enterKeyHint="search"
             autoComplete="off"
+            // biome-ignore lint/a11y/noAutofocus: the page opens with its field focused and the keyboard up
             autoFocus
             placeholder={s.invite_pk_search_hint}
             value={query}

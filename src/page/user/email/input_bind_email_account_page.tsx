@@ -90,6 +90,7 @@ export function InputBindEmailAccountPage() {
           autoCapitalize="none"
           autoCorrect="off"
           spellCheck={false}
+          // biome-ignore lint/a11y/noAutofocus: the page opens with its field focused and the keyboard up
           autoFocus
           value={email}
           onChange={(e) => notifier.edit(e.target.value)}

@@ -76,6 +76,7 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
         autoComplete="one-time-code"
         pattern="[0-9]*"
         maxLength={length}
+        // biome-ignore lint/a11y/noAutofocus: the page opens with its field focused and the keyboard up
         autoFocus
         value={value}
         onFocus={() => setFocused(true)}

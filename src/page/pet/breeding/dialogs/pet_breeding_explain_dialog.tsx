@@ -6,11 +6,12 @@ import { ViewState } from '@/common/state/view_state';
 import { atoms } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
+import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import type { CommonExplainData } from '@/model/common_explain_data';
 import { ManorErrorView, ManorLoadingView } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { type BreedingResult, messageOf } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 import { BreedingColors, brownText, SecondPagePanel } from '../pet_breeding_widgets';
 
 // The rules of the event as a bottom sheet: the server's text fetched by its title and drawn as
@@ -40,6 +41,12 @@ export class PetBreedingCommonExplainNotifier extends BaseStateNotifier<PetBreed
     super({ viewState: ViewState.loading(), title: '', content: '' });
   }
 
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetBreedingCommonExplain load failure ${String(error)}`);
+    this.refreshState({ ...this.state, viewState: settledView(this.state.viewState) });
+  };
+
   async loadData({ init = false }: { init?: boolean } = {}): Promise<void> {
     if (init) await new Promise((ok) => setTimeout(ok, this.firstWaitMs));
     if (!this.mounted) return;
@@ -48,11 +55,15 @@ export class PetBreedingCommonExplainNotifier extends BaseStateNotifier<PetBreed
     }
     const result = await this.load(this.title);
     const data = result.successData();
-    if (!data) {
-      this.refreshState({ viewState: ViewState.error(messageOf(result)), title: '', content: '' });
-      return;
+    if (data) {
+      try {
+        this.refreshState({ viewState: ViewState.ready(true), title: data.title, content: data.content });
+        return;
+      } catch (error) {
+        LogUtils.error(`PetBreedingCommonExplain read failure ${String(error)}`);
+      }
     }
-    this.refreshState({ viewState: ViewState.ready(true), title: data.title, content: data.content });
+    this.refreshState({ viewState: ViewState.error(messageOf(result)), title: '', content: '' });
   }
 }
 
@@ -63,10 +74,13 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetBreedingCommonExplain.loadData', () => notifier.loadData({ init: true }));
+    launch('PetBreedingCommonExplain.loadData', () => notifier.loadData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   const html = useMemo(() => sanitizeRulesHtml(state.content), [state.content]);
-  const close = () => void SmartDialog.dismiss({ tag: explainDialogTag(title) });
+  const close = () =>
+    launch('pet_breeding_explain_dialog SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: explainDialogTag(title) }),
+    );
   return (
     <SecondPagePanel testId="pet-breeding-explain" title={state.title} onBack={close}>
       <div style={{ ...atoms.column, height: '100%', paddingInline: w(16) }}>
@@ -90,7 +104,9 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
               <ManorErrorView
                 dark={false}
                 message={msg}
-                onRetry={() => launch('PetBreedingCommonExplain.retry', () => notifier.loadData())}
+                onRetry={() =>
+                  launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)
+                }
               />
             ),
             ready: () => (
@@ -110,12 +126,14 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
 }
 
 export function showPetBreedingExplainDialog(title: string): void {
-  void SmartDialog.show(() => <PetBreedingCommonExplainDialog title={title} />, {
-    tag: explainDialogTag(title),
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-  });
+  launch('pet_breeding_explain_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingCommonExplainDialog title={title} />, {
+      tag: explainDialogTag(title),
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+    }),
+  );
 }

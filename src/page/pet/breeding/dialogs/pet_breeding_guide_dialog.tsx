@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -138,7 +139,12 @@ function place(corner: Corner, m: Insets): CSSProperties {
 export function PetBreedingGuideDialog() {
   const s = useS();
   const notifier = useOwned(
-    () => new PetBreedingGuidePageNotifier(() => void SmartDialog.dismiss({ tag: GUIDE_TAG })),
+    () =>
+      new PetBreedingGuidePageNotifier(() =>
+        launch('pet_breeding_guide_dialog SmartDialog.dismiss', () =>
+          SmartDialog.dismiss({ tag: GUIDE_TAG }),
+        ),
+      ),
   );
   const index = useNotifierState(notifier);
   const step = GUIDE_STEPS[index];
@@ -191,15 +197,17 @@ export function PetBreedingGuideDialog() {
 }
 
 export function showGuideDialog(): void {
-  void SmartDialog.show(() => <PetBreedingGuideDialog />, {
-    tag: GUIDE_TAG,
-    alignment: 'bottom',
-    maskColor: 'transparent',
-    clickMaskDismissible: false,
-    // The back key leaves the guide (it was marked shown when it opened) rather than trapping the
-    // user in it; it never reaches the page under it while the guide shows.
-    backDismiss: true,
-    animation: 'fade',
-    bindPage: true,
-  });
+  launch('pet_breeding_guide_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingGuideDialog />, {
+      tag: GUIDE_TAG,
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      clickMaskDismissible: false,
+      // The back key leaves the guide (it was marked shown when it opened) rather than trapping the
+      // user in it; it never reaches the page under it while the guide shows.
+      backDismiss: true,
+      animation: 'fade',
+      bindPage: true,
+    }),
+  );
 }

@@ -49,7 +49,10 @@ const centreBtnText = (weight: number): CSSProperties => ({
 
 export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG });
+  const close = () =>
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG }),
+    );
   return (
     <div style={{ ...manorRootText, marginTop: w(100) }}>
       <AssetBox
@@ -109,15 +112,17 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
 }
 
 export function showRetainConfirmDialog(toLoveManor: boolean, onConfirm: () => void): void {
-  void SmartDialog.show(
-    () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
-    {
-      tag: RETAIN_CONFIRM_TAG,
-      alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    },
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(
+      () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
+      {
+        tag: RETAIN_CONFIRM_TAG,
+        alignment: 'center',
+        maskColor: BreedingColors.mask,
+        bindPage: true,
+        debounce: true,
+      },
+    ),
   );
 }
 
@@ -183,11 +188,17 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
     toast: (t) => ToastUtils.show(t),
     showLoading: () => LoadingDialogUtils.show(),
     dismissLoading: () => LoadingDialogUtils.dismiss(),
-    close: () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+    close: () =>
+      launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+        SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+      ),
   });
   useEffect(() => input.current?.focus(), []);
   const enabled = text.trim() !== '';
-  const close = () => void SmartDialog.dismiss({ tag: EDIT_NAME_TAG });
+  const close = () =>
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
+    );
   return (
     <AssetBox
       testId="pet-breeding-rename"
@@ -260,14 +271,16 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
 }
 
 export function showEditNameDialog(id: number, onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
-    tag: EDIT_NAME_TAG,
-    alignment: 'center',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
+      tag: EDIT_NAME_TAG,
+      alignment: 'center',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }
 
 // ---- level-up rewards ----
@@ -377,7 +390,11 @@ export function PetBreedingLevelUpRewardDialog({
         src={COMMON_BTN}
         width={w(160)}
         height={w(50)}
-        onClick={() => void SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG })}
+        onClick={() =>
+          launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+            SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG }),
+          )
+        }
         style={atoms.center}
       >
         <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
@@ -390,12 +407,14 @@ export function PetBreedingLevelUpRewardDialog({
 
 export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
   if (list.length === 0) return;
-  void SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
-    tag: LEVEL_UP_REWARD_TAG,
-    alignment: 'top',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
+      tag: LEVEL_UP_REWARD_TAG,
+      alignment: 'top',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+    }),
+  );
 }
 
 // ---- the departure ----
@@ -405,7 +424,9 @@ export function PetBreedingStartTravelDialog() {
   const close = useRef(() => {
     if (closed.current) return;
     closed.current = true;
-    void SmartDialog.dismiss({ tag: START_TRAVEL_TAG });
+    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: START_TRAVEL_TAG }),
+    );
   }).current;
   useEffect(() => {
     // A player that never loads, or never reports its end, must not hold the screen.
@@ -449,12 +470,14 @@ export function PetBreedingStartTravelDialog() {
 }
 
 export function showStartTravelDialog(): void {
-  void SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
-    tag: START_TRAVEL_TAG,
-    alignment: 'bottom',
-    maskColor: 'transparent',
-    clickMaskDismissible: false,
-    animation: 'none',
-    bindPage: true,
-  });
+  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
+      tag: START_TRAVEL_TAG,
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      clickMaskDismissible: false,
+      animation: 'none',
+      bindPage: true,
+    }),
+  );
 }

@@ -202,7 +202,10 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
       ),
     [],
   );
-  const close = () => void SmartDialog.dismiss({ tag: FEED_DIALOG_TAG });
+  const close = () =>
+    launch('pet_breeding_feed_dialog SmartDialog.dismiss', () =>
+      SmartDialog.dismiss({ tag: FEED_DIALOG_TAG }),
+    );
   const feed = (num: number) => launch('PetBreedingFeed.feed', () => notifier.feed(props.id, num));
   return (
     <div
@@ -266,15 +269,17 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
 }
 
 export function showFeedPetDialog(id: number, foodBalance: number, onRefresh: () => void): void {
-  void SmartDialog.show(
-    () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
-    {
-      tag: FEED_DIALOG_TAG,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      bindPage: true,
-      debounce: true,
-      onDismiss: onRefresh,
-    },
+  launch('pet_breeding_feed_dialog SmartDialog.show', () =>
+    SmartDialog.show(
+      () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
+      {
+        tag: FEED_DIALOG_TAG,
+        alignment: 'bottom',
+        maskColor: 'transparent',
+        bindPage: true,
+        debounce: true,
+        onDismiss: onRefresh,
+      },
+    ),
   );
 }

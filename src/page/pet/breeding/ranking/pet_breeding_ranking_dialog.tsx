@@ -164,13 +164,17 @@ export function PetBreedingRankingDialog() {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetBreedingRanking.refreshData', () => notifier.refreshData({ init: true }));
+    launch('PetBreedingRanking.refreshData', () => notifier.refreshData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   return (
     <SecondPagePanel
       testId="pet-breeding-ranking"
       title={s.pet_breeding_ranking_title}
-      onBack={() => void SmartDialog.dismiss({ tag: RANKING_TAG })}
+      onBack={() =>
+        launch('pet_breeding_ranking_dialog SmartDialog.dismiss', () =>
+          SmartDialog.dismiss({ tag: RANKING_TAG }),
+        )
+      }
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
     >
       {state.when({
@@ -180,7 +184,9 @@ export function PetBreedingRankingDialog() {
           <ManorErrorView
             dark={false}
             message={msg}
-            onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData())}
+            onRetry={() =>
+              launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)
+            }
           />
         ),
         ready: (data) => (
@@ -188,8 +194,12 @@ export function PetBreedingRankingDialog() {
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="pet-breeding-rank-list"
-              onRefresh={() => launch('PetBreedingRanking.refresh', () => notifier.refreshData())}
-              onLoad={() => launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData())}
+              onRefresh={() =>
+                launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
+              }
+              onLoad={() =>
+                launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
+              }
               color={BreedingColors.grey}
               style={{ flex: 1, minHeight: 0 }}
             >
@@ -224,13 +234,15 @@ export function PetBreedingRankingDialog() {
 }
 
 export function showRankingDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingRankingDialog />, {
-    tag: RANKING_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_ranking_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingRankingDialog />, {
+      tag: RANKING_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }

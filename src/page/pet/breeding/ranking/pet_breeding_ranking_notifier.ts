@@ -6,7 +6,7 @@ import type {
   PetBreedingRankResultEntity,
 } from '@/model/pet_breeding_rank_result_entity';
 import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
-import { type BreedingResult, messageOf } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 
 /** A full page of the ranking; a shorter one is the last. */
 export const RANK_PAGE_SIZE = 20;
@@ -108,6 +108,18 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
     if (count >= RANK_PAGE_SIZE) this.refreshController.loadComplete();
     else this.refreshController.loadNoMore();
   }
+
+  /** A next page that threw: the footer offers the page again. */
+  readonly loadMoreFailed = (): void => {
+    this.refreshController.loadFailed();
+  };
+
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetBreedingRanking load failure ${String(error)}`);
+    this.refreshState(settledView(this.state));
+    this.refreshController.refreshFailed();
+  };
 
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;

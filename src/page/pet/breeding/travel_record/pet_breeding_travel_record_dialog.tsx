@@ -142,15 +142,25 @@ export function PetBreedingTravelRecordDialog() {
   );
   const state = useNotifierState(notifier);
   useEffect(() => {
-    launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData({ init: true }));
+    launch(
+      'PetBreedingTravelRecord.refreshData',
+      () => notifier.refreshData({ init: true }),
+      notifier.loadFailed,
+    );
   }, [notifier]);
   const openRanking = () =>
-    showRankingDialog(() => launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData()));
+    showRankingDialog(() =>
+      launch('PetBreedingTravelRecord.refreshData', () => notifier.refreshData(), notifier.loadFailed),
+    );
   return (
     <SecondPagePanel
       testId="pet-breeding-travel-record"
       title={s.pet_breeding_travel_record}
-      onBack={() => void SmartDialog.dismiss({ tag: TRAVEL_RECORD_TAG })}
+      onBack={() =>
+        launch('pet_breeding_travel_record_dialog SmartDialog.dismiss', () =>
+          SmartDialog.dismiss({ tag: TRAVEL_RECORD_TAG }),
+        )
+      }
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.travelRecord)}
     >
       {state.when({
@@ -160,7 +170,9 @@ export function PetBreedingTravelRecordDialog() {
           <ManorErrorView
             dark={false}
             message={msg}
-            onRetry={() => launch('PetBreedingTravelRecord.retry', () => notifier.refreshData())}
+            onRetry={() =>
+              launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
+            }
           />
         ),
         ready: (data) => (
@@ -229,13 +241,15 @@ export function PetBreedingTravelRecordDialog() {
 }
 
 export function showTravelRecordDialog(onDismiss: () => void): void {
-  void SmartDialog.show(() => <PetBreedingTravelRecordDialog />, {
-    tag: TRAVEL_RECORD_TAG,
-    alignment: 'bottom',
-    animation: 'slide',
-    maskColor: BreedingColors.mask,
-    bindPage: true,
-    debounce: true,
-    onDismiss,
-  });
+  launch('pet_breeding_travel_record_dialog SmartDialog.show', () =>
+    SmartDialog.show(() => <PetBreedingTravelRecordDialog />, {
+      tag: TRAVEL_RECORD_TAG,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
 }

@@ -5,7 +5,7 @@ import type {
   PetBreedingTravelRecordDataEntity,
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
-import { type BreedingResult, messageOf } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 
 export const USER_MARK = '[user]';
 
@@ -75,6 +75,12 @@ export class PetBreedingTravelRecordNotifier extends BaseStateNotifier<
   constructor(private readonly deps: PetBreedingTravelRecordDeps) {
     super(ViewState.loading());
   }
+
+  /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
+  readonly loadFailed = (error: unknown): void => {
+    LogUtils.error(`PetBreedingTravelRecord load failure ${String(error)}`);
+    this.refreshState(settledView(this.state));
+  };
 
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
