@@ -14,10 +14,7 @@ import {
   videoCover,
   yearDividerText,
 } from './love_manor_moment_logic';
-import {
-  type LoveManorMomentDeps,
-  LoveManorMomentNotifier,
-} from './love_manor_moment_notifier';
+import { type LoveManorMomentDeps, LoveManorMomentNotifier } from './love_manor_moment_notifier';
 
 const moment = (id: number, over: Record<string, unknown> = {}) => ({
   content: `m${id}`,
