@@ -358,7 +358,15 @@ test('in Arabic: the entry page with its suggestions, the code page and the othe
     interface: 'v1.UserService.UpdateEmail',
     identity: '10001',
     code: 12000,
-    data: { status: 1, user: { identity: '10002', nick_name: 'Mira', head_url: '', nation_flag: '' } },
+    data: {
+      status: 1,
+      user: {
+        identity: '10002',
+        nick_name: 'Mira',
+        head_url: '/sim-cdn/avatar/10002.png',
+        nation_flag: '/sim-cdn/flag/cn.png',
+      },
+    },
   });
   await phone.getByTestId('pin-code-input').pressSequentially('1234');
   await phone.getByTestId('other-bind-user-info-dialog').waitFor();

@@ -86,6 +86,17 @@ test.each([
     await shot(page, `detail_rank_${locale}`);
     await swipe(page, dialog.getByTestId('gift-detail-pager'), back, 220);
     await expect.poll(() => selected(f, 'gift-detail-tab-0')).toBe('true');
+    await tap(f.getByTestId('overlay-mask').last(), { position: { x: 20, y: 20 } });
+    await dialog.waitFor({ state: 'detached' });
+
+    // While the display is edited the pages hold still: a swipe leaves the gifts in place.
+    await tap(f.getByTestId('gift-display-edit'));
+    await f.getByTestId('gift-wall-editing-hint').waitFor();
+    await swipe(page, f.locator('[data-testid="gift-wall-gift"]').first(), forward, 220);
+    await page.waitForTimeout(400);
+    expect(await f.getByTestId('gift-wall-page-0').count()).toBe(1);
+    expect(await f.getByTestId('gift-wall-page-1').count()).toBe(0);
+    expect(await f.getByTestId('gift-wall-pager').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.close();
   },
 );

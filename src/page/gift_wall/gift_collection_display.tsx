@@ -241,6 +241,7 @@ function ConfirmSaveDialog({
     border: 'none',
     background: 'transparent',
     fontSize: sp(18),
+    fontFamily: 'inherit',
     cursor: 'pointer',
   } as const;
   return (

@@ -121,6 +121,7 @@ export function GiftCollectionGiftDetailPage({
                 background: 'transparent',
                 color: tab === i ? white() : white(0.5),
                 fontSize: sp(16),
+                fontFamily: 'inherit',
                 paddingInline: w(20),
                 position: 'relative',
                 cursor: 'pointer',
