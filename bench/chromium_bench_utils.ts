@@ -37,9 +37,13 @@ export async function launchBenchBrowser(executablePath: string): Promise<Browse
  * production build), with the development build's service hosts (the test environment's gateway
  * is the page's own origin, pictures come from /sim-cdn); then the development host page into the
  * same folder at sim/host/index.html (built on its own, so its code never shares a chunk with the
- * module's). Returns the folder.
+ * module's). Returns the folder. `minify: false` keeps the code readable (for CPU profiles).
  */
-export async function buildBenchSite(outDir: string, h5Url: string): Promise<string> {
+export async function buildBenchSite(
+  outDir: string,
+  h5Url: string,
+  options: { minify?: boolean } = {},
+): Promise<string> {
   const dir = resolve(ROOT, outDir);
   const saved = { NODE_ENV: process.env.NODE_ENV, VITE_H5_HOST_TEST: process.env.VITE_H5_HOST_TEST };
   process.env.NODE_ENV = 'production';
@@ -50,7 +54,7 @@ export async function buildBenchSite(outDir: string, h5Url: string): Promise<str
       configFile: resolve(ROOT, 'vite.config.ts'),
       mode: 'development',
       logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+      build: { outDir: dir, emptyOutDir: true, chunkSizeWarningLimit: 4096, minify: options.minify ?? true },
     });
     await build({
       root: ROOT,

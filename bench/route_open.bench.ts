@@ -28,13 +28,13 @@
 // warm open within 500 ms. BENCH_RUNS (default 3) sets the measured runs per route and way; one more run before them warms
 // up the servers and is dropped. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
-import { ROUTE_PREFETCH_DELAY_MS } from '../src/app/route_prefetch';
+import { ROUTE_PREFETCH_DONE_MARK } from '../src/app/route_prefetch';
 import { routeDefinitions } from '../src/router_map';
 import {
   buildBenchSite,
@@ -51,8 +51,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const WARM_UP_RUNS = 1;
 const SHOWN_TIMEOUT_MS = 30_000;
 const FCP_WAIT_MS = 3_000;
-/** Quiet time after start-up before a warm open, so that start-up work is not counted. */
-const SETTLE_MS = 800;
+/** Quiet time after the idle-time fetches before a warm open, so that their work is not counted. */
+const SETTLE_MS = 300;
 /** The longest a warm run waits for the module's idle-time fetches to end. */
 const QUIET_MAX_MS = 30_000;
 const COLD_GOAL_RATIO = 1.5;
@@ -285,23 +285,22 @@ async function waitProbe(
 }
 
 /**
- * Waits until the module has fetched no script for a second (the route chunks it fetches in idle
- * time after start-up), at most QUIET_MAX_MS: a warm open is one of a module that has been running.
+ * Waits until the module's idle-time fetching of route chunks has ended (it sets a performance
+ * mark then), at most QUIET_MAX_MS, then SETTLE_MS more: a warm open is one of a module that has
+ * been running, with nothing of start-up left to do.
  */
-async function quietNetwork(frame: Frame): Promise<void> {
+async function prefetchDone(frame: Frame): Promise<void> {
   const end = Date.now() + QUIET_MAX_MS;
-  let count = -1;
-  let since = Date.now();
-  while (Date.now() < end) {
-    const n = await frame.evaluate(
-      () => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).length,
+  for (;;) {
+    const marked = await frame.evaluate(
+      (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+      ROUTE_PREFETCH_DONE_MARK,
     );
-    if (n !== count) {
-      count = n;
-      since = Date.now();
-    } else if (Date.now() - since >= 1000) return;
-    await frame.page().waitForTimeout(100);
+    if (marked) break;
+    if (Date.now() > end) throw new Error(`the route chunks were not all fetched in ${QUIET_MAX_MS} ms`);
+    await frame.page().waitForTimeout(50);
   }
+  await frame.page().waitForTimeout(SETTLE_MS);
 }
 
 function target(c: RouteCase): ProbeTarget {
@@ -350,11 +349,11 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
     await page.goto(hostUrl(baseUrl));
     const frame = await moduleFrame(page);
     await waitProbe(frame, (x) => x.startedAt !== null);
-    await page.waitForTimeout(Math.max(SETTLE_MS, ROUTE_PREFETCH_DELAY_MS + 500));
-    await quietNetwork(frame);
+    await prefetchDone(frame);
     const before = await frame.evaluate(() => window.__routeProbe!.read());
     await frame.evaluate((t) => window.__routeProbe!.arm(t), target(c));
     gateway.clearRequests();
+    const cdp = PROFILE && last ? await startProfile(page) : null;
     const openedAt = await page.evaluate(
       ({ route, args }) => {
         const at = performance.timeOrigin + performance.now();
@@ -364,6 +363,7 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
       { route: c.route, args: c.args },
     );
     const r = await waitProbe(frame, (x) => x.shownAt !== null);
+    if (cdp) await stopProfile(cdp, c);
     const result: RunResult = {
       ms: r.timeOrigin + r.shownAt! - openedAt,
       fcp: null,
@@ -379,6 +379,122 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
   }
 }
 
+// BENCH_PROFILE=1: the bundle is built unminified and the last warm open of each route is
+// recorded as a CPU profile and a performance trace (.tmp/bench_route_<route>.cpuprofile and
+// .trace.json, both for the browser's performance panel), with the functions and the main-thread
+// events of most own time printed.
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const PROFILE_TOP = 18;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+async function startProfile(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReturnAsStream',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<string>((ok) =>
+    cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => ok(e.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream, size: 1 << 20 })) as {
+      data: string;
+      eof: boolean;
+      base64Encoded?: boolean;
+    };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
+/** Own time of the renderer main thread's trace events by name (what the CPU profile calls "(program)"). */
+function traceSummary(events: TraceEvent[]): Array<[string, number]> {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) return [];
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const own = new Map<string, number>();
+  const stack: Array<{ end: number; name: string }> = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const dur = (e.dur ?? 0) / 1000;
+    own.set(e.name, (own.get(e.name) ?? 0) + dur);
+    const parent = stack[stack.length - 1];
+    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - dur);
+    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name });
+  }
+  return [...own.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+async function stopProfile(cdp: CDPSession, c: RouteCase): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const trace = await readTrace(cdp);
+  await cdp.detach();
+  const name = c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_');
+  writeFileSync(`.tmp/bench_route_${name}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(`.tmp/bench_route_${name}.trace.json`, JSON.stringify({ traceEvents: trace }));
+  console.log(`\ntrace of warm ${c.route}, main thread own time by event:`);
+  for (const [event, ms] of traceSummary(trace).slice(0, PROFILE_TOP))
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${event}`);
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const n = byNode.get(id);
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    total += dt;
+    if (!n) return;
+    const f = n.callFrame;
+    const file = f.url.replace(/^.*\//, '') || '-';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_TOP);
+  console.log(`\nprofile of warm ${c.route} (${total.toFixed(0)} ms sampled), own time:`);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+}
+
 const fmt = (v: number | null) => (v === null || Number.isNaN(v) ? '-' : v.toFixed(0));
 
 async function main() {
@@ -390,7 +506,7 @@ async function main() {
   mkdirSync('.tmp', { recursive: true });
   const gateway = await startSimGateway({ port: 0, key: SIM_KEY });
   const t0 = performance.now();
-  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url);
+  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url, { minify: !PROFILE });
   const buildMs = performance.now() - t0;
   const site = await serveBenchSite(dir, gateway.port);
   const browser = await launchBenchBrowser(executablePath);

@@ -1,3 +1,4 @@
 import { main } from '@/app/main_entry';
+import { launch } from '@/common/utils/launch';
 
-void main();
+launch('main', main);

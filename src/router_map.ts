@@ -7,6 +7,7 @@ import {
   MyDecorateInfoArgument,
   RelationDetailArgument,
   RelationshipDecorateInfoArgument,
+  readingEntities,
 } from '@/common/router/route_models';
 import {
   eagerPage,
@@ -42,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
@@ -67,7 +69,7 @@ function decorateTab(name: string) {
 }
 
 function decoratePurchase(name: string) {
-  return (args: unknown): DecoratePurchasePageProps => {
+  return readingEntities((args: unknown): DecoratePurchasePageProps => {
     if (args === null || args === undefined) return { decorateList: [], buyNumList: [], index: 0 };
     const r = new ArgumentReader(name, args);
     return {
@@ -75,19 +77,19 @@ function decoratePurchase(name: string) {
       buyNumList: r.intList('buy_num_list'),
       index: r.int('index', 0),
     };
-  };
+  });
 }
 
 function myDecoratePreview(name: string) {
-  return (args: unknown): MyDecoratePreviewPageProps => {
+  return readingEntities((args: unknown): MyDecoratePreviewPageProps => {
     if (args === null || args === undefined) return { decorateList: [], index: 0 };
     const r = new ArgumentReader(name, args);
     return { decorateList: r.listOf('decorate_list', MyDecorateInfoArgument), index: r.int('index', 0) };
-  };
+  });
 }
 
 function relationPurchase(name: string) {
-  return (args: unknown): RelationDecoratePurchasePageProps => {
+  return readingEntities((args: unknown): RelationDecoratePurchasePageProps => {
     const r = new ArgumentReader(name, args, { mapRequired: true });
     return {
       decorateList: r.listOf('decorate_list', RelationshipDecorateInfoArgument),
@@ -95,7 +97,7 @@ function relationPurchase(name: string) {
       index: r.int('index', 0),
       relationDetail: r.object('relation_detail', RelationDetailArgument),
     };
-  };
+  });
 }
 
 /** The lottery sheet's arguments: -1 means no lucky-lottery type; the types keep their ints, sorted. */
@@ -300,13 +302,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     name: '/flutter/gift_collection_rank',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
-    read: (args): GiftCollectionRankPageProps => {
+    read: readingEntities((args): GiftCollectionRankPageProps => {
       const r = new ArgumentReader('/flutter/gift_collection_rank', args, { mapRequired: true });
       return {
         data: r.object('gift_collection_data', GiftCollectionPointRankListArgument),
         rank: r.int('rank', 0),
       };
-    },
+    }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
   }),
   route({
@@ -407,13 +409,13 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
-    read: (args): MineRelationDecoratePageProps => {
+    read: readingEntities((args): MineRelationDecoratePageProps => {
       const r = new ArgumentReader('/flutter/mine_relation_decorate', args);
       return {
         userRelationId: r.int('user_relation_id', 0),
         relationDetail: r.object('relation_detail', RelationDetailArgument),
       };
-    },
+    }),
     page: lazyPage(
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
@@ -453,7 +455,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
   }),
-  route({
+  route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -465,6 +467,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
+    preload: ({ identity }) => preloadPersonalManor(identity),
   }),
   route({
     name: '/flutter/personal_manor_explanation',

@@ -2,6 +2,8 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { setPreloadEnabled } from '@/common/net/preload';
+import { launch } from '@/common/utils/launch';
 import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
 import { LogUtils, maskSecrets } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
@@ -10,6 +12,7 @@ import { routeDefinitions } from '@/router_map';
 import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
 import { installNavigationGuard } from './navigation_guard';
+import { preloadOverlayLooks } from './overlay_looks';
 import { prefetchRouteChunks } from './route_prefetch';
 import { registerShellHostMethods } from './shell_host_methods';
 import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
@@ -68,13 +71,15 @@ export async function main(): Promise<void> {
   setToastPresenter((text) => overlay.showToast(text));
   setLoadingPresenter({ show: (o) => overlay.showLoading(o), dismiss: () => overlay.dismissLoading() });
   registerShellHostMethods(navigator, overlay);
+  // Route rows may start their pages' first gateway calls as the pages open.
+  setPreloadEnabled(true);
   const result = await startUp();
   shellStatus.result = result;
   // The PAG animations are played by the module's own player; its cache is the module's.
   NativeChannelHelper.log(`setCacheSize {"cacheSize": ${PAG_CACHE_SIZE}}`);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  void navigator.push(INIT_ROUTE);
+  launch('main push init_route', () => navigator.push(INIT_ROUTE));
   const app = (
     <MyHomePage navigator={navigator} overlay={overlay}>
       <StatusLine result={result} />
@@ -83,8 +88,11 @@ export async function main(): Promise<void> {
   // Development builds (the development host and the end-to-end tests) run under StrictMode, so
   // a component that leaks or ends with a disposed notifier shows up before it ships.
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  if (result.initialPage)
-    void navigator.openFromHost(result.initialPage.route, result.initialPage.args ?? null, 'initial');
+  const initial = result.initialPage;
+  if (initial)
+    launch('main open initial page', () =>
+      navigator.openFromHost(initial.route, initial.args ?? null, 'initial'),
+    );
   // Built bundles only: the dev server has no chunks, it serves every source file on its own.
-  if (import.meta.env.PROD) prefetchRouteChunks(routeDefinitions);
+  if (import.meta.env.PROD) prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks] });
 }

@@ -19,7 +19,7 @@ import { initScreenUtil } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
 import { textDirectionOf } from '@/generated/l10n/text_direction';
 import { ErrorView, NotBuiltPage, UnknownRoutePage } from '@/page/placeholder/placeholder_pages';
-import type { HybridNavigator, PageEntry } from '@/platform/navigator/hybrid_navigator';
+import type { HybridNavigator, PageEntry, ReadProps } from '@/platform/navigator/hybrid_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
 import { type OverlayLooks, OverlayView } from '@/platform/overlay/overlay_view';
@@ -98,18 +98,35 @@ function RouteFault({ entry, error }: { entry: PageEntry; error: Error }) {
   return <ErrorView message={error.message} />;
 }
 
-/** The page of one stack entry: its error view, a not-built page, or the page itself. */
-export function renderPage(entry: PageEntry): ReactNode {
-  if (!entry.props.ok) return <RouteFault entry={entry} error={entry.props.error} />;
+/** The page once a reading that waited for code has ended (the page's chunk loads meanwhile). */
+function ReadPage({ entry, settled }: { entry: PageEntry; settled: Promise<ReadProps> }) {
+  const props = use(settled);
+  return pageOf(entry, props);
+}
+
+function pageOf(entry: PageEntry, props: ReadProps): ReactNode {
+  if (!props.ok) return <RouteFault entry={entry} error={props.error} />;
   const desc = entry.route.definition.page;
   if (!desc.load)
     return <NotBuiltPage pageClass={desc.pageClass} routeName={entry.routeName} look={entry.look} />;
   return (
     <BuildErrorBoundary>
       <Suspense fallback={null}>
-        <LoadedPage desc={desc} props={entry.props.value} />
+        <LoadedPage desc={desc} props={props.value} />
       </Suspense>
     </BuildErrorBoundary>
+  );
+}
+
+/** The page of one stack entry: its error view, a not-built page, or the page itself. */
+export function renderPage(entry: PageEntry): ReactNode {
+  if (entry.props.ok !== 'reading') return pageOf(entry, entry.props);
+  // The page's chunk loads while its arguments are read.
+  entry.route.definition.page.load?.().catch(() => {});
+  return (
+    <Suspense fallback={null}>
+      <ReadPage entry={entry} settled={entry.props.settled} />
+    </Suspense>
   );
 }
 

@@ -1,12 +1,16 @@
 // The module's document never navigates away: a tap on a link (in server HTML or anywhere else)
 // that leads off the module's own page is stopped, and a web address is opened by the host's web
 // page instead (beside which no host object sits). Pop-up windows are refused the same way.
-import { RouterHelper } from '@/common/router/router_helper';
+import { launch } from '@/common/utils/launch';
 import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 
 export type OpenWeb = (url: string) => void;
 
-const defaultOpenWeb: OpenWeb = (url) => RouterHelper.instance.toWeb(url);
+// The router's code is not in the initial chunk: a refused link loads it first.
+const defaultOpenWeb: OpenWeb = (url) =>
+  launch('navigation guard toWeb', () =>
+    import('@/common/router/router_helper').then(({ RouterHelper }) => RouterHelper.instance.toWeb(url)),
+  );
 
 /** A link's target when following it would leave the module's page; null for an in-page anchor. */
 export function leavingTarget(href: string, here: string): URL | null {

@@ -1,10 +1,11 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import type { RouteDefinition } from '@/common/router/route_page';
-import { prefetchRouteChunks, ROUTE_PREFETCH_DELAY_MS } from './route_prefetch';
+import { prefetchRouteChunks, ROUTE_PREFETCH_DELAY_MS, ROUTE_PREFETCH_DONE_MARK } from './route_prefetch';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function def(name: string, load: (() => Promise<never>) | null): RouteDefinition<unknown> {
@@ -38,10 +39,39 @@ test('chunks are fetched one an idle period after the delay, failures skipped, u
   await vi.advanceTimersByTimeAsync(1);
   await runIdle();
   expect(loaded).toEqual(['a']);
-  await runIdle(); // the eager page has nothing to fetch
-  await runIdle();
+  await runIdle(); // the eager page has nothing to fetch: the next idle period takes b
   expect(loaded).toEqual(['a', 'b']);
   stop();
   await runIdle();
   expect(loaded).toEqual(['a', 'b']);
+});
+
+test('the extra code comes first; the end is marked and called once everything is in', async () => {
+  vi.useFakeTimers();
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  const loaded: string[] = [];
+  let ended = 0;
+  const loader =
+    (name: string, ok = true) =>
+    () => {
+      loaded.push(name);
+      return ok ? Promise.resolve() : Promise.reject(new Error('offline'));
+    };
+  const mark = vi.spyOn(performance, 'mark');
+  prefetchRouteChunks([def('page', loader('page') as never)], {
+    extra: [loader('looks', false)],
+    onDone: () => (ended += 1),
+  });
+  await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
+  for (let i = 0; i < 2; i++) {
+    expect(ended).toBe(0);
+    idle.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  expect(loaded).toEqual(['looks', 'page']);
+  expect(ended).toBe(1);
+  expect(mark.mock.calls).toEqual([[ROUTE_PREFETCH_DONE_MARK]]);
+  expect(idle).toHaveLength(0);
 });

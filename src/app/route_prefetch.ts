@@ -1,36 +1,60 @@
 // Route chunks are fetched ahead of time while the module is idle, so that a page the user opens
 // next only has to build. One chunk an idle period, starting a while after start-up so the first
-// page keeps the network and the main thread to itself.
+// page keeps the network and the main thread to itself. When the last chunk is in, the prefetcher
+// says so with a performance mark (ROUTE_PREFETCH_DONE_MARK), which the benchmarks wait for.
 import type { RouteDefinition } from '@/common/router/route_page';
 
 /** How long after start-up the first route chunk is fetched. */
 export const ROUTE_PREFETCH_DELAY_MS = 3000;
 /** The longest one chunk waits for an idle period. */
 const IDLE_TIMEOUT_MS = 5000;
+/** The performance mark set once every chunk has been fetched (or has failed). */
+export const ROUTE_PREFETCH_DONE_MARK = 'lumorix-route-prefetch-done';
+
+export interface PrefetchOptions {
+  /** Other code to fetch first the same way (shell pieces that are not in the initial chunk). */
+  readonly extra?: readonly (() => Promise<unknown>)[];
+  /** Called once when everything has been fetched; not called when stopped before. */
+  readonly onDone?: () => void;
+}
 
 /** Fetches the chunks of the routes' pages one by one in idle time; returns a function that stops it. */
-export function prefetchRouteChunks(definitions: readonly RouteDefinition<unknown>[]): () => void {
+export function prefetchRouteChunks(
+  definitions: readonly RouteDefinition<unknown>[],
+  options: PrefetchOptions = {},
+): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
-  const queue = [...definitions];
+  const queue: (() => Promise<unknown>)[] = [...(options.extra ?? [])];
+  for (const d of definitions) if (d.page.load) queue.push(d.page.load);
   let stopped = false;
   let idleId: number | null = null;
+  const done = () => {
+    try {
+      performance.mark(ROUTE_PREFETCH_DONE_MARK);
+    } catch {
+      // A performance timeline without marks: the callback still says it.
+    }
+    options.onDone?.();
+  };
   const next = () => {
     if (stopped) return;
-    const def = queue.shift();
-    if (!def) return;
+    const load = queue.shift();
+    if (!load) {
+      done();
+      return;
+    }
     idleId = requestIdleCallback(
       () => {
         idleId = null;
         if (stopped) return;
-        const load = def.page.load;
-        if (!load) {
-          next();
-          return;
-        }
         // A chunk that fails here is fetched again when its route opens.
-        load()
-          .catch(() => {})
-          .finally(next);
+        let started: Promise<unknown>;
+        try {
+          started = load();
+        } catch {
+          started = Promise.resolve();
+        }
+        started.catch(() => {}).finally(next);
       },
       { timeout: IDLE_TIMEOUT_MS },
     );

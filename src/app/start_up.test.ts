@@ -28,6 +28,7 @@ test('start-up reads basic data then user info and passes the first page on', as
     initialPage: { route: '/flutter/gift_wall', args: { id: '3' } },
   });
   expect(NativeDataManager.local).toBe('ko');
+  expect(NativeDataManager.userInfo).toMatchObject({ identity: '10001', nickName: 'Dev' });
   expect(host.readyCount).toBe(1);
   expect(host.logs()).toContain('lumorix module version unknown');
 });

@@ -6,10 +6,18 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager, setUserInfoReader } from '@/common/native/native_data_manager';
 import { LogUtils } from '@/common/utils/log_utils';
 import { prefetchMessages } from '@/generated/intl/messages_all';
-import { UserInfo } from '@/model/user_info';
 import type { InitialPage } from '@/platform/bridge/messages';
 
-setUserInfoReader((map) => UserInfo.fromJson(map));
+/**
+ * Installs the profile reader. The profile's model (and the entity machinery under it) is not in
+ * the initial chunk: its code loads while start-up waits for the host's answers.
+ */
+export function installUserInfoReader(): Promise<void> {
+  return import('@/model/user_info').then(
+    ({ UserInfo }) => setUserInfoReader((map) => UserInfo.fromJson(map)),
+    (e) => LogUtils.error(`the profile reader did not load: ${e}`),
+  );
+}
 
 /** How long start-up waits for each of the host's answers. */
 export const START_UP_REPLY_TIMEOUT_MS = 3000;
@@ -42,12 +50,15 @@ function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T
 
 export async function startUp(options: { timeoutMs?: number } = {}): Promise<StartUpResult> {
   const timeoutMs = options.timeoutMs ?? START_UP_REPLY_TIMEOUT_MS;
+  const readerReady = installUserInfoReader();
   NativeChannelHelper.initMethodChannel();
   const initialPagePromise = withTimeout(NativeChannelHelper.whenHostReady(), timeoutMs, null);
   const basic = await NativeChannelHelper.getBasicData({ timeoutMs });
   // The host's language is known now: its catalog is fetched while the user info is asked for.
   prefetchMessages(NativeDataManager.local);
   const user = await NativeChannelHelper.getUserInfo({ timeoutMs });
+  // A profile that came before its reader is read now.
+  await readerReady;
   LogUtils.info(MODULE_VERSION_LINE);
   const initialPage = await initialPagePromise;
   return { basicData: basic !== null, userInfo: user !== null, initialPage };

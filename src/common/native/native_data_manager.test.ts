@@ -120,3 +120,19 @@ test('the corrected clock', () => {
   NativeDataManager.serverTimeSpan = 10;
   expect(NativeDataManager.getClientCorrectTime(1_700_000_000_999)).toBe(1_700_000_010);
 });
+
+test('a profile that comes before its reader is read once the reader is installed; only the last one counts', () => {
+  quiet();
+  setUserInfoReader(null);
+  try {
+    NativeDataManager.userInfo = null;
+    NativeDataManager.updateUserInfo('{"identity":"8","nick_name":"Early"}');
+    NativeDataManager.updateUserInfo('{"identity":"9","nick_name":"Later"}');
+    expect(NativeDataManager.userInfo).toBeNull();
+  } finally {
+    setUserInfoReader((map) => UserInfo.fromJson(map));
+  }
+  expect(NativeDataManager.userInfo).toMatchObject({ identity: '9', nickName: 'Later' });
+  NativeDataManager.updateUserInfo('{"identity":"10"}');
+  expect(NativeDataManager.userInfo).toMatchObject({ identity: '10' });
+});

@@ -3,7 +3,13 @@
 // host's basic data and user profile at start-up and whenever the host pushes "update_data".
 import { EnvironmentType, environmentTypeFromHost } from '@/common/type/environment_type';
 import { LogUtils, setSecretValues } from '@/common/utils/log_utils';
-import { readUserInfo, type UserInfoValue } from './user_info_reader';
+import {
+  dropPendingUserInfo,
+  hasUserInfoReader,
+  keepUserInfoUntilReader,
+  readUserInfo,
+  type UserInfoValue,
+} from './user_info_reader';
 
 export { setUserInfoReader } from './user_info_reader';
 
@@ -186,12 +192,18 @@ export class NativeDataManager {
       LogUtils.info('updateUserInfo decodedData is null');
       return;
     }
-    const info = readUserInfo(decoded as Record<string, unknown>);
-    if (info === null) {
-      LogUtils.warn('updateUserInfo has no profile reader installed');
+    const map = decoded as Record<string, unknown>;
+    if (!hasUserInfoReader()) {
+      // Start-up is still loading the profile's model: the profile is read once it is there.
+      LogUtils.info('updateUserInfo waits for the profile reader');
+      keepUserInfoUntilReader(map, (info) => {
+        NativeDataManager.userInfo = info;
+      });
       return;
     }
-    NativeDataManager.userInfo = info;
+    dropPendingUserInfo();
+    const info = readUserInfo(map);
+    if (info !== null) NativeDataManager.userInfo = info;
   }
 
   /** Back to the values before any host data (for tests). */

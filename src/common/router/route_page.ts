@@ -51,11 +51,19 @@ export interface RouteDefinition<P> {
   readonly barrierColor: number | null;
   /** Kept in memory when covered (the first route). */
   readonly keepAlive?: boolean;
-  /** Reads the page's properties from the argument map; throws RouteArgumentError on a fault. */
-  readonly read: (args: unknown) => P;
+  /**
+   * Reads the page's properties from the argument map; throws RouteArgumentError on a fault. A
+   * reading that needs code not loaded yet (an entity class) answers with a promise of them.
+   */
+  readonly read: (args: unknown) => P | Promise<P>;
   readonly page: PageSpec<P>;
   /** Runs once per opening of the page (events and log lines of the row). */
   readonly onOpen?: (args: unknown) => void;
+  /**
+   * Starts the page's first gateway calls as the page opens, while its chunk still loads (see
+   * common/net/preload). Runs once the properties are read, never for a faulty reading.
+   */
+  readonly preload?: (props: P) => void;
 }
 
 export function route<P>(def: RouteDefinition<P>): RouteDefinition<P> {

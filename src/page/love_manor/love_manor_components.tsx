@@ -15,9 +15,11 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
+import { pressable } from '@/common/widget/pressable';
 import { ManorRelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
 import { SvgaWidget } from '@/common/widget/svga_widget';
+import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -97,7 +99,7 @@ export function LoveManorHomepageTitleBar(props: {
     >
       <div
         data-testid="love-manor-back"
-        onClick={props.onBackTap}
+        {...pressable(props.onBackTap, { label: S.current.back })}
         style={{ ...atoms.center, width: w(50), height: w(44), flex: 'none' }}
       >
         <SkinPicture
@@ -111,9 +113,9 @@ export function LoveManorHomepageTitleBar(props: {
       <div style={{ flex: 1 }} />
       <div
         data-testid="love-manor-level"
-        onClick={() => {
+        {...pressable(() => {
           if (props.isSelf) RouterHelper.instance.toWeb(Constant.getLoveManorLevelIntroduceUrl());
-        }}
+        })}
         style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
@@ -197,9 +199,11 @@ export function LoveManorHomepageUserWidget({
     <div data-testid={testId} style={{ ...atoms.column, alignItems: 'center', width: w(74) }}>
       <div
         data-testid={testId ? `${testId}-avatar` : undefined}
-        onClick={() =>
-          RouterHelper.instance.toHomepage(userInfo.identity, { origin: HomepageOrigin.loveManorHomepage })
-        }
+        {...pressable(
+          () =>
+            RouterHelper.instance.toHomepage(userInfo.identity, { origin: HomepageOrigin.loveManorHomepage }),
+          { label: userInfo.nickname },
+        )}
       >
         <ManorAvatar
           url={userInfo.headUrl}
@@ -244,7 +248,7 @@ export function LoveManorHomepagePetShowInfo(props: {
     return (
       <div
         data-testid="love-manor-pet-placeholder"
-        onClick={props.onEmptyTap}
+        {...pressable(props.onEmptyTap)}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
         <AssetImage src="assets/images/ic_love_manor_pet_placeholder.png" width={w(220)} height={w(220)} />
@@ -277,9 +281,9 @@ export function LoveManorHomepagePetShowInfo(props: {
   return (
     <div
       data-testid="love-manor-pet-show"
-      onClick={() =>
-        launch('love_manor_components toPetDetail', () => RouterHelper.instance.toPetDetail(pet.id))
-      }
+      {...pressable(() =>
+        launch('love_manor_components toPetDetail', () => RouterHelper.instance.toPetDetail(pet.id)),
+      )}
       style={{ ...atoms.column, alignItems: 'center' }}
     >
       <PetWidget uiState={PetUIStateBuilder.normalState(resUrl)} size={{ width: w(220), height: w(220) }} />
@@ -392,11 +396,11 @@ export function LoveManorBuildCongratulationDialog(props: {
       data-testid="love-manor-build-congratulation"
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(560) }}
     >
-      <div style={{ ...atoms.fill }} onClick={close}>
+      <div style={{ ...atoms.fill }} {...pressable(close)}>
         <SvgaWidget assetPath="assets/svga/love_manor_build_congratulation_anim.svga" fit="contain" />
       </div>
       <div style={{ ...atoms.column, alignItems: 'center', position: 'relative', pointerEvents: 'none' }}>
-        <div style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }} onClick={close} />
+        <div style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }} {...pressable(close)} />
         <div
           style={{
             position: 'relative',
@@ -458,7 +462,7 @@ export function LoveManorBuildCongratulationDialog(props: {
         <div
           data-testid="love-manor-build-congratulation-close"
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
-          onClick={close}
+          {...pressable(close, { label: 'Close' })}
         >
           <AssetImage src="assets/images/ic_white_round_close.png" width={w(28)} height={w(28)} />
         </div>

@@ -1,4 +1,5 @@
-import { expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import type { RouteDefinition } from '@/common/router/route_page';
 import { routerMap } from '@/router_map';
 import { HybridNavigator, INIT_ROUTE } from './hybrid_navigator';
 
@@ -119,4 +120,80 @@ test('the first route goes to the bottom even when the host opened a page before
   nav.push(INIT_ROUTE);
   expect(nav.getStack().map((e) => e.routeName)).toEqual([INIT_ROUTE, '/flutter/pet_breeding']);
   expect(nav.top?.uniqueId).toBe('early');
+});
+
+describe('a reading that waits for code, and the first calls of a page', () => {
+  function withRow(row: Partial<RouteDefinition<unknown>>) {
+    const definition: RouteDefinition<unknown> = {
+      name: '/x/page',
+      look: 'B',
+      barrierColor: null,
+      read: () => ({}),
+      page: { pageClass: 'XPage', load: null },
+      ...row,
+    };
+    const nav = new HybridNavigator((settings, uniqueId) => ({ settings, uniqueId, definition }), {
+      pageOpened: () => {},
+      pageClosed: () => {},
+      closeContainer: () => {},
+    });
+    return nav;
+  }
+
+  test('a later reading settles with the properties, then the row reports and preloads', async () => {
+    const seen: string[] = [];
+    let finish: (v: unknown) => void = () => {};
+    const nav = withRow({
+      read: () => new Promise((ok) => (finish = ok)),
+      onOpen: () => seen.push('opened'),
+      preload: (p) => seen.push(`preload ${JSON.stringify(p)}`),
+    });
+    nav.push('/x/page', {});
+    const props = nav.top?.props;
+    expect(props?.ok).toBe('reading');
+    expect(seen).toEqual([]);
+    finish({ id: 3 });
+    await expect(props?.ok === 'reading' && props.settled).resolves.toEqual({ ok: true, value: { id: 3 } });
+    await Promise.resolve();
+    expect(seen).toEqual(['opened', 'preload {"id":3}']);
+  });
+
+  test('a later fault settles as a fault, and a page closed before its reading ended reports nothing', async () => {
+    const seen: string[] = [];
+    const nav = withRow({
+      read: (args) =>
+        (args as { bad?: boolean }).bad ? Promise.reject(new Error('bad map')) : Promise.resolve({}),
+      onOpen: () => seen.push('opened'),
+      preload: () => seen.push('preload'),
+    });
+    nav.push('/x/page', { bad: true });
+    const faulty = nav.top?.props;
+    await expect(faulty?.ok === 'reading' && faulty.settled).resolves.toMatchObject({
+      ok: false,
+      error: { message: 'bad map' },
+    });
+    nav.push('/x/page', {});
+    const closed = nav.top?.props;
+    nav.pop();
+    await (closed?.ok === 'reading' && closed.settled);
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+
+  test('the first calls start with the properties; a failing preload does not stop the opening', () => {
+    const started: unknown[] = [];
+    const nav = withRow({
+      read: (args) => args,
+      preload: (p) => {
+        started.push(p);
+        throw new Error('no gateway');
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.push('/x/page', { identity: 'a' });
+    expect(started).toEqual([{ identity: 'a' }]);
+    expect(nav.top?.props).toEqual({ ok: true, value: { identity: 'a' } });
+    nav.push('/x/page', null);
+    expect(started).toEqual([{ identity: 'a' }, null]);
+  });
 });

@@ -1,4 +1,6 @@
 import type { PageRoute, RouteSettings } from '@/common/router/route_page';
+import { launch } from '@/common/utils/launch';
+import { LogUtils } from '@/common/utils/log_utils';
 
 // The module's side of the hybrid navigation: the host opens pages by route name with an argument
 // map and its own page id; module code pushes pages and awaits their pop result. The navigator
@@ -26,10 +28,16 @@ export interface VisibilityObserver {
   onPageHide(): void;
 }
 
+/** Properties read from a page's arguments, or the reading's fault. */
+export type ReadProps = { ok: true; value: unknown } | { ok: false; error: Error };
+
 export interface PageEntry extends PageInfo {
   readonly route: PageRoute;
-  /** Properties read from the arguments when the page opened, or the reading's fault. */
-  readonly props: { ok: true; value: unknown } | { ok: false; error: Error };
+  /**
+   * Properties read from the arguments when the page opened, or the reading's fault; "reading"
+   * while the reading waits for code it needs (it always settles, a fault as `ok: false`).
+   */
+  readonly props: ReadProps | { ok: 'reading'; settled: Promise<ReadProps> };
   readonly result: Promise<unknown>;
 }
 
@@ -97,9 +105,18 @@ export class HybridNavigator {
     const route = this.resolve(settings, uniqueId);
     let props: PageEntry['props'];
     try {
-      props = { ok: true, value: route.definition.read(settings.arguments) };
+      const value = route.definition.read(settings.arguments);
+      props = isPromise(value)
+        ? {
+            ok: 'reading',
+            settled: value.then(
+              (v): ReadProps => ({ ok: true, value: v }),
+              (error: unknown): ReadProps => ({ ok: false, error: asError(error) }),
+            ),
+          }
+        : { ok: true, value };
     } catch (error) {
-      props = { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+      props = { ok: false, error: asError(error) };
     }
     let resolveResult: (value: unknown) => void = () => {};
     const result = new Promise<unknown>((ok) => {
@@ -120,10 +137,28 @@ export class HybridNavigator {
     // The first route is always the bottom of the stack, even when the host's pages came first.
     if (settings.name === INIT_ROUTE) this.states.unshift(state);
     else this.states.push(state);
-    if (props.ok) route.definition.onOpen?.(settings.arguments);
+    if (props.ok === true) this.opened(route, settings, props.value);
+    else if (props.ok === 'reading') {
+      launch(`open ${settings.name}`, () =>
+        props.settled.then((read) => {
+          if (read.ok && this.states.includes(state)) this.opened(route, settings, read.value);
+        }),
+      );
+    }
     this.changed();
     if (settings.name !== INIT_ROUTE) this.host.pageOpened(infoOf(entry));
     return result;
+  }
+
+  /** The row's opening report and the page's first calls, once its properties are read. */
+  private opened(route: PageRoute, settings: RouteSettings, props: unknown): void {
+    route.definition.onOpen?.(settings.arguments);
+    try {
+      route.definition.preload?.(props);
+    } catch (error) {
+      // The page asks for its data itself when the early start failed.
+      LogUtils.warn(`preload of ${settings.name} failed: ${asError(error).message}`);
+    }
   }
 
   // ---- closing ----
@@ -216,6 +251,14 @@ export class HybridNavigator {
     this.updateVisibility();
     for (const l of [...this.listeners]) l();
   }
+}
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 function infoOf(entry: PageEntry): PageInfo {

@@ -11,6 +11,7 @@ import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { AssetImage, manorRootText, ShrinkText } from '../../manor/widget/manor_widgets';
@@ -85,7 +86,7 @@ export function LoveManorCloseHandleWidget(props: {
   return (
     <div
       data-testid="love-manor-close-chip"
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
       <AssetImage
@@ -236,11 +237,13 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
         </div>
         <div
           data-testid="love-manor-close-dialog-dismiss"
-          onClick={() =>
-            launch('love_manor_close SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
-            )
-          }
+          {...pressable(
+            () =>
+              launch('love_manor_close SmartDialog.dismiss', () =>
+                SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
+              ),
+            { label: 'Close' },
+          )}
           style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
         >
           <AssetImage src="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
@@ -251,7 +254,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
       <div style={{ height: w(20) }} />
       <div
         data-testid="love-manor-close-dialog-confirm"
-        onClick={props.onConfirm}
+        {...pressable(props.onConfirm)}
         style={{
           ...atoms.center,
           alignSelf: 'center',

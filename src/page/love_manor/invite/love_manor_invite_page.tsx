@@ -18,6 +18,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -323,7 +324,7 @@ function InviteButton(props: {
     <div
       data-testid="love-manor-invite-button"
       data-kind={kind}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         ...atoms.center,
         flex: 'none',

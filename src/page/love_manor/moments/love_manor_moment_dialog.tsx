@@ -1,6 +1,7 @@
 // The "Love story" sheet of a love manor: the couple's moments on a timeline, with pulled
 // refreshes, further pages, likes, translations, and links to a moment, a profile and the
 // publish screen.
+
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { EmojiManager } from '@/common/helper/emoji_manager';
@@ -18,6 +19,8 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
+import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -114,7 +117,9 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
         {props.isSelf ? (
           <div
             data-testid="love-manor-moment-publish"
-            onClick={() => RouterHelper.instance.toPublishMoment(props.relationshipId)}
+            {...pressable(() => RouterHelper.instance.toPublishMoment(props.relationshipId), {
+              label: S.current.love_manor_moment_record,
+            })}
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
             <AssetImage src="assets/images/ic_publish_moment.png" width={w(104)} height={w(104)} />
@@ -143,11 +148,13 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
       <div style={{ width: w(50), height: w(50), position: 'relative' }}>
         <div
           data-testid="love-manor-moment-close"
-          onClick={() =>
-            launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
-            )
-          }
+          {...pressable(
+            () =>
+              launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
+                SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
+              ),
+            { label: 'Close' },
+          )}
           style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
         >
           <AssetImage src="assets/images/ic_love_manor_close.png" width={w(30)} height={w(30)} />
@@ -227,7 +234,7 @@ export function LoveManorMomentEmptyWidget({
       {isSelf ? (
         <div
           data-testid="love-manor-moment-record"
-          onClick={() => RouterHelper.instance.toPublishMoment(relationshipId)}
+          {...pressable(() => RouterHelper.instance.toPublishMoment(relationshipId))}
           style={{
             ...atoms.center,
             marginTop: w(16),
@@ -277,7 +284,7 @@ function LoveManorMomentItem(props: {
         <div style={{ ...atoms.column, marginInlineStart: w(13), position: 'relative' }}>
           <div
             data-testid="love-manor-moment-card"
-            onClick={open}
+            {...pressable(open)}
             style={{
               minHeight: w(50),
               padding: `${w(16)}px ${w(12)}px`,
@@ -333,11 +340,13 @@ function LoveManorMomentPublisherWidget(props: {
     <div style={{ ...atoms.column, alignItems: 'center', minWidth: w(60), flex: 'none' }}>
       <div
         data-testid="love-manor-moment-avatar"
-        onClick={() =>
-          RouterHelper.instance.toHomepage(props.publisher.identity, {
-            origin: HomepageOrigin.loveManorMoment,
-          })
-        }
+        {...pressable(
+          () =>
+            RouterHelper.instance.toHomepage(props.publisher.identity, {
+              origin: HomepageOrigin.loveManorMoment,
+            }),
+          { label: props.publisher.nickname },
+        )}
       >
         <CommonAvatar
           avatarUrl={props.publisher.headUrl}
@@ -500,10 +509,10 @@ function MomentVideoCover({
     <div style={{ width: w(160) }}>
       <Square url={cover ?? ''} size={w(236)}>
         <div
-          onClick={(e) => {
+          {...pressable((e) => {
             e.stopPropagation();
             onPlay();
-          }}
+          })}
           style={{ ...atoms.fill, ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
@@ -609,12 +618,12 @@ export function LoveManorMomentRichTextWidget(props: {
           {EmojiManager.handleContent(props.content, w(15))}{' '}
           <span
             data-testid="love-manor-moment-see-translation"
-            onClick={(e) => {
+            {...pressable((e) => {
               e.stopPropagation();
               launch('LoveManorMomentText translate', () =>
                 props.notifier.translate(props.content, props.momentId, props.identity),
               );
-            }}
+            })}
             style={link}
           >
             {s.see_translation}
@@ -645,7 +654,7 @@ function LoveManorMomentOperateWidget({
       <div data-testid="love-manor-moment-likes" style={count}>
         <bdi>{moment.totalPraise}</bdi>
       </div>
-      <div onClick={open} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
+      <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
         <AssetImage src="assets/images/ic_moment_comment.png" width={w(16)} height={w(16)} />
         <div style={{ ...count, marginInlineStart: w(8) }}>
           <bdi>{moment.totalComment}</bdi>
@@ -703,7 +712,7 @@ function LoveManorMomentLottieWidget(props: {
     <div
       data-testid="love-manor-moment-like"
       data-liked={props.isLike}
-      onClick={onTap}
+      {...pressable(onTap, { label: 'Like', role: 'switch', selected: props.isLike })}
       style={{ width: w(30), height: w(30), flex: 'none' }}
     >
       <LottieView

@@ -2,6 +2,7 @@
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
 // the page handed over; the page reloads only through the refresh callback.
+
 import { useEffect, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -15,6 +16,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -248,7 +250,7 @@ function CellFrame(props: { testId: string; id: number; onTap: () => void; child
     <div
       data-testid={props.testId}
       data-style-id={props.id}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         border: `1px solid ${decoratePalette.cellBorder}`,
         borderRadius: w(8),
@@ -693,7 +695,7 @@ function UseButton(props: { shouldUse: boolean; onTap: () => void; testId: strin
     <div
       data-testid={props.testId}
       data-use={props.shouldUse}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         ...atoms.center,
         width: w(300),
@@ -805,7 +807,7 @@ function DoubleAvatarPage(props: {
       <div style={{ height: w(44) }} />
       <div style={{ ...atoms.row, height: w(44) }}>
         <div
-          onClick={props.onClose}
+          {...pressable(props.onClose, { label: 'Close' })}
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { failureText } from '../manor_failure';
 import type { ManorNetResult, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet/manor_pet_inputs';
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import { PersonalManorNotifier, RELATION_INVITE_LINK } from './personal_manor_notifier';
+import { personalManorPreloadKey } from './personal_manor_preload';
 
 const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
 const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
@@ -380,5 +382,39 @@ describe('invite permission', () => {
     if (expected.toast) expect(env.toast).toHaveBeenCalledWith(expected.toast);
     else expect(env.toast).not.toHaveBeenCalled();
     expect(env.dismissLoading).toHaveBeenCalled();
+  });
+});
+
+describe('the call the route started as it opened', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('the first load takes the preloaded answer of its owner; later loads and other owners ask', async () => {
+    const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
+    preloadCall(personalManorPreloadKey('me'), async () => ok(manor({ unreadNum: 9 })));
+    preloadCall(personalManorPreloadKey('other'), async () => ok(manor({ unreadNum: 5 })));
+    await n.build();
+    expect(n.current?.hasUnreadNotice).toBe(true);
+    expect(netDao.getPersonalManor).not.toHaveBeenCalled();
+    await n.refresh();
+    expect(n.current?.hasUnreadNotice).toBe(false);
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a failed answer', async () => fail('down')],
+    ['an answer without its data', async () => ({ ...fail('down'), isFailure: false })],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed'))],
+  ])('%s: the first load asks itself', async (_name, call) => {
+    const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
+    preloadCall(personalManorPreloadKey('me'), call);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await n.build();
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
+    expect(n.state.kind).toBe('data');
+    expect(n.current?.hasUnreadNotice).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -15,6 +16,7 @@ import {
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../pet/manor_pet_logic';
 import { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from '../pet/manor_pet_state_mixin';
 import { manorPetCopyWith } from '../pet/manor_pet_ui_state';
+import { personalManorPreloadKey } from './personal_manor_preload';
 import {
   copyWith,
   copyWithVisitorPets,
@@ -89,7 +91,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   build(): Promise<void> {
     if (this.loadStarted) return Promise.resolve();
     this.loadStarted = true;
-    return this.load();
+    return this.load(true);
   }
 
   /** Loads again after a failed first load; the error stays on screen until the answer. */
@@ -98,9 +100,9 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     return this.load();
   }
 
-  private async load(): Promise<void> {
+  private async load(first = false): Promise<void> {
     try {
-      const next = await this.fetch();
+      const next = await this.fetch(first);
       this.publishLoaded(next);
     } catch (error) {
       LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);
@@ -118,12 +120,16 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     }
   }
 
-  private async fetch(): Promise<{
+  /** The manor's data; the first load takes the call the route started as it opened, if any. */
+  private async fetch(first = false): Promise<{
     state: PersonalManorUiState;
     countdown: number;
     tips: readonly string[];
   }> {
-    const result = await this.deps.netDao.getPersonalManor(this.identity);
+    const ask = () => this.deps.netDao.getPersonalManor(this.identity);
+    const result = first
+      ? await preloadedOr(personalManorPreloadKey(this.identity), ask, (r) => manorSuccessData(r) !== null)
+      : await ask();
     const data = manorSuccessData(result);
     if (data === null) throw new ManorLoadFailure(manorFailureText(result));
     return { state: this.mapToUiState(data), countdown: data.playCountdown, tips: data.visitorMsg ?? [] };

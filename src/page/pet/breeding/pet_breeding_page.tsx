@@ -11,6 +11,7 @@ import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -241,7 +242,7 @@ function EmptyPet({ notifier }: { notifier: N }) {
   return (
     <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
       <div style={{ height: w(176) }} />
-      <div onClick={toTask}>
+      <div {...pressable(toTask)}>
         <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
       </div>
       <div style={{ height: w(20) }} />
@@ -362,7 +363,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
     <div
       data-testid={left ? 'pet-breeding-prev' : 'pet-breeding-next'}
       data-enabled={enabled ? 'true' : 'false'}
-      onClick={tap}
+      {...pressable(tap, { label: left ? 'Previous pet' : 'Next pet', disabled: !enabled })}
       style={{
         marginBottom: w(70),
         width: w(24),
@@ -393,7 +394,11 @@ function PetName({ notifier }: { notifier: N }) {
         {name}
       </div>
       {open ? (
-        <div data-testid="pet-breeding-rename-btn" onClick={edit} style={{ width: w(15), height: w(15) }}>
+        <div
+          data-testid="pet-breeding-rename-btn"
+          {...pressable(edit)}
+          style={{ width: w(15), height: w(15) }}
+        >
           <AssetImage src="assets/images/ic_pet_breeding_name_edit.webp" width={w(15)} height={w(15)} />
         </div>
       ) : null}
@@ -458,7 +463,7 @@ function LevelBar({ notifier }: { notifier: N }) {
       </div>
       <div
         data-testid="pet-breeding-level-gift"
-        onClick={() => notifier.showPetLevelUpdateRewardDialog()}
+        {...pressable(() => notifier.showPetLevelUpdateRewardDialog())}
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
         <AssetImage src="assets/images/ic_pet_breeding_level_gift.webp" width={w(38)} height={w(38)} />
@@ -525,7 +530,7 @@ function RewardBubble({
     <div
       data-testid={`pet-breeding-reward-${index}`}
       data-award-id={slot.id}
-      onClick={() => onTap(slot)}
+      {...pressable(() => onTap(slot))}
       style={{ width: w(54), height: w(54), position: 'relative' }}
     >
       <div ref={ref} style={{ ...atoms.fill }}>

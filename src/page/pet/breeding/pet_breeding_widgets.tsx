@@ -1,9 +1,11 @@
 // The pieces every sheet of the breeding event draws the same way: its palette, the second-page
 // panel with its title bar (back, title, question mark), the icon buttons with outlined labels and
 // the inline load views.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { AssetBox, AssetImage, manorRootText, StrokeText } from '@/page/manor/widget/manor_widgets';
 
 /** The event's own colours. */
@@ -50,6 +52,12 @@ export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp'
 /** Stops a tap from reaching what lies under the panel (the sheet's outside area). */
 export const absorb = (e: { stopPropagation(): void }) => e.stopPropagation();
 
+/**
+ * The surface of a sheet: announced as a dialog, and a tap on it stays inside (the area outside it
+ * closes the sheet). It is no control itself: its own controls answer taps and keys.
+ */
+export const sheetSurface = { role: 'dialog', 'aria-modal': true, onClick: absorb } as const;
+
 export const brownText = (size: number, weight: number = fontWeight.semibold): CSSProperties => ({
   color: BreedingColors.brown,
   fontSize: sp(size),
@@ -78,12 +86,12 @@ export function SecondPagePanel(props: {
         overflow: 'hidden',
       }}
     >
-      <div onClick={absorb} style={{ ...atoms.column, height: '100%' }}>
+      <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
         <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
           <div
             data-testid={`${props.testId}-back`}
-            onClick={props.onBack}
+            {...pressable(props.onBack)}
             style={{ width: w(30), height: w(30) }}
           >
             <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
@@ -94,7 +102,7 @@ export function SecondPagePanel(props: {
           {props.onQuestion ? (
             <div
               data-testid={`${props.testId}-question`}
-              onClick={props.onQuestion}
+              {...pressable(props.onQuestion)}
               style={{ width: w(30), height: w(30) }}
             >
               <AssetImage src={NAV_QUESTION} width={w(30)} height={w(30)} />
@@ -118,7 +126,7 @@ export function PetBreedingCommonBtnWidget(props: {
   testId?: string;
 }) {
   return (
-    <div data-testid={props.testId} onClick={props.onTap} style={{ paddingBottom: w(8) }}>
+    <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
       <AssetBox src={props.icon} width={w(56)} height={w(56)}>
         <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
           <StrokeText
@@ -148,7 +156,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
     <div
       data-testid={props.testId}
       data-disabled={props.disabled ? 'true' : 'false'}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{
         position: 'relative',
         width: w(68),

@@ -8,6 +8,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
@@ -79,7 +80,7 @@ export function GiftCompositeTitleBar({ onClose }: { onClose: () => void }) {
       <AssetImage src={giftCompositeTitlePicture(NativeDataManager.local)} width={w(280)} height={w(58)} />
       <div
         data-testid="gift-composite-close"
-        onClick={onClose}
+        {...pressable(onClose)}
         style={{ width: w(40), height: w(40), ...atoms.center }}
       >
         <AssetImage src="assets/images/ic_magic_house_close.png" width={w(28)} height={w(28)} />
@@ -247,7 +248,7 @@ function ConfigItem({
       style={{ ...atoms.column, alignItems: 'center', width: w(68) }}
     >
       <div
-        onClick={() => notifier.clickConfigItem(card.configId)}
+        {...pressable(() => notifier.clickConfigItem(card.configId))}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
         <AssetImage src="assets/images/bg_love_manor_magic_skill_level_3.png" width={w(68)} height={w(68)} />
@@ -542,11 +543,13 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
         <div
           data-testid="gift-composite-records-close"
-          onClick={() =>
-            launch('gift_composite_dialog SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
-            )
-          }
+          {...pressable(
+            () =>
+              launch('gift_composite_dialog SmartDialog.dismiss', () =>
+                SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
+              ),
+            { label: 'Close' },
+          )}
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />

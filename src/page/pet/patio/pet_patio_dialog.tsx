@@ -8,6 +8,8 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
+import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import {
   AssetBox,
@@ -100,7 +102,9 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
     <div
       data-testid={left ? 'patio-prev' : 'patio-next'}
       data-enabled={enabled ? 'true' : 'false'}
-      onClick={() => enabled && setTimeout(() => notifier.changeShowPet(left), 160)}
+      {...pressable(() => enabled && setTimeout(() => notifier.changeShowPet(left), 160), {
+        label: left ? 'Previous pet' : 'Next pet',
+      })}
       style={{ width: w(24), height: w(24) }}
     >
       <AssetImage
@@ -247,7 +251,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
             data-visitor-id={v.id}
             data-owner={v.ownerIdentity}
             data-gift={v.visitGift ? 'true' : 'false'}
-            onClick={(e) => tapVisitor(v, slot.left, e.currentTarget)}
+            {...pressable((e) => tapVisitor(v, slot.left, e.currentTarget))}
             style={{
               position: 'absolute',
               height: w(98),
@@ -314,9 +318,11 @@ export function PetPatioDialog({
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
           <div
             data-testid="patio-back"
-            onClick={() =>
-              launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: PATIO_TAG }))
-            }
+            {...pressable(
+              () =>
+                launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: PATIO_TAG })),
+              { label: S.current.back },
+            )}
             style={{ width: w(30), height: w(30) }}
           >
             <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
@@ -401,9 +407,11 @@ function VisitorSheet(props: {
         </div>
         <div
           data-testid={`${props.testId}-close`}
-          onClick={() =>
-            launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: props.tag }))
-          }
+          {...pressable(
+            () =>
+              launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: props.tag })),
+            { label: 'Close' },
+          )}
           style={{ width: w(24), height: w(24) }}
         >
           <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />

@@ -6,6 +6,7 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
 import { ManorPetClickGuideWidget } from '@/page/manor/manor_operate_btn/manor_operate_btn';
@@ -21,6 +22,7 @@ import {
 } from '@/page/manor/widget/manor_widgets';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { sheetSurface } from '../breeding/pet_breeding_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -51,7 +53,7 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
       data-testid="room-pet-cell"
       data-index={index}
       data-self={row.isSelf ? 'true' : 'false'}
-      onClick={() => toManor(row)}
+      {...pressable(() => toManor(row))}
       style={{
         position: 'relative',
         width: w(96),
@@ -166,7 +168,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         overflow: 'hidden',
       }}
     >
-      <div onClick={(e) => e.stopPropagation()} style={{ ...atoms.column, height: '100%' }}>
+      <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(34) }} />
         <div style={{ ...atoms.row }}>
           <div style={{ width: w(50) }} />
@@ -181,7 +183,11 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
           >
             {s.room_pet}
           </div>
-          <div data-testid="room-pet-close" onClick={close} style={{ width: w(42), height: w(42) }}>
+          <div
+            data-testid="room-pet-close"
+            {...pressable(close, { label: 'Close' })}
+            style={{ width: w(42), height: w(42) }}
+          >
             <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
           </div>
           <div style={{ width: w(8) }} />
@@ -209,7 +215,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
   return (
     <div
       data-testid="room-pet-list-page"
-      onClick={close}
+      {...pressable(close)}
       style={{
         position: 'absolute',
         inset: 0,

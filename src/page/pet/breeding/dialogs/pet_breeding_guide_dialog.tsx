@@ -4,6 +4,7 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
@@ -152,7 +153,7 @@ export function PetBreedingGuideDialog() {
     <div
       data-testid="pet-breeding-guide"
       data-step={index}
-      onClick={() => notifier.toNextPage()}
+      {...pressable(() => notifier.toNextPage())}
       style={{
         ...manorRootText,
         position: 'fixed',

@@ -9,6 +9,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText, NetImage } from '@/page/manor/widget/manor_widgets';
@@ -70,7 +71,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           </div>
           <div
             data-testid="pet-breeding-retain-close"
-            onClick={close}
+            {...pressable(close, { label: 'Close' })}
             style={{ width: w(20), height: w(20) }}
           >
             <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
@@ -210,7 +211,11 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
         <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
-        <div data-testid="pet-breeding-rename-close" onClick={close} style={{ width: w(20), height: w(20) }}>
+        <div
+          data-testid="pet-breeding-rename-close"
+          {...pressable(close, { label: 'Close' })}
+          style={{ width: w(20), height: w(20) }}
+        >
           <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
         </div>
       </div>
@@ -247,10 +252,10 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       <div
         data-testid="pet-breeding-rename-ok"
         data-enabled={enabled ? 'true' : 'false'}
-        onClick={() => {
+        {...pressable(() => {
           if (!enabled) return;
           launch('PetBreedingEditName.submit', () => (action.current as PetRenameAction).submit(id, text));
-        }}
+        })}
         style={{
           width: w(130),
           height: w(42),

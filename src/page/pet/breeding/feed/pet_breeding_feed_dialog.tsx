@@ -7,12 +7,13 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { cubic } from '@/common/widget/curves';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { canFeed, FEED_AMOUNTS } from '../pet_breeding_logic';
-import { BreedingColors } from '../pet_breeding_widgets';
+import { BreedingColors, sheetSurface } from '../pet_breeding_widgets';
 import {
   type PetBreedingFeedDeps,
   PetBreedingFeedFoodAnimController,
@@ -158,7 +159,7 @@ function FoodChoice({
       data-testid={`pet-breeding-feed-${num}`}
       data-selected={selected ? 'true' : 'false'}
       data-enabled={enabled ? 'true' : 'false'}
-      onClick={() => onTap(num)}
+      {...pressable(() => onTap(num))}
       style={{
         width: w(100),
         height: w(44),
@@ -210,7 +211,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
   return (
     <div
       data-testid="pet-breeding-feed-area"
-      onClick={close}
+      {...pressable(close)}
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(320) }}
     >
       <AssetBox
@@ -228,7 +229,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
           padding: `${w(20)}px ${w(20)}px 0`,
         }}
       >
-        <div onClick={(e) => e.stopPropagation()} style={{ ...atoms.column, height: '100%' }}>
+        <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
           <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
             {FEED_AMOUNTS.map((n) => (
               <FoodChoice key={n} num={n} notifier={notifier} onTap={feed} />

@@ -6,6 +6,7 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -123,7 +124,7 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
     <div
       data-testid="pet-breeding-rank-row"
       data-identity={row.identity}
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{
         height: w(71),
         margin: `0 ${w(12)}px ${w(6)}px`,

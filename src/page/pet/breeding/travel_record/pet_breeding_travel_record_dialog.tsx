@@ -5,6 +5,7 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorErrorView, ManorLoadingView, NetImage } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -204,7 +205,7 @@ export function PetBreedingTravelRecordDialog() {
                 rows={data.currentList}
                 empty={s.pet_breeding_travel_record_current_status_empty}
                 render={(row) => (
-                  <div data-testid="pet-breeding-travel-clue" onClick={openRanking}>
+                  <div data-testid="pet-breeding-travel-clue" {...pressable(openRanking)}>
                     <RecordText row={row} blurred />
                   </div>
                 )}

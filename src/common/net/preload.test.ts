@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import {
+  clearPreloadedForTest,
+  hasPreloaded,
+  PRELOAD_FRESH_MS,
+  preloadCall,
+  preloadedOr,
+  setPreloadEnabled,
+} from './preload';
+
+beforeEach(() => {
+  clearPreloadedForTest();
+  setPreloadEnabled(true);
+});
+afterEach(() => setPreloadEnabled(false));
+
+describe('calls started ahead of their page', () => {
+  test('the page takes the call in flight once; a later ask and other arguments ask themselves', async () => {
+    const asked: string[] = [];
+    let answer: (v: string) => void = () => {};
+    preloadCall('manor a', () => new Promise<string>((ok) => (answer = ok)));
+    const own = (v: string) => () => {
+      asked.push(v);
+      return Promise.resolve(v);
+    };
+    const first = preloadedOr('manor a', own('own a'));
+    const other = preloadedOr('manor b', own('own b'));
+    answer('preloaded a');
+    await expect(first).resolves.toBe('preloaded a');
+    await expect(other).resolves.toBe('own b');
+    await expect(preloadedOr('manor a', own('again a'))).resolves.toBe('again a');
+    expect(asked).toEqual(['own b', 'again a']);
+  });
+
+  test.each([
+    ['a rejected preload', () => Promise.reject(new Error('offline')), 'own'],
+    [
+      'a preload that throws at once',
+      () => {
+        throw new Error('no dao');
+      },
+      'own',
+    ],
+    ['an unusable answer', () => Promise.resolve('failure'), 'own'],
+    ['a usable answer', () => Promise.resolve('data'), 'data'],
+  ])('%s: the page gets %s', async (_name, call, expected) => {
+    preloadCall('k', call as () => Promise<unknown>);
+    const got = await preloadedOr(
+      'k',
+      () => Promise.resolve('own'),
+      (v) => v !== 'failure',
+    );
+    expect(got).toBe(expected);
+  });
+
+  test('a second preload under a waiting key is not started; a stale one is dropped', async () => {
+    let started = 0;
+    const call = () => {
+      started += 1;
+      return Promise.resolve(started);
+    };
+    preloadCall('k', call, 1000);
+    preloadCall('k', call, 1001);
+    expect(started).toBe(1);
+    expect(hasPreloaded('k')).toBe(true);
+    await expect(
+      preloadedOr('k', () => Promise.resolve(-1), undefined, 1000 + PRELOAD_FRESH_MS + 1),
+    ).resolves.toBe(-1);
+    expect(hasPreloaded('k')).toBe(false);
+    preloadCall('k', call, 5000);
+    expect(started).toBe(2);
+  });
+
+  test('nothing starts while preloading is off (outside the running module)', async () => {
+    setPreloadEnabled(false);
+    let started = 0;
+    preloadCall('k', () => {
+      started += 1;
+      return Promise.resolve('x');
+    });
+    expect(started).toBe(0);
+    await expect(preloadedOr('k', () => Promise.resolve('own'))).resolves.toBe('own');
+  });
+});

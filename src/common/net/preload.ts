@@ -1,0 +1,79 @@
+// A page's first gateway calls may start as the page opens, while its chunk still loads: the route
+// row starts them (`preloadCall`, from the row's `preload`) under a key made of the call and its
+// arguments, and the page's notifier takes the call in flight (`preloadedOr`) instead of asking
+// again. A preloaded call is taken once, and only while it is fresh; a page opened with other
+// arguments has another key and asks itself, and so does a page whose preload failed.
+
+/** How long a preloaded call may wait for its page. */
+export const PRELOAD_FRESH_MS = 5_000;
+
+interface Preloaded {
+  readonly answer: Promise<unknown>;
+  readonly startedAt: number;
+}
+
+const calls = new Map<string, Preloaded>();
+/** Off until the running module turns it on (unit tests open routes without a gateway). */
+let enabled = false;
+
+/** Lets route rows start calls ahead of their pages (the module's start-up turns it on). */
+export function setPreloadEnabled(on: boolean): void {
+  enabled = on;
+  if (!on) calls.clear();
+}
+
+function dropStale(now: number): void {
+  for (const [key, p] of calls) if (now - p.startedAt > PRELOAD_FRESH_MS) calls.delete(key);
+}
+
+/**
+ * Starts a page's call ahead of the page. A call under the same key that is still waiting for its
+ * page is kept (the host opened the page twice): one answer serves the first page that asks.
+ */
+export function preloadCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
+  if (!enabled) return;
+  dropStale(now);
+  if (calls.has(key)) return;
+  let answer: Promise<unknown>;
+  try {
+    answer = call();
+  } catch (error) {
+    answer = Promise.reject(error);
+  }
+  // Nobody may take it: its failure is the page's own call's business, never an unhandled one.
+  answer.catch(() => {});
+  calls.set(key, { answer, startedAt: now });
+}
+
+/**
+ * The preloaded answer under the key when there is a fresh one and it is usable, else the page's
+ * own call (also when the preload failed or its answer is not usable: the page asks again).
+ */
+export async function preloadedOr<T>(
+  key: string,
+  ask: () => Promise<T>,
+  usable: (answer: T) => boolean = () => true,
+  now = Date.now(),
+): Promise<T> {
+  dropStale(now);
+  const preloaded = calls.get(key);
+  if (!preloaded) return ask();
+  calls.delete(key);
+  let answer: T;
+  try {
+    answer = (await preloaded.answer) as T;
+  } catch {
+    return ask();
+  }
+  return usable(answer) ? answer : ask();
+}
+
+/** Whether a call waits under the key (for tests and diagnostics). */
+export function hasPreloaded(key: string): boolean {
+  return calls.has(key);
+}
+
+/** Forgets every preloaded call (tests). */
+export function clearPreloadedForTest(): void {
+  calls.clear();
+}

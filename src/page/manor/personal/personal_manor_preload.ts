@@ -1,0 +1,17 @@
+import { preloadCall } from '@/common/net/preload';
+
+// The personal manor's first call starts as the route opens, while the page's chunk still loads;
+// the page's notifier takes it on its first load (see PersonalManorNotifier.build). Kept apart
+// from the page: the route table imports it, and it loads the gateway's code only when it runs.
+
+/** The key of the manor's detail call for one owner. */
+export function personalManorPreloadKey(identity: string): string {
+  return `UserLoveManor.Detail ${identity}`;
+}
+
+/** Starts the manor detail call of the owner ahead of the page. */
+export function preloadPersonalManor(identity: string): void {
+  preloadCall(personalManorPreloadKey(identity), () =>
+    import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance.getPersonalManor(identity)),
+  );
+}
