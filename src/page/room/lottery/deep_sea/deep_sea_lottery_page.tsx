@@ -52,7 +52,7 @@ import {
   TIDAL_REWARD_DIALOG_TAG,
 } from './deep_sea_lottery_tidal_dialogs';
 import { DeepSeaLotteryTidalProgressWidget } from './deep_sea_lottery_tidal_progress';
-import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 
 const BG = 'assets/images/bg_deep_sea_lottery.webp';
 const FISH = 'assets/images/ic_deep_sea_lottery_fish.webp';
@@ -591,7 +591,7 @@ function DeepSeaLotteryTopOperateWidget({
     </AnimatedTapWidget>
   );
   return (
-    <div style={{ position: 'absolute', top: w(95), left: 0, right: 0, pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', top: w(95), insetInline: 0, pointerEvents: 'none' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingInline: w(23) }}>
         {icon(RECORD_ICON, 30, () => openRecords(s), 'deep-sea-records')}
         {icon(EXPLAIN_ICON, 30, openRules, 'deep-sea-rules')}
@@ -734,7 +734,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
         isolation: 'isolate',
       }}
     >
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
         <AssetImageWidget name={BG} width={w(375)} height={w(668)} fit="fill" />
       </div>
       <DeepSeaLotteryFishWidget />
@@ -776,8 +776,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
         style={{
           position: 'absolute',
           top: w(90),
-          left: 0,
-          right: 0,
+          insetInline: 0,
           display: 'flex',
           justifyContent: 'center',
           pointerEvents: 'none',
@@ -788,7 +787,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           onTap={(t) => lotteryNotifier.refreshLotteryType(t)}
         />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: 0, insetInline: 0 }}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.deepSea} onClose={onClose} />
       </div>
     </div>

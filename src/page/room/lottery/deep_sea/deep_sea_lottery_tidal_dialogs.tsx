@@ -18,7 +18,7 @@ import { useS } from '@/generated/l10n/use_s';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalRewardData } from '@/model/deep_sea_lottery_tidal_reward_data';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
-import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 import {
   type DeepSeaLotteryTidalRewardInfoState,
   DeepSeaLotteryTidalRewardNotifier,
@@ -513,8 +513,7 @@ export function DeepSeaLotteryCallTidalDialog({
             style={{
               position: 'absolute',
               bottom: 0,
-              left: 0,
-              right: 0,
+              insetInline: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

@@ -44,10 +44,10 @@ import {
   LuckyLotteryRecordDialog,
   LuckyLotteryResultDialog,
   LuckyLotteryTreasureDisplayDialog,
-  luckyPalette,
 } from './lucky_lottery_dialogs';
 import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
 import { displayList, LUCKY_BUTTON_PRICES, LuckyLotteryTimes, tickerName } from './lucky_lottery_state';
+import { luckyPalette } from './lucky_palette';
 
 const BG = 'assets/images/bg_lucky_lottery.webp';
 const RECORD = 'assets/images/ic_lottery_record.png';
@@ -740,8 +740,7 @@ export function LuckyLotteryPage({
                 style={{
                   position: 'absolute',
                   bottom: 0,
-                  left: 0,
-                  right: 0,
+                  insetInline: 0,
                   height: w(mainland ? 470 : 460),
                 }}
               >
@@ -796,8 +795,7 @@ export function LuckyLotteryPage({
         style={{
           position: 'absolute',
           top: 0,
-          left: 0,
-          right: 0,
+          insetInline: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
