@@ -70,6 +70,7 @@ export function LotteryExplainSheet({
               <div style={{ height: w(18) }} />
               <div
                 data-testid="lottery-explain-title"
+                dir="auto"
                 style={{ ...textStyle(18, fontWeight.medium), textAlign: 'center', minHeight: w(22) }}
               >
                 {info.title ?? ''}
@@ -77,6 +78,7 @@ export function LotteryExplainSheet({
               <div style={{ flex: 1, overflowY: 'auto', paddingBlock: w(18), touchAction: 'pan-y' }}>
                 <div
                   data-testid="lottery-explain-text"
+                  dir="auto"
                   style={{
                     ...textStyle(14, fontWeight.medium),
                     lineHeight: 1.5,

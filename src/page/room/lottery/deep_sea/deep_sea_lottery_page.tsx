@@ -20,6 +20,7 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
@@ -267,6 +268,7 @@ function SpecialCell({
           <NetImageWidget url={stuff?.pic} width={w(65)} height={w(65)} resizeWidth={88} resizeHeight={88} />
           <div style={{ height: w(6) }} />
           <div
+            dir="auto"
             style={{
               ...textStyle(10, fontWeight.semibold),
               width: w(75),
@@ -454,15 +456,6 @@ function DeepSeaLotteryTitlebarWidget({
       : t === LotteryType.space
         ? s.space_lottery_title
         : s.deep_sea_lottery_title;
-  const tabText = (color: string): CSSProperties => ({
-    ...textStyle(15, fontWeight.semibold, color),
-    textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    lineHeight: 1.05,
-  });
   if (lotteryTypes.length === 0) return <div style={{ height: w(45) }} />;
   if (lotteryTypes.length === 1) {
     return (
@@ -483,7 +476,7 @@ function DeepSeaLotteryTitlebarWidget({
             height={w(42)}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <span style={tabText(palette.white)}>{s.deep_sea_lottery_title}</span>
+            <TabTitle text={s.deep_sea_lottery_title} color={palette.white} width={200} />
           </PictureBox>
         </div>
       </PictureBox>
@@ -511,7 +504,7 @@ function DeepSeaLotteryTitlebarWidget({
           cursor: 'pointer',
         }}
       >
-        <span style={tabText(deepSeaPalette.tabText)}>{title(first)}</span>
+        <TabTitle text={title(first)} color={deepSeaPalette.tabText} width={109} />
       </div>
       <div
         data-testid={`lottery-tab-${second}`}
@@ -524,11 +517,27 @@ function DeepSeaLotteryTitlebarWidget({
           height={w(42)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={tabText(palette.white)}>{title(second)}</span>
+          <TabTitle text={title(second)} color={palette.white} width={135} />
         </PictureBox>
       </div>
       <div style={{ width: w(8) }} />
     </PictureBox>
+  );
+}
+
+/** A kind tab's title: at most two lines, shrinking in half steps down to half size to fit its tab. */
+function TabTitle({ text, color, width }: { text: string; color: string; width: number }) {
+  return (
+    <WrapShrinkText
+      text={text}
+      maxLines={2}
+      maxWidth={w(width - 16)}
+      maxHeight={w(36)}
+      textAlign="center"
+      minFontScale={0.5}
+      fontSizeStep={0.5}
+      style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
+    />
   );
 }
 

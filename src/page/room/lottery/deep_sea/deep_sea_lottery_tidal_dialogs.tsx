@@ -97,6 +97,7 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
       <div style={{ height: w(8) }} />
       <div
+        dir="auto"
         style={{
           ...textStyle(12),
           width: w(90),
@@ -535,6 +536,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <NetImageWidget url={view.giftPic} width={w(118)} height={w(118)} />
             <div style={{ height: w(4) }} />
             <div
+              dir="auto"
               data-testid="deep-sea-call-tidal-gift-name"
               style={{
                 ...textStyle(15),
@@ -556,6 +558,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(16) }}>
               <AssetImageWidget name={ORNAMENT_LEFT} width={w(80)} height={w(8)} />
               <div
+                dir="auto"
                 style={{
                   ...textStyle(16),
                   maxWidth: w(190),
@@ -579,6 +582,7 @@ export function DeepSeaLotteryCallTidalDialog({
             </PictureBox>
             <div style={{ height: w(6) }} />
             <div
+              dir="auto"
               style={{
                 ...textStyle(12),
                 lineHeight: 1.5,

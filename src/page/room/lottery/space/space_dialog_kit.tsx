@@ -340,6 +340,7 @@ export function SpacePrizeCard({
         ) : null}
       </div>
       <div
+        dir="auto"
         style={{
           position: 'relative',
           maxWidth: w(z.name),

@@ -119,6 +119,7 @@ export function SpaceGiftCard({
         <NetImageWidget url={gift.pic} width={w(pic)} height={w(pic)} resizeWidth={pic} resizeHeight={pic} />
       </div>
       <div
+        dir="auto"
         style={{
           position: 'relative',
           maxWidth: w(size.name),
