@@ -16,12 +16,12 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
+import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -748,23 +748,13 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
       </div>
       <DeepSeaLotteryFishWidget />
       <div style={{ position: 'absolute', inset: 0 }}>
-        {viewState.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() =>
-                launch(
-                  'deep_sea_lottery_page initTreasureData',
-                  () => notifier.initTreasureData(),
-                  () => notifier.boardThrew(),
-                )
-              }
-            />
-          ),
-          ready: () => (
+        <LotteryBoardView
+          view={viewState}
+          name="deep-sea board retry"
+          retry={() => notifier.initTreasureData()}
+          threw={() => notifier.boardThrew()}
+        >
+          {() => (
             <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ height: w(190) }} />
               <DeepSeaLotteryTreasureContainer notifier={notifier} />
@@ -777,8 +767,8 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
               <div style={{ flex: 1 }} />
               <DeepSeaLotteryTidalProgressWidget notifier={notifier} />
             </div>
-          ),
-        })}
+          )}
+        </LotteryBoardView>
       </div>
       <DeepSeaLotteryTopOperateWidget notifier={notifier} sheet={lotteryNotifier} />
       <div

@@ -17,13 +17,13 @@ import { SpUtils } from '@/common/utils/sp_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
@@ -718,23 +718,13 @@ export function LuckyLotteryPage({
         height={w(562)}
         style={{ position: 'absolute', top: w(86), left: 0, paddingTop: w(30) }}
       >
-        {viewState.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() =>
-                launch(
-                  'lucky_lottery_page refreshLotteryData',
-                  () => notifier.refreshLotteryData(),
-                  () => notifier.boardThrew(),
-                )
-              }
-            />
-          ),
-          ready: () => (
+        <LotteryBoardView
+          view={viewState}
+          name="lucky board retry"
+          retry={() => notifier.refreshLotteryData()}
+          threw={() => notifier.boardThrew()}
+        >
+          {() => (
             <div style={{ position: 'relative', height: '100%' }}>
               <div
                 style={{
@@ -788,8 +778,8 @@ export function LuckyLotteryPage({
                 <div style={{ flex: 1 }} />
               </div>
             </div>
-          ),
-        })}
+          )}
+        </LotteryBoardView>
       </PictureBox>
       <div
         style={{
