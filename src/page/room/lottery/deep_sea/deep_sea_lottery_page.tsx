@@ -531,8 +531,8 @@ function TabTitle({ text, color, width }: { text: string; color: string; width: 
     <WrapShrinkText
       text={text}
       maxLines={2}
-      maxWidth={w(width - 16)}
-      maxHeight={w(36)}
+      maxWidth={w(width - 24)}
+      maxHeight={w(32)}
       textAlign="center"
       minFontScale={0.5}
       fontSizeStep={0.5}
