@@ -296,7 +296,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
               />
             </div>
             <span style={{ fontSize: sp(12), color: P.white }}>
-              ID:<bdi>{explorer.identity}</bdi>
+              <bdi dir="ltr">ID:{explorer.identity}</bdi>
             </span>
           </>
         ) : null}
