@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  gatewayUrl,
   hostRecord,
   launchBrowser,
   newPhonePage,
@@ -363,8 +364,8 @@ test('in Arabic: the entry page with its suggestions, the code page and the othe
       user: {
         identity: '10002',
         nick_name: 'Mira',
-        head_url: '/sim-cdn/avatar/10002.png',
-        nation_flag: '/sim-cdn/flag/cn.png',
+        head_url: `${gatewayUrl()}/sim-cdn/avatar/10002.png`,
+        nation_flag: `${gatewayUrl()}/sim-cdn/flag/cn.png`,
       },
     },
   });

@@ -418,8 +418,9 @@ function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }) {
       style={{
         position: 'absolute',
         top: 0,
-        right: 0,
-        padding: `0 0 ${w(16)}px ${w(16)}px`,
+        insetInlineEnd: 0,
+        paddingBottom: w(16),
+        paddingInlineStart: w(16),
         cursor: 'pointer',
       }}
     >
@@ -439,8 +440,7 @@ function EmptySlot({ highlighted }: { highlighted: boolean }) {
         style={{
           position: 'absolute',
           top: w(16),
-          left: w(4),
-          right: w(4),
+          insetInline: w(4),
           bottom: 0,
           boxSizing: 'border-box',
           borderRadius: w(8),

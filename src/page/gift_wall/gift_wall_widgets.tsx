@@ -150,7 +150,9 @@ export function GiftCollectionCommonGiftWidget({
         <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
       </div>
       {collected && (
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+        <div
+          style={{ position: 'absolute', top: 0, insetInline: 0, marginInline: 'auto', width: 'fit-content' }}
+        >
           <CommonAvatar
             avatarUrl={gift.user?.headUrl ?? ''}
             badgeUrl={gift.user?.nationFlag ?? ''}

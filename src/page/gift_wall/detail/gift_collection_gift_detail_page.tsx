@@ -326,8 +326,9 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: w(40),
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred between the two sides
+          insetInline: 0,
+          marginInline: 'auto',
           width: w(98),
           height: w(110),
         }}
@@ -361,7 +362,15 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: w(8), left: '50%', transform: 'translateX(-50%)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(8),
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'fit-content',
+        }}
+      >
         <NetImageWidget url={sender.headUrl} width={w(64)} height={w(64)} shape="circle" fit="cover" />
       </div>
       <div
@@ -373,8 +382,10 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred between the two sides
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'fit-content',
           cursor: 'pointer',
         }}
       >

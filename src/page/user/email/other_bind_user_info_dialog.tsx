@@ -129,7 +129,7 @@ export function OtherBindUserInfoDialog({
         <div
           style={{
             position: 'absolute',
-            right: 0,
+            insetInlineEnd: 0,
             bottom: 0,
             width: w(22),
             height: w(22),
