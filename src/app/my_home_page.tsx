@@ -14,6 +14,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { eagerPage, type PageRoute, type PageSpec, type RouteSettings } from '@/common/router/route_page';
 import { dartText } from '@/common/utils/dart_text';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { initScreenUtil } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
@@ -55,7 +56,7 @@ function unknownRoute(settings: RouteSettings, uniqueId: string | null): PageRou
 /** Looks the route up in the table; the host's locale texts load first. */
 export function routerFactory(settings: RouteSettings, uniqueId: string | null): PageRoute {
   NativeChannelHelper.log(`routerFactory settings.name ${settingsText(settings)}`);
-  void _initAppLocal();
+  launch('routerFactory initAppLocal', () => _initAppLocal());
   const factory = Object.hasOwn(routerMap, settings.name) ? routerMap[settings.name] : undefined;
   if (!factory) {
     LogUtils.error(`routerFactory unknown route ${settings.name}`);
@@ -161,7 +162,7 @@ export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, ch
   const appLocale = useMemo(() => localeListResolutionCallback([_resolveLocale(hostLocale)]), [hostLocale]);
   const direction = textDirectionOf(appLocale);
   useEffect(() => {
-    void S.delegate.load(appLocale);
+    launch('app locale load', () => S.delegate.load(appLocale));
     document.documentElement.lang = localeText(appLocale);
     document.documentElement.dir = direction;
   }, [appLocale, direction]);

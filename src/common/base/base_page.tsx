@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStatusBarHelper } from '@/common/helper/app_status_bar_helper';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { pageVisibilityMap } from './page_visibility';
@@ -44,7 +45,7 @@ function useBaseState(kind: Kind, options: BasePageOptions): BasePageState {
         LogUtils.info(`${kind} onPageShow routeName ${logRouteName}`);
         pageVisibilityMap.set(routeName, true);
         const flag = kind === 'BaseConsumerPageState' ? null : (latest.current.isDarkStatusBar ?? null);
-        void AppStatusBarHelper.instance.update(flag);
+        launch('status bar update', () => AppStatusBarHelper.instance.update(flag));
         latest.current.onPageShow?.();
       },
       onPageHide: () => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { pressable } from '@/common/widget/pressable';
 import { buildMp4AnimWidget, buildNativeLoveManorSymbolWidget } from './native_views';
 
 const calls = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
@@ -47,7 +48,7 @@ test.each([
 
 test('a tap on a view that absorbs touches still reaches the component around it', () => {
   const onTap = vi.fn();
-  render(<div onClick={onTap}>{buildNativeLoveManorSymbolWidget('https://cdn/ring.png', 7, 80)}</div>);
+  render(<div {...pressable(onTap)}>{buildNativeLoveManorSymbolWidget('https://cdn/ring.png', 7, 80)}</div>);
   fireEvent.click(screen.getByTestId('native-view'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
