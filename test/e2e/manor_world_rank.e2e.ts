@@ -284,3 +284,18 @@ test('notices from the personal manor: travel records masked, messages paged, li
   await expect.poll(() => f.getByTestId('manor-notify-btn-dot').count()).toBe(0);
   await page.close();
 });
+
+test('notices in Arabic: the sheet reads right to left, times and nicknames keep their own order', async () => {
+  const page = await newPhonePage(browser);
+  const f = await open(page, '/flutter/personal_manor', { identity: VIEWER.identity }, 'ar');
+  await f.getByTestId('manor-notify-btn').waitFor({ timeout: 30000 });
+  await tap(f.getByTestId('manor-notify-btn'));
+  const dialog = f.getByTestId('manor-notice-dialog');
+  await dialog.getByTestId('notice-travel-row').first().waitFor({ timeout: 10000 });
+  await expectLocale(f, 'ar', dialog);
+  // a row's time is isolated: its digits read left to right inside the right-to-left row
+  const time = dialog.getByTestId('manor-notice-other-list').locator('bdi').first();
+  expect(await time.textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await shot(page, '07_notices_ar');
+  await page.close();
+});

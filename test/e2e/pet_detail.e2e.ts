@@ -8,6 +8,7 @@ import {
   setHostStart,
   simGet,
   simPost,
+  swipe,
   tap,
 } from './browser';
 import { expectLocale } from './locale_checks';
@@ -226,4 +227,115 @@ test('the magic house from the pet brief card: choose, fuse, the result counts d
   await tap(f.getByTestId('magic-house-rules'));
   await f.getByTestId('fusion-explain-dialog').waitFor();
   await page.close();
+});
+
+/** The dialogs the overlay shows under a tag. */
+const dialogs = (f: FrameLocator, tag: string) =>
+  f.locator(`[data-testid="overlay-dialog"][data-tag="${tag}"]:not([data-closing="true"])`);
+
+test('rename: only the name and its pencil open it, a full name field refuses a typed character; the popup mask', async () => {
+  const page = await newPhonePage(browser);
+  const f = await open(page, { pet_id: PET_COCO });
+  const sheet = f.getByTestId('pet-detail-sheet');
+  const sheetBox = await sheet.boundingBox();
+  const title = f.getByTestId('pet-detail-name');
+  const nameBox = await title.locator('span').first().boundingBox();
+  const pencilBox = await title.locator(':scope > :last-child').boundingBox();
+  if (!sheetBox || !nameBox || !pencilBox) throw new Error('the title is not shown');
+  // beside the name and beside the pencil, on the title bar's own row: nothing opens
+  const y = nameBox.y - sheetBox.y + nameBox.height / 2;
+  for (const x of [nameBox.x - sheetBox.x - 12, pencilBox.x - sheetBox.x + pencilBox.width + 12]) {
+    await tap(sheet, { position: { x, y } });
+  }
+  await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+  expect(await f.getByTestId('pet-rename-dialog').count()).toBe(0);
+
+  await tap(f.getByTestId('pet-detail-name'));
+  const input = f.getByTestId('pet-rename-input');
+  await input.waitFor();
+  // the field is focused on opening; seven characters fill it
+  await page.keyboard.type('abcdefg');
+  await expect.poll(() => input.inputValue()).toBe('abcdefg');
+  // an eighth typed in the middle or at the end is refused: nothing of the name is lost
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('X');
+  await page.keyboard.press('End');
+  await page.keyboard.type('Y');
+  expect(await input.inputValue()).toBe('abcdefg');
+  // a longer paste into an empty field keeps its first seven; seven emoji are seven characters
+  await input.fill('');
+  await input.fill('123456789');
+  expect(await input.inputValue()).toBe('1234567');
+  await input.fill('');
+  await input.fill('🐶🐱🐭🐹🐰🦊🐻🐼');
+  expect(await input.inputValue()).toBe('🐶🐱🐭🐹🐰🦊🐻');
+  await tap(dialogs(f, 'PetRenameDialog').getByTestId('overlay-mask'), { position: { x: 20, y: 20 } });
+  await f.getByTestId('pet-rename-dialog').waitFor({ state: 'detached' });
+
+  // the action popup keeps the overlay's mask: a tap on it closes the popup
+  await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+  await tap(f.getByTestId('pet-detail-more'));
+  await f.getByTestId('pet-action-dialog').waitFor();
+  await shot(page, 'action_popup_en');
+  await tap(dialogs(f, 'PetDetailActionDialog').getByTestId('overlay-mask'), { position: { x: 20, y: 700 } });
+  await f.getByTestId('pet-action-dialog').waitFor({ state: 'detached' });
+  expect(await f.getByTestId('pet-detail-sheet').count()).toBe(1);
+  await page.close();
+});
+
+test('the store tabs follow the finger, in English and in Arabic; the Arabic sheet and its dialogs', async () => {
+  for (const locale of ['en', 'ar'] as const) {
+    const page = await newPhonePage(browser);
+    const f = await open(page, { pet_id: PET_COCO }, locale);
+    const rtl = locale === 'ar';
+    await f.getByTestId('pet-food-cell').first().waitFor();
+    if (rtl) await shot(page, 'feed_ar');
+    await tap(f.getByTestId('pet-detail-tab-1'));
+    await f.getByTestId('pet-store-food-cell').first().waitFor();
+    if (rtl) await shot(page, 'store_ar');
+    const pager = f.getByTestId('pet-store-pager');
+    // the next page lies at the end side: a finger moving towards the start brings it in
+    await swipe(page, pager, rtl ? 'right' : 'left');
+    await expect.poll(() => f.getByTestId('pet-store-tab-1').getAttribute('data-selected')).toBe('true');
+    await f.getByTestId('pet-store-skin-cell').first().waitFor();
+    await expect.poll(() => f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('true');
+    await shot(page, `store_skin_swiped_${locale}`);
+    await swipe(page, pager, rtl ? 'left' : 'right');
+    await expect.poll(() => f.getByTestId('pet-store-tab-0').getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('false');
+    if (!rtl) {
+      await page.close();
+      continue;
+    }
+    await tap(f.getByTestId('pet-detail-tab-2'));
+    await f.getByTestId('pet-skin-cell').first().waitFor();
+    await shot(page, 'skins_ar');
+    // a feast levels the pet up
+    await simPost('balance', { identity: OWNER.identity, dirorud: 1000 });
+    await tap(f.getByTestId('pet-detail-tab-1'));
+    await tap(f.locator('[data-testid="pet-store-food-cell"]').filter({ hasText: 'Feast' }));
+    await expect.poll(() => text(f, 'pet-store-buy')).toContain('200');
+    await tap(f.getByTestId('pet-store-buy'));
+    await expect.poll(() => text(f, 'pet-store-balance')).toBe('800');
+    await tap(f.getByTestId('pet-detail-tab-0'));
+    await tap(f.locator('[data-testid="pet-food-cell"]').filter({ hasText: 'Feast' }));
+    await tap(f.getByTestId('pet-feed-btn'));
+    await f.getByTestId('pet-upgrade-dialog').waitFor();
+    await shot(page, 'upgrade_ar');
+    await tap(f.getByTestId('pet-upgrade-done'));
+    await f.getByTestId('pet-upgrade-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+    await tap(f.getByTestId('pet-detail-name'));
+    await f.getByTestId('pet-rename-input').fill('بسبوسة');
+    await shot(page, 'rename_ar');
+    await tap(dialogs(f, 'PetRenameDialog').getByTestId('overlay-mask'), { position: { x: 20, y: 20 } });
+    await f.getByTestId('pet-rename-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(DIALOG_DEBOUNCE_WAIT_MS);
+    await tap(f.getByTestId('pet-detail-more'));
+    await f.getByTestId('pet-action-dialog').waitFor();
+    await shot(page, 'action_popup_ar');
+    await page.close();
+  }
 });

@@ -1,14 +1,18 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   hostRecord,
   launchBrowser,
   newPhonePage,
+  openModule,
   openModuleAs,
   phoneShooter,
+  setHostStart,
   simGet,
   simPost,
+  swipe,
   tap,
+  waitForModuleStart,
 } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -215,5 +219,183 @@ test('Arabic store and ring sheet render', async () => {
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
   await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, 'store_cards_ar');
+  await page.close();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return box;
+}
+const centreX = (b: Box) => b.x + b.width / 2;
+const centreY = (b: Box) => b.y + b.height / 2;
+/** Gateway requests of one interface that name the relationship (under "id" or "user_relationship_id"). */
+async function requestsFor(interfaceName: string, relationId: number): Promise<number> {
+  const list = await simGet<Array<{ data: string }>>(
+    `requests?interface=${encodeURIComponent(interfaceName)}`,
+  );
+  return list.filter((r) => {
+    const d = JSON.parse(r.data) as { id?: unknown; user_relationship_id?: unknown };
+    return Number(d.id) === relationId || Number(d.user_relationship_id) === relationId;
+  }).length;
+}
+
+// One design unit is one pixel on the 375-wide phone.
+test.each([
+  ['en', 1],
+  ['ar', -1],
+] as const)('store and purchase geometry in %s', async (locale, end) => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser(5000);
+  const phone = await open(
+    page,
+    user,
+    STORE,
+    { relationship_type_id: 2, user_relation_id: user.relationId },
+    locale,
+  );
+  const screen = await boxOf(page.locator('#phone'));
+  const cell = phone.getByTestId('relation-store-item-5101');
+  await cell.waitFor({ timeout: 20000 });
+  // the small card's flag: 15 units from the card's centre line towards the end side
+  const face = await boxOf(cell.getByTestId('relation-card-face'));
+  const flag = await boxOf(cell.getByTestId('relation-card-flag'));
+  expect(centreX(flag) - centreX(face)).toBeCloseTo(15 * end, 0);
+  expect(flag.width).toBeCloseTo(6, 0);
+  // the cell's picture is asked for at 200 x 192 units (three pixels a unit)
+  await expect.poll(() => cell.locator('img[src*="resize,w_600,h_576"]').count()).toBe(1);
+  await shot(page, `store_cards_${locale}`);
+
+  await tap(cell);
+  await phone.getByTestId('relation-card-purchase').waitFor();
+  await tap(phone.getByTestId('relation-quantity-button'));
+  const popup = phone.getByTestId('relation-quantity-popup');
+  await popup.waitFor();
+  const p = await boxOf(popup);
+  // the popup's end edge 18 units from the screen's end edge, its bottom 136 above the screen's
+  if (end === 1) expect(screen.x + screen.width - (p.x + p.width)).toBeCloseTo(18, 0);
+  else expect(p.x - screen.x).toBeCloseTo(18, 0);
+  expect(screen.y + screen.height - (p.y + p.height)).toBeCloseTo(136, 0);
+  expect(p.width).toBeCloseTo(80, 0);
+  await shot(page, `card_purchase_popup_${locale}`);
+  await tap(phone.getByTestId('relation-quantity-30'));
+  await expect.poll(() => phone.getByTestId('relation-quantity-value').textContent()).toBe('30');
+  // a swipe towards the end brings the next card, whose quantity starts at 1 again
+  await swipe(page, phone.getByTestId('relation-purchase-pager'), end === 1 ? 'left' : 'right');
+  await expect.poll(() => phone.getByTestId('relation-panel-price').textContent()).toContain('300');
+  expect(await phone.getByTestId('relation-quantity-value').textContent()).toBe('1');
+  await shot(page, `card_purchase_${locale}`);
+
+  await tap(phone.getByTestId('relation-back'));
+  await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
+  await tap(phone.getByTestId('relation-tab-1'));
+  await tap(phone.getByTestId('relation-store-item-5201'));
+  await phone.getByTestId('relation-skin-purchase').waitFor();
+  // the relationship's gift centred on its plate
+  const plate = await boxOf(phone.getByTestId('relation-skin-gift-plate').first());
+  const gift = await boxOf(phone.getByTestId('relation-skin-gift').first());
+  expect([centreX(gift) - centreX(plate), centreY(gift) - centreY(plate)].map(Math.round)).toEqual([0, 0]);
+  await shot(page, `skin_purchase_${locale}`);
+  await tap(phone.getByTestId('relation-back'));
+  await phone.getByTestId('relation-skin-purchase').waitFor({ state: 'detached' });
+
+  await tap(phone.getByTestId('relation-store-mine'));
+  await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
+  await shot(page, `mine_cards_${locale}`);
+  await tap(phone.getByTestId('mine-relation-decorate').getByTestId('relation-tab-1'));
+  await tap(phone.getByTestId('mine-relation-item-5201'));
+  await phone.getByTestId('mine-relation-skin-preview').waitFor();
+  const minePlate = await boxOf(phone.getByTestId('mine-relation-gift-plate'));
+  const mineGift = await boxOf(phone.getByTestId('mine-relation-gift'));
+  expect(
+    [centreX(mineGift) - centreX(minePlate), centreY(mineGift) - centreY(minePlate)].map(Math.round),
+  ).toEqual([0, 0]);
+  await shot(page, `skin_preview_${locale}`);
+  await page.close();
+});
+
+test.each([
+  ['en', 'left', 'right'],
+  ['ar', 'right', 'left'],
+] as const)(
+  'ring sheet in %s: the tabs follow the finger; the backpack is built when first shown',
+  async (locale, forward, back) => {
+    const page = await newPhonePage(browser);
+    const user = await freshUser(5000);
+    const phone = await open(
+      page,
+      user,
+      '/flutter/relation_symbol',
+      { relation_id: user.relationId },
+      locale,
+    );
+    const pager = phone.getByTestId('relation-symbol-pager');
+    await phone.getByTestId('relation-symbol-store-item-5301').waitFor({ timeout: 20000 });
+    await shot(page, `symbol_store_${locale}`);
+    // the backpack has not asked for its rings yet
+    expect(await requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(0);
+    await swipe(page, pager, forward);
+    await phone.getByTestId('relation-symbol-backpack-item-5302').waitFor({ timeout: 10000 });
+    await expect.poll(() => phone.getByTestId('relation-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(1);
+    await shot(page, `symbol_backpack_${locale}`);
+    // back on the store: it kept its rings (not asked again)
+    await swipe(page, pager, back);
+    await expect.poll(() => phone.getByTestId('relation-tab-0').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => pager.getAttribute('data-index')).toBe('0');
+    expect(await requestsFor('RelationshipStyle.PurchaseList', user.relationId)).toBe(1);
+    expect(await phone.getByTestId('relation-symbol-store-item-5301').isVisible()).toBe(true);
+    // shown again, the backpack refreshes itself silently
+    await swipe(page, pager, forward);
+    await expect.poll(() => requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(2);
+    expect(await phone.getByTestId('relation-loading').count()).toBe(0);
+    await tap(phone.getByTestId('relation-tab-0'));
+    await tap(phone.getByTestId('relation-symbol-store-item-5301'));
+    await phone.getByTestId('relation-symbol-purchase-dialog').waitFor();
+    await shot(page, `symbol_purchase_${locale}`);
+    await page.close();
+  },
+);
+
+test('Latin names on an Arabic relation card are cut at their own end', async () => {
+  const page = await newPhonePage(browser);
+  const user = await freshUser(0);
+  const partner = await freshUser(0);
+  await simPost('user', {
+    identity: partner.identity,
+    token: partner.token,
+    profile: { nick_name: 'Bartholomew Quince' },
+  });
+  // a relationship of their own: neither has a love manor, so the invitation card shows it
+  await simPost('relation/own', { id: user.relationId, owner: user.identity, partner: partner.identity });
+  const phone = await openModule(page, { locale: 'ar' }, 30000);
+  const ready = async () => (await record(page)).readyCount;
+  const before = await ready();
+  // the host's profile names the viewer
+  await setHostStart(
+    page,
+    { accessToken: user.token, identity: user.identity, nickname: 'Maximilian Longname' },
+    { route: '/flutter/love_manor_invite', args: {} },
+  );
+  await expect.poll(ready, { timeout: 20000 }).toBeGreaterThan(before);
+  await waitForModuleStart(phone, 20000);
+  const names = phone.getByTestId('love-manor-invite-card').getByTestId('relation-user-nickname');
+  await expect
+    .poll(() => names.allTextContents(), { timeout: 20000 })
+    .toEqual(['Maximilian Longname', 'Bartholomew Quince']);
+  const looks = await names.evaluateAll((els) =>
+    els.map((el) => ({ direction: getComputedStyle(el).direction, cut: el.scrollWidth > el.clientWidth })),
+  );
+  expect(looks).toEqual([
+    { direction: 'ltr', cut: true },
+    { direction: 'ltr', cut: true },
+  ]);
+  await shot(page, 'invite_latin_names_ar');
   await page.close();
 });

@@ -1,5 +1,7 @@
 // The pet detail sheet's pictures: title-bar buttons, the stage panel, the experience bar, the
-// level-up track, the rename and release dialogs, goods cells and the quantity picker.
+// level-up track, the rename and release dialogs, goods cells and the quantity picker. The buttons
+// carry no words: their names pick the drawn symbol (a back arrow, the stage chevrons, a pencil,
+// a tick, a cross), so a mirrored arrow in right-to-left never reads backwards.
 import { ornament } from '../art/kinds';
 import {
   type AssetRecipe,
@@ -19,26 +21,26 @@ const flourish = (size: [number, number]): PictureRecipe => ({
 });
 
 export default {
-  'assets/images/ic_nav_back_brown.png': badge('BACK', '#8a4a16', 72),
-  'assets/images/ic_love_manor_pet_rename.png': badge('E', '#d78541', 48),
-  'assets/images/ic_love_manor_pet_detail_more.png': badge('...', '#8a4a16', 72),
+  'assets/images/ic_nav_back_brown.png': badge('', '#8a4a16', 72),
+  'assets/images/ic_love_manor_pet_rename.png': badge('', '#d78541', 48),
+  'assets/images/ic_love_manor_pet_detail_more.png': badge('', '#8a4a16', 72),
   'assets/images/bg_love_manor_pet_detail_info.png': background([375, 190], '#ffd9a8', '#fff1de'),
-  'assets/images/ic_love_manor_pet_left_arrow.png': badge('PREV', '#f09a3c', 102),
-  'assets/images/ic_love_manor_pet_right_arrow.png': badge('NEXT', '#f09a3c', 102),
+  'assets/images/ic_love_manor_pet_left_arrow.png': badge('', '#f09a3c', 102),
+  'assets/images/ic_love_manor_pet_right_arrow.png': badge('', '#f09a3c', 102),
   'assets/images/bg_love_manor_pet_exp_progress.png': tile('', '#ffe7c9', [447, 54]),
   'assets/images/ic_love_manor_pet_stage_star.png': starPicture('#fff4a8', 33),
   'assets/images/bg_pet_stage_progress.png': tile('', '#7a3b12', [825, 42]),
   'assets/images/fg_pet_stage_progress.png': background([813, 30], '#ffe14d', '#ff9a2f'),
   'assets/images/bg_love_manor_pet_upgrade.png': background([256, 256], '#ffe9b0', '#ffb85c'),
   'assets/images/bg_love_manor_get_pet_confirm.png': button('', '#ff8a1e', [240, 45]),
-  'assets/images/ic_love_manor_pet_rename_confirm.png': badge('V', '#ff8a1e', 66),
+  'assets/images/ic_love_manor_pet_rename_confirm.png': badge('', '#ff8a1e', 66),
   'assets/images/ic_white_triangle_up.png': tile('', '#ffffff', [36, 15]),
   'assets/images/bg_love_manor_get_pet.png': background([330, 447], '#ff9d4a', '#fff3e3'),
-  'assets/images/ic_love_manor_get_pet_close.png': badge('X', '#c8641e', 111),
+  'assets/images/ic_love_manor_get_pet_close.png': badge('', '#c8641e', 111),
   'assets/images/bg_love_manor_get_pet_info.png': tile('', '#ffe2bf', [121, 121]),
   'assets/images/bg_love_manor_pet_food_selected.png': tile('', '#ffd08a', [135, 140]),
   'assets/images/bg_love_manor_pet_food_unselect.png': tile('', '#fff3e7', [135, 140]),
-  'assets/images/ic_brown_triangle_down.png': badge('V', '#944503', 36),
+  'assets/images/ic_brown_triangle_down.png': badge('', '#944503', 36),
   // the magic house, its result and its records
   'assets/images/bg_love_manor_magic_house.png': background([375, 680], '#6a3fb0', '#2c1766'),
   'assets/images/bg_magic_house_center.png': badge('', '#8a6ad8', 222),

@@ -6,6 +6,7 @@
 import {
   fail,
   ok,
+  registerControl,
   registerHandlers,
   registerRouteExample,
   registerWorldSetup,
@@ -163,7 +164,8 @@ function ring(id: number, name: string, price: number, days: number): SimRelatio
     days,
     ranking: 0,
     resource_pic: simPicture(`relation/ring_${id}.png`),
-    resource: simPicture(`relation/ring_${id}.svga`),
+    // the host draws a ring from its picture
+    resource: simPicture(`relation/ring_${id}.png`),
     remark: '',
     properties: [],
   };
@@ -337,6 +339,21 @@ function miraExample(world: SimWorld) {
   const r = m.relations[RELATION_WITH_MIRA] as SimRelation;
   return { r, m, detail: relationJson(world, r, DEFAULT_VIEWER.identity) };
 }
+/**
+ * A relationship of its own between two users (tests): {"id" (from the own-relationship range up),
+ * "owner", "partner"}; it starts like the preset's one with Mira.
+ */
+registerControl('POST relation/own', (world, body) => {
+  const b = (body ?? {}) as { id?: unknown; owner?: unknown; partner?: unknown };
+  const id = int(b.id);
+  if (id === null || id < OWN_RELATION_BASE || typeof b.owner !== 'string' || typeof b.partner !== 'string')
+    return { ok: false, error: 'needs an own-range id, an owner and a partner' };
+  const m = relationWorld(world);
+  const template = createRelationWorld(world.now()).relations[RELATION_WITH_MIRA] as SimRelation;
+  m.relations[id] = { ...template, id, owner: b.owner, partner: b.partner };
+  return { ok: true };
+});
+
 registerRouteExample('/flutter/relation_decorate_store', (world) => ({
   relationship_type_id: miraExample(world).r.relationshipId,
   user_relation_id: RELATION_WITH_MIRA,

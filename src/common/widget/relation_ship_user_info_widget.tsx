@@ -35,7 +35,10 @@ export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUse
         frameUrl={userInfo.avatarFrame}
       />
       <div style={{ height: w(4) }} />
+      {/* the name keeps its own direction, so a Latin name in an Arabic page is cut at its end */}
       <div
+        data-testid="relation-user-nickname"
+        dir="auto"
         style={{
           width: w(60),
           color,
@@ -49,7 +52,9 @@ export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUse
       >
         {userInfo.nickname}
       </div>
-      <div style={{ color, fontSize: sp(12), fontWeight: 500 }}>{`ID：${userInfo.identity}`}</div>
+      <div style={{ color, fontSize: sp(12), fontWeight: 500 }}>
+        ID：<bdi>{userInfo.identity}</bdi>
+      </div>
       <div style={{ height: w(5) }} />
       <RelationshipTitleWidget title={userInfo.relationTitle} background={userInfo.relationLevelBg} />
     </div>

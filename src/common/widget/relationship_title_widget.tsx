@@ -1,5 +1,6 @@
 // The relationship title chips: a short white title on a stretched network background picture.
 import type { CSSProperties } from 'react';
+import { palette } from '@/common/styles/tokens';
 import { PicUtils } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { NineSliceBox } from '@/common/widget/nine_slice_box';
@@ -8,7 +9,7 @@ import { NineSliceBox } from '@/common/widget/nine_slice_box';
 export const TITLE_BACKGROUND_SCALE = 3;
 
 const titleText = (): CSSProperties => ({
-  color: '#fff',
+  color: palette.white,
   fontSize: sp(9),
   fontWeight: 500,
   lineHeight: 1,
@@ -21,7 +22,7 @@ export function RelationshipTitleWidget({ title, background }: { title: string; 
     <NineSliceBox
       source={PicUtils.getNetPicProvider(background, { scale: TITLE_BACKGROUND_SCALE })}
       centre={{ left: 0, top: 0, right: w(100), bottom: w(16) }}
-      style={{ height: w(16), paddingLeft: w(10), paddingRight: w(10), boxSizing: 'border-box' }}
+      style={{ height: w(16), paddingInline: w(10), boxSizing: 'border-box' }}
     >
       <div
         data-testid="relationship-title"
@@ -57,8 +58,7 @@ export function ManorRelationshipTitleWidget({ title, background }: { title: str
       style={{
         minWidth: w(45),
         minHeight: w(18),
-        paddingLeft: w(10),
-        paddingRight: w(10),
+        paddingInline: w(10),
         boxSizing: 'border-box',
       }}
     >

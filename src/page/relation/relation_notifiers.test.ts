@@ -77,7 +77,7 @@ describe('relation decoration purchase', () => {
     ['skin', DirOrudChargeSource.buyRelationSkinBalanceLack],
   ] as const)('17000 on the %s page toasts and opens the recharge with its source', async (kind, source) => {
     const deps = fakeDeps({ purchaseRelationDecorate: async () => failure(17000, 'Insufficient balance') });
-    const ok = await new RelationDecoratePurchaseAction(kind, () => true, deps).purchase(5, 7, 8101);
+    const ok = await new RelationDecoratePurchaseAction(kind, deps).purchase(5, 7, 8101);
     expect(ok).toBe(false);
     expect(deps.log).toEqual(['loading', 'loaded', 'toast Insufficient balance', `charge ${source}`]);
   });
@@ -93,13 +93,66 @@ describe('relation decoration purchase', () => {
         });
       },
     });
-    const action = new RelationDecoratePurchaseAction('card', () => true, deps);
+    const action = new RelationDecoratePurchaseAction('card', deps);
     const first = action.purchase(5101, 7, 8101);
     expect(await action.purchase(5101, 7, 8101)).toBe(false);
     release();
     expect(await first).toBe(true);
     expect(sent).toEqual([[7, 5101, 8101]]);
     expect(deps.log).toEqual(['loading', 'loaded', 'toast Successful purchase', 'finish']);
+  });
+});
+
+describe('an action whose page or dialog went while its request ran', () => {
+  const late = () => {
+    let release: () => void = () => {};
+    const reply = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { release, reply: () => reply.then(() => answer(OPEN, null)) };
+  };
+  test.each([
+    [
+      'card purchase: the page is still closed, no toast',
+      (deps: ReturnType<typeof fakeDeps>) => {
+        const a = new RelationDecoratePurchaseAction('card', deps);
+        return { run: () => a.purchase(5101, 1, 8101), owner: a };
+      },
+      ['loading', 'loaded', 'finish'],
+    ],
+    [
+      'apply: the opener is still called back and the tag dismissed, no toast',
+      (deps: ReturnType<typeof fakeDeps>) => {
+        const a = new MineRelationDecorateApplyAction(
+          'MineRelationDecorateSkinPreviewPage',
+          () => deps.log.push('applied'),
+          deps,
+        );
+        return { run: () => a.apply(1, 8101), owner: a };
+      },
+      ['loading', 'loaded', 'applied', 'dismiss MineRelationDecorateSkinPreviewPage'],
+    ],
+    [
+      'ring purchase: the host is still told, no toast',
+      (deps: ReturnType<typeof fakeDeps>) => {
+        const state = { ringId: 5301, resUrl: '', relationId: 8101, price: 150, days: 30, buyNumList: [1] };
+        const a = new RelationSymbolPurchaseAction(state, deps);
+        return { run: () => a.purchase(1), owner: a };
+      },
+      ['loading', 'loaded', 'updateRelationSymbol', 'dismiss RelationSymbolPurchaseDialog'],
+    ],
+  ] as const)('%s', async (_name, make, log) => {
+    const gate = late();
+    const deps = fakeDeps({
+      purchaseRelationDecorate: gate.reply,
+      changeRelationDecorate: gate.reply,
+    });
+    const { run, owner } = make(deps);
+    const done = run();
+    owner.dispose();
+    gate.release();
+    expect(await done).toBe(true);
+    expect(deps.log).toEqual(log);
   });
 });
 
@@ -179,7 +232,6 @@ describe('my relation decorations', () => {
     const action = new MineRelationDecorateApplyAction(
       'MineRelationDecorateCardPreviewPage',
       () => applied++,
-      () => true,
       deps,
     );
     expect(await action.apply(2, 8101)).toBe(false);

@@ -1,24 +1,28 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { ArrowDirection, ChatBubble, insetsAll } from '@/common/widget/chat_bubble';
+import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { buildNativeLoveManorSymbolWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { unitWord } from './relation_logic';
+import { relationPalette } from './relation_palette';
 
 // Views the relationship pages share: the load views, the tab bar, the price line, pictures with
 // the default placeholder, the ring view and the quantity and purchase panel.
 
 export const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
-export const CYAN = '#2BE6F6';
 
 export function StateView<T>({
   state,
@@ -51,6 +55,15 @@ export function StateView<T>({
   });
 }
 
+/** The loading look of a tab page not built yet (a swipe towards it shows this). */
+export function LoadingPlaceholder() {
+  return (
+    <div data-testid="relation-page-unbuilt" style={centre}>
+      <LoadingWeight />
+    </div>
+  );
+}
+
 const centre: CSSProperties = {
   flex: 1,
   display: 'flex',
@@ -66,6 +79,7 @@ export function Picture({
   height,
   radius,
   fill = false,
+  resize,
   style,
 }: {
   url: string;
@@ -73,6 +87,8 @@ export function Picture({
   height: number | string;
   radius?: number;
   fill?: boolean;
+  /** The size (screen units) to ask the picture server for, when the picture is shown smaller. */
+  resize?: [number, number];
   style?: CSSProperties;
 }) {
   return (
@@ -81,6 +97,8 @@ export function Picture({
         url={url}
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}
+        resizeWidth={resize?.[0]}
+        resizeHeight={resize?.[1]}
         fit={fill ? 'fill' : 'cover'}
         placeholder={
           <AssetImageWidget name={DEFAULT_PICTURE} width={typeof width === 'number' ? width : undefined} />
@@ -117,17 +135,16 @@ export function TabBar({
         alignItems: 'center',
         justifyContent: centred ? 'center' : 'flex-start',
         overflowX: 'auto',
+        flexShrink: 0,
       }}
     >
       {labels.map((label, i) => (
         <div
           key={label}
-          role="tab"
-          aria-selected={i === index}
+          {...pressable(() => onSelect(i), { role: 'tab', selected: i === index })}
           data-testid={`relation-tab-${i}`}
-          onClick={() => onSelect(i)}
           style={{
-            padding: `0 ${w(12)}px`,
+            paddingInline: w(12),
             cursor: 'pointer',
             whiteSpace: 'nowrap',
             ...(i === index ? selectedStyle : otherStyle),
@@ -196,9 +213,11 @@ export function RelationSymbolWidget({
 }
 
 export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: string; size: number }) {
+  const s = useS();
   return (
-    <AnimatedTapWidget onTap={onTap} scale={0.95}>
+    <AnimatedTapWidget scale={0.95}>
       <div
+        {...pressable(onTap, { label: s.back, stopPropagation: true })}
         data-testid="relation-back"
         style={{
           width: w(40),
@@ -206,6 +225,7 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          cursor: 'pointer',
         }}
       >
         <AssetImageWidget name={icon} width={size} height={size} matchTextDirection />
@@ -214,50 +234,60 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
   );
 }
 
-function QuantityPopup({
-  list,
-  current,
-  onChoose,
-}: {
-  list: readonly number[];
-  current: number;
-  onChoose: (n: number) => void;
-}) {
-  return (
-    <div style={{ width: w(80), height: w(180) }}>
-      <ChatBubble
-        arrowDirection={ArrowDirection.bottom}
-        radius={10}
-        color={0xffffffff}
-        padding={insetsAll(5)}
-        arrowWidth={10}
-        arrowHeight={6}
-        arrowPosition={-15}
-      >
-        <div data-testid="relation-quantity-popup" style={{ maxHeight: w(180) - 16, overflowY: 'auto' }}>
-          {[...list].reverse().map((n) => (
-            <div
-              key={n}
-              data-testid={`relation-quantity-${n}`}
-              onClick={() => onChoose(n)}
-              style={{
-                height: w(40),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: sp(16),
-                color: palette.text,
-                background: n === current ? '#F4F4F4' : 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              {n}
-            </div>
-          ))}
-        </div>
-      </ChatBubble>
-    </div>
-  );
+/** The quantity popup's end edge lies this far (design units) from the screen's end edge. */
+export const QUANTITY_POPUP_END_INSET = 18;
+const QUANTITY_POPUP_HEIGHT = 180;
+
+/**
+ * The quantities, the last on top, in a bubble at the screen's end edge just above the quantity
+ * button (on the relationship purchase pages 136 units above the bottom), its arrow pointing down
+ * at the button.
+ */
+function showQuantityPopup(
+  anchor: Element,
+  list: readonly number[],
+  current: number,
+  rtl: boolean,
+  choose: (n: number) => void,
+): void {
+  const view = anchor.ownerDocument.defaultView;
+  const box = anchor.getBoundingClientRect();
+  const screenWidth = view?.innerWidth ?? 0;
+  const screenHeight = view?.innerHeight ?? 0;
+  const half = w(NUM_LIST_POPUP_WIDTH) / 2;
+  // the bubble's middle, from the screen's left edge
+  const middle = rtl ? w(QUANTITY_POPUP_END_INSET) + half : screenWidth - w(QUANTITY_POPUP_END_INSET) - half;
+  const reach = half - w(10);
+  const toButton = Math.max(-reach, Math.min(reach, box.left + box.width / 2 - middle));
+  showNumListPopup({
+    tag: BUY_LIST_NUM_DIALOG_TAG,
+    testId: 'relation-quantity-popup',
+    rowTestIdPrefix: 'relation-quantity-',
+    numList: list,
+    currentNum: current,
+    onSelected: choose,
+    look: {
+      boxStyle: {
+        insetInlineEnd: w(QUANTITY_POPUP_END_INSET),
+        bottom: Math.max(0, screenHeight - box.top),
+        maxHeight: w(QUANTITY_POPUP_HEIGHT),
+      },
+      padding: insetsAll(w(5)),
+      // a position within one pixel of the middle would be read as a share of the side
+      arrowPosition: Math.abs(toButton) <= 1 ? 0 : toButton,
+      listStyle: {
+        maxHeight: w(QUANTITY_POPUP_HEIGHT - 16),
+        overflowY: 'auto',
+        width: w(NUM_LIST_POPUP_WIDTH - 10),
+      },
+      fontSize: sp(16),
+      highlight: relationPalette.buttonOff,
+    },
+  });
+}
+
+function dismissQuantityPopup(): void {
+  launch('relation quantity popup dismiss', () => SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG }));
 }
 
 /**
@@ -285,32 +315,13 @@ export function PurchasePanel({
   startAtFirst?: boolean;
 }) {
   const s = useS();
+  const rtl = useTextDirection() === 'rtl';
   const [amount, setAmount] = useState(startAtFirst ? (buyNumList[0] ?? 0) : 1);
-  const openPopup = (anchor: Element) => {
-    void SmartDialog.show(
-      () => (
-        <QuantityPopup
-          list={buyNumList}
-          current={amount}
-          onChoose={(n) => {
-            setAmount(n);
-            void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-          }}
-        />
-      ),
-      {
-        tag: BUY_LIST_NUM_DIALOG_TAG,
-        animation: 'none',
-        maskColor: 'transparent',
-        attachTo: anchor,
-        alignment: 'top',
-      },
-    );
-  };
   const text: CSSProperties = { color: palette.white, fontSize: sp(16) };
   const coin = (n: number) => <DirOrud amount={n} iconSize={w(16)} gap={w(1)} iconAfter />;
   const period = `${days}${unitWord(days)}`;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the panel only stays off the dialog's tap-to-close area
     <div
       data-testid="relation-purchase-panel"
       style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
@@ -318,22 +329,34 @@ export function PurchasePanel({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...text }}>
         <span>{s.product_price}</span>
-        <span data-testid="relation-panel-price" style={{ display: 'flex', alignItems: 'center' }}>
+        <bdi data-testid="relation-panel-price" style={{ display: 'flex', alignItems: 'center' }}>
           {daysFirst ? `${period}/` : null}
           {coin(price)}
           {daysFirst ? null : `/${period}`}
-        </span>
+        </bdi>
       </div>
       <div style={{ height: w(20) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...text }}>
+      {/* as high as its button whatever the script's line height: the popup sits on the button */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: w(32),
+          ...text,
+        }}
+      >
         <span>{s.buy_count}</span>
         <div
+          {...pressable((e) => showQuantityPopup(e.currentTarget, buyNumList, amount, rtl, setAmount), {
+            label: s.buy_count,
+          })}
           data-testid="relation-quantity-button"
-          onClick={(e) => openPopup(e.currentTarget)}
           style={{
             width: w(72),
             height: w(32),
-            border: '1px solid #ffffff',
+            boxSizing: 'border-box',
+            border: `1px solid ${palette.white}`,
             borderRadius: w(16),
             display: 'flex',
             alignItems: 'center',
@@ -343,22 +366,22 @@ export function PurchasePanel({
             cursor: 'pointer',
           }}
         >
-          <span data-testid="relation-quantity-value">{amount}</span>
+          <bdi data-testid="relation-quantity-value">{amount}</bdi>
           <AssetImageWidget name="assets/images/ic_arrow_white_down.png" width={w(12)} height={w(12)} />
         </div>
       </div>
       <div style={{ height: w(28) }} />
       <div
+        {...pressable(() => {
+          dismissQuantityPopup();
+          if (amount > 0) onPurchase(amount);
+        })}
         data-testid="relation-purchase-button"
         data-inert={amount > 0 ? undefined : 'true'}
-        onClick={() => {
-          void SmartDialog.dismiss({ tag: BUY_LIST_NUM_DIALOG_TAG });
-          if (amount > 0) onPurchase(amount);
-        }}
         style={{
           height: w(48),
           borderRadius: w(26),
-          background: CYAN,
+          background: relationPalette.cyan,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -366,7 +389,7 @@ export function PurchasePanel({
           ...text,
         }}
       >
-        {s.purchase}({coin(price * amount)})
+        {s.purchase}(<bdi>{coin(price * amount)}</bdi>)
       </div>
     </div>
   );

@@ -17,6 +17,8 @@ export const magicHousePalette = {
   lackingPill: 'linear-gradient(90deg, #D68043, #74401E)',
   /** The text on the dark sheet. */
   sheetText: '#FFFFFF',
+  /** A white rim around the materials' brown names on the board. */
+  nameOutline: '-1px 0 #fff, 1px 0 #fff, 0 -1px #fff, 0 1px #fff',
   /** A shadow that keeps white text legible on the sheet's lighter parts. */
   sheetTextShadow: '0 1px 2px rgba(0, 0, 0, 0.45)',
 } as const;

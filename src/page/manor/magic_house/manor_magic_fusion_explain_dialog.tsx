@@ -2,6 +2,7 @@
 
 import { Constant } from '@/common/constant/constant';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -24,7 +25,11 @@ export function ManorMagicFusionExplainDialog() {
       <CommonWebViewWidget
         url={Constant.getLoveManorMagicHouseExplainUrl()}
         delay={0}
-        onFinish={() => void SmartDialog.dismiss({ tag: FUSION_EXPLAIN_DIALOG_TAG })}
+        onFinish={() =>
+          launch('manor_magic_fusion_explain_dialog finish', () =>
+            SmartDialog.dismiss({ tag: FUSION_EXPLAIN_DIALOG_TAG }),
+          )
+        }
       />
     </div>
   );

@@ -1,29 +1,47 @@
 // The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { assetUrl } from '@/common/styles/asset_url';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { AssetBox, AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
+import { magicResultPalette } from './magic_house_palette';
+
+/** A packaged picture stretched over a tappable box. */
+const pictureFill = (src: string) => ({
+  backgroundImage: `url("${assetUrl(src)}")`,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+  position: 'relative' as const,
+  boxSizing: 'border-box' as const,
+});
 
 export const FUSION_RESULT_DIALOG_TAG = 'LoveManorMagicFusionResultDialog';
 
 export function showFusionResultDialog(state: ManorMagicFusionResultViewSate): void {
-  void SmartDialog.show(() => <ManorMagicFusionResultDialog viewSate={state} />, {
-    tag: FUSION_RESULT_DIALOG_TAG,
-    alignment: 'center',
-    keepSingle: true,
-    bindPage: true,
-    debounce: true,
-  });
+  launch('manor_magic_fusion_result_dialog show', () =>
+    SmartDialog.show(() => <ManorMagicFusionResultDialog viewSate={state} />, {
+      tag: FUSION_RESULT_DIALOG_TAG,
+      alignment: 'center',
+      keepSingle: true,
+      bindPage: true,
+      debounce: true,
+    }),
+  );
 }
 
 /** The outcome of a fusion; closes itself after a countdown shown on its button. */
 export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagicFusionResultViewSate }) {
   const s = useS();
-  const close = () => void SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG });
+  const close = () =>
+    launch('manor_magic_fusion_result_dialog close', () =>
+      SmartDialog.dismiss({ tag: FUSION_RESULT_DIALOG_TAG }),
+    );
   const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
   const left = useNotifierState(notifier);
   return (
@@ -59,7 +77,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             justifyContent: 'center',
             color: palette.white,
             fontSize: sp(12),
-            background: 'linear-gradient(90deg, rgba(114,109,106,0), #726D6A, rgba(114,109,106,0))',
+            background: magicResultPalette.failureRibbon,
           }}
         >
           {s.compensation_items}
@@ -89,12 +107,12 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
                 style={{
                   position: 'absolute',
                   top: 0,
-                  right: 0,
+                  insetInlineEnd: 0,
                   minHeight: w(14),
                   padding: `0 ${w(3)}px`,
                   borderRadius: w(7),
-                  border: '1px solid #FFEF99',
-                  background: 'linear-gradient(90deg, #D68043, #74401E)',
+                  border: `1px solid ${magicResultPalette.badgeBorder}`,
+                  background: magicResultPalette.badge,
                   color: palette.white,
                   fontSize: sp(9),
                 }}
@@ -120,13 +138,14 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           </div>
         ))}
       </div>
-      <AssetBox
-        testId="fusion-result-confirm"
-        src="assets/images/bg_love_manor_magic_fusion_result_btn.png"
-        width={w(240)}
-        height={w(40)}
-        onClick={close}
+      <div
+        {...pressable(close)}
+        data-testid="fusion-result-confirm"
         style={{
+          ...pictureFill('assets/images/bg_love_manor_magic_fusion_result_btn.png'),
+          width: w(240),
+          height: w(40),
+          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -141,14 +160,17 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           width={w(26)}
           height={w(17)}
         />
-        <span>{`${s.confirm}(${left}s)`}</span>
+        <span>
+          {s.confirm}
+          <bdi dir="ltr">{`(${left}s)`}</bdi>
+        </span>
         <AssetImage
           src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
           height={w(17)}
           style={{ transform: 'rotate(180deg)' }}
         />
-      </AssetBox>
+      </div>
     </AssetBox>
   );
 }

@@ -33,8 +33,6 @@ import {
 import { FUSION_RECORD_DIALOG_TAG, ManorMagicFusionRecordDialog } from './manor_magic_fusion_record_dialog';
 
 const MAGIC_HOUSE_PICTURE = 'assets/images/bg_love_manor_magic_house.png';
-/** A white rim around dark text drawn on the sheet's picture. */
-const WHITE_OUTLINE = '-1px 0 #fff, 1px 0 #fff, 0 -1px #fff, 0 1px #fff';
 
 registerManorExternalDialogs({
   magicHouseDialog: (petId, petName) => <ManorMagicHouseDialog petId={petId} petName={petName} />,
@@ -459,7 +457,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
           textOverflow: 'ellipsis',
           color: palette.manorBrown,
           fontSize: sp(11),
-          textShadow: WHITE_OUTLINE,
+          textShadow: magicHousePalette.nameOutline,
         }}
       >
         {material.name}

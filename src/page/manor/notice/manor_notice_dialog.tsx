@@ -11,6 +11,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
@@ -23,6 +24,7 @@ import {
   type ManorNoticeUIState,
   type ManorPetTravelNotice,
 } from './manor_notice_notifier';
+import { manorNoticePalette } from './manor_notice_palette';
 import { ManorNoticeOtherMsgItemWidget, ManorNoticeTravelMsgItemWidget } from './manor_notice_rows';
 
 const CLOSE_ICON = 'assets/images/ic_love_manor_pet_list_close.png';
@@ -62,7 +64,7 @@ export function ManorNoticeDialogV2() {
         height: `calc(${w(612)}px + ${BOTTOM_INSET})`,
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
-        background: 'linear-gradient(to bottom, #FFE3F1, #FFF3F8 40%, #FFFFFF)',
+        background: manorNoticePalette.sheet,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -82,8 +84,8 @@ export function ManorNoticeDialogV2() {
           {s.message}
         </div>
         <div
+          {...pressable(() => launch('manor_notice_dialog close', dismiss), { label: 'Close' })}
           data-testid="manor-notice-close"
-          onClick={() => void dismiss()}
           style={{
             width: w(50),
             height: w(50),
@@ -126,7 +128,9 @@ function SectionTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ width: w(16) }} />
-      <div style={{ width: w(4), height: w(16), borderRadius: w(3), background: '#FF5FB4' }} />
+      <div
+        style={{ width: w(4), height: w(16), borderRadius: w(3), background: manorNoticePalette.sectionBar }}
+      />
       <div style={{ width: w(5) }} />
       <div style={{ fontSize: sp(15), fontWeight: 600, color: palette.textStrong }}>{title}</div>
     </div>
@@ -135,14 +139,16 @@ function SectionTitle({ title }: { title: string }) {
 
 const sectionBox = {
   margin: `0 ${w(16)}px`,
-  border: `${w(2)}px solid rgba(255,255,255,0.3)`,
+  border: `${w(2)}px solid ${manorNoticePalette.sectionRim}`,
   borderRadius: w(24),
-  background: 'linear-gradient(to bottom, #FFF6FB, #FFFDFE)',
+  background: manorNoticePalette.sectionFill,
   boxSizing: 'border-box' as const,
   overflow: 'hidden',
 };
 
-const Rule = () => <div style={{ height: w(0.5), margin: `0 ${w(16)}px`, background: 'rgba(0,0,0,0.08)' }} />;
+const Rule = () => (
+  <div style={{ height: w(0.5), margin: `0 ${w(16)}px`, background: manorNoticePalette.rule }} />
+);
 
 function Sections({ notifier, data }: { notifier: ManorNoticeDialogListNotifier; data: ManorNoticeUIState }) {
   const s = useS();
@@ -164,8 +170,10 @@ function Sections({ notifier, data }: { notifier: ManorNoticeDialogListNotifier;
 export function ManorNoticeTravelMsgListWidget({ notices }: { notices: readonly ManorPetTravelNotice[] }) {
   return (
     <div
+      {...pressable(() =>
+        launch('manor_notice_dialog worldRank', () => RouterHelper.instance.toManorWorldRankPage()),
+      )}
       data-testid="manor-notice-travel-list"
-      onClick={() => void RouterHelper.instance.toManorWorldRankPage()}
       style={{
         ...sectionBox,
         minHeight: w(50),
@@ -198,15 +206,12 @@ function openFromRow(notice: ManorNoticeItem): void {
     return;
   }
   const identity = notice.user.identity;
-  void dismiss().then(
-    () =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          RouterHelper.instance.toHomepage(identity, { origin: HomepageOrigin.loveManorNotice });
-          resolve();
-        }, NOTICE_PROFILE_OPEN_DELAY_MS),
-      ),
-  );
+  // the sheet goes first; the profile opens in the host a moment after it closed
+  launch('manor_notice_dialog profile', async () => {
+    await dismiss();
+    await new Promise<void>((resolve) => setTimeout(resolve, NOTICE_PROFILE_OPEN_DELAY_MS));
+    RouterHelper.instance.toHomepage(identity, { origin: HomepageOrigin.loveManorNotice });
+  });
 }
 
 export function ManorNoticeOtherMsgListWidget({
@@ -232,9 +237,14 @@ export function ManorNoticeOtherMsgListWidget({
         ) : (
           notices.map((n, i) => (
             <Fragment key={noticeKey(n, i)}>
-              <div onClick={() => openFromRow(n)}>
+              {n.kind === 'other' ? (
+                <div {...pressable(() => openFromRow(n))}>
+                  <ManorNoticeOtherMsgItemWidget notice={n} />
+                </div>
+              ) : (
+                // a past travel record in this section does nothing on a tap
                 <ManorNoticeOtherMsgItemWidget notice={n} />
-              </div>
+              )}
               {i < notices.length - 1 ? <Rule /> : null}
             </Fragment>
           ))

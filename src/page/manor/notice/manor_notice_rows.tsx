@@ -9,6 +9,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { ManorNoticeItem, ManorNoticeUser, ManorPetTravelNotice } from './manor_notice_notifier';
+import { manorNoticePalette } from './manor_notice_palette';
 
 const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 /** The blur over a masked user's pictures. */
@@ -71,9 +72,9 @@ function TravelAvatar({ user }: { user: ManorNoticeUser }) {
       <span
         style={{
           position: 'absolute',
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
-          border: `${w(0.5)}px solid #fff`,
+          border: `${w(0.5)}px solid ${manorNoticePalette.flagRing}`,
           borderRadius: w(4),
           lineHeight: 0,
           overflow: 'hidden',
@@ -160,10 +161,10 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
     >
       {related ? (
         <div style={{ position: 'relative', width: w(40), height: w(66), flexShrink: 0 }}>
-          <div style={{ position: 'absolute', left: 0, top: w(20) }}>
+          <div style={{ position: 'absolute', insetInlineStart: 0, top: w(20) }}>
             <ManorAvatar user={notice.user} size={w(25)} badge={w(9)} framed />
           </div>
-          <div style={{ position: 'absolute', left: w(15), top: w(5) }}>
+          <div style={{ position: 'absolute', insetInlineStart: w(15), top: w(5) }}>
             <ManorAvatar user={related} size={w(25)} badge={w(9)} framed />
           </div>
         </div>
@@ -183,7 +184,9 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
           {notice.content}
         </div>
         <div style={{ height: w(4) }} />
-        <div style={text({ fontSize: sp(12), fontWeight: 400, color: palette.textMuted })}>{notice.time}</div>
+        <div style={text({ fontSize: sp(12), fontWeight: 400, color: palette.textMuted })}>
+          <bdi>{notice.time}</bdi>
+        </div>
       </div>
       <div style={{ width: w(15), flexShrink: 0 }} />
       <NetImageWidget
@@ -207,7 +210,7 @@ export function ManorNoticeOtherMsgItemWidget({ notice }: { notice: ManorNoticeI
     >
       <div style={{ height: w(18) }} />
       <div style={{ paddingInlineStart: w(16), fontSize: sp(13), fontWeight: 400, color: palette.textMuted }}>
-        {notice.time}
+        <bdi>{notice.time}</bdi>
       </div>
       <div style={{ height: w(7) }} />
       <ManorNoticeTravelMsgItemWidget notice={notice} compact />

@@ -7,7 +7,9 @@ import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { failureText } from '../manor_failure';
@@ -45,34 +47,41 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
   useEffect(() => {
     launch('pet_detail_page build', () => scope.detail.build());
     return () => {
-      void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
-      void SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG });
+      launch('pet_detail_page close release', () =>
+        SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG }),
+      );
+      launch('pet_detail_page close action', () => SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG }));
     };
   }, [scope]);
+  const s = useS();
   return (
     <PetDetailScopeContext.Provider value={scope}>
       <div
         data-testid="pet-detail-layer"
-        onClick={() => RouterHelper.instance.finish()}
         style={{
           ...manorRootText,
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0,0,0,0.004)',
           display: 'flex',
           alignItems: 'flex-end',
           justifyContent: 'center',
         }}
       >
+        {/* The area around the sheet takes every tap and closes the page. */}
+        <div
+          data-testid="pet-detail-outside"
+          {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
+          style={{ position: 'absolute', inset: 0, background: PetColors.outside }}
+        />
         <div
           data-testid="pet-detail-sheet"
-          onClick={(e) => e.stopPropagation()}
           style={{
+            position: 'relative',
             width: '100%',
             height: w(PET_DETAIL_SHEET_HEIGHT),
             borderStartStartRadius: w(16),
             borderStartEndRadius: w(16),
-            background: 'linear-gradient(180deg, #FFE3C2 0%, #FFF7F1 33%, #FFFFFF 66%, #FFFFFF 100%)',
+            background: PetColors.sheetGradient,
             overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',
@@ -104,10 +113,11 @@ function PetDetailBody({ tabType, storeType }: { tabType: PetDetailFunctionType;
 
 function BackButton() {
   const dir = useTextDirection();
+  const s = useS();
   return (
     <div
       data-testid="pet-detail-back"
-      onClick={() => RouterHelper.instance.finish()}
+      {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
       style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
     >
       <AssetImage
@@ -192,6 +202,7 @@ function KeptTab({ shown, children }: { shown: boolean; children: React.ReactNod
 
 function PetTitleBar() {
   const scope = usePetDetailScope();
+  const s = useS();
   const value = useNotifierState(scope.detail);
   const dir = useTextDirection();
   const state = value.kind === 'data' ? value.data : null;
@@ -201,22 +212,27 @@ function PetTitleBar() {
       height={50}
       leading={<BackButton />}
       title={
-        <div
-          data-testid="pet-detail-name"
-          onClick={() => showPetRenameDialog(scope, image)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600, ...atoms.ellipsis }}>
-            {state?.name ?? ''}
-          </span>
-          <div style={{ width: w(1), flexShrink: 0 }} />
-          <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {/* Only the name and its pencil open the rename dialog. */}
+          <div
+            data-testid="pet-detail-name"
+            {...pressable(() => showPetRenameDialog(scope, image), {
+              label: `${state?.name ?? ''} ${s.edit}`,
+            })}
+            style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+          >
+            <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600, ...atoms.ellipsis }}>
+              {state?.name ?? ''}
+            </span>
+            <div style={{ width: w(1), flexShrink: 0 }} />
+            <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
+          </div>
         </div>
       }
       trailing={
         <div
           data-testid="pet-detail-more"
-          onClick={() => showPetActionDialog(scope, image, dir)}
+          {...pressable(() => showPetActionDialog(scope, image, dir), { label: 'More' })}
           style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_detail_more.png" width={w(24)} height={w(24)} />
@@ -237,6 +253,8 @@ export function PetDetailTabBar() {
   return (
     <div
       data-testid="pet-detail-tab-bar"
+      role="tablist"
+      aria-orientation="vertical"
       style={{
         position: 'absolute',
         insetInlineStart: 0,
@@ -252,10 +270,13 @@ export function PetDetailTabBar() {
             key={label}
             data-testid={`pet-detail-tab-${i}`}
             data-selected={isSelected}
-            onClick={() => {
-              const type = tabAt(i);
-              if (type !== scope.detail.functionType.state) scope.detail.changeFunctionType(type);
-            }}
+            {...pressable(
+              () => {
+                const type = tabAt(i);
+                if (type !== scope.detail.functionType.state) scope.detail.changeFunctionType(type);
+              },
+              { role: 'tab', selected: isSelected },
+            )}
             style={{
               position: 'relative',
               height: w(TAB_ITEM_HEIGHT),
@@ -263,18 +284,22 @@ export function PetDetailTabBar() {
               alignItems: 'center',
               justifyContent: 'center',
               background: isSelected ? PetColors.tabFill : 'transparent',
-              color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
-              fontSize: sp(14),
-              fontWeight: isSelected ? 600 : 400,
-              // A label longer than the bar (Vietnamese "Trang phục") wraps centred inside it.
-              textAlign: 'center',
-              lineHeight: 1.15,
               paddingInline: w(4),
-              overflowWrap: 'anywhere',
               cursor: 'pointer',
             }}
           >
-            {label}
+            {/* A label longer than the bar wraps at its spaces ("Trang phục") or shrinks ("Decorate"). */}
+            <WrapShrinkText
+              text={label}
+              maxLines={2}
+              textAlign="center"
+              style={{
+                color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,
+                fontSize: sp(14),
+                fontWeight: isSelected ? 600 : 400,
+                height: 1.15,
+              }}
+            />
             {!isSelected && i === selected + 1 && <CustomRounderRectangle radius={w(10)} corner="topRight" />}
             {!isSelected && i + 1 === selected && (
               <CustomRounderRectangle radius={w(10)} corner="bottomRight" />
@@ -285,8 +310,8 @@ export function PetDetailTabBar() {
                 style={{
                   position: 'absolute',
                   top: 0,
-                  left: '50%',
-                  transform: 'translateX(-50%)',
+                  insetInline: 0,
+                  marginInline: 'auto',
                   width: w(40),
                   height: w(1),
                   background: PetColors.tabFill,
@@ -313,13 +338,21 @@ export function CustomRounderRectangle({
     corner === 'bottomRight'
       ? `M0 ${r} L${r} ${r} L${r} 0 Q${0.8 * r} ${0.8 * r} 0 ${r} Z`
       : `M0 0 L${r} 0 L${r} ${r} Q${0.8 * r} ${0.2 * r} 0 0 Z`;
+  // drawn for the panel on the right; in right-to-left the panel lies on the left
+  const rtl = useTextDirection() === 'rtl';
   return (
     <svg
+      aria-hidden="true"
       data-testid={`pet-detail-corner-${corner}`}
       width={r}
       height={r}
       viewBox={`0 0 ${r} ${r}`}
-      style={{ position: 'absolute', insetInlineEnd: 0, [corner === 'topRight' ? 'top' : 'bottom']: 0 }}
+      style={{
+        position: 'absolute',
+        insetInlineEnd: 0,
+        [corner === 'topRight' ? 'top' : 'bottom']: 0,
+        transform: rtl ? 'scaleX(-1)' : undefined,
+      }}
     >
       <path d={d} fill={PetColors.tabFill} />
     </svg>

@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -14,17 +17,27 @@ import {
   nineSliceStyle,
 } from '../widget/manor_widgets';
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
+import { manorVisitorPalette } from './manor_visitor_palette';
+
+/** A packaged picture stretched over a tappable box. */
+const pictureFill = (src: string) => ({
+  backgroundImage: `url("${assetUrl(src)}")`,
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+  position: 'relative' as const,
+  boxSizing: 'border-box' as const,
+});
 
 export const MANOR_VISITOR_PET_HANDLE_DIALOG_TAG = 'ManorVisitorPetHandleDialog';
 export const MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG = 'ManorVisitorPetGiftDisplayDialog';
 export const MANOR_VISITOR_PET_TIP_BUBBLE_DIALOG_TAG = 'ManorVisitorPetTipBubbleDialog';
 /** The dimming mask of the handle and gift dialogs. */
-export const MANOR_DIALOG_MASK = 'rgba(0, 0, 0, 0.459)';
+export const MANOR_DIALOG_MASK = manorVisitorPalette.mask;
 /** The receive button's label is the same in every language. */
 export const RECEIVE_LABEL = '收下';
 export const TIP_BUBBLE_UNFOLD_MS = 200;
 
-const shadow = `0 ${w(1)}px ${w(2)}px rgba(0,0,0,0.5)`;
+const shadow = `0 ${w(1)}px ${w(2)}px ${manorVisitorPalette.nameShadow}`;
 
 /** The owner (and the lover) of a visiting pet: avatars and names. */
 export function ManorPetOwnerRow(props: {
@@ -62,7 +75,7 @@ export function ManorPetOwnerRow(props: {
       <div style={{ position: 'relative', width: props.lover ? w(55) : w(30), height: w(30) }}>
         {avatar(props.owner)}
         {props.lover ? (
-          <div style={{ position: 'absolute', left: w(25), top: 0 }}>{avatar(props.lover)}</div>
+          <div style={{ position: 'absolute', insetInlineStart: w(25), top: 0 }}>{avatar(props.lover)}</div>
         ) : null}
       </div>
       <div style={{ width: w(6) }} />
@@ -114,8 +127,14 @@ export function ManorVisitorPetHandleDialog(props: {
           {visitor.petName}
         </div>
         <div
+          {...pressable(
+            () =>
+              launch('manor_visitor_dialogs close', () =>
+                SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+              ),
+            { label: 'Close' },
+          )}
           data-testid="manor-visitor-handle-close"
-          onClick={() => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG })}
         >
           <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
         </div>
@@ -146,13 +165,14 @@ export function ManorVisitorPetHandleDialog(props: {
         <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
       </AssetBox>
       <div style={{ height: w(34) }} />
-      <AssetBox
-        testId="manor-visitor-handle-confirm"
-        src="assets/images/bg_manor_pet_dialog_btn.webp"
-        width={w(150)}
-        height={w(45)}
-        onClick={props.onConfirm}
+      <div
+        {...pressable(props.onConfirm)}
+        data-testid="manor-visitor-handle-confirm"
         style={{
+          ...pictureFill('assets/images/bg_manor_pet_dialog_btn.webp'),
+          width: w(150),
+          height: w(45),
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -169,11 +189,12 @@ export function ManorVisitorPetHandleDialog(props: {
             <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
             <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
               <NetImage url={visitor.gift?.pic ?? ''} width={w(16)} height={w(16)} />
-              <span style={{ width: w(1) }} />x{visitor.gift?.num ?? 0}
+              <span style={{ width: w(1) }} />
+              <bdi dir="ltr">x{visitor.gift?.num ?? 0}</bdi>
             </span>
           </>
         )}
-      </AssetBox>
+      </div>
     </AssetBox>
   );
 }
@@ -206,7 +227,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
             color: palette.white,
             fontSize: w(20),
             fontWeight: 600,
-            textShadow: `0 ${w(2)}px ${w(4)}px #218688`,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${manorVisitorPalette.titleShadow}`,
           }}
         >
           {s.pet_breeding_receive_visitor_reward}
@@ -237,8 +258,8 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
                     top: 0,
                     right: 0,
                     padding: `${w(3)}px ${w(10)}px`,
-                    border: '1px solid #fff',
-                    background: 'linear-gradient(to top right, #FFE150, #FF9F30)',
+                    border: `1px solid ${manorVisitorPalette.badgeRing}`,
+                    background: manorVisitorPalette.badgeFill,
                     borderRadius: `${w(15)}px ${w(6)}px ${w(15)}px ${w(6)}px`,
                     color: palette.white,
                     fontSize: sp(10),
@@ -254,7 +275,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
               style={{
                 width: w(120),
                 textAlign: 'center',
-                color: '#4D170D',
+                color: manorVisitorPalette.giftText,
                 fontSize: sp(15),
                 fontWeight: 600,
                 whiteSpace: 'nowrap',
@@ -265,20 +286,27 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
               {gift.name}
             </div>
             <div style={{ flex: 2 }} />
-            <div style={{ color: '#4D170D', fontSize: sp(13), fontWeight: 600 }}>x{gift.num}</div>
+            <div style={{ color: manorVisitorPalette.giftText, fontSize: sp(13), fontWeight: 600 }}>
+              <bdi dir="ltr">x{gift.num}</bdi>
+            </div>
           </div>
         </div>
         <div style={{ flex: 1 }} />
       </AssetBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
-      <AssetBox
-        testId="manor-visitor-gift-ok"
-        src="assets/images/bg_pet_breeding_common_btn.webp"
-        width={w(160)}
-        height={w(50)}
-        onClick={() => void SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG })}
+      <div
+        {...pressable(() =>
+          launch('manor_visitor_dialogs gift ok', () =>
+            SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG }),
+          ),
+        )}
+        data-testid="manor-visitor-gift-ok"
         style={{
+          ...pictureFill('assets/images/bg_pet_breeding_common_btn.webp'),
+          width: w(160),
+          height: w(50),
+          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -288,7 +316,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         }}
       >
         {s.ok}
-      </AssetBox>
+      </div>
     </div>
   );
 }
@@ -347,11 +375,13 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
 }
 
 ManorVisitorPetTipBubbleDialog.show = (place: VisitorPetPlace, tips: readonly string[]) => {
-  void SmartDialog.show(() => <ManorVisitorPetTipBubbleDialog tips={tips} place={place} />, {
-    tag: MANOR_VISITOR_PET_TIP_BUBBLE_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    maskColor: 'transparent',
-    animation: 'none',
-  });
+  launch('manor_visitor_dialogs tip bubble', () =>
+    SmartDialog.show(() => <ManorVisitorPetTipBubbleDialog tips={tips} place={place} />, {
+      tag: MANOR_VISITOR_PET_TIP_BUBBLE_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      maskColor: 'transparent',
+      animation: 'none',
+    }),
+  );
 };

@@ -5,9 +5,11 @@ import { useNotifierState } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
+import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorRefreshController } from './manor_refresh_controller';
+import { worldRankPalette } from './manor_world_rank_palette';
 
 /** How far (design units) the list must be pulled for a refresh. */
 export const PULL_REFRESH_THRESHOLD = 60;
@@ -22,7 +24,7 @@ export function ManorRefreshList({
   onLoad,
   children,
   testId,
-  color = 'rgba(0,0,0,0.45)',
+  color = worldRankPalette.listIndicator,
   style,
 }: {
   controller: ManorRefreshController;
@@ -99,8 +101,12 @@ export function ManorRefreshList({
       </div>
       {children}
       <div
+        {...(status.load === 'failed'
+          ? pressable(() => {
+              if (controller.beginLoad()) onLoad();
+            })
+          : {})}
         data-testid={testId ? `${testId}-footer` : undefined}
-        onClick={() => status.load === 'failed' && controller.beginLoad() && onLoad()}
         style={{
           height: w(40),
           display: 'flex',

@@ -8,6 +8,7 @@ import {
   RANK_BG_SELF,
   RANK_BG_TOP1,
   RANK_BG_TOP3,
+  RELATION_TITLES_WAIT_MS,
 } from './manor_world_rank_notifier';
 
 const user = (id: string) => ({
@@ -134,6 +135,20 @@ describe('ManorWorldRankNotifier', () => {
     });
     await n.firstLoad;
     expect(n.state.kind).toBe('ready');
+  });
+
+  test('a host that never gives the relation titles does not keep the ranking loading', async () => {
+    vi.useFakeTimers();
+    try {
+      const { n, fetch } = make([page(0, 2)], true, () => new Promise<void>(() => {}));
+      await vi.advanceTimersByTimeAsync(RELATION_TITLES_WAIT_MS - 1);
+      expect([n.state.kind, fetch.mock.calls.length]).toEqual(['loading', 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      await n.firstLoad;
+      expect([n.state.kind, fetch.mock.calls.length]).toEqual(['ready', 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('entries without a couple or ring are left out, the ranks keep their positions', async () => {

@@ -14,6 +14,8 @@ import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { loadNextManorPage } from './manor_paged_loading';
 import { ManorRefreshController } from './manor_refresh_controller';
 
+/** How long the first load waits for the host's relation titles before loading without them. */
+export const RELATION_TITLES_WAIT_MS = 3000;
 /** Rows the server sends a page. */
 export const MANOR_WORLD_RANK_PAGE_SIZE = 10;
 
@@ -103,7 +105,16 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
 
   private async start(): Promise<void> {
     try {
-      await this.deps.refreshRelations();
+      // A host that never answers must not keep the ranking on its loading view: after a while
+      // the ranking loads without the titles (a later answer still fills them for the next build).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`no relation titles in ${RELATION_TITLES_WAIT_MS} ms`)),
+          RELATION_TITLES_WAIT_MS,
+        );
+      });
+      await Promise.race([this.deps.refreshRelations(), late]).finally(() => clearTimeout(timer));
     } catch (e) {
       // Without the host's titles the rows show no title chip; the ranking still loads.
       LogUtils.error(`ManorWorldRankNotifier relation titles failure ${String(e)}`);

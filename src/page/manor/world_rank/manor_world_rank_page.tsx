@@ -258,9 +258,9 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
       >
         {first ? (
           <div
+            {...pressable(() => open(first.user.identity), { role: 'link' })}
             data-testid="manor-world-rank-row"
             data-rank={first.rank}
-            onClick={() => open(first.user.identity)}
             style={{ height: w(206), marginBottom: w(11), cursor: 'pointer' }}
           >
             <ManorWorldRankTop1Item item={first} />
@@ -275,9 +275,9 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             const item = rest[i];
             return (
               <div
+                {...pressable(() => open(item.user.identity), { role: 'link' })}
                 data-testid="manor-world-rank-row"
                 data-rank={item.rank}
-                onClick={() => open(item.user.identity)}
                 style={{ height: w(97), cursor: 'pointer' }}
               >
                 <div style={{ height: w(89), marginBottom: w(4) }}>
@@ -304,7 +304,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
         )}
       </ManorRefreshList>
       {data.selfRankItem ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <ManorWorldRankBottomBar item={data.selfRankItem} />
         </div>
       ) : null}

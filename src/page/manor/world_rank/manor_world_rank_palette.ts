@@ -5,6 +5,8 @@ export const worldRankPalette = {
   tabSelected: 0xffffffff,
   /** The other tab's label. */
   tabIdle: 0xffffc8fa,
+  /** The pulled list's arrow, marks and footer texts. */
+  listIndicator: 'rgba(0, 0, 0, 0.45)',
   /** The empty list's text. */
   emptyText: '#74747B',
   /** Nicknames, "exp" and the experience numbers. */

@@ -322,14 +322,13 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
             width={w(137)}
             height={w(18)}
             fit="fitWidth"
-            style={{ position: 'absolute', top: w(17), left: 0 }}
+            style={{ position: 'absolute', top: w(17), insetInlineStart: 0 }}
           />
           <div
             style={{
               position: 'absolute',
               top: w(1),
-              left: 0,
-              right: 0,
+              insetInline: 0,
               display: 'flex',
               justifyContent: 'center',
             }}
@@ -346,8 +345,7 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
             style={{
               position: 'absolute',
               bottom: 0,
-              left: 0,
-              right: 0,
+              insetInline: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -365,8 +363,7 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          insetInline: 0,
           bottom: w(12),
           display: 'flex',
           justifyContent: 'center',

@@ -19,7 +19,10 @@ export interface CardFaceLayout {
   levelSize: number;
   flagTop: number;
   flag: number;
-  /** The flag's centre right of the card's centre line. */
+  /**
+   * The flag's centre from the card's centre line towards the end side (right in left-to-right
+   * text): the flag sits in the end part of the level badge, at the avatar's lower end corner.
+   */
   flagOffset: number;
   nameTop: number;
   nameWidth: number;
@@ -38,7 +41,8 @@ export const SMALL_CARD: CardFaceLayout = {
   levelSize: 7,
   flagTop: 48,
   flag: 6,
-  flagOffset: 9,
+  // the end of a 36-unit box centred at the top with 30 units before the flag: 18 - 6 / 2
+  flagOffset: 15,
   nameTop: 72,
   nameWidth: 50,
   nameSize: 7,
@@ -56,6 +60,7 @@ export const LARGE_CARD: CardFaceLayout = {
   levelSize: 16,
   flagTop: 120,
   flag: 15,
+  // the end of a 60-unit box centred at the top with 45 units before the flag: 30 - 15 / 2
   flagOffset: 22.5,
   nameTop: 180,
   nameWidth: 120,
@@ -80,10 +85,10 @@ export function RelationCardFace({
     ({
       position: 'absolute',
       top: w(top),
-      left: '50%',
+      insetInlineStart: '50%',
       width: w(width),
       height: height === undefined ? undefined : w(height),
-      marginLeft: -w(width) / 2,
+      marginInlineStart: -w(width) / 2,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -99,15 +104,9 @@ export function RelationCardFace({
           whiteSpace: 'nowrap',
         }}
       >
-        {RelationHelper.getRelationTitle(detail.relatedTitleId)}
+        <bdi>{RelationHelper.getRelationTitle(detail.relatedTitleId)}</bdi>
       </div>
-      <div
-        style={centred(
-          layout.avatarTop - (avatarBox - layout.avatar) / 2 + (layout.avatar === 72 ? 0 : 0),
-          avatarBox,
-          avatarBox,
-        )}
-      >
+      <div style={centred(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox)}>
         <NetImageWidget
           url={partner?.headUrl ?? ''}
           width={w(layout.avatar)}
@@ -138,13 +137,14 @@ export function RelationCardFace({
             fontFamily: 'Nunito, sans-serif',
           }}
         >
-          Lv.{detail.ranking}
+          <bdi>Lv.{detail.ranking}</bdi>
         </span>
       </div>
       <div
+        data-testid="relation-card-flag"
         style={{
           ...centred(layout.flagTop, layout.flag, layout.flag),
-          marginLeft: w(layout.flagOffset) - w(layout.flag) / 2,
+          marginInlineStart: w(layout.flagOffset) - w(layout.flag) / 2,
         }}
       >
         <NetImageWidget
@@ -157,6 +157,8 @@ export function RelationCardFace({
       </div>
       <div
         data-testid="relation-card-nickname"
+        // a name in another script keeps its own direction: the ellipsis lands at the name's end
+        dir="auto"
         style={{
           ...centred(layout.nameTop, layout.nameWidth),
           display: 'block',

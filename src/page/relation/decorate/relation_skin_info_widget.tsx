@@ -62,6 +62,7 @@ export function RelationDecorateSkinInfoWidget({
           fontWeight: 500,
           color: fontColor,
         }}
+        dir="auto"
       >
         {p.nickname}
       </div>
@@ -69,7 +70,10 @@ export function RelationDecorateSkinInfoWidget({
   );
   const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
   const line = (label: string, value: string) => (
-    <div style={{ fontSize: sp(11), fontWeight: 500, color: interact }}>{`${label}：${value}`}</div>
+    <div style={{ fontSize: sp(11), fontWeight: 500, color: interact }}>
+      {`${label}：`}
+      <bdi>{value}</bdi>
+    </div>
   );
   return (
     <div
@@ -84,6 +88,7 @@ export function RelationDecorateSkinInfoWidget({
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8) }}>
           {user(self, 'relation-skin-self')}
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {/* the gift centred on its plate */}
             <div
               style={{
                 position: 'relative',
@@ -94,15 +99,15 @@ export function RelationDecorateSkinInfoWidget({
                 justifyContent: 'center',
               }}
             >
-              <div style={{ position: 'absolute', bottom: 0 }}>
+              <div data-testid="relation-skin-gift-plate" style={{ position: 'absolute' }}>
                 <NetImageWidget url={prop('gift_bg_pic')} width={w(80)} height={w(26)} fit="fill" />
               </div>
-              <div style={{ position: 'relative' }}>
+              <div data-testid="relation-skin-gift" style={{ position: 'relative' }}>
                 <NetImageWidget url={detail.gift?.pic ?? ''} width={w(50)} height={w(50)} />
               </div>
             </div>
             <div style={{ marginTop: w(14), fontSize: sp(11), fontWeight: 500, color: fontColor }}>
-              Lv.{detail.ranking}
+              <bdi>Lv.{detail.ranking}</bdi>
             </div>
           </div>
           {user(partner, 'relation-skin-partner')}
@@ -138,7 +143,7 @@ export function RelationDecorateSkinInfoWidget({
               fontWeight: 500,
             }}
           >
-            {`${detail.rankingValue}/${detail.upgradeValue}`}
+            <bdi>{`${detail.rankingValue}/${detail.upgradeValue}`}</bdi>
           </div>
         </div>
         <div style={{ height: w(60) }} />

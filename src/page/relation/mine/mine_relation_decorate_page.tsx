@@ -9,12 +9,14 @@ import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { propertyOf, remainingValidityText } from '../relation_logic';
+import { relationPalette } from '../relation_palette';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { Picture, StateView, TabBar } from '../relation_widgets';
 import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
@@ -34,22 +36,32 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   const refresh = () => launch('mine_relation_decorate_page refreshData', () => notifier.refreshData());
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
-    void SmartDialog.show(
-      () =>
-        isCard ? (
-          <MineRelationDecorateCardPreviewPage decorate={item} detail={relationDetail} onApplied={refresh} />
-        ) : (
-          <MineRelationDecorateSkinPreviewPage decorate={item} detail={relationDetail} onApplied={refresh} />
-        ),
-      {
-        tag,
-        alignment: 'center',
-        animation: 'fade',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-        debounce: true,
-      },
+    launch('mine_relation_decorate_page preview', () =>
+      SmartDialog.show(
+        () =>
+          isCard ? (
+            <MineRelationDecorateCardPreviewPage
+              decorate={item}
+              detail={relationDetail}
+              onApplied={refresh}
+            />
+          ) : (
+            <MineRelationDecorateSkinPreviewPage
+              decorate={item}
+              detail={relationDetail}
+              onApplied={refresh}
+            />
+          ),
+        {
+          tag,
+          alignment: 'center',
+          animation: 'fade',
+          clickMaskDismissible: true,
+          bindPage: true,
+          keepSingle: true,
+          debounce: true,
+        },
+      ),
     );
   };
   return (
@@ -140,10 +152,10 @@ function MineItem({
   const remaining = mineRemainingText(item.expiredTime);
   return (
     <div
+      {...pressable(onTap)}
       data-testid={`mine-relation-item-${item.id}`}
       data-using={item.isUsing() ? '1' : '0'}
       data-locked={locked ? '1' : '0'}
-      onClick={onTap}
       style={{
         position: 'relative',
         aspectRatio: '0.69',
@@ -160,7 +172,7 @@ function MineItem({
           flexShrink: 0,
           borderRadius: w(8),
           overflow: 'hidden',
-          background: '#F7F7F7',
+          background: relationPalette.coverField,
         }}
       >
         <Picture
@@ -192,6 +204,7 @@ function MineItem({
         ) : null}
       </div>
       <div
+        dir="auto"
         style={{
           fontSize: sp(13),
           fontWeight: 500,
@@ -225,7 +238,7 @@ function MineItem({
           style={{
             position: 'absolute',
             inset: 0,
-            background: 'rgba(0,0,0,0.2)',
+            background: relationPalette.veil,
             borderRadius: w(8),
             display: 'flex',
             flexDirection: 'column',
@@ -233,7 +246,7 @@ function MineItem({
             justifyContent: 'center',
             color: palette.white,
             fontSize: sp(12),
-            padding: `0 ${w(6)}px`,
+            paddingInline: w(6),
             overflow: 'hidden',
           }}
         >

@@ -4,8 +4,10 @@ import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
-import { TabBar } from '../relation_widgets';
+import { relationPalette } from '../relation_palette';
+import { LoadingPlaceholder, TabBar } from '../relation_widgets';
 import { RelationSymbolListPage } from './backpack/relation_symbol_list_page';
 import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
 
@@ -13,6 +15,7 @@ import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
 export function RelationSymbolPage({ relationId }: RelationSymbolPageProps) {
   useBasePageState();
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the barrier above the sheet; the host's back key leaves the route too
     <div
       data-testid="relation-symbol-layer"
       onClick={() => RouterHelper.instance.finish()}
@@ -22,7 +25,7 @@ export function RelationSymbolPage({ relationId }: RelationSymbolPageProps) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
-        background: 'rgba(0,0,0,0.01)',
+        background: relationPalette.sheetBarrier,
       }}
     >
       <RelationSymbolSheet relationId={relationId} />
@@ -30,17 +33,15 @@ export function RelationSymbolPage({ relationId }: RelationSymbolPageProps) {
   );
 }
 
-/** The sheet of one relationship's rings: the store and the backpack; both keep their state. */
+/**
+ * The sheet of one relationship's rings: the store and the backpack in a pager that follows the
+ * finger. A tab page is built when it is first shown and keeps its state from then on.
+ */
 export function RelationSymbolSheet({ relationId }: { relationId: number }) {
   const s = useS();
   const [tab, setTab] = useState(0);
-  // A tab page is built when it is first shown and kept from then on.
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-  const select = (index: number) => {
-    setTab(index);
-    setBuilt((was) => (was[index] ? was : was.map((b, i) => b || i === index)));
-  };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the sheet only stays off the barrier
     <div
       data-testid="relation-symbol-sheet"
       onClick={(e) => e.stopPropagation()}
@@ -57,24 +58,31 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
       <TabBar
         labels={[s.purchase_relation_symbol, s.my_relation_symbol]}
         index={tab}
-        onSelect={select}
+        onSelect={setTab}
         height={w(50)}
         centred
         selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: palette.text }}
         otherStyle={{ fontSize: sp(18), fontWeight: 400, color: palette.textMuted }}
       />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}
-        >
-          {built[0] && <RelationSymbolStorePage relationshipId={relationId} />}
-        </div>
-        <div
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: tab === 1 ? 'block' : 'none' }}
-        >
-          {built[1] && <RelationSymbolListPage relationshipId={relationId} visible={tab === 1} />}
-        </div>
-      </div>
+      <TabPager
+        testId="relation-symbol-pager"
+        count={2}
+        index={tab}
+        onIndexChange={setTab}
+        renderPage={(i, shown) =>
+          shown ? (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {i === 0 ? (
+                <RelationSymbolStorePage relationshipId={relationId} />
+              ) : (
+                <RelationSymbolListPage relationshipId={relationId} visible={tab === 1} />
+              )}
+            </div>
+          ) : (
+            <LoadingPlaceholder />
+          )
+        }
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
@@ -9,6 +9,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -40,11 +41,18 @@ let depsFactory: () => PetBriefDeps = () => ({
   toast: (t) => ToastUtils.show(t),
   successText: () => S.current.success_common_tip,
   viewerIdentity: () => NativeDataManager.identity,
-  toManorWorldRankPage: () => void RouterHelper.instance.toManorWorldRankPage(),
+  toManorWorldRankPage: () =>
+    launch('pet_brief_dialog toManorWorldRankPage', () => RouterHelper.instance.toManorWorldRankPage()),
   toNativeTranslateWeb: (url) => RouterHelper.instance.toNativeTranslateWeb(url),
   toNativePage: (link) => NativeChannelHelper.toNativePage(link),
   showMagicFusionDialog: (petId, petName) => showManorMagicHouseDialog(petId, petName),
 });
+
+/** The card's own colours. */
+const PET_BRIEF_COLORS = {
+  /** Around the card: all but clear, so that it takes the taps. */
+  outside: 'rgba(0,0,0,0.004)',
+} as const;
 
 /** Replaces the card's dependencies (tests). */
 export function setPetBriefDeps(factory: () => PetBriefDeps): void {
@@ -58,6 +66,7 @@ export interface PetBriefDialogProps {
 
 /** The bottom card of a manor pet, as a page of its own. */
 export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
+  const s = useS();
   const notifier = useOwned(() => new PetBriefNotifier({ petId, roomId }, depsFactory()), [petId, roomId]);
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
@@ -88,18 +97,22 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   return (
     <div
       data-testid="pet-brief-layer"
-      onClick={() => RouterHelper.instance.finish()}
       style={{
         ...manorRootText,
         position: 'absolute',
         inset: 0,
-        background: 'rgba(0,0,0,0.004)',
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',
       }}
     >
-      <div onClick={(e) => e.stopPropagation()}>
+      {/* The area around the card takes every tap and closes the page. */}
+      <div
+        data-testid="pet-brief-outside"
+        {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
+        style={{ position: 'absolute', inset: 0, background: PET_BRIEF_COLORS.outside }}
+      />
+      <div style={{ position: 'relative' }}>
         <AssetBox
           testId="pet-brief-card"
           src="assets/images/bg_manor_pet_dialog_common.webp"
@@ -153,7 +166,7 @@ function PetBriefCard({
         >
           {state.petName}
         </div>
-        <div data-testid="pet-brief-close" onClick={onClose}>
+        <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
           <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
         </div>
         <div style={{ width: w(8) }} />
@@ -169,31 +182,32 @@ function PetBriefCard({
         }}
       >
         {state.roomId !== null ? (
-          <AssetBox
-            testId="pet-brief-room-pet"
-            src="assets/images/bg_pet_brief_room_pet.webp"
-            width={w(105)}
-            height={w(37)}
-            onClick={() => showPetRoomListDialog(state.roomId ?? '')}
-            style={{
-              marginTop: w(22),
-              display: 'flex',
-              alignItems: 'flex-end',
-              padding: `${w(12)}px 0 ${w(6)}px ${w(42)}px`,
-              color: palette.manorBrown,
-              fontSize: sp(11),
-              fontWeight: 500,
-            }}
-          >
-            {s.room_pet_entrance}&gt;
-          </AssetBox>
+          <div {...pressable(() => showPetRoomListDialog(state.roomId ?? ''))} style={{ marginTop: w(22) }}>
+            <AssetBox
+              testId="pet-brief-room-pet"
+              src="assets/images/bg_pet_brief_room_pet.webp"
+              width={w(105)}
+              height={w(37)}
+              style={{
+                display: 'flex',
+                alignItems: 'flex-end',
+                paddingBlock: `${w(12)}px ${w(6)}px`,
+                paddingInline: `${w(42)}px 0`,
+                color: palette.manorBrown,
+                fontSize: sp(11),
+                fontWeight: 500,
+              }}
+            >
+              {s.room_pet_entrance}&gt;
+            </AssetBox>
+          </div>
         ) : null}
       </div>
       <AssetBox src={state.petBgAsset} width={w(318)} height={w(225)}>
         <div
           data-testid="pet-brief-pet"
-          onClick={openOwnerManor}
-          style={{ position: 'absolute', top: w(44), left: (w(318) - w(130)) / 2 }}
+          {...pressable(openOwnerManor, { label: state.petName })}
+          style={{ position: 'absolute', top: w(44), insetInline: 0, marginInline: 'auto', width: w(130) }}
         >
           <PagView
             key={state.petResUrl}
@@ -208,8 +222,7 @@ function PetBriefCard({
           style={{
             position: 'absolute',
             top: w(10),
-            left: 0,
-            right: 0,
+            insetInline: 0,
             display: 'flex',
             justifyContent: 'center',
           }}
@@ -261,7 +274,7 @@ const BUTTON_ICONS: Record<PetBriefButtonKind, [string, string]> = {
 
 function PetBriefButtons({ state, notifier }: { state: PetBriefUIState; notifier: PetBriefNotifier }) {
   const s = useS();
-  const [guard] = useState(() => new TapGuard(CUSTOM_BTN_TAP_GUARD_MS));
+  const guard = useOwned(() => new TapGuard(CUSTOM_BTN_TAP_GUARD_MS));
   const { kinds, large } = briefButtonRow(state);
   const text: Record<PetBriefButtonKind, string> = {
     fusion: s.pet_breeding_gift_composite,
@@ -301,25 +314,26 @@ export function PetBriefActionButton(props: {
   large: boolean;
 }) {
   return (
-    <AssetBox
-      testId={`pet-brief-btn-${props.kind}`}
-      src={props.icon}
-      width={props.large ? w(150) : w(96)}
-      height={w(44)}
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${w(12)}px`,
-        color: palette.white,
-        fontSize: sp(14),
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {props.text}
-    </AssetBox>
+    <div {...pressable(props.onTap)}>
+      <AssetBox
+        testId={`pet-brief-btn-${props.kind}`}
+        src={props.icon}
+        width={props.large ? w(150) : w(96)}
+        height={w(44)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingInline: w(12),
+          color: palette.white,
+          fontSize: sp(14),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        {props.text}
+      </AssetBox>
+    </div>
   );
 }

@@ -133,6 +133,9 @@ export class TapGuard {
     this.last = t;
     return true;
   }
+
+  /** Nothing to let go: the guard holds only the time of the last accepted tap. */
+  dispose(): void {}
 }
 
 /** "pet_id" of a route: an int as it is, a text that holds an int parsed, anything else absent. */

@@ -7,6 +7,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -30,6 +31,15 @@ import {
 import { type ManorPetListNetDao, ManorPetListNotifier } from './manor_pet_list_notifier';
 
 export const MANOR_PET_LIST_PAGE_TAG = 'ManorPetListPage';
+
+/** The pet list's own colours. */
+const PET_LIST_COLORS = {
+  title: '#5A2900',
+  sheetGradient: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
+  activeBadge: '#F88414',
+  level: '#FF7040',
+  dim: 'rgba(0,0,0,0.4)',
+} as const;
 export const LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG = 'LoveManorPetListExplainDialog';
 
 let netDaoFactory: (() => ManorPetListNetDao) | null = null;
@@ -87,7 +97,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
         ...manorRootText,
         width: w(375),
         height: w(470),
-        background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
+        background: PET_LIST_COLORS.sheetGradient,
         borderStartStartRadius: w(16),
         borderStartEndRadius: w(16),
         display: 'flex',
@@ -105,17 +115,23 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           justifyContent: 'center',
         }}
       >
-        <div style={{ color: '#5A2900', fontSize: sp(18), fontWeight: 600 }}>{s.pet}</div>
+        <div style={{ color: PET_LIST_COLORS.title, fontSize: sp(18), fontWeight: 600 }}>{s.pet}</div>
         <div
           data-testid="manor-pet-list-explain"
-          onClick={showPetExplainDialog}
+          {...pressable(showPetExplainDialog, { label: 'Help' })}
           style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_explain.png" width={w(18)} height={w(18)} />
         </div>
         <div
           data-testid="manor-pet-list-close"
-          onClick={() => void SmartDialog.dismiss({ tag: MANOR_PET_LIST_PAGE_TAG })}
+          {...pressable(
+            () =>
+              launch('manor_pet_list_page close', () =>
+                SmartDialog.dismiss({ tag: MANOR_PET_LIST_PAGE_TAG }),
+              ),
+            { label: s.back },
+          )}
           style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(30)} height={w(30)} />
@@ -149,7 +165,11 @@ function PetListContent({
   const state = value.data;
   if (state.items.length === 0)
     return (
-      <ManorEmptyView message={s.no_pet} picture="assets/images/ic_love_manor_no_pets.png" color="#944503" />
+      <ManorEmptyView
+        message={s.no_pet}
+        picture="assets/images/ic_love_manor_no_pets.png"
+        color={palette.manorBrown}
+      />
     );
   return (
     <div style={{ position: 'relative', height: w(380) }}>
@@ -159,7 +179,8 @@ function PetListContent({
           height: w(380),
           overflowY: 'auto',
           boxSizing: 'border-box',
-          padding: `${w(10)}px ${w(15)}px`,
+          paddingBlock: w(10),
+          paddingInline: w(15),
           display: 'grid',
           gridTemplateColumns: 'repeat(3, 1fr)',
           gap: w(15),
@@ -203,7 +224,7 @@ function PetListContent({
               color: palette.manorBrown,
               fontSize: sp(12),
               textAlign: 'center',
-              padding: `0 ${w(20)}px`,
+              paddingInline: w(20),
             }}
           >
             {s.pet_function_lock_tip(state.nextRank)}
@@ -225,7 +246,7 @@ function buildPetItem(item: ManorPetListItemState, source: ManorPetListPageSourc
 const dim = {
   position: 'absolute',
   inset: 0,
-  background: 'rgba(0,0,0,0.4)',
+  background: PET_LIST_COLORS.dim,
   borderRadius: w(8),
   display: 'flex',
   flexDirection: 'column',
@@ -236,7 +257,7 @@ const dim = {
 function LockTip({ level }: { level: number }) {
   const s = useS();
   return (
-    <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center', padding: `0 ${w(6)}px` }}>
+    <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center', paddingInline: w(6) }}>
       {s.pet_item_lock_tip(level)}
     </div>
   );
@@ -252,7 +273,7 @@ export function ManorPetListPetItemWidget(props: {
   const onTap = () => {
     switch (petCellTap(state, source)) {
       case 'openDetail':
-        void RouterHelper.instance.toPetDetail(state.id);
+        launch('manor_pet_list_page toPetDetail', () => RouterHelper.instance.toPetDetail(state.id));
         break;
       case 'toastActivateLoveManor':
         ToastUtils.show(S.current.manor_pet_list_pet_lock_by_personal_manor);
@@ -265,49 +286,53 @@ export function ManorPetListPetItemWidget(props: {
     }
   };
   return (
-    <AssetBox
-      testId={`manor-pet-cell-${props.index}`}
-      src={state.bgAsset}
-      width="100%"
-      height="100%"
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      {state.isActive ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            height: w(16),
-            padding: `0 ${w(5)}px`,
-            background: '#F88414',
-            borderRadius: `${w(6)}px ${w(6)}px ${w(6)}px 0`,
-            color: palette.white,
-            fontSize: sp(10),
-            lineHeight: `${w(16)}px`,
-          }}
-        >
-          {s.pet_in_action}
+    <div {...pressable(onTap)} style={{ width: '100%', height: '100%' }}>
+      <AssetBox
+        testId={`manor-pet-cell-${props.index}`}
+        src={state.bgAsset}
+        width="100%"
+        height="100%"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        {state.isActive ? (
+          <div
+            style={{
+              position: 'absolute',
+              insetInlineStart: 0,
+              top: 0,
+              height: w(16),
+              paddingInline: w(5),
+              background: PET_LIST_COLORS.activeBadge,
+              borderStartStartRadius: w(6),
+              borderStartEndRadius: w(6),
+              borderEndEndRadius: w(6),
+              borderEndStartRadius: 0,
+              color: palette.white,
+              fontSize: sp(10),
+              lineHeight: `${w(16)}px`,
+            }}
+          >
+            {s.pet_in_action}
+          </div>
+        ) : null}
+        <div style={{ height: w(9) }} />
+        <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
+        <div style={{ height: w(9) }} />
+        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
+        <div style={{ height: w(1) }} />
+        <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>
+          <bdi dir="ltr">LV.{state.level}</bdi>
         </div>
-      ) : null}
-      <div style={{ height: w(9) }} />
-      <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
-      <div style={{ height: w(9) }} />
-      <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
-      <div style={{ height: w(1) }} />
-      <div style={{ color: '#FF7040', fontSize: sp(11) }}>
-        <bdi dir="ltr">LV.{state.level}</bdi>
-      </div>
-      {state.locked ? (
-        <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
-          <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
-          {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
-            <LockTip level={state.nextRank} />
-          ) : null}
-        </div>
-      ) : null}
-    </AssetBox>
+        {state.locked ? (
+          <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
+            <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+            {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
+              <LockTip level={state.nextRank} />
+            ) : null}
+          </div>
+        ) : null}
+      </AssetBox>
+    </div>
   );
 }
 
@@ -324,22 +349,26 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
       />
     );
   return (
-    <AssetBox
-      testId={`manor-pet-cell-${props.index}`}
-      src="assets/images/bg_love_manor_pet_lock.png"
-      width="100%"
-      height="100%"
-      onClick={() => ToastUtils.show(S.current.manor_slot_unlock_level(state.unlockLevel))}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    <div
+      {...pressable(() => ToastUtils.show(S.current.manor_slot_unlock_level(state.unlockLevel)))}
+      style={{ width: '100%', height: '100%' }}
     >
-      <div style={{ height: w(100) }} />
-      <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
-      <div style={{ color: '#FF7040', fontSize: sp(11) }}>--</div>
-      <div style={dim}>
-        <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
-        <LockTip level={state.unlockLevel} />
-      </div>
-    </AssetBox>
+      <AssetBox
+        testId={`manor-pet-cell-${props.index}`}
+        src="assets/images/bg_love_manor_pet_lock.png"
+        width="100%"
+        height="100%"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div style={{ height: w(100) }} />
+        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
+        <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
+        <div style={dim}>
+          <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+          <LockTip level={state.unlockLevel} />
+        </div>
+      </AssetBox>
+    </div>
   );
 }
 
@@ -353,23 +382,29 @@ export function LoveManorPetListExplainDialog() {
         height: w(482),
         borderRadius: w(24),
         overflow: 'hidden',
-        background: 'linear-gradient(to bottom, #FFE3C2, #FFF7F1, #FFFFFF)',
+        background: PET_LIST_COLORS.sheetGradient,
       }}
     >
       <CommonWebViewWidget
         url={Constant.getLoveManorPetExplainUrl()}
-        onFinish={() => void SmartDialog.dismiss({ tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG })}
+        onFinish={() =>
+          launch('manor_pet_list_page close explain', () =>
+            SmartDialog.dismiss({ tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG }),
+          )
+        }
       />
     </div>
   );
 }
 
 function showPetExplainDialog() {
-  void SmartDialog.show(() => <LoveManorPetListExplainDialog />, {
-    tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG,
-    alignment: 'bottom',
-    clickMaskDismissible: true,
-    bindPage: true,
-    keepSingle: true,
-  });
+  launch('manor_pet_list_page show explain', () =>
+    SmartDialog.show(() => <LoveManorPetListExplainDialog />, {
+      tag: LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+    }),
+  );
 }

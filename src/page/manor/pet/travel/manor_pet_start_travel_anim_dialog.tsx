@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from '@/common/utils/size_extension';
 import { type LottieLoadedInfo, LottieView } from '@/common/widget/lottie_view';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -13,7 +14,8 @@ export const MANOR_PET_START_TRAVEL_ANIM_DIALOG_TAG = 'ManorPetStartTravelAnimDi
 export const START_TRAVEL_LOTTIE = 'assets/lottie/vov_manor_pet_start_travel_anim.json';
 export const START_TRAVEL_EXPAND_MS = 1000;
 export const START_TRAVEL_LOAD_TIMEOUT_MS = 5000;
-const BACKDROP = '#CCDC42';
+/** The send-off's own colours. */
+const TRAVEL_COLORS = { backdrop: '#CCDC42' } as const;
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 
 type Phase = 'loading' | 'lottie' | 'expanding' | 'done';
@@ -41,7 +43,9 @@ export function ManorPetStartTravelAnimDialog() {
         if (!mounted.current) return;
         phaseRef.current = 'done';
         setPhase('done');
-        void SmartDialog.dismiss({ tag: MANOR_PET_START_TRAVEL_ANIM_DIALOG_TAG });
+        launch('manor_pet_start_travel_anim_dialog close', () =>
+          SmartDialog.dismiss({ tag: MANOR_PET_START_TRAVEL_ANIM_DIALOG_TAG }),
+        );
       }, START_TRAVEL_EXPAND_MS),
     );
   }).current;
@@ -75,17 +79,18 @@ export function ManorPetStartTravelAnimDialog() {
     <div
       data-testid="manor-start-travel-anim"
       data-phase={phase}
-      style={{ position: 'fixed', inset: 0, background: BACKDROP, overflow: 'hidden' }}
+      style={{ position: 'fixed', inset: 0, background: TRAVEL_COLORS.backdrop, overflow: 'hidden' }}
     >
       <div
         style={{
+          // centred: the circle is larger than the screen and spills over every side alike
           position: 'absolute',
-          left: '50%',
-          top: '50%',
+          insetInlineStart: '50%',
+          insetBlockStart: '50%',
           width: radius * 2,
           height: radius * 2,
-          marginLeft: -radius,
-          marginTop: -radius,
+          marginInlineStart: -radius,
+          marginBlockStart: -radius,
           borderRadius: '50%',
           background: palette.white,
           transform: `scale(${grown ? 1 : 0})`,
@@ -110,11 +115,13 @@ export function ManorPetStartTravelAnimDialog() {
 }
 
 export function showManorPetStartTravelAnimDialog(): void {
-  void SmartDialog.show(() => <ManorPetStartTravelAnimDialog />, {
-    tag: MANOR_PET_START_TRAVEL_ANIM_DIALOG_TAG,
-    debounce: true,
-    bindPage: true,
-    animation: 'none',
-    clickMaskDismissible: false,
-  });
+  launch('manor_pet_start_travel_anim_dialog show', () =>
+    SmartDialog.show(() => <ManorPetStartTravelAnimDialog />, {
+      tag: MANOR_PET_START_TRAVEL_ANIM_DIALOG_TAG,
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+      clickMaskDismissible: false,
+    }),
+  );
 }

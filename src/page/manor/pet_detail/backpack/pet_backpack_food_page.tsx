@@ -5,6 +5,7 @@ import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
@@ -72,7 +73,7 @@ export function PetBackpackFoodPage() {
       <ManorEmptyView
         message={s.no_food}
         picture="assets/images/ic_love_manor_no_foods.png"
-        color="#944503"
+        color={PetColors.darkBrown}
       />
     );
   else
@@ -96,7 +97,7 @@ export function PetBackpackFoodPage() {
                   minWidth: w(16),
                   height: w(16),
                   borderRadius: w(8),
-                  padding: `0 ${w(4)}px`,
+                  paddingInline: w(4),
                   boxSizing: 'border-box',
                   background: PetColors.orange,
                   color: palette.white,
@@ -193,19 +194,19 @@ export function PetBackPackBottomWidget({
       >
         <div
           data-testid="pet-feed-num"
-          onClick={() =>
+          {...pressable(() =>
             PetGoodsNumListDialog.show({
               numList: FEED_COUNT_LIST,
               currentNum: count,
               offsetX: w(FEED_NUM_POPUP_OFFSET),
               onSelected: setCount,
-            })
-          }
+            }),
+          )}
           style={{
             display: 'flex',
             alignItems: 'center',
             gap: w(2),
-            padding: `0 ${w(14)}px`,
+            paddingInline: w(14),
             color: PetColors.darkBrown,
             fontSize: sp(14),
             cursor: 'pointer',
@@ -216,7 +217,7 @@ export function PetBackPackBottomWidget({
         </div>
         <div
           data-testid="pet-feed-btn"
-          onClick={() => onFeed(count)}
+          {...pressable(() => onFeed(count))}
           style={{
             flex: 1,
             height: '100%',

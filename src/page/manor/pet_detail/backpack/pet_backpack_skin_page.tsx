@@ -4,6 +4,7 @@ import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
 import { ManorEmptyView, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
@@ -39,7 +40,7 @@ export function PetBackpackSkinPage() {
       <ManorEmptyView
         message={s.pet_backpack_skin_empty_tip}
         picture="assets/images/ic_pet_backpack_skin_empty.webp"
-        color="#944503"
+        color={PetColors.darkBrown}
       />
     );
   else
@@ -59,12 +60,12 @@ export function PetBackpackSkinPage() {
   return (
     <div data-testid="pet-skin-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(6)}px 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
         <div
           data-testid="pet-skin-apply"
           data-veiled={veiled}
           // biome-ignore lint/correctness/useHookAtTopLevel: applying the skin, not a hook
-          onClick={() => launch('pet_backpack_skin_page useSkin', () => skins.useSkin())}
+          {...pressable(() => launch('pet_backpack_skin_page useSkin', () => skins.useSkin()))}
           style={{
             position: 'relative',
             width: w(345),
@@ -108,9 +109,9 @@ export function PetBackpackSkinItemWidget({
             insetInlineStart: 0,
             minWidth: w(40),
             height: w(16),
-            padding: `0 ${w(4)}px`,
+            paddingInline: w(4),
             boxSizing: 'border-box',
-            background: '#F88414',
+            background: PetColors.countBadge,
             color: palette.white,
             fontSize: sp(10),
             display: 'flex',

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -19,15 +21,44 @@ export const PET_RELEASE_CONFIRM_DIALOG_TAG = 'PetReleaseConfirmDialog';
 /** The longest pet name, in user-perceived characters. */
 export const PET_NAME_MAX_CHARS = 7;
 
+const graphemes = (text: string) => [
+  ...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+];
+
+/** How many user-perceived characters (a letter with its marks, an emoji) a text holds. */
+export function graphemeCount(text: string): number {
+  return graphemes(text).length;
+}
+
 /** Cuts a text to its first `max` user-perceived characters (a letter with its marks, an emoji). */
 export function limitGraphemes(text: string, max: number): string {
-  const parts = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
+  const parts = graphemes(text);
   return parts.length <= max
     ? text
     : parts
         .slice(0, max)
         .map((p) => p.segment)
         .join('');
+}
+
+/** Whether `next` is `prev` with something inserted at one place (nothing of `prev` replaced). */
+function isInsertion(prev: string, next: string): boolean {
+  if (next.length <= prev.length) return false;
+  let head = 0;
+  while (head < prev.length && prev[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < prev.length - head && prev[prev.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  return head + tail === prev.length;
+}
+
+/**
+ * The name field's text after an edit: a full field refuses anything typed or pasted into it
+ * (the text stays as it was); other input longer than the limit is cut to its first characters.
+ */
+export function nextPetName(prev: string, next: string, max = PET_NAME_MAX_CHARS): string {
+  if (graphemeCount(next) <= max) return next;
+  if (graphemeCount(prev) >= max && isInsertion(prev, next)) return prev;
+  return limitGraphemes(next, max);
 }
 
 /**
@@ -48,15 +79,26 @@ export function upgradeTrackFraction(
   return Math.min(1, Math.max(0, f));
 }
 
+/** The level-up track's fill (design units); its start, middle and end carry the three stage markers. */
+const UPGRADE_FILL_WIDTH = 271;
+const UPGRADE_MARKER_WIDTH = 42;
+/** The markers' row: the fill plus half a marker on each side. */
+const UPGRADE_TRACK_BOX = UPGRADE_FILL_WIDTH + UPGRADE_MARKER_WIDTH;
+
+const closeUpgrade = () =>
+  launch('pet_detail_dialogs close upgrade', () => SmartDialog.dismiss({ tag: PET_UPGRADE_DIALOG_TAG }));
+
 export function showPetUpgradeDialog(args: PetUpgradeArgs): void {
-  void SmartDialog.show(() => <PetDetailUpgradeDialog {...args} />, {
-    tag: PET_UPGRADE_DIALOG_TAG,
-    alignment: 'center',
-    maskColor: 'rgba(0,0,0,0.7)',
-    clickMaskDismissible: false,
-    bindPage: true,
-    keepSingle: true,
-  });
+  launch('pet_detail_dialogs show upgrade', () =>
+    SmartDialog.show(() => <PetDetailUpgradeDialog {...args} />, {
+      tag: PET_UPGRADE_DIALOG_TAG,
+      alignment: 'center',
+      maskColor: 'rgba(0,0,0,0.7)',
+      clickMaskDismissible: false,
+      bindPage: true,
+      keepSingle: true,
+    }),
+  );
 }
 
 export function PetDetailUpgradeDialog({
@@ -68,8 +110,7 @@ export function PetDetailUpgradeDialog({
 }: PetUpgradeArgs) {
   const s = useS();
   const f = upgradeTrackFraction(stageLevelList, level, petCurrentStage);
-  const circle = (i: number) =>
-    i === 0 ? 'linear-gradient(180deg, #FFD400, #FFAE2F)' : 'linear-gradient(180deg, #FFC300, #FF9A2F)';
+  const circle = (i: number) => (i === 0 ? PetColors.firstStageCircle : PetColors.laterStageCircle);
   return (
     <div
       data-testid="pet-upgrade-dialog"
@@ -79,8 +120,8 @@ export function PetDetailUpgradeDialog({
         style={{
           fontSize: sp(40),
           fontWeight: 600,
-          filter: `drop-shadow(0 0 ${w(11)}px #AB0909)`,
-          backgroundImage: 'linear-gradient(180deg, #FFFFFF, #FFEA97)',
+          filter: `drop-shadow(0 0 ${w(11)}px ${PetColors.upgradeRed})`,
+          backgroundImage: PetColors.upgradeTitleGradient,
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',
           color: 'transparent',
@@ -88,12 +129,13 @@ export function PetDetailUpgradeDialog({
       >
         {s.pet_level_up}
       </div>
-      <div style={{ position: 'relative', width: w(300), height: w(100) }}>
+      <div style={{ position: 'relative', width: w(UPGRADE_TRACK_BOX), height: w(100) }}>
+        {/* The fill starts 2 units inside the track, under the middle of the first marker. */}
         <AssetBox
           src="assets/images/bg_pet_stage_progress.png"
           width={w(275)}
           height={w(14)}
-          style={{ position: 'absolute', bottom: w(3), insetInlineStart: w(2 + 12) }}
+          style={{ position: 'absolute', bottom: w(3), insetInlineStart: w(UPGRADE_MARKER_WIDTH / 2 - 2) }}
         >
           <div
             data-testid="pet-upgrade-track"
@@ -101,49 +143,52 @@ export function PetDetailUpgradeDialog({
             style={{ position: 'absolute', inset: w(2), borderRadius: w(30), overflow: 'hidden' }}
           >
             <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
-              <AssetImage src="assets/images/fg_pet_stage_progress.png" width={w(271)} height={w(10)} />
+              <AssetImage
+                src="assets/images/fg_pet_stage_progress.png"
+                width={w(UPGRADE_FILL_WIDTH)}
+                height={w(10)}
+              />
             </div>
           </div>
         </AssetBox>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-end',
-            gap: w(87 - 42),
-          }}
-        >
-          {[0, 1, 2].map((i) => (
-            <div
-              key={i}
-              style={{ width: w(42), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <NetImage url={picUrl} width={w(42)} height={w(42)} fit="contain" />
-              <div style={{ color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}>
-                {stageName(s, i)}
-              </div>
-              <div style={{ height: w(4) }} />
-              <div
-                style={{
-                  width: w(20),
-                  height: w(20),
-                  borderRadius: '50%',
-                  background: circle(i),
-                  color: '#AB0909',
-                  fontSize: sp(12),
-                  fontWeight: 500,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {i + 1}
-              </div>
+        {/* The markers sit at the fill's start, middle and end: where each stage begins. */}
+        {[0, 1, 2].map((i) => (
+          <div
+            key={i}
+            data-testid="pet-upgrade-marker"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              insetInlineStart: w((i * UPGRADE_FILL_WIDTH) / 2),
+              width: w(UPGRADE_MARKER_WIDTH),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <NetImage url={picUrl} width={w(42)} height={w(42)} fit="contain" />
+            <div style={{ color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}>
+              {stageName(s, i)}
             </div>
-          ))}
-        </div>
+            <div style={{ height: w(4) }} />
+            <div
+              style={{
+                width: w(20),
+                height: w(20),
+                borderRadius: '50%',
+                background: circle(i),
+                color: PetColors.upgradeRed,
+                fontSize: sp(12),
+                fontWeight: 500,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <bdi>{i + 1}</bdi>
+            </div>
+          </div>
+        ))}
       </div>
       <div style={{ height: w(12) }} />
       <AssetBox
@@ -159,35 +204,37 @@ export function PetDetailUpgradeDialog({
         />
       </AssetBox>
       <div style={{ height: w(12) }} />
-      <AssetBox
-        testId="pet-upgrade-done"
-        src="assets/images/bg_love_manor_get_pet_confirm.png"
-        width={w(240)}
-        height={w(45)}
-        onClick={() => void SmartDialog.dismiss({ tag: PET_UPGRADE_DIALOG_TAG })}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: palette.white,
-          fontSize: sp(14),
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {s.confirm}
-      </AssetBox>
+      <div {...pressable(closeUpgrade)} style={{ cursor: 'pointer' }}>
+        <AssetBox
+          testId="pet-upgrade-done"
+          src="assets/images/bg_love_manor_get_pet_confirm.png"
+          width={w(240)}
+          height={w(45)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: palette.white,
+            fontSize: sp(14),
+            fontWeight: 500,
+          }}
+        >
+          {s.confirm}
+        </AssetBox>
+      </div>
     </div>
   );
 }
 
 export function showPetRenameDialog(scope: PetDetailScope, petPic: string): void {
-  void SmartDialog.show(() => <PetRenameDialog scope={scope} petPic={petPic} />, {
-    tag: PET_RENAME_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-  });
+  launch('pet_detail_dialogs show rename', () =>
+    SmartDialog.show(() => <PetRenameDialog scope={scope} petPic={petPic} />, {
+      tag: PET_RENAME_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      bindPage: true,
+    }),
+  );
 }
 
 /** Gives the pet a new name of at most seven characters. */
@@ -196,9 +243,10 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const confirm = async () => {
-    if (await scope.detail.renamePet(text)) void SmartDialog.dismiss({ tag: PET_RENAME_DIALOG_TAG });
-  };
+  const confirm = () =>
+    launch('pet_detail_dialogs rename', async () => {
+      if (await scope.detail.renamePet(text)) await SmartDialog.dismiss({ tag: PET_RENAME_DIALOG_TAG });
+    });
   return (
     <div
       data-testid="pet-rename-dialog"
@@ -215,12 +263,12 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
       <div
         style={{
           position: 'absolute',
-          left: w(38),
+          insetInlineStart: w(38),
           top: w(13),
           width: w(296),
           height: w(100),
           borderRadius: w(7),
-          background: 'linear-gradient(180deg, #FFE3C2, #FFF7F1, #FFFFFF)',
+          background: PetColors.cardGradient,
           paddingInlineEnd: w(17),
           boxSizing: 'border-box',
           display: 'flex',
@@ -235,7 +283,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
             style={{
               width: w(198),
               height: w(34),
-              border: `${w(1)}px solid #FFE9CF`,
+              border: `${w(1)}px solid ${PetColors.inputBorder}`,
               borderRadius: w(20),
               paddingInlineStart: w(15),
               paddingInlineEnd: w(6),
@@ -250,9 +298,15 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               data-testid="pet-rename-input"
               value={text}
               placeholder={s.pet_rename_hint}
-              onChange={(e) => setText(limitGraphemes(e.target.value, PET_NAME_MAX_CHARS))}
+              onBeforeInput={(e) => {
+                // A full field takes no typed character (a replaced selection is let through).
+                const field = e.currentTarget;
+                if (field.selectionStart !== field.selectionEnd) return;
+                if (graphemeCount(field.value) >= PET_NAME_MAX_CHARS) e.preventDefault();
+              }}
+              onChange={(e) => setText((prev) => nextPetName(prev, e.target.value))}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') void confirm();
+                if (e.key === 'Enter') confirm();
               }}
               style={{
                 flex: 1,
@@ -261,13 +315,14 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
                 outline: 'none',
                 background: 'transparent',
                 color: PetColors.darkBrown,
+                fontFamily: 'inherit',
                 fontSize: sp(12),
                 caretColor: PetColors.lightBrown,
               }}
             />
             <div
               data-testid="pet-rename-confirm"
-              onClick={() => void confirm()}
+              {...pressable(confirm, { label: s.confirm })}
               style={{ cursor: 'pointer' }}
             >
               <AssetImage
@@ -279,23 +334,25 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', left: w(5), top: 0 }}>
+      <div style={{ position: 'absolute', insetInlineStart: w(5), top: 0 }}>
         <NetImage url={petPic} width={w(120)} height={w(120)} fit="cover" />
       </div>
-      <style>{'[data-testid="pet-rename-input"]::placeholder { color: #D78541; }'}</style>
+      <style>{`[data-testid="pet-rename-input"]::placeholder { color: ${PetColors.lightBrown}; }`}</style>
     </div>
   );
 }
 
+/** The action popup keeps the overlay's own mask: a tap on it, or the back key, closes the popup. */
 export function showPetActionDialog(scope: PetDetailScope, petPic: string, dir: TextDirection): void {
-  void SmartDialog.show(() => <PetDetailActionDialog scope={scope} petPic={petPic} />, {
-    tag: PET_ACTION_DIALOG_TAG,
-    debounce: true,
-    bindPage: true,
-    animation: 'none',
-    maskColor: 'transparent',
-    alignment: dir === 'rtl' ? 'left' : 'right',
-  });
+  launch('pet_detail_dialogs show action', () =>
+    SmartDialog.show(() => <PetDetailActionDialog scope={scope} petPic={petPic} />, {
+      tag: PET_ACTION_DIALOG_TAG,
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+      alignment: dir === 'rtl' ? 'left' : 'right',
+    }),
+  );
 }
 
 /** The "more" popup: its one entry, release, leads to the confirmation. */
@@ -320,7 +377,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
       </div>
       <div
         data-testid="pet-action-release"
-        onClick={() => showPetReleaseConfirmDialog(scope, petPic)}
+        {...pressable(() => showPetReleaseConfirmDialog(scope, petPic), { role: 'menuitem' })}
         style={{
           width: '100%',
           height: w(48),
@@ -341,23 +398,29 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
 }
 
 function showPetReleaseConfirmDialog(scope: PetDetailScope, petPic: string): void {
-  void SmartDialog.show(() => <PetReleaseConfirmDialog scope={scope} petPic={petPic} />, {
-    tag: PET_RELEASE_CONFIRM_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'none',
-  });
+  launch('pet_detail_dialogs show release', () =>
+    SmartDialog.show(() => <PetReleaseConfirmDialog scope={scope} petPic={petPic} />, {
+      tag: PET_RELEASE_CONFIRM_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+    }),
+  );
 }
 
-const closeRelease = () => void SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG });
+const closeRelease = () =>
+  launch('pet_detail_dialogs close release', () =>
+    SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG }),
+  );
 
 /** Asks before the pet is released; confirming releases it and closes the sheet. */
 export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailScope; petPic: string }) {
   const s = useS();
-  const release = async () => {
-    if (await scope.detail.releasePet()) closeRelease();
-  };
+  const release = () =>
+    launch('pet_detail_dialogs release', async () => {
+      if (await scope.detail.releasePet()) closeRelease();
+    });
   const button = {
     width: w(241),
     height: w(45),
@@ -385,7 +448,11 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
         >
           {s.pet_confirm_title}
         </div>
-        <div data-testid="pet-release-close" onClick={closeRelease} style={{ cursor: 'pointer' }}>
+        <div
+          data-testid="pet-release-close"
+          {...pressable(closeRelease, { label: s.cancel })}
+          style={{ cursor: 'pointer' }}
+        >
           <AssetImage src="assets/images/ic_love_manor_get_pet_close.png" width={w(37)} height={w(37)} />
         </div>
       </div>
@@ -405,7 +472,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       <div
         style={{
           height: w(70),
-          margin: `0 ${w(33)}px`,
+          marginInline: w(33),
           overflowY: 'auto',
           color: PetColors.darkBrown,
           fontSize: sp(14),
@@ -415,21 +482,27 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
         {s.pet_confirm_tip}
       </div>
       <div style={{ height: w(5) }} />
-      <AssetBox
-        testId="pet-release-cancel"
-        src="assets/images/bg_love_manor_get_pet_confirm.png"
-        width={w(241)}
-        height={w(45)}
-        onClick={closeRelease}
-        style={{ ...button, color: palette.white }}
-      >
-        {s.cancel}
-      </AssetBox>
+      <div {...pressable(closeRelease)}>
+        <AssetBox
+          testId="pet-release-cancel"
+          src="assets/images/bg_love_manor_get_pet_confirm.png"
+          width={w(241)}
+          height={w(45)}
+          style={{ ...button, color: palette.white }}
+        >
+          {s.cancel}
+        </AssetBox>
+      </div>
       <div style={{ height: w(10) }} />
       <div
         data-testid="pet-release-confirm"
-        onClick={() => void release()}
-        style={{ ...button, border: `${w(1)}px solid #FF6D10`, borderRadius: w(22), color: '#FF6D10' }}
+        {...pressable(release)}
+        style={{
+          ...button,
+          border: `${w(1)}px solid ${PetColors.releaseOrange}`,
+          borderRadius: w(22),
+          color: PetColors.releaseOrange,
+        }}
       >
         {s.pet_confirm}
       </div>

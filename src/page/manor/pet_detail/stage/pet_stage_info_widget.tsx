@@ -5,6 +5,7 @@ import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
@@ -34,8 +35,8 @@ export function expProgress(exp: number, max: number): number {
 }
 
 const STAGE_LABEL_GRADIENTS: Record<number, string> = {
-  1: 'linear-gradient(180deg, #F2F6FF, #99D3FF)',
-  2: 'linear-gradient(180deg, #FFF37A, #FFBE5C)',
+  1: PetColors.secondStageLabel,
+  2: PetColors.thirdStageLabel,
 };
 
 function gradientText(gradient: string): CSSProperties {
@@ -78,11 +79,16 @@ function StagePanel({
   rtl: boolean;
 }) {
   const scope = usePetDetailScope();
+  const s = useS();
   const shown = useNotifierState(stage);
   const count = stage.stageCount;
-  const arrow = (src: string, visible: boolean, onTap: () => void, testId: string) =>
+  const arrow = (src: string, visible: boolean, onTap: () => void, testId: string, label: string) =>
     visible ? (
-      <div data-testid={testId} onClick={onTap} style={{ width: w(34), height: w(34), cursor: 'pointer' }}>
+      <div
+        data-testid={testId}
+        {...pressable(onTap, { label })}
+        style={{ width: w(34), height: w(34), cursor: 'pointer' }}
+      >
         <AssetImage src={src} width={w(34)} height={w(34)} mirrorRtl={rtl} />
       </div>
     ) : (
@@ -94,7 +100,9 @@ function StagePanel({
         style={{
           position: 'absolute',
           // below the status toggle and the stage label, which keep the panel's top row
-          inset: `${w(46)}px ${w(30)}px ${w(4)}px`,
+          insetBlockStart: w(46),
+          insetInline: w(30),
+          insetBlockEnd: w(4),
           display: 'flex',
           alignItems: 'center',
         }}
@@ -104,6 +112,7 @@ function StagePanel({
           shown !== 0,
           () => stage.toPreviousStage(),
           'pet-stage-prev',
+          stageName(s, shown - 1),
         )}
         <div style={{ flex: 1, height: '100%', position: 'relative', overflow: 'hidden' }}>
           {count > 0 && <StagePage index={Math.min(shown, count - 1)} state={state} />}
@@ -114,6 +123,7 @@ function StagePanel({
           count !== shown + 1 && count > 0,
           () => stage.toNextStage(),
           'pet-stage-next',
+          stageName(s, shown + 1),
         )}
       </div>
       {shown === state.petCurrentStage && (
@@ -206,7 +216,7 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
               width: progress * w(97),
               height: w(10),
               borderRadius: w(10),
-              background: 'linear-gradient(180deg, #FFDC3E, #FF750A)',
+              background: PetColors.expFill,
             }}
           />
         )}
@@ -264,16 +274,13 @@ function ExpTexts({ expChange }: { expChange: number }) {
               ? `pet-exp-rise ${PET_EXP_ANIMATION_MS}ms ease-in-out forwards`
               : undefined,
           opacity: increase && feedCount === 0 ? 0 : 1,
-          WebkitTextStroke: `${w(1.5)}px ${increase ? PetColors.darkBrown : '#4F4F4F'}`,
+          WebkitTextStroke: `${w(1.5)}px ${increase ? PetColors.darkBrown : PetColors.expReduceStroke}`,
           paintOrder: 'stroke fill',
-          ...gradientText(
-            increase
-              ? 'linear-gradient(180deg, #FFDD2B, #FFFFFF)'
-              : 'linear-gradient(180deg, #929292, #F9F9F9)',
-          ),
+          ...gradientText(increase ? PetColors.expIncreaseFill : PetColors.expReduceFill),
         }}
       >
-        {increase ? `${s.pet_exp}+${expChange}` : `${s.pet_exp}${expChange}`}
+        {s.pet_exp}
+        <bdi dir="ltr">{increase ? `+${expChange}` : `${expChange}`}</bdi>
       </div>
     </div>
   );
@@ -282,7 +289,7 @@ function ExpTexts({ expChange }: { expChange: number }) {
 /** The name of the stage shown, with its stars. */
 export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolean }) {
   const s = useS();
-  const gradient = STAGE_LABEL_GRADIENTS[index] ?? 'linear-gradient(180deg, #FFFFFF, #D6D6D6)';
+  const gradient = STAGE_LABEL_GRADIENTS[index] ?? PetColors.otherStageLabel;
   const star = 'assets/images/ic_love_manor_pet_stage_star.png';
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
@@ -293,17 +300,17 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
           style={{
             fontSize: sp(16),
             fontWeight: 600,
-            filter: 'drop-shadow(0 2px 2px rgba(78,68,68,0.5)) drop-shadow(0 1px 0.5px #8F9091)',
+            filter: PetColors.stageLabelShadow,
             ...gradientText(gradient),
           }}
         >
           {stageName(s, index)}
         </span>
       </div>
-      <div style={{ position: 'absolute', top: w(-4), insetInlineEnd: w(-6) }}>
+      <div style={{ position: 'absolute', top: w(4), insetInlineEnd: w(6) }}>
         <AssetImage src={star} width={w(11)} height={w(11)} mirrorRtl={rtl} />
       </div>
-      <div style={{ position: 'absolute', top: w(15), insetInlineEnd: w(-6) }}>
+      <div style={{ position: 'absolute', top: w(23), insetInlineEnd: w(6) }}>
         <AssetImage src={star} width={w(5)} height={w(5)} mirrorRtl={rtl} />
       </div>
     </div>
@@ -327,14 +334,15 @@ export function PetStatusToggleButton({
   return (
     <div
       data-testid="pet-status-toggle"
+      role="tablist"
       style={{
         height: w(26),
         padding: w(3),
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        background: 'rgba(80,39,26,0.6)',
-        border: `${w(0.5)}px solid rgba(216,156,112,0.59)`,
+        background: PetColors.toggleFill,
+        border: `${w(0.5)}px solid ${PetColors.toggleBorder}`,
         borderRadius: w(15),
       }}
     >
@@ -343,23 +351,26 @@ export function PetStatusToggleButton({
           key={label}
           data-testid={`pet-status-${i === 0 ? 'activity' : 'rest'}`}
           data-selected={i === index}
-          onClick={() => {
-            if (i === index) return;
-            const previous = index;
-            setIndex(i);
-            if (previous === 0) onRest();
-            else onFollow();
-          }}
+          {...pressable(
+            () => {
+              if (i === index) return;
+              const previous = index;
+              setIndex(i);
+              if (previous === 0) onRest();
+              else onFollow();
+            },
+            { role: 'tab', selected: i === index },
+          )}
           style={{
             height: '100%',
-            padding: `0 ${w(10)}px`,
+            paddingInline: w(10),
             display: 'flex',
             alignItems: 'center',
             borderRadius: w(15),
             fontSize: sp(12),
             cursor: 'pointer',
-            color: i === index ? palette.white : '#FFB477',
-            background: i === index ? 'linear-gradient(180deg, #FFAD0E, #FF8E13)' : 'transparent',
+            color: i === index ? palette.white : PetColors.toggleIdleText,
+            background: i === index ? PetColors.toggleIndicator : 'transparent',
           }}
         >
           {label}

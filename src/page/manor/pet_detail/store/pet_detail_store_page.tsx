@@ -1,9 +1,15 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
+import { TabPager } from '@/common/widget/tab_pager';
+import { domTextMeasurer } from '@/common/widget/text_measurer';
+import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
 import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
@@ -14,8 +20,11 @@ import { getSkinState, type PetStoreItemState } from './pet_store_notifier';
 
 const CELL_SELECTED = 'assets/images/bg_love_manor_pet_food_selected.png';
 const CELL_UNSELECTED = 'assets/images/bg_love_manor_pet_food_unselect.png';
+/** A goods cell (design units). */
+export const GOODS_CELL_WIDTH = 135;
+export const GOODS_CELL_HEIGHT = 140;
 
-/** A two-column grid of cells 0.96 as wide as high. */
+/** A two-column grid of goods cells, the columns spread evenly over the width. */
 export function GoodsGrid({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div
@@ -24,12 +33,13 @@ export function GoodsGrid({ children, style }: { children: ReactNode; style?: CS
         minHeight: 0,
         overflowY: 'auto',
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gridTemplateColumns: `repeat(2, ${w(GOODS_CELL_WIDTH)}px)`,
+        justifyContent: 'space-evenly',
         boxSizing: 'border-box',
         width: '100%',
         gridAutoRows: 'min-content',
-        gap: w(8),
-        padding: `${w(8)}px ${w(10)}px`,
+        rowGap: w(8),
+        paddingBlock: w(8),
         alignContent: 'start',
         ...style,
       }}
@@ -47,49 +57,78 @@ export function GoodsCell(props: {
   id: number;
 }) {
   return (
-    <AssetBox
-      testId={props.testId}
-      src={props.selected ? CELL_SELECTED : CELL_UNSELECTED}
-      width="100%"
-      style={{
-        aspectRatio: '0.96',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        gap: w(2),
-      }}
-      onClick={props.onTap}
+    <div
+      {...pressable(props.onTap, { selected: props.selected, role: 'option' })}
+      style={{ width: w(GOODS_CELL_WIDTH), height: w(GOODS_CELL_HEIGHT), cursor: 'pointer' }}
     >
-      <div data-id={props.id} data-selected={props.selected} style={{ display: 'contents' }}>
-        {props.children}
-      </div>
-    </AssetBox>
+      <AssetBox
+        testId={props.testId}
+        src={props.selected ? CELL_SELECTED : CELL_UNSELECTED}
+        width="100%"
+        height="100%"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(2),
+          paddingInline: w(8),
+        }}
+      >
+        <div data-id={props.id} data-selected={props.selected} style={{ display: 'contents' }}>
+          {props.children}
+        </div>
+      </AssetBox>
+    </div>
   );
 }
 
 const oneLine: CSSProperties = {
-  maxWidth: '90%',
+  maxWidth: '100%',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   textAlign: 'center',
 };
 
+/** A one-line text that shrinks to fit the cell's width. */
+function ShrinkLine({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
+  return (
+    <div style={{ width: '100%' }}>
+      <WrapShrinkText text={text} maxLines={1} textAlign="center" style={{ color, fontSize }} />
+    </div>
+  );
+}
+
+/** The font size at which a one-line text fits `maxWidth` pixels (down to half its size). */
+function useShrunkFontSize(text: string, fontSize: number, maxWidth: number, fontWeight?: number): number {
+  const direction = useTextDirection();
+  return useMemo(
+    () =>
+      shrinkFontSize(
+        { text, style: { fontSize, fontWeight }, maxLines: 1 },
+        { maxWidth, maxHeight: Number.POSITIVE_INFINITY, direction },
+        domTextMeasurer,
+      ),
+    [text, fontSize, maxWidth, fontWeight, direction],
+  );
+}
+
+/** The source of goods not for sale, kept apart from the sentence around it. */
+const cantBuyText = (s: S, source: string) => s.pet_store_cant_buy_tip(`\u2068${source}\u2069`);
+
 /** The pet store tab: food and skins in two inner tabs, with the buy bar of the held goods. */
 export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
   const scope = usePetDetailScope();
   const s = useS();
   const [currentIndex, setCurrentIndex] = useState(storeType > 0 ? 1 : 0);
-  const [built, setBuilt] = useState<readonly boolean[]>([currentIndex === 0, currentIndex === 1]);
   useEffect(() => {
     launch('pet_detail_store_page refreshBalance', () => scope.balance.refreshBalance());
   }, [scope]);
+  // A tapped tab or a settled swipe: the pet shows the selected skin again, or its saved skin.
   const switchTo = (i: number) => {
     if (i === currentIndex) return;
     setCurrentIndex(i);
-    setBuilt((b) => b.map((v, k) => v || k === i));
     if (i === 1) {
       const held = scope.storeShared.selectedItem[PetStoreType.skin].state;
       if (held?.isSelected) scope.detail.refreshPetSkin(getSkinState(held));
@@ -103,14 +142,15 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
       key={i}
       data-testid={`pet-store-tab-${i}`}
       data-selected={i === currentIndex}
-      onClick={() => switchTo(i)}
+      {...pressable(() => switchTo(i), { role: 'tab', selected: i === currentIndex })}
       style={{
-        padding: `${w(4)}px ${w(14)}px`,
+        paddingBlock: w(4),
+        paddingInline: w(14),
         borderRadius: w(20),
         fontSize: sp(13),
         fontWeight: 500,
         cursor: 'pointer',
-        background: i === currentIndex ? palette.white : '#FFE9D2',
+        background: i === currentIndex ? palette.white : PetColors.storeTabFill,
         color: i === currentIndex ? PetColors.brown : PetColors.lightBrown,
       }}
     >
@@ -119,27 +159,23 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
   );
   return (
     <div data-testid="pet-store-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(10)}px` }}>
+      <div role="tablist" style={{ display: 'flex', gap: w(8), paddingInline: w(10) }}>
         {tab(0, s.pet_store_tab_food)}
         {tab(1, s.pet_store_tab_skin)}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {[PetStoreType.food, PetStoreType.skin].map((t) =>
-          built[t] ? (
-            <div
-              key={t}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: t === type ? 'flex' : 'none',
-                flexDirection: 'column',
-              }}
-            >
-              <PetStoreGoodsListWidget type={t} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      <TabPager
+        testId="pet-store-pager"
+        count={2}
+        index={currentIndex}
+        onIndexChange={switchTo}
+        renderPage={(i, shown) =>
+          shown ? (
+            <PetStoreGoodsListWidget type={i === 1 ? PetStoreType.skin : PetStoreType.food} />
+          ) : (
+            <ManorLoadingView dark={false} />
+          )
+        }
+      />
       <StoreBar type={type} />
     </div>
   );
@@ -223,7 +259,7 @@ export function PetStoreFoodItemWidget({
       </div>
       <div style={{ ...oneLine, color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
       <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
-        <DirOrud amount={String(itemState.price)} iconSize={w(14)} gap={w(2)} />
+        <DirOrud amount={<bdi>{itemState.price}</bdi>} iconSize={w(14)} gap={w(2)} />
       </div>
     </GoodsCell>
   );
@@ -240,20 +276,18 @@ export function PetStoreSkinItemWidget({
   return (
     <GoodsCell testId="pet-store-skin-cell" id={itemState.id} selected={itemState.isSelected} onTap={onTap}>
       <NetImage url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
-      <div style={{ ...oneLine, color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
+      <ShrinkLine text={itemState.name} color={PetColors.darkBrown} fontSize={sp(13)} />
       {itemState.canBuy ? (
         <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
           <DirOrud
-            amount={`${itemState.days}${s.decorate_units}/${itemState.price}`}
+            amount={<bdi>{`${itemState.days}${s.decorate_units}/${itemState.price}`}</bdi>}
             iconSize={w(14)}
             gap={w(2)}
             iconAfter
           />
         </div>
       ) : (
-        <div style={{ ...oneLine, color: PetColors.orange, fontSize: sp(11) }}>
-          {s.pet_store_cant_buy_tip(itemState.source)}
-        </div>
+        <ShrinkLine text={cantBuyText(s, itemState.source)} color={PetColors.orange} fontSize={sp(11)} />
       )}
     </GoodsCell>
   );
@@ -269,6 +303,17 @@ const barCapsule: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** The buy bar's sizes (design units). */
+const BALANCE_MIN_WIDTH = 80;
+const BALANCE_MAX_WIDTH = 116;
+const BALANCE_ICON = 18;
+const BALANCE_GAP = 3;
+const BUY_MIN_WIDTH = 145;
+const BUY_MAX_WIDTH = 175;
+const BUY_PADDING = 8;
+const BUY_ICON = 14;
+const BUY_GAP = 2;
+
 /** The balance, the quantity picker and the buy button of the held goods. */
 export function PetStoreBuyWidget(props: {
   price: number;
@@ -281,6 +326,20 @@ export function PetStoreBuyWidget(props: {
 }) {
   const s = useS();
   const { disabled } = props;
+  const balanceText = props.balance === null ? '' : String(props.balance);
+  const total = props.buyNum * props.price;
+  const balanceSize = useShrunkFontSize(
+    balanceText,
+    sp(14),
+    w(BALANCE_MAX_WIDTH - BALANCE_ICON - BALANCE_GAP),
+  );
+  // The label is the text, the total, the coin and the closing parenthesis: all shrink together.
+  const buySize = useShrunkFontSize(
+    `${s.pet_store_buy}(${total})`,
+    sp(14),
+    w(BUY_MAX_WIDTH - 2 * BUY_PADDING - BUY_ICON - BUY_GAP),
+    500,
+  );
   return (
     <div
       data-testid="pet-store-buy-bar"
@@ -290,72 +349,78 @@ export function PetStoreBuyWidget(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: `${w(6)}px ${w(10)}px`,
+        paddingBlock: w(6),
+        paddingInline: w(10),
       }}
     >
       <div
         data-testid="pet-store-balance"
         style={{
-          minWidth: w(80),
-          maxWidth: w(116),
+          minWidth: w(BALANCE_MIN_WIDTH),
+          maxWidth: w(BALANCE_MAX_WIDTH),
           color: PetColors.darkBrown,
-          fontSize: sp(14),
+          fontSize: balanceSize,
           ...oneLine,
+          textAlign: 'start',
         }}
       >
-        <DirOrud amount={props.balance === null ? '' : String(props.balance)} iconSize={w(18)} gap={w(3)} />
+        <DirOrud amount={<bdi>{balanceText}</bdi>} iconSize={w(BALANCE_ICON)} gap={w(BALANCE_GAP)} />
       </div>
       <div
         style={{ ...barCapsule, border: `${w(1)}px solid ${PetColors.orange}`, background: palette.white }}
       >
         <div
           data-testid="pet-store-num"
-          onClick={() => {
-            if (disabled) return;
-            PetGoodsNumListDialog.show({
-              numList: props.buyNumList,
-              currentNum: props.buyNum,
-              offsetX: w(STORE_NUM_POPUP_OFFSET),
-              onSelected: props.onPickNum,
-            });
-          }}
+          {...pressable(
+            () =>
+              PetGoodsNumListDialog.show({
+                numList: props.buyNumList,
+                currentNum: props.buyNum,
+                offsetX: w(STORE_NUM_POPUP_OFFSET),
+                onSelected: props.onPickNum,
+              }),
+            { disabled },
+          )}
           style={{
             display: 'flex',
             alignItems: 'center',
             gap: w(2),
-            padding: `0 ${w(10)}px`,
+            paddingInline: w(10),
             color: PetColors.darkBrown,
             fontSize: sp(14),
             cursor: 'pointer',
           }}
         >
-          {props.buyNum}
+          <bdi>{props.buyNum}</bdi>
           <AssetImage src="assets/images/ic_brown_triangle_down.png" width={w(10)} height={w(10)} />
         </div>
         <div
           data-testid="pet-store-buy"
-          onClick={() => {
-            if (!disabled) props.onBuy();
-          }}
+          {...pressable(props.onBuy, { disabled })}
           style={{
-            minWidth: w(145),
-            maxWidth: w(175),
+            minWidth: w(BUY_MIN_WIDTH),
+            maxWidth: w(BUY_MAX_WIDTH),
             height: '100%',
             background: PetColors.orangeGradient,
             color: palette.white,
-            fontSize: sp(14),
+            fontSize: buySize,
             fontWeight: 500,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             whiteSpace: 'nowrap',
+            overflow: 'hidden',
             cursor: 'pointer',
             borderRadius: w(21),
-            padding: `0 ${w(8)}px`,
+            paddingInline: w(BUY_PADDING),
+            boxSizing: 'border-box',
           }}
         >
-          {s.pet_store_buy}(
-          <DirOrud amount={String(props.buyNum * props.price)} iconSize={w(14)} gap={w(2)} iconAfter />)
+          {/* one run of text, so that the parentheses face the right way in right-to-left */}
+          <span>
+            {s.pet_store_buy}(
+            <DirOrud amount={<bdi>{total}</bdi>} iconSize={w(BUY_ICON)} gap={w(BUY_GAP)} iconAfter />)
+          </span>
         </div>
       </div>
       {disabled && <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />}
@@ -367,7 +432,7 @@ export function PetStoreBuyWidget(props: {
 export function PetStoreCantBuyWidget({ source }: { source: string }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(6)}px 0` }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
       <div
         data-testid="pet-store-cant-buy"
         style={{
@@ -375,12 +440,11 @@ export function PetStoreCantBuyWidget({ source }: { source: string }) {
           width: w(345),
           maxWidth: '100%',
           justifyContent: 'center',
+          paddingInline: w(12),
           background: PetColors.orangeGradient,
-          color: palette.white,
-          fontSize: sp(14),
         }}
       >
-        <span style={oneLine}>{s.pet_store_cant_buy_tip(source)}</span>
+        <ShrinkLine text={cantBuyText(s, source)} color={palette.white} fontSize={sp(14)} />
         <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />
       </div>
     </div>

@@ -12,17 +12,23 @@ export const RELATION_PURCHASE_CHARGE_SOURCE: Record<RelationPurchaseKind, DirOr
 };
 
 /**
- * The purchase of a relationship card or skin. One request at a time: a second tap while one is
- * under way is ignored, so one tap never charges twice.
+ * The purchase of a relationship card or skin, owned by its page. One request at a time: a second
+ * tap while one is under way is ignored, so one tap never charges twice. A purchase that ends after
+ * the page went still closes it, without the success toast.
  */
 export class RelationDecoratePurchaseAction {
   private readonly guard = new InFlightGuard();
+  private disposed = false;
 
   constructor(
     readonly kind: RelationPurchaseKind,
-    private readonly isMounted: () => boolean,
     private readonly deps: RelationDeps = relationDeps(),
   ) {}
+
+  /** The page has gone. */
+  dispose(): void {
+    this.disposed = true;
+  }
 
   get busy(): boolean {
     return this.guard.anyBusy;
@@ -40,7 +46,7 @@ export class RelationDecoratePurchaseAction {
           this.deps.toDirOrudCharge(RELATION_PURCHASE_CHARGE_SOURCE[this.kind]);
         return false;
       }
-      if (this.isMounted()) this.deps.toast(S.current.purchase_success);
+      if (!this.disposed) this.deps.toast(S.current.purchase_success);
       this.deps.finish();
       return true;
     });

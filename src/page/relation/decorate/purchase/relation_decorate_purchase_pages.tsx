@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
@@ -41,62 +43,44 @@ function RelationDecoratePurchasePage({
   useBasePageState();
   const s = useS();
   const [current, setCurrent] = useState(() => clampIndex(index, decorateList.length));
-  const mounted = useRef(true);
-  const [action] = useState(() => new RelationDecoratePurchaseAction(kind, () => mounted.current));
-  const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    mounted.current = true;
-    const el = pager.current;
-    if (el) el.scrollLeft = el.clientWidth * clampIndex(index, decorateList.length);
-    return () => {
-      mounted.current = false;
-    };
-  }, [index, decorateList.length]);
+  const action = useOwned(() => new RelationDecoratePurchaseAction(kind), [kind]);
   const item = decorateList[current];
   return (
     <div
       data-testid={`relation-${kind}-purchase`}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <div
-        ref={pager}
-        data-testid="relation-purchase-pager"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-          if (page !== current) setCurrent(clampIndex(page, decorateList.length));
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {decorateList.map((d) => (
-          <div
-            key={d.id}
-            style={{
-              flex: '0 0 100%',
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexDirection: 'column',
-            }}
-          >
-            {kind === 'card' ? (
-              <CardPagerItem item={d} detail={relationDetail} />
-            ) : (
-              <SkinPagerItem item={d} detail={relationDetail} />
-            )}
-          </div>
-        ))}
+      {/* the previews follow the finger; the settled one is the current item */}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <TabPager
+          testId="relation-purchase-pager"
+          count={decorateList.length}
+          index={current}
+          onIndexChange={(i) => setCurrent(clampIndex(i, decorateList.length))}
+          renderPage={(i) => {
+            const d = decorateList[i];
+            return (
+              <div
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexDirection: 'column',
+                }}
+              >
+                {kind === 'card' ? (
+                  <CardPagerItem item={d} detail={relationDetail} />
+                ) : (
+                  <SkinPagerItem item={d} detail={relationDetail} />
+                )}
+              </div>
+            );
+          }}
+        />
       </div>
       {item ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <PurchasePanel
             key={item.id}
             price={item.price}
@@ -115,8 +99,7 @@ function RelationDecoratePurchasePage({
         style={{
           position: 'absolute',
           top: w(30),
-          left: w(10),
-          right: w(10),
+          insetInline: w(10),
           display: 'flex',
           alignItems: 'center',
         }}

@@ -7,11 +7,14 @@ import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '../../relation_logic';
+import { relationPalette } from '../../relation_palette';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
@@ -61,8 +64,9 @@ export function RelationDecorateStorePage({
               <div
                 style={{
                   position: 'absolute',
-                  left: '50%',
-                  transform: 'translateX(-50%)',
+                  insetInline: 0,
+                  textAlign: 'center',
+                  pointerEvents: 'none',
                   fontSize: sp(18),
                   fontWeight: 600,
                   color: palette.text,
@@ -71,9 +75,10 @@ export function RelationDecorateStorePage({
                 {s.purchase}
               </div>
               <div
+                {...pressable(() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail))}
                 data-testid="relation-store-mine"
-                onClick={() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail)}
                 style={{
+                  position: 'relative',
                   marginInlineStart: 'auto',
                   marginInlineEnd: w(10),
                   fontSize: sp(14),
@@ -146,28 +151,34 @@ function RelationDecorateTabPage({
       ready={(data) => (
         <div
           data-testid={isCard ? 'relation-store-card-grid' : 'relation-store-skin-grid'}
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            rowGap: w(17),
-            columnGap: w(18),
-            padding: w(20),
-          }}
+          style={{ padding: w(20) }}
         >
-          {data.data.map((item, index) => (
-            <StoreCell
-              key={item.id}
-              item={item}
-              isCard={isCard}
-              detail={detail}
-              onTap={() => open(data, index)}
-            />
-          ))}
+          <VirtualRows
+            count={data.data.length}
+            columns={3}
+            estimate={w(STORE_CELL_ESTIMATE)}
+            rowGap={w(17)}
+            columnGap={w(18)}
+            itemKey={(i) => data.data[i].id}
+            renderItem={(index) => (
+              <StoreCell
+                item={data.data[index]}
+                isCard={isCard}
+                detail={detail}
+                onTap={() => open(data, index)}
+              />
+            )}
+          />
         </div>
       )}
     />
   );
 }
+
+/** A cell's height before it is measured: 0.69 of a third of the row. */
+const STORE_CELL_ESTIMATE = 144;
+/** The size the cell's picture is asked for from the picture server. */
+const CELL_PICTURE_REQUEST: [number, number] = [200, 192];
 
 function StoreCell({
   item,
@@ -182,10 +193,11 @@ function StoreCell({
 }) {
   return (
     <div
+      {...pressable(onTap)}
       data-testid={`relation-store-item-${item.id}`}
-      onClick={onTap}
       style={{
-        border: '1px solid #EEEEEE',
+        boxSizing: 'border-box',
+        border: `1px solid ${relationPalette.cellBorder}`,
         borderRadius: w(8),
         aspectRatio: '0.69',
         display: 'flex',
@@ -199,6 +211,7 @@ function StoreCell({
           url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
           width="100%"
           height="100%"
+          resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
           style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
         {isCard ? (
@@ -217,11 +230,13 @@ function StoreCell({
           display: 'flex',
           alignItems: 'flex-end',
           justifyContent: 'center',
-          padding: `0 ${w(4)}px ${w(2)}px`,
+          paddingInline: w(4),
+          paddingBottom: w(2),
           minHeight: 0,
         }}
       >
         <div
+          dir="auto"
           style={{
             fontSize: sp(13),
             fontWeight: 500,
@@ -234,7 +249,9 @@ function StoreCell({
           {item.name}
         </div>
       </div>
-      <div style={{ flex: 1, paddingTop: w(2) }}>
+      {/* the name and the price share the space equally; a price too long for one line puts its
+          period on a second one, tight enough to stay inside the cell */}
+      <div style={{ flex: 1, minHeight: 0, paddingTop: w(2), lineHeight: 1.05 }}>
         <PriceLine price={item.price} days={item.days} />
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { InFlightGuard } from '@/common/state/in_flight';
+import { palette } from '@/common/styles/tokens';
 import { S } from '@/generated/l10n/l10n';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
+import { relationPalette } from '../../relation_palette';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 
 export type PreviewButtonKind = 'locked' | 'inUse' | 'apply';
@@ -8,8 +10,8 @@ export type PreviewButtonKind = 'locked' | 'inUse' | 'apply';
 export interface PreviewButton {
   kind: PreviewButtonKind;
   text: string;
-  fill: number;
-  textColor: number;
+  fill: string;
+  textColor: string;
 }
 
 /** The preview's one button, from the decoration and the relationship's level. */
@@ -22,23 +24,42 @@ export function previewButton(
     return {
       kind: 'locked',
       text: S.current.relation_unlock(decorate.ranking),
-      fill: 0xfff4f4f4,
-      textColor: inUse ? 0xffc9cac9 : 0xffffffff,
+      fill: relationPalette.buttonOff,
+      textColor: inUse ? relationPalette.buttonOffText : palette.white,
     };
-  if (inUse) return { kind: 'inUse', text: S.current.in_use, fill: 0xfff4f4f4, textColor: 0xffc9cac9 };
-  return { kind: 'apply', text: S.current.decorate_use, fill: 0xff2be6f6, textColor: 0xffffffff };
+  if (inUse)
+    return {
+      kind: 'inUse',
+      text: S.current.in_use,
+      fill: relationPalette.buttonOff,
+      textColor: relationPalette.buttonOffText,
+    };
+  return {
+    kind: 'apply',
+    text: S.current.decorate_use,
+    fill: relationPalette.cyan,
+    textColor: palette.white,
+  };
 }
 
-/** Applies an owned decoration to its relationship; one request at a time. */
+/**
+ * Applies an owned decoration to its relationship, owned by its preview dialog; one request at a
+ * time. An apply that ends after the dialog closed still calls back its opener, without the toast.
+ */
 export class MineRelationDecorateApplyAction {
   private readonly guard = new InFlightGuard();
+  private disposed = false;
 
   constructor(
     readonly tag: string,
     private readonly onApplied: () => void,
-    private readonly isShown: () => boolean,
     private readonly deps: RelationDeps = relationDeps(),
   ) {}
+
+  /** The dialog has gone. */
+  dispose(): void {
+    this.disposed = true;
+  }
 
   async apply(decorateId: number, relationId: number): Promise<boolean> {
     const answer = await this.guard.run(async () => {
@@ -49,7 +70,7 @@ export class MineRelationDecorateApplyAction {
         this.deps.toast(result.msg);
         return false;
       }
-      if (this.isShown()) this.deps.toast(S.current.use_success);
+      if (!this.disposed) this.deps.toast(S.current.use_success);
       this.onApplied();
       await this.deps.dismissDialog(this.tag);
       return true;

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
@@ -33,27 +35,22 @@ interface PreviewProps {
   onApplied: () => void;
 }
 
+/** The dialog's apply; the opener's callback is the one it was shown with. */
 function useApply(tag: string, onApplied: () => void) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const [action] = useState(() => new MineRelationDecorateApplyAction(tag, onApplied, () => shown.current));
-  return action;
+  const callback = useRef(onApplied);
+  callback.current = onApplied;
+  return useOwned(() => new MineRelationDecorateApplyAction(tag, () => callback.current()), [tag]);
+}
+
+function dismiss(tag: string): void {
+  launch('mine_relation_decorate_preview_pages dismiss', () => SmartDialog.dismiss({ tag }));
 }
 
 function TitleRow({ tag }: { tag: string }) {
   const s = useS();
   return (
     <div style={{ marginTop: w(30), padding: `0 ${w(10)}px`, display: 'flex', alignItems: 'center' }}>
-      <BackButton
-        icon="assets/images/ic_nav_white_back.png"
-        size={w(30)}
-        onTap={() => void SmartDialog.dismiss({ tag })}
-      />
+      <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={() => dismiss(tag)} />
       <div style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}>
         {s.preview}
       </div>
@@ -73,21 +70,22 @@ function ApplyButton({
 }) {
   useS();
   const b = previewButton(decorate, detail.ranking);
-  const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
     <div
+      {...pressable(
+        () => {
+          if (b.kind === 'apply') onApply();
+        },
+        { stopPropagation: true },
+      )}
       data-testid="mine-relation-preview-button"
       data-kind={b.kind}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (b.kind === 'apply') onApply();
-      }}
       style={{
         width: w(335),
         height: w(48),
         borderRadius: w(26),
-        background: hex(b.fill),
-        color: hex(b.textColor),
+        background: b.fill,
+        color: b.textColor,
         fontSize: sp(16),
         fontWeight: 500,
         display: 'flex',
@@ -172,6 +170,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           fontWeight: 500,
           color: fontColor,
         }}
+        dir="auto"
       >
         {p.nickname}
       </div>
@@ -183,7 +182,10 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
   const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
   const nowSeconds = Math.floor(relationDeps().deviceNowMs() / 1000);
   const line = (label: string, value: string) => (
-    <div style={{ fontSize: sp(14), fontWeight: 500, color: interact }}>{`${label}：${value}`}</div>
+    <div style={{ fontSize: sp(14), fontWeight: 500, color: interact }}>
+      {`${label}：`}
+      <bdi>{value}</bdi>
+    </div>
   );
   return (
     <div data-testid="mine-relation-skin-preview" style={{ ...screen, position: 'relative' }}>
@@ -198,9 +200,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
       >
         <NetImageWidget url={prop('bg_pic')} width={w(375)} />
       </div>
-      <div
-        style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: w(600), marginTop: -w(300) }}
-      >
+      <div style={{ position: 'absolute', insetInline: 0, top: '50%', height: w(600), marginTop: -w(300) }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <NetImageWidget url={prop('card_pic')} width={w(375)} height={w(600)} fit="fill" />
         </div>
@@ -208,8 +208,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           style={{
             position: 'absolute',
             top: w(164),
-            left: 0,
-            right: 0,
+            insetInline: 0,
             display: 'flex',
             justifyContent: 'center',
             gap: w(8),
@@ -217,6 +216,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
         >
           {user(self, detail.titleId)}
           <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {/* the gift centred on its plate */}
             <div
               style={{
                 position: 'relative',
@@ -227,15 +227,15 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
                 justifyContent: 'center',
               }}
             >
-              <div style={{ position: 'absolute', bottom: 0 }}>
+              <div data-testid="mine-relation-gift-plate" style={{ position: 'absolute' }}>
                 <NetImageWidget url={prop('gift_bg_pic')} width={w(100)} height={w(32)} fit="fill" />
               </div>
-              <div style={{ position: 'relative' }}>
+              <div data-testid="mine-relation-gift" style={{ position: 'relative' }}>
                 <NetImageWidget url={detail.gift?.pic ?? ''} width={w(64)} height={w(64)} />
               </div>
             </div>
             <div style={{ marginTop: w(5), fontSize: sp(14), fontWeight: 500, color: fontColor }}>
-              Lv.{detail.ranking}
+              <bdi>Lv.{detail.ranking}</bdi>
             </div>
           </div>
           {user(partner, detail.relatedTitleId)}
@@ -244,8 +244,8 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           style={{
             position: 'absolute',
             top: w(320),
-            left: '50%',
-            marginLeft: -w(135),
+            insetInlineStart: '50%',
+            marginInlineStart: -w(135),
             width: w(270),
             height: w(20),
           }}
@@ -287,14 +287,14 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
               fontWeight: 500,
             }}
           >
-            {`${detail.rankingValue}/${detail.upgradeValue}`}
+            <bdi>{`${detail.rankingValue}/${detail.upgradeValue}`}</bdi>
           </div>
         </div>
         <div
           style={{
             position: 'absolute',
             top: w(412),
-            left: w(54),
+            insetInlineStart: w(54),
             display: 'flex',
             flexDirection: 'column',
             gap: w(6),

@@ -3,8 +3,11 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { logFailure, relationDeps } from '../../relation_ports';
+import { relationPalette } from '../../relation_palette';
+import { relationDeps } from '../../relation_ports';
 import { Picture, StateView } from '../../relation_widgets';
 import { RelationSymbolDetailDialog, RelationSymbolPreviewDialog } from '../preview/relation_symbol_dialogs';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
@@ -14,6 +17,13 @@ import {
   RELATION_SYMBOL_PREVIEW_DIALOG_TAG,
   RelationSymbolListNotifier,
 } from './relation_symbol_list_notifier';
+
+function showDialog(...args: Parameters<typeof SmartDialog.show>): void {
+  launch('relation_symbol_list_page showDialog', () => SmartDialog.show(...args));
+}
+
+/** A ring card's height before it is measured: 38 : 49 of a quarter of the row. */
+const RING_CARD_ESTIMATE = 100;
 
 /** The backpack tab; it refreshes itself silently each time it becomes visible again. */
 export function RelationSymbolListPage({
@@ -34,13 +44,13 @@ export function RelationSymbolListPage({
     if (wasVisible.current) return;
     wasVisible.current = true;
     if (!notifier.state.isLoading)
-      notifier.refreshSilently().catch(logFailure('RelationSymbolListPage refresh'));
+      launch('RelationSymbolListPage refreshSilently', () => notifier.refreshSilently());
   }, [visible, notifier]);
 
   const showInfo = (ring: RelationSymbolShowInfo) => {
     relationDeps().eventReport(LOVE_MANOR_RING_EVENT);
     if (ring.taskDurationTip !== '') {
-      void SmartDialog.show(
+      showDialog(
         () => (
           <RelationSymbolDetailDialog
             info={ring}
@@ -62,7 +72,7 @@ export function RelationSymbolListPage({
       );
       return;
     }
-    void SmartDialog.show(
+    showDialog(
       () => (
         <RelationSymbolPreviewDialog
           state={{ ringId: ring.id, resUrl: ring.resUrl, relationId: relationshipId, isUsing: ring.isUsing }}
@@ -95,16 +105,23 @@ export function RelationSymbolListPage({
           <div
             data-testid="relation-symbol-backpack-grid"
             style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(4, 1fr)',
-              rowGap: w(16),
-              columnGap: w(12),
-              padding: `${w(8)}px ${w(8)}px ${w(16)}px ${w(16)}px`,
+              paddingTop: w(8),
+              paddingInlineEnd: w(8),
+              paddingBottom: w(16),
+              paddingInlineStart: w(16),
             }}
           >
-            {list.map((ring) => (
-              <RelationSymbolBackpackItemWidget key={ring.id} info={ring} onTap={() => showInfo(ring)} />
-            ))}
+            <VirtualRows
+              count={list.length}
+              columns={4}
+              estimate={w(RING_CARD_ESTIMATE)}
+              rowGap={w(16)}
+              columnGap={w(12)}
+              itemKey={(i) => list[i].id}
+              renderItem={(i) => (
+                <RelationSymbolBackpackItemWidget info={list[i]} onTap={() => showInfo(list[i])} />
+              )}
+            />
           </div>
         )}
       />
@@ -121,14 +138,15 @@ export function RelationSymbolBackpackItemWidget({
 }) {
   return (
     <div
+      {...pressable(onTap)}
       data-testid={`relation-symbol-backpack-item-${info.id}`}
       data-using={info.isUsing ? '1' : '0'}
-      onClick={onTap}
       style={{
         aspectRatio: '38 / 49',
+        boxSizing: 'border-box',
         background: palette.surface,
         borderRadius: w(8),
-        border: `${w(1.5)}px solid ${info.isUsing ? '#FF7777' : 'transparent'}`,
+        border: `${w(1.5)}px solid ${info.isUsing ? relationPalette.ringMark : palette.transparent}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -140,6 +158,7 @@ export function RelationSymbolBackpackItemWidget({
     >
       <Picture url={info.pic} width={w(60)} height={w(60)} />
       <div
+        dir="auto"
         style={{
           fontSize: sp(10),
           fontWeight: 500,
@@ -152,14 +171,25 @@ export function RelationSymbolBackpackItemWidget({
         {info.name}
       </div>
       {info.expiredShowTime ? (
-        <div data-testid="relation-symbol-expiry" style={{ fontSize: sp(8), color: 'rgba(0,0,0,0.5)' }}>
+        <div
+          data-testid="relation-symbol-expiry"
+          style={{
+            fontSize: sp(8),
+            color: relationPalette.ringExpiry,
+            maxWidth: '94%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {info.expiredShowTime}
         </div>
       ) : null}
-      <div style={{ width: w(44), height: w(2), background: 'rgba(0,0,0,0.08)' }}>
+      {/* filled from the start side */}
+      <div style={{ width: w(44), height: w(2), background: relationPalette.ringTrack }}>
         <div
           data-testid="relation-symbol-progress"
-          style={{ width: w(44 * info.progress), height: '100%', background: '#FF7777' }}
+          style={{ width: w(44 * info.progress), height: '100%', background: relationPalette.ringMark }}
         />
       </div>
     </div>

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BackButton, CYAN, RelationSymbolWidget } from '../../relation_widgets';
+import { relationPalette } from '../../relation_palette';
+import { BackButton, RelationSymbolWidget } from '../../relation_widgets';
 import {
   RELATION_SYMBOL_DETAIL_DIALOG_TAG,
   RELATION_SYMBOL_PREVIEW_DIALOG_TAG,
@@ -20,8 +23,12 @@ export interface RelationSymbolPreviewPageState {
   isUsing: boolean;
 }
 
+function dismiss(tag: string): void {
+  launch('relation_symbol_dialogs dismiss', () => SmartDialog.dismiss({ tag }));
+}
+
 const button = {
-  background: CYAN,
+  background: relationPalette.cyan,
   color: palette.white,
   fontSize: sp(16),
   display: 'flex',
@@ -65,11 +72,23 @@ export function RelationSymbolDetailDialog({
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: sp(18), fontWeight: 700 }}>{info.name}</span>
+        <span
+          dir="auto"
+          style={{
+            fontSize: sp(18),
+            fontWeight: 700,
+            maxWidth: w(240),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {info.name}
+        </span>
         <div
+          {...pressable(() => dismiss(RELATION_SYMBOL_DETAIL_DIALOG_TAG), { label: s.back })}
           data-testid="relation-symbol-detail-close"
-          onClick={() => void SmartDialog.dismiss({ tag: RELATION_SYMBOL_DETAIL_DIALOG_TAG })}
-          style={{ position: 'absolute', insetInlineEnd: w(16), cursor: 'pointer' }}
+          style={{ position: 'absolute', insetInlineEnd: w(16), cursor: 'pointer', display: 'flex' }}
         >
           <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
         </div>
@@ -125,7 +144,18 @@ export function RelationSymbolDetailDialog({
               }}
             >
               <NetImageWidget url={g.pic} width={w(60)} height={w(60)} />
-              <div style={{ fontSize: sp(10) }}>{g.name}</div>
+              <div
+                dir="auto"
+                style={{
+                  fontSize: sp(10),
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {g.name}
+              </div>
               <div style={{ fontSize: sp(10) }}>
                 <DirOrud amount={g.price} iconSize={w(8)} gap={w(1)} />
               </div>
@@ -134,23 +164,23 @@ export function RelationSymbolDetailDialog({
                 style={{
                   position: 'absolute',
                   top: 0,
-                  left: 0,
+                  insetInlineStart: 0,
                   fontSize: sp(8),
                   color: palette.white,
                   padding: `0 ${w(4)}px`,
                   borderRadius: w(4),
-                  background: g.isFinished() ? 'rgba(43,230,246,0.5)' : 'rgba(0,0,0,0.2)',
+                  background: g.isFinished() ? relationPalette.cyanHalf : relationPalette.veil,
                 }}
               >
-                {`${g.finishNum}/${g.num}`}
+                <bdi>{`${g.finishNum}/${g.num}`}</bdi>
               </div>
             </div>
           ))}
         </div>
       </div>
       <div
+        {...pressable(onOperate)}
         data-testid="relation-symbol-detail-button"
-        onClick={onOperate}
         style={{
           ...button,
           width: w(240),
@@ -163,9 +193,10 @@ export function RelationSymbolDetailDialog({
         {label}
       </div>
       {info.taskDurationTip ? (
-        <div
-          style={{ fontSize: sp(12), margin: `${w(8)}px 0` }}
-        >{`${s.task_validity_period}：${info.taskDurationTip}`}</div>
+        <div style={{ fontSize: sp(12), margin: `${w(8)}px 0` }}>
+          {`${s.task_validity_period}：`}
+          <bdi>{info.taskDurationTip}</bdi>
+        </div>
       ) : (
         <div style={{ height: w(12) }} />
       )}
@@ -183,20 +214,21 @@ export function RelationSymbolPreviewDialog({
 }) {
   const s = useS();
   const [state] = useState(given);
-  const close = () => void SmartDialog.dismiss({ tag: RELATION_SYMBOL_PREVIEW_DIALOG_TAG });
+  const close = () => dismiss(RELATION_SYMBOL_PREVIEW_DIALOG_TAG);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
     <div
       data-testid="relation-symbol-preview-dialog"
       onClick={close}
       style={{
         width: w(375),
         height: '100vh',
-        background: 'rgba(0,0,0,0.5)',
+        background: relationPalette.dialogMask,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
         <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={close} />
         <div
           style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
@@ -209,11 +241,8 @@ export function RelationSymbolPreviewDialog({
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
       </div>
       <div
+        {...pressable(onUse, { stopPropagation: true })}
         data-testid="relation-symbol-preview-button"
-        onClick={(e) => {
-          e.stopPropagation();
-          onUse();
-        }}
         style={{ ...button, width: w(335), height: w(48), borderRadius: w(24), alignSelf: 'center' }}
       >
         {state.isUsing ? s.decorate_disuse : s.decorate_use}

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { relationPalette } from '../../relation_palette';
 import { BackButton, PurchasePanel, RelationSymbolWidget } from '../../relation_widgets';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
@@ -12,29 +13,30 @@ import {
 } from '../store/relation_symbol_store_notifier';
 
 function finishDialog(): void {
-  void SmartDialog.dismiss({ tag: RELATION_SYMBOL_PURCHASE_DIALOG_TAG });
+  launch('relation_symbol_purchase_dialog finish', () =>
+    SmartDialog.dismiss({ tag: RELATION_SYMBOL_PURCHASE_DIALOG_TAG }),
+  );
 }
 
 /** The ring large, a quantity and the purchase; a tap outside the panel closes it. */
 export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolPurchasePageState }) {
   const s = useS();
-  const [action] = useState(() => new RelationSymbolPurchaseAction(state));
+  // the dialog's data is fixed when it opens
+  const action = useOwned(() => new RelationSymbolPurchaseAction(state), []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
     <div
       data-testid="relation-symbol-purchase-dialog"
       onClick={finishDialog}
       style={{
         width: w(375),
         height: '100vh',
-        background: 'rgba(0,0,0,0.5)',
+        background: relationPalette.dialogMask,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}px` }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
         <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
         <div
           style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}

@@ -72,14 +72,23 @@ export interface RelationSymbolPurchasePageState {
   buyNumList: readonly number[];
 }
 
-/** Buys a ring; one request at a time. */
+/**
+ * Buys a ring, owned by the purchase dialog; one request at a time. A purchase that ends after the
+ * dialog closed still tells the host, without the success toast.
+ */
 export class RelationSymbolPurchaseAction {
   private readonly guard = new InFlightGuard();
+  private disposed = false;
 
   constructor(
     readonly state: RelationSymbolPurchasePageState,
     private readonly deps: RelationDeps = relationDeps(),
   ) {}
+
+  /** The dialog has gone. */
+  dispose(): void {
+    this.disposed = true;
+  }
 
   async purchase(amount: number): Promise<boolean> {
     const answer = await this.guard.run(async () => {
@@ -96,7 +105,7 @@ export class RelationSymbolPurchaseAction {
           this.deps.toDirOrudCharge(DirOrudChargeSource.buyRelationRing);
         return false;
       }
-      this.deps.toast(S.current.purchase_success);
+      if (!this.disposed) this.deps.toast(S.current.purchase_success);
       this.deps.updateRelationSymbol();
       await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
       return true;

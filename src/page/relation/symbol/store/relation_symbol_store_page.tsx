@@ -1,13 +1,20 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { relationPalette } from '../../relation_palette';
 import { Picture, PriceLine, StateView } from '../../relation_widgets';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
   RelationSymbolStoreNotifier,
 } from './relation_symbol_store_notifier';
+
+/** A ring card's height before it is measured: 100 : 144 of a third of the row. */
+const RING_CARD_ESTIMATE = 150;
 
 export function RelationSymbolStorePage({ relationshipId }: { relationshipId: number }) {
   const notifier = useOwned(() => new RelationSymbolStoreNotifier(relationshipId), [relationshipId]);
@@ -21,13 +28,15 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
       days: ring.days,
       buyNumList,
     };
-    void SmartDialog.show(() => <RelationSymbolPurchaseDialog state={data} />, {
-      tag: RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
-      maskColor: 'transparent',
-      animation: 'fade',
-      debounce: true,
-      bindPage: true,
-    });
+    launch('relation_symbol_store_page toPurchase', () =>
+      SmartDialog.show(() => <RelationSymbolPurchaseDialog state={data} />, {
+        tag: RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
+        maskColor: 'transparent',
+        animation: 'fade',
+        debounce: true,
+        bindPage: true,
+      }),
+    );
   };
   return (
     <StateView
@@ -37,49 +46,64 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
         <div
           data-testid="relation-symbol-store-grid"
           style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            rowGap: w(18),
-            columnGap: w(16),
-            padding: `${w(10)}px ${w(10)}px ${w(20)}px ${w(20)}px`,
+            paddingTop: w(10),
+            paddingInlineEnd: w(10),
+            paddingBottom: w(20),
+            paddingInlineStart: w(20),
           }}
         >
-          {store.symbolList.map((ring) => (
-            <div
-              key={ring.id}
-              data-testid={`relation-symbol-store-item-${ring.id}`}
-              onClick={() => toPurchase(ring, store.buyNumList)}
-              style={{
-                aspectRatio: '100 / 144',
-                border: '1px solid #EEEEEE',
-                borderRadius: w(8),
-                overflow: 'hidden',
-                display: 'flex',
-                flexDirection: 'column',
-                cursor: 'pointer',
-              }}
-            >
-              <div style={{ background: '#EAF6FF', width: '100%', aspectRatio: '102 / 96' }}>
-                <Picture url={ring.resourcePic} width="100%" height="100%" />
-              </div>
-              <div
-                style={{
-                  fontSize: sp(13),
-                  fontWeight: 500,
-                  textAlign: 'center',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  padding: `${w(4)}px ${w(4)}px 0`,
-                }}
-              >
-                {ring.name}
-              </div>
-              <PriceLine price={ring.price} days={ring.days} />
-            </div>
-          ))}
+          <VirtualRows
+            count={store.symbolList.length}
+            columns={3}
+            estimate={w(RING_CARD_ESTIMATE)}
+            rowGap={w(18)}
+            columnGap={w(16)}
+            itemKey={(i) => store.symbolList[i].id}
+            renderItem={(i) => {
+              const ring = store.symbolList[i];
+              return <RingCard ring={ring} onTap={() => toPurchase(ring, store.buyNumList)} />;
+            }}
+          />
         </div>
       )}
     />
+  );
+}
+
+function RingCard({ ring, onTap }: { ring: RelationshipDecorateInfo; onTap: () => void }) {
+  return (
+    <div
+      {...pressable(onTap)}
+      data-testid={`relation-symbol-store-item-${ring.id}`}
+      style={{
+        aspectRatio: '100 / 144',
+        boxSizing: 'border-box',
+        border: `1px solid ${relationPalette.cellBorder}`,
+        borderRadius: w(8),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ background: relationPalette.ringField, width: '100%', aspectRatio: '102 / 96' }}>
+        <Picture url={ring.resourcePic} width="100%" height="100%" />
+      </div>
+      <div
+        dir="auto"
+        style={{
+          fontSize: sp(13),
+          fontWeight: 500,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          padding: `${w(4)}px ${w(4)}px 0`,
+        }}
+      >
+        {ring.name}
+      </div>
+      <PriceLine price={ring.price} days={ring.days} />
+    </div>
   );
 }
