@@ -52,8 +52,7 @@ export const navigatorHostPort: NavigatorHostPort = {
       ...pageInfoArgs(info),
       result: hostResult(result),
     }),
-  closeContainer: (result) =>
-    launchHost(HOST_PAGE_METHODS.closeContainer, { result: hostResult(result) }),
+  closeContainer: (result) => launchHost(HOST_PAGE_METHODS.closeContainer, { result: hostResult(result) }),
 };
 
 /** Serves the host's page methods; returns the function that removes them. */

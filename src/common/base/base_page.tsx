@@ -37,11 +37,16 @@ function useBaseState(kind: Kind, options: BasePageOptions): BasePageState {
   });
   const latest = useRef(options);
   latest.current = options;
+  // The page this component last heard shown: StrictMode's second run of the effect registers
+  // again on a page that is already shown, which is no new showing.
+  const shownPage = useRef<string | null>(null);
 
   useEffect(() => {
     LogUtils.info(`${kind} didChangeDependencies routeName ${logRouteName}`);
     const unregister = navigator.addVisibilityObserver(entry.pageId, {
       onPageShow: () => {
+        if (shownPage.current === entry.pageId) return;
+        shownPage.current = entry.pageId;
         LogUtils.info(`${kind} onPageShow routeName ${logRouteName}`);
         pageVisibilityMap.set(routeName, true);
         const flag = kind === 'BaseConsumerPageState' ? null : (latest.current.isDarkStatusBar ?? null);
@@ -49,6 +54,7 @@ function useBaseState(kind: Kind, options: BasePageOptions): BasePageState {
         latest.current.onPageShow?.();
       },
       onPageHide: () => {
+        shownPage.current = null;
         LogUtils.info(`${kind} onPageHide routeName ${logRouteName}`);
         pageVisibilityMap.set(routeName, false);
         latest.current.onPageHide?.();

@@ -60,28 +60,39 @@ export function NativePlatformView({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    counter += 1;
-    const viewId = `native_view_${counter}`;
-    let last: NativeViewBox | null = boxOf(el);
-    launchHost(NATIVE_VIEW_METHODS.create, {
-      view_id: viewId,
-      view_type: viewType,
-      layout_direction: 'ltr',
-      creation_params: params.current,
-      touches: absorbTouches ? 'absorbed' : 'passed',
-      box: last,
-    });
+    // The host's view is created a microtask after the mount: StrictMode's unmount and second
+    // mount of a development build come first, so the host never builds a view that goes at once.
+    let viewId: string | null = null;
+    let gone = false;
+    let last: NativeViewBox | null = null;
     const report = () => {
+      if (viewId === null) return;
       const box = boxOf(el);
       if (sameBox(last, box)) return;
       last = box;
       launchHost(NATIVE_VIEW_METHODS.layout, { view_id: viewId, box });
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
-    observer?.observe(el);
-    window.addEventListener('scroll', report, true);
-    window.addEventListener('resize', report);
+    queueMicrotask(() => {
+      if (gone) return;
+      counter += 1;
+      viewId = `native_view_${counter}`;
+      last = boxOf(el);
+      launchHost(NATIVE_VIEW_METHODS.create, {
+        view_id: viewId,
+        view_type: viewType,
+        layout_direction: 'ltr',
+        creation_params: params.current,
+        touches: absorbTouches ? 'absorbed' : 'passed',
+        box: last,
+      });
+      observer?.observe(el);
+      window.addEventListener('scroll', report, true);
+      window.addEventListener('resize', report);
+    });
     return () => {
+      gone = true;
+      if (viewId === null) return;
       observer?.disconnect();
       window.removeEventListener('scroll', report, true);
       window.removeEventListener('resize', report);
