@@ -88,7 +88,9 @@ export class BuildErrorBoundary extends Component<{ children: ReactNode }, { err
 function LoadedPage({ desc, props }: { desc: PageSpec<unknown>; props: unknown }) {
   const load = desc.load;
   if (!load) throw new Error(`${desc.pageClass} has no loader`);
-  const Page = use(load());
+  // A page whose code is already in builds at once: waiting on a settled promise would still
+  // suspend for a moment, and React holds a suspended page back for a while before showing it.
+  const Page = desc.loaded?.() ?? use(load());
   return <Page {...(props as object)} />;
 }
 
