@@ -240,6 +240,16 @@ function card(key: string, w: number, h: number): string {
   return String(s);
 }
 
+/** A card's colours and sparkles with nothing in its middle. */
+function panel(key: string, w: number, h: number): string {
+  const s = new Svg(w, h);
+  const colour = ['#ff6fa8', '#8a6cf0', '#3fb8c0', '#ffb23c'][hashOf(key) % 4];
+  plate(s, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.12, colour, { sheen: true });
+  for (let i = 0; i < 5; i++)
+    s.add(sparkle(w * (0.12 + i * 0.19), h * (i % 2 ? 0.08 : 0.92), Math.min(w, h) * 0.03));
+  return String(s);
+}
+
 /** A chat bubble of the given colour, 150 x 132 and stretched through its middle like the default one. */
 function bubble(name: string, tailLeft: boolean): string {
   const colour = { candy: '#ffc2dc', mint: '#bff0d8', vip: '#ffe08a' }[name] ?? '#e0e6ff';
@@ -306,10 +316,13 @@ export function pictureSvg(path: string): string {
     if (/^skin_/.test(name)) {
       if (/_(bar|track)$/.test(name)) {
         const s = new Svg(300, 24);
-        plate(s, 1, 1, 298, 22, 11, /_bar$/.test(name) ? '#ff6fa8' : '#ffe3ef', { shadow: false });
+        // a deep track, so that the white progress text over it reads
+        plate(s, 1, 1, 298, 22, 11, /_bar$/.test(name) ? '#ff6fa8' : '#9e3a66', { shadow: false });
         return String(s);
       }
-      if (/_(bg|card|gift_bg)$/.test(name)) return card(rel, 343, 200);
+      // the skin's panel: the page draws both users, the gift and the dates over its middle
+      if (/_card$/.test(name)) return panel(rel, 343, 200);
+      if (/_(bg|gift_bg)$/.test(name)) return card(rel, 343, 200);
       return card(rel, 192, 192);
     }
     return card(rel, /_big$/.test(name) ? 343 : 192, /_big$/.test(name) ? 220 : 192);

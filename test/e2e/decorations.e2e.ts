@@ -7,7 +7,9 @@ import {
   newPhonePage,
   openModuleAs,
   phoneShooter,
+  pullDown,
   simPost,
+  swipe,
   tap,
 } from './browser';
 import { expectLocale } from './locale_checks';
@@ -64,6 +66,19 @@ const shot = phoneShooter('decorations', 500);
 const card = (phone: FrameLocator, testId: string, id: number) =>
   phone.locator(`[data-testid=${testId}][data-id="${id}"]`);
 
+/** A tab tapped in the bar: its page has slid wholly in (a tap meanwhile would stop the slide). */
+async function selectTab(phone: FrameLocator, i: number): Promise<void> {
+  await tap(phone.getByTestId(`decorate-tab-${i}`));
+  const page = phone.getByTestId(`decorate-tab-pager-page-${i}`);
+  const pager = phone.getByTestId('decorate-tab-pager');
+  await expect
+    .poll(async () => {
+      const [a, b] = [await page.boundingBox(), await pager.boundingBox()];
+      return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
+    })
+    .toBe(0);
+}
+
 test('store tabs, a purchase that lowers the balance and shows in My Decorations, wearing and taking off', async () => {
   const page = await newPhonePage(browser);
   const me = await freshUser(2000);
@@ -75,13 +90,13 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   await shot(page, '01_store_avatar_en');
 
   // Tabs: chat bubbles (the VIP one reads "Free for VIP"), then back to frames.
-  await tap(phone.getByTestId('decorate-tab-3'));
+  await selectTab(phone, 3);
   await card(phone, 'decorate-store-card', 5203).waitFor();
   await expect(card(phone, 'decorate-store-card', 5203).textContent()).resolves.toContain('Free for VIP');
-  await tap(phone.getByTestId('decorate-tab-2'));
+  await selectTab(phone, 2);
   await card(phone, 'decorate-store-card', 5101).waitFor();
   await shot(page, '02_store_rides');
-  await tap(phone.getByTestId('decorate-tab-0'));
+  await selectTab(phone, 0);
 
   // Buy the star halo for 7 units: 500 x 7 = 3500 is too much; 1 unit (500) is fine.
   await tap(card(phone, 'decorate-store-card', 5002));
@@ -161,6 +176,16 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   await phone.getByTestId('decorate-store-card').first().waitFor({ timeout: 20000 });
   await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, '09_store_ar');
+  // The room-enter kind ("Light Trace") and its purchase panel in Arabic.
+  await selectTab(phone, 1);
+  await card(phone, 'decorate-store-card', 5501).waitFor({ timeout: 10000 });
+  await shot(page, '09_store_light_trace_ar');
+  await tap(card(phone, 'decorate-store-card', 5501));
+  await phone.locator('[data-testid=decorate-purchase-panel][data-id="5501"]').waitFor({ timeout: 10000 });
+  await shot(page, '09_purchase_light_trace_ar');
+  phone = await open(page, me, '/flutter/my_decorate', 'ar');
+  await phone.getByTestId('my-decorate-card').first().waitFor({ timeout: 20000 });
+  await shot(page, '09_my_decorations_ar');
   await page.close();
 });
 
@@ -174,7 +199,8 @@ test('rides, room-background and room-enter purchase pages: previews, and a tap 
     [4, 5301, 'room_background'],
     [1, 5501, 'room_enter'],
   ] as const) {
-    await tap(phone.getByTestId(`decorate-tab-${tab}`));
+    await selectTab(phone, tab);
+    await shot(page, `10_store_tab_${tab}`);
     await tap(card(phone, 'decorate-store-card', id));
     await phone.locator(`[data-testid=decorate-purchase-panel][data-id="${id}"]`).waitFor({ timeout: 10000 });
     if (tab === 2) expect(await phone.getByTestId('native-view').count()).toBe(1);
@@ -187,5 +213,94 @@ test('rides, room-background and room-enter purchase pages: previews, and a tap 
     await purchasePage.waitFor({ state: 'detached', timeout: 10000 });
   }
   expect(await balanceOf(me.identity)).toBe(50);
+  await page.close();
+});
+
+/** Whether the tab lies wholly inside the tab bar's visible part (pixels of slack). */
+async function tabInView(phone: FrameLocator, i: number): Promise<boolean> {
+  const bar = await phone.getByTestId('decorate-tab-bar').boundingBox();
+  const tab = await phone.getByTestId(`decorate-tab-${i}`).boundingBox();
+  if (!bar || !tab) return false;
+  return tab.x >= bar.x - 1 && tab.x + tab.width <= bar.x + bar.width + 1;
+}
+
+test.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+] as const)(
+  'in %s the store tab bar keeps the selected tab in view after swipes and a tap near its edge',
+  async (locale, way) => {
+    const page = await newPhonePage(browser);
+    const me = await freshUser(100);
+    const phone = await open(page, me, STORE, locale);
+    await phone.getByTestId('decorate-store-card').first().waitFor({ timeout: 20000 });
+    const bar = phone.getByTestId('decorate-tab-bar');
+    const selected = (i: number) => phone.getByTestId(`decorate-tab-${i}`).getAttribute('data-selected');
+    // The last kinds do not fit on a phone's width.
+    expect(await tabInView(phone, 4)).toBe(false);
+
+    // A tap on the tab cut by the bar's end edge selects it and brings it wholly in.
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('no tab bar');
+    const endEdge = locale === 'ar' ? 6 : box.width - 6;
+    await tap(bar, { position: { x: endEdge, y: box.height / 2 } });
+    await expect.poll(() => selected(3), { timeout: 5000 }).toBe('true');
+    await expect.poll(() => tabInView(phone, 3), { timeout: 5000 }).toBe(true);
+    await shot(page, `11_tab_bar_tapped_${locale}`);
+
+    // Swipes to the last kind keep it in view, and back to the first one brings the first tab in.
+    const pager = phone.getByTestId('decorate-tab-pager');
+    await swipe(page, pager, way);
+    await expect.poll(() => selected(4), { timeout: 5000 }).toBe('true');
+    await expect.poll(() => tabInView(phone, 4), { timeout: 5000 }).toBe(true);
+    expect(await tabInView(phone, 0)).toBe(false);
+    const back = way === 'left' ? 'right' : 'left';
+    for (const i of [3, 2, 1, 0]) {
+      await swipe(page, pager, back);
+      await expect.poll(() => selected(i), { timeout: 5000 }).toBe('true');
+      await expect.poll(() => tabInView(phone, i), { timeout: 5000 }).toBe(true);
+    }
+    await page.close();
+  },
+);
+
+test('a store kind of 2,000 goods builds only the cards near the screen, scrolls to its last one and still reloads on a pull', async () => {
+  const page = await newPhonePage(browser);
+  const me = await freshUser(100);
+  const goods = Array.from({ length: 2000 }, (_, i) => ({
+    id: 90000 + i,
+    cat: 0,
+    name: `Frame ${i + 1}`,
+    thumbnail: '/sim-cdn/decorations/avatar_frame_1.png',
+    resource: [],
+    price: 10 + i,
+    properties: [{ key: 'day', value: '7' }],
+  }));
+  const answer = { code: 12000, message: 'success', data: { buy_num: '1,7,30', list: goods } };
+  await simPost('force', { interface: 'Dress.PurchaseList', identity: me.identity, times: 4, ...answer });
+  const phone = await open(page, me, STORE);
+  const grid = phone.getByTestId('decorate-tab-pager-page-0').getByTestId('decorate-store-grid');
+  const cards = grid.getByTestId('decorate-store-card');
+  // The neighbouring kind takes the forced answer too: look in the first kind's grid only.
+  const good = (id: number) => grid.locator(`[data-testid=decorate-store-card][data-id="${id}"]`);
+  await good(90000).waitFor({ timeout: 20000 });
+  expect(await cards.count()).toBeLessThan(120);
+  // To the end of the list: its last good is built and shown, the first ones are let go.
+  await grid.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await good(91999).waitFor({ timeout: 10000 });
+  await expect(good(91999).textContent()).resolves.toContain('Frame 2000');
+  expect(await good(90000).count()).toBe(0);
+  expect(await cards.count()).toBeLessThan(120);
+  await shot(page, '12_long_grid_end');
+  // Back at the top a pull reloads (the next forced answer) and the indicator ends.
+  await grid.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await good(90000).waitFor({ timeout: 10000 });
+  await pullDown(page, grid, 220);
+  await expect.poll(() => grid.getAttribute('data-refreshing'), { timeout: 10000 }).toBe('false');
+  await good(90000).waitFor({ timeout: 10000 });
   await page.close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  gatewayUrl,
   hostRecord,
   launchBrowser,
   newPhonePage,
@@ -338,5 +339,39 @@ test('the back arrow closes only the code page; the close cross then closes the 
   await expect(field.inputValue()).resolves.toBe(address);
   await tap(phone.getByTestId('nav-back-button'));
   await expect.poll(() => layer(phone, ENTRY).count()).toBe(0);
+  await page.close();
+});
+
+test('in Arabic: the entry page with its suggestions, the code page and the other account’s sheet', async () => {
+  const page = await newPhonePage(browser);
+  const phone = await open(page, ENTRY, { locale: 'ar' });
+  await expectLocale(phone, 'ar', layer(phone, ENTRY));
+  const local = freshLocal('sara');
+  await phone.getByTestId('input-email-field').pressSequentially(`${local}@`);
+  await shot(page, 'entry_suggestions_ar');
+  await phone.getByTestId('input-email-field').pressSequentially('gmail.com');
+  await tap(phone.getByTestId('input-email-next'));
+  await layer(phone, VERIFY).waitFor();
+  await expect.poll(() => phone.getByTestId('overlay-toast').count(), { timeout: 5000 }).toBe(0);
+  await shot(page, 'verify_ar');
+  // The binding is answered as the server does for an address that another account holds.
+  await simPost('force', {
+    interface: 'v1.UserService.UpdateEmail',
+    identity: '10001',
+    code: 12000,
+    data: {
+      status: 1,
+      user: {
+        identity: '10002',
+        nick_name: 'Mira',
+        head_url: `${gatewayUrl()}/sim-cdn/avatar/10002.png`,
+        nation_flag: `${gatewayUrl()}/sim-cdn/flag/cn.png`,
+      },
+    },
+  });
+  await phone.getByTestId('pin-code-input').pressSequentially('1234');
+  await phone.getByTestId('other-bind-user-info-dialog').waitFor();
+  await expect(phone.getByTestId('other-bind-user-identity').textContent()).resolves.toBe('ID:10002');
+  await shot(page, 'sheet_ar');
   await page.close();
 });

@@ -4,6 +4,7 @@ import {
   hostRecord,
   launchBrowser,
   newPhonePage,
+  openModule,
   openModuleAs,
   phoneShooter,
   simPost,
@@ -85,6 +86,17 @@ test.each([
     await shot(page, `detail_rank_${locale}`);
     await swipe(page, dialog.getByTestId('gift-detail-pager'), back, 220);
     await expect.poll(() => selected(f, 'gift-detail-tab-0')).toBe('true');
+    await tap(f.getByTestId('overlay-mask').last(), { position: { x: 20, y: 20 } });
+    await dialog.waitFor({ state: 'detached' });
+
+    // While the display is edited the pages hold still: a swipe leaves the gifts in place.
+    await tap(f.getByTestId('gift-display-edit'));
+    await f.getByTestId('gift-wall-editing-hint').waitFor();
+    await swipe(page, f.locator('[data-testid="gift-wall-gift"]').first(), forward, 220);
+    await page.waitForTimeout(400);
+    expect(await f.getByTestId('gift-wall-page-0').count()).toBe(1);
+    expect(await f.getByTestId('gift-wall-page-1').count()).toBe(0);
+    expect(await f.getByTestId('gift-wall-pager').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.close();
   },
 );
@@ -174,3 +186,38 @@ test('a leaderboard of 5,000 collectors opens, scrolls to its last row and keeps
   await shot(page, 'long_rank_end');
   await page.close();
 });
+
+test.each(['en', 'ar'])(
+  'the viewer’s wall in %s: both tabs, a gift’s detail and the leaderboard',
+  async (locale) => {
+    const page = await newPhonePage(browser);
+    const f = await openModule(page, { route: '/flutter/gift_collection', locale });
+    await f.getByTestId('gift-wall-nickname').filter({ hasText: 'Lumo' }).waitFor({ timeout: 30000 });
+    await f.locator('[data-testid="gift-wall-gift"][data-gift-id="512"]').waitFor();
+    await shot(page, `viewer_tab0_${locale}`);
+    await tap(f.getByTestId('gift-wall-tab-1'));
+    await f.getByTestId('gift-set-row').first().waitFor();
+    await expect.poll(() => events(page)).toContain('gift_wall_set');
+    await f.getByTestId('gift-wall-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await shot(page, `viewer_tab1_${locale}`);
+    await f.getByTestId('gift-wall-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+    await tap(f.getByTestId('gift-wall-tab-0'));
+    await tap(f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"]'));
+    const dialog = f.getByTestId('gift-detail-dialog');
+    await dialog.getByTestId('gift-detail-sender-0').waitFor({ timeout: 15000 });
+    await shot(page, `viewer_detail_${locale}`);
+    await tap(dialog.getByTestId('gift-detail-tab-1'));
+    await dialog.getByTestId('gift-detail-own-row').waitFor();
+    await shot(page, `viewer_detail_rank_${locale}`);
+    await tap(f.getByTestId('overlay-mask').last(), { position: { x: 20, y: 20 } });
+    await dialog.waitFor({ state: 'detached' });
+    await tap(f.getByTestId('gift-wall-ranking'));
+    await f
+      .getByTestId('gift-collection-rank-page')
+      .getByTestId('rank-row')
+      .first()
+      .waitFor({ timeout: 20000 });
+    await shot(page, `viewer_rank_${locale}`);
+    await page.close();
+  },
+);

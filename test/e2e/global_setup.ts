@@ -26,6 +26,11 @@ export async function setup(project: TestProject) {
     // because a lazily imported page brought a new one.
     // (vite.config.ts lists the dependencies to pre-bundle; this adds where to look for more.)
     optimizeDeps: { entries: ['index.html', 'sim/host/*.html', 'src/page/**/*.tsx'] },
+    // Pre-bundled dependencies of its own: another dev server of this tree (`npm start`, which the
+    // first-run test starts meanwhile, or a developer's) re-bundles node_modules/.vite/deps with
+    // other chunk names, and pages loading later then got a second copy of React (hooks fail on
+    // every page using the virtualised rows).
+    cacheDir: 'node_modules/.vite-e2e',
     logLevel: 'warn',
   });
   await vite.listen();

@@ -1,24 +1,13 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import {
-  hostRecord,
-  launchBrowser,
-  newPhonePage,
-  openModuleAs,
-  phoneShooter,
-  simGet,
-  simPost,
-  tap,
-} from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
 // simulated gateway: single and ten draws whose light stops on the forced prize, a draw with too
 // low a balance, 20 fast taps sending one draw, a gray switch during a draw (parked, then
 // applied), adventure time starting and ending, the room closing during a draw, and closing the
 // sheet with free draws left. Each test plays a fresh user of its own.
-
-const LOTTERY = '/flutter/lottery';
-const SPACE_ARGS = { lottery_types: [2, 3], initial_lottery_type: 2 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,59 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface HostRecord {
-  eventReports: Array<{ event: string }>;
-  pagesClosed: unknown[];
-  deepLinks: string[];
-}
-const record = (page: Page) => hostRecord<HostRecord>(page, ['eventReports', 'pagesClosed', 'deepLinks']);
-
-let counter = 0;
-async function freshUser(dirorud = 100_000, vouchers = 0): Promise<{ identity: string; token: string }> {
-  counter += 1;
-  const identity = `6${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
-  const token = `tok-space-${identity}`;
-  await simPost('user', {
-    identity,
-    token,
-    profile: { nick_name: `Astro${identity.slice(-3)}` },
-    wallet: { dirorud },
-  });
-  await simPost('lottery/voucher', { identity, count: vouchers });
-  return { identity, token };
-}
-
-async function openSpace(
-  page: Page,
-  user: { identity: string; token: string },
-  opts: { locale?: string; args?: Record<string, unknown> } = {},
-): Promise<FrameLocator> {
-  const phone = await openModuleAs(
-    page,
-    user,
-    { route: LOTTERY, args: opts.args ?? SPACE_ARGS },
-    { locale: opts.locale, timeout: 30000 },
-  );
-  await phone.getByTestId('space-ring').waitFor({ timeout: 20000 });
-  return phone;
-}
-
-async function calls(iface: string, identity: string): Promise<Record<string, unknown>[]> {
-  const list = await simGet<Array<{ data: string; identity: string | null }>>(
-    `requests?interface=${encodeURIComponent(iface)}`,
-  );
-  return list.filter((r) => r.identity === identity).map((r) => JSON.parse(r.data));
-}
-
-const pushEvent = (page: Page, type: unknown) =>
-  page.evaluate(
-    (t) =>
-      (window as unknown as { __devHost: { pushEvent(t: unknown, d: unknown): void } }).__devHost.pushEvent(
-        t,
-        null,
-      ),
-    type,
-  );
+const record = spaceHostRecord;
+const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('6', 'space', dirorud, vouchers);
 
 const outerCell = (phone: FrameLocator, i: number) =>
   phone.locator(`[data-testid=space-outer-cell][data-index="${i}"]`);

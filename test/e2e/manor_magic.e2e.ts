@@ -59,6 +59,27 @@ async function recordCalls(): Promise<(number | null)[]> {
     });
 }
 
+/** How far the prize card and each pair of mirrored places are off the board's middle. */
+async function offCentre(f: FrameLocator): Promise<number[]> {
+  const board = await box(f.getByTestId('magic-house-board'));
+  const mid = board.x + board.width / 2;
+  const card = await box(f.getByTestId('magic-prize-card'));
+  const places = await Promise.all(
+    (await f.getByTestId('magic-place').all()).map(async (p) => {
+      const b = await box(p.locator(':scope > *'));
+      return b.x + b.width / 2;
+    }),
+  );
+  // places 1 and 2, 3 and 4 mirror each other; 0 and 5 sit in the middle
+  return [
+    card.x + card.width / 2 - mid,
+    places[0] - mid,
+    places[5] - mid,
+    places[1] + places[2] - 2 * mid,
+    places[3] + places[4] - 2 * mid,
+  ].map((d) => Math.round(Math.abs(d)));
+}
+
 /** Whether every picture inside has loaded. */
 const picturesLoaded = (target: Locator) =>
   target.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
@@ -116,6 +137,7 @@ test('the sheet: the composite title row, the chips at the end on their picture,
     await f.getByTestId('magic-material').evaluateAll((m) => m.map((x) => x.getAttribute('data-enough'))),
   ).toEqual(['true', 'true', 'false']);
   expect(await f.getByTestId('magic-recipe-mark').count()).toBe(1);
+  expect(await offCentre(f)).toEqual([0, 0, 0, 0, 0]);
   await shot(page, '01_house_en');
 
   // the title row's close icon closes the sheet
@@ -187,6 +209,8 @@ test('Arabic: the sheet and the records read right to left; the chips keep to th
   expect(Math.round(chip.x)).toBe(Math.round(s.x)); // the end is the left in right-to-left
   await tap(f.getByTestId('magic-recipe').first());
   await expect.poll(() => f.getByTestId('magic-material').count()).toBe(3);
+  // the board keeps the card in its middle and its places around it in right-to-left too
+  expect(await offCentre(f)).toEqual([0, 0, 0, 0, 0]);
   await shot(page, '04_house_ar');
   await tap(f.getByTestId('magic-house-records'));
   const list = f.getByTestId('fusion-record-list');

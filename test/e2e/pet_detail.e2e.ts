@@ -302,6 +302,10 @@ test('the store tabs follow the finger, in English and in Arabic; the Arabic she
     await f.getByTestId('pet-store-skin-cell').first().waitFor();
     await expect.poll(() => f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('true');
     await shot(page, `store_skin_swiped_${locale}`);
+    // a skin not for sale: where it comes from, in its cell and in the veiled bar
+    await tap(f.locator('[data-testid="pet-store-skin-cell"]').filter({ hasText: 'Crown suit' }));
+    await expect.poll(() => text(f, 'pet-store-cant-buy')).toContain('Magic house');
+    await shot(page, `store_cant_buy_${locale}`);
     await swipe(page, pager, rtl ? 'left' : 'right');
     await expect.poll(() => f.getByTestId('pet-store-tab-0').getAttribute('data-selected')).toBe('true');
     await expect.poll(() => f.getByTestId('pet-store-buy-bar').getAttribute('data-disabled')).toBe('false');

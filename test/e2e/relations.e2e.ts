@@ -270,10 +270,21 @@ test.each([
   expect(flag.width).toBeCloseTo(6, 0);
   // the cell's picture is asked for at 200 x 192 units (three pixels a unit)
   await expect.poll(() => cell.locator('img[src*="resize,w_600,h_576"]').count()).toBe(1);
+  // a price too long for its cell stays on one line inside it
+  const dear = phone.getByTestId('relation-store-item-5103');
+  const dearBox = await boxOf(dear);
+  const dearLine = await boxOf(dear.getByTestId('relation-price').locator('> div'));
+  expect(dearLine.x).toBeGreaterThanOrEqual(dearBox.x);
+  expect(dearLine.x + dearLine.width).toBeLessThanOrEqual(dearBox.x + dearBox.width);
+  expect(dearLine.y + dearLine.height).toBeLessThanOrEqual(dearBox.y + dearBox.height);
+  expect(dearLine.height).toBeLessThan(20);
   await shot(page, `store_cards_${locale}`);
 
   await tap(cell);
   await phone.getByTestId('relation-card-purchase').waitFor();
+  // the card's pictures load (none stays on its placeholder)
+  const shown = phone.getByTestId('relation-purchase-item-5101');
+  await expect.poll(() => shown.locator('[data-net-image=loaded]').count(), { timeout: 10000 }).toBe(5);
   await tap(phone.getByTestId('relation-quantity-button'));
   const popup = phone.getByTestId('relation-quantity-popup');
   await popup.waitFor();
@@ -344,6 +355,19 @@ test.each([
     await phone.getByTestId('relation-symbol-backpack-item-5302').waitFor({ timeout: 10000 });
     await expect.poll(() => phone.getByTestId('relation-tab-1').getAttribute('aria-selected')).toBe('true');
     expect(await requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(1);
+    // the remaining time stays whole inside its card, drawn smaller when it is long (both read
+    // in one frame: the page may still be sliding in)
+    const inside = await phone.getByTestId('relation-symbol-backpack-item-5302').evaluate((card) => {
+      const c = card.getBoundingClientRect();
+      const expiry = card.querySelector('[data-testid=relation-symbol-expiry]');
+      if (!expiry) return false;
+      // the text's own extent, cut or not
+      const range = document.createRange();
+      range.selectNodeContents(expiry);
+      const text = range.getBoundingClientRect();
+      return text.width > 0 && text.left >= c.left && text.right <= c.right;
+    });
+    expect(inside).toBe(true);
     await shot(page, `symbol_backpack_${locale}`);
     // back on the store: it kept its rings (not asked again)
     await swipe(page, pager, back);

@@ -6,15 +6,17 @@ import { useOnMountOnce } from './use_once';
 
 afterEach(cleanup);
 
+const runs: string[] = [];
+
+function View({ name }: { name: string }) {
+  useEffect(() => {
+    runs.push(`effect ${name}`);
+  }, [name]);
+  useOnMountOnce(() => runs.push(`once ${name}`));
+  return null;
+}
+
 test('component tests run under StrictMode; the mount work still runs once a component', () => {
-  const runs: string[] = [];
-  function View({ name }: { name: string }) {
-    useEffect(() => {
-      runs.push(`effect ${name}`);
-    }, [name]);
-    useOnMountOnce(() => runs.push(`once ${name}`));
-    return null;
-  }
   const view = render(<View name="a" />);
   // StrictMode runs the mount effects twice (the setup of every component test turns it on).
   expect(runs).toEqual(['effect a', 'once a', 'effect a']);

@@ -6,6 +6,16 @@ import { StrokeText } from './stroke_text';
 // What the canvases and the boxes are asked, in order.
 const log: string[] = [];
 
+function fakeContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  return {
+    setTransform: () => {},
+    clearRect: () => log.push('clear'),
+    measureText: (t: string) => ({ width: t.length * 8 }),
+    strokeText: () => {},
+    fillText: (t: string) => log.push(`fill ${t} at ${canvas.style.width}`),
+  } as unknown as CanvasRenderingContext2D;
+}
+
 beforeEach(() => {
   log.length = 0;
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
@@ -13,14 +23,7 @@ beforeEach(() => {
     return 120;
   });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this;
-    return {
-      setTransform: () => {},
-      clearRect: () => log.push('clear'),
-      measureText: (t: string) => ({ width: t.length * 8 }),
-      strokeText: () => {},
-      fillText: (t: string) => log.push(`fill ${t} at ${canvas.style.width}`),
-    } as unknown as CanvasRenderingContext2D;
+    return fakeContext(this);
   } as never);
 });
 afterEach(() => {

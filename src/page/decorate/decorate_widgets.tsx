@@ -1,19 +1,22 @@
 // Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { S } from '@/generated/l10n/l10n';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
+import { decoratePalette } from './decorate_palette';
 
 export const DECORATE_KINDS: readonly DecorateType[] = [
   DecorateType.avatar,
@@ -23,10 +26,20 @@ export const DECORATE_KINDS: readonly DecorateType[] = [
   DecorateType.roomBackground,
 ];
 export const DECORATE_KIND_COUNT = DECORATE_KINDS.length;
-export const RED_DOT_COLOR = '#FF5E5E';
-export const APPLY_BLUE = '#2BE6F6';
+export const RED_DOT_COLOR = decoratePalette.redDot;
+export const APPLY_BLUE = decoratePalette.applyBlue;
 /** Pull distance that starts a refresh, in design units. */
 const PULL_REFRESH_DISTANCE = 60;
+
+/**
+ * Spread on a panel laid over a tap-to-close area: taps on the panel (its gaps included) stop
+ * there instead of closing the page. The panel itself is no control.
+ */
+export const absorbTaps = {
+  role: 'none',
+  onClick: (e: { stopPropagation(): void }) => e.stopPropagation(),
+  onKeyDown: (e: { stopPropagation(): void }) => e.stopPropagation(),
+} as const;
 
 /** The localized title of a kind, by its position. */
 export function decorateKindTitle(s: S, type: DecorateType): string {
@@ -95,7 +108,23 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
   );
 }
 
-/** The five kind tabs: no indicator, the selected one told by its text. */
+/**
+ * How far a tab bar must scroll (pixels, right positive) to bring the selected tab to its middle,
+ * or as near as its ends allow: the tab is then wholly in view with its neighbours beside it.
+ */
+export function scrollToShowTab(
+  bar: { left: number; right: number },
+  tab: { left: number; right: number },
+): number {
+  const middle = (tab.left + tab.right) / 2 - (bar.left + bar.right) / 2;
+  return Math.abs(middle) < 1 ? 0 : middle;
+}
+
+/**
+ * The five kind tabs: no indicator, the selected one told by its text. The bar scrolls the
+ * selected tab into its middle (after a swipe of the pages or a tap near an edge), in either
+ * direction of writing.
+ */
 export function DecorateKindTabBar({
   s,
   index,
@@ -110,8 +139,21 @@ export function DecorateKindTabBar({
   dotCats?: ReadonlySet<number>;
   cats?: readonly (number | null)[];
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    const tab = el?.children[index];
+    if (!el || !(tab instanceof HTMLElement)) return;
+    const by = scrollToShowTab(el.getBoundingClientRect(), tab.getBoundingClientRect());
+    // The first tab is placed at once; later ones slide in.
+    if (by !== 0) el.scrollBy({ left: by, behavior: placed.current ? 'smooth' : 'auto' });
+    placed.current = true;
+  }, [index]);
   return (
     <div
+      ref={bar}
+      role="tablist"
       data-testid="decorate-tab-bar"
       style={{
         height: w(40),
@@ -128,13 +170,13 @@ export function DecorateKindTabBar({
         return (
           <div
             key={type}
+            {...pressable(() => onSelect(i), { role: 'tab', selected })}
             data-testid={`decorate-tab-${i}`}
             data-selected={selected}
-            onClick={() => onSelect(i)}
             style={{
               position: 'relative',
               height: w(40),
-              padding: `0 ${w(12)}px`,
+              paddingInline: w(12),
               display: 'flex',
               alignItems: 'center',
               flexShrink: 0,
@@ -192,20 +234,30 @@ export function DecorateTabBody({
   );
 }
 
-/** A scrolling grid whose pull down from the top starts the controller's refresh. */
+/**
+ * A scrolling grid whose pull down from the top starts the controller's refresh. Its cells are
+ * built as they scroll into view (a long list builds only the rows near the visible part).
+ */
 export function RefreshGrid({
   controller,
   columns,
   rowGap,
   columnGap,
-  children,
+  count,
+  estimate,
+  renderItem,
+  itemKey,
   testId,
 }: {
   controller: DecorateRefreshController;
   columns: number;
   rowGap: number;
   columnGap: number;
-  children: ReactNode;
+  count: number;
+  /** A row's height before it is measured (pixels). */
+  estimate: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey: (index: number) => string | number;
   testId?: string;
 }) {
   const refreshing = useNotifierState(controller);
@@ -246,25 +298,24 @@ export function RefreshGrid({
               width: w(20),
               height: w(20),
               borderRadius: '50%',
-              border: `${w(2)}px solid #2BE6F6`,
+              border: `${w(2)}px solid ${decoratePalette.applyBlue}`,
               borderTopColor: 'transparent',
               animation: refreshing ? 'decorate-spin 0.8s linear infinite' : undefined,
             }}
           />
         </div>
       ) : null}
-      <div
-        style={{
-          display: 'grid',
-          // equal columns whatever their texts' length
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          rowGap,
-          columnGap,
-          padding: w(16),
-          alignContent: 'start',
-        }}
-      >
-        {children}
+      <div style={{ padding: w(16), paddingBottom: Math.max(0, w(16) - rowGap) }}>
+        <VirtualRows
+          scroller={scroller}
+          count={count}
+          columns={columns}
+          rowGap={rowGap}
+          columnGap={columnGap}
+          estimate={estimate}
+          renderItem={renderItem}
+          itemKey={itemKey}
+        />
       </div>
     </div>
   );
@@ -301,7 +352,7 @@ export function HorizontalPager({
       ref={ref}
       dir="ltr"
       data-testid="decorate-pager"
-      onClick={onTap}
+      {...(onTap ? pressable(onTap) : {})}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.clientWidth === 0) return;

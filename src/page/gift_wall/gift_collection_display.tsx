@@ -15,6 +15,7 @@ import type { CollectionGiftInfo } from '@/model/gift_collection_gift_list';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GIFT_DISPLAY_SLOTS } from './gift_collection_data';
 import type { GiftCollectionNotifier } from './gift_collection_notifier';
+import { giftWallPalette as gp, verticalGradient } from './gift_wall_palette';
 import {
   basicOwnerOf,
   EmptyBox,
@@ -160,7 +161,7 @@ function DisplayTypeChooser({
       data-testid="gift-display-type-chooser"
       style={{
         width: w(375),
-        background: 'linear-gradient(to bottom, #2e3384, #1b1260)',
+        background: verticalGradient(gp.chooserTop, gp.chooserBottom),
         borderStartStartRadius: w(16),
         borderStartEndRadius: w(16),
         paddingBottom: w(16),
@@ -240,6 +241,7 @@ function ConfirmSaveDialog({
     border: 'none',
     background: 'transparent',
     fontSize: sp(18),
+    fontFamily: 'inherit',
     cursor: 'pointer',
   } as const;
   return (
@@ -277,7 +279,7 @@ function ConfirmSaveDialog({
         <button
           type="button"
           data-testid="gift-display-confirm-done"
-          style={{ ...button, color: '#6a4cff' }}
+          style={{ ...button, color: gp.confirm }}
           onClick={() => launch('gift wall confirm save', confirm)}
         >
           {s.confirm}
@@ -416,8 +418,9 @@ function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }) {
       style={{
         position: 'absolute',
         top: 0,
-        right: 0,
-        padding: `0 0 ${w(16)}px ${w(16)}px`,
+        insetInlineEnd: 0,
+        paddingBottom: w(16),
+        paddingInlineStart: w(16),
         cursor: 'pointer',
       }}
     >
@@ -437,8 +440,7 @@ function EmptySlot({ highlighted }: { highlighted: boolean }) {
         style={{
           position: 'absolute',
           top: w(16),
-          left: w(4),
-          right: w(4),
+          insetInline: w(4),
           bottom: 0,
           boxSizing: 'border-box',
           borderRadius: w(8),

@@ -13,6 +13,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import type { GiftCollectionData } from './gift_collection_data';
 import type { GiftCollectionNotifier } from './gift_collection_notifier';
+import { giftWallPalette as gp } from './gift_wall_palette';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { headerMedalWidth, headerRankFigure, levelLook } from './gift_wall_rules';
 import { white } from './gift_wall_widgets';
@@ -142,14 +143,14 @@ export function GiftCollectionInfoWidget({
                 gap: w(2),
                 padding: `${w(2)}px ${w(8)}px`,
                 borderRadius: w(10),
-                background: 'rgba(0, 0, 0, 0.1)',
+                background: gp.rankingChip,
                 color: white(),
                 fontSize: sp(12),
                 cursor: 'pointer',
                 alignSelf: 'flex-start',
               }}
             >
-              {s.ranking} <bdi>{headerRankFigure(rank)}</bdi>
+              {s.ranking} <bdi dir="ltr">{headerRankFigure(rank)}</bdi>
               <AssetImageWidget name="assets/images/ic_arrow_white_right.png" width={w(12)} height={w(12)} />
             </div>
           </div>

@@ -110,9 +110,14 @@ export function detailRankCell(r: number): RankCell {
 
 /** The detail's "Ranking" tab label. */
 export function detailRankingLabel(ranking: string, rank: number, entries: number): string {
-  if (rank > 0) return `${ranking} (NO.${rank})`;
-  if (entries >= 20) return `${ranking} (20+)`;
-  return `${ranking} (/)`;
+  return `${ranking} ${detailRankingFigure(rank, entries)}`;
+}
+
+/** The bracketed part of the ranking tab's label ("(NO.3)", "(20+)", "(/)"). */
+export function detailRankingFigure(rank: number, entries: number): string {
+  if (rank > 0) return `(NO.${rank})`;
+  if (entries >= 20) return '(20+)';
+  return '(/)';
 }
 
 /** The leaderboards' badge by zero-based position; the second version has no upper limit. */

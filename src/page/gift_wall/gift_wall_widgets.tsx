@@ -2,7 +2,6 @@
 // gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
 import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { cssColor } from '@/common/styles/color';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -15,6 +14,7 @@ import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_col
 import { BasicUserInfo, type UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GiftCollectionGiftDetailPage } from './detail/gift_collection_gift_detail_page';
+import { giftWallPalette as gp, verticalGradient } from './gift_wall_palette';
 import { giftCountText } from './gift_wall_rules';
 
 export const GIFT_WALL_DETAIL_DIALOG_TAG = 'GiftWallDetailDialog';
@@ -76,8 +76,8 @@ export function GiftCollectionGiftCardWidget({
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: w(8),
-        border: `${w(0.5)}px solid rgba(121, 132, 233, 0.5)`,
-        background: 'linear-gradient(to bottom, #464689, #2f469c)',
+        border: `${w(0.5)}px solid ${gp.cardRimTop}`,
+        background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -101,7 +101,7 @@ export function GiftCollectionGiftCardWidget({
         {gift.giftName}
       </div>
       <div data-testid="gift-card-count" style={{ color: white(0.7), fontSize: sp(10), height: sp(14) }}>
-        <bdi>{countText}</bdi>
+        <bdi dir="ltr">{countText}</bdi>
       </div>
       <AssetImageWidget
         name={CARD_DIVIDE}
@@ -121,7 +121,7 @@ export function GiftCollectionGiftCardWidget({
       />
       {!collected && (
         <>
-          <div style={{ position: 'absolute', inset: 0, background: cssColor(0x80130754) }} />
+          <div style={{ position: 'absolute', inset: 0, background: gp.notCollectedVeil }} />
           <AssetImageWidget
             name={NOT_COLLECTED_BADGE}
             width={w(14)}
@@ -150,7 +150,9 @@ export function GiftCollectionCommonGiftWidget({
         <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
       </div>
       {collected && (
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+        <div
+          style={{ position: 'absolute', top: 0, insetInline: 0, marginInline: 'auto', width: 'fit-content' }}
+        >
           <CommonAvatar
             avatarUrl={gift.user?.headUrl ?? ''}
             badgeUrl={gift.user?.nationFlag ?? ''}
@@ -204,13 +206,13 @@ export function GiftCollectionGiftSetWidget({
               top: 0,
               insetInlineStart: 0,
               padding: `${w(2)}px ${w(8)}px`,
-              background: 'rgba(0, 0, 0, 0.2)',
+              background: gp.chipShade,
               color: white(),
               fontSize: sp(12),
               borderEndEndRadius: w(8),
             }}
           >
-            <bdi>{`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}</bdi>
+            <bdi dir="ltr">{`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}</bdi>
           </div>
         )}
       </div>

@@ -4,6 +4,8 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
+import { LottieView } from '@/common/widget/lottie_view';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
 
@@ -74,10 +76,25 @@ export function PullToRefresh({
             alignItems: 'center',
             justifyContent: 'center',
             color: white(0.7),
-            fontSize: sp(12),
+            fontSize: sp(16),
           }}
         >
-          {status === 'refreshing' ? '…' : status === 'failed' ? '×' : status === 'completed' ? '✓' : '↓'}
+          {status === 'refreshing' ? (
+            <LottieView src={LOADING_ANIMATION} width={w(28)} height={w(28)} loop />
+          ) : status === 'failed' ? (
+            '!'
+          ) : status === 'completed' ? (
+            '\u2713'
+          ) : (
+            <span
+              style={{
+                display: 'inline-block',
+                transform: pull >= w(PULL_REFRESH_DISTANCE) ? 'rotate(180deg)' : undefined,
+              }}
+            >
+              {'\u2193'}
+            </span>
+          )}
         </div>
       )}
       {children}

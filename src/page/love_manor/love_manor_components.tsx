@@ -28,6 +28,7 @@ import { PetWidget } from '../manor/pet/core/pet_widget';
 import { expProgress } from '../manor/widget/manor_pet_layers';
 import { AssetImage, ManorAvatar, manorRootText, NetImage, StrokeText } from '../manor/widget/manor_widgets';
 import {
+  DEFAULT_SKIN,
   isAssetPath,
   type LoveManorHomepageSkinInfo,
   type LoveManorHomepageUserShowInfo,
@@ -42,7 +43,7 @@ export const loveManorPalette = {
   chipText: '#FFF6C2',
   chipTextDeep: '#FFD46B',
   shadow: 'rgba(0, 0, 0, 0.45)',
-  panel: '#FFFFFF',
+  panel: palette.white,
   greyBox: '#F6F6F6',
   confirm: '#FF6FA8',
 } as const;
@@ -311,7 +312,9 @@ export function LoveManorHomepagePetShowInfo(props: {
               height: w(6),
               width: w(62) * fraction,
               borderRadius: w(3),
-              background: cssColor(parseColor(skinInfo.petProgressFgColor, 0xffff6fa8)),
+              background: cssColor(
+                parseColor(skinInfo.petProgressFgColor, parseColor(DEFAULT_SKIN.petProgressFgColor)),
+              ),
             }}
           />
         ) : null}

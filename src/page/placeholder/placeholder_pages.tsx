@@ -3,6 +3,11 @@ import { palette } from '@/common/styles/tokens';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
 
+const placeholderPalette = {
+  /** The route name under the notice. */
+  routeName: '#8A8A8A',
+} as const;
+
 // Shell pages: a row whose page is not built yet, an unknown route name, and the error view of a
 // page that could not be built (wrong route arguments, a failed build).
 
@@ -74,7 +79,7 @@ export function NotBuiltPage({
   const text = (
     <>
       <div>{pageClass} is not built yet.</div>
-      <div style={{ fontSize: 12, color: '#8a8a8a' }}>{routeName}</div>
+      <div style={{ fontSize: 12, color: placeholderPalette.routeName }}>{routeName}</div>
     </>
   );
   if (look === 'A' || look === 'F') {

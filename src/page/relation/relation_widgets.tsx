@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
@@ -157,7 +157,69 @@ export function TabBar({
   );
 }
 
-/** The price followed by the coin, then "/" and the period: 100 (coin) /30days. */
+/** One line of text drawn smaller when it is longer than its space (nothing of it is cut). */
+export function FitOneLine({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  /** The line's own look (font, colour). */
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const room = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  // Measured after every render (the text may change) and when the space changes.
+  useLayoutEffect(() => {
+    const outer = room.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const need = inner.offsetWidth;
+    const have = outer.clientWidth;
+    const next = need > have && have > 0 ? have / need : 1;
+    if (Math.abs(next - scale) > 0.001) setScale(next);
+  });
+  useLayoutEffect(() => {
+    const outer = room.current;
+    const inner = line.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => {
+      const need = inner.offsetWidth;
+      const have = outer.clientWidth;
+      setScale(need > have && have > 0 ? have / need : 1);
+    });
+    watch.observe(outer);
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <div
+      ref={room}
+      data-testid={testId}
+      data-scale={scale}
+      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+    >
+      <div
+        ref={line}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          // one line box whatever the script (Arabic's own line height is taller)
+          lineHeight: 1.25,
+          whiteSpace: 'nowrap',
+          ...style,
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
 export function PriceLine({
   price,
   days,
@@ -171,23 +233,10 @@ export function PriceLine({
 }) {
   useS();
   return (
-    <div
-      data-testid="relation-price"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        // a long price puts its period on a second line instead of running past the card
-        flexWrap: 'wrap',
-        fontSize: sp(size),
-        color,
-        whiteSpace: 'nowrap',
-        maxWidth: '100%',
-      }}
-    >
+    <FitOneLine testId="relation-price" style={{ fontSize: sp(size), color }}>
       <DirOrud amount={price} iconSize={w(12)} gap={w(1)} iconAfter />
       <bdi>{`/${days}${unitWord(days)}`}</bdi>
-    </div>
+    </FitOneLine>
   );
 }
 

@@ -10,11 +10,13 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { unitText } from '../decorate_logic';
-import { APPLY_BLUE } from '../decorate_widgets';
+import { decoratePalette } from '../decorate_palette';
+import { APPLY_BLUE, absorbTaps } from '../decorate_widgets';
 
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
 const POPUP_HEIGHT = 180;
@@ -40,7 +42,7 @@ export function DecoratePurchaseInfoWidget({
     <div
       data-testid="decorate-purchase-panel"
       data-id={decorate.id}
-      onClick={(e) => e.stopPropagation()}
+      {...absorbTaps}
       style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
     >
       {vip ? null : (
@@ -50,9 +52,9 @@ export function DecoratePurchaseInfoWidget({
             <span style={{ width: w(1) }} />
             <AssetImageWidget name="assets/images/ic_lum_coin.webp" width={w(16)} height={w(16)} />
           </div>
-          <div style={white12} data-testid="decorate-purchase-unit-price">
-            {decorate.price}
-            {unitText(s, decorate.getUnit())}
+          <div style={{ ...white12, display: 'flex' }} data-testid="decorate-purchase-unit-price">
+            <bdi>{decorate.price}</bdi>
+            <bdi>{unitText(s, decorate.getUnit())}</bdi>
           </div>
         </div>
       )}
@@ -70,12 +72,12 @@ export function DecoratePurchaseInfoWidget({
         <div style={row}>
           <div style={white12}>{s.buy_count}</div>
           <div
+            {...pressable(() => showBuyListNumDialog(buyNumList, amount, setAmount), { label: s.buy_count })}
             data-testid="decorate-purchase-amount"
-            onClick={() => showBuyListNumDialog(buyNumList, amount, setAmount)}
             style={{
               width: w(72),
               height: w(32),
-              border: '1px solid #FFFFFF',
+              border: `1px solid ${palette.white}`,
               borderRadius: w(16),
               boxSizing: 'border-box',
               display: 'flex',
@@ -87,7 +89,7 @@ export function DecoratePurchaseInfoWidget({
               cursor: 'pointer',
             }}
           >
-            <span>{amount}</span>
+            <bdi>{amount}</bdi>
             <AssetImageWidget name="assets/images/ic_arrow_white_down.png" width={w(12)} height={w(12)} />
           </div>
         </div>
@@ -129,7 +131,7 @@ export function DecoratePurchaseInfoWidget({
 }
 
 /** The popup's own colour: the current quantity's row. */
-const BUY_NUM_PALETTE = { current: '#F4F4F4' } as const;
+const BUY_NUM_PALETTE = { current: decoratePalette.buyNumCurrent } as const;
 
 function showBuyListNumDialog(list: readonly number[], current: number, choose: (n: number) => void): void {
   showNumListPopup({

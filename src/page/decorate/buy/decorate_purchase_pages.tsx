@@ -13,6 +13,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -93,7 +94,7 @@ function PagedPurchase(p: PagedPurchaseProps) {
     <div data-testid="decorate-purchase-page" data-type={p.type} style={{ position: 'absolute', inset: 0 }}>
       {p.under}
       {p.plainTap ? (
-        <div onClick={close} style={{ position: 'absolute', inset: 0 }}>
+        <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }}>
           {pager}
         </div>
       ) : (
@@ -102,7 +103,7 @@ function PagedPurchase(p: PagedPurchaseProps) {
         </ClickWidget>
       )}
       {p.over}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
         {item ? (
           <DecoratePurchaseInfoWidget
             key={`${index}_${item.id}`}

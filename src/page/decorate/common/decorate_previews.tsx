@@ -16,6 +16,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NineSliceBox } from '@/common/widget/nine_slice_box';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateProperty } from '@/model/decorate_property';
 import type { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';
@@ -64,7 +65,7 @@ export function ChatBubblePreviewUIWidget({
         onTap={() => RouterHelper.instance.finish()}
         renderPage={(i) => <ChatBubblePage state={states[i]} />}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomBuilder(index)}</div>
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{bottomBuilder(index)}</div>
     </div>
   );
 }
@@ -168,7 +169,7 @@ export function EnterRoomAnimPreviewWidget({
           renderPage={(i) => <EnterRoomAnimPage state={uiStates[i]} />}
         />
       </ClickWidget>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomBuilder(index)}</div>
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{bottomBuilder(index)}</div>
     </div>
   );
 }
@@ -212,7 +213,7 @@ function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url:
   if (needsPictures && (!pictures || pictures.length === 0)) return <div data-testid="enter-room-waiting" />;
   const texts = state.texts.map((t) => t.getCurrentLangContent() ?? '');
   return (
-    <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+    <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
       <PagView
         key={`${state.id}_${needsPictures}`}
         url={url}
@@ -229,6 +230,7 @@ function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url:
 
 /** The sample room header drawn over a room-background preview. */
 export function DecorateRoomBackgroundTopInfoWidget() {
+  const s = useS();
   let identity = '';
   try {
     identity = NativeDataManager.userInfo?.identity ?? '';
@@ -248,8 +250,7 @@ export function DecorateRoomBackgroundTopInfoWidget() {
       style={{
         position: 'absolute',
         top: 0,
-        left: 0,
-        right: 0,
+        insetInline: 0,
         display: 'flex',
         alignItems: 'flex-start',
         paddingTop: w(40),
@@ -258,10 +259,8 @@ export function DecorateRoomBackgroundTopInfoWidget() {
       <div style={{ width: w(10) }} />
       <div style={{ ...pill, height: w(40) }}>
         <div
-          onClick={(e) => {
-            e.stopPropagation();
-            RouterHelper.instance.finish();
-          }}
+          {...pressable(() => RouterHelper.instance.finish(), { label: s.back, stopPropagation: true })}
+          data-testid="decorate-preview-back"
           style={{ cursor: 'pointer' }}
         >
           <AssetImageWidget
@@ -274,7 +273,9 @@ export function DecorateRoomBackgroundTopInfoWidget() {
         <div style={{ width: w(4) }} />
         <div>
           <div style={white11}>Learn Language</div>
-          <div style={white11} data-testid="decorate-room-top-id">{`ID:${identity}`}</div>
+          <div style={white11} data-testid="decorate-room-top-id">
+            ID:<bdi>{identity}</bdi>
+          </div>
         </div>
         <div style={{ width: w(4) }} />
         <div style={{ width: w(16), height: w(40) }}>

@@ -12,6 +12,7 @@ import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decor
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
@@ -34,7 +35,8 @@ import {
   type UseAction,
 } from '../decorate_logic';
 import { decorateDao } from '../decorate_notifiers';
-import { APPLY_BLUE, finishIfOnTop, HorizontalPager } from '../decorate_widgets';
+import { decoratePalette } from '../decorate_palette';
+import { APPLY_BLUE, absorbTaps, finishIfOnTop, HorizontalPager } from '../decorate_widgets';
 
 function useUseFlow(type: DecorateType): DecorateUseFlow {
   const base = useBasePageState();
@@ -57,11 +59,8 @@ const startIndex = (p: MyDecoratePreviewPageProps) =>
 function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div
+      {...pressable(onTap, { stopPropagation: true })}
       data-testid="my-decorate-use-btn"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
       style={{
         height: w(48),
         borderRadius: w(26),
@@ -82,11 +81,10 @@ function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
 function Bottom({ children }: { children: ReactNode }) {
   return (
     <div
-      onClick={(e) => e.stopPropagation()}
+      {...absorbTaps}
       style={{
         position: 'absolute',
-        left: 0,
-        right: 0,
+        insetInline: 0,
         bottom: 0,
         padding: w(28),
         paddingBottom: `calc(${w(28)}px + env(safe-area-inset-bottom))`,
@@ -98,17 +96,17 @@ function Bottom({ children }: { children: ReactNode }) {
 }
 
 function Chip({ on, text, onTap, testId }: { on: boolean; text: string; onTap: () => void; testId: string }) {
-  const color = on ? APPLY_BLUE : '#C9CAC9';
+  const color = on ? APPLY_BLUE : decoratePalette.sceneOff;
   return (
     <div
       data-testid={testId}
       data-on={on}
-      onClick={onTap}
+      {...pressable(onTap, { role: 'switch', selected: on })}
       style={{
         height: w(32),
         border: `1px solid ${color}`,
         borderRadius: w(16),
-        padding: `0 ${w(16)}px`,
+        paddingInline: w(16),
         display: 'flex',
         alignItems: 'center',
         color,
@@ -160,7 +158,7 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
       data-type={DecorateType.avatar}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <div onClick={close} style={{ position: 'absolute', inset: 0 }} />
+      <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }} />
       {ownAvatarView()}
       <HorizontalPager
         count={list.length}
@@ -225,7 +223,7 @@ function PagedPreview({
   };
   return (
     <div data-testid="my-decorate-preview-page" data-type={type} style={{ position: 'absolute', inset: 0 }}>
-      <div onClick={close} style={{ position: 'absolute', inset: 0 }}>
+      <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }}>
         <HorizontalPager
           count={list.length}
           initialIndex={index}

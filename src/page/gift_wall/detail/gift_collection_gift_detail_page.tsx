@@ -5,7 +5,6 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -21,8 +20,9 @@ import type {
   GiftCollectionGiftDetailSender,
 } from '@/model/gift_collection_gift_detail';
 import type { BasicUserInfo } from '@/model/user_info';
+import { giftWallPalette as gp, verticalGradient } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
-import { detailRankCell, detailRankingLabel } from '../gift_wall_rules';
+import { detailRankCell, detailRankingFigure } from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
 import {
   type GiftCollectionGiftDetailData,
@@ -36,17 +36,7 @@ const TOP_SENDER_PLATE = 'assets/images/bg_gift_collection_gift_top_sender.png';
 const RANKING_FRAMES = [1, 2, 3].map((n) => `assets/images/ic_user_avatar_adorn_ranking${n}.webp`);
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 
-/** The dialog's own colours. */
-const detailPalette = {
-  backgroundTop: '#262B75',
-  backgroundBottom: '#160C55',
-  cardRimTop: 'rgba(121, 132, 233, 0.5)',
-  cardRimBottom: 'rgba(47, 70, 156, 0.5)',
-  cardFaceTop: '#464689',
-  cardFaceBottom: '#2F469C',
-  notCollectedVeil: cssColor(0x80130754),
-} as const;
-const DIALOG_BACKGROUND = `linear-gradient(to bottom, ${detailPalette.backgroundTop}, ${detailPalette.backgroundBottom})`;
+const DIALOG_BACKGROUND = verticalGradient(gp.detailTop, gp.detailBottom);
 /** Height of a tab page (the senders or the ranking). */
 const TAB_PAGE_HEIGHT = 270;
 const RANK_ROW_HEIGHT = 72;
@@ -68,9 +58,10 @@ export function GiftCollectionGiftDetailPage({
   const [tab, setTab] = useState(showRank ? 1 : 0);
   const data = useNotifierState(notifier);
   const detail = data.giftDetail;
-  const tabs = [
-    `${s.get} (${detail?.count ?? 0})`,
-    detailRankingLabel(s.ranking, detail?.rank ?? 0, data.list.length),
+  // Each tab's figure is isolated, so that "(20+)" reads the same in right-to-left text.
+  const tabs: [string, string][] = [
+    [s.get, `(${detail?.count ?? 0})`],
+    [s.ranking, detailRankingFigure(detail?.rank ?? 0, data.list.length)],
   ];
   return (
     <div
@@ -117,7 +108,7 @@ export function GiftCollectionGiftDetailPage({
         </div>
         <div style={{ height: w(8) }} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(12) }}>
-          {tabs.map((label, i) => (
+          {tabs.map(([label, figure], i) => (
             <button
               key={label}
               type="button"
@@ -130,12 +121,13 @@ export function GiftCollectionGiftDetailPage({
                 background: 'transparent',
                 color: tab === i ? white() : white(0.5),
                 fontSize: sp(16),
+                fontFamily: 'inherit',
                 paddingInline: w(20),
                 position: 'relative',
                 cursor: 'pointer',
               }}
             >
-              {label}
+              {label} <bdi dir="ltr">{figure}</bdi>
               {tab === i && (
                 <span
                   style={{
@@ -185,7 +177,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
           borderRadius: w(6),
           padding: w(0.5),
           boxSizing: 'border-box',
-          background: `linear-gradient(to bottom, ${detailPalette.cardRimTop}, ${detailPalette.cardRimBottom})`,
+          background: verticalGradient(gp.cardRimTop, gp.cardRimBottom),
         }}
       >
         <div
@@ -193,7 +185,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
             width: '100%',
             height: '100%',
             borderRadius: w(5),
-            background: `linear-gradient(to bottom, ${detailPalette.cardFaceTop}, ${detailPalette.cardFaceBottom})`,
+            background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -229,7 +221,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
                 textOverflow: 'ellipsis',
               }}
             >
-              <bdi>{detail.price}</bdi>
+              <bdi dir="ltr">{detail.price}</bdi>
             </span>
           </div>
           <div style={{ flex: 4 }} />
@@ -257,7 +249,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
                 position: 'absolute',
                 inset: 0,
                 borderRadius: w(6),
-                background: detailPalette.notCollectedVeil,
+                background: gp.notCollectedVeil,
               }}
             />
             <AssetImageWidget
@@ -334,8 +326,9 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: w(40),
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred between the two sides
+          insetInline: 0,
+          marginInline: 'auto',
           width: w(98),
           height: w(110),
         }}
@@ -369,7 +362,15 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: w(8), left: '50%', transform: 'translateX(-50%)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(8),
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'fit-content',
+        }}
+      >
         <NetImageWidget url={sender.headUrl} width={w(64)} height={w(64)} shape="circle" fit="cover" />
       </div>
       <div
@@ -381,8 +382,10 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
         style={{
           position: 'absolute',
           top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred between the two sides
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'fit-content',
           cursor: 'pointer',
         }}
       >
@@ -489,7 +492,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
         {'crown' in cell ? (
           <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} />
         ) : (
-          <bdi>{cell.text}</bdi>
+          <bdi dir="ltr">{cell.text}</bdi>
         )}
       </div>
       <div style={{ width: w(12) }} />
@@ -526,7 +529,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
         </div>
         <div style={{ height: w(4) }} />
         <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>
-          ID:<bdi>{shown}</bdi>
+          <bdi dir="ltr">ID:{shown}</bdi>
         </div>
       </div>
       <div

@@ -78,7 +78,7 @@ function Badge({ position, v2 }: { position: number; v2: boolean }) {
       {'crown' in cell ? (
         <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} />
       ) : (
-        <bdi>{cell.text}</bdi>
+        <bdi dir="ltr">{cell.text}</bdi>
       )}
     </div>
   );
@@ -161,14 +161,14 @@ function RankRow({
         </div>
         <div style={{ height: w(v2 ? 2 : 4) }} />
         <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>
-          ID:<bdi>{entry.displayIdentity()}</bdi>
+          <bdi dir="ltr">ID:{entry.displayIdentity()}</bdi>
         </div>
       </div>
       <div
         data-testid="rank-score"
         style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginInlineEnd: w(16) }}
       >
-        <bdi>{entry.score}</bdi>
+        <bdi dir="ltr">{entry.score}</bdi>
       </div>
     </div>
   );

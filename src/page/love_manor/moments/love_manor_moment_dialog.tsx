@@ -26,6 +26,7 @@ import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entit
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
 import { ManorRefreshList } from '../../manor/world_rank/manor_refresh_list';
+import { WithBdi } from '../../pet/breeding/pet_breeding_widgets';
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
 import {
@@ -423,7 +424,7 @@ function LoveManorMomentYearDivisionWidget({ year }: { year: string }) {
           whiteSpace: 'nowrap',
         }}
       >
-        {s.love_manor_moment_year_memory(year)}
+        <WithBdi text={s.love_manor_moment_year_memory(year)} value={year} />
       </div>
       {rule}
     </div>

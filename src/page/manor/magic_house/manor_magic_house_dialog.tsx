@@ -161,6 +161,16 @@ const PLACES: readonly [number, number][] = [
   [50, 94],
 ];
 
+/** A point of the board that centres what it holds on itself, in either direction. */
+const placeAnchor = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function FusionColumn({
   notifier,
   petId,
@@ -186,23 +196,14 @@ function FusionColumn({
             <div
               key={`${x}-${y}`}
               data-testid="magic-place"
-              style={{
-                position: 'absolute',
-                insetInlineStart: `${x}%`,
-                top: `${y}%`,
-                transform: 'translate(-50%, -50%)',
-              }}
+              style={{ ...placeAnchor, insetInlineStart: `${x}%`, top: `${y}%` }}
             >
               <ManorMagicMaterialWidget material={recipe?.rawMaterial[i] ?? null} />
             </div>
           ))}
           <div
-            style={{
-              position: 'absolute',
-              insetInlineStart: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-            }}
+            data-testid="magic-board-centre"
+            style={{ ...placeAnchor, insetInlineStart: '50%', top: '50%' }}
           >
             <ManorMagicFusionInfoWidget recipe={recipe} />
           </div>

@@ -4,6 +4,7 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
@@ -18,6 +19,12 @@ import {
 import { MANOR_BUBBLE_PICTURE } from '../widget/visitor_pet_places';
 
 export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
+
+/** The manor buttons' own colours. */
+const manorOperatePalette = {
+  redDot: '#F96700',
+  text: palette.manorBrown,
+} as const;
 
 /** A round picture button with an outlined label and an optional red dot. */
 export function ManorOperateBtn(props: {
@@ -36,8 +43,8 @@ export function ManorOperateBtn(props: {
   return (
     <div
       ref={props.btnRef}
+      {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      onClick={props.onTap}
       style={{
         position: 'relative',
         width,
@@ -50,7 +57,7 @@ export function ManorOperateBtn(props: {
         src={props.icon}
         width={props.iconSize}
         height={props.iconSize}
-        style={{ position: 'absolute', top: 0, left: (width - props.iconSize) / 2 }}
+        style={{ position: 'absolute', top: 0, insetInlineStart: (width - props.iconSize) / 2 }}
       />
       {props.showRedDot ? (
         <div
@@ -62,7 +69,7 @@ export function ManorOperateBtn(props: {
             width: w(6),
             height: w(6),
             borderRadius: '50%',
-            background: '#F96700',
+            background: manorOperatePalette.redDot,
           }}
         />
       ) : null}
@@ -79,10 +86,12 @@ export function ManorOperateBtn(props: {
       >
         <StrokeText
           text={props.text}
-          color="#944503"
-          strokeColor="#fff"
+          color={manorOperatePalette.text}
+          strokeColor={palette.white}
           strokeWidth={w(3)}
           fontSize={props.fontSize}
+          // one line however long the translation: it may stand out on both sides of the button
+          style={{ width: 'max-content', flex: 'none' }}
         />
       </div>
     </div>
@@ -98,14 +107,14 @@ export function ManorPetExpandFuncWidget(props: {
 }) {
   return (
     <div
+      {...pressable(props.onTap)}
       data-testid={props.testId}
-      onClick={props.onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <AssetImage src={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
-        <ShrinkText text={props.text} fontSize={sp(11)} maxLines={2} color="#944503" />
+        <ShrinkText text={props.text} fontSize={sp(11)} maxLines={2} color={manorOperatePalette.text} />
       </div>
     </div>
   );
@@ -211,8 +220,8 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
   };
   return (
     <div
+      {...pressable(dismiss)}
       data-testid="manor-pet-click-guide"
-      onClick={dismiss}
       style={{
         ...manorRootText,
         width: w(props.width),

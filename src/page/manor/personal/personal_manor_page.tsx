@@ -9,6 +9,8 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor_app_wiring';
@@ -44,6 +46,17 @@ import { personalManorSources, usePersonalManorNotifier } from './personal_manor
 import type { PersonalManorUIEvent, PersonalManorUiState } from './personal_manor_ui_state';
 
 installManorAppWiring();
+
+/** The manor page's own colours. */
+const personalManorPalette = {
+  /** Under the background picture while it loads. */
+  grass: '#7CC46A',
+} as const;
+
+/** The title bar's height (its title picture's), its round controls' size and their top. */
+const TITLE_BAR_HEIGHT = 107;
+const TITLE_CONTROL = 40;
+const TITLE_CONTROL_TOP = 47;
 
 /** The ad web view loads this long after it is first built. */
 export const MANOR_AD_DELAY_MS = 1500;
@@ -104,7 +117,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: '#7cc46a',
+        background: personalManorPalette.grass,
       }}
     >
       <AssetImage
@@ -178,7 +191,7 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
         <div
           key={adUrl}
           data-testid="manor-ad"
-          style={{ position: 'absolute', left: w(17), top: w(256), width: w(54), height: w(72) }}
+          style={{ position: 'absolute', insetInlineStart: w(17), top: w(256), width: w(54), height: w(72) }}
         >
           <CommonWebViewWidget url={adUrl} delay={MANOR_AD_DELAY_MS} />
         </div>
@@ -187,29 +200,46 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   );
 }
 
+/**
+ * The manor's title bar on the shared bar: back at the start, the language's title picture in the
+ * middle and the rules at the end, the two round controls 47 below the top, 16 in from the edges.
+ */
 export function PersonalManorTitleBar() {
+  const s = useS();
+  const control = { marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT) } as const;
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(107) }}>
-      <div
-        data-testid="personal-manor-back"
-        onClick={() => RouterHelper.instance.finish()}
-        style={{ position: 'absolute', insetInlineStart: w(16), top: w(47) }}
-      >
-        <AssetImage src="assets/images/ic_personal_manor_back.webp" width={w(40)} height={w(40)} />
-      </div>
-      <div
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', justifyContent: 'center' }}
-      >
-        <AssetImage src={getTitleImg()} width={w(172)} height={w(107)} />
-      </div>
-      <div
-        data-testid="personal-manor-setting"
-        onClick={() => RouterHelper.instance.toPersonalManorExplain()}
-        style={{ position: 'absolute', insetInlineEnd: w(16), top: w(47) }}
-      >
-        <AssetImage src="assets/images/ic_personal_manor_setting.webp" width={w(40)} height={w(40)} />
-      </div>
-    </div>
+    <TitleBar
+      height={TITLE_BAR_HEIGHT}
+      style={{ position: 'absolute', top: 0, insetInline: 0, paddingInline: w(16) }}
+      leading={
+        <div
+          {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
+          data-testid="personal-manor-back"
+          style={{ ...control, cursor: 'pointer' }}
+        >
+          <AssetImage
+            src="assets/images/ic_personal_manor_back.webp"
+            width={w(TITLE_CONTROL)}
+            height={w(TITLE_CONTROL)}
+            mirrorRtl
+          />
+        </div>
+      }
+      title={<AssetImage src={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
+      trailing={
+        <div
+          {...pressable(() => RouterHelper.instance.toPersonalManorExplain(), { label: 'Rules' })}
+          data-testid="personal-manor-setting"
+          style={{ ...control, cursor: 'pointer' }}
+        >
+          <AssetImage
+            src="assets/images/ic_personal_manor_setting.webp"
+            width={w(TITLE_CONTROL)}
+            height={w(TITLE_CONTROL)}
+          />
+        </div>
+      }
+    />
   );
 }
 
@@ -344,10 +374,11 @@ export function PersonalManorInfoCardWidget(props: {
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
     >
       <div
+        {...pressable(
+          () => RouterHelper.instance.toHomepage(u.identity, { origin: HomepageOrigin.loveManorHomepage }),
+          { label: u.nickname },
+        )}
         data-testid="manor-owner"
-        onClick={() =>
-          RouterHelper.instance.toHomepage(u.identity, { origin: HomepageOrigin.loveManorHomepage })
-        }
         style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <ManorAvatar
@@ -368,8 +399,8 @@ export function PersonalManorInfoCardWidget(props: {
         <NetImage url={props.ringPic ?? ''} width={w(66)} height={w(66)} />
       </div>
       <div
+        {...pressable(props.onInviteClick)}
         data-testid="manor-invite"
-        onClick={props.onInviteClick}
         style={{
           marginInlineStart: w(8),
           marginTop: w(20),

@@ -3,6 +3,7 @@ import { useNotifierSelect } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorAsync } from '../manor_async';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
@@ -20,6 +21,15 @@ import { AssetBox, AssetImage, NetImage, ShrinkText, StrokeText } from './manor_
 import { usePageVisibility } from './use_page_visibility';
 import { shallowEqual, type ValueSource } from './value_source';
 import { VISITOR_BOX_HEIGHT, VISITOR_BOX_WIDTH, type VisitorPetPlace } from './visitor_pet_places';
+
+/** The manor pet layers' own colours. */
+const manorPetPalette = {
+  brown: palette.manorBrown,
+  travelingText: '#4D170D',
+  expTop: '#FFEB46',
+  expBottom: '#FFB200',
+  rewardShadow: '#D46C00',
+} as const;
 
 // The five layers of a manor's pet scene, stacked over the manor background: the pet, the
 // travel-reward bubbles, the start-travel card, the first-use guide and the visiting pets. Each
@@ -75,7 +85,11 @@ export function ManorPetWidget(props: {
   if (shape === 'none') return null;
   if (shape === 'empty')
     return (
-      <div style={tappable} onClick={() => props.onTapPet(true)} data-testid="manor-pet-empty">
+      <div
+        {...pressable(() => props.onTapPet(true), { label: 'Pet' })}
+        style={tappable}
+        data-testid="manor-pet-empty"
+      >
         <ManorPetEmptyWidget />
       </div>
     );
@@ -129,6 +143,7 @@ function PetAnimView(props: {
         height={box}
         style={tappable}
         onClick={() => props.onTapPet(false)}
+        label="Pet"
       >
         <PagView
           key={r.res}
@@ -145,7 +160,7 @@ function PetAnimView(props: {
       <div
         data-testid="manor-pet-resting"
         style={{ ...tappable, width: box, height: box }}
-        onClick={() => props.onTapPet(false)}
+        {...pressable(() => props.onTapPet(false), { label: 'Pet' })}
       >
         <NetImage url={r.restPic} width={box} height={box} />
       </div>
@@ -158,7 +173,13 @@ function PetNameView({ petSource }: { petSource: PetSource }) {
   if (label === null) return null;
   return (
     <div data-testid="manor-pet-name">
-      <StrokeText text={label} color="#944503" strokeColor="#fff" strokeWidth={w(3)} fontSize={sp(14)} />
+      <StrokeText
+        text={label}
+        color={manorPetPalette.brown}
+        strokeColor={palette.white}
+        strokeWidth={w(3)}
+        fontSize={sp(14)}
+      />
     </div>
   );
 }
@@ -193,7 +214,7 @@ function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
         style={{
           width: w(62) * progress,
           borderRadius: w(4),
-          background: 'linear-gradient(to bottom, #FFEB46, #FFB200)',
+          background: `linear-gradient(to bottom, ${manorPetPalette.expTop}, ${manorPetPalette.expBottom})`,
         }}
       />
     </AssetBox>
@@ -236,8 +257,8 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
         >
           <StrokeText
             text={s.pet_breeding_pet_traveling}
-            color="#4D170D"
-            strokeColor="#fff"
+            color={manorPetPalette.travelingText}
+            strokeColor={palette.white}
             strokeWidth={w(4)}
             fontSize={sp(20)}
             italic
@@ -254,7 +275,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
               ...tappable,
               position: 'absolute',
               top: w(146),
-              left: w(39),
+              insetInlineStart: w(39),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -352,7 +373,7 @@ export function ManorPetTravelRewardWidget(props: {
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onClick={() => props.onClaim(reward.id)}
+      {...pressable(() => props.onClaim(reward.id), { label: 'Reward' })}
     >
       <div
         style={{
@@ -380,7 +401,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
           color: palette.white,
           fontSize: sp(8),
           lineHeight: 1.1,
-          textShadow: `0 ${w(2)}px ${w(3)}px #D46C00`,
+          textShadow: `0 ${w(2)}px ${w(3)}px ${manorPetPalette.rewardShadow}`,
         }}
       >
         <bdi dir="ltr">+{reward.num}</bdi>
@@ -424,7 +445,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
           text={s.manor_pet_start_travel_guide_tip}
           fontSize={sp(11)}
           maxLines={2}
-          color="#944503"
+          color={manorPetPalette.brown}
         />
       </div>
       <div style={{ width: w(8) }} />
@@ -438,8 +459,8 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
       >
         <StrokeText
           text={s.set_out}
-          color="#944503"
-          strokeColor="#fff"
+          color={manorPetPalette.brown}
+          strokeColor={palette.white}
           strokeWidth={w(1.5)}
           fontSize={sp(10)}
         />
@@ -489,10 +510,11 @@ export function ManorVisitorPetsLayer(props: {
             key={i}
             data-testid={`manor_visitor_pet_${i}`}
             data-visitor-id={visitor.id}
-            onClick={() => props.onTapVisitor(visitor, place)}
+            {...pressable(() => props.onTapVisitor(visitor, place), { label: 'Visiting pet' })}
             style={{
               ...tappable,
               position: 'absolute',
+              // Places on the scene picture, which is never mirrored: physical in either direction.
               left: w(place.left),
               top: w(place.top),
               width: w(VISITOR_BOX_WIDTH),

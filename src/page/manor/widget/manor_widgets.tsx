@@ -7,6 +7,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import type { BoxFit } from '@/common/widget/image_rules';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { StrokeText as SharedStrokeText } from '@/common/widget/stroke_text';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 // The small pictures and texts the manor pages draw, in one place so that each manor view reads
@@ -41,13 +42,15 @@ export function AssetBox(props: {
   height?: number | string;
   style?: CSSProperties;
   children?: ReactNode;
+  /** A tap on the box (it is then announced as a button, named by `label`). */
   onClick?: () => void;
+  label?: string;
   testId?: string;
 }) {
   return (
     <div
+      {...(props.onClick ? pressable(props.onClick, { label: props.label }) : {})}
       data-testid={props.testId}
-      onClick={props.onClick}
       style={{
         width: props.width,
         height: props.height,

@@ -3,6 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -25,7 +26,6 @@ import {
   StrokeText,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from './dialogs/pet_breeding_explain_dialog';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import {
@@ -52,6 +52,8 @@ import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
   brownText,
+  closeDialog,
+  inlineGradient,
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
   WideButton,
@@ -75,8 +77,7 @@ export function appPetBreedingDeps(): PetBreedingDeps {
       launch('pet_breeding_page SpUtils.setBool', () => SpUtils.setBool(SpKeys.petBreedingGuideShowed, true)),
     showStartTravel: showStartTravelDialog,
     showRetainConfirm: showRetainConfirmDialog,
-    dismissRetainConfirm: () =>
-      launch('pet_breeding_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG })),
+    dismissRetainConfirm: () => closeDialog(RETAIN_CONFIRM_TAG),
     showLevelUpRewards: showLevelUpRewardDialog,
     showGuide: showGuideDialog,
     toSelfLoveManorPage: () => RouterHelper.instance.toSelfLoveManorPage(),
@@ -410,6 +411,7 @@ function LevelBar({ notifier }: { notifier: N }) {
   const level = useNotifierSelect(notifier, (st) => st.pet?.level ?? 0);
   const exp = useNotifierSelect(notifier, (st) => st.pet?.exp ?? 0);
   const maxExp = useNotifierSelect(notifier, (st) => st.pet?.maxExp ?? 0);
+  const dir = useTextDirection();
   return (
     <div
       data-testid="pet-breeding-level"
@@ -431,7 +433,7 @@ function LevelBar({ notifier }: { notifier: N }) {
           width: w(levelFillWidth(exp, maxExp)),
           height: w(12),
           borderRadius: w(6),
-          background: `linear-gradient(to right, ${BreedingColors.feedSelectedStart}, ${BreedingColors.feedSelectedEnd})`,
+          background: inlineGradient(dir, [BreedingColors.feedSelectedStart, BreedingColors.feedSelectedEnd]),
         }}
       />
       <div

@@ -3,10 +3,24 @@
 // the inline load views.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import type { ViewState } from '@/common/state/view_state';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { AssetBox, AssetImage, manorRootText, StrokeText } from '@/page/manor/widget/manor_widgets';
+import { S } from '@/generated/l10n/l10n';
+import type { TextDirection } from '@/generated/l10n/text_direction';
+import { useS } from '@/generated/l10n/use_s';
+import {
+  AssetBox,
+  AssetImage,
+  ManorErrorView,
+  ManorLoadingView,
+  manorRootText,
+  NetImage,
+  StrokeText,
+} from '@/page/manor/widget/manor_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** The event's own colours. */
 export const BreedingColors = {
@@ -34,7 +48,7 @@ export const BreedingColors = {
   feedGlow: '#FFDDAB',
   feedPill: 'rgba(117, 61, 0, 0.3)',
   inputFill: 'rgba(241, 125, 0, 0.22)',
-  white: '#FFFFFF',
+  white: palette.white,
   whiteVeil: 'rgba(255, 255, 255, 0.2)',
   boxBorder: 'rgba(255, 255, 255, 0.3)',
   disabledOverlay: 'rgba(255, 255, 255, 0.45)',
@@ -48,6 +62,28 @@ export const CLOSE_ICON = 'assets/images/ic_pet_breeding_close.webp';
 export const COMMON_BTN = 'assets/images/bg_pet_breeding_common_btn.webp';
 export const CONFIRM_BTN = 'assets/images/bg_pet_breeding_common_confirm_btn.webp';
 export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp';
+
+/**
+ * A text holding a figure or a name (a count, a score, an owner): the value is kept whole in its
+ * own direction inside right-to-left lines. A text without the value shows as it is.
+ */
+export function WithBdi({ text, value }: { text: string; value: string | number }) {
+  const v = String(value);
+  const at = v === '' ? -1 : text.indexOf(v);
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{v}</bdi>
+      {text.slice(at + v.length)}
+    </>
+  );
+}
+
+/** A gradient along the reading direction: the first colour on the start side. */
+export function inlineGradient(dir: TextDirection, stops: readonly string[]): string {
+  return `linear-gradient(to ${dir === 'rtl' ? 'left' : 'right'}, ${stops.join(', ')})`;
+}
 
 /** Stops a tap from reaching what lies under the panel (the sheet's outside area). */
 export const absorb = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -91,7 +127,7 @@ export function SecondPagePanel(props: {
         <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
           <div
             data-testid={`${props.testId}-back`}
-            {...pressable(props.onBack)}
+            {...pressable(props.onBack, { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
             <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
@@ -102,7 +138,7 @@ export function SecondPagePanel(props: {
           {props.onQuestion ? (
             <div
               data-testid={`${props.testId}-question`}
-              {...pressable(props.onQuestion)}
+              {...pressable(props.onQuestion, { label: S.current.instruction })}
               style={{ width: w(30), height: w(30) }}
             >
               <AssetImage src={NAV_QUESTION} width={w(30)} height={w(30)} />
@@ -221,5 +257,179 @@ export function WideButton(props: {
         {props.text}
       </span>
     </AssetBox>
+  );
+}
+
+/** Closes the event's dialog of the tag. */
+export function closeDialog(tag: string): void {
+  launch(`PetBreeding close ${tag}`, () => SmartDialog.dismiss({ tag }));
+}
+
+/**
+ * Opens a second page of the event (the ranking, the travel log, a patio, an explanation): it
+ * slides up over the dimmed sheet, once however fast the taps come.
+ */
+export function showSecondPage(tag: string, builder: () => ReactNode, onDismiss?: () => void): void {
+  launch(`PetBreeding show ${tag}`, () =>
+    SmartDialog.show(builder, {
+      tag,
+      alignment: 'bottom',
+      animation: 'slide',
+      maskColor: BreedingColors.mask,
+      bindPage: true,
+      debounce: true,
+      onDismiss,
+    }),
+  );
+}
+
+/** What a sheet shows of its load: the spinner, the error with its retry, the empty view, the content. */
+export function BreedingLoadView<T>(props: {
+  state: ViewState<T>;
+  onRetry: () => void;
+  ready: (data: T) => ReactNode;
+  empty?: ReactNode;
+  dark?: boolean;
+}) {
+  const dark = props.dark ?? false;
+  return (
+    <>
+      {props.state.when({
+        loading: () => <ManorLoadingView dark={dark} />,
+        empty: () => props.empty ?? null,
+        error: (msg) => <ManorErrorView dark={dark} message={msg} onRetry={props.onRetry} />,
+        ready: props.ready,
+      })}
+    </>
+  );
+}
+
+/** How a reward card is drawn: the level-up rewards and a visitor's gift differ in sizes only. */
+export interface RewardCardLook {
+  readonly testId?: string;
+  readonly height: number;
+  readonly pictureTop: number;
+  readonly pictureSize: number;
+  readonly tagInsetEnd: number;
+  readonly tagCorner: number;
+  readonly tagWeight?: number;
+  readonly nameWeight: number;
+  /** The share of the free height above the name (the rest lies below it). */
+  readonly nameGap: number;
+}
+
+/** One reward on its card: the picture with its type tag, the name and the count below. */
+export function RewardCard(props: {
+  reward: { readonly pic: string; readonly name: string; readonly num: number; readonly type: string };
+  look: RewardCardLook;
+}) {
+  const { reward, look } = props;
+  return (
+    <div
+      data-testid={look.testId}
+      style={{ width: w(120), height: w(look.height), ...atoms.column, alignItems: 'center', flexShrink: 0 }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+        width={w(120)}
+        height={w(138)}
+        style={{ ...atoms.column, alignItems: 'center' }}
+      >
+        <div style={{ height: w(look.pictureTop) }} />
+        <NetImage url={reward.pic} width={w(look.pictureSize)} height={w(look.pictureSize)} fit="fill" />
+        {reward.type ? (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineEnd: w(look.tagInsetEnd),
+              paddingBlock: w(3),
+              paddingInline: w(10),
+              color: BreedingColors.white,
+              fontSize: sp(10),
+              fontWeight: look.tagWeight,
+              border: `1px solid ${BreedingColors.white}`,
+              borderStartStartRadius: w(look.tagCorner),
+              borderStartEndRadius: w(6),
+              borderEndEndRadius: w(look.tagCorner),
+              borderEndStartRadius: w(6),
+              background: `linear-gradient(to top right, ${BreedingColors.tagStart}, ${BreedingColors.tagEnd})`,
+            }}
+          >
+            {reward.type}
+          </div>
+        ) : null}
+      </AssetBox>
+      <div style={{ flex: look.nameGap }} />
+      <div
+        style={{ width: w(120), textAlign: 'center', ...brownText(15, look.nameWeight), ...atoms.ellipsis }}
+      >
+        {reward.name}
+      </div>
+      <div style={{ flex: 2 }} />
+      <div style={brownText(13, look.nameWeight)}>
+        <bdi>x{reward.num}</bdi>
+      </div>
+    </div>
+  );
+}
+
+/** A reward dialog: the title on the ribbon picture over the cards, and the OK button below. */
+export function RewardDialogFrame(props: {
+  testId: string;
+  okTestId: string;
+  title: string;
+  marginTop: number;
+  panelHeight: number;
+  onOk: () => void;
+  children: ReactNode;
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        ...manorRootText,
+        width: w(330),
+        height: w(434),
+        marginTop: w(props.marginTop),
+        ...atoms.column,
+        alignItems: 'center',
+      }}
+    >
+      <AssetBox
+        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+        width={w(330)}
+        height={w(props.panelHeight)}
+        style={{ ...atoms.column, alignItems: 'center' }}
+      >
+        <div style={{ height: w(44) }} />
+        <div
+          style={{
+            fontSize: sp(20),
+            fontWeight: fontWeight.semibold,
+            color: BreedingColors.white,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${BreedingColors.titleShadow}`,
+          }}
+        >
+          {props.title}
+        </div>
+        <div style={{ height: w(72) }} />
+        {props.children}
+      </AssetBox>
+      <div style={{ flex: 1 }} />
+      <AssetBox
+        testId={props.okTestId}
+        src={COMMON_BTN}
+        width={w(160)}
+        height={w(50)}
+        onClick={props.onOk}
+        style={atoms.center}
+      >
+        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
+          {s.ok}
+        </span>
+      </AssetBox>
+    </div>
   );
 }

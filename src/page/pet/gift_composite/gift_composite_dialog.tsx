@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -28,6 +28,7 @@ import {
   showPetBreedingExplainDialog,
 } from '../breeding/dialogs/pet_breeding_explain_dialog';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
+import { BreedingLoadView, closeDialog, WithBdi } from '../breeding/pet_breeding_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -52,14 +53,14 @@ export const COMPOSITE_RECORD_TAG = 'PetBreedingGiftCompositeRecordDialog';
 export const COMPOSITE_RESULT_TAG = 'PetBreedingGiftCompositeResultDialog';
 
 const C = {
-  white: '#FFFFFF',
+  white: palette.white,
   brown: '#5A2900',
   boxBorder: 'rgba(255, 255, 255, 0.6)',
   boxTop: '#FFF3D6',
   boxBottom: '#FFE2A6',
   selectMask: 'rgba(0, 0, 0, 0.5)',
   recordTop: '#FFF8EC',
-  recordBottom: '#FFFFFF',
+  recordBottom: palette.white,
   card: 'rgba(255, 241, 219, 0.9)',
   divider: 'rgba(90, 41, 0, 0.15)',
 } as const;
@@ -332,7 +333,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         </span>
         {cost > 0 ? (
           <span data-testid="gift-composite-cost" style={{ fontSize: sp(11) }}>
-            {s.pet_breeding_git_composite_consume_desc(cost)}
+            <WithBdi text={s.pet_breeding_git_composite_consume_desc(cost)} value={cost} />
           </span>
         ) : null}
       </AssetBox>
@@ -388,13 +389,7 @@ export function PetBreedingGiftCompositeDialog() {
       }}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
-        <GiftCompositeTitleBar
-          onClose={() =>
-            launch('gift_composite_dialog SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: COMPOSITE_TAG }),
-            )
-          }
-        />
+        <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} />
         <div
           style={{
             position: 'absolute',
@@ -543,24 +538,18 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
         <div
           data-testid="gift-composite-records-close"
-          {...pressable(
-            () =>
-              launch('gift_composite_dialog SmartDialog.dismiss', () =>
-                SmartDialog.dismiss({ tag: COMPOSITE_RECORD_TAG }),
-              ),
-            { label: 'Close' },
-          )}
+          {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
         </div>
       </div>
       <div style={{ height: w(550) }}>
-        {state.when({
-          loading: () => <ManorLoadingView dark={false} />,
-          empty: () => <ManorEmptyView message={s.common_empty_data_tip} />,
-          error: (msg) => <ManorErrorView dark={false} message={msg} onRetry={() => notifier.reload()} />,
-          ready: (rows) => (
+        <BreedingLoadView
+          state={state}
+          onRetry={() => notifier.reload()}
+          empty={<ManorEmptyView message={s.common_empty_data_tip} />}
+          ready={(rows) => (
             <ManorRefreshList
               controller={notifier.refreshController}
               testId="gift-composite-record-list"
@@ -624,8 +613,8 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                 </div>
               ))}
             </ManorRefreshList>
-          ),
-        })}
+          )}
+        />
       </div>
     </div>
   );
@@ -639,10 +628,7 @@ export function PetBreedingGiftCompositeResultDialog({
   state: PetBreedingGiftCompositeResultPageState;
 }) {
   const s = useS();
-  const close = () =>
-    launch('gift_composite_dialog SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: COMPOSITE_RESULT_TAG }),
-    );
+  const close = () => closeDialog(COMPOSITE_RESULT_TAG);
   const notifier = useOwned(() => new PetBreedingGiftCompositeResultNotifier(close), []);
   const seconds = useNotifierState(notifier);
   const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];

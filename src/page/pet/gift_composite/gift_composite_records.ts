@@ -17,6 +17,8 @@ export const RECORD_PAGE_SIZE = 10;
 export const SKILL_FRAME = 'assets/images/bg_love_manor_magic_skill_level_3.png';
 export const CENTRE_FRAME = 'assets/images/bg_magic_house_center.png';
 export const STATUS_COLORS = { success: '#08C350', failure: '#FF5C06' } as const;
+/** The result dialog's title colour after a success and after a failure. */
+export const RESULT_TITLE_COLORS = { success: '#884B12', failure: '#8A7968' } as const;
 
 export interface PetBreedingGiftCompositeRecordItemPriceInfo {
   readonly pic: string;
@@ -193,7 +195,7 @@ export function resultPage(r: PetBreedingGiftCompositeResult): PetBreedingGiftCo
   const list = ok ? r.output : r.compensation;
   return {
     title: ok ? S.current.magic_fusion_success : S.current.magic_fusion_failure,
-    titleTextColor: ok ? '#884B12' : '#8A7968',
+    titleTextColor: ok ? RESULT_TITLE_COLORS.success : RESULT_TITLE_COLORS.failure,
     bg: ok
       ? 'assets/images/bg_love_manor_magic_fusion_success_result.webp'
       : 'assets/images/bg_love_manor_magic_fusion_failure_result.webp',

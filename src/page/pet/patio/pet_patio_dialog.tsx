@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -28,7 +29,14 @@ import {
   brownText,
   CLOSE_ICON,
   COMMON_BTN,
+  closeDialog,
+  inlineGradient,
   NAV_BACK,
+  RewardCard,
+  type RewardCardLook,
+  RewardDialogFrame,
+  showSecondPage,
+  WithBdi,
 } from '../breeding/pet_breeding_widgets';
 import {
   PetPatioNotifier,
@@ -47,9 +55,15 @@ export const VISITOR_REWARD_TAG = 'PetBreedingOtherVisitorRewardDialog';
 export const TIP_BUBBLE_TAG = '_showPetTravelTipDialog.tag';
 const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
 
-const labelGradient = 'linear-gradient(to right, #FFAE15, #DF6A00)';
+/** The patio's own colours. */
+const patioPalette = {
+  labelStart: '#FFAE15',
+  labelEnd: '#DF6A00',
+  titleShadow: '#BB5100',
+} as const;
 
 function NameLabel({ name, small }: { name: string; small: boolean }) {
+  const dir = useTextDirection();
   return (
     <div
       data-testid="patio-pet-name"
@@ -58,7 +72,7 @@ function NameLabel({ name, small }: { name: string; small: boolean }) {
         paddingInline: w(13),
         borderRadius: w(13),
         border: `1.5px solid ${small ? BreedingColors.white : 'rgba(255, 255, 255, 0.4)'}`,
-        background: labelGradient,
+        background: inlineGradient(dir, [patioPalette.labelStart, patioPalette.labelEnd]),
         color: BreedingColors.white,
         fontSize: sp(small ? 13 : 15),
         ...atoms.center,
@@ -143,11 +157,7 @@ export const TIP_BUBBLE_MS = 3000;
 
 function TipBubble({ text, left }: { text: string; left: boolean }) {
   useEffect(() => {
-    const t = setTimeout(
-      () =>
-        launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: TIP_BUBBLE_TAG })),
-      TIP_BUBBLE_MS,
-    );
+    const t = setTimeout(() => closeDialog(TIP_BUBBLE_TAG), TIP_BUBBLE_MS);
     return () => clearTimeout(t);
   }, []);
   return (
@@ -270,8 +280,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
 
 async function takeHome(notifier: PetPatioNotifier, visitor: PetPatioPagePetUIState): Promise<void> {
   const outcome = await notifier.takeSelfTravelingPetToHome(visitor.id);
-  if (outcome === 'done' || outcome === 'gone')
-    launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: TAKE_HOME_TAG }));
+  if (outcome === 'done' || outcome === 'gone') closeDialog(TAKE_HOME_TAG);
 }
 
 export function PetPatioDialog({
@@ -318,11 +327,7 @@ export function PetPatioDialog({
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
           <div
             data-testid="patio-back"
-            {...pressable(
-              () =>
-                launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: PATIO_TAG })),
-              { label: S.current.back },
-            )}
+            {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
             <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
@@ -356,17 +361,7 @@ export function showPetPatioDialog(
   nickname: string | null,
   onDismiss: () => void,
 ): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetPatioDialog identity={identity} nickname={nickname} />, {
-      tag: PATIO_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  showSecondPage(PATIO_TAG, () => <PetPatioDialog identity={identity} nickname={nickname} />, onDismiss);
 }
 
 registerPatioOpener((target, onDismiss) =>
@@ -403,15 +398,14 @@ function VisitorSheet(props: {
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
         <div style={{ flex: 1, textAlign: 'center', ...brownText(16, fontWeight.medium) }}>
-          {s.pet_breeding_patio_take_self_pet_back_title(props.visitor.ownerName)}
+          <WithBdi
+            text={s.pet_breeding_patio_take_self_pet_back_title(props.visitor.ownerName)}
+            value={props.visitor.ownerName}
+          />
         </div>
         <div
           data-testid={`${props.testId}-close`}
-          {...pressable(
-            () =>
-              launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: props.tag })),
-            { label: 'Close' },
-          )}
+          {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
           style={{ width: w(24), height: w(24) }}
         >
           <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />
@@ -436,7 +430,7 @@ function VisitorSheet(props: {
             marginTop: w(4),
             color: BreedingColors.white,
             fontSize: sp(11),
-            textShadow: `0 ${w(2)}px ${w(4)}px #BB5100`,
+            textShadow: `0 ${w(2)}px ${w(4)}px ${patioPalette.titleShadow}`,
           }}
         >
           {props.tip}
@@ -495,8 +489,7 @@ export function PetPatioOtherPetTravelHandleDialog({
   const gift = visitor.visitGift;
   const accept = async () => {
     const outcome = await notifier.receiveGift(visitor.id);
-    if (outcome === 'gone' || (outcome === 'done' && !gift))
-      launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG }));
+    if (outcome === 'gone' || (outcome === 'done' && !gift)) closeDialog(GIFT_HANDLE_TAG);
     else if (outcome === 'done' && gift) showVisitorRewardDialog(gift);
   };
   return (
@@ -539,100 +532,29 @@ function showGiftHandleDialog(visitor: PetPatioPagePetUIState, notifier: PetPati
   );
 }
 
+const VISITOR_GIFT_LOOK: RewardCardLook = {
+  height: 183,
+  pictureTop: 20,
+  pictureSize: 60,
+  tagInsetEnd: 0,
+  tagCorner: 15,
+  nameWeight: fontWeight.regular,
+  nameGap: 4,
+};
+
 export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPatVisitorGiftUIState }) {
   const s = useS();
   return (
-    <div
-      data-testid="patio-reward"
-      style={{
-        ...manorRootText,
-        width: w(330),
-        height: w(434),
-        marginTop: w(100),
-        ...atoms.column,
-        alignItems: 'center',
-      }}
+    <RewardDialogFrame
+      testId="patio-reward"
+      okTestId="patio-reward-ok"
+      title={s.pet_breeding_receive_visitor_reward}
+      marginTop={100}
+      panelHeight={360}
+      onOk={() => closeDialog(VISITOR_REWARD_TAG)}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward.webp"
-        width={w(330)}
-        height={w(360)}
-        style={{ ...atoms.column, alignItems: 'center' }}
-      >
-        <div style={{ height: w(44) }} />
-        <div
-          style={{
-            color: BreedingColors.white,
-            fontSize: sp(20),
-            fontWeight: fontWeight.semibold,
-            textShadow: `0 ${w(2)}px ${w(4)}px ${BreedingColors.titleShadow}`,
-          }}
-        >
-          {s.pet_breeding_receive_visitor_reward}
-        </div>
-        <div style={{ height: w(72) }} />
-        <div style={{ width: w(120), height: w(183), ...atoms.column, alignItems: 'center' }}>
-          <AssetBox
-            src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
-            width={w(120)}
-            height={w(138)}
-            style={{ ...atoms.column, alignItems: 'center' }}
-          >
-            <div style={{ height: w(20) }} />
-            <NetImage url={gift.pic} width={w(60)} height={w(60)} fit="fill" />
-            {gift.type ? (
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineEnd: 0,
-                  padding: `${w(3)}px ${w(10)}px`,
-                  color: BreedingColors.white,
-                  fontSize: sp(10),
-                  border: `1px solid ${BreedingColors.white}`,
-                  borderRadius: `${w(15)}px ${w(6)}px ${w(15)}px ${w(6)}px`,
-                  background: `linear-gradient(to top right, ${BreedingColors.tagStart}, ${BreedingColors.tagEnd})`,
-                }}
-              >
-                {gift.type}
-              </div>
-            ) : null}
-          </AssetBox>
-          <div style={{ flex: 4 }} />
-          <div
-            style={{
-              width: w(120),
-              textAlign: 'center',
-              ...brownText(15, fontWeight.regular),
-              ...atoms.ellipsis,
-            }}
-          >
-            {gift.name}
-          </div>
-          <div style={{ flex: 2 }} />
-          <div style={brownText(13, fontWeight.regular)}>
-            <bdi>x{gift.num}</bdi>
-          </div>
-        </div>
-      </AssetBox>
-      <div style={{ flex: 1 }} />
-      <AssetBox
-        testId="patio-reward-ok"
-        src={COMMON_BTN}
-        width={w(160)}
-        height={w(50)}
-        onClick={() =>
-          launch('pet_patio_dialog SmartDialog.dismiss', () =>
-            SmartDialog.dismiss({ tag: VISITOR_REWARD_TAG }),
-          )
-        }
-        style={atoms.center}
-      >
-        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
-          {s.ok}
-        </span>
-      </AssetBox>
-    </div>
+      <RewardCard reward={gift} look={VISITOR_GIFT_LOOK} />
+    </RewardDialogFrame>
   );
 }
 
@@ -643,8 +565,7 @@ function showVisitorRewardDialog(gift: PetPatioPatVisitorGiftUIState): void {
       alignment: 'top',
       maskColor: BreedingColors.mask,
       bindPage: true,
-      onDismiss: () =>
-        launch('pet_patio_dialog SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: GIFT_HANDLE_TAG })),
+      onDismiss: () => closeDialog(GIFT_HANDLE_TAG),
     }),
   );
 }

@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -15,20 +15,16 @@ import {
   AssetImage,
   ManorAvatar,
   ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
   manorRootText,
   NetImage,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { sheetSurface } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog, sheetSurface } from '../breeding/pet_breeding_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
 // page of its own when the host opens its route, and a dialog over the pet brief card.
-
-const WHITE = '#FFFFFF';
 
 function toManor(row: RoomPetListItemState): void {
   const target = manorOf(row);
@@ -78,7 +74,7 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         height={w(23)}
         style={{ position: 'absolute', top: w(11), insetInlineStart: 0, ...atoms.center }}
       >
-        <bdi style={{ color: WHITE, fontSize: sp(11) }}>Lv.{row.level}</bdi>
+        <bdi style={{ color: palette.white, fontSize: sp(11) }}>Lv.{row.level}</bdi>
       </AssetBox>
       <div style={{ position: 'absolute', top: w(27) }}>
         <NetImage url={row.resource} width={w(72)} height={w(84)} />
@@ -147,10 +143,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
     ctx?.entry.routeName === '/flutter/room_pet_list_page' &&
     !SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG);
   const close = () => {
-    if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG))
-      launch('pet_room_list_dialog SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: PET_ROOM_LIST_DIALOG_TAG }),
-      );
+    if (SmartDialog.checkExist(PET_ROOM_LIST_DIALOG_TAG)) closeDialog(PET_ROOM_LIST_DIALOG_TAG);
     else if (asPage) RouterHelper.instance.finish();
   };
   const panel = (
@@ -176,7 +169,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
             style={{
               flex: 1,
               textAlign: 'center',
-              color: WHITE,
+              color: palette.white,
               fontSize: sp(18),
               fontWeight: fontWeight.medium,
             }}
@@ -194,18 +187,13 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         </div>
         <div style={{ height: w(23) }} />
         <div style={{ width: w(375), height: w(334) }}>
-          {state.when({
-            loading: () => <ManorLoadingView dark />,
-            empty: () => <ManorEmptyView message={s.common_empty_data_tip} color={WHITE} />,
-            error: (msg) => (
-              <ManorErrorView
-                dark
-                message={msg}
-                onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
-              />
-            ),
-            ready: (list) => <PetRoomListWidget list={list} />,
-          })}
+          <BreedingLoadView
+            state={state}
+            dark
+            onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
+            empty={<ManorEmptyView message={s.common_empty_data_tip} color={palette.white} />}
+            ready={(list) => <PetRoomListWidget list={list} />}
+          />
         </div>
       </div>
     </AssetBox>

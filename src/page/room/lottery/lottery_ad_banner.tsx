@@ -6,9 +6,11 @@ import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { type LotteryType, lotteryServerType } from './lottery_type';
 
 export interface LotteryPageAdBannerState {
@@ -55,18 +57,18 @@ export function LotteryPageAdBannerWidget({
 }) {
   const notifier = useOwned(() => new LotteryPageAdBannerNotifier(), [lotteryType]);
   useEffect(() => {
-    void notifier.getAdBannerData(lotteryType);
+    launch('lottery_ad_banner getAdBannerData', () => notifier.getAdBannerData(lotteryType));
   }, [notifier, lotteryType]);
   const ads = useNotifierState(notifier);
   const box = { width: w(375), height: w(74) };
-  if (ads.length === 0) return <div data-testid="lottery-ad-empty" style={box} onClick={onClose} />;
+  if (ads.length === 0)
+    return <div data-testid="lottery-ad-empty" style={box} {...pressable(onClose, { label: 'Close' })} />;
   return (
     <div data-testid="lottery-ad-banner" style={{ ...box, position: 'relative', overflow: 'hidden' }}>
       <Carousel ads={ads} />
       <div
         data-testid="lottery-ad-close"
-        role="button"
-        onClick={() => notifier.clearAdList()}
+        {...pressable(() => notifier.clearAdList(), { label: 'Close' })}
         style={{
           position: 'absolute',
           top: 0,
@@ -123,7 +125,7 @@ function Carousel({ ads }: { ads: readonly LotteryPageAdBannerState[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the copy of the first banner repeats its data
           key={i}
           data-testid="lottery-ad-item"
-          onClick={() => NativeChannelHelper.toNativePage(ad.link)}
+          {...pressable(() => NativeChannelHelper.toNativePage(ad.link), { role: 'link', label: 'Banner' })}
           style={{ width: w(375), height: w(74), flex: 'none' }}
         >
           <NetImageWidget url={ad.pic} width={w(375)} height={w(74)} fit="fill" />

@@ -1,10 +1,12 @@
 // The rules text of one lottery kind for its rules dialog: loading for at least a second, then the
 // server's title and text, or an error with the server's message and a retry.
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
-import { S } from '@/generated/l10n/l10n';
+import { launch } from '@/common/utils/launch';
 import type { LotteryExplainInfoEntity } from '@/model/lottery_explain_info_entity';
+import { guardedLoad } from './common/guarded_load';
 import { type LotteryType, lotteryServerType } from './lottery_type';
 
 /** The rules dialog shows its loading view at least this long. */
@@ -22,16 +24,29 @@ export class LotteryExplainNotifier extends BaseStateNotifier<ViewState<LotteryE
 
   /** Starts the first load (the dialog calls it once it shows). */
   start(): void {
-    void this.init();
+    launch('LotteryExplainNotifier start', () => this.init());
   }
 
   reload(): void {
     this.refreshState(ViewState.loading());
-    void this.init();
+    launch('LotteryExplainNotifier reload', () => this.init());
   }
 
-  private async init(): Promise<void> {
+  /** One load of the rules: an error with a retry when it fails or throws. */
+  private init(): Promise<void> {
     const attempt = ++this.attempt;
+    return guardedLoad(
+      'LotteryExplainNotifier',
+      () => this.load(attempt),
+      () => {
+        if (this.mounted && attempt === this.attempt) {
+          this.refreshState(ViewState.error(netErrorText('net_error_unknown')));
+        }
+      },
+    );
+  }
+
+  private async load(attempt: number): Promise<void> {
     await new Promise<void>((done) => {
       const id = setTimeout(done, LOTTERY_EXPLAIN_DELAY_MS);
       this.addDisposable(() => clearTimeout(id));
@@ -41,7 +56,7 @@ export class LotteryExplainNotifier extends BaseStateNotifier<ViewState<LotteryE
     if (attempt !== this.attempt) return;
     const data = result.successData();
     if (!data) {
-      this.refreshState(ViewState.error(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown));
+      this.refreshState(ViewState.error(failedLoadText(result)));
       return;
     }
     this.refreshState(ViewState.ready(data));

@@ -5,6 +5,7 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
+import { launch } from '@/common/utils/launch';
 import { initialLotteryState, type LotteryState } from './lottery_state';
 import { LotteryType, lotteryRouteCode, lotteryTypeName, rememberedLotteryTypeOf } from './lottery_type';
 import type { SpaceLotteryResultViewState } from './space/space_lottery_result_view_state';
@@ -91,7 +92,8 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
   refreshBalance(): void {
     if (!this.mounted) return;
     const asked = ++this.balanceAsked;
-    void this.ports.netDao.getWalletBalance().then((result) => {
+    launch('LotteryNotifier refreshBalance', async () => {
+      const result = await this.ports.netDao.getWalletBalance();
       const data = result.successData();
       // A late answer of an earlier request never overwrites a newer one.
       if (!data || asked !== this.balanceAsked) return;
@@ -183,7 +185,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     );
     this.publish({ currentLotteryType: current, lotteryTypes: list, nextTypes: null });
     this.showSpaceGrayDialog(enterGray);
-    void this.checkTreasureStatus();
+    launch('lottery_notifier checkTreasureStatus', () => this.checkTreasureStatus());
   }
 
   /** Applies a parked kind list when no kind is busy; true when it applied one. */
@@ -197,7 +199,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
       const current = old !== null && nextTypes.includes(old) ? old : nextTypes[0];
       this.publish({ lotteryTypes: nextTypes, currentLotteryType: current, nextTypes: null });
       this.showSpaceGrayDialog(nextTypes.includes(LotteryType.space));
-      void this.checkTreasureStatus();
+      launch('lottery_notifier checkTreasureStatus', () => this.checkTreasureStatus());
       return true;
     }
     this.ports.log('LotteryNotifier checkSpaceLotteryGrayStatus not need do gray status change');

@@ -12,6 +12,7 @@ import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { LoadingWeight } from '@/common/widget/load_status_weight';
+import { pressable } from '@/common/widget/pressable';
 import { type LotteryKindPageProps, lotteryKindPage } from './lottery_kind_pages';
 import { LotteryNotifier } from './lottery_notifier';
 import { LotteryPlainKindCard } from './lottery_plain_kind_card';
@@ -91,7 +92,11 @@ export function LotteryPage({ luckyLotteryType, initialLotteryType, lotteryTypes
         isolation: 'isolate',
       }}
     >
-      <div data-testid="lottery-free-area" style={{ flex: 1, minHeight: 0 }} onClick={finishLottery} />
+      <div
+        data-testid="lottery-free-area"
+        style={{ flex: 1, minHeight: 0 }}
+        {...pressable(finishLottery, { label: 'Close' })}
+      />
       <LotteryContent notifier={notifier} onClose={finishLottery} />
     </div>
   );

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { ShrinkGradientText } from './lottery_gradient_text';
 import { lotteryPalette as P } from './lottery_palette';
@@ -149,11 +150,9 @@ export function LotteryPageTitleTabWidget({
     SELECTED_PICTURE[currentLotteryType === LotteryType.space ? LotteryType.space : lotteryType];
   return (
     <div
-      role="tab"
-      aria-selected={selected}
       data-testid={`lottery-tab-${lotteryType}`}
       data-selected={selected}
-      onClick={() => onTap(lotteryType)}
+      {...pressable(() => onTap(lotteryType), { role: 'tab', selected })}
       style={{
         position: 'relative',
         width: w(TAB_WIDTH),

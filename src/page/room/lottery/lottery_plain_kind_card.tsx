@@ -3,6 +3,7 @@
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { fontSize, fontWeight, radius } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LotteryKindPageProps } from './lottery_kind_pages';
 import { LotteryPageTabWidget } from './lottery_page_tab_widget';
@@ -20,7 +21,7 @@ export function LotteryPlainKindCard({ kind, lotteryNotifier, onClose }: Lottery
         : s.space_lottery_title;
   return (
     <div data-testid={`lottery-plain-card-${kind}`} style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ height: w(74) }} onClick={onClose} />
+      <div style={{ height: w(74) }} {...pressable(onClose, { label: 'Close' })} />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(16) }}>
         <LotteryPageTabWidget
           lotteryTypes={lotteryTypes}

@@ -3,6 +3,7 @@
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import { launch } from '@/common/utils/launch';
 import { SpUtils } from '@/common/utils/sp_utils';
 import type { LotteryPorts } from './lottery_notifier';
 import { dismissSpaceGrayStatusDialog, showSpaceGrayStatusDialog } from './space/space_gray_status_dialog';
@@ -11,7 +12,7 @@ export function defaultLotteryPorts(): LotteryPorts {
   return {
     netDao: NetDao.instance,
     readKindCode: () => SpUtils.getInt(),
-    writeKindCode: (code) => void SpUtils.setInt(code),
+    writeKindCode: (code) => launch('lottery kind store', () => SpUtils.setInt(code)),
     finish: () => RouterHelper.instance.finish(),
     showGrayDialog: (switchedToSpace) =>
       showSpaceGrayStatusDialog(switchedToSpace, () =>

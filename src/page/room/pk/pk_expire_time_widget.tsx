@@ -7,8 +7,9 @@ import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { PK_COUNTDOWN_TICK_MS } from './room_pk_ports';
 import { countdownText, secondsLeft } from './room_pk_rows';
+import { PkColors } from './room_pk_widgets';
 
-export const PK_COUNTDOWN_COLOR = 0xffff7777;
+export const PK_COUNTDOWN_COLOR = PkColors.countdown;
 
 export function PkExpireTimeWidget({
   deadlineMs,
@@ -47,7 +48,7 @@ export function PkExpireTimeWidget({
       data-testid="pk-expire-time"
       style={{ color: cssColor(PK_COUNTDOWN_COLOR), fontSize: sp(11), marginInlineStart: w(4), flex: 'none' }}
     >
-      {text}
+      <bdi dir="ltr">{text}</bdi>
     </span>
   );
 }

@@ -95,7 +95,7 @@ export function RoomBriefCoverWidget({
               justifyContent: 'center',
             }}
           >
-            {more}
+            <bdi dir="ltr">{more}</bdi>
           </div>
         )}
       </div>

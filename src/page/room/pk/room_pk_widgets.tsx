@@ -25,6 +25,8 @@ export const PkColors = {
   inputFill: 0xff2a2a2a,
   /** The rules sheet. */
   sheet: 0xff242424,
+  /** An invitation's countdown. */
+  countdown: 0xffff7777,
 } as const;
 
 export const PK_ROW_HEIGHT = 80;
@@ -174,7 +176,7 @@ export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: React
             data-testid="pk-room-id"
             style={{ fontSize: sp(12), color: cssColor(PkColors.white50), flexShrink: 1, ...ellipsis }}
           >
-            {`ID:${room.ownerIdentity}`}
+            <bdi dir="ltr">ID:{room.ownerIdentity}</bdi>
           </div>
           {extra}
         </div>

@@ -192,9 +192,9 @@ function UserCard({ user }: { user: BasicUserInfo }) {
           {read('nickname')}
         </div>
         <div style={{ height: w(6) }} />
-        <div
-          style={{ fontSize: sp(12), color: cssColor(PkColors.white50), ...ellipsis }}
-        >{`ID:${read('identity')}`}</div>
+        <div style={{ fontSize: sp(12), color: cssColor(PkColors.white50), ...ellipsis }}>
+          <bdi dir="ltr">ID:{read('identity')}</bdi>
+        </div>
       </div>
       <div
         data-testid="pk-user-no-room"

@@ -62,7 +62,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssColor(0xffffffff),
+        background: cssColor(EmailBindingColors.page),
         overflow: 'hidden',
         fontFamily: DEFAULT_FONT_FAMILY,
       }}

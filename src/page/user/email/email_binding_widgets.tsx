@@ -15,6 +15,14 @@ export const EmailBindingColors = {
   disabledLabel: 0xb3c1c5c5,
   grey: 0xffc9cac9,
   title: 0xff1d1d1d,
+  page: 0xffffffff,
+  /** The line under the address field. */
+  fieldLine: 0xffd8d8d8,
+  /** "Cancel Bind" and the other account's ID. */
+  muted: 0xff737472,
+  mutedFill: 0xfff4f4f4,
+  /** The code field's cells. */
+  codeCell: 0xfff2f8f8,
 } as const;
 
 /** Closes the soft keyboard by taking the focus away from whatever field of the page holds it. */

@@ -59,7 +59,7 @@ export function InputBindEmailAccountPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssColor(0xffffffff),
+        background: cssColor(EmailBindingColors.page),
         overflow: 'hidden',
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
@@ -78,12 +78,14 @@ export function InputBindEmailAccountPage() {
           marginInline: w(40),
           display: 'flex',
           alignItems: 'center',
-          borderBottom: `1px solid ${cssColor(0xffd8d8d8)}`,
+          borderBottom: `1px solid ${cssColor(EmailBindingColors.fieldLine)}`,
         }}
       >
         <input
           ref={input}
           data-testid="input-email-field"
+          // An address reads left to right in every language ("name@" keeps its "@" at the end).
+          dir="ltr"
           type="text"
           inputMode="email"
           autoComplete="email"
@@ -145,7 +147,7 @@ function SuggestionArea({
         marginInline: w(40),
         height: h(SUGGESTION_AREA_HEIGHT),
         flex: 'none',
-        background: cssColor(0xffffffff),
+        background: cssColor(EmailBindingColors.page),
         borderRadius: w(4),
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
         overflowY: 'auto',
@@ -174,7 +176,7 @@ function SuggestionArea({
             cursor: 'pointer',
           }}
         >
-          {suggestion}
+          <bdi dir="ltr">{suggestion}</bdi>
         </div>
       ))}
     </div>

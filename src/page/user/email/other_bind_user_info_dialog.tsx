@@ -95,7 +95,7 @@ export function OtherBindUserInfoDialog({
         width: '100vw',
         height: w(320),
         boxSizing: 'border-box',
-        background: cssColor(0xffffffff),
+        background: cssColor(EmailBindingColors.page),
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
         display: 'flex',
@@ -129,12 +129,12 @@ export function OtherBindUserInfoDialog({
         <div
           style={{
             position: 'absolute',
-            right: 0,
+            insetInlineEnd: 0,
             bottom: 0,
             width: w(22),
             height: w(22),
             borderRadius: '50%',
-            background: cssColor(0xffffffff),
+            background: cssColor(EmailBindingColors.page),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -149,23 +149,26 @@ export function OtherBindUserInfoDialog({
       >
         {user.nickName ?? ''}
       </div>
-      <div data-testid="other-bind-user-identity" style={{ fontSize: sp(12), color: cssColor(0xff737472) }}>
-        {`ID:${user.identity ?? ''}`}
+      <div
+        data-testid="other-bind-user-identity"
+        style={{ fontSize: sp(12), color: cssColor(EmailBindingColors.muted) }}
+      >
+        <bdi dir="ltr">ID:{user.identity ?? ''}</bdi>
       </div>
       <div style={{ display: 'flex', gap: w(40), marginTop: h(24) }}>
         <SheetButton
           label={s.cancel_bind}
           onTap={onCancelBind}
           testId="other-bind-user-cancel"
-          color={0xff737472}
-          background={0xfff4f4f4}
+          color={EmailBindingColors.muted}
+          background={EmailBindingColors.mutedFill}
         />
         <SheetButton
           label={s.back}
           onTap={onBack}
           testId="other-bind-user-back"
           color={EmailBindingColors.accent}
-          background={0xffffffff}
+          background={EmailBindingColors.page}
           border={EmailBindingColors.accent}
         />
       </div>

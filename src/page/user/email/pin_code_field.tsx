@@ -5,7 +5,7 @@ import { cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { EmailBindingColors } from './email_binding_widgets';
 
-const CELL_COLOR = 0xfff2f8f8;
+const CELL_COLOR = EmailBindingColors.codeCell;
 
 export interface PinCodeFieldProps {
   length: number;
@@ -27,6 +27,8 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
   return (
     <div
       data-testid="pin-code-field"
+      // A code reads left to right in every language (the first digit in the left cell).
+      dir="ltr"
       style={{ position: 'relative', width: w(260), height: w(50), alignSelf: 'center', flex: 'none' }}
     >
       <div

@@ -6,6 +6,9 @@ import { palette } from '@/common/styles/tokens';
 import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
+import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
 import {
@@ -13,6 +16,9 @@ import {
   PERSON_MANOR_EXPLAIN_TITLE,
   PersonManorExplainNotifier,
 } from './person_manor_explain_notifier';
+
+/** The rules page's own colours: its sky. */
+const explainPalette = { top: '#007CC7', bottom: '#26EBFF' } as const;
 
 let netDaoFactory: () => ExplainNetDao = () => NetDao.instance;
 
@@ -29,6 +35,7 @@ export function PersonManorExplainPage() {
     launch('person_manor_explain_page build', () => notifier.build());
   }, [notifier]);
   const value = useNotifierState(notifier);
+  const s = useS();
   const title = value.kind === 'data' ? (value.data.title ?? '') : '';
   return (
     <div
@@ -39,34 +46,36 @@ export function PersonManorExplainPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(to bottom, #007CC7, #26EBFF)',
+        background: `linear-gradient(to bottom, ${explainPalette.top}, ${explainPalette.bottom})`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div
-          data-testid="explain-back"
-          onClick={() => RouterHelper.instance.finish()}
-          style={{
-            width: w(44),
-            height: w(44),
-            padding: `0 ${w(12)}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <AssetImage src="assets/images/ic_nav_white_back.png" width={w(20)} height={w(20)} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div data-testid="explain-title" style={{ color: palette.white, fontSize: sp(16), fontWeight: 600 }}>
-          {title}
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ width: w(44) }} />
-      </div>
+      <TitleBar
+        color={palette.white}
+        fontSize={16}
+        titleTestId="explain-title"
+        title={title}
+        leading={
+          <div
+            {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
+            data-testid="explain-back"
+            style={{
+              width: w(44),
+              height: w(44),
+              paddingInline: w(12),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage src="assets/images/ic_nav_white_back.png" width={w(20)} height={w(20)} mirrorRtl />
+          </div>
+        }
+        trailing={<div style={{ width: w(44) }} />}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ExplainContent notifier={notifier} />
       </div>

@@ -107,13 +107,13 @@ export function PetBackpackFoodPage() {
                   justifyContent: 'center',
                 }}
               >
-                {item.count}
+                <bdi>{item.count}</bdi>
               </div>
               <NetImage url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
               <div style={{ color: PetColors.orange, fontSize: sp(11) }}>{item.desc}</div>
               <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{item.name}</div>
               <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
-                <DirOrud amount={String(item.price)} iconSize={w(14)} gap={w(2)} />
+                <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(14)} gap={w(2)} />
               </div>
             </GoodsCell>
           ))}
@@ -212,7 +212,7 @@ export function PetBackPackBottomWidget({
             cursor: 'pointer',
           }}
         >
-          {count}
+          <bdi>{count}</bdi>
           <AssetImage src="assets/images/ic_brown_triangle_down.png" width={w(10)} height={w(10)} />
         </div>
         <div

@@ -128,7 +128,11 @@ export function PetBackpackSkinItemWidget({
       <NetImage url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
       <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
       <div style={{ color: PetColors.orange, fontSize: sp(12) }}>
-        {itemState.isDefault ? s.decorate_use_duration_forever : `${itemState.days}${s.decorate_unit}`}
+        {itemState.isDefault ? (
+          s.decorate_use_duration_forever
+        ) : (
+          <bdi>{`${itemState.days}${s.decorate_unit}`}</bdi>
+        )}
       </div>
     </GoodsCell>
   );

@@ -9,10 +9,15 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import type { CommonExplainData } from '@/model/common_explain_data';
-import { ManorErrorView, ManorLoadingView } from '@/page/manor/widget/manor_widgets';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
-import { BreedingColors, brownText, SecondPagePanel } from '../pet_breeding_widgets';
+import {
+  BreedingColors,
+  BreedingLoadView,
+  brownText,
+  closeDialog,
+  SecondPagePanel,
+  showSecondPage,
+} from '../pet_breeding_widgets';
 
 // The rules of the event as a bottom sheet: the server's text fetched by its title and drawn as
 // HTML, made safe first. Each title has its own tag, so closing one explanation closes no other.
@@ -77,10 +82,7 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
     launch('PetBreedingCommonExplain.loadData', () => notifier.loadData({ init: true }), notifier.loadFailed);
   }, [notifier]);
   const html = useMemo(() => sanitizeRulesHtml(state.content), [state.content]);
-  const close = () =>
-    launch('pet_breeding_explain_dialog SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: explainDialogTag(title) }),
-    );
+  const close = () => closeDialog(explainDialogTag(title));
   return (
     <SecondPagePanel testId="pet-breeding-explain" title={state.title} onBack={close}>
       <div style={{ ...atoms.column, height: '100%', paddingInline: w(16) }}>
@@ -97,27 +99,20 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
             boxSizing: 'border-box',
           }}
         >
-          {state.viewState.when({
-            loading: () => <ManorLoadingView dark={false} />,
-            empty: () => null,
-            error: (msg) => (
-              <ManorErrorView
-                dark={false}
-                message={msg}
-                onRetry={() =>
-                  launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)
-                }
-              />
-            ),
-            ready: () => (
+          <BreedingLoadView
+            state={state.viewState}
+            onRetry={() =>
+              launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)
+            }
+            ready={() => (
               <div
                 data-testid="pet-breeding-explain-content"
                 style={{ ...brownText(14, 400), fontSize: sp(14), textAlign: 'start', lineHeight: 1.5 }}
                 // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's rules, sanitised above
                 dangerouslySetInnerHTML={{ __html: html }}
               />
-            ),
-          })}
+            )}
+          />
         </div>
         <div style={{ height: w(28) }} />
       </div>
@@ -126,14 +121,5 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
 }
 
 export function showPetBreedingExplainDialog(title: string): void {
-  launch('pet_breeding_explain_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingCommonExplainDialog title={title} />, {
-      tag: explainDialogTag(title),
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    }),
-  );
+  showSecondPage(explainDialogTag(title), () => <PetBreedingCommonExplainDialog title={title} />);
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -9,7 +10,7 @@ import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BREEDING_PANEL_HEIGHT, BreedingColors } from '../pet_breeding_widgets';
+import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../pet_breeding_widgets';
 
 // The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
 // short text; every tap moves on, the sixth closes it.
@@ -139,14 +140,8 @@ function place(corner: Corner, m: Insets): CSSProperties {
 
 export function PetBreedingGuideDialog() {
   const s = useS();
-  const notifier = useOwned(
-    () =>
-      new PetBreedingGuidePageNotifier(() =>
-        launch('pet_breeding_guide_dialog SmartDialog.dismiss', () =>
-          SmartDialog.dismiss({ tag: GUIDE_TAG }),
-        ),
-      ),
-  );
+  const dir = useTextDirection();
+  const notifier = useOwned(() => new PetBreedingGuidePageNotifier(() => closeDialog(GUIDE_TAG)));
   const index = useNotifierState(notifier);
   const step = GUIDE_STEPS[index];
   return (
@@ -173,7 +168,7 @@ export function PetBreedingGuideDialog() {
             boxSizing: 'border-box',
             padding: `${w(10)}px ${w(20)}px`,
             borderRadius: w(20),
-            background: `linear-gradient(to right, ${BreedingColors.guideBubbleStart}, ${BreedingColors.guideBubbleEnd})`,
+            background: inlineGradient(dir, [BreedingColors.guideBubbleStart, BreedingColors.guideBubbleEnd]),
             color: BreedingColors.brown,
             fontSize: sp(13),
             fontWeight: fontWeight.semibold,

@@ -12,7 +12,7 @@ import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetBox, AssetImage, manorRootText, NetImage } from '@/page/manor/widget/manor_widgets';
+import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 import {
@@ -21,8 +21,11 @@ import {
   brownText,
   CANCEL_BTN,
   CLOSE_ICON,
-  COMMON_BTN,
   CONFIRM_BTN,
+  closeDialog,
+  RewardCard,
+  type RewardCardLook,
+  RewardDialogFrame,
 } from '../pet_breeding_widgets';
 
 // The event's small dialogs: the retain confirmation, the rename box, the level-up rewards and
@@ -50,10 +53,7 @@ const centreBtnText = (weight: number): CSSProperties => ({
 
 export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
   const s = useS();
-  const close = () =>
-    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: RETAIN_CONFIRM_TAG }),
-    );
+  const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
     <div style={{ ...manorRootText, marginTop: w(100) }}>
       <AssetBox
@@ -189,17 +189,11 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
     toast: (t) => ToastUtils.show(t),
     showLoading: () => LoadingDialogUtils.show(),
     dismissLoading: () => LoadingDialogUtils.dismiss(),
-    close: () =>
-      launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
-      ),
+    close: () => closeDialog(EDIT_NAME_TAG),
   });
   useEffect(() => input.current?.focus(), []);
   const enabled = text.trim() !== '';
-  const close = () =>
-    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: EDIT_NAME_TAG }),
-    );
+  const close = () => closeDialog(EDIT_NAME_TAG);
   return (
     <AssetBox
       testId="pet-breeding-rename"
@@ -290,50 +284,17 @@ export function showEditNameDialog(id: number, onDismiss: () => void): void {
 
 // ---- level-up rewards ----
 
-function RewardCard({ reward }: { reward: PetBreedingLevelUpRewardUIState }) {
-  return (
-    <div
-      data-testid="pet-breeding-level-reward"
-      style={{ width: w(120), height: w(186), ...atoms.column, alignItems: 'center', flexShrink: 0 }}
-    >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
-        width={w(120)}
-        height={w(138)}
-        style={{ ...atoms.column, alignItems: 'center' }}
-      >
-        <div style={{ height: w(12) }} />
-        <NetImage url={reward.pic} width={w(84)} height={w(84)} fit="fill" />
-        {reward.type ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineEnd: w(5),
-              padding: `${w(3)}px ${w(10)}px`,
-              color: BreedingColors.white,
-              fontSize: sp(10),
-              fontWeight: fontWeight.semibold,
-              border: `1px solid ${BreedingColors.white}`,
-              borderRadius: `${w(10)}px ${w(6)}px ${w(10)}px ${w(6)}px`,
-              background: `linear-gradient(to top right, ${BreedingColors.tagStart}, ${BreedingColors.tagEnd})`,
-            }}
-          >
-            {reward.type}
-          </div>
-        ) : null}
-      </AssetBox>
-      <div style={{ flex: 7 }} />
-      <div style={{ width: w(120), textAlign: 'center', ...brownText(15), ...atoms.ellipsis }}>
-        {reward.name}
-      </div>
-      <div style={{ flex: 2 }} />
-      <div style={brownText(13)}>
-        <bdi>x{reward.num}</bdi>
-      </div>
-    </div>
-  );
-}
+const LEVEL_REWARD_LOOK: RewardCardLook = {
+  testId: 'pet-breeding-level-reward',
+  height: 186,
+  pictureTop: 12,
+  pictureSize: 84,
+  tagInsetEnd: 5,
+  tagCorner: 10,
+  tagWeight: fontWeight.semibold,
+  nameWeight: fontWeight.semibold,
+  nameGap: 7,
+};
 
 export function PetBreedingLevelUpRewardDialog({
   rewardList,
@@ -342,71 +303,32 @@ export function PetBreedingLevelUpRewardDialog({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid="pet-breeding-level-up"
-      style={{
-        ...manorRootText,
-        width: w(330),
-        height: w(434),
-        marginTop: w(200),
-        ...atoms.column,
-        alignItems: 'center',
-      }}
+    <RewardDialogFrame
+      testId="pet-breeding-level-up"
+      okTestId="pet-breeding-level-up-ok"
+      title={s.pet_breeding_level_up_award_title}
+      marginTop={200}
+      panelHeight={357}
+      onOk={() => closeDialog(LEVEL_UP_REWARD_TAG)}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward.webp"
-        width={w(330)}
-        height={w(357)}
-        style={{ ...atoms.column, alignItems: 'center' }}
+      <div
+        style={{
+          height: w(186),
+          width: '100%',
+          paddingInline: w(20),
+          boxSizing: 'border-box',
+          display: 'flex',
+          overflowX: 'auto',
+        }}
       >
-        <div style={{ height: w(44) }} />
-        <div
-          style={{
-            fontSize: sp(20),
-            fontWeight: fontWeight.semibold,
-            color: BreedingColors.white,
-            textShadow: `0 ${w(2)}px ${w(4)}px ${BreedingColors.titleShadow}`,
-          }}
-        >
-          {s.pet_breeding_level_up_award_title}
+        <div style={{ display: 'flex', gap: w(8), marginInline: 'auto' }}>
+          {rewardList.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rewards carry no id; the list never changes
+            <RewardCard key={i} reward={r} look={LEVEL_REWARD_LOOK} />
+          ))}
         </div>
-        <div style={{ height: w(72) }} />
-        <div
-          style={{
-            height: w(186),
-            width: '100%',
-            paddingInline: w(20),
-            boxSizing: 'border-box',
-            display: 'flex',
-            overflowX: 'auto',
-          }}
-        >
-          <div style={{ display: 'flex', gap: w(8), marginInline: 'auto' }}>
-            {rewardList.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rewards carry no id; the list never changes
-              <RewardCard key={i} reward={r} />
-            ))}
-          </div>
-        </div>
-      </AssetBox>
-      <div style={{ flex: 1 }} />
-      <AssetBox
-        testId="pet-breeding-level-up-ok"
-        src={COMMON_BTN}
-        width={w(160)}
-        height={w(50)}
-        onClick={() =>
-          launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
-            SmartDialog.dismiss({ tag: LEVEL_UP_REWARD_TAG }),
-          )
-        }
-        style={atoms.center}
-      >
-        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
-          {s.ok}
-        </span>
-      </AssetBox>
-    </div>
+      </div>
+    </RewardDialogFrame>
   );
 }
 
@@ -429,9 +351,7 @@ export function PetBreedingStartTravelDialog() {
   const close = useRef(() => {
     if (closed.current) return;
     closed.current = true;
-    launch('pet_breeding_small_dialogs SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: START_TRAVEL_TAG }),
-    );
+    closeDialog(START_TRAVEL_TAG);
   }).current;
   useEffect(() => {
     // A player that never loads, or never reports its end, must not hold the screen.

@@ -13,7 +13,7 @@ import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_w
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { canFeed, FEED_AMOUNTS } from '../pet_breeding_logic';
-import { BreedingColors, sheetSurface } from '../pet_breeding_widgets';
+import { BreedingColors, closeDialog, sheetSurface } from '../pet_breeding_widgets';
 import {
   type PetBreedingFeedDeps,
   PetBreedingFeedFoodAnimController,
@@ -203,10 +203,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
       ),
     [],
   );
-  const close = () =>
-    launch('pet_breeding_feed_dialog SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: FEED_DIALOG_TAG }),
-    );
+  const close = () => closeDialog(FEED_DIALOG_TAG);
   const feed = (num: number) => launch('PetBreedingFeed.feed', () => notifier.feed(props.id, num));
   return (
     <div

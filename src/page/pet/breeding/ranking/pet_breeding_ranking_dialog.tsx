@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -9,20 +10,21 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorAvatar,
-  ManorErrorView,
-  ManorLoadingView,
-} from '@/page/manor/widget/manor_widgets';
+import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_widgets';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
 import { showPetPatio } from '../pet_breeding_ports';
-import { BreedingColors, SecondPagePanel } from '../pet_breeding_widgets';
+import {
+  BreedingColors,
+  BreedingLoadView,
+  closeDialog,
+  inlineGradient,
+  SecondPagePanel,
+  showSecondPage,
+  WithBdi,
+} from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,
   PetBreedingRankingNotifier,
@@ -88,7 +90,9 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           >
             {row.nickname}
           </div>
-          <div style={muted}>{s.pet_breeding_ranking_title_count_desc(row.petNum)}</div>
+          <div style={muted}>
+            <WithBdi text={s.pet_breeding_ranking_title_count_desc(row.petNum)} value={row.petNum} />
+          </div>
         </div>
         <div style={{ ...atoms.row }}>
           <AssetImage
@@ -102,7 +106,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           ) : null}
           <div style={{ flex: 1 }} />
           <div data-testid="pet-breeding-rank-score" style={muted}>
-            {s.pet_breeding_ranking_title_count_score(row.score)}
+            <WithBdi text={s.pet_breeding_ranking_title_count_score(row.score)} value={row.score} />
           </div>
         </div>
       </div>
@@ -119,7 +123,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
 
 function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: () => void }) {
   const top = row.rank >= 1 && row.rank <= 3;
-  const [a, b, c] = BreedingColors.rowGradient;
+  const dir = useTextDirection();
   return (
     <div
       data-testid="pet-breeding-rank-row"
@@ -128,12 +132,12 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
       style={{
         height: w(71),
         margin: `0 ${w(12)}px ${w(6)}px`,
-        padding: `${w(13)}px ${w(16)}px ${w(13)}px ${w(6)}px`,
+        paddingBlock: w(13),
         paddingInlineStart: w(6),
         paddingInlineEnd: w(16),
         boxSizing: 'border-box',
         borderRadius: w(16),
-        backgroundImage: top ? undefined : `linear-gradient(to right, ${a}, ${b}, ${c})`,
+        backgroundImage: top ? undefined : inlineGradient(dir, BreedingColors.rowGradient),
         ...(top
           ? {
               backgroundImage: `url("${rankRowPicture(row.rank)}")`,
@@ -171,26 +175,13 @@ export function PetBreedingRankingDialog() {
     <SecondPagePanel
       testId="pet-breeding-ranking"
       title={s.pet_breeding_ranking_title}
-      onBack={() =>
-        launch('pet_breeding_ranking_dialog SmartDialog.dismiss', () =>
-          SmartDialog.dismiss({ tag: RANKING_TAG }),
-        )
-      }
+      onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
     >
-      {state.when({
-        loading: () => <ManorLoadingView dark={false} />,
-        empty: () => null,
-        error: (msg) => (
-          <ManorErrorView
-            dark={false}
-            message={msg}
-            onRetry={() =>
-              launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)
-            }
-          />
-        ),
-        ready: (data) => (
+      <BreedingLoadView
+        state={state}
+        onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
+        ready={(data) => (
           <div style={{ ...atoms.column, height: '100%' }}>
             <ManorRefreshList
               controller={notifier.refreshController}
@@ -228,22 +219,12 @@ export function PetBreedingRankingDialog() {
               </AssetBox>
             ) : null}
           </div>
-        ),
-      })}
+        )}
+      />
     </SecondPagePanel>
   );
 }
 
 export function showRankingDialog(onDismiss: () => void): void {
-  launch('pet_breeding_ranking_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingRankingDialog />, {
-      tag: RANKING_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  showSecondPage(RANKING_TAG, () => <PetBreedingRankingDialog />, onDismiss);
 }

@@ -7,10 +7,16 @@ import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { ManorErrorView, ManorLoadingView, NetImage } from '@/page/manor/widget/manor_widgets';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { NetImage } from '@/page/manor/widget/manor_widgets';
 import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
-import { BreedingColors, brownText, SecondPagePanel } from '../pet_breeding_widgets';
+import {
+  BreedingColors,
+  BreedingLoadView,
+  brownText,
+  closeDialog,
+  SecondPagePanel,
+  showSecondPage,
+} from '../pet_breeding_widgets';
 import { showRankingDialog } from '../ranking/pet_breeding_ranking_dialog';
 import {
   PetBreedingTravelRecordNotifier,
@@ -157,26 +163,15 @@ export function PetBreedingTravelRecordDialog() {
     <SecondPagePanel
       testId="pet-breeding-travel-record"
       title={s.pet_breeding_travel_record}
-      onBack={() =>
-        launch('pet_breeding_travel_record_dialog SmartDialog.dismiss', () =>
-          SmartDialog.dismiss({ tag: TRAVEL_RECORD_TAG }),
-        )
-      }
+      onBack={() => closeDialog(TRAVEL_RECORD_TAG)}
       onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.travelRecord)}
     >
-      {state.when({
-        loading: () => <ManorLoadingView dark={false} />,
-        empty: () => null,
-        error: (msg) => (
-          <ManorErrorView
-            dark={false}
-            message={msg}
-            onRetry={() =>
-              launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
-            }
-          />
-        ),
-        ready: (data) => (
+      <BreedingLoadView
+        state={state}
+        onRetry={() =>
+          launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
+        }
+        ready={(data) => (
           <div style={{ ...atoms.column, height: '100%' }}>
             <SectionHead text={s.pet_breeding_travel_record_current_status_title} />
             <div style={{ height: w(5) }} />
@@ -235,22 +230,12 @@ export function PetBreedingTravelRecordDialog() {
             </div>
             <div style={{ height: w(15) }} />
           </div>
-        ),
-      })}
+        )}
+      />
     </SecondPagePanel>
   );
 }
 
 export function showTravelRecordDialog(onDismiss: () => void): void {
-  launch('pet_breeding_travel_record_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingTravelRecordDialog />, {
-      tag: TRAVEL_RECORD_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  showSecondPage(TRAVEL_RECORD_TAG, () => <PetBreedingTravelRecordDialog />, onDismiss);
 }

@@ -249,9 +249,8 @@ function StoreCell({
           {item.name}
         </div>
       </div>
-      {/* the name and the price share the space equally; a price too long for one line puts its
-          period on a second one, tight enough to stay inside the cell */}
-      <div style={{ flex: 1, minHeight: 0, paddingTop: w(2), lineHeight: 1.05 }}>
+      {/* the name and the price line share the space below the preview equally */}
+      <div style={{ flex: 1, minHeight: 0, paddingTop: w(2) }}>
         <PriceLine price={item.price} days={item.days} />
       </div>
     </div>

@@ -8,7 +8,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { relationPalette } from '../../relation_palette';
 import { relationDeps } from '../../relation_ports';
-import { Picture, StateView } from '../../relation_widgets';
+import { FitOneLine, Picture, StateView } from '../../relation_widgets';
 import { RelationSymbolDetailDialog, RelationSymbolPreviewDialog } from '../preview/relation_symbol_dialogs';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
 import {
@@ -171,18 +171,13 @@ export function RelationSymbolBackpackItemWidget({
         {info.name}
       </div>
       {info.expiredShowTime ? (
-        <div
-          data-testid="relation-symbol-expiry"
-          style={{
-            fontSize: sp(8),
-            color: relationPalette.ringExpiry,
-            maxWidth: '94%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {info.expiredShowTime}
+        <div style={{ width: '94%' }}>
+          <FitOneLine
+            testId="relation-symbol-expiry"
+            style={{ fontSize: sp(8), color: relationPalette.ringExpiry }}
+          >
+            {info.expiredShowTime}
+          </FitOneLine>
         </div>
       ) : null}
       {/* filled from the start side */}

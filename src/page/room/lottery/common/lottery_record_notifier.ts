@@ -4,6 +4,7 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { LogUtils } from '@/common/utils/log_utils';
 import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 
 /** Which load of the sheet: the first page (its own view), a pull-to-refresh or the next page. */
@@ -25,10 +26,27 @@ export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewSta
   }
 
   /** The first page, replacing every row shown (`initData`: with the loading view first). */
-  abstract refresh(options?: { initData?: boolean }): Promise<void>;
+  async refresh({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+    try {
+      await this.firstPage(initData);
+    } catch (error) {
+      LogUtils.error(`${this.constructor.name} first page error ${String(error)}`);
+      this.loadThrew(initData ? 'first' : 'refresh');
+    }
+  }
 
   /** The next page, appended. */
-  abstract loadMore(): Promise<void>;
+  async loadMore(): Promise<void> {
+    try {
+      await this.nextPage();
+    } catch (error) {
+      LogUtils.error(`${this.constructor.name} next page error ${String(error)}`);
+      this.loadThrew('more');
+    }
+  }
+
+  protected abstract firstPage(initData: boolean): Promise<void>;
+  protected abstract nextPage(): Promise<void>;
 
   protected rows(): R[] {
     return this.state.data ?? [];
@@ -41,6 +59,7 @@ export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewSta
 
   /** A load that threw instead of answering. */
   loadThrew(load: RecordLoad): void {
+    if (!this.mounted) return;
     this.ended(load, netErrorText('net_error_unknown'));
   }
 

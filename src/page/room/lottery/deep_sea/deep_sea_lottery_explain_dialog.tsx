@@ -56,9 +56,7 @@ export function LotteryExplainSheet({
         {state.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.reload()} />
-          ),
+          error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reload()} />,
           ready: (info) => (
             <div
               style={{

@@ -1,17 +1,20 @@
 // The deep-sea lottery's notifier: loads the board and the user's settings, runs a draw with its
 // board animation and result dialog, calls the tide with a conch, and keeps the lottery sheet told
 // when a draw, a tide call or a result dialog is active.
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalConchInfo } from '@/model/deep_sea_lottery_tidal_info';
 import type { LotteryResult } from '@/model/lottery_result';
 import type { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { guardedLoad } from '../common/guarded_load';
 import { flickerPlan, litCells, stepDelays, stepQueue, wonCell } from './deep_sea_lottery_draw';
 import {
   type DeepSeaLotteryStatus,
@@ -104,14 +107,31 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   /** Loads the board and the user's settings; the error view stays until the new answer. */
   async initTreasureData(): Promise<void> {
     if (!this.mounted) return;
-    await this.guard.run(async () => {
+    await this.guard.run(
+      () =>
+        guardedLoad(
+          'DeepSeaLotteryNotifier initTreasureData',
+          () => this.loadTreasureData(),
+          () => this.boardThrew(),
+        ),
+      'load',
+    );
+  }
+
+  /** The board's load threw instead of answering: the error view with its retry. */
+  boardThrew(): void {
+    if (this.mounted) this.loadFailed(netErrorText('net_error_unknown'));
+  }
+
+  private async loadTreasureData(): Promise<void> {
+    {
       const board = await this.deps.netDao.getTreasureData(DEEP_SEA_LOTTERY_KIND);
       const boardData = board.successData();
-      if (!boardData) return this.loadFailed(board.msg);
+      if (!boardData) return this.loadFailed(failedLoadText(board));
       if (!this.mounted) return;
       const config = await this.deps.netDao.getUserLotteryConfig(DEEP_SEA_LOTTERY_KIND);
       const configData = config.successData();
-      if (!configData) return this.loadFailed(config.msg);
+      if (!configData) return this.loadFailed(failedLoadText(config));
       try {
         this.update((s) => DeepSeaStatusOps.viewState(s, ViewState.ready(true, 'bool')));
         this.refreshLotteryUserConfigStatus(configData);
@@ -119,9 +139,9 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         if (list && list.length > 0) this.update((s) => DeepSeaStatusOps.treasureData(s, list));
       } catch (error) {
         LogUtils.error(`DeepSeaLotteryNotifier initTreasureData error ${String(error)}`);
-        this.loadFailed(board.msg || config.msg);
+        this.loadFailed(netErrorText('net_error_server'));
       }
-    }, 'load');
+    }
   }
 
   private loadFailed(message: string): void {
@@ -219,9 +239,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         break;
       case NetCode.deepSeaTidalNotice:
         if (this.mounted) ui.showCallTidalNoticeDialog();
-        void this.refreshUserLotteryConfigAndUpdate().catch((e: unknown) =>
-          LogUtils.error(`_refreshUserLotteryConfigAndUpdate error ${String(e)}`),
-        );
+        launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
         break;
       default:
         break;
@@ -238,7 +256,9 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     await this.runBoardAnimation(queue, won, times);
     this.showLotteryResultDialog(result);
     if (!this.mounted) return false;
-    void this.deps.netDao.reportLotteryEnd(result.openId);
+    launch('deep_sea_lottery_notifier reportLotteryEnd', () =>
+      this.deps.netDao.reportLotteryEnd(result.openId),
+    );
     this.deps.sheet.refreshLotteryStatus(false);
     this.update((s) => DeepSeaStatusOps.lotteryStatus(s, false));
     return true;
@@ -291,7 +311,8 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     this.deps.ui.showResultDialog(
       result,
       () => {
-        if (!this.deps.sheet.roomClosed) void this.lotteryAgain();
+        if (!this.deps.sheet.roomClosed)
+          launch('deep_sea_lottery_notifier lotteryAgain', () => this.lotteryAgain());
       },
       () => this.resetTreasureStatus(),
     );
@@ -333,7 +354,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     const ended = new Promise<void>((resolve) => {
       settle = resolve;
     });
-    void this.guard.run(() => ended, 'tide');
+    launch('deep_sea_lottery_notifier run', () => this.guard.run(() => ended, 'tide'));
     let done = false;
     this.deps.ui.showCallTidalDialog({
       conchId,
@@ -346,9 +367,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         this.deps.sheet.refreshLotteryStatus(false);
         settle();
         if (result) {
-          void this.refreshUserLotteryConfigAndUpdate().catch((e: unknown) =>
-            LogUtils.error(`_refreshUserLotteryConfigAndUpdate error ${String(e)}`),
-          );
+          launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
         }
       },
     });

@@ -10,6 +10,7 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -18,8 +19,9 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
@@ -101,7 +103,7 @@ function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotte
   };
 }
 
-const dismiss = (tag: string) => () => void SmartDialog.dismiss({ tag });
+const dismiss = (tag: string) => () => closeDialog(tag);
 
 function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
   const dao = NetDao.instance;
@@ -112,13 +114,13 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
     hostLog: (text) => NativeChannelHelper.log(text),
     showResultDialog: (result, onAgain, onDismiss) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryResultDialog
             result={result}
             onClose={dismiss(DEEP_SEA_RESULT_DIALOG_TAG)}
             onAgain={() => {
-              void SmartDialog.dismiss({ tag: DEEP_SEA_RESULT_DIALOG_TAG });
+              closeDialog(DEEP_SEA_RESULT_DIALOG_TAG);
               onAgain();
             }}
           />
@@ -133,7 +135,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showCallTidalNoticeDialog: () => {
-      void SmartDialog.show(
+      openDialog(
         () => <DeepSeaLotteryCallTidalNoticeDialog onClose={dismiss(CALL_TIDAL_NOTICE_DIALOG_TAG)} />,
         {
           tag: CALL_TIDAL_NOTICE_DIALOG_TAG,
@@ -143,7 +145,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showTidalRewardDialog: () => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryTidalRewardDialog
             load={() => dao.getDeepSeaLotteryTidalReward()}
@@ -155,7 +157,7 @@ function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
       );
     },
     showCallTidalDialog: ({ conchId, position, onResult, canClose }) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <DeepSeaLotteryCallTidalDialog
             conchId={conchId}
@@ -322,7 +324,7 @@ function openDisplay(notifier: DeepSeaLotteryNotifier, cell: DeepSeaLotteryTreas
   if (st.inLottery || !tapped) return;
   const { list, index } = displayListFor(st.treasureMap, tapped.stuff.id);
   NativeChannelHelper.eventReport('treasure_hunt_commodity');
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryTreasureDisplayDialog
         treasureList={list}
@@ -427,7 +429,10 @@ function DeepSeaLotteryBtn({
   );
   if (disabled) return body;
   return (
-    <AnimatedTapWidget onTap={() => void notifier.lottery(times)} scale={0.95}>
+    <AnimatedTapWidget
+      onTap={() => launch('deep_sea_lottery_page lottery', () => notifier.lottery(times))}
+      scale={0.95}
+    >
       {body}
     </AnimatedTapWidget>
   );
@@ -468,7 +473,10 @@ function DeepSeaLotteryTitlebarWidget({
         height={w(45)}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
       >
-        <div onClick={() => onTap(LotteryType.deepSea)} data-testid="deep-sea-tab-selected">
+        <div
+          {...pressable(() => onTap(LotteryType.deepSea), { role: 'tab', selected: true })}
+          data-testid="deep-sea-tab-selected"
+        >
           <PictureBox
             picture={SELECTED_TAB}
             width={w(200)}
@@ -493,7 +501,7 @@ function DeepSeaLotteryTitlebarWidget({
     >
       <div
         data-testid={`lottery-tab-${first}`}
-        onClick={() => onTap(first)}
+        {...pressable(() => onTap(first), { role: 'tab', selected: false })}
         style={{
           width: w(109),
           height: w(42),
@@ -505,7 +513,11 @@ function DeepSeaLotteryTitlebarWidget({
       >
         <span style={tabText(deepSeaPalette.tabText)}>{title(first)}</span>
       </div>
-      <div data-testid={`lottery-tab-${second}`} onClick={() => onTap(second)} style={{ cursor: 'pointer' }}>
+      <div
+        data-testid={`lottery-tab-${second}`}
+        {...pressable(() => onTap(second), { role: 'tab', selected: true })}
+        style={{ cursor: 'pointer' }}
+      >
         <PictureBox
           picture={SELECTED_TAB}
           width={w(135)}
@@ -535,7 +547,7 @@ function ValueBox({
 }) {
   return (
     <div
-      onClick={onTap}
+      {...(onTap ? pressable(onTap, { label: String(value) }) : {})}
       style={{ marginTop: w(20), cursor: onTap ? 'pointer' : undefined, pointerEvents: 'auto' }}
     >
       <PictureBox
@@ -619,7 +631,7 @@ function DeepSeaLotteryTopOperateWidget({
 }
 
 function openRecords(s: ReturnType<typeof useS>): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryRecordDialog
         onClose={dismiss(DEEP_SEA_RECORD_DIALOG_TAG)}
@@ -635,7 +647,7 @@ function openRecords(s: ReturnType<typeof useS>): void {
 }
 
 function openRules(): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <DeepSeaLotteryExplainDialog
         onClose={dismiss(DEEP_SEA_EXPLAIN_DIALOG_TAG)}
@@ -703,7 +715,11 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
   useEffect(() => {
     NativeChannelHelper.log('DeepSeaLotteryPage initState');
     EventReportHelper.instance.deepSeaLotteryPageShow();
-    void notifier.start();
+    launch(
+      'deep_sea_lottery_page start',
+      () => notifier.start(),
+      () => notifier.boardThrew(),
+    );
   }, [notifier]);
   const viewState = useNotifierSelect(notifier, (st) => st.viewState);
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
@@ -727,7 +743,17 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.initTreasureData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() =>
+                launch(
+                  'deep_sea_lottery_page initTreasureData',
+                  () => notifier.initTreasureData(),
+                  () => notifier.boardThrew(),
+                )
+              }
+            />
           ),
           ready: () => (
             <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>

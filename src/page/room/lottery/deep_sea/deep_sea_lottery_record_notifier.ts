@@ -157,7 +157,7 @@ export class DeepSeaLotteryRecordNotifier extends LotteryRecordNotifier<DeepSeaL
   }
 
   /** The first page: replaces every row shown; the first page never ends paging. */
-  async refresh({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+  protected async firstPage(initData: boolean): Promise<void> {
     if (initData) this.refreshState(ViewState.loading());
     const result = await this.deps.getDeepSeaLotteryRecord({});
     if (initData) await sleep(FIRST_LOAD_PAUSE_MS);
@@ -172,7 +172,7 @@ export class DeepSeaLotteryRecordNotifier extends LotteryRecordNotifier<DeepSeaL
   }
 
   /** The next page; a page of fewer than ten records ends paging. */
-  async loadMore(): Promise<void> {
+  protected async nextPage(): Promise<void> {
     const result = await this.deps.getDeepSeaLotteryRecord({ cursor: this.cursor });
     const page = this.built(result);
     if (!page) {

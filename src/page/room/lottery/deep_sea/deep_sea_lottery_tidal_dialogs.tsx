@@ -6,12 +6,14 @@ import type { NetResult } from '@/common/net/net_result';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalRewardData } from '@/model/deep_sea_lottery_tidal_reward_data';
@@ -150,7 +152,7 @@ export function DeepSeaLotteryTidalRewardDialog({
     [],
   );
   useEffect(() => {
-    void notifier.initData();
+    launch('deep_sea_lottery_tidal_dialogs initData', () => notifier.initData());
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
@@ -478,7 +480,7 @@ export function DeepSeaLotteryCallTidalDialog({
     [],
   );
   useEffect(() => {
-    void notifier.request();
+    launch('deep_sea_lottery_tidal_dialogs request', () => notifier.request());
   }, [notifier]);
   const state = useNotifierState(notifier);
   const view = state.view;
@@ -501,7 +503,7 @@ export function DeepSeaLotteryCallTidalDialog({
         <>
           <div
             data-testid="deep-sea-call-tidal-result"
-            onClick={onClose}
+            {...pressable(onClose, { label: 'Close' })}
             style={{ position: 'absolute', inset: 0 }}
           />
           <div style={{ position: 'absolute', bottom: w(465), left: 0, pointerEvents: 'none' }}>

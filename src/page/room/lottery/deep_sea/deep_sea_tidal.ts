@@ -1,5 +1,6 @@
 // The tide: the strip's geometry (progress, tick labels, which conch rides the fill), the call
 // dialog's request and its three-phase animation with a bounded wait, and the tide rewards.
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -335,10 +336,17 @@ export class DeepSeaLotteryTidalRewardNotifier extends BaseStateNotifier<DeepSea
   async initData(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const result = await this.deps.getDeepSeaLotteryTidalReward();
+    let result: NetResult<DeepSeaLotteryTidalRewardData>;
+    try {
+      result = await this.deps.getDeepSeaLotteryTidalReward();
+    } catch (error) {
+      LogUtils.error(`DeepSeaLotteryTidalRewardNotifier initData error ${String(error)}`);
+      this.deps.toast(netErrorText('net_error_unknown'));
+      return;
+    }
     const data = result.successData();
     if (!data) {
-      this.deps.toast(result.msg);
+      this.deps.toast(failedLoadText(result));
       return;
     }
     try {

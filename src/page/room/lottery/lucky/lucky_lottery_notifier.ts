@@ -2,17 +2,21 @@
 // ticker, the key count and the use-key switch, and a draw from its server call through the board
 // animation to the result dialog. State changes after a wait are ordered by a one-slot semaphore,
 // so a draw's closing is never interleaved with a reload.
+
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { Semaphore } from '@/common/state/semaphore';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { BackpackData } from '@/model/backpack_data';
 import type { LotteryAnnouncementData } from '@/model/lottery_announcement_data';
 import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
+import { guardedLoad } from '../common/guarded_load';
 import {
   ABROAD_STEPS,
   abroadEndMark,
@@ -115,7 +119,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   private launch(name: string, work: () => Promise<unknown>): void {
-    work().catch((error: unknown) => LogUtils.error(`LuckyLotteryNotifier ${name} error ${String(error)}`));
+    launch(`LuckyLotteryNotifier ${name}`, work);
   }
 
   private update(change: Partial<LuckyLotteryState>): void {
@@ -130,7 +134,21 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     });
   }
 
-  async initTreasureData(): Promise<void> {
+  /** The board: the one of this process when there is one, else from the server. */
+  initTreasureData(): Promise<void> {
+    return guardedLoad(
+      'LuckyLotteryNotifier initTreasureData',
+      () => this.loadTreasureData(),
+      () => this.boardThrew(),
+    );
+  }
+
+  /** The board's load threw instead of answering: the error view with its retry. */
+  boardThrew(): void {
+    if (this.mounted) this.update({ viewState: ViewState.error(netErrorText('net_error_unknown'), 'bool') });
+  }
+
+  private async loadTreasureData(): Promise<void> {
     const cached = LuckyLotteryNotifier.cachedTreasureData;
     const useVoucher = this.mainlandLottery
       ? true
@@ -148,11 +166,19 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   /** Loads the board; the error view shows a failure (also after a board was shown). */
-  async refreshLotteryData(): Promise<void> {
+  refreshLotteryData(): Promise<void> {
+    return guardedLoad(
+      'LuckyLotteryNotifier refreshLotteryData',
+      () => this.loadBoard(),
+      () => this.boardThrew(),
+    );
+  }
+
+  private async loadBoard(): Promise<void> {
     const result = await this.deps.netDao.getLuckyLotteryTreasureData();
     const board = result.successData();
     if (!board) {
-      this.update({ viewState: ViewState.error(result.msg, 'bool') });
+      this.update({ viewState: ViewState.error(failedLoadText(result), 'bool') });
       return;
     }
     LuckyLotteryNotifier.cachedTreasureData = board;
@@ -189,7 +215,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   refreshUseVoucherSwitch(): Promise<void> {
     return this.locked(() => {
       const next = !this.state.useVoucher;
-      void this.deps.ui.setBool(ABROAD_USE_KEY_PREFERENCE, next).catch(() => undefined);
+      this.launch('store use-key switch', () => this.deps.ui.setBool(ABROAD_USE_KEY_PREFERENCE, next));
       return { useVoucher: next };
     });
   }
@@ -200,7 +226,9 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     if (this.luckyIndexTimer !== null) return;
     this.luckyIndexTimer = setInterval(() => {
       if (this.state.inLottery) return;
-      void this.locked(() => ({ luckyIndex: randomCell([this.state.luckyIndex ?? 0], this.random) }));
+      launch('lucky_lottery_notifier locked', () =>
+        this.locked(() => ({ luckyIndex: randomCell([this.state.luckyIndex ?? 0], this.random) })),
+      );
     }, LUCKY_INDEX_TICK_MS);
   }
 
@@ -291,7 +319,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     this.update({ resultIndexList: null, inLottery: false });
     this.deps.sheet.refreshLotteryStatus(false);
     if (result.openId != null && this.mounted)
-      void this.deps.netDao.reportLotteryEnd(result.openId).catch(() => undefined);
+      this.launch('reportLotteryEnd', () => this.deps.netDao.reportLotteryEnd(result.openId ?? ''));
     this.showLotteryResultDialog(result);
     if (this.state.useVoucher) this.launch('refreshKeyCount', () => this.refreshKeyCount());
     this.deps.sheet.refreshBalance();

@@ -10,6 +10,7 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
+import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { w } from '@/common/utils/size_extension';
 import { SpUtils } from '@/common/utils/sp_utils';
@@ -18,10 +19,12 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -78,7 +81,7 @@ export const TICKER_PAUSE_MS = 1000;
 /** The mainland strip moves one pixel every 30 ms. */
 export const STRIP_TICK_MS = 30;
 
-const dismiss = (tag: string) => () => void SmartDialog.dismiss({ tag });
+const dismiss = (tag: string) => () => closeDialog(tag);
 
 /** The chest's animation for its cell (Part of the lucky board's look). */
 export function chestAnimation(
@@ -116,7 +119,7 @@ function keyPurchaseDeps(s: ReturnType<typeof useS>) {
 
 function openKeyPurchase(notifier: LuckyLotteryNotifier, s: ReturnType<typeof useS>): void {
   NativeChannelHelper.eventReport('lottery_key_popup');
-  void SmartDialog.show(
+  openDialog(
     () => (
       <LuckyLotteryKeyPurchaseDialog
         opener={notifier}
@@ -137,7 +140,7 @@ function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
     eventReport: (name) => NativeChannelHelper.eventReport(name),
     showKeyPurchaseDialog: (notifier) => openKeyPurchase(notifier, s),
     showResultDialog: (notifier, stuffs, extra, onDismiss) => {
-      void SmartDialog.show(
+      openDialog(
         () => (
           <LuckyLotteryResultDialog
             notifier={notifier}
@@ -163,7 +166,7 @@ function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
 
 function openDisplay(list: readonly LuckyLotteryStuffInfo[], index: number): void {
   if (index < 0 || index >= list.length) return;
-  void SmartDialog.show(
+  openDialog(
     () => (
       <LuckyLotteryTreasureDisplayDialog
         data={list}
@@ -199,7 +202,12 @@ function LuckyLotteryBalanceWidget({ sheet }: { sheet: LotteryNotifier }) {
     <div
       data-testid="lucky-balance"
       style={pill}
-      onClick={() => RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceClick)}
+      {...pressable(
+        () => RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceClick),
+        {
+          label: String(balance),
+        },
+      )}
     >
       <AssetImageWidget name={COIN} width={w(16)} height={w(16)} />
       <span style={textStyle(12, fontWeight.semibold)}>
@@ -225,7 +233,7 @@ function LuckyLotteryVoucherWidget({
       data-testid="lucky-key-pill"
       data-keys={keys}
       data-use-key={useVoucher}
-      onClick={onTap}
+      {...pressable(onTap, { label: String(keys) })}
       style={{ ...pill, maxWidth: w(90), justifyContent: 'space-between', gap: w(4) }}
     >
       <AssetImageWidget name={LUCKY_KEY} width={w(16)} height={w(16)} />
@@ -244,7 +252,10 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
   const price = (notifier.mainlandLottery ? LUCKY_BUTTON_PRICES.mainland : LUCKY_BUTTON_PRICES.abroad)[times];
   const title = [s.lottery_1_times, s.lottery_10_times, s.lottery_100_times][times];
   return (
-    <div onClick={() => void notifier.lottery(times)} style={{ cursor: 'pointer' }}>
+    <div
+      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)), { label: title })}
+      style={{ cursor: 'pointer' }}
+    >
       <PictureBox
         testId={`lucky-draw-${LuckyLotteryTimes[times]}`}
         picture={BUTTONS[times][pressed ? 1 : 0]}
@@ -432,7 +443,7 @@ function MainlandLuckyLotteryDisplayTreasureWidget({ notifier }: { notifier: Luc
               // biome-ignore lint/suspicious/noArrayIndexKey: the marquee repeats the list
               key={k}
               data-testid="lucky-strip-item"
-              onClick={() => openDisplay(list, k % list.length)}
+              {...pressable(() => openDisplay(list, k % list.length), { label: p.name })}
               style={{
                 width: w(28),
                 height: w(38),
@@ -520,7 +531,12 @@ function AbroadLuckyLotteryTreasureWidget({
   const prize = board?.stuffList[cell - 1];
   return (
     <div
-      onClick={() => prize && openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)}
+      {...pressable(
+        prize
+          ? () => openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)
+          : undefined,
+        { label: prize?.name, disabled: !prize },
+      )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
       <PictureBox
@@ -574,7 +590,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
     <div
       // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
-      onClick={() => openDisplay(displayList(board), k)}
+      {...pressable(() => openDisplay(displayList(board), k), { label: p.name })}
       style={{
         height: w(80),
         display: 'flex',
@@ -657,7 +673,7 @@ export function LuckyLotteryPage({
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
   const openRecords = () => {
     NativeChannelHelper.eventReport('lottery_record');
-    void SmartDialog.show(
+    openDialog(
       () => (
         <LuckyLotteryRecordDialog
           onClose={dismiss(LUCKY_RECORD_DIALOG_TAG)}
@@ -671,7 +687,7 @@ export function LuckyLotteryPage({
     );
   };
   const openRules = () => {
-    void SmartDialog.show(
+    openDialog(
       () => (
         <LotteryExplainSheet
           makeNotifier={() => new LotteryExplainNotifier(LotteryType.lucky)}
@@ -688,7 +704,7 @@ export function LuckyLotteryPage({
     if (mainland) {
       NativeChannelHelper.eventReport('lottery_key');
       openKeyPurchase(notifier, s);
-    } else void notifier.refreshUseVoucherSwitch();
+    } else launch('lucky_lottery_page refreshUseVoucherSwitch', () => notifier.refreshUseVoucherSwitch());
   };
   return (
     <div
@@ -706,7 +722,17 @@ export function LuckyLotteryPage({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.refreshLotteryData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() =>
+                launch(
+                  'lucky_lottery_page refreshLotteryData',
+                  () => notifier.refreshLotteryData(),
+                  () => notifier.boardThrew(),
+                )
+              }
+            />
           ),
           ready: () => (
             <div style={{ position: 'relative', height: '100%' }}>
@@ -731,11 +757,19 @@ export function LuckyLotteryPage({
                   {mainland ? null : <LuckyLotteryBalanceWidget sheet={lotteryNotifier} />}
                   <LuckyLotteryVoucherWidget notifier={notifier} onTap={keyPillTap} />
                   <div style={{ flex: 1 }} />
-                  <div data-testid="lucky-records" onClick={openRecords} style={{ cursor: 'pointer' }}>
+                  <div
+                    data-testid="lucky-records"
+                    {...pressable(openRecords, { label: s.lottery_record_title })}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <AssetImageWidget name={RECORD} width={w(28)} height={w(28)} />
                   </div>
                   <div style={{ width: w(10) }} />
-                  <div data-testid="lucky-rules" onClick={openRules} style={{ cursor: 'pointer' }}>
+                  <div
+                    data-testid="lucky-rules"
+                    {...pressable(openRules, { label: 'Rules' })}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <AssetImageWidget name={QUESTION} width={w(28)} height={w(28)} />
                   </div>
                 </div>

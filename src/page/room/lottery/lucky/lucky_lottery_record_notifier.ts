@@ -16,7 +16,7 @@ export class LuckyLotteryRecordNotifier extends LotteryRecordNotifier<LuckyLotte
     super((text) => deps.toast(text));
   }
 
-  async refresh({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+  protected async firstPage(initData: boolean): Promise<void> {
     if (initData) this.refreshState(ViewState.loading());
     const result = await this.deps.getLuckyLotteryRecordData(0);
     const page = readPage(result);
@@ -29,7 +29,7 @@ export class LuckyLotteryRecordNotifier extends LotteryRecordNotifier<LuckyLotte
     if (!page.more) this.refreshController.loadNoMore();
   }
 
-  async loadMore(): Promise<void> {
+  protected async nextPage(): Promise<void> {
     const rows = this.rows();
     const last = rows[rows.length - 1];
     if (!last) {

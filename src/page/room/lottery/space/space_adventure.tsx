@@ -3,14 +3,15 @@
 // pioneer, and the notice that adventure time has ended.
 import { useEffect, useRef, useState } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { SoundPlayer } from '@/platform/sound/sound_player';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { shortenName } from '../lottery_text';
 import { SpaceNoticePanel } from './space_gray_status_dialog';
@@ -134,7 +135,7 @@ export function SpaceLotteryAdventureCountdownWidget({
 export const shortNickName = (explorer: SpaceExplorer | null) => shortenName(explorer?.nickname ?? '', 8, 8);
 
 export function showSpaceAdventureTimeStartDialog(explorer: SpaceExplorer): void {
-  void SmartDialog.show(() => <SpaceAdventureTimeStartDialog explorer={explorer} />, {
+  openDialog(() => <SpaceAdventureTimeStartDialog explorer={explorer} />, {
     tag: ADVENTURE_START_TAG,
     alignment: 'bottom',
     debounce: true,
@@ -145,7 +146,7 @@ export function showSpaceAdventureTimeStartDialog(explorer: SpaceExplorer): void
 }
 
 export function showSpaceAdventureTimeEndDialog(): void {
-  void SmartDialog.show(() => <SpaceAdventureTimeEndDialog />, {
+  openDialog(() => <SpaceAdventureTimeEndDialog />, {
     tag: ADVENTURE_END_TAG,
     alignment: 'center',
     debounce: true,
@@ -155,8 +156,8 @@ export function showSpaceAdventureTimeEndDialog(): void {
 }
 
 export function dismissSpaceAdventureDialogs(): void {
-  void SmartDialog.dismiss({ tag: ADVENTURE_END_TAG });
-  void SmartDialog.dismiss({ tag: ADVENTURE_START_TAG });
+  closeDialog(ADVENTURE_END_TAG);
+  closeDialog(ADVENTURE_START_TAG);
 }
 
 /**
@@ -183,14 +184,13 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
       setStarted(true);
       timers.push(setTimeout(() => setTitleIn(true), ADVENTURE_BANNER_MS * 0.3));
       timers.push(setTimeout(() => setAvatar(true), ADVENTURE_BANNER_MS * 0.5));
-      timers.push(
-        setTimeout(() => void SmartDialog.dismiss({ tag: ADVENTURE_START_TAG }), ADVENTURE_BANNER_MS),
-      );
+      timers.push(setTimeout(() => closeDialog(ADVENTURE_START_TAG), ADVENTURE_BANNER_MS));
     };
     check.current = () => {
       if (ready.current.sound && ready.current.lottie) begin();
     };
-    void sound.prepare(ADVENTURE_START_SOUND, ADVENTURE_BANNER_READY_WAIT_MS).then(() => {
+    launch('adventure start sound', async () => {
+      await sound.prepare(ADVENTURE_START_SOUND, ADVENTURE_BANNER_READY_WAIT_MS);
       ready.current.sound = true;
       check.current();
     });
@@ -296,7 +296,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
               />
             </div>
             <span style={{ fontSize: sp(12), color: P.white }}>
-              ID:<bdi>{explorer.identity}</bdi>
+              <bdi dir="ltr">ID:{explorer.identity}</bdi>
             </span>
           </>
         ) : null}
@@ -312,7 +312,7 @@ export function SpaceAdventureTimeEndDialog() {
       testId="space-adventure-end-dialog"
       title={s.space_adventure_time_end}
       text={s.space_adventure_time_end_tip}
-      onClose={() => void SmartDialog.dismiss({ tag: ADVENTURE_END_TAG })}
+      onClose={() => closeDialog(ADVENTURE_END_TAG)}
     />
   );
 }

@@ -1,9 +1,16 @@
 // Pieces the space lottery's dialogs share: the gradient text of the two looks, the 117 x 46
-// picture button, the title row with its decorations and the round close icon.
+// picture button, the title row with its decorations, the round close icon, the bottom sheets'
+// opening, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DirOrud } from '@/common/widget/dir_orud';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
+import { useS } from '@/generated/l10n/use_s';
+import type { DialogBuilder } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { spacePalette as P } from './space_palette';
 
@@ -42,8 +49,7 @@ export function SpacePictureButton({
   return (
     <div
       data-testid={testId}
-      role="button"
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{
         position: 'relative',
         width: w(width),
@@ -125,7 +131,11 @@ export function SpaceCloseIcon({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <div
+      data-testid={testId}
+      {...pressable(onTap, { label: 'Close' })}
+      style={{ cursor: 'pointer', flex: 'none' }}
+    >
       <AssetImageWidget
         name={
           isAdventure
@@ -135,6 +145,274 @@ export function SpaceCloseIcon({
         width={w(40)}
         height={w(40)}
       />
+    </div>
+  );
+}
+
+/** The result title ("Acquisition") between its decorations, in the look's gradient. */
+export function SpaceResultTitle({ isAdventure }: { isAdventure: boolean }) {
+  const s = useS();
+  return (
+    <SpaceTitleRow isAdventure={isAdventure}>
+      <SpaceLotteryGradientTextWidget
+        isAdventure={isAdventure}
+        style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
+      >
+        {s.lottery_result_title}
+      </SpaceLotteryGradientTextWidget>
+    </SpaceTitleRow>
+  );
+}
+
+/** Shows a space sheet (the prize display, the records, the rules): from the bottom, one at a time. */
+export function showSpaceSheet(tag: string, builder: DialogBuilder): void {
+  openDialog(builder, { tag, alignment: 'bottom', keepSingle: true, bindPage: true, animation: 'slide' });
+}
+
+/** A space sheet's back arrow (32 x 27, mirrored in right-to-left): closes the sheet of the tag. */
+export function SpaceSheetBack({
+  tag,
+  testId,
+  isAdventure = false,
+  style,
+}: {
+  tag: string;
+  testId: string;
+  isAdventure?: boolean;
+  style?: CSSProperties;
+}) {
+  const s = useS();
+  return (
+    <div
+      data-testid={testId}
+      {...pressable(() => closeDialog(tag), { label: s.back })}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      <AssetImageWidget
+        name={
+          isAdventure
+            ? 'assets/images/ic_space_lottery_adventure_dialog_close.webp'
+            : 'assets/images/ic_space_lottery_dialog_close.webp'
+        }
+        width={w(32)}
+        height={w(27)}
+        matchTextDirection
+      />
+    </div>
+  );
+}
+
+/** One of a space sheet's two tabs (125 x 35): the selected picture behind it, its text in gradient. */
+export function SpaceSheetTab({
+  text,
+  selected,
+  selectedPicture,
+  colors,
+  span,
+  testId,
+  onSelect,
+}: {
+  text: string;
+  selected: boolean;
+  selectedPicture: string;
+  colors: readonly string[];
+  /** How many gradient stops the text spreads over (its line's letters). */
+  span: number;
+  testId: string;
+  onSelect: () => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      {...pressable(
+        () => {
+          if (!selected) onSelect();
+        },
+        { role: 'tab', selected },
+      )}
+      style={{
+        position: 'relative',
+        width: w(125),
+        height: w(35),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {selected ? (
+        <AssetImageWidget
+          name={selectedPicture}
+          width={w(125)}
+          height={w(35)}
+          fit="fill"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      ) : null}
+      <GradientText
+        colors={colors}
+        span={span}
+        style={{
+          position: 'relative',
+          fontSize: sp(13),
+          fontWeight: fontWeight.medium,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </GradientText>
+    </div>
+  );
+}
+
+/** A prize card of the prize display and the records. */
+export interface SpacePrizeCardView {
+  readonly pic: string;
+  readonly name: string;
+  readonly price: number | string;
+  readonly isLegend: boolean;
+  readonly itemBg: string;
+  readonly tagUrl: string | null;
+  /** The count in its corner badge (records); none shows no badge. */
+  readonly num?: { readonly text: string | number; readonly picture: string } | null;
+}
+
+/** Sizes of the two cards: the prize display's and the records'. */
+export const SPACE_PRIZE_CARD = {
+  display: { box: [108, 133], pic: 70, gap: 4, name: 100, nameSize: 14, label: [50, 17] },
+  record: { box: [82, 103], pic: 52, gap: 2, name: 80, nameSize: 12, label: [50, 18] },
+} as const;
+
+export function SpacePrizeCard({
+  item,
+  size,
+  testId,
+  data,
+}: {
+  item: SpacePrizeCardView;
+  size: keyof typeof SPACE_PRIZE_CARD;
+  testId: string;
+  data?: Record<string, string | number>;
+}) {
+  const s = useS();
+  const z = SPACE_PRIZE_CARD[size];
+  const attrs = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
+  return (
+    <div
+      data-testid={testId}
+      {...attrs}
+      style={{
+        position: 'relative',
+        width: w(z.box[0]),
+        height: w(z.box[1]),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(z.gap),
+      }}
+    >
+      <AssetImageWidget
+        name={item.itemBg}
+        width={w(z.box[0])}
+        height={w(z.box[1])}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div style={{ position: 'relative', width: w(z.pic), height: w(z.pic) }}>
+        <NetImageWidget
+          url={item.pic}
+          width={w(z.pic)}
+          height={w(z.pic)}
+          resizeWidth={z.pic}
+          resizeHeight={z.pic}
+        />
+        {item.tagUrl ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <NetImageWidget
+              url={item.tagUrl}
+              width={w(z.pic)}
+              height={w(z.pic)}
+              resizeWidth={z.pic}
+              resizeHeight={z.pic}
+            />
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          maxWidth: w(z.name),
+          fontSize: sp(z.nameSize),
+          color: P.white,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {item.name}
+      </div>
+      <div style={{ position: 'relative' }}>
+        <DirOrud
+          iconSize={w(10)}
+          gap={w(2)}
+          amount={
+            <span style={{ fontSize: sp(10), color: P.price }}>
+              <bdi>{item.price}</bdi>
+            </span>
+          }
+        />
+      </div>
+      {item.num ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineEnd: 0,
+            width: w(22),
+            height: w(22),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImageWidget
+            name={item.num.picture}
+            width={w(22)}
+            height={w(22)}
+            fit="fill"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <span style={{ position: 'relative', fontSize: sp(12), color: P.white }}>
+            <bdi>{item.num.text}</bdi>
+          </span>
+        </div>
+      ) : null}
+      {item.isLegend ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: w(z.label[0]),
+            height: w(z.label[1]),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImageWidget
+            name="assets/images/bg_space_adventure_lottery_adventure_label.png"
+            width={w(z.label[0])}
+            height={w(z.label[1])}
+            fit="fill"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
+            {s.space_lottery_legend_gift_tag}
+          </span>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -6,21 +6,15 @@ import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
 import { LotteryType } from '../lottery_type';
+import { SpaceSheetBack, showSpaceSheet } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
 
 export const EXPLAIN_DIALOG_TAG = 'SpaceLotteryExplainDialog';
 
 export function showSpaceLotteryExplainDialog(): void {
-  void SmartDialog.show(() => <SpaceLotteryExplainDialog />, {
-    tag: EXPLAIN_DIALOG_TAG,
-    alignment: 'bottom',
-    keepSingle: true,
-    bindPage: true,
-    animation: 'slide',
-  });
+  showSpaceSheet(EXPLAIN_DIALOG_TAG, () => <SpaceLotteryExplainDialog />);
 }
 
 export function SpaceLotteryExplainDialog() {
@@ -45,19 +39,11 @@ export function SpaceLotteryExplainDialog() {
         fit="fill"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div
-        role="button"
-        data-testid="space-explain-close"
-        onClick={() => void SmartDialog.dismiss({ tag: EXPLAIN_DIALOG_TAG })}
-        style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), cursor: 'pointer', zIndex: 1 }}
-      >
-        <AssetImageWidget
-          name="assets/images/ic_space_lottery_dialog_close.webp"
-          width={w(32)}
-          height={w(27)}
-          matchTextDirection
-        />
-      </div>
+      <SpaceSheetBack
+        tag={EXPLAIN_DIALOG_TAG}
+        testId="space-explain-close"
+        style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), zIndex: 1 }}
+      />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {view.when({
           loading: () => <LoadingWeight dark />,

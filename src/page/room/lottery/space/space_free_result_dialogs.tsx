@@ -1,21 +1,22 @@
 // A free draw's result dialog (buy the prize, or draw again while free draws remain), the claim
 // offered once the coin balance changed, and the purchase success notice.
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
-import { fontWeight } from '@/common/styles/tokens';
-import { sp, w } from '@/common/utils/size_extension';
+import { launch } from '@/common/utils/launch';
+import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceCloseIcon,
   SpaceLotteryGradientTextWidget,
   SpacePictureButton,
-  SpaceTitleRow,
+  SpaceResultTitle,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { BUTTON_SHINE } from './space_lottery_controls';
@@ -42,7 +43,7 @@ export function showFreeResultPurchaseSuccessDialog(
   isAdventureTime: boolean,
   viewState: SpaceLotteryResultViewState,
 ): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeLotteryResultPurchaseSuccessDialog
         isAdventureTime={isAdventureTime}
@@ -72,21 +73,36 @@ export function oneButtonBg(isAdventureTime: boolean): string {
     : 'assets/images/bg_space_lottery_one_normal.png';
 }
 
-export function SpaceLotteryFreeLotteryResultPurchaseSuccessDialog({
+/**
+ * The body of the claim and purchase-success dialogs: the title, the prize's large card and one
+ * button on the receive picture, with what follows the button below it.
+ */
+function SpaceFreePrizeBody({
+  testId,
   isAdventureTime,
   viewState,
+  height,
+  cardGap,
+  button,
+  after,
 }: {
+  testId: string;
   isAdventureTime: boolean;
   viewState: SpaceLotteryResultViewState;
+  height: number;
+  /** The flexible space between the title and the card. */
+  cardGap: number;
+  button: { testId: string; text: string; onTap: () => void };
+  /** Below the button: flexible space and the close icon. */
+  after: ReactNode;
 }) {
-  const s = useS();
   return (
     <div
-      data-testid="space-free-result-purchase-success-dialog"
+      data-testid={testId}
       style={{
         position: 'relative',
         width: w(375),
-        height: w(400),
+        height: w(height),
         marginTop: w(80),
         display: 'flex',
         flexDirection: 'column',
@@ -96,37 +112,51 @@ export function SpaceLotteryFreeLotteryResultPurchaseSuccessDialog({
       <AssetImageWidget
         name={receiveBg(isAdventureTime)}
         width={w(375)}
-        height={w(400)}
+        height={w(height)}
         fit="fill"
         style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ flex: 78 }} />
       <div style={{ position: 'relative' }}>
-        <SpaceTitleRow isAdventure={isAdventureTime}>
-          <SpaceLotteryGradientTextWidget
-            isAdventure={isAdventureTime}
-            style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
-          >
-            {s.lottery_result_title}
-          </SpaceLotteryGradientTextWidget>
-        </SpaceTitleRow>
+        <SpaceResultTitle isAdventure={isAdventureTime} />
       </div>
-      <div style={{ flex: 25 }} />
+      <div style={{ flex: cardGap }} />
       <div style={{ position: 'relative' }}>
         <SpaceFreeGiftCard viewState={viewState} isAdventure={isAdventureTime} />
       </div>
       <div style={{ flex: 25 }} />
-      <SpacePictureButton
-        testId="space-free-result-purchase-success-ok"
-        picture={oneButtonBg(isAdventureTime)}
-        onTap={() => void SmartDialog.dismiss({ tag: FREE_RESULT_PURCHASE_SUCCESS_TAG })}
-      >
+      <SpacePictureButton testId={button.testId} picture={oneButtonBg(isAdventureTime)} onTap={button.onTap}>
         <SpaceLotteryGradientTextWidget isAdventure={isAdventureTime} style={DIALOG_BUTTON_TEXT}>
-          {s.ok}
+          {button.text}
         </SpaceLotteryGradientTextWidget>
       </SpacePictureButton>
-      <div style={{ flex: 75 }} />
+      {after}
     </div>
+  );
+}
+
+export function SpaceLotteryFreeLotteryResultPurchaseSuccessDialog({
+  isAdventureTime,
+  viewState,
+}: {
+  isAdventureTime: boolean;
+  viewState: SpaceLotteryResultViewState;
+}) {
+  const s = useS();
+  return (
+    <SpaceFreePrizeBody
+      testId="space-free-result-purchase-success-dialog"
+      isAdventureTime={isAdventureTime}
+      viewState={viewState}
+      height={400}
+      cardGap={25}
+      button={{
+        testId: 'space-free-result-purchase-success-ok',
+        text: s.ok,
+        onTap: () => closeDialog(FREE_RESULT_PURCHASE_SUCCESS_TAG),
+      }}
+      after={<div style={{ flex: 75 }} />}
+    />
   );
 }
 
@@ -134,7 +164,7 @@ export const FREE_RESULT_DIALOG_TAG = 'SpaceLotteryFreeLotteryResultDialog';
 export const FREE_RESULT_RECEIVE_TAG = 'SpaceLotteryFreeLotteryResultReceiveDialog';
 
 export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions): void {
-  void SmartDialog.show(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
+  openDialog(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
     tag: FREE_RESULT_DIALOG_TAG,
     alignment: 'center',
     debounce: true,
@@ -228,7 +258,7 @@ export function SpaceLotteryFreeLotteryResultBtn({
 
 /** The result of a free draw: buy the prize for one draw's price, or draw again while free draws remain. */
 export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions) {
-  const s = useS();
+  const _s = useS();
   const { freeLotteryCount, view, onAgain, onPurchaseSuccess, onBalanceChange, onClose } = options;
   const latest = useRef(onBalanceChange);
   latest.current = onBalanceChange;
@@ -240,7 +270,9 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
     const ok = await purchaseFreeLotteryPrize();
     if (ok !== true) return;
     onPurchaseSuccess();
-    void dismissSpaceLotteryFreeLotteryResultDialog();
+    launch('space_free_result_dialogs dismissSpaceLotteryFreeLotteryResultDialog', () =>
+      dismissSpaceLotteryFreeLotteryResultDialog(),
+    );
   };
   const legend = containLegendGift(view);
   return (
@@ -266,14 +298,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
       <ResultBurst />
       <div style={{ height: w(62), flex: 'none' }} />
       <div style={{ position: 'relative' }}>
-        <SpaceTitleRow isAdventure={!view.isNormalTime}>
-          <SpaceLotteryGradientTextWidget
-            isAdventure={!view.isNormalTime}
-            style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
-          >
-            {s.lottery_result_title}
-          </SpaceLotteryGradientTextWidget>
-        </SpaceTitleRow>
+        <SpaceResultTitle isAdventure={!view.isNormalTime} />
       </div>
       <div style={{ flex: 1 }} />
       <div
@@ -310,7 +335,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
           btnViewState={view.btnViewState}
           isLotteryAgain={false}
           isNormalTime={view.isNormalTime}
-          onTap={() => void purchase()}
+          onTap={() => launch('space_free_result_dialogs purchase', () => purchase())}
         />
       </div>
       <div style={{ height: w(50), flex: 'none' }} />
@@ -326,7 +351,7 @@ export function showFreeResultReceiveDialog(
   view: SpaceLotteryResultViewState,
   onReceived: () => void,
 ): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeLotteryResultReceiveDialog
         isAdventureTime={isAdventureTime}
@@ -361,62 +386,33 @@ export function SpaceLotteryFreeLotteryResultReceiveDialog({
     if (ok !== true) return;
     ToastUtils.show(s.claim_success);
     onReceived();
-    void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG });
+    closeDialog(FREE_RESULT_RECEIVE_TAG);
   };
   return (
-    <div
-      data-testid="space-free-result-receive-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(420),
-        marginTop: w(80),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+    <SpaceFreePrizeBody
+      testId="space-free-result-receive-dialog"
+      isAdventureTime={isAdventureTime}
+      viewState={viewState}
+      height={420}
+      cardGap={28}
+      button={{
+        testId: 'space-free-result-receive-claim',
+        text: s.tap_to_claim,
+        onTap: () => launch('space free prize claim', claim),
       }}
-    >
-      <AssetImageWidget
-        name={receiveBg(isAdventureTime)}
-        width={w(375)}
-        height={w(420)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <div style={{ flex: 78 }} />
-      <div style={{ position: 'relative' }}>
-        <SpaceTitleRow isAdventure={isAdventureTime}>
-          <SpaceLotteryGradientTextWidget
-            isAdventure={isAdventureTime}
-            style={{ fontSize: sp(20), fontWeight: fontWeight.semibold }}
-          >
-            {s.lottery_result_title}
-          </SpaceLotteryGradientTextWidget>
-        </SpaceTitleRow>
-      </div>
-      <div style={{ flex: 28 }} />
-      <div style={{ position: 'relative' }}>
-        <SpaceFreeGiftCard viewState={viewState} isAdventure={isAdventureTime} />
-      </div>
-      <div style={{ flex: 25 }} />
-      <SpacePictureButton
-        testId="space-free-result-receive-claim"
-        picture={oneButtonBg(isAdventureTime)}
-        onTap={() => void claim()}
-      >
-        <SpaceLotteryGradientTextWidget isAdventure={isAdventureTime} style={DIALOG_BUTTON_TEXT}>
-          {s.tap_to_claim}
-        </SpaceLotteryGradientTextWidget>
-      </SpacePictureButton>
-      <div style={{ flex: 35 }} />
-      <div style={{ position: 'relative' }}>
-        <SpaceCloseIcon
-          isAdventure={isAdventureTime}
-          onTap={() => void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TAG })}
-          testId="space-free-result-receive-close"
-        />
-      </div>
-      <div style={{ height: w(20) }} />
-    </div>
+      after={
+        <>
+          <div style={{ flex: 35 }} />
+          <div style={{ position: 'relative' }}>
+            <SpaceCloseIcon
+              isAdventure={isAdventureTime}
+              onTap={() => closeDialog(FREE_RESULT_RECEIVE_TAG)}
+              testId="space-free-result-receive-close"
+            />
+          </div>
+          <div style={{ height: w(20) }} />
+        </>
+      }
+    />
   );
 }

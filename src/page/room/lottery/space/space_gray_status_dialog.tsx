@@ -3,7 +3,7 @@ import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { SpaceCloseIcon, SpacePictureButton } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
@@ -11,7 +11,7 @@ import { spacePalette as P } from './space_palette';
 export const SPACE_GRAY_STATUS_DIALOG_TAG = 'SpaceGrayStatusDialog';
 
 export function showSpaceGrayStatusDialog(isSwitchedToSpace: boolean, onDismiss?: () => void): void {
-  void SmartDialog.show(() => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />, {
+  openDialog(() => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />, {
     tag: SPACE_GRAY_STATUS_DIALOG_TAG,
     alignment: 'center',
     debounce: true,
@@ -22,7 +22,7 @@ export function showSpaceGrayStatusDialog(isSwitchedToSpace: boolean, onDismiss?
 }
 
 export function dismissSpaceGrayStatusDialog(): void {
-  void SmartDialog.dismiss({ tag: SPACE_GRAY_STATUS_DIALOG_TAG });
+  closeDialog(SPACE_GRAY_STATUS_DIALOG_TAG);
 }
 
 /** The plate shared by the gray notice and the adventure end notice. */

@@ -5,11 +5,9 @@ import { useState } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { DirOrud } from '@/common/widget/dir_orud';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GradientText } from '../lottery_gradient_text';
+import { SpacePrizeCard, SpaceSheetBack, SpaceSheetTab, showSpaceSheet } from './space_dialog_kit';
 import type { SpaceTreasure } from './space_lottery_state';
 import { spacePalette as P } from './space_palette';
 
@@ -65,22 +63,9 @@ export function showSpaceLotteryItemDisplayDialog(
   inner: readonly SpaceTreasure[] | null,
   isAdventure: boolean,
 ): void {
-  void SmartDialog.show(
-    () => (
-      <SpaceLotteryItemDisplayDialog
-        outerTreasures={outer}
-        innerTreasures={inner}
-        isAdventure={isAdventure}
-      />
-    ),
-    {
-      tag: ITEM_DISPLAY_TAG,
-      alignment: 'bottom',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'slide',
-    },
-  );
+  showSpaceSheet(ITEM_DISPLAY_TAG, () => (
+    <SpaceLotteryItemDisplayDialog outerTreasures={outer} innerTreasures={inner} isAdventure={isAdventure} />
+  ));
 }
 
 export function SpaceLotteryItemDisplayDialog({
@@ -102,49 +87,19 @@ export function SpaceLotteryItemDisplayDialog({
   const tab = (adventure: boolean) => {
     const selected = adventure === adventureTab;
     return (
-      <div
-        role="tab"
-        aria-selected={selected}
-        data-testid={adventure ? 'space-display-tab-adventure' : 'space-display-tab-normal'}
-        onClick={() => {
-          if (!selected) setAdventureTab(adventure);
-        }}
-        style={{
-          position: 'relative',
-          width: w(125),
-          height: w(35),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {selected ? (
-          <AssetImageWidget
-            name={
-              adventure
-                ? 'assets/images/bg_space_lottery_dialog_adventure_tab_selected.webp'
-                : 'assets/images/bg_space_lottery_dialog_tab_selected.webp'
-            }
-            width={w(125)}
-            height={w(35)}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        ) : null}
-        <GradientText
-          colors={tabText(selected, adventure)}
-          span={adventure ? 3 : 1}
-          style={{
-            position: 'relative',
-            fontSize: sp(13),
-            fontWeight: fontWeight.medium,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {adventure ? s.space_lottery_adventure_time : s.space_lottery_normal_time}
-        </GradientText>
-      </div>
+      <SpaceSheetTab
+        text={adventure ? s.space_lottery_adventure_time : s.space_lottery_normal_time}
+        selected={selected}
+        selectedPicture={
+          adventure
+            ? 'assets/images/bg_space_lottery_dialog_adventure_tab_selected.webp'
+            : 'assets/images/bg_space_lottery_dialog_tab_selected.webp'
+        }
+        colors={tabText(selected, adventure)}
+        span={adventure ? 3 : 1}
+        testId={adventure ? 'space-display-tab-adventure' : 'space-display-tab-normal'}
+        onSelect={() => setAdventureTab(adventure)}
+      />
     );
   };
   return (
@@ -200,23 +155,12 @@ export function SpaceLotteryItemDisplayDialog({
           {s.space_lottery_prize_pool}
         </GradientText>
       </div>
-      <div
-        role="button"
-        data-testid="space-item-display-close"
-        onClick={() => void SmartDialog.dismiss({ tag: ITEM_DISPLAY_TAG })}
-        style={{ position: 'absolute', top: w(58), insetInlineStart: w(15), cursor: 'pointer' }}
-      >
-        <AssetImageWidget
-          name={
-            adventureTab
-              ? 'assets/images/ic_space_lottery_adventure_dialog_close.webp'
-              : 'assets/images/ic_space_lottery_dialog_close.webp'
-          }
-          width={w(32)}
-          height={w(27)}
-          matchTextDirection
-        />
-      </div>
+      <SpaceSheetBack
+        tag={ITEM_DISPLAY_TAG}
+        testId="space-item-display-close"
+        isAdventure={adventureTab}
+        style={{ position: 'absolute', top: w(58), insetInlineStart: w(15) }}
+      />
       <div style={{ position: 'absolute', top: w(82), width: w(244), height: w(35), display: 'flex' }}>
         <AssetImageWidget
           name={
@@ -229,7 +173,7 @@ export function SpaceLotteryItemDisplayDialog({
           fit="fill"
           style={{ position: 'absolute', inset: 0 }}
         />
-        <div style={{ position: 'relative', display: 'flex', marginInlineStart: w(-3) }}>
+        <div role="tablist" style={{ position: 'relative', display: 'flex', marginInlineStart: w(-3) }}>
           {tab(false)}
           {tab(true)}
         </div>
@@ -261,7 +205,7 @@ export function SpaceLotteryItemDisplayListPage({
   items: readonly SpaceLotteryItemDisplayInfo[];
   testId: string;
 }) {
-  const s = useS();
+  const _s = useS();
   return (
     <div
       data-testid={testId}
@@ -279,93 +223,14 @@ export function SpaceLotteryItemDisplayListPage({
       }}
     >
       {items.map((item, i) => (
-        <div
+        <SpacePrizeCard
           // biome-ignore lint/suspicious/noArrayIndexKey: cards are in a fixed order
           key={i}
-          data-testid="space-display-card"
-          data-price={item.price}
-          style={{
-            position: 'relative',
-            width: w(108),
-            height: w(133),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(4),
-          }}
-        >
-          <AssetImageWidget
-            name={item.itemBg}
-            width={w(108)}
-            height={w(133)}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
-          <div style={{ position: 'relative', width: w(70), height: w(70) }}>
-            <NetImageWidget url={item.pic} width={w(70)} height={w(70)} resizeWidth={70} resizeHeight={70} />
-            {item.tagUrl ? (
-              <div style={{ position: 'absolute', inset: 0 }}>
-                <NetImageWidget
-                  url={item.tagUrl}
-                  width={w(70)}
-                  height={w(70)}
-                  resizeWidth={70}
-                  resizeHeight={70}
-                />
-              </div>
-            ) : null}
-          </div>
-          <div
-            style={{
-              position: 'relative',
-              maxWidth: w(100),
-              fontSize: sp(14),
-              color: P.white,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {item.name}
-          </div>
-          <div style={{ position: 'relative' }}>
-            <DirOrud
-              iconSize={w(10)}
-              gap={w(2)}
-              amount={
-                <span style={{ fontSize: sp(10), color: P.price }}>
-                  <bdi>{item.price}</bdi>
-                </span>
-              }
-            />
-          </div>
-          {item.isLegend ? (
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: w(50),
-                height: w(17),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AssetImageWidget
-                name="assets/images/bg_space_adventure_lottery_adventure_label.png"
-                width={w(50)}
-                height={w(17)}
-                fit="fill"
-                style={{ position: 'absolute', inset: 0 }}
-              />
-              <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
-                {s.space_lottery_legend_gift_tag}
-              </span>
-            </div>
-          ) : null}
-        </div>
+          item={item}
+          size="display"
+          testId="space-display-card"
+          data={{ price: item.price }}
+        />
       ))}
     </div>
   );

@@ -1,9 +1,11 @@
 // The winners bar above the ring (one line per recent win, moving up one line at a time) and the
 // tip below the draw buttons (which prize opens adventure time, or that the inner ring is open).
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { getCurrentLocaleName } from '@/generated/intl/intl_helper';
+import { normalizedLanguageCode } from '@/generated/l10n/locale';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText } from '../lottery_gradient_text';
 import { shortenName } from '../lottery_text';
@@ -160,6 +162,18 @@ export function SpaceLotteryBottomTipWidget({
   isNormalTime: boolean;
 }) {
   const s = useS();
+  const parts: TipPart[] = isNormalTime
+    ? [
+        { text: s.space_enter_adventure_time_bottom_tip_prefix, color: P.annNameNormal },
+        { text: adventureTreasureName, color: P.annPrizeNormal, isolate: true },
+        { text: s.space_enter_adventure_time_bottom_tip_suffix, color: P.annNameNormal },
+        { text: s.space_lottery_adventure_time, gradient: [P.tipAdventureFrom, P.tipAdventureTo] },
+      ]
+    : [
+        { text: s.space_adventure_time_bottom_tip_prefix, color: P.annNameAdventure },
+        { text: s.space_adventure_time_bottom_tip_suffix, color: P.annPrizeAdventure },
+      ];
+  const tip = tipParts(parts, normalizedLanguageCode(getCurrentLocaleName() ?? 'en'));
   return (
     <div
       data-testid="space-bottom-tip"
@@ -174,21 +188,51 @@ export function SpaceLotteryBottomTipWidget({
         overflow: 'hidden',
       }}
     >
-      {isNormalTime ? (
-        <span>
-          <span style={{ color: P.annNameNormal }}>{s.space_enter_adventure_time_bottom_tip_prefix}</span>
-          <bdi style={{ color: P.annPrizeNormal }}>{adventureTreasureName}</bdi>
-          <span style={{ color: P.annNameNormal }}>{s.space_enter_adventure_time_bottom_tip_suffix}</span>
-          <GradientText direction="to right" colors={[P.tipAdventureFrom, P.tipAdventureTo]}>
-            {s.space_lottery_adventure_time}
-          </GradientText>
-        </span>
-      ) : (
-        <span>
-          <span style={{ color: P.annNameAdventure }}>{s.space_adventure_time_bottom_tip_prefix}</span>
-          <span style={{ color: P.annPrizeAdventure }}>{s.space_adventure_time_bottom_tip_suffix}</span>
-        </span>
-      )}
+      <span>
+        {tip.parts.map((part, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts are in their fixed order
+          <Fragment key={i}>
+            {i > 0 ? tip.separator : null}
+            {part.gradient ? (
+              <GradientText direction="to right" colors={part.gradient}>
+                {part.text}
+              </GradientText>
+            ) : part.isolate ? (
+              <bdi style={{ color: part.color }}>{part.text}</bdi>
+            ) : (
+              <span style={{ color: part.color }}>{part.text}</span>
+            )}
+          </Fragment>
+        ))}
+      </span>
     </div>
   );
+}
+
+/** A piece of the bottom tip: a catalog text or the prize's name, in its colour or gradient. */
+export interface TipPart {
+  readonly text: string;
+  readonly color?: string;
+  readonly gradient?: readonly string[];
+  /** The prize's name, isolated from the text's direction. */
+  readonly isolate?: boolean;
+}
+
+/** Languages written without spaces between words: their pieces join as they stand. */
+const UNSPACED_LANGUAGES = new Set(['zh', 'ja', 'th']);
+
+/**
+ * The tip's pieces and what goes between them. In a language that spaces its words the pieces lose
+ * their own edge spaces and one space stands between each two, whatever spaces each catalog's
+ * texts carry (some end their prefix with a space, others do not); empty pieces are left out.
+ */
+export function tipParts(
+  parts: readonly TipPart[],
+  language: string,
+): { parts: TipPart[]; separator: string } {
+  if (UNSPACED_LANGUAGES.has(language)) return { parts: parts.filter((p) => p.text !== ''), separator: '' };
+  return {
+    parts: parts.map((p) => ({ ...p, text: p.text.trim() })).filter((p) => p.text !== ''),
+    separator: ' ',
+  };
 }

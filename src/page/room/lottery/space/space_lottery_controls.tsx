@@ -12,6 +12,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText, ShrinkGradientText } from '../lottery_gradient_text';
 import type { LotteryNotifier } from '../lottery_notifier';
@@ -108,12 +109,11 @@ export function SpaceLotteryBtn({
   return (
     <div
       ref={ref}
-      role="button"
       data-testid={isAgain ? 'space-again-btn' : `space-draw-btn-${count}`}
-      onClick={() => {
+      {...pressable(() => {
         onTap(times);
         if (!isAgain) pulse();
-      }}
+      })}
       style={{
         position: 'relative',
         width: w(117),
@@ -217,12 +217,11 @@ export function SpaceLotteryFreeLotteryBtn({
   return (
     <div
       ref={ref}
-      role="button"
       data-testid="space-free-draw-btn"
-      onClick={() => {
+      {...pressable(() => {
         onTap();
         pulse();
-      }}
+      })}
       style={{ position: 'relative', width: w(178), height: w(46), cursor: 'pointer', flex: 'none' }}
     >
       <AssetImageWidget
@@ -274,9 +273,8 @@ function Pill({
 }) {
   return (
     <div
-      role="button"
       data-testid={testId}
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{
         minWidth: w(97),
         height: w(30),
@@ -408,12 +406,11 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
   const isNormalTime = useNotifierSelect(notifier, (st) => st.isNormalTime);
   return (
     <div
-      role="button"
       data-testid="space-explorer"
-      onClick={() => {
+      {...pressable(() => {
         if (explorer?.identity)
           RouterHelper.instance.toHomepage(explorer.identity, { origin: HomepageOrigin.spaceLottery });
-      }}
+      })}
       style={{ position: 'relative', width: w(70), height: w(80), cursor: 'pointer', flex: 'none' }}
     >
       <div

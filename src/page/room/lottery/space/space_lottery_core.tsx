@@ -9,6 +9,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
 import type { SpaceLotteryNotifier } from './space_lottery_notifier';
@@ -277,12 +278,11 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
   };
   return (
     <div
-      role="button"
       data-testid={isOuter ? 'space-outer-cell' : 'space-inner-cell'}
       data-index={index}
       data-lit={lit}
       data-rewarded={rewarded}
-      onClick={onTap}
+      {...pressable(onTap)}
       style={{
         position: 'relative',
         width: w(box),

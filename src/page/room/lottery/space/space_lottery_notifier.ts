@@ -4,13 +4,17 @@
 // of its result dialog: the request, sounds and pauses, the running light on the ring, the result
 // dialogs and a requested repeat. It keeps the sheet informed of adventure time, free draws and
 // its busy state.
+
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { launch } from '@/common/utils/launch';
 import type { S } from '@/generated/l10n/l10n';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { guardedLoad } from '../common/guarded_load';
 import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
 import {
@@ -166,8 +170,8 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.initTreasureData();
-    void this.refreshAnnouncementData();
+    launch('space_lottery_notifier initTreasureData', () => this.initTreasureData());
+    launch('space_lottery_notifier refreshAnnouncementData', () => this.refreshAnnouncementData());
   }
 
   /** True the first time only: the page's show event is reported once per page. */
@@ -187,7 +191,24 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
 
   // ---- loading and settings ----
 
-  async initTreasureData(): Promise<void> {
+  /** The prize pool and the user's settings; the error view with a retry when either fails. */
+  initTreasureData(): Promise<void> {
+    return guardedLoad(
+      'SpaceLotteryNotifier initTreasureData',
+      () => this.loadTreasureData(),
+      () => this.boardThrew(),
+    );
+  }
+
+  /** The board's load threw instead of answering: the error view with its retry. */
+  boardThrew(): void {
+    if (!this.mounted) return;
+    const text = netErrorText('net_error_unknown');
+    this.publish({ viewState: ViewState.error(text) });
+    this.ports.toast(text);
+  }
+
+  private async loadTreasureData(): Promise<void> {
     if (!this.mounted) return;
     if (!this.listening) {
       this.listening = true;
@@ -202,7 +223,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const poolData = pool.successData();
     if (!poolData) {
-      const text = this.failureText(pool.msg);
+      const text = failedLoadText(pool);
       this.publish({ viewState: ViewState.error(text) });
       this.ports.toast(text);
       return;
@@ -211,7 +232,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const configData = config.successData();
     if (!configData) {
-      const text = this.failureText(config.msg);
+      const text = failedLoadText(config);
       this.publish({ viewState: ViewState.error(text) });
       this.ports.toast(text);
       return;
@@ -414,7 +435,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
 
   private async runDraw(times: SpaceLotteryTimes, freeLottery: boolean): Promise<void> {
     this.lotteryNotifier.refreshLotteryStatus(true);
-    void this.ports.play(SpaceSound.click);
+    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.click));
     await this.ports.sleep(500);
     if (!this.mounted) return;
     const count = spaceLotteryCount(times);
@@ -440,19 +461,20 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       await this.handleFailureCode(result.code);
       return;
     }
-    void this.refreshLotteryUserConfig();
-    void this.ports.play(SpaceSound.inLottery);
+    launch('space_lottery_notifier refreshLotteryUserConfig', () => this.refreshLotteryUserConfig());
+    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.inLottery));
     await this.ports.sleep(500);
     if (!this.mounted) return;
     await this.prepareLotteryAnimBasicQueue(won, times);
     if (!this.mounted) return;
-    void this.ports.play(SpaceSound.reward);
+    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.reward));
     await this.ports.sleep(1000);
     if (!this.mounted) return;
-    void this.ports.play(SpaceSound.result);
+    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.result));
     this.publish({ spaceLotteryDuration: 0 });
     this.lotteryEventCallback.refreshBalance();
-    if (openId !== '') void this.ports.netDao.reportLotteryEnd(openId);
+    if (openId !== '')
+      launch('space_lottery_notifier reportLotteryEnd', () => this.ports.netDao.reportLotteryEnd(openId));
     if (freeLottery) this._refreshFreeLotteryCount(Math.max(0, this.state.freeLotteryCount - 1));
     this.showLotteryResult(times, won, this.state.isNormalTime, freeLottery);
     this.lotteryNotifier.refreshLotteryStatus(false);
@@ -495,7 +517,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     const queue = stepQueueOf(n, end, times);
     const delays = stepDelays(queue.length);
     this.publish({ spaceLotteryDuration: delays.reduce((a, b) => a + b, 0) });
-    void this.runInnerLight(delays, times);
+    launch('space_lottery_notifier runInnerLight', () => this.runInnerLight(delays, times));
     for (let i = 0; i < queue.length; i++) {
       if (!this.mounted) return;
       this.publish({ outerSelected: lightsOf(this.state.outerSelected, litPositions(queue[i], n, times)) });
@@ -550,7 +572,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     else
       this.ports.dialogs.showResult(
         view,
-        (t) => void this.lotteryAgain(t),
+        (t) => launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t)),
         () => this.resultDialogDismiss(),
       );
   }
@@ -563,7 +585,9 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       view,
       onAgain: () => {
         this.ports.eventReport(SpaceEvent.freeLotteryClick);
-        void this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult());
+        launch('space_lottery_notifier lotteryAgain', () =>
+          this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult()),
+        );
       },
       onPurchaseSuccess: () => {
         clearPending();
@@ -571,14 +595,14 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
         this.ports.dialogs.showPurchaseSuccess(isAdventure(), view);
       },
       onBalanceChange: () => {
-        void this.ports.dialogs.dismissFreeResult();
+        launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
         this.ports.dialogs.showFreeResultReceive(isAdventure(), view, () => {
           clearPending();
           this._refreshFreeLotteryCount(0);
         });
       },
       onClose: () => {
-        void this.ports.dialogs.dismissFreeResult();
+        launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
         this.ports.dialogs.showFreeResultGiveUpTip(isAdventure(), view, clearPending);
       },
       onDismiss: () => this.resultDialogDismiss(),
@@ -601,7 +625,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     }
     if (this.lotteryAgainRequested && this.lotteryAgainTimes !== null && !parked) {
       const again = this.lotteryAgainTimes;
-      void this.lottery(again, this.state.freeLotteryCount >= 1);
+      launch('space_lottery_notifier lottery', () => this.lottery(again, this.state.freeLotteryCount >= 1));
     }
   }
 

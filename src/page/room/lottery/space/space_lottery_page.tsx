@@ -7,10 +7,13 @@ import { type CSSProperties, useEffect } from 'react';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
+import { pressable } from '@/common/widget/pressable';
+import { useS } from '@/generated/l10n/use_s';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import type { LotteryKindPageProps } from '../lottery_kind_pages';
 import { LotteryPageTabWidget } from '../lottery_page_tab_widget';
@@ -47,13 +50,13 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
     if (notifier.markShown()) EventReportHelper.instance.spaceLotteryPageShow();
     notifier.start();
     const off = NativeChannelHelper.subscribeEvent(NativeEventType.spaceLotteryEnterAdventure, (data) => {
-      void notifier.refreshLotteryUserConfig();
+      launch('space_lottery_page refreshLotteryUserConfig', () => notifier.refreshLotteryUserConfig());
       NativeChannelHelper.log(`_handleEnterAdventureStatus data ${JSON.stringify(data ?? null)}`);
     });
     return () => {
       off();
       dismissSpaceAdventureDialogs();
-      void dismissSpaceLotteryResultDialog();
+      launch('space_lottery_page dismissSpaceLotteryResultDialog', () => dismissSpaceLotteryResultDialog());
     };
   }, [notifier]);
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
@@ -81,7 +84,17 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => (
-            <LoadErrorWeight dark message={message} onReload={() => void notifier.initTreasureData()} />
+            <LoadErrorWeight
+              dark
+              message={message}
+              onReload={() =>
+                launch(
+                  'space_lottery_page initTreasureData',
+                  () => notifier.initTreasureData(),
+                  () => notifier.boardThrew(),
+                )
+              }
+            />
           ),
           ready: () => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />,
         })}
@@ -117,6 +130,7 @@ function SpaceLotteryContent({
   notifier: SpaceLotteryNotifier;
   lotteryNotifier: LotteryKindPageProps['lotteryNotifier'];
 }) {
+  const texts = useS();
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
   const adventureName = useNotifierSelect(notifier, (s) => s.adventureTreasure?.stuff.name ?? '');
   const expire = useNotifierSelect(notifier, (s) => s.adventureExpireTime);
@@ -165,10 +179,9 @@ function SpaceLotteryContent({
           }}
         >
           <div
-            role="button"
             data-testid="space-record-btn"
             style={{ cursor: 'pointer' }}
-            onClick={() => showSpaceLotteryRecordDialog()}
+            {...pressable(() => showSpaceLotteryRecordDialog(), { label: texts.lottery_record_title })}
           >
             <AssetImageWidget
               name={
@@ -181,10 +194,9 @@ function SpaceLotteryContent({
             />
           </div>
           <div
-            role="button"
             data-testid="space-explain-btn"
             style={{ cursor: 'pointer' }}
-            onClick={() => showSpaceLotteryExplainDialog()}
+            {...pressable(() => showSpaceLotteryExplainDialog(), { label: 'Rules' })}
           >
             <AssetImageWidget
               name={
@@ -200,10 +212,9 @@ function SpaceLotteryContent({
         <div style={{ height: w(17), flex: 'none' }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div
-            role="button"
             data-testid="space-prize-pool-btn"
             style={{ cursor: 'pointer', pointerEvents: 'auto' }}
-            onClick={openDisplay}
+            {...pressable(openDisplay, { label: texts.space_lottery_prize_pool })}
           >
             <SpaceLotteryPrizePoolWidget isNormalTime={isNormalTime} />
           </div>
@@ -216,7 +227,11 @@ function SpaceLotteryContent({
           <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'auto' }}>
             <SpaceLotteryAdventureCountdownWidget
               endTime={expire}
-              onEnd={() => void notifier.refreshLotteryUserConfig()}
+              onEnd={() =>
+                launch('space_lottery_page refreshLotteryUserConfig', () =>
+                  notifier.refreshLotteryUserConfig(),
+                )
+              }
             />
           </div>
         )}
@@ -237,7 +252,7 @@ function DrawButtons({ notifier }: { notifier: SpaceLotteryNotifier }) {
         isNormalTime={isNormalTime}
         onTap={() => {
           EventReportHelper.instance.spaceLotteryFreeLotteryClick();
-          void notifier.lottery(SpaceLotteryTimes.one, true);
+          launch('space_lottery_page lottery', () => notifier.lottery(SpaceLotteryTimes.one, true));
         }}
       />
     );
@@ -252,7 +267,7 @@ function DrawButtons({ notifier }: { notifier: SpaceLotteryNotifier }) {
           viewState={b}
           isAgain={false}
           isNormalTime={isNormalTime}
-          onTap={(t) => void notifier.lottery(t)}
+          onTap={(t) => launch('space_lottery_page lottery', () => notifier.lottery(t))}
         />
       ))}
     </div>

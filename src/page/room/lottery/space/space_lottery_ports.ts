@@ -7,8 +7,8 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { SoundPlayer } from '@/platform/sound/sound_player';
+import { closeDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
 import {
   ADVENTURE_END_TAG,
@@ -55,12 +55,12 @@ export function defaultSpaceLotteryPorts(lotteryNotifier: LotteryNotifier): Spac
           notifier: lotteryNotifier,
           viewState: view,
           isAdventureTime,
-          onConfirmClose: () => void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TIP_TAG }),
+          onConfirmClose: () => closeDialog(FREE_RESULT_RECEIVE_TIP_TAG),
         }),
       showPurchaseSuccess: showFreeResultPurchaseSuccessDialog,
       showAdventureStart: showSpaceAdventureTimeStartDialog,
       showAdventureEnd: showSpaceAdventureTimeEndDialog,
-      dismissAdventureEnd: () => void SmartDialog.dismiss({ tag: ADVENTURE_END_TAG }),
+      dismissAdventureEnd: () => closeDialog(ADVENTURE_END_TAG),
     },
   };
 }

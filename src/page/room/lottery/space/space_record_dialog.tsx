@@ -3,30 +3,31 @@
 import { useEffect, useState } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { GradientText } from '../lottery_gradient_text';
-import { SpaceTitleRow } from './space_dialog_kit';
+import {
+  SpacePrizeCard,
+  SpaceSheetBack,
+  SpaceSheetTab,
+  SpaceTitleRow,
+  showSpaceSheet,
+} from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
 import { type SpaceLotteryRecordInfoState, SpaceLotteryRecordListNotifier } from './space_record_notifier';
 
 export const RECORD_DIALOG_TAG = 'SpaceLotteryRecordDialog';
+/** A row of one line of prizes is about this high (design units). */
+const ROW_ESTIMATE = 132;
 
 export function showSpaceLotteryRecordDialog(): void {
-  void SmartDialog.show(() => <SpaceLotteryRecordDialog />, {
-    tag: RECORD_DIALOG_TAG,
-    alignment: 'bottom',
-    keepSingle: true,
-    bindPage: true,
-    animation: 'slide',
-  });
+  showSpaceSheet(RECORD_DIALOG_TAG, () => <SpaceLotteryRecordDialog />);
 }
 
 export function SpaceLotteryRecordDialog() {
@@ -41,47 +42,19 @@ export function SpaceLotteryRecordDialog() {
   const tabView = (i: number, text: string) => {
     const selected = i === tab;
     return (
-      <div
-        role="tab"
-        aria-selected={selected}
-        data-testid={i === 0 ? 'space-record-tab-all' : 'space-record-tab-legend'}
-        onClick={() => select(i)}
-        style={{
-          position: 'relative',
-          width: w(125),
-          height: w(35),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {selected ? (
-          <AssetImageWidget
-            name="assets/images/bg_space_lottery_dialog_tab_selected.webp"
-            width={w(125)}
-            height={w(35)}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        ) : null}
-        <GradientText
-          colors={
-            selected
-              ? [P.tabSelectedFrom, i === 0 ? P.tabSelectedNormalTo : P.tabSelectedAdventureTo]
-              : [P.tabOtherFrom, P.tabOtherTo]
-          }
-          span={i === 1 ? 3 : 1}
-          style={{
-            position: 'relative',
-            fontSize: sp(13),
-            fontWeight: fontWeight.medium,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text}
-        </GradientText>
-      </div>
+      <SpaceSheetTab
+        text={text}
+        selected={selected}
+        selectedPicture="assets/images/bg_space_lottery_dialog_tab_selected.webp"
+        colors={
+          selected
+            ? [P.tabSelectedFrom, i === 0 ? P.tabSelectedNormalTo : P.tabSelectedAdventureTo]
+            : [P.tabOtherFrom, P.tabOtherTo]
+        }
+        span={i === 1 ? 3 : 1}
+        testId={i === 0 ? 'space-record-tab-all' : 'space-record-tab-legend'}
+        onSelect={() => select(i)}
+      />
     );
   };
   return (
@@ -114,19 +87,7 @@ export function SpaceLotteryRecordDialog() {
         }}
       >
         <div style={{ width: w(15) }} />
-        <div
-          role="button"
-          data-testid="space-record-close"
-          onClick={() => void SmartDialog.dismiss({ tag: RECORD_DIALOG_TAG })}
-          style={{ cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_space_lottery_dialog_close.webp"
-            width={w(32)}
-            height={w(27)}
-            matchTextDirection
-          />
-        </div>
+        <SpaceSheetBack tag={RECORD_DIALOG_TAG} testId="space-record-close" />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <SpaceTitleRow isAdventure={false}>
             <GradientText
@@ -161,7 +122,7 @@ export function SpaceLotteryRecordDialog() {
           fit="fill"
           style={{ position: 'absolute', top: 0, insetInlineStart: w(3) }}
         />
-        <div style={{ position: 'relative', display: 'flex' }}>
+        <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
           {tabView(0, s.all_record)}
           {tabView(1, s.legend_record)}
         </div>
@@ -194,7 +155,11 @@ export function SpaceLotteryRecordDialog() {
 export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) {
   const notifier = useOwned(() => new SpaceLotteryRecordListNotifier(isLegend), [isLegend]);
   useEffect(() => {
-    void notifier.refresh({ init: true });
+    launch(
+      'space records first page',
+      () => notifier.refresh({ init: true }),
+      () => notifier.pageThrew('first'),
+    );
   }, [notifier]);
   const view = useNotifierState(notifier);
   return (
@@ -209,17 +174,31 @@ export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) 
         ready: (rows) => (
           <ManorRefreshList
             controller={notifier.refreshController}
-            onRefresh={() => void notifier.refresh()}
-            onLoad={() => void notifier.loadMore()}
+            onRefresh={() =>
+              launch(
+                'space records refresh',
+                () => notifier.refresh(),
+                () => notifier.pageThrew('refresh'),
+              )
+            }
+            onLoad={() =>
+              launch(
+                'space records next page',
+                () => notifier.loadMore(),
+                () => notifier.pageThrew('more'),
+              )
+            }
             testId={isLegend ? 'space-record-scroll-legend' : 'space-record-scroll-all'}
             color={P.refreshIndicator}
             style={{ height: '100%' }}
           >
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(15) }}>
-              {rows.map((row) => (
-                <RecordRow key={row.key} row={row} />
-              ))}
-            </div>
+            <VirtualRows
+              count={rows.length}
+              estimate={w(ROW_ESTIMATE)}
+              rowGap={w(15)}
+              itemKey={(i) => rows[i].key}
+              renderItem={(i) => <RecordRow row={rows[i]} />}
+            />
           </ManorRefreshList>
         ),
       })}
@@ -259,112 +238,13 @@ function RecordRow({ row }: { row: SpaceLotteryRecordInfoState }) {
         }}
       >
         {row.items.map((item, i) => (
-          <div
+          <SpacePrizeCard
             // biome-ignore lint/suspicious/noArrayIndexKey: prizes keep their order
             key={i}
-            data-testid="space-record-item"
-            style={{
-              position: 'relative',
-              width: w(82),
-              height: w(103),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: w(2),
-            }}
-          >
-            <AssetImageWidget
-              name={item.itemBg}
-              width={w(82)}
-              height={w(103)}
-              fit="fill"
-              style={{ position: 'absolute', inset: 0 }}
-            />
-            <div style={{ position: 'relative' }}>
-              <NetImageWidget
-                url={item.pic}
-                width={w(52)}
-                height={w(52)}
-                resizeWidth={52}
-                resizeHeight={52}
-              />
-            </div>
-            <div
-              style={{
-                position: 'relative',
-                maxWidth: w(80),
-                fontSize: sp(12),
-                color: P.white,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {item.name}
-            </div>
-            <div style={{ position: 'relative' }}>
-              <DirOrud
-                iconSize={w(10)}
-                gap={w(2)}
-                amount={
-                  <span style={{ fontSize: sp(10), color: P.price }}>
-                    <bdi>{item.price}</bdi>
-                  </span>
-                }
-              />
-            </div>
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineEnd: 0,
-                width: w(22),
-                height: w(22),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AssetImageWidget
-                name={item.numBg}
-                width={w(22)}
-                height={w(22)}
-                fit="fill"
-                style={{ position: 'absolute', inset: 0 }}
-              />
-              <span style={{ position: 'relative', fontSize: sp(12), color: P.white }}>
-                <bdi>{item.num}</bdi>
-              </span>
-            </div>
-            {item.isLegend ? (
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineStart: 0,
-                  width: w(50),
-                  height: w(18),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AssetImageWidget
-                  name="assets/images/bg_space_adventure_lottery_adventure_label.png"
-                  width={w(50)}
-                  height={w(18)}
-                  fit="fill"
-                  style={{ position: 'absolute', inset: 0 }}
-                />
-                <span
-                  style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}
-                >
-                  {s.space_lottery_legend_gift_tag}
-                </span>
-              </div>
-            ) : null}
-          </div>
+            item={{ ...item, tagUrl: null, num: { text: item.num, picture: item.numBg } }}
+            size="record"
+            testId="space-record-item"
+          />
         ))}
       </div>
     </div>

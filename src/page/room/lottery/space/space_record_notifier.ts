@@ -1,13 +1,17 @@
 // The space lottery's draw records, one notifier a tab (all, legendary): the first page, a pulled
 // refresh and the next pages by cursor. A page that answers after a newer refresh is dropped, and
 // once the server has no more the list asks no more.
+
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
+import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
+import { launch } from '@/common/utils/launch';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import type { LotteryRecordInfo } from '@/model/lottery_record_data';
 import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
+import { guardedLoad } from '../common/guarded_load';
 
 export const RECORD_PAGE_SIZE = 10;
 export const RECORD_FIRST_LOAD_DELAY_MS = 300;
@@ -144,11 +148,30 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
     return this.isLegend ? 1 : 0;
   }
 
-  private failure(msg: string): string {
-    return msg || this.ports.texts().net_error_unknown;
+  private failure(result: { isFailure: boolean; hasMsg: boolean; msg: string }): string {
+    return failedLoadText(result);
   }
 
-  async refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
+  /** The first page, replacing the rows (`init`: after the first load's pause, from the loading view). */
+  refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
+    return guardedLoad(
+      'SpaceLotteryRecordListNotifier refresh',
+      () => this.firstPage(init),
+      () => this.pageThrew(init ? 'first' : 'refresh'),
+    );
+  }
+
+  /** A page's load threw instead of answering: its view or indicator ends as failed. */
+  pageThrew(load: 'first' | 'refresh' | 'more'): void {
+    if (!this.mounted) return;
+    const text = netErrorText('net_error_unknown');
+    this.ports.toast(text);
+    if (load === 'first') this.refreshState(ViewState.error(text));
+    else if (load === 'refresh') this.refreshController.refreshFailed();
+    else this.refreshController.loadFailed();
+  }
+
+  private async firstPage(init: boolean): Promise<void> {
     const generation = ++this.generation;
     if (init) await this.ports.sleep(RECORD_FIRST_LOAD_DELAY_MS);
     if (!this.mounted || generation !== this.generation) return;
@@ -166,7 +189,7 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
       }
     }
     if (!rows) {
-      const text = this.failure(result.msg);
+      const text = this.failure(result);
       this.ports.toast(text);
       if (init) this.refreshState(ViewState.error(text));
       else this.refreshController.refreshFailed();
@@ -178,7 +201,16 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
     if (cursor === '') this.refreshController.loadNoMore();
   }
 
-  async loadMore(): Promise<void> {
+  /** The next page, appended. */
+  loadMore(): Promise<void> {
+    return guardedLoad(
+      'SpaceLotteryRecordListNotifier loadMore',
+      () => this.nextPage(),
+      () => this.pageThrew('more'),
+    );
+  }
+
+  private async nextPage(): Promise<void> {
     const generation = this.generation;
     const result = await this.ports.netDao.getSpaceLotteryRecord(this.category, { cursor: this.cursor });
     if (!this.mounted || generation !== this.generation) return;
@@ -197,7 +229,7 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
     }
     if (!rows) {
       this.refreshController.loadFailed();
-      this.ports.toast(this.failure(result.msg));
+      this.ports.toast(this.failure(result));
       return;
     }
     this.cursor = cursor;
@@ -211,6 +243,6 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
 
   retry(): void {
     this.refreshState(ViewState.loading());
-    void this.refresh({ init: true });
+    launch('SpaceLotteryRecordListNotifier retry', () => this.refresh({ init: true }));
   }
 }

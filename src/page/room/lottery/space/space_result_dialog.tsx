@@ -2,11 +2,13 @@
 // same draw size and a close icon, with a burst played once over it when it opens.
 import { useState } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { SpaceCloseIcon, SpaceTitleRow } from './space_dialog_kit';
 import { SpaceLotteryBtn } from './space_lottery_controls';
@@ -28,7 +30,7 @@ export function showSpaceLotteryResultDialog(
   onAgain: (times: SpaceLotteryTimes) => void,
   onDismiss: () => void,
 ): void {
-  void SmartDialog.show(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
+  openDialog(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
     tag: SPACE_RESULT_DIALOG_TAG,
     alignment: 'center',
     debounce: true,
@@ -276,7 +278,11 @@ export function SpaceLotteryResultDialog({
       <div style={{ position: 'relative' }}>
         <SpaceCloseIcon
           isAdventure={!isNormalTime}
-          onTap={() => void dismissSpaceLotteryResultDialog()}
+          onTap={() =>
+            launch('space_result_dialog dismissSpaceLotteryResultDialog', () =>
+              dismissSpaceLotteryResultDialog(),
+            )
+          }
           testId="space-result-close"
         />
       </div>

@@ -1,11 +1,13 @@
 // The two warnings a close request of the sheet may show: free space draws left, or a free
 // draw's prize not yet bought. Both are bound to the sheet, so they close with it.
 import { fontWeight } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
 import { DIALOG_BUTTON_TEXT, SpaceLotteryGradientTextWidget, SpacePictureButton } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
@@ -18,12 +20,12 @@ export const FREE_RESULT_RECEIVE_TIP_TAG = 'SpaceLotteryFreeLotteryResultReceive
 
 /** The warning that closing gives up the free draws left; Confirm Close closes the sheet. */
 export function showSheetFreeCountUseTip(isAdventureTime: boolean, closeSheet: () => void): void {
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeCountUseTipDialog
         isAdventureTime={isAdventureTime}
         onConfirmClose={() => {
-          void SmartDialog.dismiss({ tag: FREE_COUNT_USE_TIP_TAG });
+          closeDialog(FREE_COUNT_USE_TIP_TAG);
           closeSheet();
         }}
       />
@@ -49,7 +51,7 @@ export function showFreeResultGiveUpTip(options: {
   onConfirmClose: () => void;
 }): void {
   const { notifier, viewState, isAdventureTime, onConfirmClose } = options;
-  void SmartDialog.show(
+  openDialog(
     () => (
       <SpaceLotteryFreeLotteryResultReceiveTipDialog
         isAdventureTime={isAdventureTime}
@@ -81,7 +83,7 @@ export function showSheetFreeResultGiveUpTip(
     viewState,
     isAdventureTime,
     onConfirmClose: () => {
-      void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TIP_TAG });
+      closeDialog(FREE_RESULT_RECEIVE_TIP_TAG);
       closeSheet();
     },
   });
@@ -98,7 +100,7 @@ function ConfirmClose({
 }) {
   const s = useS();
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ cursor: 'pointer', padding: w(4) }}>
+    <div data-testid={testId} {...pressable(onTap)} style={{ cursor: 'pointer', padding: w(4) }}>
       <SpaceLotteryGradientTextWidget isAdventure={isAdventure} style={DIALOG_BUTTON_TEXT}>
         {s.confirm_close}
       </SpaceLotteryGradientTextWidget>
@@ -166,7 +168,7 @@ export function SpaceLotteryFreeCountUseTipDialog({
             ? 'assets/images/bg_space_lottery_adventure_free_lottery_confirm_give_up.webp'
             : 'assets/images/bg_space_lottery_free_lottery_confirm_give_up.webp'
         }
-        onTap={() => void SmartDialog.dismiss({ tag: FREE_COUNT_USE_TIP_TAG })}
+        onTap={() => closeDialog(FREE_COUNT_USE_TIP_TAG)}
       >
         <SpaceLotteryGradientTextWidget
           isAdventure={isAdventureTime}
@@ -204,7 +206,7 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
     if (ok !== true) return;
     onPurchaseSuccess();
     showFreeResultPurchaseSuccessDialog(isAdventureTime, viewState);
-    void SmartDialog.dismiss({ tag: FREE_RESULT_RECEIVE_TIP_TAG });
+    closeDialog(FREE_RESULT_RECEIVE_TIP_TAG);
   };
   return (
     <div
@@ -252,7 +254,7 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
               ? 'assets/images/bg_space_lottery_hundred_adventure.png'
               : 'assets/images/bg_space_lottery_hundred_normal.png'
           }
-          onTap={() => void purchase()}
+          onTap={() => launch('space_sheet_close_dialogs purchase', () => purchase())}
         >
           <DirOrud
             iconSize={w(16)}

@@ -1,0 +1,310 @@
+// The card of one decoration in a grid, shared by the store and "My Decorations": a bordered box
+// with the cover (the thumbnail, an optional tag picture and badges over it) and the text rows
+// under it. Every kind but the room-enter animation splits the space under the cover between two
+// rows (the first sitting on the middle, the second hanging from it); the room-enter card stands
+// its rows together in the middle, a third one (how it is obtained) under them.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { isRouteShown } from '@/common/base/click_widget';
+import { palette } from '@/common/styles/tokens';
+import { DecorateType } from '@/common/type/decorate_type';
+import { LogUtils } from '@/common/utils/log_utils';
+import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { pressable } from '@/common/widget/pressable';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import { usePageContext } from '@/platform/navigator/page_context';
+import { decoratePalette } from '../decorate_palette';
+
+export const DEFAULT_PICTURE = 'assets/images/ic_default.png';
+
+/** How one kind's grid and cover look (sizes in design units). */
+export interface DecorateKindLook {
+  columns: number;
+  columnGap: number;
+  /** A cell's width to its height. */
+  cellRatio: number;
+  /** The cover area's width to its height. */
+  cover: number;
+  /** The size the thumbnail's copy is asked for. */
+  thumbAsk: readonly [number, number];
+  /** The size the tag picture's copy is asked for. */
+  tagAsk: readonly [number, number];
+  fit: 'contain' | 'cover';
+}
+
+const SQUARE_COVER: DecorateKindLook = {
+  columns: 3,
+  columnGap: 16,
+  cellRatio: 0.66,
+  cover: 25 / 24,
+  thumbAsk: [200, 192],
+  tagAsk: [200, 192],
+  fit: 'contain',
+};
+
+/** The looks of the five kinds; the store and "My Decorations" lay their grids out alike. */
+export const DECORATE_LOOKS: Record<DecorateType, DecorateKindLook> = {
+  [DecorateType.avatar]: { ...SQUARE_COVER, cellRatio: 0.67 },
+  [DecorateType.enterRoomAnim]: {
+    columns: 2,
+    columnGap: 16,
+    cellRatio: 1,
+    cover: 5 / 3,
+    thumbAsk: [160, 96],
+    tagAsk: [160, 96],
+    fit: 'cover',
+  },
+  [DecorateType.rides]: {
+    columns: 2,
+    columnGap: 15,
+    cellRatio: 1.08,
+    cover: 5 / 3,
+    thumbAsk: [320, 192],
+    tagAsk: [320, 192],
+    fit: 'cover',
+  },
+  [DecorateType.chatBubble]: SQUARE_COVER,
+  [DecorateType.roomBackground]: SQUARE_COVER,
+};
+
+/** The gap between a grid's rows and around it (design units). */
+export const GRID_ROW_GAP = 20;
+export const GRID_PADDING = 16;
+
+/** A row's height before it is measured: the cells of a 375-wide screen (pixels). */
+export function estimatedRowHeight(look: DecorateKindLook, columnGapPx: number): number {
+  const inner = w(375) - 2 * w(GRID_PADDING) - (look.columns - 1) * columnGapPx;
+  return inner / look.columns / look.cellRatio;
+}
+
+/**
+ * One text row of a card: one line, ellipsed; a `shrink` row first takes a smaller font (down to
+ * 70 %) so that a long translation still shows its figures.
+ */
+export function CardLine({
+  text,
+  size,
+  color = palette.textFaint,
+  weight,
+  testId,
+  shrink = false,
+}: {
+  text: string;
+  size: number;
+  color?: string;
+  weight?: number;
+  testId?: string;
+  shrink?: boolean;
+}) {
+  if (shrink)
+    return (
+      <div data-testid={testId} style={{ width: '92%', minWidth: 0 }}>
+        <WrapShrinkText
+          text={text}
+          maxLines={1}
+          minFontScale={0.7}
+          textAlign="center"
+          style={{ fontSize: sp(size), color, fontWeight: weight }}
+        />
+      </div>
+    );
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        maxWidth: '92%',
+        fontSize: sp(size),
+        fontWeight: weight,
+        color,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export interface DecorateCardProps {
+  type: DecorateType;
+  testId: string;
+  id: number;
+  /** The thumbnail: a network picture, or a packaged one (the default chat bubble). */
+  thumbnail: { url: string } | { asset: string };
+  tag?: string | null;
+  /** Laid over the cover's top start corner. */
+  badges?: ReactNode;
+  first: ReactNode;
+  second: ReactNode;
+  /** The room-enter card's third row. */
+  third?: ReactNode;
+  onTap: () => void;
+  /** Taps count only while the card's page is the one shown. */
+  visibleOnly?: boolean;
+  /** The card's name read out. */
+  label: string;
+  data?: Record<`data-${string}`, string | number | boolean>;
+}
+
+const roundTop: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  borderStartStartRadius: w(8),
+  borderStartEndRadius: w(8),
+  overflow: 'hidden',
+};
+
+export function DecorateCard(props: DecorateCardProps) {
+  const { type, thumbnail, tag } = props;
+  const look = DECORATE_LOOKS[type];
+  const enterRoom = type === DecorateType.enterRoomAnim;
+  const routeName = usePageContext()?.entry.routeName ?? null;
+  const tap = () => {
+    if (!props.visibleOnly || isRouteShown(routeName)) props.onTap();
+    else LogUtils.warn(`decoration card tap on page ${routeName ?? 'null'} that is hidden`);
+  };
+  return (
+    <div
+      {...pressable(tap, { label: props.label })}
+      data-testid={props.testId}
+      data-id={props.id}
+      {...props.data}
+      style={{
+        aspectRatio: String(look.cellRatio),
+        border: `1px solid ${decoratePalette.cardBorder}`,
+        borderRadius: w(8),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          aspectRatio: String(look.cover),
+          width: '100%',
+          flexShrink: 0,
+          // The picture never stretches the cover past its ratio (the rows under it stay shown).
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {'asset' in thumbnail ? (
+          <AssetImageWidget name={thumbnail.asset} fit="contain" style={roundTop} />
+        ) : (
+          <NetImageWidget
+            url={thumbnail.url}
+            resizeWidth={w(look.thumbAsk[0])}
+            resizeHeight={w(look.thumbAsk[1])}
+            fit={look.fit}
+            placeholder={
+              <AssetImageWidget name={DEFAULT_PICTURE} fit="fill" style={{ width: '100%', height: '100%' }} />
+            }
+            style={roundTop}
+          />
+        )}
+        {tag ? (
+          <NetImageWidget
+            url={tag}
+            resizeWidth={w(look.tagAsk[0])}
+            resizeHeight={w(look.tagAsk[1])}
+            fit={enterRoom ? 'fill' : 'contain'}
+            style={
+              enterRoom
+                ? { position: 'absolute', top: 0, insetInlineStart: 0, width: w(160), height: w(96) }
+                : { position: 'absolute', bottom: 0, insetInlineStart: 0, maxWidth: '50%' }
+            }
+          />
+        ) : null}
+        {props.badges ? (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: w(2),
+            }}
+          >
+            {props.badges}
+          </div>
+        ) : null}
+      </div>
+      {enterRoom ? (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(4),
+            minHeight: 0,
+          }}
+        >
+          {props.first}
+          {props.second}
+          {props.third}
+        </div>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              minHeight: 0,
+            }}
+          >
+            {props.first}
+          </div>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'flex-start',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              minHeight: 0,
+            }}
+          >
+            {props.second}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The pill laid over a card's cover ("In use", the display scene). */
+export function CardBadge({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: w(16),
+        borderRadius: w(10),
+        background: decoratePalette.badge,
+        color: palette.white,
+        fontSize: sp(9),
+        paddingInline: w(6),
+        display: 'flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

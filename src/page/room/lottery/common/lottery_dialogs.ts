@@ -1,0 +1,16 @@
+// Opening and closing the lottery's dialogs from taps and effects: the overlay's promise is
+// launched, so a failure is logged under the dialog's tag instead of going unhandled.
+import { launch } from '@/common/utils/launch';
+import { type DialogOptions, SmartDialog } from '@/platform/overlay/dialog_overlay';
+
+type Builder = Parameters<typeof SmartDialog.show>[0];
+
+/** Shows the dialog; its result is not awaited. */
+export function openDialog(builder: Builder, options: DialogOptions = {}): void {
+  launch(`open ${options.tag ?? 'dialog'}`, () => SmartDialog.show(builder, options));
+}
+
+/** Closes the dialog of the tag. */
+export function closeDialog(tag: string): void {
+  launch(`close ${tag}`, () => SmartDialog.dismiss({ tag }));
+}
