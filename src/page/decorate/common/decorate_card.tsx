@@ -147,6 +147,8 @@ export interface DecorateCardProps {
   visibleOnly?: boolean;
   /** The card's name read out. */
   label: string;
+  /** Whether the box clips what it holds to its rounded corners (badges in a corner stay whole without). */
+  clip?: boolean;
   data?: Record<`data-${string}`, string | number | boolean>;
 }
 
@@ -177,7 +179,7 @@ export function DecorateCard(props: DecorateCardProps) {
         aspectRatio: String(look.cellRatio),
         border: `1px solid ${decoratePalette.cardBorder}`,
         borderRadius: w(8),
-        overflow: 'hidden',
+        overflow: props.clip === false ? undefined : 'hidden',
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
