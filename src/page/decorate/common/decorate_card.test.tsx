@@ -5,7 +5,7 @@ import { pageVisibilityMap } from '@/common/base/page_visibility';
 import { DecorateType } from '@/common/type/decorate_type';
 import { w } from '@/common/utils/size_extension';
 import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
-import { DecorateCard } from './decorate_card';
+import { DecorateCard, fitScale } from './decorate_card';
 
 afterEach(cleanup);
 
@@ -66,4 +66,13 @@ test.each([
   fireEvent.keyDown(screen.getByTestId('card'), { key: 'Enter' });
   expect(onTap).toHaveBeenCalledTimes(taps * 2);
   expect(screen.getByRole('button', { name: 'Frame' })).toBeTruthy();
+});
+
+test.each([
+  ['a row that fits keeps its size', 80, 100, 1],
+  ['a row as wide as its space keeps its size', 100, 100, 1],
+  ['a row twice too wide is drawn at half', 200, 100, 0.5],
+  ['a space not laid out yet leaves the row alone', 200, 0, 1],
+])('%s', (_name, content, space, scale) => {
+  expect(fitScale(content, space)).toBe(scale);
 });
