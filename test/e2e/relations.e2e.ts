@@ -282,6 +282,9 @@ test.each([
 
   await tap(cell);
   await phone.getByTestId('relation-card-purchase').waitFor();
+  // the card's pictures load (none stays on its placeholder)
+  const shown = phone.getByTestId('relation-purchase-item-5101');
+  await expect.poll(() => shown.locator('[data-net-image=loaded]').count(), { timeout: 10000 }).toBe(5);
   await tap(phone.getByTestId('relation-quantity-button'));
   const popup = phone.getByTestId('relation-quantity-popup');
   await popup.waitFor();

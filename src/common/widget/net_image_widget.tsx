@@ -52,8 +52,10 @@ export function NetImageWidget(props: NetImageWidgetProps) {
   const address = network ? netImageLoadAddress(props, decodeRatio(currentDevicePixelRatio())) : '';
   const [state, setState] = useState<{ address: string; phase: Phase }>({ address, phase: 'loading' });
   const phase = state.address === address ? state.phase : 'loading';
+  // A new address starts loading again; a picture that already answered for this address (a cached
+  // one may load before this effect runs) keeps its phase.
   useEffect(() => {
-    setState({ address, phase: 'loading' });
+    setState((was) => (was.address === address ? was : { address, phase: 'loading' }));
   }, [address]);
 
   const box: CSSProperties = {
