@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // Every component test renders under StrictMode, as the development builds do.
+    setupFiles: ['src/common/test_support/strict_mode_setup.ts'],
   },
 });

@@ -5,7 +5,8 @@
 // (Event Timing: from the tap to the paint after its handlers ran), the longest of the interaction's
 // events. Goal: at most 200 ms.
 //
-// Memory: seven routes opened and closed 50 times each in one running module (not throttled); after
+// Memory: ten routes (the love manor, the breeding event and the lottery sheet among them) opened
+// and closed 50 times each in one running module (not throttled); after
 // 10 and after 50 cycles the heap is measured after a garbage collection, with the document's DOM
 // nodes and event listeners. Goals: the heap at 50 within 10% of the heap at 10, nodes and listeners
 // flat (within 5%).
@@ -84,6 +85,9 @@ const MEMORY_ROUTES = [
   '/flutter/gift_collection',
   '/flutter/room_pk_plaza',
   '/flutter/relation_decorate_store',
+  '/flutter/love_manor_homepage',
+  '/flutter/pet_breeding',
+  '/flutter/lottery',
 ];
 
 function hostUrl(baseUrl: string, route?: string, args?: Record<string, unknown>): string {

@@ -100,6 +100,10 @@ interface ProbeTarget {
 
 interface ProbeResult {
   startedAt: number | null;
+  /** The route's layer first held its page (any view, the loading view too). */
+  pageAt: number | null;
+  /** The page first held its data, without a loading view (pictures may still be loading). */
+  dataAt: number | null;
   shownAt: number | null;
   fcp: number | null;
   pageTestId: string | null;
@@ -125,6 +129,8 @@ export function installProbe(initial: ProbeTarget | null): void {
   if (location.pathname !== '/index.html') return;
   let target = initial;
   let startedAt: number | null = null;
+  let pageAt: number | null = null;
+  let dataAt: number | null = null;
   let shownAt: number | null = null;
   let shownTestId: string | null = null;
   let fcp: number | null = null;
@@ -158,9 +164,12 @@ export function installProbe(initial: ProbeTarget | null): void {
     }
     return null;
   };
-  const isShown = (page: Element, t: ProbeTarget): boolean => {
+  const hasData = (page: Element, t: ProbeTarget): boolean => {
     if (page.querySelector('[data-testid="loading-weight"], [data-testid="custom-loading"]')) return false;
-    if (t.dataSelector && !page.querySelector(t.dataSelector)) return false;
+    return !t.dataSelector || page.querySelector(t.dataSelector) !== null;
+  };
+  const isShown = (page: Element, t: ProbeTarget): boolean => {
+    if (!hasData(page, t)) return false;
     const images = page.querySelectorAll('img');
     if (images.length === 0) return true;
     for (const img of images) {
@@ -177,6 +186,9 @@ export function installProbe(initial: ProbeTarget | null): void {
         });
       } else if (target && shownAt === null) {
         const page = pageOf(target);
+        const now = performance.now();
+        if (page && pageAt === null) pageAt = now;
+        if (page && dataAt === null && hasData(page, target)) dataAt = now;
         if (page && isShown(page, target)) {
           const id = page.querySelector<HTMLElement>('[data-testid]')?.dataset.testid ?? null;
           afterPaint((t) => {
@@ -196,6 +208,8 @@ export function installProbe(initial: ProbeTarget | null): void {
     },
     arm(next) {
       target = next;
+      pageAt = null;
+      dataAt = null;
       shownAt = null;
       shownTestId = null;
     },
@@ -210,6 +224,8 @@ export function installProbe(initial: ProbeTarget | null): void {
       const painted = performance.getEntriesByName('first-contentful-paint')[0];
       return {
         startedAt,
+        pageAt,
+        dataAt,
         shownAt,
         fcp: fcp ?? painted?.startTime ?? null,
         pageTestId: shownTestId,
@@ -232,6 +248,9 @@ export function probeScript(initial: ProbeTarget | null): { content: string } {
 
 interface RunResult {
   ms: number;
+  /** When the page (any view of it) and when its data were first there, on the same clock as ms. */
+  pageMs: number | null;
+  dataMs: number | null;
   fcp: number | null;
   started: number | null;
   gatewayCalls: number;
@@ -327,6 +346,8 @@ async function coldRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
     );
     const result: RunResult = {
       ms: r.shownAt!,
+      pageMs: r.pageAt,
+      dataMs: r.dataAt,
       fcp: r.fcp,
       started: r.startedAt,
       gatewayCalls: gateway.requests().length,
@@ -366,6 +387,8 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
     if (cdp) await stopProfile(cdp, c);
     const result: RunResult = {
       ms: r.timeOrigin + r.shownAt! - openedAt,
+      pageMs: r.pageAt === null ? null : r.timeOrigin + r.pageAt - openedAt,
+      dataMs: r.dataAt === null ? null : r.timeOrigin + r.dataAt - openedAt,
       fcp: null,
       started: null,
       gatewayCalls: gateway.requests().length,
@@ -549,6 +572,8 @@ async function main() {
           fmt(median(ms)),
           runs.length ? `${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))}` : '-',
           way === 'cold' ? fmt(median(started)) : '',
+          fmt(median(runs.map((r) => r.pageMs).filter((v): v is number => v !== null))),
+          fmt(median(runs.map((r) => r.dataMs).filter((v): v is number => v !== null))),
           way === 'cold' ? fmt(median(fcps)) : '',
           runs.length ? String(median(runs.map((r) => r.gatewayCalls))) : '-',
           runs.length ? median(runs.map((r) => r.jsKb)).toFixed(0) : '-',
@@ -570,6 +595,8 @@ async function main() {
         'shown ms',
         'range ms',
         'shell ms',
+        'page ms',
+        'data ms',
         'FCP ms',
         'gw calls',
         'JS kB',
@@ -581,7 +608,7 @@ async function main() {
   );
   console.log(
     '\nshown: route request to the first paint with the page, its data and a first picture; shell: the module ' +
-      "started (its status line painted); FCP: the frame's first contentful paint; JS kB: decoded JavaScript fetched " +
+      "started (its status line painted); page and data: the page's layer first held a view of the page, and its data without a loading view (pictures still loading); FCP: the frame's first contentful paint; JS kB: decoded JavaScript fetched " +
       'until shown (warm: only what the open fetched).',
   );
   const baseline = medians.cold.get(BASELINE_ROUTE);

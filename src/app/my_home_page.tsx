@@ -14,6 +14,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { eagerPage, type PageRoute, type PageSpec, type RouteSettings } from '@/common/router/route_page';
 import { dartText } from '@/common/utils/dart_text';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { initScreenUtil } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
@@ -55,7 +56,7 @@ function unknownRoute(settings: RouteSettings, uniqueId: string | null): PageRou
 /** Looks the route up in the table; the host's locale texts load first. */
 export function routerFactory(settings: RouteSettings, uniqueId: string | null): PageRoute {
   NativeChannelHelper.log(`routerFactory settings.name ${settingsText(settings)}`);
-  void _initAppLocal();
+  launch('routerFactory initAppLocal', () => _initAppLocal());
   const factory = Object.hasOwn(routerMap, settings.name) ? routerMap[settings.name] : undefined;
   if (!factory) {
     LogUtils.error(`routerFactory unknown route ${settings.name}`);
@@ -87,7 +88,9 @@ export class BuildErrorBoundary extends Component<{ children: ReactNode }, { err
 function LoadedPage({ desc, props }: { desc: PageSpec<unknown>; props: unknown }) {
   const load = desc.load;
   if (!load) throw new Error(`${desc.pageClass} has no loader`);
-  const Page = use(load());
+  // A page whose code is already in builds at once: waiting on a settled promise would still
+  // suspend for a moment, and React holds a suspended page back for a while before showing it.
+  const Page = desc.loaded?.() ?? use(load());
   return <Page {...(props as object)} />;
 }
 
@@ -161,7 +164,7 @@ export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, ch
   const appLocale = useMemo(() => localeListResolutionCallback([_resolveLocale(hostLocale)]), [hostLocale]);
   const direction = textDirectionOf(appLocale);
   useEffect(() => {
-    void S.delegate.load(appLocale);
+    launch('app locale load', () => S.delegate.load(appLocale));
     document.documentElement.lang = localeText(appLocale);
     document.documentElement.dir = direction;
   }, [appLocale, direction]);

@@ -1,8 +1,14 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { isArgumentMap } from '@/common/router/route_arguments';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { HybridNavigator, NavigatorHostPort, PageInfo } from '@/platform/navigator/hybrid_navigator';
 import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
+
+/** A host call whose answer nobody waits for: a failure is logged, never left unhandled. */
+function launchHost(method: string, args?: unknown): void {
+  launch(`invokeHost ${method}`, () => NativeChannelHelper.invokeHost(method, args));
+}
 
 // The page and navigation methods between the host and the module (docs/host-bridge.md, "Pages
 // and navigation").
@@ -40,14 +46,13 @@ function pageInfoArgs(info: PageInfo): Record<string, unknown> {
 }
 
 export const navigatorHostPort: NavigatorHostPort = {
-  pageOpened: (info) => void NativeChannelHelper.invokeHost(HOST_PAGE_METHODS.pageOpened, pageInfoArgs(info)),
+  pageOpened: (info) => launchHost(HOST_PAGE_METHODS.pageOpened, pageInfoArgs(info)),
   pageClosed: (info, result) =>
-    void NativeChannelHelper.invokeHost(HOST_PAGE_METHODS.pageClosed, {
+    launchHost(HOST_PAGE_METHODS.pageClosed, {
       ...pageInfoArgs(info),
       result: hostResult(result),
     }),
-  closeContainer: (result) =>
-    void NativeChannelHelper.invokeHost(HOST_PAGE_METHODS.closeContainer, { result: hostResult(result) }),
+  closeContainer: (result) => launchHost(HOST_PAGE_METHODS.closeContainer, { result: hostResult(result) }),
 };
 
 /** Serves the host's page methods; returns the function that removes them. */
@@ -61,7 +66,7 @@ export function registerShellHostMethods(navigator: HybridNavigator, overlay: Di
         LogUtils.error(`open_page ${name}: "arguments" is not a map`);
       }
       const uniqueId = typeof m.unique_id === 'string' ? m.unique_id : null;
-      void navigator.openFromHost(name, routeArgs, uniqueId);
+      launch('open_page', () => navigator.openFromHost(name, routeArgs, uniqueId));
       return { page_id: navigator.top?.pageId ?? null };
     }),
     NativeChannelHelper.registerHostMethod(HOST_PAGE_METHODS.closePage, (args) => {

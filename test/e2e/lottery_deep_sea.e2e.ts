@@ -299,6 +299,25 @@ test(
     await tap(phone.getByTestId('deep-sea-records'));
     await phone.getByTestId('deep-sea-record-row').first().waitFor({ timeout: 10000 });
     await shot(page, '15_records_ar');
+    // A left-to-right prize name cut in a right-to-left row keeps its start and ends in the ellipsis.
+    expect(
+      await phone
+        .getByTestId('deep-sea-record-stuff')
+        .locator('[dir=auto]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('ltr');
+    await tap(phone.getByTestId('lottery-sheet-back'));
+    await phone.getByTestId('deep-sea-record-dialog').waitFor({ state: 'detached' });
+    await tap(cell(phone, 13));
+    const display = phone.getByTestId('deep-sea-display-dialog');
+    await display.getByTestId('deep-sea-display-large').waitFor();
+    await shot(page, '16_display_ar');
+    await tap(display.getByTestId('lottery-sheet-back'));
+    await display.waitFor({ state: 'detached' });
+    await tap(phone.getByTestId('deep-sea-rules'));
+    await phone.getByTestId('lottery-explain-title').waitFor({ timeout: 8000 });
+    await shot(page, '17_rules_ar');
     await page.close();
   },
   SCENARIO_TIMEOUT_MS,

@@ -241,8 +241,26 @@ test(
     expect(await keysShown(phone)).toBe('5');
     await drawAndClose(phone, 'one');
     await tap(phone.getByTestId('lucky-draw-one'));
-    await phone.getByTestId('lucky-result-dialog').waitFor({ timeout: 15000 });
+    const result = phone.getByTestId('lucky-result-dialog');
+    await result.waitFor({ timeout: 15000 });
     await shot(page, '10_result_ar');
+    await tap(result.getByTestId('lucky-result-close'));
+    await result.waitFor({ state: 'detached' });
+    await tap(phone.getByTestId('lucky-records'));
+    const sheet = phone.getByTestId('lucky-record-dialog');
+    await sheet.getByTestId('lucky-record-row').first().waitFor({ timeout: 10000 });
+    await shot(page, '11_records_ar');
+    await tap(sheet.getByTestId('lucky-sheet-back'));
+    await sheet.waitFor({ state: 'detached' });
+    await tap(phone.getByTestId('lucky-strip-item').first());
+    const display = phone.getByTestId('lucky-display-dialog');
+    await display.getByTestId('lucky-display-large').waitFor();
+    await shot(page, '12_display_ar');
+    await tap(display.getByTestId('lucky-sheet-back'));
+    await display.waitFor({ state: 'detached' });
+    await tap(phone.getByTestId('lucky-rules'));
+    await phone.getByTestId('lottery-explain-title').waitFor({ timeout: 8000 });
+    await shot(page, '13_rules_ar');
     await page.close();
   },
   SCENARIO_TIMEOUT_MS,

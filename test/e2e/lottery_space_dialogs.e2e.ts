@@ -203,6 +203,11 @@ test('the dialogs in Arabic', async () => {
   await shot(page, 'display_ar');
   await page.touchscreen.tap(187, 40);
   await phone.getByTestId('space-item-display-dialog').waitFor({ state: 'detached' });
+  await tap(phone.getByTestId('space-explain-btn'));
+  await phone.getByTestId('space-explain-title').waitFor({ timeout: 8000 });
+  await shot(page, 'rules_ar');
+  await tap(phone.getByTestId('space-explain-close'));
+  await phone.getByTestId('space-explain-dialog').waitFor({ state: 'detached' });
   await simPost('lottery/next-prizes', { identity: user.identity, prizes: [509, 501, 507, 502] });
   await tap(phone.getByTestId('space-draw-btn-10'));
   await phone.getByTestId('space-result-dialog').waitFor({ timeout: 15000 });

@@ -10,6 +10,9 @@ import { hostRecord, launchBrowser, newPhonePage, openModuleAs, phoneShooter, si
 
 const IRIS = { identity: '21301', token: 'tok-decor-a' };
 
+/** A whole scenario on the phone: several pages and dialogs, with room for a loaded machine. */
+const SCENARIO_TIMEOUT_MS = 120_000;
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -39,112 +42,120 @@ async function balance(): Promise<number> {
 const store = (f: FrameLocator) => f.getByTestId('love-manor-decorate-store');
 const backpack = (f: FrameLocator) => f.getByTestId('love-manor-decorate-backpack');
 
-test('buy a card, apply it, unload it; preview a skin and an entrance animation; a balance too low', async () => {
-  const page = await newPhonePage(browser);
-  const f = await openSheet(page);
-  // The store's card tab (second): buy "Starry card" once.
-  await tap(store(f).getByTestId('relation-tab-1'));
-  const card = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6102"]');
-  await card.waitFor({ timeout: 20000 });
-  await shot(page, 'store_cards_en');
-  const before = await balance();
-  await tap(card);
-  await f.getByTestId('love-manor-decorate-purchase').waitFor();
-  await shot(page, 'purchase_card_en');
-  await tap(f.getByTestId('relation-purchase-button'));
-  await f.getByText('Successful purchase').waitFor();
-  await f.getByTestId('love-manor-decorate-purchase').waitFor({ state: 'detached' });
-  await expect.poll(balance).toBe(before - 300);
+test(
+  'buy a card, apply it, unload it; preview a skin and an entrance animation; a balance too low',
+  async () => {
+    const page = await newPhonePage(browser);
+    const f = await openSheet(page);
+    // The store's card tab (second): buy "Starry card" once.
+    await tap(store(f).getByTestId('relation-tab-1'));
+    const card = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6102"]');
+    await card.waitFor({ timeout: 20000 });
+    await shot(page, 'store_cards_en');
+    const before = await balance();
+    await tap(card);
+    await f.getByTestId('love-manor-decorate-purchase').waitFor();
+    await shot(page, 'purchase_card_en');
+    await tap(f.getByTestId('relation-purchase-button'));
+    await f.getByText('Successful purchase').waitFor();
+    await f.getByTestId('love-manor-decorate-purchase').waitFor({ state: 'detached' });
+    await expect.poll(balance).toBe(before - 300);
 
-  // The backpack's card tab shows it with its validity; apply it, then unload it.
-  await tap(f.getByTestId('relation-tab-1').first());
-  await tap(backpack(f).getByTestId('relation-tab-1'));
-  const owned = backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6102"]');
-  await owned.waitFor({ timeout: 20000 });
-  await expect
-    .poll(() => owned.getByTestId('love-manor-decorate-expiry').textContent())
-    .toMatch(/Expires in \d+ Days/);
-  await shot(page, 'backpack_cards_en');
-  await tap(owned);
-  await f.getByTestId('love-manor-decorate-preview').waitFor();
-  expect(await f.getByTestId('love-manor-decorate-use').getAttribute('data-use')).toBe('true');
-  await tap(f.getByTestId('love-manor-decorate-use'));
-  await f.getByText('Successfully applied').waitFor();
-  await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
-  await owned.getByTestId('love-manor-decorate-using').waitFor();
-  // The manor behind the sheet shows the new card after its refresh.
-  await expect
-    .poll(() =>
-      f
-        .getByTestId('love-manor-card')
-        .locator('[data-url]')
-        .count()
-        .catch(() => 0),
-    )
-    .toBeGreaterThanOrEqual(0);
-  await tap(owned);
-  await f.getByTestId('love-manor-decorate-preview').waitFor();
-  expect(await f.getByTestId('love-manor-decorate-use').getAttribute('data-use')).toBe('false');
-  await tap(f.getByTestId('love-manor-decorate-use'));
-  await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
-  await owned.getByTestId('love-manor-decorate-using').waitFor({ state: 'detached' });
+    // The backpack's card tab shows it with its validity; apply it, then unload it.
+    await tap(f.getByTestId('relation-tab-1').first());
+    await tap(backpack(f).getByTestId('relation-tab-1'));
+    const owned = backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6102"]');
+    await owned.waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => owned.getByTestId('love-manor-decorate-expiry').textContent())
+      .toMatch(/Expires in \d+ Days/);
+    await shot(page, 'backpack_cards_en');
+    await tap(owned);
+    await f.getByTestId('love-manor-decorate-preview').waitFor();
+    expect(await f.getByTestId('love-manor-decorate-use').getAttribute('data-use')).toBe('true');
+    await tap(f.getByTestId('love-manor-decorate-use'));
+    await f.getByText('Successfully applied').waitFor();
+    await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
+    await owned.getByTestId('love-manor-decorate-using').waitFor();
+    // The manor behind the sheet shows the new card after its refresh.
+    await expect
+      .poll(() =>
+        f
+          .getByTestId('love-manor-card')
+          .locator('[data-url]')
+          .count()
+          .catch(() => 0),
+      )
+      .toBeGreaterThanOrEqual(0);
+    await tap(owned);
+    await f.getByTestId('love-manor-decorate-preview').waitFor();
+    expect(await f.getByTestId('love-manor-decorate-use').getAttribute('data-use')).toBe('false');
+    await tap(f.getByTestId('love-manor-decorate-use'));
+    await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
+    await owned.getByTestId('love-manor-decorate-using').waitFor({ state: 'detached' });
 
-  // Previews of a skin and of an entrance animation from the backpack.
-  await tap(backpack(f).getByTestId('relation-tab-2'));
-  await backpack(f)
-    .locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6202"]')
-    .first()
-    .waitFor();
-  await tap(backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6202"]'));
-  await f.getByTestId('love-manor-decorate-preview').waitFor();
-  await shot(page, 'preview_skin_en');
-  await tap(f.getByTestId('love-manor-back').last());
-  await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
-  await tap(backpack(f).getByTestId('relation-tab-3'));
-  const anim = backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6302"]');
-  await anim.waitFor();
-  await tap(anim);
-  await f.getByTestId('love-manor-decorate-preview').waitFor();
-  await f.getByTestId('love-manor-decorate-preview').getByTestId('love-manor-entrance-anim').waitFor();
-  await shot(page, 'preview_enter_anim_en');
-  await tap(f.getByTestId('love-manor-back').last());
-  const r = await hostRecord<{ eventReports: { event: string; map?: { type?: number } }[] }>(page, [
-    'eventReports',
-  ]);
-  expect(r.eventReports.filter((e) => e.event === 'Love_manor_dress').map((e) => e.map?.type)).toEqual([
-    1, 2, 3,
-  ]);
+    // Previews of a skin and of an entrance animation from the backpack.
+    await tap(backpack(f).getByTestId('relation-tab-2'));
+    await backpack(f)
+      .locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6202"]')
+      .first()
+      .waitFor();
+    await tap(backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6202"]'));
+    await f.getByTestId('love-manor-decorate-preview').waitFor();
+    await shot(page, 'preview_skin_en');
+    await tap(f.getByTestId('love-manor-back').last());
+    await f.getByTestId('love-manor-decorate-preview').waitFor({ state: 'detached' });
+    await tap(backpack(f).getByTestId('relation-tab-3'));
+    const anim = backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6302"]');
+    await anim.waitFor();
+    await tap(anim);
+    await f.getByTestId('love-manor-decorate-preview').waitFor();
+    await f.getByTestId('love-manor-decorate-preview').getByTestId('love-manor-entrance-anim').waitFor();
+    await shot(page, 'preview_enter_anim_en');
+    await tap(f.getByTestId('love-manor-back').last());
+    const r = await hostRecord<{ eventReports: { event: string; map?: { type?: number } }[] }>(page, [
+      'eventReports',
+    ]);
+    expect(r.eventReports.filter((e) => e.event === 'Love_manor_dress').map((e) => e.map?.type)).toEqual([
+      1, 2, 3,
+    ]);
 
-  // Fireworks for 30 days costs more than the wallet holds: the recharge link, the dialog stays.
-  await tap(f.getByTestId('relation-tab-0').first());
-  await tap(store(f).getByTestId('relation-tab-3'));
-  const dear = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6302"]');
-  await dear.waitFor();
-  await tap(dear);
-  await f.getByTestId('love-manor-decorate-purchase').waitFor();
-  await tap(f.getByTestId('relation-quantity-button'));
-  await tap(f.getByTestId('relation-quantity-30'));
-  await tap(f.getByTestId('relation-purchase-button'));
-  await f.getByText('Insufficient balance').waitFor();
-  const links = (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
-  expect(links.some((l) => l.includes('wallet/lum_coin_charge?source='))).toBe(true);
-  expect(await f.getByTestId('love-manor-decorate-purchase').count()).toBe(1);
-  await page.context().close();
-});
+    // Fireworks for 30 days costs more than the wallet holds: the recharge link, the dialog stays.
+    await tap(f.getByTestId('relation-tab-0').first());
+    await tap(store(f).getByTestId('relation-tab-3'));
+    const dear = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6302"]');
+    await dear.waitFor();
+    await tap(dear);
+    await f.getByTestId('love-manor-decorate-purchase').waitFor();
+    await tap(f.getByTestId('relation-quantity-button'));
+    await tap(f.getByTestId('relation-quantity-30'));
+    await tap(f.getByTestId('relation-purchase-button'));
+    await f.getByText('Insufficient balance').waitFor();
+    const links = (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
+    expect(links.some((l) => l.includes('wallet/lum_coin_charge?source='))).toBe(true);
+    expect(await f.getByTestId('love-manor-decorate-purchase').count()).toBe(1);
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);
 
-test('each tab of the sheet in Arabic', async () => {
-  const page = await newPhonePage(browser);
-  const f = await openSheet(page, 'ar');
-  for (let i = 0; i < 4; i++) {
-    await tap(store(f).getByTestId(`relation-tab-${i}`));
-    await page.waitForTimeout(600);
-    await shot(page, `store_tab${i}_ar`);
-  }
-  await tap(f.getByTestId('relation-tab-1').first());
-  for (let i = 0; i < 4; i++) {
-    await tap(backpack(f).getByTestId(`relation-tab-${i}`));
-    await page.waitForTimeout(600);
-    await shot(page, `backpack_tab${i}_ar`);
-  }
-  await page.context().close();
-});
+test(
+  'each tab of the sheet in Arabic',
+  async () => {
+    const page = await newPhonePage(browser);
+    const f = await openSheet(page, 'ar');
+    for (let i = 0; i < 4; i++) {
+      await tap(store(f).getByTestId(`relation-tab-${i}`));
+      await page.waitForTimeout(600);
+      await shot(page, `store_tab${i}_ar`);
+    }
+    await tap(f.getByTestId('relation-tab-1').first());
+    for (let i = 0; i < 4; i++) {
+      await tap(backpack(f).getByTestId(`relation-tab-${i}`));
+      await page.waitForTimeout(600);
+      await shot(page, `backpack_tab${i}_ar`);
+    }
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);

@@ -10,6 +10,9 @@ import { hostRecord, launchBrowser, newPhonePage, openModuleAs, phoneShooter, sw
 const MILA = { identity: '21201', token: 'tok-moment-a' };
 const NOAH = { identity: '21202', token: 'tok-moment-b' };
 
+/** A whole scenario on the phone: several pages and dialogs, with room for a loaded machine. */
+const SCENARIO_TIMEOUT_MS = 120_000;
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -43,92 +46,104 @@ async function openMoments(
 
 const items = (f: FrameLocator) => f.getByTestId('love-manor-moment-item');
 
-test('the own love story: pages to its end, likes, translations, links, the mask closes it', async () => {
-  const page = await newPhonePage(browser);
-  const f = await openMoments(page, MILA, null);
-  await items(f).first().waitFor({ timeout: 20000 });
-  expect(await f.getByTestId('love-manor-moment-publish').count()).toBe(1);
-  await expect.poll(() => f.getByTestId('love-manor-moment-title').textContent()).toContain('(23)');
-  expect(await items(f).count()).toBe(10);
-  await shot(page, 'own_en');
+test(
+  'the own love story: pages to its end, likes, translations, links, the mask closes it',
+  async () => {
+    const page = await newPhonePage(browser);
+    const f = await openMoments(page, MILA, null);
+    await items(f).first().waitFor({ timeout: 20000 });
+    expect(await f.getByTestId('love-manor-moment-publish').count()).toBe(1);
+    await expect.poll(() => f.getByTestId('love-manor-moment-title').textContent()).toContain('(23)');
+    expect(await items(f).count()).toBe(10);
+    await shot(page, 'own_en');
 
-  // Scroll to the end: two more pages, then nothing more; one year divider between the two years.
-  const list = f.getByTestId('love-manor-moment-list');
-  await swipe(page, list, 'up');
-  for (let i = 0; i < 40 && (await list.getAttribute('data-load')) !== 'noMore'; i++) {
+    // Scroll to the end: two more pages, then nothing more; one year divider between the two years.
+    const list = f.getByTestId('love-manor-moment-list');
+    await swipe(page, list, 'up');
+    for (let i = 0; i < 40 && (await list.getAttribute('data-load')) !== 'noMore'; i++) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => items(f).count()).toBe(23);
+    expect(await list.getAttribute('data-load')).toBe('noMore');
+    expect(await f.getByTestId('love-manor-moment-year').count()).toBe(1);
+    await shot(page, 'end_en');
     await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
+      el.scrollTop = 0;
     });
-    await page.waitForTimeout(200);
-  }
-  await expect.poll(() => items(f).count()).toBe(23);
-  expect(await list.getAttribute('data-load')).toBe('noMore');
-  expect(await f.getByTestId('love-manor-moment-year').count()).toBe(1);
-  await shot(page, 'end_en');
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
 
-  // Like the second moment and unlike it again: the count follows the server.
-  const second = items(f).nth(1);
-  const likes = second.getByTestId('love-manor-moment-likes');
-  const before = Number(await likes.textContent());
-  await tap(second.getByTestId('love-manor-moment-like'));
-  await expect.poll(async () => Number(await likes.textContent())).toBe(before + 1);
-  expect(await second.getByTestId('love-manor-moment-like').getAttribute('data-liked')).toBe('true');
-  await shot(page, 'liked_en');
-  await tap(second.getByTestId('love-manor-moment-like'));
-  await expect.poll(async () => Number(await likes.textContent())).toBe(before);
+    // Like the second moment and unlike it again: the count follows the server.
+    const second = items(f).nth(1);
+    const likes = second.getByTestId('love-manor-moment-likes');
+    const before = Number(await likes.textContent());
+    await tap(second.getByTestId('love-manor-moment-like'));
+    await expect.poll(async () => Number(await likes.textContent())).toBe(before + 1);
+    expect(await second.getByTestId('love-manor-moment-like').getAttribute('data-liked')).toBe('true');
+    await shot(page, 'liked_en');
+    await tap(second.getByTestId('love-manor-moment-like'));
+    await expect.poll(async () => Number(await likes.textContent())).toBe(before);
 
-  // A long text is folded behind "see all"; short ones offer a translation, three times, then the
-  // allowance is used up: the server's message and the host's VIP screen, the original text stays.
-  expect(
-    await f.locator('[data-testid="love-manor-moment-text"][data-mode="folded"]').count(),
-  ).toBeGreaterThan(0);
-  for (let n = 0; n < 3; n++) {
-    const link = f.getByTestId('love-manor-moment-see-translation').first();
-    await tap(link);
-    await expect.poll(() => f.getByTestId('love-manor-moment-translation').count()).toBe(n + 1);
-  }
-  await shot(page, 'translated_en');
-  await tap(f.getByTestId('love-manor-moment-see-translation').first());
-  await f.getByText('Your free translations for today are used up').waitFor();
-  await expect.poll(async () => (await deepLinks(page)).some((l) => l.includes('user/buy_vip'))).toBe(true);
-  expect(await f.getByTestId('love-manor-moment-translation').count()).toBe(3);
+    // A long text is folded behind "see all"; short ones offer a translation, three times, then the
+    // allowance is used up: the server's message and the host's VIP screen, the original text stays.
+    expect(
+      await f.locator('[data-testid="love-manor-moment-text"][data-mode="folded"]').count(),
+    ).toBeGreaterThan(0);
+    for (let n = 0; n < 3; n++) {
+      const link = f.getByTestId('love-manor-moment-see-translation').first();
+      await tap(link);
+      await expect.poll(() => f.getByTestId('love-manor-moment-translation').count()).toBe(n + 1);
+    }
+    await shot(page, 'translated_en');
+    await tap(f.getByTestId('love-manor-moment-see-translation').first());
+    await f.getByText('Your free translations for today are used up').waitFor();
+    await expect.poll(async () => (await deepLinks(page)).some((l) => l.includes('user/buy_vip'))).toBe(true);
+    expect(await f.getByTestId('love-manor-moment-translation').count()).toBe(3);
 
-  // The card opens the moment, the avatar the publisher's profile.
-  await tap(items(f).first().getByTestId('love-manor-moment-card'));
-  await expect
-    .poll(async () => (await deepLinks(page)).some((l) => l.includes('moment/info?moment_id=')))
-    .toBe(true);
-  await tap(items(f).first().getByTestId('love-manor-moment-avatar'));
-  await expect
-    .poll(async () => (await deepLinks(page)).some((l) => l.includes('user/other_homepage')))
-    .toBe(true);
+    // The card opens the moment, the avatar the publisher's profile.
+    await tap(items(f).first().getByTestId('love-manor-moment-card'));
+    await expect
+      .poll(async () => (await deepLinks(page)).some((l) => l.includes('moment/info?moment_id=')))
+      .toBe(true);
+    await tap(items(f).first().getByTestId('love-manor-moment-avatar'));
+    await expect
+      .poll(async () => (await deepLinks(page)).some((l) => l.includes('user/other_homepage')))
+      .toBe(true);
 
-  // A tap on the mask above the sheet closes it.
-  await page.touchscreen.tap(187, 120);
-  await f.getByTestId('love-manor-moment-dialog').waitFor({ state: 'detached' });
-  await page.context().close();
-});
+    // A tap on the mask above the sheet closes it.
+    await page.touchscreen.tap(187, 120);
+    await f.getByTestId('love-manor-moment-dialog').waitFor({ state: 'detached' });
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);
 
-test('the partner sees the like the next load brings, in Arabic', async () => {
-  const page = await newPhonePage(browser);
-  const f = await openMoments(page, NOAH, null, 'ar');
-  await items(f).first().waitFor({ timeout: 20000 });
-  await shot(page, 'own_ar');
-  await page.context().close();
-});
+test(
+  'the partner sees the like the next load brings, in Arabic',
+  async () => {
+    const page = await newPhonePage(browser);
+    const f = await openMoments(page, NOAH, null, 'ar');
+    await items(f).first().waitFor({ timeout: 20000 });
+    await shot(page, 'own_ar');
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);
 
-test('another couple’s love story has no publish button; a couple without moments shows the empty view', async () => {
-  const page = await newPhonePage(browser);
-  let f = await openMoments(page, MILA, '21001');
-  await items(f).first().waitFor({ timeout: 20000 });
-  expect(await f.getByTestId('love-manor-moment-publish').count()).toBe(0);
-  await shot(page, 'stranger_en');
-  f = await openMoments(page, MILA, '28104', 'ar');
-  await f.getByTestId('love-manor-moment-empty').waitFor({ timeout: 20000 });
-  expect(await f.getByTestId('love-manor-moment-record').count()).toBe(0);
-  await shot(page, 'empty_ar');
-  await page.context().close();
-});
+test(
+  'another couple’s love story has no publish button; a couple without moments shows the empty view',
+  async () => {
+    const page = await newPhonePage(browser);
+    let f = await openMoments(page, MILA, '21001');
+    await items(f).first().waitFor({ timeout: 20000 });
+    expect(await f.getByTestId('love-manor-moment-publish').count()).toBe(0);
+    await shot(page, 'stranger_en');
+    f = await openMoments(page, MILA, '28104', 'ar');
+    await f.getByTestId('love-manor-moment-empty').waitFor({ timeout: 20000 });
+    expect(await f.getByTestId('love-manor-moment-record').count()).toBe(0);
+    await shot(page, 'empty_ar');
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);

@@ -1,7 +1,8 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simGet, simPost, tap } from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, simGet, simPost, tap } from './browser';
 import { expectLocale } from './locale_checks';
+import { newBreeder, openAsBreeder, openBreederSheet, pushSheet } from './pet_breeding_kit';
 
 // The pet breeding event through the development host against the simulated gateway, on the phone:
 // the sheet over the host, switching pets, feeding up to a level-up, a journey with its animation
@@ -17,38 +18,11 @@ afterAll(async () => {
 }, 120_000);
 
 const shot = phoneShooter('pet_breeding', 400);
-const ROUTE = '/flutter/pet_breeding';
-let userCount = 0;
 
-/** A breeder of its own (the event's world is made per user on first use). */
-async function newBreeder(tag: string): Promise<{ identity: string; token: string }> {
-  userCount += 1;
-  const identity = String(29_000_000 + userCount * 100_000 + Math.floor(Math.random() * 100_000));
-  const token = `tok-breeding-${tag}-${identity}`;
-  await simPost('user', { identity, token, profile: { nick_name: `Breeder ${tag}` } });
-  return { identity, token };
-}
+const breeder = (tag: string) => newBreeder(29_000_000, 'breeding', tag, `Breeder ${tag}`);
 
 async function openSheet(page: Page, tag: string, locale?: string, guideSeen = true): Promise<FrameLocator> {
-  const user = await newBreeder(tag);
-  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' }, { locale });
-  // The guide shows once per device; most scenarios start with it seen.
-  await f.locator('body').evaluate((_, seen) => {
-    if (seen) localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true');
-    else localStorage.removeItem('lumorix.pet_breeding_guide_showed');
-  }, guideSeen);
-  await pushSheet(page);
-  await f.getByTestId('pet-breeding-content').waitFor({ timeout: 20000 });
-  return f;
-}
-
-/** Opens the sheet over the page shown, as the host would. */
-async function pushSheet(page: Page): Promise<void> {
-  const frame = page.frames().find((x) => x !== page.mainFrame() && x.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no module frame');
-  await frame.evaluate(
-    `import('/src/common/router/router_helper.ts').then((m) => { void m.RouterHelper.instance.push('${ROUTE}', {}); })`,
-  );
+  return openBreederSheet(page, await breeder(tag), locale, guideSeen);
 }
 
 async function requests(
@@ -225,9 +199,8 @@ test('the ranking, the travel log, the rules and the guide; an outside tap close
 
 test('a failed first load shows the error view and its retry loads; a failed reload keeps the pets', async () => {
   const page = await newPhonePage(browser);
-  const user = await newBreeder('fail');
-  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' });
-  await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
+  const user = await breeder('fail');
+  const f = await openAsBreeder(page, user);
   // this user's own first answer is a refusal (a force on the interface would reach other tests)
   await simPost('user', { ...user, profile: { sim_breeding_list_failures: 1 } });
   await pushSheet(page);

@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, tap } from './browser';
+import { newBreeder, openBreederSheet } from './pet_breeding_kit';
 
 // The breeding event's fusion, patio and the room pet list through the development host against
 // the simulated gateway, on the phone: a fusion that succeeds and one that fails, the records page
@@ -17,34 +18,14 @@ afterAll(async () => {
 }, 120_000);
 
 const shot = phoneShooter('pet_breeding_patio', 400);
-let userCount = 0;
-
-async function newBreeder(tag: string): Promise<{ identity: string; token: string }> {
-  userCount += 1;
-  const identity = String(39_000_000 + userCount * 100_000 + Math.floor(Math.random() * 100_000));
-  const token = `tok-patio-${tag}-${identity}`;
-  await simPost('user', { identity, token, profile: { nick_name: `Keeper ${tag}` } });
-  return { identity, token };
-}
-
-function moduleFrame(page: Page) {
-  const frame = page.frames().find((x) => x !== page.mainFrame() && x.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no module frame');
-  return frame;
-}
+const breeder = (tag: string) => newBreeder(39_000_000, 'patio', tag, `Keeper ${tag}`);
 
 let lastBreeder = '';
 
 async function openSheet(page: Page, tag: string, locale?: string): Promise<FrameLocator> {
-  const user = await newBreeder(tag);
+  const user = await breeder(tag);
   lastBreeder = user.identity;
-  const f = await openModuleAs(page, user, { route: '/flutter/personal_manor_explanation' }, { locale });
-  await f.locator('body').evaluate(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
-  await moduleFrame(page).evaluate(
-    `import('/src/common/router/router_helper.ts').then((m) => { void m.RouterHelper.instance.push('/flutter/pet_breeding', {}); })`,
-  );
-  await f.getByTestId('pet-breeding-content').waitFor({ timeout: 20000 });
-  return f;
+  return openBreederSheet(page, user, locale);
 }
 
 test('fusion: a success, a failure answered as such, and the records page by page', async () => {
@@ -167,7 +148,7 @@ test('the room pet list by its route: a full room, an empty room, an unknown roo
     ['room-nowhere', undefined, 'error'],
   ] as const) {
     const page = await newPhonePage(browser);
-    const user = await newBreeder(`room${room}`);
+    const user = await breeder(`room${room}`);
     const f = await openModuleAs(
       page,
       user,

@@ -30,7 +30,8 @@ export default {
   'assets/images/bg_pet_breeding_common_cancel_btn.webp': art([224, 84]),
   'assets/images/bg_pet_breeding_common_confirm_btn.webp': art([224, 84]),
   'assets/images/bg_pet_breeding_feed.webp': art([330, 420]),
-  'assets/images/bg_pet_breeding_gift_composite.webp': art([330, 420]),
+  // the bottom button that opens the gift fusion (drawn 68 by 80)
+  'assets/images/bg_pet_breeding_gift_composite.webp': figurePicture('crystal-ball', [136, 160], '#c58cff'),
   'assets/images/bg_pet_breeding_guide_step_1.webp': guideStep(180, 410),
   'assets/images/bg_pet_breeding_guide_step_2.webp': guideStep(40, 740),
   'assets/images/bg_pet_breeding_guide_step_3.webp': guideStep(30, 110),
@@ -45,7 +46,8 @@ export default {
   'assets/images/bg_pet_breeding_ranking_self.webp': art([300, 120]),
   'assets/images/bg_pet_breeding_retain_tip.webp': art([330, 420]),
   'assets/images/bg_pet_breeding_second_page.webp': art([375, 812]),
-  'assets/images/bg_pet_breeding_start_travel.webp': art([136, 160]),
+  // the bottom button that sends the pet travelling (drawn 68 by 80)
+  'assets/images/bg_pet_breeding_start_travel.webp': figurePicture('luggage', [136, 160], '#ffb23c'),
   'assets/images/bg_pet_patio.webp': art([375, 812]),
   'assets/images/bg_pet_patio_tip_bubble_left.webp': art([330, 420]),
   'assets/images/bg_pet_patio_tip_bubble_right.webp': art([330, 420]),

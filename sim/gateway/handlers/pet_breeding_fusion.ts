@@ -80,7 +80,22 @@ interface FusionUser {
   records: Record<string, unknown>[];
 }
 
-const pic = (name: string) => simPicture(`fusion/${name.toLowerCase().replace(/\s+/g, '_')}.png`);
+/** The gift figure each material and product is drawn with (the CDN draws gifts by figure name). */
+const FIGURES: Record<string, string> = {
+  Rose: 'rose',
+  Candy: 'candy',
+  Bell: 'bell',
+  Shell: 'spiral-shell',
+  Star: 'glowing-star',
+  Crown: 'crown',
+  Gem: 'gem-stone',
+  Bouquet: 'bouquet',
+  'Castle Frame': 'castle',
+  Rocket: 'rocket',
+};
+
+const pic = (name: string) =>
+  simPicture(`gift/${FIGURES[name] ?? name.toLowerCase().replace(/\s+/g, '_')}.png`);
 
 function thing(id: number, name: string, num: number, price: number, showDays = false) {
   return { id, name, num, pic: pic(name), price, show_days: showDays };

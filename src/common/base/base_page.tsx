@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStatusBarHelper } from '@/common/helper/app_status_bar_helper';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { pageVisibilityMap } from './page_visibility';
@@ -36,18 +37,24 @@ function useBaseState(kind: Kind, options: BasePageOptions): BasePageState {
   });
   const latest = useRef(options);
   latest.current = options;
+  // The page this component last heard shown: StrictMode's second run of the effect registers
+  // again on a page that is already shown, which is no new showing.
+  const shownPage = useRef<string | null>(null);
 
   useEffect(() => {
     LogUtils.info(`${kind} didChangeDependencies routeName ${logRouteName}`);
     const unregister = navigator.addVisibilityObserver(entry.pageId, {
       onPageShow: () => {
+        if (shownPage.current === entry.pageId) return;
+        shownPage.current = entry.pageId;
         LogUtils.info(`${kind} onPageShow routeName ${logRouteName}`);
         pageVisibilityMap.set(routeName, true);
         const flag = kind === 'BaseConsumerPageState' ? null : (latest.current.isDarkStatusBar ?? null);
-        void AppStatusBarHelper.instance.update(flag);
+        launch('status bar update', () => AppStatusBarHelper.instance.update(flag));
         latest.current.onPageShow?.();
       },
       onPageHide: () => {
+        shownPage.current = null;
         LogUtils.info(`${kind} onPageHide routeName ${logRouteName}`);
         pageVisibilityMap.set(routeName, false);
         latest.current.onPageHide?.();

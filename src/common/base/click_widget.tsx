@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
+import { pressable } from '@/common/widget/pressable';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { pageVisibilityMap } from './page_visibility';
 
@@ -28,10 +29,10 @@ export function ClickWidget({
       className={className}
       style={style}
       data-testid={testId}
-      onClick={() => {
+      {...pressable(() => {
         if (isRouteShown(routeName)) onTap();
         else LogUtils.warn(`ClickWidget onTap click page ${routeName ?? 'null'} is hide `);
-      }}
+      })}
     >
       {children}
     </div>

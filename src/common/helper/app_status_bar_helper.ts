@@ -1,4 +1,5 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { launch } from '@/common/utils/launch';
 
 // The Android status and navigation bars for the page that shows. null is the transparent
 // edge-to-edge style, true the dark style, false the white style. A repeated request for the style
@@ -69,7 +70,7 @@ export class AppStatusBarHelper {
 
   constructor(
     private readonly apply: StyleApplier = (mode, s) => {
-      void NativeChannelHelper.invokeHost(SYSTEM_UI_STYLE_METHOD, { mode, ...s });
+      launch('system ui style', () => NativeChannelHelper.invokeHost(SYSTEM_UI_STYLE_METHOD, { mode, ...s }));
     },
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((ok) => setTimeout(ok, ms)),
   ) {}

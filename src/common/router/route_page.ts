@@ -17,6 +17,11 @@ export interface PageSpec<P> {
   readonly pageClass: string;
   /** Loads the page component; null while the page is not built yet. */
   readonly load: (() => Promise<ComponentType<P>>) | null;
+  /**
+   * The component once its code is in (fetched ahead of time, or opened before), else null: such
+   * a page is built at once, without waiting for a promise (React holds back a page that waited).
+   */
+  readonly loaded?: () => ComponentType<P> | null;
 }
 
 export function notBuilt<P>(pageClass: string): PageSpec<P> {
@@ -25,23 +30,33 @@ export function notBuilt<P>(pageClass: string): PageSpec<P> {
 
 export function lazyPage<P>(pageClass: string, loader: () => Promise<Record<string, unknown>>): PageSpec<P> {
   let cached: Promise<ComponentType<P>> | null = null;
+  let ready: ComponentType<P> | null = null;
   return {
     pageClass,
     load: () => {
-      cached ??= loader().then((mod) => {
-        const component = (mod[pageClass] ?? mod.default) as ComponentType<P> | undefined;
-        if (!component) throw new Error(`the module of ${pageClass} exports no component ${pageClass}`);
-        return component;
-      });
+      cached ??= loader().then(
+        (mod) => {
+          const component = (mod[pageClass] ?? mod.default) as ComponentType<P> | undefined;
+          if (!component) throw new Error(`the module of ${pageClass} exports no component ${pageClass}`);
+          ready = component;
+          return component;
+        },
+        (error: unknown) => {
+          // A chunk that failed to load is fetched again by the next opening.
+          cached = null;
+          throw error;
+        },
+      );
       return cached;
     },
+    loaded: () => ready,
   };
 }
 
 /** A page component given directly (shell pages that are always in the bundle). */
 export function eagerPage<P>(pageClass: string, component: ComponentType<P>): PageSpec<P> {
   const ready = Promise.resolve(component);
-  return { pageClass, load: () => ready };
+  return { pageClass, load: () => ready, loaded: () => component };
 }
 
 export interface RouteDefinition<P> {

@@ -73,11 +73,13 @@ export class RouterHelper {
     return this.push('/flutter/pet_detail', { pet_id: petId });
   }
   toPetSkinStore(petId: number): void {
-    void this.push('/flutter/pet_detail', {
-      pet_id: petId,
-      tab_type: PetDetailFunctionType.store,
-      store_type: PetStoreTypeArgument.skin,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/pet_detail', {
+        pet_id: petId,
+        tab_type: PetDetailFunctionType.store,
+        store_type: PetStoreTypeArgument.skin,
+      }),
+    );
   }
   toManorWorldRankPage(): Promise<unknown> {
     return this.push('/flutter/_manor_rank_page');
@@ -109,43 +111,53 @@ export class RouterHelper {
     launch('router_helper push', () => this.push('/flutter/my_decorate'));
   }
   toDecorateAvatarPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    void this.push('/flutter/decorate_avatar_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/decorate_avatar_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+      }),
+    );
   }
   toDecorateRidesPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    void this.push('/flutter/decorate_rides_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/decorate_rides_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+      }),
+    );
   }
   toDecorateChatBubblePurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    void this.push('/flutter/decorate_chat_bubble_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/decorate_chat_bubble_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+      }),
+    );
   }
   toDecorateRoomBackgroundPurchase(
     decorateList: DecorateInfoArg[],
     buyNumList: number[],
     index: number,
   ): void {
-    void this.push('/flutter/decorate_room_background_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/decorate_room_background_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+      }),
+    );
   }
   toEnterRoomAnimPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    void this.push('/flutter/decorate_enter_room_anim_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/decorate_enter_room_anim_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+      }),
+    );
   }
   myDecorateAvatarPreview(decorateList: MyDecorateInfoArg[], index: number): Promise<boolean | null> {
     return this.pushForBool('/flutter/my_decorate_avatar_preview', { decorate_list: decorateList, index });
@@ -177,12 +189,14 @@ export class RouterHelper {
     index: number,
     relationDetail: RelationDetailArg,
   ): void {
-    void this.push('/flutter/relation_decorate_card_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-      relation_detail: relationDetail,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/relation_decorate_card_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+        relation_detail: relationDetail,
+      }),
+    );
   }
   toRelationDecorateSkinPurchase(
     decorateList: RelationshipDecorateInfoArg[],
@@ -190,12 +204,14 @@ export class RouterHelper {
     index: number,
     relationDetail: RelationDetailArg,
   ): void {
-    void this.push('/flutter/relation_decorate_skin_purchase', {
-      decorate_list: decorateList,
-      buy_num_list: buyNumList,
-      index,
-      relation_detail: relationDetail,
-    });
+    launch('router_helper push', () =>
+      this.push('/flutter/relation_decorate_skin_purchase', {
+        decorate_list: decorateList,
+        buy_num_list: buyNumList,
+        index,
+        relation_detail: relationDetail,
+      }),
+    );
   }
   toMineRelationDecorate(userRelationId: number, relationDetail: RelationDetailArg): void {
     launch('router_helper push', () =>

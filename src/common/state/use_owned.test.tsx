@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { expect, test } from 'vitest';
 import { BaseStateNotifier } from './base_state_notifier';
 import { KeyedRegistry } from './keyed_registry';
@@ -105,8 +106,11 @@ const selected = new Counter('s');
 let renders = 0;
 
 function SelectView() {
-  renders += 1;
   const n = useNotifierSelect(selected, (s) => s.n);
+  // Counted per committed render (StrictMode calls the function twice for each).
+  useLayoutEffect(() => {
+    renders += 1;
+  });
   return <b data-testid="sel">{n}</b>;
 }
 

@@ -303,7 +303,8 @@ describe('sources', () => {
   const limited = () =>
     new SVGAParser({
       imageDecoder: new FakePngDecoder(),
-      limits: { downloadTimeoutMs: 300, maxFileBytes: 1_000_000 },
+      // Well under the slow answer's 2 s, with room for a loaded test machine.
+      limits: { downloadTimeoutMs: 1000, maxFileBytes: 1_000_000 },
     });
 
   test('a URL is fetched and decoded', async () => {

@@ -2,6 +2,8 @@
 // HTTP, read from the packaged assets or given as bytes, into a ready-to-draw MovieEntity: KEEP
 // shape frames resolved and pictures decoded into the movie's bitmap cache. The parser holds no
 // state; every decode stands alone.
+
+import { launch } from '@/common/utils/launch';
 import {
   decodeMovieEntity,
   type MovieEntity,
@@ -83,7 +85,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
     if (done) break;
     total += value.length;
     if (total > maxBytes) {
-      void reader.cancel().catch(() => {});
+      launch('svga download cancel', () => reader.cancel());
       throw new SvgaDecodeError('tooLarge', `file exceeds ${maxBytes} bytes`);
     }
     parts.push(value);
@@ -105,7 +107,7 @@ async function fetchCapped(url: URL, limits: SvgaLimits, asset = false): Promise
     // asset that is not there is answered with an error status (or the dev server's page).
     const response = await fetch(url, { signal: abort.signal });
     if (asset && !response.ok) {
-      void response.body?.cancel().catch(() => {});
+      launch('svga asset cancel', async () => response.body?.cancel());
       throw new SvgaDecodeError('badAsset', `asset answered with status ${response.status}`);
     }
     return await readCapped(response, limits.maxFileBytes);

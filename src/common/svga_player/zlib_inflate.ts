@@ -2,6 +2,7 @@
 // file ends in an error instead of exhausting memory. The header and the Adler-32 trailer are
 // checked here; fflate inflates the deflate data in between, chunk by chunk.
 import { Inflate } from 'fflate';
+import { launch } from '@/common/utils/launch';
 
 export class SvgaInflateError extends Error {
   constructor(
@@ -108,7 +109,7 @@ export async function inflateZlibNative(data: Uint8Array, maxOutputBytes: number
       if (done) break;
       total += value.length;
       if (total > maxOutputBytes) {
-        void reader.cancel().catch(() => {});
+        launch('svga inflate cancel', () => reader.cancel());
         throw new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
       }
       chunks.push(value);

@@ -2,6 +2,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AnimationController, type FrameScheduler } from '@/common/widget/animation_controller';
 import { Curves } from '@/common/widget/curves';
+import { pressable } from '@/common/widget/pressable';
 
 export enum AnimatedTapType {
   scale = 0,
@@ -85,7 +86,7 @@ export function AnimatedTapWidget({
     <div
       data-testid="animated-tap"
       data-drawn={drawn}
-      onClick={onTap}
+      {...pressable(onTap)}
       onPointerDown={
         animated
           ? () => {

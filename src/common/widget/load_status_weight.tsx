@@ -5,6 +5,7 @@ import { AppColors, type Color, cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 
 export const LOADING_ANIMATION = 'assets/lottie/vov_loading.json';
@@ -32,7 +33,7 @@ function Centred({
   return (
     <div
       data-testid={testId}
-      onClick={onClick}
+      {...(onClick ? pressable(onClick) : {})}
       style={{
         width: '100%',
         height: '100%',

@@ -4,8 +4,10 @@
 
 import type { CSSProperties } from 'react';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ArrowDirection, ChatBubble, type Insets } from '@/common/widget/chat_bubble';
+import { pressable } from '@/common/widget/pressable';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** Width of the popup and height of one row, in design units. */
@@ -41,11 +43,13 @@ export interface NumListPopupProps {
 
 /** Shows the popup under its tag, without a mask or animation, over the purchase bar. */
 export function showNumListPopup(props: NumListPopupProps): void {
-  void SmartDialog.show(() => <NumListPopup {...props} />, {
-    tag: props.tag,
-    animation: 'none',
-    maskColor: 'transparent',
-  });
+  launch('num_list_popup show', () =>
+    SmartDialog.show(() => <NumListPopup {...props} />, {
+      tag: props.tag,
+      animation: 'none',
+      maskColor: 'transparent',
+    }),
+  );
 }
 
 export function NumListPopup({
@@ -75,10 +79,10 @@ export function NumListPopup({
               key={n}
               data-testid={`${rowTestIdPrefix}${n}`}
               data-current={n === currentNum}
-              onClick={() => {
+              {...pressable(() => {
                 onSelected(n);
-                void SmartDialog.dismiss({ tag });
-              }}
+                launch('num_list_popup dismiss', () => SmartDialog.dismiss({ tag }));
+              })}
               style={{
                 height: w(NUM_LIST_ROW_HEIGHT),
                 display: 'flex',

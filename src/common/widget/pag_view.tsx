@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { afterPagePaint } from '@/common/utils/player_gate';
 
@@ -201,9 +202,11 @@ export function PagView(props: PagViewProps) {
     if (!view) return;
     if (paused) view.pause();
     else
-      void view
-        .play()
-        .catch((error: unknown) => LogUtils.warn(`PagView ${url} play failure ${String(error)}`));
+      launch(
+        `PagView ${url} play`,
+        () => view.play(),
+        (error: unknown) => LogUtils.warn(`PagView ${url} play failure ${String(error)}`),
+      );
   }, [paused, url]);
 
   return (

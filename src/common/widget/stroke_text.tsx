@@ -105,6 +105,50 @@ export function layoutStrokeText(
   }));
 }
 
+// The StrokeTexts of a page are painted together, a microtask after the commit that asked for it
+// (before the frame is drawn): every box and font is read first, then every canvas is drawn, so a
+// page with many of them forces one layout instead of one per text, and no second render.
+interface PaintJob {
+  /** Reads what the painting needs; returns the drawing, or null when there is nothing new. */
+  read(): (() => void) | null;
+}
+
+const paintQueue = new Set<PaintJob>();
+let paintScheduled = false;
+
+function flushPaints(): void {
+  paintScheduled = false;
+  const jobs = [...paintQueue];
+  paintQueue.clear();
+  const draws: (() => void)[] = [];
+  for (const job of jobs) {
+    const draw = job.read();
+    if (draw) draws.push(draw);
+  }
+  for (const draw of draws) draw();
+}
+
+function schedulePaint(job: PaintJob): void {
+  paintQueue.add(job);
+  if (paintScheduled) return;
+  paintScheduled = true;
+  queueMicrotask(flushPaints);
+}
+
+interface StrokePaintInput {
+  text: string;
+  boxHeight: number;
+  lineHeight: number;
+  maxLines: number | undefined;
+  textAlign: TextAlignKind;
+  strokeWidth: number;
+  strokeCap: StrokeCap;
+  outlineColor: string;
+  fillColor: string;
+  margin: number;
+  letterSpacing: number | undefined;
+}
+
 /**
  * Text with a white outline for headings on pictures, painted on a canvas: the outline (stroke
  * only, round joins, `strokeCap` ends) first, then the fill at the same place. A transparent copy
@@ -129,85 +173,85 @@ export function StrokeText({
   const box = useRef<HTMLDivElement>(null);
   const copy = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [width, setWidth] = useState(0);
-  const [fontsReady, setFontsReady] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    document.fonts?.ready.then(() => {
-      if (live) setFontsReady((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const margin = Math.ceil(Math.max(0, strokeWidth)) + 2;
-  const fillColor = cssColor(full.color ?? AppColors.black);
-  const outlineColor = cssColor(strokeColor);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fontsReady repaints once the fonts are in
-  useLayoutEffect(() => {
-    const c = canvas.current;
-    const ctx = c?.getContext?.('2d');
-    if (!c || !ctx || !copy.current || width <= 0) return;
-    const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
-    c.width = Math.ceil((width + 2 * margin) * dpr);
-    c.height = Math.ceil((boxHeight + 2 * margin) * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, margin * dpr, margin * dpr);
-    ctx.clearRect(-margin, -margin, width + 2 * margin, boxHeight + 2 * margin);
-    const computed = getComputedStyle(copy.current);
-    // The page's own resolved font, so that the painted text is the text the copy lays out.
-    ctx.font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
-    if ('letterSpacing' in ctx && full.letterSpacing !== undefined) {
-      (ctx as { letterSpacing: string }).letterSpacing = `${full.letterSpacing}px`;
-    }
-    ctx.direction = 'ltr';
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
-    const lines = layoutStrokeText(text, {
-      width,
-      height: boxHeight,
-      lineHeight,
-      maxLines,
-      align: textAlign,
-      measure: (piece) => ctx.measureText(piece).width,
-    });
-    ctx.lineWidth = strokeWidth;
-    ctx.lineJoin = 'round';
-    ctx.lineCap = strokeCap;
-    ctx.strokeStyle = outlineColor;
-    if (strokeWidth > 0) for (const l of lines) ctx.strokeText(l.text, l.x, l.y + lineHeight / 2);
-    ctx.fillStyle = fillColor;
-    for (const l of lines) ctx.fillText(l.text, l.x, l.y + lineHeight / 2);
-  }, [
+  const input: StrokePaintInput = {
     text,
-    width,
     boxHeight,
     lineHeight,
     maxLines,
     textAlign,
     strokeWidth,
     strokeCap,
-    outlineColor,
-    fillColor,
+    outlineColor: cssColor(strokeColor),
+    fillColor: cssColor(full.color ?? AppColors.black),
     margin,
-    fontsReady,
+    letterSpacing: full.letterSpacing,
+  };
+  const latest = useRef(input);
+  latest.current = input;
+  // What the canvas shows now: painting the same again is skipped.
+  const painted = useRef('');
+  const job = useRef<PaintJob | null>(null);
+  job.current ??= {
+    read: () => {
+      const el = box.current;
+      const c = canvas.current;
+      const ctx = c?.getContext?.('2d');
+      if (!el || !c || !ctx || !copy.current) return null;
+      const width = el.clientWidth;
+      if (width <= 0) return null;
+      const p = latest.current;
+      const computed = getComputedStyle(copy.current);
+      // The page's own resolved font, so that the painted text is the text the copy lays out.
+      const font = `${computed.fontStyle} ${computed.fontWeight} ${computed.fontSize} ${computed.fontFamily}`;
+      const key = JSON.stringify([p, width, font]);
+      if (key === painted.current) return null;
+      painted.current = key;
+      return () => drawStrokeText(c, ctx, p, width, font);
+    },
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the paint reads the latest input; each value here changes the picture
+  useLayoutEffect(() => {
+    if (job.current) schedulePaint(job.current);
+  }, [
+    text,
+    boxHeight,
+    lineHeight,
+    maxLines,
+    textAlign,
+    strokeWidth,
+    strokeCap,
+    input.outlineColor,
+    input.fillColor,
+    margin,
     full.fontWeight,
     full.fontFamily,
     full.fontStyle,
     full.letterSpacing,
     fontSize,
   ]);
+
+  useEffect(() => {
+    const el = box.current;
+    const paint = job.current;
+    if (!el || !paint) return;
+    let live = true;
+    const repaint = () => {
+      if (live) schedulePaint(paint);
+    };
+    // Fonts that arrive later change the measures: paint again once they are in.
+    document.fonts?.ready.then(() => {
+      painted.current = '';
+      repaint();
+    });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(repaint);
+    observer?.observe(el);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
 
   return (
     <div
@@ -226,12 +270,13 @@ export function StrokeText({
       <canvas
         ref={canvas}
         aria-hidden
+        // Sized by the paint (a fixed value here, so a render never undoes it).
         style={{
           position: 'absolute',
           left: -margin,
           top: -margin,
-          width: width + 2 * margin,
-          height: boxHeight + 2 * margin,
+          width: 0,
+          height: 0,
           pointerEvents: 'none',
         }}
       />
@@ -253,6 +298,45 @@ export function StrokeText({
       </div>
     </div>
   );
+}
+
+function drawStrokeText(
+  c: HTMLCanvasElement,
+  ctx: CanvasRenderingContext2D,
+  p: StrokePaintInput,
+  width: number,
+  font: string,
+): void {
+  const { margin, boxHeight, lineHeight } = p;
+  const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
+  c.style.width = `${width + 2 * margin}px`;
+  c.style.height = `${boxHeight + 2 * margin}px`;
+  c.width = Math.ceil((width + 2 * margin) * dpr);
+  c.height = Math.ceil((boxHeight + 2 * margin) * dpr);
+  ctx.setTransform(dpr, 0, 0, dpr, margin * dpr, margin * dpr);
+  ctx.clearRect(-margin, -margin, width + 2 * margin, boxHeight + 2 * margin);
+  ctx.font = font;
+  if ('letterSpacing' in ctx && p.letterSpacing !== undefined) {
+    (ctx as { letterSpacing: string }).letterSpacing = `${p.letterSpacing}px`;
+  }
+  ctx.direction = 'ltr';
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  const lines = layoutStrokeText(p.text, {
+    width,
+    height: boxHeight,
+    lineHeight,
+    maxLines: p.maxLines,
+    align: p.textAlign,
+    measure: (piece) => ctx.measureText(piece).width,
+  });
+  ctx.lineWidth = p.strokeWidth;
+  ctx.lineJoin = 'round';
+  ctx.lineCap = p.strokeCap;
+  ctx.strokeStyle = p.outlineColor;
+  if (p.strokeWidth > 0) for (const l of lines) ctx.strokeText(l.text, l.x, l.y + lineHeight / 2);
+  ctx.fillStyle = p.fillColor;
+  for (const l of lines) ctx.fillText(l.text, l.x, l.y + lineHeight / 2);
 }
 
 /** A linear gradient from `begin` to `end` (alignments from -1 to 1, as the toolkit gives them). */

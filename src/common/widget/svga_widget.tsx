@@ -1,6 +1,7 @@
 // SvgaWidget: plays an SVGA file (a URL or a packaged asset path) in a loop with the caller's fit,
 // and writes a log line when it is created.
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { SVGAImage } from '@/common/svga_player/svga_image';
 import type { BoxFit } from '@/common/svga_player/svga_painter';
 import { useSvgaPlayer } from '@/common/svga_player/use_svga_player';
@@ -15,10 +16,8 @@ export interface SvgaWidgetProps {
 }
 
 export function SvgaWidget({ url, assetPath, fit, className, style }: SvgaWidgetProps) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the line is written once, at creation
-  useEffect(() => {
-    LogUtils.error(`SvgaWidget ${url ?? 'null'}`);
-  }, []);
+  // The line is written once, at creation.
+  useOnMountOnce(() => LogUtils.error(`SvgaWidget ${url ?? 'null'}`));
   const controller = useSvgaPlayer({ url, assetPath });
   if (!controller) return <div className={className} style={{ width: '100%', height: '100%', ...style }} />;
   return (

@@ -352,7 +352,7 @@ export function HorizontalPager({
       ref={ref}
       dir="ltr"
       data-testid="decorate-pager"
-      {...(onTap ? pressable(onTap) : {})}
+      {...(onTap ? pressable(onTap, { label: 'Close' }) : {})}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.clientWidth === 0) return;

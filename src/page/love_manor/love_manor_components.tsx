@@ -23,6 +23,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { ManorOperateBtn } from '../manor/manor_operate_btn/manor_operate_btn';
 import { PetUIStateBuilder } from '../manor/pet/core/pet_ui_state';
 import { PetWidget } from '../manor/pet/core/pet_widget';
 import { expProgress } from '../manor/widget/manor_pet_layers';
@@ -471,5 +472,37 @@ export function LoveManorBuildCongratulationDialog(props: {
         </div>
       </div>
     </div>
+  );
+}
+
+type OperateBtnProps = Parameters<typeof ManorOperateBtn>[0];
+
+/** The sizes of the manor's buttons: the shortcut column's and the bottom row's. */
+const OPERATE_BTN_SIZES = {
+  shortcut: { icon: 48, font: 12, textTop: 36, width: 55 },
+  bottom: { icon: 62, font: 15, textTop: 51, width: 85 },
+} as const;
+
+/** A button of the love manor in one of its two sizes (the bottom row's may be wider). */
+export function LoveManorOperateBtn({
+  size,
+  width,
+  showRedDot = false,
+  ...rest
+}: Omit<OperateBtnProps, 'iconSize' | 'fontSize' | 'textTop' | 'width' | 'showRedDot'> & {
+  size: keyof typeof OPERATE_BTN_SIZES;
+  width?: number;
+  showRedDot?: boolean;
+}) {
+  const m = OPERATE_BTN_SIZES[size];
+  return (
+    <ManorOperateBtn
+      {...rest}
+      iconSize={w(m.icon)}
+      fontSize={sp(m.font)}
+      textTop={w(m.textTop)}
+      width={w(width ?? m.width)}
+      showRedDot={showRedDot}
+    />
   );
 }

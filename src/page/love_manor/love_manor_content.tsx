@@ -6,14 +6,13 @@ import { useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
-  ManorOperateBtn,
   ManorPetExpandFuncDialog,
   ManorPetExpandFuncWidget,
 } from '../manor/manor_operate_btn/manor_operate_btn';
@@ -28,6 +27,7 @@ import {
   LoveManorEntranceAnimWidget,
   LoveManorHomepageTitleBar,
   LoveManorHomepageUserWidget,
+  LoveManorOperateBtn,
 } from './love_manor_components';
 import type { LoveManorUIEvent, LoveManorUiState } from './love_manor_ui_state';
 
@@ -175,42 +175,31 @@ export function LoveManorContent(props: {
         <div style={{ ...atoms.row, justifyContent: 'center', position: 'relative', zIndex: 1 }}>
           {uiState.isSelf ? (
             <>
-              <ManorOperateBtn
+              <LoveManorOperateBtn
+                size="bottom"
                 testId="love-manor-love-tool-btn"
                 btnRef={loveToolBtn}
                 icon="assets/images/ic_manor_love_tool.webp"
                 text={s.manor_love_tool}
-                iconSize={w(62)}
-                fontSize={sp(15)}
-                textTop={w(51)}
-                width={w(85)}
-                showRedDot={false}
                 onTap={openLoveTools}
               />
               <div style={{ width: w(30) }} />
-              <ManorOperateBtn
+              <LoveManorOperateBtn
+                size="bottom"
                 testId="love-manor-pet-btn"
                 btnRef={petBtn}
                 icon="assets/images/ic_manor_pet_entrance.webp"
                 text={s.pet}
-                iconSize={w(62)}
-                fontSize={sp(15)}
-                textTop={w(51)}
-                width={w(85)}
-                showRedDot={false}
                 onTap={openPetFunctions}
               />
             </>
           ) : (
-            <ManorOperateBtn
+            <LoveManorOperateBtn
+              size="bottom"
               testId="love-manor-moment-btn"
               icon="assets/images/ic_manor_love_moment_entrance.webp"
               text={s.love_manor_homepage_moment}
-              iconSize={w(62)}
-              fontSize={sp(15)}
-              textTop={w(51)}
-              width={w(100)}
-              showRedDot={false}
+              width={100}
               onTap={() => onEvent({ type: 'ShowLoveMomentDialog' })}
             />
           )}
@@ -229,41 +218,30 @@ export function LoveManorContent(props: {
             gap: w(16),
           }}
         >
-          <ManorOperateBtn
+          <LoveManorOperateBtn
+            size="shortcut"
             testId="love-manor-world-btn"
             icon="assets/images/ic_love_manor_world_entrance.webp"
             text={s.love_manor_homepage_world}
-            iconSize={w(48)}
-            fontSize={sp(12)}
-            textTop={w(36)}
-            width={w(55)}
-            showRedDot={false}
             onTap={() =>
               launch('love_manor_content toManorWorldRankPage', () =>
                 RouterHelper.instance.toManorWorldRankPage(),
               )
             }
           />
-          <ManorOperateBtn
+          <LoveManorOperateBtn
+            size="shortcut"
             testId="love-manor-notify-btn"
             icon="assets/images/ic_love_manor_notice.webp"
             text={s.love_manor_homepage_notify}
-            iconSize={w(48)}
-            fontSize={sp(12)}
-            textTop={w(36)}
-            width={w(55)}
             showRedDot={uiState.hasUnreadNotice}
             onTap={() => onEvent({ type: 'ShowNoticeDialog' })}
           />
-          <ManorOperateBtn
+          <LoveManorOperateBtn
+            size="shortcut"
             testId="love-manor-task-btn"
             icon="assets/images/ic_manor_task_entrance.webp"
             text={s.task}
-            iconSize={w(48)}
-            fontSize={sp(12)}
-            textTop={w(36)}
-            width={w(55)}
-            showRedDot={false}
             onTap={() => RouterHelper.instance.toRelationTask(uiState.userRelationshipId)}
           />
           <div style={{ height: w(168 - 16 * 2) }} />

@@ -5,6 +5,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { LoveManorPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
@@ -40,7 +41,11 @@ import {
 } from '../manor/widget/manor_pet_layers';
 import { AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../manor/widget/manor_widgets';
 import { derivedSource, type ValueSource } from '../manor/widget/value_source';
-import { visitorPetPlaces } from '../manor/widget/visitor_pet_places';
+import {
+  VISITOR_BOX_WIDTH,
+  type VisitorPetPlace,
+  visitorPetPlaces,
+} from '../manor/widget/visitor_pet_places';
 import { RelationSymbolSheet } from '../relation/symbol/relation_symbol_page';
 import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
 import {
@@ -64,6 +69,9 @@ import {
 } from './love_manor_ui_state';
 
 installManorAppWiring();
+
+/** The width of the design the manor's places are measured in. */
+const DESIGN_WIDTH = 375;
 
 /** The ad web view loads this long after it is first built. */
 export const LOVE_MANOR_AD_DELAY_MS = 1500;
@@ -233,8 +241,19 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
   );
 }
 
+/**
+ * The visitor places of a right-to-left layout: each on the other side, so that they keep clear of
+ * the shortcut column, which moves to the start side with the rest of the page.
+ */
+const MIRRORED_VISITOR_PLACES: readonly VisitorPetPlace[] = visitorPetPlaces.map((p) => ({
+  closeToLeft: !p.closeToLeft,
+  left: DESIGN_WIDTH - p.left - VISITOR_BOX_WIDTH,
+  top: p.top,
+}));
+
 function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | null; onRetry: () => void }) {
   const { notifier } = props;
+  const places = useTextDirection() === 'rtl' ? MIRRORED_VISITOR_PLACES : visitorPetPlaces;
   const value = useNotifierState(notifier);
   const sources = loveManorSources(notifier);
   const onEvent = (e: LoveManorUIEvent) => notifier.doAction(e);
@@ -316,7 +335,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
       />
       <ManorVisitorPetsLayer
         visitorsSource={sources.visitors}
-        places={visitorPetPlaces}
+        places={places}
         onTapVisitor={(visitor, place) => onEvent({ type: 'ClickLoveManorTravelingPet', visitor, place })}
       />
       {adUrl ? (

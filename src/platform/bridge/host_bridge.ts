@@ -1,5 +1,7 @@
 // The three host channels over one transport: calls with replies (method channel, both ways),
 // requests with replies (message channel), pushed events (event channel) and the ready handshake.
+
+import { launch } from '@/common/utils/launch';
 import {
   type BridgeError,
   BridgeErrorCode,
@@ -89,7 +91,7 @@ export class HostBridge {
    */
   setMethodCallHandler(handler: MethodCallHandler): void {
     this.handler = handler;
-    for (const call of this.earlyCalls.splice(0)) void this.handleCall(call);
+    for (const call of this.earlyCalls.splice(0)) launch('host call', () => this.handleCall(call));
     this.announceReady();
   }
 
@@ -155,7 +157,7 @@ export class HostBridge {
         return;
       }
       case 'invoke':
-        if (this.handler) void this.handleCall(message);
+        if (this.handler) launch('host call', () => this.handleCall(message));
         else this.earlyCalls.push(message);
         return;
       case 'event':

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { launch } from '@/common/utils/launch';
+
+/** A host call whose answer nobody waits for: a failure is logged, never left unhandled. */
+function launchHost(method: string, args?: unknown): void {
+  launch(`invokeHost ${method}`, () => NativeChannelHelper.invokeHost(method, args));
+}
 
 // A place in the page where the host draws one of its own views. The placeholder tells the host
 // the view type, the creation parameters and its box on screen (CSS pixels of the module's
@@ -54,32 +60,43 @@ export function NativePlatformView({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    counter += 1;
-    const viewId = `native_view_${counter}`;
-    let last: NativeViewBox | null = boxOf(el);
-    void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.create, {
-      view_id: viewId,
-      view_type: viewType,
-      layout_direction: 'ltr',
-      creation_params: params.current,
-      touches: absorbTouches ? 'absorbed' : 'passed',
-      box: last,
-    });
+    // The host's view is created a microtask after the mount: StrictMode's unmount and second
+    // mount of a development build come first, so the host never builds a view that goes at once.
+    let viewId: string | null = null;
+    let gone = false;
+    let last: NativeViewBox | null = null;
     const report = () => {
+      if (viewId === null) return;
       const box = boxOf(el);
       if (sameBox(last, box)) return;
       last = box;
-      void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.layout, { view_id: viewId, box });
+      launchHost(NATIVE_VIEW_METHODS.layout, { view_id: viewId, box });
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
-    observer?.observe(el);
-    window.addEventListener('scroll', report, true);
-    window.addEventListener('resize', report);
+    queueMicrotask(() => {
+      if (gone) return;
+      counter += 1;
+      viewId = `native_view_${counter}`;
+      last = boxOf(el);
+      launchHost(NATIVE_VIEW_METHODS.create, {
+        view_id: viewId,
+        view_type: viewType,
+        layout_direction: 'ltr',
+        creation_params: params.current,
+        touches: absorbTouches ? 'absorbed' : 'passed',
+        box: last,
+      });
+      observer?.observe(el);
+      window.addEventListener('scroll', report, true);
+      window.addEventListener('resize', report);
+    });
     return () => {
+      gone = true;
+      if (viewId === null) return;
       observer?.disconnect();
       window.removeEventListener('scroll', report, true);
       window.removeEventListener('resize', report);
-      void NativeChannelHelper.invokeHost(NATIVE_VIEW_METHODS.dispose, { view_id: viewId });
+      launchHost(NATIVE_VIEW_METHODS.dispose, { view_id: viewId });
     };
   }, [viewType, absorbTouches]);
 

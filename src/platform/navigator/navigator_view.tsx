@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { pressable } from '@/common/utils/pressable';
 import { argbToCss } from './argb';
 import type { HybridNavigator, PageEntry } from './hybrid_navigator';
 import { PageContext } from './page_context';
@@ -54,7 +55,7 @@ function RouteLayer({
         <div
           data-testid="route-barrier"
           style={{ ...FILL, background: argbToCss(barrierColor) }}
-          onClick={look === 'E' ? closeSheet : undefined}
+          {...(look === 'E' ? pressable(closeSheet, { label: 'Dismiss' }) : {})}
         />
       ) : null}
       <PageContext.Provider value={{ entry, navigator }}>
@@ -69,9 +70,12 @@ function RouteLayer({
               justifyContent: 'flex-end',
               alignItems: 'center',
             }}
-            onClick={(e) => {
-              if (e.target === e.currentTarget) closeSheet();
-            }}
+            {...pressable(
+              (e) => {
+                if (e.target === e.currentTarget) closeSheet();
+              },
+              { label: 'Dismiss' },
+            )}
           >
             <div
               data-testid="sheet-page"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { launch } from '@/common/utils/launch';
 
 // The global dialog overlay: dialogs with tags, alignment or placement against an element on
 // screen, a mask that may close them, back-key handling, debounce, keep-single, binding to the
@@ -220,14 +221,16 @@ export class DialogOverlay {
     const top = open[open.length - 1];
     if (!top) return false;
     const back = top.entry.options.backDismiss;
-    if (typeof back === 'function' ? back() : back !== false) void this.close(top, undefined, false);
+    if (typeof back === 'function' ? back() : back !== false)
+      launch('dialog back', () => this.close(top, undefined, false));
     return true;
   }
 
   /** A tap on a dialog's mask. */
   maskTapped(id: number): void {
     const item = this.items.find((i) => i.entry.id === id);
-    if (item && item.entry.options.clickMaskDismissible !== false) void this.close(item, undefined, false);
+    if (item && item.entry.options.clickMaskDismissible !== false)
+      launch('dialog mask', () => this.close(item, undefined, false));
   }
 
   // ---- toast and loading ----

@@ -1,4 +1,5 @@
 import { type ComponentType, type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { pressable } from '@/common/utils/pressable';
 import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { PageContext } from '@/platform/navigator/page_context';
 import type { DialogAlignment, DialogEntry, DialogOverlay, DialogRect } from './dialog_overlay';
@@ -109,7 +110,7 @@ function Dialog({
               ? undefined
               : `lumorix-fade${entry.closing ? '-out' : ''} ${OVERLAY_ANIMATION_MS}ms both`,
         }}
-        onClick={() => overlay.maskTapped(entry.id)}
+        {...pressable(() => overlay.maskTapped(entry.id), { label: 'Dismiss' })}
       />
       {entry.rect ? (
         <div style={{ ...attached(entry.rect, alignment) }}>

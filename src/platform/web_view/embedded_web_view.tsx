@@ -83,8 +83,12 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // Once per address the frame starts to load (StrictMode's second run of the effect is no load).
+  const started = useRef<string | null>(null);
   useEffect(() => {
-    if (url) onPageStarted?.(url);
+    if (!url || started.current === url) return;
+    started.current = url;
+    onPageStarted?.(url);
   }, [url, onPageStarted]);
 
   return (

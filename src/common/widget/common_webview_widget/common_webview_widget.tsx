@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import {
   type ChannelMessage,
@@ -59,8 +60,8 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
   latest.current = { url, onFinish };
   const loadable = isWebUrl(url);
 
+  useOnMountOnce(() => NativeChannelHelper.log(`${TAG} initState url ${latest.current.url}`));
   useEffect(() => {
-    NativeChannelHelper.log(`${TAG} initState url ${latest.current.url}`);
     if (delay <= 0) return;
     const mountTimer = setTimeout(() => setMounted(true), delay);
     return () => clearTimeout(mountTimer);

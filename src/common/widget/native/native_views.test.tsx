@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { pressable } from '@/common/widget/pressable';
 import { buildMp4AnimWidget, buildNativeLoveManorSymbolWidget } from './native_views';
 
 const calls = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
@@ -18,6 +20,16 @@ afterEach(() => {
   calls.length = 0;
 });
 
+/** The host views created and not disposed, by id. */
+function alive(): string[] {
+  const ids = new Set<string>();
+  for (const [method, args] of calls) {
+    if (method === 'native_view_create') ids.add(String(args.view_id));
+    if (method === 'native_view_dispose') ids.delete(String(args.view_id));
+  }
+  return [...ids];
+}
+
 test.each([
   [
     'a ring of size 80',
@@ -33,21 +45,36 @@ test.each([
     { decorate_id: 3, decorate_resource: null },
     'passed',
   ],
-])('%s creates its host view once with its parameters', (_name, build, viewType, params, touches) => {
-  render(<div>{build()}</div>);
-  const created = calls.filter(([m]) => m === 'native_view_create').map(([, a]) => a);
-  expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({
-    view_type: viewType,
-    layout_direction: 'ltr',
-    creation_params: params,
-    touches,
-  });
+])(
+  '%s leaves one host view alive with its parameters, none once it goes',
+  async (_name, build, viewType, params, touches) => {
+    const view = render(<div>{build()}</div>);
+    await Promise.resolve();
+    const created = calls.filter(([m]) => m === 'native_view_create').map(([, a]) => a);
+    expect(alive()).toHaveLength(1);
+    // StrictMode's second mount comes before the view is made: the host builds it once.
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      view_type: viewType,
+      layout_direction: 'ltr',
+      creation_params: params,
+      touches,
+    });
+    view.unmount();
+    expect(alive()).toEqual([]);
+  },
+);
+
+test('a view that goes before the host was asked is never made', async () => {
+  const view = render(<div>{buildMp4AnimWidget(3, null)}</div>);
+  view.unmount();
+  await Promise.resolve();
+  expect(calls).toEqual([]);
 });
 
 test('a tap on a view that absorbs touches still reaches the component around it', () => {
   const onTap = vi.fn();
-  render(<div onClick={onTap}>{buildNativeLoveManorSymbolWidget('https://cdn/ring.png', 7, 80)}</div>);
+  render(<div {...pressable(onTap)}>{buildNativeLoveManorSymbolWidget('https://cdn/ring.png', 7, 80)}</div>);
   fireEvent.click(screen.getByTestId('native-view'));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

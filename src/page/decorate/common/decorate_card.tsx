@@ -4,7 +4,7 @@
 // rows (the first sitting on the middle, the second hanging from it); the room-enter card stands
 // its rows together in the middle, a third one (how it is obtained) under them.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -147,6 +147,8 @@ export interface DecorateCardProps {
   visibleOnly?: boolean;
   /** The card's name read out. */
   label: string;
+  /** Whether the box clips what it holds to its rounded corners (badges in a corner stay whole without). */
+  clip?: boolean;
   data?: Record<`data-${string}`, string | number | boolean>;
 }
 
@@ -177,7 +179,7 @@ export function DecorateCard(props: DecorateCardProps) {
         aspectRatio: String(look.cellRatio),
         border: `1px solid ${decoratePalette.cardBorder}`,
         borderRadius: w(8),
-        overflow: 'hidden',
+        overflow: props.clip === false ? undefined : 'hidden',
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
@@ -305,6 +307,45 @@ export function CardBadge({ text, testId }: { text: string; testId: string }) {
       }}
     >
       {text}
+    </div>
+  );
+}
+
+/** The scale that fits content of a width into a space (never enlarged). */
+export function fitScale(content: number, space: number): number {
+  return content > space && content > 0 && space > 0 ? space / content : 1;
+}
+
+/** A one-line row drawn smaller as a whole when it is wider than its space (the price row). */
+export function ShrinkRow({ children }: { children: ReactNode }) {
+  const space = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = space.current;
+    const content = row.current;
+    if (!box || !content) return;
+    const measure = () => setScale(fitScale(content.scrollWidth, box.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={space} style={{ width: '92%', display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+      <div
+        ref={row}
+        data-scale={scale}
+        style={{
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center top',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }

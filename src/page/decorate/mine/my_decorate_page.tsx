@@ -226,6 +226,7 @@ function MineCard({ type, item, onTap }: { type: DecorateType; item: MyDecorateI
       }
       onTap={onTap}
       visibleOnly={type === DecorateType.enterRoomAnim}
+      clip={type === DecorateType.enterRoomAnim}
     />
   );
 }

@@ -22,6 +22,7 @@ import {
   DecorateCard,
   estimatedRowHeight,
   GRID_ROW_GAP,
+  ShrinkRow,
 } from '../common/decorate_card';
 import { unitText } from '../decorate_logic';
 import {
@@ -100,6 +101,12 @@ function MyDecorateEntrance() {
 function storeTextSizes(type: DecorateType): { name: number; price: number } {
   return type === DecorateType.enterRoomAnim ? { name: 10, price: 9 } : { name: 13, price: 11 };
 }
+
+/** The kinds whose price row is drawn smaller when it is wider than the card. */
+const SHRINKING_PRICE: ReadonlySet<DecorateType> = new Set([
+  DecorateType.avatar,
+  DecorateType.roomBackground,
+]);
 
 /** Taps count only while the store page is shown (the avatar-frame and room-enter cards). */
 const VISIBLE_ONLY: ReadonlySet<DecorateType> = new Set([DecorateType.avatar, DecorateType.enterRoomAnim]);
@@ -220,7 +227,7 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
       thumbnail={{ url: item.thumbnail }}
       tag={item.tag}
       first={<CardLine text={item.name} size={sizes.name} weight={fontWeight.medium} color={palette.title} />}
-      second={price}
+      second={SHRINKING_PRICE.has(type) ? <ShrinkRow>{price}</ShrinkRow> : price}
       third={
         type === DecorateType.enterRoomAnim && item.obtainSource ? (
           <CardLine text={item.obtainSource} size={9} />

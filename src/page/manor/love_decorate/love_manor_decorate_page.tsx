@@ -29,6 +29,7 @@ import {
   LoveManorHomepagePetShowInfo,
   LoveManorHomepageTitleBar,
   LoveManorHomepageUserWidget,
+  LoveManorOperateBtn,
 } from '../../love_manor/love_manor_components';
 import {
   type LoveManorHomepageSkinInfo,
@@ -42,7 +43,6 @@ import {
   StateView,
   TabBar,
 } from '../../relation/relation_widgets';
-import { ManorOperateBtn } from '../manor_operate_btn/manor_operate_btn';
 import { AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
 import {
   DECORATE_TAB_ORDER,
@@ -529,33 +529,17 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
           pointerEvents: 'none',
         }}
       >
-        <ManorOperateBtn
+        <LoveManorOperateBtn
+          size="shortcut"
           icon="assets/images/ic_love_manor_world_entrance.webp"
           text={s.love_manor_homepage_world}
-          iconSize={w(48)}
-          fontSize={sp(12)}
-          textTop={w(36)}
-          width={w(55)}
-          showRedDot={false}
         />
-        <ManorOperateBtn
+        <LoveManorOperateBtn
+          size="shortcut"
           icon="assets/images/ic_love_manor_notice.webp"
           text={s.love_manor_homepage_notify}
-          iconSize={w(48)}
-          fontSize={sp(12)}
-          textTop={w(36)}
-          width={w(55)}
-          showRedDot={false}
         />
-        <ManorOperateBtn
-          icon="assets/images/ic_manor_task_entrance.webp"
-          text={s.task}
-          iconSize={w(48)}
-          fontSize={sp(12)}
-          textTop={w(36)}
-          width={w(55)}
-          showRedDot={false}
-        />
+        <LoveManorOperateBtn size="shortcut" icon="assets/images/ic_manor_task_entrance.webp" text={s.task} />
       </div>
       {v.enterAnimId != null && (v.enterAnimUrl ?? '').endsWith('.mp4') ? (
         <LoveManorEntranceAnimWidget enterAnimId={v.enterAnimId} enterAnimUrl={v.enterAnimUrl} />
@@ -582,24 +566,12 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
           pointerEvents: 'none',
         }}
       >
-        <ManorOperateBtn
+        <LoveManorOperateBtn
+          size="bottom"
           icon="assets/images/ic_manor_love_tool.webp"
           text={s.manor_love_tool}
-          iconSize={w(62)}
-          fontSize={sp(15)}
-          textTop={w(51)}
-          width={w(85)}
-          showRedDot={false}
         />
-        <ManorOperateBtn
-          icon="assets/images/ic_manor_pet_entrance.webp"
-          text={s.pet}
-          iconSize={w(62)}
-          fontSize={sp(15)}
-          textTop={w(51)}
-          width={w(85)}
-          showRedDot={false}
-        />
+        <LoveManorOperateBtn size="bottom" icon="assets/images/ic_manor_pet_entrance.webp" text={s.pet} />
       </div>
     </div>
   );

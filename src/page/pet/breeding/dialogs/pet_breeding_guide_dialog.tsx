@@ -35,68 +35,77 @@ export interface PetBreedingGuidePageState {
 const LEFT = 'assets/images/ic_pet_breeding_guide_left.webp';
 const RIGHT = 'assets/images/ic_pet_breeding_guide_right.webp';
 
+/** One step: the text box's width, its text, the dimmed page with its lit spot, and the pointing hand. */
+function step(
+  textWidth: number,
+  content: PetBreedingGuidePageState['content'],
+  bgPic: string,
+  fingerPic: string,
+  text: readonly [Corner, Insets],
+  finger: readonly [Corner, Insets],
+): PetBreedingGuidePageState {
+  return {
+    textWidth,
+    content,
+    bgPic,
+    fingerPic,
+    textAlignment: text[0],
+    textMargin: text[1],
+    fingerAlignment: finger[0],
+    fingerMargin: finger[1],
+  };
+}
+
 /** The steps; margins are left / top / right / bottom in design units. */
 export const GUIDE_STEPS: readonly PetBreedingGuidePageState[] = [
-  {
-    textWidth: 240,
-    content: (s) => s.pet_breeding_guide_to_level_info,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_1.webp',
-    fingerPic: LEFT,
-    textAlignment: 'topCentre',
-    textMargin: [0, 455, 0, 0],
-    fingerAlignment: 'topLeft',
-    fingerMargin: [203, 400, 0, 0],
-  },
-  {
-    textWidth: 240,
-    content: (s) => s.pet_breeding_guide_start_travel_now,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_2.webp',
-    fingerPic: LEFT,
-    textAlignment: 'bottomLeft',
-    textMargin: [104, 0, 0, 20],
-    fingerAlignment: 'bottomLeft',
-    fingerMargin: [48, 0, 0, 20],
-  },
-  {
-    textWidth: 210,
-    content: (s) => s.pet_breeding_guide_to_patio,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_3.webp',
-    fingerPic: LEFT,
-    textAlignment: 'topLeft',
-    textMargin: [89, 120, 0, 0],
-    fingerAlignment: 'topLeft',
-    fingerMargin: [35, 100, 0, 0],
-  },
-  {
-    textWidth: 240,
-    content: (s) => s.pet_breeding_guide_to_gift_composite,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_4.webp',
-    fingerPic: RIGHT,
-    textAlignment: 'bottomRight',
-    textMargin: [0, 0, 21, 122],
-    fingerAlignment: 'bottomRight',
-    fingerMargin: [0, 0, 53, 20],
-  },
-  {
-    textWidth: 230,
-    content: (s) => s.pet_breeding_guide_to_energy,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_5.webp',
-    fingerPic: RIGHT,
-    textAlignment: 'topRight',
-    textMargin: [0, 160, 125, 0],
-    fingerAlignment: 'topRight',
-    fingerMargin: [0, 160, 70, 0],
-  },
-  {
-    textWidth: 230,
-    content: (s) => s.pet_breeding_guide_to_travel_record,
-    bgPic: 'assets/images/bg_pet_breeding_guide_step_6.webp',
-    fingerPic: RIGHT,
-    textAlignment: 'topRight',
-    textMargin: [0, 100, 95, 0],
-    fingerAlignment: 'topRight',
-    fingerMargin: [0, 100, 50, 0],
-  },
+  step(
+    240,
+    (s) => s.pet_breeding_guide_to_level_info,
+    'assets/images/bg_pet_breeding_guide_step_1.webp',
+    LEFT,
+    ['topCentre', [0, 455, 0, 0]],
+    ['topLeft', [203, 400, 0, 0]],
+  ),
+  step(
+    240,
+    (s) => s.pet_breeding_guide_start_travel_now,
+    'assets/images/bg_pet_breeding_guide_step_2.webp',
+    LEFT,
+    ['bottomLeft', [104, 0, 0, 20]],
+    ['bottomLeft', [48, 0, 0, 20]],
+  ),
+  step(
+    210,
+    (s) => s.pet_breeding_guide_to_patio,
+    'assets/images/bg_pet_breeding_guide_step_3.webp',
+    LEFT,
+    ['topLeft', [89, 120, 0, 0]],
+    ['topLeft', [35, 100, 0, 0]],
+  ),
+  step(
+    240,
+    (s) => s.pet_breeding_guide_to_gift_composite,
+    'assets/images/bg_pet_breeding_guide_step_4.webp',
+    RIGHT,
+    ['bottomRight', [0, 0, 21, 122]],
+    ['bottomRight', [0, 0, 53, 20]],
+  ),
+  step(
+    230,
+    (s) => s.pet_breeding_guide_to_energy,
+    'assets/images/bg_pet_breeding_guide_step_5.webp',
+    RIGHT,
+    ['topRight', [0, 160, 125, 0]],
+    ['topRight', [0, 160, 70, 0]],
+  ),
+  step(
+    230,
+    (s) => s.pet_breeding_guide_to_travel_record,
+    'assets/images/bg_pet_breeding_guide_step_6.webp',
+    RIGHT,
+    ['topRight', [0, 100, 95, 0]],
+    ['topRight', [0, 100, 50, 0]],
+  ),
 ];
 
 export class PetBreedingGuidePageNotifier extends BaseStateNotifier<number> {

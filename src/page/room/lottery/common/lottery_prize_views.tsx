@@ -94,7 +94,9 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
         <div style={{ flex: 4 }} />
         <NetImageWidget url={prize.pic} width={w(44)} height={w(44)} resizeWidth={88} resizeHeight={88} />
         <div style={{ flex: 4 }} />
-        <div style={{ ...textStyle(11, fontWeight.medium), ...oneLine(w(70)) }}>{prize.name}</div>
+        <div dir="auto" style={{ ...textStyle(11, fontWeight.medium), ...oneLine(w(70)) }}>
+          {prize.name}
+        </div>
         <div style={{ flex: 1 }} />
         <Price text={prize.price} size={10} icon={10} gap={2} />
         <div style={{ flex: 2 }} />
@@ -215,7 +217,9 @@ export function LotteryResultCell({
         <div style={{ flex: 2 }} />
         <NetImageWidget url={prize.pic} width={w(z.pic)} height={w(z.pic)} {...resize} />
         <div style={{ flex: 1 }} />
-        <div style={{ ...textStyle(z.text, fontWeight.medium), ...oneLine(w(z.name)) }}>{prize.name}</div>
+        <div dir="auto" style={{ ...textStyle(z.text, fontWeight.medium), ...oneLine(w(z.name)) }}>
+          {prize.name}
+        </div>
         <div style={{ height: w(1) }} />
         <Price text={prize.price} size={z.text} icon={z.coin} gap={look.coinGap} />
         <div style={{ flex: 2 }} />
@@ -353,7 +357,9 @@ export function LotteryDisplayItem({
         resizeWidth={176}
         resizeHeight={176}
       />
-      <div style={{ ...textStyle(z.nameSize, fontWeight.medium), ...oneLine(w(z.name)) }}>{prize.name}</div>
+      <div dir="auto" style={{ ...textStyle(z.nameSize, fontWeight.medium), ...oneLine(w(z.name)) }}>
+        {prize.name}
+      </div>
       <div style={{ height: w(z.below) }} />
       <Price
         text={prize.price}

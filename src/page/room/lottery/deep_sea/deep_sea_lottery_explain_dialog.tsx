@@ -11,7 +11,7 @@ import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import type { LotteryExplainInfoEntity } from '@/model/lottery_explain_info_entity';
 import { textStyle } from '../common/lottery_widgets';
-import { sheetGradient } from './deep_sea_lottery_widgets';
+import { sheetGradient } from './deep_sea_palette';
 
 export const DEEP_SEA_EXPLAIN_DIALOG_TAG = 'DeepSeaLotteryExplainDialog';
 const BACK = 'assets/images/ic_nav_white_back.png';
@@ -47,8 +47,8 @@ export function LotteryExplainSheet({
         position: 'relative',
         width: w(375),
         height: w(482),
-        borderTopLeftRadius: w(24),
-        borderTopRightRadius: w(24),
+        borderStartStartRadius: w(24),
+        borderStartEndRadius: w(24),
         background,
       }}
     >
@@ -70,6 +70,7 @@ export function LotteryExplainSheet({
               <div style={{ height: w(18) }} />
               <div
                 data-testid="lottery-explain-title"
+                dir="auto"
                 style={{ ...textStyle(18, fontWeight.medium), textAlign: 'center', minHeight: w(22) }}
               >
                 {info.title ?? ''}
@@ -77,6 +78,7 @@ export function LotteryExplainSheet({
               <div style={{ flex: 1, overflowY: 'auto', paddingBlock: w(18), touchAction: 'pan-y' }}>
                 <div
                   data-testid="lottery-explain-text"
+                  dir="auto"
                   style={{
                     ...textStyle(14, fontWeight.medium),
                     lineHeight: 1.5,

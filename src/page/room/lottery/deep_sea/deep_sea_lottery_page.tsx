@@ -16,11 +16,12 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
+import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -52,7 +53,7 @@ import {
   TIDAL_REWARD_DIALOG_TAG,
 } from './deep_sea_lottery_tidal_dialogs';
 import { DeepSeaLotteryTidalProgressWidget } from './deep_sea_lottery_tidal_progress';
-import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 
 const BG = 'assets/images/bg_deep_sea_lottery.webp';
 const FISH = 'assets/images/ic_deep_sea_lottery_fish.webp';
@@ -95,6 +96,7 @@ function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotte
   return {
     refreshLotteryStatus: (on: boolean) => sheet.refreshLotteryStatus(on),
     refreshResultDialogShowStatus: (on: boolean) => sheet.refreshResultDialogShowStatus(on),
+    recheckRoomClose: () => sheet.recheckRoomClose(),
     refreshBalance: () => callback.refreshBalance(),
     lotteryTypeUnSupported: (kind: number) => callback.lotteryTypeUnSupported(kind as LotteryType),
     get roomClosed() {
@@ -267,6 +269,7 @@ function SpecialCell({
           <NetImageWidget url={stuff?.pic} width={w(65)} height={w(65)} resizeWidth={88} resizeHeight={88} />
           <div style={{ height: w(6) }} />
           <div
+            dir="auto"
             style={{
               ...textStyle(10, fontWeight.semibold),
               width: w(75),
@@ -454,15 +457,6 @@ function DeepSeaLotteryTitlebarWidget({
       : t === LotteryType.space
         ? s.space_lottery_title
         : s.deep_sea_lottery_title;
-  const tabText = (color: string): CSSProperties => ({
-    ...textStyle(15, fontWeight.semibold, color),
-    textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    lineHeight: 1.05,
-  });
   if (lotteryTypes.length === 0) return <div style={{ height: w(45) }} />;
   if (lotteryTypes.length === 1) {
     return (
@@ -483,7 +477,7 @@ function DeepSeaLotteryTitlebarWidget({
             height={w(42)}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <span style={tabText(palette.white)}>{s.deep_sea_lottery_title}</span>
+            <TabTitle text={s.deep_sea_lottery_title} color={palette.white} width={200} />
           </PictureBox>
         </div>
       </PictureBox>
@@ -511,7 +505,7 @@ function DeepSeaLotteryTitlebarWidget({
           cursor: 'pointer',
         }}
       >
-        <span style={tabText(deepSeaPalette.tabText)}>{title(first)}</span>
+        <TabTitle text={title(first)} color={deepSeaPalette.tabText} width={109} />
       </div>
       <div
         data-testid={`lottery-tab-${second}`}
@@ -524,11 +518,30 @@ function DeepSeaLotteryTitlebarWidget({
           height={w(42)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={tabText(palette.white)}>{title(second)}</span>
+          <TabTitle text={title(second)} color={palette.white} width={135} />
         </PictureBox>
       </div>
       <div style={{ width: w(8) }} />
     </PictureBox>
+  );
+}
+
+/** A kind tab's title: at most two lines, shrinking in half steps down to half size to fit its tab. */
+function TabTitle({ text, color, width }: { text: string; color: string; width: number }) {
+  // The text's box is the measured width, so its lines break where the measure broke them.
+  return (
+    <div style={{ width: w(width - 24) }}>
+      <WrapShrinkText
+        text={text}
+        maxLines={2}
+        maxWidth={w(width - 24)}
+        maxHeight={w(32)}
+        textAlign="center"
+        minFontScale={0.5}
+        fontSizeStep={0.5}
+        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
+      />
+    </div>
   );
 }
 
@@ -591,7 +604,7 @@ function DeepSeaLotteryTopOperateWidget({
     </AnimatedTapWidget>
   );
   return (
-    <div style={{ position: 'absolute', top: w(95), left: 0, right: 0, pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', top: w(95), insetInline: 0, pointerEvents: 'none' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingInline: w(23) }}>
         {icon(RECORD_ICON, 30, () => openRecords(s), 'deep-sea-records')}
         {icon(EXPLAIN_ICON, 30, openRules, 'deep-sea-rules')}
@@ -734,28 +747,18 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
         isolation: 'isolate',
       }}
     >
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
         <AssetImageWidget name={BG} width={w(375)} height={w(668)} fit="fill" />
       </div>
       <DeepSeaLotteryFishWidget />
       <div style={{ position: 'absolute', inset: 0 }}>
-        {viewState.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() =>
-                launch(
-                  'deep_sea_lottery_page initTreasureData',
-                  () => notifier.initTreasureData(),
-                  () => notifier.boardThrew(),
-                )
-              }
-            />
-          ),
-          ready: () => (
+        <LotteryBoardView
+          view={viewState}
+          name="deep-sea board retry"
+          retry={() => notifier.initTreasureData()}
+          threw={() => notifier.boardThrew()}
+        >
+          {() => (
             <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ height: w(190) }} />
               <DeepSeaLotteryTreasureContainer notifier={notifier} />
@@ -768,16 +771,15 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
               <div style={{ flex: 1 }} />
               <DeepSeaLotteryTidalProgressWidget notifier={notifier} />
             </div>
-          ),
-        })}
+          )}
+        </LotteryBoardView>
       </div>
       <DeepSeaLotteryTopOperateWidget notifier={notifier} sheet={lotteryNotifier} />
       <div
         style={{
           position: 'absolute',
           top: w(90),
-          left: 0,
-          right: 0,
+          insetInline: 0,
           display: 'flex',
           justifyContent: 'center',
           pointerEvents: 'none',
@@ -788,7 +790,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           onTap={(t) => lotteryNotifier.refreshLotteryType(t)}
         />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: 0, insetInline: 0 }}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.deepSea} onClose={onClose} />
       </div>
     </div>

@@ -13,7 +13,7 @@ import {
   type DeepSeaLotteryRecordInfoStatus,
   DeepSeaLotteryRecordNotifier,
 } from './deep_sea_lottery_record_notifier';
-import { sheetGradient } from './deep_sea_lottery_widgets';
+import { sheetGradient } from './deep_sea_palette';
 
 export const DEEP_SEA_RECORD_DIALOG_TAG = 'DeepSeaLotteryRecordDialog';
 

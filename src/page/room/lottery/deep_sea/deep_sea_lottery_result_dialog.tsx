@@ -13,7 +13,7 @@ import {
 } from '../common/lottery_prize_views';
 import { LotteryResultFrame, type ResultFrameLook } from '../common/lottery_sheets';
 import { ExtraTitle } from '../common/lottery_widgets';
-import { deepSeaPalette } from './deep_sea_lottery_widgets';
+import { deepSeaPalette } from './deep_sea_palette';
 
 export const DEEP_SEA_RESULT_DIALOG_TAG = 'DeepSeaLotteryResultDialog';
 

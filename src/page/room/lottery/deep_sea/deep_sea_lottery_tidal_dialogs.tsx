@@ -18,7 +18,7 @@ import { useS } from '@/generated/l10n/use_s';
 import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalRewardData } from '@/model/deep_sea_lottery_tidal_reward_data';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
-import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 import {
   type DeepSeaLotteryTidalRewardInfoState,
   DeepSeaLotteryTidalRewardNotifier,
@@ -97,6 +97,7 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
       <div style={{ height: w(8) }} />
       <div
+        dir="auto"
         style={{
           ...textStyle(12),
           width: w(90),
@@ -513,8 +514,7 @@ export function DeepSeaLotteryCallTidalDialog({
             style={{
               position: 'absolute',
               bottom: 0,
-              left: 0,
-              right: 0,
+              insetInline: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -536,6 +536,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <NetImageWidget url={view.giftPic} width={w(118)} height={w(118)} />
             <div style={{ height: w(4) }} />
             <div
+              dir="auto"
               data-testid="deep-sea-call-tidal-gift-name"
               style={{
                 ...textStyle(15),
@@ -557,6 +558,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(16) }}>
               <AssetImageWidget name={ORNAMENT_LEFT} width={w(80)} height={w(8)} />
               <div
+                dir="auto"
                 style={{
                   ...textStyle(16),
                   maxWidth: w(190),
@@ -580,6 +582,7 @@ export function DeepSeaLotteryCallTidalDialog({
             </PictureBox>
             <div style={{ height: w(6) }} />
             <div
+              dir="auto"
               style={{
                 ...textStyle(12),
                 lineHeight: 1.5,

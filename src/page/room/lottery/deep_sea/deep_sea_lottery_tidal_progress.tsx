@@ -11,7 +11,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { PictureBox } from '../common/lottery_widgets';
 import type { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
 import { type DeepSeaLotteryTidalConchState, isConchCallable } from './deep_sea_lottery_status';
-import { BARLOW, deepSeaPalette } from './deep_sea_lottery_widgets';
+import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 import {
   conchOffset,
   ridingConch,
@@ -246,8 +246,7 @@ export function DeepSeaLotteryTidalProgressWidget({ notifier }: { notifier: Deep
       style={{
         position: 'absolute',
         top: w(570),
-        left: 0,
-        right: 0,
+        insetInline: 0,
         height: w(54),
         display: 'flex',
         justifyContent: 'center',

@@ -41,31 +41,13 @@ import {
 } from './lucky_lottery_key_purchase_notifier';
 import type { LuckyLotteryNotifier } from './lucky_lottery_notifier';
 import { type LuckyLotteryRecordDeps, LuckyLotteryRecordNotifier } from './lucky_lottery_record_notifier';
+import { luckyPalette } from './lucky_palette';
 
 export const LUCKY_RESULT_DIALOG_TAG = 'LuckyLotteryResultDialog';
 export const LUCKY_KEY_PURCHASE_DIALOG_TAG = 'LuckyLotteryKeyPurchaseDialog';
 export const LUCKY_DISPLAY_DIALOG_TAG = 'LuckyLotteryTreasureDisplayDialog';
 export const LUCKY_EXPLAIN_DIALOG_TAG = 'LuckyLotteryExplainDialog';
 export const LUCKY_RECORD_DIALOG_TAG = 'LuckyLotteryRecordDialog';
-
-/** The lucky lottery's own colours. */
-export const luckyPalette = {
-  resultFrom: '#463EBE',
-  resultTo: '#9338D7',
-  sheetFrom: '#9338D7',
-  sheetTo: '#463EBE',
-  buttonText: '#783A00',
-  tickerName: '#F5FF24',
-  tickerFrom: 'rgba(255, 204, 84, 0)',
-  tickerMid: 'rgba(255, 204, 84, 0.06)',
-  tickerTo: 'rgba(255, 233, 104, 0)',
-  stripFade: '#330569',
-  purchaseFrom: '#FFDF40',
-  purchaseTo: '#FF8359',
-  selectedBorder: '#FFE100',
-  pill: 'rgba(255, 255, 255, 0.1)',
-  tile: 'rgba(0, 0, 0, 0.1)',
-} as const;
 
 export const LUCKY_KEY = 'assets/images/ic_lottery_key.webp';
 const SELECT_TRUE = 'assets/images/ic_white_round_select_true.png';

@@ -17,13 +17,13 @@ import { SpUtils } from '@/common/utils/sp_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
@@ -44,10 +44,10 @@ import {
   LuckyLotteryRecordDialog,
   LuckyLotteryResultDialog,
   LuckyLotteryTreasureDisplayDialog,
-  luckyPalette,
 } from './lucky_lottery_dialogs';
 import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
 import { displayList, LUCKY_BUTTON_PRICES, LuckyLotteryTimes, tickerName } from './lucky_lottery_state';
+import { luckyPalette } from './lucky_palette';
 
 const BG = 'assets/images/bg_lucky_lottery.webp';
 const RECORD = 'assets/images/ic_lottery_record.png';
@@ -718,30 +718,19 @@ export function LuckyLotteryPage({
         height={w(562)}
         style={{ position: 'absolute', top: w(86), left: 0, paddingTop: w(30) }}
       >
-        {viewState.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() =>
-                launch(
-                  'lucky_lottery_page refreshLotteryData',
-                  () => notifier.refreshLotteryData(),
-                  () => notifier.boardThrew(),
-                )
-              }
-            />
-          ),
-          ready: () => (
+        <LotteryBoardView
+          view={viewState}
+          name="lucky board retry"
+          retry={() => notifier.refreshLotteryData()}
+          threw={() => notifier.boardThrew()}
+        >
+          {() => (
             <div style={{ position: 'relative', height: '100%' }}>
               <div
                 style={{
                   position: 'absolute',
                   bottom: 0,
-                  left: 0,
-                  right: 0,
+                  insetInline: 0,
                   height: w(mainland ? 470 : 460),
                 }}
               >
@@ -789,15 +778,14 @@ export function LuckyLotteryPage({
                 <div style={{ flex: 1 }} />
               </div>
             </div>
-          ),
-        })}
+          )}
+        </LotteryBoardView>
       </PictureBox>
       <div
         style={{
           position: 'absolute',
           top: 0,
-          left: 0,
-          right: 0,
+          insetInline: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

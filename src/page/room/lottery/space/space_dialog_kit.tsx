@@ -2,7 +2,7 @@
 // picture button, the title row with its decorations, the round close icon, the bottom sheets'
 // opening, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
-import { fontWeight } from '@/common/styles/tokens';
+import { fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -273,29 +273,57 @@ export interface SpacePrizeCardView {
   readonly isLegend: boolean;
   readonly itemBg: string;
   readonly tagUrl: string | null;
-  /** The count in its corner badge (records); none shows no badge. */
-  readonly num?: { readonly text: string | number; readonly picture: string } | null;
+  /** The count in its corner badge; none shows no badge. */
+  readonly num?: {
+    readonly text: string | number;
+    readonly picture: string;
+    readonly testId?: string;
+  } | null;
 }
 
-/** Sizes of the two cards: the prize display's and the records'. */
+/** Sizes of the cards: the prize display's, the records' and the result dialogs' three. */
 export const SPACE_PRIZE_CARD = {
-  display: { box: [108, 133], pic: 70, gap: 4, name: 100, nameSize: 14, label: [50, 17] },
-  record: { box: [82, 103], pic: 52, gap: 2, name: 80, nameSize: 12, label: [50, 18] },
+  display: { box: [108, 133], pic: 70, gap: 4, name: 100, nameSize: 14, label: [50, 17], badge: 12 },
+  record: { box: [82, 103], pic: 52, gap: 2, name: 80, nameSize: 12, label: [50, 18], badge: 12 },
+  legend: {
+    box: [128, 110],
+    pic: 54,
+    gap: 3,
+    name: 120,
+    nameSize: fontSize.small,
+    label: [50, 17],
+    badge: 10,
+  },
+  normal: { box: [75, 84], pic: 42, gap: 3, name: 70, nameSize: 10, label: [50, 17], badge: 10 },
+  large: {
+    box: [108, 134],
+    pic: 70,
+    gap: 3,
+    name: 100,
+    nameSize: fontSize.small,
+    label: [50, 17],
+    badge: 10,
+  },
 } as const;
+export type SpacePrizeCardSize = keyof typeof SPACE_PRIZE_CARD;
 
 export function SpacePrizeCard({
   item,
   size,
   testId,
   data,
+  picSize,
 }: {
   item: SpacePrizeCardView;
-  size: keyof typeof SPACE_PRIZE_CARD;
+  size: SpacePrizeCardSize;
   testId: string;
   data?: Record<string, string | number>;
+  /** A picture size other than the card's own. */
+  picSize?: number;
 }) {
   const s = useS();
-  const z = SPACE_PRIZE_CARD[size];
+  const base = SPACE_PRIZE_CARD[size];
+  const z = { ...base, pic: picSize ?? base.pic };
   const attrs = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
   return (
     <div
@@ -310,6 +338,7 @@ export function SpacePrizeCard({
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(z.gap),
+        flex: 'none',
       }}
     >
       <AssetImageWidget
@@ -340,6 +369,7 @@ export function SpacePrizeCard({
         ) : null}
       </div>
       <div
+        dir="auto"
         style={{
           position: 'relative',
           maxWidth: w(z.name),
@@ -365,6 +395,7 @@ export function SpacePrizeCard({
       </div>
       {item.num ? (
         <div
+          data-testid={item.num.testId}
           style={{
             position: 'absolute',
             top: 0,
@@ -383,7 +414,7 @@ export function SpacePrizeCard({
             fit="fill"
             style={{ position: 'absolute', inset: 0 }}
           />
-          <span style={{ position: 'relative', fontSize: sp(12), color: P.white }}>
+          <span style={{ position: 'relative', fontSize: sp(z.badge), color: P.white }}>
             <bdi>{item.num.text}</bdi>
           </span>
         </div>

@@ -63,6 +63,7 @@ export function SpaceLotteryExplainDialog() {
               <div style={{ height: w(48), flex: 'none' }} />
               <div
                 data-testid="space-explain-title"
+                dir="auto"
                 style={{
                   fontSize: sp(18),
                   fontWeight: fontWeight.medium,
@@ -74,6 +75,7 @@ export function SpaceLotteryExplainDialog() {
               </div>
               <div
                 data-testid="space-explain-text"
+                dir="auto"
                 style={{
                   flex: 1,
                   overflowY: 'auto',

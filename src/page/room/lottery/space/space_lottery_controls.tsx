@@ -485,6 +485,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
       </div>
       {!isNormalTime && explorer ? (
         <div
+          dir="auto"
           data-testid="space-explorer-name"
           style={{
             position: 'absolute',

@@ -10,10 +10,10 @@ import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { LotteryBoardView } from '../common/lottery_board_view';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import type { LotteryKindPageProps } from '../lottery_kind_pages';
 import { LotteryPageTabWidget } from '../lottery_page_tab_widget';
@@ -80,24 +80,14 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
         style={{ position: 'absolute', bottom: 0, insetInlineStart: 0, width: '100%' }}
       />
       <div style={{ position: 'absolute', top: w(120), insetInlineStart: 0, insetInlineEnd: 0, bottom: 0 }}>
-        {viewState.when({
-          loading: () => <LoadingWeight dark />,
-          empty: () => <LoadEmptyWeight dark />,
-          error: (message) => (
-            <LoadErrorWeight
-              dark
-              message={message}
-              onReload={() =>
-                launch(
-                  'space_lottery_page initTreasureData',
-                  () => notifier.initTreasureData(),
-                  () => notifier.boardThrew(),
-                )
-              }
-            />
-          ),
-          ready: () => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />,
-        })}
+        <LotteryBoardView
+          view={viewState}
+          name="space board retry"
+          retry={() => notifier.initTreasureData()}
+          threw={() => notifier.boardThrew()}
+        >
+          {() => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />}
+        </LotteryBoardView>
       </div>
       <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.space} onClose={onClose} />

@@ -1,4 +1,4 @@
-// The deep-sea lottery's colours, numeral face and sheet gradient.
+// The deep-sea lottery's colours (its own palette), numeral face and sheet gradient.
 
 /** The deep-sea lottery's own colours. */
 export const deepSeaPalette = {

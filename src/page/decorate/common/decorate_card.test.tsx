@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { pageVisibilityMap } from '@/common/base/page_visibility';
+import { DecorateType } from '@/common/type/decorate_type';
+import { w } from '@/common/utils/size_extension';
+import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
+import { DecorateCard, fitScale } from './decorate_card';
+
+afterEach(cleanup);
+
+const THUMB = 'https://cdn.example/thumb.png';
+const TAG = 'https://cdn.example/tag.png';
+
+/** The resize the picture server is asked for, for a size in design units. */
+const asked = (width: number, height: number) => {
+  const r = decodeRatio(currentDevicePixelRatio());
+  return `w_${Math.trunc(w(width) * r)},h_${Math.trunc(w(height) * r)}`;
+};
+
+function card(type: DecorateType, onTap = () => {}, visibleOnly = false) {
+  render(
+    <DecorateCard
+      type={type}
+      testId="card"
+      id={7}
+      label="Frame"
+      thumbnail={{ url: THUMB }}
+      tag={TAG}
+      first="Frame"
+      second="100"
+      onTap={onTap}
+      visibleOnly={visibleOnly}
+    />,
+  );
+}
+
+const sources = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+
+test.each([
+  // kind, cover asked, tag asked
+  [DecorateType.avatar, asked(200, 192), asked(200, 192)],
+  [DecorateType.enterRoomAnim, asked(160, 96), asked(160, 96)],
+  [DecorateType.rides, asked(320, 192), asked(320, 192)],
+  [DecorateType.chatBubble, asked(200, 192), asked(200, 192)],
+  [DecorateType.roomBackground, asked(200, 192), asked(200, 192)],
+])('kind %s asks the picture server for its cover at %s and its tag at %s', (type, cover, tag) => {
+  card(type);
+  const [thumb, tagPic] = [
+    sources().find((s) => s.startsWith(THUMB)),
+    sources().find((s) => s.startsWith(TAG)),
+  ];
+  expect(thumb).toContain(`resize,${cover}`);
+  expect(tagPic).toContain(`resize,${tag}`);
+});
+
+test.each([
+  ['counts any time', false, false, 1],
+  ['counts while its page is shown', true, true, 1],
+  ['is ignored while its page is hidden', true, false, 0],
+])('a tap on a card that %s', (_name, visibleOnly, pageShown, taps) => {
+  pageVisibilityMap.set(null, pageShown);
+  const onTap = vi.fn();
+  card(DecorateType.avatar, onTap, visibleOnly);
+  fireEvent.click(screen.getByTestId('card'));
+  fireEvent.keyDown(screen.getByTestId('card'), { key: 'Enter' });
+  expect(onTap).toHaveBeenCalledTimes(taps * 2);
+  expect(screen.getByRole('button', { name: 'Frame' })).toBeTruthy();
+});
+
+test.each([
+  ['a row that fits keeps its size', 80, 100, 1],
+  ['a row as wide as its space keeps its size', 100, 100, 1],
+  ['a row twice too wide is drawn at half', 200, 100, 0.5],
+  ['a space not laid out yet leaves the row alone', 200, 0, 1],
+])('%s', (_name, content, space, scale) => {
+  expect(fitScale(content, space)).toBe(scale);
+});
