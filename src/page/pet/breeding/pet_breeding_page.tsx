@@ -21,7 +21,6 @@ import {
   ManorEmptyView,
   ManorErrorView,
   ManorLoadingView,
-  manorRootText,
   NetImage,
   StrokeText,
 } from '@/page/manor/widget/manor_widgets';
@@ -49,8 +48,8 @@ import '../gift_composite/gift_composite_dialog';
 import { showGiftComposite, showPetPatio } from './pet_breeding_ports';
 import {
   BottomLabel,
-  BREEDING_PANEL_HEIGHT,
   BreedingColors,
+  BreedingPanel,
   brownText,
   closeDialog,
   inlineGradient,
@@ -115,23 +114,12 @@ export function PetBreedingPage() {
   const error = useNotifierSelect(notifier, (s) => s.viewState.error ?? '');
   const s = useS();
   return (
-    <AssetBox
-      testId="pet-breeding-page"
-      src="assets/images/bg_pet_breeding.webp"
-      width={w(375)}
-      height={w(BREEDING_PANEL_HEIGHT)}
-      style={{
-        ...manorRootText,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
-    >
+    <BreedingPanel testId="pet-breeding-page" src="assets/images/bg_pet_breeding.webp">
       {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
       {kind === 'error' ? <ManorErrorView dark={false} message={error} onRetry={reload(notifier)} /> : null}
       {kind === 'empty' ? <ManorEmptyView message={s.common_empty_data_tip} /> : null}
       {kind === 'ready' ? <Content notifier={notifier} /> : null}
-    </AssetBox>
+    </BreedingPanel>
   );
 }
 

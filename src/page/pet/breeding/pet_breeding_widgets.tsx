@@ -100,6 +100,27 @@ export const brownText = (size: number, weight: number = fontWeight.semibold): C
   fontWeight: weight,
 });
 
+/** The event's 560-unit panel on its picture, its top corners rounded (the sheet and its pages). */
+export function BreedingPanel(props: { testId: string; src: string; column?: boolean; children: ReactNode }) {
+  return (
+    <AssetBox
+      testId={props.testId}
+      src={props.src}
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      style={{
+        ...manorRootText,
+        ...(props.column ? atoms.column : {}),
+        borderStartStartRadius: w(20),
+        borderStartEndRadius: w(20),
+        overflow: 'hidden',
+      }}
+    >
+      {props.children}
+    </AssetBox>
+  );
+}
+
 /** The 560-unit panel of a second page on its picture, with the title bar on top. */
 export function SecondPagePanel(props: {
   testId: string;
@@ -109,19 +130,7 @@ export function SecondPagePanel(props: {
   children: ReactNode;
 }) {
   return (
-    <AssetBox
-      testId={props.testId}
-      src={SECOND_PAGE_BG}
-      width={w(375)}
-      height={w(BREEDING_PANEL_HEIGHT)}
-      style={{
-        ...manorRootText,
-        ...atoms.column,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
-    >
+    <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
         <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
@@ -150,7 +159,7 @@ export function SecondPagePanel(props: {
         <div style={{ height: w(20) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
       </div>
-    </AssetBox>
+    </BreedingPanel>
   );
 }
 

@@ -52,6 +52,26 @@ export const COMPOSITE_TAG = 'PetBreedingGiftCompositeDialog';
 export const COMPOSITE_RECORD_TAG = 'PetBreedingGiftCompositeRecordDialog';
 export const COMPOSITE_RESULT_TAG = 'PetBreedingGiftCompositeResultDialog';
 
+/** The count of an item (or its days) on the picture's top end corner. */
+function CountChip({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineEnd: 0,
+        paddingInline: w(4),
+        borderRadius: w(6),
+        background: C.selectMask,
+        color: C.white,
+        fontSize: sp(10),
+      }}
+    >
+      <bdi>{text}</bdi>
+    </div>
+  );
+}
+
 const C = {
   white: palette.white,
   brown: '#5A2900',
@@ -151,20 +171,7 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
         style={atoms.center}
       >
         <NetImage url={target.pic} width={w(54)} height={w(54)} fit="contain" />
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            padding: `0 ${w(4)}px`,
-            borderRadius: w(6),
-            background: C.selectMask,
-            color: C.white,
-            fontSize: sp(10),
-          }}
-        >
-          <bdi>{countText(target.num, target.showDuration)}</bdi>
-        </div>
+        <CountChip text={countText(target.num, target.showDuration)} />
       </AssetBox>
       <AssetBox
         src="assets/images/bg_love_manor_magic_success_rate.png"
@@ -689,20 +696,7 @@ export function PetBreedingGiftCompositeResultDialog({
             >
               <AssetBox src={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
                 <NetImage url={item.pic} width={w(48)} height={w(48)} fit="contain" />
-                <div
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    insetInlineEnd: 0,
-                    padding: `0 ${w(4)}px`,
-                    borderRadius: w(6),
-                    background: C.selectMask,
-                    color: C.white,
-                    fontSize: sp(10),
-                  }}
-                >
-                  <bdi>{countText(item.num, item.showDays)}</bdi>
-                </div>
+                <CountChip text={countText(item.num, item.showDays)} />
               </AssetBox>
               <div
                 style={{

@@ -24,8 +24,8 @@ import {
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerPatioOpener } from '../breeding/pet_breeding_ports';
 import {
-  BREEDING_PANEL_HEIGHT,
   BreedingColors,
+  BreedingPanel,
   brownText,
   CLOSE_ICON,
   COMMON_BTN,
@@ -311,18 +311,7 @@ export function PetPatioDialog({
   }, [notifier]);
   const title = nickname ?? NativeDataManager.userInfo?.nickName ?? '';
   return (
-    <AssetBox
-      testId="patio"
-      src="assets/images/bg_pet_patio.webp"
-      width={w(375)}
-      height={w(BREEDING_PANEL_HEIGHT)}
-      style={{
-        ...manorRootText,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
-    >
+    <BreedingPanel testId="patio" src="assets/images/bg_pet_patio.webp">
       <div style={{ ...atoms.column, height: '100%' }}>
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
           <div
@@ -352,7 +341,7 @@ export function PetPatioDialog({
           {kind === 'ready' ? <Yard notifier={notifier} /> : null}
         </div>
       </div>
-    </AssetBox>
+    </BreedingPanel>
   );
 }
 

@@ -527,17 +527,20 @@ function DeepSeaLotteryTitlebarWidget({
 
 /** A kind tab's title: at most two lines, shrinking in half steps down to half size to fit its tab. */
 function TabTitle({ text, color, width }: { text: string; color: string; width: number }) {
+  // The text's box is the measured width, so its lines break where the measure broke them.
   return (
-    <WrapShrinkText
-      text={text}
-      maxLines={2}
-      maxWidth={w(width - 24)}
-      maxHeight={w(32)}
-      textAlign="center"
-      minFontScale={0.5}
-      fontSizeStep={0.5}
-      style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
-    />
+    <div style={{ width: w(width - 24) }}>
+      <WrapShrinkText
+        text={text}
+        maxLines={2}
+        maxWidth={w(width - 24)}
+        maxHeight={w(32)}
+        textAlign="center"
+        minFontScale={0.5}
+        fontSizeStep={0.5}
+        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
+      />
+    </div>
   );
 }
 
