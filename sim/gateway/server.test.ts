@@ -171,6 +171,17 @@ describe('development CDN', () => {
       expect((await fetch(base + path)).status).toBe(404);
     }
   });
+
+  it('draws a picture for every picture format an answer may name', async () => {
+    const base = `http://127.0.0.1:${sim.port}`;
+    for (const path of ['/sim-cdn/gifts/rose.png', '/sim-cdn/gifts/rose.webp', '/sim-cdn/gifts/rose.jpg']) {
+      const res = await fetch(base + path);
+      expect(res.status, path).toBe(200);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join(''), path).toBe('PNG');
+    }
+    expect((await fetch(`${base}/sim-cdn/gifts/rose.gif`)).status).toBe(404);
+  });
 });
 
 describe('picture addresses in answers', () => {

@@ -281,7 +281,9 @@ class SimGateway {
         return;
       }
     }
-    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.png')) {
+    // Pictures are drawn to PNG whatever format the address names (answers name .webp and .jpg
+    // files too); browsers read an image by its bytes.
+    if (url.pathname.startsWith(CDN_PREFIX) && /\.(png|webp|jpe?g)$/.test(url.pathname)) {
       res.writeHead(200, {
         'content-type': 'image/png',
         'cache-control': 'max-age=3600',

@@ -247,7 +247,7 @@ test('a push settles with the pop result; finishPage pops back to a route; the b
 // The very React instance the module runs (the dev server's optimized dependency, with its version;
 // the end-to-end server keeps its dependencies in a cache folder of its own, .vite-e2e).
 const REACT_URL_SCRIPT = `(() => performance.getEntriesByType('resource').map((e) => e.name)
-  .find((n) => /\\/node_modules\\/\\.vite[\\w-]*\\/deps\\/react\\.js/.test(n)))`;
+  .find((n) => /\\/node_modules\\/\\.vite[^/]*\\/deps\\/react\\.js/.test(n)))`;
 
 async function showWebWidget(mod: Frame, url: string): Promise<void> {
   await mod.evaluate(`const REACT_URL = ${REACT_URL_SCRIPT}; Promise.all([

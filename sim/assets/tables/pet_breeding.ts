@@ -21,6 +21,20 @@ function guideStep(x: number, y: number, rx = 62, ry = 48): PictureRecipe {
   };
 }
 
+/** The medal of the ranks from 4 on: a plain disc under its ribbon, the rank written over it. */
+function plainMedal(): PictureRecipe {
+  return {
+    size: [99, 99],
+    svg: () => {
+      const s = new Svg(99, 99);
+      s.add('<path d="M28,2L42,36H57L71,2H58L49.5,22L41,2Z" fill="#7b5cff"/>');
+      s.add('<circle cx="49.5" cy="58" r="38" fill="#ffd46b" stroke="#d99a22" stroke-width="5"/>');
+      s.add('<circle cx="49.5" cy="58" r="28" fill="#fff4cc"/>');
+      return String(s);
+    },
+  };
+}
+
 export default {
   'assets/images/ic_pet_breeding_pet_still.webp': art([260, 260]),
   'assets/lottie/vov_pet_breeding_start_travel.json': pulseLottie('#ffd24d', 200, 45),
@@ -89,7 +103,7 @@ export default {
   'assets/images/ic_pet_breeding_ranking_1.webp': art([135, 135]),
   'assets/images/ic_pet_breeding_ranking_2.webp': art([135, 135]),
   'assets/images/ic_pet_breeding_ranking_3.webp': art([135, 135]),
-  'assets/images/ic_pet_breeding_ranking_99.webp': art([99, 99]),
+  'assets/images/ic_pet_breeding_ranking_99.webp': plainMedal(),
   'assets/images/ic_pet_breeding_ranking_item_more.webp': art([45, 45]),
   'assets/images/ic_pet_breeding_rule.webp': art([96, 96]),
   'assets/images/ic_pet_breeding_task.webp': art([96, 96]),

@@ -426,7 +426,7 @@ function rankEntry(i: number) {
     ...(i % 3 === 0 ? { ship_title: 1, ship_rank: 10 + i } : i % 3 === 1 ? { ship_title: 2 } : {}),
     user: {
       score: 10_000 - i * 173,
-      head_url: simPicture(`breeding/rank_avatar_${identity}.png`),
+      head_url: simPicture(`avatar/${identity}.png`),
       identity,
       nickname: i === 2 ? 'A very long nickname of a breeder' : `Breeder ${i + 1}`,
       nation_flag: simPicture(`breeding/flag_${i % 4}.png`),

@@ -17,6 +17,9 @@ function owner(identity: string, nickname: string) {
   };
 }
 
+/** The species of the seats' pets (the CDN draws a pet from its species and stage). */
+const ROOM_SPECIES = ['cat', 'rabbit', 'dog', 'fox', 'panda', 'owl', 'bird'] as const;
+
 function pet(seat: number, rank: number, owners: ReturnType<typeof owner>[]) {
   return {
     identity: owners[0]?.identity ?? '',
@@ -24,7 +27,7 @@ function pet(seat: number, rank: number, owners: ReturnType<typeof owner>[]) {
     owner: owners,
     pag_resource: simPicture(`room_pets/pet_${seat}.pag`),
     rank,
-    resource: simPicture(`room_pets/pet_${seat}.png`),
+    resource: simPicture(`pets/${ROOM_SPECIES[seat % ROOM_SPECIES.length]}_stage${1 + (seat % 2)}.png`),
     seat_no: seat,
   };
 }

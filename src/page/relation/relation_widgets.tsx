@@ -55,15 +55,6 @@ export function StateView<T>({
   });
 }
 
-/** The loading look of a tab page not built yet (a swipe towards it shows this). */
-export function LoadingPlaceholder() {
-  return (
-    <div data-testid="relation-page-unbuilt" style={centre}>
-      <LoadingWeight />
-    </div>
-  );
-}
-
 const centre: CSSProperties = {
   flex: 1,
   display: 'flex',

@@ -7,7 +7,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '../relation_palette';
-import { LoadingPlaceholder, TabBar } from '../relation_widgets';
+import { TabBar } from '../relation_widgets';
 import { RelationSymbolListPage } from './backpack/relation_symbol_list_page';
 import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
 
@@ -78,9 +78,7 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
                 <RelationSymbolListPage relationshipId={relationId} visible={tab === 1} />
               )}
             </div>
-          ) : (
-            <LoadingPlaceholder />
-          )
+          ) : null
         }
       />
     </div>

@@ -235,6 +235,18 @@ describe('kinds switched off and the room', () => {
     expect(f.calls).toContain('finish');
   });
 
+  test('a room closed during a busy spell without a result (a tide call) closes the sheet when it ends', async () => {
+    const f = fake();
+    const n = await started([space], space, f);
+    n.refreshLotteryStatus(true);
+    n.handleRoomClosedEvent();
+    n.recheckRoomClose();
+    expect(f.calls).not.toContain('finish');
+    n.refreshLotteryStatus(false);
+    n.recheckRoomClose();
+    expect(f.calls).toContain('finish');
+  });
+
   test('the balance follows the newest answer; dispose closes the gray notice', async () => {
     const f = fake();
     const n = await started([space], space, f);

@@ -257,6 +257,14 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     this.checkRoomIsNeedClose();
   }
 
+  /**
+   * A busy spell that ends without a result dialog (the deep sea's tide call) closes the sheet
+   * when the room closed meanwhile; no result dialog closing would do it later.
+   */
+  recheckRoomClose(): void {
+    this.checkRoomIsNeedClose();
+  }
+
   private checkRoomIsNeedClose(): void {
     const { inLottery, resultDialogShow } = this.state;
     this.ports.log(

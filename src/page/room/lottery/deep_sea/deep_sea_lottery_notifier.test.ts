@@ -66,6 +66,7 @@ function make(
     refreshResultDialogShowStatus: (on) => sheetCalls.push(`result:${on}`),
     refreshBalance: () => sheetCalls.push('balance'),
     lotteryTypeUnSupported: (kind) => sheetCalls.push(`unsupported:${kind}`),
+    recheckRoomClose: () => sheetCalls.push('recheck'),
   };
   const dialogs: { again: () => void; dismiss: () => void; result: LotteryResult }[] = [];
   const tideDialogs: Parameters<DeepSeaLotteryUi['showCallTidalDialog']>[0][] = [];
@@ -279,7 +280,7 @@ describe('DeepSeaLotteryNotifier tide call', () => {
     m.tideDialogs[0].onResult(tideAnswer());
     expect(m.n.callingTidal).toBe(false);
     expect(m.tideDialogs[0].canClose()).toBe(true);
-    expect(m.sheetCalls).toEqual(['lottery:true', 'lottery:false']);
+    expect(m.sheetCalls).toEqual(['lottery:true', 'lottery:false', 'recheck']);
     await vi.runAllTimersAsync();
     expect(m.netDao.getUserLotteryConfig).toHaveBeenCalledTimes(1);
   });

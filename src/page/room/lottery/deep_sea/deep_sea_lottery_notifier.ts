@@ -48,6 +48,8 @@ export interface DeepSeaSheetPort {
   lotteryTypeUnSupported(kind: number): void;
   /** The host said the room closed. */
   readonly roomClosed: boolean;
+  /** A busy spell ended without a result dialog: the sheet closes if the room closed meanwhile. */
+  recheckRoomClose(): void;
 }
 
 /** The dialogs and host screens the notifier opens. */
@@ -366,6 +368,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
         this.callingTidal = false;
         this.deps.sheet.refreshLotteryStatus(false);
         settle();
+        this.deps.sheet.recheckRoomClose();
         if (result) {
           launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
         }

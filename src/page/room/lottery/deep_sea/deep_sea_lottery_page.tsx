@@ -96,6 +96,7 @@ function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotte
   return {
     refreshLotteryStatus: (on: boolean) => sheet.refreshLotteryStatus(on),
     refreshResultDialogShowStatus: (on: boolean) => sheet.refreshResultDialogShowStatus(on),
+    recheckRoomClose: () => sheet.recheckRoomClose(),
     refreshBalance: () => callback.refreshBalance(),
     lotteryTypeUnSupported: (kind: number) => callback.lotteryTypeUnSupported(kind as LotteryType),
     get roomClosed() {
