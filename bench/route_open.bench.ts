@@ -25,8 +25,9 @@
 // the page's gateway calls), a high-density screen (the frame is drawn at device pixel ratio 1).
 //
 // Goals: the cold open of every route within 1.5x of the blank page's in the same run, and every
-// warm open within 500 ms. BENCH_RUNS (default 3) sets the measured runs per route and way; one more run before them warms
-// up the servers and is dropped. A phone-frame screenshot of each route's last run is written to
+// warm open within 500 ms. BENCH_RUNS (default 3) sets the measured runs per route and way; one more run of the
+// baseline before each way warms up the servers and is dropped. Warm runs wait for the module's mark
+// that its idle-time chunk fetching has ended (ROUTE_PREFETCH_DONE_MARK), not for a quiet network. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -536,7 +537,7 @@ async function main() {
   console.log(
     `route open: built bundle (${(buildMs / 1000).toFixed(1)} s) served by vite preview, simulated gateway on loopback, ` +
       `Chromium ${browser.version()} headless, CPU throttled ${CPU_THROTTLING_RATE}x, median of ${RUNS} runs ` +
-      `(+${WARM_UP_RUNS} warm-up), fresh context each run; machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+      `(+${WARM_UP_RUNS} warm-up run a way), fresh context each run; machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
   );
   const rows: string[][] = [];
   const problems: string[] = [];
@@ -544,17 +545,19 @@ async function main() {
   const medians: Record<'cold' | 'warm', Map<string, number>> = { cold: new Map(), warm: new Map() };
   try {
     for (const way of ['cold', 'warm'] as const) {
-      for (const c of ROUTES) {
+      for (const [index, c] of ROUTES.entries()) {
         const runs: RunResult[] = [];
         let failures = 0;
-        for (let i = 0; i < WARM_UP_RUNS + RUNS; i++) {
-          const last = i === WARM_UP_RUNS + RUNS - 1;
+        // The servers are warmed once a way, by a dropped run of its first route (the baseline).
+        const warmUps = index === 0 ? WARM_UP_RUNS : 0;
+        for (let i = 0; i < warmUps + RUNS; i++) {
+          const last = i === warmUps + RUNS - 1;
           try {
             const r =
               way === 'cold'
                 ? await coldRun(browser, site.baseUrl, gateway, c, last)
                 : await warmRun(browser, site.baseUrl, gateway, c, last);
-            if (i >= WARM_UP_RUNS) runs.push(r);
+            if (i >= warmUps) runs.push(r);
           } catch (e) {
             failures += 1;
             if (failures === 1) problems.push(`${way} ${c.route}: ${e instanceof Error ? e.message : e}`);

@@ -244,7 +244,8 @@ test('a push settles with the pop result; finishPage pops back to a route; the b
   await page.close();
 });
 
-// The very React instance the module runs (the dev server's optimized dependency, with its version).
+// The very React instance the module runs (the dev server's optimized dependency, with its version;
+// the end-to-end server keeps its dependencies in a cache folder of its own, .vite-e2e).
 const REACT_URL_SCRIPT = `(() => performance.getEntriesByType('resource').map((e) => e.name)
   .find((n) => /\\/node_modules\\/\\.vite[^/]*\\/deps\\/react\\.js/.test(n)))`;
 
