@@ -139,43 +139,46 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
     this.deps.eventReport('lottery_key_buy');
     const product = this.state.selectProduct;
     if (!product) return;
-    await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: NetResult<unknown>;
-      try {
-        result = await this.deps.buyLuckyLotteryKey(product.count);
-      } finally {
-        this.deps.dismissLoading();
-      }
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
-        return;
-      }
-      this.deps.toast(this.deps.successText());
-      this.update({ keyNum: this.state.keyNum + product.count });
-      opener.refreshBalance();
-      launch('LuckyLotteryKeyPurchaseNotifier refreshKeyCount', () => opener.refreshKeyCount());
-    }, 'buy');
+    await this.guard.run(
+      () =>
+        this.post(
+          () => this.deps.buyLuckyLotteryKey(product.count),
+          () => {
+            this.update({ keyNum: this.state.keyNum + product.count });
+            opener.refreshBalance();
+            launch('LuckyLotteryKeyPurchaseNotifier refreshKeyCount', () => opener.refreshKeyCount());
+          },
+        ),
+      'buy',
+    );
   }
 
   /** Flips automatic purchase on the server; an unknown status counts as off. */
   async changeAutoBuyStatus(): Promise<void> {
-    await this.guard.run(async () => {
+    await this.guard.run(() => {
       const on = this.state.autoBuy !== 'on';
-      this.deps.showLoading();
-      let result: NetResult<unknown>;
-      try {
-        result = await this.deps.updateLuckyLotteryKeyAutoBuyStatus(on);
-      } finally {
-        this.deps.dismissLoading();
-      }
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
-        return;
-      }
-      this.deps.toast(this.deps.successText());
-      this.update({ autoBuy: on ? 'on' : 'off' });
+      return this.post(
+        () => this.deps.updateLuckyLotteryKeyAutoBuyStatus(on),
+        () => this.update({ autoBuy: on ? 'on' : 'off' }),
+      );
     }, 'auto');
+  }
+
+  /** Posts with the loading dialog up: a failure toasts its text; a success says so, then `done`. */
+  private async post(call: () => Promise<NetResult<unknown>>, done: () => void): Promise<void> {
+    this.deps.showLoading();
+    let result: NetResult<unknown>;
+    try {
+      result = await call();
+    } finally {
+      this.deps.dismissLoading();
+    }
+    if (result.isFailure) {
+      this.deps.toast(result.msg);
+      return;
+    }
+    this.deps.toast(this.deps.successText());
+    done();
   }
 }
 
