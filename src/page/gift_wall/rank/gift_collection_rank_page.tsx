@@ -215,15 +215,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
         <div style={{ width: w(44) }} />
       </div>
       {state.when({
-        loading: () => <LoadingWeight dark />,
-        error: (message) => (
-          <LoadErrorWeight
-            dark
-            message={message}
-            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
-          />
-        ),
-        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: (answer) => (
           <>
             <ColumnHeader />
@@ -243,6 +235,21 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
       })}
     </div>
   );
+}
+
+/** Both leaderboards' loading, failure (retrying the first load) and empty views. */
+function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: string) {
+  return {
+    loading: () => <LoadingWeight dark />,
+    error: (message: string) => (
+      <LoadErrorWeight
+        dark
+        message={message}
+        onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
+      />
+    ),
+    empty: () => <LoadEmptyWeight dark message={emptyText} />,
+  };
 }
 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
@@ -275,15 +282,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
         <div style={{ width: w(60) }} />
       </div>
       {state.viewState.when({
-        loading: () => <LoadingWeight dark />,
-        error: (message) => (
-          <LoadErrorWeight
-            dark
-            message={message}
-            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
-          />
-        ),
-        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: () => (
           <>
             <ColumnHeader />

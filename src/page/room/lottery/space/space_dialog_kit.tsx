@@ -169,15 +169,22 @@ export function showSpaceSheet(tag: string, builder: DialogBuilder): void {
   openDialog(builder, { tag, alignment: 'bottom', keepSingle: true, bindPage: true, animation: 'slide' });
 }
 
-/** A space sheet's 375 x 520 body over its background picture; `centered` centres its rows across. */
+/**
+ * A space sheet's or dialog's body, 375 wide, over its background picture stretched to it;
+ * `centered` centres its rows across, `marginTop` leaves room above it (design units).
+ */
 export function SpaceSheetFrame({
   testId,
   background,
+  height = 520,
+  marginTop,
   centered = false,
   children,
 }: {
   testId: string;
   background: string;
+  height?: number;
+  marginTop?: number;
   centered?: boolean;
   children: ReactNode;
 }) {
@@ -187,7 +194,8 @@ export function SpaceSheetFrame({
       style={{
         position: 'relative',
         width: w(375),
-        height: w(520),
+        height: w(height),
+        ...(marginTop === undefined ? {} : { marginTop: w(marginTop) }),
         display: 'flex',
         flexDirection: 'column',
         ...(centered ? { alignItems: 'center' } : {}),
@@ -196,7 +204,7 @@ export function SpaceSheetFrame({
       <AssetImageWidget
         name={background}
         width={w(375)}
-        height={w(520)}
+        height={w(height)}
         fit="fill"
         style={{ position: 'absolute', inset: 0 }}
       />
