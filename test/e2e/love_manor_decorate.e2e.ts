@@ -42,11 +42,39 @@ async function balance(): Promise<number> {
 const store = (f: FrameLocator) => f.getByTestId('love-manor-decorate-store');
 const backpack = (f: FrameLocator) => f.getByTestId('love-manor-decorate-backpack');
 
+/**
+ * The kind tabs of a side all on the screen: the row does not scroll, every tab lies inside the
+ * sheet and every label's drawn box inside its tab (drawn smaller when need be, never cut).
+ */
+async function expectKindTabsFit(side: ReturnType<typeof store>) {
+  const row = side.getByTestId('love-manor-decorate-kind-tabs');
+  const fit = await row.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const tabs = [...el.querySelectorAll('[role="tab"]')].map((tab) => {
+      const t = tab.getBoundingClientRect();
+      const label = (tab.firstElementChild!.firstElementChild as HTMLElement).getBoundingClientRect();
+      return {
+        inRow: t.left >= r.left - 0.5 && t.right <= r.right + 0.5,
+        labelInTab: label.left >= t.left - 0.5 && label.right <= t.right + 0.5,
+        readable: label.height >= 10,
+      };
+    });
+    return {
+      scrolls: el.scrollWidth > el.clientWidth + 1,
+      onScreen: r.left >= 0 && r.right <= innerWidth,
+      tabs,
+    };
+  });
+  const ok = { inRow: true, labelInTab: true, readable: true };
+  expect(fit).toEqual({ scrolls: false, onScreen: true, tabs: [ok, ok, ok, ok] });
+}
+
 test(
   'buy a card, apply it, unload it; preview a skin and an entrance animation; a balance too low',
   async () => {
     const page = await newPhonePage(browser);
     const f = await openSheet(page);
+    await expectKindTabsFit(store(f));
     // The store's card tab (second): buy "Starry card" once.
     await tap(store(f).getByTestId('relation-tab-1'));
     const card = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6102"]');
@@ -144,12 +172,14 @@ test(
   async () => {
     const page = await newPhonePage(browser);
     const f = await openSheet(page, 'ar');
+    await expectKindTabsFit(store(f));
     for (let i = 0; i < 4; i++) {
       await tap(store(f).getByTestId(`relation-tab-${i}`));
       await page.waitForTimeout(600);
       await shot(page, `store_tab${i}_ar`);
     }
     await tap(f.getByTestId('relation-tab-1').first());
+    await expectKindTabsFit(backpack(f));
     for (let i = 0; i < 4; i++) {
       await tap(backpack(f).getByTestId(`relation-tab-${i}`));
       await page.waitForTimeout(600);

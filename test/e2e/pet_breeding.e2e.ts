@@ -226,6 +226,33 @@ test('Arabic: the sheet and the ranking read right to left', async () => {
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await f.getByTestId('pet-breeding-rank-row').first().waitFor();
   await shot(page, 'ranking_ar');
+  // a long Latin name in an Arabic row reads left to right and is cut at its own end: its first
+  // letter shows, its last one runs out past the box's right edge; a short Latin name stays at the
+  // line's start (its right, by the avatar)
+  const names = f.getByTestId('pet-breeding-rank-name');
+  const cut = await names.filter({ hasText: 'A very long nickname' }).evaluate((el) => {
+    const text = el.firstChild as Text;
+    const letter = (at: number) => {
+      const r = document.createRange();
+      r.setStart(text, at);
+      r.setEnd(text, at + 1);
+      return r.getBoundingClientRect();
+    };
+    const box = el.getBoundingClientRect();
+    return {
+      direction: getComputedStyle(el).direction,
+      overflows: el.scrollWidth > el.clientWidth,
+      firstInside: letter(0).left >= box.left - 0.5 && letter(0).right <= box.right + 0.5,
+      lastOutside: letter(text.length - 1).left > box.right,
+    };
+  });
+  expect(cut).toEqual({ direction: 'ltr', overflows: true, firstInside: true, lastOutside: true });
+  const short = await names.filter({ hasText: /^Breeder 1$/ }).evaluate((el) => ({
+    name: el.getBoundingClientRect(),
+    line: el.parentElement!.getBoundingClientRect(),
+  }));
+  expect(short.name.width).toBeLessThan(short.line.width / 2);
+  expect(Math.abs(short.line.right - short.name.right)).toBeLessThan(0.5);
   await tap(f.getByTestId('pet-breeding-ranking-back'));
   await tap(f.getByTestId('pet-breeding-travel-record-btn'));
   await f.getByTestId('pet-breeding-travel-record').waitFor();

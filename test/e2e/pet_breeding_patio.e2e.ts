@@ -22,6 +22,21 @@ const breeder = (tag: string) => newBreeder(39_000_000, 'patio', tag, `Keeper ${
 
 let lastBreeder = '';
 
+/** The fusion sheet's title row: the sheet, its lettered picture (of the given lettering) and its close. */
+async function titleRow(f: FrameLocator, lettering: string) {
+  const rect = async (l: ReturnType<FrameLocator['getByTestId']>) => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const row = f.getByTestId('gift-composite-title');
+  return {
+    sheet: await rect(f.getByTestId('gift-composite')),
+    picture: await rect(row.locator(`img[data-asset*="gift_composite_title_${lettering}"]`)),
+    close: await rect(f.getByTestId('gift-composite-title-close')),
+  };
+}
+
 async function openSheet(page: Page, tag: string, locale?: string): Promise<FrameLocator> {
   const user = await breeder(tag);
   lastBreeder = user.identity;
@@ -34,6 +49,15 @@ test('fusion: a success, a failure answered as such, and the records page by pag
   await tap(f.getByTestId('pet-breeding-fusion-btn'));
   await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
   expect(await f.getByTestId('gift-composite-target-empty').count()).toBe(1);
+  // the shared title row: the English lettered picture 280 x 58 centred on the sheet, the close
+  // square 25 x 25 after it
+  const title = await titleRow(f, 'en');
+  expect([Math.round(title.picture.width), Math.round(title.picture.height)]).toEqual([280, 58]);
+  expect([Math.round(title.close.width), Math.round(title.close.height)]).toEqual([25, 25]);
+  expect(
+    Math.abs(title.picture.x + title.picture.width / 2 - (title.sheet.x + title.sheet.width / 2)),
+  ).toBeLessThan(1);
+  expect(title.close.x).toBeGreaterThanOrEqual(title.picture.x + title.picture.width - 0.5);
   // nothing chosen: the fusion asks for a target
   await tap(f.getByTestId('gift-composite-fuse'));
   await expect.poll(() => f.getByTestId('custom-toast').innerText()).toContain('target');
@@ -187,4 +211,12 @@ test('Arabic: the patio and the fusion read right to left', async () => {
   await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
   await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="902"] > div').first());
   await shot(page, 'fusion_ar');
+  // the title row mirrors (the close before the picture on the left), the lettering does not
+  const title = await titleRow(f, 'en');
+  expect(title.close.x + title.close.width).toBeLessThanOrEqual(title.picture.x + 0.5);
+  expect(
+    Math.abs(title.picture.x + title.picture.width / 2 - (title.sheet.x + title.sheet.width / 2)),
+  ).toBeLessThan(1);
+  await tap(f.getByTestId('gift-composite-title-close'));
+  await f.getByTestId('gift-composite').waitFor({ state: 'detached' });
 }, 120_000);

@@ -168,6 +168,47 @@ test.each([
   await page.close();
 });
 
+test('a tab tapped while the decoration store still slides to another one ends on its own page', async () => {
+  const locale = 'en';
+  const page = await newPhonePage(browser);
+  const user = await freshUser();
+  const f = await openModuleAs(
+    page,
+    user,
+    { route: '/flutter/decorate_store', args: {} },
+    { locale, timeout: 30000 },
+  );
+  const pager = f.getByTestId('decorate-tab-pager');
+  await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+  const rest = () => pager.evaluate((el) => ({ left: Math.round(el.scrollLeft), width: el.clientWidth }));
+  // The second tap lands while the pages still slide toward the third kind.
+  const centre = async (testId: string) => {
+    const b = await f.getByTestId(testId).boundingBox();
+    if (!b) throw new Error(`no ${testId}`);
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  // (both places are taken before: the second tap must come within the slide; in English the
+  // bar does not move its first tabs when the third is tapped)
+  const [third, second] = [await centre('decorate-tab-2'), await centre('decorate-tab-1')];
+  await page.touchscreen.tap(third.x, third.y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(second.x, second.y);
+  await expect
+    .poll(
+      async () => {
+        const { left, width } = await rest();
+        return Math.abs(left - width) <= 1;
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(600);
+  const { left, width } = await rest();
+  expect(Math.abs(left - width)).toBeLessThanOrEqual(1);
+  expect(await f.getByTestId('decorate-tab-1').getAttribute('data-selected')).toBe('true');
+  await page.close();
+});
+
 test('the manor world rank pages to its total list by a finger and back', async () => {
   const page = await newPhonePage(browser);
   const user = { identity: '28001', token: 'tok-manor-world-rank' };

@@ -61,6 +61,18 @@ export class RouterHelper {
     return RouterHelper._instance;
   }
 
+  /** A purchase page of decorations: the list, how many of each to buy, and the one shown first. */
+  private toPurchase(
+    name: string,
+    decorateList: readonly unknown[],
+    buyNumList: number[],
+    index: number,
+    more: Record<string, unknown> = {},
+  ): void {
+    launch('router_helper push', () =>
+      this.push(name, { decorate_list: decorateList, buy_num_list: buyNumList, index, ...more }),
+    );
+  }
   private push(name: string, args?: Record<string, unknown>): Promise<unknown> {
     return getNavigator().push(name, args ?? null);
   }
@@ -111,53 +123,23 @@ export class RouterHelper {
     launch('router_helper push', () => this.push('/flutter/my_decorate'));
   }
   toDecorateAvatarPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/decorate_avatar_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-      }),
-    );
+    this.toPurchase('/flutter/decorate_avatar_purchase', decorateList, buyNumList, index);
   }
   toDecorateRidesPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/decorate_rides_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-      }),
-    );
+    this.toPurchase('/flutter/decorate_rides_purchase', decorateList, buyNumList, index);
   }
   toDecorateChatBubblePurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/decorate_chat_bubble_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-      }),
-    );
+    this.toPurchase('/flutter/decorate_chat_bubble_purchase', decorateList, buyNumList, index);
   }
   toDecorateRoomBackgroundPurchase(
     decorateList: DecorateInfoArg[],
     buyNumList: number[],
     index: number,
   ): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/decorate_room_background_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-      }),
-    );
+    this.toPurchase('/flutter/decorate_room_background_purchase', decorateList, buyNumList, index);
   }
   toEnterRoomAnimPurchase(decorateList: DecorateInfoArg[], buyNumList: number[], index: number): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/decorate_enter_room_anim_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-      }),
-    );
+    this.toPurchase('/flutter/decorate_enter_room_anim_purchase', decorateList, buyNumList, index);
   }
   myDecorateAvatarPreview(decorateList: MyDecorateInfoArg[], index: number): Promise<boolean | null> {
     return this.pushForBool('/flutter/my_decorate_avatar_preview', { decorate_list: decorateList, index });
@@ -189,14 +171,9 @@ export class RouterHelper {
     index: number,
     relationDetail: RelationDetailArg,
   ): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/relation_decorate_card_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-        relation_detail: relationDetail,
-      }),
-    );
+    this.toPurchase('/flutter/relation_decorate_card_purchase', decorateList, buyNumList, index, {
+      relation_detail: relationDetail,
+    });
   }
   toRelationDecorateSkinPurchase(
     decorateList: RelationshipDecorateInfoArg[],
@@ -204,14 +181,9 @@ export class RouterHelper {
     index: number,
     relationDetail: RelationDetailArg,
   ): void {
-    launch('router_helper push', () =>
-      this.push('/flutter/relation_decorate_skin_purchase', {
-        decorate_list: decorateList,
-        buy_num_list: buyNumList,
-        index,
-        relation_detail: relationDetail,
-      }),
-    );
+    this.toPurchase('/flutter/relation_decorate_skin_purchase', decorateList, buyNumList, index, {
+      relation_detail: relationDetail,
+    });
   }
   toMineRelationDecorate(userRelationId: number, relationDetail: RelationDetailArg): void {
     launch('router_helper push', () =>

@@ -68,6 +68,8 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => pagesToBuild(index, count));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const settled = useRef(index);
+  // A finger (or mouse) on the pages: no settling while it holds them.
+  const holding = useRef(false);
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
 
@@ -80,14 +82,16 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     setShown((s) => (s.has(index) ? s : new Set([...s, index])));
   }, [index, count]);
 
-  // A tab tapped in the bar (or a first index) brings its page in.
+  // A tab tapped in the bar (or a first index) brings its page in. The test is the page's own
+  // position, not the page nearest the scroller's: a tab tapped while the pages still slide
+  // toward another one turns them round.
   useEffect(() => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
-    if (pageAt(el.scrollLeft, el.clientWidth, count) === index) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     const left = (rtl ? -1 : 1) * index * el.clientWidth;
-    const first = settled.current === index;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    const first = settled.current === index && pageAt(el.scrollLeft, el.clientWidth, count) === index;
     settled.current = index;
     el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
   }, [index, count]);
@@ -107,6 +111,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       speed: number;
     } | null = null;
     const begin = (x: number, y: number) => {
+      holding.current = true;
       drag = {
         x,
         y,
@@ -135,6 +140,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     const end = () => {
       const d = drag;
       drag = null;
+      holding.current = false;
       if (d?.axis !== 'x') return;
       const rtl = getComputedStyle(el).direction === 'rtl';
       const width = el.clientWidth;
@@ -144,7 +150,10 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     const touchStart = (e: TouchEvent) => {
       const t = e.touches[0];
       if (e.touches.length === 1 && t) begin(t.clientX, t.clientY);
-      else drag = null;
+      else {
+        drag = null;
+        holding.current = false;
+      }
     };
     const touchMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -187,7 +196,13 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     const settle = () => {
       if (timer) clearTimeout(timer);
       timer = null;
-      const i = pageAt(el.scrollLeft, el.clientWidth, count);
+      if (holding.current) return;
+      const width = el.clientWidth;
+      const i = pageAt(el.scrollLeft, width, count);
+      // A slide cut short (a tap or a drag stopped it between two pages) ends on the nearest page.
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      const rest = (rtl ? -1 : 1) * i * width;
+      if (width > 0 && Math.abs(el.scrollLeft - rest) >= 1) el.scrollTo({ left: rest, behavior: 'smooth' });
       if (i !== settled.current) {
         settled.current = i;
         report.current(i);
@@ -197,11 +212,13 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
         return sameSet(next, b) ? b : next;
       });
     };
+    // Web views with `scrollend` settle on it alone: a quiet spell in the scroll events of a busy
+    // phone is no end of a slide. Older ones settle after a quiet spell.
     const onScroll = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(settle, PAGER_SETTLE_MS);
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    if (!('onscrollend' in (el as object))) el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
     return () => {
       if (timer) clearTimeout(timer);

@@ -219,6 +219,7 @@ export function LoveManorHomepageUserWidget({
         />
       </div>
       <div
+        dir="auto"
         style={{
           ...atoms.ellipsis,
           width: w(60),
@@ -382,6 +383,7 @@ export function LoveManorBuildCongratulationDialog(props: {
         badgeBorder={1}
       />
       <div
+        dir="auto"
         style={{
           ...atoms.ellipsis,
           maxWidth: w(90),

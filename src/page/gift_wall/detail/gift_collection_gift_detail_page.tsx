@@ -8,7 +8,6 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
@@ -20,6 +19,7 @@ import type {
   GiftCollectionGiftDetailSender,
 } from '@/model/gift_collection_gift_detail';
 import type { BasicUserInfo } from '@/model/user_info';
+import { RankAvatarLink } from '../gift_wall_avatar';
 import { giftWallPalette as gp, verticalGradient } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
 import { detailRankCell, detailRankingFigure } from '../gift_wall_rules';
@@ -496,22 +496,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
         )}
       </div>
       <div style={{ width: w(12) }} />
-      <div
-        {...pressable(() => RouterHelper.instance.toHomepage(sender.identity), {
-          label: sender.nickName,
-          role: 'link',
-        })}
-        style={{ cursor: 'pointer' }}
-      >
-        <CommonAvatar
-          avatarUrl={sender.headUrl}
-          badgeUrl={sender.nationFlag}
-          avatarSize={w(44)}
-          badgeSize={w(12)}
-          avatarBorderWidth={w(1)}
-          badgeBorderWidth={w(1)}
-        />
-      </div>
+      <RankAvatarLink user={sender} />
       <div style={{ width: w(16) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div

@@ -15,15 +15,27 @@ export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>
 
 const failureText = (result: NetResult<GiftCollectionPointRank>) => answerMessage(result);
 
-/** The first version: a view state of the whole answer. */
-export class GiftCollectRankNotifier extends BaseStateNotifier<ViewState<GiftCollectionPointRank>> {
+/**
+ * Both versions' loading: asks the gateway, shows the failure's text or the answer, and tells the
+ * pull-down how it ended. A failure of a pull-down keeps what is shown.
+ */
+abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly request: PointRankRequest) {
-    super(ViewState.loading());
+  constructor(
+    initial: S,
+    private readonly request: PointRankRequest,
+  ) {
+    super(initial);
     this.addDisposable(this.refreshController);
     launch('GiftCollectRankNotifier firstLoadPage', () => this.firstLoadPage());
   }
+
+  /** Shows a failed load. */
+  protected abstract showError(message: string): void;
+
+  /** Shows an answer; may throw on an unreadable one. */
+  protected abstract showAnswer(answer: GiftCollectionPointRank): void;
 
   firstLoadPage(): Promise<void> {
     return this.load(false);
@@ -43,17 +55,32 @@ export class GiftCollectRankNotifier extends BaseStateNotifier<ViewState<GiftCol
     if (!this.mounted) return;
     const answer = result.successData();
     if (answer === null) {
-      this.refreshState(ViewState.error(failureText(result)));
+      this.showError(failureText(result));
       if (refresh) this.refreshController.refreshFailed();
       return;
     }
     try {
-      this.refreshState(answer.list.length > 0 ? ViewState.ready(answer) : ViewState.empty());
+      this.showAnswer(answer);
       this.refreshController.refreshCompleted();
     } catch {
       if (refresh) this.refreshController.refreshFailed();
-      else this.refreshState(ViewState.error(failureText(result)));
+      else this.showError(failureText(result));
     }
+  }
+}
+
+/** The first version: a view state of the whole answer. */
+export class GiftCollectRankNotifier extends PointRankLoader<ViewState<GiftCollectionPointRank>> {
+  constructor(request: PointRankRequest) {
+    super(ViewState.loading(), request);
+  }
+
+  protected showError(message: string): void {
+    this.refreshState(ViewState.error(message));
+  }
+
+  protected showAnswer(answer: GiftCollectionPointRank): void {
+    this.refreshState(answer.list.length > 0 ? ViewState.ready(answer) : ViewState.empty());
   }
 }
 
@@ -64,52 +91,21 @@ export interface GiftCollectRankViewState {
 }
 
 /** The second version: asks the gateway itself and pins the answer's own entry. */
-export class GiftCollectRankNotifierV2 extends BaseStateNotifier<GiftCollectRankViewState> {
-  readonly refreshController = new RefreshController();
-
-  constructor(private readonly request: PointRankRequest) {
-    super({ viewState: ViewState.loading(), list: null, selfInfo: null });
-    this.addDisposable(this.refreshController);
-    this.init();
+export class GiftCollectRankNotifierV2 extends PointRankLoader<GiftCollectRankViewState> {
+  constructor(request: PointRankRequest) {
+    super({ viewState: ViewState.loading(), list: null, selfInfo: null }, request);
   }
 
-  private init(): void {
-    launch('GiftCollectRankNotifier firstLoadPage', () => this.firstLoadPage());
+  protected showError(message: string): void {
+    this.refreshState({ ...this.state, viewState: ViewState.error(message) });
   }
 
-  firstLoadPage(): Promise<void> {
-    return this.load(false);
-  }
-
-  refreshData(): Promise<void> {
-    return this.load(true);
-  }
-
-  private async load(refresh: boolean): Promise<void> {
-    let result: NetResult<GiftCollectionPointRank>;
-    try {
-      result = await this.request();
-    } catch {
-      result = NetResult.failure(NetCode.transportFailure, '');
-    }
-    if (!this.mounted) return;
-    const answer = result.successData();
-    if (answer === null) {
-      this.refreshState({ ...this.state, viewState: ViewState.error(failureText(result)) });
-      if (refresh) this.refreshController.refreshFailed();
-      return;
-    }
-    try {
-      const list = answer.list;
-      if (list.length > 0) {
-        this.refreshState({ viewState: ViewState.ready(true), selfInfo: answer.selfInfo, list });
-      } else {
-        this.refreshState({ ...this.state, viewState: ViewState.empty() });
-      }
-      this.refreshController.refreshCompleted();
-    } catch {
-      if (refresh) this.refreshController.refreshFailed();
-      else this.refreshState({ ...this.state, viewState: ViewState.error(failureText(result)) });
+  protected showAnswer(answer: GiftCollectionPointRank): void {
+    const list = answer.list;
+    if (list.length > 0) {
+      this.refreshState({ viewState: ViewState.ready(true), selfInfo: answer.selfInfo, list });
+    } else {
+      this.refreshState({ ...this.state, viewState: ViewState.empty() });
     }
   }
 }

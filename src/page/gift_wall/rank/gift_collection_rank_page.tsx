@@ -9,13 +9,13 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
+import { RankAvatarLink } from '../gift_wall_avatar';
 import { giftWallPorts } from '../gift_wall_ports';
 import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
@@ -109,27 +109,11 @@ function RankRow({
     >
       <Badge position={position} v2={v2} />
       {!v2 && <div style={{ width: w(12) }} />}
-      <div
-        data-testid="rank-avatar"
-        {...pressable(
-          () =>
-            RouterHelper.instance.toHomepage(
-              entry.identity,
-              v2 ? { origin: HomepageOrigin.giftWallGiftCollectionRank } : {},
-            ),
-          { label: entry.nickName, role: 'link' },
-        )}
-        style={{ cursor: 'pointer' }}
-      >
-        <CommonAvatar
-          avatarUrl={entry.headUrl}
-          badgeUrl={entry.nationFlag}
-          avatarSize={w(44)}
-          badgeSize={w(12)}
-          avatarBorderWidth={w(1)}
-          badgeBorderWidth={w(1)}
-        />
-      </div>
+      <RankAvatarLink
+        testId="rank-avatar"
+        user={entry}
+        origin={v2 ? HomepageOrigin.giftWallGiftCollectionRank : undefined}
+      />
       <div style={{ width: w(16) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -231,15 +215,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
         <div style={{ width: w(44) }} />
       </div>
       {state.when({
-        loading: () => <LoadingWeight dark />,
-        error: (message) => (
-          <LoadErrorWeight
-            dark
-            message={message}
-            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
-          />
-        ),
-        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: (answer) => (
           <>
             <ColumnHeader />
@@ -259,6 +235,21 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
       })}
     </div>
   );
+}
+
+/** Both leaderboards' loading, failure (retrying the first load) and empty views. */
+function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: string) {
+  return {
+    loading: () => <LoadingWeight dark />,
+    error: (message: string) => (
+      <LoadErrorWeight
+        dark
+        message={message}
+        onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
+      />
+    ),
+    empty: () => <LoadEmptyWeight dark message={emptyText} />,
+  };
 }
 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
@@ -291,15 +282,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
         <div style={{ width: w(60) }} />
       </div>
       {state.viewState.when({
-        loading: () => <LoadingWeight dark />,
-        error: (message) => (
-          <LoadErrorWeight
-            dark
-            message={message}
-            onReload={() => launch('gift_collection_rank_page firstLoadPage', () => notifier.firstLoadPage())}
-          />
-        ),
-        empty: () => <LoadEmptyWeight dark message={s.homepage_visitor_empty_data_tip} />,
+        ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: () => (
           <>
             <ColumnHeader />

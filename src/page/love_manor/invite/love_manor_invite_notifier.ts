@@ -198,6 +198,8 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
       LogUtils.warn(`LoveManorInviteNotifier relation descriptions ${String(e)}`);
     });
     const invitations = netDao.getLoveManorInviteStatusData();
+    // awaited below; a load that fails before that must not leave its rejection unhandled
+    invitations.catch(() => undefined);
     const viewer = this.viewer;
     if (!viewer) throw new ManorLoadFailure('identity is null');
     const relations = await netDao.getRelationList(viewer);

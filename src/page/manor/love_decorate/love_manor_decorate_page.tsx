@@ -37,6 +37,7 @@ import {
   parseSkinInfo,
 } from '../../love_manor/love_manor_ui_state';
 import {
+  FitOneLine,
   PriceLine,
   PurchasePanel,
   RelationSymbolWidget,
@@ -186,6 +187,55 @@ export function LoveManorDecoratePage(props: {
   );
 }
 
+/**
+ * The four kinds on one row that never scrolls: each tab takes the room of its label, all of them
+ * shrink alike when the row is too narrow (long Arabic labels), and a label still too long for its
+ * tab is drawn smaller rather than cut.
+ */
+function KindTabRow({
+  labels,
+  index,
+  onSelect,
+}: {
+  labels: string[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      data-testid="love-manor-decorate-kind-tabs"
+      style={{
+        display: 'flex',
+        height: w(40),
+        alignItems: 'center',
+        paddingInline: w(4),
+        flexShrink: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {labels.map((label, i) => (
+        <div
+          key={label}
+          {...pressable(() => onSelect(i), { role: 'tab', selected: i === index })}
+          data-testid={`relation-tab-${i}`}
+          style={{ flex: '1 1 auto', minWidth: 0, paddingInline: w(8), cursor: 'pointer' }}
+        >
+          <FitOneLine
+            style={{
+              fontSize: sp(14),
+              fontWeight: i === index ? fontWeight.semibold : fontWeight.regular,
+              color: i === index ? decoratePalette.selected : decoratePalette.other,
+            }}
+          >
+            {label}
+          </FitOneLine>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function KindTabs({ scope, store }: { scope: SheetScope; store: boolean }) {
   const [tab, setTab] = useState(0);
   return (
@@ -193,16 +243,13 @@ function KindTabs({ scope, store }: { scope: SheetScope; store: boolean }) {
       data-testid={store ? 'love-manor-decorate-store' : 'love-manor-decorate-backpack'}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
-      <TabBar
+      <KindTabRow
         labels={DECORATE_TAB_ORDER.map(labelOf)}
         index={tab}
         onSelect={(i) => {
           setTab(i);
           if (!store) NativeChannelHelper.eventReport('Love_manor_dress', { map: { type: i } });
         }}
-        height={w(40)}
-        selectedStyle={{ fontSize: sp(14), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
-        otherStyle={{ fontSize: sp(14), fontWeight: fontWeight.regular, color: decoratePalette.other }}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* Only the tab shown is built; each builds its own list holder, loading anew. */}
@@ -836,6 +883,7 @@ function DoubleAvatarPage(props: {
             />
           </div>
           <div
+            dir="auto"
             style={{
               marginTop: w(22),
               fontSize: sp(18),

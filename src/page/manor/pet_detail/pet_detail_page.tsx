@@ -13,7 +13,8 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { failureText } from '../manor_failure';
-import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../widget/manor_widgets';
+import { PetBottomLayer } from '../pet/core/pet_bottom_layer';
+import { AssetImage, ManorErrorView, ManorLoadingView } from '../widget/manor_widgets';
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
 import { PetBackpackSkinPage } from './backpack/pet_backpack_skin_page';
 import {
@@ -53,26 +54,9 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
       launch('pet_detail_page close action', () => SmartDialog.dismiss({ tag: PET_ACTION_DIALOG_TAG }));
     };
   }, [scope]);
-  const s = useS();
   return (
     <PetDetailScopeContext.Provider value={scope}>
-      <div
-        data-testid="pet-detail-layer"
-        style={{
-          ...manorRootText,
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
-        {/* The area around the sheet takes every tap and closes the page. */}
-        <div
-          data-testid="pet-detail-outside"
-          {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
-          style={{ position: 'absolute', inset: 0, background: PetColors.outside }}
-        />
+      <PetBottomLayer name="pet-detail" outsideColor={PetColors.outside}>
         <div
           data-testid="pet-detail-sheet"
           style={{
@@ -91,7 +75,7 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
         >
           <PetDetailBody tabType={tabType} storeType={storeType} />
         </div>
-      </div>
+      </PetBottomLayer>
     </PetDetailScopeContext.Provider>
   );
 }

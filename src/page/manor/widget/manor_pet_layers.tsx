@@ -546,6 +546,7 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
         />
       </AssetBox>
       <div
+        dir="auto"
         style={{
           width: box,
           textAlign: 'center',

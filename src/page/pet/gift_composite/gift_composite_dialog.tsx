@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
-import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -8,6 +7,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
@@ -84,31 +84,6 @@ const C = {
   card: 'rgba(255, 241, 219, 0.9)',
   divider: 'rgba(90, 41, 0, 0.15)',
 } as const;
-
-/** The title picture by the locale. */
-export function giftCompositeTitlePicture(locale: string): string {
-  if (locale.startsWith('id')) return 'assets/images/ic_pet_breeding_gift_composite_title_in.webp';
-  if (locale.startsWith('zh')) return 'assets/images/ic_pet_breeding_gift_composite_title_zh.webp';
-  if (locale.startsWith('vi')) return 'assets/images/ic_pet_breeding_gift_composite_title_vi.webp';
-  return 'assets/images/ic_pet_breeding_gift_composite_title_en.webp';
-}
-
-/** The fusion sheets' title bar: the title picture between an empty square and the close button. */
-export function GiftCompositeTitleBar({ onClose }: { onClose: () => void }) {
-  return (
-    <div style={{ ...atoms.row, justifyContent: 'center', height: w(58) }}>
-      <div style={{ width: w(40) }} />
-      <AssetImage src={giftCompositeTitlePicture(NativeDataManager.local)} width={w(280)} height={w(58)} />
-      <div
-        data-testid="gift-composite-close"
-        {...pressable(onClose)}
-        style={{ width: w(40), height: w(40), ...atoms.center }}
-      >
-        <AssetImage src="assets/images/ic_magic_house_close.png" width={w(28)} height={w(28)} />
-      </div>
-    </div>
-  );
-}
 
 function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
@@ -269,7 +244,9 @@ function ConfigItem({
           </div>
         ) : null}
       </div>
-      <div style={{ color: C.brown, fontSize: sp(11), maxWidth: w(68), ...atoms.ellipsis }}>{card.name}</div>
+      <div dir="auto" style={{ color: C.brown, fontSize: sp(11), maxWidth: w(68), ...atoms.ellipsis }}>
+        {card.name}
+      </div>
       <div style={{ color: C.brown, fontSize: sp(10) }}>
         <DirOrud amount={<bdi>{card.price}</bdi>} iconSize={w(10)} gap={w(2)} />
       </div>
@@ -396,7 +373,7 @@ export function PetBreedingGiftCompositeDialog() {
       }}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
-        <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} />
+        <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
         <div
           style={{
             position: 'absolute',
@@ -477,7 +454,10 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
           <bdi>{info.num}</bdi>
         </div>
       </AssetBox>
-      <div style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}>
+      <div
+        dir="auto"
+        style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}
+      >
         {info.name}
       </div>
     </div>
@@ -699,6 +679,7 @@ export function PetBreedingGiftCompositeResultDialog({
                 <CountChip text={countText(item.num, item.showDays)} />
               </AssetBox>
               <div
+                dir="auto"
                 style={{
                   width: w(72),
                   textAlign: 'center',

@@ -67,6 +67,7 @@ function NameLabel({ name, small }: { name: string; small: boolean }) {
   return (
     <div
       data-testid="patio-pet-name"
+      dir="auto"
       style={{
         height: w(small ? 22 : 26),
         paddingInline: w(13),
@@ -323,6 +324,7 @@ export function PetPatioDialog({
           </div>
           <div
             data-testid="patio-title"
+            dir="auto"
             style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}
           >
             {title}

@@ -7,20 +7,13 @@ import type { BindEmailAccountPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import { BindEmailAccountNotifier, VERIFY_CODE_LENGTH } from './bind_email_account_notifier';
 import { emailBindingPorts } from './email_binding_ports';
-import {
-  EmailBindingAppBar,
-  EmailBindingColors,
-  EmailBindingTitle,
-  hideKeyBoard,
-  NextButton,
-} from './email_binding_widgets';
+import { EmailBindingColors, EmailBindingPage, hideKeyBoard, NextButton } from './email_binding_widgets';
 import { showOtherBindUserInfoDialog } from './other_bind_user_info_dialog';
 import { PinCodeField } from './pin_code_field';
 import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_code_state_notifier';
@@ -55,36 +48,26 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
   };
 
   return (
-    <div
-      data-testid="bind-email-account-page"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(EmailBindingColors.page),
-        overflow: 'hidden',
-        fontFamily: DEFAULT_FONT_FAMILY,
-      }}
+    <EmailBindingPage
+      testId="bind-email-account-page"
+      title={s.verify_bind_email_title}
+      titleTestId="bind-email-title"
+      leading={
+        <button
+          type="button"
+          data-testid="bind-email-back"
+          onClick={() => RouterHelper.instance.finish()}
+          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_nav_back_black.png"
+            width={w(24)}
+            height={w(24)}
+            matchTextDirection
+          />
+        </button>
+      }
     >
-      <EmailBindingAppBar
-        leading={
-          <button
-            type="button"
-            data-testid="bind-email-back"
-            onClick={() => RouterHelper.instance.finish()}
-            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-          >
-            <AssetImageWidget
-              name="assets/images/ic_nav_back_black.png"
-              width={w(24)}
-              height={w(24)}
-              matchTextDirection
-            />
-          </button>
-        }
-      />
-      <EmailBindingTitle text={s.verify_bind_email_title} testId="bind-email-title" />
       <div
         data-testid="bind-email-address"
         style={{
@@ -125,7 +108,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         onTap={onNext}
         testId="bind-email-next"
       />
-    </div>
+    </EmailBindingPage>
   );
 }
 

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -33,6 +34,40 @@ export function hideKeyBoard(pageElement: Element | null | undefined): void {
   } catch (error) {
     LogUtils.error(`hideKeyBoard error ${String(error)}`);
   }
+}
+
+/** A page of the e-mail binding: the white page with its app bar (`leading` at the start) and title. */
+export function EmailBindingPage({
+  testId,
+  leading,
+  title,
+  titleTestId,
+  children,
+}: {
+  testId: string;
+  leading: ReactNode;
+  title: string;
+  titleTestId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(EmailBindingColors.page),
+        overflow: 'hidden',
+        fontFamily: DEFAULT_FONT_FAMILY,
+      }}
+    >
+      <EmailBindingAppBar leading={leading} />
+      <EmailBindingTitle text={title} testId={titleTestId} />
+      {children}
+    </div>
+  );
 }
 
 export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {

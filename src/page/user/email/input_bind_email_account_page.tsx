@@ -6,7 +6,6 @@ import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -14,13 +13,7 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { useS } from '@/generated/l10n/use_s';
 import { SUGGESTION_AREA_HEIGHT, suggestionAreaOf } from './email_address_rules';
 import { emailBindingPorts } from './email_binding_ports';
-import {
-  EmailBindingAppBar,
-  EmailBindingColors,
-  EmailBindingTitle,
-  hideKeyBoard,
-  NextButton,
-} from './email_binding_widgets';
+import { EmailBindingColors, EmailBindingPage, hideKeyBoard, NextButton } from './email_binding_widgets';
 import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifier';
 
 export function InputBindEmailAccountPage() {
@@ -52,26 +45,16 @@ export function InputBindEmailAccountPage() {
     launch('input_bind_email_account_page next', () => notifier.next(() => hideKeyBoard(input.current)));
 
   return (
-    <div
-      data-testid="input-bind-email-account-page"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(EmailBindingColors.page),
-        overflow: 'hidden',
-        fontFamily: DEFAULT_FONT_FAMILY,
-      }}
+    <EmailBindingPage
+      testId="input-bind-email-account-page"
+      title={s.input_bind_email_account_title}
+      titleTestId="input-email-title"
+      leading={
+        <NavBackButton onBack={close}>
+          <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(28)} height={w(28)} />
+        </NavBackButton>
+      }
     >
-      <EmailBindingAppBar
-        leading={
-          <NavBackButton onBack={close}>
-            <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(28)} height={w(28)} />
-          </NavBackButton>
-        }
-      />
-      <EmailBindingTitle text={s.input_bind_email_account_title} testId="input-email-title" />
       <div
         style={{
           marginTop: h(40),
@@ -125,7 +108,7 @@ export function InputBindEmailAccountPage() {
       <SuggestionArea email={email} hidden={hideSuggestion} onPick={pick} />
       <div style={{ height: h(5), flex: 'none' }} />
       <NextButton label={s.next} enabled={email !== ''} onTap={next} testId="input-email-next" />
-    </div>
+    </EmailBindingPage>
   );
 }
 

@@ -18,15 +18,9 @@ import { showManorMagicHouseDialog, showPetRoomListDialog } from '../../manor_ex
 import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-} from '../../widget/manor_widgets';
+import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
 import { usePageVisibility } from '../../widget/use_page_visibility';
+import { PetBottomLayer } from '../core/pet_bottom_layer';
 import {
   briefButtonRow,
   CUSTOM_BTN_TAP_GUARD_MS,
@@ -66,7 +60,6 @@ export interface PetBriefDialogProps {
 
 /** The bottom card of a manor pet, as a page of its own. */
 export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
-  const s = useS();
   const notifier = useOwned(() => new PetBriefNotifier({ petId, roomId }, depsFactory()), [petId, roomId]);
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
@@ -95,23 +88,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
     RouterHelper.instance.finish();
   };
   return (
-    <div
-      data-testid="pet-brief-layer"
-      style={{
-        ...manorRootText,
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      {/* The area around the card takes every tap and closes the page. */}
-      <div
-        data-testid="pet-brief-outside"
-        {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
-        style={{ position: 'absolute', inset: 0, background: PET_BRIEF_COLORS.outside }}
-      />
+    <PetBottomLayer name="pet-brief" outsideColor={PET_BRIEF_COLORS.outside}>
       <div style={{ position: 'relative' }}>
         <AssetBox
           testId="pet-brief-card"
@@ -123,7 +100,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
           <PetBriefContent notifier={notifier} onClose={close} />
         </AssetBox>
       </div>
-    </div>
+    </PetBottomLayer>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
@@ -8,14 +8,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
-import { failureText } from '../../manor_failure';
-import {
-  AssetImage,
-  ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
-  NetImage,
-} from '../../widget/manor_widgets';
+import { AssetImage, NetImage } from '../../widget/manor_widgets';
 import {
   FEED_COUNT_LIST,
   FEED_NUM_POPUP_OFFSET,
@@ -23,27 +16,10 @@ import {
 } from '../num_list_dialog/pet_goods_num_list_dialog';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
+import { backpackTabContent, useBackpackTab } from './pet_backpack_tab';
 
 /** How far the grid must be pulled down to reload. */
 const PULL_TO_REFRESH_PX = 60;
-
-/** Runs `action` on every change of the sheet's tab to `tab` (not on the first value). */
-export function useOnTabChangeTo(tab: PetDetailFunctionType, action: () => void): void {
-  const scope = usePetDetailScope();
-  const last = useRef(scope.detail.functionType.state);
-  const act = useRef(action);
-  act.current = action;
-  useEffect(
-    () =>
-      scope.detail.functionType.subscribe(() => {
-        const now = scope.detail.functionType.state;
-        if (now === last.current) return;
-        last.current = now;
-        if (now === tab) act.current();
-      }),
-    [scope, tab],
-  );
-}
 
 /** The feed tab: the pet food owned, the chosen food and the feed bar. */
 export function PetBackpackFoodPage() {
@@ -52,40 +28,27 @@ export function PetBackpackFoodPage() {
   const food = scope.food;
   const value = useNotifierState(food);
   const generation = useRef({ value, step: 0 });
-  useEffect(() => {
-    launch('pet_backpack_food_page build', () => food.build());
-  }, [food]);
-  useOnTabChangeTo(PetDetailFunctionType.feed, () =>
-    launch('pet_backpack_food_page refreshData', () => food.refreshData()),
-  );
-  let content: React.ReactNode;
-  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
-  else if (value.kind === 'error')
-    content = (
-      <ManorErrorView
-        dark={false}
-        message={failureText(value.error)}
-        onRetry={() => launch('pet_backpack_food_page refreshData', () => food.refreshData())}
-      />
-    );
-  else if (value.data.items.length === 0)
-    content = (
-      <ManorEmptyView
-        message={s.no_food}
-        picture="assets/images/ic_love_manor_no_foods.png"
-        color={PetColors.darkBrown}
-      />
-    );
-  else
-    content = (
-      <PullToRefresh onRefresh={() => launch('pet_backpack_food_page refreshData', () => food.refreshData())}>
+  const reload = useBackpackTab({
+    tab: PetDetailFunctionType.feed,
+    page: 'pet_backpack_food_page',
+    reloadName: 'refreshData',
+    notifier: food,
+    reload: () => food.refreshData(),
+  });
+  const content = backpackTabContent(value, {
+    isEmpty: (data) => data.items.length === 0,
+    emptyMessage: s.no_food,
+    emptyPicture: 'assets/images/ic_love_manor_no_foods.png',
+    onRetry: reload,
+    list: (data) => (
+      <PullToRefresh onRefresh={reload}>
         <GoodsGrid style={{ overflowY: 'visible' }}>
-          {value.data.items.map((item) => (
+          {data.items.map((item) => (
             <GoodsCell
               key={item.id}
               testId="pet-food-cell"
               id={item.id}
-              selected={item.id === value.data.selectedId}
+              selected={item.id === data.selectedId}
               onTap={() => food.refreshSelectStatus(item.id)}
             >
               <div
@@ -119,7 +82,8 @@ export function PetBackpackFoodPage() {
           ))}
         </GoodsGrid>
       </PullToRefresh>
-    );
+    ),
+  });
   const selectedId = value.kind === 'data' ? value.data.selectedId : null;
   // Every new backpack state (a selection, a reload, a feeding) counts one step, even when the
   // list reads the same as before.

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
@@ -6,12 +5,11 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { failureText } from '../../manor_failure';
-import { ManorEmptyView, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+import { NetImage } from '../../widget/manor_widgets';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
-import { useOnTabChangeTo } from './pet_backpack_food_page';
 import type { PetBackpackSkinItemState } from './pet_backpack_notifiers';
+import { backpackTabContent, useBackpackTab } from './pet_backpack_tab';
 
 /** The skin tab: the skins owned for the pet, the one in use, previewing and applying. */
 export function PetBackpackSkinPage() {
@@ -19,34 +17,21 @@ export function PetBackpackSkinPage() {
   const s = useS();
   const skins = scope.skins;
   const value = useNotifierState(skins);
-  useEffect(() => {
-    launch('pet_backpack_skin_page build', () => skins.build());
-  }, [skins]);
-  useOnTabChangeTo(PetDetailFunctionType.skin, () =>
-    launch('pet_backpack_skin_page refresh', () => skins.refresh()),
-  );
-  let content: React.ReactNode;
-  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
-  else if (value.kind === 'error')
-    content = (
-      <ManorErrorView
-        dark={false}
-        message={failureText(value.error)}
-        onRetry={() => launch('pet_backpack_skin_page refresh', () => skins.refresh())}
-      />
-    );
-  else if (value.data.length === 0)
-    content = (
-      <ManorEmptyView
-        message={s.pet_backpack_skin_empty_tip}
-        picture="assets/images/ic_pet_backpack_skin_empty.webp"
-        color={PetColors.darkBrown}
-      />
-    );
-  else
-    content = (
+  const reload = useBackpackTab({
+    tab: PetDetailFunctionType.skin,
+    page: 'pet_backpack_skin_page',
+    reloadName: 'refresh',
+    notifier: skins,
+    reload: () => skins.refresh(),
+  });
+  const content = backpackTabContent(value, {
+    isEmpty: (data) => data.length === 0,
+    emptyMessage: s.pet_backpack_skin_empty_tip,
+    emptyPicture: 'assets/images/ic_pet_backpack_skin_empty.webp',
+    onRetry: reload,
+    list: (data) => (
       <GoodsGrid>
-        {value.data.map((item) => (
+        {data.map((item) => (
           <PetBackpackSkinItemWidget
             key={item.id}
             itemState={item}
@@ -54,7 +39,8 @@ export function PetBackpackSkinPage() {
           />
         ))}
       </GoodsGrid>
-    );
+    ),
+  });
   const selected = skins.selectedItem;
   const veiled = !selected || selected.inUse;
   return (

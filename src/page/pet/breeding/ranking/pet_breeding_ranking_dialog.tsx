@@ -76,10 +76,13 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
       <div style={{ width: w(8) }} />
       <div style={{ flex: 1, minWidth: 0, ...atoms.column, justifyContent: 'center', gap: w(1) }}>
         <div style={{ ...atoms.row, gap: w(4) }}>
+          {/* the name keeps its own direction (a Latin name in an Arabic row is cut at its own end)
+              and its own width, so that it stays against the avatar whatever its direction */}
           <div
             data-testid="pet-breeding-rank-name"
+            dir="auto"
             style={{
-              flex: 1,
+              flex: '0 1 auto',
               minWidth: 0,
               fontSize: sp(13),
               fontWeight: fontWeight.medium,
@@ -90,7 +93,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           >
             {row.nickname}
           </div>
-          <div style={muted}>
+          <div style={{ ...muted, marginInlineStart: 'auto' }}>
             <WithBdi text={s.pet_breeding_ranking_title_count_desc(row.petNum)} value={row.petNum} />
           </div>
         </div>

@@ -223,20 +223,9 @@ function RingCell({
         >
           <NetImageWidget url={stuff?.pic} width={w(31)} height={w(31)} resizeWidth={88} resizeHeight={88} />
           <div style={{ height: w(3) }} />
-          <DirOrud
-            amount={<span style={priceStyle(8)}>{stuff?.price ?? 0}</span>}
-            iconSize={w(8)}
-            gap={w(1)}
-          />
+          <CellPrice price={stuff?.price} />
         </PictureBox>
-        {stuff?.tagUrl ? (
-          <NetImageWidget
-            url={stuff.tagUrl}
-            width={w(67)}
-            height={w(67)}
-            style={{ position: 'absolute', top: 0, left: 0 }}
-          />
-        ) : null}
+        <CellTag url={stuff?.tagUrl} size={w(67)} />
       </div>
     </AnimatedTapWidget>
   );
@@ -290,23 +279,25 @@ function SpecialCell({
               justifyContent: 'center',
             }}
           >
-            <DirOrud
-              amount={<span style={priceStyle(8)}>{stuff?.price ?? 0}</span>}
-              iconSize={w(8)}
-              gap={w(1)}
-            />
+            <CellPrice price={stuff?.price} />
           </div>
-          {stuff?.tagUrl ? (
-            <NetImageWidget
-              url={stuff.tagUrl}
-              width={w(124)}
-              height={w(124)}
-              style={{ position: 'absolute', top: 0, left: 0 }}
-            />
-          ) : null}
+          <CellTag url={stuff?.tagUrl} size={w(124)} />
         </PictureBox>
       </AnimatedTapWidget>
     </div>
+  );
+}
+
+/** A prize's price in coins, under its picture. */
+function CellPrice({ price }: { price: number | undefined }) {
+  return <DirOrud amount={<span style={priceStyle(8)}>{price ?? 0}</span>} iconSize={w(8)} gap={w(1)} />;
+}
+
+/** The corner tag over a whole cell (a picture as large as the cell), when the prize has one. */
+function CellTag({ url, size }: { url: string | undefined; size: number }) {
+  if (!url) return null;
+  return (
+    <NetImageWidget url={url} width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }} />
   );
 }
 

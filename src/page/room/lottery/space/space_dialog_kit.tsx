@@ -1,6 +1,6 @@
 // Pieces the space lottery's dialogs share: the gradient text of the two looks, the 117 x 46
 // picture button, the title row with its decorations, the round close icon, the bottom sheets'
-// opening, back arrow and tabs, and the prize card of the prize display and the records.
+// opening, frame, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
 import { fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
@@ -167,6 +167,50 @@ export function SpaceResultTitle({ isAdventure }: { isAdventure: boolean }) {
 /** Shows a space sheet (the prize display, the records, the rules): from the bottom, one at a time. */
 export function showSpaceSheet(tag: string, builder: DialogBuilder): void {
   openDialog(builder, { tag, alignment: 'bottom', keepSingle: true, bindPage: true, animation: 'slide' });
+}
+
+/**
+ * A space sheet's or dialog's body, 375 wide, over its background picture stretched to it;
+ * `centered` centres its rows across, `marginTop` leaves room above it (design units).
+ */
+export function SpaceSheetFrame({
+  testId,
+  background,
+  height = 520,
+  marginTop,
+  centered = false,
+  children,
+}: {
+  testId: string;
+  background: string;
+  height?: number;
+  marginTop?: number;
+  centered?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        width: w(375),
+        height: w(height),
+        ...(marginTop === undefined ? {} : { marginTop: w(marginTop) }),
+        display: 'flex',
+        flexDirection: 'column',
+        ...(centered ? { alignItems: 'center' } : {}),
+      }}
+    >
+      <AssetImageWidget
+        name={background}
+        width={w(375)}
+        height={w(height)}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {children}
+    </div>
+  );
 }
 
 /** A space sheet's back arrow (32 x 27, mirrored in right-to-left): closes the sheet of the tag. */

@@ -4,11 +4,10 @@ import { useEffect } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
 import { LotteryType } from '../lottery_type';
-import { SpaceSheetBack, showSpaceSheet } from './space_dialog_kit';
+import { SpaceSheetBack, SpaceSheetFrame, showSpaceSheet } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
 
 export const EXPLAIN_DIALOG_TAG = 'SpaceLotteryExplainDialog';
@@ -22,23 +21,7 @@ export function SpaceLotteryExplainDialog() {
   useEffect(() => notifier.start(), [notifier]);
   const view = useNotifierState(notifier);
   return (
-    <div
-      data-testid="space-explain-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(520),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <AssetImageWidget
-        name="assets/images/bg_space_lottery_explain.webp"
-        width={w(375)}
-        height={w(520)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <SpaceSheetFrame testId="space-explain-dialog" background="assets/images/bg_space_lottery_explain.webp">
       <SpaceSheetBack
         tag={EXPLAIN_DIALOG_TAG}
         testId="space-explain-close"
@@ -94,6 +77,6 @@ export function SpaceLotteryExplainDialog() {
           ),
         })}
       </div>
-    </div>
+    </SpaceSheetFrame>
   );
 }

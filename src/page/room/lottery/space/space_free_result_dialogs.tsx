@@ -17,6 +17,7 @@ import {
   SpaceLotteryGradientTextWidget,
   SpacePictureButton,
   SpaceResultTitle,
+  SpaceSheetFrame,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { BUTTON_SHINE } from './space_lottery_controls';
@@ -97,25 +98,13 @@ function SpaceFreePrizeBody({
   after: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(height),
-        marginTop: w(80),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <SpaceSheetFrame
+      testId={testId}
+      background={receiveBg(isAdventureTime)}
+      height={height}
+      marginTop={80}
+      centered
     >
-      <AssetImageWidget
-        name={receiveBg(isAdventureTime)}
-        width={w(375)}
-        height={w(height)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
       <div style={{ flex: 78 }} />
       <div style={{ position: 'relative' }}>
         <SpaceResultTitle isAdventure={isAdventureTime} />
@@ -131,7 +120,7 @@ function SpaceFreePrizeBody({
         </SpaceLotteryGradientTextWidget>
       </SpacePictureButton>
       {after}
-    </div>
+    </SpaceSheetFrame>
   );
 }
 

@@ -15,6 +15,7 @@ import { GradientText } from '../lottery_gradient_text';
 import {
   SpacePrizeCard,
   SpaceSheetBack,
+  SpaceSheetFrame,
   SpaceSheetTab,
   SpaceTitleRow,
   showSpaceSheet,
@@ -58,24 +59,11 @@ export function SpaceLotteryRecordDialog() {
     );
   };
   return (
-    <div
-      data-testid="space-record-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(520),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <SpaceSheetFrame
+      testId="space-record-dialog"
+      background="assets/images/bg_space_lottery_item_display_dialog.webp"
+      centered
     >
-      <AssetImageWidget
-        name="assets/images/bg_space_lottery_item_display_dialog.webp"
-        width={w(375)}
-        height={w(520)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
       <div style={{ height: w(36), flex: 'none' }} />
       <div
         style={{
@@ -148,7 +136,7 @@ export function SpaceLotteryRecordDialog() {
           </div>
         ) : null}
       </div>
-    </div>
+    </SpaceSheetFrame>
   );
 }
 

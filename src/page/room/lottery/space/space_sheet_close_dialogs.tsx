@@ -3,13 +3,17 @@
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
-import { DIALOG_BUTTON_TEXT, SpaceLotteryGradientTextWidget, SpacePictureButton } from './space_dialog_kit';
+import {
+  DIALOG_BUTTON_TEXT,
+  SpaceLotteryGradientTextWidget,
+  SpacePictureButton,
+  SpaceSheetFrame,
+} from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { SpaceFreeGiftCard, showFreeResultPurchaseSuccessDialog } from './space_free_result_dialogs';
 import type { SpaceLotteryResultViewState } from './space_lottery_result_view_state';
@@ -117,28 +121,16 @@ export function SpaceLotteryFreeCountUseTipDialog({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid="space-free-count-use-tip-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(270),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <SpaceSheetFrame
+      testId="space-free-count-use-tip-dialog"
+      background={
+        isAdventureTime
+          ? 'assets/images/bg_space_lottery_adventure_free_lottery_count_use_tip_dialog.webp'
+          : 'assets/images/bg_space_lottery_free_lottery_count_use_tip_dialog.webp'
+      }
+      height={270}
+      centered
     >
-      <AssetImageWidget
-        name={
-          isAdventureTime
-            ? 'assets/images/bg_space_lottery_adventure_free_lottery_count_use_tip_dialog.webp'
-            : 'assets/images/bg_space_lottery_free_lottery_count_use_tip_dialog.webp'
-        }
-        width={w(375)}
-        height={w(270)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
       <div style={{ position: 'relative', height: w(20) }} />
       <SpaceLotteryGradientTextWidget
         isAdventure={isAdventureTime}
@@ -185,7 +177,7 @@ export function SpaceLotteryFreeCountUseTipDialog({
           testId="space-free-count-use-tip-confirm"
         />
       </div>
-    </div>
+    </SpaceSheetFrame>
   );
 }
 
@@ -209,29 +201,17 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
     closeDialog(FREE_RESULT_RECEIVE_TIP_TAG);
   };
   return (
-    <div
-      data-testid="space-free-result-receive-tip-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(400),
-        marginTop: w(80),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <SpaceSheetFrame
+      testId="space-free-result-receive-tip-dialog"
+      background={
+        isAdventureTime
+          ? 'assets/images/bg_space_lottery_free_lottery_result_receive_tip_dialog_adventure.webp'
+          : 'assets/images/bg_space_lottery_free_lottery_result_receive_tip_dialog.webp'
+      }
+      height={400}
+      marginTop={80}
+      centered
     >
-      <AssetImageWidget
-        name={
-          isAdventureTime
-            ? 'assets/images/bg_space_lottery_free_lottery_result_receive_tip_dialog_adventure.webp'
-            : 'assets/images/bg_space_lottery_free_lottery_result_receive_tip_dialog.webp'
-        }
-        width={w(375)}
-        height={w(400)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: w(20) }} />
         <SpaceLotteryGradientTextWidget
@@ -274,6 +254,6 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
           testId="space-free-result-receive-tip-confirm"
         />
       </div>
-    </div>
+    </SpaceSheetFrame>
   );
 }
