@@ -46,14 +46,17 @@ interface TapCase {
 
 const TAPS: TapCase[] = [
   {
-    label: 'personal manor: pet list sheet',
+    // The pet button opens the pet functions popup (the pet list is one of its entries).
+    label: 'personal manor: pet functions popup',
     route: '/flutter/personal_manor',
     trigger: 'manor-pet-btn',
-    opened: 'manor-pet-list',
+    opened: 'manor-pet-expand-func',
   },
   {
-    label: 'personal manor: pet brief dialog',
+    // On another user's manor the pet's tap opens its brief card (on one's own, the detail page).
+    label: "personal manor: a stranger's pet brief card",
     route: '/flutter/personal_manor',
+    args: { identity: '10003' },
     trigger: 'manor-pet-click-guide',
     opened: 'pet-brief-card',
   },
@@ -160,7 +163,11 @@ interface MemorySample {
   listeners: number;
 }
 
-async function sample(cdp: CDPSession): Promise<MemorySample> {
+async function sample(page: Page, cdp: CDPSession): Promise<MemorySample> {
+  // The development host shares the page's heap: its records of every log line are not the module's.
+  await page.evaluate(() =>
+    (window as unknown as { __devHost: { clearRecord(): void } }).__devHost.clearRecord(),
+  );
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -183,13 +190,27 @@ async function openAndClose(page: Page, frame: Frame, route: string, args: Recor
   const layer = frame.locator(`[data-testid="route-layer"][data-route="${route}"]`);
   await layer.first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(150);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __devHost: { invokeModule(m: string): Promise<unknown> } }
-    ).__devHost.invokeModule('back_pressed'),
-  );
-  await layer.first().waitFor({ state: 'detached', timeout: 15000 });
+  // The back key closes what the page shows over itself first (a first-use guide), then the page.
+  for (let presses = 1; ; presses++) {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __devHost: { invokeModule(m: string): Promise<unknown> } }
+      ).__devHost.invokeModule('back_pressed'),
+    );
+    const closed = await layer
+      .first()
+      .waitFor({ state: 'detached', timeout: presses < BACK_PRESSES ? 3000 : 15000 })
+      .then(() => true)
+      .catch((e: unknown) => {
+        if (presses >= BACK_PRESSES) throw e;
+        return false;
+      });
+    if (closed) return;
+  }
 }
+
+/** The most back-key presses that close a page and what it shows over itself. */
+const BACK_PRESSES = 3;
 
 async function memoryRun(browser: Browser, baseUrl: string, route: string, args: Record<string, unknown>) {
   const { page, cdp } = await phonePage(browser, false);
@@ -202,11 +223,11 @@ async function memoryRun(browser: Browser, baseUrl: string, route: string, args:
       await openAndClose(page, frame, route, args);
       if (i === 10) {
         await page.waitForTimeout(300);
-        at10 = await sample(cdp);
+        at10 = await sample(page, cdp);
       }
     }
     await page.waitForTimeout(300);
-    const atEnd = await sample(cdp);
+    const atEnd = await sample(page, cdp);
     return { at10: at10 as MemorySample, atEnd };
   } finally {
     await page.context().close();

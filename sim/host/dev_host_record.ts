@@ -48,3 +48,11 @@ export function createRecord(): DevHostRecord {
     moduleReady: false,
   };
 }
+
+/**
+ * Empties the lists of what the host saw (the counters stay). The memory benchmark calls it before
+ * it weighs the heap: the host's own records grow with every log line and are not the module's.
+ */
+export function clearRecordLists(record: DevHostRecord): void {
+  for (const value of Object.values(record)) if (Array.isArray(value)) value.length = 0;
+}

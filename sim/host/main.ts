@@ -1,4 +1,6 @@
 // The development host: plays the Android host for the module running in the phone frame.
+
+import { clearRecordLists } from './dev_host_record';
 import { extensions } from './extensions';
 import { DevHostCore, HOST_EVENTS } from './host_core';
 import { defaultProfile, type HostProfile, LOCALES } from './profile';
@@ -13,6 +15,7 @@ declare global {
       setLocale(locale: string): void;
       invokeModule(method: string, args?: unknown): Promise<unknown>;
       profile(): HostProfile;
+      clearRecord(): void;
     };
   }
 }
@@ -57,6 +60,7 @@ window.__devHost = Object.assign(core.record, {
   setLocale: (locale: string) => core.setLocale(locale),
   invokeModule: (method: string, args?: unknown) => core.invokeModule(method, args),
   profile: () => core.profile,
+  clearRecord: () => clearRecordLists(core.record),
 });
 
 const frame = document.getElementById('phone') as HTMLIFrameElement;

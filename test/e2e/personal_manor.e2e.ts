@@ -47,6 +47,42 @@ async function visitorIds(f: FrameLocator): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-visitor-id') ?? ''));
 }
 
+/** The on-screen boxes of the visitors and of the shortcut buttons, and which of them overlap. */
+async function visitorsOverShortcuts(f: FrameLocator): Promise<string[]> {
+  const rect = async (l: ReturnType<FrameLocator['locator']>) => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const shortcuts = ['manor-world-btn', 'manor-notify-btn', 'manor-pet-btn'];
+  const visitors = await f.locator('[data-visitor-id]').all();
+  const hits: string[] = [];
+  for (const v of visitors) {
+    const a = await rect(v);
+    for (const id of shortcuts) {
+      if ((await f.getByTestId(id).count()) === 0) continue;
+      const b = await rect(f.getByTestId(id));
+      const apart =
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      if (!apart) hits.push(`${await v.getAttribute('data-visitor-id')} over ${id}`);
+    }
+  }
+  return hits;
+}
+
+test('the visitors keep clear of the shortcut column in English and in Arabic', async () => {
+  for (const locale of ['en', 'ar']) {
+    const page = await newPhonePage(browser);
+    const f = await open(page, '/flutter/personal_manor', {}, locale);
+    await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
+    await f.getByTestId('manor-visitors-layer').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, `00_visitors_${locale}`);
+    expect(await visitorsOverShortcuts(f), locale).toEqual([]);
+    await page.close();
+  }
+});
+
 test('own manor: claim, start travel, receive a gift, take the own pet home, pet list, rules', async () => {
   const page = await newPhonePage(browser);
   const f = await open(page, '/flutter/personal_manor', {});
