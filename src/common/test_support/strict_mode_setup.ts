@@ -10,10 +10,7 @@ import { beforeAll, expect } from 'vitest';
  * Folders whose component tests do not run under StrictMode yet (their views still repeat work
  * when StrictMode runs effects twice). Remove a folder's line once its tests pass under StrictMode.
  */
-export const NOT_YET_STRICT: readonly string[] = [
-  // The kind's red dot is cleared twice when the dot-clearing effect runs twice.
-  'src/page/decorate/',
-];
+export const NOT_YET_STRICT: readonly string[] = [];
 
 beforeAll(() => {
   const file = (expect.getState().testPath ?? '').replace(/\\/g, '/');

@@ -142,6 +142,18 @@ test('red dots: nothing to clear sends nothing; a refused clear still removes th
   expect(callsOf(dao, 'removeMyDecorateRedDot')).toEqual([[0], [2]]);
 });
 
+test('red dots: a kind shown twice before its clearing answers asks once', async () => {
+  const dao = fakeDao({
+    myDecorateRedDot: () => answer(MyDecorateRedDotDataEntity, { list: [{ cat: 0 }] }),
+    removeMyDecorateRedDot: () => answer(MyDecorateRedDotDataEntity, { list: [] }),
+  });
+  const n = new MyDecorateRedDotNotifier(dao);
+  await flush();
+  await Promise.all([n.pageIsShow(DecorateType.avatar), n.pageIsShow(DecorateType.avatar)]);
+  expect(callsOf(dao, 'removeMyDecorateRedDot')).toEqual([[0]]);
+  expect(n.state.size).toBe(0);
+});
+
 test.each([
   ['no bubble in use', [owned(7, 0), owned(8, 2)], [0, 2, 1]],
   ['one bubble in use', [owned(7, 1), owned(8, 0)], [1, 0, 0]],

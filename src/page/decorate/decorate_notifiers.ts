@@ -129,6 +129,9 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
 
 /** The category codes of the kinds whose owned decorations are new. */
 export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<number>> {
+  /** Kinds whose clearing call has not answered yet. */
+  private readonly clearing = new Set<number>();
+
   constructor(private readonly dao: DecorateDao = decorateDao()) {
     super(new Set());
     launch(`${this.constructor.name} load`, () => this._loadData());
@@ -152,11 +155,18 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
     const cat = decorateTypeCat(type);
     LogUtils.info(`parsedCat = ${cat}`);
     if (cat === null || !this.state.has(cat)) return;
-    const result = await this.dao.removeMyDecorateRedDot(cat);
-    if (result.isFailure) {
-      NativeChannelHelper.log(
-        `MyDecorateRedDotNotifier : pageIsShow : cat = ${cat} , failure msg = ${result.msg}`,
-      );
+    // A kind shown again (a rebuild of its page) before the first clearing answered asks once.
+    if (this.clearing.has(cat)) return;
+    this.clearing.add(cat);
+    try {
+      const result = await this.dao.removeMyDecorateRedDot(cat);
+      if (result.isFailure) {
+        NativeChannelHelper.log(
+          `MyDecorateRedDotNotifier : pageIsShow : cat = ${cat} , failure msg = ${result.msg}`,
+        );
+      }
+    } finally {
+      this.clearing.delete(cat);
     }
     const next = new Set(this.state);
     next.delete(cat);
