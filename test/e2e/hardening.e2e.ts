@@ -11,6 +11,7 @@ import {
   openModule,
   openModuleAs,
   phoneShooter,
+  simGet,
   simPost,
   tap,
 } from './browser';
@@ -271,10 +272,25 @@ async function loadingViews(phone: FrameLocator): Promise<number> {
   // Only what the user sees: a pager's hidden tab that was never opened is not a stuck page.
   return phone
     .locator(
-      '[data-testid="loading-weight"]:visible, [data-testid="manor-loading"]:visible, [data-testid="custom-loading"]:visible',
+      '[data-testid="loading-weight"]:visible, [data-testid="manor-loading"]:visible, [data-testid="custom-loading"]:visible, [data-testid="relation-loading"]:visible',
     )
     .count();
 }
+
+/** The other pages that load data as they open, with the simulated world's example arguments. */
+const MORE_HOSTILE_ROUTES = [
+  '/flutter/lottery',
+  '/flutter/love_manor_homepage',
+  '/flutter/love_manor_invite',
+  '/flutter/pet_breeding',
+  '/flutter/relation_decorate_store',
+  '/flutter/mine_relation_decorate',
+  '/flutter/_manor_rank_page',
+  '/flutter/gift_collection_rank',
+  '/flutter/room_pet_list_page',
+  '/flutter/personal_manor_explanation',
+  '/flutter/input_bind_email_account',
+];
 
 test('pages fed mutated answers end in a view of their own: no uncaught error, no endless loading', async () => {
   await simPost('user', {
@@ -285,8 +301,13 @@ test('pages fed mutated answers end in a view of their own: no uncaught error, n
   const page = await newPhonePage(browser);
   const phone = await openModuleAs(page, HOSTILE, { route: '/flutter/room_pk_plaza' });
   const stuck: string[] = [];
+  const examples = await simGet<Record<string, Record<string, unknown>>>('route_examples');
+  const routes: Array<[string, Record<string, unknown> | undefined]> = [
+    ...HOSTILE_ROUTES,
+    ...MORE_HOSTILE_ROUTES.map((r): [string, Record<string, unknown> | undefined] => [r, examples[r] ?? {}]),
+  ];
   for (const [name, answer] of MUTATIONS) {
-    for (const [route, args] of HOSTILE_ROUTES) {
+    for (const [route, args] of routes) {
       // Every call of this user gets the mutation while the page opens.
       await simPost('force', { interface: '*', identity: HOSTILE.identity, times: 40, ...answer });
       await push(page, route, args ?? {});
@@ -312,4 +333,4 @@ test('pages fed mutated answers end in a view of their own: no uncaught error, n
   }
   expect(stuck).toEqual([]);
   await page.close();
-}, 300000);
+}, 600000);

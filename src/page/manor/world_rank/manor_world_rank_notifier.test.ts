@@ -106,6 +106,20 @@ describe('ManorWorldRankNotifier', () => {
     expect(second.n.state.data!.selfRankItem?.rank).toBe(-1);
   });
 
+  test.each([
+    ['an empty data', {}],
+    [
+      'a nested list of empty entries',
+      { list: Array.from({ length: 50 }, (_, i) => ({ id: -i, list: [[[{}]]] })) },
+    ],
+    ['wrong types', { list: 'x', rank: {}, my_manor: 5 }],
+  ])('a success with %s ends on the error view, not on loading', async (_n, data) => {
+    const odd = NetResult.fromJson({ code: 12000, message: 'success', data }, ManorWorldRankInfo);
+    const { n } = make([odd]);
+    await n.firstLoad;
+    expect(n.state.kind).not.toBe('loading');
+  });
+
   test('a failed refresh keeps the rows; a failed load keeps the page, the next asks again', async () => {
     const { n, fetch, toast } = make([page(0, 10), failure('r'), failure('l'), page(10, 3)]);
     await n.firstLoad;

@@ -210,9 +210,9 @@ export function ManorWorldRankPage() {
               >
                 <ManorWorldRankTab isWeekly={i === 0} />
               </div>
-            ) : (
-              <LoadingWeight />
-            )
+            ) : // The neighbour's slot stays empty until its first showing: no loading view is
+            // drawn for a list nobody asked for yet.
+            null
           }
         />
       </div>
