@@ -2,6 +2,7 @@
 // flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -20,22 +21,27 @@ export function showOtherBindUserInfoDialog(
   user: UpdateBindEmailResultUser,
   actions: OtherBindUserActions,
 ): void {
-  const close = () => void SmartDialog.dismiss({ tag: OTHER_BIND_USER_INFO_DIALOG_TAG });
-  void SmartDialog.show(
-    () => (
-      <OtherBindUserInfoDialog
-        user={user}
-        onCancelBind={() => {
-          close();
-          actions.cancelBind();
-        }}
-        onBack={() => {
-          close();
-          actions.back();
-        }}
-      />
+  const close = () =>
+    launch('other_bind_user_info_dialog dismiss', () =>
+      SmartDialog.dismiss({ tag: OTHER_BIND_USER_INFO_DIALOG_TAG }),
+    );
+  launch('other_bind_user_info_dialog show', () =>
+    SmartDialog.show(
+      () => (
+        <OtherBindUserInfoDialog
+          user={user}
+          onCancelBind={() => {
+            close();
+            actions.cancelBind();
+          }}
+          onBack={() => {
+            close();
+            actions.back();
+          }}
+        />
+      ),
+      { tag: OTHER_BIND_USER_INFO_DIALOG_TAG, alignment: 'bottom', animation: 'slide' },
     ),
-    { tag: OTHER_BIND_USER_INFO_DIALOG_TAG, alignment: 'bottom', animation: 'slide' },
   );
 }
 
