@@ -25,7 +25,7 @@ export function useOnTabChangeTo(tab: PetDetailFunctionType, action: () => void)
 }
 
 /** What differs between the backpack's tabs. */
-export interface BackpackTabSpec {
+export interface BackpackTabOptions {
   /** The tab this list belongs to. */
   readonly tab: PetDetailFunctionType;
   /** Names the tab's launches: "<page> build", "<page> <reloadName>". */
@@ -40,8 +40,8 @@ export interface BackpackTabSpec {
  * Builds a backpack tab's list once, reloads it whenever the sheet comes back to its tab, and
  * returns the reload for the retry button and pull-down.
  */
-export function useBackpackTab(spec: BackpackTabSpec): () => void {
-  const { tab, page, reloadName, notifier, reload } = spec;
+export function useBackpackTab(options: BackpackTabOptions): () => void {
+  const { tab, page, reloadName, notifier, reload } = options;
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   useEffect(() => {
