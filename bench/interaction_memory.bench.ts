@@ -11,7 +11,9 @@
 // nodes and event listeners. Goals: the heap at 50 within 10% of the heap at 10, nodes and listeners
 // flat (within 5%).
 //
-// BENCH_CYCLES (default 50) sets the cycles per route.
+// BENCH_CYCLES (default 50) sets the cycles per route. BENCH_TAPS (comma-separated parts of tap
+// labels) runs only those taps; BENCH_MEMORY=0 skips the memory cycles, and BENCH_MEMORY=<routes>
+// (comma-separated) cycles only those routes.
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
@@ -32,6 +34,8 @@ const TAP_GOAL_MS = 200;
 const TAP_RUNS = 3;
 const CYCLES = Math.max(11, Number(process.env.BENCH_CYCLES) || 50);
 const HEAP_GROWTH_GOAL = 0.1;
+const TAP_FILTER = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
+const MEMORY_FILTER = process.env.BENCH_MEMORY ?? '';
 const COUNT_GROWTH_GOAL = 0.05;
 
 interface TapCase {
@@ -248,7 +252,9 @@ async function main() {
   const problems: string[] = [];
   try {
     const tapRows: string[][] = [];
-    for (const c of TAPS) {
+    const taps =
+      TAP_FILTER.length === 0 ? TAPS : TAPS.filter((c) => TAP_FILTER.some((f) => c.label.includes(f)));
+    for (const c of taps) {
       const runs: number[] = [];
       for (let i = 0; i < TAP_RUNS; i++) {
         gateway.reset('default');
@@ -265,7 +271,13 @@ async function main() {
     console.log(`\n${table(['tap', 'runs ms'], tapRows)}`);
 
     const memRows: string[][] = [];
-    for (const route of MEMORY_ROUTES) {
+    const memoryRoutes =
+      MEMORY_FILTER === '0'
+        ? []
+        : MEMORY_FILTER === ''
+          ? MEMORY_ROUTES
+          : MEMORY_ROUTES.filter((r) => MEMORY_FILTER.split(',').includes(r));
+    for (const route of memoryRoutes) {
       gateway.reset('default');
       try {
         const { at10, atEnd } = await memoryRun(browser, site.baseUrl, route, examples[route] ?? {});
