@@ -45,6 +45,11 @@ import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import {
+  preloadMineRelationDecorate,
+  preloadRelationDecorateStore,
+  preloadRelationSymbol,
+} from '@/page/relation/relation_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -355,7 +360,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
-  route({
+  route<RelationDecorateStorePageProps>({
     name: '/flutter/relation_decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -370,6 +375,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preload: ({ userRelationId, relationshipTypeId }) =>
+      preloadRelationDecorateStore(userRelationId, relationshipTypeId),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -405,7 +412,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
   }),
-  route({
+  route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -420,6 +427,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preload: ({ userRelationId }) => preloadMineRelationDecorate(userRelationId),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -501,7 +509,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
-  route({
+  route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
@@ -509,6 +517,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preload: ({ relationId }) => preloadRelationSymbol(relationId),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
