@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import type { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { S } from '@/generated/l10n/l10n';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
