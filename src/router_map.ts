@@ -46,11 +46,6 @@ import { dartText } from '@/common/utils/dart_text';
 import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
-import {
-  preloadMineRelationDecorate,
-  preloadRelationDecorateStore,
-  preloadRelationSymbol,
-} from '@/page/relation/relation_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -64,6 +59,13 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
+
+// The relationship pages' early calls: their few lines load with the first of those routes (a
+// failed load leaves the pages to ask themselves).
+type RelationPreload = typeof import('@/page/relation/relation_preload');
+function relationPreload(start: (p: RelationPreload) => void): void {
+  import('@/page/relation/relation_preload').then(start, () => {});
+}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -378,7 +380,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
     preload: ({ userRelationId, relationshipTypeId }) =>
-      preloadRelationDecorateStore(userRelationId, relationshipTypeId),
+      relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -429,7 +431,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
-    preload: ({ userRelationId }) => preloadMineRelationDecorate(userRelationId),
+    preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -519,7 +521,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
-    preload: ({ relationId }) => preloadRelationSymbol(relationId),
+    preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
