@@ -43,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
@@ -330,7 +331,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: readLotteryArguments,
     page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
   }),
-  route({
+  route<LoveManorPageProps>({
     name: '/flutter/love_manor_homepage',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -344,6 +345,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
   }),
   route({
     name: '/flutter/love_manor_invite',
