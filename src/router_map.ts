@@ -43,8 +43,10 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -271,6 +273,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
+    preload: () => preloadRoomPkPlaza(),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -284,7 +287,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
-  route({
+  route<GiftCollectionPageProps>({
     name: '/flutter/gift_collection',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -297,6 +300,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preload: ({ userId }) => preloadGiftWall(userId ?? null),
   }),
   route({
     name: '/flutter/gift_collection_rank',
