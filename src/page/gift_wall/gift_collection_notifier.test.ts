@@ -67,7 +67,7 @@ test.each([
   ['own wall', VIEWER, true],
   ['another user’s wall', OTHER, false],
 ])(
-  '%s: the first load takes the calls the route started; a failed one is asked again',
+  '%s: the first load takes the calls the route started, a failed one as it is',
   async (_n, owner, own) => {
     setPreloadEnabled(true);
     const early = simDao(VIEWER);
@@ -84,11 +84,12 @@ test.each([
     ] as const)
       preloadCall(giftWallPreloadKey(call, owner, own), ask);
     const { n, sim, calls } = await open(owner);
-    // Only the failed gift list is asked again; its answer is shown, and no toast for it.
-    expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.CollectList']);
+    // Nothing is asked again; the gift list's failure stays silent and leaves the list empty.
+    expect(sim.requests).toEqual([]);
     expect(calls).toEqual([]);
     expect(n.state.collectScore).toBe(own ? 1260 : 640);
-    expect(n.state.allGiftList.length).toBeGreaterThan(0);
+    expect(n.state.allGiftList).toEqual([]);
+    expect(n.state.allGiftSetList.length).toBeGreaterThan(0);
     expect(n.state.userInfo?.identity).toBe(owner);
     expect(n.state.editing).toBe(own ? false : null);
     for (const call of ['info', 'user', 'display', 'gifts', 'sets'] as const)

@@ -71,8 +71,9 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
   async refreshData(identity: string): Promise<void> {
     const own = isOwnIdentity(this.ports, identity);
     const dao = this.ports.netDao;
-    const first = <T extends { successData(): unknown }>(call: GiftWallFirstCall, ask: () => Promise<T>) =>
-      preloadedOr(giftWallPreloadKey(call, identity, own), ask, (r) => r.successData() !== null);
+    // A preloaded failure is the answer shown, as the page's own call's would be.
+    const first = <T>(call: GiftWallFirstCall, ask: () => Promise<T>) =>
+      preloadedOr(giftWallPreloadKey(call, identity, own), ask);
     const info = first('info', () => dao.getGiftCollectionInfo(identity));
     const user = first('user', () => dao.getUserInfo(identity));
     const display = own

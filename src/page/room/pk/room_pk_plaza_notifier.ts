@@ -94,18 +94,16 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
 
   /**
    * The invitations and the rooms, asked at once (the first load takes the calls the route
-   * started); the invitation call's failure is the one told when both fail.
+   * started, their failures included); the invitation call's failure is the one told when both fail.
    */
   private async load(first = false): Promise<LoadOutcome> {
     const dao = this.ports.netDao;
     const askInvites = () => dao.getRoomPkInviteData().then((answer) => ({ answer, at: this.ports.now() }));
     const askRooms = () => dao.searchPk();
     const invitesCall: Promise<Received<Awaited<ReturnType<RoomPkDao['getRoomPkInviteData']>>>> = first
-      ? preloadedOr(PK_PLAZA_INVITES_KEY, askInvites, (r) => r.answer.successData() !== null)
+      ? preloadedOr(PK_PLAZA_INVITES_KEY, askInvites)
       : askInvites();
-    const roomsCall = first
-      ? preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms, (r) => r.successData() !== null)
-      : askRooms();
+    const roomsCall = first ? preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms) : askRooms();
     // Read below once the invitations are in; a rejection is taken there, never left unhandled.
     roomsCall.catch(() => {});
     const { answer: invites, at: receivedAt } = await invitesCall;
