@@ -44,7 +44,11 @@ import {
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
+import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
+import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
+import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
+import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
@@ -334,7 +338,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: readLotteryArguments,
     page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
   }),
-  route({
+  route<LoveManorPageProps>({
     name: '/flutter/love_manor_homepage',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -348,6 +352,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
   }),
   route({
     name: '/flutter/love_manor_invite',
@@ -395,7 +400,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
   }),
-  route({
+  route<PetDetailPageProps>({
     name: '/flutter/pet_detail',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -408,6 +413,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
+    preload: (props) => preloadPetDetail(props),
   }),
   route({
     name: '/flutter/mine_relation_decorate',
@@ -458,6 +464,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
+    preload: () => preloadManorWorldRank(),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -483,7 +490,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
   }),
-  route({
+  route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -492,6 +499,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
+    preload: ({ petId }) => preloadPetBrief(petId),
   }),
   route({
     name: '/flutter/room_pet_list_page',
