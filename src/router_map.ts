@@ -65,6 +65,13 @@ export const ROUTE_BARRIER = {
   transparent: 0x00000000,
 } as const;
 
+// The relationship pages' early calls: their few lines load with the first of those routes (a
+// failed load leaves the pages to ask themselves).
+type RelationPreload = typeof import('@/page/relation/relation_preload');
+function relationPreload(start: (p: RelationPreload) => void): void {
+  import('@/page/relation/relation_preload').then(start, () => {});
+}
+
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
 
@@ -364,7 +371,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
-  route({
+  route<RelationDecorateStorePageProps>({
     name: '/flutter/relation_decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -379,6 +386,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preload: ({ userRelationId, relationshipTypeId }) =>
+      relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -415,7 +424,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
     preload: (props) => preloadPetDetail(props),
   }),
-  route({
+  route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -430,6 +439,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -513,7 +523,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
-  route({
+  route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
@@ -521,6 +531,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
