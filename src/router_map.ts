@@ -43,8 +43,14 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
+import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
+import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
+import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
+import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -58,6 +64,13 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
+
+// The relationship pages' early calls: their few lines load with the first of those routes (a
+// failed load leaves the pages to ask themselves).
+type RelationPreload = typeof import('@/page/relation/relation_preload');
+function relationPreload(start: (p: RelationPreload) => void): void {
+  import('@/page/relation/relation_preload').then(start, () => {});
+}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -271,6 +284,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
+    preload: () => preloadRoomPkPlaza(),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -284,7 +298,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
-  route({
+  route<GiftCollectionPageProps>({
     name: '/flutter/gift_collection',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -297,6 +311,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preload: ({ userId }) => preloadGiftWall(userId ?? null),
   }),
   route({
     name: '/flutter/gift_collection_rank',
@@ -330,7 +345,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: readLotteryArguments,
     page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
   }),
-  route({
+  route<LoveManorPageProps>({
     name: '/flutter/love_manor_homepage',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -344,6 +359,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
   }),
   route({
     name: '/flutter/love_manor_invite',
@@ -355,7 +371,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
-  route({
+  route<RelationDecorateStorePageProps>({
     name: '/flutter/relation_decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -370,6 +386,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preload: ({ userRelationId, relationshipTypeId }) =>
+      relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -391,7 +409,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
   }),
-  route({
+  route<PetDetailPageProps>({
     name: '/flutter/pet_detail',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -404,8 +422,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
+    preload: (props) => preloadPetDetail(props),
   }),
-  route({
+  route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -420,6 +439,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -454,6 +474,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
+    preload: () => preloadManorWorldRank(),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -479,7 +500,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
   }),
-  route({
+  route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -488,6 +509,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
+    preload: ({ petId }) => preloadPetBrief(petId),
   }),
   route({
     name: '/flutter/room_pet_list_page',
@@ -501,7 +523,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
-  route({
+  route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
@@ -509,6 +531,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];
 
