@@ -338,7 +338,13 @@ async function shot(page: Page, c: RouteCase): Promise<void> {
   await page.locator('#phone').screenshot({ path: `.tmp/bench_route_${name}.png` });
 }
 
-export async function coldRun(browser: Browser, baseUrl: string, gateway: Gateway, c: RouteCase, last: boolean) {
+export async function coldRun(
+  browser: Browser,
+  baseUrl: string,
+  gateway: Gateway,
+  c: RouteCase,
+  last: boolean,
+) {
   gateway.reset('default');
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
