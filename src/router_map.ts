@@ -43,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadDecorateStore, preloadMyDecorate } from '@/page/decorate/decorate_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
@@ -129,18 +130,20 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: eagerPage('InitRoutePage', InitRoutePage),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    preload: ({ initialTab }) => preloadDecorateStore(initialTab),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preload: ({ initialTab }) => preloadMyDecorate(initialTab),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
