@@ -1,5 +1,5 @@
 // The codec of one gateway call (sign, encrypt the request, decrypt and gunzip a 32 KB answer,
-// decode it) in three stacks side by side: the module's (@noble/ciphers, @noble/hashes, fflate),
+// decode it) in three stacks side by side: the module's (@noble/ciphers, @noble/hashes, its own raw inflater),
 // Node's native crypto + zlib, and crypto-js + pako. Goals: at least 5x faster than crypto-js +
 // pako, within 1.5x of native. A second table splits the answer's decoding into its stages, so
 // that the remaining distance to native shows where it lies.
@@ -16,6 +16,7 @@ import {
   gatewaySign,
   type SignedEntry,
 } from '../src/common/net/gateway_codec';
+import { inflateRaw } from '../src/common/svga_player/raw_inflate';
 import { ratioAtLeast, ratioAtMost } from './verdict';
 
 const ENVELOPE_BYTES = 32 * 1024;
@@ -182,7 +183,7 @@ console.log(
 type Stack = (key: string, hex: string) => string | Promise<string>;
 const STACKS: [string, Stack][] = [
   ['native crypto + zlib', native],
-  ['module (noble + fflate)', ours],
+  ['module (noble + own inflate)', ours],
   ['crypto-js + pako', cryptoJsPako],
   ['WebCrypto + fflate', webCryptoStack],
 ];
@@ -226,10 +227,10 @@ for (const [keyName, rows] of Object.entries(results)) {
   }
 }
 const mine = Object.values(results).map((rows) => ({
-  native: rows['module (noble + fflate)'].codec / rows['native crypto + zlib'].codec,
-  js: rows['crypto-js + pako'].codec / rows['module (noble + fflate)'].codec,
-  nativeCall: rows['module (noble + fflate)'].call / rows['native crypto + zlib'].call,
-  jsCall: rows['crypto-js + pako'].call / rows['module (noble + fflate)'].call,
+  native: rows['module (noble + own inflate)'].codec / rows['native crypto + zlib'].codec,
+  js: rows['crypto-js + pako'].codec / rows['module (noble + own inflate)'].codec,
+  nativeCall: rows['module (noble + own inflate)'].call / rows['native crypto + zlib'].call,
+  jsCall: rows['crypto-js + pako'].call / rows['module (noble + own inflate)'].call,
 }));
 const worst = (f: (m: (typeof mine)[number]) => number, max: boolean) =>
   (max ? Math.max : Math.min)(...mine.map(f)).toFixed(2);
@@ -269,7 +270,12 @@ console.log('');
         return Buffer.concat([d.update(cipherBuffer), d.final()]);
       },
     ],
-    ['gunzip', () => gunzipSync(zipped), () => nodeGunzip(zipped)],
+    [
+      'gunzip',
+      () =>
+        inflateRaw(zipped, 10, zipped.length - 8, new Uint8Array(plain.length + 1), plain.length + 1, true),
+      () => nodeGunzip(zipped),
+    ],
     ['UTF-8 decode', () => strict.decode(plain), () => strict.decode(plain)],
   ];
   const fns: Record<string, () => unknown> = {};
@@ -287,7 +293,7 @@ console.log('');
     );
   }
   console.log(
-    'module stages: fromHex, @noble/ciphers cbc, fflate gunzipSync, TextDecoder (decodeAnswer runs the ' +
+    "module stages: fromHex, @noble/ciphers cbc, the module's raw inflater, TextDecoder (decodeAnswer runs the " +
       'same steps into reused buffers); native: Buffer hex, node:crypto, node:zlib, TextDecoder',
   );
 }

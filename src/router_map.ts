@@ -43,7 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
-import { preloadDecorateStore, preloadMyDecorate } from '@/page/decorate/decorate_preload';
+import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
@@ -135,7 +135,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
-    preload: ({ initialTab }) => preloadDecorateStore(initialTab),
+    // Its own small chunk (out of the initial one), fetched beside the page's.
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
   route<DecorateTabPageProps>({
@@ -143,7 +145,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
-    preload: ({ initialTab }) => preloadMyDecorate(initialTab),
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -333,7 +336,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: readLotteryArguments,
     page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
   }),
-  route({
+  route<LoveManorPageProps>({
     name: '/flutter/love_manor_homepage',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -347,6 +350,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
   }),
   route({
     name: '/flutter/love_manor_invite',

@@ -122,6 +122,25 @@ describe('gateway codec', () => {
     expect(() => decodeAnswer(hex, key)).toThrow(/gzip/);
   });
 
+  it.each([
+    ['a file name', 8, Buffer.from('answer.json\0')],
+    ['a comment', 16, Buffer.from('made by the gateway\0')],
+    ['an extra field', 4, Buffer.from([4, 0, 1, 2, 3, 4])],
+    ['a header check', 2, Buffer.from([0xab, 0xcd])],
+  ])('reads a gzip member whose header carries %s', (_n, flag, field) => {
+    const key = '0123456789abcdef';
+    const text = '{"code":0,"data":"ok"}';
+    const plain = gzipSync(Buffer.from(text));
+    const header = Buffer.from(plain.subarray(0, 10));
+    header[3] = flag;
+    const member = Buffer.concat([header, field, plain.subarray(10)]);
+    expect(decodeAnswer(nodeEncrypt(member, key), key)).toBe(text);
+    header[3] = 0x20; // a reserved flag
+    expect(() => decodeAnswer(nodeEncrypt(Buffer.concat([header, plain.subarray(10)]), key), key)).toThrow(
+      /gzip/,
+    );
+  });
+
   it('keeps answers apart across sizes and keys', () => {
     // A large answer outgrows every scratch buffer; the ones around it reuse them.
     const large = JSON.stringify({

@@ -2,7 +2,7 @@
 // 32-byte key, lowercase hex on the wire, gzip inside the answer. Pure functions, no I/O.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { gunzipSync } from 'fflate';
+import { inflateRaw } from '@/common/svga_player/raw_inflate';
 
 /** Thrown when the gateway key is missing or not 16, 24 or 32 bytes long. Never carries the key. */
 export class GatewayKeyError extends Error {
@@ -252,25 +252,58 @@ export function decryptHex(hexText: string, keyText: string | null | undefined):
   return decryptHexInPlace(hexText, keyText).slice();
 }
 
-/** The most a deflate stream can grow (258-byte matches in under two bits each), as fflate has it. */
+/** The most a deflate stream can grow (258-byte matches in under two bits each). */
 const MAX_DEFLATE_RATIO = 1032;
+const GZIP_FEXTRA = 4;
+const GZIP_FNAME = 8;
+const GZIP_FCOMMENT = 16;
+const GZIP_FHCRC = 2;
+
+/** Where the deflate data of a gzip member starts, past its header's optional fields. */
+function gzipDataStart(zipped: Uint8Array): number {
+  if (zipped.length < 18 || zipped[0] !== 0x1f || zipped[1] !== 0x8b || zipped[2] !== 8) {
+    throw new Error('no gzip header');
+  }
+  const flags = zipped[3];
+  if (flags & 0xe0) throw new Error('reserved gzip flags set');
+  let at = 10;
+  if (flags & GZIP_FEXTRA) at += 2 + (zipped[at] | (zipped[at + 1] << 8));
+  if (flags & GZIP_FNAME) {
+    while (at < zipped.length && zipped[at] !== 0) at++;
+    at++;
+  }
+  if (flags & GZIP_FCOMMENT) {
+    while (at < zipped.length && zipped[at] !== 0) at++;
+    at++;
+  }
+  if (flags & GZIP_FHCRC) at += 2;
+  if (at > zipped.length - 8) throw new Error('gzip header runs past the member');
+  return at;
+}
 
 /** Inflates a gzip member into the plain scratch; the result is valid until the next call. */
 function gunzipInPlace(zipped: Uint8Array): Uint8Array {
-  // A gzip member starts with 1f 8b; fflate checks the rest.
-  if (zipped.length < 18 || zipped[0] !== 0x1f || zipped[1] !== 0x8b) throw new Error('no gzip header');
+  const start = gzipDataStart(zipped);
   // The trailer's last four bytes give the plain size. One spare byte in the output shows a
   // member longer than its trailer says.
   const end = zipped.length;
   const size =
     (zipped[end - 4] | (zipped[end - 3] << 8) | (zipped[end - 2] << 16) | (zipped[end - 1] << 24)) >>> 0;
   // No deflate data grows by more than this ratio; a larger claim is refused before any
-  // allocation (fflate checks the same against the exact header length).
+  // allocation.
   if (size > (end - 18) * MAX_DEFLATE_RATIO) throw new Error('gzip size beyond the deflate ratio');
   const buffer = grown(plainScratch, size + 1);
   if (kept(buffer)) plainScratch = buffer;
-  const plain = gunzipSync(zipped, { out: buffer.subarray(0, size + 1) });
+  const { bytes: plain, end: dataEnd } = inflateRaw(
+    zipped,
+    start,
+    end - 8,
+    buffer.subarray(0, size + 1),
+    size + 1,
+    true,
+  );
   if (plain.length !== size) throw new Error('gzip size does not match its trailer');
+  if (dataEnd > end - 8) throw new Error('gzip member ends early');
   return plain;
 }
 

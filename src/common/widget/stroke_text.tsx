@@ -111,10 +111,15 @@ export function layoutStrokeText(
 interface PaintJob {
   /** Reads what the painting needs; returns the drawing, or null when there is nothing new. */
   read(): (() => void) | null;
+  /** Forgets what the canvas shows, so that the next paint draws again. */
+  invalidate(): void;
 }
 
 const paintQueue = new Set<PaintJob>();
 let paintScheduled = false;
+/** The texts on the page, painted again when fonts that were loading are in. */
+const liveJobs = new Set<PaintJob>();
+let fontsWatched = false;
 
 function flushPaints(): void {
   paintScheduled = false;
@@ -126,6 +131,30 @@ function flushPaints(): void {
     if (draw) draws.push(draw);
   }
   for (const draw of draws) draw();
+  if (draws.length > 0) watchFonts();
+}
+
+/**
+ * Fonts still loading change the measures: once they are in, every text is painted again. One
+ * watch for the page (asking the font set for its readiness brings the page's layout up to date,
+ * which is cheap right after the reads above and costly once per text).
+ */
+function watchFonts(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fontsWatched || !fonts || fonts.status !== 'loading') return;
+  fontsWatched = true;
+  fonts.ready.then(
+    () => {
+      fontsWatched = false;
+      for (const job of liveJobs) {
+        job.invalidate();
+        schedulePaint(job);
+      }
+    },
+    () => {
+      fontsWatched = false;
+    },
+  );
 }
 
 function schedulePaint(job: PaintJob): void {
@@ -133,6 +162,49 @@ function schedulePaint(job: PaintJob): void {
   if (paintScheduled) return;
   paintScheduled = true;
   queueMicrotask(flushPaints);
+}
+
+// One observer for every text's box: a box that changes size is painted again.
+const jobOfBox = new WeakMap<Element, PaintJob>();
+let boxObserver: ResizeObserver | null | undefined;
+
+function observeBox(el: Element, job: PaintJob): () => void {
+  if (boxObserver === undefined) {
+    boxObserver =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const found = jobOfBox.get(entry.target);
+              if (found && liveJobs.has(found)) schedulePaint(found);
+            }
+          });
+  }
+  jobOfBox.set(el, job);
+  liveJobs.add(job);
+  boxObserver?.observe(el);
+  return () => {
+    liveJobs.delete(job);
+    paintQueue.delete(job);
+    jobOfBox.delete(el);
+    boxObserver?.unobserve(el);
+  };
+}
+
+/** Widths of pieces of text by font, letter spacing and text: a text painted again is not measured again. */
+const pieceWidths = new Map<string, number>();
+const PIECE_WIDTHS_MAX = 4000;
+
+function pieceWidth(font: string, spacing: string, piece: string, measure: () => number): number {
+  const key = `${font}|${spacing}|${piece}`;
+  const known = pieceWidths.get(key);
+  if (known !== undefined) return known;
+  const width = measure();
+  if (typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded') {
+    if (pieceWidths.size >= PIECE_WIDTHS_MAX) pieceWidths.delete(pieceWidths.keys().next().value as string);
+    pieceWidths.set(key, width);
+  }
+  return width;
 }
 
 interface StrokePaintInput {
@@ -209,6 +281,9 @@ export function StrokeText({
       painted.current = key;
       return () => drawStrokeText(c, ctx, p, width, font);
     },
+    invalidate: () => {
+      painted.current = '';
+    },
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the paint reads the latest input; each value here changes the picture
@@ -236,21 +311,7 @@ export function StrokeText({
     const el = box.current;
     const paint = job.current;
     if (!el || !paint) return;
-    let live = true;
-    const repaint = () => {
-      if (live) schedulePaint(paint);
-    };
-    // Fonts that arrive later change the measures: paint again once they are in.
-    document.fonts?.ready.then(() => {
-      painted.current = '';
-      repaint();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(repaint);
-    observer?.observe(el);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+    return observeBox(el, paint);
   }, []);
 
   return (
@@ -309,16 +370,20 @@ function drawStrokeText(
 ): void {
   const { margin, boxHeight, lineHeight } = p;
   const dpr = Math.max(1, globalThis.devicePixelRatio || 1);
-  c.style.width = `${width + 2 * margin}px`;
-  c.style.height = `${boxHeight + 2 * margin}px`;
-  c.width = Math.ceil((width + 2 * margin) * dpr);
-  c.height = Math.ceil((boxHeight + 2 * margin) * dpr);
+  const cssWidth = `${width + 2 * margin}px`;
+  const cssHeight = `${boxHeight + 2 * margin}px`;
+  if (c.style.width !== cssWidth) c.style.width = cssWidth;
+  if (c.style.height !== cssHeight) c.style.height = cssHeight;
+  // A canvas given its own size again is wiped and its state reset: only a new size is set.
+  const pixelWidth = Math.ceil((width + 2 * margin) * dpr);
+  const pixelHeight = Math.ceil((boxHeight + 2 * margin) * dpr);
+  if (c.width !== pixelWidth) c.width = pixelWidth;
+  if (c.height !== pixelHeight) c.height = pixelHeight;
   ctx.setTransform(dpr, 0, 0, dpr, margin * dpr, margin * dpr);
   ctx.clearRect(-margin, -margin, width + 2 * margin, boxHeight + 2 * margin);
   ctx.font = font;
-  if ('letterSpacing' in ctx && p.letterSpacing !== undefined) {
-    (ctx as { letterSpacing: string }).letterSpacing = `${p.letterSpacing}px`;
-  }
+  const spacing = p.letterSpacing === undefined ? '' : `${p.letterSpacing}px`;
+  if ('letterSpacing' in ctx) (ctx as { letterSpacing: string }).letterSpacing = spacing || '0px';
   ctx.direction = 'ltr';
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
@@ -328,7 +393,7 @@ function drawStrokeText(
     lineHeight,
     maxLines: p.maxLines,
     align: p.textAlign,
-    measure: (piece) => ctx.measureText(piece).width,
+    measure: (piece) => pieceWidth(font, spacing, piece, () => ctx.measureText(piece).width),
   });
   ctx.lineWidth = p.strokeWidth;
   ctx.lineJoin = 'round';

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { chooseFontSize, type TextLayoutQuery, type TextMeasurer } from '@/common/widget/text_measurer';
+import {
+  breakLines,
+  breakPieces,
+  chooseFontSize,
+  type TextLayoutQuery,
+  type TextMeasurer,
+} from '@/common/widget/text_measurer';
 import { shrinkFontSize } from '@/common/widget/wrap_shrink_text';
 
 // A fake layout: every character is 0.6 of the font size wide, lines are 1.2 high, words wrap.
@@ -50,15 +56,60 @@ describe('WrapShrinkText size search', () => {
     expect(shrinkFontSize({ minFontScale: 0.5, fontSizeStep: 0.5, ...props }, sp, fake)).toBe(expected);
   });
 
-  test('tries each size from the start down, half a point apart, above half the start', () => {
-    const tried: number[] = [];
-    const size = chooseFontSize(14, 0.5, 0.5, (s) => {
-      tried.push(s);
-      return false;
-    });
-    expect(size).toBe(7);
-    expect(tried[0]).toBe(14);
-    expect(tried.at(-1)).toBe(7.5);
-    expect(tried).toHaveLength(14);
+  test('chooses the largest size on the half-point grid that fits, with few tries', () => {
+    // Every threshold a text may have: sizes at or under it fit.
+    for (let threshold = 5; threshold <= 15; threshold += 0.25) {
+      const tried: number[] = [];
+      const size = chooseFontSize(14, 0.5, 0.5, (s) => {
+        tried.push(s);
+        return s <= threshold;
+      });
+      const onGrid = [...Array(14).keys()].map((i) => 14 - i * 0.5).find((s) => s <= threshold);
+      expect(size).toBe(onGrid ?? 7);
+      expect(tried[0]).toBe(14);
+      expect(tried.length).toBeLessThanOrEqual(5);
+      expect(tried.every((s) => s > 7)).toBe(true);
+    }
+  });
+
+  test.each([
+    ['no step tries the start only', 14, 0.5, 0, (s: number) => s <= 10, 7],
+    ['no room below the start is the floor', 14, 1, 0.5, () => true, 14],
+    ['a step past the floor keeps the start', 10, 0.5, 6, (s: number) => s <= 4, 5],
+    ['an uneven range keeps the last size above the floor', 10, 0.33, 1, (s: number) => s <= 4, 4],
+  ])('%s', (_name, start, scale, step, fits, expected) => {
+    expect(chooseFontSize(start, scale, step, fits)).toBe(expected);
+  });
+});
+
+describe('line breaking of the canvas measurer', () => {
+  test.each([
+    ['blanks, one blank kept after each word', '  hello   big\nworld ', ['hello ', 'big ', 'world']],
+    ['CJK characters each a piece', 'ab中文 c', ['ab', '中', '文 ', 'c']],
+    ['after a hyphen between letters', 'well-known -3 a--b', ['well-', 'known ', '-3 ', 'a--b']],
+    ['Arabic words at blanks', 'مرحبا بالعالم', ['مرحبا ', 'بالعالم']],
+    ['nothing', '   ', []],
+  ])('%s', (_name, text, pieces) => {
+    expect(breakPieces(text)).toEqual(pieces);
+  });
+
+  test('Thai is broken at its word ends', () => {
+    const pieces = breakPieces('สวัสดีครับ');
+    expect(pieces.join('')).toBe('สวัสดีครับ');
+    expect(pieces.length).toBeGreaterThan(1);
+  });
+
+  // Every character 10 wide: a trailing blank never counts toward a line's width.
+  const width = (piece: string) => Array.from(piece).length * 10;
+  test.each([
+    ['one line when it fits', 'aaa bbb', 80, 1, 30],
+    ['a blank at the line end takes no room', 'aaa bbb ccc', 71, 2, 30],
+    ['a word that does not fit starts a line', 'aaa bbb', 69, 2, 30],
+    ['the widest word is the narrowest width', 'a bbbbbb cc', 200, 1, 60],
+    ['a word wider than the line takes lines of its own', 'aa bbbbbbbbbb', 40, 4, 100],
+  ])('%s', (_name, text, maxWidth, lines, minWidth) => {
+    const result = breakLines(text, maxWidth, width);
+    expect(result.lineCount).toBe(lines);
+    expect(result.minIntrinsicWidth).toBeCloseTo(minWidth, 0);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorPetVisitorUIState } from '../manor/pet/manor_pet_ui_state';
@@ -9,6 +10,7 @@ import {
   type LoveManorDeps,
   LoveManorNotifier,
 } from './love_manor_notifier';
+import { loveManorPreloadKey } from './love_manor_preload';
 import { fail, ok } from './love_manor_test_kit';
 import type { LoveManorEffect, LoveManorResult } from './love_manor_ui_state';
 
@@ -205,6 +207,47 @@ describe('loading', () => {
     await n.build();
     await n.refreshHomepageData();
     expect(seen).toEqual(['loading:ShowBuildSuccessDialogEffect']);
+  });
+});
+
+describe('the first load', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('takes the answer the route started for its manor; a reload asks again', async () => {
+    const s = setup([ok(homepage({ unread_num: 0 }))]);
+    preloadCall(loveManorPreloadKey('me'), async () => ok(homepage({ unread_num: 4 })));
+    preloadCall(loveManorPreloadKey('other'), async () => fail('not this one'));
+    expect((await loaded(s)).hasUnreadNotice).toBe(true);
+    expect(s.netDao.getLoveManorData).not.toHaveBeenCalled();
+    await s.n.refreshHomepageData();
+    expect(s.n.current?.hasUnreadNotice).toBe(false);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a failed answer', async () => fail('down')],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed'))],
+  ])('%s: it asks itself', async (_name, call) => {
+    const s = setup([ok(homepage({ unread_num: 0 }))]);
+    preloadCall(loveManorPreloadKey('me'), call);
+    expect((await loaded(s)).hasUnreadNotice).toBe(false);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
+  });
+
+  test('the manor is asked for while the relation titles still load; it is mapped with them', async () => {
+    const s = setup();
+    let titlesIn = () => {};
+    s.deps.refreshRelations.mockImplementation(() => new Promise<void>((done) => (titlesIn = done)));
+    const build = s.n.build();
+    await vi.waitFor(() => expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1));
+    expect(s.n.state.kind).toBe('loading');
+    titlesIn();
+    await build;
+    expect(s.n.current?.leftUser.relationTitle).toBe('title21');
   });
 });
 

@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { Semaphore } from '@/common/state/semaphore';
@@ -24,6 +25,7 @@ import {
 } from '../manor/pet/manor_pet_ui_state';
 import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
 import { LoveManorEffectNotifier } from './love_manor_effects';
+import { loveManorPreloadKey } from './love_manor_preload';
 import {
   afterFailedLoad,
   awardToReward,
@@ -151,7 +153,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
 
   private async firstLoad(): Promise<void> {
     try {
-      const next = await this.fetchHomepageData();
+      const next = await this.fetchHomepageData(true);
       if (this.mounted) this.refreshState({ kind: 'data', data: next });
     } catch (error) {
       LogUtils.warn(`LoveManorNotifier load failure ${String(error)}`);
@@ -172,9 +174,17 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
     });
   }
 
-  private async fetchHomepageData(): Promise<LoveManorUiState> {
-    await this.deps.refreshRelations();
-    const result = await this.deps.netDao.getLoveManorData(this.routeArgs.identity);
+  /**
+   * The manor's data with the relation titles it names, both asked at once; the first load takes
+   * the call the route started as it opened, if any.
+   */
+  private async fetchHomepageData(first = false): Promise<LoveManorUiState> {
+    const identity = this.routeArgs.identity;
+    const ask = () => this.deps.netDao.getLoveManorData(identity);
+    const [, result] = await Promise.all([
+      this.deps.refreshRelations(),
+      first ? preloadedOr(loveManorPreloadKey(identity), ask, (r) => r.successData() !== null) : ask(),
+    ]);
     const data = result.successData();
     if (!data) throw new ManorLoadFailure(result.msg);
     const ui = this.mapToUiState(data);
