@@ -45,6 +45,9 @@ import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
+import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
+import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
+import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
@@ -398,7 +401,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
   }),
-  route({
+  route<PetDetailPageProps>({
     name: '/flutter/pet_detail',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -411,6 +414,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
+    preload: (props) => preloadPetDetail(props),
   }),
   route({
     name: '/flutter/mine_relation_decorate',
@@ -461,6 +465,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
+    preload: () => preloadManorWorldRank(),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -486,7 +491,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
   }),
-  route({
+  route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -495,6 +500,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
+    preload: ({ petId }) => preloadPetBrief(petId),
   }),
   route({
     name: '/flutter/room_pet_list_page',
