@@ -43,12 +43,14 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
 import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
 import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -140,18 +142,23 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: eagerPage('InitRoutePage', InitRoutePage),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    // Its own small chunk (out of the initial one), fetched beside the page's.
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -282,6 +289,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
+    preload: () => preloadRoomPkPlaza(),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -295,7 +303,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
-  route({
+  route<GiftCollectionPageProps>({
     name: '/flutter/gift_collection',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -308,6 +316,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preload: ({ userId }) => preloadGiftWall(userId ?? null),
   }),
   route({
     name: '/flutter/gift_collection_rank',
