@@ -142,18 +142,23 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: eagerPage('InitRoutePage', InitRoutePage),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    // Its own small chunk (out of the initial one), fetched beside the page's.
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
