@@ -75,6 +75,16 @@ const shot = phoneShooter('relations', 500);
 
 const STORE = '/flutter/relation_decorate_store';
 
+/** The store's pager has slid to the tab (a tap on a cell while it slides would miss the cell). */
+async function storeSettledOn(phone: FrameLocator, index: number): Promise<void> {
+  const pager = phone.getByTestId('relation-store-pager');
+  await expect
+    .poll(() => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100)), {
+      timeout: 10000,
+    })
+    .toBe(index * 100);
+}
+
 test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
   const page = await newPhonePage(browser);
   const user = await freshUser(5000);
@@ -84,9 +94,12 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   });
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
   await shot(page, 'store_cards_en');
+  // the route started the detail call as it opened; the page took it instead of asking again
+  expect(await requestsFor('Relationship.Info', user.relationId)).toBe(1);
   await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
   await tap(phone.getByTestId('relation-tab-0'));
+  await storeSettledOn(phone, 0);
   await tap(phone.getByTestId('relation-store-item-5101'));
   await phone.getByTestId('relation-card-purchase').waitFor();
   await tap(phone.getByTestId('relation-quantity-button'));
@@ -100,6 +113,7 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   await tap(phone.getByTestId('relation-store-mine'));
   await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
   await phone.getByTestId('mine-relation-item-5101').waitFor();
+  expect(await requestsFor('Relationship.Dress', user.relationId)).toBe(1);
   // the level-10 card of the preset is locked at level 3
   expect(await phone.getByTestId('mine-relation-item-5102').getAttribute('data-locked')).toBe('1');
   await shot(page, 'mine_cards_en');
@@ -147,6 +161,7 @@ test('a balance too low opens the coin recharge with the relation-card source', 
   await tap(phone.getByTestId('relation-back'));
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
   await tap(phone.getByTestId('relation-tab-1'));
+  await storeSettledOn(phone, 1);
   await tap(phone.getByTestId('relation-store-item-5201'));
   await phone.getByTestId('relation-skin-purchase').waitFor();
   await shot(page, 'skin_purchase_zh');
@@ -306,6 +321,7 @@ test.each([
   await tap(phone.getByTestId('relation-back'));
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
   await tap(phone.getByTestId('relation-tab-1'));
+  await storeSettledOn(phone, 1);
   await tap(phone.getByTestId('relation-store-item-5201'));
   await phone.getByTestId('relation-skin-purchase').waitFor();
   // the relationship's gift centred on its plate
