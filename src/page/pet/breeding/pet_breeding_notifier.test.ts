@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
@@ -11,6 +12,7 @@ import {
   PetBreedingFeedPetNotifier,
 } from './feed/pet_breeding_feed_notifier';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
+import { PET_BREEDING_PRELOAD_KEY } from './pet_breeding_preload';
 import { eventJson, giftJson, NOW, petJson } from './pet_breeding_test_kit';
 
 function success<T>(data: unknown, type: JsonType<T>): NetResult<T> {
@@ -135,6 +137,40 @@ describe('reloads', () => {
     answer.resolve(success(eventJson(), PetBreedingActivityData));
     await run;
     expect(notifier.state.viewState.kind).toBe('loading');
+  });
+});
+
+describe('the first load', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('takes the answer the route started; a reload asks again', async () => {
+    const { deps } = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, async () =>
+      success(eventJson({ food_num: 7 }), PetBreedingActivityData),
+    );
+    const notifier = new PetBreedingPageNotifier(deps);
+    await notifier.refreshData();
+    expect(notifier.state.foodNum).toBe(7);
+    expect(deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
+    await notifier.refreshData();
+    expect(notifier.state.foodNum).toBe(30);
+    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a failed answer', async () => failure<PetBreedingActivityData>('down')],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed'))],
+  ])('%s: it asks itself', async (_name, call) => {
+    const { deps, toasts } = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, call);
+    const notifier = new PetBreedingPageNotifier(deps);
+    await notifier.refreshData();
+    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+    expect([notifier.state.viewState.kind, notifier.state.foodNum, toasts]).toEqual(['ready', 30, []]);
   });
 });
 

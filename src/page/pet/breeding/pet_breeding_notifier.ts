@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -15,6 +16,7 @@ import {
   petFields,
   refillAwardSlots,
 } from './pet_breeding_logic';
+import { PET_BREEDING_PRELOAD_KEY } from './pet_breeding_preload';
 
 /** A gateway answer as the event reads it (NetResult fits). */
 export interface BreedingResult<T> {
@@ -87,6 +89,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   private again = false;
   private readonly guard = new InFlightGuard();
   private guideChecked = false;
+  private loadedOnce = false;
 
   constructor(private readonly deps: PetBreedingDeps) {
     super(INITIAL_PET_BREEDING_STATE);
@@ -126,7 +129,13 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
     let failure: string | null = null;
     let data: PetBreedingActivityData | null = null;
     try {
-      const result = await this.deps.netDao.getPetBreedingActivityData();
+      const ask = () => this.deps.netDao.getPetBreedingActivityData();
+      // The first load takes the call the route started as it opened, if any.
+      const first = !this.loadedOnce;
+      this.loadedOnce = true;
+      const result = first
+        ? await preloadedOr(PET_BREEDING_PRELOAD_KEY, ask, (r) => r.successData() !== null)
+        : await ask();
       data = result.successData();
       if (!data) failure = messageOf(result);
     } catch (error) {
