@@ -43,10 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
-import { preloadLoveManorInvite } from '@/page/love_manor/invite/love_manor_invite_preload';
-import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
-import { preloadPetBreeding } from '@/page/pet/breeding/pet_breeding_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
@@ -64,6 +61,10 @@ export const ROUTE_BARRIER = {
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
+
+/** Runs a love manor or pet breeding preload (one that cannot load leaves the page to ask itself). */
+const lovePreload = (run: (m: typeof import('@/page/love_manor/love_preloads')) => void) =>
+  void import('@/page/love_manor/love_preloads').then(run, none);
 
 function decorateTab(name: string) {
   return (args: unknown): DecorateTabPageProps => ({
@@ -347,7 +348,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
-    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
+    preload: ({ identity }) => lovePreload((m) => m.preloadLoveManor(identity)),
   }),
   route({
     name: '/flutter/love_manor_invite',
@@ -357,8 +358,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
-    preload: () =>
-      preloadLoveManorInvite(NativeDataManager.userInfo?.identity || NativeDataManager.identity || null),
+    preload: () => lovePreload((m) => m.preloadLoveManorInvite()),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({
@@ -433,7 +433,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
     page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
-    preload: () => preloadPetBreeding(),
+    preload: () => lovePreload((m) => m.preloadPetBreeding()),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',

@@ -25,7 +25,6 @@ import {
 } from '../manor/pet/manor_pet_ui_state';
 import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
 import { LoveManorEffectNotifier } from './love_manor_effects';
-import { loveManorPreloadKey } from './love_manor_preload';
 import {
   afterFailedLoad,
   awardToReward,
@@ -38,6 +37,7 @@ import {
   type LoveManorUiState,
   parseSkinInfo,
 } from './love_manor_ui_state';
+import { loveManorPreloadKey } from './love_preloads';
 
 /** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
 export const LOVE_MANOR_TICK_MS = 1000;

@@ -7,12 +7,12 @@ import { S } from '@/generated/l10n/l10n';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
+import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preloads';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
 } from './feed/pet_breeding_feed_notifier';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { PET_BREEDING_PRELOAD_KEY } from './pet_breeding_preload';
 import { eventJson, giftJson, NOW, petJson } from './pet_breeding_test_kit';
 
 function success<T>(data: unknown, type: JsonType<T>): NetResult<T> {

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import type { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
+import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preloads';
 import {
   deriveLoadedState,
   INITIAL_PET_BREEDING_STATE,
@@ -16,7 +17,6 @@ import {
   petFields,
   refillAwardSlots,
 } from './pet_breeding_logic';
-import { PET_BREEDING_PRELOAD_KEY } from './pet_breeding_preload';
 
 /** A gateway answer as the event reads it (NetResult fits). */
 export interface BreedingResult<T> {
