@@ -43,6 +43,13 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import {
+  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  loveManorPreloadKey,
+  loveManorRelationsPreloadKey,
+  lovePreload,
+  PET_BREEDING_PRELOAD_KEY,
+} from '@/page/love_manor/love_preload_keys';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
 
@@ -61,10 +68,6 @@ export const ROUTE_BARRIER = {
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
-
-/** Runs a love manor or pet breeding preload (one that cannot load leaves the page to ask itself). */
-const lovePreload = (run: (m: typeof import('@/page/love_manor/love_preloads')) => void) =>
-  void import('@/page/love_manor/love_preloads').then(run, none);
 
 function decorateTab(name: string) {
   return (args: unknown): DecorateTabPageProps => ({
@@ -348,7 +351,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
-    preload: ({ identity }) => lovePreload((m) => m.preloadLoveManor(identity)),
+    preload: ({ identity }) => {
+      const manor = identity || NativeDataManager.identity || '';
+      lovePreload(loveManorPreloadKey(manor), (dao) => dao.getLoveManorData(manor));
+    },
   }),
   route({
     name: '/flutter/love_manor_invite',
@@ -358,7 +364,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
-    preload: () => lovePreload((m) => m.preloadLoveManorInvite()),
+    preload: () => {
+      lovePreload(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
+      const viewer = NativeDataManager.userInfo?.identity || NativeDataManager.identity;
+      if (viewer) lovePreload(loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
+    },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route({
@@ -433,7 +443,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
     page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
-    preload: () => lovePreload((m) => m.preloadPetBreeding()),
+    preload: () => lovePreload(PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',

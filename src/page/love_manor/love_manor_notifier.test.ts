@@ -12,7 +12,7 @@ import {
 } from './love_manor_notifier';
 import { fail, ok } from './love_manor_test_kit';
 import type { LoveManorEffect, LoveManorResult } from './love_manor_ui_state';
-import { loveManorPreloadKey } from './love_preloads';
+import { loveManorPreloadKey } from './love_preload_keys';
 
 const user = (identity: string) => ({ identity, nickname: identity, head_url: 'h', nation_flag: 'f' });
 const award = (id: number) => ({ id, num: id, pic: `a${id}.png`, name: `A${id}`, type: '' });

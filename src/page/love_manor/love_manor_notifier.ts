@@ -37,7 +37,7 @@ import {
   type LoveManorUiState,
   parseSkinInfo,
 } from './love_manor_ui_state';
-import { loveManorPreloadKey } from './love_preloads';
+import { loveManorPreloadKey } from './love_preload_keys';
 
 /** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
 export const LOVE_MANOR_TICK_MS = 1000;

@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n/l10n';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
-import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preloads';
+import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
