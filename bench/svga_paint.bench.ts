@@ -1,6 +1,7 @@
-// SVGA in Chromium: parse of the 1 MB movie with the browser's inflater, paint of one frame at
-// 375 × 812 with device pixel ratio 3 (goal under 4 ms), and three players side by side without
-// late display frames. Starts its own Vite dev server and drives /usr/bin/chromium (or
+// SVGA in Chromium: parse of the 1 MB movie with the browser's inflater (its steps timed apart,
+// medians after warm-up), paint of one frame at 375 × 812 with device pixel ratio 3 (goal under
+// 4 ms) against a bare canvas loop issuing the same drawing calls (bench/svga_paint_page.ts says
+// what it draws), and three players side by side without late display frames. Starts its own Vite dev server and drives /usr/bin/chromium (or
 // CHROMIUM_PATH) with playwright-core.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -34,21 +35,25 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
-  await page.goto(`http://127.0.0.1:${port}/sim/host/svga_test.html`);
-  await page.waitForFunction(() => '__svga' in window);
+  await page.goto(`http://127.0.0.1:${port}/bench/svga_paint_page.html`);
+  await page.waitForFunction(() => '__svgaBench' in window);
 
   const big = Buffer.from(benchMovie()).toString('base64');
-  const steps = await page.evaluate((b) => (window as any).__svga.parseSteps(b, 10), big);
+  const steps = await page.evaluate((b) => (window as any).__svgaBench.parseSteps(b, 15), big);
   const parseMs = steps.inflateMs + steps.decodeMs;
   console.log(
-    `svga parse in Chromium (1 MB): inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms`,
+    `svga parse in Chromium (1 MB), medians: inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms`,
   );
   atMost('svga parse of the 1 MB movie in Chromium (inflation + messages)', parseMs, PARSE_GOAL_MS, ' ms', 2);
   console.log(`  then its 12 pictures decode asynchronously in ${steps.picturesMs.toFixed(2)} ms`);
-  const whole = await page.evaluate((b) => (window as any).__svga.parseBench(b, 10), big);
+  const sim = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  await sim.goto(`http://127.0.0.1:${port}/sim/host/svga_test.html`);
+  await sim.waitForFunction(() => '__svga' in window);
+  const whole = await sim.evaluate((b) => (window as any).__svga.parseBench(b, 10), big);
   console.log(
     `  whole decode with pictures: median ${whole.medianMs.toFixed(2)} ms, best ${whole.bestMs.toFixed(2)} ms`,
   );
+  await sim.close();
 
   const asset = (name: string) => readFileSync(resolve('public/assets/svga', name)).toString('base64');
   const movies: [string, string, 'contain' | 'cover'][] = [
@@ -62,18 +67,33 @@ try {
     ['1 MB movie, cover (150 sprites)', big, 'cover'],
   ];
   for (const [name, b64, fit] of movies) {
-    const loaded = await page.evaluate((b) => (window as any).__svga.load(b), b64);
-    const r = await page.evaluate(
-      ([id, f]) => (window as any).__svga.bench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
-      [loaded.id, fit] as const,
-    );
-    const bare = await page.evaluate(
-      ([id, f]) =>
-        (window as any).__svga.bareBench(id, { frame: 0, width: 375, height: 812, dpr: 3, fit: f }, 3),
-      [loaded.id, fit] as const,
-    );
+    const loaded = await page.evaluate((b) => (window as any).__svgaBench.load(b), b64);
+    const request = { width: 375, height: 812, dpr: 3, fit };
+    // Painter and bare loop take turns, so that load from other processes hits both alike.
+    const runs: { painter: number; bare: number; worst: number; paints: number; calls: number }[] = [];
+    for (let k = 0; k < 3; k++) {
+      const r = await page.evaluate(([id, q]) => (window as any).__svgaBench.bench(id, q, 1), [
+        loaded.id,
+        request,
+      ] as const);
+      const bare = await page.evaluate(([id, q]) => (window as any).__svgaBench.bareBench(id, q, 1), [
+        loaded.id,
+        request,
+      ] as const);
+      runs.push({
+        painter: r.meanMs,
+        bare: bare.meanMs,
+        worst: r.worstMs,
+        paints: r.paints,
+        calls: bare.calls,
+      });
+    }
+    const mean = (f: (x: (typeof runs)[number]) => number) =>
+      runs.reduce((n, x) => n + f(x), 0) / runs.length;
+    const r = { meanMs: mean((x) => x.painter), worstMs: Math.max(...runs.map((x) => x.worst)) };
+    const bare = { meanMs: mean((x) => x.bare) };
     console.log(
-      `svga paint 375×812 @3x, ${name}: worst ${r.worstMs.toFixed(2)} ms over ${r.paints} frames; a bare canvas loop drawing its bitmaps ${bare.meanMs.toFixed(2)} ms`,
+      `svga paint 375×812 @3x, ${name}: mean ${r.meanMs.toFixed(2)} ms, worst ${r.worstMs.toFixed(2)} ms over ${runs[0].paints * runs.length} frames; the bare loop (${runs[0].calls.toFixed(1)} drawing calls a frame) ${bare.meanMs.toFixed(2)} ms`,
     );
     atMost(`svga paint 375x812 @3x, ${name} (mean)`, r.meanMs, PAINT_GOAL_MS, ' ms', 2);
     ratioAtMost(

@@ -43,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
   loveManorPreloadKey,
@@ -51,7 +52,11 @@ import {
   PET_BREEDING_PRELOAD_KEY,
 } from '@/page/love_manor/love_preload_keys';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
+import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
+import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
+import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -65,6 +70,13 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
+
+// The relationship pages' early calls: their few lines load with the first of those routes (a
+// failed load leaves the pages to ask themselves).
+type RelationPreload = typeof import('@/page/relation/relation_preload');
+function relationPreload(start: (p: RelationPreload) => void): void {
+  import('@/page/relation/relation_preload').then(start, () => {});
+}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -136,18 +148,23 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: eagerPage('InitRoutePage', InitRoutePage),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    // Its own small chunk (out of the initial one), fetched beside the page's.
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -278,6 +295,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
+    preload: () => preloadRoomPkPlaza(),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -291,7 +309,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
-  route({
+  route<GiftCollectionPageProps>({
     name: '/flutter/gift_collection',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -304,6 +322,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preload: ({ userId }) => preloadGiftWall(userId ?? null),
   }),
   route({
     name: '/flutter/gift_collection_rank',
@@ -371,7 +390,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
-  route({
+  route<RelationDecorateStorePageProps>({
     name: '/flutter/relation_decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -386,6 +405,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preload: ({ userRelationId, relationshipTypeId }) =>
+      relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -407,7 +428,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
   }),
-  route({
+  route<PetDetailPageProps>({
     name: '/flutter/pet_detail',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -420,8 +441,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
+    preload: (props) => preloadPetDetail(props),
   }),
-  route({
+  route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -436,6 +458,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -471,6 +494,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
+    preload: () => preloadManorWorldRank(),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -496,7 +520,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
   }),
-  route({
+  route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
     look: 'E',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -505,6 +529,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
+    preload: ({ petId }) => preloadPetBrief(petId),
   }),
   route({
     name: '/flutter/room_pet_list_page',
@@ -518,7 +543,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
-  route({
+  route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
@@ -526,6 +551,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];
 

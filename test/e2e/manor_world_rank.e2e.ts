@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser, newPhonePage, tap } from './browser';
+import { devHostUrl, launchBrowser, newPhonePage, simGet, tap } from './browser';
 import { expectLocale } from './locale_checks';
 
 // The manor world ranking and the manor notices through the development host against the
@@ -93,6 +93,11 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
   expect(await ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  // the first page, started with the page's chunk, is asked for once (other files share the gateway)
+  const firstPages = (
+    await simGet<{ identity: string | null; data: string }[]>('requests?interface=/UserLoveManor.weekRank')
+  ).filter((r) => r.identity === VIEWER.identity && r.data.includes('"page_index":0'));
+  expect(firstPages).toHaveLength(1);
   // not ranked this week: the own row's badge shows "-"
   expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');
   await shot(page, '01_weekly_en');

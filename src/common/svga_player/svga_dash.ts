@@ -185,3 +185,20 @@ export function dashPath(path: SvgaPath, drawn: number, gap: number, offset: num
   }
   return dest;
 }
+
+interface DashedMemo {
+  drawn: number;
+  gap: number;
+  offset: number;
+  dashed: SvgaPath;
+}
+const dashedPaths = new WeakMap<SvgaPath, DashedMemo>();
+
+/** dashPath of a path that does not change, made once for the last dash pattern asked. */
+export function cachedDashPath(path: SvgaPath, drawn: number, gap: number, offset: number): SvgaPath {
+  const memo = dashedPaths.get(path);
+  if (memo && memo.drawn === drawn && memo.gap === gap && memo.offset === offset) return memo.dashed;
+  const dashed = dashPath(path, drawn, gap, offset);
+  dashedPaths.set(path, { drawn, gap, offset, dashed });
+  return dashed;
+}

@@ -4,7 +4,7 @@ import { solidPng } from '../../../sim/assets/svga/png_writer';
 import { encodeSvga, type FrameSpec, type MovieSpec, ShapeType } from '../../../sim/assets/svga/svga_encoder';
 import { type BoxFit, fitViewBox, paintMovieFrame } from './svga_painter';
 import { SVGAParser } from './svga_parser';
-import { PathOp } from './svga_path';
+import { PathOp, type SvgaPath } from './svga_path';
 import { FakePngDecoder, passThroughPathBackend, RecordingContext } from './svga_test_support';
 
 const png = solidPng(20, 10, [0, 200, 0, 255]);
@@ -263,5 +263,157 @@ describe('painter', () => {
     const xs = ops.filter((_, i) => i % 3 !== 0).filter((_, i) => i % 2 === 0);
     expect(xs.map((x) => Math.round(x * 10) / 10)).toEqual([0, 1, 1.1, 2.1, 2.2, 3]);
     expect((stroke[2] as { join: string }).join).toBe('bevel');
+  });
+});
+
+/**
+ * A context that keeps its matrix through every call and records each drawing with the device
+ * matrix, opacity and styles in force; `canTell` offers getTransform and setTransform.
+ */
+class MatrixContext extends RecordingContext {
+  private m = [1, 0, 0, 1, 0, 0];
+  private stack: { m: number[]; alpha: number; fill: unknown; stroke: unknown }[] = [];
+  readonly draws: unknown[] = [];
+  override save(): void {
+    this.stack.push({
+      m: [...this.m],
+      alpha: this.globalAlpha,
+      fill: this.fillStyle,
+      stroke: this.strokeStyle,
+    });
+  }
+  override restore(): void {
+    const top = this.stack.pop()!;
+    this.m = top.m;
+    this.globalAlpha = top.alpha;
+    this.fillStyle = top.fill;
+    this.strokeStyle = top.stroke;
+  }
+  override transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const [m0, m1, m2, m3, m4, m5] = this.m;
+    this.m = [
+      m0 * a + m2 * b,
+      m1 * a + m3 * b,
+      m0 * c + m2 * d,
+      m1 * c + m3 * d,
+      m0 * e + m2 * f + m4,
+      m1 * e + m3 * f + m5,
+    ];
+  }
+  override translate(x: number, y: number): void {
+    this.transform(1, 0, 0, 1, x, y);
+  }
+  override scale(x: number, y: number): void {
+    this.transform(x, 0, 0, y, 0, 0);
+  }
+  private record(kind: string, what: unknown): void {
+    // A clip does not depend on the opacity.
+    const alpha = kind === 'clip' ? null : this.globalAlpha;
+    this.draws.push([kind, what, this.m.map((v) => Math.round(v * 1e9) / 1e9), alpha]);
+  }
+  override clip(path: SvgaPath): void {
+    this.record('clip', path.ops);
+  }
+  override fill(path: SvgaPath): void {
+    this.record('fill', [path.ops, this.fillStyle]);
+  }
+  override stroke(path: SvgaPath): void {
+    this.record('stroke', [path.ops, this.strokeStyle, this.lineWidth, this.lineCap, this.lineJoin]);
+  }
+  override drawImage(image: unknown, ...rest: number[]): void {
+    this.record('drawImage', [image, ...rest]);
+  }
+}
+
+class TellingMatrixContext extends MatrixContext {
+  getTransform() {
+    const [a, b, c, d, e, f] = (this as unknown as { m: number[] }).m;
+    return { a, b, c, d, e, f };
+  }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    (this as unknown as { m: number[] }).m = [a, b, c, d, e, f];
+  }
+}
+
+describe('painter keeping the matrix itself', () => {
+  test('draws every frame with the same calls under the same matrix, opacity and styles', async () => {
+    const star = 'M 0 -10 L 3 -3 L 10 0 L 3 3 L 0 10 L -3 3 L -10 0 L -3 -3 Z';
+    const movie = await movieOf({
+      params: { viewBoxWidth: 200, viewBoxHeight: 100, fps: 20, frames: 3 },
+      images: [['img', png]],
+      sprites: [
+        {
+          imageKey: 'img',
+          frames: [
+            { layout: { width: 50, height: 20 } },
+            { alpha: 0.3, layout: { width: 10, height: 10 } },
+            {},
+          ],
+        },
+        {
+          imageKey: 'img',
+          frames: [0, 1, 2].map((f) => ({
+            alpha: 0.8,
+            layout: { width: 20, height: 20 },
+            transform: {
+              a: Math.cos(f),
+              b: Math.sin(f),
+              c: -Math.sin(f),
+              d: Math.cos(f),
+              tx: 40 + f,
+              ty: 30,
+            },
+            clipPath: f === 1 ? 'M 0 0 L 15 0 L 15 15 Z' : undefined,
+            shapes:
+              f === 0
+                ? [
+                    {
+                      type: ShapeType.SHAPE,
+                      args: [{ shape: { d: star } }],
+                      styles: { fill: { r: 1, a: 1 }, stroke: { b: 1, a: 1 }, strokeWidth: 2 },
+                      transform: { a: 2, d: 2, tx: 3 },
+                    },
+                    {
+                      type: ShapeType.ELLIPSE,
+                      args: [{ ellipse: { radiusX: 5, radiusY: 4 } }],
+                      styles: {
+                        stroke: { g: 1, a: 1 },
+                        strokeWidth: 3,
+                        lineDashI: 4,
+                        lineDashII: 2,
+                        lineJoin: 2,
+                      },
+                    },
+                  ]
+                : [{ type: ShapeType.KEEP }],
+          })),
+        },
+        {
+          imageKey: 'vec',
+          frames: [0, 1, 2].map(() => ({
+            shapes: [
+              {
+                type: ShapeType.RECT,
+                args: [{ rect: { width: 8, height: 6, cornerRadius: 2 } }],
+                styles: { fill: { r: 0.5, g: 0.5, a: 0.5 } },
+              },
+            ],
+          })),
+        },
+      ],
+    });
+    for (const frame of [0, 1, 2, 0]) {
+      const plain = new MatrixContext();
+      const telling = new TellingMatrixContext();
+      for (const ctx of [plain, telling]) {
+        paintMovieFrame(ctx, movie, frame, 300, 120, {
+          fit: 'contain',
+          pathBackend: passThroughPathBackend,
+          scaledCopies: null,
+        });
+      }
+      expect(telling.draws.length).toBeGreaterThan(0);
+      expect(telling.draws).toEqual(plain.draws);
+    }
   });
 });

@@ -9,10 +9,10 @@ import type {
   ShapeEntity_ShapeStyle_RGBAColor,
   Transform,
 } from './proto/svga_proto';
-import { dashPath } from './svga_dash';
+import { cachedDashPath } from './svga_dash';
 import { buildDPath, buildShapePath, PathOp, type SvgaPath } from './svga_path';
 import {
-  drawScaledCopy,
+  drawScaledCopyAt,
   offscreenSurfaceFactory,
   type SvgaMatrixContext,
   type SvgaSurfaceFactory,
@@ -169,28 +169,70 @@ function reportPathFailure(text: string, error: unknown): void {
 // Movies whose paint failed once: the failure is logged for the first paint only.
 const paintFailureLogged = new WeakSet<MovieEntity>();
 
+// Colour texts by colour and paint alpha: the same few colours are drawn frame after frame.
+const colorTexts = new WeakMap<object, (string | null | undefined)[]>();
+
 function colorOf(c: Readonly<ShapeEntity_ShapeStyle_RGBAColor>, alpha: number): string | null {
   const a = Math.trunc(c.a * alpha) & 0xff;
   if (a === 0) return null;
-  const r = Math.trunc(c.r * 255) & 0xff;
-  const g = Math.trunc(c.g * 255) & 0xff;
-  const b = Math.trunc(c.b * 255) & 0xff;
-  return `rgba(${r},${g},${b},${a / 255})`;
+  let texts = colorTexts.get(c);
+  if (!texts) colorTexts.set(c, (texts = []));
+  let text = texts[a];
+  if (text === undefined) {
+    const r = Math.trunc(c.r * 255) & 0xff;
+    const g = Math.trunc(c.g * 255) & 0xff;
+    const b = Math.trunc(c.b * 255) & 0xff;
+    texts[a] = text = `rgba(${r},${g},${b},${a / 255})`;
+  }
+  return text;
 }
 
 const LINE_CAPS: CanvasLineCap[] = ['butt', 'round', 'square'];
 const LINE_JOINS: CanvasLineJoin[] = ['miter', 'round', 'bevel'];
 
+/**
+ * Draws one frame. With a context that can tell its matrix (a browser's), the painter keeps the
+ * matrix itself and sets each sprite's and shape's matrix whole (no save and restore but around
+ * a clip), and sets opacity and stroke state only when they change; with any other context it
+ * uses save, transform and restore.
+ */
 class FramePainter {
   depth = 0;
   private readonly scaledCopies: SvgaSurfaceFactory | null;
+  /** The context offers getTransform and setTransform. */
+  readonly tracked: boolean;
+  // The matrix of the view box (tracked mode), and the current sprite's.
+  private b0 = 1;
+  private b1 = 0;
+  private b2 = 0;
+  private b3 = 1;
+  private b4 = 0;
+  private b5 = 0;
+  private m0 = 1;
+  private m1 = 0;
+  private m2 = 0;
+  private m3 = 1;
+  private m4 = 0;
+  private m5 = 0;
+  // What the context holds now (tracked mode); NaN or '' for not known.
+  private alphaSet = Number.NaN;
+  private fillSet: unknown = '';
+  private strokeSet: unknown = '';
+  private widthSet = Number.NaN;
+  private capSet = '';
+  private joinSet = '';
+  private miterSet = Number.NaN;
+  /** The context holds the current sprite's matrix. */
+  private spriteMatrixSet = false;
+
   constructor(
     private readonly ctx: SvgaCanvasContext,
     private readonly movie: MovieEntity,
     private readonly options: SvgaPaintOptions,
   ) {
-    const canTellMatrix = typeof (ctx as unknown as Partial<SvgaMatrixContext>).getTransform === 'function';
-    this.scaledCopies = canTellMatrix ? (options.scaledCopies ?? offscreenSurfaceFactory) : null;
+    const m = ctx as unknown as Partial<SvgaMatrixContext>;
+    this.tracked = typeof m.getTransform === 'function' && typeof m.setTransform === 'function';
+    this.scaledCopies = this.tracked ? (options.scaledCopies ?? offscreenSurfaceFactory) : null;
     if (options.scaledCopies === null) this.scaledCopies = null;
   }
 
@@ -201,6 +243,17 @@ class FramePainter {
   restore(): void {
     this.ctx.restore();
     this.depth--;
+    this.forgetState();
+  }
+  private forgetState(): void {
+    this.alphaSet = Number.NaN;
+    this.fillSet = '';
+    this.strokeSet = '';
+    this.widthSet = Number.NaN;
+    this.capSet = '';
+    this.joinSet = '';
+    this.miterSet = Number.NaN;
+    this.spriteMatrixSet = false;
   }
   applyTransform(t: Readonly<Transform>): void {
     this.save();
@@ -211,21 +264,78 @@ class FramePainter {
     this.ctx.transform(f.ta, f.tb, f.tc, f.td, f.ttx, f.tty);
   }
 
+  /** Takes the view box's matrix from the context (tracked mode, once a paint). */
+  readBaseMatrix(): void {
+    const m = (this.ctx as unknown as SvgaMatrixContext).getTransform();
+    this.b0 = m.a;
+    this.b1 = m.b;
+    this.b2 = m.c;
+    this.b3 = m.d;
+    this.b4 = m.e;
+    this.b5 = m.f;
+    this.forgetState();
+  }
+
+  private setSpriteMatrix(): void {
+    if (this.spriteMatrixSet) return;
+    (this.ctx as unknown as SvgaMatrixContext).setTransform(
+      this.m0,
+      this.m1,
+      this.m2,
+      this.m3,
+      this.m4,
+      this.m5,
+    );
+    this.spriteMatrixSet = true;
+  }
+
+  private setAlpha(alpha: number): void {
+    if (this.alphaSet !== alpha) {
+      this.ctx.globalAlpha = alpha;
+      this.alphaSet = alpha;
+    }
+  }
+
   drawSprites(frameIndex: number): void {
     const { movie } = this;
+    const tracked = this.tracked;
     for (const sprite of movie.sprites) {
       if (sprite.imageKey === '') continue;
       // A sprite with fewer frame entries than the movie draws nothing for the missing frames.
       const frame: FrameEntity | undefined = sprite.frames[frameIndex];
       if (!frame) continue;
       const transformed = frame.hasTransform();
-      if (transformed) this.applyFrameTransform(frame);
+      if (tracked) {
+        if (transformed) {
+          const a = frame.ta;
+          const b = frame.tb;
+          const c = frame.tc;
+          const d = frame.td;
+          const e = frame.ttx;
+          const f = frame.tty;
+          this.m0 = this.b0 * a + this.b2 * b;
+          this.m1 = this.b1 * a + this.b3 * b;
+          this.m2 = this.b0 * c + this.b2 * d;
+          this.m3 = this.b1 * c + this.b3 * d;
+          this.m4 = this.b0 * e + this.b2 * f + this.b4;
+          this.m5 = this.b1 * e + this.b3 * f + this.b5;
+        } else {
+          this.m0 = this.b0;
+          this.m1 = this.b1;
+          this.m2 = this.b2;
+          this.m3 = this.b3;
+          this.m4 = this.b4;
+          this.m5 = this.b5;
+        }
+        this.spriteMatrixSet = false;
+      } else if (transformed) this.applyFrameTransform(frame);
       let clipped = false;
       let skip = false;
       if (frame.hasClipPath()) {
         const clip = buildDPath(movie.pathCache, frame.clipPath, reportPathFailure);
         if (clip) {
           this.save();
+          if (tracked) this.setSpriteMatrix();
           this.ctx.clip(this.options.pathBackend.toNative(clip), 'nonzero');
           clipped = true;
         } else skip = true; // a clip that does not parse is skipped with what it clips
@@ -233,10 +343,11 @@ class FramePainter {
       if (!skip) {
         const alpha = frame.hasAlpha() ? Math.trunc(frame.alpha * 255) : 255;
         this.drawBitmap(sprite.imageKey, frame.layoutWidth, frame.layoutHeight, alpha);
-        this.drawShapes(frame.shapeList, alpha);
+        const shapes = frame.shapeList;
+        if (shapes.length > 0) this.drawShapes(shapes, alpha);
       }
       if (clipped) this.restore();
-      if (transformed) this.restore();
+      if (transformed && !tracked) this.restore();
     }
   }
 
@@ -246,45 +357,104 @@ class FramePainter {
     const a = alpha & 0xff;
     if (!bitmap || !(w > 0) || !(h > 0) || a === 0) return;
     const { ctx } = this;
-    ctx.globalAlpha = a / 255;
+    if (!this.tracked) {
+      ctx.globalAlpha = a / 255;
+      ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+      ctx.globalAlpha = 1;
+      return;
+    }
+    this.setAlpha(a / 255);
+    const m = ctx as unknown as SvgaMatrixContext;
     const copied =
       this.scaledCopies !== null &&
-      drawScaledCopy(ctx as unknown as SvgaMatrixContext, this.movie, key, bitmap, w, h, this.scaledCopies);
-    if (!copied) ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
-    ctx.globalAlpha = 1;
+      drawScaledCopyAt(
+        m,
+        this.movie,
+        key,
+        bitmap,
+        w,
+        h,
+        this.scaledCopies,
+        this.m0,
+        this.m1,
+        this.m2,
+        this.m3,
+        this.m4,
+        this.m5,
+      );
+    // A copy is drawn under the unit matrix and leaves it set.
+    if (copied) this.spriteMatrixSet = false;
+    else {
+      this.setSpriteMatrix();
+      ctx.drawImage(bitmap.source, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+    }
   }
 
   drawShapes(shapes: ShapeEntity[], alpha: number): void {
-    const { ctx, movie } = this;
+    const { ctx, movie, tracked } = this;
     const backend = this.options.pathBackend;
     for (const shape of shapes) {
       const path = buildShapePath(shape, movie.pathCache, reportPathFailure);
       if (!path || path.isEmpty) continue;
       const transformed = shape.hasTransform();
-      if (transformed) this.applyTransform(shape.transform);
+      if (tracked) {
+        this.setAlpha(1);
+        if (transformed) {
+          const t = shape.transform;
+          (ctx as unknown as SvgaMatrixContext).setTransform(
+            this.m0 * t.a + this.m2 * t.b,
+            this.m1 * t.a + this.m3 * t.b,
+            this.m0 * t.c + this.m2 * t.d,
+            this.m1 * t.c + this.m3 * t.d,
+            this.m0 * t.tx + this.m2 * t.ty + this.m4,
+            this.m1 * t.tx + this.m3 * t.ty + this.m5,
+          );
+          this.spriteMatrixSet = false;
+        } else this.setSpriteMatrix();
+      } else if (transformed) this.applyTransform(shape.transform);
       const style = shape.styles;
       const fill = colorOf(style.fill, alpha);
       if (fill) {
-        ctx.fillStyle = fill;
+        if (!tracked || this.fillSet !== fill) {
+          ctx.fillStyle = fill;
+          this.fillSet = fill;
+        }
         ctx.fill(backend.toNative(path), 'nonzero');
       }
       if (style.strokeWidth > 0) {
         const stroke = colorOf(style.stroke, alpha);
         if (stroke) {
-          ctx.strokeStyle = stroke;
-          ctx.lineWidth = style.strokeWidth;
-          ctx.lineCap = LINE_CAPS[style.lineCap] ?? 'butt';
-          const join = LINE_JOINS[style.lineJoin] ?? 'miter';
+          const cap = LINE_CAPS[style.lineCap] ?? 'butt';
+          let join = LINE_JOINS[style.lineJoin] ?? 'miter';
           // A miter limit below 1 (0 when absent) turns every miter join into a bevel; the
           // canvas ignores limits it cannot take, so an endless one becomes the largest number.
-          if (join === 'miter' && !(style.miterLimit >= 1)) ctx.lineJoin = 'bevel';
-          else {
+          if (join === 'miter' && !(style.miterLimit >= 1)) join = 'bevel';
+          if (!tracked || this.strokeSet !== stroke) {
+            ctx.strokeStyle = stroke;
+            this.strokeSet = stroke;
+          }
+          if (!tracked || this.widthSet !== style.strokeWidth) {
+            ctx.lineWidth = style.strokeWidth;
+            this.widthSet = style.strokeWidth;
+          }
+          if (!tracked || this.capSet !== cap) {
+            ctx.lineCap = cap;
+            this.capSet = cap;
+          }
+          if (!tracked || this.joinSet !== join) {
             ctx.lineJoin = join;
-            if (join === 'miter') ctx.miterLimit = Math.min(style.miterLimit, Number.MAX_VALUE);
+            this.joinSet = join;
+          }
+          if (join === 'miter') {
+            const miter = Math.min(style.miterLimit, Number.MAX_VALUE);
+            if (!tracked || this.miterSet !== miter) {
+              ctx.miterLimit = miter;
+              this.miterSet = miter;
+            }
           }
           let strokePath = path;
           if (style.lineDashI > 0 || style.lineDashII > 0) {
-            strokePath = dashPath(
+            strokePath = cachedDashPath(
               path,
               Math.max(style.lineDashI, 1),
               Math.max(style.lineDashII, 0.1),
@@ -296,7 +466,7 @@ class FramePainter {
           }
         }
       }
-      if (transformed) this.restore();
+      if (transformed && !tracked) this.restore();
     }
   }
 }
@@ -332,6 +502,7 @@ export function paintMovieFrame(
     if (sx !== 1 || sy !== 1) ctx.scale(sx, sy);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'low';
+    if (painter.tracked) painter.readBaseMatrix();
     painter.drawSprites(frameIndex);
   } catch (e) {
     if (!paintFailureLogged.has(movie)) {

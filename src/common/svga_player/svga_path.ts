@@ -247,7 +247,11 @@ export function buildDPath(
   return path;
 }
 
-/** The path of one shape: path texts come from the cache, rectangles and ellipses are built anew. */
+// Rectangles and ellipses built from a shape's numbers, by shape (shapes do not change after
+// parsing, and a KEEP frame draws the very shapes of an earlier one).
+const numberPaths = new WeakMap<ShapeEntity, SvgaPath>();
+
+/** The path of one shape: path texts come from the cache, rectangles and ellipses are built once. */
 export function buildShapePath(
   shape: ShapeEntity,
   cache: Map<string, SvgaPathLike | null>,
@@ -257,15 +261,23 @@ export function buildShapePath(
     case ShapeEntity_ShapeType.SHAPE:
       return buildDPath(cache, shape.shape.d, onFailure);
     case ShapeEntity_ShapeType.ELLIPSE: {
-      const { x, y, radiusX, radiusY } = shape.ellipse;
-      const path = new SvgaPath();
-      if (radiusX > 0 && radiusY > 0) path.ellipse(x, y, radiusX, radiusY);
+      let path = numberPaths.get(shape);
+      if (!path) {
+        const { x, y, radiusX, radiusY } = shape.ellipse;
+        path = new SvgaPath();
+        if (radiusX > 0 && radiusY > 0) path.ellipse(x, y, radiusX, radiusY);
+        numberPaths.set(shape, path);
+      }
       return path;
     }
     case ShapeEntity_ShapeType.RECT: {
-      const { x, y, width, height, cornerRadius } = shape.rect;
-      const path = new SvgaPath();
-      if (width > 0 && height > 0) path.roundRect(x, y, width, height, Math.max(cornerRadius, 0) || 0);
+      let path = numberPaths.get(shape);
+      if (!path) {
+        const { x, y, width, height, cornerRadius } = shape.rect;
+        path = new SvgaPath();
+        if (width > 0 && height > 0) path.roundRect(x, y, width, height, Math.max(cornerRadius, 0) || 0);
+        numberPaths.set(shape, path);
+      }
       return path;
     }
     default:

@@ -91,13 +91,37 @@ export function drawScaledCopy(
   makeSurface: SvgaSurfaceFactory,
 ): boolean {
   const m = ctx.getTransform();
-  if (!same(m.b, 0) || !same(m.c, 0) || !(m.a > 0) || !(m.d > 0)) return false;
-  const dw = m.a * w;
-  const dh = m.d * h;
-  const ix = Math.floor(m.e);
-  const iy = Math.floor(m.f);
-  const fx = m.e - ix;
-  const fy = m.f - iy;
+  const drawn = drawScaledCopyAt(ctx, movie, key, bitmap, w, h, makeSurface, m.a, m.b, m.c, m.d, m.e, m.f);
+  if (drawn) ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  return drawn;
+}
+
+/**
+ * drawScaledCopy under the matrix (a, b, c, d, e, f), which the caller keeps: when a copy is
+ * drawn the context is left with the unit matrix.
+ */
+export function drawScaledCopyAt(
+  ctx: SvgaMatrixContext,
+  movie: MovieEntity,
+  key: string,
+  bitmap: SvgaBitmap,
+  w: number,
+  h: number,
+  makeSurface: SvgaSurfaceFactory,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+): boolean {
+  if (!same(b, 0) || !same(c, 0) || !(a > 0) || !(d > 0)) return false;
+  const dw = a * w;
+  const dh = d * h;
+  const ix = Math.floor(e);
+  const iy = Math.floor(f);
+  const fx = e - ix;
+  const fy = f - iy;
   if (!Number.isFinite(dw + dh + fx + fy)) return false;
   const cw = Math.ceil(fx + dw);
   const ch = Math.ceil(fy + dh);
@@ -121,6 +145,5 @@ export function drawScaledCopy(
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.surface.source, ix, iy);
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   return true;
 }

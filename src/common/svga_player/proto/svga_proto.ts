@@ -477,20 +477,26 @@ function decodeStyle(r: WireReader, end: number, out: ShapeEntity_ShapeStyle): v
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        sub(
-          r,
-          end,
-          decodeColor,
-          out.fill === NO_COLOR ? (out.fill = new ShapeEntity_ShapeStyle_RGBAColor()) : out.fill,
-        );
+        {
+          const e = r.beginMessage(end);
+          decodeColor(
+            r,
+            e,
+            out.fill === NO_COLOR ? (out.fill = new ShapeEntity_ShapeStyle_RGBAColor()) : out.fill,
+          );
+          r.endMessage(e);
+        }
         break;
       case t(2, LEN):
-        sub(
-          r,
-          end,
-          decodeColor,
-          out.stroke === NO_COLOR ? (out.stroke = new ShapeEntity_ShapeStyle_RGBAColor()) : out.stroke,
-        );
+        {
+          const e = r.beginMessage(end);
+          decodeColor(
+            r,
+            e,
+            out.stroke === NO_COLOR ? (out.stroke = new ShapeEntity_ShapeStyle_RGBAColor()) : out.stroke,
+          );
+          r.endMessage(e);
+        }
         break;
       case t(3, F32):
         out.strokeWidth = r.float();
@@ -588,34 +594,51 @@ function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
         break;
       }
       case t(2, LEN):
-        sub(
-          r,
-          end,
-          decodeShapeArgs,
-          ShapeEntity.argsFor(out, 'shape', () => new ShapeEntity_ShapeArgs()),
-        );
+        {
+          const e = r.beginMessage(end);
+          decodeShapeArgs(
+            r,
+            e,
+            ShapeEntity.argsFor(out, 'shape', () => new ShapeEntity_ShapeArgs()),
+          );
+          r.endMessage(e);
+        }
         break;
       case t(3, LEN):
-        sub(
-          r,
-          end,
-          decodeRectArgs,
-          ShapeEntity.argsFor(out, 'rect', () => new ShapeEntity_RectArgs()),
-        );
+        {
+          const e = r.beginMessage(end);
+          decodeRectArgs(
+            r,
+            e,
+            ShapeEntity.argsFor(out, 'rect', () => new ShapeEntity_RectArgs()),
+          );
+          r.endMessage(e);
+        }
         break;
       case t(4, LEN):
-        sub(
-          r,
-          end,
-          decodeEllipseArgs,
-          ShapeEntity.argsFor(out, 'ellipse', () => new ShapeEntity_EllipseArgs()),
-        );
+        {
+          const e = r.beginMessage(end);
+          decodeEllipseArgs(
+            r,
+            e,
+            ShapeEntity.argsFor(out, 'ellipse', () => new ShapeEntity_EllipseArgs()),
+          );
+          r.endMessage(e);
+        }
         break;
       case t(10, LEN):
-        sub(r, end, decodeStyle, ShapeEntity.stylesFor(out));
+        {
+          const e = r.beginMessage(end);
+          decodeStyle(r, e, ShapeEntity.stylesFor(out));
+          r.endMessage(e);
+        }
         break;
       case t(11, LEN):
-        sub(r, end, decodeTransform, ShapeEntity.transformFor(out));
+        {
+          const e = r.beginMessage(end);
+          decodeTransform(r, e, ShapeEntity.transformFor(out));
+          r.endMessage(e);
+        }
         break;
       default:
         r.skip(tag, end);
@@ -687,17 +710,31 @@ function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
         out.flags |= HAS_ALPHA;
         break;
       case t(2, LEN):
-        sub(r, end, decodeFrameLayout, out);
+        {
+          const e = r.beginMessage(end);
+          decodeFrameLayout(r, e, out);
+          r.endMessage(e);
+        }
         break;
       case t(3, LEN):
-        sub(r, end, decodeFrameTransform, out);
+        {
+          const e = r.beginMessage(end);
+          decodeFrameTransform(r, e, out);
+          r.endMessage(e);
+        }
         break;
       case t(4, LEN):
         out.setClipPath(r.string(end));
         break;
       case t(5, LEN):
         if (out.shapes === NO_SHAPES) out.shapes = [];
-        out.shapes.push(child(r, end, decodeShape, new ShapeEntity()));
+        {
+          const shape = new ShapeEntity();
+          const e = r.beginMessage(end);
+          decodeShape(r, e, shape);
+          r.endMessage(e);
+          out.shapes.push(shape);
+        }
         break;
       default:
         r.skip(tag, end);
@@ -713,7 +750,13 @@ function decodeSprite(r: WireReader, end: number, out: SpriteEntity, numbers: Fr
         out.imageKey = r.string(end);
         break;
       case t(2, LEN):
-        out.frames.push(child(r, end, decodeFrame, new FrameEntity(numbers)));
+        {
+          const frame = new FrameEntity(numbers);
+          const e = r.beginMessage(end);
+          decodeFrame(r, e, frame);
+          r.endMessage(e);
+          out.frames.push(frame);
+        }
         break;
       case t(3, LEN):
         out.matteKey = r.string(end);
@@ -780,10 +823,18 @@ export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
         movie.version = r.string(end);
         break;
       case t(2, LEN):
-        sub(r, end, decodeParams, movie.params);
+        {
+          const e = r.beginMessage(end);
+          decodeParams(r, e, movie.params);
+          r.endMessage(e);
+        }
         break;
       case t(3, LEN):
-        sub(r, end, decodeImageEntry, movie.images);
+        {
+          const e = r.beginMessage(end);
+          decodeImageEntry(r, e, movie.images);
+          r.endMessage(e);
+        }
         break;
       case t(4, LEN):
         movie.sprites.push(child(r, end, sprite, new SpriteEntity()));

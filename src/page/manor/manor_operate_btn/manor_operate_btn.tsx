@@ -114,7 +114,13 @@ export function ManorPetExpandFuncWidget(props: {
       <AssetImage src={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
-        <ShrinkText text={props.text} fontSize={sp(11)} maxLines={2} color={manorOperatePalette.text} />
+        <ShrinkText
+          text={props.text}
+          fontSize={sp(11)}
+          maxLines={2}
+          color={manorOperatePalette.text}
+          maxWidth={w(60)}
+        />
       </div>
     </div>
   );

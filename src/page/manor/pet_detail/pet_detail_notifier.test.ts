@@ -1,9 +1,13 @@
 import { expect, test } from 'vitest';
+import { NetResult } from '@/common/net/net_result';
+import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
+import { ManorPetInfo } from '@/model/manor_pet_info';
 import { failureText } from '../manor_failure';
 import { PetStageNotifier } from './pet_detail_notifier';
+import { PET_BACKPACK_PRELOAD_KEY, petDetailPreloadKey } from './pet_detail_preload';
 import { PetDetailScope } from './pet_detail_scope';
 import { FakePetWorld, petJson } from './pet_detail_test_kit';
 import { PetStoreType } from './pet_detail_types';
@@ -293,4 +297,33 @@ test('skin backpack: the skin in use is selected; a tap previews; applying saves
   expect(scope.skins.state).toMatchObject({ data: [{ inUse: false }, { inUse: true, selected: true }] });
   await scope.skins.useSkin();
   expect(world.callsOf('pet.useSkin')).toHaveLength(1);
+});
+
+test('the first loads take the calls the route started; a failed one is asked again; later reloads ask anew', async () => {
+  const world = new FakePetWorld()
+    .answer('pet.detail', { data: petJson({ name: 'Asked' }) })
+    .answer('pet.backpackList', { data: { list: [{ id: 3, count: 1, name: 'Fish' }] } });
+  const preloadedPet = NetResult.fromJson({ code: 12000, data: petJson({ name: 'Early' }) }, ManorPetInfo);
+  setPreloadEnabled(true);
+  try {
+    preloadCall(petDetailPreloadKey(7), async () => preloadedPet);
+    preloadCall(PET_BACKPACK_PRELOAD_KEY, async () => NetResult.failure(500, 'busy'));
+    const scope = new PetDetailScope(7, world.env);
+    await scope.detail.build();
+    await scope.food.build();
+    expect(scope.detail.current?.name).toBe('Early');
+    expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([0, 1]);
+    expect(scope.food.state.kind).toBe('data');
+    await scope.detail.refreshData(0);
+    await scope.food.refreshData();
+    expect(scope.detail.current?.name).toBe('Asked');
+    expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([1, 2]);
+    // another pet's sheet never takes this pet's answer
+    preloadCall(petDetailPreloadKey(8), async () => preloadedPet);
+    const other = new PetDetailScope(7, new FakePetWorld().answer('pet.detail', { data: petJson() }).env);
+    await other.detail.build();
+    expect(other.detail.current?.name).toBe('Coco');
+  } finally {
+    setPreloadEnabled(false);
+  }
 });

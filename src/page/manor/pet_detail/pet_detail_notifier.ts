@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
@@ -5,6 +6,7 @@ import { PetStatusType } from '@/common/type/pet_status_type';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { LOADING, type ManorAsync } from '../manor_async';
 import { ManorLoadFailure } from '../manor_failure';
+import { petDetailPreloadKey } from './pet_detail_preload';
 import {
   dataOf,
   loadFailureMsgOf,
@@ -88,14 +90,18 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
     return this.initData();
   }
 
-  private async fetchPet(): Promise<{ pet: ManorPetInfo | null; msg: string }> {
-    const result = await this.env.netDao.getPetDetailInfo(this.petId);
+  /** The pet; the first load takes the call the route started, when there is a usable one. */
+  private async fetchPet(first = false): Promise<{ pet: ManorPetInfo | null; msg: string }> {
+    const ask = () => this.env.netDao.getPetDetailInfo(this.petId);
+    const result = first
+      ? await preloadedOr(petDetailPreloadKey(this.petId), ask, (r) => dataOf(r) !== null)
+      : await ask();
     const pet = dataOf(result);
     return { pet, msg: loadFailureMsgOf(result) };
   }
 
   private async initData(): Promise<void> {
-    const { pet, msg } = await this.fetchPet();
+    const { pet, msg } = await this.fetchPet(true);
     if (!this.mounted) return;
     if (!pet) {
       this.env.toast(msg);

@@ -227,6 +227,7 @@ function PetTitleBar() {
 }
 
 const TAB_ITEM_HEIGHT = 50;
+const TAB_ITEM_PADDING = 4;
 
 /** The vertical tab strip: Feed, Mall, Decorate. */
 export function PetDetailTabBar() {
@@ -268,7 +269,7 @@ export function PetDetailTabBar() {
               alignItems: 'center',
               justifyContent: 'center',
               background: isSelected ? PetColors.tabFill : 'transparent',
-              paddingInline: w(4),
+              paddingInline: w(TAB_ITEM_PADDING),
               cursor: 'pointer',
             }}
           >
@@ -276,6 +277,8 @@ export function PetDetailTabBar() {
             <WrapShrinkText
               text={label}
               maxLines={2}
+              // the bar's width less the tab's padding: known, so the label is fitted as it is built
+              maxWidth={Math.round(w(PET_DETAIL_TAB_BAR_WIDTH) - 2 * w(TAB_ITEM_PADDING))}
               textAlign="center"
               style={{
                 color: isSelected ? PetColors.darkBrown : PetColors.lightBrown,

@@ -446,6 +446,8 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
           fontSize={sp(11)}
           maxLines={2}
           color={manorPetPalette.brown}
+          // the card less its padding (12 + 4), the gap (8) and the button (49)
+          maxWidth={w(152 - 16 - 8 - 49)}
         />
       </div>
       <div style={{ width: w(8) }} />

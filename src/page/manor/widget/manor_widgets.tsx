@@ -124,11 +124,17 @@ export function ShrinkText(props: {
   maxLines: number;
   color: Color;
   fontWeight?: number;
+  /**
+   * The width of its space (pixels) when the caller knows it: the text is then fitted as it is
+   * built, without reading the page's layout and building it again.
+   */
+  maxWidth?: number;
 }) {
   return (
     <WrapShrinkText
       text={props.text}
       maxLines={props.maxLines}
+      maxWidth={props.maxWidth === undefined ? undefined : Math.round(props.maxWidth)}
       textAlign="center"
       style={{ fontSize: props.fontSize, color: props.color, fontWeight: props.fontWeight ?? 400 }}
     />

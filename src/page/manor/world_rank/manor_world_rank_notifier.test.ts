@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { ManorWorldRankInfo } from '@/model/manor_world_rank_info';
 import {
   type ManorWorldRankDeps,
@@ -10,6 +11,7 @@ import {
   RANK_BG_TOP3,
   RELATION_TITLES_WAIT_MS,
 } from './manor_world_rank_notifier';
+import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 const user = (id: string) => ({
   identity: id,
@@ -155,13 +157,51 @@ describe('ManorWorldRankNotifier', () => {
     vi.useFakeTimers();
     try {
       const { n, fetch } = make([page(0, 2)], true, () => new Promise<void>(() => {}));
+      // the first page is asked for at once; its rows wait for the titles a while
       await vi.advanceTimersByTimeAsync(RELATION_TITLES_WAIT_MS - 1);
-      expect([n.state.kind, fetch.mock.calls.length]).toEqual(['loading', 0]);
+      expect([n.state.kind, fetch.mock.calls.length]).toEqual(['loading', 1]);
       await vi.advanceTimersByTimeAsync(1);
       await n.firstLoad;
       expect([n.state.kind, fetch.mock.calls.length]).toEqual(['ready', 1]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  test('the rows wait for titles that come after the first page, and the weekly tab takes the preloaded page', async () => {
+    const titles = new Map<number, string>();
+    let give = () => {};
+    const relations = () =>
+      new Promise<void>((ok) => {
+        give = () => {
+          titles.set(1, 'wife');
+          ok();
+        };
+      });
+    setPreloadEnabled(true);
+    try {
+      const preloaded = vi.fn(async () => page(0, 1));
+      preloadCall(WORLD_WEEKLY_RANK_PRELOAD_KEY, preloaded);
+      const fetch = vi.fn(async (_page: number) => page(0, 0));
+      const n = new ManorWorldRankNotifier(true, {
+        netDao: { getManorWorldWeeklyRank: fetch } as unknown as ManorWorldRankDeps['netDao'],
+        toast: () => {},
+        refreshRelations: relations,
+        relationTitle: (id) => titles.get(id) ?? '',
+      });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(n.state.kind).toBe('loading');
+      give();
+      await n.firstLoad;
+      expect(n.state.data!.rankList[0].titleName).toBe('wife');
+      expect([preloaded.mock.calls.length, fetch.mock.calls.length]).toEqual([1, 0]);
+      // the total tab never takes the weekly page
+      preloadCall(WORLD_WEEKLY_RANK_PRELOAD_KEY, preloaded);
+      const total = make([page(0, 2)], false);
+      await total.n.firstLoad;
+      expect([total.fetch.mock.calls.length, total.n.state.data!.rankList.length]).toEqual([1, 2]);
+    } finally {
+      setPreloadEnabled(false);
     }
   });
 

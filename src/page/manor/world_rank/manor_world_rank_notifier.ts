@@ -3,16 +3,22 @@
 
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import type { NetResult } from '@/common/net/net_result';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import { isFieldSet } from '@/generated/json/base/json_field';
-import type { ManorWorldItemInfo, ManorWorldUserInfo } from '@/model/manor_world_rank_info';
+import type {
+  ManorWorldItemInfo,
+  ManorWorldRankInfo,
+  ManorWorldUserInfo,
+} from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { loadNextManorPage } from './manor_paged_loading';
 import { ManorRefreshController } from './manor_refresh_controller';
+import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 /** How long the first load waits for the host's relation titles before loading without them. */
 export const RELATION_TITLES_WAIT_MS = 3000;
@@ -104,6 +110,19 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   }
 
   private async start(): Promise<void> {
+    // The first page is asked for at once (the weekly one may already be on its way from the
+    // route's preload), while the host's relation titles come: the rows are built after both.
+    const first = this.firstPage.run(() =>
+      this.isWeekly
+        ? preloadedOr(
+            WORLD_WEEKLY_RANK_PRELOAD_KEY,
+            () => this.fetch(0),
+            (r) => r.successData() !== null,
+          )
+        : this.fetch(0),
+    );
+    // Its failure is told when the rows are built, never as an unhandled rejection meanwhile.
+    first.catch(() => {});
     try {
       // A host that never answers must not keep the ranking on its loading view: after a while
       // the ranking loads without the titles (a later answer still fills them for the next build).
@@ -119,7 +138,7 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
       // Without the host's titles the rows show no title chip; the ranking still loads.
       LogUtils.error(`ManorWorldRankNotifier relation titles failure ${String(e)}`);
     }
-    await this.refreshData({ initData: true });
+    await this.refreshData({ initData: true, first });
   }
 
   private fetch(page: number) {
@@ -128,9 +147,16 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
       : this.deps.netDao.getManorWorldRank(page);
   }
 
-  async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
+  async refreshData({
+    initData = false,
+    first,
+  }: {
+    initData?: boolean;
+    /** The first load's call, already started. */
+    first?: Promise<NetResult<ManorWorldRankInfo> | undefined>;
+  } = {}): Promise<void> {
     // One first-page load at a time: taps on the error view while one runs ask nothing more.
-    const result = await this.firstPage.run(() => this.fetch(0));
+    const result = await (first ?? this.firstPage.run(() => this.fetch(0)));
     if (result === undefined || !this.mounted) return;
     const data = answerData(result);
     if (!data) {

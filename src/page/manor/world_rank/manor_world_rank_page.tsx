@@ -87,6 +87,8 @@ function usePagerPosition(root: RefObject<HTMLElement | null>, pagerTestId: stri
 const PAGER_TEST_ID = 'manor-world-rank-pager';
 /** How far (design units) a label moves in from its side as the pager moves to its tab. */
 export const TAB_LABEL_SHIFT = 30;
+/** The tab bar's width (design units). */
+const TAB_BAR_WIDTH = 280;
 
 export function ManorWorldRankPage() {
   useBasePageState();
@@ -130,7 +132,7 @@ export function ManorWorldRankPage() {
         <AssetBox
           src={WORLD_RANK_TAB_BG}
           testId="manor-world-rank-tabs"
-          width={w(280)}
+          width={w(TAB_BAR_WIDTH)}
           height={w(48)}
           style={{ display: 'flex' }}
         >
@@ -175,6 +177,8 @@ export function ManorWorldRankPage() {
                     <WrapShrinkText
                       text={label}
                       maxLines={2}
+                      // half the bar less the label's inset: known, so it is fitted as it is built
+                      maxWidth={Math.round(w(TAB_BAR_WIDTH) / 2 - (i === 0 ? v : 1 - v) * w(TAB_LABEL_SHIFT))}
                       textAlign="center"
                       style={
                         selected

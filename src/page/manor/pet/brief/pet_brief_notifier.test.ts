@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { PetBriefNotifier } from './pet_brief_notifier';
+import { PET_BRIEF_LOAD_DELAY_MS, petBriefPreloadKey } from './pet_brief_preload';
 
 const user = (identity: string) => ({ identity, nickname: identity, headUrl: '', nationFlag: '' });
 const brief = (playStatus: number) => ({
@@ -82,4 +84,24 @@ test('the custom button opens a web page in the host with translation', async ()
   await build;
   n.jumpCustomBtn();
   expect(deps.toNativeTranslateWeb).toHaveBeenCalledWith('https://h5/x');
+});
+
+test('the first load takes the load the route started; a retry asks again after its wait', async () => {
+  const { n, deps } = setup();
+  setPreloadEnabled(true);
+  try {
+    preloadCall(petBriefPreloadKey(5), async () => brief(1));
+    await n.build();
+    expect(n.current?.isTraveling).toBe(true);
+    expect(deps.netDao.getPetBriefInfo).not.toHaveBeenCalled();
+    const retry = n.retry();
+    await vi.advanceTimersByTimeAsync(PET_BRIEF_LOAD_DELAY_MS - 1);
+    expect(deps.netDao.getPetBriefInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await retry;
+    expect(deps.netDao.getPetBriefInfo).toHaveBeenCalledTimes(1);
+    expect(n.current?.isTraveling).toBe(false);
+  } finally {
+    setPreloadEnabled(false);
+  }
 });

@@ -1,12 +1,13 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { launch } from '@/common/utils/launch';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
+import { PET_BRIEF_LOAD_DELAY_MS, petBriefPreloadKey } from './pet_brief_preload';
 
-/** Every load of the card waits this long first. */
-export const PET_BRIEF_LOAD_DELAY_MS = 200;
+export { PET_BRIEF_LOAD_DELAY_MS };
 
 export interface PetBriefRouteArgs {
   readonly petId: number;
@@ -48,21 +49,27 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
   build(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    return this.load();
+    return this.load(true);
   }
 
-  private async fetchPetBrief(): Promise<PetBriefUIState> {
-    await new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS));
-    const result = await this.deps.netDao.getPetBriefInfo(this.routeArgs.petId);
+  /** The first load takes the load the route started (its wait included), when it is usable. */
+  private async fetchPetBrief(first = false): Promise<PetBriefUIState> {
+    const ask = async () => {
+      await new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS));
+      return this.deps.netDao.getPetBriefInfo(this.routeArgs.petId);
+    };
+    const result = first
+      ? await preloadedOr(petBriefPreloadKey(this.routeArgs.petId), ask, (r) => manorSuccessData(r) !== null)
+      : await ask();
     // The error view shows the server's text itself.
     const data = manorSuccessData(result);
     if (data === null) throw manorFailureText(result);
     return mapPetBriefState(data, this.routeArgs.roomId, this.deps.viewerIdentity());
   }
 
-  private async load(): Promise<void> {
+  private async load(first = false): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchPetBrief() });
+      this.refreshState({ kind: 'data', data: await this.fetchPetBrief(first) });
     } catch (error) {
       this.refreshState({ kind: 'error', error });
     }

@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { launch } from '@/common/utils/launch';
@@ -5,6 +6,7 @@ import type { PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
 import type { PetDetailNotifierV2 } from '../pet_detail_notifier';
+import { PET_BACKPACK_PRELOAD_KEY } from '../pet_detail_preload';
 import {
   dataOf,
   GOODS_LOADING_LINGER_MS,
@@ -52,8 +54,12 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
     return this.state.kind === 'data' ? this.state.data : null;
   }
 
-  private async fetchList(): Promise<{ items: PetFoodItem[] | null; msg: string }> {
-    const result = await this.env.netDao.getPetBackpackList();
+  /** The owned food; the first load takes the call the route started, when there is a usable one. */
+  private async fetchList(first = false): Promise<{ items: PetFoodItem[] | null; msg: string }> {
+    const ask = () => this.env.netDao.getPetBackpackList();
+    const result = first
+      ? await preloadedOr(PET_BACKPACK_PRELOAD_KEY, ask, (r) => dataOf(r) !== null)
+      : await ask();
     const data = dataOf(result);
     if (data === null) return { items: null, msg: loadFailureMsgOf(result) };
     const items = data.list.map((i) => ({
@@ -71,7 +77,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
   async build(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { items, msg } = await this.fetchList();
+    const { items, msg } = await this.fetchList(true);
     if (!items) {
       this.env.toast(msg);
       this.refreshState({ kind: 'error', error: new ManorLoadFailure(msg) });

@@ -171,9 +171,9 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
         renderPage={(i, shown) =>
           shown ? (
             <PetStoreGoodsListWidget type={i === 1 ? PetStoreType.skin : PetStoreType.food} />
-          ) : (
-            <ManorLoadingView dark={false} />
-          )
+          ) : // The neighbour's slot stays empty until its first showing: no loading view is kept
+          // for a list nobody asked for yet.
+          null
         }
       />
       <StoreBar type={type} />
