@@ -176,14 +176,15 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
 
   /**
    * The manor's data with the relation titles it names, both asked at once; the first load takes
-   * the call the route started as it opened, if any.
+   * the call the route started as it opened, if any (its answer as it is, a failure too: the one
+   * answer the page would have had; only a preload that broke is asked again).
    */
   private async fetchHomepageData(first = false): Promise<LoveManorUiState> {
     const identity = this.routeArgs.identity;
     const ask = () => this.deps.netDao.getLoveManorData(identity);
     const [, result] = await Promise.all([
       this.deps.refreshRelations(),
-      first ? preloadedOr(loveManorPreloadKey(identity), ask, (r) => r.successData() !== null) : ask(),
+      first ? preloadedOr(loveManorPreloadKey(identity), ask) : ask(),
     ]);
     const data = result.successData();
     if (!data) throw new ManorLoadFailure(result.msg);

@@ -246,13 +246,19 @@ describe('the first load', () => {
     expect(s.netDao.getRelationList).toHaveBeenCalledTimes(1);
   });
 
-  test('failed or broken preloads are asked again', async () => {
+  test('a broken preload is asked again; a failed answer is the load’s own', async () => {
     const s = setup();
-    preloadCall(loveManorRelationsPreloadKey('me'), async () => fail('down'));
+    preloadCall(loveManorRelationsPreloadKey('me'), async () => ok(relations([relation(7, true, 'z')])));
     preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, () => Promise.reject(new Error('chunk failed')));
     await s.n.build();
-    expect(ids(s.n)).toEqual([2, 3]);
-    expect(s.netDao.getRelationList).toHaveBeenCalledTimes(1);
+    expect(ids(s.n)).toEqual([7]);
     expect(s.netDao.getLoveManorInviteStatusData).toHaveBeenCalledTimes(1);
+
+    const refused = setup();
+    preloadCall(loveManorRelationsPreloadKey('me'), async () => fail('down'));
+    await refused.n.build();
+    expect(refused.n.state.kind).toBe('error');
+    expect(refused.deps.toast).toHaveBeenCalledWith('down');
+    expect(refused.netDao.getRelationList).not.toHaveBeenCalled();
   });
 });

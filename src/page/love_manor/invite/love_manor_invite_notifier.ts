@@ -194,7 +194,10 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     }
   }
 
-  /** The page's data; the first load takes the calls the route started as it opened, if any. */
+  /**
+   * The page's data; the first load takes the calls the route started as it opened, if any (their
+   * answers as they are, failures too; only a preload that broke is asked again).
+   */
   private async init(first = false): Promise<LoveManorInvitePageViewState> {
     const { netDao } = this.deps;
     const descriptions = this.deps.refreshRelations().catch((e: unknown) => {
@@ -202,7 +205,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     });
     const askInvitations = () => netDao.getLoveManorInviteStatusData();
     const invitations = first
-      ? preloadedOr(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, askInvitations, (r) => r.successData() !== null)
+      ? preloadedOr(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, askInvitations)
       : askInvitations();
     // awaited below; a load that fails before that must not leave its rejection unhandled
     invitations.catch(() => undefined);
@@ -210,7 +213,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     if (!viewer) throw new ManorLoadFailure('identity is null');
     const askRelations = () => netDao.getRelationList(viewer);
     const relations = first
-      ? await preloadedOr(loveManorRelationsPreloadKey(viewer), askRelations, (r) => r.successData() !== null)
+      ? await preloadedOr(loveManorRelationsPreloadKey(viewer), askRelations)
       : await askRelations();
     const relationData = relations.successData();
     if (!relationData) {

@@ -161,16 +161,20 @@ describe('the first load', () => {
     expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['a failed answer', async () => failure<PetBreedingActivityData>('down')],
-    ['a broken preload', () => Promise.reject(new Error('chunk failed'))],
-  ])('%s: it asks itself', async (_name, call) => {
-    const { deps, toasts } = makeDeps();
-    preloadCall(PET_BREEDING_PRELOAD_KEY, call);
-    const notifier = new PetBreedingPageNotifier(deps);
-    await notifier.refreshData();
-    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
-    expect([notifier.state.viewState.kind, notifier.state.foodNum, toasts]).toEqual(['ready', 30, []]);
+  test('a broken preload is asked again; a failed answer is the load’s own', async () => {
+    const broken = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, () => Promise.reject(new Error('chunk failed')));
+    const first = new PetBreedingPageNotifier(broken.deps);
+    await first.refreshData();
+    expect(broken.deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+    expect([first.state.viewState.kind, first.state.foodNum, broken.toasts]).toEqual(['ready', 30, []]);
+
+    const refused = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, async () => failure<PetBreedingActivityData>('Event resting'));
+    const second = new PetBreedingPageNotifier(refused.deps);
+    await second.refreshData();
+    expect(refused.deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
+    expect([second.state.viewState.error, refused.toasts]).toEqual(['Event resting', ['Event resting']]);
   });
 });
 

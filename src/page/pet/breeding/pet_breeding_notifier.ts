@@ -130,12 +130,11 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
     let data: PetBreedingActivityData | null = null;
     try {
       const ask = () => this.deps.netDao.getPetBreedingActivityData();
-      // The first load takes the call the route started as it opened, if any.
+      // The first load takes the call the route started as it opened, if any: its answer as it is
+      // (a failure too, the one answer the page would have had); a preload that broke asks again.
       const first = !this.loadedOnce;
       this.loadedOnce = true;
-      const result = first
-        ? await preloadedOr(PET_BREEDING_PRELOAD_KEY, ask, (r) => r.successData() !== null)
-        : await ask();
+      const result = first ? await preloadedOr(PET_BREEDING_PRELOAD_KEY, ask) : await ask();
       data = result.successData();
       if (!data) failure = messageOf(result);
     } catch (error) {
