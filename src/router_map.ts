@@ -44,6 +44,7 @@ import {
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
+import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
@@ -485,6 +486,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
+    preload: () => preloadPersonManorExplain(),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
