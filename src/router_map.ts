@@ -43,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
 import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
 import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
@@ -50,6 +51,7 @@ import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
 import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
+import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -63,6 +65,13 @@ export const ROUTE_BARRIER = {
   dark: 0xff121212,
   transparent: 0x00000000,
 } as const;
+
+// The relationship pages' early calls: their few lines load with the first of those routes (a
+// failed load leaves the pages to ask themselves).
+type RelationPreload = typeof import('@/page/relation/relation_preload');
+function relationPreload(start: (p: RelationPreload) => void): void {
+  import('@/page/relation/relation_preload').then(start, () => {});
+}
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -134,18 +143,23 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: none,
     page: eagerPage('InitRoutePage', InitRoutePage),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    // Its own small chunk (out of the initial one), fetched beside the page's.
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
-  route({
+  route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preload: ({ initialTab }) =>
+      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -276,6 +290,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
+    preload: () => preloadRoomPkPlaza(),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -289,7 +304,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('SearchPkRoomPage', () => import('@/page/room/pk/search_pk_room_page')),
   }),
-  route({
+  route<GiftCollectionPageProps>({
     name: '/flutter/gift_collection',
     look: 'C',
     barrierColor: ROUTE_BARRIER.transparent,
@@ -302,6 +317,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preload: ({ userId }) => preloadGiftWall(userId ?? null),
   }),
   route({
     name: '/flutter/gift_collection_rank',
@@ -361,7 +377,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
-  route({
+  route<RelationDecorateStorePageProps>({
     name: '/flutter/relation_decorate_store',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -376,6 +392,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preload: ({ userRelationId, relationshipTypeId }) =>
+      relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
   route({
     name: '/flutter/relation_decorate_card_purchase',
@@ -412,7 +430,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
     preload: (props) => preloadPetDetail(props),
   }),
-  route({
+  route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
     look: 'B',
     barrierColor: ROUTE_BARRIER.white,
@@ -427,6 +445,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
     name: '/flutter/pet_breeding',
@@ -511,7 +530,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
   }),
-  route({
+  route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
@@ -519,6 +538,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];
 

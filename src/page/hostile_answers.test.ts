@@ -146,7 +146,7 @@ const CASES: Case[] = [
     name: 'gift wall',
     start: (dao) =>
       wrap(
-        new GiftCollectionNotifier('10001', giftWallPorts(dao).ports),
+        started(new GiftCollectionNotifier('10001', giftWallPorts(dao).ports)),
         (n) => `refresh ${n.refreshController.state}`,
       ),
   },
@@ -188,6 +188,12 @@ const CASES: Case[] = [
     },
   },
 ];
+
+/** A notifier whose first load its page starts once mounted. */
+function started<N extends { build(): unknown }>(n: N): N {
+  n.build();
+  return n;
+}
 
 function wrap<N extends { dispose(): void }>(n: N, read: (n: N) => string) {
   return { read: () => read(n), dispose: () => n.dispose() };

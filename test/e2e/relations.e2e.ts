@@ -84,6 +84,8 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   });
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
   await shot(page, 'store_cards_en');
+  // the route started the detail call as it opened; the page took it instead of asking again
+  expect(await requestsFor('Relationship.Info', user.relationId)).toBe(1);
   await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
   await tap(phone.getByTestId('relation-tab-0'));
@@ -100,6 +102,7 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   await tap(phone.getByTestId('relation-store-mine'));
   await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
   await phone.getByTestId('mine-relation-item-5101').waitFor();
+  expect(await requestsFor('Relationship.Dress', user.relationId)).toBe(1);
   // the level-10 card of the preset is locked at level 3
   expect(await phone.getByTestId('mine-relation-item-5102').getAttribute('data-locked')).toBe('1');
   await shot(page, 'mine_cards_en');

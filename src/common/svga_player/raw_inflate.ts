@@ -353,7 +353,7 @@ export function inflateRaw(
       const total = hlit + hdist;
       lengths.fill(0, 0, total);
       for (let i = 0; i < total; ) {
-        while (bc < 24) {
+        while (bc < 16) {
           if (pos < end) bb |= input[pos] << bc;
           else if (pos >= overLimit) throw new RawInflateError('deflate data ends early');
           pos++;
@@ -407,7 +407,7 @@ export function inflateRaw(
           pos += 2;
           bc += 16;
         } else {
-          while (bc < 24) {
+          while (bc < 16) {
             if (pos < end) bb |= input[pos] << bc;
             else if (pos >= overLimit) throw new RawInflateError('deflate data ends early');
             pos++;
@@ -439,7 +439,7 @@ export function inflateRaw(
       if (li >= 29) throw new RawInflateError('invalid length symbol');
       const lx = LEN_EXTRA[li];
       if (bc < lx) {
-        while (bc < 24) {
+        while (bc < 16) {
           if (pos < end) bb |= input[pos] << bc;
           else if (pos >= overLimit) throw new RawInflateError('deflate data ends early');
           pos++;
@@ -456,7 +456,7 @@ export function inflateRaw(
           pos += 2;
           bc += 16;
         } else {
-          while (bc < 24) {
+          while (bc < 16) {
             if (pos < end) bb |= input[pos] << bc;
             else if (pos >= overLimit) throw new RawInflateError('deflate data ends early');
             pos++;
@@ -478,7 +478,7 @@ export function inflateRaw(
       if (di >= 30) throw new RawInflateError('invalid distance symbol');
       const dx = DIST_EXTRA[di];
       if (bc < dx) {
-        while (bc < 24) {
+        while (bc < 16) {
           if (pos < end) bb |= input[pos] << bc;
           else if (pos >= overLimit) throw new RawInflateError('deflate data ends early');
           pos++;
@@ -495,7 +495,7 @@ export function inflateRaw(
         outLen = out.length;
       }
       const stop = op + len;
-      if (d >= len && len > 32) {
+      if (d >= len && len > 12) {
         out.copyWithin(op, from, from + len);
         op = stop;
       } else while (op < stop) out[op++] = out[from++];

@@ -1,8 +1,8 @@
 // Inflation of one zlib stream (RFC 1950) with a cap on the output, so that a crafted or endless
 // file ends in an error instead of exhausting memory. The header and the Adler-32 trailer are
-// checked here; fflate inflates the deflate data in between, chunk by chunk.
-import { Inflate } from 'fflate';
+// checked here; the raw inflater decodes the deflate data in between, never past the cap.
 import { launch } from '@/common/utils/launch';
+import { inflateRaw, RawInflateError } from './raw_inflate';
 
 export class SvgaInflateError extends Error {
   constructor(
@@ -14,9 +14,6 @@ export class SvgaInflateError extends Error {
     this.name = 'SvgaInflateError';
   }
 }
-
-/** Input is fed to the inflater in pieces of this size, so the output cap is checked often. */
-const INPUT_CHUNK_BYTES = 64 * 1024;
 
 function adler32(data: Uint8Array): number {
   let a = 1;
@@ -37,43 +34,19 @@ function adler32(data: Uint8Array): number {
 
 export function inflateZlib(data: Uint8Array, maxOutputBytes: number): Uint8Array {
   checkHeader(data);
-
-  const body = data.subarray(2, data.length - 4);
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  let ended = false;
-  const inflater = new Inflate((chunk, final) => {
-    total += chunk.length;
-    if (total > maxOutputBytes) {
-      throw new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
-    }
-    if (chunk.length) chunks.push(chunk);
-    if (final) ended = true;
-  });
+  let out: Uint8Array;
+  let end: number;
   try {
-    for (let off = 0; off < body.length; off += INPUT_CHUNK_BYTES) {
-      const end = Math.min(off + INPUT_CHUNK_BYTES, body.length);
-      inflater.push(body.subarray(off, end), end === body.length);
-    }
-    if (body.length === 0) inflater.push(body, true);
+    // Movies inflate to two or three times their size; the output grows when that is short.
+    const first = new Uint8Array(Math.min(maxOutputBytes, Math.max(data.length * 3, 1024)));
+    ({ bytes: out, end } = inflateRaw(data, 2, data.length - 4, first, maxOutputBytes));
   } catch (e) {
-    if (e instanceof SvgaInflateError) throw e;
+    if (e instanceof RawInflateError) throw new SvgaInflateError(e.message, e.tooLarge, { cause: e });
     throw new SvgaInflateError(`invalid deflate data: ${(e as Error)?.message ?? String(e)}`, false, {
       cause: e,
     });
   }
-  if (!ended) throw new SvgaInflateError('deflate data ends early');
-
-  let out: Uint8Array;
-  if (chunks.length === 1) out = chunks[0];
-  else {
-    out = new Uint8Array(total);
-    let pos = 0;
-    for (const c of chunks) {
-      out.set(c, pos);
-      pos += c.length;
-    }
-  }
+  if (end > data.length - 4) throw new SvgaInflateError('deflate data ends early');
   const t = data.length - 4;
   const expected = ((data[t] << 24) | (data[t + 1] << 16) | (data[t + 2] << 8) | data[t + 3]) >>> 0;
   if (adler32(out) !== expected) throw new SvgaInflateError('zlib checksum mismatch');

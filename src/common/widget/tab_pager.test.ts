@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { pageAfterDrag, pageAt, pagesToBuild } from './tab_pager';
+import { pageAfterDrag, pageAt, pagesBuiltAt, pagesToBuild } from './tab_pager';
 
 test.each([
   ['the start', 0, 375, 5, 0],
@@ -28,4 +28,19 @@ test('the pages built are the shown one and its neighbours', () => {
   expect([...pagesToBuild(0, 5)]).toEqual([0, 1]);
   expect([...pagesToBuild(2, 5)]).toEqual([1, 2, 3]);
   expect([...pagesToBuild(4, 5)]).toEqual([3, 4]);
+});
+
+test.each([
+  ['a first showing builds only the shown page', 2, [2], false, [2]],
+  ['a drag or idle time adds both neighbours', 2, [2], true, [1, 2, 3]],
+  ['moving on keeps the page left (a neighbour) and lets go of the farther one', 3, [1, 2, 3], false, [2, 3]],
+  ['a tab far away builds only its page', 0, [2, 3, 4], false, [0]],
+  ['at the last page there is one neighbour', 4, [4], true, [3, 4]],
+])('%s', (_name, index, built, neighbours, expected) => {
+  expect([...pagesBuiltAt(index, 5, new Set(built), neighbours)].sort()).toEqual(expected);
+});
+
+test('an unchanged set of built pages is answered as the same set (no re-render)', () => {
+  const built = new Set([1, 2]);
+  expect(pagesBuiltAt(2, 5, built, false)).toBe(built);
 });

@@ -2,11 +2,13 @@
 // position follows a finger (or a mouse) dragged sideways; when it is lifted the pages slide to
 // one page (the next one after a drag past a fifth of the width, or a flick), the settled page is
 // told to the tab bar, and a tab tapped in the bar slides its page in. Vertical drags stay with
-// the lists inside the pages (the pager lets the web view pan only vertically). The shown page and its
-// neighbours are built (a neighbour told whether it has been shown yet), so a swipe never reveals
-// an empty page; pages farther away are let go.
+// the lists inside the pages (the pager lets the web view pan only vertically). A pager opens with
+// only its shown page built; its neighbours are built (told they have not been shown yet) when a
+// finger starts dragging the pages sideways, or when the phone is idle a while after the page
+// settled, in the background (a render that yields to the finger and to the page's own updates).
+// A neighbour once built stays while it is a neighbour; pages farther away are let go.
 // Right-to-left pages run from the right, as the tab bar does.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 
 /** How long after the last scroll movement a pager counts as settled (no `scrollend` event). */
 export const PAGER_SETTLE_MS = 120;
@@ -16,6 +18,8 @@ const AXIS_SLOP = 8;
 const PAGE_TURN_SHARE = 0.2;
 /** A flick faster than this (pixels per millisecond) turns the page whatever its length. */
 const FLICK_SPEED = 0.5;
+/** How long a settled page is left alone before its neighbours are built on idle time. */
+export const NEIGHBOURS_AFTER_MS = 1500;
 
 export interface TabPagerProps {
   count: number;
@@ -53,19 +57,47 @@ export function pageAfterDrag(
   return Math.min(count - 1, Math.max(0, from + (forward ? 1 : -1)));
 }
 
-/** The pages built around the current one: itself and its neighbours. */
+/** The pages that may be built around the current one: itself and its neighbours. */
 export function pagesToBuild(index: number, count: number): Set<number> {
   const next = new Set<number>();
   for (const i of [index - 1, index, index + 1]) if (i >= 0 && i < count) next.add(i);
   return next;
 }
 
+/**
+ * The pages built once `index` is the current page: itself, the neighbours already built (kept),
+ * and all its neighbours when `neighbours` (a drag started, or idle time came).
+ */
+export function pagesBuiltAt(
+  index: number,
+  count: number,
+  built: ReadonlySet<number>,
+  neighbours: boolean,
+): ReadonlySet<number> {
+  const next = new Set<number>();
+  for (const i of pagesToBuild(index, count)) if (i === index || neighbours || built.has(i)) next.add(i);
+  return sameSet(next, built) ? built : next;
+}
+
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((i) => b.has(i));
 
+/** Runs `run` once the phone is idle, at least `delay` ms from now; answers a cancel. */
+function whenIdle(run: () => void, delay: number): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
+    else run();
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
+
 export function TabPager({ count, index, onIndexChange, renderPage, testId, style }: TabPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => pagesToBuild(index, count));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const settled = useRef(index);
   // A finger (or mouse) on the pages: no settling while it holds them.
@@ -73,13 +105,24 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
 
-  // Build the current page and its neighbours when the index moves.
+  // The neighbours of the current page, built in the background (a render that yields).
+  // (Only added to: a page let go meanwhile is not built again, the current one never dropped.)
+  const buildNeighbours = useRef((_page: number) => {});
+  buildNeighbours.current = (page) =>
+    startTransition(() =>
+      setBuilt((b) => {
+        if (!b.has(page)) return b;
+        const next = pagesBuiltAt(page, count, b, true);
+        return [...next].every((i) => b.has(i)) ? b : new Set([...b, ...next]);
+      }),
+    );
+
+  // Build the current page when the index moves (keeping its neighbours already built), and its
+  // other neighbours once the phone has been idle a while.
   useEffect(() => {
-    setBuilt((b) => {
-      const next = pagesToBuild(index, count);
-      return sameSet(next, b) ? b : next;
-    });
+    setBuilt((b) => pagesBuiltAt(index, count, b, false));
     setShown((s) => (s.has(index) ? s : new Set([...s, index])));
+    return whenIdle(() => buildNeighbours.current(index), NEIGHBOURS_AFTER_MS);
   }, [index, count]);
 
   // A tab tapped in the bar (or a first index) brings its page in. The test is the page's own
@@ -129,6 +172,8 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       if (drag.axis === null) {
         if (Math.abs(dx) < AXIS_SLOP && Math.abs(y - drag.y) < AXIS_SLOP) return;
         drag.axis = Math.abs(dx) > Math.abs(y - drag.y) ? 'x' : 'y';
+        // The pages the finger moves toward are built while it moves.
+        if (drag.axis === 'x') buildNeighbours.current(drag.from);
       }
       if (drag.axis !== 'x') return;
       const now = performance.now();
@@ -207,10 +252,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
         settled.current = i;
         report.current(i);
       }
-      setBuilt((b) => {
-        const next = pagesToBuild(i, count);
-        return sameSet(next, b) ? b : next;
-      });
+      setBuilt((b) => pagesBuiltAt(i, count, b, false));
     };
     // Web views with `scrollend` settle on it alone: a quiet spell in the scroll events of a busy
     // phone is no end of a slide. Older ones settle after a quiet spell.

@@ -1,20 +1,37 @@
 // Rows built as they scroll into view: only the rows in (and a few beyond) the scroller's visible
 // part exist in the page, however long the list. The scroller is the list's own scrolling element
 // (a pulled list, a page); the rows lie in a block of the whole list's height at their place in
-// it, each measured once shown (a row may be taller than estimated). A grid passes `columns`:
-// a row is then that many cells of equal width. A short list (up to ALL_ROWS_UP_TO rows) is built
-// whole, as a plain list would be.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+// it. A grid passes `columns`: a row is then that many cells of equal width. A short list (up to
+// ALL_ROWS_UP_TO rows) is built whole, as a plain list would be.
+//
+// Sizes: a list whose rows are all `estimate` tall says `fixed` and its rows are never measured.
+// Other rows are measured by a resize observer once laid out (the browser's own layout pass, never
+// a layout forced from script while the rows are built), a row taller than estimated moving the
+// rows below it before the frame is painted.
+//
+// Cost while scrolling: a row is built once when it comes into view and not rebuilt while the
+// list scrolls (only its place changes); a new `renderItem` (the caller's data changed) rebuilds
+// the rows shown. Where the rows start inside the scroller (a header may lie above them) is read
+// after a frame has been painted, when reading it forces no layout.
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** Lists of at most this many rows are built whole. */
 export const ALL_ROWS_UP_TO = 60;
 
-/** The nearest ancestor that scrolls vertically. */
+const scrolls = (overflowY: string) => overflowY === 'auto' || overflowY === 'scroll';
+
+/**
+ * The nearest ancestor that scrolls vertically. The module's scrollers say so in their own style,
+ * which is read first (reading it computes no styles); the computed styles are asked only when no
+ * ancestor says it.
+ */
 export function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
+    if (scrolls(p.style.overflowY || p.style.overflow.split(' ').pop() || '')) return p;
+  }
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    if (scrolls(getComputedStyle(p).overflowY)) return p;
   }
   return null;
 }
@@ -24,8 +41,10 @@ export interface VirtualRowsProps {
   scroller?: RefObject<HTMLElement | null>;
   /** How many items; with `columns`, cells. */
   count: number;
-  /** A row's height before it is measured (pixels), gap excluded. */
+  /** A row's height before it is measured (pixels), gap excluded; with `fixed`, every row's. */
   estimate: number;
+  /** Every row is exactly `estimate` tall (plus `rowGap`): rows are placed, never measured. */
+  fixed?: boolean;
   /** Builds the item at the index. */
   renderItem: (index: number) => ReactNode;
   /** A stable key of the item at the index. */
@@ -41,10 +60,108 @@ export interface VirtualRowsProps {
   testId?: string;
 }
 
+type RowsVirtualizer = Virtualizer<HTMLElement, Element>;
+
+/** A row's size when no resize observer entry tells it: the one known, else the estimate. */
+function knownSize(element: Element, entry: ResizeObserverEntry | undefined, v: RowsVirtualizer): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(element);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** Runs `read` after the next frame is painted (when the layout is clean). */
+function afterPaint(read: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(read, 0);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(read, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+interface RowProps {
+  index: number;
+  start: number;
+  columns: number;
+  /** The cells in this row (a grid's last row may hold fewer). */
+  cells: number;
+  rowGap: number;
+  columnGap: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey?: (index: number) => string | number;
+  measure?: (node: HTMLElement | null) => void;
+}
+
+/**
+ * One row at its place; rebuilt only when its place, its index or the caller's builder changes
+ * (the cells' keys follow the builder: a caller's new keys come with new data, hence a new builder).
+ */
+const Row = memo(function Row({
+  index,
+  start,
+  columns,
+  cells,
+  rowGap,
+  columnGap,
+  renderItem,
+  itemKey,
+  measure,
+}: RowProps) {
+  const first = index * columns;
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInline: 0,
+        transform: `translateY(${start}px)`,
+        paddingBottom: rowGap,
+        boxSizing: 'border-box',
+        ...(columns > 1
+          ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap }
+          : null),
+      }}
+    >
+      {columns > 1
+        ? Array.from({ length: cells }, (_, c) => (
+            <div key={itemKey ? itemKey(first + c) : first + c} style={{ minWidth: 0 }}>
+              {renderItem(first + c)}
+            </div>
+          ))
+        : renderItem(index)}
+    </div>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.start === b.start &&
+    a.columns === b.columns &&
+    a.cells === b.cells &&
+    a.rowGap === b.rowGap &&
+    a.columnGap === b.columnGap &&
+    a.renderItem === b.renderItem &&
+    a.measure === b.measure
+  );
+}
+
 export function VirtualRows({
   scroller,
   count,
   estimate,
+  fixed = false,
   renderItem,
   itemKey,
   columns = 1,
@@ -54,16 +171,21 @@ export function VirtualRows({
   testId,
 }: VirtualRowsProps) {
   const block = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scroller (a header or indicator may lie above them).
+  // The scrolling ancestor, looked up once (not on every render of the list).
+  const ancestor = useRef<HTMLElement | null>(null);
+  // Where the rows start inside the scroller (a header or indicator may lie above them). Until it
+  // is read the rows are taken to start at the scroller's top, which at a first showing (scrolled
+  // to the top) builds at most a few rows more than needed, never fewer.
   const [margin, setMargin] = useState(0);
-  const scrollElement = () => scroller?.current ?? scrollingAncestor(block.current);
-  useLayoutEffect(() => {
+  const scrollElement = useCallback((): HTMLElement | null => {
+    const given = scroller?.current;
+    if (given) return given;
     const el = block.current;
-    const box = scrollElement();
-    if (!el || !box) return;
-    const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+    const known = ancestor.current;
+    if (known && el && known.contains(el)) return known;
+    ancestor.current = scrollingAncestor(el);
+    return ancestor.current;
+  }, [scroller]);
   const rows = Math.ceil(count / columns);
   const virtualizer = useVirtualizer({
     count: rows,
@@ -72,7 +194,32 @@ export function VirtualRows({
     overscan: rows <= ALL_ROWS_UP_TO ? rows : overscan,
     scrollMargin: margin,
     getItemKey: (row) => (itemKey && columns === 1 ? itemKey(row) : row),
+    measureElement: knownSize,
+  }) as RowsVirtualizer;
+
+  // The rows' start is read again after each paint that followed a render of the list (a header
+  // above may have grown), coalesced so that a fling reads it at most once a frame.
+  const pendingRead = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (pendingRead.current) return;
+    pendingRead.current = afterPaint(() => {
+      pendingRead.current = null;
+      const el = block.current;
+      const box = scrollElement();
+      if (!el || !box || !el.isConnected) return;
+      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    });
   });
+  useLayoutEffect(
+    () => () => {
+      pendingRead.current?.();
+      pendingRead.current = null;
+    },
+    [],
+  );
+
+  const measure = fixed ? undefined : virtualizer.measureElement;
   return (
     <div
       ref={block}
@@ -80,35 +227,20 @@ export function VirtualRows({
       data-rows={rows}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
-        const first = row.index * columns;
-        return (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: 0,
-              transform: `translateY(${row.start - margin}px)`,
-              paddingBottom: rowGap,
-              boxSizing: 'border-box',
-              ...(columns > 1
-                ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap }
-                : null),
-            }}
-          >
-            {columns > 1
-              ? Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
-                  <div key={itemKey ? itemKey(first + c) : first + c} style={{ minWidth: 0 }}>
-                    {renderItem(first + c)}
-                  </div>
-                ))
-              : renderItem(row.index)}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          start={row.start - margin}
+          columns={columns}
+          cells={Math.min(columns, count - row.index * columns)}
+          rowGap={rowGap}
+          columnGap={columnGap}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          measure={measure}
+        />
+      ))}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { NetDaoApi } from '@/common/dao/net_dao';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { ViewState } from '@/common/state/view_state';
@@ -15,6 +16,12 @@ import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import { defaultChatBubble } from './decorate_logic';
+import {
+  DECORATE_RED_DOT_PRELOAD_KEY,
+  decorateStorePreloadKey,
+  holdPreloadKey,
+  myDecoratePreloadKey,
+} from './decorate_preload';
 
 export type DecorateDao = Pick<
   NetDaoApi,
@@ -93,12 +100,17 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
       launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
     );
     this.addDisposable(this.refreshController);
-    launch(`${this.constructor.name} load`, () => this._loadData());
+    this.addDisposable(holdPreloadKey(decorateStorePreloadKey(type)));
+    launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
-  async _loadData(): Promise<void> {
+  /** Loads the goods; the first load takes the call the route started as it opened, if any. */
+  async _loadData(first = false): Promise<void> {
     try {
-      const result = await this.dao.getDecorateStoreData(this.type);
+      const ask = () => this.dao.getDecorateStoreData(this.type);
+      const result = first
+        ? await preloadedOr(decorateStorePreloadKey(this.type), ask, (r) => r.successData() !== null)
+        : await ask();
       const data = result.successData();
       if (data === null) {
         this.refreshState(ViewState.error(failedLoadText(result), 'DecorateStoreData'));
@@ -134,12 +146,15 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
 
   constructor(private readonly dao: DecorateDao = decorateDao()) {
     super(new Set());
+    this.addDisposable(holdPreloadKey(DECORATE_RED_DOT_PRELOAD_KEY));
     launch(`${this.constructor.name} load`, () => this._loadData());
   }
 
+  /** Loads the dots once (taking the call the route started as it opened, if any). */
   async _loadData(): Promise<void> {
     try {
-      const result = await this.dao.myDecorateRedDot();
+      const ask = () => this.dao.myDecorateRedDot();
+      const result = await preloadedOr(DECORATE_RED_DOT_PRELOAD_KEY, ask, (r) => r.successData() !== null);
       const data = result.successData();
       if (data === null) return;
       const cats = new Set(data.list.map((e) => e.cat));
@@ -187,12 +202,17 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
       launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
     );
     this.addDisposable(this.refreshController);
-    launch(`${this.constructor.name} load`, () => this._loadData());
+    this.addDisposable(holdPreloadKey(myDecoratePreloadKey(type)));
+    launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
-  async _loadData(): Promise<void> {
+  /** Loads the owned ones; the first load takes the call the route started as it opened, if any. */
+  async _loadData(first = false): Promise<void> {
     try {
-      const result = await this.dao.getMyDecorateData(this.type);
+      const ask = () => this.dao.getMyDecorateData(this.type);
+      const result = first
+        ? await preloadedOr(myDecoratePreloadKey(this.type), ask, (r) => r.successData() !== null)
+        : await ask();
       const data = result.successData();
       if (data === null) {
         this.refreshState(ViewState.error(failedLoadText(result), 'List<MyDecorateInfo>'));

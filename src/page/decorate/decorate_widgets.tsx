@@ -1,11 +1,20 @@
 // Pieces the decoration pages share: the white title bar
 // with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
 
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
@@ -197,10 +206,36 @@ export function DecorateKindTabBar({
 }
 
 /**
+ * A neighbour page the user has not seen yet is built (and starts loading) once the shown page has
+ * painted and the main thread is idle, so that it does not compete with the shown page's first
+ * paint; a page that is shown is built at once. Once built it stays.
+ */
+export function BuiltWhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
+  const [ready, setReady] = useState(now);
+  useEffect(() => {
+    if (ready || now) return;
+    const wait = afterPagePaint();
+    if (wait === null) {
+      setReady(true);
+      return;
+    }
+    let live = true;
+    wait.then(() => {
+      if (live) startTransition(() => setReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, now]);
+  return ready || now ? children : null;
+}
+
+/**
  * The kinds' pages under the tab bar: they follow the finger and settle on a kind. The shown page
- * and its neighbours are built whole and load at once, so a swipe reveals a loaded page and no
- * page waits on a loading view for a showing that may never come; `shown` tells a neighbour that
- * the user has not seen it yet (the red dots are cleared only on a shown page).
+ * is built at once and its neighbours as soon as it has painted (BuiltWhenIdle), so a swipe reveals
+ * a loaded page and no page waits on a loading view for a showing that may never come; `shown`
+ * tells a neighbour that the user has not seen it yet (the red dots are cleared only on a shown
+ * page).
  */
 export function DecorateTabBody({
   index,
@@ -228,7 +263,7 @@ export function DecorateTabBody({
         count={DECORATE_KIND_COUNT}
         index={index}
         onIndexChange={onSelect}
-        renderPage={renderPage}
+        renderPage={(i, shown) => <BuiltWhenIdle now={shown}>{renderPage(i, shown)}</BuiltWhenIdle>}
       />
     </div>
   );

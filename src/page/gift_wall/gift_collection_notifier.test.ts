@@ -1,13 +1,17 @@
 import { afterEach, expect, test } from 'vitest';
+import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { GiftCollectionDisplayType as T } from '@/common/type/gift_collection_display_type';
 import { GiftCollectionInfo } from '@/model/gift_collection_info';
 import { editingSetOrder } from './gift_collection_data';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
+import { giftWallPreloadKey } from './gift_wall_preload';
 import { fakePorts, OTHER, settle, simDao, VIEWER } from './gift_wall_test_support';
 
 const held: GiftCollectionNotifier[] = [];
 afterEach(() => {
   for (const n of held.splice(0)) n.dispose();
+  setPreloadEnabled(false);
+  clearPreloadedForTest();
 });
 
 async function open(
@@ -21,12 +25,17 @@ async function open(
   const n = new GiftCollectionNotifier(owner, ports);
   held.push(n);
   await settle();
+  // Made, it asks nothing; the page starts it once mounted.
+  expect(sim.requests).toEqual([]);
+  expect(n.build()).toBe(true);
+  expect(n.build()).toBe(false);
+  await settle();
   return { n, sim, calls };
 }
 
 const ids = (list: readonly { giftId: number }[] | null) => list?.map((g) => g.giftId) ?? null;
 
-test('own wall: summary first, then profile, all displays, gifts and sets; editing false', async () => {
+test('own wall: summary, profile, all displays, gifts and sets asked at once; editing false', async () => {
   const { n, sim } = await open(VIEWER);
   expect(sim.requests.map((r) => r.name)).toEqual([
     'GiftWall.PersonalInfo',
@@ -54,6 +63,41 @@ test('own wall: summary first, then profile, all displays, gifts and sets; editi
   expect(s.editingAllGiftSetList.map((x) => x.setId)).toEqual([71, 73, 72]);
 });
 
+test.each([
+  ['own wall', VIEWER, true],
+  ['another user’s wall', OTHER, false],
+])('%s: the first load takes the calls the route started, a failed one as it is', async (_n, owner, own) => {
+  setPreloadEnabled(true);
+  const early = simDao(VIEWER);
+  early.failNext('GiftWall.CollectList', 1, 'gone');
+  for (const [call, ask] of [
+    ['info', () => early.dao.getGiftCollectionInfo(owner)],
+    ['user', () => early.dao.getUserInfo(owner)],
+    [
+      'display',
+      () => (own ? early.dao.getGiftCollectionAllDisplay() : early.dao.getGiftCollectionDisplay(owner)),
+    ],
+    ['gifts', () => early.dao.getGiftList(owner)],
+    ['sets', () => early.dao.getGiftSetList(owner)],
+  ] as const)
+    preloadCall(giftWallPreloadKey(call, owner, own), ask);
+  const { n, sim, calls } = await open(owner);
+  // Nothing is asked again; the gift list's failure stays silent and leaves the list empty.
+  expect(sim.requests).toEqual([]);
+  expect(calls).toEqual([]);
+  expect(n.state.collectScore).toBe(own ? 1260 : 640);
+  expect(n.state.allGiftList).toEqual([]);
+  expect(n.state.allGiftSetList.length).toBeGreaterThan(0);
+  expect(n.state.userInfo?.identity).toBe(owner);
+  expect(n.state.editing).toBe(own ? false : null);
+  for (const call of ['info', 'user', 'display', 'gifts', 'sets'] as const)
+    expect(hasPreloaded(giftWallPreloadKey(call, owner, own))).toBe(false);
+  // A pull asks everything itself.
+  sim.requests.length = 0;
+  await n.refreshData(owner);
+  expect(sim.requests).toHaveLength(5);
+});
+
 test('another user’s wall: "GiftWall.Show" with the owner, never ShowAll; editing stays absent', async () => {
   const { n, sim } = await open(OTHER);
   expect(sim.requests.some((r) => r.name === 'GiftWall.ShowAll')).toBe(false);
@@ -77,14 +121,16 @@ test.each([
   expect(n.state.singleDisplay).toBeNull();
 });
 
-test('a failed summary toasts and stops: nothing else is asked, defaults stay', async () => {
-  const { n, sim, calls } = await open(VIEWER, VIEWER, (s) =>
-    s.failNext('GiftWall.PersonalInfo', 30999, 'busy'),
-  );
-  expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.PersonalInfo']);
+test('a failed summary toasts alone and stops: the other answers (failed ones too) are not shown, defaults stay', async () => {
+  const { n, calls } = await open(VIEWER, VIEWER, (s) => {
+    s.failNext('GiftWall.PersonalInfo', 30999, 'busy');
+    s.failNext('GiftWall.ShowAll', 2, 'show');
+  });
   expect(calls).toEqual(['toast busy']);
   expect(n.state.rank).toBe(-1);
   expect(n.state.editing).toBeNull();
+  expect(n.state.userInfo).toBeNull();
+  expect(n.state.allGiftList).toEqual([]);
   expect(n.refreshController.state).toBe('idle');
 });
 

@@ -1,6 +1,7 @@
 // The state holder of one gift wall page: loads the owner's summary, profile, homepage display and
 // the gift and set lists, and carries out the owner's display editing and saving.
 
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
@@ -22,7 +23,8 @@ import {
   type GiftCollectionData,
   INITIAL_GIFT_COLLECTION_DATA,
 } from './gift_collection_data';
-import { answerMessage, type GiftWallPorts, isOwnIdentity } from './gift_wall_ports';
+import { answerMessage, type GiftWallDao, type GiftWallPorts, isOwnIdentity } from './gift_wall_ports';
+import { type GiftWallFirstCall, giftWallPreloadKey } from './gift_wall_preload';
 import { RefreshController } from './refresh_controller';
 
 export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData> {
@@ -36,7 +38,20 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
   ) {
     super(INITIAL_GIFT_COLLECTION_DATA);
     this.addDisposable(this.refreshController);
-    launch('GiftCollectionNotifier refreshData', () => this.refreshData(identity), this.failRefresh);
+  }
+
+  private loadStarted = false;
+
+  /**
+   * Starts the first load, once; true when this call started it. The page calls it once mounted:
+   * a render React throws away (a start-up update arriving mid-render) made a notifier that never
+   * asks anything.
+   */
+  build(): boolean {
+    if (this.loadStarted || !this.mounted) return false;
+    this.loadStarted = true;
+    launch('GiftCollectionNotifier refreshData', () => this.refreshData(this.identity), this.failRefresh);
+    return true;
   }
 
   /** A load that threw ends like a failed one: the indicator stops and what is shown stays. */
@@ -48,11 +63,33 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     return isOwnIdentity(this.ports, this.identity);
   }
 
+  /**
+   * Loads the wall. The summary and the four other calls are asked at once (on the first load the
+   * route's preloaded ones are taken); the others' answers are shown only once the summary arrived
+   * (a failed summary toasts alone and leaves the wall as it was).
+   */
   async refreshData(identity: string): Promise<void> {
-    const result = await this.ports.netDao.getGiftCollectionInfo(identity);
+    const own = isOwnIdentity(this.ports, identity);
+    const dao = this.ports.netDao;
+    // A preloaded failure is the answer shown, as the page's own call's would be.
+    const first = <T>(call: GiftWallFirstCall, ask: () => Promise<T>) =>
+      preloadedOr(giftWallPreloadKey(call, identity, own), ask);
+    const info = first('info', () => dao.getGiftCollectionInfo(identity));
+    const user = first('user', () => dao.getUserInfo(identity));
+    const display = own
+      ? first('display', () => dao.getGiftCollectionAllDisplay()).then((r) => ({ own: true as const, r }))
+      : first('display', () => dao.getGiftCollectionDisplay(identity)).then((r) => ({
+          own: false as const,
+          r,
+        }));
+    const gifts = first('gifts', () => dao.getGiftList(identity));
+    const sets = first('sets', () => dao.getGiftSetList(identity));
+    // The others' failures are taken here; their answers are read below once the summary is in.
+    for (const p of [user, display, gifts, sets]) p.catch(() => {});
+    const result = await info;
     if (!this.mounted) return;
-    const info = result.successData();
-    if (info === null) {
+    const data = result.successData();
+    if (data === null) {
       this.refreshController.refreshFailed();
       this.ports.toast(answerMessage(result));
       return;
@@ -60,32 +97,35 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     this.refreshController.refreshCompleted();
     this.refreshState(
       copyWith(this.state, {
-        collectionInfo: info,
-        editing: isOwnIdentity(this.ports, identity) ? false : null,
+        collectionInfo: data,
+        editing: own ? false : null,
       }),
     );
-    launch('GiftCollectionNotifier refreshUserInfo', () => this.refreshUserInfo(identity));
-    launch('GiftCollectionNotifier refreshGiftDisplay', () => this.refreshGiftDisplay(identity));
-    launch('GiftCollectionNotifier refreshAllGiftList', () => this.refreshAllGiftList(identity));
-    launch('GiftCollectionNotifier refreshAllGiftSetList', () => this.refreshAllGiftSetList(identity));
+    launch('GiftCollectionNotifier refreshUserInfo', async () => this.showUserInfo(await user));
+    launch('GiftCollectionNotifier refreshGiftDisplay', async () => this.showGiftDisplay(await display));
+    launch('GiftCollectionNotifier refreshAllGiftList', async () => this.showAllGiftList(await gifts));
+    launch('GiftCollectionNotifier refreshAllGiftSetList', async () => this.showAllGiftSetList(await sets));
   }
 
-  async refreshUserInfo(identity: string): Promise<void> {
-    const result = await this.ports.netDao.getUserInfo(identity);
+  private showUserInfo(result: Awaited<ReturnType<GiftWallDao['getUserInfo']>>): void {
     const user = readOrNull(() => result.successData()?.user);
-    if (user) this.refreshState(copyWith(this.state, { userInfo: user }));
+    if (user && this.mounted) this.refreshState(copyWith(this.state, { userInfo: user }));
   }
 
-  async refreshGiftDisplay(identity: string): Promise<void> {
+  private showGiftDisplay(
+    answer:
+      | { own: true; r: Awaited<ReturnType<GiftWallDao['getGiftCollectionAllDisplay']>> }
+      | { own: false; r: Awaited<ReturnType<GiftWallDao['getGiftCollectionDisplay']>> },
+  ): void {
+    if (!this.mounted) return;
     let type: GiftCollectionDisplayType;
     let set: CollectionGiftSetData | null = null;
     let list: CollectionGiftInfo[] | null = null;
     let single: CollectionGiftInfo | null = null;
-    if (isOwnIdentity(this.ports, identity)) {
-      const result = await this.ports.netDao.getGiftCollectionAllDisplay();
-      const data = result.successData();
+    if (answer.own) {
+      const data = answer.r.successData();
       if (data === null) {
-        if (this.mounted) this.ports.toast(answerMessage(result));
+        this.ports.toast(answerMessage(answer.r));
         return;
       }
       type = displayTypeOf(data.showType);
@@ -99,10 +139,9 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
         }
       }
     } else {
-      const result = await this.ports.netDao.getGiftCollectionDisplay(identity);
-      const data = result.successData();
+      const data = answer.r.successData();
       if (data === null) {
-        if (this.mounted) this.ports.toast(answerMessage(result));
+        this.ports.toast(answerMessage(answer.r));
         return;
       }
       type = displayTypeOf(data.showType);
@@ -118,17 +157,16 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     this.refreshState(copyDisplayData(this.state, type, set, list, single));
   }
 
-  async refreshAllGiftList(identity: string): Promise<void> {
-    const result = await this.ports.netDao.getGiftList(identity);
+  private showAllGiftList(result: Awaited<ReturnType<GiftWallDao['getGiftList']>>): void {
     const data = result.successData();
-    if (data !== null) this.refreshState(copyWith(this.state, { allGiftList: data.list }));
+    if (data !== null && this.mounted) this.refreshState(copyWith(this.state, { allGiftList: data.list }));
   }
 
-  async refreshAllGiftSetList(identity: string): Promise<void> {
-    const result = await this.ports.netDao.getGiftSetList(identity);
+  private showAllGiftSetList(result: Awaited<ReturnType<GiftWallDao['getGiftSetList']>>): void {
+    if (!this.mounted) return;
     const data = result.successData();
     if (data === null) {
-      if (this.mounted) this.ports.toast(answerMessage(result));
+      this.ports.toast(answerMessage(result));
       return;
     }
     const list = data.list;

@@ -6,7 +6,6 @@ import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
@@ -29,6 +28,7 @@ import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftCollectionShareText } from './gift_collection_share';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
+import { ownerIdentityOf } from './gift_wall_preload';
 import {
   basicOwnerOf,
   GIFT_WALL_DETAIL_DIALOG_TAG,
@@ -44,10 +44,7 @@ export const AUTO_GIFT_DETAIL_DELAY_MS = 400;
 const SELECTED = 'assets/images/ic_circle_white_selected.png';
 const SELECT_NOR = 'assets/images/ic_circle_white_select_nor.png';
 
-/** The wall's owner: the route's user, else the host profile's identity, else the empty text. */
-export function ownerIdentityOf(userId: string | null): string {
-  return userId ?? NativeDataManager.userInfo?.identity ?? '';
-}
+export { ownerIdentityOf };
 
 export function GiftCollectionPage({
   userId = null,
@@ -55,12 +52,12 @@ export function GiftCollectionPage({
   showGiftRank = false,
 }: Partial<GiftCollectionPageProps>) {
   const s = useS();
-  const notifier = useOwned(() => {
-    NativeChannelHelper.eventReport('gift_wall');
-    return new GiftCollectionNotifier(ownerIdentityOf(userId), giftWallPorts());
-  });
+  const notifier = useOwned(() => new GiftCollectionNotifier(ownerIdentityOf(userId), giftWallPorts()));
   const identity = notifier.identity;
   useBasePageState({ isDarkStatusBar: null });
+  useEffect(() => {
+    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall');
+  }, [notifier]);
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(
     () => () =>

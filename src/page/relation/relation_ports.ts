@@ -1,5 +1,4 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
-import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
@@ -41,9 +40,33 @@ export interface RelationDeps {
   wait(ms: number): Promise<void>;
 }
 
+type RelationCall = keyof RelationNetDao;
+
+/**
+ * The gateway, loaded on the first call: its code (the codec, the crypto) is not needed to draw a
+ * page, and a page without calls (the purchase previews) would otherwise wait for it.
+ */
+function lazyNetDao(): RelationNetDao {
+  const dao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
+  const call =
+    <K extends RelationCall>(name: K) =>
+    (...args: Parameters<RelationNetDao[K]>): ReturnType<RelationNetDao[K]> =>
+      dao().then((d) =>
+        (d[name] as (...a: Parameters<RelationNetDao[K]>) => unknown).apply(d, args),
+      ) as ReturnType<RelationNetDao[K]>;
+  return {
+    getRelationDetail: call('getRelationDetail'),
+    getRelationDecorateData: call('getRelationDecorateData'),
+    purchaseRelationDecorate: call('purchaseRelationDecorate'),
+    getSelfRelationDecorate: call('getSelfRelationDecorate'),
+    changeRelationDecorate: call('changeRelationDecorate'),
+    getSelfRelationRingList: call('getSelfRelationRingList'),
+  };
+}
+
 function appDeps(): RelationDeps {
   return {
-    netDao: NetDao.instance,
+    netDao: lazyNetDao(),
     toast: (text) => ToastUtils.show(text),
     showLoading: (content) => LoadingDialogUtils.show({ content }),
     dismissLoading: () => LoadingDialogUtils.dismiss(),

@@ -5,7 +5,7 @@ import { pageVisibilityMap } from '@/common/base/page_visibility';
 import { DecorateType } from '@/common/type/decorate_type';
 import { w } from '@/common/utils/size_extension';
 import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
-import { DecorateCard, fitScale } from './decorate_card';
+import { DecorateCard, fitScale, ShrinkRow } from './decorate_card';
 
 afterEach(cleanup);
 
@@ -75,4 +75,56 @@ test.each([
   ['a space not laid out yet leaves the row alone', 200, 0, 1],
 ])('%s', (_name, content, space, scale) => {
   expect(fitScale(content, space)).toBe(scale);
+});
+
+test('a price row reads its widths from the shared observer (no measuring of its own) and scales to fit', () => {
+  type Report = (entries: { target: Element; contentRect: { width: number } }[]) => void;
+  const reports: Report[] = [];
+  const watched = new Set<Element>();
+  class FakeObserver {
+    constructor(report: Report) {
+      reports.push(report);
+    }
+    observe(el: Element) {
+      watched.add(el);
+    }
+    unobserve(el: Element) {
+      watched.delete(el);
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', FakeObserver);
+  try {
+    const { unmount } = render(
+      <>
+        <ShrinkRow>
+          <span>one</span>
+        </ShrinkRow>
+        <ShrinkRow>
+          <span>two</span>
+        </ShrinkRow>
+      </>,
+    );
+    const rows = ['one', 'two'].map((t) => screen.getByText(t).parentElement as HTMLElement);
+    const spaces = rows.map((r) => r.parentElement as HTMLElement);
+    const report = reports.at(-1);
+    expect(report).toBeDefined();
+    expect(watched.size).toBe(4);
+    report?.([
+      { target: spaces[0], contentRect: { width: 100 } },
+      { target: rows[0], contentRect: { width: 200 } },
+      { target: spaces[1], contentRect: { width: 100 } },
+      { target: rows[1], contentRect: { width: 60 } },
+    ]);
+    expect(rows.map((r) => [r.dataset.scale, r.style.transform])).toEqual([
+      ['0.5', 'scale(0.5)'],
+      ['1', ''],
+    ]);
+    report?.([{ target: spaces[0], contentRect: { width: 250 } }]);
+    expect(rows[0].dataset.scale).toBe('1');
+    unmount();
+    expect(watched.size).toBe(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

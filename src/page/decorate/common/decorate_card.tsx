@@ -4,7 +4,7 @@
 // rows (the first sitting on the middle, the second hanging from it); the room-enter card stands
 // its rows together in the middle, a third one (how it is obtained) under them.
 
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -316,34 +316,65 @@ export function fitScale(content: number, space: number): number {
   return content > space && content > 0 && space > 0 ? space / content : 1;
 }
 
+/** What one shrinking row needs to place itself: its space, its content and their widths. */
+interface ShrinkWatch {
+  space: HTMLElement;
+  row: HTMLElement;
+  spaceWidth: number;
+  rowWidth: number;
+}
+
+// One observer for every shrinking row: it reports the widths the browser has just laid out, so no
+// row reads its size itself (a read in a layout effect would force a layout per card). The
+// observer's report comes before the frame is painted, and the scale is written straight to the
+// row: the first painted frame already shows the row at its size.
+let shrinkObserver: ResizeObserver | null = null;
+const shrinkWatches = new Map<Element, ShrinkWatch>();
+
+function applyScale(watch: ShrinkWatch): void {
+  const scale = fitScale(watch.rowWidth, watch.spaceWidth);
+  watch.row.dataset.scale = String(scale);
+  watch.row.style.transform = scale < 1 ? `scale(${scale})` : '';
+}
+
+function observeShrink(space: HTMLElement, row: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  shrinkObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const watch = shrinkWatches.get(entry.target);
+      if (!watch) continue;
+      const width = entry.contentRect.width;
+      if (entry.target === watch.space) watch.spaceWidth = width;
+      else watch.rowWidth = width;
+      applyScale(watch);
+    }
+  });
+  const watch: ShrinkWatch = { space, row, spaceWidth: 0, rowWidth: 0 };
+  shrinkWatches.set(space, watch);
+  shrinkWatches.set(row, watch);
+  shrinkObserver.observe(space);
+  shrinkObserver.observe(row);
+  return () => {
+    shrinkObserver?.unobserve(space);
+    shrinkObserver?.unobserve(row);
+    shrinkWatches.delete(space);
+    shrinkWatches.delete(row);
+  };
+}
+
 /** A one-line row drawn smaller as a whole when it is wider than its space (the price row). */
 export function ShrinkRow({ children }: { children: ReactNode }) {
   const space = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = space.current;
     const content = row.current;
     if (!box || !content) return;
-    const measure = () => setScale(fitScale(content.scrollWidth, box.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
+    return observeShrink(box, content);
   }, []);
   return (
     <div ref={space} style={{ width: '92%', display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-      <div
-        ref={row}
-        data-scale={scale}
-        style={{
-          flex: 'none',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center top',
-        }}
-      >
+      <div ref={row} data-scale={1} style={{ flex: 'none', transformOrigin: 'center top' }}>
         {children}
       </div>
     </div>

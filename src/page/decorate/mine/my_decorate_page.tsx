@@ -1,7 +1,7 @@
 // "My Decorations": a tab per kind with the owned decorations; a card opens its preview, where it
 // is worn or taken off, and a preview that changed something makes the tab reload.
 
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -145,10 +145,14 @@ function MineGrid({
   const type = notifier.type;
   const look = DECORATE_LOOKS[type];
   const columnGap = w(look.columnGap);
-  const toPreview = async (list: MyDecorateInfo[], index: number) => {
-    const changed = await openPreview(type, list, index);
-    if (changed === true) notifier.refreshController.requestRefresh();
-  };
+  const toPreview = useCallback(
+    (list: MyDecorateInfo[], index: number) =>
+      launch('my_decorate preview', async () => {
+        const changed = await openPreview(type, list, index);
+        if (changed === true) notifier.refreshController.requestRefresh();
+      }),
+    [type, notifier],
+  );
   const dot = clearOnShow ? <ClearDot redDot={redDot} type={type} /> : null;
   return state.when({
     loading: () => <LoadingWeight />,
@@ -171,22 +175,31 @@ function MineGrid({
           count={list.length}
           estimate={estimatedRowHeight(look, columnGap)}
           itemKey={(i) => list[i]?.id ?? i}
-          renderItem={(i) => (
-            <MineCard
-              type={type}
-              item={list[i]}
-              onTap={() => launch('my_decorate preview', () => toPreview(list, i))}
-            />
-          )}
+          renderItem={(i) => <MineCard type={type} list={list} index={i} onPreview={toPreview} />}
         />
       </>
     ),
   });
 }
 
-/** An owned decoration: the cover with its badges, its name and how long it stays valid. */
-function MineCard({ type, item, onTap }: { type: DecorateType; item: MyDecorateInfo; onTap: () => void }) {
+/**
+ * An owned decoration: the cover with its badges, its name and how long it stays valid. Built
+ * again only when its kind, its list or its place changes.
+ */
+const MineCard = memo(function MineCard({
+  type,
+  list,
+  index,
+  onPreview,
+}: {
+  type: DecorateType;
+  list: MyDecorateInfo[];
+  index: number;
+  onPreview: (list: MyDecorateInfo[], index: number) => void;
+}) {
   const s = useS();
+  const item = list[index];
+  const onTap = () => onPreview(list, index);
   const inUse = item.isInUse();
   const scene = inUse && SCENE_BADGE.has(type) ? sceneText(s, item.getUseScene()) : '';
   const isDefault = item.localIsDefault === true;
@@ -229,4 +242,4 @@ function MineCard({ type, item, onTap }: { type: DecorateType; item: MyDecorateI
       clip={type === DecorateType.enterRoomAnim}
     />
   );
-}
+});

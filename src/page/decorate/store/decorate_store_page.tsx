@@ -1,7 +1,7 @@
 // The decoration store: a tab per kind with the goods on sale in a grid; a card opens the kind's
 // purchase page. The entrance to "My Decorations" carries a dot while owned decorations are new.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -182,21 +182,28 @@ function StoreGrid({ notifier }: { notifier: DecorateStoreNotifier }) {
         count={data.list.length}
         estimate={estimatedRowHeight(look, columnGap)}
         itemKey={(i) => data.list[i]?.id ?? i}
-        renderItem={(i) => (
-          <StoreCard
-            type={type}
-            item={data.list[i]}
-            onTap={() => openPurchase(type, data.list, buyNumListOf(data), i)}
-          />
-        )}
+        renderItem={(i) => <StoreCard type={type} data={data} index={i} />}
       />
     ),
   });
 }
 
-/** A good on sale: the cover, its name and its price per purchase unit. */
-function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateInfo; onTap: () => void }) {
+/**
+ * A good on sale: the cover, its name and its price per purchase unit. Built again only when its
+ * kind, its list or its place changes (not on every scroll or measuring of the grid).
+ */
+const StoreCard = memo(function StoreCard({
+  type,
+  data,
+  index,
+}: {
+  type: DecorateType;
+  data: DecorateStoreData;
+  index: number;
+}) {
   const s = useS();
+  const item: DecorateInfo = data.list[index];
+  const onTap = () => openPurchase(type, data.list, buyNumListOf(data), index);
   const sizes = storeTextSizes(type);
   const grey = palette.textFaint;
   const vipFree = type === DecorateType.chatBubble && item.vipOnly === true;
@@ -237,4 +244,4 @@ function StoreCard({ type, item, onTap }: { type: DecorateType; item: DecorateIn
       visibleOnly={VISIBLE_ONLY.has(type)}
     />
   );
-}
+});

@@ -1,9 +1,11 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
+import { mineRelationDecoratePreloadKey } from '../relation_preload';
 
 export interface MineRelationDecorateViewState {
   readonly loadState: ViewState<boolean>;
@@ -41,8 +43,20 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
     launch('MineRelationDecorateNotifier retry', () => this.refreshData(), this.failLoad);
   }
 
+  /** The first load may take the call the route started; later loads ask again. */
+  private firstLoad = true;
+
   async refreshData(): Promise<void> {
-    const result = await this.deps.netDao.getSelfRelationDecorate(this.userRelationId);
+    const ask = () => this.deps.netDao.getSelfRelationDecorate(this.userRelationId);
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    const result = first
+      ? await preloadedOr(
+          mineRelationDecoratePreloadKey(this.userRelationId),
+          ask,
+          (r) => r.successData() !== null,
+        )
+      : await ask();
     const data = result.successData();
     if (data === null) {
       const text = failedLoadText(result);

@@ -1,6 +1,8 @@
-import { expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { RoomPkPlazaInfoType as T } from '@/common/type/room_pk_plaza_info_type';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
+import { PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY } from './room_pk_preload';
 import type { PlazaRow } from './room_pk_rows';
 import {
   deferred,
@@ -23,6 +25,38 @@ function started(ports: ConstructorParameters<typeof RoomPkPlazaNotifier>[0]) {
 }
 
 const kinds = (rows: PlazaRow[] | undefined) => (rows ?? []).map((r) => r.info.type);
+
+afterEach(() => {
+  setPreloadEnabled(false);
+  clearPreloadedForTest();
+});
+
+test('both calls go out at once; the first load takes the calls the route started, deadlines from their arrival', async () => {
+  const slow = deferred<ReturnType<typeof inviteAnswer>>();
+  const f = fakePorts({ getRoomPkInviteData: () => slow.promise });
+  const n = started(f.ports);
+  await settle();
+  expect(f.netDao.searchPk).toHaveBeenCalledTimes(1);
+  slow.resolve(inviteAnswer(okEnvelope({ invite_info_list: [] })));
+  await settle();
+  expect(kinds(n.state.view.data)).toEqual([T.roomTitle]);
+
+  setPreloadEnabled(true);
+  const invites = inviteAnswer(okEnvelope({ invite_info_list: [inviteJson('x', 7)] }));
+  preloadCall(PK_PLAZA_INVITES_KEY, async () => ({ answer: invites, at: 40_000 }));
+  preloadCall(PK_PLAZA_ROOMS_KEY, async () => searchAnswer(okEnvelope({ room: [roomJson('a')] })));
+  const g = fakePorts();
+  g.setNow(50_000);
+  const m = started(g.ports);
+  await settle();
+  expect(g.netDao.getRoomPkInviteData).not.toHaveBeenCalled();
+  expect(g.netDao.searchPk).not.toHaveBeenCalled();
+  expect(m.state.view.data?.[1].deadlineMs).toBe(47_000);
+  expect(m.state.view.data?.at(-1)?.info.room?.roomId).toBe('a');
+  // A refresh asks itself.
+  await m.refresh();
+  expect(g.netDao.getRoomPkInviteData).toHaveBeenCalledTimes(1);
+});
 
 test.each<[string, unknown, unknown, T[]]>([
   ['nothing at all', { invite_info_list: [] }, {}, [T.roomTitle]],

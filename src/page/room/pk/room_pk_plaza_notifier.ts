@@ -5,10 +5,18 @@
 // sent. Refreshes never overlap: one asked for while another runs is done once after it, so the
 // rows always come from the latest answers.
 import { netErrorText } from '@/common/net/net_error_text';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
-import { failureMessage, PK_CLOSE_DELAY_MS, PkEvent, type RoomPkPorts } from './room_pk_ports';
+import {
+  failureMessage,
+  PK_CLOSE_DELAY_MS,
+  PkEvent,
+  type RoomPkDao,
+  type RoomPkPorts,
+} from './room_pk_ports';
+import { PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY, type Received } from './room_pk_preload';
 import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf, secondsLeft } from './room_pk_rows';
 
 export interface RoomPkPlazaState {
@@ -84,11 +92,23 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
     this.refreshState({ ...this.state, ...patch });
   }
 
-  private async load(): Promise<LoadOutcome> {
-    const invites = await this.ports.netDao.getRoomPkInviteData();
+  /**
+   * The invitations and the rooms, asked at once (the first load takes the calls the route
+   * started, their failures included); the invitation call's failure is the one told when both fail.
+   */
+  private async load(first = false): Promise<LoadOutcome> {
+    const dao = this.ports.netDao;
+    const askInvites = () => dao.getRoomPkInviteData().then((answer) => ({ answer, at: this.ports.now() }));
+    const askRooms = () => dao.searchPk();
+    const invitesCall: Promise<Received<Awaited<ReturnType<RoomPkDao['getRoomPkInviteData']>>>> = first
+      ? preloadedOr(PK_PLAZA_INVITES_KEY, askInvites)
+      : askInvites();
+    const roomsCall = first ? preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms) : askRooms();
+    // Read below once the invitations are in; a rejection is taken there, never left unhandled.
+    roomsCall.catch(() => {});
+    const { answer: invites, at: receivedAt } = await invitesCall;
     if (invites.isFailure) return { ok: false, message: failureMessage(invites) };
-    const receivedAt = this.ports.now();
-    const rooms = await this.ports.netDao.searchPk();
+    const rooms = await roomsCall;
     if (rooms.isFailure) return { ok: false, message: failureMessage(rooms) };
     const inviteList = invitesOf(invites.successData());
     const roomList = roomsOf(rooms.successData());
@@ -98,7 +118,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   /** The first load: the rows, or the failing call's message as a toast and as the error view. */
   async initData(): Promise<void> {
     const generation = ++this.generation;
-    const outcome = await this.load();
+    const outcome = await this.load(generation === 1);
     if (generation !== this.generation) return;
     if (outcome.ok) {
       this.showRows(outcome.rows);

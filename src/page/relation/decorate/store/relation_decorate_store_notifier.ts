@@ -1,4 +1,5 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -7,6 +8,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
+import { relationDetailPreloadKey, relationStoreListPreloadKey } from '../../relation_preload';
 
 /** Loads the relationship whose decorations the store sells. */
 export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<RelationDetail>> {
@@ -27,14 +29,23 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
     launch('RelationDecorateStoreNotifier retry', () => this._refreshData(), this.failLoad);
   }
 
+  /** The first load may take the call the route started; a retry asks again. */
+  private firstLoad = true;
+
   async _refreshData(): Promise<void> {
-    try {
-      await this.deps.refreshTitles();
-    } catch (e) {
+    const ask = () => this.deps.netDao.getRelationDetail(this.userRelationId);
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    // The host's titles and the detail are independent: both are asked at once, and the detail is
+    // shown once the titles are in (the cards show them).
+    const titles = this.deps.refreshTitles().catch((e: unknown) => {
       // Without the host's titles the cards show no title; the store still opens.
       LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
-    }
-    const result = await this.deps.netDao.getRelationDetail(this.userRelationId);
+    });
+    const detailCall = first
+      ? preloadedOr(relationDetailPreloadKey(this.userRelationId), ask, (r) => r.successData() !== null)
+      : ask();
+    const [result] = await Promise.all([detailCall, titles]);
     const data = result.successData();
     if (data === null) {
       const text = failedLoadText(result);
@@ -69,10 +80,21 @@ export class RelationDecorateStoreListNotifier extends BaseStateNotifier<
     launch('RelationDecorateStoreListNotifier retry', () => this._refreshData(), this.failLoad);
   }
 
+  /** The first load may take the call the route started; a retry asks again. */
+  private firstLoad = true;
+
   async _refreshData(): Promise<void> {
-    const result = await this.deps.netDao.getRelationDecorateData(this.type, {
-      relationTypeId: this.relationshipTypeId,
-    });
+    const ask = () =>
+      this.deps.netDao.getRelationDecorateData(this.type, { relationTypeId: this.relationshipTypeId });
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    const result = first
+      ? await preloadedOr(
+          relationStoreListPreloadKey(this.type, this.relationshipTypeId),
+          ask,
+          (r) => r.successData() !== null,
+        )
+      : await ask();
     const data = result.successData();
     if (data === null) {
       const text = failedLoadText(result);

@@ -1,5 +1,6 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode } from '@/common/net/net_result';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -10,6 +11,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '../../relation_logic';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
+import { relationRingStorePreloadKey } from '../../relation_preload';
 
 export interface RelationSymbolStoreUiState {
   readonly symbolList: readonly RelationshipDecorateInfo[];
@@ -44,10 +46,19 @@ export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<Rel
   }
 
   /** The store, or the failure's text. */
+  /** The first load may take the call the route started; a reload asks again. */
+  private firstLoad = true;
+
   async _fetchData(): Promise<RelationSymbolStoreUiState | string> {
-    const result = await this.deps.netDao.getRelationDecorateData(RelationshipDecorateType.loveManorRing, {
-      relationId: this.relationId,
-    });
+    const ask = () =>
+      this.deps.netDao.getRelationDecorateData(RelationshipDecorateType.loveManorRing, {
+        relationId: this.relationId,
+      });
+    const first = this.firstLoad;
+    this.firstLoad = false;
+    const result = first
+      ? await preloadedOr(relationRingStorePreloadKey(this.relationId), ask, (r) => r.successData() !== null)
+      : await ask();
     const data = result.successData();
     if (data === null) {
       const text = failedLoadText(result);

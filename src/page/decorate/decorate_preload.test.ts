@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { OPEN } from '@/common/dao/dao_base';
+import { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { DecorateType } from '@/common/type/decorate_type';
+import type { JsonType } from '@/generated/json/base/json_field';
+import { DecorateStoreData } from '@/model/decorate_store_data';
+import { MyDecorateData } from '@/model/my_decorate_data';
+import { MyDecorateRedDotDataEntity } from '@/model/my_decorate_red_dot_data_entity';
+import {
+  type DecorateDao,
+  DecorateStoreNotifier,
+  MyDecorateNotifier,
+  MyDecorateRedDotNotifier,
+} from './decorate_notifiers';
+import {
+  DECORATE_RED_DOT_PRELOAD_KEY,
+  decorateStorePreloadKey,
+  myDecoratePreloadKey,
+  preloadDecorateStore,
+  preloadMyDecorate,
+} from './decorate_preload';
+
+const answer = <T>(type: JsonType<T>, data: unknown): NetResult<T> =>
+  NetResult.fromJson({ code: 12000, message: 'ok', data }, type);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const goods = (id: number) => ({
+  id,
+  cat: 0,
+  name: `G${id}`,
+  price: 100,
+  thumbnail: 'https://cdn/t.png',
+  resource: ['https://cdn/a.svga'],
+});
+const owned = (id: number) => ({
+  id,
+  dress_id: id,
+  cat: 0,
+  name: `B${id}`,
+  thumbnail: 'https://cdn/t.png',
+  resource: [],
+  use: 0,
+  expire_time: 0,
+});
+
+/** A gateway whose every call answers with the given id (and counts the calls). */
+function dao(id: number) {
+  const asked: string[] = [];
+  const fake: DecorateDao = {
+    getDecorateStoreData: async () => {
+      asked.push('store');
+      return answer(DecorateStoreData, { buy_num: '1', list: [goods(id)] });
+    },
+    getMyDecorateData: async () => {
+      asked.push('mine');
+      return answer(MyDecorateData, { list: [owned(id)] });
+    },
+    myDecorateRedDot: async () => {
+      asked.push('dots');
+      return answer(MyDecorateRedDotDataEntity, { list: [{ cat: id }] });
+    },
+  } as unknown as DecorateDao;
+  return { fake, asked };
+}
+
+beforeEach(() => setPreloadEnabled(true));
+afterEach(() => {
+  setPreloadEnabled(false);
+  clearPreloadedForTest();
+  vi.restoreAllMocks();
+});
+
+const firstId = (n: { state: { data?: unknown } }) => {
+  const d = n.state.data as { list?: { id: number }[] } | { id: number }[] | undefined;
+  return Array.isArray(d) ? d[0]?.id : d?.list?.[0]?.id;
+};
+
+test.each([
+  [
+    'the store',
+    decorateStorePreloadKey(DecorateType.rides),
+    DecorateStoreData,
+    { buy_num: '1', list: [goods(9)] },
+    (d: DecorateDao) => new DecorateStoreNotifier(DecorateType.rides, d),
+  ],
+  [
+    'my decorations',
+    myDecoratePreloadKey(DecorateType.rides),
+    MyDecorateData,
+    { list: [owned(9)] },
+    (d: DecorateDao) => new MyDecorateNotifier(DecorateType.rides, d),
+  ],
+] as const)(
+  '%s: the first load takes the preloaded answer of its kind, a refresh asks again',
+  async (_n, key, type, data, make) => {
+    preloadCall(key, async () => answer(type as JsonType<unknown>, data));
+    const { fake, asked } = dao(1);
+    const n = make(fake);
+    await flush();
+    expect(firstId(n)).toBe(9);
+    expect(asked).toEqual([]);
+    expect(hasPreloaded(key)).toBe(false);
+    await n.refreshData();
+    expect(firstId(n)).toBe(1);
+    expect(asked).toHaveLength(1);
+    n.dispose();
+  },
+);
+
+test.each([
+  ['a refused answer', async () => NetResult.failure(500, 'no')],
+  ['a broken call', () => Promise.reject(new Error('chunk failed'))],
+])('a store whose preload brought %s asks itself', async (_n, call) => {
+  preloadCall(decorateStorePreloadKey(DecorateType.avatar), call);
+  const { fake, asked } = dao(3);
+  const n = new DecorateStoreNotifier(DecorateType.avatar, fake);
+  await flush();
+  expect(asked).toEqual(['store']);
+  expect(firstId(n)).toBe(3);
+  n.dispose();
+});
+
+test('another kind than the preloaded one asks itself; the red dots take theirs', async () => {
+  preloadCall(decorateStorePreloadKey(DecorateType.avatar), async () => answer(OPEN, {}));
+  preloadCall(DECORATE_RED_DOT_PRELOAD_KEY, async () =>
+    answer(MyDecorateRedDotDataEntity, { list: [{ cat: 5 }] }),
+  );
+  const { fake, asked } = dao(2);
+  const store = new DecorateStoreNotifier(DecorateType.chatBubble, fake);
+  const dots = new MyDecorateRedDotNotifier(fake);
+  await flush();
+  expect(asked).toEqual(['store']);
+  expect([...dots.state]).toEqual([5]);
+  store.dispose();
+  dots.dispose();
+});
+
+test('the route starts the shown kind and the dots, but not the dots while their notifier lives', async () => {
+  const { fake } = dao(1);
+  const dots = new MyDecorateRedDotNotifier(fake);
+  preloadDecorateStore(2);
+  preloadMyDecorate(null);
+  expect(hasPreloaded(decorateStorePreloadKey(DecorateType.rides))).toBe(true);
+  expect(hasPreloaded(myDecoratePreloadKey(DecorateType.avatar))).toBe(true);
+  expect(hasPreloaded(DECORATE_RED_DOT_PRELOAD_KEY)).toBe(false);
+  dots.dispose();
+  clearPreloadedForTest();
+  preloadMyDecorate(9);
+  expect(hasPreloaded(myDecoratePreloadKey(DecorateType.avatar))).toBe(true);
+  expect(hasPreloaded(DECORATE_RED_DOT_PRELOAD_KEY)).toBe(true);
+});

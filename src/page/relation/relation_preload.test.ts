@@ -1,0 +1,207 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { S } from '@/generated/l10n/l10n';
+import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
+import { RelationDetailData } from '@/model/relation_detail_data';
+import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
+import { RING_STORE_ANSWER } from '@/model/ring_answers';
+import {
+  RelationDecorateStoreListNotifier,
+  RelationDecorateStoreNotifier,
+} from './decorate/store/relation_decorate_store_notifier';
+import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
+import {
+  mineRelationDecoratePreloadKey,
+  relationDetailPreloadKey,
+  relationRingStorePreloadKey,
+  relationStoreListPreloadKey,
+} from './relation_preload';
+import { answer, failure, fakeDeps, settle } from './relation_test_support';
+import { RelationSymbolStoreNotifier } from './symbol/store/relation_symbol_store_notifier';
+
+beforeAll(async () => {
+  await S.load('en');
+});
+
+beforeEach(() => {
+  clearPreloadedForTest();
+  setPreloadEnabled(true);
+});
+afterEach(() => setPreloadEnabled(false));
+
+const detail = (ranking: number) => answer(RelationDetailData, { relationship: { id: 8101, ranking } });
+const cards = (id: number) =>
+  answer(RelationshipDecorateData, { styles: [{ id, name: 'card', price: 10, days: 7 }], buy_num: '1,2' });
+const mine = (id: number) =>
+  answer(MineRelationDecorateData, { list: [{ id, cat: 1, name: 'mine', ranking: 1 }] });
+const rings = (id: number) =>
+  answer(RING_STORE_ANSWER, { styles: [{ id, name: 'ring', price: 10, days: 7 }], buy_num: '1' });
+
+/** One page's notifier with a counting gateway method, its preload key and its answers' reading. */
+interface Case {
+  key: string;
+  preloaded: () => NetResult<unknown>;
+  asked: () => NetResult<unknown>;
+  make: (count: () => void) => { state: unknown; retry(): void; reload?(): void };
+  /** What the page shows, to tell the preloaded answer from the asked one. */
+  shown: (n: unknown) => unknown;
+}
+
+const cases: [string, Case][] = [
+  [
+    'store detail',
+    {
+      key: relationDetailPreloadKey(8101),
+      preloaded: () => detail(9),
+      asked: () => detail(3),
+      make: (count) =>
+        new RelationDecorateStoreNotifier(
+          8101,
+          fakeDeps({
+            getRelationDetail: async () => {
+              count();
+              return detail(3);
+            },
+          }),
+        ),
+      shown: (n) => (n as RelationDecorateStoreNotifier).state.data?.ranking,
+    },
+  ],
+  [
+    'store card list',
+    {
+      key: relationStoreListPreloadKey(RelationshipDecorateType.relationCard, 4),
+      preloaded: () => cards(9),
+      asked: () => cards(3),
+      make: (count) =>
+        new RelationDecorateStoreListNotifier(
+          RelationshipDecorateType.relationCard,
+          4,
+          fakeDeps({
+            getRelationDecorateData: async () => {
+              count();
+              return cards(3);
+            },
+          }),
+        ),
+      shown: (n) => (n as RelationDecorateStoreListNotifier).state.data?.data[0]?.id,
+    },
+  ],
+  [
+    'owned decorations',
+    {
+      key: mineRelationDecoratePreloadKey(8101),
+      preloaded: () => mine(9),
+      asked: () => mine(3),
+      make: (count) => {
+        const n = new MineRelationDecorateNotifier(
+          8101,
+          fakeDeps({
+            getSelfRelationDecorate: async () => {
+              count();
+              return mine(3);
+            },
+          }),
+        );
+        return n;
+      },
+      shown: (n) => (n as MineRelationDecorateNotifier).state.cardList[0]?.id,
+    },
+  ],
+  [
+    'ring store',
+    {
+      key: relationRingStorePreloadKey(8101),
+      preloaded: () => rings(9),
+      asked: () => rings(3),
+      make: (count) => {
+        const n = new RelationSymbolStoreNotifier(
+          8101,
+          fakeDeps({
+            getRelationDecorateData: async () => {
+              count();
+              return rings(3);
+            },
+          }),
+        );
+        return Object.assign(n, { retry: () => n.reload() });
+      },
+      shown: (n) => (n as RelationSymbolStoreNotifier).state.data?.symbolList[0]?.id,
+    },
+  ],
+];
+
+describe('relationship pages take the calls their routes started', () => {
+  test.each(cases)('%s: the first load takes the preloaded answer, a retry asks', async (_name, c) => {
+    let asked = 0;
+    preloadCall(c.key, async () => c.preloaded());
+    const n = c.make(() => asked++);
+    await settle();
+    expect(c.shown(n)).toBe(9);
+    expect(asked).toBe(0);
+    expect(hasPreloaded(c.key)).toBe(false);
+    n.retry();
+    await settle();
+    expect(c.shown(n)).toBe(3);
+    expect(asked).toBe(1);
+  });
+
+  test.each(cases)('%s: a failed or broken preload is asked again', async (_name, c) => {
+    for (const call of [async () => failure(-1, 'down'), () => Promise.reject(new Error('chunk failed'))]) {
+      clearPreloadedForTest();
+      let asked = 0;
+      preloadCall(c.key, call);
+      const n = c.make(() => asked++);
+      await settle();
+      expect(asked).toBe(1);
+      expect(c.shown(n)).toBe(3);
+    }
+  });
+
+  test('a store of another relationship or kind asks itself', async () => {
+    let asked = 0;
+    preloadCall(relationDetailPreloadKey(1), async () => detail(9));
+    preloadCall(relationStoreListPreloadKey(RelationshipDecorateType.relationCard, 4), async () => cards(9));
+    const deps = fakeDeps({
+      getRelationDetail: async () => {
+        asked++;
+        return detail(3);
+      },
+      getRelationDecorateData: async () => {
+        asked++;
+        return cards(3);
+      },
+    });
+    const store = new RelationDecorateStoreNotifier(2, deps);
+    const skins = new RelationDecorateStoreListNotifier(RelationshipDecorateType.relationSkin, 4, deps);
+    await settle();
+    expect(store.state.data?.ranking).toBe(3);
+    expect(skins.state.data?.data[0]?.id).toBe(3);
+    expect(asked).toBe(2);
+  });
+
+  test('the store waits for the host titles and the detail together', async () => {
+    const order: string[] = [];
+    let releaseTitles = () => {};
+    const deps = fakeDeps({
+      getRelationDetail: async () => {
+        order.push('detail asked');
+        return detail(3);
+      },
+    });
+    deps.refreshTitles = () =>
+      new Promise<void>((resolve) => {
+        order.push('titles asked');
+        releaseTitles = resolve;
+      });
+    const n = new RelationDecorateStoreNotifier(8101, deps);
+    await settle();
+    expect(order).toEqual(['titles asked', 'detail asked']);
+    expect(n.state.isLoading).toBe(true);
+    releaseTitles();
+    await settle();
+    expect(n.state.data?.ranking).toBe(3);
+  });
+});
