@@ -24,20 +24,26 @@ export function registerManorExternalDialogs(next: ManorExternalDialogBuilders):
   Object.assign(builders, next);
 }
 
-/** The modules that register each builder as they load. */
-const features: Record<keyof ManorExternalDialogBuilders, () => Promise<unknown>> = {
-  noticeDialog: () => import('./notice/manor_notice_dialog'),
-  magicHouseDialog: () => import('./magic_house/manor_magic_house_dialog'),
-  petRoomListDialog: () => import('@/page/pet/room/pet_room_list_dialog'),
-};
+/** Loaders of the modules that register each builder as they load. */
+export type ManorExternalDialogFeatures = Partial<
+  Record<keyof ManorExternalDialogBuilders, () => Promise<unknown>>
+>;
+
+const features: ManorExternalDialogFeatures = {};
+
+/** Tells where each dialog's feature loads from (manor_dialog_features.ts, as a page loads). */
+export function registerManorExternalDialogFeatures(next: ManorExternalDialogFeatures): void {
+  Object.assign(features, next);
+}
 
 /** The builder, its feature loaded first when it has not registered yet; undefined when that failed. */
 async function builderOf<K extends keyof ManorExternalDialogBuilders>(
   key: K,
 ): Promise<ManorExternalDialogBuilders[K]> {
-  if (!builders[key]) {
+  const load = features[key];
+  if (!builders[key] && load) {
     try {
-      await features[key]();
+      await load();
     } catch (error) {
       LogUtils.warn(`manor dialog ${key} did not load: ${String(error)}`);
     }
@@ -53,7 +59,7 @@ export function prefetchManorExternalDialogs(): void {
   prefetched = true;
   launch('manor dialogs prefetch', async () => {
     await afterPagePaint();
-    await Promise.all(Object.values(features).map((load) => load().catch(() => undefined)));
+    await Promise.all(Object.values(features).map((load) => load?.().catch(() => undefined)));
   });
 }
 

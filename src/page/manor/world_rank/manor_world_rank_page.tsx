@@ -12,7 +12,7 @@ import type { ViewState } from '@/common/state/view_state';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
-import { sp, w } from '@/common/utils/size_extension';
+import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
@@ -236,8 +236,7 @@ const ManorWorldRankTab = memo(function ManorWorldRankTab({ isWeekly }: { isWeek
 
 /** Rows (below the first place) that a screen can show at once. */
 function rowsOnScreen(): number {
-  const height = typeof window === 'undefined' ? 812 : window.innerHeight;
-  return Math.ceil(height / w(97));
+  return Math.ceil(h(DESIGN_HEIGHT) / w(97));
 }
 
 /**

@@ -13,6 +13,7 @@ import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
+import '../../manor_dialog_features';
 import {
   prefetchManorExternalDialogs,
   showManorMagicHouseDialog,
