@@ -1,4 +1,4 @@
-import { preloadCall } from '@/common/net/preload';
+import { manorPreload } from '../../manor_preload';
 
 // The rules text is asked for as the route opens, while the page's chunk still loads; the page's
 // notifier takes it on its first load. Kept apart from the page: the route table imports it, and
@@ -14,9 +14,7 @@ export function explainPreloadKey(title: string): string {
 
 /** Starts the personal manor's rules call ahead of the page. */
 export function preloadPersonManorExplain(): void {
-  preloadCall(explainPreloadKey(PERSON_MANOR_EXPLAIN_TITLE), () =>
-    import('@/common/dao/net_dao').then(({ NetDao }) =>
-      NetDao.instance.getCommonExplain(PERSON_MANOR_EXPLAIN_TITLE),
-    ),
+  manorPreload(explainPreloadKey(PERSON_MANOR_EXPLAIN_TITLE), (dao) =>
+    dao.getCommonExplain(PERSON_MANOR_EXPLAIN_TITLE),
   );
 }
