@@ -48,6 +48,8 @@ import {
 import { atMost, ratioAtMost } from './verdict';
 
 const CPU_THROTTLING_RATE = 4;
+/** BENCH_PROFILE=cold: see startProfile. */
+const PROFILE_COLD = process.env.BENCH_PROFILE === 'cold';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const WARM_UP_RUNS = 1;
 const SHOWN_TIMEOUT_MS = 30_000;
@@ -56,6 +58,10 @@ const FCP_WAIT_MS = 3_000;
 const SETTLE_MS = 300;
 /** The longest a warm run waits for the module's idle-time fetches to end. */
 const QUIET_MAX_MS = 30_000;
+/** BENCH_WAYS=cold (or warm) runs only that way; a cold profile runs only the cold way. */
+const WAYS = (['cold', 'warm'] as const).filter(
+  (w) => !(PROFILE_COLD && w === 'warm') && (process.env.BENCH_WAYS ?? w).split(',').includes(w),
+);
 const COLD_GOAL_RATIO = 1.5;
 const WARM_GOAL_MS = 500;
 const SIM_KEY = '0123456789abcdef';
@@ -81,7 +87,7 @@ const BASELINE_ROUTE = 'init_route';
  * Every route of the table, with the simulated world's example arguments where the route takes
  * some (BENCH_ROUTES=a,b keeps the routes whose names contain one of the words).
  */
-function routeCases(world: Parameters<typeof routeExamplesFor>[0]): RouteCase[] {
+export function routeCases(world: Parameters<typeof routeExamplesFor>[0]): RouteCase[] {
   const examples = routeExamplesFor(world);
   const only = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
   return routeDefinitions
@@ -332,15 +338,23 @@ async function shot(page: Page, c: RouteCase): Promise<void> {
   await page.locator('#phone').screenshot({ path: `.tmp/bench_route_${name}.png` });
 }
 
-async function coldRun(browser: Browser, baseUrl: string, gateway: Gateway, c: RouteCase, last: boolean) {
+export async function coldRun(
+  browser: Browser,
+  baseUrl: string,
+  gateway: Gateway,
+  c: RouteCase,
+  last: boolean,
+) {
   gateway.reset('default');
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     await context.addInitScript(probeScript(target(c)));
     const page = await newThrottledPage(context);
+    const cdp = PROFILE_COLD && last ? await startProfile(page) : null;
     await page.goto(hostUrl(baseUrl, c));
     const frame = await moduleFrame(page);
     await waitProbe(frame, (x) => x.shownAt !== null);
+    if (cdp) await stopProfile(cdp, c, 'cold');
     // The first contentful paint comes before the page is shown but may be reported after it.
     const r = await waitProbe(frame, (x) => x.fcp !== null, FCP_WAIT_MS).catch(() =>
       waitProbe(frame, () => true),
@@ -375,7 +389,7 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
     const before = await frame.evaluate(() => window.__routeProbe!.read());
     await frame.evaluate((t) => window.__routeProbe!.arm(t), target(c));
     gateway.clearRequests();
-    const cdp = PROFILE && last ? await startProfile(page) : null;
+    const cdp = PROFILE && !PROFILE_COLD && last ? await startProfile(page) : null;
     const openedAt = await page.evaluate(
       ({ route, args }) => {
         const at = performance.timeOrigin + performance.now();
@@ -385,7 +399,7 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
       { route: c.route, args: c.args },
     );
     const r = await waitProbe(frame, (x) => x.shownAt !== null);
-    if (cdp) await stopProfile(cdp, c);
+    if (cdp) await stopProfile(cdp, c, 'warm');
     const result: RunResult = {
       ms: r.timeOrigin + r.shownAt! - openedAt,
       pageMs: r.pageAt === null ? null : r.timeOrigin + r.pageAt - openedAt,
@@ -406,8 +420,10 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
 // BENCH_PROFILE=1: the bundle is built unminified and the last warm open of each route is
 // recorded as a CPU profile and a performance trace (.tmp/bench_route_<route>.cpuprofile and
 // .trace.json, both for the browser's performance panel), with the functions and the main-thread
-// events of most own time printed.
-const PROFILE = process.env.BENCH_PROFILE === '1';
+// events of most own time printed. BENCH_PROFILE=cold does the same for the last cold open of each
+// route instead, from the host page's navigation on (.tmp/bench_route_cold_<route>.*). The
+// recording itself slows the run down: compare profiled runs only with profiled runs.
+const PROFILE = process.env.BENCH_PROFILE === '1' || PROFILE_COLD;
 const PROFILE_TOP = 18;
 
 interface ProfileNode {
@@ -489,16 +505,16 @@ function traceSummary(events: TraceEvent[]): Array<[string, number]> {
   return [...own.entries()].sort((a, b) => b[1] - a[1]);
 }
 
-async function stopProfile(cdp: CDPSession, c: RouteCase): Promise<void> {
+async function stopProfile(cdp: CDPSession, c: RouteCase, way: 'cold' | 'warm'): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
   };
   const trace = await readTrace(cdp);
   await cdp.detach();
-  const name = c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_');
+  const name = `${way === 'cold' ? 'cold_' : ''}${c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_')}`;
   writeFileSync(`.tmp/bench_route_${name}.cpuprofile`, JSON.stringify(profile));
   writeFileSync(`.tmp/bench_route_${name}.trace.json`, JSON.stringify({ traceEvents: trace }));
-  console.log(`\ntrace of warm ${c.route}, main thread own time by event:`);
+  console.log(`\ntrace of ${way} ${c.route}, main thread own time by event:`);
   for (const [event, ms] of traceSummary(trace).slice(0, PROFILE_TOP))
     console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${event}`);
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -515,7 +531,7 @@ async function stopProfile(cdp: CDPSession, c: RouteCase): Promise<void> {
     self.set(key, (self.get(key) ?? 0) + dt);
   });
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_TOP);
-  console.log(`\nprofile of warm ${c.route} (${total.toFixed(0)} ms sampled), own time:`);
+  console.log(`\nprofile of ${way} ${c.route} (${total.toFixed(0)} ms sampled), own time:`);
   for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
@@ -544,7 +560,7 @@ async function main() {
   const ROUTES = routeCases(gateway.world);
   const medians: Record<'cold' | 'warm', Map<string, number>> = { cold: new Map(), warm: new Map() };
   try {
-    for (const way of ['cold', 'warm'] as const) {
+    for (const way of WAYS) {
       for (const [index, c] of ROUTES.entries()) {
         const runs: RunResult[] = [];
         let failures = 0;

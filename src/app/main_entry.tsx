@@ -9,6 +9,7 @@ import { LogUtils, maskSecrets } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
 import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
 import { routeDefinitions } from '@/router_map';
+import { warmUpInitialPage } from './initial_page_warm_up';
 import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
 import { installNavigationGuard } from './navigation_guard';
@@ -73,7 +74,9 @@ export async function main(): Promise<void> {
   registerShellHostMethods(navigator, overlay);
   // Route rows may start their pages' first gateway calls as the pages open.
   setPreloadEnabled(true);
-  const result = await startUp();
+  const result = await startUp({
+    onInitialPage: (page, basicData) => warmUpInitialPage(routeDefinitions, page, basicData),
+  });
   shellStatus.result = result;
   // The PAG animations are played by the module's own player; its cache is the module's.
   NativeChannelHelper.log(`setCacheSize {"cacheSize": ${PAG_CACHE_SIZE}}`);

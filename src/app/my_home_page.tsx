@@ -3,11 +3,10 @@ import {
   Component,
   type ErrorInfo,
   type ReactNode,
-  Suspense,
-  use,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -28,6 +27,7 @@ import { routerMap } from '@/router_map';
 import { _initAppLocal, _resolveLocale, localeListResolutionCallback, localeText } from './app_locale';
 import { defaultOverlayLooks } from './overlay_looks';
 import { REFRESH_DEFAULTS, RefreshDefaultsContext } from './refresh_defaults';
+import { useSettled } from './settled';
 
 // The application shell: answers the host's route requests from the route table (routerFactory),
 // and wraps every page in one application (appBuilder) that carries the locale and writing
@@ -88,9 +88,14 @@ export class BuildErrorBoundary extends Component<{ children: ReactNode }, { err
 function LoadedPage({ desc, props }: { desc: PageSpec<unknown>; props: unknown }) {
   const load = desc.load;
   if (!load) throw new Error(`${desc.pageClass} has no loader`);
-  // A page whose code is already in builds at once: waiting on a settled promise would still
-  // suspend for a moment, and React holds a suspended page back for a while before showing it.
-  const Page = desc.loaded?.() ?? use(load());
+  // A page whose code is already in builds at once; one whose code still loads draws nothing and
+  // builds in the task its code arrives in (a failed load reaches the error boundary).
+  // One load a view: a failed load stays failed for this view (a new opening fetches again).
+  const [code] = useState(load);
+  const state = useSettled(code, desc.loaded?.() ?? undefined);
+  if (state.status === 'rejected') throw state.reason;
+  if (state.status === 'pending') return null;
+  const Page = state.value;
   return <Page {...(props as object)} />;
 }
 
@@ -103,8 +108,9 @@ function RouteFault({ entry, error }: { entry: PageEntry; error: Error }) {
 
 /** The page once a reading that waited for code has ended (the page's chunk loads meanwhile). */
 function ReadPage({ entry, settled }: { entry: PageEntry; settled: Promise<ReadProps> }) {
-  const props = use(settled);
-  return pageOf(entry, props);
+  const state = useSettled(settled);
+  // The reading always settles as a value (a fault is `ok: false`).
+  return state.status === 'fulfilled' ? pageOf(entry, state.value) : null;
 }
 
 function pageOf(entry: PageEntry, props: ReadProps): ReactNode {
@@ -114,9 +120,7 @@ function pageOf(entry: PageEntry, props: ReadProps): ReactNode {
     return <NotBuiltPage pageClass={desc.pageClass} routeName={entry.routeName} look={entry.look} />;
   return (
     <BuildErrorBoundary>
-      <Suspense fallback={null}>
-        <LoadedPage desc={desc} props={props.value} />
-      </Suspense>
+      <LoadedPage desc={desc} props={props.value} />
     </BuildErrorBoundary>
   );
 }
@@ -126,11 +130,7 @@ export function renderPage(entry: PageEntry): ReactNode {
   if (entry.props.ok !== 'reading') return pageOf(entry, entry.props);
   // The page's chunk loads while its arguments are read.
   entry.route.definition.page.load?.().catch(() => {});
-  return (
-    <Suspense fallback={null}>
-      <ReadPage entry={entry} settled={entry.props.settled} />
-    </Suspense>
-  );
+  return <ReadPage entry={entry} settled={entry.props.settled} />;
 }
 
 function useHostLocale(): string {

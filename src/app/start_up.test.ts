@@ -40,3 +40,21 @@ test('a silent host leaves the module on its defaults after the bounded wait', a
   expect(result.userInfo).toBe(false);
   expect(NativeDataManager.local).toBe('en');
 });
+
+test('the first page is told as soon as the host names it, before the host data is in', async () => {
+  host = installFakeHost({ initialPage: { route: '/flutter/gift_wall', args: {} } });
+  host.messages.set(3, JSON.stringify({ identity: '10001', local: 'en', environment_type: 3 }));
+  host.messages.set(2, JSON.stringify({ identity: '10001', nick_name: 'Dev' }));
+  const told: Array<{ route: string; basicIn: boolean }> = [];
+  let basicData: Promise<boolean> | null = null;
+  const started = startUp({
+    timeoutMs: 500,
+    onInitialPage: (page, basic) => {
+      told.push({ route: page.route, basicIn: NativeDataManager.identity !== null });
+      basicData = basic;
+    },
+  });
+  await started;
+  expect(told).toEqual([{ route: '/flutter/gift_wall', basicIn: false }]);
+  expect(await basicData).toBe(true);
+});

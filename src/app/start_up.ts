@@ -48,12 +48,31 @@ function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T
   });
 }
 
-export async function startUp(options: { timeoutMs?: number } = {}): Promise<StartUpResult> {
+export interface StartUpOptions {
+  timeoutMs?: number;
+  /**
+   * Told of the host's first page as soon as the host names it, with whether its basic data came
+   * (settles once that answer is in or has timed out): the page may get going meanwhile.
+   */
+  onInitialPage?: (page: InitialPage, basicData: Promise<boolean>) => void;
+}
+
+export async function startUp(options: StartUpOptions = {}): Promise<StartUpResult> {
   const timeoutMs = options.timeoutMs ?? START_UP_REPLY_TIMEOUT_MS;
   const readerReady = installUserInfoReader();
   NativeChannelHelper.initMethodChannel();
   const initialPagePromise = withTimeout(NativeChannelHelper.whenHostReady(), timeoutMs, null);
+  let basicDone: (ok: boolean) => void = () => {};
+  const basicData = new Promise<boolean>((resolve) => {
+    basicDone = resolve;
+  });
+  const { onInitialPage } = options;
+  if (onInitialPage)
+    void initialPagePromise.then((page) => {
+      if (page) onInitialPage(page, basicData);
+    });
   const basic = await NativeChannelHelper.getBasicData({ timeoutMs });
+  basicDone(basic !== null);
   // The host's language is known now: its catalog is fetched while the user info is asked for.
   prefetchMessages(NativeDataManager.local);
   const user = await NativeChannelHelper.getUserInfo({ timeoutMs });

@@ -75,6 +75,16 @@ const shot = phoneShooter('relations', 500);
 
 const STORE = '/flutter/relation_decorate_store';
 
+/** The store's pager has slid to the tab (a tap on a cell while it slides would miss the cell). */
+async function storeSettledOn(phone: FrameLocator, index: number): Promise<void> {
+  const pager = phone.getByTestId('relation-store-pager');
+  await expect
+    .poll(() => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100)), {
+      timeout: 10000,
+    })
+    .toBe(index * 100);
+}
+
 test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
   const page = await newPhonePage(browser);
   const user = await freshUser(5000);
@@ -89,6 +99,7 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
   await tap(phone.getByTestId('relation-tab-0'));
+  await storeSettledOn(phone, 0);
   await tap(phone.getByTestId('relation-store-item-5101'));
   await phone.getByTestId('relation-card-purchase').waitFor();
   await tap(phone.getByTestId('relation-quantity-button'));
@@ -150,6 +161,7 @@ test('a balance too low opens the coin recharge with the relation-card source', 
   await tap(phone.getByTestId('relation-back'));
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
   await tap(phone.getByTestId('relation-tab-1'));
+  await storeSettledOn(phone, 1);
   await tap(phone.getByTestId('relation-store-item-5201'));
   await phone.getByTestId('relation-skin-purchase').waitFor();
   await shot(page, 'skin_purchase_zh');
@@ -309,6 +321,7 @@ test.each([
   await tap(phone.getByTestId('relation-back'));
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached' });
   await tap(phone.getByTestId('relation-tab-1'));
+  await storeSettledOn(phone, 1);
   await tap(phone.getByTestId('relation-store-item-5201'));
   await phone.getByTestId('relation-skin-purchase').waitFor();
   // the relationship's gift centred on its plate

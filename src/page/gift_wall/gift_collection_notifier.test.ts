@@ -66,40 +66,37 @@ test('own wall: summary, profile, all displays, gifts and sets asked at once; ed
 test.each([
   ['own wall', VIEWER, true],
   ['another user’s wall', OTHER, false],
-])(
-  '%s: the first load takes the calls the route started, a failed one as it is',
-  async (_n, owner, own) => {
-    setPreloadEnabled(true);
-    const early = simDao(VIEWER);
-    early.failNext('GiftWall.CollectList', 1, 'gone');
-    for (const [call, ask] of [
-      ['info', () => early.dao.getGiftCollectionInfo(owner)],
-      ['user', () => early.dao.getUserInfo(owner)],
-      [
-        'display',
-        () => (own ? early.dao.getGiftCollectionAllDisplay() : early.dao.getGiftCollectionDisplay(owner)),
-      ],
-      ['gifts', () => early.dao.getGiftList(owner)],
-      ['sets', () => early.dao.getGiftSetList(owner)],
-    ] as const)
-      preloadCall(giftWallPreloadKey(call, owner, own), ask);
-    const { n, sim, calls } = await open(owner);
-    // Nothing is asked again; the gift list's failure stays silent and leaves the list empty.
-    expect(sim.requests).toEqual([]);
-    expect(calls).toEqual([]);
-    expect(n.state.collectScore).toBe(own ? 1260 : 640);
-    expect(n.state.allGiftList).toEqual([]);
-    expect(n.state.allGiftSetList.length).toBeGreaterThan(0);
-    expect(n.state.userInfo?.identity).toBe(owner);
-    expect(n.state.editing).toBe(own ? false : null);
-    for (const call of ['info', 'user', 'display', 'gifts', 'sets'] as const)
-      expect(hasPreloaded(giftWallPreloadKey(call, owner, own))).toBe(false);
-    // A pull asks everything itself.
-    sim.requests.length = 0;
-    await n.refreshData(owner);
-    expect(sim.requests).toHaveLength(5);
-  },
-);
+])('%s: the first load takes the calls the route started, a failed one as it is', async (_n, owner, own) => {
+  setPreloadEnabled(true);
+  const early = simDao(VIEWER);
+  early.failNext('GiftWall.CollectList', 1, 'gone');
+  for (const [call, ask] of [
+    ['info', () => early.dao.getGiftCollectionInfo(owner)],
+    ['user', () => early.dao.getUserInfo(owner)],
+    [
+      'display',
+      () => (own ? early.dao.getGiftCollectionAllDisplay() : early.dao.getGiftCollectionDisplay(owner)),
+    ],
+    ['gifts', () => early.dao.getGiftList(owner)],
+    ['sets', () => early.dao.getGiftSetList(owner)],
+  ] as const)
+    preloadCall(giftWallPreloadKey(call, owner, own), ask);
+  const { n, sim, calls } = await open(owner);
+  // Nothing is asked again; the gift list's failure stays silent and leaves the list empty.
+  expect(sim.requests).toEqual([]);
+  expect(calls).toEqual([]);
+  expect(n.state.collectScore).toBe(own ? 1260 : 640);
+  expect(n.state.allGiftList).toEqual([]);
+  expect(n.state.allGiftSetList.length).toBeGreaterThan(0);
+  expect(n.state.userInfo?.identity).toBe(owner);
+  expect(n.state.editing).toBe(own ? false : null);
+  for (const call of ['info', 'user', 'display', 'gifts', 'sets'] as const)
+    expect(hasPreloaded(giftWallPreloadKey(call, owner, own))).toBe(false);
+  // A pull asks everything itself.
+  sim.requests.length = 0;
+  await n.refreshData(owner);
+  expect(sim.requests).toHaveLength(5);
+});
 
 test('another user’s wall: "GiftWall.Show" with the owner, never ShowAll; editing stays absent', async () => {
   const { n, sim } = await open(OTHER);

@@ -13,7 +13,6 @@ import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '../../relation_logic';
 import { BackButton, PurchasePanel } from '../../relation_widgets';
-import { useAfterFirstPaint } from '../../use_after_first_paint';
 import { LARGE_CARD, RelationCardFace } from '../relation_card_face';
 import { RelationDecorateSkinInfoWidget } from '../relation_skin_info_widget';
 import {
@@ -46,8 +45,6 @@ function RelationDecoratePurchasePage({
   const [current, setCurrent] = useState(() => clampIndex(index, decorateList.length));
   const action = useOwned(() => new RelationDecoratePurchaseAction(kind), [kind]);
   const item = decorateList[current];
-  // The previews beside the first one are built after its paint (a swipe reveals them built).
-  const neighboursBuilt = useAfterFirstPaint();
   return (
     <div
       data-testid={`relation-${kind}-purchase`}
@@ -60,9 +57,8 @@ function RelationDecoratePurchasePage({
           count={decorateList.length}
           index={current}
           onIndexChange={(i) => setCurrent(clampIndex(i, decorateList.length))}
-          renderPage={(i, shown) => {
+          renderPage={(i) => {
             const d = decorateList[i];
-            if (!shown && !neighboursBuilt) return null;
             return (
               <div
                 style={{

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -16,7 +16,6 @@ import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model
 import { propertyOf } from '../../relation_logic';
 import { relationPalette } from '../../relation_palette';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
-import { useAfterFirstPaint } from '../../use_after_first_paint';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,
@@ -32,10 +31,6 @@ export function RelationDecorateStorePage({
   const [tab, setTab] = useState(0);
   const notifier = useOwned(() => new RelationDecorateStoreNotifier(userRelationId), [userRelationId]);
   const state = useNotifierState(notifier);
-  // The other tab (its list call and grid) is built once the first shown tab has its answer and
-  // the page has painted, so that it never delays the first tab; a tab shown earlier builds at once.
-  const [firstTabSettled, setFirstTabSettled] = useState(false);
-  const neighboursBuilt = useAfterFirstPaint(firstTabSettled);
   return (
     <div
       data-testid="relation-decorate-store"
@@ -109,22 +104,17 @@ export function RelationDecorateStorePage({
               index={tab}
               onIndexChange={setTab}
               style={{ background: palette.white }}
-              renderPage={(i, shown) =>
-                shown || neighboursBuilt ? (
-                  <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-                    <RelationDecorateTabPage
-                      type={
-                        i === 0
-                          ? RelationshipDecorateType.relationCard
-                          : RelationshipDecorateType.relationSkin
-                      }
-                      relationshipTypeId={relationshipTypeId}
-                      detail={detail}
-                      onSettled={() => setFirstTabSettled(true)}
-                    />
-                  </div>
-                ) : null
-              }
+              renderPage={(i) => (
+                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                  <RelationDecorateTabPage
+                    type={
+                      i === 0 ? RelationshipDecorateType.relationCard : RelationshipDecorateType.relationSkin
+                    }
+                    relationshipTypeId={relationshipTypeId}
+                    detail={detail}
+                  />
+                </div>
+              )}
             />
           </>
         )}
@@ -138,23 +128,16 @@ function RelationDecorateTabPage({
   type,
   relationshipTypeId,
   detail,
-  onSettled,
 }: {
   type: RelationshipDecorateType;
   relationshipTypeId: number;
   detail: RelationDetail;
-  /** Told once the tab's first load has ended (whatever its answer). */
-  onSettled: () => void;
 }) {
   const notifier = useOwned(
     () => new RelationDecorateStoreListNotifier(type, relationshipTypeId),
     [type, relationshipTypeId],
   );
   const state = useNotifierState(notifier);
-  const settled = !state.isLoading;
-  useEffect(() => {
-    if (settled) onSettled();
-  }, [settled, onSettled]);
   const isCard = type === RelationshipDecorateType.relationCard;
   const open = (data: RelationshipDecorateData, index: number) => {
     const buyNum = data.getBuyNumList();

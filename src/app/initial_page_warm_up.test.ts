@@ -1,0 +1,76 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { notBuilt, type RouteDefinition } from '@/common/router/route_page';
+import { warmUpInitialPage } from './initial_page_warm_up';
+
+afterEach(() => vi.restoreAllMocks());
+
+function row(name: string, read: (args: unknown) => unknown, preload?: (props: unknown) => void) {
+  const load = vi.fn(() => Promise.resolve(() => null));
+  const definition: RouteDefinition<unknown> = {
+    name,
+    look: 'A',
+    barrierColor: null,
+    read,
+    page: { ...notBuilt('XPage'), load },
+    preload,
+  };
+  return { definition, load };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+test.each([
+  ['read at once, basic data in', (a: unknown) => ({ a }), true, [[{ a: { id: 1 } }]]],
+  [
+    'read after entity code loaded, basic data in',
+    (a: unknown) => Promise.resolve({ a }),
+    true,
+    [[{ a: { id: 1 } }]],
+  ],
+  ['basic data missing: the gateway has no key yet', (a: unknown) => ({ a }), false, []],
+])('the first page gets going as the host names it (%s)', async (_, read, basic, preloads) => {
+  const preload = vi.fn();
+  const { definition, load } = row('/flutter/x', read, preload);
+  let basicDone!: (ok: boolean) => void;
+  const basicData = new Promise<boolean>((ok) => {
+    basicDone = ok;
+  });
+  warmUpInitialPage([definition], { route: '/flutter/x', args: { id: 1 } }, basicData);
+  // The chunk starts at once; the calls wait for the host's basic data.
+  expect(load).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(preload).not.toHaveBeenCalled();
+  basicDone(basic);
+  await flush();
+  expect(preload.mock.calls).toEqual(preloads);
+});
+
+test('an unknown route, a faulty reading, a failing chunk or preload start nothing more and throw nothing', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const preload = vi.fn();
+  const faulty = row(
+    '/flutter/bad',
+    () => {
+      throw new Error('bad arguments');
+    },
+    preload,
+  );
+  warmUpInitialPage([faulty.definition], { route: '/flutter/none' }, Promise.resolve(true));
+  expect(faulty.load).not.toHaveBeenCalled();
+  warmUpInitialPage([faulty.definition], { route: '/flutter/bad' }, Promise.resolve(true));
+  await flush();
+  expect(preload).not.toHaveBeenCalled();
+  const failing = row(
+    '/flutter/f',
+    () => ({}),
+    () => {
+      throw new Error('no dao');
+    },
+  );
+  failing.load.mockImplementation(() => Promise.reject(new Error('chunk gone')));
+  warmUpInitialPage([failing.definition], { route: '/flutter/f' }, Promise.resolve(true));
+  const rejected = row('/flutter/r', () => Promise.reject(new Error('entity code gone')), preload);
+  warmUpInitialPage([rejected.definition], { route: '/flutter/r' }, Promise.resolve(true));
+  await flush();
+  expect(preload).not.toHaveBeenCalled();
+});

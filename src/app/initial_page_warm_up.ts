@@ -1,0 +1,45 @@
+import type { RouteDefinition } from '@/common/router/route_page';
+import { LogUtils } from '@/common/utils/log_utils';
+import type { InitialPage } from '@/platform/bridge/messages';
+
+// The host's first page gets going as soon as the host names it (its answer to the module's
+// ready), while start-up still waits for the host's data: the page's chunk starts loading and its
+// arguments are read (entity classes they need start loading too); its row's first gateway calls
+// start once the host's basic data (the gateway's key and token) is in. The page itself opens after
+// start-up as before, and finds its code in and its calls in flight (they are taken under the
+// same keys, see common/net/preload).
+
+export function warmUpInitialPage(
+  definitions: readonly RouteDefinition<unknown>[],
+  page: InitialPage,
+  basicData: Promise<boolean>,
+): void {
+  const definition = definitions.find((d) => d.name === page.route);
+  if (!definition) return;
+  definition.page.load?.().catch(() => {
+    // Fetched again when the page opens, which reports the fault.
+  });
+  let read: unknown;
+  try {
+    read = definition.read(page.args ?? null);
+  } catch {
+    // A faulty reading is the opening's to report.
+    return;
+  }
+  const preload = definition.preload;
+  if (!preload) {
+    if (read instanceof Promise) read.catch(() => {});
+    return;
+  }
+  void Promise.all([read, basicData]).then(
+    ([props, ready]) => {
+      if (!ready) return;
+      try {
+        preload(props);
+      } catch (error) {
+        LogUtils.warn(`preload of ${page.route} failed: ${error instanceof Error ? error.message : error}`);
+      }
+    },
+    () => {},
+  );
+}
