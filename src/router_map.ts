@@ -43,8 +43,16 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadDecorate } from '@/page/decorate/decorate_preload';
 import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
-import { preloadLoveManor } from '@/page/love_manor/love_manor_preload';
+import {
+  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  loveManorPreloadKey,
+  loveManorRelationsPreloadKey,
+  lovePreload,
+  PET_BREEDING_PRELOAD_KEY,
+} from '@/page/love_manor/love_preload_keys';
+import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
@@ -147,9 +155,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
-    // Its own small chunk (out of the initial one), fetched beside the page's.
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(false, initialTab),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
   route<DecorateTabPageProps>({
@@ -157,8 +163,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(true, initialTab),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -364,7 +369,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
-    preload: ({ identity }) => preloadLoveManor(identity || NativeDataManager.identity || ''),
+    preload: ({ identity }) => {
+      const manor = identity || NativeDataManager.identity || '';
+      lovePreload(loveManorPreloadKey(manor), (dao) => dao.getLoveManorData(manor));
+    },
   }),
   route({
     name: '/flutter/love_manor_invite',
@@ -374,6 +382,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
+    preload: () => {
+      lovePreload(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
+      const viewer = NativeDataManager.userInfo?.identity || NativeDataManager.identity;
+      if (viewer) lovePreload(loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
+    },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
   route<RelationDecorateStorePageProps>({
@@ -452,6 +465,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
     page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
+    preload: () => lovePreload(PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',
@@ -504,6 +518,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
+    preload: () => preloadPersonManorExplain(),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',

@@ -44,6 +44,54 @@ describe('raw inflate', () => {
     expect(end).toBe(z.length);
   });
 
+  /** Noise, then pieces of it repeated from every distance up to the whole 32 KB window. */
+  function farMatches(): Uint8Array {
+    const noise = sample('noise', 40_000, 9);
+    const parts: Uint8Array[] = [noise];
+    let length = noise.length;
+    for (let d = 1; d <= 32_768; d *= 2) {
+      for (const back of [d, d + 1, Math.max(d - 1, 1)]) {
+        const from = length - Math.min(back, 32_768);
+        const piece = Buffer.concat(parts).subarray(from, from + 40);
+        parts.push(piece);
+        length += piece.length;
+      }
+    }
+    return new Uint8Array(Buffer.concat(parts));
+  }
+
+  it.each([
+    ['matches from every distance of the window', farMatches()],
+    ['runs of the longest match, 258 bytes', new Uint8Array(100_000)],
+    [
+      'long matches from 1000 bytes back',
+      new Uint8Array(Buffer.concat(Array(60).fill(sample('noise', 1000, 4)))),
+    ],
+    [
+      'stored, fixed and dynamic content in one stream',
+      new Uint8Array(
+        Buffer.concat([sample('json', 30_000, 1), sample('noise', 80_000, 2), sample('small', 30_000, 3)]),
+      ),
+    ],
+  ])('gives back %s exactly, at every level', (_n, data) => {
+    for (const level of [0, 1, 6, 9]) {
+      const z = new Uint8Array(deflateRawSync(data, { level }));
+      const { bytes, end } = inflateRaw(z, 0, z.length, new Uint8Array(1), 1 << 26);
+      expect(bytes.length).toBe(data.length);
+      expect(Buffer.compare(Buffer.from(bytes), Buffer.from(data))).toBe(0);
+      expect(end).toBe(z.length);
+    }
+  });
+
+  it('reads deflate data at an offset, within a larger buffer, and says where it ended', () => {
+    const data = sample('json', 5000, 5);
+    const z = deflateRawSync(data);
+    const framed = new Uint8Array(Buffer.concat([Buffer.from([1, 2, 3]), z, Buffer.from([9, 9, 9, 9])]));
+    const { bytes, end } = inflateRaw(framed, 3, framed.length, new Uint8Array(10), 1 << 20);
+    expect(Buffer.compare(Buffer.from(bytes), Buffer.from(data))).toBe(0);
+    expect(end).toBe(3 + z.length);
+  });
+
   it('stops at the output cap, and at a fixed buffer that is too small', () => {
     const z = new Uint8Array(deflateRawSync(new Uint8Array(100_000)));
     expect(() => inflate(z, 99_999)).toThrow(expect.objectContaining({ tooLarge: true }));

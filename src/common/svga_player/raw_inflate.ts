@@ -144,8 +144,17 @@ const DIST_EXTRA = Uint8Array.of(
 /** The order in which code-length code lengths are sent. */
 const CL_ORDER = Uint8Array.of(16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15);
 
-const LIT_ROOT = 10;
-const DIST_ROOT = 8;
+/** A length symbol's entry value: LENGTH_FLAG + base << 3 + extra bits; 286 and 287 are no lengths. */
+const LENGTH_FLAG = 4096;
+const NO_LENGTH = 511;
+const LIT_VALUES = Int32Array.from({ length: 288 }, (_, s) =>
+  s <= 256 ? s : s - 257 < 29 ? LENGTH_FLAG + ((LEN_BASE[s - 257] << 3) | LEN_EXTRA[s - 257]) : NO_LENGTH,
+);
+/** A distance symbol's entry value: base << 4 + extra bits. */
+const DIST_VALUES = Int32Array.from({ length: 30 }, (_, s) => (DIST_BASE[s] << 4) | DIST_EXTRA[s]);
+
+const LIT_ROOT = 9;
+const DIST_ROOT = 7;
 const CL_ROOT = 7;
 
 // A table entry: value << 5 | link << 4 | bits. A leaf's value is its symbol and its bits the
@@ -167,17 +176,27 @@ const reversed = new Uint16Array(320);
 const subMax = new Uint8Array(1 << LIT_ROOT);
 const lengths = new Uint8Array(320);
 
-function reverseBits(code: number, len: number): number {
-  let r = 0;
-  for (let i = 0; i < len; i++) {
-    r = (r << 1) | (code & 1);
-    code >>>= 1;
+/** The 15-bit reversal of every 15-bit number, made on first use. */
+let reversal15: Uint16Array | null = null;
+
+function reversalTable(): Uint16Array {
+  if (!reversal15) {
+    const t = new Uint16Array(1 << 15);
+    for (let i = 1; i < 1 << 15; i++) t[i] = (t[i >>> 1] >>> 1) | ((i & 1) << 14);
+    reversal15 = t;
   }
-  return r;
+  return reversal15;
 }
 
 /** Builds the decoding table of `n` code lengths starting at `from`; an over-full code is refused. */
-function buildTable(lens: Uint8Array, from: number, n: number, root: number, table: Int32Array): void {
+function buildTable(
+  lens: Uint8Array,
+  from: number,
+  n: number,
+  root: number,
+  table: Int32Array,
+  values: Int32Array | null = null,
+): void {
   counts.fill(0);
   for (let i = 0; i < n; i++) counts[lens[from + i]]++;
   counts[0] = 0;
@@ -191,6 +210,7 @@ function buildTable(lens: Uint8Array, from: number, n: number, root: number, tab
     code = (code + counts[len - 1]) << 1;
     nextCode[len] = code;
   }
+  const reverse = reversalTable();
   const rootSize = 1 << root;
   table.fill(0, 0, rootSize);
   subMax.fill(0, 0, rootSize);
@@ -199,10 +219,10 @@ function buildTable(lens: Uint8Array, from: number, n: number, root: number, tab
   for (let s = 0; s < n; s++) {
     const len = lens[from + s];
     if (len === 0) continue;
-    const rev = reverseBits(nextCode[len]++, len);
+    const rev = reverse[nextCode[len]++] >>> (15 - len);
     reversed[s] = rev;
     if (len <= root) {
-      const entry = (s << 5) | len;
+      const entry = ((values ? values[s] : s) << 5) | len;
       for (let i = rev; i < rootSize; i += 1 << len) table[i] = entry;
     } else {
       const p = rev & mask;
@@ -226,7 +246,7 @@ function buildTable(lens: Uint8Array, from: number, n: number, root: number, tab
     const link = table[rev & mask];
     const start = link >>> 5;
     const size = 1 << (link & 15);
-    const entry = (s << 5) | (len - root);
+    const entry = ((values ? values[s] : s) << 5) | (len - root);
     for (let i = rev >>> root; i < size; i += 1 << (len - root)) table[start + i] = entry;
   }
 }
@@ -241,8 +261,8 @@ function fixedTables(): [Int32Array, Int32Array] {
     lens.fill(5, 288, 320);
     const lit = new Int32Array(1 << LIT_ROOT);
     const dist = new Int32Array(1 << DIST_ROOT);
-    buildTable(lens, 0, 288, LIT_ROOT, lit);
-    buildTable(lens, 288, 30, DIST_ROOT, dist);
+    buildTable(lens, 0, 288, LIT_ROOT, lit, LIT_VALUES);
+    buildTable(lens, 288, 30, DIST_ROOT, dist, DIST_VALUES);
     fixedLit = lit;
     fixedDist = dist;
   }
@@ -284,6 +304,7 @@ export function inflateRaw(
   let bc = 0;
   let op = 0;
   let outLen = out.length;
+  let view = new DataView(out.buffer, out.byteOffset, out.byteLength);
 
   let final = 0;
   while (final === 0) {
@@ -314,6 +335,7 @@ export function inflateRaw(
       if (op + len > outLen) {
         out = grownOutput(out, op, op + len, maxOutputBytes, fixedOutput);
         outLen = out.length;
+        view = new DataView(out.buffer, out.byteOffset, out.byteLength);
       }
       out.set(input.subarray(pos, pos + len), op);
       op += len;
@@ -391,8 +413,8 @@ export function inflateRaw(
         i += repeat;
       }
       if (lengths[256] === 0) throw new RawInflateError('no end-of-block code');
-      buildTable(lengths, 0, hlit, LIT_ROOT, litTable);
-      buildTable(lengths, hlit, hdist, DIST_ROOT, distTable);
+      buildTable(lengths, 0, hlit, LIT_ROOT, litTable, LIT_VALUES);
+      buildTable(lengths, hlit, hdist, DIST_ROOT, distTable, DIST_VALUES);
       lit = litTable;
       dist = distTable;
     } else throw new RawInflateError('invalid block type');
@@ -425,19 +447,19 @@ export function inflateRaw(
       if (n === 0) throw new RawInflateError('invalid literal/length code');
       bb >>>= n;
       bc -= n;
-      const sym = e >>> 5;
-      if (sym < 256) {
+      const v = e >>> 5;
+      if (v < 256) {
         if (op >= outLen) {
           out = grownOutput(out, op, op + 1, maxOutputBytes, fixedOutput);
           outLen = out.length;
+          view = new DataView(out.buffer, out.byteOffset, out.byteLength);
         }
-        out[op++] = sym;
+        out[op++] = v;
         continue;
       }
-      if (sym === 256) break;
-      const li = sym - 257;
-      if (li >= 29) throw new RawInflateError('invalid length symbol');
-      const lx = LEN_EXTRA[li];
+      if (v === 256) break;
+      if (v === NO_LENGTH) throw new RawInflateError('invalid length symbol');
+      const lx = v & 7;
       if (bc < lx) {
         while (bc < 16) {
           if (pos < end) bb |= input[pos] << bc;
@@ -446,7 +468,7 @@ export function inflateRaw(
           bc += 8;
         }
       }
-      const len = LEN_BASE[li] + (bb & ((1 << lx) - 1));
+      const len = ((v >>> 3) & 511) + (bb & ((1 << lx) - 1));
       bb >>>= lx;
       bc -= lx;
 
@@ -474,9 +496,8 @@ export function inflateRaw(
       if (n === 0) throw new RawInflateError('invalid distance code');
       bb >>>= n;
       bc -= n;
-      const di = e >>> 5;
-      if (di >= 30) throw new RawInflateError('invalid distance symbol');
-      const dx = DIST_EXTRA[di];
+      const dv = e >>> 5;
+      const dx = dv & 15;
       if (bc < dx) {
         while (bc < 16) {
           if (pos < end) bb |= input[pos] << bc;
@@ -485,7 +506,7 @@ export function inflateRaw(
           bc += 8;
         }
       }
-      const d = DIST_BASE[di] + (bb & ((1 << dx) - 1));
+      const d = (dv >>> 4) + (bb & ((1 << dx) - 1));
       bb >>>= dx;
       bc -= dx;
       let from = op - d;
@@ -493,12 +514,20 @@ export function inflateRaw(
       if (op + len > outLen) {
         out = grownOutput(out, op, op + len, maxOutputBytes, fixedOutput);
         outLen = out.length;
+        view = new DataView(out.buffer, out.byteOffset, out.byteLength);
       }
       const stop = op + len;
-      if (d >= len && len > 12) {
+      // Four bytes a step through the DataView (far faster than bytes one by one; a distance
+      // under 4 overlaps the step's own output); copyWithin only pays for its call on long runs.
+      if (d >= len && len >= 64) {
         out.copyWithin(op, from, from + len);
         op = stop;
-      } else while (op < stop) out[op++] = out[from++];
+      } else {
+        if (d >= 4) {
+          for (; op + 4 <= stop; op += 4, from += 4) view.setUint32(op, view.getUint32(from, true), true);
+        }
+        while (op < stop) out[op++] = out[from++];
+      }
     }
   }
   const consumed = pos - (bc >> 3);

@@ -90,10 +90,19 @@ const wrap = (node: ReactNode) => (
   <SvgaEnvironmentContext.Provider value={env}>{node}</SvgaEnvironmentContext.Provider>
 );
 
-test('SvgaWidget logs its url at creation, the word null without one, and then stays empty', () => {
+/** Lets the widget's lazily loaded player arrive and render. */
+async function playerLoaded() {
+  await act(async () => {
+    await import('./svga_widget_player');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+test('SvgaWidget logs its url at creation, the word null without one, and then stays empty', async () => {
   const error = vi.spyOn(LogUtils, 'error').mockImplementation(() => {});
   render(wrap(<SvgaWidget fit="contain" />));
   render(wrap(<SvgaWidget fit="contain" url="https://cdn.example/a.svga" />));
+  await playerLoaded();
   expect(error.mock.calls.map((c) => c[0])).toEqual([
     'SvgaWidget null',
     'SvgaWidget https://cdn.example/a.svga',
@@ -106,6 +115,7 @@ test('a decoded movie plays in a loop; a new source swaps it once decoded and re
   const view = render(
     wrap(<SvgaWidget fit="cover" assetPath="assets/svga/lucky_lottery_treasure_normal.svga" />),
   );
+  await playerLoaded();
   const normal = movie('normal');
   await settle(pending[0], normal);
   frame(0);

@@ -10,9 +10,9 @@ import {
   type LoveManorDeps,
   LoveManorNotifier,
 } from './love_manor_notifier';
-import { loveManorPreloadKey } from './love_manor_preload';
 import { fail, ok } from './love_manor_test_kit';
 import type { LoveManorEffect, LoveManorResult } from './love_manor_ui_state';
+import { loveManorPreloadKey } from './love_preload_keys';
 
 const user = (identity: string) => ({ identity, nickname: identity, head_url: 'h', nation_flag: 'f' });
 const award = (id: number) => ({ id, num: id, pic: `a${id}.png`, name: `A${id}`, type: '' });
@@ -228,14 +228,17 @@ describe('the first load', () => {
     expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['a failed answer', async () => fail('down')],
-    ['a broken preload', () => Promise.reject(new Error('chunk failed'))],
-  ])('%s: it asks itself', async (_name, call) => {
-    const s = setup([ok(homepage({ unread_num: 0 }))]);
-    preloadCall(loveManorPreloadKey('me'), call);
-    expect((await loaded(s)).hasUnreadNotice).toBe(false);
-    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
+  test('a broken preload is asked again; a failed answer is the load’s own', async () => {
+    const broken = setup([ok(homepage({ unread_num: 0 }))]);
+    preloadCall(loveManorPreloadKey('me'), () => Promise.reject(new Error('chunk failed')));
+    expect((await loaded(broken)).hasUnreadNotice).toBe(false);
+    expect(broken.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
+
+    const refused = setup([ok(homepage())]);
+    preloadCall(loveManorPreloadKey('me'), async () => fail('manor gone'));
+    await refused.n.build();
+    expect(refused.n.state.kind).toBe('error');
+    expect(refused.netDao.getLoveManorData).not.toHaveBeenCalled();
   });
 
   test('the manor is asked for while the relation titles still load; it is mapped with them', async () => {

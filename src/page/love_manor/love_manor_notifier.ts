@@ -25,7 +25,6 @@ import {
 } from '../manor/pet/manor_pet_ui_state';
 import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
 import { LoveManorEffectNotifier } from './love_manor_effects';
-import { loveManorPreloadKey } from './love_manor_preload';
 import {
   afterFailedLoad,
   awardToReward,
@@ -38,6 +37,7 @@ import {
   type LoveManorUiState,
   parseSkinInfo,
 } from './love_manor_ui_state';
+import { loveManorPreloadKey } from './love_preload_keys';
 
 /** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
 export const LOVE_MANOR_TICK_MS = 1000;
@@ -176,14 +176,15 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
 
   /**
    * The manor's data with the relation titles it names, both asked at once; the first load takes
-   * the call the route started as it opened, if any.
+   * the call the route started as it opened, if any (its answer as it is, a failure too: the one
+   * answer the page would have had; only a preload that broke is asked again).
    */
   private async fetchHomepageData(first = false): Promise<LoveManorUiState> {
     const identity = this.routeArgs.identity;
     const ask = () => this.deps.netDao.getLoveManorData(identity);
     const [, result] = await Promise.all([
       this.deps.refreshRelations(),
-      first ? preloadedOr(loveManorPreloadKey(identity), ask, (r) => r.successData() !== null) : ask(),
+      first ? preloadedOr(loveManorPreloadKey(identity), ask) : ask(),
     ]);
     const data = result.successData();
     if (!data) throw new ManorLoadFailure(result.msg);

@@ -1,10 +1,12 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data';
 import { RelationListData } from '@/model/relation_list_data';
 import { fail, ok } from '../love_manor_test_kit';
 import type { LoveManorResult } from '../love_manor_ui_state';
+import { LOVE_MANOR_INVITATIONS_PRELOAD_KEY, loveManorRelationsPreloadKey } from '../love_preload_keys';
 import {
   inviteButtonKind,
   type LoveManorInviteDeps,
@@ -220,5 +222,43 @@ describe('the notifier', () => {
     await s.n.build();
     await s.n.handleInviteBtnClickAction();
     expect(s.netDao.inviteBuildLoveManor).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first load', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('takes both calls the route started for the viewer; a reload asks again', async () => {
+    const s = setup();
+    preloadCall(loveManorRelationsPreloadKey('me'), async () => ok(relations([relation(7, true, 'z')])));
+    preloadCall(loveManorRelationsPreloadKey('someone'), async () => ok(relations([relation(8, true, 'y')])));
+    preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, async () => ok(invites([])));
+    await s.n.build();
+    expect(ids(s.n)).toEqual([7]);
+    expect(s.netDao.getRelationList).not.toHaveBeenCalled();
+    expect(s.netDao.getLoveManorInviteStatusData).not.toHaveBeenCalled();
+    await s.n.refresh();
+    expect(ids(s.n)).toEqual([2, 3]);
+    expect(s.netDao.getRelationList).toHaveBeenCalledTimes(1);
+  });
+
+  test('a broken preload is asked again; a failed answer is the load’s own', async () => {
+    const s = setup();
+    preloadCall(loveManorRelationsPreloadKey('me'), async () => ok(relations([relation(7, true, 'z')])));
+    preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, () => Promise.reject(new Error('chunk failed')));
+    await s.n.build();
+    expect(ids(s.n)).toEqual([7]);
+    expect(s.netDao.getLoveManorInviteStatusData).toHaveBeenCalledTimes(1);
+
+    const refused = setup();
+    preloadCall(loveManorRelationsPreloadKey('me'), async () => fail('down'));
+    await refused.n.build();
+    expect(refused.n.state.kind).toBe('error');
+    expect(refused.deps.toast).toHaveBeenCalledWith('down');
+    expect(refused.netDao.getRelationList).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -11,6 +12,7 @@ import type { RelationListData } from '@/model/relation_list_data';
 import { LOADING, type ManorAsync } from '../../manor/manor_async';
 import { ManorLoadFailure } from '../../manor/manor_failure';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
+import { LOVE_MANOR_INVITATIONS_PRELOAD_KEY, loveManorRelationsPreloadKey } from '../love_preload_keys';
 
 export const WHITE = 0xffffffff;
 export const LOVE_MANOR_INVITE_ROUTE = '/flutter/love_manor_invite';
@@ -162,7 +164,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
   build(): Promise<void> {
     if (this.loadStarted) return Promise.resolve();
     this.loadStarted = true;
-    return this.load(false);
+    return this.load(false, true);
   }
 
   /** Loads again after an error; the error stays on screen until the answer. */
@@ -176,9 +178,9 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     return this.guard.run(() => this.load(true), 'refresh').then(() => undefined);
   }
 
-  private async load(silent: boolean): Promise<void> {
+  private async load(silent: boolean, first = false): Promise<void> {
     try {
-      const next = await this.init();
+      const next = await this.init(first);
       if (silent) {
         const old = this.current;
         const keep = old ? Math.min(old.detailIndex, Math.max(0, next.relationList.length - 1)) : 0;
@@ -192,17 +194,27 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     }
   }
 
-  private async init(): Promise<LoveManorInvitePageViewState> {
+  /**
+   * The page's data; the first load takes the calls the route started as it opened, if any (their
+   * answers as they are, failures too; only a preload that broke is asked again).
+   */
+  private async init(first = false): Promise<LoveManorInvitePageViewState> {
     const { netDao } = this.deps;
     const descriptions = this.deps.refreshRelations().catch((e: unknown) => {
       LogUtils.warn(`LoveManorInviteNotifier relation descriptions ${String(e)}`);
     });
-    const invitations = netDao.getLoveManorInviteStatusData();
+    const askInvitations = () => netDao.getLoveManorInviteStatusData();
+    const invitations = first
+      ? preloadedOr(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, askInvitations)
+      : askInvitations();
     // awaited below; a load that fails before that must not leave its rejection unhandled
     invitations.catch(() => undefined);
     const viewer = this.viewer;
     if (!viewer) throw new ManorLoadFailure('identity is null');
-    const relations = await netDao.getRelationList(viewer);
+    const askRelations = () => netDao.getRelationList(viewer);
+    const relations = first
+      ? await preloadedOr(loveManorRelationsPreloadKey(viewer), askRelations)
+      : await askRelations();
     const relationData = relations.successData();
     if (!relationData) {
       this.deps.toast(relations.msg);

@@ -1,11 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
+import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
@@ -135,6 +137,44 @@ describe('reloads', () => {
     answer.resolve(success(eventJson(), PetBreedingActivityData));
     await run;
     expect(notifier.state.viewState.kind).toBe('loading');
+  });
+});
+
+describe('the first load', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('takes the answer the route started; a reload asks again', async () => {
+    const { deps } = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, async () =>
+      success(eventJson({ food_num: 7 }), PetBreedingActivityData),
+    );
+    const notifier = new PetBreedingPageNotifier(deps);
+    await notifier.refreshData();
+    expect(notifier.state.foodNum).toBe(7);
+    expect(deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
+    await notifier.refreshData();
+    expect(notifier.state.foodNum).toBe(30);
+    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a broken preload is asked again; a failed answer is the load’s own', async () => {
+    const broken = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, () => Promise.reject(new Error('chunk failed')));
+    const first = new PetBreedingPageNotifier(broken.deps);
+    await first.refreshData();
+    expect(broken.deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+    expect([first.state.viewState.kind, first.state.foodNum, broken.toasts]).toEqual(['ready', 30, []]);
+
+    const refused = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, async () => failure<PetBreedingActivityData>('Event resting'));
+    const second = new PetBreedingPageNotifier(refused.deps);
+    await second.refreshData();
+    expect(refused.deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
+    expect([second.state.viewState.error, refused.toasts]).toEqual(['Event resting', ['Event resting']]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -7,6 +8,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import type { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
+import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
 import {
   deriveLoadedState,
   INITIAL_PET_BREEDING_STATE,
@@ -87,6 +89,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   private again = false;
   private readonly guard = new InFlightGuard();
   private guideChecked = false;
+  private loadedOnce = false;
 
   constructor(private readonly deps: PetBreedingDeps) {
     super(INITIAL_PET_BREEDING_STATE);
@@ -126,7 +129,12 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
     let failure: string | null = null;
     let data: PetBreedingActivityData | null = null;
     try {
-      const result = await this.deps.netDao.getPetBreedingActivityData();
+      const ask = () => this.deps.netDao.getPetBreedingActivityData();
+      // The first load takes the call the route started as it opened, if any: its answer as it is
+      // (a failure too, the one answer the page would have had); a preload that broke asks again.
+      const first = !this.loadedOnce;
+      this.loadedOnce = true;
+      const result = first ? await preloadedOr(PET_BREEDING_PRELOAD_KEY, ask) : await ask();
       data = result.successData();
       if (!data) failure = messageOf(result);
     } catch (error) {

@@ -1,0 +1,24 @@
+import type { NetDao } from '@/common/dao/net_dao';
+import { preloadCall } from '@/common/net/preload';
+
+// The first gateway calls of the love manor, its invitation page and the pet breeding event start
+// as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
+// its first load. The route table holds this module (it is small, and a call must be registered as
+// the route opens, before the page's notifier asks); the gateway's code loads only when one runs.
+
+/** The key of the love manor's homepage call for one manor. */
+export const loveManorPreloadKey = (identity: string) => `LoveManor.Homepage ${identity}`;
+
+/** The key of the invitation page's call for the waiting invitations. */
+export const LOVE_MANOR_INVITATIONS_PRELOAD_KEY = 'UserLoveManor.InviteWaitTime';
+
+/** The key of the viewer's relation list call of the invitation page. */
+export const loveManorRelationsPreloadKey = (viewer: string) => `Relationship.List ${viewer}`;
+
+/** The key of the pet breeding event's activity call. */
+export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';
+
+/** Starts one of these pages' calls under its key ahead of the page. */
+export function lovePreload(key: string, call: (dao: NetDao) => Promise<unknown>): void {
+  preloadCall(key, () => import('@/common/dao/net_dao').then((m) => call(m.NetDao.instance)));
+}
