@@ -14,12 +14,14 @@ import { LumorixAppBinding } from './lumorix_app_binding';
 import { MyHomePage, routerFactory } from './my_home_page';
 import { installNavigationGuard } from './navigation_guard';
 import { preloadOverlayLooks } from './overlay_looks';
-import { prefetchRouteChunks } from './route_prefetch';
 import { registerShellHostMethods } from './shell_host_methods';
 import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
 
 // The module's entry routine, strictly in this order: error hooks, the binding, the host channel
 // and the host's data (inside startUp), then the application.
+
+/** How long after start-up the idle-time fetching of route chunks begins. */
+export const ROUTE_PREFETCH_START_MS = 3000;
 
 /** The PAG player's cache size, set once at start-up. */
 export const PAG_CACHE_SIZE = 100;
@@ -96,6 +98,14 @@ export async function main(): Promise<void> {
     launch('main open initial page', () =>
       navigator.openFromHost(initial.route, initial.args ?? null, 'initial'),
     );
-  // Built bundles only: the dev server has no chunks, it serves every source file on its own.
-  if (import.meta.env.PROD) prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks] });
+  // Built bundles only: the dev server has no chunks, it serves every source file on its own. The
+  // prefetcher's own code is not needed before then either: it loads when its time has come.
+  if (import.meta.env.PROD)
+    setTimeout(() => {
+      import('./route_prefetch').then(
+        ({ prefetchRouteChunks }) =>
+          prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks], delayMs: 0 }),
+        (e) => LogUtils.warn(`the route chunk prefetcher did not load: ${e}`),
+      );
+    }, ROUTE_PREFETCH_START_MS);
 }

@@ -16,6 +16,8 @@ export interface PrefetchOptions {
   readonly extra?: readonly (() => Promise<unknown>)[];
   /** Called once when everything has been fetched; not called when stopped before. */
   readonly onDone?: () => void;
+  /** How long after the call the first chunk is fetched (ROUTE_PREFETCH_DELAY_MS by default). */
+  readonly delayMs?: number;
 }
 
 /** Fetches the chunks of the routes' pages one by one in idle time; returns a function that stops it. */
@@ -59,7 +61,7 @@ export function prefetchRouteChunks(
       { timeout: IDLE_TIMEOUT_MS },
     );
   };
-  const timer = setTimeout(next, ROUTE_PREFETCH_DELAY_MS);
+  const timer = setTimeout(next, options.delayMs ?? ROUTE_PREFETCH_DELAY_MS);
   return () => {
     stopped = true;
     clearTimeout(timer);
