@@ -43,6 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
+import { preloadDecorate } from '@/page/decorate/decorate_preload';
 import { preloadGiftWall, preloadGiftWallRank } from '@/page/gift_wall/gift_wall_preload';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
@@ -51,6 +52,7 @@ import {
   lovePreload,
   PET_BREEDING_PRELOAD_KEY,
 } from '@/page/love_manor/love_preload_keys';
+import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
@@ -153,9 +155,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
-    // Its own small chunk (out of the initial one), fetched beside the page's.
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(false, initialTab),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
   route<DecorateTabPageProps>({
@@ -163,8 +163,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(true, initialTab),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -521,6 +520,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
+    preload: () => preloadPersonManorExplain(),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
