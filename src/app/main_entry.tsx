@@ -105,7 +105,8 @@ export async function main(): Promise<void> {
       import('./route_prefetch').then(
         ({ prefetchRouteChunks }) =>
           prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks], delayMs: 0 }),
-        (e) => LogUtils.warn(`the route chunk prefetcher did not load: ${e}`),
+        // Without the prefetcher each page's chunk loads when the page opens.
+        () => {},
       );
     }, ROUTE_PREFETCH_START_MS);
 }
