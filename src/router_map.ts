@@ -51,6 +51,7 @@ import {
   lovePreload,
   PET_BREEDING_PRELOAD_KEY,
 } from '@/page/love_manor/love_preload_keys';
+import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
 import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
 import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
 import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
@@ -519,6 +520,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
+    preload: () => preloadPersonManorExplain(),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',

@@ -53,7 +53,7 @@ test.each([
     ? { ok: 'reading', settled: read.promise }
     : { ok: true, value: { who: 'Ada' } };
   const entry = entryOf(page, props);
-  const view = render(<>{renderPage(entry)}</>);
+  const view = render(renderPage(entry));
   expect(view.container.textContent).toBe('');
   if (reading) await act(async () => read.resolve({ ok: true, value: { who: 'Ada' } }));
   expect(view.container.textContent).toBe('');
@@ -61,7 +61,7 @@ test.each([
   expect(await screen.findByText('hello Ada')).toBeTruthy();
   // A later build of the same entry keeps the page's instance (its state survives).
   const node = screen.getByText('hello Ada');
-  view.rerender(<>{renderPage(entry)}</>);
+  view.rerender(renderPage(entry));
   expect(screen.getByText('hello Ada')).toBe(node);
 });
 
@@ -69,7 +69,7 @@ test('a page whose code fails to load shows the error view', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const code = deferred<Record<string, unknown>>();
   const page = lazyPage<unknown>('Greeting', () => code.promise);
-  render(<>{renderPage(entryOf(page, { ok: true, value: {} }))}</>);
+  render(renderPage(entryOf(page, { ok: true, value: {} })));
   await act(async () => code.reject(new Error('chunk gone')));
   expect(await screen.findByText(/chunk gone/)).toBeTruthy();
 });

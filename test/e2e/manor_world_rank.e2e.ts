@@ -92,7 +92,8 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   const f = await open(page, RANK_ROUTE, {});
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
-  expect(await ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  // the rows below the screen are built once the page has painted
+  await expect.poll(() => ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   // the first page, started with the page's chunk, is asked for once (other files share the gateway)
   const firstPages = (
     await simGet<{ identity: string | null; data: string }[]>('requests?interface=/UserLoveManor.weekRank')
@@ -112,7 +113,7 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   await tap(f.getByTestId('manor-world-rank-tab-1'));
   const total = f.getByTestId('manor-world-rank-list-total');
   await total.getByTestId('rank-top1-item').waitFor();
-  expect((await ranks(total)).length).toBe(10);
+  await expect.poll(async () => (await ranks(total)).length).toBe(10);
   expect(await total.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('14');
   await shot(page, '03_total');
   await scrollToEnd(total);

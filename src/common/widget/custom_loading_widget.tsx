@@ -1,8 +1,7 @@
 // The loading look of the global overlay: a small white card with the looping loading animation.
 import { AppColors, cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
-import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
-import { LottieView } from '@/common/widget/lottie_view';
+import { LoadingAnimation } from '@/common/widget/load_status_weight';
 
 export function CustomLoadingWidget({ content = '' }: { content?: string }) {
   return (
@@ -22,7 +21,7 @@ export function CustomLoadingWidget({ content = '' }: { content?: string }) {
       }}
     >
       <div style={{ height: 10, flexShrink: 0 }} />
-      <LottieView src={LOADING_ANIMATION} width={w(50)} height={50} loop />
+      <LoadingAnimation width={w(50)} height={50} />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div
         style={{ color: cssColor(AppColors.text), fontSize: sp(12), fontWeight: 400, textAlign: 'center' }}

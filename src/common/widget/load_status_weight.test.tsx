@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CustomLoadingWidget } from '@/common/widget/custom_loading_widget';
 import {
   emptyPictureSize,
+  LOADING_ANIMATION_DELAY_MS,
   LoadEmptyAnimWeight,
   LoadEmptyWeight,
   LoadErrorWeight,
@@ -25,11 +27,27 @@ const opacity = (testId: string) => screen.getByTestId(testId).style.opacity;
 const picture = (name: string) => document.querySelector(`img[data-asset="${name}"]`) as HTMLImageElement;
 
 describe('load views', () => {
-  test('loading shows the looping animation and "Loading..."', () => {
-    render(<LoadingWeight />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(document.querySelector('[data-lottie="assets/lottie/vov_loading.json"]')).toBeTruthy();
-  });
+  test.each([
+    ['the loading view', () => <LoadingWeight />, 'Loading...'],
+    ['the overlay loading card', () => <CustomLoadingWidget content="Paying" />, 'Paying'],
+  ])(
+    '%s shows its text and a still of the dots, then the looping animation once it has stood a while',
+    (_, view, text) => {
+      vi.useFakeTimers();
+      try {
+        render(view());
+        const lottie = () => document.querySelector('[data-lottie="assets/lottie/vov_loading.json"]');
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.getByTestId('loading-still').childElementCount).toBe(3);
+        expect(lottie()).toBeNull();
+        act(() => vi.advanceTimersByTime(LOADING_ANIMATION_DELAY_MS));
+        expect(lottie()).toBeTruthy();
+        expect(screen.queryByTestId('loading-still')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   test('the failure view runs onReload on a tap on the message, the picture or the retry row', () => {
     const onReload = vi.fn();

@@ -1,6 +1,6 @@
 // The views that stand in for content that is not ready: loading, failed (tap to retry), empty,
 // and an animated empty view. The dark variants draw white texts and the whole view at 60 %.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColors, type Color, cssColor } from '@/common/styles/color';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -13,6 +13,13 @@ export const LOAD_FAILURE_IMAGE = 'assets/images/ic_load_failure.png';
 export const LOAD_RETRY_IMAGE = 'assets/images/ic_load_retry.png';
 export const LOAD_EMPTY_IMAGE = 'assets/images/ic_load_data_empty.png';
 export const DARK_OPACITY = 0.6;
+/**
+ * How long a loading picture stands still before its animation loads: most first loads end
+ * sooner, and the player's code (and its first frames) would compete with the page's data.
+ */
+export const LOADING_ANIMATION_DELAY_MS = 400;
+/** The loading animation's dots, as its first frame shows them. */
+const LOADING_DOTS = [0xffff7aa8, 0xffffb84d, 0xff6cc6ff] as const;
 const DEFAULT_PICTURE_SIZE = 160;
 
 function textColor(dark: boolean): string {
@@ -56,11 +63,47 @@ const centredText = (color: string, fontSize: number): CSSProperties => ({
   textAlign: 'center',
 });
 
+/**
+ * The loading animation, drawn first as a still picture of its dots; the animation itself starts
+ * once the view has stood LOADING_ANIMATION_DELAY_MS (a view gone before never loads the player).
+ */
+export function LoadingAnimation({ width, height = width }: { width: number; height?: number }) {
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAnimated(true), LOADING_ANIMATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (animated) return <LottieView src={LOADING_ANIMATION} width={width} height={height} loop />;
+  const dot = Math.min(width, height) / 6;
+  return (
+    <div
+      data-testid="loading-still"
+      aria-hidden
+      style={{
+        width,
+        height,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dot / 2,
+      }}
+    >
+      {LOADING_DOTS.map((color) => (
+        <div
+          key={color}
+          style={{ width: dot, height: dot, borderRadius: '50%', backgroundColor: cssColor(color) }}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function LoadingWeight({ dark = false }: { dark?: boolean }) {
   const s = useS();
   return (
     <Centred dark={dark} testId="loading-weight">
-      <LottieView src={LOADING_ANIMATION} width={w(60)} height={w(60)} loop />
+      <LoadingAnimation width={w(60)} />
       <div style={{ height: w(8) }} />
       <div style={centredText(textColor(dark), sp(15))}>{s.loading}</div>
     </Centred>

@@ -14,7 +14,16 @@
 // the rows shown. Where the rows start inside the scroller (a header may lie above them) is read
 // after a frame has been painted, when reading it forces no layout.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 /** Lists of at most this many rows are built whole. */
 export const ALL_ROWS_UP_TO = 60;
@@ -187,21 +196,34 @@ export function VirtualRows({
     return ancestor.current;
   }, [scroller]);
   const rows = Math.ceil(count / columns);
+  // The virtualiser lays out every row of the list again whenever its key function changes: the
+  // key function is kept while the list renders itself (a scroll) and replaced only with the
+  // caller's builder (its data), the estimate or the gap.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const keyed = itemKey !== undefined && columns === 1;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new builder, estimate or gap lays out again
+  const getItemKey = useMemo(
+    () => (keyed ? (row: number) => keyOf.current?.(row) ?? row : (row: number) => row),
+    [keyed, renderItem, estimate, rowGap],
+  );
+  const estimateSize = useCallback(() => estimate + rowGap, [estimate, rowGap]);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: scrollElement,
-    estimateSize: () => estimate + rowGap,
+    estimateSize,
     overscan: rows <= ALL_ROWS_UP_TO ? rows : overscan,
     scrollMargin: margin,
-    getItemKey: (row) => (itemKey && columns === 1 ? itemKey(row) : row),
+    getItemKey,
     measureElement: knownSize,
   }) as RowsVirtualizer;
 
-  // The rows' start is read again after each paint that followed a render of the list (a header
-  // above may have grown), coalesced so that a fling reads it at most once a frame.
+  // The rows' start is read again after a paint that followed a render of the list (a header
+  // above may have grown), once for several renders, never while the list scrolls.
   const pendingRead = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    if (pendingRead.current) return;
+    // (not during a fling: the list renders again when it ends)
+    if (pendingRead.current || virtualizer.isScrolling) return;
     pendingRead.current = afterPaint(() => {
       pendingRead.current = null;
       const el = block.current;

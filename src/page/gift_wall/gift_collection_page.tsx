@@ -1,7 +1,7 @@
 // One user's gift wall: the owner's header, the homepage display block, and the all-gifts and
 // gift-set tabs; on the own wall also sharing and display editing.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
@@ -275,51 +275,57 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const type = useNotifierSelect(notifier, (d) => d.displayType);
   const selectedKey = useNotifierSelect(notifier, (d) => [...selectedGiftIds(d)].join(','));
   const user = useNotifierSelect(notifier, (d) => d.userInfo);
-  const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
+  // The cells are built again only when what they show changed.
+  const renderItem = useCallback(
+    (i: number) => {
+      const selected = new Set(selectedKey === '' ? [] : selectedKey.split(',').map(Number));
+      const gift = list[i];
+      const isSelected = selected.has(gift.giftId);
+      return (
+        <div
+          data-testid="gift-wall-gift"
+          data-gift-id={gift.giftId}
+          data-selected={isSelected}
+          style={{ position: 'relative', height: gridCellHeight() }}
+        >
+          <ClickWidget
+            onTap={() => showGiftDetailDialog(basicOwnerOf(notifier.identity, user), gift.giftId)}
+            style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+          >
+            <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
+          </ClickWidget>
+          {editing === true && gift.collected && (
+            <ClickWidget
+              testId="gift-wall-gift-select"
+              onTap={() => notifier.changeGiftDisplay(type, gift, !isSelected)}
+              style={{
+                position: 'absolute',
+                top: w(16),
+                insetInlineEnd: 0,
+                paddingBlock: `${w(2)}px ${w(12)}px`,
+                paddingInline: `${w(12)}px ${w(2)}px`,
+                cursor: 'pointer',
+              }}
+            >
+              <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(14)} height={w(14)} />
+            </ClickWidget>
+          )}
+        </div>
+      );
+    },
+    [list, editing, type, selectedKey, user, notifier],
+  );
   return (
     <VirtualRows
       testId="gift-wall-grid"
       count={list.length}
       columns={GRID_COLUMNS}
       estimate={gridCellHeight()}
+      fixed
       rowGap={w(GRID_ROW_GAP)}
       columnGap={w(GRID_COLUMN_GAP)}
       itemKey={(i) => list[i].giftId}
-      renderItem={(i) => {
-        const gift = list[i];
-        const isSelected = selected.has(gift.giftId);
-        return (
-          <div
-            data-testid="gift-wall-gift"
-            data-gift-id={gift.giftId}
-            data-selected={isSelected}
-            style={{ position: 'relative', aspectRatio: '0.68' }}
-          >
-            <ClickWidget
-              onTap={() => showGiftDetailDialog(basicOwnerOf(notifier.identity, user), gift.giftId)}
-              style={{ width: '100%', height: '100%', cursor: 'pointer' }}
-            >
-              <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
-            </ClickWidget>
-            {editing === true && gift.collected && (
-              <ClickWidget
-                testId="gift-wall-gift-select"
-                onTap={() => notifier.changeGiftDisplay(type, gift, !isSelected)}
-                style={{
-                  position: 'absolute',
-                  top: w(16),
-                  insetInlineEnd: 0,
-                  paddingBlock: `${w(2)}px ${w(12)}px`,
-                  paddingInline: `${w(12)}px ${w(2)}px`,
-                  cursor: 'pointer',
-                }}
-              >
-                <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(14)} height={w(14)} />
-              </ClickWidget>
-            )}
-          </div>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
@@ -332,36 +338,42 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
     (d) => (d.editing ? d.editingSetDisplay : d.setDisplay)?.setId ?? null,
   );
   const user: UserInfo | null = useNotifierSelect(notifier, (d) => d.userInfo);
+  const renderItem = useCallback(
+    (i: number) => {
+      const set = list[i];
+      const isSelected = set.setId === chosenId;
+      return (
+        <div style={{ position: 'relative' }} data-selected={isSelected}>
+          <GiftCollectionGiftSetWidget
+            giftSet={set}
+            hideCollectProgress={false}
+            userInfo={user}
+            owner={notifier.identity}
+          />
+          {editing === true && isGiftSetComplete(set) && (
+            <ClickWidget
+              testId="gift-wall-set-select"
+              onTap={() => notifier.changeGiftSetDisplay(isSelected ? null : set)}
+              style={{ position: 'absolute', top: w(6), insetInlineEnd: w(6), cursor: 'pointer' }}
+            >
+              <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(28)} height={w(28)} />
+            </ClickWidget>
+          )}
+        </div>
+      );
+    },
+    [list, chosenId, user, editing, notifier],
+  );
   return (
     <VirtualRows
       testId="gift-wall-set-list"
       count={list.length}
+      // A set's card is exactly this tall.
       estimate={w(SET_ROW_HEIGHT)}
+      fixed
       rowGap={w(12)}
       itemKey={(i) => list[i].setId}
-      renderItem={(i) => {
-        const set = list[i];
-        const isSelected = set.setId === chosenId;
-        return (
-          <div style={{ position: 'relative' }} data-selected={isSelected}>
-            <GiftCollectionGiftSetWidget
-              giftSet={set}
-              hideCollectProgress={false}
-              userInfo={user}
-              owner={notifier.identity}
-            />
-            {editing === true && isGiftSetComplete(set) && (
-              <ClickWidget
-                testId="gift-wall-set-select"
-                onTap={() => notifier.changeGiftSetDisplay(isSelected ? null : set)}
-                style={{ position: 'absolute', top: w(6), insetInlineEnd: w(6), cursor: 'pointer' }}
-              >
-                <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(28)} height={w(28)} />
-              </ClickWidget>
-            )}
-          </div>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }

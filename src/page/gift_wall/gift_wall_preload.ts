@@ -6,9 +6,13 @@ import { preloadCall } from '@/common/net/preload';
 // wall's notifier takes them on its first load (see GiftCollectionNotifier.refreshData). Kept apart
 // from the page: the route table imports it, and it loads the gateway's code only when it runs.
 
-/** The wall's owner: the route's user, else the host profile's identity, else the empty text. */
+/**
+ * The wall's owner: the route's user, else the host profile's identity, else the viewer's identity
+ * from the host's basic data (the profile may come later than the basic data during start-up: the
+ * route's early calls and the page name the same owner), else the empty text.
+ */
 export function ownerIdentityOf(userId: string | null): string {
-  return userId ?? NativeDataManager.userInfo?.identity ?? '';
+  return userId ?? NativeDataManager.userInfo?.identity ?? (NativeDataManager.identity || null) ?? '';
 }
 
 /** The wall's first calls, each under its own key (`own`: the viewer's own wall, whose displays are all asked). */

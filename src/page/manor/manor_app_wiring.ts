@@ -7,9 +7,8 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
-import './magic_house/manor_magic_house_dialog';
-import './notice/manor_notice_dialog';
-import '@/page/pet/room/pet_room_list_dialog';
+import './manor_dialog_features';
+import { prefetchManorExternalDialogs } from './manor_external_dialogs';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
 import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';
@@ -64,4 +63,6 @@ export function installManorAppWiring(): void {
   installed = true;
   installDefaultPersonalManorDeps(appPersonalManorDeps);
   installDefaultManorPetListNetDao(() => NetDao.instance);
+  // the notices, the magic house and the room pet list load after the page's first paint
+  prefetchManorExternalDialogs();
 }

@@ -1,4 +1,4 @@
-import { preloadCall } from '@/common/net/preload';
+import { manorPreload } from '../manor_preload';
 
 // The personal manor's first call starts as the route opens, while the page's chunk still loads;
 // the page's notifier takes it on its first load (see PersonalManorNotifier.build). Kept apart
@@ -11,7 +11,5 @@ export function personalManorPreloadKey(identity: string): string {
 
 /** Starts the manor detail call of the owner ahead of the page. */
 export function preloadPersonalManor(identity: string): void {
-  preloadCall(personalManorPreloadKey(identity), () =>
-    import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance.getPersonalManor(identity)),
-  );
+  manorPreload(personalManorPreloadKey(identity), (dao) => dao.getPersonalManor(identity));
 }

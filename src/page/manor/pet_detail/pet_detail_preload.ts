@@ -1,6 +1,6 @@
-import { preloadCall } from '@/common/net/preload';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { manorPreload } from '../manor_preload';
 
 // The pet sheet's first calls start as the route opens, while the page's chunk still loads: the
 // pet, and the food backpack when the sheet opens on its feed tab (the tab's list would otherwise
@@ -17,9 +17,7 @@ export const PET_BACKPACK_PRELOAD_KEY = 'pet.backpackList';
 
 /** Starts the sheet's first calls ahead of the page. */
 export function preloadPetDetail({ petId, tabType }: PetDetailPageProps): void {
-  const dao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
-  preloadCall(petDetailPreloadKey(petId), () => dao().then((d) => d.getPetDetailInfo(petId)));
-  if (tabType === PetDetailFunctionType.feed) {
-    preloadCall(PET_BACKPACK_PRELOAD_KEY, () => dao().then((d) => d.getPetBackpackList()));
-  }
+  manorPreload(petDetailPreloadKey(petId), (dao) => dao.getPetDetailInfo(petId));
+  if (tabType === PetDetailFunctionType.feed)
+    manorPreload(PET_BACKPACK_PRELOAD_KEY, (dao) => dao.getPetBackpackList());
 }

@@ -2,7 +2,7 @@
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
 
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NetDao } from '@/common/dao/net_dao';
@@ -11,7 +11,8 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { afterPagePaint } from '@/common/utils/player_gate';
+import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
@@ -224,10 +225,43 @@ export function ManorWorldRankPage() {
   );
 }
 
-/** A tab's list, whose notifier is made on the tab's first showing and disposed with the page. */
-function ManorWorldRankTab({ isWeekly }: { isWeekly: boolean }) {
+/**
+ * A tab's list, whose notifier is made on the tab's first showing and disposed with the page. Kept
+ * apart from the page's build: the tab bar follows the pager frame by frame, the lists need not.
+ */
+const ManorWorldRankTab = memo(function ManorWorldRankTab({ isWeekly }: { isWeekly: boolean }) {
   const notifier = useOwned(() => new ManorWorldRankNotifier(isWeekly, depsFactory()), [isWeekly]);
   return <ManorWorldRankListWidget notifier={notifier} />;
+});
+
+/** Rows (below the first place) that a screen can show at once. */
+function rowsOnScreen(): number {
+  return Math.ceil(h(DESIGN_HEIGHT) / w(97));
+}
+
+/**
+ * How many of the rows to build: on the first build those a screen can show, the rest once the
+ * page has painted (they lie below the screen's end); all of them from then on.
+ */
+function useRowsBuilt(count: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return;
+    const painted = afterPagePaint();
+    if (!painted) {
+      setAll(true);
+      return;
+    }
+    let live = true;
+    launch('manor_world_rank_page rows below the screen', async () => {
+      await painted;
+      if (live) setAll(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [all]);
+  return all ? count : Math.min(count, rowsOnScreen());
 }
 
 export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRankNotifier }) {
@@ -251,6 +285,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
   const hasSelf = data.selfRankItem !== null;
   const clear = hasSelf ? w(SELF_ROW_HEIGHT) : 'env(safe-area-inset-bottom, 0px)';
   const open = (identity: string) => RouterHelper.instance.toTargetLoveManor(identity);
+  const built = useRowsBuilt(rest.length);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
@@ -271,7 +306,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
           </div>
         ) : null}
         <VirtualRows
-          count={rest.length}
+          count={built}
           estimate={w(97)}
           overscan={Math.ceil(LIST_CACHE_EXTENT / 97)}
           itemKey={(i) => `${rest[i].rank}-${rest[i].user.identity}`}

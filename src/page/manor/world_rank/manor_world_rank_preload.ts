@@ -1,4 +1,4 @@
-import { preloadCall } from '@/common/net/preload';
+import { manorPreload } from '../manor_preload';
 
 // The world ranking opens on this week's list: its first page is asked for as the route opens,
 // while the page's chunk still loads; the weekly tab's notifier takes it on its first load. Kept
@@ -9,7 +9,5 @@ export const WORLD_WEEKLY_RANK_PRELOAD_KEY = 'UserLoveManor.weekRank 0';
 
 /** Starts the weekly ranking's first page ahead of the page. */
 export function preloadManorWorldRank(): void {
-  preloadCall(WORLD_WEEKLY_RANK_PRELOAD_KEY, () =>
-    import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance.getManorWorldWeeklyRank(0)),
-  );
+  manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => dao.getManorWorldWeeklyRank(0));
 }

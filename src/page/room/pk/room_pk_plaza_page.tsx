@@ -2,7 +2,7 @@
 // countdown runs out) and the recommended rooms to invite, with the choice between an ordinary
 // and a bonus PK for every invitation sent from here or from the search page opened here.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -90,7 +90,7 @@ export function RoomPkPlazaPage() {
                   row={rows[i]}
                   notifier={notifier}
                   ports={ports}
-                  pending={state.pending}
+                  busy={isPending(rows[i], state.pending)}
                   isNormalPk={isNormalPk}
                   onKind={setIsNormalPk}
                 />
@@ -103,18 +103,29 @@ export function RoomPkPlazaPage() {
   );
 }
 
-function PlazaRowView({
+/** Whether the row's room has an answer or an invitation out. */
+function isPending(row: PlazaRow, pending: ReadonlySet<string>): boolean {
+  if (pending.size === 0) return false;
+  const { invite, room } = row.info;
+  if (row.info.type === RoomPkPlazaInfoType.inviteInfo && invite)
+    return pending.has(roomViewOf(invite).roomId);
+  if (row.info.type === RoomPkPlazaInfoType.roomInfo && room) return pending.has(roomViewOf(room).roomId);
+  return false;
+}
+
+/** One row; built again only when its own inputs changed (another row's pending answer leaves it). */
+const PlazaRowView = memo(function PlazaRowView({
   row,
   notifier,
   ports,
-  pending,
+  busy,
   isNormalPk,
   onKind,
 }: {
   row: PlazaRow;
   notifier: RoomPkPlazaNotifier;
   ports: RoomPkPorts;
-  pending: ReadonlySet<string>;
+  busy: boolean;
   isNormalPk: boolean;
   onKind: (isNormalPk: boolean) => void;
 }) {
@@ -131,7 +142,7 @@ function PlazaRowView({
           deadlineMs={row.deadlineMs ?? 0}
           notifier={notifier}
           ports={ports}
-          busy={pending.has(roomViewOf(invite).roomId)}
+          busy={busy}
         />
       );
     }
@@ -151,7 +162,7 @@ function PlazaRowView({
       return (
         <PkRoomRow
           room={view}
-          busy={pending.has(view.roomId)}
+          busy={busy}
           onInvite={() =>
             launch('room_pk_plaza_page inviteRoom', () => notifier.inviteRoom(view.roomId, isNormalPk))
           }
@@ -159,7 +170,7 @@ function PlazaRowView({
       );
     }
   }
-}
+});
 
 function KindChip({ normal }: { normal: boolean }) {
   const s = useS();

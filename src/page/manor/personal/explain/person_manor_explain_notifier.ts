@@ -1,10 +1,11 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { LOADING, type ManorAsync } from '../../manor_async';
 import { ManorLoadFailure } from '../../manor_failure';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
+import { explainPreloadKey, PERSON_MANOR_EXPLAIN_TITLE } from './person_manor_explain_preload';
 
-/** The title of the personal manor's rules text, sent as it is whatever the language. */
-export const PERSON_MANOR_EXPLAIN_TITLE = '宠物小窝规则';
+export { PERSON_MANOR_EXPLAIN_TITLE };
 
 export interface CommonExplainLike {
   readonly title?: string | null;
@@ -29,7 +30,7 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<Com
   build(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    return this.load();
+    return this.load(true);
   }
 
   reload(): Promise<void> {
@@ -38,9 +39,13 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<Com
     return this.load();
   }
 
-  private async load(): Promise<void> {
+  /** The first load takes the call the route started, when there is a usable one. */
+  private async load(first = false): Promise<void> {
     try {
-      const result = await this.netDao.getCommonExplain(this.titleKey);
+      const ask = () => this.netDao.getCommonExplain(this.titleKey);
+      const result = first
+        ? await preloadedOr(explainPreloadKey(this.titleKey), ask, (r) => manorSuccessData(r) !== null)
+        : await ask();
       const data = manorSuccessData(result);
       if (data === null) throw new ManorLoadFailure(manorFailureText(result));
       this.refreshState({ kind: 'data', data });

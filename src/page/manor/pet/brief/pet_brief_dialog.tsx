@@ -13,8 +13,12 @@ import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
-import '../../magic_house/manor_magic_house_dialog';
-import { showManorMagicHouseDialog, showPetRoomListDialog } from '../../manor_external_dialogs';
+import '../../manor_dialog_features';
+import {
+  prefetchManorExternalDialogs,
+  showManorMagicHouseDialog,
+  showPetRoomListDialog,
+} from '../../manor_external_dialogs';
 import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
@@ -65,6 +69,8 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   const ctx = usePageContext();
   useEffect(() => {
     launch('pet_brief_dialog build', () => notifier.build());
+    // the magic house and the room pet list load after the card's first paint
+    prefetchManorExternalDialogs();
   }, [notifier]);
   usePageVisibility({
     onHide: () => {

@@ -1,4 +1,4 @@
-import { preloadCall } from '@/common/net/preload';
+import { manorPreload } from '../../manor_preload';
 
 // The pet card's first load starts as the route opens, while the page's chunk still loads: like
 // every load of the card it waits its 200 ms first (counted from the open), then asks for the pet.
@@ -15,11 +15,8 @@ export function petBriefPreloadKey(petId: number): string {
 
 /** Starts the card's first load of the pet ahead of the page. */
 export function preloadPetBrief(petId: number): void {
-  preloadCall(petBriefPreloadKey(petId), async () => {
-    const [{ NetDao }] = await Promise.all([
-      import('@/common/dao/net_dao'),
-      new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS)),
-    ]);
-    return NetDao.instance.getPetBriefInfo(petId);
+  manorPreload(petBriefPreloadKey(petId), async (dao) => {
+    await new Promise((r) => setTimeout(r, PET_BRIEF_LOAD_DELAY_MS));
+    return dao.getPetBriefInfo(petId);
   });
 }
