@@ -43,7 +43,8 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
-import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
+import { preloadDecorate } from '@/page/decorate/decorate_preload';
+import { preloadGiftWall, preloadGiftWallRank } from '@/page/gift_wall/gift_wall_preload';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
   loveManorPreloadKey,
@@ -154,9 +155,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
-    // Its own small chunk (out of the initial one), fetched beside the page's.
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadDecorateStore(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(false, initialTab),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
   route<DecorateTabPageProps>({
@@ -164,8 +163,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
-    preload: ({ initialTab }) =>
-      void import('@/page/decorate/decorate_preload').then((p) => p.preloadMyDecorate(initialTab)),
+    preload: ({ initialTab }) => preloadDecorate(true, initialTab),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -337,6 +335,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
+    preload: () => preloadGiftWallRank(),
   }),
   route({
     name: '/flutter/gift_collection_rank_v2',
@@ -349,6 +348,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'GiftCollectionRankPageV2',
       () => import('@/page/gift_wall/rank/gift_collection_rank_page'),
     ),
+    preload: () => preloadGiftWallRank(),
   }),
   route({
     name: '/flutter/lottery',

@@ -153,8 +153,8 @@ const LIT_VALUES = Int32Array.from({ length: 288 }, (_, s) =>
 /** A distance symbol's entry value: base << 4 + extra bits. */
 const DIST_VALUES = Int32Array.from({ length: 30 }, (_, s) => (DIST_BASE[s] << 4) | DIST_EXTRA[s]);
 
-const LIT_ROOT = 10;
-const DIST_ROOT = 8;
+const LIT_ROOT = 9;
+const DIST_ROOT = 7;
 const CL_ROOT = 7;
 
 // A table entry: value << 5 | link << 4 | bits. A leaf's value is its symbol and its bits the
@@ -176,13 +176,16 @@ const reversed = new Uint16Array(320);
 const subMax = new Uint8Array(1 << LIT_ROOT);
 const lengths = new Uint8Array(320);
 
-function reverseBits(code: number, len: number): number {
-  let r = 0;
-  for (let i = 0; i < len; i++) {
-    r = (r << 1) | (code & 1);
-    code >>>= 1;
+/** The 15-bit reversal of every 15-bit number, made on first use. */
+let reversal15: Uint16Array | null = null;
+
+function reversalTable(): Uint16Array {
+  if (!reversal15) {
+    const t = new Uint16Array(1 << 15);
+    for (let i = 1; i < 1 << 15; i++) t[i] = (t[i >>> 1] >>> 1) | ((i & 1) << 14);
+    reversal15 = t;
   }
-  return r;
+  return reversal15;
 }
 
 /** Builds the decoding table of `n` code lengths starting at `from`; an over-full code is refused. */
@@ -207,6 +210,7 @@ function buildTable(
     code = (code + counts[len - 1]) << 1;
     nextCode[len] = code;
   }
+  const reverse = reversalTable();
   const rootSize = 1 << root;
   table.fill(0, 0, rootSize);
   subMax.fill(0, 0, rootSize);
@@ -215,7 +219,7 @@ function buildTable(
   for (let s = 0; s < n; s++) {
     const len = lens[from + s];
     if (len === 0) continue;
-    const rev = reverseBits(nextCode[len]++, len);
+    const rev = reverse[nextCode[len]++] >>> (15 - len);
     reversed[s] = rev;
     if (len <= root) {
       const entry = ((values ? values[s] : s) << 5) | len;

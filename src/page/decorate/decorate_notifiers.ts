@@ -18,9 +18,9 @@ import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import { defaultChatBubble } from './decorate_logic';
 import {
   DECORATE_RED_DOT_PRELOAD_KEY,
-  decorateStorePreloadKey,
+  decorateListPreloadKey,
   holdPreloadKey,
-  myDecoratePreloadKey,
+  setDecoratePreloadDao,
 } from './decorate_preload';
 
 export type DecorateDao = Pick<
@@ -43,6 +43,8 @@ export function decorateDao(): DecorateDao {
 export function setDecorateDaoForTest(dao: DecorateDao | null): void {
   daoForPages = dao;
 }
+// From now on the routes' early calls go out at once, without loading the gateway's code first.
+setDecoratePreloadDao(() => NetDao.instance);
 
 /**
  * The pull-to-refresh controller of a grid: a refresh that starts stays on screen until the
@@ -100,7 +102,7 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
       launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
     );
     this.addDisposable(this.refreshController);
-    this.addDisposable(holdPreloadKey(decorateStorePreloadKey(type)));
+    this.addDisposable(holdPreloadKey(decorateListPreloadKey(false, type)));
     launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
@@ -109,7 +111,7 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
     try {
       const ask = () => this.dao.getDecorateStoreData(this.type);
       const result = first
-        ? await preloadedOr(decorateStorePreloadKey(this.type), ask, (r) => r.successData() !== null)
+        ? await preloadedOr(decorateListPreloadKey(false, this.type), ask, (r) => r.successData() !== null)
         : await ask();
       const data = result.successData();
       if (data === null) {
@@ -202,7 +204,7 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
       launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
     );
     this.addDisposable(this.refreshController);
-    this.addDisposable(holdPreloadKey(myDecoratePreloadKey(type)));
+    this.addDisposable(holdPreloadKey(decorateListPreloadKey(true, type)));
     launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
@@ -211,7 +213,7 @@ export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateIn
     try {
       const ask = () => this.dao.getMyDecorateData(this.type);
       const result = first
-        ? await preloadedOr(myDecoratePreloadKey(this.type), ask, (r) => r.successData() !== null)
+        ? await preloadedOr(decorateListPreloadKey(true, this.type), ask, (r) => r.successData() !== null)
         : await ask();
       const data = result.successData();
       if (data === null) {

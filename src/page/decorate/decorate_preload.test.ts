@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { OPEN } from '@/common/dao/dao_base';
+import { NetDao } from '@/common/dao/net_dao';
 import { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -13,13 +14,7 @@ import {
   MyDecorateNotifier,
   MyDecorateRedDotNotifier,
 } from './decorate_notifiers';
-import {
-  DECORATE_RED_DOT_PRELOAD_KEY,
-  decorateStorePreloadKey,
-  myDecoratePreloadKey,
-  preloadDecorateStore,
-  preloadMyDecorate,
-} from './decorate_preload';
+import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey, preloadDecorate } from './decorate_preload';
 
 const answer = <T>(type: JsonType<T>, data: unknown): NetResult<T> =>
   NetResult.fromJson({ code: 12000, message: 'ok', data }, type);
@@ -78,14 +73,14 @@ const firstId = (n: { state: { data?: unknown } }) => {
 test.each([
   [
     'the store',
-    decorateStorePreloadKey(DecorateType.rides),
+    decorateListPreloadKey(false, DecorateType.rides),
     DecorateStoreData,
     { buy_num: '1', list: [goods(9)] },
     (d: DecorateDao) => new DecorateStoreNotifier(DecorateType.rides, d),
   ],
   [
     'my decorations',
-    myDecoratePreloadKey(DecorateType.rides),
+    decorateListPreloadKey(true, DecorateType.rides),
     MyDecorateData,
     { list: [owned(9)] },
     (d: DecorateDao) => new MyDecorateNotifier(DecorateType.rides, d),
@@ -111,7 +106,7 @@ test.each([
   ['a refused answer', async () => NetResult.failure(500, 'no')],
   ['a broken call', () => Promise.reject(new Error('chunk failed'))],
 ])('a store whose preload brought %s asks itself', async (_n, call) => {
-  preloadCall(decorateStorePreloadKey(DecorateType.avatar), call);
+  preloadCall(decorateListPreloadKey(false, DecorateType.avatar), call);
   const { fake, asked } = dao(3);
   const n = new DecorateStoreNotifier(DecorateType.avatar, fake);
   await flush();
@@ -121,7 +116,7 @@ test.each([
 });
 
 test('another kind than the preloaded one asks itself; the red dots take theirs', async () => {
-  preloadCall(decorateStorePreloadKey(DecorateType.avatar), async () => answer(OPEN, {}));
+  preloadCall(decorateListPreloadKey(false, DecorateType.avatar), async () => answer(OPEN, {}));
   preloadCall(DECORATE_RED_DOT_PRELOAD_KEY, async () =>
     answer(MyDecorateRedDotDataEntity, { list: [{ cat: 5 }] }),
   );
@@ -136,16 +131,24 @@ test('another kind than the preloaded one asks itself; the red dots take theirs'
 });
 
 test('the route starts the shown kind and the dots, but not the dots while their notifier lives', async () => {
+  const gateway = NetDao.instance;
   const { fake } = dao(1);
-  const dots = new MyDecorateRedDotNotifier(fake);
-  preloadDecorateStore(2);
-  preloadMyDecorate(null);
-  expect(hasPreloaded(decorateStorePreloadKey(DecorateType.rides))).toBe(true);
-  expect(hasPreloaded(myDecoratePreloadKey(DecorateType.avatar))).toBe(true);
+  const store = vi.spyOn(gateway, 'getDecorateStoreData').mockImplementation(fake.getDecorateStoreData);
+  const mine = vi.spyOn(gateway, 'getMyDecorateData').mockImplementation(fake.getMyDecorateData);
+  const dots = vi.spyOn(gateway, 'myDecorateRedDot').mockImplementation(fake.myDecorateRedDot);
+  const held = new MyDecorateRedDotNotifier(fake);
+  preloadDecorate(false, 2);
+  preloadDecorate(true, null);
+  expect(hasPreloaded(decorateListPreloadKey(false, DecorateType.rides))).toBe(true);
+  expect(hasPreloaded(decorateListPreloadKey(true, DecorateType.avatar))).toBe(true);
   expect(hasPreloaded(DECORATE_RED_DOT_PRELOAD_KEY)).toBe(false);
-  dots.dispose();
+  await vi.waitFor(() => expect(mine).toHaveBeenCalledTimes(1));
+  expect(store.mock.calls).toEqual([[DecorateType.rides]]);
+  expect(mine.mock.calls).toEqual([[DecorateType.avatar]]);
+  expect(dots).not.toHaveBeenCalled();
+  held.dispose();
   clearPreloadedForTest();
-  preloadMyDecorate(9);
-  expect(hasPreloaded(myDecoratePreloadKey(DecorateType.avatar))).toBe(true);
-  expect(hasPreloaded(DECORATE_RED_DOT_PRELOAD_KEY)).toBe(true);
+  preloadDecorate(true, 9);
+  await vi.waitFor(() => expect(dots).toHaveBeenCalledTimes(1));
+  expect(mine.mock.calls.at(-1)).toEqual([DecorateType.avatar]);
 });
