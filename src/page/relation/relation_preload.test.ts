@@ -13,7 +13,11 @@ import {
 } from './decorate/store/relation_decorate_store_notifier';
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
+  clearRelationClaimsForTest,
   mineRelationDecoratePreloadKey,
+  preloadMineRelationDecorate,
+  preloadRelationDecorateStore,
+  preloadRelationSymbol,
   relationDetailPreloadKey,
   relationRingStorePreloadKey,
   relationStoreListPreloadKey,
@@ -27,6 +31,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   clearPreloadedForTest();
+  clearRelationClaimsForTest();
   setPreloadEnabled(true);
 });
 afterEach(() => setPreloadEnabled(false));
@@ -158,6 +163,29 @@ describe('relationship pages take the calls their routes started', () => {
       expect(asked).toBe(1);
       expect(c.shown(n)).toBe(3);
     }
+  });
+
+  test('a preload that comes after its page asked is not started (its answer would go unused)', async () => {
+    const deps = fakeDeps({
+      getRelationDetail: async () => detail(3),
+      getRelationDecorateData: async () => cards(3),
+      getSelfRelationDecorate: async () => mine(3),
+    });
+    new RelationDecorateStoreNotifier(8101, deps);
+    new RelationDecorateStoreListNotifier(RelationshipDecorateType.relationCard, 4, deps);
+    new MineRelationDecorateNotifier(8101, deps);
+    new RelationSymbolStoreNotifier(8101, deps);
+    await settle();
+    preloadRelationDecorateStore(8101, 4);
+    preloadMineRelationDecorate(8101);
+    preloadRelationSymbol(8101);
+    for (const key of [
+      relationDetailPreloadKey(8101),
+      relationStoreListPreloadKey(RelationshipDecorateType.relationCard, 4),
+      mineRelationDecoratePreloadKey(8101),
+      relationRingStorePreloadKey(8101),
+    ])
+      expect(hasPreloaded(key)).toBe(false);
   });
 
   test('a store of another relationship or kind asks itself', async () => {

@@ -1,8 +1,11 @@
-import { preloadCall } from '@/common/net/preload';
+import type { NetResult } from '@/common/net/net_result';
+import { PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. Kept apart from the pages: the route
-// table imports it, and it loads the gateway's code only when it runs. The decoration kinds are
+// table loads it when one of those routes opens, and it loads the gateway's code only when it runs.
+// As that load may end after the page has already asked for itself, a page claims its call when it
+// asks, and a preload that comes after a claim is not started (its answer would go unused). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
 
 /** The decoration kinds the preloads ask for (RelationshipDecorateType's values). */
@@ -31,12 +34,41 @@ export function mineRelationDecoratePreloadKey(userRelationId: number): string {
 
 const netDao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
 
+/** When a page last asked under a key (the preload's or its own call). */
+const claimed = new Map<string, number>();
+
+/**
+ * A page's first load: the preloaded answer under the key when one is there and usable (a success
+ * with data), else the page's own call; a preload arriving after this is not started.
+ */
+export function takeRelationPreload<T>(
+  key: string,
+  ask: () => Promise<NetResult<T>>,
+  now = Date.now(),
+): Promise<NetResult<T>> {
+  for (const [k, at] of claimed) if (now - at > PRELOAD_FRESH_MS) claimed.delete(k);
+  claimed.set(key, now);
+  return preloadedOr(key, ask, (r) => r.successData() !== null, now);
+}
+
+/** Starts a call ahead of its page unless the page has already asked. */
+function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
+  const at = claimed.get(key);
+  if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
+  preloadCall(key, call, now);
+}
+
+/** Forgets the claims (tests). */
+export function clearRelationClaimsForTest(): void {
+  claimed.clear();
+}
+
 /** The decoration store: the relationship's detail and the first tab's (the cards') list. */
 export function preloadRelationDecorateStore(userRelationId: number, relationshipTypeId: number): void {
-  preloadCall(relationDetailPreloadKey(userRelationId), () =>
+  preload(relationDetailPreloadKey(userRelationId), () =>
     netDao().then((dao) => dao.getRelationDetail(userRelationId)),
   );
-  preloadCall(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
+  preload(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
     netDao().then((dao) =>
       dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId }),
     ),
@@ -45,14 +77,14 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
 
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
-  preloadCall(mineRelationDecoratePreloadKey(userRelationId), () =>
+  preload(mineRelationDecoratePreloadKey(userRelationId), () =>
     netDao().then((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
 }
 
 /** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
-  preloadCall(relationRingStorePreloadKey(relationId), () =>
+  preload(relationRingStorePreloadKey(relationId), () =>
     netDao().then((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
 }

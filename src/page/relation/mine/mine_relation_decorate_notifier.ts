@@ -1,11 +1,10 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
-import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
-import { mineRelationDecoratePreloadKey } from '../relation_preload';
+import { mineRelationDecoratePreloadKey, takeRelationPreload } from '../relation_preload';
 
 export interface MineRelationDecorateViewState {
   readonly loadState: ViewState<boolean>;
@@ -51,11 +50,7 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
     const first = this.firstLoad;
     this.firstLoad = false;
     const result = first
-      ? await preloadedOr(
-          mineRelationDecoratePreloadKey(this.userRelationId),
-          ask,
-          (r) => r.successData() !== null,
-        )
+      ? await takeRelationPreload(mineRelationDecoratePreloadKey(this.userRelationId), ask)
       : await ask();
     const data = result.successData();
     if (data === null) {

@@ -1,5 +1,4 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
-import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -8,7 +7,11 @@ import { LogUtils } from '@/common/utils/log_utils';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import { relationDetailPreloadKey, relationStoreListPreloadKey } from '../../relation_preload';
+import {
+  relationDetailPreloadKey,
+  relationStoreListPreloadKey,
+  takeRelationPreload,
+} from '../../relation_preload';
 
 /** Loads the relationship whose decorations the store sells. */
 export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<RelationDetail>> {
@@ -43,7 +46,7 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
       LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
     });
     const detailCall = first
-      ? preloadedOr(relationDetailPreloadKey(this.userRelationId), ask, (r) => r.successData() !== null)
+      ? takeRelationPreload(relationDetailPreloadKey(this.userRelationId), ask)
       : ask();
     const [result] = await Promise.all([detailCall, titles]);
     const data = result.successData();
@@ -89,11 +92,7 @@ export class RelationDecorateStoreListNotifier extends BaseStateNotifier<
     const first = this.firstLoad;
     this.firstLoad = false;
     const result = first
-      ? await preloadedOr(
-          relationStoreListPreloadKey(this.type, this.relationshipTypeId),
-          ask,
-          (r) => r.successData() !== null,
-        )
+      ? await takeRelationPreload(relationStoreListPreloadKey(this.type, this.relationshipTypeId), ask)
       : await ask();
     const data = result.successData();
     if (data === null) {

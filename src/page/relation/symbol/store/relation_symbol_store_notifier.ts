@@ -1,6 +1,5 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode } from '@/common/net/net_result';
-import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -11,7 +10,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '../../relation_logic';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import { relationRingStorePreloadKey } from '../../relation_preload';
+import { relationRingStorePreloadKey, takeRelationPreload } from '../../relation_preload';
 
 export interface RelationSymbolStoreUiState {
   readonly symbolList: readonly RelationshipDecorateInfo[];
@@ -57,7 +56,7 @@ export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<Rel
     const first = this.firstLoad;
     this.firstLoad = false;
     const result = first
-      ? await preloadedOr(relationRingStorePreloadKey(this.relationId), ask, (r) => r.successData() !== null)
+      ? await takeRelationPreload(relationRingStorePreloadKey(this.relationId), ask)
       : await ask();
     const data = result.successData();
     if (data === null) {
