@@ -44,7 +44,7 @@ import {
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
 import { preloadDecorate } from '@/page/decorate/decorate_preload';
-import { preloadGiftWall } from '@/page/gift_wall/gift_wall_preload';
+import { preloadGiftWall, preloadGiftWallRank } from '@/page/gift_wall/gift_wall_preload';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
   loveManorPreloadKey,
@@ -335,6 +335,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
+    preload: () => preloadGiftWallRank(),
   }),
   route({
     name: '/flutter/gift_collection_rank_v2',
@@ -347,6 +348,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'GiftCollectionRankPageV2',
       () => import('@/page/gift_wall/rank/gift_collection_rank_page'),
     ),
+    preload: () => preloadGiftWallRank(),
   }),
   route({
     name: '/flutter/lottery',

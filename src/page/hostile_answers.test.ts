@@ -126,8 +126,10 @@ const CASES: Case[] = [
     name: 'collectors leaderboard',
     start: (dao) =>
       wrap(
-        new GiftCollectRankNotifier(() =>
-          (dao as { getGiftCollectionPointRank(): never }).getGiftCollectionPointRank(),
+        started(
+          new GiftCollectRankNotifier(() =>
+            (dao as { getGiftCollectionPointRank(): never }).getGiftCollectionPointRank(),
+          ),
         ),
         (n) => viewKind(n.state),
       ),
@@ -136,8 +138,10 @@ const CASES: Case[] = [
     name: 'collectors leaderboard, second version',
     start: (dao) =>
       wrap(
-        new GiftCollectRankNotifierV2(() =>
-          (dao as { getGiftCollectionPointRank(): never }).getGiftCollectionPointRank(),
+        started(
+          new GiftCollectRankNotifierV2(() =>
+            (dao as { getGiftCollectionPointRank(): never }).getGiftCollectionPointRank(),
+          ),
         ),
         (n) => viewKind(n.state.viewState),
       ),

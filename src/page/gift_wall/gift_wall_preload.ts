@@ -39,3 +39,13 @@ export function preloadGiftWall(userId: string | null): void {
   start('gifts', (d) => d.getGiftList(identity));
   start('sets', (d) => d.getGiftSetList(identity));
 }
+
+/** The key of the collectors' leaderboard call (both versions ask the same). */
+export const GIFT_WALL_RANK_PRELOAD_KEY = 'GiftWall.pointRank';
+
+/** Starts the leaderboard's call ahead of its page. */
+export function preloadGiftWallRank(): void {
+  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () =>
+    import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance.getGiftCollectionPointRank()),
+  );
+}

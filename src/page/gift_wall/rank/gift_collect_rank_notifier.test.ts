@@ -1,10 +1,14 @@
 import { afterEach, expect, test } from 'vitest';
+import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
 import { settle, simDao } from '../gift_wall_test_support';
 import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
 
 const held: { dispose(): void }[] = [];
 afterEach(() => {
   for (const n of held.splice(0)) n.dispose();
+  setPreloadEnabled(false);
+  clearPreloadedForTest();
 });
 
 function make(v2: boolean) {
@@ -12,6 +16,10 @@ function make(v2: boolean) {
   const request = () => sim.dao.getGiftCollectionPointRank();
   const n = v2 ? new GiftCollectRankNotifierV2(request) : new GiftCollectRankNotifier(request);
   held.push(n);
+  // Made, it asks nothing; its page starts it once mounted, once.
+  expect(sim.requests).toEqual([]);
+  expect(n.build()).toBe(true);
+  expect(n.build()).toBe(false);
   return { sim, n };
 }
 
@@ -51,5 +59,22 @@ test.each([false, true])(
     sim.failNext('GiftWall.pointRank', 1, 'down');
     await n.refreshData();
     expect(kind()).toBe('error');
+  },
+);
+
+test.each([false, true])(
+  'v2 %s: the first load takes the call the route started; a retry asks itself',
+  async (v2) => {
+    setPreloadEnabled(true);
+    const early = simDao();
+    preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () => early.dao.getGiftCollectionPointRank());
+    const { n, sim } = make(v2);
+    await settle();
+    expect(sim.requests).toEqual([]);
+    expect(hasPreloaded(GIFT_WALL_RANK_PRELOAD_KEY)).toBe(false);
+    const ready = n instanceof GiftCollectRankNotifierV2 ? n.state.viewState.isReady : n.state.isReady;
+    expect(ready).toBe(true);
+    await n.firstLoadPage();
+    expect(sim.requests).toHaveLength(1);
   },
 );

@@ -1,6 +1,7 @@
 // The collectors' leaderboard state: the first version holds the whole answer as a view state;
 // the second also keeps the list and the answer's own entry ("my_info") to pin.
 import { NetCode, NetResult } from '@/common/net/net_result';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
@@ -9,6 +10,7 @@ import type {
   GiftCollectionPointRankList,
 } from '@/model/gift_collection_point_rank';
 import { answerMessage } from '../gift_wall_ports';
+import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
 import { RefreshController } from '../refresh_controller';
 
 export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>;
@@ -28,7 +30,21 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
   ) {
     super(initial);
     this.addDisposable(this.refreshController);
-    launch('GiftCollectRankNotifier firstLoadPage', () => this.firstLoadPage());
+  }
+
+  private loadStarted = false;
+
+  /**
+   * Starts the first load, once (taking the call the route started); true when this call started
+   * it. The page calls it once mounted: a render React throws away made a notifier that asks nothing.
+   */
+  build(): boolean {
+    if (this.loadStarted || !this.mounted) return false;
+    this.loadStarted = true;
+    launch('GiftCollectRankNotifier firstLoadPage', () =>
+      this.load(false, () => preloadedOr(GIFT_WALL_RANK_PRELOAD_KEY, this.request)),
+    );
+    return true;
   }
 
   /** Shows a failed load. */
@@ -45,10 +61,10 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
     return this.load(true);
   }
 
-  private async load(refresh: boolean): Promise<void> {
+  private async load(refresh: boolean, ask: PointRankRequest = this.request): Promise<void> {
     let result: NetResult<GiftCollectionPointRank>;
     try {
-      result = await this.request();
+      result = await ask();
     } catch {
       result = NetResult.failure(NetCode.transportFailure, '');
     }

@@ -1,3 +1,4 @@
+import { useCallback, useEffect } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
@@ -160,13 +161,16 @@ function RankRow({
 
 /** The ranked rows, built as they scroll into view. */
 function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
+  const renderItem = useCallback((i: number) => <RankRow position={i} entry={list[i]} v2={v2} />, [list, v2]);
   return (
     <VirtualRows
       testId="rank-rows"
       count={list.length}
+      // Every row is exactly this tall.
       estimate={w(ROW_HEIGHT)}
+      fixed
       itemKey={(i) => `${list[i].identity}-${i}`}
-      renderItem={(i) => <RankRow position={i} entry={list[i]} v2={v2} />}
+      renderItem={renderItem}
     />
   );
 }
@@ -199,11 +203,11 @@ function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: numb
 
 export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
-  const notifier = useOwned(() => {
-    NativeChannelHelper.eventReport('gift_wall_rank');
-    return new GiftCollectRankNotifier(pointRank);
-  });
+  const notifier = useOwned(() => new GiftCollectRankNotifier(pointRank));
   useBasePageState({ isDarkStatusBar: null });
+  useEffect(() => {
+    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall_rank');
+  }, [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={pageStyle}>
@@ -254,11 +258,11 @@ function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: 
 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
-  const notifier = useOwned(() => {
-    NativeChannelHelper.eventReport('gift_wall_rank');
-    return new GiftCollectRankNotifierV2(pointRank);
-  });
+  const notifier = useOwned(() => new GiftCollectRankNotifierV2(pointRank));
   useBasePageState({ isDarkStatusBar: null });
+  useEffect(() => {
+    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall_rank');
+  }, [notifier]);
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>
