@@ -305,7 +305,9 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
             overflow: 'hidden',
           }}
         >
-          {built.has(i) ? renderPage(i, shown.has(i)) : null}
+          {/* the selected page is built in the very render that selects it: a page slid to must
+              already hold its content, or the pager has nothing to scroll to */}
+          {i === index || built.has(i) ? renderPage(i, i === index || shown.has(i)) : null}
         </div>
       ))}
     </div>

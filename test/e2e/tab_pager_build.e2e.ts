@@ -1,0 +1,38 @@
+// A pager opens with only its shown page built: a tab tapped builds the page it slides to in the
+// same render, so that the page slides in with its content (a page of no height has nothing to
+// scroll to), and the neighbours come on idle time.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, newPhonePage, openModule, tap } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test.each(['en', 'ar'])(
+  'in %s a tapped tab of the gift wall slides its page in, rows on screen',
+  async (locale) => {
+    const page = await newPhonePage(browser);
+    const f = await openModule(page, { route: '/flutter/gift_collection', locale });
+    await f.locator('[data-testid="gift-wall-gift"][data-gift-id="512"]').waitFor({ timeout: 30000 });
+    // Only the shown page is built at first; the other one follows on idle time.
+    await tap(f.getByTestId('gift-wall-tab-1'));
+    const row = f.getByTestId('gift-set-row').first();
+    await row.waitFor();
+    const pager = await f.getByTestId('gift-wall-pager').boundingBox();
+    if (!pager) throw new Error('no pager');
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return box
+          ? Math.round(box.x) >= Math.round(pager.x) && box.x + box.width <= pager.x + pager.width + 1
+          : false;
+      })
+      .toBe(true);
+    await page.close();
+  },
+);
