@@ -108,11 +108,17 @@ export function layoutStrokeText(
 // The StrokeTexts of a page are painted together, a microtask after the commit that asked for it
 // (before the frame is drawn): every box and font is read first, then every canvas is drawn, so a
 // page with many of them forces one layout instead of one per text, and no second render.
+//
+// The box's width comes from the size observer, which reports it after the frame's own layout:
+// no text forces a layout of the page to learn its width. A text not yet measured is painted when
+// its first size arrives (in the same frame, before it is drawn on screen).
 interface PaintJob {
   /** Reads what the painting needs; returns the drawing, or null when there is nothing new. */
   read(): (() => void) | null;
   /** Forgets what the canvas shows, so that the next paint draws again. */
   invalidate(): void;
+  /** The box's width as the size observer last reported it; null before its first report. */
+  width: number | null;
 }
 
 const paintQueue = new Set<PaintJob>();
@@ -168,7 +174,8 @@ function schedulePaint(job: PaintJob): void {
 const jobOfBox = new WeakMap<Element, PaintJob>();
 let boxObserver: ResizeObserver | null | undefined;
 
-function observeBox(el: Element, job: PaintJob): () => void {
+/** The observer of the texts' boxes; null where there is none (the boxes are measured when painted). */
+function sizeObserver(): ResizeObserver | null {
   if (boxObserver === undefined) {
     boxObserver =
       typeof ResizeObserver === 'undefined'
@@ -176,13 +183,19 @@ function observeBox(el: Element, job: PaintJob): () => void {
         : new ResizeObserver((entries) => {
             for (const entry of entries) {
               const found = jobOfBox.get(entry.target);
-              if (found && liveJobs.has(found)) schedulePaint(found);
+              if (!found || !liveJobs.has(found)) continue;
+              found.width = Math.round(entry.contentRect.width);
+              schedulePaint(found);
             }
           });
   }
+  return boxObserver;
+}
+
+function observeBox(el: Element, job: PaintJob): () => void {
   jobOfBox.set(el, job);
   liveJobs.add(job);
-  boxObserver?.observe(el);
+  sizeObserver()?.observe(el);
   return () => {
     liveJobs.delete(job);
     paintQueue.delete(job);
@@ -270,8 +283,9 @@ export function StrokeText({
       const c = canvas.current;
       const ctx = c?.getContext?.('2d');
       if (!el || !c || !ctx || !copy.current) return null;
-      const width = el.clientWidth;
-      if (width <= 0) return null;
+      // Without a size observer the box is measured here (one layout for the whole batch).
+      const width = sizeObserver() ? job.current?.width : el.clientWidth;
+      if (width == null || width <= 0) return null;
       const p = latest.current;
       const computed = getComputedStyle(copy.current);
       // The page's own resolved font, so that the painted text is the text the copy lays out.
@@ -284,6 +298,7 @@ export function StrokeText({
     invalidate: () => {
       painted.current = '';
     },
+    width: null,
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the paint reads the latest input; each value here changes the picture
@@ -307,7 +322,8 @@ export function StrokeText({
     fontSize,
   ]);
 
-  useEffect(() => {
+  // Observed before the first frame is drawn: its first size arrives in that frame.
+  useLayoutEffect(() => {
     const el = box.current;
     const paint = job.current;
     if (!el || !paint) return;

@@ -16,12 +16,13 @@ import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import { defaultChatBubble } from './decorate_logic';
+import { setDecoratePreloader } from './decorate_preload';
 import {
   DECORATE_RED_DOT_PRELOAD_KEY,
   decorateListPreloadKey,
   holdPreloadKey,
-  setDecoratePreloadDao,
-} from './decorate_preload';
+  preloadDecorateNow,
+} from './decorate_preload_calls';
 
 export type DecorateDao = Pick<
   NetDaoApi,
@@ -44,7 +45,7 @@ export function setDecorateDaoForTest(dao: DecorateDao | null): void {
   daoForPages = dao;
 }
 // From now on the routes' early calls go out at once, without loading the gateway's code first.
-setDecoratePreloadDao(() => NetDao.instance);
+setDecoratePreloader(preloadDecorateNow);
 
 /**
  * The pull-to-refresh controller of a grid: a refresh that starts stays on screen until the

@@ -14,7 +14,8 @@ import {
   MyDecorateNotifier,
   MyDecorateRedDotNotifier,
 } from './decorate_notifiers';
-import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey, preloadDecorate } from './decorate_preload';
+import { preloadDecorate } from './decorate_preload';
+import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey } from './decorate_preload_calls';
 
 const answer = <T>(type: JsonType<T>, data: unknown): NetResult<T> =>
   NetResult.fromJson({ code: 12000, message: 'ok', data }, type);

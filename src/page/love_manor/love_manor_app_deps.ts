@@ -30,18 +30,45 @@ export interface LoveManorDialogOpeners {
 
 const openers: LoveManorDialogOpeners = {};
 
+// The dialogs' code is not part of the manor's first paint: it loads on the first tap that needs
+// it, or in idle time once the manor has shown (prefetchLoveManorDialogs), and registers itself.
+const dialogCode: { [K in keyof LoveManorDialogOpeners]-?: () => Promise<unknown> } = {
+  decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
+  moments: () => import('./moments/love_manor_moment_dialog'),
+};
+
 export function registerLoveManorDialogs(next: LoveManorDialogOpeners): void {
   Object.assign(openers, next);
 }
 
+function withOpener<K extends keyof LoveManorDialogOpeners>(
+  kind: K,
+  use: (open: NonNullable<LoveManorDialogOpeners[K]>) => void,
+): void {
+  const ready = openers[kind];
+  if (ready) {
+    use(ready);
+    return;
+  }
+  launch(`open love manor ${kind}`, async () => {
+    await dialogCode[kind]();
+    const loaded = openers[kind];
+    if (loaded) use(loaded);
+    else LogUtils.warn(`love manor ${kind}: the dialog is not available`);
+  });
+}
+
+/** Loads the dialogs' code ahead of a tap (the manor calls it once it has shown). */
+export function prefetchLoveManorDialogs(): void {
+  for (const [kind, load] of Object.entries(dialogCode)) launch(`prefetch love manor ${kind}`, load);
+}
+
 export function openLoveManorDecorateDialog(state: LoveManorHomepageViewState, onRefresh: () => void): void {
-  if (openers.decorate) openers.decorate(state, onRefresh);
-  else LogUtils.warn('openLoveManorDecorateDialog: the decoration sheet is not available');
+  withOpener('decorate', (open) => open(state, onRefresh));
 }
 
 export function openLoveManorMomentDialog(args: LoveManorMomentDialogArgs): void {
-  if (openers.moments) openers.moments(args);
-  else LogUtils.warn('openLoveManorMomentDialog: the moments are not available');
+  withOpener('moments', (open) => open(args));
 }
 
 /** The app's dependencies of one love manor, closing the page through `closeOwnPage`. */

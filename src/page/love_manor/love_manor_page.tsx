@@ -9,6 +9,7 @@ import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -52,12 +53,11 @@ import {
   appLoveManorDeps,
   openLoveManorDecorateDialog,
   openLoveManorMomentDialog,
+  prefetchLoveManorDialogs,
 } from './love_manor_app_deps';
 import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
 import { LoveManorContent } from './love_manor_content';
 import { LoveManorNotifier } from './love_manor_notifier';
-import './moments/love_manor_moment_dialog';
-import '../manor/love_decorate/love_manor_decorate_page';
 import {
   awardToReward,
   type LoveManorEffect,
@@ -259,6 +259,14 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   const onEvent = (e: LoveManorUIEvent) => notifier.doAction(e);
   const data = value.kind === 'data' ? value.data : null;
   const hasData = data !== null;
+
+  // The dialogs' code loads once the manor has shown (it is not needed for its first paint).
+  useEffect(() => {
+    if (!hasData) return;
+    const painted = afterPagePaint();
+    if (painted) painted.then(prefetchLoveManorDialogs);
+    else prefetchLoveManorDialogs();
+  }, [hasData]);
 
   // The route's first dialog, once, 500 ms after the first data while the page is still there.
   const initHandled = useRef(false);

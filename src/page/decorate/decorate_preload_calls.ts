@@ -1,0 +1,41 @@
+import { NetDao } from '@/common/dao/net_dao';
+import { preloadCall } from '@/common/net/preload';
+
+// The calls the store and "My Decorations" start as their routes open (see decorate_preload): the
+// shown kind's list and the red dots. The notifiers take them on their first load. A call whose
+// notifier is already alive (the red dots while the store is open under "My Decorations") is not
+// started: that notifier never asks again.
+
+export const decorateListPreloadKey = (mine: boolean, type: number): string =>
+  `Dress.${mine ? 'MyList' : 'PurchaseList'} ${type}`;
+export const DECORATE_RED_DOT_PRELOAD_KEY = 'Dress.RedDotList';
+
+/** How many notifiers under each preload key are alive now (their first load behind or running). */
+const alive = new Map<string, number>();
+
+/** A notifier under the key was made; the returned function tells that it was disposed. */
+export function holdPreloadKey(key: string): () => void {
+  alive.set(key, (alive.get(key) ?? 0) + 1);
+  let held = true;
+  return () => {
+    if (held) alive.set(key, (alive.get(key) ?? 1) - 1);
+    held = false;
+  };
+}
+
+function start(key: string, call: () => Promise<unknown>): void {
+  if (!alive.get(key)) preloadCall(key, call);
+}
+
+/**
+ * The shown kind's list (the tabs are the kinds' codes 0 to 4, in order) and the red dots, ahead
+ * of the store (`mine` false) or of "My Decorations".
+ */
+export function preloadDecorateNow(mine: boolean, initialTab: number | null): void {
+  const type = initialTab !== null && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
+  const dao = NetDao.instance;
+  start(decorateListPreloadKey(mine, type), () =>
+    mine ? dao.getMyDecorateData(type) : dao.getDecorateStoreData(type),
+  );
+  start(DECORATE_RED_DOT_PRELOAD_KEY, () => dao.myDecorateRedDot());
+}
