@@ -30,12 +30,15 @@ export interface LoveManorDialogOpeners {
 
 const openers: LoveManorDialogOpeners = {};
 
-// The dialogs' code is not part of the manor's first paint: it loads on the first tap that needs
-// it, or in idle time once the manor has shown (prefetchLoveManorDialogs), and registers itself.
-const dialogCode: { [K in keyof LoveManorDialogOpeners]-?: () => Promise<unknown> } = {
-  decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
-  moments: () => import('./moments/love_manor_moment_dialog'),
-};
+// The dialogs' code is not part of the manor's first paint: the page hands over how to load it
+// (setLoveManorDialogCode); it loads on the first tap that needs it, or in idle time once the manor
+// has shown (prefetchLoveManorDialogs), and registers itself.
+type DialogCode = { [K in keyof LoveManorDialogOpeners]-?: () => Promise<unknown> };
+let dialogCode: DialogCode | null = null;
+
+export function setLoveManorDialogCode(code: DialogCode): void {
+  dialogCode = code;
+}
 
 export function registerLoveManorDialogs(next: LoveManorDialogOpeners): void {
   Object.assign(openers, next);
@@ -51,7 +54,7 @@ function withOpener<K extends keyof LoveManorDialogOpeners>(
     return;
   }
   launch(`open love manor ${kind}`, async () => {
-    await dialogCode[kind]();
+    await dialogCode?.[kind]();
     const loaded = openers[kind];
     if (loaded) use(loaded);
     else LogUtils.warn(`love manor ${kind}: the dialog is not available`);
@@ -60,7 +63,7 @@ function withOpener<K extends keyof LoveManorDialogOpeners>(
 
 /** Loads the dialogs' code ahead of a tap (the manor calls it once it has shown). */
 export function prefetchLoveManorDialogs(): void {
-  for (const [kind, load] of Object.entries(dialogCode)) launch(`prefetch love manor ${kind}`, load);
+  for (const [kind, load] of Object.entries(dialogCode ?? {})) launch(`prefetch love manor ${kind}`, load);
 }
 
 export function openLoveManorDecorateDialog(state: LoveManorHomepageViewState, onRefresh: () => void): void {

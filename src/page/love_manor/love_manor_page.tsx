@@ -54,6 +54,7 @@ import {
   openLoveManorDecorateDialog,
   openLoveManorMomentDialog,
   prefetchLoveManorDialogs,
+  setLoveManorDialogCode,
 } from './love_manor_app_deps';
 import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
 import { LoveManorContent } from './love_manor_content';
@@ -69,6 +70,10 @@ import {
 } from './love_manor_ui_state';
 
 installManorAppWiring();
+setLoveManorDialogCode({
+  decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
+  moments: () => import('./moments/love_manor_moment_dialog'),
+});
 
 /** The width of the design the manor's places are measured in. */
 const DESIGN_WIDTH = 375;
