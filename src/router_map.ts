@@ -43,22 +43,7 @@ import {
 } from '@/common/router/route_props';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { dartText } from '@/common/utils/dart_text';
-import { preloadDecorate } from '@/page/decorate/decorate_preload';
-import { preloadGiftWall, preloadGiftWallRank } from '@/page/gift_wall/gift_wall_preload';
-import {
-  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
-  loveManorPreloadKey,
-  loveManorRelationsPreloadKey,
-  lovePreload,
-  PET_BREEDING_PRELOAD_KEY,
-} from '@/page/love_manor/love_preload_keys';
-import { preloadPersonManorExplain } from '@/page/manor/personal/explain/person_manor_explain_preload';
-import { preloadPersonalManor } from '@/page/manor/personal/personal_manor_preload';
-import { preloadPetBrief } from '@/page/manor/pet/brief/pet_brief_preload';
-import { preloadPetDetail } from '@/page/manor/pet_detail/pet_detail_preload';
-import { preloadManorWorldRank } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { InitRoutePage } from '@/page/placeholder/init_route_page';
-import { preloadRoomPkPlaza } from '@/page/room/pk/room_pk_preload';
 
 // The module's route table: every route name the host or the module opens, how its arguments are
 // read (with their defaults), its look and barrier colour, and what opening it reports.
@@ -73,12 +58,20 @@ export const ROUTE_BARRIER = {
   transparent: 0x00000000,
 } as const;
 
-// The relationship pages' early calls: their few lines load with the first of those routes (a
-// failed load leaves the pages to ask themselves).
+// The rows' early calls live in small modules of their pages' features, loaded as a row opens (for
+// the host's first page as soon as the host names it, beside the page's chunk): none of them is in
+// the initial chunk. A failed load leaves the page to ask itself. To add one:
+//   preload: (props) => lazyPreload(() => import('@/page/<feature>/<x>_preload'), (m) => m.preloadX(props)),
+function lazyPreload<M>(load: () => Promise<M>, start: (m: M) => void): void {
+  load().then(start, () => {});
+}
 type RelationPreload = typeof import('@/page/relation/relation_preload');
 function relationPreload(start: (p: RelationPreload) => void): void {
-  import('@/page/relation/relation_preload').then(start, () => {});
+  lazyPreload(() => import('@/page/relation/relation_preload'), start);
 }
+const decoratePreload = () => import('@/page/decorate/decorate_preload');
+const giftWallPreload = () => import('@/page/gift_wall/gift_wall_preload');
+const lovePreloads = () => import('@/page/love_manor/love_preload_keys');
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -155,7 +148,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
-    preload: ({ initialTab }) => preloadDecorate(false, initialTab),
+    preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(false, initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
   route<DecorateTabPageProps>({
@@ -163,7 +156,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
-    preload: ({ initialTab }) => preloadDecorate(true, initialTab),
+    preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(true, initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
   route({
@@ -294,7 +287,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
-    preload: () => preloadRoomPkPlaza(),
+    preload: () =>
+      lazyPreload(
+        () => import('@/page/room/pk/room_pk_preload'),
+        (m) => m.preloadRoomPkPlaza(),
+      ),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -321,7 +318,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
-    preload: ({ userId }) => preloadGiftWall(userId ?? null),
+    preload: ({ userId }) => lazyPreload(giftWallPreload, (m) => m.preloadGiftWall(userId ?? null)),
   }),
   route({
     name: '/flutter/gift_collection_rank',
@@ -335,7 +332,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
-    preload: () => preloadGiftWallRank(),
+    preload: () => lazyPreload(giftWallPreload, (m) => m.preloadGiftWallRank()),
   }),
   route({
     name: '/flutter/gift_collection_rank_v2',
@@ -348,7 +345,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'GiftCollectionRankPageV2',
       () => import('@/page/gift_wall/rank/gift_collection_rank_page'),
     ),
-    preload: () => preloadGiftWallRank(),
+    preload: () => lazyPreload(giftWallPreload, (m) => m.preloadGiftWallRank()),
   }),
   route({
     name: '/flutter/lottery',
@@ -373,7 +370,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
     preload: ({ identity }) => {
       const manor = identity || NativeDataManager.identity || '';
-      lovePreload(loveManorPreloadKey(manor), (dao) => dao.getLoveManorData(manor));
+      lazyPreload(lovePreloads, (m) =>
+        m.lovePreload(m.loveManorPreloadKey(manor), (dao) => dao.getLoveManorData(manor)),
+      );
     },
   }),
   route({
@@ -385,9 +384,12 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
     preload: () => {
-      lovePreload(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
       const viewer = NativeDataManager.userInfo?.identity || NativeDataManager.identity;
-      if (viewer) lovePreload(loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
+      lazyPreload(lovePreloads, (m) => {
+        m.lovePreload(m.LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
+        if (viewer)
+          m.lovePreload(m.loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
+      });
     },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),
@@ -442,7 +444,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
-    preload: (props) => preloadPetDetail(props),
+    preload: (props) =>
+      lazyPreload(
+        () => import('@/page/manor/pet_detail/pet_detail_preload'),
+        (m) => m.preloadPetDetail(props),
+      ),
   }),
   route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
@@ -467,7 +473,10 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
     page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
-    preload: () => lovePreload(PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
+    preload: () =>
+      lazyPreload(lovePreloads, (m) =>
+        m.lovePreload(m.PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
+      ),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',
@@ -495,7 +504,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
-    preload: () => preloadManorWorldRank(),
+    preload: () =>
+      lazyPreload(
+        () => import('@/page/manor/world_rank/manor_world_rank_preload'),
+        (m) => m.preloadManorWorldRank(),
+      ),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -509,7 +522,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
-    preload: ({ identity }) => preloadPersonalManor(identity),
+    preload: ({ identity }) =>
+      lazyPreload(
+        () => import('@/page/manor/personal/personal_manor_preload'),
+        (m) => m.preloadPersonalManor(identity),
+      ),
   }),
   route({
     name: '/flutter/personal_manor_explanation',
@@ -520,7 +537,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
-    preload: () => preloadPersonManorExplain(),
+    preload: () =>
+      lazyPreload(
+        () => import('@/page/manor/personal/explain/person_manor_explain_preload'),
+        (m) => m.preloadPersonManorExplain(),
+      ),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
@@ -531,7 +552,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
-    preload: ({ petId }) => preloadPetBrief(petId),
+    preload: ({ petId }) =>
+      lazyPreload(
+        () => import('@/page/manor/pet/brief/pet_brief_preload'),
+        (m) => m.preloadPetBrief(petId),
+      ),
   }),
   route({
     name: '/flutter/room_pet_list_page',
