@@ -67,7 +67,24 @@ describe('calls started ahead of their page', () => {
       preloadedOr('k', () => Promise.resolve(-1), undefined, 1000 + PRELOAD_FRESH_MS + 1),
     ).resolves.toBe(-1);
     expect(hasPreloaded('k')).toBe(false);
-    preloadCall('k', call, 5000);
+    // The ask above found nothing and claimed the key; once that claim is stale a preload starts.
+    preloadCall('k', call, 1000 + 2 * PRELOAD_FRESH_MS + 2);
+    expect(started).toBe(2);
+  });
+
+  test('a preload that comes after its page asked for itself is not started, until the claim is stale', async () => {
+    let started = 0;
+    const call = () => {
+      started += 1;
+      return Promise.resolve('preloaded');
+    };
+    await expect(preloadedOr('k', () => Promise.resolve('own'), undefined, 1000)).resolves.toBe('own');
+    preloadCall('k', call, 1200);
+    expect(started).toBe(0);
+    expect(hasPreloaded('k')).toBe(false);
+    preloadCall('other', call, 1200);
+    expect(started).toBe(1);
+    preloadCall('k', call, 1000 + PRELOAD_FRESH_MS + 1);
     expect(started).toBe(2);
   });
 

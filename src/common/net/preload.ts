@@ -2,7 +2,10 @@
 // row starts them (`preloadCall`, from the row's `preload`) under a key made of the call and its
 // arguments, and the page's notifier takes the call in flight (`preloadedOr`) instead of asking
 // again. A preloaded call is taken once, and only while it is fresh; a page opened with other
-// arguments has another key and asks itself, and so does a page whose preload failed.
+// arguments has another key and asks itself, and so does a page whose preload failed. A row's
+// preload may come after its page already asked for itself (the preload's code loads lazily): the
+// page's ask claims the key, and a preload arriving while the claim is fresh is not started, as its
+// answer would go unused.
 
 /** How long a preloaded call may wait for its page. */
 export const PRELOAD_FRESH_MS = 5_000;
@@ -13,27 +16,34 @@ interface Preloaded {
 }
 
 const calls = new Map<string, Preloaded>();
+/** When a page asked for itself under a key that had no preloaded call. */
+const claims = new Map<string, number>();
 /** Off until the running module turns it on (unit tests open routes without a gateway). */
 let enabled = false;
 
 /** Lets route rows start calls ahead of their pages (the module's start-up turns it on). */
 export function setPreloadEnabled(on: boolean): void {
   enabled = on;
-  if (!on) calls.clear();
+  if (!on) {
+    calls.clear();
+    claims.clear();
+  }
 }
 
 function dropStale(now: number): void {
   for (const [key, p] of calls) if (now - p.startedAt > PRELOAD_FRESH_MS) calls.delete(key);
+  for (const [key, at] of claims) if (now - at > PRELOAD_FRESH_MS) claims.delete(key);
 }
 
 /**
  * Starts a page's call ahead of the page. A call under the same key that is still waiting for its
- * page is kept (the host opened the page twice): one answer serves the first page that asks.
+ * page is kept (the host opened the page twice): one answer serves the first page that asks. Not
+ * started when a page has just asked for itself under the key.
  */
 export function preloadCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   if (!enabled) return;
   dropStale(now);
-  if (calls.has(key)) return;
+  if (calls.has(key) || claims.has(key)) return;
   let answer: Promise<unknown>;
   try {
     answer = call();
@@ -47,7 +57,8 @@ export function preloadCall(key: string, call: () => Promise<unknown>, now = Dat
 
 /**
  * The preloaded answer under the key when there is a fresh one and it is usable, else the page's
- * own call (also when the preload failed or its answer is not usable: the page asks again).
+ * own call (also when the preload failed or its answer is not usable: the page asks again). With
+ * no preloaded call the page's ask claims the key for a while (see `preloadCall`).
  */
 export async function preloadedOr<T>(
   key: string,
@@ -57,7 +68,10 @@ export async function preloadedOr<T>(
 ): Promise<T> {
   dropStale(now);
   const preloaded = calls.get(key);
-  if (!preloaded) return ask();
+  if (!preloaded) {
+    if (enabled) claims.set(key, now);
+    return ask();
+  }
   calls.delete(key);
   let answer: T;
   try {
@@ -76,4 +90,5 @@ export function hasPreloaded(key: string): boolean {
 /** Forgets every preloaded call (tests). */
 export function clearPreloadedForTest(): void {
   calls.clear();
+  claims.clear();
 }

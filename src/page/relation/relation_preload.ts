@@ -1,11 +1,11 @@
 import type { NetResult } from '@/common/net/net_result';
-import { PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
+import { clearPreloadedForTest, preloadCall, preloadedOr } from '@/common/net/preload';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. Kept apart from the pages: the route
 // table loads it when one of those routes opens, and it loads the gateway's code only when it runs.
-// As that load may end after the page has already asked for itself, a page claims its call when it
-// asks, and a preload that comes after a claim is not started (its answer would go unused). The decoration kinds are
+// As that load may end after the page has already asked for itself, a page's ask claims its key and
+// a preload that comes after it is not started (the shared preloads see to it). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
 
 /** The decoration kinds the preloads ask for (RelationshipDecorateType's values). */
@@ -34,9 +34,6 @@ export function mineRelationDecoratePreloadKey(userRelationId: number): string {
 
 const netDao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
 
-/** When a page last asked under a key (the preload's or its own call). */
-const claimed = new Map<string, number>();
-
 /**
  * A page's first load: the preloaded answer under the key when one is there and usable (a success
  * with data), else the page's own call; a preload arriving after this is not started.
@@ -46,21 +43,14 @@ export function takeRelationPreload<T>(
   ask: () => Promise<NetResult<T>>,
   now = Date.now(),
 ): Promise<NetResult<T>> {
-  for (const [k, at] of claimed) if (now - at > PRELOAD_FRESH_MS) claimed.delete(k);
-  claimed.set(key, now);
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
-/** Starts a call ahead of its page unless the page has already asked. */
-function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
-  const at = claimed.get(key);
-  if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
-  preloadCall(key, call, now);
-}
+const preload = preloadCall;
 
-/** Forgets the claims (tests). */
+/** Forgets the preloaded calls and the claims (tests). */
 export function clearRelationClaimsForTest(): void {
-  claimed.clear();
+  clearPreloadedForTest();
 }
 
 /** The decoration store: the relationship's detail and the first tab's (the cards') list. */
