@@ -360,6 +360,9 @@ export function RefreshGrid({
  * A full-width horizontal pager starting at `initialIndex`; `onIndexChange` follows the page in
  * view. A tap on it (not a swipe) runs `onTap`.
  */
+/** How many pages on each side of the one in view a pager keeps built. */
+export const PAGER_BUILT_AROUND = 1;
+
 export function HorizontalPager({
   count,
   initialIndex,
@@ -377,6 +380,9 @@ export function HorizontalPager({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef(initialIndex);
+  // Only the page in view and its two neighbours hold their previews (pictures, players); the
+  // others are empty boxes of the same size, filled as the finger brings them near.
+  const [near, setNear] = useState(initialIndex);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
   useEffect(() => {
     const el = ref.current;
@@ -394,6 +400,7 @@ export function HorizontalPager({
         const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
         if (i !== last.current) {
           last.current = i;
+          setNear(i);
           onIndexChange(i);
         }
       }}
@@ -414,7 +421,7 @@ export function HorizontalPager({
           data-testid={`decorate-pager-page-${i}`}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
         >
-          {renderPage(i)}
+          {Math.abs(i - near) <= PAGER_BUILT_AROUND ? renderPage(i) : null}
         </div>
       ))}
     </div>
