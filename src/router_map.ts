@@ -1,5 +1,6 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { preloadEnabled } from '@/common/net/preload';
 import { ArgumentReader, isArgumentMap, RouteArgumentError } from '@/common/router/route_arguments';
 import {
   DecorateInfoArgument,
@@ -63,6 +64,8 @@ export const ROUTE_BARRIER = {
 // the initial chunk. A failed load leaves the page to ask itself. To add one:
 //   preload: (props) => lazyPreload(() => import('@/page/<feature>/<x>_preload'), (m) => m.preloadX(props)),
 function lazyPreload<M>(load: () => Promise<M>, start: (m: M) => void): void {
+  // Outside the running module (tests opening routes) nothing would start: nothing is loaded either.
+  if (!preloadEnabled()) return;
   load().then(start, () => {});
 }
 type RelationPreload = typeof import('@/page/relation/relation_preload');

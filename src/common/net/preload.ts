@@ -30,6 +30,11 @@ export function setPreloadEnabled(on: boolean): void {
   }
 }
 
+/** Whether route rows may start calls ahead of their pages now. */
+export function preloadEnabled(): boolean {
+  return enabled;
+}
+
 function dropStale(now: number): void {
   for (const [key, p] of calls) if (now - p.startedAt > PRELOAD_FRESH_MS) calls.delete(key);
   for (const [key, at] of claims) if (now - at > PRELOAD_FRESH_MS) claims.delete(key);
