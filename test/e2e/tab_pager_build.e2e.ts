@@ -36,3 +36,29 @@ test.each(['en', 'ar'])(
     await page.close();
   },
 );
+
+test.each(['en', 'ar'])(
+  'in %s the end of a slide told after another tab was tapped does not take the tab back',
+  async (locale) => {
+    const page = await newPhonePage(browser);
+    const f = await openModule(page, { route: '/flutter/gift_collection', locale });
+    await f.locator('[data-testid="gift-wall-gift"][data-gift-id="512"]').waitFor({ timeout: 30000 });
+    await tap(f.getByTestId('gift-wall-tab-1'));
+    const pager = f.getByTestId('gift-wall-pager');
+    const at = () => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100));
+    await expect.poll(at).toBe(100);
+    // The first tab is tapped just as the slide to the second one ends: that slide's `scrollend`
+    // comes after the tap, with the pages still on the second page.
+    const indexAfter = await pager.evaluate(async (el) => {
+      el.ownerDocument.querySelector<HTMLElement>('[data-testid="gift-wall-tab-0"]')?.click();
+      await new Promise((r) => setTimeout(r, 0));
+      el.dispatchEvent(new Event('scrollend'));
+      await new Promise((r) => setTimeout(r, 50));
+      return el.getAttribute('data-index');
+    });
+    expect(indexAfter).toBe('0');
+    await expect.poll(at).toBe(0);
+    expect(await pager.getAttribute('data-index')).toBe('0');
+    await page.close();
+  },
+);

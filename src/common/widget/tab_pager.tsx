@@ -102,6 +102,9 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
   const settled = useRef(index);
   // A finger (or mouse) on the pages: no settling while it holds them.
   const holding = useRef(false);
+  // The page the pages are sliding to (a tab tapped, a drag let go), until they rest on it: the end
+  // of an earlier slide, told after a tab was tapped, must not take the tab back.
+  const target = useRef<number | null>(null);
   const report = useRef(onIndexChange);
   report.current = onIndexChange;
 
@@ -133,9 +136,13 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     if (!el || el.clientWidth === 0) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     const left = (rtl ? -1 : 1) * index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) return;
+    if (Math.abs(el.scrollLeft - left) < 1) {
+      target.current = null;
+      return;
+    }
     const first = settled.current === index && pageAt(el.scrollLeft, el.clientWidth, count) === index;
     settled.current = index;
+    target.current = index;
     el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
   }, [index, count]);
 
@@ -155,6 +162,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     } | null = null;
     const begin = (x: number, y: number) => {
       holding.current = true;
+      target.current = null;
       drag = {
         x,
         y,
@@ -190,6 +198,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       const rtl = getComputedStyle(el).direction === 'rtl';
       const width = el.clientWidth;
       const to = pageAfterDrag(d.from, d.lastX - d.x, d.speed, width, count, rtl);
+      target.current = to;
       el.scrollTo({ left: (rtl ? -1 : 1) * to * width, behavior: 'smooth' });
     };
     const touchStart = (e: TouchEvent) => {
@@ -243,9 +252,16 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       timer = null;
       if (holding.current) return;
       const width = el.clientWidth;
+      const rtl = getComputedStyle(el).direction === 'rtl';
+      const goal = target.current;
+      if (goal !== null && width > 0 && Math.abs(el.scrollLeft - (rtl ? -1 : 1) * goal * width) >= 1) {
+        // Not there yet: the end of an earlier slide, or a slide cut short; go on to the page.
+        el.scrollTo({ left: (rtl ? -1 : 1) * goal * width, behavior: 'smooth' });
+        return;
+      }
+      target.current = null;
       const i = pageAt(el.scrollLeft, width, count);
       // A slide cut short (a tap or a drag stopped it between two pages) ends on the nearest page.
-      const rtl = getComputedStyle(el).direction === 'rtl';
       const rest = (rtl ? -1 : 1) * i * width;
       if (width > 0 && Math.abs(el.scrollLeft - rest) >= 1) el.scrollTo({ left: rest, behavior: 'smooth' });
       if (i !== settled.current) {
