@@ -300,6 +300,9 @@ export function inflateRaw(
 ): RawInflateResult {
   let pos = start;
   const overLimit = end + 4;
+  // The bit buffer never holds more than 30 bits, so it is shifted with >> (a signed shift keeps
+  // it a small integer for the engine; >>> would make it an unsigned 32-bit number, which the
+  // optimiser keeps as a double and which made decoding a third slower).
   let bb = 0;
   let bc = 0;
   let op = 0;
@@ -315,13 +318,13 @@ export function inflateRaw(
       bc += 8;
     }
     final = bb & 1;
-    const type = (bb >>> 1) & 3;
-    bb >>>= 3;
+    const type = (bb >> 1) & 3;
+    bb >>= 3;
     bc -= 3;
 
     if (type === 0) {
       // Stored: back to the byte boundary, hand the buffered bytes back to the input.
-      bb >>>= bc & 7;
+      bb >>= bc & 7;
       bc -= bc & 7;
       pos -= bc >> 3;
       bb = 0;
@@ -354,9 +357,9 @@ export function inflateRaw(
         bc += 8;
       }
       const hlit = (bb & 31) + 257;
-      const hdist = ((bb >>> 5) & 31) + 1;
-      const hclen = ((bb >>> 10) & 15) + 4;
-      bb >>>= 14;
+      const hdist = ((bb >> 5) & 31) + 1;
+      const hclen = ((bb >> 10) & 15) + 4;
+      bb >>= 14;
       bc -= 14;
       if (hlit > 286 || hdist > 30) throw new RawInflateError('too many length or distance codes');
       lengths.fill(0, 0, 19);
@@ -368,7 +371,7 @@ export function inflateRaw(
           bc += 8;
         }
         lengths[CL_ORDER[i]] = bb & 7;
-        bb >>>= 3;
+        bb >>= 3;
         bc -= 3;
       }
       buildTable(lengths, 0, 19, CL_ROOT, clTable);
@@ -384,9 +387,9 @@ export function inflateRaw(
         const e = clTable[bb & ((1 << CL_ROOT) - 1)];
         const n = e & 15;
         if (n === 0) throw new RawInflateError('invalid code-length code');
-        bb >>>= n;
+        bb >>= n;
         bc -= n;
-        const sym = e >>> 5;
+        const sym = e >> 5;
         if (sym < 16) {
           lengths[i++] = sym;
           continue;
@@ -397,15 +400,15 @@ export function inflateRaw(
           if (i === 0) throw new RawInflateError('length repeat with no previous length');
           value = lengths[i - 1];
           repeat = 3 + (bb & 3);
-          bb >>>= 2;
+          bb >>= 2;
           bc -= 2;
         } else if (sym === 17) {
           repeat = 3 + (bb & 7);
-          bb >>>= 3;
+          bb >>= 3;
           bc -= 3;
         } else {
           repeat = 11 + (bb & 127);
-          bb >>>= 7;
+          bb >>= 7;
           bc -= 7;
         }
         if (i + repeat > total) throw new RawInflateError('code lengths run past their count');
@@ -439,15 +442,15 @@ export function inflateRaw(
       }
       let e = lit[bb & litMask];
       if (e & LINK) {
-        bb >>>= LIT_ROOT;
+        bb >>= LIT_ROOT;
         bc -= LIT_ROOT;
-        e = lit[(e >>> 5) + (bb & ((1 << (e & 15)) - 1))];
+        e = lit[(e >> 5) + (bb & ((1 << (e & 15)) - 1))];
       }
       let n = e & 15;
       if (n === 0) throw new RawInflateError('invalid literal/length code');
-      bb >>>= n;
+      bb >>= n;
       bc -= n;
-      const v = e >>> 5;
+      const v = e >> 5;
       if (v < 256) {
         if (op >= outLen) {
           out = grownOutput(out, op, op + 1, maxOutputBytes, fixedOutput);
@@ -468,8 +471,8 @@ export function inflateRaw(
           bc += 8;
         }
       }
-      const len = ((v >>> 3) & 511) + (bb & ((1 << lx) - 1));
-      bb >>>= lx;
+      const len = ((v >> 3) & 511) + (bb & ((1 << lx) - 1));
+      bb >>= lx;
       bc -= lx;
 
       if (bc < 15) {
@@ -488,15 +491,15 @@ export function inflateRaw(
       }
       e = dist[bb & distMask];
       if (e & LINK) {
-        bb >>>= DIST_ROOT;
+        bb >>= DIST_ROOT;
         bc -= DIST_ROOT;
-        e = dist[(e >>> 5) + (bb & ((1 << (e & 15)) - 1))];
+        e = dist[(e >> 5) + (bb & ((1 << (e & 15)) - 1))];
       }
       n = e & 15;
       if (n === 0) throw new RawInflateError('invalid distance code');
-      bb >>>= n;
+      bb >>= n;
       bc -= n;
-      const dv = e >>> 5;
+      const dv = e >> 5;
       const dx = dv & 15;
       if (bc < dx) {
         while (bc < 16) {
@@ -506,8 +509,8 @@ export function inflateRaw(
           bc += 8;
         }
       }
-      const d = (dv >>> 4) + (bb & ((1 << dx) - 1));
-      bb >>>= dx;
+      const d = (dv >> 4) + (bb & ((1 << dx) - 1));
+      bb >>= dx;
       bc -= dx;
       let from = op - d;
       if (from < 0) throw new RawInflateError('distance reaches before the output start');
@@ -517,17 +520,22 @@ export function inflateRaw(
         view = new DataView(out.buffer, out.byteOffset, out.byteLength);
       }
       const stop = op + len;
-      // Four bytes a step through the DataView (far faster than bytes one by one; a distance
-      // under 4 overlaps the step's own output); copyWithin only pays for its call on long runs.
+      // Eight, then four bytes a step through the DataView (far faster than bytes one by one; a
+      // distance under 8 or 4 overlaps the step's own output); copyWithin only pays for its call
+      // on long runs.
       if (d >= len && len >= 64) {
-        out.copyWithin(op, from, from + len);
+        out.copyWithin(op, from, stop - d);
         op = stop;
-      } else {
-        if (d >= 4) {
-          for (; op + 4 <= stop; op += 4, from += 4) view.setUint32(op, view.getUint32(from, true), true);
+      } else if (d >= 8) {
+        for (; op + 8 <= stop; op += 8, from += 8) {
+          view.setUint32(op, view.getUint32(from, true), true);
+          view.setUint32(op + 4, view.getUint32(from + 4, true), true);
         }
-        while (op < stop) out[op++] = out[from++];
       }
+      if (d >= 4) {
+        for (; op + 4 <= stop; op += 4, from += 4) view.setUint32(op, view.getUint32(from, true), true);
+      }
+      while (op < stop) out[op++] = out[from++];
     }
   }
   const consumed = pos - (bc >> 3);

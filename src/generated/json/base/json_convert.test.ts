@@ -6,6 +6,7 @@ import {
   def,
   type EntityClass,
   entity,
+  entityExtends,
   type FieldInfo,
   fieldsOf,
   isFieldSet,
@@ -223,6 +224,31 @@ describe('the three field kinds', () => {
     expect(ListProbe.fromJson({ items: null }).items).toEqual([]);
     expect(ListProbe.fromJson({ items: [1, '2', 3.9] }).items).toEqual([1, 2, 3]);
     expect(new ListProbe().items).not.toBe(new ListProbe().items);
+  });
+});
+
+describe('classes are prepared on first use', () => {
+  it('a class extending another, made before any object of its parent: both tables, both accessors', () => {
+    class Parent extends entity('LazyParent', { id: req('id', T.int), tag: opt('tag', T.String) }) {}
+    class Child extends entityExtends(Parent, 'LazyChild', {
+      id: req('id', T.int),
+      tag: opt('tag', T.String),
+      name: req('name', T.String),
+    }) {}
+    // The field table is there before any object is made.
+    expect(fieldsOf(Child).map((f) => f.key)).toEqual(['id', 'tag', 'name']);
+    const c = Child.fromJson({ id: '3', name: 'x' });
+    expect([c.id, c.tag, c.name]).toEqual([3, null, 'x']);
+    expect(() => new Child().name).toThrow("Field 'name' of 'LazyChild' has not been initialized.");
+    const p = Parent.fromJson({ id: 4, tag: 't', name: 'ignored' });
+    expect(p.toJson()).toEqual({ id: 4, tag: 't' });
+    expect(() => new Parent().id).toThrow("Field 'id' of 'LazyParent' has not been initialized.");
+    expect(c.toJson()).toEqual({ id: 3, tag: null, name: 'x' });
+  });
+
+  it('a read order that misses a field fails when the class is first used', () => {
+    const Bad = entity('LazyBad', { a: req('a', T.int), b: req('b', T.int) }, { readOrder: ['a'] });
+    expect(() => new Bad()).toThrow('LazyBad: an order must name every field once');
   });
 });
 

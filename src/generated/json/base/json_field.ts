@@ -389,21 +389,23 @@ export interface FieldDef<V> {
   readonly __value?: V;
 }
 
-function makeField<V>(
-  key: string,
-  kind: FieldKind,
-  type: JsonTypeRef<unknown>,
-  init: unknown,
-  hand = false,
-): FieldDef<V> {
-  return {
-    key,
-    kind,
-    type,
-    init,
-    hand,
-    readByHand: () => makeField<V>(key, kind, type, init, true),
-  };
+class Field<V> implements FieldDef<V> {
+  declare readonly __value?: V;
+  constructor(
+    readonly key: string,
+    readonly kind: FieldKind,
+    readonly type: JsonTypeRef<unknown>,
+    readonly init: unknown,
+    readonly hand = false,
+  ) {}
+
+  readByHand(): FieldDef<V> {
+    return new Field<V>(this.key, this.kind, this.type, this.init, true);
+  }
+}
+
+function makeField<V>(key: string, kind: FieldKind, type: JsonTypeRef<unknown>, init: unknown): FieldDef<V> {
+  return new Field<V>(key, kind, type, init);
 }
 
 /** A required field: no value until its key sets one; reading it unset is an error. */
@@ -709,38 +711,56 @@ export interface EntityBaseCtor<I> {
 
 type AnyEntityCtor = abstract new () => JsonEntity;
 
+/** The class's table, compiled (and its accessors installed) on first use. */
+const PREPARE = Symbol('prepareTable');
+
+/** The compiled table of a class made by `entity`, preparing it if no object was made yet. */
+function tableOf(cls: EntityClass<unknown>): CompiledTable | undefined {
+  const prepare = (cls as unknown as { [PREPARE]?: () => CompiledTable })[PREPARE];
+  return prepare?.();
+}
+
 function makeEntity(
   parent: AnyEntityCtor,
   className: string,
   fields: FieldTable,
   options: EntityOptions<FieldTable>,
 ): EntityBaseCtor<any> {
-  const table = compile(className, fields, options);
+  // A module declares many classes of which a page reads a few: the table is compiled and the
+  // required fields' accessors installed when the first object is made, not when the module loads.
+  let table: CompiledTable | null = null;
+  const prepare = (): CompiledTable => {
+    if (table !== null) return table;
+    const t = compile(className, fields, options);
+    Object.defineProperty(Base.prototype, TABLE, { value: t });
+    for (const f of t.fields) {
+      if (f.kind !== REQUIRED) continue;
+      const slot = f.slot as symbol;
+      const name = f.name;
+      Object.defineProperty(Base.prototype, name, {
+        configurable: true,
+        enumerable: false,
+        get(this: any) {
+          const v = this[slot];
+          if (v === undefined) throw new UnsetFieldError(className, name);
+          return v;
+        },
+        set(this: any, v: unknown) {
+          this[slot] = v;
+        },
+      });
+    }
+    table = t;
+    return t;
+  };
   const Base = class extends (parent as new () => JsonEntity) {
     static readonly className: string = className;
     constructor() {
       super();
-      initFields(this, table);
+      initFields(this, table ?? prepare());
     }
   };
-  Object.defineProperty(Base.prototype, TABLE, { value: table });
-  for (const f of table.fields) {
-    if (f.kind !== REQUIRED) continue;
-    const slot = f.slot as symbol;
-    const name = f.name;
-    Object.defineProperty(Base.prototype, name, {
-      configurable: true,
-      enumerable: false,
-      get(this: any) {
-        const v = this[slot];
-        if (v === undefined) throw new UnsetFieldError(className, name);
-        return v;
-      },
-      set(this: any, v: unknown) {
-        this[slot] = v;
-      },
-    });
-  }
+  Object.defineProperty(Base, PREPARE, { value: prepare });
   return Base as unknown as EntityBaseCtor<any>;
 }
 
@@ -783,7 +803,7 @@ export interface FieldInfo {
 
 /** The field table of an entity class, in the declared order. */
 export function fieldsOf(cls: EntityClass<unknown>): FieldInfo[] {
-  const table = (cls.prototype as any)[TABLE] as CompiledTable | undefined;
+  const table = tableOf(cls);
   if (!table) return [];
   return table.fields.map((f) => {
     const type = f.type ?? resolveField(f);
