@@ -2,7 +2,6 @@
 // one kind, the red-dot set shared by the store and "My Decorations", and the pull-to-refresh
 // controller the grids use. Notifiers take their gateway calls through the constructor.
 
-import type { NetDaoApi } from '@/common/dao/net_dao';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
@@ -15,6 +14,7 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import { type DecorateDao, decorateDaoForTest } from './decorate_gateway';
 import { defaultChatBubble } from './decorate_logic';
 import { setDecoratePreloader } from './decorate_preload';
 import {
@@ -24,25 +24,12 @@ import {
   preloadDecorateNow,
 } from './decorate_preload_calls';
 
-export type DecorateDao = Pick<
-  NetDaoApi,
-  | 'getDecorateStoreData'
-  | 'getMyDecorateData'
-  | 'purchaseDecorate'
-  | 'useDecorate'
-  | 'disuseDecorate'
-  | 'disuseAllDecorate'
-  | 'myDecorateRedDot'
-  | 'removeMyDecorateRedDot'
->;
+export type { DecorateDao } from './decorate_gateway';
+export { setDecorateDaoForTest } from './decorate_gateway';
 
-let daoForPages: DecorateDao | null = null;
 /** The gateway the decoration pages use (tests put a fake in). */
 export function decorateDao(): DecorateDao {
-  return daoForPages ?? NetDao.instance;
-}
-export function setDecorateDaoForTest(dao: DecorateDao | null): void {
-  daoForPages = dao;
+  return decorateDaoForTest() ?? NetDao.instance;
 }
 // From now on the routes' early calls go out at once, without loading the gateway's code first.
 setDecoratePreloader(preloadDecorateNow);
