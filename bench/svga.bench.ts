@@ -1,10 +1,9 @@
 // SVGA parse: inflation, message decoding and KEEP resolution of a 1 MB movie with many sprites
 // and frames (pictures are handed to a decoder that returns at once). Goal: under 30 ms.
-// Every round starts on a collected heap, after a short pause for the collector's background
-// sweeping, so that no round pays for the garbage of the rounds before it (a round's own
-// collections still count).
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+// Rounds are 20 ms apart, so that the engine's background work left by one round (the
+// collector's marking and sweeping, compiles) is done before the next one starts instead of
+// competing with it; a round's own collections still count. (A forced collection before each
+// round was tried: it made the rounds slower, not steadier.)
 import { SVGAParser } from '../src/common/svga_player/svga_parser';
 import { benchMovie, benchMovieSpec } from './svga_fixture';
 import { atMost } from './verdict';
@@ -18,13 +17,9 @@ const parser = new SVGAParser({
   imageDecoder: { decode: async (bytes) => ({ width: 1, height: 1, source: bytes, close() {} }) },
 });
 
-setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
-
 for (let i = 0; i < 10; i++) await parser.decodeFromBuffer(file); // warm-up
 const times: number[] = [];
 for (let i = 0; i < ROUNDS; i++) {
-  collect();
   await new Promise((settled) => setTimeout(settled, 20));
   const t0 = performance.now();
   await parser.decodeFromBuffer(file);
