@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { ALL_ROWS_UP_TO, VirtualRows } from '@/common/widget/virtual_rows';
+import { lazy, type ReactNode, Suspense } from 'react';
 
 export interface RelationGridProps {
   count: number;
@@ -13,16 +12,36 @@ export interface RelationGridProps {
 }
 
 /**
+ * Up to this many rows the virtualiser builds a grid whole anyway (its ALL_ROWS_UP_TO, not imported
+ * here: the virtualiser's code loads only for a longer grid).
+ */
+export const PLAIN_ROWS_UP_TO = 60;
+
+const VirtualRows = lazy(() =>
+  import('@/common/widget/virtual_rows').then(({ VirtualRows }) => ({ default: VirtualRows })),
+);
+
+/**
  * A grid of equal-width cells. The stores' grids are short: up to the row count the virtualiser
  * would build whole anyway they are one plain grid in the same places (each row the height of its
- * tallest cell, the gap below every row), with none of the virtualiser's bookkeeping or placing;
- * longer ones are built as they scroll into view.
+ * tallest cell, the gap below every row), with none of the virtualiser's code or bookkeeping.
+ * A longer one is built as it scrolls into view, its first rows shown plainly while the
+ * virtualiser's code loads.
  */
 export function RelationGrid(props: RelationGridProps) {
-  const { count, columns, rowGap, columnGap, itemKey, renderItem } = props;
-  if (Math.ceil(count / columns) > ALL_ROWS_UP_TO) return <VirtualRows {...props} />;
+  const rows = Math.ceil(props.count / props.columns);
+  if (rows <= PLAIN_ROWS_UP_TO) return <PlainGrid {...props} />;
+  return (
+    <Suspense fallback={<PlainGrid {...props} count={PLAIN_ROWS_UP_TO * props.columns} />}>
+      <VirtualRows {...props} />
+    </Suspense>
+  );
+}
+
+function PlainGrid({ count, columns, rowGap, columnGap, itemKey, renderItem }: RelationGridProps) {
   return (
     <div
+      data-testid="relation-plain-grid"
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
