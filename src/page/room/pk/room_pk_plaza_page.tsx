@@ -37,6 +37,8 @@ export function RoomPkPlazaPage() {
   useBasePageState();
   const s = useS();
   const notifier = useOwned(() => new RoomPkPlazaNotifier(ports), [ports]);
+  // The first calls go out as the page builds, not after its first commit.
+  notifier.sendFirstCalls();
   useEffect(() => {
     ports.eventReport(PkEvent.plazaOpen);
     notifier.start();
