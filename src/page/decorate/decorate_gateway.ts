@@ -1,7 +1,9 @@
-// The gateway the decoration pages use. The store and My Decorations load the gateway's code with
-// their first calls; the purchase pages and the previews call it only on a tap, so they take it
-// through `lazyDecorateDao`, which loads that code on the first call and keeps it out of the code
-// the page needs to show.
+// The gateway the decoration pages use. The pages' chunks do not hold the gateway's code (the
+// largest part of what they would load): it is loaded beside them, by the routes' early calls
+// (decorate_preload) or by the notifiers' module, so that the page's own code is in and built
+// sooner and the first calls need not wait for the page's whole chunk. The purchase pages and the
+// previews call it only on a tap and load it then. Once that code is in, calls go out at once;
+// before, they wait for it.
 
 import type { NetDaoApi } from '@/common/dao/net_dao';
 
@@ -18,18 +20,38 @@ export type DecorateDao = Pick<
 >;
 
 let daoForPages: DecorateDao | null = null;
-
-/** The gateway a test put in, if any. */
-export function decorateDaoForTest(): DecorateDao | null {
-  return daoForPages;
-}
+/** The gateway once its code is in. */
+let loadedDao: DecorateDao | null = null;
 
 export function setDecorateDaoForTest(dao: DecorateDao | null): void {
   daoForPages = dao;
 }
 
+/** The gateway's code is in (told by code that holds it). */
+export function noteDecorateGateway(dao: DecorateDao): void {
+  loadedDao = dao;
+}
+
+let loading: Promise<DecorateDao> | null = null;
 function loadNetDao(): Promise<DecorateDao> {
-  return import('@/common/dao/net_dao').then((m) => m.NetDao.instance);
+  if (loadedDao) return Promise.resolve(loadedDao);
+  loading ??= import('@/common/dao/net_dao').then(
+    (m) => {
+      loadedDao = m.NetDao.instance;
+      return loadedDao;
+    },
+    (error: unknown) => {
+      // A chunk that failed to load is asked for again by the next call.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the gateway's code, so that it is in when a page first asks. */
+export function warmDecorateGateway(): void {
+  loadNetDao().catch(() => {});
 }
 
 const lazyDao: DecorateDao = {
@@ -43,7 +65,13 @@ const lazyDao: DecorateDao = {
   removeMyDecorateRedDot: (...a) => loadNetDao().then((d) => d.removeMyDecorateRedDot(...a)),
 };
 
-/** The gateway for pages that call it only on a tap: its code loads with the first call. */
-export function lazyDecorateDao(): DecorateDao {
-  return daoForPages ?? lazyDao;
+/**
+ * The gateway for the decoration pages: a test's, else the real one once its code is in, else
+ * one that loads that code with its first call.
+ */
+export function decorateDao(): DecorateDao {
+  return daoForPages ?? loadedDao ?? lazyDao;
 }
+
+/** The same gateway, named for the pages that call it only on a tap. */
+export const lazyDecorateDao = decorateDao;
