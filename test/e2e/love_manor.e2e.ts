@@ -162,6 +162,11 @@ test(
     await shot(ar, 'love_tools_ar');
     await hostBack(ar);
     await g.getByTestId('love-manor-love-tool-dialog').waitFor({ state: 'detached' });
+    // The ring opens the ring sheet (its code loads on the manor's idle time or on this tap).
+    await tap(g.getByTestId('love-manor-ring'));
+    await g.getByTestId('relation-symbol-sheet').waitFor({ timeout: 15000 });
+    await hostBack(ar);
+    await g.getByTestId('relation-symbol-sheet').waitFor({ state: 'detached' });
     await tap(g.getByTestId('love-manor-setting'));
     await g.getByTestId('love-manor-action-dialog').waitFor();
     await shot(ar, 'settings_ar');

@@ -98,6 +98,8 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   expect(await requestsFor('Relationship.Info', user.relationId)).toBe(1);
   await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
+  // the skin tab's slide has ended before the card tab is tapped
+  await storeSettledOn(phone, 1);
   await tap(phone.getByTestId('relation-tab-0'));
   await storeSettledOn(phone, 0);
   await tap(phone.getByTestId('relation-store-item-5101'));

@@ -15,13 +15,31 @@ export class SvgaInflateError extends Error {
   }
 }
 
-function adler32(data: Uint8Array): number {
+/**
+ * Adler-32 of the data. Eight bytes a step: b gains 8a plus the bytes weighted 8 down to 1 and a
+ * gains their sum, which is what eight single steps give, with fewer additions waiting on each
+ * other. Runs of 3800 bytes keep both sums under 2^31 (small integers for the engine) before
+ * the modulo.
+ */
+export function adler32(data: Uint8Array): number {
   let a = 1;
   let b = 0;
   const len = data.length;
-  // 5552 is the largest run whose sums cannot overflow before the modulo.
-  for (let i = 0; i < len; ) {
-    const stop = Math.min(i + 5552, len);
+  let i = 0;
+  while (i < len) {
+    const stop = Math.min(i + 3800, len);
+    for (const eights = stop - 7; i < eights; i += 8) {
+      const x0 = data[i];
+      const x1 = data[i + 1];
+      const x2 = data[i + 2];
+      const x3 = data[i + 3];
+      const x4 = data[i + 4];
+      const x5 = data[i + 5];
+      const x6 = data[i + 6];
+      const x7 = data[i + 7];
+      b += 8 * a + 8 * x0 + 7 * x1 + 6 * x2 + 5 * x3 + 4 * x4 + 3 * x5 + 2 * x6 + x7;
+      a += x0 + x1 + x2 + x3 + x4 + x5 + x6 + x7;
+    }
     for (; i < stop; i++) {
       a += data[i];
       b += a;

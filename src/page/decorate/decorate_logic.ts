@@ -15,7 +15,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import type { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { MyDecorateInfo } from '@/model/my_decorate_data';
-import type { DecorateDao } from './decorate_notifiers';
+import type { DecorateDao } from './decorate_gateway';
 
 export const DEFAULT_CHAT_BUBBLE_THUMBNAIL = 'assets/images/bg_default_chat_bubble_thumbnail.png';
 export const DEFAULT_CHAT_BUBBLE_RIGHT = 'assets/images/ic_default_chat_bubble_right.png';

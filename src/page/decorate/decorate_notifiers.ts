@@ -2,8 +2,6 @@
 // one kind, the red-dot set shared by the store and "My Decorations", and the pull-to-refresh
 // controller the grids use. Notifiers take their gateway calls through the constructor.
 
-import type { NetDaoApi } from '@/common/dao/net_dao';
-import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { preloadedOr } from '@/common/net/preload';
@@ -15,37 +13,19 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import { type DecorateDao, decorateDao, warmDecorateGateway } from './decorate_gateway';
 import { defaultChatBubble } from './decorate_logic';
-import { setDecoratePreloader } from './decorate_preload';
 import {
   DECORATE_RED_DOT_PRELOAD_KEY,
   decorateListPreloadKey,
   holdPreloadKey,
-  preloadDecorateNow,
 } from './decorate_preload_calls';
 
-export type DecorateDao = Pick<
-  NetDaoApi,
-  | 'getDecorateStoreData'
-  | 'getMyDecorateData'
-  | 'purchaseDecorate'
-  | 'useDecorate'
-  | 'disuseDecorate'
-  | 'disuseAllDecorate'
-  | 'myDecorateRedDot'
-  | 'removeMyDecorateRedDot'
->;
+export type { DecorateDao } from './decorate_gateway';
+export { decorateDao, setDecorateDaoForTest } from './decorate_gateway';
 
-let daoForPages: DecorateDao | null = null;
-/** The gateway the decoration pages use (tests put a fake in). */
-export function decorateDao(): DecorateDao {
-  return daoForPages ?? NetDao.instance;
-}
-export function setDecorateDaoForTest(dao: DecorateDao | null): void {
-  daoForPages = dao;
-}
-// From now on the routes' early calls go out at once, without loading the gateway's code first.
-setDecoratePreloader(preloadDecorateNow);
+// The gateway's code loads beside the pages' code (see decorate_gateway).
+warmDecorateGateway();
 
 /**
  * The pull-to-refresh controller of a grid: a refresh that starts stays on screen until the

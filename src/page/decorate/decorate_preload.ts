@@ -1,19 +1,15 @@
 // The store's and "My Decorations"' first calls start as the route opens, while the page's chunk
-// still loads (decorate_preload_calls). The route table imports this file, so it holds only the
-// way in: once the decoration pages' code is loaded (the idle-time fetching of route chunks loads
-// it) the notifiers' module hands the calls over and they go out at once with the open; before
-// that, their small module loads beside the page's chunk.
+// still loads. The route table loads this file lazily (nothing of it is in the initial chunk). It
+// brings the gateway's code, which the pages' own chunks do not hold (they load it beside
+// themselves, see decorate_gateway), so the calls go out as soon as that code is in, without
+// waiting for the page's chunk.
 
-type Preloader = (mine: boolean, initialTab: number | null) => void;
-let loaded: Preloader | null = null;
-
-/** The calls, once their code is there (the notifiers' module hands them over). */
-export function setDecoratePreloader(preloader: Preloader): void {
-  loaded = preloader;
-}
+import { NetDao } from '@/common/dao/net_dao';
+import { noteDecorateGateway } from './decorate_gateway';
+import { preloadDecorateWith } from './decorate_preload_calls';
 
 /** Starts the first calls of the store (`mine` false) or of "My Decorations". */
 export function preloadDecorate(mine: boolean, initialTab: number | null): void {
-  if (loaded) loaded(mine, initialTab);
-  else void import('./decorate_preload_calls').then((c) => c.preloadDecorateNow(mine, initialTab));
+  noteDecorateGateway(NetDao.instance);
+  preloadDecorateWith(NetDao.instance, mine, initialTab);
 }

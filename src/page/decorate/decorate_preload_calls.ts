@@ -1,5 +1,5 @@
-import { NetDao } from '@/common/dao/net_dao';
 import { preloadCall } from '@/common/net/preload';
+import type { DecorateDao } from './decorate_gateway';
 
 // The calls the store and "My Decorations" start as their routes open (see decorate_preload): the
 // shown kind's list and the red dots. The notifiers take them on their first load. A call whose
@@ -31,9 +31,8 @@ function start(key: string, call: () => Promise<unknown>): void {
  * The shown kind's list (the tabs are the kinds' codes 0 to 4, in order) and the red dots, ahead
  * of the store (`mine` false) or of "My Decorations".
  */
-export function preloadDecorateNow(mine: boolean, initialTab: number | null): void {
+export function preloadDecorateWith(dao: DecorateDao, mine: boolean, initialTab: number | null): void {
   const type = initialTab !== null && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
-  const dao = NetDao.instance;
   start(decorateListPreloadKey(mine, type), () =>
     mine ? dao.getMyDecorateData(type) : dao.getDecorateStoreData(type),
   );

@@ -1,5 +1,5 @@
-// Pieces the decoration pages share: the white title bar
-// with the kind tabs, the red dot, a pull-to-refresh grid and a horizontal pager.
+// Pieces the store and My Decorations share: the white title bar with the kind tabs, the red dot
+// and a pull-to-refresh grid (the light pager and helpers are in decorate_pager, re-exported here).
 
 import {
   type CSSProperties,
@@ -23,8 +23,8 @@ import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { S } from '@/generated/l10n/l10n';
-import type { PageContextValue } from '@/platform/navigator/page_context';
 import type { DecorateRefreshController } from './decorate_notifiers';
+import { RED_DOT_COLOR } from './decorate_pager';
 import { decoratePalette } from './decorate_palette';
 
 export const DECORATE_KINDS: readonly DecorateType[] = [
@@ -35,20 +35,17 @@ export const DECORATE_KINDS: readonly DecorateType[] = [
   DecorateType.roomBackground,
 ];
 export const DECORATE_KIND_COUNT = DECORATE_KINDS.length;
-export const RED_DOT_COLOR = decoratePalette.redDot;
-export const APPLY_BLUE = decoratePalette.applyBlue;
+export {
+  APPLY_BLUE,
+  absorbTaps,
+  finishIfOnTop,
+  HorizontalPager,
+  PAGER_BUILT_AROUND,
+  RED_DOT_COLOR,
+} from './decorate_pager';
+
 /** Pull distance that starts a refresh, in design units. */
 const PULL_REFRESH_DISTANCE = 60;
-
-/**
- * Spread on a panel laid over a tap-to-close area: taps on the panel (its gaps included) stop
- * there instead of closing the page. The panel itself is no control.
- */
-export const absorbTaps = {
-  role: 'none',
-  onClick: (e: { stopPropagation(): void }) => e.stopPropagation(),
-  onKeyDown: (e: { stopPropagation(): void }) => e.stopPropagation(),
-} as const;
 
 /** The localized title of a kind, by its position. */
 export function decorateKindTitle(s: S, type: DecorateType): string {
@@ -69,15 +66,6 @@ export function decorateKindTitle(s: S, type: DecorateType): string {
 /** A valid first tab: the argument when it names a tab, else the first. */
 export function initialTabOf(initialTab: number | null): number {
   return initialTab !== null && initialTab >= 0 && initialTab < DECORATE_KIND_COUNT ? initialTab : 0;
-}
-
-/**
- * Closes the page with the result only while it is still the top page: an answer that arrives
- * after the user left must not close the page beneath.
- */
-export function finishIfOnTop(context: PageContextValue | null, result: unknown = null): void {
-  if (!context || context.navigator.top?.pageId !== context.entry.pageId) return;
-  RouterHelper.instance.finish({ result });
 }
 
 export function RedDot({ style }: { style?: CSSProperties }) {
@@ -352,78 +340,6 @@ export function RefreshGrid({
           itemKey={itemKey}
         />
       </div>
-    </div>
-  );
-}
-
-/**
- * A full-width horizontal pager starting at `initialIndex`; `onIndexChange` follows the page in
- * view. A tap on it (not a swipe) runs `onTap`.
- */
-/** How many pages on each side of the one in view a pager keeps built. */
-export const PAGER_BUILT_AROUND = 1;
-
-export function HorizontalPager({
-  count,
-  initialIndex,
-  onIndexChange,
-  renderPage,
-  onTap,
-  style,
-}: {
-  count: number;
-  initialIndex: number;
-  onIndexChange: (i: number) => void;
-  renderPage: (i: number) => ReactNode;
-  onTap?: () => void;
-  style?: CSSProperties;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const last = useRef(initialIndex);
-  // Only the page in view and its two neighbours hold their previews (pictures, players); the
-  // others are empty boxes of the same size, filled as the finger brings them near.
-  const [near, setNear] = useState(initialIndex);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
-  useEffect(() => {
-    const el = ref.current;
-    if (el) el.scrollLeft = initialIndex * el.clientWidth;
-  }, []);
-  return (
-    <div
-      ref={ref}
-      dir="ltr"
-      data-testid="decorate-pager"
-      {...(onTap ? pressable(onTap, { label: 'Close' }) : {})}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.clientWidth === 0) return;
-        const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
-        if (i !== last.current) {
-          last.current = i;
-          setNear(i);
-          onIndexChange(i);
-        }
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        ...style,
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-          key={i}
-          data-testid={`decorate-pager-page-${i}`}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
-        >
-          {Math.abs(i - near) <= PAGER_BUILT_AROUND ? renderPage(i) : null}
-        </div>
-      ))}
     </div>
   );
 }

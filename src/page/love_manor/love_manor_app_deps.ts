@@ -33,7 +33,10 @@ const openers: LoveManorDialogOpeners = {};
 // The dialogs' code is not part of the manor's first paint: the page hands over how to load it
 // (setLoveManorDialogCode); it loads on the first tap that needs it, or in idle time once the manor
 // has shown (prefetchLoveManorDialogs), and registers itself.
-type DialogCode = { [K in keyof LoveManorDialogOpeners]-?: () => Promise<unknown> };
+type DialogCode = { [K in keyof LoveManorDialogOpeners]-?: () => Promise<unknown> } & {
+  /** Code a dialog imports itself when it opens (fetched ahead of the tap only). */
+  ringSheet?: () => Promise<unknown>;
+};
 let dialogCode: DialogCode | null = null;
 
 export function setLoveManorDialogCode(code: DialogCode): void {
@@ -54,7 +57,7 @@ function withOpener<K extends keyof LoveManorDialogOpeners>(
     return;
   }
   launch(`open love manor ${kind}`, async () => {
-    await dialogCode?.[kind]();
+    await (dialogCode?.[kind] as (() => Promise<unknown>) | undefined)?.();
     const loaded = openers[kind];
     if (loaded) use(loaded);
     else LogUtils.warn(`love manor ${kind}: the dialog is not available`);

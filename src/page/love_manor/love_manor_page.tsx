@@ -47,7 +47,6 @@ import {
   type VisitorPetPlace,
   visitorPetPlaces,
 } from '../manor/widget/visitor_pet_places';
-import { RelationSymbolSheet } from '../relation/symbol/relation_symbol_page';
 import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
 import {
   appLoveManorDeps,
@@ -70,9 +69,12 @@ import {
 } from './love_manor_ui_state';
 
 installManorAppWiring();
+/** The ring sheet's code (its store and backpack lists): loaded on the first tap or once the manor has shown. */
+const ringSheetCode = () => import('../relation/symbol/relation_symbol_page');
 setLoveManorDialogCode({
   decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
   moments: () => import('./moments/love_manor_moment_dialog'),
+  ringSheet: ringSheetCode,
 });
 
 /** The width of the design the manor's places are measured in. */
@@ -453,16 +455,17 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       openLoveManorDecorateDialog(toLegacy(effect.uiState), refresh);
       break;
     case 'ShowSymbolListDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <RelationSymbolSheet relationId={effect.uiState.userRelationshipId} />, {
+      launch('love_manor_page SmartDialog.show', async () => {
+        const { RelationSymbolSheet } = await ringSheetCode();
+        await SmartDialog.show(() => <RelationSymbolSheet relationId={effect.uiState.userRelationshipId} />, {
           tag: RELATION_SYMBOL_PAGE_TAG,
           alignment: 'bottom',
           clickMaskDismissible: true,
           bindPage: true,
           keepSingle: true,
           onDismiss: refresh,
-        }),
-      );
+        });
+      });
       break;
     case 'ShowLoveMomentDialogEffect':
       openLoveManorMomentDialog({

@@ -1,9 +1,11 @@
+import { NetDao } from '@/common/dao/net_dao';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, preloadCall, preloadedOr } from '@/common/net/preload';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
-// load; the pages' notifiers take them on their first loads. Kept apart from the pages: the route
-// table loads it when one of those routes opens, and it loads the gateway's code only when it runs.
+// load; the pages' notifiers take them on their first loads. The route table loads it when one of
+// those routes opens; its pages' chunks hold it too, so the gateway's code (imported here, not on
+// the first call) loads beside the page's chunk and the calls go out as soon as the host's data is in.
 // As that load may end after the page has already asked for itself, a page's ask claims its key and
 // a preload that comes after it is not started (the shared preloads see to it). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
@@ -32,7 +34,7 @@ export function mineRelationDecoratePreloadKey(userRelationId: number): string {
   return `Relationship.Dress ${userRelationId}`;
 }
 
-const netDao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
+const netDao = async () => NetDao.instance;
 
 /**
  * A page's first load: the preloaded answer under the key when one is there and usable (a success

@@ -60,6 +60,14 @@ test('debounce ignores a second show within the debounce time', async () => {
   expect(overlay.getSnapshot().dialogs).toHaveLength(2);
 });
 
+test('debounce holds per dialog: another tag shown at once still opens', async () => {
+  overlay.show(() => null, { tag: 'result', debounce: true });
+  clock += 10;
+  overlay.show(() => null, { tag: 'notice', debounce: true });
+  await expect(overlay.show(() => null, { tag: 'result', debounce: true })).resolves.toBeUndefined();
+  expect(tags()).toEqual(['result', 'notice']);
+});
+
 test('mask taps and the back key close or are refused as the dialog says', () => {
   overlay.show(() => null, { tag: 'keep', clickMaskDismissible: false, backDismiss: false });
   const [d] = overlay.getSnapshot().dialogs;

@@ -41,7 +41,7 @@ export interface DialogOptions {
   backDismiss?: boolean | (() => boolean);
   /** Only one dialog of this tag (or of the untagged keep-single kind) at a time. */
   keepSingle?: boolean;
-  /** Ignores a second show within a short time. */
+  /** Ignores a second show of the same dialog (its tag) within a short time. */
   debounce?: boolean;
   /** Closed with the page it was opened on, and hidden while that page is covered (default true). */
   bindPage?: boolean;
@@ -105,7 +105,8 @@ export class DialogOverlay {
   private snapshot: OverlaySnapshot = { dialogs: [], toast: null, loading: null };
   private readonly listeners = new Set<() => void>();
   private counter = 0;
-  private lastDebouncedShow = Number.NEGATIVE_INFINITY;
+  /** When each debounced dialog (by tag; the untagged ones together) was last shown. */
+  private readonly lastDebouncedShow = new Map<string | null, number>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -127,10 +128,14 @@ export class DialogOverlay {
   // ---- dialogs ----
   /** Shows a dialog; settles with the result it was dismissed with (undefined when none). */
   show<T = unknown>(builder: DialogBuilder, options: DialogOptions = {}): Promise<T | undefined> {
+    // A quick second show of the same dialog is ignored; another dialog shown just after (a notice
+    // that waited for a result dialog to close) is not.
     if (options.debounce) {
       const t = this.now();
-      if (t - this.lastDebouncedShow < DIALOG_DEBOUNCE_MS) return Promise.resolve(undefined);
-      this.lastDebouncedShow = t;
+      const key = options.tag ?? null;
+      if (t - (this.lastDebouncedShow.get(key) ?? Number.NEGATIVE_INFINITY) < DIALOG_DEBOUNCE_MS)
+        return Promise.resolve(undefined);
+      this.lastDebouncedShow.set(key, t);
     }
     const tag = options.tag ?? (options.keepSingle ? KEEP_SINGLE_KEY : null);
     if (tag !== null) {

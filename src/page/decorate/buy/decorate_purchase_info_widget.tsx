@@ -15,8 +15,8 @@ import { useS } from '@/generated/l10n/use_s';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { unitText } from '../decorate_logic';
+import { APPLY_BLUE, absorbTaps } from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
-import { APPLY_BLUE, absorbTaps } from '../decorate_widgets';
 
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
 const POPUP_HEIGHT = 180;

@@ -3,16 +3,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
-import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { DecorateType } from '@/common/type/decorate_type';
-import { h, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
@@ -24,12 +17,11 @@ import {
   EnterRoomAnimPreviewWidget,
   enterRoomAnimStates,
 } from '../common/decorate_previews';
+import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
+import { lazyDecorateDao } from '../decorate_gateway';
 import { DecoratePurchaseFlow } from '../decorate_logic';
-import { decorateDao } from '../decorate_notifiers';
-import { finishIfOnTop, HorizontalPager } from '../decorate_widgets';
+import { finishIfOnTop, HorizontalPager } from '../decorate_pager';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
-
-const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 
 function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
   const base = useBasePageState();
@@ -37,21 +29,13 @@ function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
   return useMemo(
     () =>
       new DecoratePurchaseFlow(type, {
-        dao: decorateDao(),
+        dao: lazyDecorateDao(),
         texts: () => S.current,
         isShown: () => isRouteShown(base.routeName),
         finish: () => finishIfOnTop(context),
       }),
     [type, base.routeName, context],
   );
-}
-
-function ownHeadUrl(): string {
-  try {
-    return NativeDataManager.userInfo?.headUrl ?? '';
-  } catch {
-    return '';
-  }
 }
 
 function firstResource(item: DecorateInfo | undefined): string | null {
@@ -114,86 +98,6 @@ function PagedPurchase(p: PagedPurchaseProps) {
         ) : null}
       </div>
     </div>
-  );
-}
-
-function centred(child: ReactNode) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {child}
-    </div>
-  );
-}
-
-/** An avatar frame over the own avatar: its SVGA animation, or its picture. */
-export function avatarFrameView(resource: string | null, svga: boolean) {
-  return centred(
-    <div style={{ width: w(136), height: w(136) }}>
-      {svga ? (
-        <SVGASimpleImage url={resource} />
-      ) : (
-        <NetImageWidget
-          url={resource}
-          width={w(136)}
-          height={w(136)}
-          fit="cover"
-          noResize
-          placeholder={<AssetImageWidget name={DEFAULT_PICTURE} width={w(136)} height={w(136)} />}
-        />
-      )}
-    </div>,
-  );
-}
-
-export function ownAvatarView() {
-  return centred(
-    <NetImageWidget
-      url={ownHeadUrl()}
-      width={w(108)}
-      height={w(108)}
-      shape="circle"
-      fit="cover"
-      noResize
-      placeholder={<AssetImageWidget name={DEFAULT_PICTURE} width={w(108)} height={w(108)} />}
-    />,
-  );
-}
-
-export function rideView(decorateId: number, resource: string | null, svga: boolean) {
-  return centred(
-    svga ? (
-      <div style={{ width: w(375), height: w(375) }}>
-        <SVGASimpleImage url={resource} />
-      </div>
-    ) : (
-      <div style={{ width: w(375), height: w(375) }}>{buildMp4AnimWidget(decorateId, resource)}</div>
-    ),
-  );
-}
-
-export function roomBackgroundView(resource: string | null) {
-  if (resource?.endsWith('.pag')) {
-    return (
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <PagView url={resource} width={w(375)} height={h(812)} repeatCount={PAG_REPEAT_FOREVER} />
-      </div>
-    );
-  }
-  return (
-    <NetImageWidget
-      url={resource}
-      fit="cover"
-      noResize
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    />
   );
 }
 

@@ -20,7 +20,7 @@ import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateProperty } from '@/model/decorate_property';
 import type { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';
-import { HorizontalPager } from '../decorate_widgets';
+import { HorizontalPager } from '../decorate_pager';
 import { enterRoomAnimImgProvider } from '../preview/decorate_enter_room_anim_img';
 
 export interface ChatBubblePreviewUIState {

@@ -17,7 +17,6 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import { usePageContext } from '@/platform/navigator/page_context';
-import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../buy/decorate_purchase_pages';
 import {
   ChatBubblePreviewUIWidget,
   chatBubblePreviewState,
@@ -25,6 +24,8 @@ import {
   EnterRoomAnimPreviewWidget,
   enterRoomAnimStates,
 } from '../common/decorate_previews';
+import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
+import { lazyDecorateDao } from '../decorate_gateway';
 import {
   DecorateUseFlow,
   homepageSceneOn,
@@ -34,9 +35,8 @@ import {
   toggleRoomScene,
   type UseAction,
 } from '../decorate_logic';
-import { decorateDao } from '../decorate_notifiers';
+import { APPLY_BLUE, absorbTaps, finishIfOnTop, HorizontalPager } from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
-import { APPLY_BLUE, absorbTaps, finishIfOnTop, HorizontalPager } from '../decorate_widgets';
 
 function useUseFlow(type: DecorateType): DecorateUseFlow {
   const base = useBasePageState();
@@ -44,7 +44,7 @@ function useUseFlow(type: DecorateType): DecorateUseFlow {
   return useMemo(
     () =>
       new DecorateUseFlow(type, {
-        dao: decorateDao(),
+        dao: lazyDecorateDao(),
         texts: () => S.current,
         isShown: () => isRouteShown(base.routeName),
         finish: (result) => finishIfOnTop(context, result ?? null),

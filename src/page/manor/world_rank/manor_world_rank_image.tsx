@@ -1,7 +1,8 @@
 // The ranking's own network picture: a resized WebP copy decoded at the given base times the
 // device ratio (at least 1.5); a failed copy is asked for once more by its plain address.
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { assetUrl } from '@/common/styles/asset_url';
 import {
   type BoxFit,
   currentDevicePixelRatio,
@@ -52,7 +53,8 @@ export function ManorWorldRankImageWidget({
   height?: number;
   cacheWidth: number;
   cacheHeight: number;
-  placeholder?: ReactNode;
+  /** A packaged picture drawn (covering the box) until the picture has come. */
+  placeholder?: string;
   fit?: BoxFit;
   border?: string;
   circle?: boolean;
@@ -67,6 +69,7 @@ export function ManorWorldRankImageWidget({
     phase: 'loading',
   });
   const current = address && phase.pic === address.loadPic ? phase.phase : 'loading';
+  const waiting = !network || !address || current === 'loading';
   const box: CSSProperties = {
     position: 'relative',
     width,
@@ -76,22 +79,31 @@ export function ManorWorldRankImageWidget({
     overflow: 'hidden',
     borderRadius: circle ? '50%' : undefined,
     border,
+    // the placeholder is the box's own background: no element of its own in every row
+    ...(placeholder && waiting
+      ? {
+          backgroundImage: `url("${assetUrl(placeholder)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }
+      : null),
     ...style,
   };
-  if (!network || !address) return <div style={box}>{placeholder}</div>;
+  if (!network || !address) return <div style={box} data-placeholder={placeholder} />;
   const img: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit) };
   const src = current === 'plain' ? url : address.loadPic;
   return (
-    <div style={box} data-rank-image={current}>
-      {current === 'loading' && placeholder ? (
-        <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
-      ) : null}
+    <div style={box} data-rank-image={current} data-placeholder={waiting ? placeholder : undefined}>
       {current === 'failed' ? null : (
         <img
           key={src}
           src={src}
           alt=""
           draggable={false}
+          // asked for once the rows are laid out: the rows' first frame is not held back by the
+          // pictures' answers (each costs the main thread a little), nor are rows far below asked
+          loading="lazy"
           decoding="async"
           style={{ ...img, opacity: current === 'loading' ? 0 : 1 }}
           onLoad={() => current !== 'plain' && setPhase({ pic: address.loadPic, phase: 'loaded' })}

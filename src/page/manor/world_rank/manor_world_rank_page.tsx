@@ -2,7 +2,7 @@
 // list that refreshes by pulling and loads further pages at its end, with the viewer's own manor
 // pinned at the bottom. A row opens that couple's love manor.
 
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NetDao } from '@/common/dao/net_dao';
@@ -44,6 +44,12 @@ const BACK_ICON = 'assets/images/ic_nav_back_black.png';
 export const TAB_SWIPE_DISTANCE = 60;
 /** Height of the own row's box, kept clear below the list's end. */
 const SELF_ROW_HEIGHT = 107;
+/** Heights (design units) above the compact rows: the title and tab bars, the first place's row. */
+const TITLE_HEIGHT = 48;
+const TABS_HEIGHT = 48;
+const TOP1_ROW_HEIGHT = 206 + 11;
+/** A compact row's height (design units), its gap included: every row is exactly this tall. */
+const ROW_HEIGHT = 97;
 
 let depsFactory: () => ManorWorldRankDeps = () => ({
   netDao: NetDao.instance,
@@ -108,7 +114,13 @@ export function ManorWorldRankPage() {
       style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div
-        style={{ height: w(48), display: 'flex', alignItems: 'center', position: 'relative', flexShrink: 0 }}
+        style={{
+          height: w(TITLE_HEIGHT),
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+          flexShrink: 0,
+        }}
       >
         <ClickWidget
           testId="manor-world-rank-back"
@@ -134,7 +146,7 @@ export function ManorWorldRankPage() {
           src={WORLD_RANK_TAB_BG}
           testId="manor-world-rank-tabs"
           width={w(TAB_BAR_WIDTH)}
-          height={w(48)}
+          height={w(TABS_HEIGHT)}
           style={{ display: 'flex' }}
         >
           {/* the indicator slides under the labels with the pager */}
@@ -165,7 +177,7 @@ export function ManorWorldRankPage() {
                   style={{
                     flex: 1,
                     minWidth: 0,
-                    height: w(48),
+                    height: w(TABS_HEIGHT),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -234,9 +246,10 @@ const ManorWorldRankTab = memo(function ManorWorldRankTab({ isWeekly }: { isWeek
   return <ManorWorldRankListWidget notifier={notifier} />;
 });
 
-/** Rows (below the first place) that a screen can show at once. */
-function rowsOnScreen(): number {
-  return Math.ceil(h(DESIGN_HEIGHT) / w(97));
+/** Compact rows (below the first place) that the screen shows at once, below the bars and the first. */
+export function rowsOnScreen(): number {
+  const room = h(DESIGN_HEIGHT) - w(TITLE_HEIGHT + TABS_HEIGHT + TOP1_ROW_HEIGHT);
+  return Math.max(1, Math.ceil(room / w(ROW_HEIGHT)));
 }
 
 /**
@@ -286,6 +299,26 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
   const clear = hasSelf ? w(SELF_ROW_HEIGHT) : 'env(safe-area-inset-bottom, 0px)';
   const open = (identity: string) => RouterHelper.instance.toTargetLoveManor(identity);
   const built = useRowsBuilt(rest.length);
+  // One builder a list: the rows already built are kept when the rest below the screen come.
+  const list = data.rankList;
+  const renderItem = useCallback(
+    (i: number) => {
+      const item = list[i + 1];
+      return (
+        <div
+          {...pressable(() => RouterHelper.instance.toTargetLoveManor(item.user.identity), { role: 'link' })}
+          data-testid="manor-world-rank-row"
+          data-rank={item.rank}
+          style={{ height: w(ROW_HEIGHT), cursor: 'pointer' }}
+        >
+          <div style={{ height: w(89), marginBottom: w(4) }}>
+            <ManorWorldRankNormalItem item={item} />
+          </div>
+        </div>
+      );
+    },
+    [list],
+  );
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ManorRefreshList
@@ -300,31 +333,18 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             {...pressable(() => open(first.user.identity), { role: 'link' })}
             data-testid="manor-world-rank-row"
             data-rank={first.rank}
-            style={{ height: w(206), marginBottom: w(11), cursor: 'pointer' }}
+            style={{ height: w(206), marginBottom: w(TOP1_ROW_HEIGHT - 206), cursor: 'pointer' }}
           >
             <ManorWorldRankTop1Item item={first} />
           </div>
         ) : null}
         <VirtualRows
           count={built}
-          estimate={w(97)}
-          overscan={Math.ceil(LIST_CACHE_EXTENT / 97)}
+          estimate={w(ROW_HEIGHT)}
+          fixed
+          overscan={Math.ceil(LIST_CACHE_EXTENT / ROW_HEIGHT)}
           itemKey={(i) => `${rest[i].rank}-${rest[i].user.identity}`}
-          renderItem={(i) => {
-            const item = rest[i];
-            return (
-              <div
-                {...pressable(() => open(item.user.identity), { role: 'link' })}
-                data-testid="manor-world-rank-row"
-                data-rank={item.rank}
-                style={{ height: w(97), cursor: 'pointer' }}
-              >
-                <div style={{ height: w(89), marginBottom: w(4) }}>
-                  <ManorWorldRankNormalItem item={item} />
-                </div>
-              </div>
-            );
-          }}
+          renderItem={renderItem}
         />
         {data.rankList.length <= 1 ? (
           <div

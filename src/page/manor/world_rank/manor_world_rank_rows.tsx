@@ -2,11 +2,13 @@
 // row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
 import { useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
+import { cssColor } from '@/common/styles/color';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
-import { StrokeText } from '@/common/widget/stroke_text';
+import { strokeTextHeight } from '@/common/widget/stroke_text';
 import { AssetBox, AssetImage } from '../widget/manor_widgets';
 import { ManorWorldRankImageWidget } from './manor_world_rank_image';
 import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
@@ -59,26 +61,18 @@ export function ManorWorldRankAvatarWidget({
   const border = `${borderWidth}px solid ${worldRankPalette.avatarRing}`;
   return (
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, direction: 'ltr' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ManorWorldRankImageWidget
-          url={headUrl}
-          width={head}
-          height={head}
-          cacheWidth={headDecode}
-          cacheHeight={headDecode}
-          border={border}
-          circle
-          placeholder={<AssetImage src={DEFAULT_AVATAR} width={head} height={head} fit="cover" />}
-        />
-      </div>
+      <ManorWorldRankImageWidget
+        url={headUrl}
+        width={head}
+        height={head}
+        cacheWidth={headDecode}
+        cacheHeight={headDecode}
+        border={border}
+        circle
+        placeholder={DEFAULT_AVATAR}
+        // centred in the avatar's box
+        style={{ position: 'absolute', top: (size - head) / 2, insetInlineStart: (size - head) / 2 }}
+      />
       {frame ? (
         <div
           data-testid="rank-avatar-frame"
@@ -94,18 +88,17 @@ export function ManorWorldRankAvatarWidget({
           />
         </div>
       ) : null}
-      <div style={{ position: 'absolute', insetInlineEnd: size * 0.1, bottom: size * 0.1 }}>
-        <ManorWorldRankImageWidget
-          url={nationFlag}
-          width={flagSize}
-          height={flagSize}
-          cacheWidth={2 * flagSize}
-          cacheHeight={2 * flagSize}
-          border={border}
-          circle
-          placeholder={<AssetImage src={DEFAULT_PICTURE} width={flagSize} height={flagSize} fit="cover" />}
-        />
-      </div>
+      <ManorWorldRankImageWidget
+        url={nationFlag}
+        width={flagSize}
+        height={flagSize}
+        cacheWidth={2 * flagSize}
+        cacheHeight={2 * flagSize}
+        border={border}
+        circle
+        placeholder={DEFAULT_PICTURE}
+        style={{ position: 'absolute', insetInlineEnd: size * 0.1, bottom: size * 0.1 }}
+      />
     </div>
   );
 }
@@ -144,10 +137,11 @@ export function ManorWorldRankUserWidget({
         borderWidth={w(1)}
         frame={frame}
       />
-      <div style={{ height: w(z.avatarNick) }} />
       <div
         style={{
           width: '100%',
+          marginTop: w(z.avatarNick),
+          marginBottom: w(z.nickTitle),
           color: EXP_COLOR,
           fontSize: sp(z.nickFont),
           fontWeight: 400,
@@ -159,7 +153,6 @@ export function ManorWorldRankUserWidget({
       >
         {userState.nickname}
       </div>
-      <div style={{ height: w(z.nickTitle) }} />
       <div
         style={{
           width: w(z.width),
@@ -205,6 +198,37 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
   );
 }
 
+/**
+ * The rank's number with its outline under the fill, in a box 1.5 times its font tall. Drawn by
+ * the text's own outline (a short number on one line needs no canvas of its own).
+ */
+function RankNumberText({ text, color }: { text: string; color: number }) {
+  const fontSize = sp(20);
+  return (
+    <div
+      data-testid="rank-number"
+      dir="ltr"
+      style={{
+        height: strokeTextHeight({ fontSize }),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        fontSize,
+        fontWeight: 600,
+        fontStyle: 'italic',
+        lineHeight: 1.2,
+        color: cssColor(color),
+        WebkitTextStroke: `${w(3)}px ${cssColor(worldRankPalette.rankOutline)}`,
+        paintOrder: 'stroke fill',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 export function ManorWorldRankIndexWidget({
   isSelf,
   rank,
@@ -230,14 +254,7 @@ export function ManorWorldRankIndexWidget({
     >
       {isSelf ? null : <OwnSizeAsset src={RANK_INDEX_ADORN} testId="rank-index-adorn" />}
       <div style={{ position: 'relative', transform: `translateX(${-w(2)}px)` }}>
-        <StrokeText
-          text={rankText(rank)}
-          strokeColor={worldRankPalette.rankOutline}
-          strokeWidth={w(3)}
-          textAlign="center"
-          maxLines={1}
-          style={{ color, fontSize: sp(20), fontWeight: 600, fontStyle: 'italic' }}
-        />
+        <RankNumberText text={rankText(rank)} color={color} />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
@@ -25,16 +26,8 @@ import {
   StrokeText,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
-import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from './dialogs/pet_breeding_explain_dialog';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
-import {
-  RETAIN_CONFIRM_TAG,
-  showEditNameDialog,
-  showLevelUpRewardDialog,
-  showRetainConfirmDialog,
-  showStartTravelDialog,
-} from './dialogs/pet_breeding_small_dialogs';
-import { showFeedPetDialog } from './feed/pet_breeding_feed_dialog';
+import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
 import {
   centreButton,
   countdownText,
@@ -43,8 +36,6 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import '../patio/pet_patio_dialog';
-import '../gift_composite/gift_composite_dialog';
 import { showGiftComposite, showPetPatio } from './pet_breeding_ports';
 import {
   BottomLabel,
@@ -57,8 +48,6 @@ import {
   PetBreedingCommonBtnWidget,
   WideButton,
 } from './pet_breeding_widgets';
-import { showRankingDialog } from './ranking/pet_breeding_ranking_dialog';
-import { showTravelRecordDialog } from './travel_record/pet_breeding_travel_record_dialog';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -74,10 +63,11 @@ export function appPetBreedingDeps(): PetBreedingDeps {
     guideShown: () => SpUtils.getBool(SpKeys.petBreedingGuideShowed),
     markGuideShown: () =>
       launch('pet_breeding_page SpUtils.setBool', () => SpUtils.setBool(SpKeys.petBreedingGuideShowed, true)),
-    showStartTravel: showStartTravelDialog,
-    showRetainConfirm: showRetainConfirmDialog,
-    dismissRetainConfirm: () => closeDialog(RETAIN_CONFIRM_TAG),
-    showLevelUpRewards: showLevelUpRewardDialog,
+    showStartTravel: () => withBreedingDialog('small', (m) => m.showStartTravelDialog()),
+    showRetainConfirm: (toLoveManor, onConfirm) =>
+      withBreedingDialog('small', (m) => m.showRetainConfirmDialog(toLoveManor, onConfirm)),
+    dismissRetainConfirm: () => withBreedingDialog('small', (m) => closeDialog(m.RETAIN_CONFIRM_TAG)),
+    showLevelUpRewards: (list) => withBreedingDialog('small', (m) => m.showLevelUpRewardDialog(list)),
     showGuide: showGuideDialog,
     toSelfLoveManorPage: () => RouterHelper.instance.toSelfLoveManorPage(),
     toPersonalManorPage: (identity) => RouterHelper.instance.toPersonalManorPage(identity),
@@ -113,6 +103,14 @@ export function PetBreedingPage() {
   const kind = useNotifierSelect(notifier, (s) => s.viewState.kind);
   const error = useNotifierSelect(notifier, (s) => s.viewState.error ?? '');
   const s = useS();
+  // The dialogs' code loads once the event has shown (it is not needed for its first paint).
+  const ready = kind === 'ready';
+  useEffect(() => {
+    if (!ready) return;
+    const painted = afterPagePaint();
+    if (painted) painted.then(prefetchPetBreedingDialogs);
+    else prefetchPetBreedingDialogs();
+  }, [ready]);
   return (
     <BreedingPanel testId="pet-breeding-page" src="assets/images/bg_pet_breeding.webp">
       {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
@@ -172,7 +170,7 @@ function TopButtons({ notifier }: { notifier: N }) {
           testId="pet-breeding-ranking-btn"
           icon="assets/images/ic_pet_breeding_ranking.webp"
           label={s.pet_breeding_ranking}
-          onTap={() => showRankingDialog(refresh)}
+          onTap={() => withBreedingDialog('ranking', (m) => m.showRankingDialog(refresh))}
         />
       </div>
       <div style={{ ...column, insetInlineEnd: w(12) }}>
@@ -180,13 +178,15 @@ function TopButtons({ notifier }: { notifier: N }) {
           testId="pet-breeding-rule-btn"
           icon="assets/images/ic_pet_breeding_rule.webp"
           label={s.pet_breeding_rule}
-          onTap={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.rule)}
+          onTap={() =>
+            withBreedingDialog('explain', (m) => m.showPetBreedingExplainDialog(m.EXPLAIN_TITLES.rule))
+          }
         />
         <PetBreedingCommonBtnWidget
           testId="pet-breeding-travel-record-btn"
           icon="assets/images/ic_pet_breeding_travel_record.webp"
           label={s.pet_breeding_travel_record}
-          onTap={() => showTravelRecordDialog(refresh)}
+          onTap={() => withBreedingDialog('travelRecord', (m) => m.showTravelRecordDialog(refresh))}
         />
         <div style={{ height: w(12) }} />
         <PhysicalValue notifier={notifier} />
@@ -372,7 +372,7 @@ function PetName({ notifier }: { notifier: N }) {
   const edit = () => {
     const id = notifier.state.pet?.id;
     if (id === undefined) return;
-    showEditNameDialog(id, reload(notifier));
+    withBreedingDialog('small', (m) => m.showEditNameDialog(id, reload(notifier)));
   };
   return (
     <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8), height: w(22) }}>
@@ -633,7 +633,8 @@ function BottomOperate({ notifier }: { notifier: N }) {
         onTap={() => {
           const id = notifier.state.pet?.id;
           if (id === undefined) return;
-          showFeedPetDialog(id, notifier.getFoodNum(), refresh);
+          const food = notifier.getFoodNum();
+          withBreedingDialog('feed', (m) => m.showFeedPetDialog(id, food, refresh));
         }}
       />
     );

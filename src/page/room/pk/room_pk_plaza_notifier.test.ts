@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { RoomPkPlazaInfoType as T } from '@/common/type/room_pk_plaza_info_type';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
@@ -56,6 +56,47 @@ test('both calls go out at once; the first load takes the calls the route starte
   // A refresh asks itself.
   await m.refresh();
   expect(g.netDao.getRoomPkInviteData).toHaveBeenCalledTimes(1);
+});
+
+test('calls sent as the page builds are out before the first load and taken by it, once; the route calls it finds are taken, a later route call is not sent', async () => {
+  setPreloadEnabled(true);
+  // Nothing from the route yet: the builds (one thrown away) send each call once, before the load.
+  const f = fakePorts({
+    getRoomPkInviteData: async () => inviteAnswer(okEnvelope({ invite_info_list: [inviteJson('x', 7)] })),
+    searchPk: async () => searchAnswer(okEnvelope({ room: [roomJson('a')] })),
+  });
+  f.setNow(50_000);
+  new RoomPkPlazaNotifier(f.ports).sendFirstCalls();
+  const kept = new RoomPkPlazaNotifier(f.ports);
+  kept.sendFirstCalls();
+  kept.sendFirstCalls();
+  expect(f.netDao.getRoomPkInviteData).toHaveBeenCalledTimes(1);
+  expect(f.netDao.searchPk).toHaveBeenCalledTimes(1);
+  // The route's code arriving now starts nothing.
+  const late = vi.fn(async () => null);
+  preloadCall(PK_PLAZA_INVITES_KEY, late);
+  preloadCall(PK_PLAZA_ROOMS_KEY, late);
+  expect(late).not.toHaveBeenCalled();
+  kept.start();
+  await settle();
+  expect(f.netDao.getRoomPkInviteData).toHaveBeenCalledTimes(1);
+  expect(f.netDao.searchPk).toHaveBeenCalledTimes(1);
+  expect(kept.state.view.data?.[1].deadlineMs).toBe(57_000);
+  expect(kept.state.view.data?.at(-1)?.info.room?.roomId).toBe('a');
+
+  // The route's calls already out: the build takes them instead of asking.
+  clearPreloadedForTest();
+  const invites = inviteAnswer(okEnvelope({ invite_info_list: [] }));
+  preloadCall(PK_PLAZA_INVITES_KEY, async () => ({ answer: invites, at: 40_000 }));
+  preloadCall(PK_PLAZA_ROOMS_KEY, async () => searchAnswer(okEnvelope({ room: [roomJson('b')] })));
+  const g = fakePorts();
+  const m = new RoomPkPlazaNotifier(g.ports);
+  m.sendFirstCalls();
+  m.start();
+  await settle();
+  expect(g.netDao.getRoomPkInviteData).not.toHaveBeenCalled();
+  expect(g.netDao.searchPk).not.toHaveBeenCalled();
+  expect(m.state.view.data?.at(-1)?.info.room?.roomId).toBe('b');
 });
 
 test.each<[string, unknown, unknown, T[]]>([

@@ -16,7 +16,14 @@ import {
   type RoomPkDao,
   type RoomPkPorts,
 } from './room_pk_ports';
-import { PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY, type Received } from './room_pk_preload';
+import {
+  PK_PLAZA_INVITES_KEY,
+  PK_PLAZA_PAGE_INVITES_KEY,
+  PK_PLAZA_PAGE_ROOMS_KEY,
+  PK_PLAZA_ROOMS_KEY,
+  parkFirstCall,
+  type Received,
+} from './room_pk_preload';
 import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf, secondsLeft } from './room_pk_rows';
 
 export interface RoomPkPlazaState {
@@ -27,6 +34,7 @@ export interface RoomPkPlazaState {
   readonly closing: boolean;
 }
 
+type InviteAnswer = Awaited<ReturnType<RoomPkDao['getRoomPkInviteData']>>;
 type LoadOutcome = { ok: true; rows: PlazaRow[] } | { ok: false; message: string };
 
 export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
@@ -96,14 +104,31 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
    * The invitations and the rooms, asked at once (the first load takes the calls the route
    * started, their failures included); the invitation call's failure is the one told when both fail.
    */
+  private readonly askInvites = (): Promise<Received<InviteAnswer>> =>
+    this.ports.netDao.getRoomPkInviteData().then((answer) => ({ answer, at: this.ports.now() }));
+  private readonly askRooms = () => this.ports.netDao.searchPk();
+  private firstCallsSent = false;
+
+  /**
+   * Sends the first load's two calls as the page builds (the page calls it while rendering, so
+   * that they are out before its first commit); the first load takes them. Nothing else happens
+   * here, and only once: a notifier of a build React throws away leaves its calls to the kept one.
+   */
+  sendFirstCalls(): void {
+    if (this.firstCallsSent) return;
+    this.firstCallsSent = true;
+    parkFirstCall(PK_PLAZA_PAGE_INVITES_KEY, PK_PLAZA_INVITES_KEY, this.askInvites);
+    parkFirstCall(PK_PLAZA_PAGE_ROOMS_KEY, PK_PLAZA_ROOMS_KEY, this.askRooms);
+  }
+
   private async load(first = false): Promise<LoadOutcome> {
-    const dao = this.ports.netDao;
-    const askInvites = () => dao.getRoomPkInviteData().then((answer) => ({ answer, at: this.ports.now() }));
-    const askRooms = () => dao.searchPk();
-    const invitesCall: Promise<Received<Awaited<ReturnType<RoomPkDao['getRoomPkInviteData']>>>> = first
-      ? preloadedOr(PK_PLAZA_INVITES_KEY, askInvites)
+    const { askInvites, askRooms } = this;
+    const invitesCall: Promise<Received<InviteAnswer>> = first
+      ? preloadedOr(PK_PLAZA_PAGE_INVITES_KEY, () => preloadedOr(PK_PLAZA_INVITES_KEY, askInvites))
       : askInvites();
-    const roomsCall = first ? preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms) : askRooms();
+    const roomsCall = first
+      ? preloadedOr(PK_PLAZA_PAGE_ROOMS_KEY, () => preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms))
+      : askRooms();
     // Read below once the invitations are in; a rejection is taken there, never left unhandled.
     roomsCall.catch(() => {});
     const { answer: invites, at: receivedAt } = await invitesCall;

@@ -2,7 +2,7 @@
 // countdown runs out) and the recommended rooms to invite, with the choice between an ordinary
 // and a bonus PK for every invitation sent from here or from the search page opened here.
 
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -12,12 +12,12 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { VirtualRows } from '@/common/widget/virtual_rows';
+import { ALL_ROWS_UP_TO, VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 import { PkExpireTimeWidget } from './pk_expire_time_widget';
 import { PkPullToRefresh } from './pk_pull_to_refresh';
-import { showRoomPkExplanationDialog } from './room_pk_explanation_dialog';
+import { openRoomPkExplanation, preloadRoomPkExplanation } from './room_pk_explanation_opener';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
 import { PkEvent, type RoomPkPorts, roomPkPorts } from './room_pk_ports';
 import { isNormalPkOf, type PlazaRow, roomViewOf } from './room_pk_rows';
@@ -37,6 +37,8 @@ export function RoomPkPlazaPage() {
   useBasePageState();
   const s = useS();
   const notifier = useOwned(() => new RoomPkPlazaNotifier(ports), [ports]);
+  // The first calls go out as the page builds, not after its first commit.
+  notifier.sendFirstCalls();
   useEffect(() => {
     ports.eventReport(PkEvent.plazaOpen);
     notifier.start();
@@ -44,6 +46,11 @@ export function RoomPkPlazaPage() {
   // true for an ordinary PK; the plaza opens on a bonus PK every time.
   const [isNormalPk, setIsNormalPk] = useState(false);
   const state = useNotifierState(notifier);
+  // The rules sheet's code loads once the list (or its error) has shown.
+  const loaded = !state.view.isLoading;
+  useEffect(() => {
+    if (loaded) preloadRoomPkExplanation();
+  }, [loaded]);
 
   return (
     <PkPage testId="room-pk-plaza-page">
@@ -52,7 +59,7 @@ export function RoomPkPlazaPage() {
         leadingIcon="assets/images/ic_nav_white_close.png"
         leadingTestId="pk-plaza-close"
         onLeading={() => ports.finish()}
-        onQuestion={showRoomPkExplanationDialog}
+        onQuestion={openRoomPkExplanation}
       />
       <ClickWidget
         testId="pk-plaza-search-entry"
@@ -80,11 +87,8 @@ export function RoomPkPlazaPage() {
         error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reloadData()} />,
         ready: (rows) => (
           <PkPullToRefresh onRefresh={() => notifier.refresh()}>
-            <VirtualRows
-              testId="pk-plaza-rows"
-              count={rows.length}
-              estimate={w(PK_ROW_HEIGHT)}
-              itemKey={(i) => rows[i].key}
+            <PlazaRows
+              rows={rows}
               renderItem={(i) => (
                 <PlazaRowView
                   row={rows[i]}
@@ -100,6 +104,37 @@ export function RoomPkPlazaPage() {
         ),
       })}
     </PkPage>
+  );
+}
+
+/**
+ * The rows: a list short enough to be built whole lies in the page's flow at its rows' own
+ * heights (nothing to place or measure); a longer one is built as it scrolls into view.
+ */
+function PlazaRows({
+  rows,
+  renderItem,
+}: {
+  rows: readonly PlazaRow[];
+  renderItem: (i: number) => ReactNode;
+}) {
+  if (rows.length <= ALL_ROWS_UP_TO) {
+    return (
+      <div data-testid="pk-plaza-rows" data-rows={rows.length}>
+        {rows.map((row, i) => (
+          <div key={row.key}>{renderItem(i)}</div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <VirtualRows
+      testId="pk-plaza-rows"
+      count={rows.length}
+      estimate={w(PK_ROW_HEIGHT)}
+      itemKey={(i) => rows[i].key}
+      renderItem={renderItem}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
-import { preloadCall } from '@/common/net/preload';
+import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
 
 // The PK plaza's two first calls start as the route opens, while the page's chunk still loads; the
 // plaza's notifier takes them on its first load (see RoomPkPlazaNotifier.initData). Kept apart from
@@ -8,6 +8,10 @@ import { preloadCall } from '@/common/net/preload';
 /** The keys of the plaza's invitation and room calls. */
 export const PK_PLAZA_INVITES_KEY = 'RoomPk.InviteList';
 export const PK_PLAZA_ROOMS_KEY = 'RoomPk.SearchPk';
+
+/** Where the page parks the same calls when it starts them itself as it builds. */
+export const PK_PLAZA_PAGE_INVITES_KEY = `${PK_PLAZA_INVITES_KEY} page`;
+export const PK_PLAZA_PAGE_ROOMS_KEY = `${PK_PLAZA_ROOMS_KEY} page`;
 
 /** An answer with the server-corrected time it arrived (invitations count down from it). */
 export interface Received<T> {
@@ -29,4 +33,15 @@ export function preloadRoomPkPlaza(): void {
     }),
   );
   preloadCall(PK_PLAZA_ROOMS_KEY, () => gateway().then((d) => d.searchPk()));
+}
+
+/**
+ * A call the page starts as it builds, before its first commit (the route's code may come after
+ * the page's on an open of a module already running): the route's call when it is out, else a
+ * new one sent now, which also keeps a later route call from starting. Parked under the page's
+ * key for the notifier's first load, once: a build React throws away leaves it to the one it keeps.
+ */
+export function parkFirstCall<T>(pageKey: string, routeKey: string, ask: () => Promise<T>): void {
+  if (hasPreloaded(pageKey)) return;
+  preloadCall(pageKey, () => preloadedOr(routeKey, ask));
 }

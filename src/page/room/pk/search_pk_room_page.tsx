@@ -1,7 +1,7 @@
 // The room search: a room found by its owner's user ID, invited to a PK of the kind chosen on the
 // plaza. The page closes with true once it sent an invitation (the plaza then closes as well).
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { SearchPkRoomPageProps } from '@/common/router/route_props';
@@ -16,7 +16,7 @@ import { LoadEmptyAnimWeight, LoadErrorWeight, LoadingWeight } from '@/common/wi
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkSearchResult } from '@/model/room_pk_search_result';
 import type { BasicUserInfo } from '@/model/user_info';
-import { showRoomPkExplanationDialog } from './room_pk_explanation_dialog';
+import { openRoomPkExplanation, preloadRoomPkExplanation } from './room_pk_explanation_opener';
 import { roomPkPorts } from './room_pk_ports';
 import { roomsOf, roomViewOf } from './room_pk_rows';
 import { ellipsis, PK_ROW_HEIGHT, PkColors, PkPage, PkRoomRow, PkTitleBar } from './room_pk_widgets';
@@ -32,6 +32,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
   const [query, setQuery] = useState('');
   const state = useNotifierState(notifier);
   const input = useRef<HTMLInputElement>(null);
+  useEffect(preloadRoomPkExplanation, []);
 
   const search = () => launch('search_pk_room_page search', () => notifier.search(query));
 
@@ -42,7 +43,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
         leadingIcon="assets/images/ic_nav_white_back.png"
         leadingTestId="pk-search-back"
         onLeading={() => ports.finish()}
-        onQuestion={showRoomPkExplanationDialog}
+        onQuestion={openRoomPkExplanation}
       />
       <div
         style={{

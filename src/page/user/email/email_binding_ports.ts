@@ -1,7 +1,6 @@
 // What the two e-mail binding pages reach outside themselves: the two gateway calls, toasts, the
 // loading overlay, page moves and the host. The pages take the real ones; tests hand in fakes.
 import type { NetDaoApi } from '@/common/dao/net_dao';
-import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { netErrorText } from '@/common/net/net_error_text';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -33,10 +32,38 @@ export interface EmailBindingPorts {
   bindEmailComplete(): void;
 }
 
-export function defaultEmailBindingPorts(): EmailBindingPorts {
+/**
+ * The gateway's code loads with the first call: neither page asks anything as it opens, so its
+ * code stays out of their opening. A load that fails is told as a connection failure and tried
+ * again at the next call.
+ */
+export function lazyEmailBindingDao(toast: (text: string) => void): EmailBindingDao {
+  let loading: Promise<EmailBindingDao> | null = null;
+  const dao = () => {
+    loading ??= import('@/common/dao/net_dao').then(
+      ({ NetDao }) => NetDao.instance,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const failed = (error: unknown): never => {
+    toast(netErrorText('net_error_connection'));
+    throw error;
+  };
   return {
-    netDao: NetDao.instance,
-    toast: (text) => ToastUtils.show(text),
+    sendEmailVerifyCode: (...args) => dao().then((d) => d.sendEmailVerifyCode(...args), failed),
+    updateEmail: (...args) => dao().then((d) => d.updateEmail(...args), failed),
+  };
+}
+
+export function defaultEmailBindingPorts(): EmailBindingPorts {
+  const toast = (text: string) => ToastUtils.show(text);
+  return {
+    netDao: lazyEmailBindingDao(toast),
+    toast,
     showLoading: () => LoadingDialogUtils.show(),
     dismissLoading: () => LoadingDialogUtils.dismiss(),
     texts: () => S.maybeOf() ?? S.unloaded,

@@ -1,0 +1,104 @@
+// The light pieces the decoration pages share: the full-width pager of the purchase pages and
+// the previews, closing only while on top, the panel that keeps its taps, and the shared colours.
+// Kept apart from the store's tab bar and grids so that a purchase page or a preview loads only
+// what it shows.
+
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { RouterHelper } from '@/common/router/router_helper';
+import { pressable } from '@/common/widget/pressable';
+import type { PageContextValue } from '@/platform/navigator/page_context';
+import { decoratePalette } from './decorate_palette';
+
+export const RED_DOT_COLOR = decoratePalette.redDot;
+export const APPLY_BLUE = decoratePalette.applyBlue;
+
+/**
+ * Spread on a panel laid over a tap-to-close area: taps on the panel (its gaps included) stop
+ * there instead of closing the page. The panel itself is no control.
+ */
+export const absorbTaps = {
+  role: 'none',
+  onClick: (e: { stopPropagation(): void }) => e.stopPropagation(),
+  onKeyDown: (e: { stopPropagation(): void }) => e.stopPropagation(),
+} as const;
+
+/**
+ * Closes the page with the result only while it is still the top page: an answer that arrives
+ * after the user left must not close the page beneath.
+ */
+export function finishIfOnTop(context: PageContextValue | null, result: unknown = null): void {
+  if (!context || context.navigator.top?.pageId !== context.entry.pageId) return;
+  RouterHelper.instance.finish({ result });
+}
+
+/**
+ * A full-width horizontal pager starting at `initialIndex`; `onIndexChange` follows the page in
+ * view. A tap on it (not a swipe) runs `onTap`.
+ */
+/** How many pages on each side of the one in view a pager keeps built. */
+export const PAGER_BUILT_AROUND = 1;
+
+export function HorizontalPager({
+  count,
+  initialIndex,
+  onIndexChange,
+  renderPage,
+  onTap,
+  style,
+}: {
+  count: number;
+  initialIndex: number;
+  onIndexChange: (i: number) => void;
+  renderPage: (i: number) => ReactNode;
+  onTap?: () => void;
+  style?: CSSProperties;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef(initialIndex);
+  // Only the page in view and its two neighbours hold their previews (pictures, players); the
+  // others are empty boxes of the same size, filled as the finger brings them near.
+  const [near, setNear] = useState(initialIndex);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
+  useEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = initialIndex * el.clientWidth;
+  }, []);
+  return (
+    <div
+      ref={ref}
+      dir="ltr"
+      data-testid="decorate-pager"
+      {...(onTap ? pressable(onTap, { label: 'Close' }) : {})}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.clientWidth === 0) return;
+        const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+        if (i !== last.current) {
+          last.current = i;
+          setNear(i);
+          onIndexChange(i);
+        }
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        ...style,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+          key={i}
+          data-testid={`decorate-pager-page-${i}`}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
+        >
+          {Math.abs(i - near) <= PAGER_BUILT_AROUND ? renderPage(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
