@@ -75,15 +75,23 @@ const shot = phoneShooter('relations', 500);
 
 const STORE = '/flutter/relation_decorate_store';
 
-/** The store's pager has slid to the tab (a tap on a cell while it slides would miss the cell). */
-async function storeSettledOn(phone: FrameLocator, index: number): Promise<void> {
-  const pager = phone.getByTestId('relation-store-pager');
+/** A pager has slid to the tab (a tap on a cell while it slides would miss the cell). */
+async function pagerSettledOn(phone: FrameLocator, index: number, testId: string): Promise<void> {
+  const pager = phone.getByTestId(testId);
   await expect
     .poll(() => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100)), {
       timeout: 10000,
     })
     .toBe(index * 100);
 }
+
+/** The store's pager has slid to the tab. */
+const storeSettledOn = (phone: FrameLocator, index: number) =>
+  pagerSettledOn(phone, index, 'relation-store-pager');
+
+/** The ring sheet's pager has slid to the tab. */
+const ringsSettledOn = (phone: FrameLocator, index: number) =>
+  pagerSettledOn(phone, index, 'relation-symbol-pager');
 
 test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
   const page = await newPhonePage(browser);
@@ -188,6 +196,7 @@ test('ring sheet: store, purchase, backpack refreshed on return, apply from the 
   await phone.getByTestId('relation-symbol-detail-dialog').waitFor({ state: 'detached' });
   // buy the task ring in the store
   await tap(phone.getByTestId('relation-tab-0'));
+  await ringsSettledOn(phone, 0);
   await tap(phone.getByTestId('relation-symbol-store-item-5301'));
   await phone.getByTestId('relation-symbol-purchase-dialog').waitFor();
   expect((await record(page)).nativeViews.length).toBeGreaterThan(0);
@@ -398,6 +407,7 @@ test.each([
     await expect.poll(() => requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(2);
     expect(await phone.getByTestId('relation-loading').count()).toBe(0);
     await tap(phone.getByTestId('relation-tab-0'));
+    await ringsSettledOn(phone, 0);
     await tap(phone.getByTestId('relation-symbol-store-item-5301'));
     await phone.getByTestId('relation-symbol-purchase-dialog').waitFor();
     await shot(page, `symbol_purchase_${locale}`);

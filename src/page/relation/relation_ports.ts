@@ -7,6 +7,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { loadRelationGateway, relationGatewayNow } from './relation_gateway';
 import { RelationHelper } from './relation_helper';
 
 // What the relationship pages reach outside themselves: the gateway calls they make and the
@@ -43,17 +44,18 @@ export interface RelationDeps {
 type RelationCall = keyof RelationNetDao;
 
 /**
- * The gateway, loaded on the first call: its code (the codec, the crypto) is not needed to draw a
- * page, and a page without calls (the purchase previews) would otherwise wait for it.
+ * The gateway, loaded on the first call unless its code is already in: its code is not needed to
+ * draw a page, and a page without calls (the purchase previews) would otherwise wait for it.
  */
 function lazyNetDao(): RelationNetDao {
-  const dao = () => import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
   const call =
     <K extends RelationCall>(name: K) =>
-    (...args: Parameters<RelationNetDao[K]>): ReturnType<RelationNetDao[K]> =>
-      dao().then((d) =>
-        (d[name] as (...a: Parameters<RelationNetDao[K]>) => unknown).apply(d, args),
-      ) as ReturnType<RelationNetDao[K]>;
+    (...args: Parameters<RelationNetDao[K]>): ReturnType<RelationNetDao[K]> => {
+      const send = (d: RelationNetDao) =>
+        (d[name] as (...a: Parameters<RelationNetDao[K]>) => ReturnType<RelationNetDao[K]>).apply(d, args);
+      const now = relationGatewayNow();
+      return now ? send(now) : (loadRelationGateway().then(send) as ReturnType<RelationNetDao[K]>);
+    };
   return {
     getRelationDetail: call('getRelationDetail'),
     getRelationDecorateData: call('getRelationDecorateData'),

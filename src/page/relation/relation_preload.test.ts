@@ -232,4 +232,52 @@ describe('relationship pages take the calls their routes started', () => {
     await settle();
     expect(n.state.data?.ranking).toBe(3);
   });
+  test('the store asks its first tab with the detail, unless the route already started it', async () => {
+    for (const routeStarted of [false, true]) {
+      clearPreloadedForTest();
+      const order: string[] = [];
+      let releaseDetail = () => {};
+      const deps = fakeDeps({
+        getRelationDetail: () =>
+          new Promise<NetResult<RelationDetailData>>((resolve) => {
+            order.push('detail asked');
+            releaseDetail = () => resolve(detail(3));
+          }),
+        getRelationDecorateData: async (type, options) => {
+          order.push(`list asked ${type} ${options?.relationTypeId}`);
+          return cards(3);
+        },
+      });
+      const card = RelationshipDecorateType.relationCard;
+      if (routeStarted) preloadCall(relationStoreListPreloadKey(card, 4), async () => cards(9));
+      const store = new RelationDecorateStoreNotifier(8101, deps, 4);
+      await settle();
+      // the list is asked before the detail's answer (the tab is built only after it)
+      expect(order).toEqual(routeStarted ? ['detail asked'] : [`list asked ${card} 4`, 'detail asked']);
+      releaseDetail();
+      await settle();
+      expect(store.state.data?.ranking).toBe(3);
+      const list = new RelationDecorateStoreListNotifier(card, 4, deps);
+      await settle();
+      expect(list.state.data?.data[0]?.id).toBe(routeStarted ? 9 : 3);
+      expect(order.filter((o) => o.startsWith('list')).length).toBe(routeStarted ? 0 : 1);
+    }
+  });
+  test('the route preload run again after its page took the first run is not started', async () => {
+    let asked = 0;
+    const deps = fakeDeps({
+      getSelfRelationDecorate: async () => {
+        asked++;
+        return mine(3);
+      },
+    });
+    preloadCall(mineRelationDecoratePreloadKey(8101), async () => mine(9));
+    const n = new MineRelationDecorateNotifier(8101, deps);
+    await settle();
+    expect(n.state.cardList[0]?.id).toBe(9);
+    // the page opening after start-up runs the route's preload again
+    preloadMineRelationDecorate(8101);
+    expect(hasPreloaded(mineRelationDecoratePreloadKey(8101))).toBe(false);
+    expect(asked).toBe(0);
+  });
 });

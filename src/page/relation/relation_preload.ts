@@ -1,6 +1,7 @@
 import { NetDao } from '@/common/dao/net_dao';
 import type { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, preloadCall, preloadedOr } from '@/common/net/preload';
+import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
+import { relationGatewayLoaded } from './relation_gateway';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. The route table loads it when one of
@@ -35,6 +36,15 @@ export function mineRelationDecoratePreloadKey(userRelationId: number): string {
 }
 
 const netDao = async () => NetDao.instance;
+// The pages' own calls (relation_ports) need not load it again.
+relationGatewayLoaded(() => NetDao.instance);
+
+/**
+ * When a page last took its first load under a key. The route's preload may run twice for one
+ * opening (as the host names the first page, and again as the page opens after start-up): a run
+ * after the page took its answer would go unused, and is not started.
+ */
+const taken = new Map<string, number>();
 
 /**
  * A page's first load: the preloaded answer under the key when one is there and usable (a success
@@ -45,14 +55,21 @@ export function takeRelationPreload<T>(
   ask: () => Promise<NetResult<T>>,
   now = Date.now(),
 ): Promise<NetResult<T>> {
+  taken.set(key, now);
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
-const preload = preloadCall;
+function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
+  const at = taken.get(key);
+  if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
+  taken.delete(key);
+  preloadCall(key, call, now);
+}
 
 /** Forgets the preloaded calls and the claims (tests). */
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
+  taken.clear();
 }
 
 /** The decoration store: the relationship's detail and the first tab's (the cards') list. */

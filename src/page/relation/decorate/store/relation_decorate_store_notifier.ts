@@ -1,4 +1,5 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { preloadCall } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -18,6 +19,8 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
   constructor(
     readonly userRelationId: number,
     private readonly deps: RelationDeps = relationDeps(),
+    /** The relationship kind whose cards the first tab lists: its list is asked with the detail. */
+    readonly relationshipTypeId: number | null = null,
   ) {
     super(ViewState.loading('RelationDetail'));
     launch('RelationDecorateStoreNotifier load', () => this._refreshData(), this.failLoad);
@@ -39,6 +42,7 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
     const ask = () => this.deps.netDao.getRelationDetail(this.userRelationId);
     const first = this.firstLoad;
     this.firstLoad = false;
+    if (first && this.relationshipTypeId !== null) this.startFirstTab(this.relationshipTypeId);
     // The host's titles and the detail are independent: both are asked at once, and the detail is
     // shown once the titles are in (the cards show them).
     const titles = this.deps.refreshTitles().catch((e: unknown) => {
@@ -58,6 +62,17 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
     }
     const detail = data.relationship ?? null;
     this.refreshState(detail ? ViewState.ready(detail, 'RelationDetail') : ViewState.empty('RelationDetail'));
+  }
+
+  /**
+   * The first tab (the cards) is built once the detail is in; its list is asked now, under the key
+   * its notifier takes (nothing is asked when the route's own early call already runs).
+   */
+  private startFirstTab(relationshipTypeId: number): void {
+    const type = RELATION_STORE_TABS[0];
+    preloadCall(relationStoreListPreloadKey(type, relationshipTypeId), () =>
+      this.deps.netDao.getRelationDecorateData(type, { relationTypeId: relationshipTypeId }),
+    );
   }
 }
 

@@ -9,10 +9,10 @@ import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import { RelationGrid } from '../../relation_grid';
 import { propertyOf } from '../../relation_logic';
 import { relationPalette } from '../../relation_palette';
 import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
@@ -29,7 +29,10 @@ export function RelationDecorateStorePage({
   useBasePageState();
   const s = useS();
   const [tab, setTab] = useState(0);
-  const notifier = useOwned(() => new RelationDecorateStoreNotifier(userRelationId), [userRelationId]);
+  const notifier = useOwned(
+    () => new RelationDecorateStoreNotifier(userRelationId, undefined, relationshipTypeId),
+    [userRelationId, relationshipTypeId],
+  );
   const state = useNotifierState(notifier);
   return (
     <div
@@ -153,7 +156,7 @@ function RelationDecorateTabPage({
           data-testid={isCard ? 'relation-store-card-grid' : 'relation-store-skin-grid'}
           style={{ padding: w(20) }}
         >
-          <VirtualRows
+          <RelationGrid
             count={data.data.length}
             columns={3}
             estimate={w(STORE_CELL_ESTIMATE)}

@@ -4,8 +4,8 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { RelationGrid } from '../../relation_grid';
 import { relationPalette } from '../../relation_palette';
 import { relationDeps } from '../../relation_ports';
 import { FitOneLine, Picture, StateView } from '../../relation_widgets';
@@ -111,7 +111,7 @@ export function RelationSymbolListPage({
               paddingInlineStart: w(16),
             }}
           >
-            <VirtualRows
+            <RelationGrid
               count={list.length}
               columns={4}
               estimate={w(RING_CARD_ESTIMATE)}

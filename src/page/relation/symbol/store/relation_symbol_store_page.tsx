@@ -2,9 +2,9 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { RelationGrid } from '../../relation_grid';
 import { relationPalette } from '../../relation_palette';
 import { Picture, PriceLine, StateView } from '../../relation_widgets';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
@@ -52,7 +52,7 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
             paddingInlineStart: w(20),
           }}
         >
-          <VirtualRows
+          <RelationGrid
             count={store.symbolList.length}
             columns={3}
             estimate={w(RING_CARD_ESTIMATE)}
