@@ -94,12 +94,45 @@ const gatewayTarget = process.env.GATEWAY_URL || `http://127.0.0.1:${process.env
 // The simulated gateway serves its H5 stub pages on the port after its own (or SIM_H5_PORT).
 const simH5Port = process.env.SIM_H5_PORT || String(Number(process.env.SIM_GATEWAY_PORT || '8787') + 1);
 
+/**
+ * The modules the entry loads before its own code runs (its static imports, transitively). The
+ * page-chunk grouping below must leave them in the initial chunk.
+ */
+function initialModules(): { plugin: Plugin; has(id: string): boolean } {
+  const initial = new Set<string>();
+  return {
+    has: (id) => initial.has(id),
+    plugin: {
+      name: 'initial-modules',
+      apply: 'build',
+      buildEnd() {
+        initial.clear();
+        const visit = (id: string) => {
+          if (initial.has(id)) return;
+          initial.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+      },
+    },
+  };
+}
+
+// Kept out of the pages' shared group: what start-up itself loads lazily (the user profile's class),
+// so that start-up loads what it did, and the list virtualiser with its library, which only the
+// list pages need.
+const NOT_PAGE_BASE =
+  /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$|src[\\/]common[\\/]widget[\\/]virtual_rows\.tsx$/;
+const SHARED_CODE = /src[\\/](common|model|generated)[\\/]|node_modules[\\/]@noble[\\/]/;
+const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
+
 export default defineConfig(({ command, mode }) => {
   // Development builds take the H5 stub host as the test environment's H5 host (unless set);
   // production builds keep the real hosts of .env.production.
   if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
+  const initial = initialModules();
   return {
-    plugins: [react(), devHostAtRoot(), devWebfonts(), contentSecurityPolicyOfBuild(mode)],
+    plugins: [react(), devHostAtRoot(), devWebfonts(), contentSecurityPolicyOfBuild(mode), initial.plugin],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     // Every third-party module the module imports, lazily loaded ones included, is pre-bundled at
@@ -141,6 +174,36 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // The production bundle is the module alone; the development host is not shipped.
         input: command === 'build' ? { main: resolve(import.meta.dirname, 'index.html') } : undefined,
+        // A page's code came in 40 to 80 chunks (every shared module its own small chunk): each is
+        // one more request and module record before the page can run. Grouped instead: the code
+        // nearly every page uses (the gateway client, the facade and its models, the shared
+        // widgets) in one chunk, and each feature's code shared by several of its pages in one
+        // chunk a feature; the rest is split as before.
+        output: {
+          codeSplitting: {
+            groups: [
+              // The entry's own graph stays one chunk (grouping the pages' code would split it).
+              {
+                name: 'main',
+                test: (id) => initial.has(id),
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: 'page_base',
+                test: (id) => !initial.has(id) && SHARED_CODE.test(id) && !NOT_PAGE_BASE.test(id),
+                minShareCount: 12,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
+                test: (id: string) => !initial.has(id) && FEATURE_CODE.test(id),
+                minShareCount: 3,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
   };

@@ -36,7 +36,7 @@ test.each([
     basicDone = ok;
   });
   warmUpInitialPage([definition], { route: '/flutter/x', args: { id: 1 } }, basicData);
-  // The chunk starts at once; the calls wait for the host's basic data.
+  // The chunk and the gateway's code start at once; the calls wait for the host's basic data.
   expect(load).toHaveBeenCalledTimes(1);
   await flush();
   expect(preload).not.toHaveBeenCalled();
@@ -73,4 +73,18 @@ test('an unknown route, a faulty reading, a failing chunk or preload start nothi
   warmUpInitialPage([rejected.definition], { route: '/flutter/r' }, Promise.resolve(true));
   await flush();
   expect(preload).not.toHaveBeenCalled();
+});
+
+test('the gateway code loads at once for a first page with early calls, not for one without', () => {
+  const loadGatewayCode = vi.fn(() => Promise.resolve());
+  const never = new Promise<boolean>(() => {});
+  const plain = row('/flutter/plain', () => ({}));
+  warmUpInitialPage([plain.definition], { route: '/flutter/plain' }, never, loadGatewayCode);
+  expect(loadGatewayCode).not.toHaveBeenCalled();
+  const early = row('/flutter/early', () => ({}), vi.fn());
+  warmUpInitialPage([early.definition], { route: '/flutter/early' }, never, loadGatewayCode);
+  expect(loadGatewayCode).toHaveBeenCalledTimes(1);
+  const failing = vi.fn(() => Promise.reject(new Error('chunk gone')));
+  warmUpInitialPage([early.definition], { route: '/flutter/early' }, never, failing);
+  expect(failing).toHaveBeenCalledTimes(1);
 });

@@ -7,12 +7,14 @@ import type { InitialPage } from '@/platform/bridge/messages';
 // arguments are read (entity classes they need start loading too); its row's first gateway calls
 // start once the host's basic data (the gateway's key and token) is in. The page itself opens after
 // start-up as before, and finds its code in and its calls in flight (they are taken under the
-// same keys, see common/net/preload).
+// same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
+// it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in.
 
 export function warmUpInitialPage(
   definitions: readonly RouteDefinition<unknown>[],
   page: InitialPage,
   basicData: Promise<boolean>,
+  loadGatewayCode: () => Promise<unknown> = () => import('@/common/dao/net_dao'),
 ): void {
   const definition = definitions.find((d) => d.name === page.route);
   if (!definition) return;
@@ -31,6 +33,9 @@ export function warmUpInitialPage(
     if (read instanceof Promise) read.catch(() => {});
     return;
   }
+  loadGatewayCode().catch(() => {
+    // Loaded again by the first call, which reports the fault.
+  });
   void Promise.all([read, basicData]).then(
     ([props, ready]) => {
       if (!ready) return;

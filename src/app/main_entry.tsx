@@ -7,6 +7,7 @@ import { launch } from '@/common/utils/launch';
 import { setLoadingPresenter } from '@/common/utils/loading_dialog_utils';
 import { LogUtils, maskSecrets } from '@/common/utils/log_utils';
 import { setToastPresenter } from '@/common/utils/toast_utils';
+import type { InitialPage } from '@/platform/bridge/messages';
 import { INIT_ROUTE } from '@/platform/navigator/hybrid_navigator';
 import { routeDefinitions } from '@/router_map';
 import { warmUpInitialPage } from './initial_page_warm_up';
@@ -76,8 +77,13 @@ export async function main(): Promise<void> {
   registerShellHostMethods(navigator, overlay);
   // Route rows may start their pages' first gateway calls as the pages open.
   setPreloadEnabled(true);
+  // The first page the host names gets going during start-up, its row's first calls included.
+  let warmedUp: InitialPage | null = null;
   const result = await startUp({
-    onInitialPage: (page, basicData) => warmUpInitialPage(routeDefinitions, page, basicData),
+    onInitialPage: (page, basicData) => {
+      warmedUp = page;
+      warmUpInitialPage(routeDefinitions, page, basicData);
+    },
   });
   shellStatus.result = result;
   // The PAG animations are played by the module's own player; its cache is the module's.
@@ -96,7 +102,9 @@ export async function main(): Promise<void> {
   const initial = result.initialPage;
   if (initial)
     launch('main open initial page', () =>
-      navigator.openFromHost(initial.route, initial.args ?? null, 'initial'),
+      navigator.openFromHost(initial.route, initial.args ?? null, 'initial', {
+        preloaded: warmedUp === initial,
+      }),
     );
   // Built bundles only: the dev server has no chunks, it serves every source file on its own. The
   // prefetcher's own code is not needed before then either: it loads when its time has come.

@@ -155,6 +155,8 @@ test(
     const ar = await newPhonePage(browser);
     const g = await openAs(ar, A, OWN_MANOR, 'ar');
     await g.getByTestId('love-manor-content').waitFor({ timeout: 20000 });
+    // The entrance animation comes in just after the manor's first paint, and goes.
+    await g.getByTestId('love-manor-entrance-anim').waitFor();
     await g.getByTestId('love-manor-entrance-anim').waitFor({ state: 'detached', timeout: 12000 });
     await shot(ar, 'own_ar');
     await tap(g.getByTestId('love-manor-love-tool-btn'));

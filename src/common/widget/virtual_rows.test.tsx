@@ -57,24 +57,60 @@ function builder() {
 }
 
 test.each([
-  ['a short list is built whole', 40, 1, 40, 40 * 50],
-  ['a short grid is built whole, a row holding the columns', 90, 3, 90, 30 * 50],
+  ['a short list is built whole, in the flow', 40, 1, 40, null],
+  ['a short grid is built whole, a row holding the columns', 90, 3, 90, null],
+  ['a list of the most rows built whole', 60, 1, 60, null],
   ['a long list builds only the rows in view and a few beyond', 5000, 1, 14, 5000 * 50],
+  ['a grid of one row more than that is windowed', 183, 3, 42, 61 * 50],
 ])('%s', (_name, count, columns, items, height) => {
+  const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
   const { renderItem } = builder();
   const view = render(<Tree count={count} columns={columns} renderItem={renderItem} />);
   expect(view.container.querySelectorAll('[data-item]').length).toBe(items);
   const block = view.getByTestId('rows');
-  expect(block.style.height).toBe(`${height}px`);
   expect(block.getAttribute('data-rows')).toBe(String(Math.ceil(count / columns)));
+  const rows = [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
+  if (height === null) {
+    // Rows in the page's flow: no height set, no row placed, nothing of them read.
+    expect(block.style.height).toBe('');
+    expect(rows.every((r) => r.style.position === '' && r.style.transform === '')).toBe(true);
+    expect(rect).not.toHaveBeenCalled();
+    expect(sizeReads).toBe(0);
+  } else {
+    expect(block.style.height).toBe(`${height}px`);
+    expect(rows.every((r) => r.style.position === 'absolute')).toBe(true);
+  }
+});
+
+test('a short list keeps its cells in a grid of the columns, the rows spaced by the gap', () => {
+  const { renderItem } = builder();
+  const view = render(
+    <div style={{ height: 400, overflowY: 'auto' }}>
+      <VirtualRows
+        testId="rows"
+        count={5}
+        estimate={50}
+        columns={2}
+        rowGap={8}
+        columnGap={4}
+        renderItem={renderItem}
+      />
+    </div>,
+  );
+  const rows = [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
+  expect(rows.map((r) => r.children.length)).toEqual([2, 2, 1]);
+  expect(rows[0].style.display).toBe('grid');
+  expect(rows[0].style.paddingBottom).toBe('8px');
+  expect(rows[0].style.columnGap).toBe('4px');
 });
 
 test('the rows of a fixed size are placed at their estimate and none is measured', () => {
   const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
   const { renderItem } = builder();
-  const view = render(<Tree count={30} fixed renderItem={renderItem} />);
+  const view = render(<Tree count={300} fixed renderItem={renderItem} />);
   const rows = [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
-  expect(rows).toHaveLength(30);
+  expect(rows.length).toBeGreaterThan(8);
+  expect(rows.length).toBeLessThan(20);
   expect(rows.slice(0, 3).map((r) => r.style.transform)).toEqual([
     'translateY(0px)',
     'translateY(50px)',

@@ -2,7 +2,8 @@
 // part exist in the page, however long the list. The scroller is the list's own scrolling element
 // (a pulled list, a page); the rows lie in a block of the whole list's height at their place in
 // it. A grid passes `columns`: a row is then that many cells of equal width. A short list (up to
-// ALL_ROWS_UP_TO rows) is built whole, as a plain list would be.
+// ALL_ROWS_UP_TO rows) is built whole as a plain list: its rows lie in the page's flow, with no
+// virtualiser run and nothing measured.
 //
 // Sizes: a list whose rows are all `estimate` tall says `fixed` and its rows are never measured.
 // Other rows are measured by a resize observer once laid out (the browser's own layout pass, never
@@ -99,7 +100,8 @@ function afterPaint(read: () => void): () => void {
 
 interface RowProps {
   index: number;
-  start: number;
+  /** Its place in the block; null for a row in the page's flow. */
+  start: number | null;
   columns: number;
   /** The cells in this row (a grid's last row may hold fewer). */
   cells: number;
@@ -131,10 +133,9 @@ const Row = memo(function Row({
       ref={measure}
       data-index={index}
       style={{
-        position: 'absolute',
-        top: 0,
-        insetInline: 0,
-        transform: `translateY(${start}px)`,
+        ...(start === null
+          ? null
+          : { position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${start}px)` }),
         paddingBottom: rowGap,
         boxSizing: 'border-box',
         ...(columns > 1
@@ -166,7 +167,42 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-export function VirtualRows({
+export function VirtualRows(props: VirtualRowsProps) {
+  const rows = Math.ceil(props.count / (props.columns ?? 1));
+  return rows <= ALL_ROWS_UP_TO ? <FlowRows {...props} /> : <WindowedRows {...props} />;
+}
+
+/** A short list: every row built, in the page's flow. */
+function FlowRows({
+  count,
+  renderItem,
+  itemKey,
+  columns = 1,
+  rowGap = 0,
+  columnGap = 0,
+  testId,
+}: VirtualRowsProps) {
+  const rows = Math.ceil(count / columns);
+  return (
+    <div data-testid={testId} data-rows={rows} style={{ position: 'relative', width: '100%' }}>
+      {Array.from({ length: rows }, (_, row) => (
+        <Row
+          key={columns === 1 && itemKey ? itemKey(row) : row}
+          index={row}
+          start={null}
+          columns={columns}
+          cells={Math.min(columns, count - row * columns)}
+          rowGap={rowGap}
+          columnGap={columnGap}
+          renderItem={renderItem}
+          itemKey={itemKey}
+        />
+      ))}
+    </div>
+  );
+}
+
+function WindowedRows({
   scroller,
   count,
   estimate,
@@ -212,7 +248,7 @@ export function VirtualRows({
     count: rows,
     getScrollElement: scrollElement,
     estimateSize,
-    overscan: rows <= ALL_ROWS_UP_TO ? rows : overscan,
+    overscan,
     scrollMargin: margin,
     getItemKey,
     measureElement: knownSize,

@@ -3,8 +3,9 @@
 // Kept apart from the store's tab bar and grids so that a purchase page or a preview loads only
 // what it shows.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { pressable } from '@/common/widget/pressable';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import { decoratePalette } from './decorate_palette';
@@ -58,6 +59,22 @@ export function HorizontalPager({
   // Only the page in view and its two neighbours hold their previews (pictures, players); the
   // others are empty boxes of the same size, filled as the finger brings them near.
   const [near, setNear] = useState(initialIndex);
+  // The first frame holds the page in view alone; its neighbours follow once it has painted.
+  const [around, setAround] = useState(0);
+  useEffect(() => {
+    const wait = afterPagePaint();
+    if (wait === null) {
+      setAround(PAGER_BUILT_AROUND);
+      return;
+    }
+    let live = true;
+    wait.then(() => {
+      if (live) startTransition(() => setAround(PAGER_BUILT_AROUND));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
   useEffect(() => {
     const el = ref.current;
@@ -96,7 +113,7 @@ export function HorizontalPager({
           data-testid={`decorate-pager-page-${i}`}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
         >
-          {Math.abs(i - near) <= PAGER_BUILT_AROUND ? renderPage(i) : null}
+          {Math.abs(i - near) <= around ? renderPage(i) : null}
         </div>
       ))}
     </div>

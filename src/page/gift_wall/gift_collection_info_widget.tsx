@@ -1,10 +1,10 @@
 // The header card of the wall's owner (avatar with frame and flag, nickname, the ranking entry,
 // collected count and score) and the level block (medal, level name, score missing).
 
+import { lazy, Suspense } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { SVGASimpleImage } from '@/common/svga_player/simple_player';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -17,6 +17,12 @@ import { giftWallPalette as gp } from './gift_wall_palette';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { headerMedalWidth, headerRankFigure, levelLook } from './gift_wall_rules';
 import { white } from './gift_wall_widgets';
+
+// The frame's player (its parser and painter) loads once a frame is shown, apart from the wall's
+// own code: the wall shows its data first, the moving frame after.
+const AvatarFramePlayer = lazy(() =>
+  import('@/common/svga_player/simple_player').then((m) => ({ default: m.SVGASimpleImage })),
+);
 
 const argb = (c: number) =>
   `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${((c >>> 24) & 255) / 255})`;
@@ -91,7 +97,9 @@ export function GiftCollectionInfoWidget({
             </div>
             {frame ? (
               <div data-testid="gift-wall-avatar-frame" style={{ position: 'absolute', inset: 0 }}>
-                <SVGASimpleImage url={frame} />
+                <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+                  <AvatarFramePlayer url={frame} />
+                </Suspense>
               </div>
             ) : null}
             <div

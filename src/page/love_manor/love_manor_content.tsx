@@ -30,6 +30,7 @@ import {
   LoveManorOperateBtn,
 } from './love_manor_components';
 import type { LoveManorUIEvent, LoveManorUiState } from './love_manor_ui_state';
+import { useAfterFirstFrames } from './use_after_first_frames';
 
 export const LOVE_TOOL_DIALOG_TAG = 'ManorLoveToolFuncDialog';
 
@@ -135,12 +136,13 @@ export function LoveManorContent(props: {
     );
   };
   const ringKey = `${uiState.symbolId ?? 0}-${uiState.symbolResUrl ?? ''}`;
+  const playersOn = useAfterFirstFrames();
   return (
     <div
       data-testid="love-manor-content"
       style={{ ...manorRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
-      {uiState.cardRes.endsWith('.svga') ? (
+      {playersOn && uiState.cardRes.endsWith('.svga') ? (
         <div
           data-testid="love-manor-card"
           style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(270) }}
@@ -259,7 +261,7 @@ export function LoveManorContent(props: {
           />
         </div>
       ) : null}
-      {uiState.enterAnimId != null && uiState.enterAnimUrl ? (
+      {playersOn && uiState.enterAnimId != null && uiState.enterAnimUrl ? (
         <LoveManorEntranceAnimWidget enterAnimId={uiState.enterAnimId} enterAnimUrl={uiState.enterAnimUrl} />
       ) : null}
       <div

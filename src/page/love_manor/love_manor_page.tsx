@@ -67,6 +67,7 @@ import {
   routeArgsKey,
   toLegacy,
 } from './love_manor_ui_state';
+import { useAfterFirstFrames } from './use_after_first_frames';
 
 installManorAppWiring();
 /** The ring sheet's code (its store and backpack lists): loaded on the first tap or once the manor has shown. */
@@ -306,7 +307,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         onCloseCountdownEnd={() => onEvent({ type: 'RefreshLoveManor' })}
       />
     );
-  const adUrl = data?.adUrl ?? '';
+  const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
       <AssetImage

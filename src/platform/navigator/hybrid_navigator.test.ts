@@ -195,5 +195,10 @@ describe('a reading that waits for code, and the first calls of a page', () => {
     expect(nav.top?.props).toEqual({ ok: true, value: { identity: 'a' } });
     nav.push('/x/page', null);
     expect(started).toEqual([{ identity: 'a' }, null]);
+    // The host's first page, whose calls start-up already started: reported, not started again.
+    nav.openFromHost('/x/page', { identity: 'b' }, 'h1', { preloaded: true });
+    expect(nav.top?.props).toEqual({ ok: true, value: { identity: 'b' } });
+    nav.openFromHost('/x/page', { identity: 'c' }, 'h2');
+    expect(started).toEqual([{ identity: 'a' }, null, { identity: 'c' }]);
   });
 });

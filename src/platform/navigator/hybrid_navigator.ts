@@ -87,21 +87,31 @@ export class HybridNavigator {
   }
 
   // ---- opening ----
-  /** The host opens a route by name with its argument map and its page id. */
+  /**
+   * The host opens a route by name with its argument map and its page id. `preloaded`: the row's
+   * first calls were already started for this opening (the host's first page, warmed up during
+   * start-up), so they are not started again.
+   */
   openFromHost(
     name: string,
     args: Record<string, unknown> | null,
     uniqueId: string | null,
+    options: { preloaded?: boolean } = {},
   ): Promise<unknown> {
-    return this.open({ name, arguments: args }, uniqueId, true);
+    return this.open({ name, arguments: args }, uniqueId, true, options.preloaded ?? false);
   }
 
   /** Module code pushes a route; the promise settles with the page's pop result. */
   push(name: string, args?: Record<string, unknown> | null): Promise<unknown> {
-    return this.open({ name, arguments: args ?? null }, null, false);
+    return this.open({ name, arguments: args ?? null }, null, false, false);
   }
 
-  private open(settings: RouteSettings, uniqueId: string | null, fromHost: boolean): Promise<unknown> {
+  private open(
+    settings: RouteSettings,
+    uniqueId: string | null,
+    fromHost: boolean,
+    preloaded: boolean,
+  ): Promise<unknown> {
     const route = this.resolve(settings, uniqueId);
     let props: PageEntry['props'];
     try {
@@ -137,11 +147,11 @@ export class HybridNavigator {
     // The first route is always the bottom of the stack, even when the host's pages came first.
     if (settings.name === INIT_ROUTE) this.states.unshift(state);
     else this.states.push(state);
-    if (props.ok === true) this.opened(route, settings, props.value);
+    if (props.ok === true) this.opened(route, settings, props.value, preloaded);
     else if (props.ok === 'reading') {
       launch(`open ${settings.name}`, () =>
         props.settled.then((read) => {
-          if (read.ok && this.states.includes(state)) this.opened(route, settings, read.value);
+          if (read.ok && this.states.includes(state)) this.opened(route, settings, read.value, preloaded);
         }),
       );
     }
@@ -151,8 +161,9 @@ export class HybridNavigator {
   }
 
   /** The row's opening report and the page's first calls, once its properties are read. */
-  private opened(route: PageRoute, settings: RouteSettings, props: unknown): void {
+  private opened(route: PageRoute, settings: RouteSettings, props: unknown, preloaded: boolean): void {
     route.definition.onOpen?.(settings.arguments);
+    if (preloaded) return;
     try {
       route.definition.preload?.(props);
     } catch (error) {

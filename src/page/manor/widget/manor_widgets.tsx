@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
-import type { Color } from '@/common/styles/color';
+import { type Color, cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -8,7 +8,7 @@ import type { BoxFit } from '@/common/widget/image_rules';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { StrokeText as SharedStrokeText } from '@/common/widget/stroke_text';
+import { strokeTextHeight } from '@/common/widget/stroke_text';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 // The small pictures and texts the manor pages draw, in one place so that each manor view reads
 // the same way (packaged pictures, network pictures, outlined and shrinking texts, avatars and
@@ -87,7 +87,10 @@ export function NetImage(props: {
   );
 }
 
-/** Text painted with an outline under the fill, centred on one line. */
+/**
+ * Text painted with an outline under the fill, centred on one line in a box 1.5 times its font
+ * tall. One line needs no canvas: the text's own outline is drawn under its fill.
+ */
 export function StrokeText(props: {
   text: string;
   color: Color;
@@ -98,21 +101,28 @@ export function StrokeText(props: {
   italic?: boolean;
   style?: CSSProperties;
 }) {
+  const height = strokeTextHeight({ fontSize: props.fontSize });
   return (
-    <div style={{ whiteSpace: 'nowrap', display: 'inline-block', ...props.style }}>
-      <SharedStrokeText
-        text={props.text}
-        strokeColor={props.strokeColor}
-        strokeWidth={props.strokeWidth}
-        strokeCap="round"
-        textAlign="center"
-        style={{
-          color: props.color,
-          fontSize: props.fontSize,
-          fontWeight: props.fontWeight ?? 600,
-          fontStyle: props.italic ? 'italic' : 'normal',
-        }}
-      />
+    <div
+      data-testid="stroke-text"
+      dir="ltr"
+      style={{
+        whiteSpace: 'nowrap',
+        display: 'inline-block',
+        height,
+        lineHeight: `${height}px`,
+        textAlign: 'center',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        fontSize: props.fontSize,
+        fontWeight: props.fontWeight ?? 600,
+        fontStyle: props.italic ? 'italic' : 'normal',
+        color: cssColor(props.color),
+        WebkitTextStroke: `${Math.max(0, props.strokeWidth)}px ${cssColor(props.strokeColor)}`,
+        paintOrder: 'stroke fill',
+        ...props.style,
+      }}
+    >
+      {props.text}
     </div>
   );
 }

@@ -26,6 +26,7 @@ import {
   StrokeText,
 } from '@/page/manor/widget/manor_widgets';
 import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
+import { openBreedingExplain } from './dialogs/pet_breeding_explain_opener';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
 import {
@@ -178,9 +179,7 @@ function TopButtons({ notifier }: { notifier: N }) {
           testId="pet-breeding-rule-btn"
           icon="assets/images/ic_pet_breeding_rule.webp"
           label={s.pet_breeding_rule}
-          onTap={() =>
-            withBreedingDialog('explain', (m) => m.showPetBreedingExplainDialog(m.EXPLAIN_TITLES.rule))
-          }
+          onTap={() => openBreedingExplain('rule')}
         />
         <PetBreedingCommonBtnWidget
           testId="pet-breeding-travel-record-btn"

@@ -23,10 +23,7 @@ import {
 } from '@/page/manor/widget/manor_widgets';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import {
-  EXPLAIN_TITLES,
-  showPetBreedingExplainDialog,
-} from '../breeding/dialogs/pet_breeding_explain_dialog';
+import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
 import { BreedingLoadView, closeDialog, WithBdi } from '../breeding/pet_breeding_widgets';
 import {
@@ -389,7 +386,7 @@ export function PetBreedingGiftCompositeDialog() {
           <RightBtn
             testId="gift-composite-rules-btn"
             label={s.instruction}
-            onTap={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.fusion)}
+            onTap={() => openBreedingExplain('fusion')}
           />
         </div>
         <AssetImage

@@ -14,7 +14,7 @@ import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_wid
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
-import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
+import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
 import { showPetPatio } from '../pet_breeding_ports';
 import {
   BreedingColors,
@@ -179,7 +179,7 @@ export function PetBreedingRankingDialog() {
       testId="pet-breeding-ranking"
       title={s.pet_breeding_ranking_title}
       onBack={() => closeDialog(RANKING_TAG)}
-      onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.ranking)}
+      onQuestion={() => openBreedingExplain('ranking')}
     >
       <BreedingLoadView
         state={state}

@@ -8,7 +8,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { NetImage } from '@/page/manor/widget/manor_widgets';
-import { EXPLAIN_TITLES, showPetBreedingExplainDialog } from '../dialogs/pet_breeding_explain_dialog';
+import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
 import {
   BreedingColors,
   BreedingLoadView,
@@ -164,7 +164,7 @@ export function PetBreedingTravelRecordDialog() {
       testId="pet-breeding-travel-record"
       title={s.pet_breeding_travel_record}
       onBack={() => closeDialog(TRAVEL_RECORD_TAG)}
-      onQuestion={() => showPetBreedingExplainDialog(EXPLAIN_TITLES.travelRecord)}
+      onQuestion={() => openBreedingExplain('travelRecord')}
     >
       <BreedingLoadView
         state={state}
