@@ -131,8 +131,14 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
   // A tab tapped in the bar (or a first index) brings its page in. The test is the page's own
   // position, not the page nearest the scroller's: a tab tapped while the pages still slide
   // toward another one turns them round.
+  const mounted = useRef(false);
   useEffect(() => {
     const el = ref.current;
+    // A new pager on its first page is already there (a scroller starts at its start): nothing
+    // is read, so its first showing forces no layout.
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && index === 0) return;
     if (!el || el.clientWidth === 0) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     const left = (rtl ? -1 : 1) * index * el.clientWidth;
@@ -140,10 +146,10 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       target.current = null;
       return;
     }
-    const first = settled.current === index && pageAt(el.scrollLeft, el.clientWidth, count) === index;
+    const jump = settled.current === index && pageAt(el.scrollLeft, el.clientWidth, count) === index;
     settled.current = index;
     target.current = index;
-    el.scrollTo({ left, behavior: first ? 'auto' : 'smooth' });
+    el.scrollTo({ left, behavior: jump ? 'auto' : 'smooth' });
   }, [index, count]);
 
   // A sideways drag moves the pages with the finger; its release slides them to a page.
