@@ -149,7 +149,9 @@ describe('control API', () => {
 });
 
 describe('Node-test helpers', () => {
-  it('give a NetDao over loopback, and presets change the world', async () => {
+  // Its first step loads the module's whole gateway client (transformed on the fly): slow on a busy
+  // machine, hence its own time limit.
+  it('give a NetDao over loopback, and presets change the world', { timeout: 60000 }, async () => {
     const { simNetDao } = await import('./testing');
     const dao = simNetDao(sim, { key: KEY });
     expect((await dao.getWalletBalance()).data.dirOrud).toBe(5000);
