@@ -88,6 +88,21 @@ describe('calls started ahead of their page', () => {
     expect(started).toBe(2);
   });
 
+  test('a preload run again after its page took the first one is not started', async () => {
+    let started = 0;
+    const call = () => {
+      started += 1;
+      return Promise.resolve('preloaded');
+    };
+    preloadCall('k', call, 1000);
+    await expect(preloadedOr('k', () => Promise.resolve('own'), undefined, 1100)).resolves.toBe('preloaded');
+    preloadCall('k', call, 1200);
+    expect(started).toBe(1);
+    expect(hasPreloaded('k')).toBe(false);
+    preloadCall('k', call, 1100 + PRELOAD_FRESH_MS + 1);
+    expect(started).toBe(2);
+  });
+
   test('nothing starts while preloading is off (outside the running module)', async () => {
     setPreloadEnabled(false);
     let started = 0;

@@ -4,8 +4,8 @@
 // again. A preloaded call is taken once, and only while it is fresh; a page opened with other
 // arguments has another key and asks itself, and so does a page whose preload failed. A row's
 // preload may come after its page already asked for itself (the preload's code loads lazily): the
-// page's ask claims the key, and a preload arriving while the claim is fresh is not started, as its
-// answer would go unused.
+// page's ask (or its taking the preloaded call) claims the key, and a preload arriving while the
+// claim is fresh is not started, as its answer would go unused.
 
 /** How long a preloaded call may wait for its page. */
 export const PRELOAD_FRESH_MS = 5_000;
@@ -78,6 +78,8 @@ export async function preloadedOr<T>(
     return ask();
   }
   calls.delete(key);
+  // Taken: a second run of the row's early calls (its code loaded late) would go unused too.
+  if (enabled) claims.set(key, now);
   let answer: T;
   try {
     answer = (await preloaded.answer) as T;
