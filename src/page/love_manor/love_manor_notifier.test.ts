@@ -234,6 +234,8 @@ describe('the first load', () => {
     expect((await loaded(broken)).hasUnreadNotice).toBe(false);
     expect(broken.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
 
+    // another opening, later (the first page's taking claimed the key for a while)
+    clearPreloadedForTest();
     const refused = setup([ok(homepage())]);
     preloadCall(loveManorPreloadKey('me'), async () => fail('manor gone'));
     await refused.n.build();

@@ -254,6 +254,8 @@ describe('the first load', () => {
     expect(ids(s.n)).toEqual([7]);
     expect(s.netDao.getLoveManorInviteStatusData).toHaveBeenCalledTimes(1);
 
+    // another opening, later (the first page's taking claimed the key for a while)
+    clearPreloadedForTest();
     const refused = setup();
     preloadCall(loveManorRelationsPreloadKey('me'), async () => fail('down'));
     await refused.n.build();

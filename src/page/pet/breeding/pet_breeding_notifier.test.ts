@@ -169,6 +169,8 @@ describe('the first load', () => {
     expect(broken.deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
     expect([first.state.viewState.kind, first.state.foodNum, broken.toasts]).toEqual(['ready', 30, []]);
 
+    // another opening, later (the first page's taking claimed the key for a while)
+    clearPreloadedForTest();
     const refused = makeDeps();
     preloadCall(PET_BREEDING_PRELOAD_KEY, async () => failure<PetBreedingActivityData>('Event resting'));
     const second = new PetBreedingPageNotifier(refused.deps);
