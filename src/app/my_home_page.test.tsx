@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { NativeDataManager } from '@/common/native/native_data_manager';
 import { lazyPage, type PageRoute, type PageSpec } from '@/common/router/route_page';
-import type { PageEntry, ReadProps } from '@/platform/navigator/hybrid_navigator';
-import { renderPage } from './my_home_page';
+import { S } from '@/generated/l10n/l10n';
+import { HybridNavigator, type PageEntry, type ReadProps } from '@/platform/navigator/hybrid_navigator';
+import { DialogOverlay } from '@/platform/overlay/dialog_overlay';
+import { MyHomePage, renderPage } from './my_home_page';
 
 afterEach(() => {
   cleanup();
@@ -72,4 +75,40 @@ test('a page whose code fails to load shows the error view', async () => {
   render(renderPage(entryOf(page, { ok: true, value: {} })));
   await act(async () => code.reject(new Error('chunk gone')));
   expect(await screen.findByText(/chunk gone/)).toBeTruthy();
+});
+
+test('a new locale applies, direction and language, once its texts have loaded; a failed load keeps the old one', async () => {
+  const loads: Array<{ code: string; done: ReturnType<typeof deferred<S>> }> = [];
+  vi.spyOn(S.delegate, 'load').mockImplementation((locale) => {
+    const done = deferred<S>();
+    loads.push({ code: typeof locale === 'string' ? locale : locale.languageCode, done });
+    return done.promise;
+  });
+  const before = NativeDataManager.local;
+  NativeDataManager.local = 'en';
+  const navigator = new HybridNavigator(
+    () => {
+      throw new Error('no routes here');
+    },
+    { pageOpened: () => {}, pageClosed: () => {}, closeContainer: () => {} },
+  );
+  try {
+    render(<MyHomePage navigator={navigator} overlay={new DialogOverlay()} />);
+    const root = () => screen.getByTestId('app-root');
+    expect([root().dir, root().dataset.locale]).toEqual(['ltr', 'en']);
+    await act(async () => {
+      NativeDataManager.local = 'ar';
+    });
+    // The Arabic texts are still loading: the page stays left to right in English.
+    expect([root().dir, root().dataset.locale]).toEqual(['ltr', 'en']);
+    await act(async () => loads[loads.length - 1].done.resolve(S.unloaded));
+    expect([root().dir, root().dataset.locale, document.documentElement.dir]).toEqual(['rtl', 'ar', 'rtl']);
+    await act(async () => {
+      NativeDataManager.local = 'en';
+    });
+    await act(async () => loads[loads.length - 1].done.reject(new Error('catalog failed')));
+    expect([root().dir, root().dataset.locale]).toEqual(['rtl', 'ar']);
+  } finally {
+    NativeDataManager.local = before;
+  }
 });

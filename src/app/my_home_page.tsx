@@ -162,18 +162,31 @@ export function MyHomePage({ navigator, overlay, looks = defaultOverlayLooks, ch
   // in any application given a locale, it is resolved through the locale-list callback, which
   // always answers, so the single-locale callback is never reached here.
   const appLocale = useMemo(() => localeListResolutionCallback([_resolveLocale(hostLocale)]), [hostLocale]);
-  const direction = textDirectionOf(appLocale);
+  // A new locale applies (its direction, its language) once its texts have loaded, so that no
+  // frame shows the old language's texts in the new direction; a catalog that fails to load leaves
+  // the locale shown as it was.
+  const [shown, setShown] = useState(appLocale);
   useEffect(() => {
-    launch('app locale load', () => S.delegate.load(appLocale));
-    document.documentElement.lang = localeText(appLocale);
+    let live = true;
+    launch('app locale load', async () => {
+      await S.delegate.load(appLocale);
+      if (live) setShown(appLocale);
+    });
+    return () => {
+      live = false;
+    };
+  }, [appLocale]);
+  const direction = textDirectionOf(shown);
+  useEffect(() => {
+    document.documentElement.lang = localeText(shown);
     document.documentElement.dir = direction;
-  }, [appLocale, direction]);
+  }, [shown, direction]);
   return (
     <div
       data-testid="app-root"
-      data-locale={localeText(appLocale)}
+      data-locale={localeText(shown)}
       dir={direction}
-      lang={appLocale.languageCode}
+      lang={shown.languageCode}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: 'transparent' }}
     >
       <RefreshDefaultsContext.Provider value={REFRESH_DEFAULTS}>
