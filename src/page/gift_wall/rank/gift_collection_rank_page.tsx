@@ -13,7 +13,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
-import { ALL_ROWS_UP_TO, VirtualRows } from '@/common/widget/virtual_rows';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RankAvatarLink } from '../gift_wall_avatar';
@@ -159,22 +159,9 @@ function RankRow({
   );
 }
 
-/**
- * The ranked rows: a list short enough to be built whole lies in the page's flow (nothing to
- * place); a longer one is built as it scrolls into view.
- */
+/** The ranked rows (a short list lies in the page's flow, a long one is built as it scrolls into view). */
 function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
   const renderItem = useCallback((i: number) => <RankRow position={i} entry={list[i]} v2={v2} />, [list, v2]);
-  if (list.length <= ALL_ROWS_UP_TO) {
-    return (
-      <div data-testid="rank-rows" data-rows={list.length}>
-        {list.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an answer may list one identity twice; the place keeps the keys apart
-          <RankRow key={`${entry.identity}-${i}`} position={i} entry={entry} v2={v2} />
-        ))}
-      </div>
-    );
-  }
   return (
     <VirtualRows
       testId="rank-rows"

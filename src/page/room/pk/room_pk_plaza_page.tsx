@@ -2,7 +2,7 @@
 // countdown runs out) and the recommended rooms to invite, with the choice between an ordinary
 // and a bonus PK for every invitation sent from here or from the search page opened here.
 
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -12,7 +12,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { ALL_ROWS_UP_TO, VirtualRows } from '@/common/widget/virtual_rows';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 import { PkExpireTimeWidget } from './pk_expire_time_widget';
@@ -87,8 +87,11 @@ export function RoomPkPlazaPage() {
         error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reloadData()} />,
         ready: (rows) => (
           <PkPullToRefresh onRefresh={() => notifier.refresh()}>
-            <PlazaRows
-              rows={rows}
+            <VirtualRows
+              testId="pk-plaza-rows"
+              count={rows.length}
+              estimate={w(PK_ROW_HEIGHT)}
+              itemKey={(i) => rows[i].key}
               renderItem={(i) => (
                 <PlazaRowView
                   row={rows[i]}
@@ -104,37 +107,6 @@ export function RoomPkPlazaPage() {
         ),
       })}
     </PkPage>
-  );
-}
-
-/**
- * The rows: a list short enough to be built whole lies in the page's flow at its rows' own
- * heights (nothing to place or measure); a longer one is built as it scrolls into view.
- */
-function PlazaRows({
-  rows,
-  renderItem,
-}: {
-  rows: readonly PlazaRow[];
-  renderItem: (i: number) => ReactNode;
-}) {
-  if (rows.length <= ALL_ROWS_UP_TO) {
-    return (
-      <div data-testid="pk-plaza-rows" data-rows={rows.length}>
-        {rows.map((row, i) => (
-          <div key={row.key}>{renderItem(i)}</div>
-        ))}
-      </div>
-    );
-  }
-  return (
-    <VirtualRows
-      testId="pk-plaza-rows"
-      count={rows.length}
-      estimate={w(PK_ROW_HEIGHT)}
-      itemKey={(i) => rows[i].key}
-      renderItem={renderItem}
-    />
   );
 }
 
