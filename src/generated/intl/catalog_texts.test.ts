@@ -55,6 +55,20 @@ describe.each(['ko', 'es', 'ar'])('%s: decoration time left reads like expiry ti
   });
 });
 
+describe('the Korean space-lottery notice before adventure time', () => {
+  it('reads as one sentence once the page joins its pieces around the prize with single spaces', () => {
+    const pieces = [
+      say(ko, 'space_enter_adventure_time_bottom_tip_prefix'),
+      '[선물]',
+      say(ko, 'space_enter_adventure_time_bottom_tip_suffix'),
+      say(ko, 'space_lottery_adventure_time'),
+    ].map((piece) => (piece ?? '').trim());
+    expect(pieces.join(' ')).toBe('탐험에서 [선물] 획득 시 시작되는 탐험 시간');
+    expect(say(ko, 'space_enter_adventure_time_bottom_tip_prefix')).toBe('탐험에서 ');
+    expect(say(ko, 'space_enter_adventure_time_bottom_tip_suffix')).toBe(' 획득 시 시작되는');
+  });
+});
+
 describe('texts whose exact characters matter', () => {
   it.each([
     [vi, 'verify_code_resent_countdown', [59], '59 giây để gửi lại '],
@@ -124,10 +138,20 @@ describe('marks and letter forms that the catalogs keep', () => {
     expect(countMatching(all[code], pattern)).toBe(count);
   });
 
-  it('Arabic uses its own comma 18 times and no ASCII comma, question mark or plus sign', () => {
+  it('Arabic uses its own comma 18 times and no ASCII comma, question mark, semicolon or plus sign', () => {
     const texts = plainTexts(ar).map(([, text]) => text);
     expect(texts.join('').match(/،/g)).toHaveLength(18);
-    expect(texts.filter((text) => /[,?+]/.test(text))).toEqual([]);
+    expect(texts.filter((text) => /[,?;+]/.test(text))).toEqual([]);
+  });
+
+  it('Arabic keeps a space between a number and an Arabic word, in plain and placeholder texts', () => {
+    const glued = /[0-9][\u0600-\u06ff]|[\u0600-\u06ff][0-9]/;
+    const shown = messageKeys.map((definition) => {
+      const args = 'args' in definition ? definition.args.map((_, i) => (i === 0 ? 7 : 30)) : [];
+      return [definition.key, say(ar, definition.key, ...args) ?? ''] as const;
+    });
+    expect(shown.filter(([, text]) => glued.test(text) || /[,?;]/.test(text))).toEqual([]);
+    expect(glued.test('منذ2 ساعة')).toBe(true);
   });
 
   it('Vietnamese keeps combining tone marks in exactly its 17 decomposed texts', () => {
