@@ -168,12 +168,17 @@ export class DialogOverlay {
     return result as Promise<T | undefined>;
   }
 
-  /** Closes the dialog of the tag (the topmost dialog without one); settles when the close is done. */
+  /**
+   * Closes the dialog of the tag (the topmost dialog without one); settles when the close is done.
+   * A tag whose dialog is already closing settles with that same close, not at once: a caller that
+   * waits for the dialog to be gone (a repeat draw after its result dialog) waits for it either way.
+   */
   dismiss({ tag, result }: { tag?: string; result?: unknown } = {}): Promise<void> {
     const open = this.items.filter((i) => !i.entry.closing);
     const target = tag === undefined ? open[open.length - 1] : open.filter((i) => i.entry.tag === tag).pop();
-    if (!target) return Promise.resolve();
-    return this.close(target, result, false);
+    if (target) return this.close(target, result, false);
+    const closing = tag === undefined ? undefined : this.items.filter((i) => i.entry.tag === tag).pop();
+    return closing ? closing.closed : Promise.resolve();
   }
 
   /** Whether a dialog of the tag is open. */

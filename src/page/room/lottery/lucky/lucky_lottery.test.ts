@@ -7,6 +7,7 @@ import { LuckyLotteryKeyProductData } from '@/model/lucky_lottery_key_product_da
 import { LuckyLotteryRecordData } from '@/model/lucky_lottery_record_data';
 import { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import { LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
+import { DialogOverlay, OVERLAY_ANIMATION_MS } from '@/platform/overlay/dialog_overlay';
 import { LuckyLotteryKeyPurchaseNotifier } from './lucky_lottery_key_purchase_notifier';
 import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
 import { LuckyLotteryRecordNotifier } from './lucky_lottery_record_notifier';
@@ -260,6 +261,28 @@ describe('LuckyLotteryNotifier', () => {
     await again;
     expect(m.sheetCalls.slice(4, 7)).toEqual(['result:false', 'gray', 'lottery:true']);
     expect(m.netDao.luckyLottery).toHaveBeenCalledTimes(2);
+  });
+
+  test('twenty quick taps on Again while the result dialog closes: one refused draw, one recharge screen', async () => {
+    // The result dialog on the real overlay, so the taps land during its close animation.
+    const overlay = new DialogOverlay();
+    const m = await startedLucky({ mainland: false, draws: [drawOk([2]), NetResult.failure(17000, 'low')] });
+    m.ui.showResultDialog = vi.fn((_n, _s, _e, onDismiss: () => void) => {
+      void overlay.show(() => null, { tag: 'LuckyLotteryResultDialog', onDismiss });
+    });
+    m.ui.dismissResultDialog = () => overlay.dismiss({ tag: 'LuckyLotteryResultDialog' });
+    const draw = m.n.lottery(LuckyLotteryTimes.one);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await draw;
+    expect(overlay.checkExist('LuckyLotteryResultDialog')).toBe(true);
+    for (let i = 0; i < 20; i++) {
+      void m.n.lotteryAgain();
+      await vi.advanceTimersByTimeAsync(OVERLAY_ANIMATION_MS / 20);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.netDao.luckyLottery).toHaveBeenCalledTimes(2);
+    expect(m.ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
   });
 
   test.each([

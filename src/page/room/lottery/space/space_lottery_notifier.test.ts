@@ -60,6 +60,7 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
   let balanceListener: (() => void) | null = null;
   let freeOptions: FreeResultOptions | null = null;
   let resultDismiss: (() => void) | null = null;
+  let resultAgain: ((times: SpaceLotteryTimes) => void) | null = null;
   let received: (() => void) | null = null;
   let resultView: unknown = null;
   const opens: unknown[][] = [];
@@ -125,8 +126,9 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
     },
     random: () => 0.3,
     dialogs: {
-      showResult: (v, _again, onDismiss) => {
+      showResult: (v, again, onDismiss) => {
         log.push('result');
+        resultAgain = again;
         resultView = v;
         resultDismiss = onDismiss;
       },
@@ -173,6 +175,7 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
       d?.();
     },
     hasResult: () => resultDismiss !== null,
+    tapAgain: (times: SpaceLotteryTimes) => resultAgain?.(times),
     resultView: () =>
       resultView as import('./space_lottery_result_view_state').SpaceLotteryResultViewState | null,
     claim: () => received?.(),
@@ -328,6 +331,33 @@ describe('drawing', () => {
     await runFor(10_000);
     expect(t.dao.spaceLottery).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['paid', 0],
+    ['free', 2],
+  ])(
+    'twenty quick taps on Again of a %s result: one refused repeat, one recharge screen',
+    async (_k, freeNum) => {
+      const t = await ready({ config: { max_free_num: freeNum } });
+      const draw = freeNum > 0 ? t.dao.spaceLotteryFreeLottery : t.dao.spaceLottery;
+      draw.mockResolvedValueOnce(ok({ stuffs: [stuff(503)], open_id: 'o1' }, LotteryResult));
+      draw.mockResolvedValueOnce(failed(17000, LotteryResult, 'low'));
+      void t.n.lottery(SpaceLotteryTimes.one, freeNum > 0);
+      await runFor(10_000);
+      for (let i = 0; i < 20; i++) {
+        if (freeNum > 0) t.free()?.onAgain();
+        else t.tapAgain(SpaceLotteryTimes.one);
+        await runFor(10);
+      }
+      await runFor(10_000);
+      const calls = t.dao.spaceLottery.mock.calls.length + t.dao.spaceLotteryFreeLottery.mock.calls.length;
+      expect(calls).toBe(2);
+      expect(t.log.filter((l) => l.startsWith('recharge'))).toHaveLength(1);
+      expect(t.log.filter((l) => l === 'event space_lottery_free_lottery_click')).toHaveLength(
+        freeNum > 0 ? 1 : 0,
+      );
+    },
+  );
 
   test('Again on a paid result repeats the same size', async () => {
     const t = await ready();

@@ -14,6 +14,7 @@ import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import type { S } from '@/generated/l10n/l10n';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
@@ -156,6 +157,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   private started = false;
   private shown = false;
   private readonly guard = new InFlightGuard();
+  private readonly again = new AgainGate();
 
   constructor(
     private readonly ports: SpaceLotteryPorts,
@@ -568,11 +570,15 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     const view: SpaceLotteryResultViewState = { isNormalTime, legendGifts, normalGifts, btnViewState: btn };
     this.lotteryNotifier.refreshResultDialogShowStatus(true);
     this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(free ? view : null);
+    // One repeat per result dialog: taps on the closing dialog send nothing.
+    this.again.arm();
     if (free) this.showFreeLotteryResult(view, times);
     else
       this.ports.dialogs.showResult(
         view,
-        (t) => launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t)),
+        (t) => {
+          if (this.again.take()) launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t));
+        },
         () => this.resultDialogDismiss(),
       );
   }
@@ -584,6 +590,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       freeLotteryCount: this.state.freeLotteryCount,
       view,
       onAgain: () => {
+        if (!this.again.take()) return;
         this.ports.eventReport(SpaceEvent.freeLotteryClick);
         launch('space_lottery_notifier lotteryAgain', () =>
           this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult()),
