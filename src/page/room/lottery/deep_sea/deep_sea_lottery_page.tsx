@@ -6,6 +6,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
@@ -536,6 +537,9 @@ function TabTitle({ text, color, width }: { text: string; color: string; width: 
   );
 }
 
+/** The room for the number in a value box: its width less the icon's side and the right edge. */
+const VALUE_BOX_TEXT_WIDTH = 84 - 24 - 18;
+
 function ValueBox({
   picture,
   value,
@@ -569,9 +573,16 @@ function ValueBox({
           direction: 'ltr',
         }}
       >
-        <span style={{ ...priceStyle(size), overflow: 'hidden' }}>
-          <bdi>{value}</bdi>
-        </span>
+        {/* The whole number shows: at its size when it fits, else smaller until it does. */}
+        <WrapShrinkText
+          text={String(value)}
+          maxLines={1}
+          maxWidth={w(VALUE_BOX_TEXT_WIDTH)}
+          textAlign="center"
+          minFontScale={0.5}
+          fontSizeStep={0.5}
+          style={{ fontSize: sp(size), fontWeight: 900, fontFamily: BARLOW, color: palette.white }}
+        />
       </PictureBox>
     </div>
   );
@@ -716,9 +727,12 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
       }),
     [lotteryNotifier],
   );
-  useEffect(() => {
+  // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
+  useOnMountOnce(() => {
     NativeChannelHelper.log('DeepSeaLotteryPage initState');
     EventReportHelper.instance.deepSeaLotteryPageShow();
+  });
+  useEffect(() => {
     launch(
       'deep_sea_lottery_page start',
       () => notifier.start(),

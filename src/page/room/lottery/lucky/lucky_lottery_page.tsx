@@ -6,6 +6,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
@@ -664,9 +665,12 @@ export function LuckyLotteryPage({
       }),
     [lotteryNotifier, mainland],
   );
-  useEffect(() => {
+  // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
+  useOnMountOnce(() => {
     NativeChannelHelper.log('LuckyLotteryPage initState');
     EventReportHelper.instance.luckyLotteryShow();
+  });
+  useEffect(() => {
     notifier.start();
   }, [notifier]);
   const viewState = useNotifierSelect(notifier, (st) => st.viewState);

@@ -179,6 +179,7 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
     resultView: () =>
       resultView as import('./space_lottery_result_view_state').SpaceLotteryResultViewState | null,
     claim: () => received?.(),
+    balanceLoads: () => (sheetPorts.netDao.getWalletBalance as ReturnType<typeof vi.fn>).mock.calls.length,
   };
 }
 
@@ -359,10 +360,12 @@ describe('drawing', () => {
     },
   );
 
-  test('Again on a paid result repeats the same size', async () => {
+  test('Again on a paid result repeats the same size; each finished draw reloads the balance', async () => {
     const t = await ready();
+    const before = t.balanceLoads();
     void t.n.lottery(SpaceLotteryTimes.ten);
     await runFor(10_000);
+    expect(t.balanceLoads() - before).toBe(1);
     void t.n.lotteryAgain(SpaceLotteryTimes.ten);
     await runFor(10_000);
     expect(t.opens).toEqual([
@@ -422,20 +425,24 @@ describe('free draws', () => {
   );
 
   test.each([
-    { action: 'purchase', pending: false, count: 0, shows: 'purchase success' },
-    { action: 'balance', pending: true, count: 1, shows: 'receive' },
-    { action: 'close', pending: true, count: 1, shows: 'give up tip' },
+    { action: 'purchase', pending: false, count: 0, shows: 'purchase success', reloads: 1 },
+    { action: 'balance', pending: true, count: 1, shows: 'receive', reloads: 0 },
+    { action: 'claim', pending: false, count: 0, shows: 'receive', reloads: 1 },
+    { action: 'close', pending: true, count: 1, shows: 'give up tip', reloads: 0 },
   ])(
-    'the free result $action: pending kept $pending, count $count',
-    async ({ action, pending, count, shows }) => {
+    'the free result $action: pending kept $pending, count $count, balance reloaded $reloads',
+    async ({ action, pending, count, shows, reloads }) => {
       const t = await freeDraw(2);
       const o = t.free();
+      const before = t.balanceLoads();
       if (action === 'purchase') o?.onPurchaseSuccess();
-      if (action === 'balance') o?.onBalanceChange();
+      if (action === 'balance' || action === 'claim') o?.onBalanceChange();
+      if (action === 'claim') t.claim();
       if (action === 'close') o?.onClose();
       expect(t.log).toContain(shows);
       expect(t.sheet.state.spaceFreeLotteryResult !== null).toBe(pending);
       expect(t.n.state.freeLotteryCount).toBe(count);
+      expect(t.balanceLoads() - before).toBe(reloads);
     },
   );
 });

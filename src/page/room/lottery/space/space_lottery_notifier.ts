@@ -155,7 +155,6 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   announcementRequestCount = 0;
   private listening = false;
   private started = false;
-  private shown = false;
   private readonly guard = new InFlightGuard();
   private readonly again = new AgainGate();
 
@@ -174,13 +173,6 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     this.started = true;
     launch('space_lottery_notifier initTreasureData', () => this.initTreasureData());
     launch('space_lottery_notifier refreshAnnouncementData', () => this.refreshAnnouncementData());
-  }
-
-  /** True the first time only: the page's show event is reported once per page. */
-  markShown(): boolean {
-    if (this.shown) return false;
-    this.shown = true;
-    return true;
   }
 
   private publish(change: Partial<SpaceLotteryStatus>): void {
@@ -586,6 +578,12 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   private showFreeLotteryResult(view: SpaceLotteryResultViewState, times: SpaceLotteryTimes): void {
     const isAdventure = () => !this.state.isNormalTime;
     const clearPending = () => this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(null);
+    // The prize is paid for: no pending prize, no free draws, and the coins the server now holds.
+    const bought = () => {
+      clearPending();
+      this._refreshFreeLotteryCount(0);
+      this.lotteryNotifier.refreshBalance();
+    };
     this.ports.dialogs.showFreeResult({
       freeLotteryCount: this.state.freeLotteryCount,
       view,
@@ -597,16 +595,12 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
         );
       },
       onPurchaseSuccess: () => {
-        clearPending();
-        this._refreshFreeLotteryCount(0);
+        bought();
         this.ports.dialogs.showPurchaseSuccess(isAdventure(), view);
       },
       onBalanceChange: () => {
         launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
-        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, () => {
-          clearPending();
-          this._refreshFreeLotteryCount(0);
-        });
+        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, bought);
       },
       onClose: () => {
         launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
