@@ -201,12 +201,15 @@ describe('LuckyLotteryNotifier', () => {
     expect(second.n.state.viewState.isReady).toBe(true);
   });
 
-  test('an empty key list shows 0 keys; a failed key load keeps the count', async () => {
-    const m = await startedLucky({ backpacks: [keys([7]), keys([]), NetResult.failure(500, 'x')] });
+  test.each([
+    ['an empty key list', keys([])],
+    ['a failed key load', NetResult.failure<BackpackData>(500, 'x')],
+  ])('%s keeps the count shown; a later list gives its first count', async (_n, answer) => {
+    const m = await startedLucky({ backpacks: [keys([7]), answer, keys([0, 4])] });
     expect(m.n.state.keyCount).toBe(7);
     await m.n.refreshKeyCount();
-    expect(m.n.state.keyCount).toBe(0);
-    m.n.state.keyCount === 0 && (await m.n.refreshKeyCount());
+    expect(m.n.state.keyCount).toBe(7);
+    await m.n.refreshKeyCount();
     expect(m.n.state.keyCount).toBe(0);
   });
 
@@ -383,18 +386,22 @@ describe('key purchase', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(deps.getLuckyLotteryKeyProductData).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(n.state).toMatchObject({ keyNum: 3, autoBuy: 'on', selectProduct: { count: 10 } });
+    expect(n.state).toMatchObject({ keyNum: 3, autoBuy: true, selectProduct: { count: 10 } });
     expect(n.state.viewState.isReady).toBe(true);
   });
 
-  test('a status that cannot be read stays unknown (shown off) after four attempts 1 s apart', async () => {
+  test('the switch shows on before the status answers and after four failed attempts 1 s apart; a tap then sends off', async () => {
     const { n, deps } = makeKeys({
       getLuckyLotteryKeyAutoBuyState: vi.fn(async () => NetResult.failure(500, 'x')),
     });
+    expect(n.state.autoBuy).toBe(true);
     n.start();
     await vi.advanceTimersByTimeAsync(10000);
     expect(deps.getLuckyLotteryKeyAutoBuyState).toHaveBeenCalledTimes(4);
-    expect(n.state.autoBuy).toBe('unknown');
+    expect(n.state.autoBuy).toBe(true);
+    await n.changeAutoBuyStatus();
+    expect(deps.updateLuckyLotteryKeyAutoBuyStatus).toHaveBeenCalledWith(false);
+    expect(n.state.autoBuy).toBe(false);
   });
 
   test.each([
@@ -431,8 +438,8 @@ describe('key purchase', () => {
   });
 
   test.each([
-    ['on', 1, false, 'off'],
-    ['off', 0, true, 'on'],
+    ['on', 1, false, false],
+    ['off', 0, true, true],
   ])('the switch %s flips on success and stays on failure', async (_n, status, sent, after) => {
     const { n, deps } = makeKeys({ getLuckyLotteryKeyAutoBuyState: vi.fn(async () => auto(status)) });
     n.start();

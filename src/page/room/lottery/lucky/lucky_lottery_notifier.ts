@@ -202,15 +202,14 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   /**
-   * The key count: the first backpack item's count, 0 when the backpack holds no item (the pill
-   * never keeps a count the server no longer gives). A failure keeps the count shown.
+   * The key count: the first backpack item's count. A failure, or a backpack without items,
+   * keeps the count shown.
    */
   async refreshKeyCount(): Promise<void> {
     const result = await this.deps.netDao.getBackpackData();
-    const data = result.successData();
-    if (!data) return;
-    const first = data.props[0];
-    await this.locked(() => ({ keyCount: first?.count ?? 0 }));
+    const first = result.successData()?.props[0];
+    if (!first) return;
+    await this.locked(() => ({ keyCount: first.count }));
   }
 
   /** The abroad key pill: flips the use-key switch and stores it. */

@@ -84,7 +84,7 @@ export const STRIP_TICK_MS = 30;
 
 const dismiss = (tag: string) => () => closeDialog(tag);
 
-/** The chest's animation for its cell (Part of the lucky board's look). */
+/** The chest's animation for its cell, one of the lucky board's pictures. */
 export function chestAnimation(
   cell: number,
   st: {
