@@ -168,6 +168,10 @@ describe('DeepSeaLotteryNotifier draw', () => {
     await vi.runAllTimersAsync();
     expect(netDao.deepSeaLottery).toHaveBeenCalledTimes(2);
     expect(ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    // the draw's plan and step waits went to the host log
+    const logged = ui.hostLog.mock.calls.map((c) => String(c[0]));
+    expect(logged.some((t) => t.startsWith('_startLotterySpecialAnimNew '))).toBe(true);
+    expect(logged.some((t) => t.startsWith('startOneLotteryAnim 250,'))).toBe(true);
   });
 
   test('a special-cell win leaves the ring dark; a second tap during the draw sends nothing', async () => {

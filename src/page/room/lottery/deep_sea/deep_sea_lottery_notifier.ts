@@ -277,7 +277,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     const last = queue[queue.length - 1];
     const name = ['startOneLotteryAnim', 'startTenLotteryAnim', 'startHundredLotteryAnim'][times];
     this.deps.ui.hostLog(`${name} endTreasureIndex ${won} animQueueLast ${last}`);
-    LogUtils.debug(`${name} ${delays.join(',')}`);
+    this.deps.ui.hostLog(`${name} ${delays.join(',')}`);
     const flicker = this.startLotterySpecialAnim(delays, won, times);
     for (let i = 0; i < delays.length; i++) {
       if (!this.mounted) return;
@@ -295,7 +295,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     times: DeepSeaLotteryTimes,
   ): Promise<void> {
     const plan = flickerPlan(delays.length, times, this.specialTreasureIndexList, this.random);
-    LogUtils.debug(`_startLotterySpecialAnimNew ${plan.join(',')}`);
+    this.deps.ui.hostLog(`_startLotterySpecialAnimNew ${plan.join(',')}`);
     let lastPick: DeepSeaLotteryTreasureIndex | null = null;
     for (let i = 0; i < delays.length; i++) {
       if (!this.mounted) return;

@@ -518,20 +518,25 @@ function DeepSeaLotteryTitlebarWidget({
   );
 }
 
+/** The room for a tab's title lines: the selected tab's pill inside its 42-high picture. */
+const TAB_TITLE_HEIGHT = 32;
+
 /** A kind tab's title: at most two lines, shrinking in half steps down to half size to fit its tab. */
 function TabTitle({ text, color, width }: { text: string; color: string; width: number }) {
-  // The text's box is the measured width, so its lines break where the measure broke them.
+  // The text's box is the measured width, so its lines break where the measure broke them. The
+  // lines are as tall as the script needs (Arabic rises above a tight line box) and the two of
+  // them fit the tab's height, so no line is cut at the tab's edge.
   return (
     <div style={{ width: w(width - 24) }}>
       <WrapShrinkText
         text={text}
         maxLines={2}
         maxWidth={w(width - 24)}
-        maxHeight={w(32)}
+        maxHeight={w(TAB_TITLE_HEIGHT)}
         textAlign="center"
         minFontScale={0.5}
         fontSizeStep={0.5}
-        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
+        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.25 }}
       />
     </div>
   );

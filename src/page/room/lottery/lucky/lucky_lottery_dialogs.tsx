@@ -313,11 +313,7 @@ export function LuckyLotteryKeyPurchaseDialog({
           })}
           style={{ cursor: 'pointer' }}
         >
-          <AssetImageWidget
-            name={autoBuy ? SELECT_TRUE : SELECT_FALSE}
-            width={w(16)}
-            height={w(16)}
-          />
+          <AssetImageWidget name={autoBuy ? SELECT_TRUE : SELECT_FALSE} width={w(16)} height={w(16)} />
         </div>
         <span style={textStyle(12)}>{s.lucky_lottery_key_auto_purchase_tip}</span>
       </div>

@@ -352,10 +352,8 @@ function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNo
         <bdi>{tickerName(a.nickName)}</bdi>
       </span>
       <span style={{ color: palette.white }}>{s.gets}</span>
-      <span style={{ color: luckyPalette.tickerName }}>
-        <bdi>{tickerName(a.propName)}</bdi>
-        <bdi>*{a.count}</bdi>
-      </span>
+      {/* One isolate: the count stays right after the prize name in either reading direction. */}
+      <bdi style={{ color: luckyPalette.tickerName }}>{`${tickerName(a.propName)}*${a.count}`}</bdi>
     </div>
   ));
   return (
@@ -626,12 +624,14 @@ function AbroadLuckyLotteryPage({ notifier }: { notifier: LuckyLotteryNotifier }
   return (
     <div
       data-testid="lucky-abroad-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: w(4) }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: w(36) }} />
+      <div style={{ height: w(40) }} />
       <LuckyLotteryAnnouncementWidget notifier={notifier} />
       {row([cell(1), cell(2), cell(3)])}
+      <div style={{ height: w(4) }} />
       {row([cell(4), <AbroadLuckLotteryCenterWidget key="centre" notifier={notifier} />, cell(5)])}
+      <div style={{ height: w(4) }} />
       {row([cell(6), cell(7), cell(8)])}
     </div>
   );
@@ -714,12 +714,14 @@ export function LuckyLotteryPage({
     <div
       data-testid="lucky-lottery-page"
       data-layout={mainland ? 'mainland' : 'abroad'}
-      style={{ position: 'relative', width: '100%', height: w(648), isolation: 'isolate' }}
+      // The page is 648 high; the room the sheet gives below that is the page's bottom inset: the
+      // lottery area and its animated background reach down through it (no empty strip).
+      style={{ position: 'relative', width: '100%', height: '100%', minHeight: w(648), isolation: 'isolate' }}
     >
       <PictureBox
         picture={BG}
         width="100%"
-        height={w(562)}
+        height={`calc(100% - ${w(86)}px)`}
         style={{ position: 'absolute', top: w(86), left: 0, paddingTop: w(30) }}
       >
         <LotteryBoardView
@@ -735,7 +737,8 @@ export function LuckyLotteryPage({
                   position: 'absolute',
                   bottom: 0,
                   insetInline: 0,
-                  height: w(mainland ? 470 : 460),
+                  // its height plus the inset: the area's content (532) less the height leaves
+                  height: `calc(100% - ${w(532 - (mainland ? 470 : 460))}px)`,
                 }}
               >
                 <SvgaWidget
@@ -746,8 +749,9 @@ export function LuckyLotteryPage({
               </div>
               <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
                 <div style={{ height: w(10) }} />
-                <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10), gap: w(10) }}>
+                <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
                   {mainland ? null : <LuckyLotteryBalanceWidget sheet={lotteryNotifier} />}
+                  {mainland ? null : <div style={{ width: w(10) }} />}
                   <LuckyLotteryVoucherWidget notifier={notifier} onTap={keyPillTap} />
                   <div style={{ flex: 1 }} />
                   <div
@@ -757,7 +761,7 @@ export function LuckyLotteryPage({
                   >
                     <AssetImageWidget name={RECORD} width={w(28)} height={w(28)} />
                   </div>
-                  <div style={{ width: w(10) }} />
+                  <div style={{ width: w(20) }} />
                   <div
                     data-testid="lucky-rules"
                     {...pressable(openRules, { label: 'Rules' })}

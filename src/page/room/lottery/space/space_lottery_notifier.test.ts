@@ -225,17 +225,19 @@ describe('loading', () => {
     expect(t.sheet.state.spaceLotteryFreeLotteryCount).toBe(0);
   });
 
-  test('the marquee retries with a pause, at most four times, and stops when the page goes', async () => {
+  test('the marquee asks again at once after a failure, four times at most, and stops when the page goes', async () => {
     const t = setup();
     t.dao.getLotteryAnnouncement.mockImplementation(async () => failed(500, LotteryAnnouncementData));
-    void t.n.refreshAnnouncementData();
-    await runFor(10);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(1);
-    await runFor(2000);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(2);
-    t.n.dispose();
-    await runFor(10_000);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(2);
+    await t.n.refreshAnnouncementData();
+    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(4);
+    const gone = setup();
+    let answer: (r: ReturnType<typeof failed<LotteryAnnouncementData>>) => void = () => {};
+    gone.dao.getLotteryAnnouncement.mockImplementation(() => new Promise((done) => (answer = done)));
+    const loading = gone.n.refreshAnnouncementData();
+    gone.n.dispose();
+    answer(failed(500, LotteryAnnouncementData));
+    await loading;
+    expect(gone.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -69,7 +69,6 @@ export const SpaceResultCode = {
 
 /** Winners-marquee requests at most, and the pause between two of them. */
 export const ANNOUNCEMENT_ATTEMPTS = 4;
-export const ANNOUNCEMENT_RETRY_MS = 2000;
 /** Settings reloads at most when the adventure countdown ends, and the pause between them. */
 export const ADVENTURE_END_ATTEMPTS = 3;
 export const ADVENTURE_END_RETRY_MS = 2000;
@@ -397,13 +396,9 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     this.publish({ useDiscountCoupon: !on });
   }
 
-  /** The winners marquee: up to four requests, a pause between them, none once the page is gone. */
+  /** The winners marquee: up to four requests, each failure asked again at once, none once the page is gone. */
   async refreshAnnouncementData(): Promise<void> {
     while (this.announcementRequestCount < ANNOUNCEMENT_ATTEMPTS && this.mounted) {
-      if (this.announcementRequestCount > 0) {
-        await this.ports.sleep(ANNOUNCEMENT_RETRY_MS);
-        if (!this.mounted) return;
-      }
       const result = await this.ports.netDao.getLotteryAnnouncement(LotteryType.space);
       this.announcementRequestCount += 1;
       const data = result.successData();
