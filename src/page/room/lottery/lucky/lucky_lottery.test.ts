@@ -202,15 +202,15 @@ describe('LuckyLotteryNotifier', () => {
   });
 
   test.each([
-    ['an empty key list', keys([])],
-    ['a failed key load', NetResult.failure<BackpackData>(500, 'x')],
-  ])('%s keeps the count shown; a later list gives its first count', async (_n, answer) => {
-    const m = await startedLucky({ backpacks: [keys([7]), answer, keys([0, 4])] });
+    ['an empty key list (the keys used up) shows 0', keys([]), 0],
+    ['a failed key load keeps the count shown', NetResult.failure<BackpackData>(500, 'x'), 7],
+  ])('%s; a later list gives its first count', async (_n, answer, after) => {
+    const m = await startedLucky({ backpacks: [keys([7]), answer, keys([3, 4])] });
     expect(m.n.state.keyCount).toBe(7);
     await m.n.refreshKeyCount();
-    expect(m.n.state.keyCount).toBe(7);
+    expect(m.n.state.keyCount).toBe(after);
     await m.n.refreshKeyCount();
-    expect(m.n.state.keyCount).toBe(0);
+    expect(m.n.state.keyCount).toBe(3);
   });
 
   test('the ticker asks four times at most; none after the page went', async () => {

@@ -202,14 +202,16 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   /**
-   * The key count: the first backpack item's count. A failure, or a backpack without items,
-   * keeps the count shown.
+   * The key count: the first backpack item's count. A failure keeps the count shown; a backpack
+   * without items holds no keys (it leaves out the items used up), so the count is 0 and the pill
+   * never shows keys the user no longer has.
    */
   async refreshKeyCount(): Promise<void> {
     const result = await this.deps.netDao.getBackpackData();
-    const first = result.successData()?.props[0];
-    if (!first) return;
-    await this.locked(() => ({ keyCount: first.count }));
+    const data = result.successData();
+    if (!data) return;
+    const first = data.props[0];
+    await this.locked(() => ({ keyCount: first?.count ?? 0 }));
   }
 
   /** The abroad key pill: flips the use-key switch and stores it. */
