@@ -46,6 +46,8 @@ test('a free draw and its purchase: the prize is bought, the success shows, the 
   expect((await record(page)).eventReports.map((e) => e.event)).toContain(
     'space_lottery_free_lottery_result_purchase_click',
   );
+  // the prize cost one single draw (100): the balance shown is the server's new one
+  await expect.poll(() => phone.getByTestId('space-balance-value').innerText()).toBe('900');
   await tap(phone.getByTestId('space-free-result-purchase-success-ok'));
   await phone.getByTestId('space-draw-buttons').waitFor();
   // Nothing pending any more: the sheet closes at once.
