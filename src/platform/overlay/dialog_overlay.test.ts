@@ -118,3 +118,13 @@ test('dismissing a tag whose dialog is already closing settles with that same cl
   expect(tags()).toEqual([]);
   await expect(overlay.dismiss({ tag: 'r' })).resolves.toBeUndefined();
 });
+
+test('a dialog with its own animation time closes after that time', async () => {
+  overlay.show(() => null, { tag: 'slow', animationMs: 300 });
+  const done = overlay.dismiss({ tag: 'slow' });
+  await vi.advanceTimersByTimeAsync(299);
+  expect(tags()).toEqual(['slow closing']);
+  await vi.advanceTimersByTimeAsync(1);
+  await done;
+  expect(tags()).toEqual([]);
+});

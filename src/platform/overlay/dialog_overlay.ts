@@ -46,6 +46,8 @@ export interface DialogOptions {
   /** Closed with the page it was opened on, and hidden while that page is covered (default true). */
   bindPage?: boolean;
   animation?: DialogAnimation;
+  /** How long the open and close animations run (default OVERLAY_ANIMATION_MS). */
+  animationMs?: number;
   /** Called when closing begins. */
   onDismiss?: () => void;
 }
@@ -206,7 +208,7 @@ export class DialogOverlay {
       item.resolveResult(item.result);
       item.resolveClosed();
     };
-    if (animated) setTimeout(finish, OVERLAY_ANIMATION_MS);
+    if (animated) setTimeout(finish, animationMsOf(item.entry.options));
     else finish();
     return item.closed;
   }
@@ -277,6 +279,11 @@ export class DialogOverlay {
     this.snapshot = { dialogs: this.items.map((i) => i.entry), toast: this.toast, loading: this.loading };
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** How long a dialog's open and close animations run. */
+export function animationMsOf(options: Readonly<DialogOptions>): number {
+  return options.animationMs ?? OVERLAY_ANIMATION_MS;
 }
 
 function rectOf(target: DialogOptions['attachTo']): DialogRect | null {
