@@ -1,5 +1,6 @@
-// What the space lottery's end-to-end files share: a fresh user with coins and vouchers, opening
-// the sheet on the space kind, the calls the simulated gateway received, and host events.
+// What the lottery end-to-end files share: a fresh user with coins and vouchers, opening the sheet
+// on the space kind, the calls the simulated gateway received, host events, and screenshots taken
+// once the module has settled.
 import type { FrameLocator, Page } from 'playwright-core';
 import { hostRecord, openModuleAs, simGet, simPost } from './browser';
 
@@ -72,3 +73,31 @@ export const pushEvent = (page: Page, type: unknown) =>
       ),
     type,
   );
+
+/**
+ * A screenshot of the host's phone into .tmp/<prefix>_<name>.png once the module has settled:
+ * its fonts loaded, its pictures decoded and its finite animations (a dialog opening, a button's
+ * pulse) done. Endless animations (the lottery boards' loops) are not waited for.
+ */
+export function settledShooter(prefix: string): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    await page
+      .frameLocator('#phone')
+      .locator('body')
+      .evaluate(async () => {
+        await document.fonts.ready;
+        const finite = document.getAnimations().filter((a) => {
+          const end = a.effect?.getComputedTiming().endTime;
+          return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+        });
+        await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+        await Promise.all(
+          [...document.images]
+            .filter((img) => !img.complete)
+            .map((img) => img.decode().catch(() => undefined)),
+        );
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
+    await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
+  };
+}

@@ -1,13 +1,12 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
+import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, settledShooter, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
 // simulated gateway: single and ten draws whose light stops on the forced prize, a draw with too
-// low a balance, 20 fast taps sending one draw, a gray switch during a draw (parked, then
-// applied), adventure time starting and ending, the room closing during a draw, and closing the
-// sheet with free draws left. Each test plays a fresh user of its own.
+// low a balance, 20 fast taps sending one draw, and the page in Arabic (host events and closing
+// are in lottery_space_events). Each test plays a fresh user of its own.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +23,7 @@ const outerCell = (phone: FrameLocator, i: number) =>
   phone.locator(`[data-testid=space-outer-cell][data-index="${i}"]`);
 const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
 
-const shot = phoneShooter('lottery_space', 600);
+const shot = settledShooter('lottery_space');
 
 test('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async () => {
   const page = await newPhonePage(browser);
@@ -99,95 +98,6 @@ test('20 fast taps on a draw button send exactly one draw', async () => {
   for (let i = 0; i < 20; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.7);
   await resultDialog(phone).waitFor({ timeout: 15000 });
   expect(await calls('Treasure.Open', user.identity)).toHaveLength(1);
-  await page.context().close();
-});
-
-test('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user, { args: { lottery_types: [1, 2, 3], initial_lottery_type: 2 } });
-  await tap(phone.getByTestId('space-draw-btn-1'));
-  await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
-  await simPost('lottery/status', { identity: user.identity, lucky: 1, adventure: 0, deep_area: 1 });
-  await pushEvent(page, 5);
-  await resultDialog(phone).waitFor({ timeout: 10000 });
-  // Parked: the space page is still there under its result.
-  expect(await phone.getByTestId('space-lottery-page').count()).toBe(1);
-  expect(await phone.getByTestId('space-gray-status-dialog').count()).toBe(0);
-  await tap(phone.getByTestId('space-result-close'));
-  await phone.getByTestId('space-gray-status-dialog').waitFor({ timeout: 5000 });
-  expect(await phone.getByTestId('space-gray-status-dialog').textContent()).toContain('Lucky chest');
-  await shot(page, 'gray_dialog_en');
-  await expect.poll(() => phone.getByTestId('space-lottery-page').count()).toBe(0);
-  await tap(phone.getByTestId('space-gray-status-dialog-ok'));
-  await phone
-    .locator('[data-testid=lottery-kind-page][data-active=true][data-kind="0"]')
-    .waitFor({ timeout: 5000 });
-  await page.context().close();
-});
-
-test('adventure time starts (banner, adventure look, countdown) and ends (notice, normal look)', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
-  await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 6000 });
-  await pushEvent(page, 3);
-  await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
-  await expect
-    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
-    .toBe('true');
-  await phone.getByTestId('space-countdown').waitFor();
-  await shot(page, 'adventure_start_en');
-  await expect
-    .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 5000 })
-    .toMatch(/^00:00:0\d$/);
-  await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 15000 });
-  await expect
-    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
-    .toBe('false');
-  await shot(page, 'adventure_end_en');
-  await tap(phone.getByTestId('space-adventure-end-dialog-ok'));
-  await phone.getByTestId('space-adventure-end-dialog').waitFor({ state: 'detached' });
-  // The countdown's end asked for the settings once, not every second.
-  const userInfo = await calls('Treasure.UserInfo', user.identity);
-  expect(userInfo.length).toBeLessThanOrEqual(4);
-  await page.context().close();
-});
-
-test('the room closing during a draw closes the sheet once the result dialog closes', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  const before = (await record(page)).pagesClosed.length;
-  await tap(phone.getByTestId('space-draw-btn-1'));
-  await phone.locator('[data-testid=space-outer-cell][data-lit=true]').first().waitFor({ timeout: 5000 });
-  await pushEvent(page, 6);
-  await resultDialog(phone).waitFor({ timeout: 10000 });
-  expect((await record(page)).pagesClosed.length).toBe(before);
-  await tap(phone.getByTestId('space-result-close'));
-  await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
-  await page.context().close();
-});
-
-test('closing the sheet with free draws left warns; Cancel keeps it, Confirm Close closes it', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  await simPost('lottery/free', { identity: user.identity, count: 2 });
-  const phone = await openSpace(page, user);
-  await phone.getByTestId('space-free-draw-btn').waitFor();
-  expect(await phone.getByTestId('space-draw-buttons').count()).toBe(0);
-  expect((await record(page)).eventReports.map((e) => e.event)).toContain('space_lottery_free_lottery_show');
-  const before = (await record(page)).pagesClosed.length;
-  await tap(phone.getByTestId('lottery-free-area'));
-  await phone.getByTestId('space-free-count-use-tip-dialog').waitFor({ timeout: 5000 });
-  await shot(page, 'free_count_tip_en');
-  await tap(phone.getByTestId('space-free-count-use-tip-cancel'));
-  await phone.getByTestId('space-free-count-use-tip-dialog').waitFor({ state: 'detached' });
-  expect((await record(page)).pagesClosed.length).toBe(before);
-  await tap(phone.getByTestId('lottery-free-area'));
-  await tap(phone.getByTestId('space-free-count-use-tip-confirm'));
-  await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
   await page.context().close();
 });
 

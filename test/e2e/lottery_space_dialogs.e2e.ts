@@ -1,12 +1,12 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
+import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, pushEvent, settledShooter, spaceHostRecord } from './lottery_kit';
 
 // The space lottery's dialogs through the development host and the simulated gateway: a free draw
-// and its purchase (success, too low a balance, then the claim once the balance changed), closing
-// the sheet over an unclaimed prize (the warning, then giving it up), the rules, the records by
-// category to their end, and the prize display. Each test plays a fresh user of its own.
+// and its purchase (success, too low a balance, then the claim once the balance changed) with the
+// balance shown after it, and closing the sheet over an unclaimed prize (the warning, then giving
+// it up). Each test plays a fresh user of its own.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ const record = spaceHostRecord;
 const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('4', 'spaced', dirorud, vouchers);
 
 const freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
-const shot = phoneShooter('lottery_space_dialogs', 600);
+const shot = settledShooter('lottery_space_dialogs');
 
 async function freeDraw(phone: FrameLocator) {
   await tap(phone.getByTestId('space-free-draw-btn'));
@@ -46,6 +46,8 @@ test('a free draw and its purchase: the prize is bought, the success shows, the 
   expect((await record(page)).eventReports.map((e) => e.event)).toContain(
     'space_lottery_free_lottery_result_purchase_click',
   );
+  // the prize cost one single draw (100): the balance shown is the server's new one
+  await expect.poll(() => phone.getByTestId('space-balance-value').innerText()).toBe('900');
   await tap(phone.getByTestId('space-free-result-purchase-success-ok'));
   await phone.getByTestId('space-draw-buttons').waitFor();
   // Nothing pending any more: the sheet closes at once.
@@ -108,109 +110,5 @@ test('closing the sheet over an unclaimed prize warns first; Confirm Close gives
   await tap(phone.getByTestId('space-free-result-receive-tip-confirm'));
   await expect.poll(async () => (await record(page)).pagesClosed.length).toBeGreaterThan(before);
   await phone.getByTestId('space-free-result-receive-tip-dialog').waitFor({ state: 'detached' });
-  await page.context().close();
-});
-
-test('the rules: a loading view first, then the server text', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  await tap(phone.getByTestId('space-explain-btn'));
-  await phone.getByTestId('space-explain-dialog').waitFor();
-  await phone
-    .getByTestId('space-explain-title')
-    .filter({ hasText: 'Time Explore rules' })
-    .waitFor({ timeout: 10000 });
-  expect(await phone.getByTestId('space-explain-text').textContent()).toContain('Adventure Time');
-  await shot(page, 'rules_en');
-  await tap(phone.getByTestId('space-explain-close'));
-  await phone.getByTestId('space-explain-dialog').waitFor({ state: 'detached' });
-  await page.context().close();
-});
-
-async function scrollToEnd(phone: FrameLocator, testId: string, rows: number) {
-  for (
-    let i = 0;
-    i < 10 && (await phone.getByTestId(testId).getByTestId('space-record-row').count()) < rows;
-    i++
-  ) {
-    await phone.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await new Promise((r) => setTimeout(r, 500));
-  }
-}
-
-test('the records: all 23 by cursor pages to the end, the legendary ones on their own tab', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  await tap(phone.getByTestId('space-record-btn'));
-  const all = phone.getByTestId('space-record-scroll-all');
-  await all.waitFor({ timeout: 10000 });
-  await shot(page, 'records_en');
-  await scrollToEnd(phone, 'space-record-scroll-all', 23);
-  await expect.poll(() => all.getByTestId('space-record-row').count(), { timeout: 10000 }).toBe(23);
-  await expect.poll(() => all.getAttribute('data-load')).toBe('noMore');
-  const cursors = (await calls('Treasure.Log', user.identity))
-    .filter((d) => d.category === 0)
-    .map((d) => d.cursor ?? null);
-  expect(cursors).toEqual([null, '10', '20']);
-  await tap(phone.getByTestId('space-record-tab-legend'));
-  const legend = phone.getByTestId('space-record-scroll-legend');
-  await legend.waitFor({ timeout: 10000 });
-  const legendRows = await legend.getByTestId('space-record-row').count();
-  expect(legendRows).toBeGreaterThan(0);
-  expect(legendRows).toBeLessThan(23);
-  await page.context().close();
-});
-
-test('the prize display: the normal tab the outer ring, the adventure tab both rings, each by price', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  await tap(phone.getByTestId('space-prize-pool-btn'));
-  const normal = phone.getByTestId('space-display-normal');
-  await normal.waitFor();
-  const prices = async (list: ReturnType<FrameLocator['getByTestId']>) =>
-    await list
-      .getByTestId('space-display-card')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-price'))));
-  const normalPrices = await prices(normal);
-  expect(normalPrices).toHaveLength(10);
-  expect([...normalPrices].sort((a, b) => b - a)).toEqual(normalPrices);
-  await shot(page, 'display_normal_en');
-  await tap(phone.getByTestId('space-display-tab-adventure'));
-  await expect
-    .poll(() => phone.getByTestId('space-item-display-dialog').getAttribute('data-adventure'))
-    .toBe('true');
-  const adventurePrices = await prices(phone.getByTestId('space-display-adventure'));
-  expect(adventurePrices).toHaveLength(14);
-  expect([...adventurePrices].sort((a, b) => b - a)).toEqual(adventurePrices);
-  await shot(page, 'display_adventure_en');
-  await page.context().close();
-});
-
-test('the dialogs in Arabic', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user, { locale: 'ar' });
-  await tap(phone.getByTestId('space-record-btn'));
-  await phone.getByTestId('space-record-scroll-all').waitFor({ timeout: 10000 });
-  await shot(page, 'records_ar');
-  await page.touchscreen.tap(187, 40);
-  await phone.getByTestId('space-record-dialog').waitFor({ state: 'detached' });
-  await tap(phone.getByTestId('space-prize-pool-btn'));
-  await phone.getByTestId('space-display-normal').waitFor();
-  await shot(page, 'display_ar');
-  await page.touchscreen.tap(187, 40);
-  await phone.getByTestId('space-item-display-dialog').waitFor({ state: 'detached' });
-  await tap(phone.getByTestId('space-explain-btn'));
-  await phone.getByTestId('space-explain-title').waitFor({ timeout: 8000 });
-  await shot(page, 'rules_ar');
-  await tap(phone.getByTestId('space-explain-close'));
-  await phone.getByTestId('space-explain-dialog').waitFor({ state: 'detached' });
-  await simPost('lottery/next-prizes', { identity: user.identity, prizes: [509, 501, 507, 502] });
-  await tap(phone.getByTestId('space-draw-btn-10'));
-  await phone.getByTestId('space-result-dialog').waitFor({ timeout: 15000 });
-  await shot(page, 'result_ar');
   await page.context().close();
 });

@@ -102,3 +102,29 @@ test('the toast shows for its time; an empty text changes nothing; loading shows
   expect(overlay.handleBack()).toBe(true);
   expect(overlay.getSnapshot().loading).toBeNull();
 });
+
+test('dismissing a tag whose dialog is already closing settles with that same close', async () => {
+  overlay.show(() => null, { tag: 'r' });
+  const order: string[] = [];
+  const first = overlay.dismiss({ tag: 'r' }).then(() => order.push('first'));
+  await vi.advanceTimersByTimeAsync(OVERLAY_ANIMATION_MS / 2);
+  const second = overlay.dismiss({ tag: 'r' }).then(() => order.push('second'));
+  await vi.advanceTimersByTimeAsync(0);
+  expect(order).toEqual([]);
+  expect(tags()).toEqual(['r closing']);
+  await vi.advanceTimersByTimeAsync(OVERLAY_ANIMATION_MS / 2);
+  await Promise.all([first, second]);
+  expect(order).toEqual(['first', 'second']);
+  expect(tags()).toEqual([]);
+  await expect(overlay.dismiss({ tag: 'r' })).resolves.toBeUndefined();
+});
+
+test('a dialog with its own animation time closes after that time', async () => {
+  overlay.show(() => null, { tag: 'slow', animationMs: 300 });
+  const done = overlay.dismiss({ tag: 'slow' });
+  await vi.advanceTimersByTimeAsync(299);
+  expect(tags()).toEqual(['slow closing']);
+  await vi.advanceTimersByTimeAsync(1);
+  await done;
+  expect(tags()).toEqual([]);
+});

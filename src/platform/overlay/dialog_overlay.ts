@@ -46,6 +46,8 @@ export interface DialogOptions {
   /** Closed with the page it was opened on, and hidden while that page is covered (default true). */
   bindPage?: boolean;
   animation?: DialogAnimation;
+  /** How long the open and close animations run (default OVERLAY_ANIMATION_MS). */
+  animationMs?: number;
   /** Called when closing begins. */
   onDismiss?: () => void;
 }
@@ -168,12 +170,17 @@ export class DialogOverlay {
     return result as Promise<T | undefined>;
   }
 
-  /** Closes the dialog of the tag (the topmost dialog without one); settles when the close is done. */
+  /**
+   * Closes the dialog of the tag (the topmost dialog without one); settles when the close is done.
+   * A tag whose dialog is already closing settles with that same close, not at once: a caller that
+   * waits for the dialog to be gone (a repeat draw after its result dialog) waits for it either way.
+   */
   dismiss({ tag, result }: { tag?: string; result?: unknown } = {}): Promise<void> {
     const open = this.items.filter((i) => !i.entry.closing);
     const target = tag === undefined ? open[open.length - 1] : open.filter((i) => i.entry.tag === tag).pop();
-    if (!target) return Promise.resolve();
-    return this.close(target, result, false);
+    if (target) return this.close(target, result, false);
+    const closing = tag === undefined ? undefined : this.items.filter((i) => i.entry.tag === tag).pop();
+    return closing ? closing.closed : Promise.resolve();
   }
 
   /** Whether a dialog of the tag is open. */
@@ -201,7 +208,7 @@ export class DialogOverlay {
       item.resolveResult(item.result);
       item.resolveClosed();
     };
-    if (animated) setTimeout(finish, OVERLAY_ANIMATION_MS);
+    if (animated) setTimeout(finish, animationMsOf(item.entry.options));
     else finish();
     return item.closed;
   }
@@ -272,6 +279,11 @@ export class DialogOverlay {
     this.snapshot = { dialogs: this.items.map((i) => i.entry), toast: this.toast, loading: this.loading };
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** How long a dialog's open and close animations run. */
+export function animationMsOf(options: Readonly<DialogOptions>): number {
+  return options.animationMs ?? OVERLAY_ANIMATION_MS;
 }
 
 function rectOf(target: DialogOptions['attachTo']): DialogRect | null {

@@ -3,7 +3,7 @@ import { pressable } from '@/common/utils/pressable';
 import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { PageContext } from '@/platform/navigator/page_context';
 import type { DialogAlignment, DialogEntry, DialogOverlay, DialogRect } from './dialog_overlay';
-import { OVERLAY_ANIMATION_MS } from './dialog_overlay';
+import { animationMsOf } from './dialog_overlay';
 
 export interface OverlayLooks {
   toast: ComponentType<{ content: string }>;
@@ -85,7 +85,7 @@ function Dialog({
   const anim =
     animation === 'none'
       ? undefined
-      : `lumorix-dialog-${animation}${entry.closing ? '-out' : ''} ${OVERLAY_ANIMATION_MS}ms ease-out both`;
+      : `lumorix-dialog-${animation}${entry.closing ? '-out' : ''} ${animationMsOf(options)}ms ease-out both`;
   return (
     <div
       data-testid="overlay-dialog"
@@ -108,7 +108,7 @@ function Dialog({
           animation:
             animation === 'none'
               ? undefined
-              : `lumorix-fade${entry.closing ? '-out' : ''} ${OVERLAY_ANIMATION_MS}ms both`,
+              : `lumorix-fade${entry.closing ? '-out' : ''} ${animationMsOf(options)}ms both`,
         }}
         {...pressable(() => overlay.maskTapped(entry.id), { label: 'Dismiss' })}
       />

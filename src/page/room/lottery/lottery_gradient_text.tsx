@@ -41,6 +41,9 @@ export function GradientText({
   );
 }
 
+/** The line height the letters of a tight line are painted in. */
+const INK_LINE_HEIGHT = 1.6;
+
 /** One line of gradient text that lowers its size (down to half) until it fits `maxWidth`. */
 export function ShrinkGradientText({
   text,
@@ -61,7 +64,7 @@ export function ShrinkGradientText({
   lineHeight?: number;
   testId?: string;
 }) {
-  return (
+  const painted = (
     <div
       data-testid={testId}
       style={{
@@ -78,8 +81,14 @@ export function ShrinkGradientText({
         maxLines={1}
         maxWidth={maxWidth}
         textAlign="center"
-        style={{ fontSize, fontWeight, height: lineHeight }}
+        style={{ fontSize, fontWeight, height: lineHeight === undefined ? undefined : INK_LINE_HEIGHT }}
       />
     </div>
+  );
+  if (lineHeight === undefined) return painted;
+  // The line takes `lineHeight` in the layout, but its letters are painted in a taller box centred
+  // on it: scripts that rise above a tight line (Arabic) are not cut at its edges.
+  return (
+    <div style={{ height: fontSize * lineHeight, display: 'flex', alignItems: 'center' }}>{painted}</div>
   );
 }

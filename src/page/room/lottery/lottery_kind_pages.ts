@@ -3,7 +3,7 @@
 // The contract between the sheet and a kind page:
 //
 // 1. Where a kind page lives. Each kind has one file, found by its path (nothing to register by
-//    hand; the sheet loads the file lazily the first time the kind is switched on):
+//    hand; the sheet loads the file lazily the first time the kind shows):
 //      lucky    → src/page/room/lottery/lucky/lucky_lottery_page.tsx,       export `LuckyLotteryPage`
 //      deep sea → src/page/room/lottery/deep_sea/deep_sea_lottery_page.tsx, export `DeepSeaLotteryPage`
 //      space    → src/page/room/lottery/space/space_lottery_page.tsx,       export `SpaceLotteryPage`
@@ -21,8 +21,9 @@
 //    - `onClose`: the sheet's close request (the ad banner's empty strip and any close control
 //      call it); the sheet decides whether it closes, warns or ignores it.
 //    - `kind`, `luckyLotteryType` (the lucky page's layout), and `active`: true while the page
-//      is the one shown. The sheet keeps every kind page mounted (hidden) while another kind
-//      shows, and unmounts them all with itself; a page owns its notifier with `useOwned`.
+//      is the one shown. The sheet builds a kind page the first time it shows, keeps it mounted
+//      (hidden) while another kind shows, and unmounts them all with itself; a page owns its
+//      notifier with `useOwned` and reports its page show once (`useOnMountOnce`).
 //
 // 3. Busy reports, which the gray switch, the room close and the sheet's close decide on: a kind
 //    notifier calls `lotteryNotifier.refreshLotteryStatus(true)` before its draw request and

@@ -2,7 +2,7 @@
 // below it one page per lottery kind switched on, only the current one visible; the kind pages
 // carry the kind tabs. The sheet follows the host's balance, gray-switch and room-closed events,
 // reloads the balance each time it shows, and decides what a close request does.
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useBackGuard, useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import type { LotteryPageProps } from '@/common/router/route_props';
@@ -131,6 +131,10 @@ function LotteryContent({ notifier, onClose }: { notifier: LotteryNotifier; onCl
   const kinds = useNotifierSelect(notifier, (s) => s.lotteryTypes);
   const current = useNotifierSelect(notifier, (s) => s.currentLotteryType);
   const luckyLotteryType = useNotifierSelect(notifier, (s) => s.luckyLotteryType);
+  // A kind page is built the first time it shows, then kept (hidden) while other kinds show: a
+  // kind nobody opened loads nothing, runs no timers and reports no page show.
+  const [shown, setShown] = useState<ReadonlySet<LotteryType>>(() => new Set());
+  if (current !== null && !shown.has(current)) setShown(new Set(shown).add(current));
   return (
     <div
       data-testid="lottery-content"
@@ -139,24 +143,27 @@ function LotteryContent({ notifier, onClose }: { notifier: LotteryNotifier; onCl
       {loading ? (
         <LoadingWeight dark />
       ) : kinds.length === 0 ? null : (
-        kinds.map((kind) => (
-          <div
-            key={kind}
-            data-testid="lottery-kind-page"
-            data-kind={kind}
-            data-active={kind === current}
-            style={{ position: 'absolute', inset: 0, display: kind === current ? 'block' : 'none' }}
-          >
-            <KindPage
-              kind={kind}
-              lotteryNotifier={notifier}
-              lotteryEventCallback={notifier}
-              luckyLotteryType={luckyLotteryType}
-              active={kind === current}
-              onClose={onClose}
-            />
-          </div>
-        ))
+        kinds.map(
+          (kind) =>
+            (kind === current || shown.has(kind)) && (
+              <div
+                key={kind}
+                data-testid="lottery-kind-page"
+                data-kind={kind}
+                data-active={kind === current}
+                style={{ position: 'absolute', inset: 0, display: kind === current ? 'block' : 'none' }}
+              >
+                <KindPage
+                  kind={kind}
+                  lotteryNotifier={notifier}
+                  lotteryEventCallback={notifier}
+                  luckyLotteryType={luckyLotteryType}
+                  active={kind === current}
+                  onClose={onClose}
+                />
+              </div>
+            ),
+        )
       )}
     </div>
   );

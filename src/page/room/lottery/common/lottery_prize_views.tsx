@@ -188,7 +188,7 @@ const centred: CSSProperties = {
   transform: 'translate(-50%, -50%)',
 };
 
-/** A result cell: the card centred in its slot, the tag over it, the badge at the top end. */
+/** A result cell: the card centred in its slot, the tag over it, the badge at the top right. */
 export function LotteryResultCell({
   prize,
   size,
@@ -227,12 +227,15 @@ export function LotteryResultCell({
       {prize.tagUrl ? (
         <NetImageWidget url={prize.tagUrl} width={w(z.pic)} height={w(z.pic)} style={centred} />
       ) : null}
-      {prize.badge !== null ? <CountBadge text={prize.badge} /> : null}
+      {/* The count at the top right and the lucky label at the top left, in either reading direction. */}
+      {prize.badge !== null ? (
+        <CountBadge text={prize.badge} style={{ insetInlineEnd: 'auto', right: 0 }} />
+      ) : null}
       {prize.lucky ? (
         <LuckyLabel
           width={w(z.label[0])}
           height={w(z.label[1])}
-          style={{ top: w(8), insetInlineStart: w(8) }}
+          style={{ top: w(8), insetInlineStart: 'auto', left: w(8) }}
         />
       ) : null}
     </div>

@@ -156,6 +156,24 @@ describe('DeepSeaLotteryNotifier draw', () => {
     expect(sheetCalls.at(-1)).toBe('result:false');
   });
 
+  test('twenty quick taps on Again of one result dialog: one refused draw, one recharge screen', async () => {
+    const { n, netDao, ui, dialogs } = await loaded({ draws: [drawAnswer([5]), failure(17000, 'low')] });
+    const draw = n.lottery(DeepSeaLotteryTimes.one);
+    await vi.runAllTimersAsync();
+    await draw;
+    for (let i = 0; i < 20; i++) {
+      dialogs[0].again();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await vi.runAllTimersAsync();
+    expect(netDao.deepSeaLottery).toHaveBeenCalledTimes(2);
+    expect(ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    // the draw's plan and step waits went to the host log
+    const logged = ui.hostLog.mock.calls.map((c) => String(c[0]));
+    expect(logged.some((t) => t.startsWith('_startLotterySpecialAnimNew '))).toBe(true);
+    expect(logged.some((t) => t.startsWith('startOneLotteryAnim 250,'))).toBe(true);
+  });
+
   test('a special-cell win leaves the ring dark; a second tap during the draw sends nothing', async () => {
     const { n, netDao } = await loaded({ draws: [drawAnswer([2])] });
     const draw = n.lottery(DeepSeaLotteryTimes.ten);

@@ -14,6 +14,7 @@ import type { DeepSeaLotteryTidalConchInfo } from '@/model/deep_sea_lottery_tida
 import type { LotteryResult } from '@/model/lottery_result';
 import type { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import { flickerPlan, litCells, stepDelays, stepQueue, wonCell } from './deep_sea_lottery_draw';
 import {
@@ -87,6 +88,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   /** A tide call is waiting for its answer. */
   callingTidal = false;
   private readonly guard = new InFlightGuard();
+  private readonly again = new AgainGate();
   private readonly random: () => number;
   private loadStarted = false;
 
@@ -275,7 +277,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     const last = queue[queue.length - 1];
     const name = ['startOneLotteryAnim', 'startTenLotteryAnim', 'startHundredLotteryAnim'][times];
     this.deps.ui.hostLog(`${name} endTreasureIndex ${won} animQueueLast ${last}`);
-    LogUtils.debug(`${name} ${delays.join(',')}`);
+    this.deps.ui.hostLog(`${name} ${delays.join(',')}`);
     const flicker = this.startLotterySpecialAnim(delays, won, times);
     for (let i = 0; i < delays.length; i++) {
       if (!this.mounted) return;
@@ -293,7 +295,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
     times: DeepSeaLotteryTimes,
   ): Promise<void> {
     const plan = flickerPlan(delays.length, times, this.specialTreasureIndexList, this.random);
-    LogUtils.debug(`_startLotterySpecialAnimNew ${plan.join(',')}`);
+    this.deps.ui.hostLog(`_startLotterySpecialAnimNew ${plan.join(',')}`);
     let lastPick: DeepSeaLotteryTreasureIndex | null = null;
     for (let i = 0; i < delays.length; i++) {
       if (!this.mounted) return;
@@ -310,10 +312,12 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   showLotteryResultDialog(result: LotteryResult): void {
     if (!this.mounted) return;
     this.deps.sheet.refreshResultDialogShowStatus(true);
+    this.again.arm();
     this.deps.ui.showResultDialog(
       result,
       () => {
-        if (!this.deps.sheet.roomClosed)
+        // One repeat per dialog: taps on the closing dialog send nothing.
+        if (this.again.take() && !this.deps.sheet.roomClosed)
           launch('deep_sea_lottery_notifier lotteryAgain', () => this.lotteryAgain());
       },
       () => this.resetTreasureStatus(),

@@ -6,6 +6,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
@@ -517,24 +518,32 @@ function DeepSeaLotteryTitlebarWidget({
   );
 }
 
+/** The room for a tab's title lines: the selected tab's pill inside its 42-high picture. */
+const TAB_TITLE_HEIGHT = 32;
+
 /** A kind tab's title: at most two lines, shrinking in half steps down to half size to fit its tab. */
 function TabTitle({ text, color, width }: { text: string; color: string; width: number }) {
-  // The text's box is the measured width, so its lines break where the measure broke them.
+  // The text's box is the measured width, so its lines break where the measure broke them. The
+  // lines are as tall as the script needs (Arabic rises above a tight line box) and the two of
+  // them fit the tab's height, so no line is cut at the tab's edge.
   return (
     <div style={{ width: w(width - 24) }}>
       <WrapShrinkText
         text={text}
         maxLines={2}
         maxWidth={w(width - 24)}
-        maxHeight={w(32)}
+        maxHeight={w(TAB_TITLE_HEIGHT)}
         textAlign="center"
         minFontScale={0.5}
         fontSizeStep={0.5}
-        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.05 }}
+        style={{ fontSize: sp(15), fontWeight: fontWeight.semibold, color, height: 1.25 }}
       />
     </div>
   );
 }
+
+/** The room for the number in a value box: its width less the icon's side and the right edge. */
+const VALUE_BOX_TEXT_WIDTH = 84 - 24 - 18;
 
 function ValueBox({
   picture,
@@ -569,9 +578,16 @@ function ValueBox({
           direction: 'ltr',
         }}
       >
-        <span style={{ ...priceStyle(size), overflow: 'hidden' }}>
-          <bdi>{value}</bdi>
-        </span>
+        {/* The whole number shows: at its size when it fits, else smaller until it does. */}
+        <WrapShrinkText
+          text={String(value)}
+          maxLines={1}
+          maxWidth={w(VALUE_BOX_TEXT_WIDTH)}
+          textAlign="center"
+          minFontScale={0.5}
+          fontSizeStep={0.5}
+          style={{ fontSize: sp(size), fontWeight: 900, fontFamily: BARLOW, color: palette.white }}
+        />
       </PictureBox>
     </div>
   );
@@ -716,9 +732,12 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
       }),
     [lotteryNotifier],
   );
-  useEffect(() => {
+  // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
+  useOnMountOnce(() => {
     NativeChannelHelper.log('DeepSeaLotteryPage initState');
     EventReportHelper.instance.deepSeaLotteryPageShow();
+  });
+  useEffect(() => {
     launch(
       'deep_sea_lottery_page start',
       () => notifier.start(),

@@ -2,6 +2,7 @@
 // values, and the conch riding the fill's end with a bubble of the current value. A callable conch
 // pulses with a turning flash; a tap calls the tide.
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { palette } from '@/common/styles/tokens';
@@ -70,7 +71,19 @@ function useLoop(on: boolean, keyframes: Keyframe[], options: KeyframeAnimationO
   return ref;
 }
 
+/** Writes each change of the conch's flag to the host log (old and new), not its first showing. */
+function useLogCallableUpdates(callable: boolean): void {
+  const previous = useRef<boolean | null>(null);
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = callable;
+    if (old !== null && old !== callable)
+      NativeChannelHelper.log(`didUpdateWidget old:${old} new:${callable}`);
+  }, [callable]);
+}
+
 export function DeepSeaLotteryTidalConchWidget({ callable }: { callable: boolean }) {
+  useLogCallableUpdates(callable);
   const pulse = useLoop(callable, [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' }], {
     duration: PULSE_MS,
     iterations: Number.POSITIVE_INFINITY,

@@ -7,6 +7,7 @@ import { LuckyLotteryKeyProductData } from '@/model/lucky_lottery_key_product_da
 import { LuckyLotteryRecordData } from '@/model/lucky_lottery_record_data';
 import { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import { LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
+import { DialogOverlay, OVERLAY_ANIMATION_MS } from '@/platform/overlay/dialog_overlay';
 import { LuckyLotteryKeyPurchaseNotifier } from './lucky_lottery_key_purchase_notifier';
 import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
 import { LuckyLotteryRecordNotifier } from './lucky_lottery_record_notifier';
@@ -200,13 +201,16 @@ describe('LuckyLotteryNotifier', () => {
     expect(second.n.state.viewState.isReady).toBe(true);
   });
 
-  test('an empty key list shows 0 keys; a failed key load keeps the count', async () => {
-    const m = await startedLucky({ backpacks: [keys([7]), keys([]), NetResult.failure(500, 'x')] });
+  test.each([
+    ['an empty key list (the keys used up) shows 0', keys([]), 0],
+    ['a failed key load keeps the count shown', NetResult.failure<BackpackData>(500, 'x'), 7],
+  ])('%s; a later list gives its first count', async (_n, answer, after) => {
+    const m = await startedLucky({ backpacks: [keys([7]), answer, keys([3, 4])] });
     expect(m.n.state.keyCount).toBe(7);
     await m.n.refreshKeyCount();
-    expect(m.n.state.keyCount).toBe(0);
-    m.n.state.keyCount === 0 && (await m.n.refreshKeyCount());
-    expect(m.n.state.keyCount).toBe(0);
+    expect(m.n.state.keyCount).toBe(after);
+    await m.n.refreshKeyCount();
+    expect(m.n.state.keyCount).toBe(3);
   });
 
   test('the ticker asks four times at most; none after the page went', async () => {
@@ -260,6 +264,28 @@ describe('LuckyLotteryNotifier', () => {
     await again;
     expect(m.sheetCalls.slice(4, 7)).toEqual(['result:false', 'gray', 'lottery:true']);
     expect(m.netDao.luckyLottery).toHaveBeenCalledTimes(2);
+  });
+
+  test('twenty quick taps on Again while the result dialog closes: one refused draw, one recharge screen', async () => {
+    // The result dialog on the real overlay, so the taps land during its close animation.
+    const overlay = new DialogOverlay();
+    const m = await startedLucky({ mainland: false, draws: [drawOk([2]), NetResult.failure(17000, 'low')] });
+    m.ui.showResultDialog = vi.fn((_n, _s, _e, onDismiss: () => void) => {
+      void overlay.show(() => null, { tag: 'LuckyLotteryResultDialog', onDismiss });
+    });
+    m.ui.dismissResultDialog = () => overlay.dismiss({ tag: 'LuckyLotteryResultDialog' });
+    const draw = m.n.lottery(LuckyLotteryTimes.one);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await draw;
+    expect(overlay.checkExist('LuckyLotteryResultDialog')).toBe(true);
+    for (let i = 0; i < 20; i++) {
+      void m.n.lotteryAgain();
+      await vi.advanceTimersByTimeAsync(OVERLAY_ANIMATION_MS / 20);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.netDao.luckyLottery).toHaveBeenCalledTimes(2);
+    expect(m.ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
   });
 
   test.each([
@@ -360,18 +386,22 @@ describe('key purchase', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(deps.getLuckyLotteryKeyProductData).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(n.state).toMatchObject({ keyNum: 3, autoBuy: 'on', selectProduct: { count: 10 } });
+    expect(n.state).toMatchObject({ keyNum: 3, autoBuy: true, selectProduct: { count: 10 } });
     expect(n.state.viewState.isReady).toBe(true);
   });
 
-  test('a status that cannot be read stays unknown (shown off) after four attempts 1 s apart', async () => {
+  test('the switch shows on before the status answers and after four failed attempts 1 s apart; a tap then sends off', async () => {
     const { n, deps } = makeKeys({
       getLuckyLotteryKeyAutoBuyState: vi.fn(async () => NetResult.failure(500, 'x')),
     });
+    expect(n.state.autoBuy).toBe(true);
     n.start();
     await vi.advanceTimersByTimeAsync(10000);
     expect(deps.getLuckyLotteryKeyAutoBuyState).toHaveBeenCalledTimes(4);
-    expect(n.state.autoBuy).toBe('unknown');
+    expect(n.state.autoBuy).toBe(true);
+    await n.changeAutoBuyStatus();
+    expect(deps.updateLuckyLotteryKeyAutoBuyStatus).toHaveBeenCalledWith(false);
+    expect(n.state.autoBuy).toBe(false);
   });
 
   test.each([
@@ -408,8 +438,8 @@ describe('key purchase', () => {
   });
 
   test.each([
-    ['on', 1, false, 'off'],
-    ['off', 0, true, 'on'],
+    ['on', 1, false, false],
+    ['off', 0, true, true],
   ])('the switch %s flips on success and stays on failure', async (_n, status, sent, after) => {
     const { n, deps } = makeKeys({ getLuckyLotteryKeyAutoBuyState: vi.fn(async () => auto(status)) });
     n.start();

@@ -305,19 +305,15 @@ export function LuckyLotteryKeyPurchaseDialog({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4), paddingInline: w(16) }}>
         <div
           data-testid="lucky-auto-buy"
-          data-status={autoBuy}
+          data-status={autoBuy ? 'on' : 'off'}
           {...pressable(() => launch('lucky key auto-buy', () => notifier.changeAutoBuyStatus()), {
             role: 'checkbox',
-            selected: autoBuy === 'on',
+            selected: autoBuy,
             label: s.lucky_lottery_key_auto_purchase_tip,
           })}
           style={{ cursor: 'pointer' }}
         >
-          <AssetImageWidget
-            name={autoBuy === 'on' ? SELECT_TRUE : SELECT_FALSE}
-            width={w(16)}
-            height={w(16)}
-          />
+          <AssetImageWidget name={autoBuy ? SELECT_TRUE : SELECT_FALSE} width={w(16)} height={w(16)} />
         </div>
         <span style={textStyle(12)}>{s.lucky_lottery_key_auto_purchase_tip}</span>
       </div>

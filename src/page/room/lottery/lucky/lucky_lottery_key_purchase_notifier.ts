@@ -1,5 +1,6 @@
 // The key purchase sheet's state: the key packages, the keys held, and the automatic purchase
-// switch, with the purchase itself. The switch reads as off until the server has said it is on.
+// switch, with the purchase itself. The switch shows on until the server says otherwise, and
+// stays on when the server never answers.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
@@ -17,13 +18,11 @@ export const FIRST_PRODUCT_LOAD_WAIT_MS = 500;
 export const KEY_RETRY_MS = 1000;
 export const MAX_KEY_ATTEMPTS = 4;
 
-/** Automatic purchase: unknown until the server answers (shown off), then on or off. */
-export type AutoBuyStatus = 'unknown' | 'on' | 'off';
-
 export interface LuckyLotteryKeyPurchaseState {
   readonly viewState: ViewState<boolean>;
   readonly keyNum: number;
-  readonly autoBuy: AutoBuyStatus;
+  /** Automatic key purchase is on (true until the server's answer arrives). */
+  readonly autoBuy: boolean;
   readonly products: readonly LuckyLotteryKeyProductInfo[];
   readonly selectProduct: LuckyLotteryKeyProductInfo | null;
 }
@@ -59,7 +58,7 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
     super({
       viewState: ViewState.loading('bool'),
       keyNum: 0,
-      autoBuy: 'unknown',
+      autoBuy: true,
       products: [],
       selectProduct: null,
     });
@@ -107,7 +106,7 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
       const data = (await this.deps.getLuckyLotteryKeyAutoBuyState()).successData();
       const on = readValue(() => data?.isAutoBuy());
       if (typeof on === 'boolean') {
-        this.update({ autoBuy: on ? 'on' : 'off' });
+        this.update({ autoBuy: on });
         return;
       }
       this.autoBuyStatusRetryCount += 1;
@@ -153,13 +152,13 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
     );
   }
 
-  /** Flips automatic purchase on the server; an unknown status counts as off. */
+  /** Flips automatic purchase on the server (before the status has loaded it reads on). */
   async changeAutoBuyStatus(): Promise<void> {
     await this.guard.run(() => {
-      const on = this.state.autoBuy !== 'on';
+      const on = !this.state.autoBuy;
       return this.post(
         () => this.deps.updateLuckyLotteryKeyAutoBuyStatus(on),
-        () => this.update({ autoBuy: on ? 'on' : 'off' }),
+        () => this.update({ autoBuy: on }),
       );
     }, 'auto');
   }

@@ -16,6 +16,7 @@ import type { BackpackData } from '@/model/backpack_data';
 import type { LotteryAnnouncementData } from '@/model/lottery_announcement_data';
 import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
+import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import {
   ABROAD_STEPS,
@@ -97,6 +98,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   lastLotteryTimes: LuckyLotteryTimes | null = null;
   readonly semaphore = new Semaphore();
   private readonly guard = new InFlightGuard();
+  private readonly again = new AgainGate();
   private readonly random: () => number;
   private luckyIndexTimer: ReturnType<typeof setInterval> | null = null;
   private started = false;
@@ -200,8 +202,9 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   /**
-   * The key count: the first backpack item's count, 0 when the backpack holds no item (the pill
-   * never keeps a count the server no longer gives). A failure keeps the count shown.
+   * The key count: the first backpack item's count. A failure keeps the count shown; a backpack
+   * without items holds no keys (it leaves out the items used up), so the count is 0 and the pill
+   * never shows keys the user no longer has.
    */
   async refreshKeyCount(): Promise<void> {
     const result = await this.deps.netDao.getBackpackData();
@@ -359,6 +362,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     if (!this.mounted) return;
     this.deps.ui.eventReport('lottery_result');
     this.refreshResultDialogShowedStatus(true);
+    this.again.arm();
     this.deps.ui.showResultDialog(this, result.stuffs ?? null, result.extra ?? null, () =>
       this.refreshResultDialogShowedStatus(false),
     );
@@ -369,8 +373,12 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
     if (!shown) this.deps.sheet.checkSpaceLotteryGrayStatus();
   }
 
-  /** Again: closes the result dialog, then draws the same size (not after the page went). */
+  /**
+   * Again: closes the result dialog, then draws the same size (not after the page went). Only the
+   * first Again of a dialog draws; taps while it closes wait for nothing and send nothing.
+   */
   async lotteryAgain(): Promise<void> {
+    if (!this.again.take()) return;
     await this.deps.ui.dismissResultDialog();
     if (this.lastLotteryTimes !== null && this.mounted) await this.lottery(this.lastLotteryTimes);
   }

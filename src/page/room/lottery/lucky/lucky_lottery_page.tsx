@@ -6,6 +6,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
@@ -83,7 +84,7 @@ export const STRIP_TICK_MS = 30;
 
 const dismiss = (tag: string) => () => closeDialog(tag);
 
-/** The chest's animation for its cell (Part of the lucky board's look). */
+/** The chest's animation for its cell, one of the lucky board's pictures. */
 export function chestAnimation(
   cell: number,
   st: {
@@ -351,10 +352,8 @@ function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNo
         <bdi>{tickerName(a.nickName)}</bdi>
       </span>
       <span style={{ color: palette.white }}>{s.gets}</span>
-      <span style={{ color: luckyPalette.tickerName }}>
-        <bdi>{tickerName(a.propName)}</bdi>
-        <bdi>*{a.count}</bdi>
-      </span>
+      {/* One isolate: the count stays right after the prize name in either reading direction. */}
+      <bdi style={{ color: luckyPalette.tickerName }}>{`${tickerName(a.propName)}*${a.count}`}</bdi>
     </div>
   ));
   return (
@@ -625,12 +624,14 @@ function AbroadLuckyLotteryPage({ notifier }: { notifier: LuckyLotteryNotifier }
   return (
     <div
       data-testid="lucky-abroad-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: w(4) }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: w(36) }} />
+      <div style={{ height: w(40) }} />
       <LuckyLotteryAnnouncementWidget notifier={notifier} />
       {row([cell(1), cell(2), cell(3)])}
+      <div style={{ height: w(4) }} />
       {row([cell(4), <AbroadLuckLotteryCenterWidget key="centre" notifier={notifier} />, cell(5)])}
+      <div style={{ height: w(4) }} />
       {row([cell(6), cell(7), cell(8)])}
     </div>
   );
@@ -664,9 +665,12 @@ export function LuckyLotteryPage({
       }),
     [lotteryNotifier, mainland],
   );
-  useEffect(() => {
+  // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
+  useOnMountOnce(() => {
     NativeChannelHelper.log('LuckyLotteryPage initState');
     EventReportHelper.instance.luckyLotteryShow();
+  });
+  useEffect(() => {
     notifier.start();
   }, [notifier]);
   const viewState = useNotifierSelect(notifier, (st) => st.viewState);
@@ -710,12 +714,14 @@ export function LuckyLotteryPage({
     <div
       data-testid="lucky-lottery-page"
       data-layout={mainland ? 'mainland' : 'abroad'}
-      style={{ position: 'relative', width: '100%', height: w(648), isolation: 'isolate' }}
+      // The page is 648 high; the room the sheet gives below that is the page's bottom inset: the
+      // lottery area and its animated background reach down through it (no empty strip).
+      style={{ position: 'relative', width: '100%', height: '100%', minHeight: w(648), isolation: 'isolate' }}
     >
       <PictureBox
         picture={BG}
         width="100%"
-        height={w(562)}
+        height={`calc(100% - ${w(86)}px)`}
         style={{ position: 'absolute', top: w(86), left: 0, paddingTop: w(30) }}
       >
         <LotteryBoardView
@@ -731,7 +737,8 @@ export function LuckyLotteryPage({
                   position: 'absolute',
                   bottom: 0,
                   insetInline: 0,
-                  height: w(mainland ? 470 : 460),
+                  // its height plus the inset: the area's content (532) less the height leaves
+                  height: `calc(100% - ${w(532 - (mainland ? 470 : 460))}px)`,
                 }}
               >
                 <SvgaWidget
@@ -742,8 +749,9 @@ export function LuckyLotteryPage({
               </div>
               <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
                 <div style={{ height: w(10) }} />
-                <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10), gap: w(10) }}>
+                <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
                   {mainland ? null : <LuckyLotteryBalanceWidget sheet={lotteryNotifier} />}
+                  {mainland ? null : <div style={{ width: w(10) }} />}
                   <LuckyLotteryVoucherWidget notifier={notifier} onTap={keyPillTap} />
                   <div style={{ flex: 1 }} />
                   <div
@@ -753,7 +761,7 @@ export function LuckyLotteryPage({
                   >
                     <AssetImageWidget name={RECORD} width={w(28)} height={w(28)} />
                   </div>
-                  <div style={{ width: w(10) }} />
+                  <div style={{ width: w(20) }} />
                   <div
                     data-testid="lucky-rules"
                     {...pressable(openRules, { label: 'Rules' })}

@@ -22,7 +22,7 @@ import {
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { BUTTON_SHINE } from './space_lottery_controls';
 import { containLegendGift, type SpaceLotteryResultViewState } from './space_lottery_result_view_state';
-import { NormalGiftList, ResultBurst } from './space_result_dialog';
+import { NormalGiftList, ResultBurst, SPACE_RESULT_ANIMATION_MS } from './space_result_dialog';
 import { resultPictures, SpaceGiftCard } from './space_result_gift_cards';
 
 export const FREE_RESULT_PURCHASE_SUCCESS_TAG = 'SpaceLotteryFreeLotteryResultPurchaseSuccessDialog';
@@ -159,6 +159,7 @@ export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialo
     debounce: true,
     bindPage: true,
     animation: 'scale',
+    animationMs: SPACE_RESULT_ANIMATION_MS,
     onDismiss: options.onDismiss,
   });
 }
@@ -355,6 +356,7 @@ export function showFreeResultReceiveDialog(
       debounce: true,
       bindPage: true,
       animation: 'scale',
+      animationMs: SPACE_RESULT_ANIMATION_MS,
     },
   );
 }

@@ -146,10 +146,8 @@ export function SpaceLotteryAnnouncementItemWidget({
     >
       <bdi style={{ color: nameColor }}>{announcementName(info.nickName)}</bdi>
       <span style={{ color: nameColor }}>{s.gets}</span>
-      <span style={{ color: prizeColor }}>
-        <bdi>{announcementName(info.propName)}</bdi>
-        <bdi>*{info.count}</bdi>
-      </span>
+      {/* One isolate: the count stays right after the prize name in either reading direction. */}
+      <bdi style={{ color: prizeColor }}>{`${announcementName(info.propName)}*${info.count}`}</bdi>
     </div>
   );
 }

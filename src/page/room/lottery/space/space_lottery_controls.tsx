@@ -175,12 +175,14 @@ export function SpaceLotteryBtn({
             justifyContent: 'center',
           }}
         >
+          {/* The bubble's lower edge, where its tail would point, stays clear: the picture ends
+              above it, so the bubble sits over the button's rim and not over its title. */}
           <AssetImageWidget
             name={tip.bg}
             width={w(91)}
-            height={w(24)}
+            height={w(24 - TIP_TAIL)}
             fit="fill"
-            style={{ ...fill, width: '100%', height: '100%' }}
+            style={{ ...fill, width: '100%', height: `calc(100% - ${w(TIP_TAIL)}px)` }}
           />
           <span
             style={{
@@ -188,6 +190,7 @@ export function SpaceLotteryBtn({
               fontSize: sp(10),
               lineHeight: 0.95,
               color: tip.color,
+              marginBottom: w(TIP_TAIL) / 2,
               textAlign: 'center',
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -202,6 +205,9 @@ export function SpaceLotteryBtn({
     </div>
   );
 }
+
+/** The clear strip at the tip bubble's lower edge, above the button's title. */
+const TIP_TAIL = 5;
 
 export function SpaceLotteryFreeLotteryBtn({
   count,

@@ -60,6 +60,7 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
   let balanceListener: (() => void) | null = null;
   let freeOptions: FreeResultOptions | null = null;
   let resultDismiss: (() => void) | null = null;
+  let resultAgain: ((times: SpaceLotteryTimes) => void) | null = null;
   let received: (() => void) | null = null;
   let resultView: unknown = null;
   const opens: unknown[][] = [];
@@ -125,8 +126,9 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
     },
     random: () => 0.3,
     dialogs: {
-      showResult: (v, _again, onDismiss) => {
+      showResult: (v, again, onDismiss) => {
         log.push('result');
+        resultAgain = again;
         resultView = v;
         resultDismiss = onDismiss;
       },
@@ -173,9 +175,11 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
       d?.();
     },
     hasResult: () => resultDismiss !== null,
+    tapAgain: (times: SpaceLotteryTimes) => resultAgain?.(times),
     resultView: () =>
       resultView as import('./space_lottery_result_view_state').SpaceLotteryResultViewState | null,
     claim: () => received?.(),
+    balanceLoads: () => (sheetPorts.netDao.getWalletBalance as ReturnType<typeof vi.fn>).mock.calls.length,
   };
 }
 
@@ -221,17 +225,19 @@ describe('loading', () => {
     expect(t.sheet.state.spaceLotteryFreeLotteryCount).toBe(0);
   });
 
-  test('the marquee retries with a pause, at most four times, and stops when the page goes', async () => {
+  test('the marquee asks again at once after a failure, four times at most, and stops when the page goes', async () => {
     const t = setup();
     t.dao.getLotteryAnnouncement.mockImplementation(async () => failed(500, LotteryAnnouncementData));
-    void t.n.refreshAnnouncementData();
-    await runFor(10);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(1);
-    await runFor(2000);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(2);
-    t.n.dispose();
-    await runFor(10_000);
-    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(2);
+    await t.n.refreshAnnouncementData();
+    expect(t.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(4);
+    const gone = setup();
+    let answer: (r: ReturnType<typeof failed<LotteryAnnouncementData>>) => void = () => {};
+    gone.dao.getLotteryAnnouncement.mockImplementation(() => new Promise((done) => (answer = done)));
+    const loading = gone.n.refreshAnnouncementData();
+    gone.n.dispose();
+    answer(failed(500, LotteryAnnouncementData));
+    await loading;
+    expect(gone.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -329,10 +335,39 @@ describe('drawing', () => {
     expect(t.dao.spaceLottery).toHaveBeenCalledTimes(1);
   });
 
-  test('Again on a paid result repeats the same size', async () => {
+  test.each([
+    ['paid', 0],
+    ['free', 2],
+  ])(
+    'twenty quick taps on Again of a %s result: one refused repeat, one recharge screen',
+    async (_k, freeNum) => {
+      const t = await ready({ config: { max_free_num: freeNum } });
+      const draw = freeNum > 0 ? t.dao.spaceLotteryFreeLottery : t.dao.spaceLottery;
+      draw.mockResolvedValueOnce(ok({ stuffs: [stuff(503)], open_id: 'o1' }, LotteryResult));
+      draw.mockResolvedValueOnce(failed(17000, LotteryResult, 'low'));
+      void t.n.lottery(SpaceLotteryTimes.one, freeNum > 0);
+      await runFor(10_000);
+      for (let i = 0; i < 20; i++) {
+        if (freeNum > 0) t.free()?.onAgain();
+        else t.tapAgain(SpaceLotteryTimes.one);
+        await runFor(10);
+      }
+      await runFor(10_000);
+      const calls = t.dao.spaceLottery.mock.calls.length + t.dao.spaceLotteryFreeLottery.mock.calls.length;
+      expect(calls).toBe(2);
+      expect(t.log.filter((l) => l.startsWith('recharge'))).toHaveLength(1);
+      expect(t.log.filter((l) => l === 'event space_lottery_free_lottery_click')).toHaveLength(
+        freeNum > 0 ? 1 : 0,
+      );
+    },
+  );
+
+  test('Again on a paid result repeats the same size; each finished draw reloads the balance', async () => {
     const t = await ready();
+    const before = t.balanceLoads();
     void t.n.lottery(SpaceLotteryTimes.ten);
     await runFor(10_000);
+    expect(t.balanceLoads() - before).toBe(1);
     void t.n.lotteryAgain(SpaceLotteryTimes.ten);
     await runFor(10_000);
     expect(t.opens).toEqual([
@@ -392,20 +427,24 @@ describe('free draws', () => {
   );
 
   test.each([
-    { action: 'purchase', pending: false, count: 0, shows: 'purchase success' },
-    { action: 'balance', pending: true, count: 1, shows: 'receive' },
-    { action: 'close', pending: true, count: 1, shows: 'give up tip' },
+    { action: 'purchase', pending: false, count: 0, shows: 'purchase success', reloads: 1 },
+    { action: 'balance', pending: true, count: 1, shows: 'receive', reloads: 0 },
+    { action: 'claim', pending: false, count: 0, shows: 'receive', reloads: 1 },
+    { action: 'close', pending: true, count: 1, shows: 'give up tip', reloads: 0 },
   ])(
-    'the free result $action: pending kept $pending, count $count',
-    async ({ action, pending, count, shows }) => {
+    'the free result $action: pending kept $pending, count $count, balance reloaded $reloads',
+    async ({ action, pending, count, shows, reloads }) => {
       const t = await freeDraw(2);
       const o = t.free();
+      const before = t.balanceLoads();
       if (action === 'purchase') o?.onPurchaseSuccess();
-      if (action === 'balance') o?.onBalanceChange();
+      if (action === 'balance' || action === 'claim') o?.onBalanceChange();
+      if (action === 'claim') t.claim();
       if (action === 'close') o?.onClose();
       expect(t.log).toContain(shows);
       expect(t.sheet.state.spaceFreeLotteryResult !== null).toBe(pending);
       expect(t.n.state.freeLotteryCount).toBe(count);
+      expect(t.balanceLoads() - before).toBe(reloads);
     },
   );
 });

@@ -14,6 +14,7 @@ import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import type { S } from '@/generated/l10n/l10n';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
+import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
@@ -68,7 +69,6 @@ export const SpaceResultCode = {
 
 /** Winners-marquee requests at most, and the pause between two of them. */
 export const ANNOUNCEMENT_ATTEMPTS = 4;
-export const ANNOUNCEMENT_RETRY_MS = 2000;
 /** Settings reloads at most when the adventure countdown ends, and the pause between them. */
 export const ADVENTURE_END_ATTEMPTS = 3;
 export const ADVENTURE_END_RETRY_MS = 2000;
@@ -154,8 +154,8 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   announcementRequestCount = 0;
   private listening = false;
   private started = false;
-  private shown = false;
   private readonly guard = new InFlightGuard();
+  private readonly again = new AgainGate();
 
   constructor(
     private readonly ports: SpaceLotteryPorts,
@@ -172,13 +172,6 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     this.started = true;
     launch('space_lottery_notifier initTreasureData', () => this.initTreasureData());
     launch('space_lottery_notifier refreshAnnouncementData', () => this.refreshAnnouncementData());
-  }
-
-  /** True the first time only: the page's show event is reported once per page. */
-  markShown(): boolean {
-    if (this.shown) return false;
-    this.shown = true;
-    return true;
   }
 
   private publish(change: Partial<SpaceLotteryStatus>): void {
@@ -403,13 +396,9 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     this.publish({ useDiscountCoupon: !on });
   }
 
-  /** The winners marquee: up to four requests, a pause between them, none once the page is gone. */
+  /** The winners marquee: up to four requests, each failure asked again at once, none once the page is gone. */
   async refreshAnnouncementData(): Promise<void> {
     while (this.announcementRequestCount < ANNOUNCEMENT_ATTEMPTS && this.mounted) {
-      if (this.announcementRequestCount > 0) {
-        await this.ports.sleep(ANNOUNCEMENT_RETRY_MS);
-        if (!this.mounted) return;
-      }
       const result = await this.ports.netDao.getLotteryAnnouncement(LotteryType.space);
       this.announcementRequestCount += 1;
       const data = result.successData();
@@ -568,11 +557,15 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     const view: SpaceLotteryResultViewState = { isNormalTime, legendGifts, normalGifts, btnViewState: btn };
     this.lotteryNotifier.refreshResultDialogShowStatus(true);
     this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(free ? view : null);
+    // One repeat per result dialog: taps on the closing dialog send nothing.
+    this.again.arm();
     if (free) this.showFreeLotteryResult(view, times);
     else
       this.ports.dialogs.showResult(
         view,
-        (t) => launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t)),
+        (t) => {
+          if (this.again.take()) launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t));
+        },
         () => this.resultDialogDismiss(),
       );
   }
@@ -580,26 +573,29 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   private showFreeLotteryResult(view: SpaceLotteryResultViewState, times: SpaceLotteryTimes): void {
     const isAdventure = () => !this.state.isNormalTime;
     const clearPending = () => this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(null);
+    // The prize is paid for: no pending prize, no free draws, and the coins the server now holds.
+    const bought = () => {
+      clearPending();
+      this._refreshFreeLotteryCount(0);
+      this.lotteryNotifier.refreshBalance();
+    };
     this.ports.dialogs.showFreeResult({
       freeLotteryCount: this.state.freeLotteryCount,
       view,
       onAgain: () => {
+        if (!this.again.take()) return;
         this.ports.eventReport(SpaceEvent.freeLotteryClick);
         launch('space_lottery_notifier lotteryAgain', () =>
           this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult()),
         );
       },
       onPurchaseSuccess: () => {
-        clearPending();
-        this._refreshFreeLotteryCount(0);
+        bought();
         this.ports.dialogs.showPurchaseSuccess(isAdventure(), view);
       },
       onBalanceChange: () => {
         launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
-        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, () => {
-          clearPending();
-          this._refreshFreeLotteryCount(0);
-        });
+        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, bought);
       },
       onClose: () => {
         launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());

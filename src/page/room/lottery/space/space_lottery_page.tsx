@@ -6,6 +6,7 @@
 import { type CSSProperties, useEffect } from 'react';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
+import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
@@ -45,9 +46,12 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
     () => new SpaceLotteryNotifier(spaceLotteryPorts(lotteryNotifier), lotteryEventCallback, lotteryNotifier),
     [],
   );
-  useEffect(() => {
+  // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
+  useOnMountOnce(() => {
     NativeChannelHelper.log('SpaceLotteryPage initState');
-    if (notifier.markShown()) EventReportHelper.instance.spaceLotteryPageShow();
+    EventReportHelper.instance.spaceLotteryPageShow();
+  });
+  useEffect(() => {
     notifier.start();
     const off = NativeChannelHelper.subscribeEvent(NativeEventType.spaceLotteryEnterAdventure, (data) => {
       launch('space_lottery_page refreshLotteryUserConfig', () => notifier.refreshLotteryUserConfig());

@@ -23,6 +23,8 @@ import { spacePalette as P } from './space_palette';
 import { resultPictures, SpaceGiftCard } from './space_result_gift_cards';
 
 export const SPACE_RESULT_DIALOG_TAG = 'SpaceLotteryResultDialog';
+/** The space result dialogs (paid, free, claim) open and close in 300 ms. */
+export const SPACE_RESULT_ANIMATION_MS = 300;
 export const RESULT_BURST = 'assets/lottie/vov_space_lottery_result_dialog_fg/data.json';
 
 export function showSpaceLotteryResultDialog(
@@ -36,6 +38,7 @@ export function showSpaceLotteryResultDialog(
     debounce: true,
     bindPage: true,
     animation: 'scale',
+    animationMs: SPACE_RESULT_ANIMATION_MS,
     onDismiss,
   });
 }

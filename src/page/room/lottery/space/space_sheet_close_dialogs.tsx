@@ -61,7 +61,11 @@ export function showFreeResultGiveUpTip(options: {
         isAdventureTime={isAdventureTime}
         viewState={viewState}
         onConfirmClose={onConfirmClose}
-        onPurchaseSuccess={() => notifier.refreshSpaceLotteryFreeLotteryResult(null)}
+        onPurchaseSuccess={() => {
+          notifier.refreshSpaceLotteryFreeLotteryResult(null);
+          // The prize is paid for: show the coins the server now holds.
+          notifier.refreshBalance();
+        }}
       />
     ),
     {
