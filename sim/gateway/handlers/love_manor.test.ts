@@ -176,7 +176,7 @@ describe('decorations', () => {
   test('the store offers the love manor’s kinds; a purchase takes coins and shows in the backpack', async () => {
     const offer = (await call('RelationshipStyle.PurchaseList', { cat: 4, relationship_id: 2 }, D))
       .data as any;
-    expect(offer.buy_num).toBe('1,7,30');
+    expect(offer.buy_num).toBe('7,30');
     expect(offer.styles.map((s: { id: number }) => s.id)).toEqual([6101, 6102, 6103]);
     const before = world.user(D)?.wallet.dirorud ?? 0;
     expect(

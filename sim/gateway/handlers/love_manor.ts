@@ -834,9 +834,10 @@ function storeOverride(call: SimCall): SimReply | null {
   if (call.interfaceName === 'RelationshipStyle.PurchaseList') {
     const cat = int(call, 'cat');
     if (cat === undefined || cat < 4 || cat > 7) return null;
-    // Everything but the free garden is on sale.
+    // Everything but the free garden is on sale, by the week or the month (no single unit offered:
+    // the purchase panel still starts at 1).
     return ok({
-      buy_num: '1,7,30',
+      buy_num: '7,30',
       styles: m.styles.filter((x) => x.cat === cat && x.price > 0).map(storeJson),
     });
   }

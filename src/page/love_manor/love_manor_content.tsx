@@ -145,6 +145,7 @@ export function LoveManorContent(props: {
       {playersOn && uiState.cardRes.endsWith('.svga') ? (
         <div
           data-testid="love-manor-card"
+          data-card={uiState.cardRes}
           style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(270) }}
         >
           <SvgaWidget url={uiState.cardRes} fit="cover" />

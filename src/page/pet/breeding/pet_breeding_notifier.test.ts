@@ -210,10 +210,13 @@ describe('actions', () => {
     expect(idle.deps.netDao.petBreedingStartTravel).toHaveBeenCalledWith(1);
   });
 
-  test('without stamina a journey sends nothing', async () => {
+  test('without stamina a journey is still asked for: the server’s answer is what shows', async () => {
     const tired = await loaded({ hp: 0 });
+    tired.deps.netDao.petBreedingStartTravel = vi.fn(async () => failure('Not enough stamina'));
     await tired.notifier.startTravel();
-    expect(tired.deps.netDao.petBreedingStartTravel).not.toHaveBeenCalled();
+    expect(tired.deps.netDao.petBreedingStartTravel).toHaveBeenCalledWith(1);
+    expect(tired.toasts).toEqual(['Not enough stamina']);
+    expect(tired.calls).toEqual(['loading', 'dismiss']);
   });
 
   test('the cooldown ends on the corrected clock', async () => {
@@ -228,7 +231,9 @@ describe('actions', () => {
 
   test('claiming a reward refills its slot, updates the food balance and says so', async () => {
     const { notifier, toasts, deps } = await loaded({ gift_list: [1, 2, 3, 4, 5, 6].map(giftJson) });
-    await notifier.receiveReward({ id: 2, num: 2, pic: '' });
+    await notifier.receiveReward({ id: 2, num: 20, pic: '' });
+    // the claim names the gift, not its amount
+    expect(deps.netDao.petActivityPetReceiveReward).toHaveBeenCalledWith(2);
     expect(notifier.state.awardList.map((s) => s?.id)).toEqual([1, 6, 3, 4, 5]);
     expect(notifier.getFoodNum()).toBe(99);
     expect(toasts).toEqual(['Claim successful']);
@@ -264,13 +269,24 @@ describe('actions', () => {
     expect(toasts).toEqual(['Upgrade Successful']);
   });
 
-  test('a pet that cannot be kept sends nothing from the upgrade button', async () => {
-    const { notifier, calls, toasts } = await loaded({ end: NOW - 1 });
-    expect(notifier.state.canRetain).toBe(false);
-    notifier.retainPetCheck();
-    expect(calls).toEqual([]);
-    expect(toasts).toEqual(['Cannot upgrade this Pet.']);
-  });
+  test.each([
+    ['the event closed (cannot upgrade)', { end: NOW - 1 }, false],
+    ['the event open, the pet not grown', {}, null],
+  ])(
+    'a pet that does not qualify (%s) still asks: the confirmation, then the server’s refusal',
+    async (_, fields, canRetain) => {
+      const { notifier, calls, toasts, deps } = await loaded(fields);
+      deps.netDao.retainPetToManor = vi.fn(async () => failure('This pet cannot stay yet'));
+      expect(notifier.state.canRetain).toBe(canRetain);
+      notifier.retainPetCheck();
+      expect(calls).toEqual(['confirm:false']);
+      retainConfirm();
+      await flush();
+      expect(deps.netDao.retainPetToManor).toHaveBeenCalledWith(1);
+      expect(calls).toEqual(['confirm:false', 'dismissConfirm', 'loading', 'dismiss']);
+      expect(toasts).toEqual(['This pet cannot stay yet']);
+    },
+  );
 
   test('the level gifts open the reward list; the task page needs an address', async () => {
     const { notifier, calls } = await loaded({
@@ -348,14 +364,31 @@ describe('feeding', () => {
     expect(log).toEqual(['loading', 'dismiss', 'refresh', 'fly:3', 'rewards:Donut,Badge']);
   });
 
-  test('a refusal puts the balance back and keeps the amount selected; an amount the balance lacks sends nothing', async () => {
+  test('a refusal puts the balance back and keeps the amount selected', async () => {
     const { notifier, log } = feeder(12, async () => failure('No donuts'));
     await notifier.feed(1, 10);
     expect(notifier.state).toEqual({ foodBalance: 12, selectedNum: 10 });
     expect(log).toEqual(['loading', 'dismiss', 'toast:No donuts']);
-    await notifier.feed(1, 50);
-    expect(log).toHaveLength(3);
   });
+
+  test.each([
+    [3, 10, 3],
+    [12, 50, 12],
+    [-4, 1, 0],
+  ])(
+    'a balance of %i, %i fed: sent all the same, 0 shown at once, %i after the refusal',
+    async (balance, num, back) => {
+      const answer = deferred<NetResult<PetBreedingFeedFoodResultEntity>>();
+      const { notifier, log } = feeder(balance, () => answer.promise);
+      expect(notifier.state.foodBalance).toBe(balance);
+      const run = notifier.feed(7, num);
+      expect(notifier.state).toEqual({ foodBalance: 0, selectedNum: num });
+      answer.resolve(failure('Not enough food'));
+      await run;
+      expect(notifier.state).toEqual({ foodBalance: back, selectedNum: num });
+      expect(log).toEqual(['loading', 'dismiss', 'toast:Not enough food']);
+    },
+  );
 
   test('a feed without level-up shows no reward dialog', async () => {
     const { notifier, log } = feeder(60, async () =>

@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
-import { canFeed, FEED_AMOUNTS } from '../pet_breeding_logic';
+import { FEED_AMOUNTS } from '../pet_breeding_logic';
 import { BreedingColors, closeDialog, sheetSurface } from '../pet_breeding_widgets';
 import {
   type PetBreedingFeedDeps,
@@ -153,12 +153,10 @@ function FoodChoice({
 }) {
   const s = useS();
   const selected = useNotifierSelect(notifier, (st) => st.selectedNum === num);
-  const enabled = useNotifierSelect(notifier, (st) => canFeed(num, st.foodBalance));
   return (
     <div
       data-testid={`pet-breeding-feed-${num}`}
       data-selected={selected ? 'true' : 'false'}
-      data-enabled={enabled ? 'true' : 'false'}
       {...pressable(() => onTap(num))}
       style={{
         width: w(100),
@@ -168,7 +166,6 @@ function FoodChoice({
         ...atoms.center,
         color: BreedingColors.white,
         fontSize: sp(16),
-        opacity: enabled ? 1 : 0.5,
         background: selected
           ? `linear-gradient(${BreedingColors.feedSelectedStart}, ${BreedingColors.feedSelectedEnd})`
           : `linear-gradient(${BreedingColors.feedNormalStart}, ${BreedingColors.feedNormalEnd})`,
