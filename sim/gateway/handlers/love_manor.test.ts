@@ -100,9 +100,9 @@ describe('closing', () => {
 
 describe('invitations', () => {
   test.each([
-    ['default', [false, false, false]],
+    ['default', [false, true, true]],
     ['love_manor_unopened', [true, true, true]],
-  ])('the viewer’s relations in %s: a user with a manor opens no other', async (preset, able) => {
+  ])('the viewer’s relations in %s: able while the partner has no manor', async (preset, able) => {
     world = buildWorld(preset);
     const list = (await call('Relationship.List', { identity: MANOR_VIEWER, size: 0 })).data as {
       relationships: { id: number; able_open_manor: boolean }[];

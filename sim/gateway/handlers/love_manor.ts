@@ -528,7 +528,9 @@ function relationList(call: SimCall): SimReply {
         const nickname = typeof profile.nick_name === 'string' ? profile.nick_name : (u?.nickname ?? '');
         const isDara = r.id === RELATION_WITH_DARA;
         return {
-          able_open_manor: !openManorOf(m, identity) && !openManorOf(m, partner),
+          // Listed as able while the partner is free: a viewer who already has a manor sees the
+          // invitations all the same, and taking one up is refused (one manor a user).
+          able_open_manor: !openManorOf(m, partner),
           id: r.id,
           ranking: r.ranking,
           title_id: r.owner === identity ? r.titleId : r.relatedTitleId,

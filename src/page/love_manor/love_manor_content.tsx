@@ -82,7 +82,6 @@ export function LoveManorContent(props: {
   uiState: LoveManorUiState;
   onEvent: (e: LoveManorUIEvent) => void;
   /** Sent when the close request's countdown runs out on screen (the manor reloads once). */
-  onCloseCountdownEnd: () => void;
 }) {
   const s = useS();
   const { uiState, onEvent } = props;
@@ -251,7 +250,6 @@ export function LoveManorContent(props: {
           <LoveManorCloseHandleWidget
             key={`${uiState.closeApplyId ?? 'none'}-${uiState.closeApplyExpireTime ?? 0}`}
             expireTime={uiState.closeApplyExpireTime}
-            onEnd={props.onCloseCountdownEnd}
             onTap={() =>
               onEvent({
                 type: 'ShowHandleCloseManorApplyDialog',

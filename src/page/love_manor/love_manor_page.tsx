@@ -299,14 +299,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         onRetry={props.onRetry}
       />
     );
-  else
-    content = (
-      <LoveManorContent
-        uiState={value.data}
-        onEvent={onEvent}
-        onCloseCountdownEnd={() => onEvent({ type: 'RefreshLoveManor' })}
-      />
-    );
+  else content = <LoveManorContent uiState={value.data} onEvent={onEvent} />;
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
