@@ -81,7 +81,6 @@ export function ManorLoveToolFuncDialog({ onEvent }: { onEvent: (e: LoveManorUIE
 export function LoveManorContent(props: {
   uiState: LoveManorUiState;
   onEvent: (e: LoveManorUIEvent) => void;
-  /** Sent when the close request's countdown runs out on screen (the manor reloads once). */
 }) {
   const s = useS();
   const { uiState, onEvent } = props;

@@ -209,17 +209,18 @@ describe('records', () => {
 });
 
 describe('the stay', () => {
-  test('counts only the time the page was shown', () => {
-    let now = 0;
+  test.each([
+    [999, null],
+    [1000, 1],
+    [1500, 1.5],
+    [3850.7, 3.85],
+  ])('a stay of %s ms reports %s seconds, once', (ms, seconds) => {
+    let now = 10_000;
     const clock = new StayClock(() => now);
-    clock.shown();
-    now = 1500;
-    clock.hidden();
-    now = 60_000; // covered by another page for a minute
-    clock.shown();
-    clock.shown();
-    now = 61_000;
-    expect(clock.seconds()).toBe(2.5);
+    now += ms;
+    expect(clock.take()).toBe(seconds);
+    now += 5000;
+    expect(clock.take()).toBeNull();
   });
 });
 

@@ -169,6 +169,24 @@ describe('paging', () => {
     expect(s.netDao.getLoveManorStoryData).toHaveBeenLastCalledWith(81, 1);
   });
 
+  test('a refresh that says no more ends the loading of more; one with more opens it again', async () => {
+    const s = setup();
+    await s.n.build();
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([5, 6], false)));
+    await s.n.refresh();
+    expect(ids(s.n)).toEqual([5, 6]);
+    expect(s.n.refreshController.state.load).toBe('noMore');
+    const asked = s.netDao.getLoveManorStoryData.mock.calls.length;
+    await s.n.loadMore();
+    expect(s.netDao.getLoveManorStoryData).toHaveBeenCalledTimes(asked);
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([7, 8], true)));
+    await s.n.refresh();
+    expect(s.n.refreshController.state.load).not.toBe('noMore');
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([9], false)));
+    await s.n.loadMore();
+    expect(ids(s.n)).toEqual([7, 8, 9]);
+  });
+
   test('a failed refresh keeps the list and only toasts; a failed page keeps its index', async () => {
     const s = setup();
     await s.n.build();

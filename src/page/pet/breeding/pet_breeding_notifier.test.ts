@@ -4,10 +4,12 @@ import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
+import { CommonExplainData } from '@/model/common_explain_data';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
 import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
+import { EXPLAIN_TITLES, PetBreedingCommonExplainNotifier } from './dialogs/pet_breeding_explain_dialog';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
@@ -402,5 +404,38 @@ describe('feeding', () => {
     const anim = new PetBreedingFeedFoodAnimController();
     anim.start(3);
     expect(anim.consumePendingCount()).toBeNull();
+  });
+});
+
+describe('the rules', () => {
+  test.each([
+    ['a refusal', () => failure<CommonExplainData>('Rules resting'), 'error', 'Rules resting'],
+    [
+      'an answer',
+      () => success({ title: 'Rules', content: '<p>Feed</p>' }, CommonExplainData),
+      'ready',
+      undefined,
+    ],
+  ] as const)('%s: the %s view', async (_, answer, kind, message) => {
+    const load = vi.fn(async () => answer());
+    const n = new PetBreedingCommonExplainNotifier(EXPLAIN_TITLES.rule, load, 0);
+    await n.loadData({ init: true });
+    expect(load).toHaveBeenCalledWith(EXPLAIN_TITLES.rule);
+    expect(n.state.viewState.kind).toBe(kind);
+    expect(n.state.viewState.error).toBe(message);
+    expect(n.state.content).toBe(kind === 'ready' ? '<p>Feed</p>' : '');
+  });
+
+  test('a retry from the error view shows the loading view first', async () => {
+    const answers = [
+      failure<CommonExplainData>('down'),
+      success({ title: 'R', content: 'c' }, CommonExplainData),
+    ];
+    const n = new PetBreedingCommonExplainNotifier('t', async () => answers.shift() as never, 0);
+    await n.loadData();
+    const kinds: string[] = [];
+    n.subscribe(() => kinds.push(n.state.viewState.kind));
+    await n.loadData();
+    expect(kinds).toEqual(['loading', 'ready']);
   });
 });
