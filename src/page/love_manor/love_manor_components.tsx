@@ -338,19 +338,21 @@ export function LoveManorEntranceAnimWidget(props: {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
     if (!playable) return;
-    const unsubscribe = NativeChannelHelper.subscribeEvent(NativeEventType.loveManorEntranceAnimEnd, () => {
+    return NativeChannelHelper.subscribeEvent(NativeEventType.loveManorEntranceAnimEnd, () => {
       LogUtils.warn('LoveManorEntranceAnimWidget the host says the entrance animation ended');
       setVisible(false);
     });
+  }, [playable]);
+  // The limit counts from the latest build that shows the animation: each such build starts it
+  // again (no dependency list: it runs after every build).
+  useEffect(() => {
+    if (!playable || !visible) return;
     const limit = setTimeout(() => {
       LogUtils.warn('LoveManorEntranceAnimWidget the entrance animation ran out of time');
       setVisible(false);
     }, ENTRANCE_ANIM_MAX_MS);
-    return () => {
-      unsubscribe();
-      clearTimeout(limit);
-    };
-  }, [playable]);
+    return () => clearTimeout(limit);
+  });
   if (!playable || !visible)
     return <div data-testid="love-manor-entrance-hidden" style={{ display: 'none' }} />;
   return (

@@ -437,7 +437,7 @@ describe('the pet layer', () => {
     expect(s.netDao.getLoveManorData.mock.calls.length).toBe(calls + 1);
   });
 
-  test('the travel countdown ends on its deadline: the pet may travel and the manor reloads once', async () => {
+  test('the travel countdown ends on its deadline: the pet may travel, nothing is reloaded', async () => {
     const s = setup([ok(homepage({ play_countdown: 3 })), ok(homepage({ play_countdown: 0 }))]);
     const d = await loaded(s);
     expect(d.petUiState?.canStartTravel).toBe(false);
@@ -445,9 +445,9 @@ describe('the pet layer', () => {
     expect(s.n.current?.petUiState?.canStartTravel).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.n.current?.petUiState?.canStartTravel).toBe(true);
-    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(2);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(2);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
   });
 
   test('the empty pet place: the pet list on the own manor, a tip on another', async () => {

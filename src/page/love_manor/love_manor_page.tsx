@@ -382,6 +382,7 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
           tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
           alignment: 'center',
           bindPage: true,
+          debounce: true,
           maskColor: MANOR_DIALOG_MASK,
           animation: 'scale',
           onDismiss: () =>

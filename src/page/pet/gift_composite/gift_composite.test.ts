@@ -119,9 +119,9 @@ describe('fusing', () => {
 
   test.each([
     [true, ['loading', 'dismiss', 'toast:Successfully', 'result:true']],
-    [false, ['loading', 'dismiss', 'result:false']],
+    [false, ['loading', 'dismiss', 'toast:Successfully', 'result:false']],
   ])(
-    'an answer with success %s shows its result (no success toast for a failure)',
+    'an answer with success %s: the request went through (its toast), the result tells the outcome',
     async (success, expected) => {
       const { notifier, log } = composite({
         petBreedingGiftComposite: async () =>

@@ -208,44 +208,44 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
       {...pressable(close)}
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(320) }}
     >
-      <AssetBox
-        testId="pet-breeding-feed"
-        src="assets/images/bg_pet_breeding_feed.webp"
-        width={w(375)}
-        height={w(120)}
-        onClick={undefined}
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          borderStartStartRadius: w(26),
-          borderStartEndRadius: w(26),
-          overflow: 'hidden',
-          padding: `${w(20)}px ${w(20)}px 0`,
-        }}
-      >
-        <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
-          <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
-            {FEED_AMOUNTS.map((n) => (
-              <FoodChoice key={n} num={n} notifier={notifier} onTap={feed} />
-            ))}
+      {/* the whole panel, its padding included, takes its taps: only the area above closes */}
+      <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
+        <AssetBox
+          testId="pet-breeding-feed"
+          src="assets/images/bg_pet_breeding_feed.webp"
+          width={w(375)}
+          height={w(120)}
+          style={{
+            borderStartStartRadius: w(26),
+            borderStartEndRadius: w(26),
+            overflow: 'hidden',
+            padding: `${w(20)}px ${w(20)}px 0`,
+          }}
+        >
+          <div style={{ ...atoms.column, height: '100%' }}>
+            <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
+              {FEED_AMOUNTS.map((n) => (
+                <FoodChoice key={n} num={n} notifier={notifier} onTap={feed} />
+              ))}
+            </div>
+            <div style={{ height: w(14) }} />
+            <div
+              style={{
+                height: w(27),
+                borderRadius: w(17),
+                background: BreedingColors.feedPill,
+                ...atoms.center,
+                alignSelf: 'center',
+                paddingInline: w(12),
+                gap: w(4),
+              }}
+            >
+              <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <Balance notifier={notifier} />
+            </div>
           </div>
-          <div style={{ height: w(14) }} />
-          <div
-            style={{
-              height: w(27),
-              borderRadius: w(17),
-              background: BreedingColors.feedPill,
-              ...atoms.center,
-              alignSelf: 'center',
-              paddingInline: w(12),
-              gap: w(4),
-            }}
-          >
-            <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
-            <Balance notifier={notifier} />
-          </div>
-        </div>
-      </AssetBox>
+        </AssetBox>
+      </div>
       <div
         style={{
           position: 'absolute',
