@@ -233,11 +233,11 @@ function EmptyPet({ notifier }: { notifier: N }) {
       <div {...pressable(toTask)}>
         <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
       </div>
-      <div style={{ height: w(20) }} />
+      <div style={{ height: w(60) }} />
       <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
         {s.pet_breeding_empty_tip}
       </div>
-      <div style={{ height: w(20) }} />
+      <div style={{ height: w(27) }} />
       <WideButton testId="pet-breeding-get-pet" text={s.pet_get} onTap={toTask} />
     </div>
   );
