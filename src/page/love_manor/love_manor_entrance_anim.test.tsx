@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { ENTRANCE_ANIM_MAX_MS, LoveManorEntranceAnimWidget } from './love_manor_components';
+import { getDialogOverlay } from '@/platform/overlay/dialog_overlay';
+import {
+  BUILD_CONGRATULATION_DIALOG_TAG,
+  ENTRANCE_ANIM_MAX_MS,
+  LoveManorEntranceAnimWidget,
+} from './love_manor_components';
 
 afterEach(() => {
   cleanup();
@@ -30,4 +35,16 @@ test('the entrance animation’s time limit counts from its latest build', () =>
 test('an animation that is no .mp4 is not shown', () => {
   render(<LoveManorEntranceAnimWidget enterAnimId={6301} enterAnimUrl="https://cdn/in.svga" />);
   expect(shown()).toBe(false);
+});
+
+test('the host’s view is not shown while the congratulation dialog is open', async () => {
+  render(<LoveManorEntranceAnimWidget enterAnimId={6301} enterAnimUrl="https://cdn/in.mp4" />);
+  expect(shown()).toBe(true);
+  const overlay = getDialogOverlay();
+  act(() => {
+    void overlay.show(() => null, { tag: BUILD_CONGRATULATION_DIALOG_TAG, bindPage: false });
+  });
+  expect(shown()).toBe(false);
+  await act(() => overlay.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG }));
+  expect(shown()).toBe(true);
 });
