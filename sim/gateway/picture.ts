@@ -240,6 +240,62 @@ function card(key: string, w: number, h: number): string {
   return String(s);
 }
 
+/**
+ * A couple's relation-level chip (behind the relation title under each user): a 30 x 22 pill made
+ * for the chip's nine-slice (10 pixels each side stay, the middle stretches), deeper with the
+ * level so that the white title reads on it.
+ */
+function levelChip(level: number): string {
+  const colours = [
+    '#e0487f',
+    '#d4479c',
+    '#b04ccc',
+    '#8553e0',
+    '#4f6fe0',
+    '#2f8fc4',
+    '#2a9a7e',
+    '#c98a12',
+    '#d0641c',
+    '#c83a3a',
+  ];
+  const s = new Svg(30, 22);
+  plate(s, 0, 0, 30, 22, 9, colours[Math.min(9, Math.max(0, Math.round(level / 10) - 1))], {
+    shadow: false,
+    rim: '#ffffff',
+    rimWidth: 1,
+  });
+  return String(s);
+}
+
+/**
+ * The love-manor invitation's long introduction (drawn 375 x 1230 on the page, made at twice
+ * that): the three steps from an invitation to an open manor, one plate each.
+ */
+function inviteIntroduce(key: string): string {
+  const W = 750;
+  const H = 2460;
+  const s = new Svg(W, H);
+  scene(s, 'love', key);
+  const look = { top: '#ffffff', bottom: '#ffe08a', stroke: '#9e2a63' };
+  lettering(s, 'How it works', W / 2, 120, 72, W * 0.8, look);
+  const steps: [string, string][] = [
+    ['love-letter', 'Invite your partner'],
+    ['handshake', 'Your partner agrees'],
+    ['castle', 'Your Love Manor opens'],
+  ];
+  steps.forEach(([figure, words], i) => {
+    const top = 240 + i * 740;
+    plate(s, 50, top, W - 100, 660, 56, ['#ff8ab8', '#b08cff', '#ffb23c'][i], { sheen: true });
+    s.add(circle(110, top + 60, 44, 'fill="#ffffff" fill-opacity="0.9"'));
+    lettering(s, String(i + 1), 110, top + 60, 56, 60, look);
+    glow(s, W / 2, top + 300, 230, '#ffffff', 0.55);
+    fig(s, figure, W / 2, top + 300, 340);
+    lettering(s, words, W / 2, top + 580, 58, W - 180, look);
+    for (let k = 0; k < 4; k++) s.add(sparkle(120 + k * 170, top + (k % 2 ? 130 : 480), 18));
+  });
+  return String(s);
+}
+
 /** A card's colours and sparkles with nothing in its middle. */
 function panel(key: string, w: number, h: number): string {
   const s = new Svg(w, h);
@@ -346,6 +402,9 @@ export function pictureSvg(path: string): string {
     scene(s, h % 2 ? 'space' : 'love', rel);
     return String(s);
   }
+  if (/^ic_love_manor_invite_introduce/.test(name)) return inviteIntroduce(rel);
+  const level = /^bg_relation_level_(\d+)$/.exec(name);
+  if (level) return levelChip(Number(level[1]));
   if (/^ride/.test(name)) return onGlow(rel, ['racing-car', 'unicorn', 'rocket'][h % 3], 192, true);
   if (/^room_enter/.test(name)) return onGlow(rel, ['sparkles', 'party-popper'][h % 2], 192, true);
   return onGlow(rel, GIFTS[h % GIFTS.length]);

@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   hostRecord,
@@ -43,6 +43,23 @@ interface Rec {
 
 async function record(page: Page): Promise<Rec> {
   return hostRecord<Rec>(page, ['eventReports', 'deepLinks', 'pagesOpened', 'pagesClosed', 'nativeViews']);
+}
+
+/**
+ * Whether an arrow of the invitation card points left on the screen: its packaged picture points
+ * right as drawn, and each transform on the way (a mirror, a half turn) with a negative horizontal
+ * scale turns it round.
+ */
+async function arrowPointsLeft(arrow: Locator): Promise<boolean> {
+  return arrow.evaluate((root) => {
+    let sign = 1;
+    const img = root.querySelector('img');
+    for (let e: Element | null = img; e && e !== root.parentElement; e = e.parentElement) {
+      const t = getComputedStyle(e).transform;
+      if (t && t !== 'none') sign *= new DOMMatrixReadOnly(t).a < 0 ? -1 : 1;
+    }
+    return sign < 0;
+  });
 }
 
 async function openAs(
@@ -218,7 +235,7 @@ test(
 );
 
 test(
-  'a single user accepts Dara’s invitation: the own love manor opens with the congratulation',
+  'a single user accepts Dara’s invitation: the own love manor opens, the arrows point outward',
   async () => {
     const page = await newPhonePage(browser);
     const f = await openAs(page, SINGLE, { route: '/flutter/love_manor_invite', args: {} }, 'ar');
@@ -231,22 +248,28 @@ test(
     await f.getByTestId('love-manor-invite-countdown').waitFor();
     expect(await f.getByTestId('love-manor-invite-prev').count()).toBe(0);
     await shot(page, 'invite_accept_ar');
+    // Arabic: the next relation lies to the left, its arrow points left.
+    const next = await f.getByTestId('love-manor-invite-next').boundingBox();
+    expect(next && next.x < 100).toBe(true);
+    expect(await arrowPointsLeft(f.getByTestId('love-manor-invite-next'))).toBe(true);
     await tap(f.getByTestId('love-manor-invite-next'));
     await expect.poll(() => card.getAttribute('data-relation-id')).toBe('8303');
+    const prev = await f.getByTestId('love-manor-invite-prev').boundingBox();
+    expect(prev && prev.x > 250).toBe(true);
+    expect(await arrowPointsLeft(f.getByTestId('love-manor-invite-prev'))).toBe(false);
     expect(await button.getAttribute('data-kind')).toBe('invite');
     expect(await f.getByTestId('love-manor-invite-next').count()).toBe(0);
     await shot(page, 'invite_invite_ar');
     await tap(f.getByTestId('love-manor-invite-prev'));
     await expect.poll(() => card.getAttribute('data-relation-id')).toBe('8302');
     await tap(button);
-    await f.getByTestId('love-manor-build-congratulation').waitFor({ timeout: 20000 });
-    await shot(page, 'build_success_ar');
+    await f.getByTestId('love-manor-content').waitFor({ timeout: 20000 });
+    await shot(page, 'invite_accepted_ar');
     const r = await record(page);
     expect(r.eventReports.some((e) => e.event === 'Love_manor_agree' && e.map?.type === 1)).toBe(true);
     expect(r.pagesOpened.some((p) => p.route_name === '/flutter/love_manor_homepage')).toBe(true);
-    await tap(f.getByTestId('love-manor-build-congratulation-close'));
-    await f.getByTestId('love-manor-build-congratulation').waitFor({ state: 'detached' });
-    await f.getByTestId('love-manor-content').waitFor();
+    // the own manor, as a plain opening (no arguments: no congratulation)
+    expect(await f.getByTestId('love-manor-build-congratulation').count()).toBe(0);
     await page.context().close();
   },
   SCENARIO_TIMEOUT_MS,

@@ -1,6 +1,15 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, openModuleAs, phoneShooter, simGet, tap } from './browser';
+import {
+  hostRecord,
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  phoneShooter,
+  simGet,
+  swipe,
+  tap,
+} from './browser';
 
 // The love manor's decoration sheet through the development host: the store and the backpack of
 // the gateway's decoration couple (21301 and 21302, used only here): buy a card (the balance falls,
@@ -39,6 +48,24 @@ async function balance(): Promise<number> {
   return world.users.find((u) => u.identity === IRIS.identity)?.wallet.dirorud ?? Number.NaN;
 }
 
+/** How many times the couple's user has asked the gateway's interface so far. */
+async function asked(interfaceName: string): Promise<number> {
+  const list = await simGet<{ identity: string | null }[]>(`requests?interface=${interfaceName}`);
+  return list.filter((r) => r.identity === IRIS.identity).length;
+}
+
+/** Waits until the pager rests on its page `i` (the page lies over the pager). */
+async function settledOn(pager: ReturnType<FrameLocator['getByTestId']>, i: number): Promise<void> {
+  await expect
+    .poll(() =>
+      pager.evaluate((el, page) => {
+        const p = el.querySelector(`[data-testid$="-page-${page}"]`)?.getBoundingClientRect();
+        return !!p && Math.abs(p.left - el.getBoundingClientRect().left) < 1;
+      }, i),
+    )
+    .toBe(true);
+}
+
 const store = (f: FrameLocator) => f.getByTestId('love-manor-decorate-store');
 const backpack = (f: FrameLocator) => f.getByTestId('love-manor-decorate-backpack');
 
@@ -48,39 +75,74 @@ const backpack = (f: FrameLocator) => f.getByTestId('love-manor-decorate-backpac
  */
 async function expectKindTabsFit(side: ReturnType<typeof store>) {
   const row = side.getByTestId('love-manor-decorate-kind-tabs');
-  const fit = await row.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const tabs = [...el.querySelectorAll('[role="tab"]')].map((tab) => {
-      const t = tab.getBoundingClientRect();
-      const label = (tab.firstElementChild!.firstElementChild as HTMLElement).getBoundingClientRect();
+  const measure = () =>
+    row.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const tabs = [...el.querySelectorAll('[role="tab"]')].map((tab) => {
+        const t = tab.getBoundingClientRect();
+        const label = (tab.firstElementChild!.firstElementChild as HTMLElement).getBoundingClientRect();
+        return {
+          inRow: t.left >= r.left - 0.5 && t.right <= r.right + 0.5,
+          labelInTab: label.left >= t.left - 0.5 && label.right <= t.right + 0.5,
+          readable: label.height >= 10,
+        };
+      });
       return {
-        inRow: t.left >= r.left - 0.5 && t.right <= r.right + 0.5,
-        labelInTab: label.left >= t.left - 0.5 && label.right <= t.right + 0.5,
-        readable: label.height >= 10,
+        scrolls: el.scrollWidth > el.clientWidth + 1,
+        onScreen: r.left >= 0 && r.right <= innerWidth,
+        tabs,
       };
     });
-    return {
-      scrolls: el.scrollWidth > el.clientWidth + 1,
-      onScreen: r.left >= 0 && r.right <= innerWidth,
-      tabs,
-    };
-  });
   const ok = { inRow: true, labelInTab: true, readable: true };
-  expect(fit).toEqual({ scrolls: false, onScreen: true, tabs: [ok, ok, ok, ok] });
+  // (polled: a side just turned to slides in first)
+  await expect.poll(measure).toEqual({ scrolls: false, onScreen: true, tabs: [ok, ok, ok, ok] });
 }
 
 test(
   'buy a card, apply it, unload it; preview a skin and an entrance animation; a balance too low',
   async () => {
     const page = await newPhonePage(browser);
+    const backpackAsked = await asked('UserLoveManor.dress.list');
     const f = await openSheet(page);
     await expectKindTabsFit(store(f));
-    // The store's card tab (second): buy "Starry card" once.
+    // The store opens on its double avatars; the backpack is not built (nor asked) until shown.
+    const twin = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6401"]');
+    await twin.waitFor({ timeout: 20000 });
+    expect(await backpack(f).count()).toBe(0);
+    expect(await asked('UserLoveManor.dress.list')).toBe(backpackAsked);
+    // Buy "Twin hearts": the panel starts at 1 although the store offers only 7 and 30.
+    let before = await balance();
+    await tap(twin);
+    await f.getByTestId('love-manor-double-avatar-page').waitFor();
+    expect(await f.getByTestId('relation-quantity-value').textContent()).toBe('1');
+    await tap(f.getByTestId('relation-quantity-button'));
+    const popup = f.getByTestId('relation-quantity-popup');
+    await popup.waitFor();
+    expect(
+      await popup
+        .locator('[data-testid^="relation-quantity-"]:not([data-testid$="popup"])')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))),
+    ).toEqual(['relation-quantity-30', 'relation-quantity-7']);
+    // a tap beside the popup closes it
+    await tap(f.getByTestId('overlay-mask').last(), { position: { x: 10, y: 10 } });
+    await popup.waitFor({ state: 'detached' });
+    await tap(f.getByTestId('relation-purchase-button'));
+    await f.getByText('Successful purchase').waitFor();
+    await f.getByTestId('love-manor-double-avatar-page').waitFor({ state: 'detached' });
+    await expect.poll(balance).toBe(before - 200);
+
+    // A sideways swipe over the store's pages turns to the cards.
+    await swipe(page, f.getByTestId('love-manor-decorate-store-pager'), 'left');
+    await expect
+      .poll(() => f.getByTestId('love-manor-decorate-store-pager').getAttribute('data-index'))
+      .toBe('1');
+    // The store's card tab (second): buy "Starry card" once; the manor behind reloads.
     await tap(store(f).getByTestId('relation-tab-1'));
     const card = f.locator('[data-testid="love-manor-decorate-store-item"][data-style-id="6102"]');
     await card.waitFor({ timeout: 20000 });
     await shot(page, 'store_cards_en');
-    const before = await balance();
+    before = await balance();
+    const manorAsked = await asked('UserLoveManor.Detail');
     await tap(card);
     await f.getByTestId('love-manor-decorate-purchase').waitFor();
     await shot(page, 'purchase_card_en');
@@ -88,9 +150,14 @@ test(
     await f.getByText('Successful purchase').waitFor();
     await f.getByTestId('love-manor-decorate-purchase').waitFor({ state: 'detached' });
     await expect.poll(balance).toBe(before - 300);
+    await expect.poll(() => asked('UserLoveManor.Detail')).toBe(manorAsked + 1);
 
-    // The backpack's card tab shows it with its validity; apply it, then unload it.
+    // The backpack, first shown now, asks its double avatars: the one just bought is there.
     await tap(f.getByTestId('relation-tab-1').first());
+    await backpack(f)
+      .locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6401"]')
+      .waitFor({ timeout: 20000 });
+    // Its card tab shows the card with its validity; apply it, then unload it.
     await tap(backpack(f).getByTestId('relation-tab-1'));
     const owned = backpack(f).locator('[data-testid="love-manor-decorate-owned-item"][data-style-id="6102"]');
     await owned.waitFor({ timeout: 20000 });
@@ -107,14 +174,8 @@ test(
     await owned.getByTestId('love-manor-decorate-using').waitFor();
     // The manor behind the sheet shows the new card after its refresh.
     await expect
-      .poll(() =>
-        f
-          .getByTestId('love-manor-card')
-          .locator('[data-url]')
-          .count()
-          .catch(() => 0),
-      )
-      .toBeGreaterThanOrEqual(0);
+      .poll(() => f.getByTestId('love-manor-card').getAttribute('data-card'))
+      .toContain('love_card_2.svga');
     await tap(owned);
     await f.getByTestId('love-manor-decorate-preview').waitFor();
     expect(await f.getByTestId('love-manor-decorate-use').getAttribute('data-use')).toBe('false');
@@ -175,14 +236,14 @@ test(
     await expectKindTabsFit(store(f));
     for (let i = 0; i < 4; i++) {
       await tap(store(f).getByTestId(`relation-tab-${i}`));
-      await page.waitForTimeout(600);
+      await settledOn(f.getByTestId('love-manor-decorate-store-pager'), i);
       await shot(page, `store_tab${i}_ar`);
     }
     await tap(f.getByTestId('relation-tab-1').first());
     await expectKindTabsFit(backpack(f));
     for (let i = 0; i < 4; i++) {
       await tap(backpack(f).getByTestId(`relation-tab-${i}`));
-      await page.waitForTimeout(600);
+      await settledOn(f.getByTestId('love-manor-decorate-backpack-pager'), i);
       await shot(page, `backpack_tab${i}_ar`);
     }
     await page.context().close();

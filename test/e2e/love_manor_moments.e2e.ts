@@ -79,7 +79,9 @@ test(
     const likes = second.getByTestId('love-manor-moment-likes');
     const before = Number(await likes.textContent());
     await tap(second.getByTestId('love-manor-moment-like'));
-    await expect.poll(async () => Number(await likes.textContent())).toBe(before + 1);
+    // the count rises once the heart has played (its animation runs a few seconds), not before
+    expect(Number(await likes.textContent())).toBe(before);
+    await expect.poll(async () => Number(await likes.textContent()), { timeout: 10000 }).toBe(before + 1);
     expect(await second.getByTestId('love-manor-moment-like').getAttribute('data-liked')).toBe('true');
     await shot(page, 'liked_en');
     await tap(second.getByTestId('love-manor-moment-like'));

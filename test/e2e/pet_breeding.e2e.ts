@@ -71,6 +71,10 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
   await f.getByTestId('pet-breeding-level-up').waitFor({ state: 'detached' });
   // the feeding sheet stays; a tap above it closes it
   await f.getByTestId('pet-breeding-feed').waitFor();
+  // a tap on the panel's own padding keeps it
+  await tap(f.getByTestId('pet-breeding-feed'), { position: { x: 6, y: 6 } });
+  const feedDialog = f.locator('[data-testid="overlay-dialog"][data-tag="PetBreedingFeedPetDialog"]');
+  expect(await feedDialog.getAttribute('data-closing')).toBe('false');
   await tap(f.getByTestId('pet-breeding-feed-area'), { position: { x: 180, y: 40 } });
   await f.getByTestId('pet-breeding-feed').waitFor({ state: 'detached' });
   await expect.poll(() => text(f, 'pet-breeding-level-text')).toBe('LV.4');

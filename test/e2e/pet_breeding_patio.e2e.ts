@@ -188,6 +188,23 @@ test('the room pet list by its route: a full room, an empty room, an unknown roo
         'true',
       );
       await shot(page, `room_full_${locale ?? 'en'}`);
+      // the one-time guide over the first cell moves with it when the grid scrolls
+      const guide = f.getByTestId('manor-pet-click-guide');
+      await guide.waitFor();
+      const gap = () =>
+        f.getByTestId('room-pet-grid').evaluate((grid) => {
+          const first = grid.querySelector('[data-testid="room-pet-cell"]')?.getBoundingClientRect();
+          const hint = grid.querySelector('[data-testid="manor-pet-click-guide"]')?.getBoundingClientRect();
+          return first && hint ? Math.round(hint.top - first.top) : null;
+        });
+      const before = await gap();
+      expect(before).not.toBeNull();
+      const firstTop = async () =>
+        (await f.getByTestId('room-pet-cell').first().boundingBox())?.y ?? Number.NaN;
+      const top = await firstTop();
+      await f.getByTestId('room-pet-grid').evaluate((grid) => grid.scrollTo({ top: 120 }));
+      await expect.poll(firstTop).toBeLessThan(top - 50);
+      expect(await gap()).toBe(before);
     } else if (expectation === 'empty') {
       await f.getByTestId('manor-empty').waitFor();
       await shot(page, 'room_empty_en');

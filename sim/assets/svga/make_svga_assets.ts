@@ -247,8 +247,8 @@ function cardPng(color: number): Uint8Array {
     glow(s, 300, 170, 160, '#ffffff', 0.5);
     fig(s, 'heart-with-ribbon', 300, 170, 170);
     for (const [x, y, k] of [
-      [70, 60, 14],
-      [530, 80, 12],
+      [90, 150, 14],
+      [510, 140, 12],
       [120, 300, 10],
       [500, 290, 14],
     ] as const)

@@ -100,9 +100,9 @@ describe('closing', () => {
 
 describe('invitations', () => {
   test.each([
-    ['default', [false, false, false]],
+    ['default', [false, true, true]],
     ['love_manor_unopened', [true, true, true]],
-  ])('the viewer’s relations in %s: a user with a manor opens no other', async (preset, able) => {
+  ])('the viewer’s relations in %s: able while the partner has no manor', async (preset, able) => {
     world = buildWorld(preset);
     const list = (await call('Relationship.List', { identity: MANOR_VIEWER, size: 0 })).data as {
       relationships: { id: number; able_open_manor: boolean }[];
@@ -176,7 +176,7 @@ describe('decorations', () => {
   test('the store offers the love manor’s kinds; a purchase takes coins and shows in the backpack', async () => {
     const offer = (await call('RelationshipStyle.PurchaseList', { cat: 4, relationship_id: 2 }, D))
       .data as any;
-    expect(offer.buy_num).toBe('1,7,30');
+    expect(offer.buy_num).toBe('7,30');
     expect(offer.styles.map((s: { id: number }) => s.id)).toEqual([6101, 6102, 6103]);
     const before = world.user(D)?.wallet.dirorud ?? 0;
     expect(

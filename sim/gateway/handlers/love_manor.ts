@@ -528,7 +528,9 @@ function relationList(call: SimCall): SimReply {
         const nickname = typeof profile.nick_name === 'string' ? profile.nick_name : (u?.nickname ?? '');
         const isDara = r.id === RELATION_WITH_DARA;
         return {
-          able_open_manor: !openManorOf(m, identity) && !openManorOf(m, partner),
+          // Listed as able while the partner is free: a viewer who already has a manor sees the
+          // invitations all the same, and taking one up is refused (one manor a user).
+          able_open_manor: !openManorOf(m, partner),
           id: r.id,
           ranking: r.ranking,
           title_id: r.owner === identity ? r.titleId : r.relatedTitleId,
@@ -834,9 +836,10 @@ function storeOverride(call: SimCall): SimReply | null {
   if (call.interfaceName === 'RelationshipStyle.PurchaseList') {
     const cat = int(call, 'cat');
     if (cat === undefined || cat < 4 || cat > 7) return null;
-    // Everything but the free garden is on sale.
+    // Everything but the free garden is on sale, by the week or the month (no single unit offered:
+    // the purchase panel still starts at 1).
     return ok({
-      buy_num: '1,7,30',
+      buy_num: '7,30',
       styles: m.styles.filter((x) => x.cat === cat && x.price > 0).map(storeJson),
     });
   }

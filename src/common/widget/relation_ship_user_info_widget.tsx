@@ -52,7 +52,8 @@ export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUse
       >
         {userInfo.nickname}
       </div>
-      <div style={{ color, fontSize: sp(12), fontWeight: 500 }}>
+      {/* a Latin label with its number: "ID：10005" in right-to-left pages too */}
+      <div dir="ltr" style={{ color, fontSize: sp(12), fontWeight: 500 }}>
         ID：<bdi>{userInfo.identity}</bdi>
       </div>
       <div style={{ height: w(5) }} />

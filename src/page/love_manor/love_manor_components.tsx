@@ -2,7 +2,7 @@
 // the title bar with level and stars, one user, the pet block, the entrance animation and the
 // congratulation dialog of a manor just opened.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -22,7 +22,7 @@ import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { ManorOperateBtn } from '../manor/manor_operate_btn/manor_operate_btn';
 import { PetUIStateBuilder } from '../manor/pet/core/pet_ui_state';
 import { PetWidget } from '../manor/pet/core/pet_widget';
@@ -336,22 +336,32 @@ export function LoveManorEntranceAnimWidget(props: {
 }) {
   const playable = props.enterAnimId != null && !!props.enterAnimUrl && props.enterAnimUrl.endsWith('.mp4');
   const [visible, setVisible] = useState(true);
+  // The host draws its view over the whole module, dialogs included: while the congratulation
+  // dialog is open the view is not shown (as the dialog would cover it).
+  const overlay = getDialogOverlay();
+  const covered = useSyncExternalStore(
+    overlay.subscribe,
+    () => overlay.checkExist(BUILD_CONGRATULATION_DIALOG_TAG),
+    () => false,
+  );
   useEffect(() => {
     if (!playable) return;
-    const unsubscribe = NativeChannelHelper.subscribeEvent(NativeEventType.loveManorEntranceAnimEnd, () => {
+    return NativeChannelHelper.subscribeEvent(NativeEventType.loveManorEntranceAnimEnd, () => {
       LogUtils.warn('LoveManorEntranceAnimWidget the host says the entrance animation ended');
       setVisible(false);
     });
+  }, [playable]);
+  // The limit counts from the latest build that shows the animation: each such build starts it
+  // again (no dependency list: it runs after every build).
+  useEffect(() => {
+    if (!playable || !visible || covered) return;
     const limit = setTimeout(() => {
       LogUtils.warn('LoveManorEntranceAnimWidget the entrance animation ran out of time');
       setVisible(false);
     }, ENTRANCE_ANIM_MAX_MS);
-    return () => {
-      unsubscribe();
-      clearTimeout(limit);
-    };
-  }, [playable]);
-  if (!playable || !visible)
+    return () => clearTimeout(limit);
+  });
+  if (!playable || !visible || covered)
     return <div data-testid="love-manor-entrance-hidden" style={{ display: 'none' }} />;
   return (
     <div data-testid="love-manor-entrance-anim" style={{ ...atoms.fill, pointerEvents: 'none', zIndex: 2 }}>

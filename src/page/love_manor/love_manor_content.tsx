@@ -10,7 +10,7 @@ import { w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
   ManorPetExpandFuncDialog,
@@ -33,6 +33,23 @@ import type { LoveManorUIEvent, LoveManorUiState } from './love_manor_ui_state';
 import { useAfterFirstFrames } from './use_after_first_frames';
 
 export const LOVE_TOOL_DIALOG_TAG = 'ManorLoveToolFuncDialog';
+
+/** The pet popup's width with its end margin (310 + 26). */
+const PET_POPUP_WIDTH = 336;
+
+/**
+ * The box a popup of `width` centred over `anchor` is placed against: the anchor's own, moved
+ * sideways as little as keeps the popup inside the screen (the Pet button stands off the middle,
+ * on either side with the text direction).
+ */
+export function anchorInside(anchor: Element, width: number): DialogRect {
+  const r = anchor.getBoundingClientRect();
+  const screen = anchor.ownerDocument.defaultView?.innerWidth ?? r.right;
+  const half = width / 2;
+  const centre = r.left + r.width / 2;
+  const shifted = Math.min(Math.max(centre, half), Math.max(half, screen - half));
+  return { left: shifted - r.width / 2, top: r.top, width: r.width, height: r.height };
+}
 
 /** The Love Tools popup: the ring list, the moments and the decoration sheet. */
 export function ManorLoveToolFuncDialog({ onEvent }: { onEvent: (e: LoveManorUIEvent) => void }) {
@@ -81,8 +98,6 @@ export function ManorLoveToolFuncDialog({ onEvent }: { onEvent: (e: LoveManorUIE
 export function LoveManorContent(props: {
   uiState: LoveManorUiState;
   onEvent: (e: LoveManorUIEvent) => void;
-  /** Sent when the close request's countdown runs out on screen (the manor reloads once). */
-  onCloseCountdownEnd: () => void;
 }) {
   const s = useS();
   const { uiState, onEvent } = props;
@@ -93,7 +108,7 @@ export function LoveManorContent(props: {
     expireTime: uiState.closeApplyExpireTime,
     applyId: uiState.closeApplyId,
   };
-  const attachedOptions = (tag: string, anchor: HTMLElement) =>
+  const attachedOptions = (tag: string, anchor: HTMLElement | DialogRect) =>
     ({
       tag,
       attachTo: anchor,
@@ -131,7 +146,7 @@ export function LoveManorContent(props: {
             onPetListClick={() => onEvent({ type: 'ShowPetListDialog' })}
           />
         ),
-        attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, anchor),
+        attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, anchorInside(anchor, w(PET_POPUP_WIDTH))),
       ),
     );
   };
@@ -145,6 +160,7 @@ export function LoveManorContent(props: {
       {playersOn && uiState.cardRes.endsWith('.svga') ? (
         <div
           data-testid="love-manor-card"
+          data-card={uiState.cardRes}
           style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(270) }}
         >
           <SvgaWidget url={uiState.cardRes} fit="cover" />
@@ -250,7 +266,6 @@ export function LoveManorContent(props: {
           <LoveManorCloseHandleWidget
             key={`${uiState.closeApplyId ?? 'none'}-${uiState.closeApplyExpireTime ?? 0}`}
             expireTime={uiState.closeApplyExpireTime}
-            onEnd={props.onCloseCountdownEnd}
             onTap={() =>
               onEvent({
                 type: 'ShowHandleCloseManorApplyDialog',

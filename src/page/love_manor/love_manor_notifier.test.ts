@@ -288,9 +288,15 @@ describe('the close request', () => {
   ] as const)('%s', async (_label, data, call, args) => {
     const s = setup([ok(data as LoveManorHomepageData)]);
     await loaded(s);
+    const asked = s.netDao.getLoveManorData.mock.calls.length;
     await s.n.handleCloseApply();
     expect(s.netDao[call]).toHaveBeenCalledWith(...args);
     expect(s.deps.closeDialog).toHaveBeenCalledWith(CLOSE_APPLY_DIALOG_TAG);
+    // asking and withdrawing reload the manor (the chip and the dialog's mode follow); agreeing
+    // closes the page instead
+    expect(s.netDao.getLoveManorData.mock.calls.length).toBe(
+      asked + (call === 'confirmCloseLoveManor' ? 0 : 1),
+    );
   });
 
   test('the dialog’s own mode is sent, even when the manor changed while it was open', async () => {
@@ -395,6 +401,20 @@ describe('the pet layer', () => {
     }
   });
 
+  test('taking the own pet home frees its place at once; a refusal keeps the visitor', async () => {
+    const s = setup();
+    await loaded(s);
+    const places = () => s.n.current?.visitorPets.map((v) => v?.id ?? null);
+    s.netDao.findManorTravelingPet.mockResolvedValueOnce(fail('not now'));
+    s.n.doAction({ type: 'TakeLoveManorPetToHome', visitorId: 13 });
+    await vi.waitFor(() => expect(s.deps.env.toast).toHaveBeenCalledWith('not now'));
+    expect(places()).toEqual([11, 12, 13]);
+    s.n.doAction({ type: 'TakeLoveManorPetToHome', visitorId: 13 });
+    await vi.waitFor(() => expect(places()).toEqual([11, 12, null]));
+    expect(s.netDao.findManorTravelingPet).toHaveBeenLastCalledWith(13);
+    expect(s.deps.closeDialog).toHaveBeenCalledWith('ManorVisitorPetHandleDialog');
+  });
+
   test('visitors keep their places across reloads; a newcomer takes the first free one', async () => {
     const s = setup([
       ok(homepage()),
@@ -417,7 +437,7 @@ describe('the pet layer', () => {
     expect(s.netDao.getLoveManorData.mock.calls.length).toBe(calls + 1);
   });
 
-  test('the travel countdown ends on its deadline: the pet may travel and the manor reloads once', async () => {
+  test('the travel countdown ends on its deadline: the pet may travel, nothing is reloaded', async () => {
     const s = setup([ok(homepage({ play_countdown: 3 })), ok(homepage({ play_countdown: 0 }))]);
     const d = await loaded(s);
     expect(d.petUiState?.canStartTravel).toBe(false);
@@ -425,9 +445,9 @@ describe('the pet layer', () => {
     expect(s.n.current?.petUiState?.canStartTravel).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.n.current?.petUiState?.canStartTravel).toBe(true);
-    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(2);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(2);
+    expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1);
   });
 
   test('the empty pet place: the pet list on the own manor, a tip on another', async () => {

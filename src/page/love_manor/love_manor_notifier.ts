@@ -390,9 +390,8 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
     const s = this.current;
     const pet: ManorPetUiState | null = s?.petUiState ?? null;
     if (!s || !pet) return;
+    // The pet may start now; the next load brings the server's own view of it.
     this.refreshState({ kind: 'data', data: copyWith(s, { petUiState: manorPetCopyWith(pet) }) });
-    // The server's own view of the pet once the wait is over.
-    this.run('refreshHomepageData', () => this.refreshHomepageData());
   }
 
   private cancelCountdown(): void {

@@ -104,27 +104,23 @@ export function initDialogEvent(type: number | null): LoveManorUIEvent | null {
   }
 }
 
-/** The time the page was shown, summed over its showings. */
+/**
+ * The stay on the page: from its opening to its end, the time another page covered it included.
+ * `take` gives the seconds once (whole milliseconds over 1000), and nothing for a stay under one
+ * second or a second time.
+ */
 export class StayClock {
-  private shownSince: number | null = null;
-  private total = 0;
+  private enterTime: number | null;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  shown(): void {
-    this.shownSince ??= this.now();
+  constructor(private readonly now: () => number = () => Date.now()) {
+    this.enterTime = now();
   }
 
-  hidden(): void {
-    if (this.shownSince === null) return;
-    this.total += this.now() - this.shownSince;
-    this.shownSince = null;
-  }
-
-  /** Seconds shown so far, in whole milliseconds over 1000. */
-  seconds(): number {
-    const running = this.shownSince === null ? 0 : this.now() - this.shownSince;
-    return Math.round(this.total + running) / 1000;
+  take(): number | null {
+    if (this.enterTime === null) return null;
+    const seconds = Math.trunc(this.now() - this.enterTime) / 1000;
+    this.enterTime = null;
+    return seconds >= MIN_REPORTED_STAY_SECONDS ? seconds : null;
   }
 }
 
@@ -191,18 +187,17 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
   );
   const notifierRef = useRef(notifier);
   notifierRef.current = notifier;
-  const stay = useRef(new StayClock());
+  const stay = useRef<StayClock | null>(null);
+  stay.current ??= new StayClock();
 
   useBaseConsumerPageState({
     onPageShow: () => {
-      stay.current.shown();
       const n = notifierRef.current;
       if (n.state.kind !== 'loading')
         launch('LoveManorPage refresh', () => n.refreshHomepageData(), n.loadFailed);
       NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
     },
     onPageHide: () => {
-      stay.current.hidden();
       launch('love_manor_page SmartDialog.dismiss', () =>
         SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' }),
       );
@@ -215,12 +210,9 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
 
   useEffect(() => {
     const clock = stay.current;
-    clock.shown();
     return () => {
-      clock.hidden();
-      const seconds = clock.seconds();
-      if (seconds >= MIN_REPORTED_STAY_SECONDS)
-        EventReportHelper.instance.loveManorStayDuration(routeArgs.identity, seconds);
+      const seconds = clock?.take() ?? null;
+      if (seconds !== null) EventReportHelper.instance.loveManorStayDuration(routeArgs.identity, seconds);
     };
   }, [routeArgs.identity]);
 
@@ -299,14 +291,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         onRetry={props.onRetry}
       />
     );
-  else
-    content = (
-      <LoveManorContent
-        uiState={value.data}
-        onEvent={onEvent}
-        onCloseCountdownEnd={() => onEvent({ type: 'RefreshLoveManor' })}
-      />
-    );
+  else content = <LoveManorContent uiState={value.data} onEvent={onEvent} />;
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
@@ -339,14 +324,16 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         top={330}
         onClaim={(awardId) => onEvent({ type: 'ClaimLoveManorPetTravelReward', awardId })}
       />
+      {/* Above the reward bubbles (their top row starts at 330), as on the personal manor. */}
       <ManorPetStartTravelLayer
         petSource={sources.pet}
-        top={330}
+        top={286}
         onStartTravel={() => notifier.startPetTravel()}
       />
+      {/* Its bubble below the reward bubbles' lower row (413 to 453), its hand on the pet. */}
       <ManorPetClickGuideLayer
         petSource={sources.pet}
-        marginTop={350}
+        marginTop={GUIDE_TOP}
         onTap={() => onEvent({ type: 'ShowLoveManorPetDetail' })}
       />
       <ManorVisitorPetsLayer
@@ -366,6 +353,9 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
     </>
   );
 }
+
+/** The tap guide's top: its bubble (50 units down its box) clears the reward bubbles' lower row. */
+const GUIDE_TOP = 405;
 
 /** Opens the dialog of one effect. */
 function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): void {
@@ -392,6 +382,7 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
           tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
           alignment: 'center',
           bindPage: true,
+          debounce: true,
           maskColor: MANOR_DIALOG_MASK,
           animation: 'scale',
           onDismiss: () =>

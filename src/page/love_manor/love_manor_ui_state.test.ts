@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { NativeDataManager } from '@/common/native/native_data_manager';
 import { LoveManorCloseHandleNotifier } from './close/love_manor_close';
 import { LoveManorEffectNotifier } from './love_manor_effects';
 import { initDialogEvent, StayClock } from './love_manor_page';
@@ -83,11 +84,12 @@ describe('countdown texts', () => {
     expect(countdownText(left)).toBe(text);
   });
 
-  test('the chip counts to its deadline, hides at zero and says so once', () => {
+  test('the chip counts to its deadline, hides at zero and stops', () => {
     vi.useFakeTimers();
     let now = 1_000_000;
-    const onEnd = vi.fn();
-    const n = new LoveManorCloseHandleNotifier(now / 1000 + 59, () => now, onEnd);
+    const n = new LoveManorCloseHandleNotifier(now / 1000 + 59, () => now);
+    const texts: string[] = [];
+    n.subscribe(() => texts.push(n.state));
     n.start();
     expect(n.state).toBe('00:00:59');
     for (let i = 0; i < 58; i++) {
@@ -98,17 +100,45 @@ describe('countdown texts', () => {
     now += 1000;
     vi.advanceTimersByTime(1000);
     expect(n.state).toBe('');
+    const told = texts.length;
     now += 5000;
     vi.advanceTimersByTime(5000);
-    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(texts).toHaveLength(told);
+    n.dispose();
+    vi.useRealTimers();
   });
 
-  test('an expiry already past shows nothing and reports no end', () => {
-    const onEnd = vi.fn();
-    const n = new LoveManorCloseHandleNotifier(10, () => 20_000, onEnd);
+  test('the invitation’s countdown is empty for its first second', () => {
+    vi.useFakeTimers();
+    let now = 1_000_000;
+    const n = new LoveManorCloseHandleNotifier(now / 1000 + 3600, () => now);
+    n.start({ firstTickAfterASecond: true });
+    expect(n.state).toBe('');
+    now += 1000;
+    vi.advanceTimersByTime(1000);
+    expect(n.state).toBe('00:59:59');
+    n.dispose();
+    vi.useRealTimers();
+  });
+
+  test('counts on the device clock, whatever the host’s server offset', () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    NativeDataManager.serverTimeSpan = 600;
+    try {
+      const n = new LoveManorCloseHandleNotifier(1_000 + 59);
+      n.start();
+      expect(n.state).toBe('00:00:59');
+      n.dispose();
+    } finally {
+      NativeDataManager.serverTimeSpan = 0;
+      vi.useRealTimers();
+    }
+  });
+
+  test('an expiry already past shows nothing', () => {
+    const n = new LoveManorCloseHandleNotifier(10, () => 20_000);
     n.start();
     expect(n.state).toBe('');
-    expect(onEnd).not.toHaveBeenCalled();
     n.dispose();
   });
 });
@@ -179,17 +209,18 @@ describe('records', () => {
 });
 
 describe('the stay', () => {
-  test('counts only the time the page was shown', () => {
-    let now = 0;
+  test.each([
+    [999, null],
+    [1000, 1],
+    [1500, 1.5],
+    [3850.7, 3.85],
+  ])('a stay of %s ms reports %s seconds, once', (ms, seconds) => {
+    let now = 10_000;
     const clock = new StayClock(() => now);
-    clock.shown();
-    now = 1500;
-    clock.hidden();
-    now = 60_000; // covered by another page for a minute
-    clock.shown();
-    clock.shown();
-    now = 61_000;
-    expect(clock.seconds()).toBe(2.5);
+    now += ms;
+    expect(clock.take()).toBe(seconds);
+    now += 5000;
+    expect(clock.take()).toBeNull();
   });
 });
 

@@ -10,7 +10,6 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { TimeUtils } from '@/common/utils/time_utils';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -24,50 +23,46 @@ export const ACTION_DIALOG_TAG = 'LoveManorHomepageActionDialog';
 export const CLOSE_DIALOG_DELAY_MS = 300;
 
 /**
- * The countdown text to a deadline (epoch seconds) on the server-corrected clock, once a second;
- * "" once it is over (never a negative time). `onEnd` runs once, when a running countdown ends.
+ * The countdown text to a deadline (epoch seconds) on the device clock, once a second; "" once it
+ * is over (never a negative time). Its end reloads nothing: the server closes a manor whose request
+ * ran out, and the next reload shows it.
  */
 export class LoveManorCloseHandleNotifier extends BaseStateNotifier<string> {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private ended = false;
 
   constructor(
     private readonly expireTime: number,
-    private readonly now: () => number = () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
-    private readonly onEnd?: () => void,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super('');
-    this.addDisposable(() => {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
-    });
+    this.addDisposable(() => this.stop());
   }
 
-  /** Starts the countdown once; later calls do nothing. */
-  start(): void {
+  /**
+   * Starts the countdown once; later calls do nothing. The text is set at once, or with the first
+   * tick a second later when `firstTickAfterASecond` (the text stays empty until then).
+   */
+  start({ firstTickAfterASecond = false }: { firstTickAfterASecond?: boolean } = {}): void {
     if (this.timer || !this.mounted) return;
-    const wasRunning = this.expireTime * 1000 > this.now();
-    this.ended = !wasRunning;
-    this.refreshTime();
+    if (!firstTickAfterASecond) this.refreshTime();
     this.timer = setInterval(() => this.refreshTime(), 1000);
   }
 
+  private stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
   private refreshTime(): void {
-    const left = this.expireTime - this.now() / 1000;
-    const text = countdownText(left);
+    const text = countdownText(this.expireTime - this.now() / 1000);
     this.refreshState(text);
-    if (text === '' && !this.ended) {
-      this.ended = true;
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
-      this.onEnd?.();
-    }
+    if (text === '') this.stop();
   }
 }
 
-function useCountdown(expireTime: number | null, onEnd?: () => void): string {
+function useCountdown(expireTime: number | null): string {
   const n = useOwned(() => {
-    const made = new LoveManorCloseHandleNotifier(expireTime ?? 0, undefined, onEnd);
+    const made = new LoveManorCloseHandleNotifier(expireTime ?? 0);
     made.start();
     return made;
   }, [expireTime]);
@@ -75,13 +70,9 @@ function useCountdown(expireTime: number | null, onEnd?: () => void): string {
 }
 
 /** The chip of the shortcut column; takes no room while no request runs. */
-export function LoveManorCloseHandleWidget(props: {
-  expireTime: number | null;
-  onTap: () => void;
-  onEnd?: () => void;
-}) {
+export function LoveManorCloseHandleWidget(props: { expireTime: number | null; onTap: () => void }) {
   const s = useS();
-  const text = useCountdown(props.expireTime, props.onEnd);
+  const text = useCountdown(props.expireTime);
   if (!text) return null;
   return (
     <div

@@ -173,7 +173,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     return this.load(false);
   }
 
-  /** Reloads in place (a countdown ran out): keeps the relation shown; a failure changes nothing. */
+  /** Reloads in place: keeps the relation shown; a failure changes nothing. */
   refresh(): Promise<void> {
     return this.guard.run(() => this.load(true), 'refresh').then(() => undefined);
   }

@@ -22,7 +22,6 @@ import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { getNavigator } from '@/platform/navigator/navigator_instance';
 import { failureText } from '../../manor/manor_failure';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
 import { RelationHelper } from '../../relation/relation_helper';
@@ -70,8 +69,8 @@ function appInviteDeps(): LoveManorInviteDeps {
     successText: () => S.current.success_common_tip,
     report: (event, map) => NativeChannelHelper.eventReport(event, map ? { map } : {}),
     openOwnLoveManor: () => {
-      getNavigator().popUntil(LOVE_MANOR_INVITE_ROUTE);
-      RouterHelper.instance.toSelfLoveManorPage({ showBuildSuccessDialog: true });
+      RouterHelper.instance.finishPage(LOVE_MANOR_INVITE_ROUTE);
+      RouterHelper.instance.toSelfLoveManorPage();
     },
   };
 }
@@ -140,9 +139,6 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           item={item}
           viewer={notifier.viewer}
           onTap={() => launch('LoveManorInvitePage button', () => notifier.handleInviteBtnClickAction())}
-          onCountdownEnd={() =>
-            launch('LoveManorInvitePage refresh', () => notifier.refresh(), notifier.loadFailed)
-          }
         />
       </>
     );
@@ -207,11 +203,19 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   );
 }
 
-function Arrow(props: { show: boolean; flip: boolean; onTap: () => void; testId: string }) {
+/**
+ * An arrow of the card, pointing outward: the packaged picture points forward (to the end side),
+ * so the arrow to the previous relation is the picture turned by half a turn. The picture is
+ * mirrored in right-to-left pages, where the previous relation lies at the right.
+ */
+function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; testId: string }) {
   if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
   return (
     <ClickWidget onTap={props.onTap} testId={props.testId} style={{ width: w(20), height: w(20) }}>
-      <div style={{ transform: props.flip ? 'rotate(180deg)' : undefined }}>
+      <div
+        data-points={props.towardStart ? 'start' : 'end'}
+        style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
+      >
         <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
       </div>
     </ClickWidget>
@@ -246,7 +250,7 @@ function RelationCard(props: {
       {withArrows ? (
         <Arrow
           show={index > 0}
-          flip={false}
+          towardStart
           onTap={() => props.onChange(true)}
           testId="love-manor-invite-prev"
         />
@@ -281,7 +285,7 @@ function RelationCard(props: {
       {withArrows ? (
         <Arrow
           show={index < count - 1}
-          flip
+          towardStart={false}
           onTap={() => props.onChange(false)}
           testId="love-manor-invite-next"
         />
@@ -291,10 +295,11 @@ function RelationCard(props: {
   );
 }
 
-function InviteCountdown(props: { expiredTime: number; onEnd: () => void }) {
+/** The invitation's countdown on the device clock: empty for its first second, then ticking. */
+function InviteCountdown(props: { expiredTime: number }) {
   const n = useOwned(() => {
-    const made = new LoveManorCloseHandleNotifier(props.expiredTime, undefined, props.onEnd);
-    made.start();
+    const made = new LoveManorCloseHandleNotifier(props.expiredTime);
+    made.start({ firstTickAfterASecond: true });
     return made;
   }, [props.expiredTime]);
   const text = useNotifierState(n);
@@ -310,7 +315,6 @@ function InviteButton(props: {
   item: LoveManorInviteRelationItemState | null;
   viewer: string | null;
   onTap: () => void;
-  onCountdownEnd: () => void;
 }) {
   const s = useS();
   const kind = inviteButtonKind(props.item, props.viewer);
@@ -345,7 +349,6 @@ function InviteButton(props: {
         <InviteCountdown
           key={`${props.item.relationId}-${props.item.expired}`}
           expiredTime={props.item.expired}
-          onEnd={props.onCountdownEnd}
         />
       ) : null}
     </div>

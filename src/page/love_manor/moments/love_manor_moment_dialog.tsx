@@ -552,19 +552,20 @@ export function LoveManorMomentRichTextWidget(props: {
   const measure = useRef<HTMLDivElement>(null);
   const [lines, setLines] = useState(0);
   const fontPx = sp(14);
+  const measurePx = sp(12);
   const lineHeight = 1.4;
   useLayoutEffect(() => {
     const el = measure.current;
     if (!el) return;
     const read = () => {
-      const lh = Number.parseFloat(getComputedStyle(el).lineHeight) || fontPx * lineHeight;
+      const lh = Number.parseFloat(getComputedStyle(el).lineHeight) || measurePx * lineHeight;
       setLines(Math.round(el.scrollHeight / lh));
     };
     read();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
     observer?.observe(el);
     return () => observer?.disconnect();
-  }, [fontPx]);
+  }, [measurePx]);
   const mode = momentTextMode(lines, props.hasTranslation);
   const body = {
     fontSize: fontPx,
@@ -580,12 +581,16 @@ export function LoveManorMomentRichTextWidget(props: {
       data-testid="love-manor-moment-text"
       data-mode={mode}
     >
-      {/* The measure: the whole text at the width the text is drawn at. */}
+      {/* The measure: the whole text as plain 12-unit text, left to right, at the width the text is
+          drawn at; its lines decide the fold. */}
       <div
         ref={measure}
         aria-hidden
+        dir="ltr"
         style={{
           ...body,
+          fontSize: measurePx,
+          fontWeight: fontWeight.regular,
           position: 'absolute',
           insetInline: 0,
           top: 0,
@@ -593,11 +598,12 @@ export function LoveManorMomentRichTextWidget(props: {
           pointerEvents: 'none',
         }}
       >
-        {EmojiManager.handleContent(props.content, w(15))}
+        {props.content}
       </div>
       {mode === 'folded' ? (
         <>
           <div
+            dir="auto"
             style={{
               ...body,
               display: '-webkit-box',
@@ -613,10 +619,14 @@ export function LoveManorMomentRichTextWidget(props: {
           </span>
         </>
       ) : mode === 'translated' ? (
-        <div style={{ ...body, fontSize: sp(12) }}>{props.content}</div>
+        <div dir="auto" style={{ ...body, fontSize: sp(12) }}>
+          {props.content}
+        </div>
       ) : (
         <div style={body}>
-          {EmojiManager.handleContent(props.content, w(15))}{' '}
+          {/* the moment's own text keeps its direction (an English line in an Arabic page keeps
+              its full stop at its end) */}
+          <bdi>{EmojiManager.handleContent(props.content, w(15))}</bdi>{' '}
           <span
             data-testid="love-manor-moment-see-translation"
             {...pressable((e) => {
@@ -667,7 +677,7 @@ function LoveManorMomentOperateWidget({
 
 /**
  * The like heart: at rest the last frame (liked) or the first; a like the server accepted plays
- * the heart once. A tap while the request runs sends nothing.
+ * the heart once and then raises the count; an unlike empties it and lowers the count at once.
  */
 function LoveManorMomentLottieWidget(props: {
   isLike: boolean;
@@ -675,38 +685,72 @@ function LoveManorMomentLottieWidget(props: {
   notifier: LoveManorMomentNotifier;
 }) {
   const [progress, setProgress] = useState(props.isLike ? 1 : 0);
+  const progressRef = useRef(progress);
+  progressRef.current = progress;
   const duration = useRef(LIKE_PLAY_MS);
   const frame = useRef<number | null>(null);
+  const finish = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playing = useRef(false);
+  const pendingEnd = useRef<(() => void) | null>(null);
+  const stop = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    if (finish.current !== null) clearTimeout(finish.current);
+    frame.current = null;
+    finish.current = null;
+    pendingEnd.current = null;
+    playing.current = false;
+  };
   useEffect(() => {
     if (!playing.current) setProgress(props.isLike ? 1 : 0);
   }, [props.isLike]);
+  // The heart's own timers end with it; a like it was still playing is counted all the same (the
+  // list may build its row anew meanwhile).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on leaving only
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      const ended = pendingEnd.current;
+      stop();
+      ended?.();
     },
     [],
   );
-  const play = () => {
+  /**
+   * Plays the heart from where it stands to its end, then tells `ended`: the frames draw it, a
+   * timer of the time left ends it (frames may be held back while the page is not painted).
+   */
+  const play = (ended: () => void) => {
+    stop();
     playing.current = true;
+    const from = progressRef.current;
+    const length = duration.current;
     const start = performance.now();
     const step = (t: number) => {
-      const p = Math.min(1, (t - start) / duration.current);
-      setProgress(p);
-      if (p < 1) frame.current = requestAnimationFrame(step);
-      else {
-        frame.current = null;
-        playing.current = false;
-      }
+      setProgress(Math.min(1, from + Math.max(0, t - start) / length));
+      frame.current = requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
+    pendingEnd.current = ended;
+    finish.current = setTimeout(
+      () => {
+        stop();
+        setProgress(1);
+        ended();
+      },
+      Math.max(0, (1 - from) * length),
+    );
   };
   const onTap = () => {
-    if (props.notifier.isLiking(props.momentId)) return;
+    const wasLiked = props.isLike;
     launch('LoveManorMomentLike', async () => {
-      const liked = await props.notifier.toggleLike(props.momentId);
-      if (liked === true) play();
-      else if (liked === false) setProgress(0);
+      if (!(await props.notifier.updateMomentLike(props.momentId, !wasLiked))) return;
+      if (wasLiked) {
+        // unliked: the empty heart and the lower count at once
+        setProgress(0);
+        props.notifier.refreshLikeCount(props.momentId, false);
+      } else {
+        // liked: the count rises when the heart has played
+        play(() => props.notifier.refreshLikeCount(props.momentId, true));
+      }
     });
   };
   return (

@@ -169,6 +169,24 @@ describe('paging', () => {
     expect(s.netDao.getLoveManorStoryData).toHaveBeenLastCalledWith(81, 1);
   });
 
+  test('a refresh that says no more ends the loading of more; one with more opens it again', async () => {
+    const s = setup();
+    await s.n.build();
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([5, 6], false)));
+    await s.n.refresh();
+    expect(ids(s.n)).toEqual([5, 6]);
+    expect(s.n.refreshController.state.load).toBe('noMore');
+    const asked = s.netDao.getLoveManorStoryData.mock.calls.length;
+    await s.n.loadMore();
+    expect(s.netDao.getLoveManorStoryData).toHaveBeenCalledTimes(asked);
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([7, 8], true)));
+    await s.n.refresh();
+    expect(s.n.refreshController.state.load).not.toBe('noMore');
+    s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([9], false)));
+    await s.n.loadMore();
+    expect(ids(s.n)).toEqual([7, 8, 9]);
+  });
+
   test('a failed refresh keeps the list and only toasts; a failed page keeps its index', async () => {
     const s = setup();
     await s.n.build();
@@ -196,32 +214,45 @@ describe('paging', () => {
 
 describe('likes', () => {
   test.each([
-    ['a like the server accepts', ok(), true, 2],
-    ['a like the server refuses', fail('no'), false, 1],
-  ])('%s', async (_label, answer, liked, count) => {
-    const s = setup();
-    await s.n.build();
-    s.netDao.updateMomentLike.mockResolvedValueOnce(answer);
-    const result = await s.n.toggleLike(1);
-    expect(result).toBe(liked ? true : null);
-    const m = s.n.current?.moments[0];
-    expect([m?.isLike, m?.totalPraise]).toEqual([liked, count]);
-  });
+    ['a like the server accepts', ok(), true, []],
+    ['a like the server refuses', fail('no'), false, ['no']],
+  ])(
+    '%s: the answer is told; the flag and count wait for the heart',
+    async (_label, answer, accepted, toasts) => {
+      const s = setup();
+      await s.n.build();
+      s.netDao.updateMomentLike.mockResolvedValueOnce(answer);
+      expect(await s.n.updateMomentLike(1, true)).toBe(accepted);
+      expect(s.netDao.updateMomentLike).toHaveBeenCalledWith(1, true);
+      const m = s.n.current?.moments[0];
+      expect([m?.isLike, m?.totalPraise]).toEqual([false, 1]);
+      expect(s.deps.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    },
+  );
 
-  test('a second tap while the like is in flight sends nothing; an unlike of 0 stays at 0', async () => {
+  test('a second tap while a like is pending sends its own request', async () => {
     const s = setup();
     await s.n.build();
     const pending = deferred<LoveManorResult<unknown>>();
     s.netDao.updateMomentLike.mockImplementationOnce(() => pending.promise);
-    const first = s.n.toggleLike(2);
-    expect(await s.n.toggleLike(2)).toBeNull();
+    const first = s.n.updateMomentLike(2, true);
+    await s.n.updateMomentLike(2, true);
     pending.resolve(ok());
     await first;
-    expect(s.netDao.updateMomentLike).toHaveBeenCalledTimes(1);
+    expect(s.netDao.updateMomentLike).toHaveBeenCalledTimes(2);
+  });
+
+  test('the count follows the flag, once, and never below 0', async () => {
+    const s = setup();
+    await s.n.build();
+    s.n.refreshLikeCount(1, true);
+    s.n.refreshLikeCount(1, true);
+    expect([s.n.current?.moments[0].isLike, s.n.current?.moments[0].totalPraise]).toEqual([true, 2]);
     const m = s.n.current?.moments[1];
     if (m) m.totalPraise = 0;
-    await s.n.toggleLike(2);
-    expect(s.netDao.updateMomentLike).toHaveBeenLastCalledWith(2, false);
+    s.n.refreshLikeCount(2, true);
+    s.n.refreshLikeCount(2, false);
+    s.n.refreshLikeCount(2, false);
     expect(s.n.current?.moments[1].totalPraise).toBe(0);
   });
 });

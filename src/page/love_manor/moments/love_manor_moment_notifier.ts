@@ -57,7 +57,6 @@ export function buildErrorMessage(error: unknown): string {
  */
 export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveManorMomentViewState>> {
   readonly refreshController = new ManorRefreshController();
-  private readonly likes = new InFlightGuard();
   private readonly translations = new InFlightGuard();
   private nextPage = 0;
   private hasMore = true;
@@ -184,30 +183,18 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     this.refreshState({ kind: 'data', data: { ...s, moments: [...s.moments] } });
   }
 
-  /** Whether a like or unlike of the moment is waiting for the server. */
-  isLiking(momentId: number): boolean {
-    return this.likes.isBusy(String(momentId));
-  }
-
   /**
-   * Likes or unlikes the moment (the opposite of its flag now). The flag and the count change when
-   * the server accepts, and not before; a refusal toasts and changes nothing. A tap while the same
-   * moment's request runs sends nothing. Returns the new flag when accepted, else null.
+   * Asks the server to like (or unlike) the moment; true when it accepted. A refusal toasts. The
+   * flag and the count are the caller's to change (`refreshLikeCount`), once its heart has shown
+   * the change. A tap while another request is pending sends its own request.
    */
-  async toggleLike(momentId: number): Promise<boolean | null> {
-    const moment = this.current?.moments.find((m) => m.momentId === momentId);
-    if (!moment) return null;
-    const like = !moment.isLike;
-    const accepted = await this.likes.run(async () => {
-      const result = await this.deps.netDao.updateMomentLike(momentId, like);
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
-        return false;
-      }
-      this.refreshLikeCount(momentId, like);
-      return true;
-    }, String(momentId));
-    return accepted ? like : null;
+  async updateMomentLike(momentId: number, like: boolean): Promise<boolean> {
+    const result = await this.deps.netDao.updateMomentLike(momentId, like);
+    if (result.isFailure) {
+      this.deps.toast(result.msg);
+      return false;
+    }
+    return true;
   }
 
   /** Sets the local like flag and count of the moment (the count never below 0). */

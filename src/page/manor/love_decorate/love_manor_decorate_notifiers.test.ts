@@ -4,6 +4,7 @@ import { LoveManorDecorateType, loveManorDecorateRequestType } from '@/common/ty
 import { RelationshipDecorateType, relationshipDecorateCat } from '@/common/type/relationship_decorate_type';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
+import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { EMPTY_HOMEPAGE_VIEW_STATE } from '../../love_manor/love_manor_ui_state';
 import {
   chargeSourceOf,
@@ -11,11 +12,18 @@ import {
   type DecorateDeps,
   expiryText,
   LoveManorDecorateActions,
+  LoveManorDecorateStoreNotifier,
   parseBuyNum,
   previewItemOf,
   storeKindOf,
 } from './love_manor_decorate_notifiers';
 import { layoutValuesOf } from './love_manor_decorate_page';
+
+const storeAnswer = (buyNum: string) =>
+  jsonConvert.convert(
+    { buy_num: buyNum, styles: [{ id: 1, name: 'card', price: 10, days: 7 }] },
+    RelationshipDecorateData,
+  ) as RelationshipDecorateData;
 
 describe('the kinds', () => {
   test.each([
@@ -61,13 +69,54 @@ describe('the kinds', () => {
 
 describe('quantities', () => {
   test.each([
-    ['1,7,30', [1, 7, 30]],
-    ['1,x,30', [1, 30]],
-    ['', []],
-    [null, []],
-    ['0,-2,5', [5]],
-  ])('%s gives %s', (text, list) => {
-    expect(parseBuyNum(text)).toEqual(list);
+    ['1,7,30', [1, 7, 30], 0],
+    ['1,x,30', [1, 30], 1],
+    ['', [1], 1],
+    [null, [1], 1],
+    ['0,-2,5', [5], 2],
+  ])('%s gives %s after %s error lines', (text, list, lines) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(parseBuyNum(text)).toEqual(list);
+      const logged = errors.mock.calls.map((c) => String(c[0]));
+      expect(logged).toHaveLength(lines);
+      expect(logged.every((l) => l.includes('LoveManorDecorateStoreNotifier parse buyNum error'))).toBe(true);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  test('a failed first load leaves 1; a later answer replaces it; a failed reload keeps that answer', async () => {
+    const answers: Array<{ isFailure: boolean; msg: string; data: RelationshipDecorateData | null }> = [
+      { isFailure: true, msg: 'down', data: null },
+      { isFailure: false, msg: '', data: storeAnswer('7,30') },
+      { isFailure: true, msg: 'down again', data: null },
+    ];
+    const toast = vi.fn();
+    const deps = {
+      netDao: {
+        getRelationDecorateData: async () => {
+          const a = answers.shift();
+          if (!a) throw new Error('no more answers');
+          return { ...a, successData: () => (a.isFailure ? null : a.data) };
+        },
+      },
+      toast,
+      showLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+      toCharge: vi.fn(),
+      nowSeconds: () => 0,
+    } as unknown as DecorateDeps;
+    const n = new LoveManorDecorateStoreNotifier(LoveManorDecorateType.card, 3, deps);
+    await n.refreshData();
+    expect(n.state.kind).toBe('error');
+    expect(n.buyNumList).toEqual([1]);
+    await n.retry();
+    expect(n.state.isReady).toBe(true);
+    expect(n.buyNumList).toEqual([7, 30]);
+    await n.refreshData();
+    expect(n.buyNumList).toEqual([7, 30]);
+    expect(toast.mock.calls).toEqual([['down'], ['down again']]);
   });
 
   test('a purchase without a quantity sends nothing; a second tap while one runs sends nothing', async () => {

@@ -49,15 +49,18 @@ export function chargeSourceOf(type: LoveManorDecorateType): DirOrudChargeSource
   }
 }
 
-/** The quantities a store answer offers, in order; pieces that are no whole number are left out. */
+/**
+ * The quantities a store answer offers, in order; a piece that is no positive whole number (an
+ * empty one too) is logged and left out, and an answer offering none offers 1.
+ */
 export function parseBuyNum(text: string | null | undefined): number[] {
   const out: number[] = [];
   for (const piece of (text ?? '').split(',')) {
     const t = piece.trim();
-    if (t === '') continue;
     if (/^\d+$/.test(t) && Number(t) > 0) out.push(Number(t));
-    else LogUtils.error(`LoveManorDecorateStoreNotifier parse buyNum error ${t}`);
+    else LogUtils.error(`LoveManorDecorateStoreNotifier parse buyNum error ${JSON.stringify(t)}`);
   }
+  if (out.length === 0) out.push(1);
   return out;
 }
 
@@ -186,6 +189,16 @@ export class LoveManorDecorateStoreNotifier extends DecorateTabNotifier<
     deps: DecorateDeps,
   ) {
     super('LoveManorDecorateStore', deps);
+  }
+
+  override async refreshData(): Promise<void> {
+    try {
+      await super.refreshData();
+    } finally {
+      // Whatever the answer, a finished load leaves a quantity to buy (a failed one keeps those
+      // of an earlier load).
+      if (this.buyNumList.length === 0) this.buyNumList = [1];
+    }
   }
 
   protected fetch(): Promise<Result<RelationshipDecorateData>> {

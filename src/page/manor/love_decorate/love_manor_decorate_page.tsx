@@ -3,7 +3,7 @@
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
 // the page handed over; the page reloads only through the refresh callback.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -18,6 +18,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
+import { TabPager } from '@/common/widget/tab_pager';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
@@ -175,14 +176,14 @@ export function LoveManorDecoratePage(props: {
         selectedStyle={{ fontSize: sp(18), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
         otherStyle={{ fontSize: sp(18), fontWeight: fontWeight.regular, color: decoratePalette.other }}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ ...atoms.fill, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
-          <KindTabs scope={scope} store />
-        </div>
-        <div style={{ ...atoms.fill, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
-          <KindTabs scope={scope} store={false} />
-        </div>
-      </div>
+      {/* Each side is built, and its first kind loaded, when it is first shown. */}
+      <TabPager
+        testId="love-manor-decorate-pager"
+        count={2}
+        index={tab}
+        onIndexChange={setTab}
+        renderPage={(i, shown) => (shown ? <KindTabs scope={scope} store={i === 0} /> : null)}
+      />
     </div>
   );
 }
@@ -251,14 +252,53 @@ function KindTabs({ scope, store }: { scope: SheetScope; store: boolean }) {
           if (!store) NativeChannelHelper.eventReport('Love_manor_dress', { map: { type: i } });
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {/* Only the tab shown is built; each builds its own list holder, loading anew. */}
-        {store ? (
-          <StoreTab key={tab} type={DECORATE_TAB_ORDER[tab]} scope={scope} />
-        ) : (
-          <BackpackTab key={tab} type={DECORATE_TAB_ORDER[tab]} scope={scope} />
-        )}
-      </div>
+      <OwnSwipes>
+        {/* A kind's page is built, with its own list holder loading, when it is first shown. */}
+        <TabPager
+          testId={store ? 'love-manor-decorate-store-pager' : 'love-manor-decorate-backpack-pager'}
+          count={DECORATE_TAB_ORDER.length}
+          index={tab}
+          onIndexChange={setTab}
+          renderPage={(i, shown) =>
+            shown ? (
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                {store ? (
+                  <StoreTab type={DECORATE_TAB_ORDER[i]} scope={scope} />
+                ) : (
+                  <BackpackTab type={DECORATE_TAB_ORDER[i]} scope={scope} />
+                )}
+              </div>
+            ) : null
+          }
+        />
+      </OwnSwipes>
+    </div>
+  );
+}
+
+/**
+ * Keeps the sideways drags of the kinds' pages to them: the sheet's own pager around them turns
+ * only when its side is dragged from outside the kinds' pages (the tab row).
+ */
+function OwnSwipes({ children }: { children: React.ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const stop = (e: Event) => e.stopPropagation();
+    const stopMouse = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') e.stopPropagation();
+    };
+    el.addEventListener('touchmove', stop, { passive: true });
+    el.addEventListener('pointermove', stopMouse);
+    return () => {
+      el.removeEventListener('touchmove', stop);
+      el.removeEventListener('pointermove', stopMouse);
+    };
+  }, []);
+  return (
+    <div ref={ref} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {children}
     </div>
   );
 }
@@ -653,7 +693,6 @@ function openPurchase(
         days={item.days}
         buyNumList={buyNumList}
         daysFirst={false}
-        startAtFirst
         onPurchase={(amount) =>
           launch('LoveManorDecoratePurchase', async () => {
             const ok = await scope.actions.purchase(type, amount, item.id, h.userRelationshipId);

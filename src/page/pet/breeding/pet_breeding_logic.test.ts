@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import {
   arrows,
-  canFeed,
   centreButton,
   countdownText,
   createAwardSlots,
@@ -204,16 +203,6 @@ describe('countdowns, amounts and the level bar', () => {
     [7, 5],
   ])('feeding %i lets %i pictures fly', (num, count) => {
     expect(flyCount(num)).toBe(count);
-  });
-
-  test.each([
-    [1, 0, false],
-    [1, 1, true],
-    [10, 3, false],
-    [50, 50, true],
-    [1, -2, false],
-  ])('amount %i with a balance of %i can be fed: %s', (amount, balance, ok) => {
-    expect(canFeed(amount, balance)).toBe(ok);
   });
 
   test.each([

@@ -269,11 +269,6 @@ export function flyCount(num: number): number {
 /** The feed amounts on offer, left to right. */
 export const FEED_AMOUNTS = [1, 10, 50] as const;
 
-/** An amount can be fed only when the balance holds it. */
-export function canFeed(amount: number, balance: number): boolean {
-  return amount > 0 && balance >= amount;
-}
-
 /** The level bar's fill width in design units: at least a fifth of the track while there is a target. */
 export function levelFillWidth(exp: number, maxExp: number, track = 130): number {
   if (maxExp === 0) return 0;

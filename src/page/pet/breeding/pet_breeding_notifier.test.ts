@@ -4,10 +4,12 @@ import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
+import { CommonExplainData } from '@/model/common_explain_data';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
 import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
+import { EXPLAIN_TITLES, PetBreedingCommonExplainNotifier } from './dialogs/pet_breeding_explain_dialog';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
@@ -210,10 +212,13 @@ describe('actions', () => {
     expect(idle.deps.netDao.petBreedingStartTravel).toHaveBeenCalledWith(1);
   });
 
-  test('without stamina a journey sends nothing', async () => {
+  test('without stamina a journey is still asked for: the server’s answer is what shows', async () => {
     const tired = await loaded({ hp: 0 });
+    tired.deps.netDao.petBreedingStartTravel = vi.fn(async () => failure('Not enough stamina'));
     await tired.notifier.startTravel();
-    expect(tired.deps.netDao.petBreedingStartTravel).not.toHaveBeenCalled();
+    expect(tired.deps.netDao.petBreedingStartTravel).toHaveBeenCalledWith(1);
+    expect(tired.toasts).toEqual(['Not enough stamina']);
+    expect(tired.calls).toEqual(['loading', 'dismiss']);
   });
 
   test('the cooldown ends on the corrected clock', async () => {
@@ -228,7 +233,9 @@ describe('actions', () => {
 
   test('claiming a reward refills its slot, updates the food balance and says so', async () => {
     const { notifier, toasts, deps } = await loaded({ gift_list: [1, 2, 3, 4, 5, 6].map(giftJson) });
-    await notifier.receiveReward({ id: 2, num: 2, pic: '' });
+    await notifier.receiveReward({ id: 2, num: 20, pic: '' });
+    // the claim names the gift, not its amount
+    expect(deps.netDao.petActivityPetReceiveReward).toHaveBeenCalledWith(2);
     expect(notifier.state.awardList.map((s) => s?.id)).toEqual([1, 6, 3, 4, 5]);
     expect(notifier.getFoodNum()).toBe(99);
     expect(toasts).toEqual(['Claim successful']);
@@ -264,13 +271,24 @@ describe('actions', () => {
     expect(toasts).toEqual(['Upgrade Successful']);
   });
 
-  test('a pet that cannot be kept sends nothing from the upgrade button', async () => {
-    const { notifier, calls, toasts } = await loaded({ end: NOW - 1 });
-    expect(notifier.state.canRetain).toBe(false);
-    notifier.retainPetCheck();
-    expect(calls).toEqual([]);
-    expect(toasts).toEqual(['Cannot upgrade this Pet.']);
-  });
+  test.each([
+    ['the event closed (cannot upgrade)', { end: NOW - 1 }, false],
+    ['the event open, the pet not grown', {}, null],
+  ])(
+    'a pet that does not qualify (%s) still asks: the confirmation, then the server’s refusal',
+    async (_, fields, canRetain) => {
+      const { notifier, calls, toasts, deps } = await loaded(fields);
+      deps.netDao.retainPetToManor = vi.fn(async () => failure('This pet cannot stay yet'));
+      expect(notifier.state.canRetain).toBe(canRetain);
+      notifier.retainPetCheck();
+      expect(calls).toEqual(['confirm:false']);
+      retainConfirm();
+      await flush();
+      expect(deps.netDao.retainPetToManor).toHaveBeenCalledWith(1);
+      expect(calls).toEqual(['confirm:false', 'dismissConfirm', 'loading', 'dismiss']);
+      expect(toasts).toEqual(['This pet cannot stay yet']);
+    },
+  );
 
   test('the level gifts open the reward list; the task page needs an address', async () => {
     const { notifier, calls } = await loaded({
@@ -348,14 +366,31 @@ describe('feeding', () => {
     expect(log).toEqual(['loading', 'dismiss', 'refresh', 'fly:3', 'rewards:Donut,Badge']);
   });
 
-  test('a refusal puts the balance back and keeps the amount selected; an amount the balance lacks sends nothing', async () => {
+  test('a refusal puts the balance back and keeps the amount selected', async () => {
     const { notifier, log } = feeder(12, async () => failure('No donuts'));
     await notifier.feed(1, 10);
     expect(notifier.state).toEqual({ foodBalance: 12, selectedNum: 10 });
     expect(log).toEqual(['loading', 'dismiss', 'toast:No donuts']);
-    await notifier.feed(1, 50);
-    expect(log).toHaveLength(3);
   });
+
+  test.each([
+    [3, 10, 3],
+    [12, 50, 12],
+    [-4, 1, 0],
+  ])(
+    'a balance of %i, %i fed: sent all the same, 0 shown at once, %i after the refusal',
+    async (balance, num, back) => {
+      const answer = deferred<NetResult<PetBreedingFeedFoodResultEntity>>();
+      const { notifier, log } = feeder(balance, () => answer.promise);
+      expect(notifier.state.foodBalance).toBe(balance);
+      const run = notifier.feed(7, num);
+      expect(notifier.state).toEqual({ foodBalance: 0, selectedNum: num });
+      answer.resolve(failure('Not enough food'));
+      await run;
+      expect(notifier.state).toEqual({ foodBalance: back, selectedNum: num });
+      expect(log).toEqual(['loading', 'dismiss', 'toast:Not enough food']);
+    },
+  );
 
   test('a feed without level-up shows no reward dialog', async () => {
     const { notifier, log } = feeder(60, async () =>
@@ -369,5 +404,38 @@ describe('feeding', () => {
     const anim = new PetBreedingFeedFoodAnimController();
     anim.start(3);
     expect(anim.consumePendingCount()).toBeNull();
+  });
+});
+
+describe('the rules', () => {
+  test.each([
+    ['a refusal', () => failure<CommonExplainData>('Rules resting'), 'error', 'Rules resting'],
+    [
+      'an answer',
+      () => success({ title: 'Rules', content: '<p>Feed</p>' }, CommonExplainData),
+      'ready',
+      undefined,
+    ],
+  ] as const)('%s: the %s view', async (_, answer, kind, message) => {
+    const load = vi.fn(async () => answer());
+    const n = new PetBreedingCommonExplainNotifier(EXPLAIN_TITLES.rule, load, 0);
+    await n.loadData({ init: true });
+    expect(load).toHaveBeenCalledWith(EXPLAIN_TITLES.rule);
+    expect(n.state.viewState.kind).toBe(kind);
+    expect(n.state.viewState.error).toBe(message);
+    expect(n.state.content).toBe(kind === 'ready' ? '<p>Feed</p>' : '');
+  });
+
+  test('a retry from the error view shows the loading view first', async () => {
+    const answers = [
+      failure<CommonExplainData>('down'),
+      success({ title: 'R', content: 'c' }, CommonExplainData),
+    ];
+    const n = new PetBreedingCommonExplainNotifier('t', async () => answers.shift() as never, 0);
+    await n.loadData();
+    const kinds: string[] = [];
+    n.subscribe(() => kinds.push(n.state.viewState.kind));
+    await n.loadData();
+    expect(kinds).toEqual(['loading', 'ready']);
   });
 });

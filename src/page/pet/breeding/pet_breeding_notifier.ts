@@ -186,14 +186,10 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
     return end <= 0 || this.deps.now() >= end;
   }
 
-  /** Travel needs stamina when the event counts it. */
-  hasStamina(): boolean {
-    return !this.state.showPhysicalValue || this.state.physicalValue > 0;
-  }
-
+  /** Stamina and the pet's own state are the server's to judge: its answer is what shows. */
   async startTravel(): Promise<void> {
     const pet = this.state.pet;
-    if (!pet || !this.hasStamina()) return;
+    if (!pet) return;
     if (!this.isStartTravelAble()) {
       this.deps.toast(S.current.pet_breeding_start_travel_but_cooling_down);
       return;
@@ -250,11 +246,8 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   retainPetCheck(): void {
     const pet = this.state.pet;
     if (this.state.viewState.kind !== 'ready' || !pet) return;
-    // The disabled look (a pet that cannot be kept) sends nothing: it only says why.
-    if (this.state.canRetain !== true) {
-      this.deps.toast(S.current.pet_breeding_retain_pet_not_support);
-      return;
-    }
+    // Both looks of the button ask for the confirmation: whether the pet may stay is the
+    // server's answer to the upgrade.
     const toLoveManor = this.activityData?.isOpenManor() ?? false;
     this.deps.showRetainConfirm(toLoveManor, () =>
       launch('pet_breeding_notifier retainPet', () => this.retainPet(pet.id, toLoveManor)),

@@ -233,11 +233,11 @@ function EmptyPet({ notifier }: { notifier: N }) {
       <div {...pressable(toTask)}>
         <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
       </div>
-      <div style={{ height: w(20) }} />
+      <div style={{ height: w(60) }} />
       <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
         {s.pet_breeding_empty_tip}
       </div>
-      <div style={{ height: w(20) }} />
+      <div style={{ height: w(27) }} />
       <WideButton testId="pet-breeding-get-pet" text={s.pet_get} onTap={toTask} />
     </div>
   );
@@ -548,17 +548,13 @@ function StartTravelButton({ notifier }: { notifier: N }) {
   const s = useS();
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const deadline = useNotifierSelect(notifier, (st) => st.travelCooldownEndMs);
-  const noStamina = useNotifierSelect(notifier, (st) => st.showPhysicalValue && st.physicalValue <= 0);
-  const left = useCountdown(deadline, () =>
-    launch('PetBreeding.cooldownOver', () => notifier.refreshData(), notifier.loadFailed),
-  );
+  const left = useCountdown(deadline);
   if (!open) return <div style={{ width: w(68) }} />;
   return (
     <PetBreedingCommonBottomBtnWidget
       testId="pet-breeding-start-travel-btn"
       background="assets/images/bg_pet_breeding_start_travel.webp"
       labelAtStart
-      disabled={noStamina}
       onTap={() => launch('PetBreeding.startTravel', () => notifier.startTravel())}
       label={
         <span data-testid="pet-breeding-travel-countdown" data-seconds={left}>
@@ -570,34 +566,23 @@ function StartTravelButton({ notifier }: { notifier: N }) {
 }
 
 /**
- * Seconds left until a deadline on the corrected clock, ticking once a second; re-renders do not
- * restart it, and `onEnd` runs once when a running countdown reaches zero.
+ * Seconds left until a deadline on the corrected clock, ticking once a second until it reaches
+ * zero; re-renders do not restart it. Its end reloads nothing: the page's own reloads bring the
+ * next cooldown.
  */
 const correctedNow = () => TimeUtils.getCurrentMillisecondsSinceEpoch();
 
-export function useCountdown(deadlineMs: number, onEnd: () => void): number {
+export function useCountdown(deadlineMs: number): number {
   const now = correctedNow;
   const [left, setLeft] = useState(() => secondsLeft(deadlineMs, now()));
-  const end = useRef(onEnd);
-  end.current = onEnd;
   useEffect(() => {
-    let fired = false;
     const tick = () => {
       const v = secondsLeft(deadlineMs, now());
       setLeft(v);
-      if (v === 0 && !fired) {
-        fired = true;
-        clearInterval(timer);
-        if (deadlineMs > 0) end.current();
-      }
+      if (v === 0) clearInterval(timer);
     };
     const timer = setInterval(tick, 1000);
-    const first = secondsLeft(deadlineMs, now());
-    setLeft(first);
-    if (first === 0) {
-      fired = true;
-      clearInterval(timer);
-    }
+    tick();
     return () => clearInterval(timer);
   }, [deadlineMs]);
   return left;

@@ -19,7 +19,8 @@ export function petJson(id: number, fields: Record<string, unknown> = {}) {
 }
 
 export function giftJson(id: number) {
-  return { id, num: id, pic: `g${id}.png`, name: `Gift ${id}` };
+  // the amount differs from the id, so a claim that sends the one for the other shows
+  return { id, num: id * 10, pic: `g${id}.png`, name: `Gift ${id}` };
 }
 
 export function eventJson(fields: Record<string, unknown> = {}) {

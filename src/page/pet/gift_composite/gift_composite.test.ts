@@ -12,7 +12,12 @@ import {
   PetBreedingGiftCompositeNotifier,
   selectConfig,
 } from './gift_composite_notifier';
-import { countText, PetBreedingGiftCompositeRecordNotifier, resultPage } from './gift_composite_records';
+import {
+  countText,
+  PetBreedingGiftCompositeRecordNotifier,
+  PetBreedingGiftCompositeResultNotifier,
+  resultPage,
+} from './gift_composite_records';
 
 const READY = ViewState.ready<true>(true);
 
@@ -114,9 +119,9 @@ describe('fusing', () => {
 
   test.each([
     [true, ['loading', 'dismiss', 'toast:Successfully', 'result:true']],
-    [false, ['loading', 'dismiss', 'result:false']],
+    [false, ['loading', 'dismiss', 'toast:Successfully', 'result:false']],
   ])(
-    'an answer with success %s shows its result (no success toast for a failure)',
+    'an answer with success %s: the request went through (its toast), the result tells the outcome',
     async (success, expected) => {
       const { notifier, log } = composite({
         petBreedingGiftComposite: async () =>
@@ -239,6 +244,43 @@ describe('the result and the records', () => {
     expect(n.refreshController.state.load).toBe('noMore');
     expect(n.state.data?.[0].compensatePrizeList).toEqual([]);
     expect(n.state.data?.[1].compensatePrizeList).toHaveLength(1);
+  });
+
+  test('the result counts 5, 4, 3, 2, 1, 0 and closes at the sixth tick', () => {
+    vi.useFakeTimers();
+    try {
+      const closed = vi.fn();
+      const n = new PetBreedingGiftCompositeResultNotifier(closed);
+      const shown = [n.state];
+      for (let tick = 1; tick <= 5; tick++) {
+        vi.advanceTimersByTime(1000);
+        shown.push(n.state);
+      }
+      expect(shown).toEqual([5, 4, 3, 2, 1, 0]);
+      expect(closed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(closed).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5000);
+      expect(closed).toHaveBeenCalledTimes(1);
+      n.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a record counts timed items in the plural unit, one day included', async () => {
+    const timed = { ...record(1, false), output: [item('T', 1, true)], compensation: [item('C', 7, true)] };
+    const n = new PetBreedingGiftCompositeRecordNotifier(7, {
+      petBreedingGiftCompositeRecord: async () =>
+        ok({ records: [timed] }, PetBreedingGiftCompositeRecordData),
+      toast: () => {},
+      firstWaitMs: 0,
+    });
+    await n.refreshData({ initData: true });
+    const row = n.state.data?.[0];
+    expect(row?.targetPrizeInfo?.num).toBe('1days');
+    expect(row?.compensatePrizeList.map((c) => c.num)).toEqual(['7days']);
+    expect(row?.consumePrizeList.map((c) => c.num)).toEqual(['1']);
   });
 
   test('a refresh wins over a page still in flight', async () => {

@@ -531,6 +531,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
       <div style={{ height: w(550) }}>
         <BreedingLoadView
           state={state}
+          dark
           onRetry={() => notifier.reload()}
           empty={<ManorEmptyView message={s.common_empty_data_tip} />}
           ready={(rows) => (

@@ -189,8 +189,8 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
         this.deps.toast(result ? messageOf(result) : '');
         return;
       }
-      // A fusion the server answers with success false failed: the result says so, no success toast.
-      if (answer.success) this.deps.toast(S.current.success_common_tip);
+      // The request went through: the result dialog tells a fusion that failed from one that took.
+      this.deps.toast(S.current.success_common_tip);
       launch('GiftComposite refreshData', () => this.refreshData(), this.loadFailed);
       this.deps.showResult(answer);
     }, 'fusion');

@@ -54,6 +54,25 @@ describe('the patio', () => {
     },
   );
 
+  test('a failed reload of a shown yard toasts and shows the error view; a late answer is dropped', async () => {
+    const { notifier, deps, toasts } = patio(null, { visitor_pet: [visitor(11)] });
+    await notifier.initData();
+    expect(notifier.state.viewState.kind).toBe('ready');
+    vi.mocked(deps.getPetBreedingActivityData).mockResolvedValueOnce(refused(31000, 'Yard closed') as never);
+    await notifier.initData();
+    expect(notifier.state.viewState.error).toBe('Yard closed');
+    expect(toasts).toEqual(['Yard closed']);
+    let release: (v: unknown) => void = () => {};
+    vi.mocked(deps.getPetBreedingActivityData).mockImplementationOnce(
+      () => new Promise((ok) => (release = ok)) as never,
+    );
+    const late = notifier.initData();
+    await notifier.initData();
+    release(refused(31000, 'Too late'));
+    await late;
+    expect(notifier.state.viewState.kind).toBe('ready');
+  });
+
   test('the own patio pages through the own pets; another patio shows no arrows', async () => {
     const pets = [petJson(1), petJson(2, { rank: 3 }), petJson(3)];
     const own = patio(null, { list: pets });

@@ -85,9 +85,25 @@ function NameLabel({ name, small }: { name: string; small: boolean }) {
   );
 }
 
-export function PetPatioPetWidget({ name, pag, large }: { name: string; pag: string; large: boolean }) {
-  const box = large ? 194 : 86;
-  const anim = large ? 194 : 114;
+/**
+ * A pet of the patio with its name label over its bottom: the owner's (large), a visitor's, or the
+ * pet of a visitor dialog (`box` and `labelBottom` given: a 152-unit box, the label a little up).
+ */
+export function PetPatioPetWidget({
+  name,
+  pag,
+  large,
+  box: dialogBox,
+  labelBottom = 0,
+}: {
+  name: string;
+  pag: string;
+  large: boolean;
+  box?: number;
+  labelBottom?: number;
+}) {
+  const box = dialogBox ?? (large ? 194 : 86);
+  const anim = dialogBox ?? (large ? 194 : 114);
   return (
     <div style={{ position: 'relative', width: w(box), height: w(box), marginBottom: large ? 0 : w(12) }}>
       <div style={{ position: 'absolute', bottom: 0, insetInlineStart: w((box - anim) / 2) }}>
@@ -101,7 +117,13 @@ export function PetPatioPetWidget({ name, pag, large }: { name: string; pag: str
         />
       </div>
       <div
-        style={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          bottom: w(labelBottom),
+          insetInline: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         <NameLabel name={name} small={!large} />
       </div>
@@ -361,6 +383,9 @@ registerPatioOpener((target, onDismiss) =>
 
 // ---- the visitor dialogs ----
 
+/** The pet's box in the take-home and gift dialogs. */
+const VISITOR_PET_BOX = 152;
+
 function VisitorSheet(props: {
   testId: string;
   tag: string;
@@ -403,7 +428,13 @@ function VisitorSheet(props: {
         </div>
       </div>
       <div style={{ height: w(12) }} />
-      <PetPatioPetWidget name={props.visitor.name} pag={props.visitor.pag} large />
+      <PetPatioPetWidget
+        name={props.visitor.name}
+        pag={props.visitor.pag}
+        large
+        box={VISITOR_PET_BOX}
+        labelBottom={props.tag === TAKE_HOME_TAG ? 9 : 8}
+      />
       <div style={{ height: w(8) }} />
       <AssetBox
         testId={`${props.testId}-ok`}

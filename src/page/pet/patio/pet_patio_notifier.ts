@@ -141,9 +141,8 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
     }
     const msg = messageOf(result);
     this.deps.toast(msg);
-    // A failed reload keeps the yard shown; only a first load shows the error view.
-    if (this.state.viewState.kind !== 'ready')
-      this.refreshState({ ...this.state, viewState: ViewState.error(msg) });
+    // Every failed load, a reload of a shown yard included, shows the error view.
+    this.refreshState({ ...this.state, viewState: ViewState.error(msg) });
   }
 
   refreshData(): void {

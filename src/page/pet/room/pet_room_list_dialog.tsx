@@ -97,6 +97,8 @@ export function PetRoomListWidget({ list }: { list: readonly RoomPetListItemStat
       <div
         data-testid="room-pet-grid"
         style={{
+          // the guide below lies in the scrolled content: it moves with the first cell
+          position: 'relative',
           height: '100%',
           overflowY: 'auto',
           display: 'grid',
@@ -113,12 +115,12 @@ export function PetRoomListWidget({ list }: { list: readonly RoomPetListItemStat
           // biome-ignore lint/suspicious/noArrayIndexKey: room pets carry no id of their own
           <PetCell key={i} row={row} index={i} />
         ))}
+        {list.length > 0 ? (
+          <div data-testid="room-pet-guide" style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+            <ManorPetClickGuideWidget width={200} onTap={() => toManor(list[0])} />
+          </div>
+        ) : null}
       </div>
-      {list.length > 0 ? (
-        <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
-          <ManorPetClickGuideWidget width={w(200)} onTap={() => toManor(list[0])} />
-        </div>
-      ) : null}
     </div>
   );
 }

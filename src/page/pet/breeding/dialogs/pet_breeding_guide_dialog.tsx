@@ -208,11 +208,11 @@ export function showGuideDialog(): void {
       alignment: 'bottom',
       maskColor: 'transparent',
       clickMaskDismissible: false,
-      // The back key leaves the guide (it was marked shown when it opened) rather than trapping the
-      // user in it; it never reaches the page under it while the guide shows.
-      backDismiss: true,
+      // The back key is held while the guide shows: its own taps lead through it to its end.
+      backDismiss: false,
       animation: 'fade',
       bindPage: true,
+      debounce: true,
     }),
   );
 }

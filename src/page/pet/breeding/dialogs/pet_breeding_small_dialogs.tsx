@@ -335,11 +335,13 @@ export function PetBreedingLevelUpRewardDialog({
 export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
   if (list.length === 0) return;
   launch('pet_breeding_small_dialogs SmartDialog.show', () =>
+    // centred: the 434-unit box, its panel 200 units down it, stands in the screen's middle
     SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
       tag: LEVEL_UP_REWARD_TAG,
-      alignment: 'top',
+      alignment: 'center',
       maskColor: BreedingColors.mask,
       bindPage: true,
+      debounce: true,
     }),
   );
 }

@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
-import { canFeed, FEED_AMOUNTS } from '../pet_breeding_logic';
+import { FEED_AMOUNTS } from '../pet_breeding_logic';
 import { BreedingColors, closeDialog, sheetSurface } from '../pet_breeding_widgets';
 import {
   type PetBreedingFeedDeps,
@@ -153,12 +153,10 @@ function FoodChoice({
 }) {
   const s = useS();
   const selected = useNotifierSelect(notifier, (st) => st.selectedNum === num);
-  const enabled = useNotifierSelect(notifier, (st) => canFeed(num, st.foodBalance));
   return (
     <div
       data-testid={`pet-breeding-feed-${num}`}
       data-selected={selected ? 'true' : 'false'}
-      data-enabled={enabled ? 'true' : 'false'}
       {...pressable(() => onTap(num))}
       style={{
         width: w(100),
@@ -168,7 +166,6 @@ function FoodChoice({
         ...atoms.center,
         color: BreedingColors.white,
         fontSize: sp(16),
-        opacity: enabled ? 1 : 0.5,
         background: selected
           ? `linear-gradient(${BreedingColors.feedSelectedStart}, ${BreedingColors.feedSelectedEnd})`
           : `linear-gradient(${BreedingColors.feedNormalStart}, ${BreedingColors.feedNormalEnd})`,
@@ -211,44 +208,44 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
       {...pressable(close)}
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(320) }}
     >
-      <AssetBox
-        testId="pet-breeding-feed"
-        src="assets/images/bg_pet_breeding_feed.webp"
-        width={w(375)}
-        height={w(120)}
-        onClick={undefined}
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          borderStartStartRadius: w(26),
-          borderStartEndRadius: w(26),
-          overflow: 'hidden',
-          padding: `${w(20)}px ${w(20)}px 0`,
-        }}
-      >
-        <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
-          <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
-            {FEED_AMOUNTS.map((n) => (
-              <FoodChoice key={n} num={n} notifier={notifier} onTap={feed} />
-            ))}
+      {/* the whole panel, its padding included, takes its taps: only the area above closes */}
+      <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
+        <AssetBox
+          testId="pet-breeding-feed"
+          src="assets/images/bg_pet_breeding_feed.webp"
+          width={w(375)}
+          height={w(120)}
+          style={{
+            borderStartStartRadius: w(26),
+            borderStartEndRadius: w(26),
+            overflow: 'hidden',
+            padding: `${w(20)}px ${w(20)}px 0`,
+          }}
+        >
+          <div style={{ ...atoms.column, height: '100%' }}>
+            <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
+              {FEED_AMOUNTS.map((n) => (
+                <FoodChoice key={n} num={n} notifier={notifier} onTap={feed} />
+              ))}
+            </div>
+            <div style={{ height: w(14) }} />
+            <div
+              style={{
+                height: w(27),
+                borderRadius: w(17),
+                background: BreedingColors.feedPill,
+                ...atoms.center,
+                alignSelf: 'center',
+                paddingInline: w(12),
+                gap: w(4),
+              }}
+            >
+              <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <Balance notifier={notifier} />
+            </div>
           </div>
-          <div style={{ height: w(14) }} />
-          <div
-            style={{
-              height: w(27),
-              borderRadius: w(17),
-              background: BreedingColors.feedPill,
-              ...atoms.center,
-              alignSelf: 'center',
-              paddingInline: w(12),
-              gap: w(4),
-            }}
-          >
-            <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
-            <Balance notifier={notifier} />
-          </div>
-        </div>
-      </AssetBox>
+        </AssetBox>
+      </div>
       <div
         style={{
           position: 'absolute',

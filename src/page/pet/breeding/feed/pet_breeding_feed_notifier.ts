@@ -2,7 +2,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
-import { canFeed, flyCount } from '../pet_breeding_logic';
+import { flyCount } from '../pet_breeding_logic';
 import {
   type BreedingResult,
   levelUpRewards,
@@ -42,8 +42,9 @@ export interface PetBreedingFeedDeps {
 }
 
 /**
- * The feeding sheet: the balance drops at once when an amount is tapped and comes back when the
- * server refuses; an amount the balance does not hold sends nothing; one feed at a time.
+ * The feeding sheet: the balance drops at once when an amount is tapped (never below 0) and comes
+ * back when the server refuses; an amount larger than the balance is sent all the same, the
+ * server's answer decides; one feed at a time.
  */
 export class PetBreedingFeedPetNotifier extends BaseStateNotifier<PetBreedingFeedPetViewState> {
   private readonly guard = new InFlightGuard();
@@ -58,7 +59,6 @@ export class PetBreedingFeedPetNotifier extends BaseStateNotifier<PetBreedingFee
   }
 
   async feed(petId: number, num: number): Promise<void> {
-    if (!canFeed(num, this.state.foodBalance)) return;
     await this.guard.run(async () => {
       const before = this.state.foodBalance;
       this.refreshState({ selectedNum: num, foodBalance: Math.max(0, before - num) });

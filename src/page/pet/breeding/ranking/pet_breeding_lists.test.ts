@@ -134,6 +134,22 @@ describe('the ranking', () => {
   });
 });
 
+function recordsAnswer(text: string) {
+  const row = { msg: text, ct: 1_800_000_000_000, user: { nickname: 'Ann', head_url: '', nation_flag: '' } };
+  return NetResult.fromJson(
+    { code: 12000, message: '', data: { list: [], history_list: [row] } },
+    PetBreedingTravelRecordDataEntity,
+  );
+}
+
+function deferredAnswer() {
+  let resolve: (v: NetResult<PetBreedingTravelRecordDataEntity>) => void = () => {};
+  const promise = new Promise<NetResult<PetBreedingTravelRecordDataEntity>>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
 describe('the travel log', () => {
   test.each([
     ['Longnickname', 'Lo***', 'Longn...'],
@@ -164,7 +180,7 @@ describe('the travel log', () => {
     expect([row.textBeforeUser, row.textAfterUser]).toEqual([before, after]);
   });
 
-  test('a failed reload keeps the lists and says why; a failed first load shows the error', async () => {
+  test('every failed load shows the error view with its message, a reload from the lists too; no toast', async () => {
     const toasts: string[] = [];
     const data = { list: [], history_list: [] };
     const answers = [
@@ -182,7 +198,22 @@ describe('the travel log', () => {
     await notifier.refreshData();
     expect(notifier.state.kind).toBe('ready');
     await notifier.refreshData();
-    expect(notifier.state.kind).toBe('ready');
-    expect(toasts).toEqual(['Again']);
+    expect(notifier.state.error).toBe('Again');
+    expect(toasts).toEqual([]);
+  });
+
+  test('a late answer never replaces a newer one', async () => {
+    const late = deferredAnswer();
+    const answers = [late.promise, Promise.resolve(recordsAnswer('newer'))];
+    const notifier = new PetBreedingTravelRecordNotifier({
+      petBreedingTravelRecord: () => answers.shift() as Promise<NetResult<PetBreedingTravelRecordDataEntity>>,
+      toast: () => {},
+      firstWaitMs: 0,
+    });
+    const first = notifier.refreshData();
+    await notifier.refreshData();
+    late.resolve(recordsAnswer('older'));
+    await first;
+    expect(notifier.state.data?.historyList.map((r) => r.textBeforeUser)).toEqual(['newer']);
   });
 });

@@ -103,8 +103,7 @@ export class PetBreedingTravelRecordNotifier extends BaseStateNotifier<
         LogUtils.error(`PetBreedingTravelRecord failure ${String(error)}`);
       }
     }
-    // A failed reload keeps the lists shown and says why; a failed first load shows the error view.
-    if (this.state.kind === 'ready') this.deps.toast(messageOf(result));
-    else this.refreshState(ViewState.error(messageOf(result)));
+    // Any failed load, a reload from the lists included, shows the error view with the message.
+    this.refreshState(ViewState.error(messageOf(result)));
   }
 }
