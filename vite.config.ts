@@ -41,8 +41,22 @@ const DEV_FONT_FAMILIES = [
 ] as const;
 const DEV_FONT_LIST = DEV_FONT_FAMILIES.map((f) => `"${f}"`).join(', ');
 
-/** The page's own font list (index.html), with the webfonts before its generic family. */
-const FALLBACK = `body { font-family: system-ui, -apple-system, Roboto, 'Noto Sans', 'Noto Sans CJK SC', ${DEV_FONT_LIST}, sans-serif; }`;
+/** The page's own font list (index.html), with the webfonts after its Latin face. */
+const BODY_FONTS = `body { font-family: system-ui, -apple-system, Roboto, 'Noto Sans', ${DEV_FONT_LIST}, 'Noto Sans CJK SC', sans-serif; }`;
+
+// Vietnamese texts written with combining marks (a letter, then its accent) need one face with
+// both: the Latin part of Noto Sans has the marks, but its declared range leaves them to the
+// Vietnamese part, which has no base letters, so such letters fell back to a system font. This
+// face declares the Latin part for its letters and marks together (declared last, it is tried first).
+const LATIN_WITH_MARKS = [400, 700]
+  .map(
+    (weight) =>
+      `@font-face { font-family: 'Noto Sans'; font-style: normal; font-weight: ${weight}; font-display: swap; ` +
+      `src: url(/node_modules/@fontsource/noto-sans/files/noto-sans-latin-${weight}-normal.woff2) format('woff2'); ` +
+      'unicode-range: U+0000-00FF, U+0300-0301, U+0303, U+0309, U+0323; }',
+  )
+  .join('\n');
+const FALLBACK = `${LATIN_WITH_MARKS}\n${BODY_FONTS}`;
 
 function devWebfonts(): Plugin {
   return {
