@@ -51,7 +51,9 @@ async function fontsOf(session: CDPSession, selector: string): Promise<PlatformF
   if (!doc) throw new Error('no module document');
   const { nodeId } = await session.send('DOM.querySelector', { nodeId: doc.nodeId, selector });
   if (!nodeId) throw new Error(`no element ${selector}`);
-  const { fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId })) as { fonts: PlatformFont[] };
+  const { fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+    fonts: PlatformFont[];
+  };
   return fonts;
 }
 
