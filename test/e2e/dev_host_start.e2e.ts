@@ -75,6 +75,8 @@ test('npm start prints one address that opens the development host; busy ports n
     await expect.poll(first.output, { timeout: 45000 }).toMatch(/Development host: http/);
     const addresses = first.output().match(/https?:\/\/\S+/g) ?? [];
     expect(addresses).toEqual([`http://127.0.0.1:${ports.PORT}/`]);
+    // Nothing else: no warning of the tools a user would have to read past.
+    expect(first.output().trim()).toBe(`Development host: http://127.0.0.1:${ports.PORT}/`);
     const res = await fetch(addresses[0] as string);
     expect(res.url).toMatch(/\/sim\/host\/index\.html$/);
     expect(await res.text()).toContain('Lumorix development host');
