@@ -1,16 +1,24 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
-import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy.ts';
 
-// Webfonts for the development host and development builds: Noto Sans SC, Noto Sans Arabic and
-// Nunito from their npm font packages, so that a machine without Chinese or Arabic system fonts
-// still shows real letters (and the pages' "Nunito" texts their own face). Each face is split by
-// script, and the browser fetches only the parts a page's text uses. Production builds ship no
-// font: on the phone the module uses the system's fonts.
+// Webfonts for the development host and development builds, from their npm font packages, so that
+// a machine without the system fonts of a language still draws its letters: Noto Sans (Latin,
+// Vietnamese), Noto Sans SC, JP and KR, Noto Sans Thai and Noto Sans Arabic, and Nunito (which some
+// texts name). Each face is split by script, and the browser fetches only the parts a page's text
+// uses. Production builds ship no font: on the phone the module uses the system's fonts.
 const STYLESHEETS = [
+  '@fontsource/noto-sans/400.css',
+  '@fontsource/noto-sans/700.css',
   '@fontsource/noto-sans-sc/400.css',
   '@fontsource/noto-sans-sc/700.css',
+  '@fontsource/noto-sans-jp/400.css',
+  '@fontsource/noto-sans-jp/700.css',
+  '@fontsource/noto-sans-kr/400.css',
+  '@fontsource/noto-sans-kr/700.css',
+  '@fontsource/noto-sans-thai/400.css',
+  '@fontsource/noto-sans-thai/700.css',
   '@fontsource/noto-sans-arabic/400.css',
   '@fontsource/noto-sans-arabic/700.css',
   '@fontsource/nunito/400.css',
@@ -18,8 +26,37 @@ const STYLESHEETS = [
   '@fontsource/nunito/900.css',
 ];
 
-/** The faces come after the pages' own stack, so they only fill in letters the system lacks. */
-const FALLBACK = `body { font-family: system-ui, -apple-system, Roboto, 'Noto Sans', 'Noto Sans CJK SC', 'Noto Sans SC', 'Noto Sans Arabic', sans-serif; }`;
+/**
+ * The webfonts' families, named in the development host's font lists after the system faces the
+ * module names, so they only fill in letters the machine lacks. A glyph is drawn by the first
+ * family in a list that has it, before any system fallback: Chinese comes first of the CJK faces,
+ * as the server's texts are Chinese.
+ */
+const DEV_FONT_FAMILIES = [
+  'Noto Sans SC',
+  'Noto Sans JP',
+  'Noto Sans KR',
+  'Noto Sans Thai',
+  'Noto Sans Arabic',
+] as const;
+const DEV_FONT_LIST = DEV_FONT_FAMILIES.map((f) => `"${f}"`).join(', ');
+
+/** The page's own font list (index.html), with the webfonts after its Latin face. */
+const BODY_FONTS = `body { font-family: system-ui, -apple-system, Roboto, 'Noto Sans', ${DEV_FONT_LIST}, 'Noto Sans CJK SC', sans-serif; }`;
+
+// Vietnamese texts written with combining marks (a letter, then its accent) need one face with
+// both: the Latin part of Noto Sans has the marks, but its declared range leaves them to the
+// Vietnamese part, which has no base letters, so such letters fell back to a system font. This
+// face declares the Latin part for its letters and marks together (declared last, it is tried first).
+const LATIN_WITH_MARKS = [400, 700]
+  .map(
+    (weight) =>
+      `@font-face { font-family: 'Noto Sans'; font-style: normal; font-weight: ${weight}; font-display: swap; ` +
+      `src: url(/node_modules/@fontsource/noto-sans/files/noto-sans-latin-${weight}-normal.woff2) format('woff2'); ` +
+      'unicode-range: U+0000-00FF, U+0300-0301, U+0303, U+0309, U+0323; }',
+  )
+  .join('\n');
+const FALLBACK = `${LATIN_WITH_MARKS}\n${BODY_FONTS}`;
 
 function devWebfonts(): Plugin {
   return {
@@ -36,6 +73,28 @@ function devWebfonts(): Plugin {
         ),
         { tag: 'style', attrs: { 'data-dev-font': '' }, children: FALLBACK, injectTo: 'head' },
       ];
+    },
+  };
+}
+
+const TEXT_STYLE = /[\\/]src[\\/]common[\\/]styles[\\/]text_style\.ts$/;
+const DEFAULT_FAMILY = /(export const DEFAULT_FONT_FAMILY = '[^']*?)(sans-serif';)/;
+
+/**
+ * The components' default font list (`DEFAULT_FONT_FAMILY`) as the development server serves it:
+ * the webfonts named before its generic family. An element with its own font list draws only
+ * the families it names (and the system's fallback), so the body's list above does not reach it.
+ */
+function devFontList(): Plugin {
+  return {
+    name: 'dev-font-list',
+    apply: 'serve',
+    // Before the TypeScript transform, on the file as written.
+    enforce: 'pre',
+    transform(code, id) {
+      if (!TEXT_STYLE.test(id.split('?')[0] ?? '')) return null;
+      if (!DEFAULT_FAMILY.test(code)) this.error('DEFAULT_FONT_FAMILY no longer ends with sans-serif');
+      return { code: code.replace(DEFAULT_FAMILY, `$1${DEV_FONT_LIST}, $2`), map: null };
     },
   };
 }
@@ -132,7 +191,14 @@ export default defineConfig(({ command, mode }) => {
   if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
   const initial = initialModules();
   return {
-    plugins: [react(), devHostAtRoot(), devWebfonts(), contentSecurityPolicyOfBuild(mode), initial.plugin],
+    plugins: [
+      react(),
+      devHostAtRoot(),
+      devWebfonts(),
+      devFontList(),
+      contentSecurityPolicyOfBuild(mode),
+      initial.plugin,
+    ],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     // Every third-party module the module imports, lazily loaded ones included, is pre-bundled at
@@ -197,6 +263,7 @@ export default defineConfig(({ command, mode }) => {
               },
               {
                 name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
+                debugName: 'feature_shared',
                 test: (id: string) => !initial.has(id) && FEATURE_CODE.test(id),
                 minShareCount: 3,
                 includeDependenciesRecursively: false,

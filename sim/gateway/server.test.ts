@@ -184,6 +184,13 @@ describe('development CDN', () => {
     }
     expect((await fetch(`${base}/sim-cdn/gifts/rose.gif`)).status).toBe(404);
   });
+
+  it("answers the pets' PAG addresses with a stand-in that is no PAG file (pages show the still picture)", async () => {
+    const res = await fetch(`http://127.0.0.1:${sim.port}/sim-cdn/pets/cat_stage0.pag`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.text()).toMatch(/^placeholder: /);
+  });
 });
 
 describe('picture addresses in answers', () => {

@@ -34,6 +34,8 @@ import type { SimWorld } from './world';
 export const GATEWAY_PATH = '/gateway/v3/service';
 export const CONTROL_PREFIX = '/__sim/';
 export const CDN_PREFIX = '/sim-cdn/';
+const PAG_STAND_IN =
+  'placeholder: no PAG animation is made for the simulated CDN; the page shows the still picture\n';
 /** Animation files of the development CDN, made by sim/assets/svga/make_svga_assets.ts. */
 const CDN_FILES_DIR = resolve(import.meta.dirname, '../assets/out/cdn');
 
@@ -280,6 +282,17 @@ class SimGateway {
         res.end(file);
         return;
       }
+    }
+    // The pets' PAG animations: no PAG file is made here, so the CDN answers with a stand-in, as
+    // the packaged PAG files are (pages show their still pictures instead).
+    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.pag')) {
+      res.writeHead(200, {
+        'content-type': 'application/octet-stream',
+        'cache-control': 'max-age=3600',
+        'access-control-allow-origin': '*',
+      });
+      res.end(PAG_STAND_IN);
+      return;
     }
     // Pictures are drawn to PNG whatever format the address names (answers name .webp and .jpg
     // files too); browsers read an image by its bytes.

@@ -4,6 +4,7 @@ import { clearRecordLists } from './dev_host_record';
 import { extensions } from './extensions';
 import { DevHostCore, HOST_EVENTS } from './host_core';
 import { defaultProfile, type HostProfile, LOCALES } from './profile';
+import { routeExamples } from './route_examples';
 import { button, card, el, livePanel } from './ui';
 
 declare global {
@@ -35,8 +36,9 @@ function readQuery() {
   }
   const locale = q.get('locale');
   return {
-    // A route without ?args opens with an empty map: the route's own defaults.
     initialPage: route ? { route, args: args ?? {} } : null,
+    // A route without ?args opens with its working example (the route list's).
+    withExample: route !== null && rawArgs === null,
     locale: locale && (LOCALES as readonly string[]).includes(locale) ? locale : null,
     silent: q.get('silent') === '1',
     phone: q.get('phone') === '1',
@@ -217,5 +219,10 @@ function openRoute(route: string, args?: Record<string, unknown>) {
 }
 for (const install of extensions) install({ core, side, panels, openRoute });
 
-// The module starts only once the host listens.
+// The module starts only once the host listens (and knows the first page's arguments).
+if (query.withExample && core.initialPage) {
+  const { route } = core.initialPage;
+  const examples = await routeExamples();
+  if (core.initialPage.route === route) core.initialPage = { route, args: examples.of(route) };
+}
 frame.src = '/index.html';

@@ -27,7 +27,7 @@ export function defaultProfile(origin: string): HostProfile {
     identity: '10001',
     locale: 'en',
     serverTimeSpan: 0,
-    nickname: 'Dev Tester',
+    nickname: 'Lumo',
     avatar: `${origin}/sim/host/default_avatar.svg`,
     isAdolescentMode: false,
     isVpn: false,

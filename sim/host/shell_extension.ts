@@ -1,12 +1,11 @@
 // The shell's part of the development host: the route list made from the module's route table,
 // the page and navigation methods (pages opened and closed, back key, a host screen covering the
 // module), native view stand-ins drawn over the phone frame, and the status-bar style.
-import { h5Origin } from '@/common/constant/hosts';
-import { EnvironmentType } from '@/common/type/environment_type';
 import { routeDefinitions } from '@/router_map';
 import type { DevHostExtension } from './extensions';
 import type { DevHostCore } from './host_core';
 import { drawEntranceAnimStandIn } from './love_manor_extension';
+import { routeExamples } from './route_examples';
 import { button, card, el } from './ui';
 import './shell_extension.css';
 
@@ -18,41 +17,14 @@ interface NativeViewCreate {
   box: { left: number; top: number; width: number; height: number };
 }
 
-/** Example arguments for the route list, so that every row opens with something sensible. */
-const EXAMPLE_ARGS: Record<string, unknown> = {
-  '/flutter/decorate_avatar_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
-  '/flutter/decorate_rides_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
-  '/flutter/decorate_chat_bubble_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
-  '/flutter/decorate_room_background_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
-  '/flutter/decorate_enter_room_anim_purchase': { decorate_list: [], buy_num_list: [1, 7, 30], index: 0 },
-  '/flutter/my_decorate_avatar_preview': { decorate_list: [], index: 0 },
-  '/flutter/my_decorate_rides_preview': { decorate_list: [], index: 0 },
-  '/flutter/my_decorate_chat_bubble_preview': { decorate_list: [], index: 0 },
-  '/flutter/my_decorate_room_background_preview': { decorate_list: [], index: 0 },
-  '/flutter/my_decorate_enter_room_anim_preview': { decorate_list: [], index: 0 },
-  '/flutter/bind_email_account': { email: 'me@example.com' },
-  flutter_web_container: { url: `${h5Origin(EnvironmentType.debug)}/appExplain?name=giftwall` },
-  '/flutter/search_pk_room': { is_normal_pk: true },
-  '/flutter/gift_collection_rank': { gift_collection_data: {}, rank: 1 },
-  '/flutter/gift_collection_rank_v2': { user_id: '10001' },
-  '/flutter/lottery': { lucky_lottery_type: 1, initial_lottery_type: 2, lottery_types: [1, 2, 3] },
-  '/flutter/relation_decorate_card_purchase': {
-    decorate_list: [],
-    buy_num_list: [1],
-    index: 0,
-    relation_detail: {},
-  },
-  '/flutter/relation_decorate_skin_purchase': {
-    decorate_list: [],
-    buy_num_list: [1],
-    index: 0,
-    relation_detail: {},
-  },
-  '/flutter/pet_detail': { pet_id: 1 },
-  '/flutter/mine_relation_decorate': { user_relation_id: 1, relation_detail: {} },
-  '/flutter/personal_manor': {},
-  '/flutter/pet_brief_dialog': { pet_id: 1, room_id: 'room-1' },
-  '/flutter/room_pet_list_page': { room_id: 'room-1' },
+/** What each look of a route is, for the route list. */
+const LOOK_NAMES: Record<string, string> = {
+  A: 'plain page',
+  B: 'dialog page: opaque, full screen',
+  C: 'overlay page: the page below stays visible',
+  D: 'transparent page',
+  E: 'bottom sheet: slides up, a tap outside closes it',
+  F: 'the initial route',
 };
 
 function asMap(a: unknown): Record<string, unknown> {
@@ -163,10 +135,22 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
   side.append(nav.root);
 
   const routes = card(`Routes (${routeDefinitions.length})`, 'route-list');
+  routes.body.append(
+    el('p', {
+      class: 'route-help',
+      text:
+        'Tap a name (or Open) to start the module on that route, as the host opens its first page; ' +
+        'Push opens it over the page shown, as the host\'s "open_page" does. The arguments below a ' +
+        'name are a working example from the simulated world (edit them as JSON). The look is how ' +
+        'the page is presented: A plain page, B dialog page (opaque, full screen), C overlay page (the ' +
+        'page below stays visible), D transparent page, E bottom sheet (slides up; a tap outside ' +
+        'closes it), F the initial route.',
+    }),
+  );
   const rows = new Map<string, { args: HTMLTextAreaElement; link: HTMLAnchorElement; shown: string }>();
   for (const def of routeDefinitions) {
     const args = el('textarea', { rows: '1', 'data-testid': `route-args-${def.name}` });
-    const shown = JSON.stringify(EXAMPLE_ARGS[def.name] ?? {});
+    const shown = '{}';
     args.value = shown;
     const readArgs = (): Record<string, unknown> | undefined => {
       try {
@@ -193,10 +177,10 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
     args.addEventListener('input', () => {
       link.href = routeAddress(def.name, readArgs() ?? {});
     });
-    link.href = routeAddress(def.name, asMap(EXAMPLE_ARGS[def.name]));
+    link.href = routeAddress(def.name, {});
     const row = el('div', { class: 'route-row' }, [
       link,
-      el('code', { text: `look ${def.look}` }),
+      el('code', { text: `look ${def.look}`, title: LOOK_NAMES[def.look] }),
       args,
       button('Open', `route-open-${def.name}`, open),
       button('Push', `route-push-${def.name}`, () => {
@@ -214,24 +198,17 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
   }
   // The route list comes first, so that every route is a tap away without scrolling.
   side.prepend(routes.root);
-  // Working examples made from the simulated world (an item that exists, a relation the viewer
-  // has …) replace the static ones the user has not edited. Without the simulated gateway
-  // (GATEWAY_URL) the static ones stay.
-  void fetch('/__sim/route_examples')
-    .then((r) => (r.ok ? (r.json() as Promise<Record<string, Record<string, unknown>>>) : {}))
-    .then((examples) => {
-      for (const [name, example] of Object.entries(examples)) {
-        const row = rows.get(name);
-        if (!row || row.args.value !== row.shown) continue;
-        row.args.value = JSON.stringify(example);
-        row.shown = row.args.value;
-        row.link.href = routeAddress(name, asMap(example));
-      }
-      routes.root.dataset.examples = 'loaded';
-    })
-    .catch(() => {
-      routes.root.dataset.examples = 'static';
-    });
+  // The examples replace the rows' arguments the user has not edited meanwhile.
+  void routeExamples().then((examples) => {
+    for (const [name, row] of rows) {
+      if (row.args.value !== row.shown) continue;
+      const example = examples.of(name);
+      row.args.value = JSON.stringify(example);
+      row.shown = row.args.value;
+      row.link.href = routeAddress(name, example);
+    }
+    routes.root.dataset.examples = examples.source;
+  });
 };
 
 /** The development host's own address opening a route, keeping its other query parameters. */

@@ -100,7 +100,7 @@ test('the module starts with the host data, reports, logs and follows a locale p
   const nickname = await moduleFrame.evaluate(
     `import('/src/common/native/native_data_manager.ts').then((m) => m.NativeDataManager.userInfo?.nickName)`,
   );
-  expect(nickname).toBe('Dev Tester');
+  expect(nickname).toBe('Lumo');
   const after = await hostRecord(page);
   expect(after.methodCalls.some((c) => c.method === 'log')).toBe(true);
 

@@ -410,36 +410,10 @@ test('native views report their type, parameters and box; the host draws a stand
   await page.close();
 });
 
+// Every row opening, by its name and by "open_page", is walked in dev_host_start.e2e.ts.
 test('the route list of the development host is the route table', async () => {
   const page = await newPhonePage(browser);
   await openDevHost(page);
   await expect(page.locator('[data-testid^="route-open-"]').count()).resolves.toBe(37);
-  await page.close();
-});
-
-test('every row of the route table opens from the development host with its example arguments', async () => {
-  const page = await newPhonePage(browser);
-  await open(page);
-  const frame = page.frameLocator('#phone');
-  const names = await page
-    .locator('[data-testid^="route-push-"]')
-    .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice('route-push-'.length)));
-  expect(names).toHaveLength(37);
-  for (const name of names) {
-    if (name === 'init_route') continue;
-    await tap(page.getByTestId(`route-push-${name}`));
-    const layer = frame.locator(`[data-testid=route-layer][data-route="${name}"]`);
-    await layer.waitFor({ state: 'attached' });
-    await expect(layer.getByTestId('error-show-page').count(), name).resolves.toBe(0);
-    for (let i = 0; i < 3 && (await layer.count()) > 0; i++) {
-      await page.evaluate(() =>
-        (
-          window as unknown as { __devHost: { invokeModule(m: string): Promise<unknown> } }
-        ).__devHost.invokeModule('back_pressed'),
-      );
-      await page.waitForTimeout(50);
-    }
-    await layer.waitFor({ state: 'detached' });
-  }
   await page.close();
 });

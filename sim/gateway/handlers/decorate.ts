@@ -212,8 +212,12 @@ export function decorateWorld(world: SimWorld): DecorateWorld {
   return world.domain('decorate', createDecorateWorld);
 }
 
-/** What a user owns at first: a worn frame, an unworn one, a ride and a bubble; two kinds new. */
-function startingState(d: DecorateWorld, nowS: number): DecorateUserState {
+/**
+ * What a user owns at first: a worn frame, an unworn one, a ride and a bubble; two kinds new. The
+ * default viewer also owns a room background and a room-enter animation, unworn (the development
+ * host's examples of those previews).
+ */
+function startingState(d: DecorateWorld, nowS: number, identity: string): DecorateUserState {
   const own = (dressId: number, use: number, scene: number[] | null, expireTime: number) => ({
     id: d.nextOwnedId++,
     dressId,
@@ -227,6 +231,9 @@ function startingState(d: DecorateWorld, nowS: number): DecorateUserState {
       own(5003, 0, null, 0),
       own(5101, 0, null, nowS + 20 * 3600),
       own(5201, 0, null, nowS + 3 * DAY_S),
+      ...(identity === DEFAULT_VIEWER.identity
+        ? [own(5302, 0, null, nowS + 15 * DAY_S), own(5502, 0, null, nowS + 15 * DAY_S)]
+        : []),
     ],
     redDots: [0, 1],
   };
@@ -234,7 +241,7 @@ function startingState(d: DecorateWorld, nowS: number): DecorateUserState {
 
 export function decorateUser(world: SimWorld, identity: string): DecorateUserState {
   const d = decorateWorld(world);
-  d.users[identity] ??= startingState(d, Math.trunc(world.now() / 1000));
+  d.users[identity] ??= startingState(d, Math.trunc(world.now() / 1000), identity);
   const user = d.users[identity];
   const nowS = Math.trunc(world.now() / 1000);
   user.owned = user.owned.filter((o) => o.expireTime === 0 || o.expireTime > nowS);
