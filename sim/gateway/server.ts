@@ -100,6 +100,12 @@ export interface ForcedAnswer {
   rawText?: string;
   /** Run the handler, then set these fields of its data (dotted paths) to these values. */
   patch?: Record<string, unknown>;
+  /**
+   * Run the handler, then make every non-empty list of its data this long (lists inside a list's
+   * entries keep their length) by repeating the list's entries; a copy's numeric "id" is moved by
+   * a multiple of 1,000,000, so the copies stay distinct. A long-list answer from a real server.
+   */
+  stretch?: number;
   /** How many calls the force holds for (default 1). */
   times?: number;
   /** Only calls of this user take the force (others, such as parallel tests, are answered as usual). */
@@ -192,6 +198,27 @@ function sendText(
 ): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(text);
+}
+
+/** Every non-empty list in the value made `length` long (see ForcedAnswer.stretch). */
+export function stretchLists(value: unknown, length: number): unknown {
+  if (Array.isArray(value)) {
+    if (value.length === 0 || value.length >= length) return value;
+    return Array.from({ length }, (_, i) => {
+      const copy = structuredClone(value[i % value.length]);
+      const round = Math.floor(i / value.length);
+      if (round > 0 && copy !== null && typeof copy === 'object' && typeof copy.id === 'number') {
+        copy.id += round * 1_000_000;
+      }
+      return copy;
+    });
+  }
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = stretchLists(v, length);
+    return out;
+  }
+  return value;
 }
 
 function setPath(target: unknown, path: string, value: unknown): void {
@@ -422,6 +449,9 @@ class SimGateway {
       const patched = structuredClone(reply.data ?? {});
       for (const [path, value] of Object.entries(forced.patch)) setPath(patched, path, value);
       reply = { ...reply, data: patched };
+    }
+    if (forced?.stretch !== undefined && forced.stretch > 0) {
+      reply = { ...reply, data: stretchLists(reply.data, Math.min(forced.stretch, 100_000)) };
     }
     if (forced?.message !== undefined) reply = { ...reply, message: forced.message };
     return reply;
