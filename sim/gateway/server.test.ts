@@ -129,6 +129,19 @@ describe('control API', () => {
     expect(await control('GET', 'requests')).toHaveLength(1);
   });
 
+  it('holds a force for the calls of one token alone, a second token of the same user', async () => {
+    await control('POST', 'token', { identity: '10001', token: 'tok-second' });
+    await control('POST', 'force', { interface: 'Wallet.Balance', token: 'tok-second', code: 17000, times: 2 });
+    const second = { ...signedHeaders(), access_token: 'tok-second' };
+    expect((await call('Wallet.Balance', [])).envelope?.code).toBe(12000);
+    expect((await call('Wallet.Balance', [], { headers: second })).envelope?.code).toBe(17000);
+    await fetch(`${sim.url}/__sim/force?token=tok-second`, { method: 'DELETE' });
+    expect((await call('Wallet.Balance', [], { headers: second })).envelope).toMatchObject({
+      code: 12000,
+      data: { dirorud: 5000 },
+    });
+  });
+
   it('stretches every list of an answer to a forced length, lists inside entries untouched', () => {
     const data = {
       list: [

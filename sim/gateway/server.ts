@@ -110,6 +110,11 @@ export interface ForcedAnswer {
   times?: number;
   /** Only calls of this user take the force (others, such as parallel tests, are answered as usual). */
   identity?: string;
+  /**
+   * Only calls carrying this access token take the force: a test that signs in as a shared user
+   * with a token of its own (POST /__sim/token) forces its own calls alone.
+   */
+  token?: string;
 }
 
 export interface RecordedRequest {
@@ -266,10 +271,19 @@ class SimGateway {
     this.forces.set(interfaceName, list);
   }
 
-  private takeForce(interfaceName: string, identity: string | null): ForcedAnswer | undefined {
+  private takeForce(
+    interfaceName: string,
+    identity: string | null,
+    token: string | undefined,
+  ): ForcedAnswer | undefined {
     for (const name of [interfaceName, '*']) {
       const list = this.forces.get(name);
-      const i = list?.findIndex((f) => f.identity === undefined || f.identity === identity) ?? -1;
+      const i =
+        list?.findIndex(
+          (f) =>
+            (f.identity === undefined || f.identity === identity) &&
+            (f.token === undefined || f.token === token),
+        ) ?? -1;
       if (list && i >= 0) {
         const [f] = list.splice(i, 1);
         if (list.length === 0) this.forces.delete(name);
@@ -354,7 +368,7 @@ class SimGateway {
     };
     this.recorded.push(record);
 
-    const forced = this.takeForce(call.interface, record.identity);
+    const forced = this.takeForce(call.interface, record.identity, headers['access_token']);
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
     if (forced?.drop) {
@@ -532,6 +546,16 @@ class SimGateway {
           });
           return sendJson(res, 200, user);
         }
+        case 'POST token': {
+          // One more token for an existing user (the user's own token stays valid).
+          const identity = String(body['identity'] ?? '');
+          const token = String(body['token'] ?? '');
+          if (!this.world.user(identity) || token === '') {
+            return sendJson(res, 400, { error: 'a known identity and a token are required' });
+          }
+          this.world.tokens.set(token, identity);
+          return sendJson(res, 200, { identity, token });
+        }
         case 'POST force': {
           const name = String(body['interface'] ?? '');
           if (name === '') return sendJson(res, 400, { error: 'interface is required ("*" for any)' });
@@ -539,12 +563,16 @@ class SimGateway {
           return sendJson(res, 200, { ok: true });
         }
         case 'DELETE force': {
-          // ?identity=… clears only the forces of that user (parallel tests keep theirs).
+          // ?identity=… (or ?token=…) clears only the forces of that user or token (parallel tests
+          // keep theirs).
           const identity = url.searchParams.get('identity');
-          if (identity === null) this.clearForces();
+          const token = url.searchParams.get('token');
+          if (identity === null && token === null) this.clearForces();
           else
             for (const [name, list] of this.forces) {
-              const kept = list.filter((f) => f.identity !== identity);
+              const kept = list.filter(
+                (f) => (identity === null || f.identity !== identity) && (token === null || f.token !== token),
+              );
               if (kept.length > 0) this.forces.set(name, kept);
               else this.forces.delete(name);
             }
