@@ -42,20 +42,29 @@ const RULES_HTML = `<p>Rules</p>
 <meta http-equiv="refresh" content="0;url=${EVIL}/refresh"><base href="${EVIL}/">`;
 
 /** [what is tapped, the web address the host is asked to open (null: nothing)] */
-const TAPS: Array<[string, (content: ReturnType<FrameLocator['locator']>) => Promise<void>, string | null]> = [
-  ['a javascript: link', (c) => tap(c.locator('#l-js')), null],
-  ['an intent: link', (c) => tap(c.locator('#l-intent')), null],
-  ['an in-page anchor aimed at a new window', (c) => tap(c.locator('#l-anchor-blank')), null],
-  ['a data: link', (c) => tap(c.locator('#l-data')), null],
-  // The module is served over plain http here: a scheme-relative link leads to a plain-http
-  // address, which the host is never handed (served over https it would open like a plain link).
-  ['a scheme-relative link', (c) => tap(c.locator('#l-relative')), null],
-  ['the javascript: area of the image map', (c) => tap(c.locator('#l-map'), { position: { x: 150, y: 20 } }), null],
-  ['a plain link', (c) => tap(c.locator('#l-plain')), `${EVIL}/plain?x=1&web_url=javascript:alert(1)`],
-  ['a link aimed at the top window', (c) => tap(c.locator('#l-top')), `${EVIL}/top`],
-  ['a link aimed at a new window', (c) => tap(c.locator('#l-blank')), `${EVIL}/blank`],
-  ['the web area of the image map', (c) => tap(c.locator('#l-map'), { position: { x: 50, y: 20 } }), `${EVIL}/area`],
-];
+const TAPS: Array<[string, (content: ReturnType<FrameLocator['locator']>) => Promise<void>, string | null]> =
+  [
+    ['a javascript: link', (c) => tap(c.locator('#l-js')), null],
+    ['an intent: link', (c) => tap(c.locator('#l-intent')), null],
+    ['an in-page anchor aimed at a new window', (c) => tap(c.locator('#l-anchor-blank')), null],
+    ['a data: link', (c) => tap(c.locator('#l-data')), null],
+    // The module is served over plain http here: a scheme-relative link leads to a plain-http
+    // address, which the host is never handed (served over https it would open like a plain link).
+    ['a scheme-relative link', (c) => tap(c.locator('#l-relative')), null],
+    [
+      'the javascript: area of the image map',
+      (c) => tap(c.locator('#l-map'), { position: { x: 150, y: 20 } }),
+      null,
+    ],
+    ['a plain link', (c) => tap(c.locator('#l-plain')), `${EVIL}/plain?x=1&web_url=javascript:alert(1)`],
+    ['a link aimed at the top window', (c) => tap(c.locator('#l-top')), `${EVIL}/top`],
+    ['a link aimed at a new window', (c) => tap(c.locator('#l-blank')), `${EVIL}/blank`],
+    [
+      'the web area of the image map',
+      (c) => tap(c.locator('#l-map'), { position: { x: 50, y: 20 } }),
+      `${EVIL}/area`,
+    ],
+  ];
 
 const webPage = (url: string) => `lumorix://transit/web/common?web_url=${encodeURIComponent(url)}`;
 
@@ -87,7 +96,11 @@ const PAGES: Array<[string, (page: Page) => Promise<[FrameLocator, string]>]> = 
 
 /** The module document's address, without its fragment (an in-page anchor may set one). */
 function moduleUrl(page: Page): string {
-  const url = page.frames().find((x) => x !== page.mainFrame() && x.url().includes('/index.html'))?.url() ?? '';
+  const url =
+    page
+      .frames()
+      .find((x) => x !== page.mainFrame() && x.url().includes('/index.html'))
+      ?.url() ?? '';
   return url.split('#')[0];
 }
 
