@@ -170,9 +170,10 @@ test.each(LIST_DIALOGS)(
       const opener = openers[0];
       await phone.getByTestId(opener).waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
-      // Only the dialog's calls are stretched.
+      // The way to the dialog first; then only the dialog's own calls are stretched.
+      for (const id of openers.slice(0, -1)) await tap(phone.getByTestId(id));
       await simPost('force', { interface: '*', token: USER.token, times: 80, stretch: LONG });
-      for (const id of openers) await tap(phone.getByTestId(id));
+      await tap(phone.getByTestId(openers[openers.length - 1]));
       await phone.getByTestId(list).waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
       const elements = await moduleFrame(page).evaluate(() => document.querySelectorAll('*').length);
