@@ -131,7 +131,12 @@ describe('control API', () => {
 
   it('holds a force for the calls of one token alone, a second token of the same user', async () => {
     await control('POST', 'token', { identity: '10001', token: 'tok-second' });
-    await control('POST', 'force', { interface: 'Wallet.Balance', token: 'tok-second', code: 17000, times: 2 });
+    await control('POST', 'force', {
+      interface: 'Wallet.Balance',
+      token: 'tok-second',
+      code: 17000,
+      times: 2,
+    });
     const second = { ...signedHeaders(), access_token: 'tok-second' };
     expect((await call('Wallet.Balance', [])).envelope?.code).toBe(12000);
     expect((await call('Wallet.Balance', [], { headers: second })).envelope?.code).toBe(17000);

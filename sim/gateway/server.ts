@@ -571,7 +571,8 @@ class SimGateway {
           else
             for (const [name, list] of this.forces) {
               const kept = list.filter(
-                (f) => (identity === null || f.identity !== identity) && (token === null || f.token !== token),
+                (f) =>
+                  (identity === null || f.identity !== identity) && (token === null || f.token !== token),
               );
               if (kept.length > 0) this.forces.set(name, kept);
               else this.forces.delete(name);

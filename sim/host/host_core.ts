@@ -186,7 +186,8 @@ export class DevHostCore {
     const moduleWindow = this.frame?.contentWindow ?? null;
     let source: 'module' | 'embedded' | 'other' = 'other';
     if (moduleWindow && event.source === moduleWindow) source = 'module';
-    else if (moduleWindow && event.source && (event.source as Window).parent === moduleWindow) source = 'embedded';
+    else if (moduleWindow && event.source && (event.source as Window).parent === moduleWindow)
+      source = 'embedded';
     let text: string;
     try {
       text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
