@@ -3,7 +3,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type SimGatewayHandle, startSimGateway } from './server';
+import { type SimGatewayHandle, startSimGateway, stretchLists } from './server';
 import { encryptRequest, keyBuffer, SIGNED_HEADERS } from './wire';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -127,6 +127,45 @@ describe('control API', () => {
     await control('POST', 'reset', { preset: 'default' });
     expect((await call('Wallet.Balance', [])).envelope?.data).toEqual({ dirorud: 5000, lumbean: 1200 });
     expect(await control('GET', 'requests')).toHaveLength(1);
+  });
+
+  it('holds a force for the calls of one token alone, a second token of the same user', async () => {
+    await control('POST', 'token', { identity: '10001', token: 'tok-second' });
+    await control('POST', 'force', {
+      interface: 'Wallet.Balance',
+      token: 'tok-second',
+      code: 17000,
+      times: 2,
+    });
+    const second = { ...signedHeaders(), access_token: 'tok-second' };
+    expect((await call('Wallet.Balance', [])).envelope?.code).toBe(12000);
+    expect((await call('Wallet.Balance', [], { headers: second })).envelope?.code).toBe(17000);
+    await fetch(`${sim.url}/__sim/force?token=tok-second`, { method: 'DELETE' });
+    expect((await call('Wallet.Balance', [], { headers: second })).envelope).toMatchObject({
+      code: 12000,
+      data: { dirorud: 5000 },
+    });
+  });
+
+  it('stretches every list of an answer to a forced length, lists inside entries untouched', () => {
+    const data = {
+      list: [
+        { id: 1, owner: [{ id: 7 }] },
+        { id: 2, owner: [] },
+      ],
+      page: { items: ['a'] },
+      none: [],
+      count: 2,
+    };
+    const out = stretchLists(data, 5000) as typeof data;
+    expect(out.list).toHaveLength(5000);
+    expect(out.page.items).toHaveLength(5000);
+    expect(out.none).toEqual([]);
+    expect(out.count).toBe(2);
+    expect(out.list.slice(0, 4).map((e) => e.id)).toEqual([1, 2, 1_000_001, 1_000_002]);
+    expect(out.list[2].owner).toEqual([{ id: 7 }]);
+    expect(new Set(out.list.map((e) => e.id)).size).toBe(5000);
+    expect(data.list).toHaveLength(2);
   });
 
   it('fixes and advances the clock', async () => {

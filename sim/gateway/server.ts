@@ -102,10 +102,21 @@ export interface ForcedAnswer {
   rawText?: string;
   /** Run the handler, then set these fields of its data (dotted paths) to these values. */
   patch?: Record<string, unknown>;
+  /**
+   * Run the handler, then make every non-empty list of its data this long (lists inside a list's
+   * entries keep their length) by repeating the list's entries; a copy's numeric "id" is moved by
+   * a multiple of 1,000,000, so the copies stay distinct. A long-list answer from a real server.
+   */
+  stretch?: number;
   /** How many calls the force holds for (default 1). */
   times?: number;
   /** Only calls of this user take the force (others, such as parallel tests, are answered as usual). */
   identity?: string;
+  /**
+   * Only calls carrying this access token take the force: a test that signs in as a shared user
+   * with a token of its own (POST /__sim/token) forces its own calls alone.
+   */
+  token?: string;
 }
 
 export interface RecordedRequest {
@@ -196,6 +207,27 @@ function sendText(
   res.end(text);
 }
 
+/** Every non-empty list in the value made `length` long (see ForcedAnswer.stretch). */
+export function stretchLists(value: unknown, length: number): unknown {
+  if (Array.isArray(value)) {
+    if (value.length === 0 || value.length >= length) return value;
+    return Array.from({ length }, (_, i) => {
+      const copy = structuredClone(value[i % value.length]);
+      const round = Math.floor(i / value.length);
+      if (round > 0 && copy !== null && typeof copy === 'object' && typeof copy.id === 'number') {
+        copy.id += round * 1_000_000;
+      }
+      return copy;
+    });
+  }
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = stretchLists(v, length);
+    return out;
+  }
+  return value;
+}
+
 function setPath(target: unknown, path: string, value: unknown): void {
   const parts = path.split('.');
   let node = target as Record<string, unknown>;
@@ -241,10 +273,19 @@ class SimGateway {
     this.forces.set(interfaceName, list);
   }
 
-  private takeForce(interfaceName: string, identity: string | null): ForcedAnswer | undefined {
+  private takeForce(
+    interfaceName: string,
+    identity: string | null,
+    token: string | undefined,
+  ): ForcedAnswer | undefined {
     for (const name of [interfaceName, '*']) {
       const list = this.forces.get(name);
-      const i = list?.findIndex((f) => f.identity === undefined || f.identity === identity) ?? -1;
+      const i =
+        list?.findIndex(
+          (f) =>
+            (f.identity === undefined || f.identity === identity) &&
+            (f.token === undefined || f.token === token),
+        ) ?? -1;
       if (list && i >= 0) {
         const [f] = list.splice(i, 1);
         if (list.length === 0) this.forces.delete(name);
@@ -340,7 +381,7 @@ class SimGateway {
     };
     this.recorded.push(record);
 
-    const forced = this.takeForce(call.interface, record.identity);
+    const forced = this.takeForce(call.interface, record.identity, headers['access_token']);
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (res.destroyed || req.socket.destroyed) return;
     if (forced?.drop) {
@@ -436,6 +477,9 @@ class SimGateway {
       for (const [path, value] of Object.entries(forced.patch)) setPath(patched, path, value);
       reply = { ...reply, data: patched };
     }
+    if (forced?.stretch !== undefined && forced.stretch > 0) {
+      reply = { ...reply, data: stretchLists(reply.data, Math.min(forced.stretch, 100_000)) };
+    }
     if (forced?.message !== undefined) reply = { ...reply, message: forced.message };
     return reply;
   }
@@ -515,6 +559,16 @@ class SimGateway {
           });
           return sendJson(res, 200, user);
         }
+        case 'POST token': {
+          // One more token for an existing user (the user's own token stays valid).
+          const identity = String(body['identity'] ?? '');
+          const token = String(body['token'] ?? '');
+          if (!this.world.user(identity) || token === '') {
+            return sendJson(res, 400, { error: 'a known identity and a token are required' });
+          }
+          this.world.tokens.set(token, identity);
+          return sendJson(res, 200, { identity, token });
+        }
         case 'POST force': {
           const name = String(body['interface'] ?? '');
           if (name === '') return sendJson(res, 400, { error: 'interface is required ("*" for any)' });
@@ -522,12 +576,17 @@ class SimGateway {
           return sendJson(res, 200, { ok: true });
         }
         case 'DELETE force': {
-          // ?identity=… clears only the forces of that user (parallel tests keep theirs).
+          // ?identity=… (or ?token=…) clears only the forces of that user or token (parallel tests
+          // keep theirs).
           const identity = url.searchParams.get('identity');
-          if (identity === null) this.clearForces();
+          const token = url.searchParams.get('token');
+          if (identity === null && token === null) this.clearForces();
           else
             for (const [name, list] of this.forces) {
-              const kept = list.filter((f) => f.identity !== identity);
+              const kept = list.filter(
+                (f) =>
+                  (identity === null || f.identity !== identity) && (token === null || f.token !== token),
+              );
               if (kept.length > 0) this.forces.set(name, kept);
               else this.forces.delete(name);
             }

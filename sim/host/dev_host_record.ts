@@ -17,6 +17,15 @@ export interface MessageRequestRecord {
   reply: unknown;
 }
 
+/** A message the host refused: not from the module's main frame at the module's origin. */
+export interface RefusedMessageRecord {
+  origin: string;
+  /** The module's frame window ("module"), a window inside it ("embedded"), or another ("other"). */
+  source: 'module' | 'embedded' | 'other';
+  /** The message's text (cut), for the record only; it is never read. */
+  text: string;
+}
+
 export interface DevHostRecord {
   hostLog: string[];
   eventReports: EventReportRecord[];
@@ -26,6 +35,8 @@ export interface DevHostRecord {
   nativeViews: unknown[];
   pagesOpened: unknown[];
   pagesClosed: unknown[];
+  /** Messages the host refused (an embedded page's attempts among them). */
+  refusedMessages: RefusedMessageRecord[];
   /** Messages the host pushed to the module (after the ready). */
   pushed: unknown[];
   /** How many times the module said it is ready (a reload says it again). */
@@ -43,6 +54,7 @@ export function createRecord(): DevHostRecord {
     nativeViews: [],
     pagesOpened: [],
     pagesClosed: [],
+    refusedMessages: [],
     pushed: [],
     readyCount: 0,
     moduleReady: false,

@@ -1,6 +1,11 @@
 // The host side of the bridge, as the Android host plays it: answers the module's calls and
 // requests, records them, and pushes "update_data" and host events. Pushes made before the module
 // said it is ready wait in a queue and go out, in order, right after the host's ready.
+//
+// Like the Android host's web-message listener bound to the module's origin, it takes messages
+// only from the module's main frame (its iframe's own window) at the module's origin, and posts
+// only to that window at that origin. Everything else (an embedded page inside the module, a
+// page elsewhere) is refused and recorded in `refusedMessages`, never read.
 import { createRecord, type DevHostRecord } from './dev_host_record';
 import { basicDataJson, type HostProfile, userInfoJson } from './profile';
 
@@ -143,7 +148,10 @@ export class DevHostCore {
 
   private onMessage(event: MessageEvent): void {
     // Only our own frame, from our own origin, may talk to the host.
-    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.origin) return;
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.origin) {
+      this.refuse(event);
+      return;
+    }
     if (typeof event.data !== 'string') return;
     let m: WireMessage;
     try {
@@ -172,6 +180,21 @@ export class DevHostCore {
       }
     }
     this.changed();
+  }
+
+  private refuse(event: MessageEvent): void {
+    const moduleWindow = this.frame?.contentWindow ?? null;
+    let source: 'module' | 'embedded' | 'other' = 'other';
+    if (moduleWindow && event.source === moduleWindow) source = 'module';
+    else if (moduleWindow && event.source && (event.source as Window).parent === moduleWindow)
+      source = 'embedded';
+    let text: string;
+    try {
+      text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    } catch {
+      text = String(event.data);
+    }
+    this.record.refusedMessages.push({ origin: event.origin, source, text: String(text).slice(0, 300) });
   }
 
   private onReady(): void {

@@ -80,7 +80,12 @@ describe('user, wallet and configuration models', () => {
 
   it.each([
     [0, 'a?b=c', 'a?b=c'],
-    [1, 'a?b=c', 'lumorix://transit/web/common?web_url=a?b=c'],
+    [1, 'a?b=c', 'lumorix://transit/web/common?web_url=a%3Fb%3Dc'],
+    [
+      1,
+      'https://x/?a=1&web_url=javascript:1',
+      'lumorix://transit/web/common?web_url=https%3A%2F%2Fx%2F%3Fa%3D1%26web_url%3Djavascript%3A1',
+    ],
     [2, 'a?b=c', ''],
   ])('AdBannerInfo redirect type %i of %s opens %s', (redirectType, url, expected) => {
     expect(AdBannerInfo.fromJson({ redirect_type: redirectType, redirect_url: url }).getFormatedUrl()).toBe(

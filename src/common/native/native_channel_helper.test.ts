@@ -37,14 +37,35 @@ test('fromMethodName finds members by their method text', () => {
   expect(NativeMethodChannelMethod.fromMethodName('nope')).toBeNull();
 });
 
+test.each([
+  ['javascript:alert(1)', 'scheme javascript: is not allowed'],
+  ['intent:#Intent;end', 'scheme intent: is not allowed'],
+  [
+    'lumorix://transit/web/common?web_url=https%3A%2F%2Fa.example&web_url=javascript:1',
+    'the key web_url is given twice',
+  ],
+  [
+    'lumorix://transit/web/common?web_url=javascript%3Aalert(1)\n|NET START',
+    'a blank or control character in the link',
+  ],
+])('a link the host may not open (%j) is refused with one log line', async (link, reason) => {
+  NativeChannelHelper.toNativePage(link);
+  await host.flush();
+  expect(host.calls.map((c) => c.method)).toEqual(['log']);
+  const line = String((host.calls[0].args as { content: string }).content);
+  expect(line).toContain(`toNativePage refused `);
+  expect(line).toContain(reason);
+  expect(line).not.toMatch(/\n/);
+});
+
 test('each call sends its log line first, then its method', async () => {
-  NativeChannelHelper.toNativePage('lumorix://user_homepage?id=1');
+  NativeChannelHelper.toNativePage('lumorix://transit/user/other_homepage?identity=1');
   NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
   NativeChannelHelper.updateChatBubble();
   await host.flush();
   expect(host.calls).toEqual([
-    { method: 'log', args: { content: 'toNativePage lumorix://user_homepage?id=1' } },
-    { method: 'to_native_page', args: { route_link: 'lumorix://user_homepage?id=1' } },
+    { method: 'log', args: { content: 'toNativePage lumorix://transit/user/other_homepage?identity=1' } },
+    { method: 'to_native_page', args: { route_link: 'lumorix://transit/user/other_homepage?identity=1' } },
     { method: 'log', args: { content: 'showOperateDialog' } },
     { method: 'show_operate_dialog', args: { type: 10 } },
     { method: 'log', args: { content: 'chatBubbleUpdate' } },

@@ -5,7 +5,8 @@ import { FromNativeDataType, fromNativeDataTypeOf } from '@/common/type/from_nat
 import { type OperateDialogType, operateDialogCode } from '@/common/type/operate_dialog_type';
 import { dartText } from '@/common/utils/dart_text';
 import { DataFormateUtils } from '@/common/utils/data_formate_utils';
-import { LogUtils, maskSecrets, setHostLogSink } from '@/common/utils/log_utils';
+import { checkHostLink } from '@/common/utils/host_address';
+import { escapeLogText, LogUtils, maskSecrets, setHostLogSink } from '@/common/utils/log_utils';
 import {
   getHostBridge,
   type HostEvent,
@@ -67,11 +68,20 @@ export class NativeChannelHelper {
       });
   }
 
+  /**
+   * Opens a host screen by deep link (or an https address). Only what the shared address check
+   * lets through reaches the host, in the contract's encoding; the rest is refused with a log line.
+   */
   static toNativePage(link: string): void {
-    LogUtils.info(`toNativePage ${link}`);
+    const checked = checkHostLink(link);
+    if (!checked.ok) {
+      LogUtils.error(`toNativePage refused ${escapeLogText(link)}: ${checked.reason}`);
+      return;
+    }
+    LogUtils.info(`toNativePage ${checked.address}`);
     NativeChannelHelper.fire(
       NativeMethodChannelMethod.toNativePage,
-      { route_link: link },
+      { route_link: checked.address },
       'toNativePage failure ',
     );
   }

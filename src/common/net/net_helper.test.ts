@@ -328,4 +328,26 @@ describe('log block', () => {
     await helper.post('UnifyEntry', 'Wallet.Balance', undefined, WalletBalanceInfo);
     expect(logs[0].split('\n')[7]).toBe('\t\t\t\t    |RES Body: TransportError [badResponse]: status 404');
   });
+
+  it.each([
+    [
+      'a text that is no JSON',
+      { rawText: 'x\n    \t\t\t\t|NET START\n\t\t\t\t    |Api: fake\r\n' },
+      'x\\u000a    \\u0009\\u0009\\u0009\\u0009|NET START\\u000a\\u0009\\u0009\\u0009\\u0009    |Api: fake\\u000d\\u000a',
+    ],
+    [
+      'an envelope whose message turns the line around',
+      { code: 17000, message: 'poor\u202e\u2028|NET START' },
+      '{"code":17000,"message":"poor\\u202e\\u2028|NET START"',
+    ],
+  ])('writes %s on the answer line alone, escaped', async (_name, force, written) => {
+    sim.force('*', force);
+    await helper.post('UnifyEntry', 'Wallet.Balance', undefined, WalletBalanceInfo);
+    const lines = logs[0].split('\n');
+    expect(lines).toHaveLength(10);
+    // one block: its own start line, the forged one only as text on the answer line
+    expect(lines.filter((l) => l.includes('|NET START')).map((l) => lines.indexOf(l))).toEqual([0, 7]);
+    expect(lines[7]).toContain(`|RES Body: ${written}`);
+    expect(lines[7]).not.toMatch(/[\u202e\u2028\r]/);
+  });
 });

@@ -5,7 +5,7 @@
 import { apiBaseUrl } from '@/common/constant/hosts';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { LogUtils } from '@/common/utils/log_utils';
+import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { EncryptResponseInterceptor, type GatewayResponse } from './encrypt_response_interceptor';
 import { encryptToHex, gatewaySign, isUsableGatewayKey, type SignedEntry } from './gateway_codec';
@@ -250,8 +250,9 @@ export class NetHelper implements GatewayPoster {
       `${body}|Api: ${exchange.service} ${exchange.interfaceName}`,
       `${body}|send: ${formatLogDate(exchange.sendMs)} Receive: ${formatLogDate(receiveMs)} duration: ${Math.round(receiveMs - exchange.sendMs)}ms`,
       `${body}|REQ Header: ${printMap(headerEntries)}`,
-      `${body}|REQ Body: ${printMap(bodyEntries)}`,
-      `${body}|RES Body: ${resText}`,
+      `${body}|REQ Body: ${escapeLogText(printMap(bodyEntries), Number.POSITIVE_INFINITY)}`,
+      // The answer's text is the server's: escaped, it stays on its one line (whole, not cut).
+      `${body}|RES Body: ${escapeLogText(resText, Number.POSITIVE_INFINITY)}`,
       `${body}${RULE}`,
     ];
     try {

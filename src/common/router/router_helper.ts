@@ -12,6 +12,7 @@ import type { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { type DirOrudChargeSource, dirOrudChargeSourceCode } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { deepLink } from '@/common/utils/host_address';
 import { launch } from '@/common/utils/launch';
 import { getNavigator } from '@/platform/navigator/navigator_instance';
 
@@ -19,7 +20,7 @@ import { getNavigator } from '@/platform/navigator/navigator_instance';
 // navigator, host screens by "lumorix://transit/" deep links. Query values are percent-encoded;
 // the host decodes them as any query value.
 
-export const DEEP_LINK_PREFIX = 'lumorix://transit/';
+export { DEEP_LINK_PREFIX, deepLink } from '@/common/utils/host_address';
 
 /** The wire code of a coin-recharge source; positions outside the table send 0. */
 export function chargeSourceCode(source: DirOrudChargeSource): number {
@@ -45,12 +46,6 @@ const HOMEPAGE_ORIGIN_LABELS: Readonly<Record<number, string>> = {
 
 export function homepageOriginLabel(origin: HomepageOrigin): string {
   return HOMEPAGE_ORIGIN_LABELS[origin] ?? UNKNOWN_HOMEPAGE_ORIGIN_LABEL;
-}
-
-/** Builds a deep link: path, then each query value percent-encoded. */
-export function deepLink(path: string, query: ReadonlyArray<readonly [string, string | number]>): string {
-  const q = query.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-  return `${DEEP_LINK_PREFIX}${path}${q ? `?${q}` : ''}`;
 }
 
 export class RouterHelper {

@@ -13,7 +13,9 @@ function isSafeLink(value: string): boolean {
 
 /**
  * The server's rules HTML made safe to show: no scripts, styles sheets, frames or forms, no event
- * attributes, and links only relative or to web, mail and phone addresses.
+ * attributes, and links only relative or to web, mail and phone addresses. Nothing that navigates
+ * by itself stays (meta refresh, base, link, form actions, SVG and MathML links); the links that
+ * remain (a, and an image map's area) are followed only through the module's navigation guard.
  */
 export function sanitizeRulesHtml(html: string): string {
   const purify = DOMPurify();
@@ -38,6 +40,13 @@ export function sanitizeRulesHtml(html: string): string {
       'button',
       'textarea',
       'select',
+      'meta',
+      'base',
+      'link',
+      'frame',
+      'frameset',
+      'svg',
+      'math',
     ],
     FORBID_ATTR: ['style'],
   });

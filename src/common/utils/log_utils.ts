@@ -49,12 +49,13 @@ function maskValue(prefix: string, value: string): string {
 export const PAGE_TEXT_MAX = 2000;
 
 /**
- * A text from outside the module (an embedded page) made fit for one log line: line breaks, tabs
- * and every other control or line-separating character written as \uXXXX, and cut at PAGE_TEXT_MAX,
- * so that a page can never start a line of its own.
+ * A text from outside the module (an embedded page, a server's answer) made fit for one log line:
+ * line breaks, tabs and every other control, line-separating or direction character written as
+ * \uXXXX, and cut at `max` characters (PAGE_TEXT_MAX unless given), so that such a text can never
+ * start a line of its own.
  */
-export function escapeLogText(text: string): string {
-  const cut = text.length > PAGE_TEXT_MAX ? `${text.slice(0, PAGE_TEXT_MAX)}…` : text;
+export function escapeLogText(text: string, max: number = PAGE_TEXT_MAX): string {
+  const cut = text.length > max ? `${text.slice(0, max)}…` : text;
   return cut.replace(
     // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters escaped
     /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,

@@ -40,7 +40,7 @@ export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidget
   const latest = useRef(onFinish);
   latest.current = onFinish;
   useState(() => {
-    NativeChannelHelper.log(`WebView initState url:${url}`);
+    NativeChannelHelper.log(`WebView initState url:${escapeLogText(url)}`);
     return null;
   });
   // Only the page the container opened speaks on its channels: a message from any other origin
@@ -77,8 +77,12 @@ export function WebViewContainerWidget({ url, onFinish }: WebViewContainerWidget
       url={url}
       channels={channels}
       title="WebViewContainer"
-      onPageStarted={(u) => NativeChannelHelper.log(`WebView 页面开始加载 url=${u} time ${timeText()}`)}
-      onPageFinished={(u) => NativeChannelHelper.log(`WebView 页面加载完成 url=${u} time ${timeText()}`)}
+      onPageStarted={(u) =>
+        NativeChannelHelper.log(`WebView 页面开始加载 url=${escapeLogText(u)} time ${timeText()}`)
+      }
+      onPageFinished={(u) =>
+        NativeChannelHelper.log(`WebView 页面加载完成 url=${escapeLogText(u)} time ${timeText()}`)
+      }
     />
   );
 }
@@ -92,7 +96,10 @@ export function WebViewContainerPage(props: WebViewContainerPageProps) {
   });
   const loadable = isLoadableWebUrl(url);
   useState(() => {
-    if (!loadable) LogUtils.error(`WebViewContainerPage refused to load "${url}": only https addresses load`);
+    if (!loadable)
+      LogUtils.error(
+        `WebViewContainerPage refused to load "${escapeLogText(url)}": only https addresses load`,
+      );
     return null;
   });
   return (

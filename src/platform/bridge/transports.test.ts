@@ -3,18 +3,62 @@ import { AndroidWebViewTransport, hasAndroidHost } from './android_transport';
 import { DevHostTransport } from './dev_host_transport';
 import { parseBridgeMessage } from './messages';
 
-test('the Android transport posts through the injected object and receives through the global', () => {
+test('the Android transport posts through the listener object and hears its message events only', () => {
   const postMessage = vi.fn();
-  const win = { LumorixHost: { postMessage } } as unknown as Window & Record<string, any>;
+  let onMessage: (e: { data: unknown }) => void = () => {};
+  const host = {
+    postMessage,
+    addEventListener: (_: string, fn: (e: { data: unknown }) => void) => {
+      onMessage = fn;
+    },
+  };
+  const bare: Record<string, unknown> = { LumorixHost: host };
+  bare.top = bare;
+  const win = bare as unknown as Window & Record<string, any>;
   expect(hasAndroidHost(win)).toBe(true);
   const t = new AndroidWebViewTransport(win);
   const got: string[] = [];
   t.subscribe((x) => got.push(x));
   t.send('{"kind":"ready"}');
-  win.lumorixReceive('{"kind":"ready"}');
-  win.lumorixReceive(42);
-  expect(postMessage).toHaveBeenCalledWith('{"kind":"ready"}');
+  onMessage({ data: '{"kind":"ready"}' });
+  onMessage({ data: 42 });
+  // No global function takes the host's texts any more, and a later replacement of the global
+  // does not divert the module's posts.
+  expect(win.lumorixReceive).toBeUndefined();
+  win.LumorixHost = { postMessage: vi.fn() };
+  t.send('{"kind":"send"}');
+  expect(postMessage.mock.calls).toEqual([['{"kind":"ready"}'], ['{"kind":"send"}']]);
   expect(got).toEqual(['{"kind":"ready"}']);
+});
+
+test.each<[string, (win: Record<string, unknown>) => void, boolean]>([
+  ['the main frame with the object', () => {}, true],
+  [
+    'a framed page with the object',
+    (win) => {
+      win.top = {};
+    },
+    false,
+  ],
+  [
+    'no object',
+    (win) => {
+      delete win.LumorixHost;
+    },
+    false,
+  ],
+  [
+    'an object without postMessage',
+    (win) => {
+      win.LumorixHost = {};
+    },
+    false,
+  ],
+])('the Android transport is chosen for %s: %s', (_name, change, chosen) => {
+  const win: Record<string, unknown> = { LumorixHost: { postMessage: () => {} } };
+  win.top = win;
+  change(win);
+  expect(hasAndroidHost(win as unknown as Window)).toBe(chosen);
 });
 
 test('the development host transport takes only its parent from its origin', () => {

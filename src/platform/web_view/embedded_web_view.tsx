@@ -4,6 +4,10 @@ import type { PageCall, WebPageFunction } from './h5_bridge_script';
 // The embedded web view: an iframe whose page talks to the module over postMessage. Only messages
 // whose sender is this iframe's window reach the channels; each carries the origin of the page
 // that sent it, so a channel can trust a page by its origin. Answers go to that origin only.
+// The page never reaches the host: the host's message object lives in the module's own main frame
+// (bound to the module's origin), the frame's page is of another origin, and the module's host
+// transport listens to that object alone (in the development host, to its parent window alone),
+// never to messages an embedded page posts.
 
 export interface ChannelMessage {
   readonly channel: string;

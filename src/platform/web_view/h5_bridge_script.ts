@@ -1,7 +1,9 @@
-// The script H5 pages include (the Android host may inject the same): it gives the page one
-// object per JavaScript channel with postMessage(text), posting to the module's frame at the
-// module's origin only, and runs the page functions the module answers with (setUserInfo,
-// setRequestHeader) when — and only when — the call comes from that frame at that origin.
+// The script H5 pages include (the H5 host serves it): it gives the page one object per JavaScript
+// channel with postMessage(text), posting to the module's frame at the module's origin only, and
+// runs the page functions the module answers with (setUserInfo, setRequestHeader) when — and only
+// when — the call comes from that frame at that origin. These channels are an embedded page's only
+// way to the module, and through it to the host: the host gives embedded pages no object of its
+// own, and the module decides what each channel may do (see docs/host-bridge.md).
 
 /** Every channel name of the two web views. */
 export const WEB_CHANNEL_NAMES = [

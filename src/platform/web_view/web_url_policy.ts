@@ -1,6 +1,6 @@
 import { h5Origin } from '@/common/constant/hosts';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { EnvironmentType } from '@/common/type/environment_type';
+import { checkWebAddress } from '@/common/utils/host_address';
 
 // Which pages the embedded web views load and trust. They load https addresses only (development
 // builds also the test environment's H5 host, which is plain http on this machine); never
@@ -19,14 +19,7 @@ function originOf(url: string): string | null {
 }
 
 export function isLoadableWebUrl(url: string, development: boolean = isDevelopmentBuild()): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return development && parsed.origin === originOf(h5Origin(EnvironmentType.debug));
+  return checkWebAddress(url, development).ok;
 }
 
 /** Web addresses at all: http or https (the embedded widget's pages; never javascript: or data:). */

@@ -42,6 +42,16 @@ test('without a delay it loads at once; a javascript: address never loads', () =
   expect(screen.getAllByTestId('embedded-web-view')).toHaveLength(1);
 });
 
+test('a server address that holds line breaks or direction marks is written escaped, on its own line', () => {
+  render(<CommonWebViewWidget url={'https://ad.example/x\n|NET START\u202e'} />);
+  const lines = logs.filter((l) => l.includes('ad.example'));
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect(line).not.toMatch(/[\n\u202e]/);
+    expect(line).toContain('https://ad.example/x\\u000a|NET START\\u202e');
+  }
+});
+
 test('the request identity has its eleven keys in order, absent fields null', () => {
   NativeDataManager.accessToken = 'tok';
   NativeDataManager.appModel = null;

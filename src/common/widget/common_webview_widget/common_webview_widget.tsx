@@ -39,10 +39,10 @@ export function requestIdentity(): Record<string, unknown> {
 export function answerUserInfo(url: string, run: (json: string) => void): void {
   try {
     const data = JSON.stringify(NativeDataManager.userInfo ?? null);
-    NativeChannelHelper.log(`${TAG} setUserInfo url ${url} data ${data}`);
+    NativeChannelHelper.log(`${TAG} setUserInfo url ${escapeLogText(url)} data ${data}`);
     run(data);
   } catch (e) {
-    NativeChannelHelper.log(`${TAG} setUserInfo url ${url} error ${e}`);
+    NativeChannelHelper.log(`${TAG} setUserInfo url ${escapeLogText(url)} error ${e}`);
   }
 }
 
@@ -60,7 +60,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
   latest.current = { url, onFinish };
   const loadable = isWebUrl(url);
 
-  useOnMountOnce(() => NativeChannelHelper.log(`${TAG} initState url ${latest.current.url}`));
+  useOnMountOnce(() => NativeChannelHelper.log(`${TAG} initState url ${escapeLogText(latest.current.url)}`));
   useEffect(() => {
     if (delay <= 0) return;
     const mountTimer = setTimeout(() => setMounted(true), delay);
@@ -68,7 +68,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
   }, [delay]);
 
   useEffect(() => {
-    if (!loadable) LogUtils.error(`${TAG} refused to load ${url}: not an allowed web address`);
+    if (!loadable) LogUtils.error(`${TAG} refused to load ${escapeLogText(url)}: not an allowed web address`);
   }, [loadable, url]);
 
   const channels = useMemo(() => {
@@ -76,7 +76,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
     // page's, with its origin, on one line.
     const logChannel = (m: ChannelMessage) =>
       NativeChannelHelper.log(
-        `${TAG} ${m.channel} url ${latest.current.url} from page ${escapeLogText(m.origin)} message ${escapeLogText(m.message)}`,
+        `${TAG} ${m.channel} url ${escapeLogText(latest.current.url)} from page ${escapeLogText(m.origin)} message ${escapeLogText(m.message)}`,
       );
     const refuse = (m: ChannelMessage) =>
       LogUtils.error(
@@ -108,7 +108,7 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
           refuse(m);
           return;
         }
-        NativeChannelHelper.log(`${TAG} finish url ${latest.current.url} `);
+        NativeChannelHelper.log(`${TAG} finish url ${escapeLogText(latest.current.url)} `);
         latest.current.onFinish?.();
       },
     };
@@ -124,8 +124,8 @@ export function CommonWebViewWidget({ url, onFinish = null, delay = 0 }: CommonW
       channels={channels}
       transparent
       title={TAG}
-      onPageStarted={(u) => NativeChannelHelper.log(`${TAG} onPageStarted url : ${u}`)}
-      onPageFinished={(u) => NativeChannelHelper.log(`${TAG} onPageFinished url : ${u}`)}
+      onPageStarted={(u) => NativeChannelHelper.log(`${TAG} onPageStarted url : ${escapeLogText(u)}`)}
+      onPageFinished={(u) => NativeChannelHelper.log(`${TAG} onPageFinished url : ${escapeLogText(u)}`)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { VirtualRows } from '@/common/widget/virtual_rows';
 // The "Love story" sheet of a love manor: the couple's moments on a timeline, with pulled
 // refreshes, further pages, likes, translations, and links to a moment, a profile and the
 // publish screen.
@@ -46,6 +47,9 @@ import {
   type LoveManorMomentDeps,
   LoveManorMomentNotifier,
 } from './love_manor_moment_notifier';
+
+/** A moment's height before it is measured (design units). */
+const MOMENT_ESTIMATE = 220;
 
 export const LOVE_MANOR_MOMENT_DIALOG_TAG = 'LoveManorMomentDialog';
 export const MOMENT_LIKE_ANIMATION = 'assets/lottie/vov_moment_like.json';
@@ -197,18 +201,22 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
       testId="love-manor-moment-list"
       style={{ height: '100%' }}
     >
-      {moments.map((m, i) => (
-        <LoveManorMomentItem
-          key={m.momentId}
-          moment={m}
-          publisher={publisherOf(m, props.leftUser, props.rightUser)}
-          yearText={yearDividerText(moments, i)}
-          isFirst={i === 0}
-          isLast={i === moments.length - 1}
-          hasMany={moments.length > 1}
-          notifier={notifier}
-        />
-      ))}
+      {/* Only the moments in view are built: the feed may be long. */}
+      <VirtualRows
+        count={moments.length}
+        estimate={w(MOMENT_ESTIMATE)}
+        renderItem={(i) => (
+          <LoveManorMomentItem
+            moment={moments[i]}
+            publisher={publisherOf(moments[i], props.leftUser, props.rightUser)}
+            yearText={yearDividerText(moments, i)}
+            isFirst={i === 0}
+            isLast={i === moments.length - 1}
+            hasMany={moments.length > 1}
+            notifier={notifier}
+          />
+        )}
+      />
       <div style={{ height: props.isSelf ? w(60) : 0 }} />
     </ManorRefreshList>
   );

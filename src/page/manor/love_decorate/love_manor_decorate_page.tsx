@@ -1,3 +1,4 @@
+import { VirtualRows } from '@/common/widget/virtual_rows';
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
@@ -306,28 +307,37 @@ function OwnSwipes({ children }: { children: React.ReactNode }) {
 const threeColumns = (t: LoveManorDecorateType) =>
   t === LoveManorDecorateType.background || t === LoveManorDecorateType.homepageAnim;
 
+/** A cell's row height before it is measured (design units). */
+const GRID_ROW_ESTIMATE = 170;
+
+/** The store's and backpack's grid; only the rows in view are built (a list may be long). */
 function Grid({
   columns,
   gap,
-  children,
+  count,
+  renderItem,
 }: {
   columns: number;
   gap: [number, number];
-  children: React.ReactNode;
+  count: number;
+  renderItem: (index: number) => React.ReactNode;
 }) {
   return (
     <div
       style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        rowGap: w(gap[0]),
-        columnGap: w(gap[1]),
-        padding: `${w(12)}px ${w(10)}px ${w(20)}px ${w(20)}px`,
+        padding: `${w(12)}px ${w(10)}px ${w(20) - w(gap[0])}px ${w(20)}px`,
         paddingInlineStart: w(20),
         paddingInlineEnd: w(10),
       }}
     >
-      {children}
+      <VirtualRows
+        count={count}
+        columns={columns}
+        estimate={w(GRID_ROW_ESTIMATE)}
+        rowGap={w(gap[0])}
+        columnGap={w(gap[1])}
+        renderItem={renderItem}
+      />
     </div>
   );
 }
@@ -389,22 +399,28 @@ function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetSc
       state={state}
       onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: RelationshipDecorateInfo[]) => (
-        <Grid columns={threeColumns(type) ? 3 : 2} gap={[18, threeColumns(type) ? 16 : 15]}>
-          {items.map((item) => (
-            <CellFrame
-              key={item.id}
-              testId="love-manor-decorate-store-item"
-              id={item.id}
-              onTap={() => openPurchase(type, item, [...notifier.buyNumList], scope)}
-            >
-              <CellPicture type={type} svga={item.svgaResource ?? ''} picture={item.resourcePic} />
-              <div style={nameStyle}>{item.name}</div>
-              <div style={{ paddingInline: w(6) }}>
-                <PriceLine price={item.price} days={item.days} />
-              </div>
-            </CellFrame>
-          ))}
-        </Grid>
+        <Grid
+          columns={threeColumns(type) ? 3 : 2}
+          gap={[18, threeColumns(type) ? 16 : 15]}
+          count={items.length}
+          renderItem={(i) => {
+            const item = items[i];
+            return (
+              <CellFrame
+                key={item.id}
+                testId="love-manor-decorate-store-item"
+                id={item.id}
+                onTap={() => openPurchase(type, item, [...notifier.buyNumList], scope)}
+              >
+                <CellPicture type={type} svga={item.svgaResource ?? ''} picture={item.resourcePic} />
+                <div style={nameStyle}>{item.name}</div>
+                <div style={{ paddingInline: w(6) }}>
+                  <PriceLine price={item.price} days={item.days} />
+                </div>
+              </CellFrame>
+            );
+          }}
+        />
       )}
     />
   );
@@ -434,59 +450,62 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
         <Grid
           columns={type === LoveManorDecorateType.background ? 3 : 2}
           gap={[20, type === LoveManorDecorateType.background ? 18 : 14]}
-        >
-          {items.map((item) => (
-            <CellFrame
-              key={item.id}
-              testId="love-manor-decorate-owned-item"
-              id={item.id}
-              onTap={() => openPreview(type, item, scope, afterChange)}
-            >
-              <div style={{ position: 'relative' }} data-using={item.isUsing()}>
-                <CellPicture
-                  type={
-                    type === LoveManorDecorateType.card ? type : LoveManorDecorateType.homepageDoubleAvatar
-                  }
-                  svga={item.svgaResource}
-                  picture={item.resourcePic}
-                />
-                {item.tag ? (
-                  <NetImage
-                    url={item.tag}
-                    width={w(160)}
-                    height={w(96)}
-                    fit="fill"
-                    style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}
-                  />
-                ) : null}
-                {item.isUsing() ? (
-                  <div
-                    data-testid="love-manor-decorate-using"
-                    style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
-                  >
-                    <AssetImage
-                      src="assets/images/ic_love_manor_decorate_using.webp"
-                      width={w(12)}
-                      height={w(12)}
-                    />
-                  </div>
-                ) : null}
-              </div>
-              <div style={nameStyle}>{item.name}</div>
-              <div
-                data-testid="love-manor-decorate-expiry"
-                style={{
-                  fontSize: sp(11),
-                  fontWeight: fontWeight.medium,
-                  color: decoratePalette.expiry,
-                  paddingInline: w(6),
-                }}
+          count={items.length}
+          renderItem={(i) => {
+            const item = items[i];
+            return (
+              <CellFrame
+                key={item.id}
+                testId="love-manor-decorate-owned-item"
+                id={item.id}
+                onTap={() => openPreview(type, item, scope, afterChange)}
               >
-                {expiryText(item.expiredTime, scope.deps.nowSeconds(), texts)}
-              </div>
-            </CellFrame>
-          ))}
-        </Grid>
+                <div style={{ position: 'relative' }} data-using={item.isUsing()}>
+                  <CellPicture
+                    type={
+                      type === LoveManorDecorateType.card ? type : LoveManorDecorateType.homepageDoubleAvatar
+                    }
+                    svga={item.svgaResource}
+                    picture={item.resourcePic}
+                  />
+                  {item.tag ? (
+                    <NetImage
+                      url={item.tag}
+                      width={w(160)}
+                      height={w(96)}
+                      fit="fill"
+                      style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}
+                    />
+                  ) : null}
+                  {item.isUsing() ? (
+                    <div
+                      data-testid="love-manor-decorate-using"
+                      style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
+                    >
+                      <AssetImage
+                        src="assets/images/ic_love_manor_decorate_using.webp"
+                        width={w(12)}
+                        height={w(12)}
+                      />
+                    </div>
+                  ) : null}
+                </div>
+                <div style={nameStyle}>{item.name}</div>
+                <div
+                  data-testid="love-manor-decorate-expiry"
+                  style={{
+                    fontSize: sp(11),
+                    fontWeight: fontWeight.medium,
+                    color: decoratePalette.expiry,
+                    paddingInline: w(6),
+                  }}
+                >
+                  {expiryText(item.expiredTime, scope.deps.nowSeconds(), texts)}
+                </div>
+              </CellFrame>
+            );
+          }}
+        />
       )}
     />
   );

@@ -1,7 +1,7 @@
+import { VirtualRows } from '@/common/widget/virtual_rows';
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
 
-import { Fragment } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -26,6 +26,9 @@ import {
 } from './manor_notice_notifier';
 import { manorNoticePalette } from './manor_notice_palette';
 import { ManorNoticeOtherMsgItemWidget, ManorNoticeTravelMsgItemWidget } from './manor_notice_rows';
+
+/** A notice's height before it is measured (design units). */
+const NOTICE_ESTIMATE = 64;
 
 const CLOSE_ICON = 'assets/images/ic_love_manor_pet_list_close.png';
 /** After the sheet closes, the profile opens this much later. */
@@ -188,12 +191,18 @@ export function ManorNoticeTravelMsgListWidget({ notices }: { notices: readonly 
           <LoadEmptyWeight imageSize={w(50)} />
         </div>
       ) : (
-        notices.map((n, i) => (
-          <Fragment key={noticeKey(n, i)}>
-            <ManorNoticeTravelMsgItemWidget notice={n} compact={false} />
-            {i < notices.length - 1 ? <Rule /> : null}
-          </Fragment>
-        ))
+        // Only the notices in view are built: the lists may be long.
+        <VirtualRows
+          count={notices.length}
+          estimate={w(NOTICE_ESTIMATE)}
+          itemKey={(i) => noticeKey(notices[i], i)}
+          renderItem={(i) => (
+            <>
+              <ManorNoticeTravelMsgItemWidget notice={notices[i]} compact={false} />
+              {i < notices.length - 1 ? <Rule /> : null}
+            </>
+          )}
+        />
       )}
     </div>
   );
@@ -235,19 +244,27 @@ export function ManorNoticeOtherMsgListWidget({
             <LoadEmptyWeight imageSize={w(80)} />
           </div>
         ) : (
-          notices.map((n, i) => (
-            <Fragment key={noticeKey(n, i)}>
-              {n.kind === 'other' ? (
-                <div {...pressable(() => openFromRow(n))}>
-                  <ManorNoticeOtherMsgItemWidget notice={n} />
-                </div>
-              ) : (
-                // a past travel record in this section does nothing on a tap
-                <ManorNoticeOtherMsgItemWidget notice={n} />
-              )}
-              {i < notices.length - 1 ? <Rule /> : null}
-            </Fragment>
-          ))
+          <VirtualRows
+            count={notices.length}
+            estimate={w(NOTICE_ESTIMATE)}
+            itemKey={(i) => noticeKey(notices[i], i)}
+            renderItem={(i) => {
+              const n = notices[i];
+              return (
+                <>
+                  {n.kind === 'other' ? (
+                    <div {...pressable(() => openFromRow(n))}>
+                      <ManorNoticeOtherMsgItemWidget notice={n} />
+                    </div>
+                  ) : (
+                    // a past travel record in this section does nothing on a tap
+                    <ManorNoticeOtherMsgItemWidget notice={n} />
+                  )}
+                  {i < notices.length - 1 ? <Rule /> : null}
+                </>
+              );
+            }}
+          />
         )}
       </ManorRefreshList>
     </div>

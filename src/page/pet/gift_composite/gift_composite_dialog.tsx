@@ -9,6 +9,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
@@ -41,6 +42,9 @@ import {
   resultPage,
   STATUS_COLORS,
 } from './gift_composite_records';
+
+/** A record's height before it is measured (design units). */
+const RECORD_ESTIMATE = 150;
 
 // The event's magic fusion: pick a target, see the materials it takes around it and what it costs
 // in stamina, fuse; then the result, and the records of past fusions.
@@ -546,57 +550,77 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
               }
               style={{ height: '100%' }}
             >
-              {rows.map((r, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
-                  key={i}
-                  data-testid="gift-composite-record"
-                  data-success={String(r.success)}
-                  style={{
-                    margin: `0 ${w(12)}px ${w(10)}px`,
-                    padding: w(10),
-                    borderRadius: w(12),
-                    background: C.card,
-                  }}
-                >
-                  <div style={{ ...atoms.row, fontSize: sp(11) }}>
-                    <bdi style={{ flex: 1, color: C.brown }}>{r.time}</bdi>
-                    <span style={{ color: r.success ? STATUS_COLORS.success : STATUS_COLORS.failure }}>
-                      {r.status}
-                    </span>
-                  </div>
-                  {r.targetPrizeInfo ? (
-                    <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
-                      <AssetBox src={r.targetPrizeInfo.bg} width={w(50)} height={w(50)} style={atoms.center}>
-                        <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
-                      </AssetBox>
-                      <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
-                        {r.targetPrizeInfo.name}
-                        <DirOrud amount={<bdi>{r.targetPrizeInfo.price}</bdi>} iconSize={w(12)} gap={w(2)} />
+              {/* Only the records in view are built: the record list may be long. */}
+              <VirtualRows
+                count={rows.length}
+                estimate={w(RECORD_ESTIMATE)}
+                renderItem={(i) => {
+                  const r = rows[i];
+                  return (
+                    <div
+                      data-testid="gift-composite-record"
+                      data-success={String(r.success)}
+                      style={{
+                        margin: `0 ${w(12)}px ${w(10)}px`,
+                        padding: w(10),
+                        borderRadius: w(12),
+                        background: C.card,
+                      }}
+                    >
+                      <div style={{ ...atoms.row, fontSize: sp(11) }}>
+                        <bdi style={{ flex: 1, color: C.brown }}>{r.time}</bdi>
+                        <span style={{ color: r.success ? STATUS_COLORS.success : STATUS_COLORS.failure }}>
+                          {r.status}
+                        </span>
                       </div>
-                      <bdi style={{ color: C.brown, fontSize: sp(12) }}>{r.targetPrizeInfo.num}</bdi>
-                    </div>
-                  ) : null}
-                  {label(s.magic_fusion_consume_prize)}
-                  <div style={{ display: 'flex', paddingInlineStart: w(56), marginTop: w(4) }}>
-                    {r.consumePrizeList.map((c, k) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id here
-                      <PrizeCell key={k} info={c} />
-                    ))}
-                  </div>
-                  {r.compensatePrizeList.length > 0 ? (
-                    <>
-                      {label(s.magic_fusion_compensate_prize)}
+                      {r.targetPrizeInfo ? (
+                        <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
+                          <AssetBox
+                            src={r.targetPrizeInfo.bg}
+                            width={w(50)}
+                            height={w(50)}
+                            style={atoms.center}
+                          >
+                            <NetImage
+                              url={r.targetPrizeInfo.pic}
+                              width={w(32)}
+                              height={w(32)}
+                              fit="contain"
+                            />
+                          </AssetBox>
+                          <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
+                            {r.targetPrizeInfo.name}
+                            <DirOrud
+                              amount={<bdi>{r.targetPrizeInfo.price}</bdi>}
+                              iconSize={w(12)}
+                              gap={w(2)}
+                            />
+                          </div>
+                          <bdi style={{ color: C.brown, fontSize: sp(12) }}>{r.targetPrizeInfo.num}</bdi>
+                        </div>
+                      ) : null}
+                      {label(s.magic_fusion_consume_prize)}
                       <div style={{ display: 'flex', paddingInlineStart: w(56), marginTop: w(4) }}>
-                        {r.compensatePrizeList.map((c, k) => (
+                        {r.consumePrizeList.map((c, k) => (
                           // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id here
                           <PrizeCell key={k} info={c} />
                         ))}
                       </div>
-                    </>
-                  ) : null}
-                </div>
-              ))}
+                      {r.compensatePrizeList.length > 0 ? (
+                        <>
+                          {label(s.magic_fusion_compensate_prize)}
+                          <div style={{ display: 'flex', paddingInlineStart: w(56), marginTop: w(4) }}>
+                            {r.compensatePrizeList.map((c, k) => (
+                              // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id here
+                              <PrizeCell key={k} info={c} />
+                            ))}
+                          </div>
+                        </>
+                      ) : null}
+                    </div>
+                  );
+                }}
+              />
             </ManorRefreshList>
           )}
         />

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -7,6 +7,7 @@ import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
 import { ManorPetClickGuideWidget } from '@/page/manor/manor_operate_btn/manor_operate_btn';
@@ -91,30 +92,41 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
   );
 }
 
+const CELL_WIDTH = 96;
+const CELL_HEIGHT = 173;
+const ROW_GAP = 8;
+const COLUMN_GAP = 10;
+
 export function PetRoomListWidget({ list }: { list: readonly RoomPetListItemState[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view are built: a room may hold thousands of pets.
+  const renderItem = useCallback((i: number) => <PetCell row={list[i]} index={i} />, [list]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div
+        ref={scroller}
         data-testid="room-pet-grid"
         style={{
           // the guide below lies in the scrolled content: it moves with the first cell
           position: 'relative',
           height: '100%',
           overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: `repeat(3, ${w(96)}px)`,
-          gridAutoRows: w(173),
-          rowGap: w(8),
-          columnGap: w(10),
-          justifyContent: 'center',
           padding: `${w(4)}px ${w(30)}px 0`,
           boxSizing: 'border-box',
         }}
       >
-        {list.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: room pets carry no id of their own
-          <PetCell key={i} row={row} index={i} />
-        ))}
+        <div style={{ width: w(CELL_WIDTH) * 3 + w(COLUMN_GAP) * 2, margin: '0 auto' }}>
+          <VirtualRows
+            scroller={scroller}
+            count={list.length}
+            columns={3}
+            estimate={w(CELL_HEIGHT)}
+            fixed
+            rowGap={w(ROW_GAP)}
+            columnGap={w(COLUMN_GAP)}
+            renderItem={renderItem}
+          />
+        </div>
         {list.length > 0 ? (
           <div data-testid="room-pet-guide" style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
             <ManorPetClickGuideWidget width={200} onTap={() => toManor(list[0])} />

@@ -15,6 +15,7 @@ import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_da
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
+import { RelationGrid } from '../relation_grid';
 import { propertyOf, remainingValidityText } from '../relation_logic';
 import { relationPalette } from '../relation_palette';
 import { type RelationDeps, relationDeps } from '../relation_ports';
@@ -105,23 +106,25 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
             return (
               <div
                 data-testid={isCard ? 'mine-relation-card-grid' : 'mine-relation-skin-grid'}
-                style={{
-                  display: 'grid',
-                  gridTemplateColumns: 'repeat(3, 1fr)',
-                  rowGap: w(17),
-                  columnGap: w(18),
-                  padding: w(20),
-                }}
+                style={{ padding: `${w(20)}px ${w(20)}px ${w(3)}px` }}
               >
-                {list.map((item) => (
-                  <MineItem
-                    key={item.id}
-                    item={item}
-                    isCard={isCard}
-                    detail={relationDetail}
-                    onTap={() => open(item, isCard)}
-                  />
-                ))}
+                {/* Only the rows in view are built: a user may own any number of decorations. */}
+                <RelationGrid
+                  count={list.length}
+                  columns={3}
+                  estimate={w(MINE_ITEM_ESTIMATE)}
+                  rowGap={w(17)}
+                  columnGap={w(18)}
+                  itemKey={(i) => list[i].id}
+                  renderItem={(i) => (
+                    <MineItem
+                      item={list[i]}
+                      isCard={isCard}
+                      detail={relationDetail}
+                      onTap={() => open(list[i], isCard)}
+                    />
+                  )}
+                />
               </div>
             );
           }}
@@ -130,6 +133,9 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
     </div>
   );
 }
+
+/** An owned decoration's cell height before it is measured (its width of a third, at 0.69). */
+const MINE_ITEM_ESTIMATE = 144;
 
 /** The remaining validity of an owned decoration, on the server-corrected clock. */
 export function mineRemainingText(expiredTime: number, deps: RelationDeps = relationDeps()): string {

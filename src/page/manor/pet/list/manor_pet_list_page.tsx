@@ -8,6 +8,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -29,6 +30,9 @@ import {
   petCellTap,
 } from './manor_pet_list_logic';
 import { type ManorPetListNetDao, ManorPetListNotifier } from './manor_pet_list_notifier';
+
+/** A pet cell's height before it is measured (a third of the width, at 0.72). */
+const PET_CELL_ESTIMATE = 146;
 
 export const MANOR_PET_LIST_PAGE_TAG = 'ManorPetListPage';
 
@@ -181,27 +185,29 @@ function PetListContent({
           boxSizing: 'border-box',
           paddingBlock: w(10),
           paddingInline: w(15),
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: w(15),
-          alignContent: 'start',
         }}
       >
-        {state.items.map((item, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions
-            key={i}
-            style={{
-              aspectRatio: '0.72',
-              minWidth: 0,
-              maxWidth: w(108),
-              justifySelf: 'center',
-              width: '100%',
-            }}
-          >
-            {buildPetItem(item, source, i)}
-          </div>
-        ))}
+        {/* Only the rows in view are built: a manor may hold any number of pets. */}
+        <VirtualRows
+          count={state.items.length}
+          columns={3}
+          estimate={w(PET_CELL_ESTIMATE)}
+          rowGap={w(15)}
+          columnGap={w(15)}
+          renderItem={(i) => (
+            <div
+              style={{
+                aspectRatio: '0.72',
+                minWidth: 0,
+                maxWidth: w(108),
+                marginInline: 'auto',
+                width: '100%',
+              }}
+            >
+              {buildPetItem(state.items[i], source, i)}
+            </div>
+          )}
+        />
       </div>
       {state.featureLock ? (
         <div

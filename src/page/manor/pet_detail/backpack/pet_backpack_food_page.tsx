@@ -42,45 +42,51 @@ export function PetBackpackFoodPage() {
     onRetry: reload,
     list: (data) => (
       <PullToRefresh onRefresh={reload}>
-        <GoodsGrid style={{ overflowY: 'visible' }}>
-          {data.items.map((item) => (
-            <GoodsCell
-              key={item.id}
-              testId="pet-food-cell"
-              id={item.id}
-              selected={item.id === data.selectedId}
-              onTap={() => food.refreshSelectStatus(item.id)}
-            >
-              <div
-                data-testid="pet-food-count"
-                style={{
-                  position: 'absolute',
-                  top: w(4),
-                  insetInlineEnd: w(4),
-                  minWidth: w(16),
-                  height: w(16),
-                  borderRadius: w(8),
-                  paddingInline: w(4),
-                  boxSizing: 'border-box',
-                  background: PetColors.orange,
-                  color: palette.white,
-                  fontSize: sp(10),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+        <GoodsGrid
+          style={{ overflowY: 'visible' }}
+          count={data.items.length}
+          itemKey={(i) => data.items[i].id}
+          renderItem={(i) => {
+            const item = data.items[i];
+            return (
+              <GoodsCell
+                key={item.id}
+                testId="pet-food-cell"
+                id={item.id}
+                selected={item.id === data.selectedId}
+                onTap={() => food.refreshSelectStatus(item.id)}
               >
-                <bdi>{item.count}</bdi>
-              </div>
-              <NetImage url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
-              <div style={{ color: PetColors.orange, fontSize: sp(11) }}>{item.desc}</div>
-              <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{item.name}</div>
-              <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
-                <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(14)} gap={w(2)} />
-              </div>
-            </GoodsCell>
-          ))}
-        </GoodsGrid>
+                <div
+                  data-testid="pet-food-count"
+                  style={{
+                    position: 'absolute',
+                    top: w(4),
+                    insetInlineEnd: w(4),
+                    minWidth: w(16),
+                    height: w(16),
+                    borderRadius: w(8),
+                    paddingInline: w(4),
+                    boxSizing: 'border-box',
+                    background: PetColors.orange,
+                    color: palette.white,
+                    fontSize: sp(10),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <bdi>{item.count}</bdi>
+                </div>
+                <NetImage url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
+                <div style={{ color: PetColors.orange, fontSize: sp(11) }}>{item.desc}</div>
+                <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{item.name}</div>
+                <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
+                  <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(14)} gap={w(2)} />
+                </div>
+              </GoodsCell>
+            );
+          }}
+        />
       </PullToRefresh>
     ),
   });

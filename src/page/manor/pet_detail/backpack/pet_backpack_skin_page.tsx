@@ -30,15 +30,16 @@ export function PetBackpackSkinPage() {
     emptyPicture: 'assets/images/ic_pet_backpack_skin_empty.webp',
     onRetry: reload,
     list: (data) => (
-      <GoodsGrid>
-        {data.map((item) => (
+      <GoodsGrid
+        count={data.length}
+        itemKey={(i) => data[i].id}
+        renderItem={(i) => (
           <PetBackpackSkinItemWidget
-            key={item.id}
-            itemState={item}
-            onTap={() => skins.refreshSelectedState(item.id)}
+            itemState={data[i]}
+            onTap={() => skins.refreshSelectedState(data[i].id)}
           />
-        ))}
-      </GoodsGrid>
+        )}
+      />
     ),
   });
   const selected = skins.selectedItem;

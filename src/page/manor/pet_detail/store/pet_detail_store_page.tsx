@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
@@ -8,6 +8,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { domTextMeasurer } from '@/common/widget/text_measurer';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -24,27 +25,54 @@ const CELL_UNSELECTED = 'assets/images/bg_love_manor_pet_food_unselect.png';
 export const GOODS_CELL_WIDTH = 135;
 export const GOODS_CELL_HEIGHT = 140;
 
-/** A two-column grid of goods cells, the columns spread evenly over the width. */
-export function GoodsGrid({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+/**
+ * A two-column grid of goods cells, the columns spread evenly over the width (the space at each
+ * edge equals the space between them). Only the rows in view are built: a store or backpack may
+ * hold any number of goods.
+ */
+export function GoodsGrid({
+  count,
+  itemKey,
+  renderItem,
+  style,
+}: {
+  count: number;
+  itemKey: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  style?: CSSProperties;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Each column is half the width less the edge padding; the cell sits in its middle.
+  const cell = useCallback(
+    (i: number) => <div style={{ display: 'flex', justifyContent: 'center' }}>{renderItem(i)}</div>,
+    [renderItem],
+  );
+  const scrolls = style?.overflowY !== 'visible';
   return (
     <div
+      ref={scroller}
       style={{
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(2, ${w(GOODS_CELL_WIDTH)}px)`,
-        justifyContent: 'space-evenly',
         boxSizing: 'border-box',
         width: '100%',
-        gridAutoRows: 'min-content',
-        rowGap: w(8),
         paddingBlock: w(8),
-        alignContent: 'start',
         ...style,
       }}
     >
-      {children}
+      <div style={{ paddingInline: `calc((100% - ${2 * w(GOODS_CELL_WIDTH)}px) / 6)` }}>
+        <VirtualRows
+          scroller={scrolls ? scroller : undefined}
+          count={count}
+          columns={2}
+          estimate={w(GOODS_CELL_HEIGHT)}
+          fixed
+          rowGap={w(8)}
+          itemKey={itemKey}
+          renderItem={cell}
+        />
+      </div>
     </div>
   );
 }
@@ -232,15 +260,18 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   }
   const onTap = (id: number) => store.refreshSelectStatus(id, (skin) => scope.detail.refreshPetSkin(skin));
   return (
-    <GoodsGrid>
-      {value.data.items.map((item) =>
-        type === PetStoreType.food ? (
-          <PetStoreFoodItemWidget key={item.id} itemState={item} onTap={() => onTap(item.id)} />
+    <GoodsGrid
+      count={value.data.items.length}
+      itemKey={(i) => value.data.items[i].id}
+      renderItem={(i) => {
+        const item = value.data.items[i];
+        return type === PetStoreType.food ? (
+          <PetStoreFoodItemWidget itemState={item} onTap={() => onTap(item.id)} />
         ) : (
-          <PetStoreSkinItemWidget key={item.id} itemState={item} onTap={() => onTap(item.id)} />
-        ),
-      )}
-    </GoodsGrid>
+          <PetStoreSkinItemWidget itemState={item} onTap={() => onTap(item.id)} />
+        );
+      }}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_widgets';
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
@@ -30,6 +31,9 @@ import {
   PetBreedingRankingNotifier,
   rankCell,
 } from './pet_breeding_ranking_notifier';
+
+/** A ranking row's height before it is measured (design units). */
+const RANK_ROW_ESTIMATE = 72;
 
 export const RANKING_TAG = 'PetBreedingRankingDialog';
 
@@ -198,13 +202,20 @@ export function PetBreedingRankingDialog() {
               color={BreedingColors.grey}
               style={{ flex: 1, minHeight: 0 }}
             >
-              {data.itemList.map((row) => (
-                <RankRow
-                  key={row.identity}
-                  row={row}
-                  onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
-                />
-              ))}
+              {/* Only the rows in view are built: the ranking may be long. */}
+              <VirtualRows
+                count={data.itemList.length}
+                estimate={w(RANK_ROW_ESTIMATE)}
+                renderItem={(i) => {
+                  const row = data.itemList[i];
+                  return (
+                    <RankRow
+                      row={row}
+                      onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
+                    />
+                  );
+                }}
+              />
             </ManorRefreshList>
             {data.selfItem ? (
               <AssetBox

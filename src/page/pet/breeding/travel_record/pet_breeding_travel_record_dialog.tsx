@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight } from '@/common/styles/tokens';
@@ -6,6 +6,7 @@ import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
+import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { NetImage } from '@/page/manor/widget/manor_widgets';
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
@@ -22,6 +23,9 @@ import {
   PetBreedingTravelRecordNotifier,
   type PetBreedingTravelRecordPageItemViewState,
 } from './pet_breeding_travel_record_notifier';
+
+/** A record's height before it is measured (design units). */
+const TRAVEL_ROW_ESTIMATE = 90;
 
 export const TRAVEL_RECORD_TAG = 'PetBreedingTravelRecordDialog';
 
@@ -110,22 +114,27 @@ function RecordList({
     );
   return (
     <div data-testid={testId} style={{ overflowY: 'auto', height: '100%' }}>
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
-        <Fragment key={i}>
-          {i > 0 ? (
-            <div
-              style={{
-                height: i === 1 ? 0 : 0.5,
-                marginInline: w(16),
-                borderRadius: 1,
-                background: BreedingColors.separator,
-              }}
-            />
-          ) : null}
-          <div style={{ margin: `${w(18)}px ${w(16)}px ${w(14)}px` }}>{render(row)}</div>
-        </Fragment>
-      ))}
+      {/* Only the records in view are built: the log may be long. */}
+      <VirtualRows
+        count={rows.length}
+        estimate={w(TRAVEL_ROW_ESTIMATE)}
+        renderItem={(i) => (
+          <>
+            {i > 0 ? (
+              <div
+                style={{
+                  height: i === 1 ? 0 : 0.5,
+                  marginInline: w(16),
+                  borderRadius: 1,
+                  background: BreedingColors.separator,
+                }}
+              />
+            ) : null}
+            {/* (a block of its own: the margins stay inside the measured row) */}
+            <div style={{ padding: `${w(18)}px ${w(16)}px ${w(14)}px` }}>{render(rows[i])}</div>
+          </>
+        )}
+      />
     </div>
   );
 }
