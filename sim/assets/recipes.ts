@@ -31,7 +31,11 @@ import {
 import { lighter } from './art/svg';
 import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
 
-export type PictureRecipe = { size: Size; svg: (path: string) => string };
+/**
+ * A picture: the size it is drawn at, its SVG document, and the image pixels it carries per pixel of
+ * that size (PICTURE_SCALE unless given).
+ */
+export type PictureRecipe = { size: Size; svg: (path: string) => string; scale?: number };
 export type LottieRecipe = { lottie: () => object };
 export type AssetRecipe = PictureRecipe | LottieRecipe;
 

@@ -2,7 +2,7 @@
 // as the packaged assets: portraits for avatars, flags, pets by species and stage, food, gifts,
 // rings, cards, frames, awards, magic materials, banners, room backgrounds and chat bubbles.
 import { avatarFrame, coin, portrait, speechBubble } from '../assets/art/kinds';
-import { rasterise } from '../assets/art/render';
+import { atScale, PICTURE_SCALE, rasterise } from '../assets/art/render';
 import { scene } from '../assets/art/scenes';
 import { hasFigure, r, resetIds } from '../assets/art/sets';
 import {
@@ -357,7 +357,7 @@ const cache = new Map<string, Buffer>();
 export function picturePng(path: string): Buffer {
   const hit = cache.get(path);
   if (hit) return hit;
-  const png = rasterise(pictureSvg(path));
+  const png = rasterise(atScale(pictureSvg(path), PICTURE_SCALE));
   cache.set(path, png);
   return png;
 }
