@@ -354,6 +354,22 @@ export function pictureSvg(path: string): string {
 const cache = new Map<string, Buffer>();
 
 /** The PNG of a CDN picture (made once a path). */
+/**
+ * The page of an advert web view ("/sim-cdn/ads/x.html"): the picture of the same name, fitted to
+ * the view without margins (an advert tile is small, the picture is drawn larger for sharpness).
+ */
+export function advertPage(path: string): string {
+  const picture = (path.split('/').pop() ?? '').replace(/\.html$/, '.png').replace(/[^a-z0-9_.-]/gi, '');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Advert</title>
+<style>html,body{margin:0;height:100%;overflow:hidden;background:transparent}img{display:block;width:100%;height:100%;object-fit:contain}</style>
+</head>
+<body><img src="${picture}" alt=""></body>
+</html>
+`;
+}
+
 export function picturePng(path: string): Buffer {
   const hit = cache.get(path);
   if (hit) return hit;
