@@ -28,6 +28,7 @@ import {
   triangle,
   wordLabel,
 } from './art/kinds';
+import { travelSky } from './art/scenes_small';
 import { lighter } from './art/svg';
 import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
 
@@ -383,7 +384,7 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/bg_manor_pet.webp': badge('', '#f7e3b5', 220),
   'assets/images/bg_manor_pet_exp.webp': tile('', '#7a4a1a', [70, 12]),
   'assets/images/ic_pet_breeding_empty.webp': emptyPicture('NO PET', '#d0a060', 190),
-  'assets/images/bg_manor_pet_traveling.webp': badge('AWAY', '#ffd86b', 160),
+  'assets/images/bg_manor_pet_traveling.webp': picture([160, 160], () => travelSky(160)),
   'assets/images/bg_manor_pet_find_traveling.webp': button('', '#ff8a3c', [82, 25]),
   'assets/images/bg_manor_pet_start_travel.webp': tile('', '#fff4da', [152, 38]),
   'assets/images/bg_manor_pet_start_travel_btn.webp': button('', '#ffc83c', [49, 22]),
