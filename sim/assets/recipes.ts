@@ -29,6 +29,7 @@ import {
   wordLabel,
 } from './art/kinds';
 import { travelSky } from './art/scenes_small';
+import { sendOffLottie } from './art/send_off';
 import { lighter } from './art/svg';
 import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
 
@@ -397,7 +398,8 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/bg_pet_breeding_level_up_reward.webp': tile('', '#3fb8c0', [330, 360]),
   'assets/images/bg_pet_breeding_level_up_reward_item.webp': tile('', '#fff4da', [138, 120]),
   'assets/images/bg_pet_breeding_common_btn.webp': button('', '#ff9f30', [160, 50]),
-  'assets/lottie/vov_manor_pet_start_travel_anim.json': pulseLottie('#ffffff', 200, 60),
+  // drawn over the whole screen
+  'assets/lottie/vov_manor_pet_start_travel_anim.json': { lottie: () => sendOffLottie(375, 812) },
   'assets/images/ic_nav_white_back.png': badge('BACK', '#2a8ad0', 60),
   'assets/images/bg_pet_brief_room_pet.webp': button('', '#ffe08a', [105, 37]),
   'assets/images/bg_pet_brief_traveling_status.webp': button('', '#ffe08a', [72, 30]),

@@ -31,8 +31,12 @@ export function balancePill(
   if (plus) {
     const cx = w - tail * 0.55;
     const rad = Math.min(tail, h) * 0.36;
-    s.add(circle(cx, h / 2, rad, `fill="#ffc93c" stroke="${darker('#ffc93c', 0.3)}" stroke-width="${h * 0.03}"`));
-    s.add(`<g fill="#6a3d00">${place(symbol('add-rounded'), cx - rad * 0.85, h / 2 - rad * 0.85, rad * 1.7)}</g>`);
+    s.add(
+      circle(cx, h / 2, rad, `fill="#ffc93c" stroke="${darker('#ffc93c', 0.3)}" stroke-width="${h * 0.03}"`),
+    );
+    s.add(
+      `<g fill="#6a3d00">${place(symbol('add-rounded'), cx - rad * 0.85, h / 2 - rad * 0.85, rad * 1.7)}</g>`,
+    );
   }
   return String(s);
 }
