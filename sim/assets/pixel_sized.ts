@@ -22,7 +22,6 @@ export const PIXEL_SIZED: ReadonlySet<string> = new Set([
   'assets/images/ic_manor_love_tool.webp',
   'assets/images/ic_manor_rank_lighting.webp',
   'assets/images/ic_manor_task_entrance.webp',
-  'assets/images/ic_manor_world_rank_index_adorn.webp',
   'assets/images/ic_nav_back_black.png',
   'assets/images/ic_nav_back_brown.png',
   'assets/images/ic_nav_close_black.png',

@@ -14,6 +14,7 @@ import {
   hashOf,
   lettering,
   lighter,
+  mix,
   plate,
   rays,
   rect,
@@ -215,6 +216,30 @@ function banner(key: string, words: string, w = 750, h = 240): string {
   return String(s);
 }
 
+/**
+ * The chip behind a relation title of a level (10 to 100): a rounded bar, deeper in colour as the
+ * level rises, dark enough for the white title on it.
+ */
+function levelChip(level: number): string {
+  const s = new Svg(30, 22);
+  const t = Math.max(0, Math.min(1, (level - 10) / 90));
+  const colour = mix('#e0508f', '#7a3fd0', t);
+  s.add(
+    rect(
+      0.5,
+      1,
+      29,
+      20,
+      10,
+      `fill="${s.linear([
+        [0, lighter(colour, 0.12)],
+        [1, darker(colour, 0.12)],
+      ])}" stroke="${darker(colour, 0.25)}" stroke-width="1"`,
+    ),
+  );
+  return String(s);
+}
+
 /** A small upright advert: a gift on a glowing card. */
 function adCard(key: string): string {
   const s = new Svg(180, 240);
@@ -287,6 +312,8 @@ export function pictureSvg(path: string): string {
   const name = parts[parts.length - 1];
   const h = hashOf(rel);
   resetIds();
+  const level = folder === 'app_pic' ? /^bg_relation_level_(\d+)$/.exec(name) : null;
+  if (level) return levelChip(Number(level[1]));
   if (/avatar_frame/.test(name)) return avatarFrame(192, ['#f5b820', '#ff8ab8', '#7b5cff', '#3fb8c0'][h % 4]);
   if (folder === 'avatar' || folder === 'avatars' || /^avatar_/.test(name)) return portrait(rel, 192);
   if (folder === 'flag' || folder === 'flags' || /^flag_/.test(name)) return flag(name.replace(/^flag_/, ''));
@@ -353,7 +380,6 @@ export function pictureSvg(path: string): string {
 
 const cache = new Map<string, Buffer>();
 
-/** The PNG of a CDN picture (made once a path). */
 /**
  * The page of an advert web view ("/sim-cdn/ads/x.html"): the picture of the same name, fitted to
  * the view without margins (an advert tile is small, the picture is drawn larger for sharpness).
@@ -370,10 +396,19 @@ export function advertPage(path: string): string {
 `;
 }
 
+/**
+ * Image pixels a CDN picture carries per pixel of its drawing: three, but a relation level chip is
+ * sliced by its pixels (10 at each end, 1 at the top and bottom), so it keeps its own 30 x 22.
+ */
+function cdnScale(path: string): number {
+  return /\/app_pic\/bg_relation_level_\d+\./.test(path) ? 1 : PICTURE_SCALE;
+}
+
+/** The PNG of a CDN picture (made once a path). */
 export function picturePng(path: string): Buffer {
   const hit = cache.get(path);
   if (hit) return hit;
-  const png = rasterise(atScale(pictureSvg(path), PICTURE_SCALE));
+  const png = rasterise(atScale(pictureSvg(path), cdnScale(path)));
   cache.set(path, png);
   return png;
 }

@@ -91,3 +91,15 @@ export function travelSky(size: number): string {
   s.add(sparkle(size * 0.82, size * 0.36, size * 0.035), sparkle(size * 0.2, size * 0.44, size * 0.03));
   return String(s);
 }
+
+/** A glossy medal as wide as `w` and `h` high, round at its ends, to hold a one- or two-digit number. */
+export function numberMedal([w, h]: Size, colour: string): string {
+  const s = new Svg(w, h);
+  const pad = h * 0.04;
+  plate(s, pad, pad, w - 2 * pad, h - 2 * pad, (h - 2 * pad) / 2, colour, {
+    rim: lighter(colour, 0.55),
+    rimWidth: h * 0.07,
+  });
+  s.add(sparkle(w * 0.16, h * 0.24, h * 0.06));
+  return String(s);
+}
