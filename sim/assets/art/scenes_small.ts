@@ -92,11 +92,11 @@ export function travelSky(size: number): string {
   return String(s);
 }
 
-/** A glossy medal as wide as `w` and `h` high, round at its ends, to hold a one- or two-digit number. */
+/** A glossy cushion-shaped medal (a square of round corners), roomy enough for a two-digit number. */
 export function numberMedal([w, h]: Size, colour: string): string {
   const s = new Svg(w, h);
-  const pad = h * 0.04;
-  plate(s, pad, pad, w - 2 * pad, h - 2 * pad, (h - 2 * pad) / 2, colour, {
+  const pad = h * 0.05;
+  plate(s, pad, pad, w - 2 * pad, h - 2 * pad, (h - 2 * pad) * 0.38, colour, {
     rim: lighter(colour, 0.55),
     rimWidth: h * 0.07,
   });
