@@ -260,8 +260,12 @@ function card(key: string, w: number, h: number): string {
   plate(s, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.12, colour, { sheen: true });
   glow(s, w / 2, h * 0.45, Math.min(w, h) * 0.45, '#ffffff', 0.5);
   fig(s, 'heart-with-ribbon', w / 2, h * 0.45, Math.min(w, h) * 0.5);
+  // a deep band across the top, where the page writes the relation's white title
+  s.add(
+    rect(w * 0.14, h * 0.055, w * 0.72, h * 0.14, h * 0.07, `fill="${darker(colour, 0.35)}" opacity="0.85"`),
+  );
   for (let i = 0; i < 5; i++)
-    s.add(sparkle(w * (0.12 + i * 0.19), h * (i % 2 ? 0.15 : 0.82), Math.min(w, h) * 0.04));
+    s.add(sparkle(w * (0.12 + i * 0.19), h * (i % 2 ? 0.9 : 0.82), Math.min(w, h) * 0.04));
   return String(s);
 }
 
@@ -352,7 +356,8 @@ export function pictureSvg(path: string): string {
       if (/_(bg|gift_bg)$/.test(name)) return card(rel, 343, 200);
       return card(rel, 192, 192);
     }
-    return card(rel, /_big$/.test(name) ? 343 : 192, /_big$/.test(name) ? 220 : 192);
+    // the large card is drawn upright, 171 x 237
+    return card(rel, /_big$/.test(name) ? 171 : 192, /_big$/.test(name) ? 237 : 192);
   }
   if (/^frame/.test(name) || /avatar_frame/.test(name))
     return avatarFrame(192, ['#f5b820', '#ff8ab8', '#7b5cff', '#3fb8c0'][h % 4]);
