@@ -5,6 +5,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { countWithUnit } from '@/page/decorate/count_with_unit';
 import { NetImage } from '../../widget/manor_widgets';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
@@ -117,7 +118,7 @@ export function PetBackpackSkinItemWidget({
         {itemState.isDefault ? (
           s.decorate_use_duration_forever
         ) : (
-          <bdi>{`${itemState.days}${s.decorate_unit}`}</bdi>
+          <bdi>{countWithUnit(itemState.days, s.decorate_unit)}</bdi>
         )}
       </div>
     </GoodsCell>

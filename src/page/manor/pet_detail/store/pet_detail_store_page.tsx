@@ -11,6 +11,7 @@ import { domTextMeasurer } from '@/common/widget/text_measurer';
 import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { countWithUnit } from '@/page/decorate/count_with_unit';
 import { failureText } from '../../manor_failure';
 import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
 import { PetGoodsNumListDialog, STORE_NUM_POPUP_OFFSET } from '../num_list_dialog/pet_goods_num_list_dialog';
@@ -280,7 +281,7 @@ export function PetStoreSkinItemWidget({
       {itemState.canBuy ? (
         <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
           <DirOrud
-            amount={<bdi>{`${itemState.days}${s.decorate_units}/${itemState.price}`}</bdi>}
+            amount={<bdi>{`${countWithUnit(itemState.days, s.decorate_units)}/${itemState.price}`}</bdi>}
             iconSize={w(14)}
             gap={w(2)}
             iconAfter
