@@ -402,6 +402,8 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/lottie/vov_manor_pet_start_travel_anim.json': { lottie: () => sendOffLottie(375, 812) },
   'assets/images/ic_nav_white_back.png': badge('BACK', '#2a8ad0', 60),
   'assets/images/bg_pet_brief_room_pet.webp': button('', '#ffe08a', [105, 37]),
+  // the chevron after the room-pet label, drawn 10 x 10
+  'assets/images/ic_arrow_brown_right.png': icon(10, '#944503'),
   'assets/images/bg_pet_brief_traveling_status.webp': button('', '#ffe08a', [72, 30]),
   'assets/images/ic_pet_brief_magic_fusion.webp': button('', '#7a8af0', [96, 44]),
   'assets/images/ic_pet_brief_magic_fusion_large.webp': button('', '#7a8af0', [150, 44]),
