@@ -28,7 +28,7 @@ import {
   triangle,
   wordLabel,
 } from './art/kinds';
-import { travelSky } from './art/scenes_small';
+import { roundedCard, travelSky } from './art/scenes_small';
 import { sendOffLottie } from './art/send_off';
 import { lighter } from './art/svg';
 import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
@@ -411,9 +411,16 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/ic_pet_brief_find_pet_large.webp': button('', '#ff9f30', [150, 44]),
   'assets/images/ic_pet_brief_custom_btn.webp': button('', '#5cc46a', [96, 44]),
   'assets/images/ic_pet_brief_custom_btn_large.webp': button('', '#5cc46a', [150, 44]),
-  'assets/images/bg_love_manor_pet_active.png': tile('', '#ffd9a8', [108, 140]),
-  'assets/images/bg_love_manor_pet_rest.png': tile('', '#d8d0e8', [108, 140]),
-  'assets/images/bg_love_manor_pet_lock.png': tile('', '#e0d6cc', [108, 140]),
+  // the pet list's cells: 8-unit corners, as the dim layer over a locked cell
+  'assets/images/bg_love_manor_pet_active.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#ffd9a8', 8),
+  ),
+  'assets/images/bg_love_manor_pet_rest.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#d8d0e8', 8),
+  ),
+  'assets/images/bg_love_manor_pet_lock.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#e0d6cc', 8),
+  ),
   'assets/images/ic_love_manor_pet_list_close.png': badge('X', '#c08a5a', 60),
   'assets/images/ic_love_manor_pet_explain.png': badge('?', '#c08a5a', 36),
   'assets/images/ic_love_manor_pet_lock.png': badge('L', '#6a5a4a', 32),

@@ -103,3 +103,15 @@ export function numberMedal([w, h]: Size, colour: string): string {
   s.add(sparkle(w * 0.16, h * 0.24, h * 0.06));
   return String(s);
 }
+
+/** A card of `colour` with corners of `corner` units (the dim layer the page lays over it has the same). */
+export function roundedCard([w, h]: Size, colour: string, corner: number): string {
+  const s = new Svg(w, h);
+  const rim = Math.max(1, Math.min(w, h) * 0.025);
+  plate(s, rim / 2, rim / 2, w - rim, h - rim, corner, colour, { rimWidth: rim * 1.5, shadow: false });
+  s.add(
+    sparkle(w * 0.84, h * 0.12, Math.min(w, h) * 0.05),
+    sparkle(w * 0.14, h * 0.86, Math.min(w, h) * 0.035),
+  );
+  return String(s);
+}

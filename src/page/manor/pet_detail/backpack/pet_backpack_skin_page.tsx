@@ -47,7 +47,7 @@ export function PetBackpackSkinPage() {
   return (
     <div data-testid="pet-skin-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
         <div
           data-testid="pet-skin-apply"
           data-veiled={veiled}

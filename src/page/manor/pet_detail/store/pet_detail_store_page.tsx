@@ -24,6 +24,8 @@ const CELL_UNSELECTED = 'assets/images/bg_love_manor_pet_food_unselect.png';
 /** A goods cell (design units). */
 export const GOODS_CELL_WIDTH = 135;
 export const GOODS_CELL_HEIGHT = 140;
+/** The corner radius of the cell's picture (a fifth of its width). */
+const GOODS_CELL_CORNER = 27;
 
 /** A two-column grid of goods cells, the columns spread evenly over the width. */
 export function GoodsGrid({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -74,6 +76,9 @@ export function GoodsCell(props: {
           justifyContent: 'center',
           gap: w(2),
           paddingInline: w(8),
+          // the card picture's round corners: a corner tag or a veil inside follows them
+          borderRadius: w(GOODS_CELL_CORNER),
+          overflow: 'hidden',
         }}
       >
         <div data-id={props.id} data-selected={props.selected} style={{ display: 'contents' }}>
@@ -433,7 +438,7 @@ export function PetStoreBuyWidget(props: {
 export function PetStoreCantBuyWidget({ source }: { source: string }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
       <div
         data-testid="pet-store-cant-buy"
         style={{
