@@ -77,6 +77,9 @@ export function PetBackpackSkinPage() {
   );
 }
 
+/** Where the in-use tag's corner sits: its 8-unit corner then lies inside the card's 27-unit one. */
+const IN_USE_TAG_INSET = 6;
+
 export function PetBackpackSkinItemWidget({
   itemState,
   onTap,
@@ -92,8 +95,9 @@ export function PetBackpackSkinItemWidget({
           data-testid="pet-skin-in-use"
           style={{
             position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
+            // in the corner, inside the card picture's round corner (the cell clips to it)
+            top: w(IN_USE_TAG_INSET),
+            insetInlineStart: w(IN_USE_TAG_INSET),
             minWidth: w(40),
             height: w(16),
             paddingInline: w(4),
