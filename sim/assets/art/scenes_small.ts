@@ -115,3 +115,11 @@ export function roundedCard([w, h]: Size, colour: string, corner: number): strin
   );
   return String(s);
 }
+
+/** A four-pointed glint of `colour` with a thin deeper rim: light over a word it touches. */
+export function glint(size: number, colour: string): string {
+  const s = new Svg(size, size);
+  const c = size / 2;
+  s.add(sparkle(c, c, size * 0.5, darker(colour, 0.35), 0.9), sparkle(c, c, size * 0.4, colour, 1));
+  return String(s);
+}
