@@ -375,7 +375,24 @@ export function pictureSvg(path: string): string {
   }
   if (/^room_bg/.test(name)) {
     const s = new Svg(375, 667);
-    scene(s, h % 2 ? 'space' : 'love', rel);
+    const space = h % 2 === 1;
+    scene(s, space ? 'space' : 'love', rel);
+    // a room's lower part holds its panels and texts: the scene fades there into a quiet deep tone
+    const deep = space ? '#1b1242' : '#5a2450';
+    s.add(
+      rect(
+        0,
+        s.h * 0.58,
+        s.w,
+        s.h * 0.42,
+        0,
+        `fill="${s.linear([
+          [0, deep, 0],
+          [0.35, deep, 0.85],
+          [1, deep, 0.95],
+        ])}"`,
+      ),
+    );
     return String(s);
   }
   if (/^ride/.test(name)) return onGlow(rel, ['racing-car', 'unicorn', 'rocket'][h % 3], 192, true);
