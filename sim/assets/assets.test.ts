@@ -15,6 +15,7 @@ import {
   PUBLIC_DIR,
   readMade,
   renderAsset,
+  scaleOf,
   sourceOf,
 } from './make_assets';
 
@@ -67,7 +68,7 @@ describe('packaged assets', () => {
     expect(stale).toEqual([]);
   });
 
-  test('every picture is in the format its name says, at its recipe size', async () => {
+  test('every picture is in the format its name says, at its recipe size times its scale', async () => {
     const wrong: string[] = [];
     for (const [path, recipe] of Object.entries(table)) {
       const bytes = readFileSync(join(PUBLIC_DIR, path));
@@ -78,7 +79,8 @@ describe('packaged assets', () => {
       }
       const meta = await sharp(bytes).metadata();
       const format = path.endsWith('.png') ? 'png' : path.endsWith('.webp') ? 'webp' : 'jpeg';
-      if (meta.format !== format || meta.width !== recipe.size[0] || meta.height !== recipe.size[1])
+      const [w, h] = recipe.size.map((n) => n * scaleOf(path, recipe));
+      if (meta.format !== format || meta.width !== w || meta.height !== h)
         wrong.push(`${path}: ${meta.format} ${meta.width}x${meta.height}`);
     }
     expect(wrong).toEqual([]);

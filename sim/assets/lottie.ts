@@ -131,3 +131,58 @@ export function composition(
     markers: [],
   };
 }
+
+/** A picture embedded in the animation: its id, size and PNG bytes. */
+export interface LottieImage {
+  id: string;
+  w: number;
+  h: number;
+  png: Buffer;
+}
+
+export function imageAsset(img: LottieImage): object {
+  return {
+    id: img.id,
+    w: img.w,
+    h: img.h,
+    u: '',
+    p: `data:image/png;base64,${img.png.toString('base64')}`,
+    e: 1,
+  };
+}
+
+/** A layer showing an embedded picture, anchored at its centre. */
+export function imageLayer(img: LottieImage, index: number, frames: number, t: LayerTransform): object {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 2,
+    nm: img.id,
+    refId: img.id,
+    sr: 1,
+    ks: {
+      o: prop(t.opacity ?? 100),
+      r: prop(t.rotation ?? 0),
+      p: prop(t.position ?? [0, 0, 0]),
+      a: prop(t.anchor ?? [img.w / 2, img.h / 2, 0]),
+      s: prop(t.scale ?? [100, 100, 100]),
+    },
+    ao: 0,
+    ip: 0,
+    op: frames,
+    st: 0,
+    bm: 0,
+  };
+}
+
+/** A composition whose layers show embedded pictures. */
+export function compositionWithImages(
+  name: string,
+  width: number,
+  height: number,
+  frames: number,
+  images: LottieImage[],
+  layers: object[],
+): object {
+  return { ...composition(name, width, height, frames, layers), assets: images.map(imageAsset) };
+}

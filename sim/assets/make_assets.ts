@@ -1,6 +1,7 @@
 // Makes every packaged asset of the module under public/: the pictures and Lottie animations of
 // the table in ./recipes.ts and of every table under ./tables/, and the 121 emoji pictures. Each
-// picture is an SVG document rendered by resvg and encoded by sharp; ./made.json keeps a digest of
+// picture is an SVG document rendered by resvg at three times the size it is drawn at (see
+// ./pixel_sized.ts for the exceptions) and encoded by sharp; ./made.json keeps a digest of
 // every source so the check can tell a stale file without rendering.
 // Run: npm run assets [part of a path ...]
 import { createHash } from 'node:crypto';
@@ -10,11 +11,12 @@ import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { EMOJI_FIGURES } from './art/emoji_names';
 import { portrait } from './art/kinds';
-import { renderPicture } from './art/render';
+import { atScale, PICTURE_SCALE, renderPicture } from './art/render';
 import { scene } from './art/scenes';
 import { resetIds } from './art/sets';
 import { Svg } from './art/svg';
-import { ASSETS, type AssetRecipe, figurePicture, isLottie } from './recipes';
+import { PIXEL_SIZED } from './pixel_sized';
+import { ASSETS, type AssetRecipe, figurePicture, isLottie, type PictureRecipe } from './recipes';
 
 export const PUBLIC_DIR = resolve(import.meta.dirname, '../../public');
 export const MADE_FILE = resolve(import.meta.dirname, 'made.json');
@@ -47,16 +49,22 @@ export async function assetTable(): Promise<Record<string, AssetRecipe>> {
     }
   }
   EMOJI_FIGURES.forEach((name, i) => {
-    table[emojiAssetPath(i + 1)] = figurePicture(name, [EMOJI_SIZE, EMOJI_SIZE], '', false);
+    // drawn in texts at under a third of their size: sharp as they are
+    table[emojiAssetPath(i + 1)] = { ...figurePicture(name, [EMOJI_SIZE, EMOJI_SIZE], '', false), scale: 1 };
   });
   return table;
 }
 
-/** The source of one asset: its SVG document, or its Lottie JSON text. */
+/** Image pixels the picture at `path` carries per pixel of its recipe size. */
+export function scaleOf(path: string, recipe: PictureRecipe): number {
+  return recipe.scale ?? (PIXEL_SIZED.has(path) ? 1 : PICTURE_SCALE);
+}
+
+/** The source of one asset: its SVG document at the size it is made, or its Lottie JSON text. */
 export function sourceOf(path: string, recipe: AssetRecipe): string {
   if (isLottie(recipe)) return `${JSON.stringify(recipe.lottie())}\n`;
   resetIds();
-  return recipe.svg(path);
+  return atScale(recipe.svg(path), scaleOf(path, recipe));
 }
 
 /** The bytes of one asset, in the format its file name asks for. */
@@ -86,7 +94,10 @@ async function makeHostPictures(): Promise<void> {
   resetIds();
   const room = new Svg(375, 812);
   scene(room, 'room', 'dev host room');
-  writeFileSync(resolve(HOST_DIR, 'room.webp'), await renderPicture('room.webp', String(room)));
+  writeFileSync(
+    resolve(HOST_DIR, 'room.webp'),
+    await renderPicture('room.webp', atScale(String(room), PICTURE_SCALE)),
+  );
 }
 
 async function main(): Promise<void> {

@@ -28,10 +28,16 @@ import {
   triangle,
   wordLabel,
 } from './art/kinds';
+import { roundedCard, travelSky } from './art/scenes_small';
+import { sendOffLottie } from './art/send_off';
 import { lighter } from './art/svg';
 import { composition, ellipse, fill, group, polyline, rect, rgb, shapeLayer, stroke } from './lottie';
 
-export type PictureRecipe = { size: Size; svg: (path: string) => string };
+/**
+ * A picture: the size it is drawn at, its SVG document, and the image pixels it carries per pixel of
+ * that size (PICTURE_SCALE unless given).
+ */
+export type PictureRecipe = { size: Size; svg: (path: string) => string; scale?: number };
 export type LottieRecipe = { lottie: () => object };
 export type AssetRecipe = PictureRecipe | LottieRecipe;
 
@@ -379,7 +385,7 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/bg_manor_pet.webp': badge('', '#f7e3b5', 220),
   'assets/images/bg_manor_pet_exp.webp': tile('', '#7a4a1a', [70, 12]),
   'assets/images/ic_pet_breeding_empty.webp': emptyPicture('NO PET', '#d0a060', 190),
-  'assets/images/bg_manor_pet_traveling.webp': badge('AWAY', '#ffd86b', 160),
+  'assets/images/bg_manor_pet_traveling.webp': picture([160, 160], () => travelSky(160)),
   'assets/images/bg_manor_pet_find_traveling.webp': button('', '#ff8a3c', [82, 25]),
   'assets/images/bg_manor_pet_start_travel.webp': tile('', '#fff4da', [152, 38]),
   'assets/images/bg_manor_pet_start_travel_btn.webp': button('', '#ffc83c', [49, 22]),
@@ -392,9 +398,12 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/bg_pet_breeding_level_up_reward.webp': tile('', '#3fb8c0', [330, 360]),
   'assets/images/bg_pet_breeding_level_up_reward_item.webp': tile('', '#fff4da', [138, 120]),
   'assets/images/bg_pet_breeding_common_btn.webp': button('', '#ff9f30', [160, 50]),
-  'assets/lottie/vov_manor_pet_start_travel_anim.json': pulseLottie('#ffffff', 200, 60),
+  // drawn over the whole screen
+  'assets/lottie/vov_manor_pet_start_travel_anim.json': { lottie: () => sendOffLottie(375, 812) },
   'assets/images/ic_nav_white_back.png': badge('BACK', '#2a8ad0', 60),
   'assets/images/bg_pet_brief_room_pet.webp': button('', '#ffe08a', [105, 37]),
+  // the chevron after the room-pet label, drawn 10 x 10
+  'assets/images/ic_arrow_brown_right.png': icon(10, '#944503'),
   'assets/images/bg_pet_brief_traveling_status.webp': button('', '#ffe08a', [72, 30]),
   'assets/images/ic_pet_brief_magic_fusion.webp': button('', '#7a8af0', [96, 44]),
   'assets/images/ic_pet_brief_magic_fusion_large.webp': button('', '#7a8af0', [150, 44]),
@@ -402,9 +411,16 @@ export const ASSETS: Record<string, AssetRecipe> = {
   'assets/images/ic_pet_brief_find_pet_large.webp': button('', '#ff9f30', [150, 44]),
   'assets/images/ic_pet_brief_custom_btn.webp': button('', '#5cc46a', [96, 44]),
   'assets/images/ic_pet_brief_custom_btn_large.webp': button('', '#5cc46a', [150, 44]),
-  'assets/images/bg_love_manor_pet_active.png': tile('', '#ffd9a8', [108, 140]),
-  'assets/images/bg_love_manor_pet_rest.png': tile('', '#d8d0e8', [108, 140]),
-  'assets/images/bg_love_manor_pet_lock.png': tile('', '#e0d6cc', [108, 140]),
+  // the pet list's cells: 8-unit corners, as the dim layer over a locked cell
+  'assets/images/bg_love_manor_pet_active.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#ffd9a8', 8),
+  ),
+  'assets/images/bg_love_manor_pet_rest.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#d8d0e8', 8),
+  ),
+  'assets/images/bg_love_manor_pet_lock.png': picture([108, 140], () =>
+    roundedCard([108, 140], '#e0d6cc', 8),
+  ),
   'assets/images/ic_love_manor_pet_list_close.png': badge('X', '#c08a5a', 60),
   'assets/images/ic_love_manor_pet_explain.png': badge('?', '#c08a5a', 36),
   'assets/images/ic_love_manor_pet_lock.png': badge('L', '#6a5a4a', 32),

@@ -213,7 +213,7 @@ export function createManorWorld(now: number): ManorWorld {
     ],
     prize,
     visitorMsg: ['What a cosy nest!', 'I brought you something.', 'Your pet is so cute~'],
-    adPath: 'ads/manor_ad.png',
+    adPath: 'ads/manor_ad.html',
   };
   const strangerManor: SimManor = {
     identity: MANOR_STRANGER,

@@ -2,7 +2,7 @@
 // as the packaged assets: portraits for avatars, flags, pets by species and stage, food, gifts,
 // rings, cards, frames, awards, magic materials, banners, room backgrounds and chat bubbles.
 import { avatarFrame, coin, portrait, speechBubble } from '../assets/art/kinds';
-import { rasterise } from '../assets/art/render';
+import { atScale, PICTURE_SCALE, rasterise } from '../assets/art/render';
 import { scene } from '../assets/art/scenes';
 import { hasFigure, r, resetIds } from '../assets/art/sets';
 import {
@@ -14,6 +14,7 @@ import {
   hashOf,
   lettering,
   lighter,
+  mix,
   plate,
   rays,
   rect,
@@ -215,6 +216,30 @@ function banner(key: string, words: string, w = 750, h = 240): string {
   return String(s);
 }
 
+/**
+ * The chip behind a relation title of a level (10 to 100): a rounded bar, deeper in colour as the
+ * level rises, dark enough for the white title on it.
+ */
+function levelChip(level: number): string {
+  const s = new Svg(30, 22);
+  const t = Math.max(0, Math.min(1, (level - 10) / 90));
+  const colour = mix('#e0508f', '#7a3fd0', t);
+  s.add(
+    rect(
+      0.5,
+      1,
+      29,
+      20,
+      10,
+      `fill="${s.linear([
+        [0, lighter(colour, 0.12)],
+        [1, darker(colour, 0.12)],
+      ])}" stroke="${darker(colour, 0.25)}" stroke-width="1"`,
+    ),
+  );
+  return String(s);
+}
+
 /** A small upright advert: a gift on a glowing card. */
 function adCard(key: string): string {
   const s = new Svg(180, 240);
@@ -235,35 +260,12 @@ function card(key: string, w: number, h: number): string {
   plate(s, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.12, colour, { sheen: true });
   glow(s, w / 2, h * 0.45, Math.min(w, h) * 0.45, '#ffffff', 0.5);
   fig(s, 'heart-with-ribbon', w / 2, h * 0.45, Math.min(w, h) * 0.5);
+  // a deep band across the top, where the page writes the relation's white title
+  s.add(
+    rect(w * 0.14, h * 0.055, w * 0.72, h * 0.14, h * 0.07, `fill="${darker(colour, 0.35)}" opacity="0.85"`),
+  );
   for (let i = 0; i < 5; i++)
-    s.add(sparkle(w * (0.12 + i * 0.19), h * (i % 2 ? 0.15 : 0.82), Math.min(w, h) * 0.04));
-  return String(s);
-}
-
-/**
- * A couple's relation-level chip (behind the relation title under each user): a 30 x 22 pill made
- * for the chip's nine-slice (10 pixels each side stay, the middle stretches), deeper with the
- * level so that the white title reads on it.
- */
-function levelChip(level: number): string {
-  const colours = [
-    '#e0487f',
-    '#d4479c',
-    '#b04ccc',
-    '#8553e0',
-    '#4f6fe0',
-    '#2f8fc4',
-    '#2a9a7e',
-    '#c98a12',
-    '#d0641c',
-    '#c83a3a',
-  ];
-  const s = new Svg(30, 22);
-  plate(s, 0, 0, 30, 22, 9, colours[Math.min(9, Math.max(0, Math.round(level / 10) - 1))], {
-    shadow: false,
-    rim: '#ffffff',
-    rimWidth: 1,
-  });
+    s.add(sparkle(w * (0.12 + i * 0.19), h * (i % 2 ? 0.9 : 0.82), Math.min(w, h) * 0.04));
   return String(s);
 }
 
@@ -343,6 +345,8 @@ export function pictureSvg(path: string): string {
   const name = parts[parts.length - 1];
   const h = hashOf(rel);
   resetIds();
+  const level = /^bg_relation_level_(\d+)$/.exec(name);
+  if (level) return levelChip(Number(level[1]));
   if (/avatar_frame/.test(name)) return avatarFrame(192, ['#f5b820', '#ff8ab8', '#7b5cff', '#3fb8c0'][h % 4]);
   if (folder === 'avatar' || folder === 'avatars' || /^avatar_/.test(name)) return portrait(rel, 192);
   if (folder === 'flag' || folder === 'flags' || /^flag_/.test(name)) return flag(name.replace(/^flag_/, ''));
@@ -381,7 +385,8 @@ export function pictureSvg(path: string): string {
       if (/_(bg|gift_bg)$/.test(name)) return card(rel, 343, 200);
       return card(rel, 192, 192);
     }
-    return card(rel, /_big$/.test(name) ? 343 : 192, /_big$/.test(name) ? 220 : 192);
+    // the large card is drawn upright, 171 x 237
+    return card(rel, /_big$/.test(name) ? 171 : 192, /_big$/.test(name) ? 237 : 192);
   }
   if (/^frame/.test(name) || /avatar_frame/.test(name))
     return avatarFrame(192, ['#f5b820', '#ff8ab8', '#7b5cff', '#3fb8c0'][h % 4]);
@@ -399,12 +404,27 @@ export function pictureSvg(path: string): string {
   }
   if (/^room_bg/.test(name)) {
     const s = new Svg(375, 667);
-    scene(s, h % 2 ? 'space' : 'love', rel);
+    const space = h % 2 === 1;
+    scene(s, space ? 'space' : 'love', rel);
+    // a room's lower part holds its panels and texts: the scene fades there into a quiet deep tone
+    const deep = space ? '#1b1242' : '#5a2450';
+    s.add(
+      rect(
+        0,
+        s.h * 0.58,
+        s.w,
+        s.h * 0.42,
+        0,
+        `fill="${s.linear([
+          [0, deep, 0],
+          [0.35, deep, 0.85],
+          [1, deep, 0.95],
+        ])}"`,
+      ),
+    );
     return String(s);
   }
   if (/^ic_love_manor_invite_introduce/.test(name)) return inviteIntroduce(rel);
-  const level = /^bg_relation_level_(\d+)$/.exec(name);
-  if (level) return levelChip(Number(level[1]));
   if (/^ride/.test(name)) return onGlow(rel, ['racing-car', 'unicorn', 'rocket'][h % 3], 192, true);
   if (/^room_enter/.test(name)) return onGlow(rel, ['sparkles', 'party-popper'][h % 2], 192, true);
   return onGlow(rel, GIFTS[h % GIFTS.length]);
@@ -412,11 +432,35 @@ export function pictureSvg(path: string): string {
 
 const cache = new Map<string, Buffer>();
 
+/**
+ * The page of an advert web view ("/sim-cdn/ads/x.html"): the picture of the same name, fitted to
+ * the view without margins (an advert tile is small, the picture is drawn larger for sharpness).
+ */
+export function advertPage(path: string): string {
+  const picture = (path.split('/').pop() ?? '').replace(/\.html$/, '.png').replace(/[^a-z0-9_.-]/gi, '');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Advert</title>
+<style>html,body{margin:0;height:100%;overflow:hidden;background:transparent}img{display:block;width:100%;height:100%;object-fit:contain}</style>
+</head>
+<body><img src="${picture}" alt=""></body>
+</html>
+`;
+}
+
+/**
+ * Image pixels a CDN picture carries per pixel of its drawing: three, but a relation level chip is
+ * sliced by its pixels (10 at each end, 1 at the top and bottom), so it keeps its own 30 x 22.
+ */
+function cdnScale(path: string): number {
+  return /\/app_pic\/bg_relation_level_\d+\./.test(path) ? 1 : PICTURE_SCALE;
+}
+
 /** The PNG of a CDN picture (made once a path). */
 export function picturePng(path: string): Buffer {
   const hit = cache.get(path);
   if (hit) return hit;
-  const png = rasterise(pictureSvg(path));
+  const png = rasterise(atScale(pictureSvg(path), cdnScale(path)));
   cache.set(path, png);
   return png;
 }

@@ -230,6 +230,16 @@ describe('development CDN', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.text()).toMatch(/^placeholder: /);
   });
+
+  it('serves an advert as a page whose picture fills the web view', async () => {
+    const base = `http://127.0.0.1:${sim.port}`;
+    const page = await fetch(`${base}/sim-cdn/ads/manor_ad.html`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await page.text();
+    expect(html).toMatch(/<img src="manor_ad\.png"/);
+    expect(html).toMatch(/width:100%;height:100%;object-fit:contain/);
+    expect((await fetch(`${base}/sim-cdn/ads/manor_ad.png`)).status).toBe(200);
+  });
 });
 
 describe('picture addresses in answers', () => {

@@ -15,7 +15,7 @@ import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { h5File } from './h5/h5_files';
 import { h5Index, h5Page } from './h5_stub';
-import { picturePng } from './picture';
+import { advertPage, picturePng } from './picture';
 import {
   buildWorld,
   findControl,
@@ -333,6 +333,16 @@ class SimGateway {
         'access-control-allow-origin': '*',
       });
       res.end(PAG_STAND_IN);
+      return;
+    }
+    // An advert page: its picture filling the web view it is shown in, whatever that view's size.
+    if (url.pathname.startsWith(CDN_PREFIX) && url.pathname.endsWith('.html')) {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'max-age=3600',
+        'access-control-allow-origin': '*',
+      });
+      res.end(advertPage(url.pathname));
       return;
     }
     // Pictures are drawn to PNG whatever format the address names (answers name .webp and .jpg

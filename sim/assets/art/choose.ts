@@ -6,7 +6,7 @@ const SYMBOL_WORDS: [RegExp, string][] = [
   [/(^|_)(back|nav_back|round_white_back|white_back)($|_)|^BACK$|^PREV$/, 'arrow-back-ios-new-rounded'],
   [/(^|_)(left_arrow|arrow_left)($|_)/, 'chevron-left-rounded'],
   [
-    /(^|_)(right_arrow|arrow_right|arrow_white_right|show_arrow|more_arrow)($|_)|^NEXT$|^>$/,
+    /(^|_)(right_arrow|arrow_right|arrow_(white|brown)_right|show_arrow|more_arrow)($|_)|^NEXT$|^>$/,
     'chevron-right-rounded',
   ],
   [/(^|_)(arrow_white_down|triangle_down|down)($|_)|^v$/, 'keyboard-arrow-down-rounded'],

@@ -377,7 +377,7 @@ function rays(color: number, count: number, n = 40): MovieSpec {
 }
 
 /** A ride: a vehicle (a figure) crossing the screen. */
-function ride(figureName: string, n = 60): MovieSpec {
+function ride(figureName: string, n = 90): MovieSpec {
   return {
     params: { viewBoxWidth: 750, viewBoxHeight: 400, fps: 30, frames: n },
     images: [['ride', figurePng(figureName, 240)]],
@@ -385,9 +385,11 @@ function ride(figureName: string, n = 60): MovieSpec {
       {
         imageKey: 'ride',
         frames: frames(n, (i, t) => ({
-          layout: { x: -120, y: -180, width: 240, height: 240 },
-          // the figure faces left: mirrored, it drives to the right, bouncing a little
-          transform: place(-200 + t * 1150, 260 + (i % 6 < 3 ? -3 : 3), 0, -1, 1),
+          // players draw the bitmap at the transform's origin (a layout's x and y are not read)
+          layout: { x: 0, y: 0, width: 240, height: 240 },
+          // the figure faces left: it drives across the middle of the canvas (the part a square
+          // preview shows) from right to left, bouncing a little, its whole height inside
+          transform: place(600 - t * 720, 80 + (i % 6 < 3 ? -3 : 3)),
         })),
       },
     ],

@@ -1,11 +1,18 @@
 // The room lotteries' pictures: the space lottery in its normal and adventure looks, the deep-sea
 // lottery with its tidal call, and the lucky chest lottery; result dialogs, records and prize cells.
+import { balancePill, shopButton } from '../art/scenes_small';
 import { type AssetRecipe, art } from '../recipes';
+
+// the deep-sea balance pills (84 x 30, the value between the currency and the plus)
+const deepSeaPill = (currency: string, plus: boolean) => ({
+  size: [84, 30] as [number, number],
+  svg: () => balancePill([84, 30], '#1d5fa8', currency, { lead: 24, tail: 18, plus }),
+});
 
 export default {
   'assets/images/bg_abroad_lottery_treasure.webp': art([192, 160]),
   'assets/images/bg_deep_sea_lottery.webp': art([375, 812]),
-  'assets/images/bg_deep_sea_lottery_balance.webp': art([300, 88]),
+  'assets/images/bg_deep_sea_lottery_balance.webp': deepSeaPill('coin', true),
   'assets/images/bg_deep_sea_lottery_call_tidal_notice.webp': art([320, 215]),
   'assets/images/bg_deep_sea_lottery_call_tidal_octopus_store_btn.webp': art([284, 96]),
   'assets/images/bg_deep_sea_lottery_center_treasure.webp': art([130, 130]),
@@ -13,7 +20,10 @@ export default {
   'assets/images/bg_deep_sea_lottery_count_hundred.webp': art([300, 88]),
   'assets/images/bg_deep_sea_lottery_count_one.webp': art([300, 88]),
   'assets/images/bg_deep_sea_lottery_count_ten.webp': art([300, 88]),
-  'assets/images/bg_deep_sea_lottery_octopus_store.webp': art([189, 189]),
+  'assets/images/bg_deep_sea_lottery_octopus_store.webp': {
+    size: [63, 63],
+    svg: () => shopButton(63, '#2b8fd6', 'octopus'),
+  },
   'assets/images/bg_deep_sea_lottery_tidal_buff.webp': art([142, 142]),
   'assets/images/bg_deep_sea_lottery_tidal_call_gift_item.webp': art([148, 148]),
   'assets/images/bg_deep_sea_lottery_tidal_colorful_conch_callable_flash.webp': art([120, 120]),
@@ -22,7 +32,7 @@ export default {
   'assets/images/bg_deep_sea_lottery_title.webp': art([400, 84]),
   'assets/images/bg_deep_sea_lottery_treasure.webp': art([93, 93]),
   'assets/images/bg_deep_sea_lottery_treasure_selected.webp': art([171, 171]),
-  'assets/images/bg_deep_sea_lottery_voucher.webp': art([168, 60]),
+  'assets/images/bg_deep_sea_lottery_voucher.webp': deepSeaPill('admission-tickets', false),
   'assets/images/bg_deep_sea_tidal_progress_changing.webp': art([300, 88]),
   'assets/images/bg_deep_sea_tidal_reward_buff_flash.webp': art([144, 144]),
   'assets/images/bg_lottery_again.png': art([320, 80]),

@@ -2,6 +2,7 @@
 // backgrounds (first, second and third, the rest, the own row), the rank and own-rank badges, the
 // light under the first couple's ring and the empty picture of a short list.
 import { scene } from '../art/scenes';
+import { numberMedal } from '../art/scenes_small';
 import { ellipse, glow, Svg } from '../art/svg';
 import {
   type AssetRecipe,
@@ -63,8 +64,11 @@ export default {
   'assets/images/bg_manor_rank_normal_after_top3.webp': tile('', '#fbe0f7', [343, 89]),
   'assets/images/bg_manor_world_rank_self.webp': background([375, 107], '#ffe6fb', '#fedafd'),
   'assets/images/ic_manor_world_self_rank.webp': badge('', '#ff7fe6', 40),
-  // drawn at its own size: 38 x 38 at three pixels a unit
-  'assets/images/ic_manor_world_rank_index_adorn.webp': badge('', '#c7b5ff', 114),
+  // drawn at its own size (pixels / 3, 38 x 38) in the rank box: roomy enough for ranks 10 to 99
+  'assets/images/ic_manor_world_rank_index_adorn.webp': {
+    size: [38, 38],
+    svg: () => numberMedal([38, 38], '#c7b5ff'),
+  },
   'assets/images/ic_manor_rank_lighting.webp': ringLight([411, 54]),
   'assets/images/bg_manor_world_rank_empty.webp': emptyPicture('', '#d59ad0', 204),
 } satisfies Record<string, AssetRecipe>;

@@ -1,7 +1,8 @@
 // The pet-breeding event's pictures: the page and second-page scenes, titles (one a language), the
 // pet panel, travel and feeding, the gift fusion, the patio and room pet list, rankings, the guide.
+import { sendOffLottie } from '../art/send_off';
 import { glow, Svg } from '../art/svg';
-import { type AssetRecipe, art, figurePicture, type PictureRecipe, pulseLottie } from '../recipes';
+import { type AssetRecipe, art, figurePicture, type PictureRecipe } from '../recipes';
 
 /**
  * A guide step: the page dimmed, with a lit spot where the step's finger points (the place the
@@ -37,7 +38,8 @@ function plainMedal(): PictureRecipe {
 
 export default {
   'assets/images/ic_pet_breeding_pet_still.webp': art([260, 260]),
-  'assets/lottie/vov_pet_breeding_start_travel.json': pulseLottie('#ffd24d', 200, 45),
+  // over the breeding panel (375 x 560)
+  'assets/lottie/vov_pet_breeding_start_travel.json': { lottie: () => sendOffLottie(375, 560) },
   'assets/images/bg_pet_breeding.webp': art([375, 812]),
   'assets/images/bg_pet_breeding_center_dialog.webp': art([330, 420]),
   'assets/images/bg_pet_breeding_common_btn_disable.webp': art([300, 88]),

@@ -3,16 +3,8 @@
 // carry no words: their names pick the drawn symbol (a back arrow, the stage chevrons, a pencil,
 // a tick, a cross), so a mirrored arrow in right-to-left never reads backwards.
 import { ornament } from '../art/kinds';
-import {
-  type AssetRecipe,
-  art,
-  background,
-  badge,
-  button,
-  type PictureRecipe,
-  starPicture,
-  tile,
-} from '../recipes';
+import { glint } from '../art/scenes_small';
+import { type AssetRecipe, art, background, badge, button, type PictureRecipe, tile } from '../recipes';
 
 /** A line of sparkles that runs out from a heading, toward its start (…_left) or its end. */
 const flourish = (size: [number, number]): PictureRecipe => ({
@@ -28,7 +20,11 @@ export default {
   'assets/images/ic_love_manor_pet_left_arrow.png': badge('', '#f09a3c', 102),
   'assets/images/ic_love_manor_pet_right_arrow.png': badge('', '#f09a3c', 102),
   'assets/images/bg_love_manor_pet_exp_progress.png': tile('', '#ffe7c9', [447, 54]),
-  'assets/images/ic_love_manor_pet_stage_star.png': starPicture('#fff4a8', 33),
+  // a glint beside and over the corner of the stage's name: thin, so the word stays readable
+  'assets/images/ic_love_manor_pet_stage_star.png': {
+    size: [33, 33],
+    svg: () => glint(33, '#fff4a8'),
+  },
   'assets/images/bg_pet_stage_progress.png': tile('', '#7a3b12', [825, 42]),
   'assets/images/fg_pet_stage_progress.png': background([813, 30], '#ffe14d', '#ff9a2f'),
   'assets/images/bg_love_manor_pet_upgrade.png': background([256, 256], '#ffe9b0', '#ffb85c'),

@@ -2,6 +2,7 @@
 // mirrored in right-to-left layouts; pictures holding words or figures never are. The art check
 // (sim/assets) keeps this list equal to the direction pictures the art pipeline draws.
 export const DIRECTION_ICONS: ReadonlySet<string> = new Set([
+  'assets/images/ic_arrow_brown_right.png',
   'assets/images/ic_arrow_white_right.png',
   'assets/images/ic_lottery_treasure_show_arrow.png',
   'assets/images/ic_love_manor_pet_left_arrow.png',

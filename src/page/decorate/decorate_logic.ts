@@ -15,6 +15,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import type { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { MyDecorateInfo } from '@/model/my_decorate_data';
+import { countWithUnit } from './count_with_unit';
 import type { DecorateDao } from './decorate_gateway';
 
 export const DEFAULT_CHAT_BUBBLE_THUMBNAIL = 'assets/images/bg_default_chat_bubble_thumbnail.png';
@@ -28,9 +29,9 @@ export const AFTER_APPLY_WAIT_MS = 300;
 const SECONDS_PER_DAY = 86400;
 const SECONDS_PER_HOUR = 3600;
 
-/** "/30days", "/1day": the days of one purchase unit and the unit word, no blank between. */
+/** "/30days", "/1day": the days of one purchase unit and the unit word (see countWithUnit). */
 export function unitText(s: S, days: number): string {
-  return `/${days}${days <= 1 ? s.decorate_unit : s.decorate_units}`;
+  return `/${countWithUnit(days, days <= 1 ? s.decorate_unit : s.decorate_units)}`;
 }
 
 /** The remaining validity of an owned decoration, against the device clock (not corrected). */

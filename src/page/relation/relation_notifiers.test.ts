@@ -214,13 +214,15 @@ describe('my relation decorations', () => {
   });
 
   test.each([
-    [3, 5, 0, 'locked', 'Lv.5解锁'],
-    [5, 5, 0, 'apply', 'Apply'],
-    [5, 5, 1, 'inUse', 'In use'],
-    [3, 5, 1, 'locked', 'Lv.5解锁'],
-  ])('level %i, needs %i, use %i: %s', (level, ranking, use, kind, text) => {
+    [3, 5, 0, 'locked', 'Lv.5解锁', '#C9CAC9'],
+    [5, 5, 0, 'apply', 'Apply', '#FFFFFF'],
+    [5, 5, 1, 'inUse', 'In use', '#C9CAC9'],
+    [3, 5, 1, 'locked', 'Lv.5解锁', '#C9CAC9'],
+  ])('level %i, needs %i, use %i: %s', (level, ranking, use, kind, text, textColor) => {
     const b = previewButton({ ranking, use }, level);
-    expect([b.kind, b.text]).toEqual([kind, text]);
+    expect([b.kind, b.text, b.textColor.toUpperCase()]).toEqual([kind, text, textColor]);
+    // the text never matches its fill
+    expect(b.textColor.toUpperCase()).not.toBe(b.fill.toUpperCase());
   });
 
   test('a successful apply toasts, calls back once and closes its dialog; a failure keeps it', async () => {

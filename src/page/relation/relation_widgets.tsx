@@ -15,6 +15,7 @@ import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { countWithUnit } from '../decorate/count_with_unit';
 import { unitWord } from './relation_logic';
 import { relationPalette } from './relation_palette';
 
@@ -226,7 +227,7 @@ export function PriceLine({
   return (
     <FitOneLine testId="relation-price" style={{ fontSize: sp(size), color }}>
       <DirOrud amount={price} iconSize={w(12)} gap={w(1)} iconAfter />
-      <bdi>{`/${days}${unitWord(days)}`}</bdi>
+      <bdi>{`/${countWithUnit(days, unitWord(days))}`}</bdi>
     </FitOneLine>
   );
 }

@@ -274,7 +274,8 @@ export function DecorateRoomBackgroundTopInfoWidget() {
         <div>
           <div style={white11}>Learn Language</div>
           <div style={white11} data-testid="decorate-room-top-id">
-            ID:<bdi>{identity}</bdi>
+            {/* one left-to-right run ("ID:10001"), whatever the page's direction */}
+            <bdi dir="ltr">ID:{identity}</bdi>
           </div>
         </div>
         <div style={{ width: w(4) }} />

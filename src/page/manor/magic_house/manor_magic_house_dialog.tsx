@@ -11,6 +11,7 @@ import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar'
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
+import { countWithUnit } from '@/page/decorate/count_with_unit';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
 import {
@@ -492,7 +493,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
   const badge =
     p.num >= 100 && !p.showDays
       ? String(p.num)
-      : `${p.num}${p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : ''}`;
+      : countWithUnit(p.num, p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : '');
   return (
     <div
       data-testid="magic-prize-card"

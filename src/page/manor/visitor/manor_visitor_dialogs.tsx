@@ -54,7 +54,8 @@ export function ManorPetOwnerRow(props: {
       badgeBorder={1}
     />
   );
-  const name = (text: string, withShadow: boolean) => (
+  // both names alike: the same size and the shadow that keeps them readable over the pet's art
+  const name = (text: string) => (
     <span
       style={{
         maxWidth: w(54),
@@ -62,8 +63,8 @@ export function ManorPetOwnerRow(props: {
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
         color: palette.white,
-        fontSize: withShadow ? sp(13) : undefined,
-        textShadow: withShadow ? shadow : undefined,
+        fontSize: sp(13),
+        textShadow: shadow,
       }}
     >
       {text}
@@ -79,13 +80,13 @@ export function ManorPetOwnerRow(props: {
         ) : null}
       </div>
       <div style={{ width: w(6) }} />
-      {name(props.owner.nickname, true)}
+      {name(props.owner.nickname)}
       {props.lover ? (
         <>
           <span style={{ margin: `0 ${w(4)}px`, color: palette.white, fontSize: sp(13), textShadow: shadow }}>
             &amp;
           </span>
-          {name(props.lover.nickname, false)}
+          {name(props.lover.nickname)}
         </>
       ) : null}
     </div>

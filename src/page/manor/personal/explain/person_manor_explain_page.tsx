@@ -99,7 +99,17 @@ function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) 
   return (
     <div
       data-testid="explain-content"
-      style={{ padding: `${w(8)}px ${w(16)}px`, color: palette.white, fontSize: sp(14), lineHeight: 1.5 }}
+      // the server's text keeps its own direction (English rules in an Arabic page keep their full
+      // stops at the end), set apart from the page's
+      dir="auto"
+      style={{
+        padding: `${w(8)}px ${w(16)}px`,
+        color: palette.white,
+        fontSize: sp(14),
+        lineHeight: 1.5,
+        textAlign: 'start',
+        unicodeBidi: 'isolate',
+      }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised just above
       dangerouslySetInnerHTML={{ __html: html }}
     />

@@ -22,7 +22,14 @@ import {
 import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
-import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+import {
+  AssetBox,
+  AssetImage,
+  ManorErrorView,
+  ManorLoadingView,
+  NetImage,
+  ShrinkText,
+} from '../../widget/manor_widgets';
 import { usePageVisibility } from '../../widget/use_page_visibility';
 import { PetBottomLayer } from '../core/pet_bottom_layer';
 import {
@@ -47,6 +54,10 @@ let depsFactory: () => PetBriefDeps = () => ({
 });
 
 /** The card's own colours. */
+/** The forward chevron after the room-pet label (mirrored in right-to-left text) and its size. */
+const ROOM_PET_CHEVRON_ICON = 'assets/images/ic_arrow_brown_right.png';
+const ROOM_PET_CHEVRON = 10;
+
 const PET_BRIEF_COLORS = {
   /** Around the card: all but clear, so that it takes the taps. */
   outside: 'rgba(0,0,0,0.004)',
@@ -175,13 +186,25 @@ function PetBriefCard({
                 display: 'flex',
                 alignItems: 'flex-end',
                 paddingBlock: `${w(12)}px ${w(6)}px`,
-                paddingInline: `${w(42)}px 0`,
-                color: palette.manorBrown,
-                fontSize: sp(11),
-                fontWeight: 500,
+                paddingInline: `${w(42)}px ${w(6)}px`,
               }}
             >
-              {s.room_pet_entrance}&gt;
+              {/* the label on one line, smaller where a language's word is longer; then the chevron */}
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ShrinkText
+                  text={s.room_pet_entrance}
+                  fontSize={sp(11)}
+                  maxLines={1}
+                  color={palette.manorBrown}
+                  fontWeight={500}
+                  maxWidth={w(105 - 42 - 6 - ROOM_PET_CHEVRON)}
+                />
+              </div>
+              <AssetImage
+                src={ROOM_PET_CHEVRON_ICON}
+                width={w(ROOM_PET_CHEVRON)}
+                height={w(ROOM_PET_CHEVRON)}
+              />
             </AssetBox>
           </div>
         ) : null}

@@ -5,6 +5,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { countWithUnit } from '@/page/decorate/count_with_unit';
 import { NetImage } from '../../widget/manor_widgets';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
@@ -47,7 +48,7 @@ export function PetBackpackSkinPage() {
   return (
     <div data-testid="pet-skin-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
         <div
           data-testid="pet-skin-apply"
           data-veiled={veiled}
@@ -77,6 +78,9 @@ export function PetBackpackSkinPage() {
   );
 }
 
+/** Where the in-use tag's corner sits: its 8-unit corner then lies inside the card's 27-unit one. */
+const IN_USE_TAG_INSET = 6;
+
 export function PetBackpackSkinItemWidget({
   itemState,
   onTap,
@@ -92,8 +96,9 @@ export function PetBackpackSkinItemWidget({
           data-testid="pet-skin-in-use"
           style={{
             position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
+            // in the corner, inside the card picture's round corner (the cell clips to it)
+            top: w(IN_USE_TAG_INSET),
+            insetInlineStart: w(IN_USE_TAG_INSET),
             minWidth: w(40),
             height: w(16),
             paddingInline: w(4),
@@ -118,7 +123,7 @@ export function PetBackpackSkinItemWidget({
         {itemState.isDefault ? (
           s.decorate_use_duration_forever
         ) : (
-          <bdi>{`${itemState.days}${s.decorate_unit}`}</bdi>
+          <bdi>{countWithUnit(itemState.days, s.decorate_unit)}</bdi>
         )}
       </div>
     </GoodsCell>

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { chooseFontSize, domTextMeasurer } from '@/common/widget/text_measurer';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -238,8 +240,37 @@ export function showPetRenameDialog(scope: PetDetailScope, petPic: string): void
 }
 
 /** Gives the pet a new name of at most seven characters. */
+/** The room the hint has in the name field: 198 less its 15 + 6 padding, the 22 button and the border. */
+const RENAME_HINT_WIDTH = 198 - 15 - 6 - 22 - 2;
+
+/** The hint's size: 12 sp, smaller (to 60 %) where a language's hint is longer than the field. */
+function useHintFontSize(hint: string): number {
+  return useMemo(
+    () =>
+      chooseFontSize(sp(12), 0.6, 0.5, (fontSize) => {
+        const one = domTextMeasurer({
+          text: hint,
+          fontSize,
+          fontFamily: DEFAULT_FONT_FAMILY,
+          maxWidth: 1e6,
+          direction: 'ltr',
+        });
+        const fitted = domTextMeasurer({
+          text: hint,
+          fontSize,
+          fontFamily: DEFAULT_FONT_FAMILY,
+          maxWidth: w(RENAME_HINT_WIDTH),
+          direction: 'ltr',
+        });
+        return fitted.lineCount <= 1 && fitted.height <= one.height + 0.5;
+      }),
+    [hint],
+  );
+}
+
 export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petPic: string }) {
   const s = useS();
+  const hintSize = useHintFontSize(s.pet_rename_hint);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -293,6 +324,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               background: palette.white,
             }}
           >
+            <style>{`[data-testid="pet-rename-input"]::placeholder{font-size:${hintSize}px}`}</style>
             <input
               ref={input}
               data-testid="pet-rename-input"

@@ -12,6 +12,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { countWithUnit } from '@/page/decorate/count_with_unit';
 import { failureText } from '../../manor_failure';
 import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
 import { PetGoodsNumListDialog, STORE_NUM_POPUP_OFFSET } from '../num_list_dialog/pet_goods_num_list_dialog';
@@ -24,6 +25,8 @@ const CELL_UNSELECTED = 'assets/images/bg_love_manor_pet_food_unselect.png';
 /** A goods cell (design units). */
 export const GOODS_CELL_WIDTH = 135;
 export const GOODS_CELL_HEIGHT = 140;
+/** The corner radius of the cell's picture (a fifth of its width). */
+const GOODS_CELL_CORNER = 27;
 
 /**
  * A two-column grid of goods cells, the columns spread evenly over the width (the space at each
@@ -101,6 +104,9 @@ export function GoodsCell(props: {
           justifyContent: 'center',
           gap: w(2),
           paddingInline: w(8),
+          // the card picture's round corners: a corner tag or a veil inside follows them
+          borderRadius: w(GOODS_CELL_CORNER),
+          overflow: 'hidden',
         }}
       >
         <div data-id={props.id} data-selected={props.selected} style={{ display: 'contents' }}>
@@ -311,7 +317,7 @@ export function PetStoreSkinItemWidget({
       {itemState.canBuy ? (
         <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
           <DirOrud
-            amount={<bdi>{`${itemState.days}${s.decorate_units}/${itemState.price}`}</bdi>}
+            amount={<bdi>{`${countWithUnit(itemState.days, s.decorate_units)}/${itemState.price}`}</bdi>}
             iconSize={w(14)}
             gap={w(2)}
             iconAfter
@@ -463,7 +469,7 @@ export function PetStoreBuyWidget(props: {
 export function PetStoreCantBuyWidget({ source }: { source: string }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6) }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
       <div
         data-testid="pet-store-cant-buy"
         style={{

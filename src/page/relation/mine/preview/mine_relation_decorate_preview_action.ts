@@ -25,7 +25,8 @@ export function previewButton(
       kind: 'locked',
       text: S.current.relation_unlock(decorate.ranking),
       fill: relationPalette.buttonOff,
-      textColor: inUse ? relationPalette.buttonOffText : palette.white,
+      // the grey of the switched-off button: white on its light fill could not be read
+      textColor: relationPalette.buttonOffText,
     };
   if (inUse)
     return {

@@ -100,7 +100,15 @@ function ApplyButton({
   );
 }
 
-const screen = { width: w(375), height: '100vh', display: 'flex', flexDirection: 'column' } as const;
+// The previews cover the page under them with the dark veil of the other decoration previews, so
+// that the page's own title bar does not show through beside the white title row.
+const screen = {
+  width: w(375),
+  height: '100vh',
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'rgba(0, 0, 0, 0.7)',
+} as const;
 
 export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplied }: PreviewProps) {
   const action = useApply(MINE_RELATION_CARD_PREVIEW_TAG, onApplied);
