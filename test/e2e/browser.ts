@@ -227,6 +227,19 @@ export async function press(
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A finger tap at a point of the viewport, its two touches sent at once (no round trip between
+ * them): a tap timed to a page that moves meanwhile lands within a frame or two.
+ */
+export async function tapAt(page: Page, at: Point): Promise<void> {
+  const session = await cdp(page);
+  const touchPoints = [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }];
+  await Promise.all([
+    session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+    session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 function cdp(page: Page): Promise<CDPSession> {
