@@ -92,7 +92,8 @@ test.each([
 
 test('the manor world rank reloads on a finger pull', async () => {
   const page = await newPhonePage(browser);
-  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
+  const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
@@ -240,14 +241,15 @@ function restingPage(pager: Locator) {
 }
 
 test.each([
-  ['en', 'before it passes the tapped tab', 0, 1],
-  ['en', 'after it passed the tapped tab', 1, 2],
-  ['ar', 'after it passed the tapped tab', 1, 2],
+  ['en', 'the second, after the pages passed its page', 1, 1, 2],
+  ['ar', 'the second, after the pages passed its page', 1, 1, 2],
+  ['en', 'the first, which the pages are leaving', 0, 0, 2],
 ] as const)(
   'in %s a tab tapped while the decoration store still slides to another one (%s) ends on its own page',
-  async (locale, _when, from, to) => {
-    // (the pages are between `from` and `to` when the second tap lands; it is sent at the first
-    // frame in that stretch, as it takes a frame or two to arrive)
+  async (locale, _which, tapped, from, to) => {
+    // (the pages are between `from` and `to` when the tap on the tab `tapped` lands; it is sent
+    // at the first frame in that stretch, as it takes a frame or two to arrive)
+    const tabId = `decorate-tab-${tapped}`;
     const page = await newPhonePage(browser);
     const user = await freshUser();
     const f = await openModuleAs(
@@ -264,9 +266,9 @@ test.each([
     const inFrame = await tab0.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
     if (!onPage) throw new Error('no tab bar');
     const frameBox = { x: onPage.x - inFrame.left, y: onPage.y - inFrame.top };
-    await recordSlides(pager, 'decorate-tab-1');
+    await recordSlides(pager, tabId);
     // The first tap starts a slide to the third kind; the second, timed from the slide's own
-    // position, lands on the second tab where it is at that moment. A slide seen only outside the
+    // position, lands on the tapped tab where it is at that moment (the bar slides too). A slide seen only outside the
     // stretch (a busy machine draws few frames) is started again from the first kind.
     let clickedAt: number | null = null;
     for (
@@ -285,7 +287,7 @@ test.each([
       // second one lands within a frame or two of the position it was timed from)
       const third = await f.getByTestId('decorate-tab-2').boundingBox();
       if (!third) throw new Error('no third tab');
-      const during = whileSliding(pager, from, to, 'decorate-tab-1');
+      const during = whileSliding(pager, from, to, tabId);
       await tapAt(page, { x: third.x + third.width / 2, y: third.y + third.height / 2 });
       const second = await during;
       if (!second) continue;
@@ -296,16 +298,17 @@ test.each([
     // The tap came while the pages still moved, and they rest on the tapped tab's page.
     expect(clickedAt).toBeGreaterThan(from);
     expect(clickedAt).toBeLessThan(to);
-    await expect.poll(() => restingPage(pager), { timeout: 10000 }).toBe(1);
-    expect(await f.getByTestId('decorate-tab-1').getAttribute('data-selected')).toBe('true');
-    expect(await pager.getAttribute('data-index')).toBe('1');
+    await expect.poll(() => restingPage(pager), { timeout: 10000 }).toBe(tapped);
+    expect(await f.getByTestId(tabId).getAttribute('data-selected')).toBe('true');
+    expect(await pager.getAttribute('data-index')).toBe(String(tapped));
     await page.close();
   },
 );
 
 test('the manor world rank pages to its total list by a finger and back', async () => {
   const page = await newPhonePage(browser);
-  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
+  const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
   await f
     .getByTestId('manor-world-rank-list-weekly')
