@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // (a hook that starts a server, such as the simulated gateway's, ran past 10 s on a busy machine)
+    hookTimeout: 30000,
     // A passing test's console lines are dropped; a failing test shows its own.
     silent: 'passed-only',
     projects: [
