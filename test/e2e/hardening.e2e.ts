@@ -84,11 +84,19 @@ test('a link in the rules HTML opens the host’s web page; the module’s docum
   const phone = await openModuleAs(page, READER, { route: '/flutter/personal_manor_explanation' });
   const content = phone.getByTestId('explain-content');
   await content.waitFor({ timeout: 20000 });
+  // Whether the link's own navigation was stopped, told by the last listener of the click.
+  await moduleFrame(page).evaluate(() =>
+    window.addEventListener('click', (e) => {
+      (window as unknown as { linkFollowed?: boolean }).linkFollowed = !e.defaultPrevented;
+    }),
+  );
   await tap(content.locator(`a[href^="${EVIL}"]`));
   await expect
     .poll(async () => (await record(page)).deepLinks)
     .toContain(`lumorix://transit/web/common?web_url=${encodeURIComponent(`${EVIL}/steal?x=1`)}`);
-  await page.waitForTimeout(300);
+  expect(
+    await moduleFrame(page).evaluate(() => (window as unknown as { linkFollowed?: boolean }).linkFollowed),
+  ).toBe(false);
   expect(moduleFrame(page).url()).toMatch(/\/index\.html/);
   expect(evilHits()).toBe(0);
   await expect(content.count()).resolves.toBe(1);
@@ -104,13 +112,16 @@ test('an H5 page framed by a foreign page tells it nothing and takes no page cal
     'utf8',
   ).replace(
     '<script src="/lumorix_h5_bridge.js"></script>',
-    `<script>${h5BridgeScript({ origins: [MODULE] })}</script>`,
+    // (a mark posted after the parent's call tells the test the page has taken that call)
+    `<script>${h5BridgeScript({ origins: [MODULE] })}</script>
+     <script>addEventListener('message', (e) => { if (e.data && e.data.mark) window.marked = true; });</script>`,
   );
   const parentHtml = `<script>window.got = []; addEventListener('message', (e) => window.got.push(JSON.stringify(e.data)));</script>
     <iframe id="f" src="${H5}/probe.html" style="width:300px;height:500px"></iframe>
     <script>document.getElementById('f').onload = () => {
       const w = document.getElementById('f').contentWindow;
       w.postMessage({ lumorix_call: 'setUserInfo', argument: '{"nick_name":"from the parent"}' }, '*');
+      w.postMessage({ mark: 1 }, '*');
     };</script>`;
   const results: Record<string, { got: string[]; user: string }> = {};
   for (const parent of [MODULE, EVIL_HTTP]) {
@@ -126,12 +137,17 @@ test('an H5 page framed by a foreign page tells it nothing and takes no page cal
       })
       .toBe(true);
     await probe?.locator('#log').waitFor();
-    await page.waitForTimeout(300);
+    await probe?.waitForFunction(() => (window as unknown as { marked?: boolean }).marked === true);
     for (const id of ['ask-user', 'ask-header', 'scheme', 'log', 'finish'])
       await tap(probe!.locator(`#${id}`));
-    await page.waitForTimeout(500);
+    // Messages from one window to another arrive in order: once a mark posted after the taps has
+    // come, whatever the taps sent has come too.
+    await probe?.evaluate(() => window.parent.postMessage({ mark: 2 }, '*'));
+    await page.waitForFunction(() => (window as unknown as { got: string[] }).got.includes('{"mark":2}'));
     results[parent] = {
-      got: await page.evaluate(() => (window as unknown as { got: string[] }).got),
+      got: (await page.evaluate(() => (window as unknown as { got: string[] }).got)).filter(
+        (m) => m !== '{"mark":2}',
+      ),
       user: (await probe!.locator('#user').textContent()) ?? '',
     };
     await page.close();
@@ -174,16 +190,16 @@ test('an embedded page cannot forge log lines, break the channels by name, or cl
   );
   await push(page, 'flutter_web_container', { url: `${h5}/attack.html` });
   await phone.getByTestId('web-view-container-page').waitFor();
+  // (the foreign page's last message dropped: its earlier ones have come before it)
   const r = await expect
     .poll(async () => (await record(page)).hostLog.join('\n'), { timeout: 10000 })
-    .toContain('dropped: not the opened page')
+    .toContain(`WebView finish_page_channel from ${EVIL} dropped: not the opened page`)
     .then(() => record(page));
   const line = r.hostLog.find((l) => l.startsWith('web log：'));
   expect(line).toBe(`web log：[page ${h5}] first\\u000aFAKE host line\\u000d\\u000asecond\\u2028third`);
   expect(r.hostLog.filter((l) => l.includes('FAKE'))).toEqual([line]);
   expect(line).not.toMatch(/[\n\r\u2028]/);
   expect(r.hostLog.join('\n')).not.toContain('from elsewhere');
-  await page.waitForTimeout(500);
   await expect(phone.getByTestId('web-view-container-page').count()).resolves.toBe(1);
   expect((await record(page)).pagesClosed.some((p) => p.route_name === 'flutter_web_container')).toBe(false);
   await page.close();
