@@ -6,11 +6,32 @@ export default defineConfig({
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mts}'],
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
-    // Every component test renders under StrictMode, as the development builds do.
-    setupFiles: ['src/common/test_support/strict_mode_setup.ts'],
+    // (a hook that starts a server, such as the simulated gateway's, ran past 10 s on a busy machine)
+    hookTimeout: 30000,
+    // A passing test's console lines are dropped; a failing test shows its own.
+    silent: 'passed-only',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.{ts,mts}'],
+        },
+      },
+      {
+        // Component tests (the .tsx ones) render in a DOM, under StrictMode as the development
+        // builds do; only they load the rendering library.
+        extends: true,
+        test: {
+          name: 'component',
+          include: ['src/**/*.test.tsx', 'sim/**/*.test.tsx'],
+          environment: 'happy-dom',
+          setupFiles: ['src/common/test_support/strict_mode_setup.ts'],
+        },
+      },
+    ],
   },
 });

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
@@ -12,6 +13,10 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // A worker drives one Chromium and mostly waits on it: half the cores, 4 on an 8-core machine,
+    // at most 8 (the dev server and the simulated gateway serve them all).
+    maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+    // A passing test's console lines are dropped; a failing test shows its own.
+    silent: 'passed-only',
   },
 });

@@ -10,8 +10,8 @@ let passed = 0;
 let failed = 0;
 mkdirSync('.tmp', { recursive: true });
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+function run(label, cmd, args, env = {}, shown = `${cmd} ${args.join(' ')}`) {
+  console.log(`\n=== ${label}: ${shown}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
 }
@@ -37,8 +37,26 @@ if (want('typecheck')) {
   if (run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) passed += 1;
   else failed += 1;
 }
+/**
+ * The files the linter checks: the ones git tracks (a scratch file not added is no part of the
+ * project), or the whole tree outside a git checkout.
+ */
+function projectFiles() {
+  const r = spawnSync('git', ['ls-files', '-z'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) return ['.'];
+  return r.stdout.split('\0').filter((file) => file !== '' && existsSync(file));
+}
+
 if (want('lint')) {
-  if (run('lint', 'npx', ['biome', 'check', '.'])) passed += 1;
+  const files = projectFiles();
+  const ok = run(
+    'lint',
+    'npx',
+    ['biome', 'check', '--files-ignore-unknown=true', '--no-errors-on-unmatched', ...files],
+    {},
+    `biome check (${files.length === 1 ? files[0] : `${files.length} tracked files`})`,
+  );
+  if (ok) passed += 1;
   else failed += 1;
 }
 if (want('bundle')) {

@@ -101,10 +101,21 @@ describe('art', () => {
       Object.keys(table)
         .filter((p) => !p.endsWith('.json'))
         .map(async (path) => {
-          const { channels, isOpaque } = await sharp(join(PUBLIC_DIR, path)).stats();
-          // the mean of the alpha channel (the last of grey+alpha or RGBA): at least a fiftieth drawn
-          const alpha = channels.length % 2 === 0 ? channels[channels.length - 1] : null;
-          if (!isOpaque && alpha && alpha.mean < 255 / 50) blank.push(path);
+          // the mean of the alpha channel (the last of grey+alpha or RGBA): at least a fiftieth
+          // drawn. (Only that channel is decoded and summed here: libvips' full statistics of
+          // every channel took fifteen times as long.)
+          const picture = sharp(join(PUBLIC_DIR, path));
+          const { hasAlpha, channels, depth } = await picture.metadata();
+          if (!hasAlpha) return;
+          const bytes = await picture
+            .extractChannel((channels - 1) as 1 | 3)
+            .raw()
+            .toBuffer();
+          const wide = depth === 'ushort';
+          const alpha = wide ? new Uint16Array(bytes.buffer, bytes.byteOffset, bytes.length / 2) : bytes;
+          let sum = 0;
+          for (const a of alpha) sum += a;
+          if (sum / alpha.length < (wide ? 65535 : 255) / 50) blank.push(path);
         }),
     );
     expect(blank).toEqual([]);

@@ -6,7 +6,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { inject } from 'vitest';
 import { watchPageErrors } from './page_errors';
 
 // The small test language of the end-to-end tests: start Chromium, open the development host
@@ -153,10 +153,14 @@ export async function openModuleAs(
   opts: { locale?: string; timeout?: number } = {},
 ): Promise<FrameLocator> {
   const phone = await openModule(page, { locale: opts.locale }, opts.timeout);
-  const readyCount = async () => (await hostRecord<{ readyCount: number }>(page, ['readyCount'])).readyCount;
-  const before = await readyCount();
+  const { readyCount } = await hostRecord<{ readyCount: number }>(page, ['readyCount']);
   await setHostStart(page, { accessToken: user.token, identity: user.identity }, initialPage);
-  await expect.poll(readyCount, { timeout: 20000 }).toBeGreaterThan(before);
+  // (waited on in the page, not by expect.poll: tests running side by side call this too)
+  await page.waitForFunction(
+    (before) => (window as unknown as { __devHost: { readyCount: number } }).__devHost.readyCount > before,
+    readyCount,
+    { timeout: 20000 },
+  );
   await waitForModuleStart(phone, 20000);
   return phone;
 }
@@ -225,6 +229,19 @@ export async function press(
   await page.waitForTimeout(holdMs);
   if (whileHeld) await whileHeld();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A finger tap at a point of the viewport, its two touches sent at once (no round trip between
+ * them): a tap timed to a page that moves meanwhile lands within a frame or two.
+ */
+export async function tapAt(page: Page, at: Point): Promise<void> {
+  const session = await cdp(page);
+  const touchPoints = [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }];
+  await Promise.all([
+    session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+    session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();

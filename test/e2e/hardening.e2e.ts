@@ -10,8 +10,6 @@ import {
   newPhonePage,
   openModule,
   openModuleAs,
-  phoneShooter,
-  simGet,
   simPost,
   tap,
 } from './browser';
@@ -19,8 +17,9 @@ import {
 // Attacks on the module's boundaries, played in Chromium through the development host: links in
 // server HTML, a foreign page framing an H5 page, forged log lines and odd channel names from an
 // embedded page, a page that navigated elsewhere asking the container to close, a foreign page
-// reading the simulated gateway's control API, a wrong-typed web address, and answers mutated in
-// every way while the pages are used. Every page here is also watched for uncaught errors.
+// reading the simulated gateway's control API, and a wrong-typed web address (answers mutated in
+// every way while the pages are used: hostile_answers_<n>.e2e.ts). Every page here is also
+// watched for uncaught errors.
 
 const EVIL = 'https://evil.example';
 /** A foreign page of plain http (an https page could not frame the plain-http H5 stub host). */
@@ -35,8 +34,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const shot = phoneShooter('hardening', 300);
 
 interface Record_ {
   hostLog: string[];
@@ -87,11 +84,19 @@ test('a link in the rules HTML opens the host’s web page; the module’s docum
   const phone = await openModuleAs(page, READER, { route: '/flutter/personal_manor_explanation' });
   const content = phone.getByTestId('explain-content');
   await content.waitFor({ timeout: 20000 });
+  // Whether the link's own navigation was stopped, told by the last listener of the click.
+  await moduleFrame(page).evaluate(() =>
+    window.addEventListener('click', (e) => {
+      (window as unknown as { linkFollowed?: boolean }).linkFollowed = !e.defaultPrevented;
+    }),
+  );
   await tap(content.locator(`a[href^="${EVIL}"]`));
   await expect
     .poll(async () => (await record(page)).deepLinks)
     .toContain(`lumorix://transit/web/common?web_url=${encodeURIComponent(`${EVIL}/steal?x=1`)}`);
-  await page.waitForTimeout(300);
+  expect(
+    await moduleFrame(page).evaluate(() => (window as unknown as { linkFollowed?: boolean }).linkFollowed),
+  ).toBe(false);
   expect(moduleFrame(page).url()).toMatch(/\/index\.html/);
   expect(evilHits()).toBe(0);
   await expect(content.count()).resolves.toBe(1);
@@ -107,13 +112,16 @@ test('an H5 page framed by a foreign page tells it nothing and takes no page cal
     'utf8',
   ).replace(
     '<script src="/lumorix_h5_bridge.js"></script>',
-    `<script>${h5BridgeScript({ origins: [MODULE] })}</script>`,
+    // (a mark posted after the parent's call tells the test the page has taken that call)
+    `<script>${h5BridgeScript({ origins: [MODULE] })}</script>
+     <script>addEventListener('message', (e) => { if (e.data && e.data.mark) window.marked = true; });</script>`,
   );
   const parentHtml = `<script>window.got = []; addEventListener('message', (e) => window.got.push(JSON.stringify(e.data)));</script>
     <iframe id="f" src="${H5}/probe.html" style="width:300px;height:500px"></iframe>
     <script>document.getElementById('f').onload = () => {
       const w = document.getElementById('f').contentWindow;
       w.postMessage({ lumorix_call: 'setUserInfo', argument: '{"nick_name":"from the parent"}' }, '*');
+      w.postMessage({ mark: 1 }, '*');
     };</script>`;
   const results: Record<string, { got: string[]; user: string }> = {};
   for (const parent of [MODULE, EVIL_HTTP]) {
@@ -129,12 +137,17 @@ test('an H5 page framed by a foreign page tells it nothing and takes no page cal
       })
       .toBe(true);
     await probe?.locator('#log').waitFor();
-    await page.waitForTimeout(300);
+    await probe?.waitForFunction(() => (window as unknown as { marked?: boolean }).marked === true);
     for (const id of ['ask-user', 'ask-header', 'scheme', 'log', 'finish'])
       await tap(probe!.locator(`#${id}`));
-    await page.waitForTimeout(500);
+    // Messages from one window to another arrive in order: once a mark posted after the taps has
+    // come, whatever the taps sent has come too.
+    await probe?.evaluate(() => window.parent.postMessage({ mark: 2 }, '*'));
+    await page.waitForFunction(() => (window as unknown as { got: string[] }).got.includes('{"mark":2}'));
     results[parent] = {
-      got: await page.evaluate(() => (window as unknown as { got: string[] }).got),
+      got: (await page.evaluate(() => (window as unknown as { got: string[] }).got)).filter(
+        (m) => m !== '{"mark":2}',
+      ),
       user: (await probe!.locator('#user').textContent()) ?? '',
     };
     await page.close();
@@ -177,16 +190,16 @@ test('an embedded page cannot forge log lines, break the channels by name, or cl
   );
   await push(page, 'flutter_web_container', { url: `${h5}/attack.html` });
   await phone.getByTestId('web-view-container-page').waitFor();
+  // (the foreign page's last message dropped: its earlier ones have come before it)
   const r = await expect
     .poll(async () => (await record(page)).hostLog.join('\n'), { timeout: 10000 })
-    .toContain('dropped: not the opened page')
+    .toContain(`WebView finish_page_channel from ${EVIL} dropped: not the opened page`)
     .then(() => record(page));
   const line = r.hostLog.find((l) => l.startsWith('web log：'));
   expect(line).toBe(`web log：[page ${h5}] first\\u000aFAKE host line\\u000d\\u000asecond\\u2028third`);
   expect(r.hostLog.filter((l) => l.includes('FAKE'))).toEqual([line]);
   expect(line).not.toMatch(/[\n\r\u2028]/);
   expect(r.hostLog.join('\n')).not.toContain('from elsewhere');
-  await page.waitForTimeout(500);
   await expect(phone.getByTestId('web-view-container-page').count()).resolves.toBe(1);
   expect((await record(page)).pagesClosed.some((p) => p.route_name === 'flutter_web_container')).toBe(false);
   await page.close();
@@ -229,108 +242,3 @@ test('the web container given an address that is no text shows the error view', 
   }
   await page.close();
 });
-
-// ---- hostile answers ----
-
-/** A user of this file alone: the mutations are forced for its calls only. */
-const HOSTILE = { identity: '29001', token: 'tok-hostile-answers' };
-
-/** Mutations of a handler's answer, each one a way a broken or hostile server could answer. */
-const MUTATIONS: Array<[string, Record<string, unknown>]> = [
-  ['an empty data', { code: 12000, message: 'success', data: {} }],
-  [
-    'a huge nested list',
-    {
-      code: 12000,
-      message: 'success',
-      data: { list: Array.from({ length: 5000 }, (_, i) => ({ id: -i, name: null, list: [[[{}]]] })) },
-    },
-  ],
-  [
-    'wrong types everywhere',
-    {
-      code: 12000,
-      message: 'success',
-      data: { list: 'x', id: 'y', count: -1e308, status: {}, user: 5, data: [null] },
-    },
-  ],
-  ['an undecryptable body', { undecryptable: true }],
-];
-
-const HOSTILE_ROUTES: Array<[string, Record<string, unknown> | undefined]> = [
-  ['/flutter/decorate_store', undefined],
-  ['/flutter/my_decorate', undefined],
-  ['/flutter/gift_collection', undefined],
-  ['/flutter/gift_collection_rank_v2', { user_id: HOSTILE.identity }],
-  ['/flutter/relation_symbol', { relation_id: 3 }],
-  ['/flutter/personal_manor', { identity: HOSTILE.identity }],
-  ['/flutter/pet_detail', { pet_id: 1 }],
-];
-
-/** Loading views still shown in the module's frame. */
-async function loadingViews(phone: FrameLocator): Promise<number> {
-  // Only what the user sees: a pager's hidden tab that was never opened is not a stuck page.
-  return phone
-    .locator(
-      '[data-testid="loading-weight"]:visible, [data-testid="manor-loading"]:visible, [data-testid="custom-loading"]:visible, [data-testid="relation-loading"]:visible',
-    )
-    .count();
-}
-
-/** The other pages that load data as they open, with the simulated world's example arguments. */
-const MORE_HOSTILE_ROUTES = [
-  '/flutter/lottery',
-  '/flutter/love_manor_homepage',
-  '/flutter/love_manor_invite',
-  '/flutter/pet_breeding',
-  '/flutter/relation_decorate_store',
-  '/flutter/mine_relation_decorate',
-  '/flutter/_manor_rank_page',
-  '/flutter/gift_collection_rank',
-  '/flutter/room_pet_list_page',
-  '/flutter/personal_manor_explanation',
-  '/flutter/input_bind_email_account',
-];
-
-test('pages fed mutated answers end in a view of their own: no uncaught error, no endless loading', async () => {
-  await simPost('user', {
-    identity: HOSTILE.identity,
-    token: HOSTILE.token,
-    profile: { nick_name: 'Hostile' },
-  });
-  const page = await newPhonePage(browser);
-  const phone = await openModuleAs(page, HOSTILE, { route: '/flutter/room_pk_plaza' });
-  const stuck: string[] = [];
-  const examples = await simGet<Record<string, Record<string, unknown>>>('route_examples');
-  const routes: Array<[string, Record<string, unknown> | undefined]> = [
-    ...HOSTILE_ROUTES,
-    ...MORE_HOSTILE_ROUTES.map((r): [string, Record<string, unknown> | undefined] => [r, examples[r] ?? {}]),
-  ];
-  for (const [name, answer] of MUTATIONS) {
-    for (const [route, args] of routes) {
-      // Every call of this user gets the mutation while the page opens.
-      await simPost('force', { interface: '*', identity: HOSTILE.identity, times: 40, ...answer });
-      await push(page, route, args ?? {});
-      await page.waitForTimeout(700);
-      // Tap around the middle of the page.
-      await page
-        .locator('#phone')
-        .tap({ position: { x: 187, y: 400 } })
-        .catch(() => undefined);
-      await page.waitForTimeout(300);
-      await fetch(`${gatewayUrl()}/__sim/force?identity=${HOSTILE.identity}`, { method: 'DELETE' });
-      // Once the calls are answered the page must have left its loading view.
-      await expect
-        .poll(() => loadingViews(phone), { timeout: 15000 })
-        .toBe(0)
-        .catch(() => stuck.push(`${route} with ${name}`));
-      if (name === 'wrong types everywhere' && route === '/flutter/gift_collection')
-        await shot(page, 'hostile_gift_wall');
-      await moduleFrame(page).evaluate(
-        `import('/src/platform/navigator/navigator_instance.ts').then((m) => m.getNavigator().popUntil('/flutter/room_pk_plaza'))`,
-      );
-    }
-  }
-  expect(stuck).toEqual([]);
-  await page.close();
-}, 600000);

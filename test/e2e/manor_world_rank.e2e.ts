@@ -87,17 +87,22 @@ async function scrollToEnd(list: ReturnType<FrameLocator['getByTestId']>): Promi
   });
 }
 
+type Recorded = { seq: number; identity: string | null; data: string };
+
 test('world rank: both tabs page to their end, the own row, a row opens that love manor', async () => {
   const page = await newPhonePage(browser);
+  // (the calls before this page opened are not its own: the tour opens the ranking as this couple too)
+  const weekRanks = () => simGet<Recorded[]>('requests?interface=/UserLoveManor.weekRank');
+  const since = Math.max(0, ...(await weekRanks()).map((r) => r.seq));
   const f = await open(page, RANK_ROUTE, {});
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
   // the rows below the screen are built once the page has painted
   await expect.poll(() => ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   // the first page, started with the page's chunk, is asked for once (other files share the gateway)
-  const firstPages = (
-    await simGet<{ identity: string | null; data: string }[]>('requests?interface=/UserLoveManor.weekRank')
-  ).filter((r) => r.identity === VIEWER.identity && r.data.includes('"page_index":0'));
+  const firstPages = (await weekRanks()).filter(
+    (r) => r.seq > since && r.identity === VIEWER.identity && r.data.includes('"page_index":0'),
+  );
   expect(firstPages).toHaveLength(1);
   // not ranked this week: the own row's badge shows "-"
   expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');

@@ -8,6 +8,7 @@ import {
   simGet,
   simPost,
   tap,
+  tapAt,
   touchDrag,
 } from './browser';
 
@@ -91,7 +92,8 @@ test.each([
 
 test('the manor world rank reloads on a finger pull', async () => {
   const page = await newPhonePage(browser);
-  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
+  const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
@@ -168,50 +170,145 @@ test.each([
   await page.close();
 });
 
-test('a tab tapped while the decoration store still slides to another one ends on its own page', async () => {
-  const locale = 'en';
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const f = await openModuleAs(
-    page,
-    user,
-    { route: '/flutter/decorate_store', args: {} },
-    { locale, timeout: 30000 },
+/**
+ * Waits, frame by frame in the page, until the pages slide through (`from`, `to`) (in pages from
+ * the first), and answers the centre of the tab `tabId` in that same frame, in the frame's
+ * coordinates (the tab bar slides too: it brings the tapped tab to its middle); null when the
+ * slide went past that stretch between two frames.
+ */
+function whileSliding(pager: Locator, from: number, to: number, tabId: string) {
+  return pager.evaluate(
+    (el, { from, to, tabId }) =>
+      new Promise<{ x: number; y: number } | null>((resolve) => {
+        const frame = () => {
+          const at = Math.abs(el.scrollLeft) / el.clientWidth;
+          if (at > from && at < to) {
+            const r = el.ownerDocument.querySelector(`[data-testid="${tabId}"]`)?.getBoundingClientRect();
+            resolve(r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null);
+          } else if (at >= to) resolve(null);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    { from, to, tabId },
   );
-  const pager = f.getByTestId('decorate-tab-pager');
-  await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
-  const rest = () => pager.evaluate((el) => ({ left: Math.round(el.scrollLeft), width: el.clientWidth }));
-  // The second tap lands while the pages still slide toward the third kind.
-  const centre = async (testId: string) => {
-    const b = await f.getByTestId(testId).boundingBox();
-    if (!b) throw new Error(`no ${testId}`);
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  // (both places are taken before: the second tap must come within the slide; in English the
-  // bar does not move its first tabs when the third is tapped)
-  const [third, second] = [await centre('decorate-tab-2'), await centre('decorate-tab-1')];
-  await page.touchscreen.tap(third.x, third.y);
-  await page.waitForTimeout(60);
-  await page.touchscreen.tap(second.x, second.y);
-  await expect
-    .poll(
-      async () => {
-        const { left, width } = await rest();
-        return Math.abs(left - width) <= 1;
+}
+
+/**
+ * Records, in the page, where the pages were (in pages) when the tab `tabId` took a click, and
+ * every position a slide ended at.
+ */
+function recordSlides(pager: Locator, tabId: string) {
+  return pager.evaluate((el, tabId) => {
+    const log = { clickedAt: null as number | null, ends: [] as number[] };
+    (window as unknown as { slides: typeof log }).slides = log;
+    const at = () => Math.abs(el.scrollLeft) / el.clientWidth;
+    el.ownerDocument.addEventListener(
+      'click',
+      (e) => {
+        if ((e.target as Element | null)?.closest(`[data-testid="${tabId}"]`)) log.clickedAt = at();
       },
-      { timeout: 8000 },
-    )
-    .toBe(true);
-  await page.waitForTimeout(600);
-  const { left, width } = await rest();
-  expect(Math.abs(left - width)).toBeLessThanOrEqual(1);
-  expect(await f.getByTestId('decorate-tab-1').getAttribute('data-selected')).toBe('true');
-  await page.close();
-});
+      { capture: true },
+    );
+    el.addEventListener('scrollend', () => log.ends.push(at()));
+  }, tabId);
+}
+
+const slides = (pager: Locator) =>
+  pager.evaluate(
+    () => (window as unknown as { slides: { clickedAt: number | null; ends: number[] } }).slides,
+  );
+
+/** The page the pages rest on: a slide ended there and they are still there three frames later. */
+function restingPage(pager: Locator) {
+  return pager.evaluate(
+    (el) =>
+      new Promise<number | null>((resolve) => {
+        const log = (window as unknown as { slides: { ends: number[] } }).slides;
+        const at = () => Math.abs(el.scrollLeft) / el.clientWidth;
+        const end = log.ends.at(-1);
+        const still = () =>
+          end !== undefined && Math.abs(end - at()) < 0.003 && Math.abs(end - Math.round(end)) < 0.003;
+        let frames = 3;
+        const frame = () => {
+          if (!still()) resolve(null);
+          else if (--frames === 0) resolve(Math.round(end ?? 0));
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+}
+
+test.each([
+  ['en', 'the second, after the pages passed its page', 1, 1, 2],
+  ['ar', 'the second, after the pages passed its page', 1, 1, 2],
+  ['en', 'the first, which the pages are leaving', 0, 0, 2],
+] as const)(
+  'in %s a tab tapped while the decoration store still slides to another one (%s) ends on its own page',
+  async (locale, _which, tapped, from, to) => {
+    // (the pages are between `from` and `to` when the tap on the tab `tapped` lands; it is sent
+    // at the first frame in that stretch, as it takes a frame or two to arrive)
+    const tabId = `decorate-tab-${tapped}`;
+    const page = await newPhonePage(browser);
+    const user = await freshUser();
+    const f = await openModuleAs(
+      page,
+      user,
+      { route: '/flutter/decorate_store', args: {} },
+      { locale, timeout: 30000 },
+    );
+    const pager = f.getByTestId('decorate-tab-pager');
+    await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+    // From the frame's coordinates to the page's: the iframe's place on the host page.
+    const tab0 = f.getByTestId('decorate-tab-0');
+    const onPage = await tab0.boundingBox();
+    const inFrame = await tab0.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    if (!onPage) throw new Error('no tab bar');
+    const frameBox = { x: onPage.x - inFrame.left, y: onPage.y - inFrame.top };
+    await recordSlides(pager, tabId);
+    // The first tap starts a slide to the third kind; the second, timed from the slide's own
+    // position, lands on the tapped tab where it is at that moment (the bar slides too). A slide seen only outside the
+    // stretch (a busy machine draws few frames) is started again from the first kind.
+    let clickedAt: number | null = null;
+    for (
+      let attempt = 0;
+      attempt < 6 && (clickedAt === null || clickedAt <= from || clickedAt >= to);
+      attempt += 1
+    ) {
+      if (attempt > 0) {
+        await tap(f.getByTestId('decorate-tab-0'));
+        await expect.poll(() => restingPage(pager), { timeout: 10000 }).toBe(0);
+        await pager.evaluate(() => {
+          (window as unknown as { slides: { clickedAt: number | null } }).slides.clickedAt = null;
+        });
+      }
+      // (watched from before the first tap; each tap's touches are sent at once, so that the
+      // second one lands within a frame or two of the position it was timed from)
+      const third = await f.getByTestId('decorate-tab-2').boundingBox();
+      if (!third) throw new Error('no third tab');
+      const during = whileSliding(pager, from, to, tabId);
+      await tapAt(page, { x: third.x + third.width / 2, y: third.y + third.height / 2 });
+      const second = await during;
+      if (!second) continue;
+      await tapAt(page, { x: frameBox.x + second.x, y: frameBox.y + second.y });
+      await expect.poll(async () => (await slides(pager)).clickedAt, { timeout: 10000 }).not.toBeNull();
+      clickedAt = (await slides(pager)).clickedAt;
+    }
+    // The tap came while the pages still moved, and they rest on the tapped tab's page.
+    expect(clickedAt).toBeGreaterThan(from);
+    expect(clickedAt).toBeLessThan(to);
+    await expect.poll(() => restingPage(pager), { timeout: 10000 }).toBe(tapped);
+    expect(await f.getByTestId(tabId).getAttribute('data-selected')).toBe('true');
+    expect(await pager.getAttribute('data-index')).toBe(String(tapped));
+    await page.close();
+  },
+);
 
 test('the manor world rank pages to its total list by a finger and back', async () => {
   const page = await newPhonePage(browser);
-  const user = { identity: '28001', token: 'tok-manor-world-rank' };
+  // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
+  const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
   await f
     .getByTestId('manor-world-rank-list-weekly')

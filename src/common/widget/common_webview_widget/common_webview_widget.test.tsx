@@ -10,13 +10,25 @@ vi.mock('@/common/native/native_channel_helper', () => ({
   NativeChannelHelper: { log: (t: string) => logs.push(t), toNativePage: () => {} },
 }));
 
+// The test DOM loads no page into a frame and says so on the process's own error stream (its
+// console is not the test's): those lines are expected and kept off the run's output.
+const write = process.stderr.write.bind(process.stderr);
+const frameNotices: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   logs.length = 0;
+  frameNotices.length = 0;
+  vi.spyOn(process.stderr, 'write').mockImplementation(((chunk: string | Uint8Array, ...rest: never[]) => {
+    const text = String(chunk);
+    if (!text.includes('Iframe page loading is disabled')) return write(chunk, ...rest);
+    frameNotices.push(text);
+    return true;
+  }) as typeof process.stderr.write);
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.mocked(process.stderr.write).mockRestore();
 });
 
 const src = () => screen.queryByTestId('embedded-web-view')?.getAttribute('src') ?? null;
@@ -40,6 +52,8 @@ test('without a delay it loads at once; a javascript: address never loads', () =
   expect(src()).toBe('https://h5.example/now');
   render(<CommonWebViewWidget url="javascript:alert(1)" />);
   expect(screen.getAllByTestId('embedded-web-view')).toHaveLength(1);
+  // the frame was asked for the web address only
+  expect(frameNotices.map((n) => n.match(/"([^"]+)"/)?.[1])).toEqual(['https://h5.example/now']);
 });
 
 test('a server address that holds line breaks or direction marks is written escaped, on its own line', () => {
