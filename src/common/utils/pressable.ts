@@ -58,3 +58,25 @@ export function pressable(
   }
   return props;
 }
+
+export interface BackdropProps {
+  onClick: (event: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * A tap area that holds other content and closes it when tapped beside it (a sheet's layer, the
+ * space around a preview). Taps only: it is announced as nothing, so that what it holds keeps its
+ * own names and controls; keyboard and screen reader users close with the back key or the page's
+ * close control. `outsideOnly` ignores taps that land on what it holds.
+ */
+export function backdrop(
+  onTap: ((event: MouseEvent<HTMLElement>) => void) | undefined,
+  options: { outsideOnly?: boolean } = {},
+): BackdropProps {
+  return {
+    onClick: (event) => {
+      if (options.outsideOnly && event.target !== event.currentTarget) return;
+      onTap?.(event);
+    },
+  };
+}

@@ -172,6 +172,7 @@ export function LoveManorHomepageTitleBar(props: {
         <ClickWidget
           onTap={props.onSettingTap}
           testId="love-manor-setting"
+          label="Settings"
           style={{ width: w(40), height: w(40) }}
         >
           <SkinPicture

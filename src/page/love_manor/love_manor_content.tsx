@@ -160,6 +160,7 @@ export function LoveManorContent(props: {
             <AnimatedTapWidget
               type={AnimatedTapType.scale}
               scale={0.95}
+              label={s.relation_symbol}
               onTap={() => onEvent({ type: 'ShowRingListDialog' })}
             >
               <RelationSymbolWidget

@@ -24,7 +24,6 @@ function card(type: DecorateType, onTap = () => {}, visibleOnly = false) {
       type={type}
       testId="card"
       id={7}
-      label="Frame"
       thumbnail={{ url: THUMB }}
       tag={TAG}
       first="Frame"

@@ -118,7 +118,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     const item = currentRelation(value.data);
     content = (
       <>
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="love-manor-invite-scroll">
+        <div
+          style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+          data-testid="love-manor-invite-scroll"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard and switch users to be scrolled
+          tabIndex={0}
+        >
           <div style={{ height: w(50) }} />
           <RelationCard
             item={item}
@@ -194,6 +199,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           <div style={{ flex: 1 }} />
           <ClickWidget
             testId="love-manor-invite-help"
+            label={s.instruction}
             onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
             style={{ ...atoms.center, width: w(40), height: w(40) }}
           >

@@ -305,6 +305,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
       </div>
       <div
         data-testid="magic-recipe-list"
+        role="listbox"
         style={{
           display: 'flex',
           gap: w(16),

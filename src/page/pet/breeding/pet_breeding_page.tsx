@@ -366,6 +366,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
 }
 
 function PetName({ notifier }: { notifier: N }) {
+  const s = useS();
   const name = useNotifierSelect(notifier, (st) => st.pet?.name ?? '');
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const edit = () => {
@@ -384,7 +385,7 @@ function PetName({ notifier }: { notifier: N }) {
       {open ? (
         <div
           data-testid="pet-breeding-rename-btn"
-          {...pressable(edit)}
+          {...pressable(edit, { label: s.edit })}
           style={{ width: w(15), height: w(15) }}
         >
           <AssetImage src="assets/images/ic_pet_breeding_name_edit.webp" width={w(15)} height={w(15)} />

@@ -67,6 +67,7 @@ export function InputBindEmailAccountPage() {
         <input
           ref={input}
           data-testid="input-email-field"
+          aria-label={s.input_bind_email_account_title}
           // An address reads left to right in every language ("name@" keeps its "@" at the end).
           dir="ltr"
           type="text"
@@ -95,6 +96,7 @@ export function InputBindEmailAccountPage() {
           <button
             type="button"
             data-testid="input-email-clear"
+            aria-label="Clear"
             onClick={() => {
               notifier.clear();
               input.current?.focus();
@@ -126,6 +128,7 @@ function SuggestionArea({
   return (
     <div
       data-testid="input-email-suggestions"
+      role="listbox"
       style={{
         marginInline: w(40),
         height: h(SUGGESTION_AREA_HEIGHT),

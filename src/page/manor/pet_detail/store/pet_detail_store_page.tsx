@@ -28,6 +28,8 @@ export const GOODS_CELL_HEIGHT = 140;
 export function GoodsGrid({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div
+      // the cells are its options
+      role="listbox"
       style={{
         flex: 1,
         minHeight: 0,

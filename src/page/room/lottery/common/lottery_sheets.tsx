@@ -315,6 +315,7 @@ export function LotteryDisplaySheet({
       <div
         ref={strip}
         data-testid={`${prefix}-display-strip`}
+        role="listbox"
         style={{
           height: w(106),
           display: 'flex',

@@ -453,6 +453,7 @@ function DeepSeaLotteryTitlebarWidget({
     return (
       <PictureBox
         testId="deep-sea-tab-bar"
+        role="tablist"
         picture={TITLE_BAR}
         width={w(252)}
         height={w(45)}
@@ -479,6 +480,7 @@ function DeepSeaLotteryTitlebarWidget({
   return (
     <PictureBox
       testId="deep-sea-tab-bar"
+      role="tablist"
       picture={TITLE_BAR}
       width={w(252)}
       height={w(45)}

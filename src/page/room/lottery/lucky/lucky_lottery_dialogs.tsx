@@ -281,6 +281,7 @@ export function LuckyLotteryKeyPurchaseDialog({
               style={{ paddingTop: w(40), paddingBottom: w(28), display: 'flex', justifyContent: 'center' }}
             >
               <div
+                role="listbox"
                 style={{
                   display: 'flex',
                   gap: w(10),
