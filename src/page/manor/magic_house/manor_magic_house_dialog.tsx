@@ -306,6 +306,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
       <div
         data-testid="magic-recipe-list"
         role="listbox"
+        aria-label={s.synthetic_items}
         style={{
           display: 'flex',
           gap: w(16),

@@ -123,12 +123,14 @@ function SuggestionArea({
   hidden: boolean;
   onPick: (suggestion: string) => void;
 }) {
+  const s = useS();
   const area = suggestionAreaOf(email, hidden);
   if (area.kind === 'space') return <div style={{ height: h(area.height), flex: 'none' }} />;
   return (
     <div
       data-testid="input-email-suggestions"
       role="listbox"
+      aria-label={s.input_bind_email_account_title}
       style={{
         marginInline: w(40),
         height: h(SUGGESTION_AREA_HEIGHT),

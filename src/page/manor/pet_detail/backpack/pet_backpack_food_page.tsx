@@ -42,7 +42,7 @@ export function PetBackpackFoodPage() {
     onRetry: reload,
     list: (data) => (
       <PullToRefresh onRefresh={reload}>
-        <GoodsGrid style={{ overflowY: 'visible' }}>
+        <GoodsGrid label={s.pet_store_tab_food} style={{ overflowY: 'visible' }}>
           {data.items.map((item) => (
             <GoodsCell
               key={item.id}

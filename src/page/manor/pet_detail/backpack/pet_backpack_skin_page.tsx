@@ -30,7 +30,7 @@ export function PetBackpackSkinPage() {
     emptyPicture: 'assets/images/ic_pet_backpack_skin_empty.webp',
     onRetry: reload,
     list: (data) => (
-      <GoodsGrid>
+      <GoodsGrid label={s.pet_store_tab_skin}>
         {data.map((item) => (
           <PetBackpackSkinItemWidget
             key={item.id}

@@ -25,11 +25,21 @@ export const GOODS_CELL_WIDTH = 135;
 export const GOODS_CELL_HEIGHT = 140;
 
 /** A two-column grid of goods cells, the columns spread evenly over the width. */
-export function GoodsGrid({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function GoodsGrid({
+  children,
+  style,
+  label,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  /** What the cells are, read out (the tab's name). */
+  label: string;
+}) {
   return (
     <div
       // the cells are its options
       role="listbox"
+      aria-label={label}
       style={{
         flex: 1,
         minHeight: 0,
@@ -206,6 +216,7 @@ function StoreBar({ type }: { type: PetStoreType }) {
 
 /** The grid of one store type; the skin store unselects all on every tab switch of the sheet. */
 export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
+  const s = useS();
   const scope = usePetDetailScope();
   const store = scope.stores[type];
   const value = useNotifierState(store);
@@ -234,7 +245,7 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   }
   const onTap = (id: number) => store.refreshSelectStatus(id, (skin) => scope.detail.refreshPetSkin(skin));
   return (
-    <GoodsGrid>
+    <GoodsGrid label={type === PetStoreType.food ? s.pet_store_tab_food : s.pet_store_tab_skin}>
       {value.data.items.map((item) =>
         type === PetStoreType.food ? (
           <PetStoreFoodItemWidget key={item.id} itemState={item} onTap={() => onTap(item.id)} />

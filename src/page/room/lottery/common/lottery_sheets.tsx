@@ -316,6 +316,7 @@ export function LotteryDisplaySheet({
         ref={strip}
         data-testid={`${prefix}-display-strip`}
         role="listbox"
+        aria-label={s.lottery_prize_pool_dialog_title}
         style={{
           height: w(106),
           display: 'flex',

@@ -282,6 +282,7 @@ export function LuckyLotteryKeyPurchaseDialog({
             >
               <div
                 role="listbox"
+                aria-label={s.lucky_lottery_key_purchase_title}
                 style={{
                   display: 'flex',
                   gap: w(10),
