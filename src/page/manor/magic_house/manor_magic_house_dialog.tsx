@@ -321,7 +321,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
           <div
             key={r.id}
             {...pressable(() => notifier.changeSelectMagicInfo(r.id), {
-              label: r.prize.name,
               selected: r.isSelect,
               role: 'option',
             })}
