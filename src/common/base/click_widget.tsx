@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
-import { backdrop as backdropTap, pressable } from '@/common/widget/pressable';
+import { pressable, tapArea as tapAreaProps } from '@/common/widget/pressable';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { pageVisibilityMap } from './page_visibility';
 
@@ -17,7 +17,7 @@ export function ClickWidget({
   style,
   testId,
   label,
-  backdrop = false,
+  tapArea = false,
 }: {
   onTap: () => void;
   children?: ReactNode;
@@ -26,8 +26,8 @@ export function ClickWidget({
   testId?: string;
   /** The name read out when what it holds shows no text (a picture's meaning). */
   label?: string;
-  /** It holds other controls and closes them when tapped beside them: taps only, announced as nothing. */
-  backdrop?: boolean;
+  /** It holds other controls (a pager it closes when tapped beside it): taps only, announced as nothing. */
+  tapArea?: boolean;
 }) {
   const routeName = usePageContext()?.entry.routeName ?? null;
   const tap = () => {
@@ -39,7 +39,7 @@ export function ClickWidget({
       className={className}
       style={style}
       data-testid={testId}
-      {...(backdrop ? backdropTap(tap) : pressable(tap, { label }))}
+      {...(tapArea ? tapAreaProps(tap) : pressable(tap, { label }))}
     >
       {children}
     </div>

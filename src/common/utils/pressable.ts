@@ -59,20 +59,21 @@ export function pressable(
   return props;
 }
 
-export interface BackdropProps {
+export interface TapAreaProps {
   onClick: (event: MouseEvent<HTMLElement>) => void;
 }
 
 /**
- * A tap area that holds other content and closes it when tapped beside it (a sheet's layer, the
- * space around a preview). Taps only: it is announced as nothing, so that what it holds keeps its
- * own names and controls; keyboard and screen reader users close with the back key or the page's
- * close control. `outsideOnly` ignores taps that land on what it holds.
+ * A tap area around other content and controls (a sheet's layer that closes the sheet when tapped
+ * beside it, the space around a preview, a card with links and pictures in it). Taps only: it is
+ * announced as nothing, so that what it holds keeps its own names and controls (a control inside a
+ * control is lost to screen readers); keyboard and screen reader users close with the back key or
+ * the page's own controls. `outsideOnly` ignores taps that land on what it holds.
  */
-export function backdrop(
+export function tapArea(
   onTap: ((event: MouseEvent<HTMLElement>) => void) | undefined,
   options: { outsideOnly?: boolean } = {},
-): BackdropProps {
+): TapAreaProps {
   return {
     onClick: (event) => {
       if (options.outsideOnly && event.target !== event.currentTarget) return;

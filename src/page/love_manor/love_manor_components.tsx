@@ -247,12 +247,13 @@ export function LoveManorHomepagePetShowInfo(props: {
   level: number;
   skinInfo: LoveManorHomepageSkinInfo;
 }) {
+  const s = useS();
   const { pet, skinInfo } = props;
   if (!pet) {
     return (
       <div
         data-testid="love-manor-pet-placeholder"
-        {...pressable(props.onEmptyTap)}
+        {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
         <AssetImage src="assets/images/ic_love_manor_pet_placeholder.png" width={w(220)} height={w(220)} />
@@ -403,11 +404,14 @@ export function LoveManorBuildCongratulationDialog(props: {
       data-testid="love-manor-build-congratulation"
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(560) }}
     >
-      <div style={{ ...atoms.fill }} {...pressable(close)}>
+      <div style={{ ...atoms.fill }} {...pressable(close, { label: 'Close' })}>
         <SvgaWidget assetPath="assets/svga/love_manor_build_congratulation_anim.svga" fit="contain" />
       </div>
       <div style={{ ...atoms.column, alignItems: 'center', position: 'relative', pointerEvents: 'none' }}>
-        <div style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }} {...pressable(close)} />
+        <div
+          style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }}
+          {...pressable(close, { label: 'Close' })}
+        />
         <div
           style={{
             position: 'relative',

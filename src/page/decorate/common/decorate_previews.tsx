@@ -162,7 +162,7 @@ export function EnterRoomAnimPreviewWidget({
     <div style={{ position: 'absolute', inset: 0 }}>
       <ClickWidget
         onTap={() => RouterHelper.instance.finish()}
-        backdrop
+        tapArea
         style={{ position: 'absolute', inset: 0 }}
       >
         <HorizontalPager

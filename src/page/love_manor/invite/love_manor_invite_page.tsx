@@ -216,7 +216,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
 function Arrow(props: { show: boolean; flip: boolean; onTap: () => void; testId: string }) {
   if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
   return (
-    <ClickWidget onTap={props.onTap} testId={props.testId} style={{ width: w(20), height: w(20) }}>
+    <ClickWidget
+      onTap={props.onTap}
+      testId={props.testId}
+      label={props.flip ? 'Next' : 'Previous'}
+      style={{ width: w(20), height: w(20) }}
+    >
       <div style={{ transform: props.flip ? 'rotate(180deg)' : undefined }}>
         <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
       </div>
