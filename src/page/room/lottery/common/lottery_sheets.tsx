@@ -337,7 +337,7 @@ export function LotteryDisplaySheet({
                 setSelected(i);
                 scrollTo(i, true);
               },
-              { label: p.prize.name, role: 'option', selected: i === selected },
+              { role: 'option', selected: i === selected },
             )}
             style={{ paddingInline: w((STRIP_PITCH - 86) / 2), flexShrink: 0, cursor: 'pointer' }}
           >

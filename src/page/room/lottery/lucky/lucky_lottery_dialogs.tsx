@@ -167,7 +167,7 @@ function KeyTile({
       data-testid="lucky-key-product"
       data-count={product.count}
       data-selected={selected}
-      {...pressable(onTap, { label: `x${product.count}`, role: 'option', selected })}
+      {...pressable(onTap, { role: 'option', selected })}
       style={{
         width: w(76),
         height: w(104),

@@ -253,7 +253,7 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
   const title = [s.lottery_1_times, s.lottery_10_times, s.lottery_100_times][times];
   return (
     <div
-      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)), { label: title })}
+      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)))}
       style={{ cursor: 'pointer' }}
     >
       <PictureBox
@@ -443,7 +443,7 @@ function MainlandLuckyLotteryDisplayTreasureWidget({ notifier }: { notifier: Luc
               // biome-ignore lint/suspicious/noArrayIndexKey: the marquee repeats the list
               key={k}
               data-testid="lucky-strip-item"
-              {...pressable(() => openDisplay(list, k % list.length), { label: p.name })}
+              {...pressable(() => openDisplay(list, k % list.length))}
               style={{
                 width: w(28),
                 height: w(38),
@@ -535,7 +535,7 @@ function AbroadLuckyLotteryTreasureWidget({
         prize
           ? () => openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)
           : undefined,
-        { label: prize?.name, disabled: !prize },
+        { disabled: !prize },
       )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
@@ -590,7 +590,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
     <div
       // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
-      {...pressable(() => openDisplay(displayList(board), k), { label: p.name })}
+      {...pressable(() => openDisplay(displayList(board), k))}
       style={{
         height: w(80),
         display: 'flex',
