@@ -42,8 +42,11 @@ async function moduleFrame(page: Page): Promise<Frame | null> {
   return frame;
 }
 
-/** What tells one state from another: the shown routes, the open dialogs, locale, loading. */
-function stateKey(frame: Frame): Promise<string | null> {
+/**
+ * What tells one state from another: the shown routes, the open dialogs, locale, loading; and how
+ * many routes and dialogs are shown (a tap that raised it opened something).
+ */
+function stateOf(frame: Frame): Promise<{ key: string; layers: number } | null> {
   return frame.evaluate(() => {
     const routes = [...document.querySelectorAll<HTMLElement>('[data-testid=route-layer]')]
       .filter((l) => l.style.display !== 'none')
@@ -57,7 +60,8 @@ function stateKey(frame: Frame): Promise<string | null> {
         '[data-testid=custom-loading], [data-testid=loading-still], [data-testid=overlay-loading]',
       ) !== null;
     const lang = document.documentElement.lang || 'none';
-    return `${routes.join(' > ')}${dialogs.length ? ` + ${dialogs.join(' + ')}` : ''} [${lang}]${loading ? ' loading' : ''}`;
+    const key = `${routes.join(' > ')}${dialogs.length ? ` + ${dialogs.join(' + ')}` : ''} [${lang}]${loading ? ' loading' : ''}`;
+    return { key, layers: routes.length + dialogs.length };
   });
 }
 
@@ -76,7 +80,7 @@ export async function axeViolations(frame: Frame): Promise<A11yViolation[]> {
           return typeof end === 'number' && Number.isFinite(end);
         }),
       undefined,
-      { timeout: 3000, polling: 'raf' },
+      { timeout: 3000, polling: 50 },
     )
     .catch(() => undefined);
   return frame.evaluate(
@@ -133,7 +137,7 @@ export async function checkA11y(page: Page): Promise<boolean> {
   try {
     const frame = await moduleFrame(page);
     if (!frame) return false;
-    const key = await stateKey(frame);
+    const key = (await stateOf(frame))?.key ?? null;
     if (key === null || checked.has(key)) return false;
     checked.add(key);
     const all = await axeViolations(frame);
@@ -150,13 +154,16 @@ export async function checkA11y(page: Page): Promise<boolean> {
   }
 }
 
-/** Whether the page is in a state this file has not checked yet. */
-async function isNewState(page: Page): Promise<boolean> {
+/** How many routes and dialogs the page shows, and whether its state is one not checked yet. */
+async function shown(page: Page): Promise<{ layers: number; fresh: boolean } | null> {
   const frame = await moduleFrame(page).catch(() => null);
-  if (!frame) return false;
-  const key = await stateKey(frame).catch(() => null);
-  return key !== null && !checked.has(key);
+  if (!frame) return null;
+  const state = await stateOf(frame).catch(() => null);
+  return state && { layers: state.layers, fresh: !checked.has(state.key) };
 }
+
+/** The routes and dialogs shown when the running tap started, by page. */
+const layersBeforeTap = new WeakMap<Page, number>();
 
 /** From now on the page's states are checked (once per page; its closing checks it first). */
 export function watchA11y(page: Page): void {
@@ -173,12 +180,22 @@ export function watchA11y(page: Page): void {
 
 /** Before a tap on the page: the state the test acts on. */
 export async function beforeTap(page: Page): Promise<void> {
-  if (pages.has(page)) await checkA11y(page);
+  if (!pages.has(page)) return;
+  await checkA11y(page);
+  const now = await shown(page);
+  if (now) layersBeforeTap.set(page, now.layers);
 }
 
-/** After a tap: a dialog, sheet or route it opened right away. */
+/**
+ * After a tap: a dialog, sheet or route it opened right away (a tap that closed something or
+ * changed the page in place leaves the check to the next tap, so the test goes on at once).
+ */
 export async function afterTap(page: Page): Promise<void> {
-  if (pages.has(page) && (await isNewState(page))) await checkA11y(page);
+  if (!pages.has(page)) return;
+  const before = layersBeforeTap.get(page);
+  layersBeforeTap.delete(page);
+  const now = await shown(page);
+  if (before !== undefined && now?.fresh && now.layers > before) await checkA11y(page);
 }
 
 /** Before the host page is opened again or the module restarted: the state it leaves. */

@@ -443,7 +443,7 @@ function MainlandLuckyLotteryDisplayTreasureWidget({ notifier }: { notifier: Luc
               // biome-ignore lint/suspicious/noArrayIndexKey: the marquee repeats the list
               key={k}
               data-testid="lucky-strip-item"
-              {...pressable(() => openDisplay(list, k % list.length))}
+              {...pressable(() => openDisplay(list, k % list.length), { label: p.name })}
               style={{
                 width: w(28),
                 height: w(38),
