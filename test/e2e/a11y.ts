@@ -134,11 +134,15 @@ function describe(key: string, violations: A11yViolation[]): string {
 export async function checkA11y(page: Page): Promise<boolean> {
   if (busy.has(page)) return false;
   busy.add(page);
+  let key: string | null = null;
   try {
     const frame = await moduleFrame(page);
     if (!frame) return false;
-    const key = (await stateOf(frame))?.key ?? null;
-    if (key === null || checked.has(key)) return false;
+    key = (await stateOf(frame))?.key ?? null;
+    if (key === null || checked.has(key)) {
+      key = null;
+      return false;
+    }
     checked.add(key);
     const all = await axeViolations(frame);
     const log = process.env.A11Y_STATES_FILE;
@@ -147,7 +151,8 @@ export async function checkA11y(page: Page): Promise<boolean> {
     if (violations.length > 0) found.push(describe(key, violations));
     return true;
   } catch {
-    // The frame navigated or closed while it was looked at.
+    // The frame navigated or closed while it was looked at: the state is checked when it comes again.
+    if (key !== null) checked.delete(key);
     return false;
   } finally {
     busy.delete(page);
