@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import { afterTap, beforeLeaving, beforeTap, watchA11y } from './a11y';
 import { watchPageErrors } from './page_errors';
 
 // The small test language of the end-to-end tests: start Chromium, open the development host
@@ -82,6 +83,8 @@ export function devHostUrl(opts: OpenOptions = {}): string {
  */
 export async function openDevHost(page: Page, opts: OpenOptions = {}): Promise<void> {
   watchPageErrors(page);
+  await beforeLeaving(page);
+  watchA11y(page);
   const phone = isPhonePage(page);
   if (phone) phonePages.add(page);
   else await page.setViewportSize({ width: 1280, height: 900 });
@@ -125,6 +128,7 @@ export async function setHostStart(
   profile: Record<string, unknown>,
   initialPage: { route: string; args?: Record<string, unknown> },
 ): Promise<void> {
+  await beforeLeaving(page);
   await page.evaluate(
     ({ profile, initialPage }) => {
       const host = (
@@ -196,7 +200,9 @@ export type TapOptions = NonNullable<Parameters<Locator['tap']>[0]>;
 
 /** A finger tap on the element's centre (or at `opts.position` inside it). */
 export async function tap(target: Locator, opts?: TapOptions): Promise<void> {
+  await beforeTap(target.page());
   await target.tap(opts);
+  await afterTap(target.page());
   // A tap on a host control below the phone frame scrolled the host page: bring the frame back.
   await target
     .page()

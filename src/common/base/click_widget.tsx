@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea as tapAreaProps } from '@/common/widget/pressable';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { pageVisibilityMap } from './page_visibility';
 
@@ -16,23 +16,30 @@ export function ClickWidget({
   className,
   style,
   testId,
+  label,
+  tapArea = false,
 }: {
   onTap: () => void;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The name read out when what it holds shows no text (a picture's meaning). */
+  label?: string;
+  /** It holds other controls (a pager it closes when tapped beside it): taps only, announced as nothing. */
+  tapArea?: boolean;
 }) {
   const routeName = usePageContext()?.entry.routeName ?? null;
+  const tap = () => {
+    if (isRouteShown(routeName)) onTap();
+    else LogUtils.warn(`ClickWidget onTap click page ${routeName ?? 'null'} is hide `);
+  };
   return (
     <div
       className={className}
       style={style}
       data-testid={testId}
-      {...pressable(() => {
-        if (isRouteShown(routeName)) onTap();
-        else LogUtils.warn(`ClickWidget onTap click page ${routeName ?? 'null'} is hide `);
-      })}
+      {...(tapArea ? tapAreaProps(tap) : pressable(tap, { label }))}
     >
       {children}
     </div>

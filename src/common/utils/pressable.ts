@@ -58,3 +58,26 @@ export function pressable(
   }
   return props;
 }
+
+export interface TapAreaProps {
+  onClick: (event: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * A tap area around other content and controls (a sheet's layer that closes the sheet when tapped
+ * beside it, the space around a preview, a card with links and pictures in it). Taps only: it is
+ * announced as nothing, so that what it holds keeps its own names and controls (a control inside a
+ * control is lost to screen readers); keyboard and screen reader users close with the back key or
+ * the page's own controls. `outsideOnly` ignores taps that land on what it holds.
+ */
+export function tapArea(
+  onTap: ((event: MouseEvent<HTMLElement>) => void) | undefined,
+  options: { outsideOnly?: boolean } = {},
+): TapAreaProps {
+  return {
+    onClick: (event) => {
+      if (options.outsideOnly && event.target !== event.currentTarget) return;
+      onTap?.(event);
+    },
+  };
+}

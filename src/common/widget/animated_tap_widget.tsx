@@ -47,6 +47,8 @@ export interface AnimatedTapWidgetProps {
   duration?: number;
   /** The frame source (tests). */
   frames?: FrameScheduler;
+  /** The name read out when what it holds shows no text (a picture's meaning). */
+  label?: string;
 }
 
 export function AnimatedTapWidget({
@@ -56,6 +58,7 @@ export function AnimatedTapWidget({
   scale = 0.95,
   duration = TAP_PRESS_DURATION_MS,
   frames,
+  label,
 }: AnimatedTapWidgetProps) {
   const controller = useRef<AnimationController | null>(null);
   const [value, setValue] = useState(0);
@@ -86,7 +89,7 @@ export function AnimatedTapWidget({
     <div
       data-testid="animated-tap"
       data-drawn={drawn}
-      {...pressable(onTap)}
+      {...(onTap ? pressable(onTap, { label }) : {})}
       onPointerDown={
         animated
           ? () => {

@@ -3,7 +3,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea } from '@/common/widget/pressable';
 
 afterEach(cleanup);
 
@@ -67,5 +67,36 @@ describe('pressable', () => {
     expect(tab.getAttribute('aria-selected')).toBe('true');
     const sw = mount(<div {...pressable(() => {}, { role: 'switch', selected: false })}>s</div>);
     expect(sw.getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('tapArea', () => {
+  it('takes taps around what it holds without being announced or focusable', () => {
+    const onTap = vi.fn();
+    const el = mount(
+      <div {...tapArea(onTap)}>
+        <div {...pressable(() => {}, { label: 'Inner' })}>inner</div>
+      </div>,
+    );
+    expect(el.getAttribute('role')).toBeNull();
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    expect(el.hasAttribute('aria-label')).toBe(false);
+    act(() => el.click());
+    act(() => (el.firstElementChild as HTMLElement).click());
+    key(el, 'Enter');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('with outsideOnly ignores taps on what it holds', () => {
+    const onTap = vi.fn();
+    const el = mount(
+      <div {...tapArea(onTap, { outsideOnly: true })}>
+        <div>page</div>
+      </div>,
+    );
+    act(() => (el.firstElementChild as HTMLElement).click());
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => el.click());
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

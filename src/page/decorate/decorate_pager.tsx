@@ -6,7 +6,7 @@
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { afterPagePaint } from '@/common/utils/player_gate';
-import { pressable } from '@/common/widget/pressable';
+import { tapArea } from '@/common/widget/pressable';
 import type { PageContextValue } from '@/platform/navigator/page_context';
 import { decoratePalette } from './decorate_palette';
 
@@ -85,7 +85,9 @@ export function HorizontalPager({
       ref={ref}
       dir="ltr"
       data-testid="decorate-pager"
-      {...(onTap ? pressable(onTap, { label: 'Close' }) : {})}
+      {...tapArea(onTap)}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard and switch users to be scrolled
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.clientWidth === 0) return;

@@ -179,31 +179,33 @@ function DisplayTypeChooser({
       >
         {s.homepage_display}
       </div>
-      {TYPES.map((type) => (
-        <div
-          key={type}
-          data-testid={`gift-display-type-row-${type}`}
-          {...pressable(() => launch('gift wall choose display type', () => choose(type)), {
-            role: 'option',
-            selected: type === current,
-          })}
-          style={{
-            height: w(50),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingInline: w(20),
-            color: white(),
-            fontSize: sp(15),
-            cursor: 'pointer',
-          }}
-        >
-          {displayTypeName(s, type)}
-          {type === current && (
-            <AssetImageWidget name="assets/images/ic_white_tick.png" width={w(24)} height={w(24)} />
-          )}
-        </div>
-      ))}
+      <div role="listbox" aria-label={s.homepage_display}>
+        {TYPES.map((type) => (
+          <div
+            key={type}
+            data-testid={`gift-display-type-row-${type}`}
+            {...pressable(() => launch('gift wall choose display type', () => choose(type)), {
+              role: 'option',
+              selected: type === current,
+            })}
+            style={{
+              height: w(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              paddingInline: w(20),
+              color: white(),
+              fontSize: sp(15),
+              cursor: 'pointer',
+            }}
+          >
+            {displayTypeName(s, type)}
+            {type === current && (
+              <AssetImageWidget name="assets/images/ic_white_tick.png" width={w(24)} height={w(24)} />
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -131,6 +131,7 @@ export function GiftCollectionPage({
         {own && (
           <ClickWidget
             testId="gift-wall-share"
+            label="Share"
             onTap={() =>
               NativeChannelHelper.shareGiftCollection(giftCollectionShareText(identity, notifier.state))
             }
@@ -141,6 +142,7 @@ export function GiftCollectionPage({
         )}
         <ClickWidget
           testId="gift-wall-explain"
+          label={s.instruction}
           onTap={() => RouterHelper.instance.toWeb(Constant.getGiftCollectionExplainUrl())}
           style={{ padding: w(6), cursor: 'pointer' }}
         >

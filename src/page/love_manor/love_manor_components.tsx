@@ -172,6 +172,7 @@ export function LoveManorHomepageTitleBar(props: {
         <ClickWidget
           onTap={props.onSettingTap}
           testId="love-manor-setting"
+          label="Settings"
           style={{ width: w(40), height: w(40) }}
         >
           <SkinPicture
@@ -246,12 +247,13 @@ export function LoveManorHomepagePetShowInfo(props: {
   level: number;
   skinInfo: LoveManorHomepageSkinInfo;
 }) {
+  const s = useS();
   const { pet, skinInfo } = props;
   if (!pet) {
     return (
       <div
         data-testid="love-manor-pet-placeholder"
-        {...pressable(props.onEmptyTap)}
+        {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
         <AssetImage src="assets/images/ic_love_manor_pet_placeholder.png" width={w(220)} height={w(220)} />
@@ -412,11 +414,14 @@ export function LoveManorBuildCongratulationDialog(props: {
       data-testid="love-manor-build-congratulation"
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(560) }}
     >
-      <div style={{ ...atoms.fill }} {...pressable(close)}>
+      <div style={{ ...atoms.fill }} {...pressable(close, { label: 'Close' })}>
         <SvgaWidget assetPath="assets/svga/love_manor_build_congratulation_anim.svga" fit="contain" />
       </div>
       <div style={{ ...atoms.column, alignItems: 'center', position: 'relative', pointerEvents: 'none' }}>
-        <div style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }} {...pressable(close)} />
+        <div
+          style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }}
+          {...pressable(close, { label: 'Close' })}
+        />
         <div
           style={{
             position: 'relative',

@@ -176,6 +176,7 @@ export function LoveManorContent(props: {
             <AnimatedTapWidget
               type={AnimatedTapType.scale}
               scale={0.95}
+              label={s.relation_symbol}
               onTap={() => onEvent({ type: 'ShowRingListDialog' })}
             >
               <RelationSymbolWidget

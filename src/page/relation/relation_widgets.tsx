@@ -389,8 +389,9 @@ export function PurchasePanel({
       >
         <span>{s.buy_count}</span>
         <div
+          // the shown number first, then what it counts
           {...pressable((e) => showQuantityPopup(e.currentTarget, buyNumList, amount, rtl, setAmount), {
-            label: s.buy_count,
+            label: `${amount} ${s.buy_count}`,
           })}
           data-testid="relation-quantity-button"
           style={{

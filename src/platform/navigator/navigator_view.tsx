@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { pressable } from '@/common/utils/pressable';
+import { pressable, tapArea } from '@/common/utils/pressable';
 import { argbToCss } from './argb';
 import type { HybridNavigator, PageEntry } from './hybrid_navigator';
 import { PageContext } from './page_context';
@@ -70,12 +70,7 @@ function RouteLayer({
               justifyContent: 'flex-end',
               alignItems: 'center',
             }}
-            {...pressable(
-              (e) => {
-                if (e.target === e.currentTarget) closeSheet();
-              },
-              { label: 'Dismiss' },
-            )}
+            {...tapArea(closeSheet, { outsideOnly: true })}
           >
             <div
               data-testid="sheet-page"

@@ -72,7 +72,10 @@ export function DecoratePurchaseInfoWidget({
         <div style={row}>
           <div style={white12}>{s.buy_count}</div>
           <div
-            {...pressable(() => showBuyListNumDialog(buyNumList, amount, setAmount), { label: s.buy_count })}
+            // the shown number first, then what it counts
+            {...pressable(() => showBuyListNumDialog(buyNumList, amount, setAmount), {
+              label: `${amount} ${s.buy_count}`,
+            })}
             data-testid="decorate-purchase-amount"
             style={{
               width: w(72),

@@ -6,7 +6,7 @@ import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { DecorateType } from '@/common/type/decorate_type';
-import { pressable } from '@/common/widget/pressable';
+import { tapArea } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -78,11 +78,11 @@ function PagedPurchase(p: PagedPurchaseProps) {
     <div data-testid="decorate-purchase-page" data-type={p.type} style={{ position: 'absolute', inset: 0 }}>
       {p.under}
       {p.plainTap ? (
-        <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }}>
+        <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
           {pager}
         </div>
       ) : (
-        <ClickWidget onTap={close} style={{ position: 'absolute', inset: 0 }}>
+        <ClickWidget onTap={close} tapArea style={{ position: 'absolute', inset: 0 }}>
           {pager}
         </ClickWidget>
       )}

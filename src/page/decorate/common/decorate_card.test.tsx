@@ -24,7 +24,6 @@ function card(type: DecorateType, onTap = () => {}, visibleOnly = false) {
       type={type}
       testId="card"
       id={7}
-      label="Frame"
       thumbnail={{ url: THUMB }}
       tag={TAG}
       first="Frame"
@@ -65,7 +64,7 @@ test.each([
   fireEvent.click(screen.getByTestId('card'));
   fireEvent.keyDown(screen.getByTestId('card'), { key: 'Enter' });
   expect(onTap).toHaveBeenCalledTimes(taps * 2);
-  expect(screen.getByRole('button', { name: 'Frame' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /Frame/ })).toBeTruthy();
 });
 
 test.each([

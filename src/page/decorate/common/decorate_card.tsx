@@ -145,8 +145,6 @@ export interface DecorateCardProps {
   onTap: () => void;
   /** Taps count only while the card's page is the one shown. */
   visibleOnly?: boolean;
-  /** The card's name read out. */
-  label: string;
   /** Whether the box clips what it holds to its rounded corners (badges in a corner stay whole without). */
   clip?: boolean;
   data?: Record<`data-${string}`, string | number | boolean>;
@@ -171,7 +169,7 @@ export function DecorateCard(props: DecorateCardProps) {
   };
   return (
     <div
-      {...pressable(tap, { label: props.label })}
+      {...pressable(tap)}
       data-testid={props.testId}
       data-id={props.id}
       {...props.data}

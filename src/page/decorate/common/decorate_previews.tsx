@@ -160,7 +160,11 @@ export function EnterRoomAnimPreviewWidget({
   const [index, setIndex] = useState(initialIndex);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <ClickWidget onTap={() => RouterHelper.instance.finish()} style={{ position: 'absolute', inset: 0 }}>
+      <ClickWidget
+        onTap={() => RouterHelper.instance.finish()}
+        tapArea
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <HorizontalPager
           count={uiStates.length}
           initialIndex={initialIndex}

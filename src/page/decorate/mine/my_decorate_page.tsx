@@ -210,7 +210,6 @@ const MineCard = memo(function MineCard({
       testId="my-decorate-card"
       id={item.id}
       data={{ 'data-in-use': inUse }}
-      label={name}
       thumbnail={isDefault ? { asset: item.thumbnail } : { url: item.thumbnail }}
       badges={
         inUse ? (

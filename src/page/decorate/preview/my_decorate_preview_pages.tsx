@@ -12,7 +12,7 @@ import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decor
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
@@ -223,7 +223,7 @@ function PagedPreview({
   };
   return (
     <div data-testid="my-decorate-preview-page" data-type={type} style={{ position: 'absolute', inset: 0 }}>
-      <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }}>
+      <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
         <HorizontalPager
           count={list.length}
           initialIndex={index}

@@ -230,7 +230,6 @@ const StoreCard = memo(function StoreCard({
       type={type}
       testId="decorate-store-card"
       id={item.id}
-      label={item.name}
       thumbnail={{ url: item.thumbnail }}
       tag={item.tag}
       first={<CardLine text={item.name} size={sizes.name} weight={fontWeight.medium} color={palette.title} />}

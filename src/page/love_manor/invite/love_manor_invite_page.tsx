@@ -117,7 +117,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     const item = currentRelation(value.data);
     content = (
       <>
-        <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="love-manor-invite-scroll">
+        <div
+          style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+          data-testid="love-manor-invite-scroll"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard and switch users to be scrolled
+          tabIndex={0}
+        >
           <div style={{ height: w(50) }} />
           <RelationCard
             item={item}
@@ -190,6 +195,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           <div style={{ flex: 1 }} />
           <ClickWidget
             testId="love-manor-invite-help"
+            label={s.instruction}
             onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
             style={{ ...atoms.center, width: w(40), height: w(40) }}
           >
@@ -211,7 +217,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
 function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; testId: string }) {
   if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
   return (
-    <ClickWidget onTap={props.onTap} testId={props.testId} style={{ width: w(20), height: w(20) }}>
+    <ClickWidget
+      onTap={props.onTap}
+      testId={props.testId}
+      label={props.towardStart ? 'Previous' : 'Next'}
+      style={{ width: w(20), height: w(20) }}
+    >
       <div
         data-points={props.towardStart ? 'start' : 'end'}
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}

@@ -20,7 +20,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
@@ -293,7 +293,7 @@ function LoveManorMomentItem(props: {
         <div style={{ ...atoms.column, marginInlineStart: w(13), position: 'relative' }}>
           <div
             data-testid="love-manor-moment-card"
-            {...pressable(open)}
+            {...tapArea(open)}
             style={{
               minHeight: w(50),
               padding: `${w(16)}px ${w(12)}px`,
@@ -518,10 +518,13 @@ function MomentVideoCover({
     <div style={{ width: w(160) }}>
       <Square url={cover ?? ''} size={w(236)}>
         <div
-          {...pressable((e) => {
-            e.stopPropagation();
-            onPlay();
-          })}
+          {...pressable(
+            (e) => {
+              e.stopPropagation();
+              onPlay();
+            },
+            { label: 'Play' },
+          )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
           <AssetImage src="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />

@@ -306,6 +306,8 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
       </div>
       <div
         data-testid="magic-recipe-list"
+        role="listbox"
+        aria-label={s.synthetic_items}
         style={{
           display: 'flex',
           gap: w(16),
@@ -320,7 +322,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
           <div
             key={r.id}
             {...pressable(() => notifier.changeSelectMagicInfo(r.id), {
-              label: r.prize.name,
               selected: r.isSelect,
               role: 'option',
             })}

@@ -373,7 +373,7 @@ export function ManorPetTravelRewardWidget(props: {
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      {...pressable(() => props.onClaim(reward.id), { label: 'Reward' })}
+      {...pressable(() => props.onClaim(reward.id))}
     >
       <div
         style={{
@@ -512,7 +512,7 @@ export function ManorVisitorPetsLayer(props: {
             key={i}
             data-testid={`manor_visitor_pet_${i}`}
             data-visitor-id={visitor.id}
-            {...pressable(() => props.onTapVisitor(visitor, place), { label: 'Visiting pet' })}
+            {...pressable(() => props.onTapVisitor(visitor, place))}
             style={{
               ...tappable,
               position: 'absolute',

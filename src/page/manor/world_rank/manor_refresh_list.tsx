@@ -75,6 +75,8 @@ export function ManorRefreshList({
       data-testid={testId}
       data-refresh={status.refresh}
       data-load={status.load}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list is reached by keyboard and switch users to be scrolled
+      tabIndex={0}
       {...drag.handlers}
       onScroll={maybeLoad}
       style={{

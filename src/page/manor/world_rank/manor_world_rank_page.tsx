@@ -124,6 +124,7 @@ export function ManorWorldRankPage() {
       >
         <ClickWidget
           testId="manor-world-rank-back"
+          label={s.back}
           onTap={() => RouterHelper.instance.finish()}
           style={{ position: 'absolute', insetInlineStart: w(15), cursor: 'pointer', zIndex: 1 }}
         >

@@ -366,6 +366,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
 }
 
 function PetName({ notifier }: { notifier: N }) {
+  const s = useS();
   const name = useNotifierSelect(notifier, (st) => st.pet?.name ?? '');
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const edit = () => {
@@ -384,7 +385,7 @@ function PetName({ notifier }: { notifier: N }) {
       {open ? (
         <div
           data-testid="pet-breeding-rename-btn"
-          {...pressable(edit)}
+          {...pressable(edit, { label: s.edit })}
           style={{ width: w(15), height: w(15) }}
         >
           <AssetImage src="assets/images/ic_pet_breeding_name_edit.webp" width={w(15)} height={w(15)} />
@@ -395,6 +396,7 @@ function PetName({ notifier }: { notifier: N }) {
 }
 
 function LevelBar({ notifier }: { notifier: N }) {
+  const s = useS();
   const level = useNotifierSelect(notifier, (st) => st.pet?.level ?? 0);
   const exp = useNotifierSelect(notifier, (st) => st.pet?.exp ?? 0);
   const maxExp = useNotifierSelect(notifier, (st) => st.pet?.maxExp ?? 0);
@@ -452,7 +454,9 @@ function LevelBar({ notifier }: { notifier: N }) {
       </div>
       <div
         data-testid="pet-breeding-level-gift"
-        {...pressable(() => notifier.showPetLevelUpdateRewardDialog())}
+        {...pressable(() => notifier.showPetLevelUpdateRewardDialog(), {
+          label: s.pet_breeding_level_up_award_title,
+        })}
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
         <AssetImage src="assets/images/ic_pet_breeding_level_gift.webp" width={w(38)} height={w(38)} />

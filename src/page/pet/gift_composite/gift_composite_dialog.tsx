@@ -232,7 +232,7 @@ function ConfigItem({
       style={{ ...atoms.column, alignItems: 'center', width: w(68) }}
     >
       <div
-        {...pressable(() => notifier.clickConfigItem(card.configId))}
+        {...pressable(() => notifier.clickConfigItem(card.configId), { label: card.name })}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
         <AssetImage src="assets/images/bg_love_manor_magic_skill_level_3.png" width={w(68)} height={w(68)} />

@@ -6,7 +6,7 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
@@ -217,7 +217,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
   return (
     <div
       data-testid="room-pet-list-page"
-      {...pressable(close)}
+      {...tapArea(close)}
       style={{
         position: 'absolute',
         inset: 0,

@@ -58,7 +58,10 @@ export function LotteryPageTabWidget({
           style={{ position: 'absolute', inset: 0 }}
         />
       ) : null}
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      <div
+        role="tablist"
+        style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'center' }}
+      >
         {kinds.map((kind) => (
           <LotteryPageTitleTabWidget
             key={kind}

@@ -58,6 +58,7 @@ export function RoomPkPlazaPage() {
         title={s.pk_plaza}
         leadingIcon="assets/images/ic_nav_white_close.png"
         leadingTestId="pk-plaza-close"
+        leadingLabel="Close"
         onLeading={() => ports.finish()}
         onQuestion={openRoomPkExplanation}
       />

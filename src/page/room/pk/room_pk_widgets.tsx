@@ -66,15 +66,19 @@ export function PkTitleBar({
   title,
   leadingIcon,
   leadingTestId,
+  leadingLabel,
   onLeading,
   onQuestion,
 }: {
   title: string;
   leadingIcon: string;
   leadingTestId: string;
+  /** What the leading picture means, read out. */
+  leadingLabel: string;
   onLeading: () => void;
   onQuestion: () => void;
 }) {
+  const s = useS();
   const icon: CSSProperties = {
     width: w(44),
     height: w(PK_TITLE_BAR_HEIGHT),
@@ -91,12 +95,12 @@ export function PkTitleBar({
       title={title}
       titleTestId="pk-title"
       leading={
-        <ClickWidget testId={leadingTestId} onTap={onLeading} style={icon}>
+        <ClickWidget testId={leadingTestId} onTap={onLeading} label={leadingLabel} style={icon}>
           <AssetImageWidget name={leadingIcon} width={w(24)} height={w(24)} matchTextDirection />
         </ClickWidget>
       }
       trailing={
-        <ClickWidget testId="pk-question" onTap={onQuestion} style={icon}>
+        <ClickWidget testId="pk-question" onTap={onQuestion} label={s.instruction} style={icon}>
           <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
         </ClickWidget>
       }

@@ -42,6 +42,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
         title={s.pk_plaza}
         leadingIcon="assets/images/ic_nav_white_back.png"
         leadingTestId="pk-search-back"
+        leadingLabel={s.back}
         onLeading={() => ports.finish()}
         onQuestion={openRoomPkExplanation}
       />

@@ -56,6 +56,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
         <button
           type="button"
           data-testid="bind-email-back"
+          aria-label={s.back}
           onClick={() => RouterHelper.instance.finish()}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
@@ -86,6 +87,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
       <PinCodeField
         ref={input}
         length={VERIFY_CODE_LENGTH}
+        label={s.verify_bind_email_title}
         value={code}
         normalize={(text) => text.replace(/\D+/g, '').slice(0, VERIFY_CODE_LENGTH)}
         onChanged={(text) => notifier.setCode(text)}

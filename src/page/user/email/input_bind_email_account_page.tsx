@@ -67,6 +67,7 @@ export function InputBindEmailAccountPage() {
         <input
           ref={input}
           data-testid="input-email-field"
+          aria-label={s.input_bind_email_account_title}
           // An address reads left to right in every language ("name@" keeps its "@" at the end).
           dir="ltr"
           type="text"
@@ -95,6 +96,7 @@ export function InputBindEmailAccountPage() {
           <button
             type="button"
             data-testid="input-email-clear"
+            aria-label="Clear"
             onClick={() => {
               notifier.clear();
               input.current?.focus();
@@ -121,11 +123,14 @@ function SuggestionArea({
   hidden: boolean;
   onPick: (suggestion: string) => void;
 }) {
+  const s = useS();
   const area = suggestionAreaOf(email, hidden);
   if (area.kind === 'space') return <div style={{ height: h(area.height), flex: 'none' }} />;
   return (
     <div
       data-testid="input-email-suggestions"
+      role="listbox"
+      aria-label={s.input_bind_email_account_title}
       style={{
         marginInline: w(40),
         height: h(SUGGESTION_AREA_HEIGHT),

@@ -11,6 +11,7 @@ function Harness({ completed }: { completed: string[] }) {
   return (
     <PinCodeField
       length={4}
+      label="Code"
       value={value}
       normalize={(t) => t.replace(/\D+/g, '').slice(0, 4)}
       onChanged={setValue}

@@ -16,10 +16,12 @@ export interface PinCodeFieldProps {
   onCompleted: (text: string) => void;
   /** Turns the typed text into the field's value (digits only, cut to length). */
   normalize: (text: string) => string;
+  /** The field's name read out. */
+  label: string;
 }
 
 export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(function PinCodeField(
-  { length, value, onChanged, onCompleted, normalize },
+  { length, value, onChanged, onCompleted, normalize, label },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -73,6 +75,7 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
       <input
         ref={ref}
         data-testid="pin-code-input"
+        aria-label={label}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"

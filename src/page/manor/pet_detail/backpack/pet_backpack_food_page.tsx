@@ -43,6 +43,7 @@ export function PetBackpackFoodPage() {
     list: (data) => (
       <PullToRefresh onRefresh={reload}>
         <GoodsGrid
+          label={s.pet_store_tab_food}
           style={{ overflowY: 'visible' }}
           count={data.items.length}
           itemKey={(i) => data.items[i].id}

@@ -32,6 +32,7 @@ export function PetBackpackSkinPage() {
     onRetry: reload,
     list: (data) => (
       <GoodsGrid
+        label={s.pet_store_tab_skin}
         count={data.length}
         itemKey={(i) => data[i].id}
         renderItem={(i) => (

@@ -393,6 +393,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
   return (
     <div
       data-testid="pet-action-dialog"
+      role="menu"
       style={{
         ...manorRootText,
         position: 'fixed',

@@ -38,11 +38,14 @@ export function GoodsGrid({
   itemKey,
   renderItem,
   style,
+  label,
 }: {
   count: number;
   itemKey: (index: number) => string | number;
   renderItem: (index: number) => ReactNode;
   style?: CSSProperties;
+  /** What the cells are, read out (the tab's name). */
+  label: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   // Each column is half the width less the edge padding; the cell sits in its middle.
@@ -54,6 +57,9 @@ export function GoodsGrid({
   return (
     <div
       ref={scroller}
+      // the cells are its options
+      role="listbox"
+      aria-label={label}
       style={{
         flex: 1,
         minHeight: 0,
@@ -238,6 +244,7 @@ function StoreBar({ type }: { type: PetStoreType }) {
 
 /** The grid of one store type; the skin store unselects all on every tab switch of the sheet. */
 export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
+  const s = useS();
   const scope = usePetDetailScope();
   const store = scope.stores[type];
   const value = useNotifierState(store);
@@ -267,6 +274,7 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   const onTap = (id: number) => store.refreshSelectStatus(id, (skin) => scope.detail.refreshPetSkin(skin));
   return (
     <GoodsGrid
+      label={type === PetStoreType.food ? s.pet_store_tab_food : s.pet_store_tab_skin}
       count={value.data.items.length}
       itemKey={(i) => value.data.items[i].id}
       renderItem={(i) => {

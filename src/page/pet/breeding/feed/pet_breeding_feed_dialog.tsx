@@ -7,7 +7,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { cubic } from '@/common/widget/curves';
-import { pressable } from '@/common/widget/pressable';
+import { pressable, tapArea } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -205,7 +205,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
   return (
     <div
       data-testid="pet-breeding-feed-area"
-      {...pressable(close)}
+      {...tapArea(close)}
       style={{ ...manorRootText, position: 'relative', width: w(375), height: w(320) }}
     >
       {/* the whole panel, its padding included, takes its taps: only the area above closes */}

@@ -315,6 +315,8 @@ export function LotteryDisplaySheet({
       <div
         ref={strip}
         data-testid={`${prefix}-display-strip`}
+        role="listbox"
+        aria-label={s.lottery_prize_pool_dialog_title}
         style={{
           height: w(106),
           display: 'flex',
@@ -335,7 +337,7 @@ export function LotteryDisplaySheet({
                 setSelected(i);
                 scrollTo(i, true);
               },
-              { label: p.prize.name, role: 'option', selected: i === selected },
+              { role: 'option', selected: i === selected },
             )}
             style={{ paddingInline: w((STRIP_PITCH - 86) / 2), flexShrink: 0, cursor: 'pointer' }}
           >

@@ -42,6 +42,7 @@ export function PictureBox({
   children,
   style,
   testId,
+  role,
 }: {
   picture: string;
   width?: number | string;
@@ -49,11 +50,14 @@ export function PictureBox({
   children?: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** The role announced for what it holds (the tab bar's tabs). */
+  role?: 'tablist';
 }) {
   return (
     <div
       data-testid={testId}
       data-asset={picture}
+      role={role}
       style={{
         position: 'relative',
         width,

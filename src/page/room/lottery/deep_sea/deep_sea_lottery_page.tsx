@@ -454,6 +454,7 @@ function DeepSeaLotteryTitlebarWidget({
     return (
       <PictureBox
         testId="deep-sea-tab-bar"
+        role="tablist"
         picture={TITLE_BAR}
         width={w(252)}
         height={w(45)}
@@ -480,6 +481,7 @@ function DeepSeaLotteryTitlebarWidget({
   return (
     <PictureBox
       testId="deep-sea-tab-bar"
+      role="tablist"
       picture={TITLE_BAR}
       width={w(252)}
       height={w(45)}
@@ -603,8 +605,8 @@ function DeepSeaLotteryTopOperateWidget({
   const voucher = useNotifierSelect(notifier, (st) => st.voucher?.count ?? 0);
   const balance = useNotifierSelect(sheet, (st) => st.balance);
   const s = useS();
-  const icon = (name: string, size: number, onTap: () => void, testId: string) => (
-    <AnimatedTapWidget onTap={onTap} scale={0.9}>
+  const icon = (name: string, size: number, onTap: () => void, testId: string, label: string) => (
+    <AnimatedTapWidget onTap={onTap} scale={0.9} label={label}>
       <div data-testid={testId} style={{ pointerEvents: 'auto' }}>
         <AssetImageWidget name={name} width={w(size)} height={w(size)} />
       </div>
@@ -613,11 +615,11 @@ function DeepSeaLotteryTopOperateWidget({
   return (
     <div style={{ position: 'absolute', top: w(95), insetInline: 0, pointerEvents: 'none' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', paddingInline: w(23) }}>
-        {icon(RECORD_ICON, 30, () => openRecords(s), 'deep-sea-records')}
-        {icon(EXPLAIN_ICON, 30, openRules, 'deep-sea-rules')}
+        {icon(RECORD_ICON, 30, () => openRecords(s), 'deep-sea-records', s.lottery_record_title)}
+        {icon(EXPLAIN_ICON, 30, openRules, 'deep-sea-rules', 'Rules')}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', paddingInline: w(12), marginTop: w(4) }}>
-        {icon(RANK_ICON, 63, () => RouterHelper.instance.toDeepSeaLotteryRank(), 'deep-sea-rank')}
+        {icon(RANK_ICON, 63, () => RouterHelper.instance.toDeepSeaLotteryRank(), 'deep-sea-rank', 'Rank')}
         <div style={{ flex: 1 }} />
         <ValueBox testId="deep-sea-voucher" picture={VOUCHER_BOX} value={voucher} size={11} />
         <div style={{ width: w(8) }} />
@@ -629,7 +631,11 @@ function DeepSeaLotteryTopOperateWidget({
           onTap={() => RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceClick)}
         />
         <div style={{ flex: 1 }} />
-        <AnimatedTapWidget onTap={() => RouterHelper.instance.toOctopusStore()} scale={0.9}>
+        <AnimatedTapWidget
+          onTap={() => RouterHelper.instance.toOctopusStore()}
+          scale={0.9}
+          label="Octopus Store"
+        >
           <PictureBox
             testId="deep-sea-octopus-store"
             picture={OCTOPUS}

@@ -56,7 +56,7 @@ export const BUFF_ROLL_DELAY_MS = 1000;
 
 function CloseButton({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <AnimatedTapWidget onTap={onTap} scale={0.95}>
+    <AnimatedTapWidget onTap={onTap} scale={0.95} label="Close">
       <div data-testid={testId}>
         <AssetImageWidget name={CLOSE} width={w(32)} height={w(32)} />
       </div>
@@ -188,6 +188,8 @@ export function DeepSeaLotteryTidalRewardDialog({
       <div style={{ height: w(10) }} />
       <div
         data-testid="deep-sea-tidal-reward-list"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list is reached by keyboard and switch users to be scrolled
+        tabIndex={0}
         style={{
           width: w(350),
           height: w(128),

@@ -9,6 +9,7 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { useS } from '@/generated/l10n/use_s';
 import { PictureBox } from '../common/lottery_widgets';
 import type { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
 import { type DeepSeaLotteryTidalConchState, isConchCallable } from './deep_sea_lottery_status';
@@ -243,6 +244,7 @@ export function DeepSeaLotteryTidalProgressBar({ width }: { width: number }) {
 }
 
 export function DeepSeaLotteryTidalProgressWidget({ notifier }: { notifier: DeepSeaLotteryNotifier }) {
+  const s = useS();
   const tide = useNotifierSelect(
     notifier,
     (st): TideView => ({ current: st.tidalCurrent, total: st.tidalTotal, conchs: st.tidalConchList }),
@@ -321,7 +323,11 @@ export function DeepSeaLotteryTidalProgressWidget({ notifier }: { notifier: Deep
               height: w(40),
             }}
           >
-            <AnimatedTapWidget onTap={() => notifier.callTidal(conch.conchId, conch.position)} scale={0.8}>
+            <AnimatedTapWidget
+              onTap={() => notifier.callTidal(conch.conchId, conch.position)}
+              scale={0.8}
+              label={s.deep_sea_lottery_tidal_normal_call_record_title}
+            >
               <DeepSeaLotteryTidalConchWidget key={conch.position} callable={isConchCallable(conch)} />
             </AnimatedTapWidget>
             <div style={{ position: 'absolute', bottom: w(32), left: '50%', transform: 'translateX(-50%)' }}>

@@ -167,7 +167,7 @@ function KeyTile({
       data-testid="lucky-key-product"
       data-count={product.count}
       data-selected={selected}
-      {...pressable(onTap, { label: `x${product.count}`, role: 'option', selected })}
+      {...pressable(onTap, { role: 'option', selected })}
       style={{
         width: w(76),
         height: w(104),
@@ -281,6 +281,8 @@ export function LuckyLotteryKeyPurchaseDialog({
               style={{ paddingTop: w(40), paddingBottom: w(28), display: 'flex', justifyContent: 'center' }}
             >
               <div
+                role="listbox"
+                aria-label={s.lucky_lottery_key_purchase_title}
                 style={{
                   display: 'flex',
                   gap: w(10),

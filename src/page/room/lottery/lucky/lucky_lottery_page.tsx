@@ -254,7 +254,7 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
   const title = [s.lottery_1_times, s.lottery_10_times, s.lottery_100_times][times];
   return (
     <div
-      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)), { label: title })}
+      {...pressable(() => launch('lucky draw', () => notifier.lottery(times)))}
       style={{ cursor: 'pointer' }}
     >
       <PictureBox
@@ -534,7 +534,7 @@ function AbroadLuckyLotteryTreasureWidget({
         prize
           ? () => openDisplay(displayList(board), (board?.luckyStuffList.length ?? 0) + cell - 1)
           : undefined,
-        { label: prize?.name, disabled: !prize },
+        { disabled: !prize },
       )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
@@ -589,7 +589,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
     <div
       // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
-      {...pressable(() => openDisplay(displayList(board), k), { label: p.name })}
+      {...pressable(() => openDisplay(displayList(board), k))}
       style={{
         height: w(80),
         display: 'flex',

@@ -209,6 +209,8 @@ export function SpaceLotteryItemDisplayListPage({
   return (
     <div
       data-testid={testId}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list is reached by keyboard and switch users to be scrolled
+      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',

@@ -208,7 +208,7 @@ function SpaceLotteryContent({
           <div
             data-testid="space-prize-pool-btn"
             style={{ cursor: 'pointer', pointerEvents: 'auto' }}
-            {...pressable(openDisplay, { label: texts.space_lottery_prize_pool })}
+            {...pressable(openDisplay)}
           >
             <SpaceLotteryPrizePoolWidget isNormalTime={isNormalTime} />
           </div>
