@@ -124,7 +124,7 @@ const DATA_SHOWN: Record<string, string> = {
   '/flutter/gift_collection': '[data-testid=gift-wall-gift]',
   '/flutter/gift_collection_rank': '[data-testid=rank-row]',
   '/flutter/gift_collection_rank_v2': '[data-testid=rank-row]',
-  '/flutter/lottery': '[data-testid=lucky-abroad-cell]',
+  '/flutter/lottery': '[data-testid=space-outer-cell]',
   '/flutter/love_manor_homepage': '[data-testid=manor-pet]',
   '/flutter/love_manor_invite': '[data-testid=love-manor-invite-card]',
   '/flutter/relation_decorate_store': '[data-testid^=relation-store-item-]',
@@ -216,6 +216,8 @@ test.concurrent.for(legs.map((leg, k) => [k + 1, leg] as const))(
   { timeout: 180000 },
   async ([, leg], { expect }) => {
     const page = await newPhonePage(browser);
+    // The breeding sheet's first-use guide holds the back key: this device has seen it.
+    await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
     await openDevHost(page);
     const phone = page.frameLocator('#phone');
     const list = page.getByTestId('route-list');

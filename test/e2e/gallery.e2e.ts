@@ -22,8 +22,11 @@ async function openGallery(locale: string): Promise<Page> {
     timeout: 20000,
   });
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 20000 });
-  // Nothing widens the page past the 375-unit column (a stray element would shift it sideways).
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  // Nothing widens the page past the 375-unit column (a stray element would shift it sideways),
+  // once the players have laid out what they loaded.
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth), { timeout: 20000 })
+    .toBeLessThanOrEqual(375);
   return page;
 }
 

@@ -70,6 +70,8 @@ test.each(LIST_PAGES)(
     await simPost('token', USER);
     await simPost('force', { interface: '*', token: USER.token, times: 80, stretch: LONG });
     const page = await newPhonePage(browser);
+    // The breeding sheet's first-use guide holds the back key: this device has seen it.
+    await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
     try {
       const phone = await openModuleAs(page, USER, { route, args: args ?? examples[route] ?? {} });
       // The host's own panels beside the frame write out every 5,000-entry answer of the log; they

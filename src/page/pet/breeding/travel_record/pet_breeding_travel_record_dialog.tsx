@@ -113,7 +113,12 @@ function RecordList({
       </div>
     );
   return (
-    <div data-testid={testId} style={{ overflowY: 'auto', height: '100%' }}>
+    <div
+      data-testid={testId}
+      style={{ overflowY: 'auto', height: '100%' }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard and switch users to be scrolled
+      tabIndex={0}
+    >
       {/* Only the records in view are built: the log may be long. */}
       <VirtualRows
         count={rows.length}
