@@ -257,6 +257,19 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
   await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
   await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
+  // every room's ID shows whole, left to right, beside the kind chip and the countdown
+  const ids = await layer(arPhone, PLAZA)
+    .getByTestId('pk-room-id')
+    .evaluateAll((els) =>
+      els.map((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        dir: getComputedStyle(el).direction,
+      })),
+    );
+  expect(ids.length).toBeGreaterThan(2);
+  for (const id of ids)
+    expect(id).toEqual({ text: expect.stringMatching(/^ID:\d+$/), cut: false, dir: 'ltr' });
   await shot(ar, 'plaza_ar');
   await tap(arPhone.getByTestId('pk-plaza-close'));
   await expect.poll(() => layer(arPhone, PLAZA).count()).toBe(0);

@@ -1,6 +1,8 @@
 // The room lotteries' pictures: the space lottery in its normal and adventure looks, the deep-sea
 // lottery with its tidal call, and the lucky chest lottery; result dialogs, records and prize cells.
 import { balancePill, shopButton } from '../art/scenes_small';
+import { r } from '../art/sets';
+import { circle, darker, lighter, Svg, sparkle } from '../art/svg';
 import { type AssetRecipe, art } from '../recipes';
 
 // the deep-sea balance pills (84 x 30, the value between the currency and the plus)
@@ -8,6 +10,51 @@ const deepSeaPill = (currency: string, plus: boolean) => ({
   size: [84, 30] as [number, number],
   svg: () => balancePill([84, 30], '#1d5fa8', currency, { lead: 24, tail: 18, plus }),
 });
+
+/**
+ * The result dialog's ribbons (325 x 50): a bow at each upper corner of the panel, whose top edge
+ * runs 20 below the picture's top, with a streamer along the edge and two tails hanging over the
+ * panel. The middle half stays clear: the title sits there, 10 below the panel's edge.
+ */
+function resultRibbons(): string {
+  const [w, h] = [325, 50];
+  const s = new Svg(w, h);
+  const band = '#ff5f8f';
+  const knot = '#ffd24a';
+  const edge = 20;
+  for (const side of [1, -1]) {
+    // x measured from this side's outer edge
+    const x = (d: number) => (side === 1 ? d : w - d);
+    const cx = 30;
+    const fill = s.linear([
+      [0, lighter(band, 0.3)],
+      [1, band],
+    ]);
+    const outline = `stroke="${darker(band, 0.3)}" stroke-width="1.5" stroke-linejoin="round"`;
+    // the streamer along the panel's edge, tapering towards the middle
+    s.add(
+      `<path d="M${r(x(cx))},${r(edge - 4)}Q${r(x(cx + 30))},${r(edge - 9)} ${r(x(cx + 62))},${r(edge - 2)}L${r(x(cx + 58))},${r(edge + 3)}Q${r(x(cx + 30))},${r(edge - 2)} ${r(x(cx))},${r(edge + 5)}Z" fill="${fill}" ${outline}/>`,
+    );
+    // two tails hanging over the panel's corner, forked at their ends
+    for (const [dx, len] of [
+      [-8, 26],
+      [7, 22],
+    ] as const) {
+      s.add(
+        `<path d="M${r(x(cx - 3))},${r(edge)}L${r(x(cx + dx - 5))},${r(edge + len)}L${r(x(cx + dx))},${r(edge + len - 5)}L${r(x(cx + dx + 5))},${r(edge + len)}L${r(x(cx + 3))},${r(edge)}Z" fill="${darker(band, 0.08)}" ${outline}/>`,
+      );
+    }
+    // the bow's two loops and its knot
+    for (const dir of [-1, 1]) {
+      s.add(
+        `<path d="M${r(x(cx))},${r(edge)}Q${r(x(cx + dir * 20))},${r(edge - 22)} ${r(x(cx + dir * 22))},${r(edge - 2)}Q${r(x(cx + dir * 18))},${r(edge + 10)} ${r(x(cx))},${r(edge)}Z" fill="${fill}" ${outline}/>`,
+      );
+    }
+    s.add(circle(x(cx), edge, 5, `fill="${knot}" stroke="${darker(knot, 0.3)}" stroke-width="1.5"`));
+    s.add(sparkle(x(cx + 44), edge - 12, 4, '#ffffff'), sparkle(x(8), edge - 10, 3, knot));
+  }
+  return String(s);
+}
 
 export default {
   'assets/images/bg_abroad_lottery_treasure.webp': art([192, 160]),
@@ -63,7 +110,7 @@ export default {
   'assets/images/ic_lottery_lucky_label.webp': art([174, 72]),
   'assets/images/ic_lottery_question.png': art([84, 84]),
   'assets/images/ic_lottery_record.png': art([84, 84]),
-  'assets/images/ic_lottery_result_ribbons.png': art([325, 50]),
+  'assets/images/ic_lottery_result_ribbons.png': { size: [325, 50], svg: resultRibbons },
   'assets/images/ic_lottery_result_top_adorn.webp': art([325, 50]),
   'assets/images/ic_lottery_treasure_show_arrow.png': art([66, 66]),
   'assets/images/ic_white_add.webp': art([48, 48]),

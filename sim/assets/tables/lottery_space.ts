@@ -165,11 +165,15 @@ function plate(w: number, h: number, look: Look, radius = 24, alpha = 245): Pict
   });
 }
 
-/** A glossy pill button in two colours with a light rim. */
-function pill(w: number, h: number, from: string, to: string, rim = '#ffffff'): PictureRecipe {
+/**
+ * A glossy pill button in two colours with a light rim; `sheen: false` leaves out the white gloss
+ * where a white title sits over the pill.
+ */
+function pill(w: number, h: number, from: string, to: string, rim = '#ffffff', sheen = true): PictureRecipe {
   return drawn(w, h, (s) => {
     glossy(s, 1, 1, w - 2, h - 4, (h - 4) / 2, from, {
       rim,
+      sheen,
       rimWidth: Math.max(2, h * 0.05),
       body: s.linear([
         [0, lighter(from, 0.15)],
@@ -402,7 +406,15 @@ const table: Record<string, AssetRecipe> = {
   'assets/images/bg_space_adventure_lottery_title.webp': tabStrip(488, 86, ADVENTURE),
   'assets/images/bg_space_normal_lottery_selected.png': pill(236, 86, '#3a8cff', '#2a2fb0', '#a6f8ff'),
   'assets/images/bg_space_adventure_lottery_selected.png': pill(236, 86, '#ff9a3c', '#b0401a', '#ffe58a'),
-  'assets/images/bg_deep_sea_lottery_selected_tab.webp': pill(236, 72, '#ffffff', '#cfe8ff', '#89e9ff'),
+  // a deep sea blue under the white title of the selected kind
+  'assets/images/bg_deep_sea_lottery_selected_tab.webp': pill(
+    236,
+    72,
+    '#0f4fb0',
+    '#0a2f7a',
+    '#89e9ff',
+    false,
+  ),
   'assets/images/bg_lucky_lottery_selected_tab.webp': pill(236, 72, '#ffffff', '#f0d8ff', '#eb57ff'),
   // page
   'assets/images/bg_space_lottery_normal.webp': starfield(375, 668, NORMAL, true),

@@ -196,7 +196,11 @@ function KindChip({ normal }: { normal: boolean }) {
         fontSize: sp(10),
         lineHeight: `${w(14)}px`,
         whiteSpace: 'nowrap',
-        flex: 'none',
+        // gives way to the room's ID when the row is short of room
+        flex: '0 1 auto',
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
       }}
     >
       {normal ? s.normal_pk : s.bonus_pk}

@@ -176,9 +176,18 @@ export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: React
         </div>
         <div style={{ height: w(6) }} />
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {/* The ID keeps its room before the chips beside it and reads left to right in every
+              language; only an ID longer than the whole row is cut, at its end. */}
           <div
             data-testid="pk-room-id"
-            style={{ fontSize: sp(12), color: cssColor(PkColors.white50), flexShrink: 1, ...ellipsis }}
+            dir="ltr"
+            style={{
+              fontSize: sp(12),
+              color: cssColor(PkColors.white50),
+              flex: 'none',
+              maxWidth: '100%',
+              ...ellipsis,
+            }}
           >
             <bdi dir="ltr">ID:{room.ownerIdentity}</bdi>
           </div>

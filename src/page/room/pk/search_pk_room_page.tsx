@@ -194,8 +194,14 @@ function UserCard({ user }: { user: BasicUserInfo }) {
           {read('nickname')}
         </div>
         <div style={{ height: w(6) }} />
-        <div style={{ fontSize: sp(12), color: cssColor(PkColors.white50), ...ellipsis }}>
-          <bdi dir="ltr">ID:{read('identity')}</bdi>
+        {/* at the line's start in either direction; read left to right, cut at its end if ever too long */}
+        <div style={{ display: 'flex', minWidth: 0 }}>
+          <div
+            dir="ltr"
+            style={{ fontSize: sp(12), color: cssColor(PkColors.white50), maxWidth: '100%', ...ellipsis }}
+          >
+            ID:{read('identity')}
+          </div>
         </div>
       </div>
       <div
