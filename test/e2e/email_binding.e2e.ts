@@ -272,10 +272,18 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   const address = `${freshLocal('count')}@outlook.com`;
   const phone = await open(page, VERIFY, { args: { email: address } });
   const countdown = phone.getByTestId('bind-email-countdown');
-  await expect(countdown.textContent()).resolves.toBe('Resent120s');
+  // The seconds left; the page's clock also runs on by itself while the test works (a busy
+  // machine takes a second or two between steps), so counts are read within a few seconds.
+  const left = async () => Number(/^Resent(\d+)s$/.exec((await countdown.textContent()) ?? '')?.[1] ?? -1);
+  const near = (want: number) => async () => {
+    const n = await left();
+    return n <= want && n > want - 5;
+  };
+  await expect.poll(near(120)).toBe(true);
   await tap(countdown);
+  const before = await left();
   await page.clock.fastForward(60_000);
-  await expect.poll(() => countdown.textContent()).toBe('Resent60s');
+  await expect.poll(near(before - 60)).toBe(true);
   expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(0);
   await page.clock.fastForward(60_000);
   await expect.poll(() => countdown.textContent()).toBe('Resent');
@@ -284,7 +292,7 @@ test('the resend countdown runs on the clock: "Resent" only at 0, a refused rese
   // At 0 a tap mails a code and the count starts again.
   await tap(countdown);
   await toastText(phone, 'Successfully');
-  await expect.poll(() => countdown.textContent()).toBe('Resent120s');
+  await expect.poll(near(120)).toBe(true);
   const code = await mailedCode(address);
   expect(await sentCount('v1.emailService.sendVerifyCode', address)).toBe(1);
 

@@ -21,6 +21,16 @@ import { openAsBreeder, pushSheet } from './pet_breeding_kit';
 const LONG = 5000;
 /** More elements than any windowed page builds, far fewer than one list of 5,000 entries. */
 const MAX_ELEMENTS = 4000;
+
+/**
+ * The page settles on a window of its rows: a long grid shows its first rows plainly while the
+ * windowing code loads, then only the rows in view.
+ */
+async function expectWindowed(page: Page): Promise<void> {
+  await expect
+    .poll(() => moduleFrame(page).evaluate(() => document.querySelectorAll('*').length), { timeout: 20000 })
+    .toBeLessThan(MAX_ELEMENTS);
+}
 /** The world's own user (its manors, pets, relations, decorations), signed in with a token of this file. */
 const USER = { identity: '10001', token: 'tok-hardening-long-lists' };
 
@@ -87,8 +97,7 @@ test.each(LIST_PAGES)(
         await simGet<Array<{ headers: Record<string, string>; answer: unknown }>>('requests')
       ).filter((r) => r.headers.access_token === USER.token && r.answer === 12000);
       expect(long.length).toBeGreaterThan(0);
-      const elements = await moduleFrame(page).evaluate(() => document.querySelectorAll('*').length);
-      expect(elements).toBeLessThan(MAX_ELEMENTS);
+      await expectWindowed(page);
       if (route === '/flutter/room_pet_list_page') await shot(page, 'room_pets');
       // A tap goes through, and the back key closes the page.
       await page.locator('#phone').tap({ position: { x: 187, y: 300 } });
@@ -178,8 +187,7 @@ test.each(LIST_DIALOGS)(
       await tap(phone.getByTestId(openers[openers.length - 1]));
       await phone.getByTestId(list).waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
-      const elements = await moduleFrame(page).evaluate(() => document.querySelectorAll('*').length);
-      expect(elements).toBeLessThan(MAX_ELEMENTS);
+      await expectWindowed(page);
       if (list === 'manor-pet-grid') await shot(page, 'manor_pets');
       // The back key closes the dialog: the page under it answers again.
       await page.evaluate(() =>

@@ -107,8 +107,14 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   // not ranked this week: the own row's badge shows "-"
   expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');
   await shot(page, '01_weekly_en');
-  await scrollToEnd(weekly);
-  await expect.poll(() => ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  // (scrolled again until the next page is in: a scroll that lands while the rows are still laid
+  // out does not reach the list's end)
+  await expect
+    .poll(async () => {
+      await scrollToEnd(weekly);
+      return ranks(weekly);
+    })
+    .toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   await expect
     .poll(() => weekly.getByTestId('manor-world-rank-scroll').getAttribute('data-load'))
     .toBe('noMore');
@@ -123,8 +129,14 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   await shot(page, '03_total');
   await scrollToEnd(total);
   await expect.poll(async () => (await ranks(total)).length).toBe(20);
-  await scrollToEnd(total);
-  await expect.poll(async () => (await ranks(total)).length).toBe(23);
+  // (scrolled again until the last page is in: a scroll that lands while the second page still
+  // lays out its rows does not reach the list's end)
+  await expect
+    .poll(async () => {
+      await scrollToEnd(total);
+      return (await ranks(total)).length;
+    })
+    .toBe(23);
   await expect
     .poll(() => total.getByTestId('manor-world-rank-scroll').getAttribute('data-load'))
     .toBe('noMore');

@@ -71,8 +71,8 @@ test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keep
   await f.getByTestId('pet-breeding-level-up').waitFor({ state: 'detached' });
   // the feeding sheet stays; a tap above it closes it
   await f.getByTestId('pet-breeding-feed').waitFor();
-  // a tap on the panel's own padding keeps it
-  await tap(f.getByTestId('pet-breeding-feed'), { position: { x: 6, y: 6 } });
+  // a tap on the panel's own padding (at its start edge, below the rounded corner) keeps it
+  await tap(f.getByTestId('pet-breeding-feed'), { position: { x: 6, y: 40 } });
   const feedDialog = f.locator('[data-testid="overlay-dialog"][data-tag="PetBreedingFeedPetDialog"]');
   expect(await feedDialog.getAttribute('data-closing')).toBe('false');
   await tap(f.getByTestId('pet-breeding-feed-area'), { position: { x: 180, y: 40 } });
