@@ -179,8 +179,9 @@ function patio(s: Svg, next: () => number): void {
   glow(s, w * 0.5, h * 0.2, Math.min(w, h) * 0.45, '#fff7e0', 0.7);
   bokeh(s, 6, next, '#fff4da');
   props(s, [
-    ['potted-plant', 0.1, 0.42, 50],
-    ['potted-plant', 0.9, 0.42, 44],
+    // the pots stand out on the floor, clear of the wall's height where pages put their section heads
+    ['potted-plant', 0.1, 0.62, 50],
+    ['potted-plant', 0.9, 0.62, 44],
     ['window', 0.5, 0.22, 70],
     ['paw-prints', 0.2, 0.85, 26],
     ['bone', 0.82, 0.9, 28],

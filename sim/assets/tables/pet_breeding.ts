@@ -1,8 +1,48 @@
 // The pet-breeding event's pictures: the page and second-page scenes, titles (one a language), the
 // pet panel, travel and feeding, the gift fusion, the patio and room pet list, rankings, the guide.
+
+import { panel, pill } from '../art/kinds';
 import { sendOffLottie } from '../art/send_off';
-import { glow, Svg } from '../art/svg';
+import { glow, rect, Svg } from '../art/svg';
 import { type AssetRecipe, art, figurePicture, type PictureRecipe } from '../recipes';
+
+/** A button plate of its own colour (the two buttons of a dialog differ at a glance). */
+function button(size: [number, number], colour: string): PictureRecipe {
+  return { size, svg: (path) => pill(path, size, colour) };
+}
+
+/** A room pet card of its own colour: the user's own pets stand out from the others'. */
+function card(size: [number, number], colour: string): PictureRecipe {
+  return { size, svg: (path) => panel(path, size, colour) };
+}
+
+/**
+ * A visitor's speech bubble, 80 by 52: a deep body that white text reads on, its tail in the
+ * bottom 16 units under the pet's side, clear of the part a long message stretches.
+ */
+function patioBubble(tailLeft: boolean): PictureRecipe {
+  const [w, h] = [80, 52];
+  return {
+    size: [w, h],
+    svg: () => {
+      const s = new Svg(w, h);
+      const body = h - 14;
+      const fill = s.linear([
+        [0, '#a4521a'],
+        [1, '#6e3010'],
+      ]);
+      const rim = `stroke="#ffe2b0" stroke-width="1.5"`;
+      const tx = tailLeft ? 28 : 62;
+      s.add(rect(1, 1, w - 2, body - 1, 14, `fill="${fill}" ${rim}`));
+      s.add(
+        `<path d="M${tx - 7},${body - 1}L${tx - 2},${h - 2}L${tx + 7},${body - 1}Z" fill="#6e3010" ${rim} stroke-linejoin="round"/>`,
+      );
+      s.add(rect(tx - 6, body - 4, 12, 4, 0, `fill="#6e3010"`));
+      s.add(rect(4, 3, w - 8, 10, 8, `fill="#ffffff" fill-opacity="0.12"`));
+      return String(s);
+    },
+  };
+}
 
 /**
  * A guide step: the page dimmed, with a lit spot where the step's finger points (the place the
@@ -43,8 +83,9 @@ export default {
   'assets/images/bg_pet_breeding.webp': art([375, 812]),
   'assets/images/bg_pet_breeding_center_dialog.webp': art([330, 420]),
   'assets/images/bg_pet_breeding_common_btn_disable.webp': art([300, 88]),
-  'assets/images/bg_pet_breeding_common_cancel_btn.webp': art([224, 84]),
-  'assets/images/bg_pet_breeding_common_confirm_btn.webp': art([224, 84]),
+  // the retain dialog's two buttons, drawn 112 by 42: a quiet cancel, a bright confirm
+  'assets/images/bg_pet_breeding_common_cancel_btn.webp': button([112, 42], '#9b7f6e'),
+  'assets/images/bg_pet_breeding_common_confirm_btn.webp': button([112, 42], '#f07a12'),
   'assets/images/bg_pet_breeding_feed.webp': art([330, 420]),
   // the bottom button that opens the gift fusion (drawn 68 by 80)
   'assets/images/bg_pet_breeding_gift_composite.webp': figurePicture('crystal-ball', [136, 160], '#c58cff'),
@@ -65,12 +106,13 @@ export default {
   // the bottom button that sends the pet travelling (drawn 68 by 80)
   'assets/images/bg_pet_breeding_start_travel.webp': figurePicture('luggage', [136, 160], '#ffb23c'),
   'assets/images/bg_pet_patio.webp': art([375, 812]),
-  'assets/images/bg_pet_patio_tip_bubble_left.webp': art([330, 420]),
-  'assets/images/bg_pet_patio_tip_bubble_right.webp': art([330, 420]),
+  'assets/images/bg_pet_patio_tip_bubble_left.webp': patioBubble(true),
+  'assets/images/bg_pet_patio_tip_bubble_right.webp': patioBubble(false),
   'assets/images/bg_pet_room_list.webp': art([330, 420]),
   'assets/images/bg_pet_room_list_level.webp': art([117, 69]),
-  'assets/images/bg_pet_room_list_others.webp': art([192, 324]),
-  'assets/images/bg_pet_room_list_self.webp': art([192, 324]),
+  // the room pet list's cards, drawn 96 by 162: the user's own in gold, the others' in violet
+  'assets/images/bg_pet_room_list_others.webp': card([96, 162], '#7d6cf0'),
+  'assets/images/bg_pet_room_list_self.webp': card([96, 162], '#f2a93b'),
   'assets/images/ic_female.webp': art([54, 54]),
   'assets/images/ic_male.webp': art([54, 54]),
   'assets/images/ic_pet_breeding_arrow_left_able.webp': art([96, 96]),

@@ -1,8 +1,12 @@
 // A back button that answers a finger lifted over it, also one that went down elsewhere or
 // dragged; the caller decides what going back means. Given an icon it draws the title bar's usual
 // square with that arrow (mirrored for right-to-left text); otherwise it wraps the caller's children.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+// It is announced as a button named "back", is reached with the keyboard and goes back on Enter and
+// Space, and on a click that no pointer made (a screen reader's activation).
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
+import { pressable } from '@/common/utils/pressable';
 import { w } from '@/common/utils/size_extension';
+import { useS } from '@/generated/l10n/use_s';
 import { AssetImageWidget } from './asset_image_widget';
 
 export interface NavBackButtonProps {
@@ -24,6 +28,7 @@ export function NavBackButton({
   testId = 'nav-back-button',
   style,
 }: NavBackButtonProps) {
+  const s = useS();
   const box = useRef<HTMLDivElement>(null);
   const callback = useRef(onBack);
   callback.current = onBack;
@@ -56,10 +61,21 @@ export function NavBackButton({
     return () => doc.removeEventListener('pointerup', onUp, true);
   }, []);
 
+  const pressed = pressable(() => callback.current(), { label: s.back });
+  // A finger or mouse goes back on its lift (above); the click that follows it is not a second
+  // back. A click without a pointer (detail 0) comes from a screen reader or the keyboard.
+  const control = {
+    ...pressed,
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      if (event.detail === 0) pressed.onClick(event);
+    },
+  };
+
   return (
     <div
       ref={box}
       data-testid={testId}
+      {...control}
       style={{ display: 'inline-block', cursor: 'pointer', touchAction: 'none', ...style }}
     >
       {icon !== undefined ? (

@@ -22,6 +22,7 @@ import {
   type TextAlignKind,
 } from '@/common/widget/stroke_text';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import { S } from '@/generated/l10n/l10n';
 import type { HybridNavigator } from '@/platform/navigator/hybrid_navigator';
 import { setNavigator } from '@/platform/navigator/navigator_instance';
 
@@ -78,6 +79,26 @@ describe('NavBackButton', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     fireEvent.pointerUp(screen.getByTestId('elsewhere'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('is a focusable button named back that Enter, Space and a screen reader click press; a tap goes back once', async () => {
+    await act(async () => {
+      await S.load('en');
+    });
+    const onBack = vi.fn();
+    render(<NavBackButton onBack={onBack} icon="assets/images/ic_nav_back_black.png" />);
+    const button = screen.getByRole('button', { name: S.current.back });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'a' });
+    expect(onBack).toHaveBeenCalledTimes(2);
+    fireEvent.click(button, { detail: 0 });
+    expect(onBack).toHaveBeenCalledTimes(3);
+    // A finger: the lift goes back, the click the browser sends after it does not.
+    fireEvent.pointerUp(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(onBack).toHaveBeenCalledTimes(4);
   });
 });
 

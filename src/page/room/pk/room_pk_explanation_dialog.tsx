@@ -1,17 +1,16 @@
 // The PK rules as a sheet rising from the bottom: the server's title and HTML text, fetched by a
 // fixed title. The plaza and the search page open it from their question icons.
 
-import { useMemo } from 'react';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
-import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
+import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
@@ -72,7 +71,6 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
   const s = useS();
   const view = useNotifierState(notifier);
   const data = view.data;
-  const html = useMemo(() => sanitizeRulesHtml(data?.content ?? ''), [data]);
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingInline: w(12) }}>
@@ -109,11 +107,10 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
             />
           ),
           ready: () => (
-            <div
-              data-testid="pk-explain-content"
+            <RulesHtmlView
+              testId="pk-explain-content"
+              html={data?.content ?? ''}
               style={{ paddingInline: w(16), fontSize: sp(14), lineHeight: 1.5 }}
-              // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised above
-              dangerouslySetInnerHTML={{ __html: html }}
             />
           ),
         })}

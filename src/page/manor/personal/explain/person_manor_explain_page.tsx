@@ -1,12 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
-import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor_failure';
@@ -86,7 +86,6 @@ export function PersonManorExplainPage() {
 function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) {
   const value = useNotifierState(notifier);
   const content = value.kind === 'data' ? (value.data.content ?? '') : '';
-  const html = useMemo(() => sanitizeRulesHtml(content), [content]);
   if (value.kind === 'loading') return <ManorLoadingView dark />;
   if (value.kind === 'error')
     return (
@@ -97,21 +96,10 @@ function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) 
       />
     );
   return (
-    <div
-      data-testid="explain-content"
-      // the server's text keeps its own direction (English rules in an Arabic page keep their full
-      // stops at the end), set apart from the page's
-      dir="auto"
-      style={{
-        padding: `${w(8)}px ${w(16)}px`,
-        color: palette.white,
-        fontSize: sp(14),
-        lineHeight: 1.5,
-        textAlign: 'start',
-        unicodeBidi: 'isolate',
-      }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML, sanitised just above
-      dangerouslySetInnerHTML={{ __html: html }}
+    <RulesHtmlView
+      testId="explain-content"
+      html={content}
+      style={{ padding: `${w(8)}px ${w(16)}px`, color: palette.white, fontSize: sp(14), lineHeight: 1.5 }}
     />
   );
 }

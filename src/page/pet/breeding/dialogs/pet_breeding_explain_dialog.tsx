@@ -1,13 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { ViewState } from '@/common/state/view_state';
 import { atoms } from '@/common/styles/tokens';
-import { sanitizeRulesHtml } from '@/common/utils/html_sanitizer';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import type { CommonExplainData } from '@/model/common_explain_data';
 import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 import {
@@ -81,7 +81,6 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
   useEffect(() => {
     launch('PetBreedingCommonExplain.loadData', () => notifier.loadData({ init: true }), notifier.loadFailed);
   }, [notifier]);
-  const html = useMemo(() => sanitizeRulesHtml(state.content), [state.content]);
   const close = () => closeDialog(explainDialogTag(title));
   return (
     <SecondPagePanel testId="pet-breeding-explain" title={state.title} onBack={close}>
@@ -105,11 +104,10 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
               launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)
             }
             ready={() => (
-              <div
-                data-testid="pet-breeding-explain-content"
-                style={{ ...brownText(14, 400), fontSize: sp(14), textAlign: 'start', lineHeight: 1.5 }}
-                // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's rules, sanitised above
-                dangerouslySetInnerHTML={{ __html: html }}
+              <RulesHtmlView
+                testId="pet-breeding-explain-content"
+                html={state.content}
+                style={{ ...brownText(14, 400), fontSize: sp(14), lineHeight: 1.5 }}
               />
             )}
           />

@@ -16,6 +16,8 @@ import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } fr
 // short text; every tap moves on, the sixth closes it.
 
 export const GUIDE_TAG = 'PetBreedingGuideDialog';
+/** The guide fades in and out quicker than the other dialogs. */
+export const GUIDE_FADE_MS = 100;
 export const GUIDE_STEP_COUNT = 6;
 
 type Corner = 'topCentre' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
@@ -211,6 +213,7 @@ export function showGuideDialog(): void {
       // The back key is held while the guide shows: its own taps lead through it to its end.
       backDismiss: false,
       animation: 'fade',
+      animationMs: GUIDE_FADE_MS,
       bindPage: true,
       debounce: true,
     }),
