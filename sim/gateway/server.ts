@@ -669,6 +669,9 @@ export async function startSimGateway(opts: SimGatewayOptions): Promise<SimGatew
       if (!res.headersSent) sendText(res, 500, `simulated gateway failed: ${String(error)}`);
     });
   });
+  // Idle connections stay open a minute: a client reusing one just as a short idle time ran out
+  // met a reset connection (the test runner's calls on a busy machine did).
+  gatewayServer.keepAliveTimeout = 60_000;
   const h5Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname === '/') return sendText(res, 200, h5Index(), 'text/html; charset=utf-8');
