@@ -10,6 +10,8 @@ import { inject } from 'vitest';
 import { afterTap, beforeLeaving, beforeTap, watchA11y } from './a11y';
 import { watchPageErrors } from './page_errors';
 
+export { settled } from './settled';
+
 // The small test language of the end-to-end tests: start Chromium, open the development host
 // (optionally straight on a route, as a given user) and wait for the module to start, start it
 // again as another user, read what the host recorded, talk to the simulated gateway's control API, take screenshots.
