@@ -25,23 +25,29 @@ function readQuery() {
   const q = new URLSearchParams(location.search);
   const route = q.get('route');
   let args: Record<string, unknown> | undefined;
+  // ?args=null: the first page opens with no argument map at all (a host that passes none).
+  let noArgs = false;
   const rawArgs = q.get('args');
   if (rawArgs) {
     try {
       const parsed = JSON.parse(rawArgs);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed;
+      if (parsed === null) noArgs = true;
+      else if (typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed;
     } catch {
       console.warn('dev host: ?args is not a JSON object');
     }
   }
   const locale = q.get('locale');
   return {
-    initialPage: route ? { route, args: args ?? {} } : null,
+    initialPage: route ? (noArgs ? { route } : { route, args: args ?? {} }) : null,
     // A route without ?args opens with its working example (the route list's).
     withExample: route !== null && rawArgs === null,
     locale: locale && (LOCALES as readonly string[]).includes(locale) ? locale : null,
     silent: q.get('silent') === '1',
     phone: q.get('phone') === '1',
+    // The user the module starts signed in as (the profile's identity and access token).
+    identity: q.get('identity'),
+    token: q.get('token'),
     bench: q.get('bench') === '1',
   };
 }
@@ -49,6 +55,8 @@ function readQuery() {
 const query = readQuery();
 const profile = defaultProfile(location.origin);
 if (query.locale) profile.locale = query.locale;
+if (query.identity) profile.identity = query.identity;
+if (query.token) profile.accessToken = query.token;
 const core = new DevHostCore(profile, query.initialPage);
 core.silent = query.silent;
 // Phone mode (the end-to-end tests' phone context): the module's frame fills the 375 x 812

@@ -9,6 +9,7 @@ import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
 import { afterEach } from 'vitest';
+import { settled } from './settled';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -71,18 +72,7 @@ export async function axeViolations(frame: Frame): Promise<A11yViolation[]> {
   if (!loaded) await frame.evaluate(AXE_SOURCE);
   // Fades and slides end first (a half-faded text is not the colour it settles on); endless
   // animations (spinners, loops) are left running.
-  await frame
-    .waitForFunction(
-      () =>
-        !document.getAnimations().some((a) => {
-          if (a.playState !== 'running') return false;
-          const end = a.effect?.getComputedTiming().endTime;
-          return typeof end === 'number' && Number.isFinite(end);
-        }),
-      undefined,
-      { timeout: 3000, polling: 50 },
-    )
-    .catch(() => undefined);
+  await settled(frame, 3000);
   return frame.evaluate(
     async ({ tags, failing }) => {
       const axe = (

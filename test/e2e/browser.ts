@@ -10,9 +10,11 @@ import { inject } from 'vitest';
 import { afterTap, beforeLeaving, beforeTap, watchA11y } from './a11y';
 import { watchPageErrors } from './page_errors';
 
+export { settled } from './settled';
+
 // The small test language of the end-to-end tests: start Chromium, open the development host
-// (optionally straight on a route) and wait for the module to start, start it again as another
-// user, read what the host recorded, talk to the simulated gateway's control API, take screenshots.
+// (optionally straight on a route, as a given user) and wait for the module to start, start it
+// again as another user, read what the host recorded, talk to the simulated gateway's control API, take screenshots.
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it)');
@@ -62,18 +64,25 @@ function isPhonePage(page: Page): boolean {
 
 export interface OpenOptions {
   route?: string;
-  args?: Record<string, unknown>;
+  /** The first page's argument map; `null`: none at all; left out: the route's working example. */
+  args?: Record<string, unknown> | null;
   locale?: string;
   /** The host's phone mode: the frame at the viewport's top (set by openDevHost for phone pages). */
   phone?: boolean;
+  /** The user the module starts signed in as (default: the host profile's). */
+  user?: { identity: string; token: string };
 }
 
 export function devHostUrl(opts: OpenOptions = {}): string {
   const url = new URL('/sim/host/index.html', inject('baseUrl'));
   if (opts.route) url.searchParams.set('route', opts.route);
-  if (opts.args) url.searchParams.set('args', JSON.stringify(opts.args));
+  if (opts.args !== undefined) url.searchParams.set('args', JSON.stringify(opts.args));
   if (opts.locale) url.searchParams.set('locale', opts.locale);
   if (opts.phone) url.searchParams.set('phone', '1');
+  if (opts.user) {
+    url.searchParams.set('identity', opts.user.identity);
+    url.searchParams.set('token', opts.user.token);
+  }
   return url.toString();
 }
 
@@ -147,8 +156,8 @@ export async function setHostStart(
 }
 
 /**
- * Opens the development host, then starts the module again signed in as the user on the route,
- * and returns the phone frame once that second start is done.
+ * Opens the development host with the module signed in as the user on the route (its one start),
+ * and returns the phone frame once the module has started.
  */
 export async function openModuleAs(
   page: Page,
@@ -156,17 +165,9 @@ export async function openModuleAs(
   initialPage: { route: string; args?: Record<string, unknown> },
   opts: { locale?: string; timeout?: number } = {},
 ): Promise<FrameLocator> {
-  const phone = await openModule(page, { locale: opts.locale }, opts.timeout);
-  const { readyCount } = await hostRecord<{ readyCount: number }>(page, ['readyCount']);
-  await setHostStart(page, { accessToken: user.token, identity: user.identity }, initialPage);
-  // (waited on in the page, not by expect.poll: tests running side by side call this too)
-  await page.waitForFunction(
-    (before) => (window as unknown as { __devHost: { readyCount: number } }).__devHost.readyCount > before,
-    readyCount,
-    { timeout: 20000 },
-  );
-  await waitForModuleStart(phone, 20000);
-  return phone;
+  // No argument map given: the module gets none (not the route's working example).
+  const { route, args = null } = initialPage;
+  return openModule(page, { route, args, locale: opts.locale, user }, opts.timeout);
 }
 
 /** GET on the simulated gateway's control API (/__sim/<path>). */

@@ -7,6 +7,7 @@ import {
   newPhonePage,
   openModule,
   phoneShooter,
+  settled,
   simGet,
   simPost,
   tap,
@@ -339,10 +340,10 @@ test('the back arrow closes only the code page; the close cross then closes the 
   await field.pressSequentially(address);
   await tap(phone.getByTestId('input-email-next'));
   await layer(phone, VERIFY).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await tap(phone.getByTestId('bind-email-back'));
   await expect.poll(() => layer(phone, VERIFY).count()).toBe(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(layer(phone, ENTRY).count()).resolves.toBe(1);
   await expect(field.inputValue()).resolves.toBe(address);
   await tap(phone.getByTestId('nav-back-button'));

@@ -89,8 +89,7 @@ test('the gallery shows every shared component with its packaged assets, in Engl
   await press(page, scaleTarget, 250, async () => {
     expect(await scaleOf()).toBeCloseTo(0.9, 2);
   });
-  await page.waitForTimeout(250);
-  expect(await scaleOf()).toBeCloseTo(1, 2);
+  await expect.poll(scaleOf, { timeout: 5000 }).toBeCloseTo(1, 2);
 
   // Taps reach their callbacks; the failure view retries on a tap on its message.
   await tap(page.locator('[data-tap-demo="bounce"]'));

@@ -2,7 +2,7 @@
 // on the space kind, the calls the simulated gateway received, host events, and screenshots taken
 // once the module has settled.
 import type { FrameLocator, Page } from 'playwright-core';
-import { hostRecord, openModuleAs, simGet, simPost } from './browser';
+import { hostRecord, openModuleAs, settled, simGet, simPost } from './browser';
 
 export const LOTTERY = '/flutter/lottery';
 export const SPACE_ARGS = { lottery_types: [2, 3], initial_lottery_type: 2 };
@@ -81,23 +81,7 @@ export const pushEvent = (page: Page, type: unknown) =>
  */
 export function settledShooter(prefix: string): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
-    await page
-      .frameLocator('#phone')
-      .locator('body')
-      .evaluate(async () => {
-        await document.fonts.ready;
-        const finite = document.getAnimations().filter((a) => {
-          const end = a.effect?.getComputedTiming().endTime;
-          return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
-        });
-        await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-        await Promise.all(
-          [...document.images]
-            .filter((img) => !img.complete)
-            .map((img) => img.decode().catch(() => undefined)),
-        );
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      });
+    await settled(page);
     await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
   };
 }

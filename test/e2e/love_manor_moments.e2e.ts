@@ -61,10 +61,18 @@ test(
     const list = f.getByTestId('love-manor-moment-list');
     await swipe(page, list, 'up');
     for (let i = 0; i < 40 && (await list.getAttribute('data-load')) !== 'noMore'; i++) {
+      const before = await items(f).count();
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(200);
+      // the next page came in, or the list says there is no more
+      await expect
+        .poll(
+          async () =>
+            (await list.getAttribute('data-load')) === 'noMore' || (await items(f).count()) > before,
+          { timeout: 10000 },
+        )
+        .toBe(true);
     }
     await expect.poll(() => items(f).count()).toBe(23);
     expect(await list.getAttribute('data-load')).toBe('noMore');

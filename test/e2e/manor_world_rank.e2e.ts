@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser, newPhonePage, simGet, tap } from './browser';
+import { devHostUrl, launchBrowser, newPhonePage, settled, simGet, tap } from './browser';
 import { expectLocale } from './locale_checks';
 
 // The manor world ranking and the manor notices through the development host against the
@@ -54,7 +54,7 @@ async function open(
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.locator('#phone').screenshot({ path: `.tmp/manor_world_rank_${name}.png` });
 }
 

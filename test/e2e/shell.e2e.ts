@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser, newPhonePage, openDevHost, tap } from './browser';
+import { devHostUrl, launchBrowser, newPhonePage, openDevHost, settled, tap } from './browser';
 
 // The application shell through the development host: start-up, locale and direction, the route
 // looks, the bottom sheet, push with a result, the web views' channels and the container page.
@@ -151,7 +151,7 @@ test('each look opens with its barrier colour', async () => {
     } else {
       await expect(barrierEl.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(barrier);
     }
-    await page.waitForTimeout(350);
+    await settled(page);
     await phoneShot(page, label.replace(/[^a-z0-9]+/gi, '_').toLowerCase());
   }
   // The first route stays below everything, and a route the table does not hold says so.
@@ -186,10 +186,17 @@ test('a bottom sheet closes with no result on a tap outside it, not on a tap ins
   const frame = page.frameLocator('#phone');
   const sheet = frame.getByTestId('sheet-page');
   await sheet.waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
+  // The tap inside reaches the sheet (its click is seen) and, once what it started has ended, the
+  // sheet is still open and no page was closed.
+  await sheet.evaluate((el) => {
+    el.addEventListener('click', () => el.setAttribute('data-tapped', '1'), { once: true, capture: true });
+  });
   await tap(sheet, { position: { x: 5, y: 5 } });
-  await page.waitForTimeout(200);
+  await sheet.and(frame.locator('[data-tapped="1"]')).waitFor();
+  await settled(page);
   await expect(sheet.count()).resolves.toBe(1);
+  await expect(record(page).then((x) => x.pagesClosed.length)).resolves.toBe(0);
   await tap(frame.getByTestId('sheet-layer'), { position: { x: 180, y: 100 } });
   const r = await until(
     () => record(page),
@@ -310,7 +317,7 @@ test('a page of the H5 host gets the request header and profile; a page of anoth
     () => record(page),
     (x) => x.deepLinks.includes('lumorix://transit/moment/info?moment_id=5'),
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   await phoneShot(page, 'web_widget_h5');
   await mod.evaluate(
     `import('/src/platform/overlay/dialog_overlay.ts').then((o) => o.SmartDialog.dismiss({ tag: 'web' }))`,
@@ -322,10 +329,13 @@ test('a page of the H5 host gets the request header and profile; a page of anoth
     () => probeText(page, other, 'origin'),
     (t) => t === other,
   );
-  await page.waitForTimeout(1000);
+  // The three calls from the other origin are dropped, each with its log line.
+  const r = await until(
+    () => record(page),
+    (x) => x.hostLog.filter((l) => l.includes(`from ${other} dropped`)).length >= 3,
+  );
   await expect(probeText(page, other, 'header')).resolves.toBe('');
   await expect(probeText(page, other, 'user')).resolves.toBe('');
-  const r = await record(page);
   expect(r.deepLinks.filter((l) => l.includes('moment_id=5'))).toHaveLength(1);
   const dropped = r.hostLog.filter((l) => l.includes(`from ${other} dropped`));
   expect(dropped.map((l) => l.split(' ')[1])).toEqual(['getRequestHeader', 'getUserInfo', 'schemeJump']);

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModule, phoneShooter, tap } from './browser';
+import { launchBrowser, newPhonePage, openModule, phoneShooter, settled, tap } from './browser';
 
 // Each route layer and each dialog is its own stacking context: what a lower page lifts with
 // z-index never draws over, nor takes the taps of, the page or dialog opened over it.
@@ -47,7 +47,7 @@ test("the personal manor's Pet button stays under the pet detail sheet and takes
 
   await pushRoute(page, '/flutter/pet_detail', { pet_id: PET_MOCHI });
   await f.getByTestId('pet-stage-panel').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'pet_detail_over_manor');
   expect(await routeOnTopAt(petButton)).toBe('/flutter/pet_detail');
   // A tap where the Pet button lies reaches the sheet, not the button's popup.

@@ -130,7 +130,7 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
 
   // A tab tapped in the bar (or a first index) brings its page in. The test is the page's own
   // position, not the page nearest the scroller's: a tab tapped while the pages still slide
-  // toward another one turns them round.
+  // toward another one turns them round, even in the very frame they pass the tapped page.
   const mounted = useRef(false);
   useEffect(() => {
     const el = ref.current;
@@ -142,7 +142,10 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     if (!el || el.clientWidth === 0) return;
     const rtl = getComputedStyle(el).direction === 'rtl';
     const left = (rtl ? -1 : 1) * index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) {
+    // Already on the tapped tab's page: nothing to do, unless the pages only pass it on a slide
+    // toward another page; then that slide is turned back onto it.
+    const passing = target.current !== null && target.current !== index;
+    if (Math.abs(el.scrollLeft - left) < 1 && !passing) {
       target.current = null;
       return;
     }
@@ -269,7 +272,10 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
       const i = pageAt(el.scrollLeft, width, count);
       // A slide cut short (a tap or a drag stopped it between two pages) ends on the nearest page.
       const rest = (rtl ? -1 : 1) * i * width;
-      if (width > 0 && Math.abs(el.scrollLeft - rest) >= 1) el.scrollTo({ left: rest, behavior: 'smooth' });
+      if (width > 0 && Math.abs(el.scrollLeft - rest) >= 1) {
+        target.current = i;
+        el.scrollTo({ left: rest, behavior: 'smooth' });
+      }
       if (i !== settled.current) {
         settled.current = i;
         report.current(i);
