@@ -12,6 +12,9 @@ export default defineConfig({
     globalSetup: ['test/e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A state a test polls for comes within seconds on a busy machine too (not the 1 s default); a
+    // poll that names its own limit keeps it.
+    expect: { poll: { timeout: 10000, interval: 50 } },
     fileParallelism: true,
     // A worker drives one Chromium and mostly waits on it: half the cores, 4 on an 8-core machine,
     // at most 8 (the dev server and the simulated gateway serve them all).

@@ -347,6 +347,8 @@ export function pictureSvg(path: string): string {
   resetIds();
   const level = /^bg_relation_level_(\d+)$/.exec(name);
   if (level) return levelChip(Number(level[1]));
+  // (the development gallery's relation title chips)
+  if (folder === 'title') return levelChip(10 + (h % 10) * 10);
   if (/avatar_frame/.test(name)) return avatarFrame(192, ['#f5b820', '#ff8ab8', '#7b5cff', '#3fb8c0'][h % 4]);
   if (folder === 'avatar' || folder === 'avatars' || /^avatar_/.test(name)) return portrait(rel, 192);
   if (folder === 'flag' || folder === 'flags' || /^flag_/.test(name)) return flag(name.replace(/^flag_/, ''));
@@ -449,11 +451,11 @@ export function advertPage(path: string): string {
 }
 
 /**
- * Image pixels a CDN picture carries per pixel of its drawing: three, but a relation level chip is
- * sliced by its pixels (10 at each end, 1 at the top and bottom), so it keeps its own 30 x 22.
+ * Image pixels a CDN picture carries per pixel of its drawing: three, but a relation level or title
+ * chip is sliced by its pixels (10 at each end, 1 at the top and bottom), so it keeps its own 30 x 22.
  */
 function cdnScale(path: string): number {
-  return /\/app_pic\/bg_relation_level_\d+\./.test(path) ? 1 : PICTURE_SCALE;
+  return /\/(app_pic\/bg_relation_level_\d+|title\/[^/]+)\./.test(path) ? 1 : PICTURE_SCALE;
 }
 
 /** The PNG of a CDN picture (made once a path). */

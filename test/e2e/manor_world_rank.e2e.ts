@@ -84,6 +84,8 @@ const ranks = (list: ReturnType<FrameLocator['getByTestId']>) =>
 async function scrollToEnd(list: ReturnType<FrameLocator['getByTestId']>): Promise<void> {
   await list.getByTestId('manor-world-rank-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
+    // (told even when the list already lay at its end, as a finger's further scroll would)
+    el.dispatchEvent(new Event('scroll'));
   });
 }
 
