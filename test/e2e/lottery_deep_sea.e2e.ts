@@ -1,16 +1,20 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, openModuleAs, simPost, tap } from './browser';
-import { settledShooter } from './lottery_kit';
+import { hostRecord, launchBrowser, newPhonePage, simPost, tap } from './browser';
+import {
+  deepSeaCell,
+  freshDiver,
+  openDeepSea,
+  SCENARIO_TIMEOUT_MS,
+  settledShooter,
+  toastText,
+} from './lottery_kit';
 
 // The deep-sea lottery inside the lottery sheet, through the development host and the simulated
 // gateway: the board, draws of one and ten with their result dialog, Again, a draw without coins,
 // a balance of eight digits, and the page in Arabic (the tide is in lottery_deep_sea_tide).
 // Each test plays a fresh user. Screenshots go to .tmp/lottery_deep_sea_*.png.
 
-const LOTTERY = '/flutter/lottery';
-/** A scenario waits through several draw animations; a busy machine may need longer. */
-const SCENARIO_TIMEOUT_MS = 150_000;
 const DEEP_SEA = 1;
 
 let browser: Browser;
@@ -21,39 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-let counter = 0;
-async function freshUser(dirorud = 100_000): Promise<{ identity: string; token: string }> {
-  counter += 1;
-  const identity = `6${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
-  const token = `tok-deep-${identity}`;
-  await simPost('user', {
-    identity,
-    token,
-    profile: { nick_name: `Diver${identity.slice(-3)}` },
-    wallet: { dirorud },
-  });
-  return { identity, token };
-}
-
-async function openDeepSea(
-  page: Page,
-  user: { identity: string; token: string },
-  locale?: string,
-): Promise<FrameLocator> {
-  const phone = await openModuleAs(
-    page,
-    user,
-    { route: LOTTERY, args: { lottery_types: [1, 3], initial_lottery_type: 3 } },
-    { locale, timeout: 30000 },
-  );
-  await phone.getByTestId('deep-sea-board').waitFor({ timeout: 30000 });
-  return phone;
-}
-
 const shot = settledShooter('lottery_deep_sea');
-const cell = (phone: FrameLocator, n: number) =>
-  phone.getByTestId('deep-sea-board').locator(`[data-cell="${n}"]`).first();
-const toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
 const deepLinks = async (page: Page) =>
   (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
 
@@ -61,7 +33,7 @@ test(
   'the board, a one-draw and a ten-draw with their results, Again, and a draw without coins',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser(5000);
+    const user = await freshDiver('6', 5000);
     await simPost('lottery/voucher', { identity: user.identity, type: DEEP_SEA, count: 0 });
     await simPost('lottery/next-prizes', { identity: user.identity, type: DEEP_SEA, prizes: [105] });
     await simPost('lottery/next-prizes', {
@@ -82,7 +54,7 @@ test(
     await tap(phone.getByTestId('deep-sea-draw-one'));
     const result = phone.getByTestId('deep-sea-result-dialog');
     await result.waitFor({ timeout: 15000 });
-    expect(await cell(phone, 5).getAttribute('data-lit')).toBe('true');
+    expect(await deepSeaCell(phone, 5).getAttribute('data-lit')).toBe('true');
     expect(await result.getByTestId('deep-sea-result-prize').count()).toBe(1);
     expect(await result.innerText()).toContain('Shell');
     await expect
@@ -91,7 +63,7 @@ test(
     await shot(page, '02_result_one');
     await tap(result.getByTestId('deep-sea-result-close'));
     await result.waitFor({ state: 'detached' });
-    expect(await cell(phone, 5).getAttribute('data-lit')).toBe('false');
+    expect(await deepSeaCell(phone, 5).getAttribute('data-lit')).toBe('false');
 
     // ten draws: five kinds of prize in a grid of small cards, the Clown Fish's extra item below
     await tap(phone.getByTestId('deep-sea-draw-ten'));
@@ -121,7 +93,7 @@ test(
   'in Arabic: the board with an eight-digit balance shown whole, the result, the tide strip and the records read right to left',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser(10_000_000);
+    const user = await freshDiver('6', 10_000_000);
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 45 });
     await simPost('lottery/next-prizes', {
       identity: user.identity,
@@ -169,7 +141,7 @@ test(
     ).toBe('ltr');
     await tap(phone.getByTestId('lottery-sheet-back'));
     await phone.getByTestId('deep-sea-record-dialog').waitFor({ state: 'detached' });
-    await tap(cell(phone, 13));
+    await tap(deepSeaCell(phone, 13));
     const display = phone.getByTestId('deep-sea-display-dialog');
     await display.getByTestId('deep-sea-display-large').waitFor();
     await shot(page, '16_display_ar');

@@ -1,16 +1,13 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, simPost, swipe, tap } from './browser';
-import { settledShooter } from './lottery_kit';
+import { launchBrowser, newPhonePage, simPost, swipe, tap } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, settledShooter } from './lottery_kit';
 
 // The deep-sea lottery's tide, records and sheets, through the development host and the simulated
 // gateway: calling the tide with a conch up to the God Conch, the refused draw's tide notice, the
 // tide rewards, the records to their end, the prize display and the rules. Each test plays a
 // fresh user. Screenshots go to .tmp/lottery_deep_sea_*.png.
 
-const LOTTERY = '/flutter/lottery';
-/** A scenario waits through several draw animations; a busy machine may need longer. */
-const SCENARIO_TIMEOUT_MS = 150_000;
 const DEEP_SEA = 1;
 
 let browser: Browser;
@@ -21,45 +18,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-let counter = 0;
-async function freshUser(dirorud = 100_000): Promise<{ identity: string; token: string }> {
-  counter += 1;
-  const identity = `2${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
-  const token = `tok-deep-${identity}`;
-  await simPost('user', {
-    identity,
-    token,
-    profile: { nick_name: `Diver${identity.slice(-3)}` },
-    wallet: { dirorud },
-  });
-  return { identity, token };
-}
-
-async function openDeepSea(
-  page: Page,
-  user: { identity: string; token: string },
-  locale?: string,
-): Promise<FrameLocator> {
-  const phone = await openModuleAs(
-    page,
-    user,
-    { route: LOTTERY, args: { lottery_types: [1, 3], initial_lottery_type: 3 } },
-    { locale, timeout: 30000 },
-  );
-  await phone.getByTestId('deep-sea-board').waitFor({ timeout: 30000 });
-  return phone;
-}
-
 const shot = settledShooter('lottery_deep_sea');
-const cell = (phone: FrameLocator, n: number) =>
-  phone.getByTestId('deep-sea-board').locator(`[data-cell="${n}"]`).first();
 const tideOf = (phone: FrameLocator) => phone.getByTestId('deep-sea-tide');
 
 test(
   'calling the tide with a conch: the call, the result with the buff, up to the God Conch',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser();
+    const user = await freshDiver('2');
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 65 });
     const phone = await openDeepSea(page, user);
     const tide = tideOf(phone);
@@ -112,7 +78,7 @@ test(
   'a conch without an id opens the tide rewards; records page to their end with the tide calls',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser();
+    const user = await freshDiver('2');
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 40, buff: 60, withoutIds: true });
     const phone = await openDeepSea(page, user);
     await tap(phone.getByTestId('deep-sea-conch'));
@@ -147,7 +113,7 @@ test(
   'a tide call shows in the records above its draw; the prize display and the rules',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser();
+    const user = await freshDiver('2');
     await simPost('lottery/next-prizes', { identity: user.identity, type: DEEP_SEA, prizes: [113] });
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 29 });
     const phone = await openDeepSea(page, user);
@@ -172,7 +138,7 @@ test(
     await sheet.waitFor({ state: 'detached' });
 
     // the prize display from the Dolphin's cell: sorted by price, the strip follows a tap
-    await tap(cell(phone, 13));
+    await tap(deepSeaCell(phone, 13));
     const display = phone.getByTestId('deep-sea-display-dialog');
     await display.waitFor();
     expect(await display.getByTestId('deep-sea-display-large').innerText()).toContain('Dolphin');

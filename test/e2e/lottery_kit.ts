@@ -2,7 +2,7 @@
 // on the space kind, the calls the simulated gateway received, host events, and screenshots taken
 // once the module has settled.
 import type { FrameLocator, Page } from 'playwright-core';
-import { hostRecord, openModuleAs, settled, simGet, simPost } from './browser';
+import { hostRecord, openModuleAs, settled, simGet, simPost, tap } from './browser';
 
 export const LOTTERY = '/flutter/lottery';
 export const SPACE_ARGS = { lottery_types: [2, 3], initial_lottery_type: 2 };
@@ -85,3 +85,106 @@ export function settledShooter(prefix: string): (page: Page, name: string) => Pr
     await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
   };
 }
+
+/** A scenario waits through several draw animations; a busy machine may need longer. */
+export const SCENARIO_TIMEOUT_MS = 150_000;
+
+let luckyCounter = 0;
+/**
+ * A new user whose backpack holds only `keys` lucky keys. `lead` starts the identity, so each file's
+ * users stay apart.
+ */
+export async function freshLuckyUser(
+  lead: string,
+  keys: number,
+  dirorud = 100_000,
+): Promise<{ identity: string; token: string }> {
+  luckyCounter += 1;
+  const identity = `${lead}${Date.now().toString().slice(-7)}${luckyCounter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-lucky-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: `Lucky${identity.slice(-3)}` },
+    wallet: { dirorud },
+    backpack: [],
+  });
+  await simPost('lottery/lucky', { identity, keys });
+  return { identity, token };
+}
+
+/** Opens the sheet on the lucky kind (layout 0 mainland, 1 abroad) and waits for its board. */
+export async function openLucky(
+  page: Page,
+  user: { identity: string; token: string },
+  layout: 0 | 1,
+  opts: { locale?: string; kinds?: number[] } = {},
+): Promise<FrameLocator> {
+  const phone = await openModuleAs(
+    page,
+    user,
+    {
+      route: LOTTERY,
+      args: { lottery_types: opts.kinds ?? [1, 3], initial_lottery_type: 1, lucky_lottery_type: layout },
+    },
+    { locale: opts.locale, timeout: 30000 },
+  );
+  await phone
+    .getByTestId(layout === 0 ? 'lucky-mainland-board' : 'lucky-abroad-board')
+    .waitFor({ timeout: 30000 });
+  return phone;
+}
+
+/** The key count the lucky page shows. */
+export const luckyKeysShown = (phone: FrameLocator) =>
+  phone.getByTestId('lucky-key-pill').getAttribute('data-keys');
+export const toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
+
+/** One lucky draw of the size, its result dialog read and closed. */
+export async function drawLuckyAndClose(phone: FrameLocator, size: 'one' | 'ten'): Promise<string> {
+  await tap(phone.getByTestId(`lucky-draw-${size}`));
+  const result = phone.getByTestId('lucky-result-dialog');
+  await result.waitFor({ timeout: 20000 });
+  const text = await result.innerText();
+  await tap(result.getByTestId('lucky-result-close'));
+  await result.waitFor({ state: 'detached' });
+  return text;
+}
+
+let diverCounter = 0;
+/** A new user with `dirorud` coins; `lead` starts the identity. */
+export async function freshDiver(
+  lead: string,
+  dirorud = 100_000,
+): Promise<{ identity: string; token: string }> {
+  diverCounter += 1;
+  const identity = `${lead}${Date.now().toString().slice(-7)}${diverCounter}${Math.floor(Math.random() * 10)}`;
+  const token = `tok-deep-${identity}`;
+  await simPost('user', {
+    identity,
+    token,
+    profile: { nick_name: `Diver${identity.slice(-3)}` },
+    wallet: { dirorud },
+  });
+  return { identity, token };
+}
+
+/** Opens the sheet on the deep-sea kind and waits for its board. */
+export async function openDeepSea(
+  page: Page,
+  user: { identity: string; token: string },
+  locale?: string,
+): Promise<FrameLocator> {
+  const phone = await openModuleAs(
+    page,
+    user,
+    { route: LOTTERY, args: { lottery_types: [1, 3], initial_lottery_type: 3 } },
+    { locale, timeout: 30000 },
+  );
+  await phone.getByTestId('deep-sea-board').waitFor({ timeout: 30000 });
+  return phone;
+}
+
+/** A cell of the deep-sea board by its number. */
+export const deepSeaCell = (phone: FrameLocator, n: number) =>
+  phone.getByTestId('deep-sea-board').locator(`[data-cell="${n}"]`).first();

@@ -1,17 +1,22 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, simPost, tap } from './browser';
-import { calls, settledShooter } from './lottery_kit';
+import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import {
+  calls,
+  drawLuckyAndClose,
+  freshLuckyUser,
+  luckyKeysShown,
+  openLucky,
+  SCENARIO_TIMEOUT_MS,
+  settledShooter,
+  toastText,
+} from './lottery_kit';
 
 // The lucky lottery's key purchase and its abroad layout, through the development host and the
 // simulated gateway: a purchase, one with too few coins, the automatic purchase switch (on until
 // the server answers, also when it never does); abroad, the use-key switch, draws with coins and
 // with keys, the records to their end. Each test plays a fresh user whose backpack holds only
 // lucky keys. Screenshots go to .tmp/lottery_lucky_*.png.
-
-const LOTTERY = '/flutter/lottery';
-/** A scenario waits through several draw animations; a busy machine may need longer. */
-const SCENARIO_TIMEOUT_MS = 150_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,64 +26,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-let counter = 0;
-async function freshUser(keys: number, dirorud = 100_000): Promise<{ identity: string; token: string }> {
-  counter += 1;
-  const identity = `9${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
-  const token = `tok-lucky-${identity}`;
-  await simPost('user', {
-    identity,
-    token,
-    profile: { nick_name: `Lucky${identity.slice(-3)}` },
-    wallet: { dirorud },
-    backpack: [],
-  });
-  await simPost('lottery/lucky', { identity, keys });
-  return { identity, token };
-}
-
-async function openLucky(
-  page: Page,
-  user: { identity: string; token: string },
-  layout: 0 | 1,
-  opts: { locale?: string; kinds?: number[] } = {},
-): Promise<FrameLocator> {
-  const phone = await openModuleAs(
-    page,
-    user,
-    {
-      route: LOTTERY,
-      args: { lottery_types: opts.kinds ?? [1, 3], initial_lottery_type: 1, lucky_lottery_type: layout },
-    },
-    { locale: opts.locale, timeout: 30000 },
-  );
-  await phone
-    .getByTestId(layout === 0 ? 'lucky-mainland-board' : 'lucky-abroad-board')
-    .waitFor({ timeout: 30000 });
-  return phone;
-}
-
 const shot = settledShooter('lottery_lucky');
-const keysShown = (phone: FrameLocator) => phone.getByTestId('lucky-key-pill').getAttribute('data-keys');
-const toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
-
-async function drawAndClose(phone: FrameLocator, size: 'one' | 'ten'): Promise<string> {
-  await tap(phone.getByTestId(`lucky-draw-${size}`));
-  const result = phone.getByTestId('lucky-result-dialog');
-  await result.waitFor({ timeout: 20000 });
-  const text = await result.innerText();
-  await tap(result.getByTestId('lucky-result-close'));
-  await result.waitFor({ state: 'detached' });
-  return text;
-}
 
 test(
   'key purchase: buy a package, too few coins, the automatic purchase switch',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser(3, 500);
+    const user = await freshLuckyUser('9', 3, 500);
     const phone = await openLucky(page, user, 0);
-    await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('3');
+    await expect.poll(() => luckyKeysShown(phone), { timeout: 5000 }).toBe('3');
     await tap(phone.getByTestId('lucky-key-pill'));
     const sheet = phone.getByTestId('lucky-key-purchase-dialog');
     await sheet.waitFor();
@@ -93,7 +49,7 @@ test(
     await shot(page, '03_key_purchase');
     await tap(sheet.getByTestId('lucky-key-purchase'));
     await expect.poll(() => sheet.getByTestId('lucky-key-purchase-count').innerText()).toBe('13');
-    await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('13');
+    await expect.poll(() => luckyKeysShown(phone), { timeout: 5000 }).toBe('13');
 
     // 100 keys cost 2000 coins: refused, the count stays, the server's message shows
     await tap(sheet.locator('[data-testid=lucky-key-product][data-count="100"]'));
@@ -133,7 +89,7 @@ test(
   'abroad: the use-key switch, a draw with coins and one with keys, records to the end',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser(20, 10_000);
+    const user = await freshLuckyUser('9', 20, 10_000);
     await simPost('lottery/lucky', { identity: user.identity, nextPrizes: [402, 407], draws: 2 });
     const phone = await openLucky(page, user, 1);
     await expect.poll(() => phone.getByTestId('lucky-balance').innerText(), { timeout: 5000 }).toBe('10000');
@@ -144,14 +100,14 @@ test(
     await shot(page, '04_abroad_en');
 
     // without keys first: 200 coins for ten, the keys stay
-    await drawAndClose(phone, 'ten');
+    await drawLuckyAndClose(phone, 'ten');
     await expect.poll(() => phone.getByTestId('lucky-balance').innerText(), { timeout: 5000 }).toBe('9800');
-    expect(await keysShown(phone)).toBe('20');
+    expect(await luckyKeysShown(phone)).toBe('20');
     // with keys first: ten keys, no coins
     await tap(pill);
     await expect.poll(() => pill.getAttribute('data-use-key')).toBe('true');
-    await drawAndClose(phone, 'ten');
-    await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('10');
+    await drawLuckyAndClose(phone, 'ten');
+    await expect.poll(() => luckyKeysShown(phone), { timeout: 5000 }).toBe('10');
     expect(await phone.getByTestId('lucky-balance').innerText()).toBe('9800');
 
     // records: thirteen old draws and the two new ones, ten a page

@@ -1,16 +1,19 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, simPost, tap } from './browser';
-import { settledShooter } from './lottery_kit';
+import { launchBrowser, newPhonePage, tap } from './browser';
+import {
+  drawLuckyAndClose,
+  freshLuckyUser,
+  luckyKeysShown,
+  openLucky,
+  SCENARIO_TIMEOUT_MS,
+  settledShooter,
+} from './lottery_kit';
 
 // The lucky lottery inside the lottery sheet, through the development host and the simulated
 // gateway: switching to the space kind and back keeps the lucky page, and its Arabic
 // screenshots. Each test plays a fresh user whose backpack holds only lucky keys.
 // Screenshots go to .tmp/lottery_lucky_*.png.
-
-const LOTTERY = '/flutter/lottery';
-/** A scenario waits through several draw animations; a busy machine may need longer. */
-const SCENARIO_TIMEOUT_MS = 150_000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,64 +23,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-let counter = 0;
-async function freshUser(keys: number, dirorud = 100_000): Promise<{ identity: string; token: string }> {
-  counter += 1;
-  const identity = `1${Date.now().toString().slice(-7)}${counter}${Math.floor(Math.random() * 10)}`;
-  const token = `tok-lucky-${identity}`;
-  await simPost('user', {
-    identity,
-    token,
-    profile: { nick_name: `Lucky${identity.slice(-3)}` },
-    wallet: { dirorud },
-    backpack: [],
-  });
-  await simPost('lottery/lucky', { identity, keys });
-  return { identity, token };
-}
-
-async function openLucky(
-  page: Page,
-  user: { identity: string; token: string },
-  layout: 0 | 1,
-  opts: { locale?: string; kinds?: number[] } = {},
-): Promise<FrameLocator> {
-  const phone = await openModuleAs(
-    page,
-    user,
-    {
-      route: LOTTERY,
-      args: { lottery_types: opts.kinds ?? [1, 3], initial_lottery_type: 1, lucky_lottery_type: layout },
-    },
-    { locale: opts.locale, timeout: 30000 },
-  );
-  await phone
-    .getByTestId(layout === 0 ? 'lucky-mainland-board' : 'lucky-abroad-board')
-    .waitFor({ timeout: 30000 });
-  return phone;
-}
-
 const shot = settledShooter('lottery_lucky');
-const keysShown = (phone: FrameLocator) => phone.getByTestId('lucky-key-pill').getAttribute('data-keys');
-const _toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
-
-async function drawAndClose(phone: FrameLocator, size: 'one' | 'ten'): Promise<string> {
-  await tap(phone.getByTestId(`lucky-draw-${size}`));
-  const result = phone.getByTestId('lucky-result-dialog');
-  await result.waitFor({ timeout: 20000 });
-  const text = await result.innerText();
-  await tap(result.getByTestId('lucky-result-close'));
-  await result.waitFor({ state: 'detached' });
-  return text;
-}
 
 test(
   'switching to the space kind and back keeps the lucky page; Arabic screenshots',
   async () => {
     const page = await newPhonePage(browser);
-    const user = await freshUser(5);
+    const user = await freshLuckyUser('1', 5);
     const phone = await openLucky(page, user, 0, { kinds: [1, 2], locale: 'ar' });
-    await expect.poll(() => keysShown(phone), { timeout: 5000 }).toBe('5');
+    await expect.poll(() => luckyKeysShown(phone), { timeout: 5000 }).toBe('5');
     await shot(page, '08_mainland_ar');
     await tap(phone.getByTestId('lottery-tab-2').first());
     const active = phone.locator('[data-testid=lottery-kind-page][data-active=true]');
@@ -85,8 +39,8 @@ test(
     await shot(page, '09_space_ar');
     await tap(active.getByTestId('lottery-tab-0').first());
     await expect.poll(() => active.getAttribute('data-kind')).toBe('0');
-    expect(await keysShown(phone)).toBe('5');
-    await drawAndClose(phone, 'one');
+    expect(await luckyKeysShown(phone)).toBe('5');
+    await drawLuckyAndClose(phone, 'one');
     await tap(phone.getByTestId('lucky-draw-one'));
     const result = phone.getByTestId('lucky-result-dialog');
     await result.waitFor({ timeout: 15000 });
