@@ -140,20 +140,24 @@ test('gift wall, its leaderboard and a gift detail reload on a finger pull; a pu
   await page.close();
 });
 
+/** The decoration store on a phone page, as a fresh user, once its first cards show. */
+async function openStore(page: Page, locale: string): Promise<{ f: FrameLocator; pager: Locator }> {
+  const f = await openModuleAs(
+    page,
+    await freshUser(),
+    { route: '/flutter/decorate_store', args: {} },
+    { locale, timeout: 30000 },
+  );
+  await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+  return { f, pager: f.getByTestId('decorate-tab-pager') };
+}
+
 test.each([
   ['en', 'left'],
   ['ar', 'right'],
 ] as const)('in %s a swipe %s moves the decoration store to its next kind, and back', async (locale, way) => {
   const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const f = await openModuleAs(
-    page,
-    user,
-    { route: '/flutter/decorate_store', args: {} },
-    { locale, timeout: 30000 },
-  );
-  const pager = f.getByTestId('decorate-tab-pager');
-  await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+  const { f, pager } = await openStore(page, locale);
   const selected = (i: number) => f.getByTestId(`decorate-tab-${i}`).getAttribute('data-selected');
   const box = await pager.boundingBox();
   if (!box) throw new Error('no pager');
@@ -251,15 +255,7 @@ test.each([
     // at the first frame in that stretch, as it takes a frame or two to arrive)
     const tabId = `decorate-tab-${tapped}`;
     const page = await newPhonePage(browser);
-    const user = await freshUser();
-    const f = await openModuleAs(
-      page,
-      user,
-      { route: '/flutter/decorate_store', args: {} },
-      { locale, timeout: 30000 },
-    );
-    const pager = f.getByTestId('decorate-tab-pager');
-    await f.getByTestId('decorate-store-card').first().waitFor({ timeout: 30000 });
+    const { f, pager } = await openStore(page, locale);
     // From the frame's coordinates to the page's: the iframe's place on the host page.
     const tab0 = f.getByTestId('decorate-tab-0');
     const onPage = await tab0.boundingBox();
