@@ -16,7 +16,7 @@ import {
   gatewaySign,
   type SignedEntry,
 } from '../src/common/net/gateway_codec';
-import { inflateRaw } from '../src/common/svga_player/raw_inflate';
+import { inflateRaw } from '../src/common/utils/raw_inflate';
 import { ratioAtLeast, ratioAtMost } from './verdict';
 
 const ENVELOPE_BYTES = 32 * 1024;

@@ -2,7 +2,6 @@
 // column of 375 design units. ?locale=ar shows it right to left in Arabic.
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EmojiManager } from '@/common/helper/emoji_manager';
 import { initScreenUtil } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -11,6 +10,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import { CustomLoadingWidget } from '@/common/widget/custom_loading_widget';
 import { CustomToastWidget } from '@/common/widget/custom_toast_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { emojiContent } from '@/common/widget/emoji_content';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import {
   LoadEmptyAnimWeight,
@@ -323,10 +323,7 @@ function Gallery() {
           data-testid="gallery-emoji"
           style={{ marginTop: 8, fontSize: 14, lineHeight: '22px', color: '#1d1d1d' }}
         >
-          {EmojiManager.handleContent(
-            'Hi [微笑] there [Love][666] ok [not a token] [stuck-out tongue][NO]',
-            20,
-          )}
+          {emojiContent('Hi [微笑] there [Love][666] ok [not a token] [stuck-out tongue][NO]', 20)}
         </div>
       </Section>
 

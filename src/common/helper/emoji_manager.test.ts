@@ -56,15 +56,4 @@ describe('EmojiManager.splitContent', () => {
   ])('%j', (text, expected) => {
     expect(pieces(text)).toEqual(expected);
   });
-
-  test('handleContent makes square pictures of the given size between the plain texts', () => {
-    const nodes = EmojiManager.handleContent('hi[微笑]there', 18);
-    expect(nodes[0]).toBe('hi');
-    expect(nodes[2]).toBe('there');
-    expect((nodes[1] as { props: { name: string; width: number; height: number } }).props).toMatchObject({
-      name: 'assets/emoji/[001].webp',
-      width: 18,
-      height: 18,
-    });
-  });
 });

@@ -1,8 +1,6 @@
 // Emoji tokens of the host's chat ("[微笑]", "[Slightly Smiling]") turned into inline pictures, so
 // that the module shows the same emoji as the host. Picture k (from 1) has one Chinese and one
 // English token; the pictures are packaged as "assets/emoji/[" + three digits + "].webp".
-import { createElement, type ReactNode } from 'react';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 
 /** A token as the host's chat writes it: letters, digits, "/", blanks or CJK ideographs in brackets. */
 export const BASE_EMOJI_TOKEN_PATTERN = /\[[a-zA-Z0-9/\u4e00-\u9fa5 ]+\]/;
@@ -89,21 +87,5 @@ export class EmojiManager {
     }
     pieces.push({ kind: 'text', text: text.slice(last) });
     return pieces;
-  }
-
-  /** Inline pieces for a rich text: plain texts (the caller's style applies) and square pictures. */
-  static handleContent(text: string, emojiSize: number): ReactNode[] {
-    return EmojiManager.splitContent(text).map((piece, i) =>
-      piece.kind === 'text'
-        ? piece.text
-        : createElement(AssetImageWidget, {
-            key: `e${i}`,
-            name: piece.path,
-            width: emojiSize,
-            height: emojiSize,
-            inline: true,
-            alt: piece.token,
-          }),
-    );
   }
 }

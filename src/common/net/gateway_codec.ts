@@ -2,7 +2,7 @@
 // 32-byte key, lowercase hex on the wire, gzip inside the answer. Pure functions, no I/O.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { inflateRaw } from '@/common/svga_player/raw_inflate';
+import { inflateRaw } from '@/common/utils/raw_inflate';
 
 /** Thrown when the gateway key is missing or not 16, 24 or 32 bytes long. Never carries the key. */
 export class GatewayKeyError extends Error {

@@ -2,7 +2,7 @@
 // file ends in an error instead of exhausting memory. The header and the Adler-32 trailer are
 // checked here; the raw inflater decodes the deflate data in between, never past the cap.
 import { launch } from '@/common/utils/launch';
-import { inflateRaw, RawInflateError } from './raw_inflate';
+import { inflateRaw, RawInflateError } from '@/common/utils/raw_inflate';
 
 export class SvgaInflateError extends Error {
   constructor(

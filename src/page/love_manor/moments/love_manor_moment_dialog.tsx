@@ -5,7 +5,6 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
-import { EmojiManager } from '@/common/helper/emoji_manager';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -17,6 +16,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { emojiContent } from '@/common/widget/emoji_content';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -623,7 +623,7 @@ export function LoveManorMomentRichTextWidget(props: {
               overflow: 'hidden',
             }}
           >
-            {EmojiManager.handleContent(props.content, w(15))}
+            {emojiContent(props.content, w(15))}
           </div>
           <span data-testid="love-manor-moment-see-all" style={link}>
             {`...${s.see_all}`}
@@ -637,7 +637,7 @@ export function LoveManorMomentRichTextWidget(props: {
         <div style={body}>
           {/* the moment's own text keeps its direction (an English line in an Arabic page keeps
               its full stop at its end) */}
-          <bdi>{EmojiManager.handleContent(props.content, w(15))}</bdi>{' '}
+          <bdi>{emojiContent(props.content, w(15))}</bdi>{' '}
           <span
             data-testid="love-manor-moment-see-translation"
             {...pressable((e) => {
