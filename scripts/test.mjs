@@ -1,5 +1,6 @@
-// Everything a change must pass: typecheck, lint, the bundle size, unit and component tests, then Chromium
-// end-to-end tests. Prints each runner's own summary and, last, one line "N passed, N failed".
+// Everything a change must pass: typecheck, lint (Biome and the layer check), the bundle size, unit and
+// component tests, then Chromium end-to-end tests. Prints each runner's own summary and, last, one line
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -56,7 +57,9 @@ if (want('lint')) {
     {},
     `biome check (${files.length === 1 ? files[0] : `${files.length} tracked files`})`,
   );
-  if (ok) passed += 1;
+  // The layer order over every import, relative ones and dynamic ones included.
+  const layersOk = run('lint: layers', 'node', ['scripts/check_imports.mjs']);
+  if (ok && layersOk) passed += 1;
   else failed += 1;
 }
 if (want('bundle')) {
