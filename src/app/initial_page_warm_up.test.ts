@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { notBuilt, type RouteDefinition } from '@/common/router/route_page';
+import { flush } from '@/common/test_support/async';
 import { warmUpInitialPage } from './initial_page_warm_up';
 
 afterEach(() => vi.restoreAllMocks());
@@ -16,8 +17,6 @@ function row(name: string, read: (args: unknown) => unknown, preload?: (props: u
   };
   return { definition, load };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 test.each([
   ['read at once, basic data in', (a: unknown) => ({ a }), true, [[{ a: { id: 1 } }]]],

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { lazyPage, type PageRoute, type PageSpec } from '@/common/router/route_page';
+import { deferred } from '@/common/test_support/async';
 import { S } from '@/generated/l10n/l10n';
 import { HybridNavigator, type PageEntry, type ReadProps } from '@/platform/navigator/hybrid_navigator';
 import { DialogOverlay } from '@/platform/overlay/dialog_overlay';
@@ -33,16 +34,6 @@ function entryOf(page: PageSpec<unknown>, props: PageEntry['props']): PageEntry 
     props,
     result: new Promise(() => {}),
   };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 test.each([

@@ -3,6 +3,7 @@
 // never with an unhandled rejection (which fails the run).
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { settle } from '@/common/test_support/async';
 import { DecorateType } from '@/common/type/decorate_type';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { S } from '@/generated/l10n/l10n';
@@ -14,7 +15,7 @@ import {
 } from './decorate/decorate_notifiers';
 import { GiftCollectionGiftDetailNotifier } from './gift_wall/detail/gift_collection_gift_detail_notifier';
 import { GiftCollectionNotifier } from './gift_wall/gift_collection_notifier';
-import { fakePorts as giftWallPorts, settle } from './gift_wall/gift_wall_test_support';
+import { fakePorts as giftWallPorts } from './gift_wall/gift_wall_test_support';
 import {
   GiftCollectRankNotifier,
   GiftCollectRankNotifierV2,

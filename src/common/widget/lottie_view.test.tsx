@@ -2,6 +2,7 @@
 
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { flush } from '@/common/test_support/async';
 import {
   type LottieAnimation,
   type LottiePlayer,
@@ -50,8 +51,6 @@ function fakePlayer() {
   setLottiePlayerForTest(async () => player);
   return made;
 }
-
-const flush = () => act(async () => {});
 
 afterEach(() => {
   cleanup();

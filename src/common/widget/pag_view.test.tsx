@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { flush } from '@/common/test_support/async';
 import { PagView, setPagBytesLoader } from './pag_view';
 
 afterEach(() => {
   cleanup();
   setPagBytesLoader(null);
 });
-
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 test.each([
   ['a file that does not load', () => Promise.reject(new Error('404'))],

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { settle } from '@/common/test_support/async';
 import { StrokeText } from './stroke_text';
 
 // What the canvases and the boxes are asked, in order.
@@ -58,8 +59,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const settle = () => act(async () => {});
 
 test('texts are painted once their boxes have a size, together, once each; the same text is not painted again', async () => {
   const view = render(

@@ -3,6 +3,7 @@ import { OPEN } from '@/common/dao/dao_base';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NetResult } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
+import { flush } from '@/common/test_support/async';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
@@ -38,7 +39,6 @@ import {
 const answer = <T>(type: JsonType<T>, data: unknown, code = 12000, message = 'ok'): NetResult<T> =>
   NetResult.fromJson({ code, message, data }, type);
 const refused = <T>(code: number, msg: string) => NetResult.failure<T>(code, msg);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeDao(over: Partial<Record<keyof DecorateDao, (...a: unknown[]) => unknown>>): DecorateDao {
   const calls = new Map<string, unknown[][]>();

@@ -3,6 +3,7 @@ import { OPEN } from '@/common/dao/dao_base';
 import { NetDao } from '@/common/dao/net_dao';
 import { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { flush } from '@/common/test_support/async';
 import { DecorateType } from '@/common/type/decorate_type';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { DecorateStoreData } from '@/model/decorate_store_data';
@@ -19,7 +20,6 @@ import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey } from './decorate
 
 const answer = <T>(type: JsonType<T>, data: unknown): NetResult<T> =>
   NetResult.fromJson({ code: 12000, message: 'ok', data }, type);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const goods = (id: number) => ({
   id,
   cat: 0,

@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { pageVisibilityMap } from '@/common/base/page_visibility';
+import { settle } from '@/common/test_support/async';
 import { GiftCollectionDisplayType as T } from '@/common/type/gift_collection_display_type';
 import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from './gift_collection_display';
 import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
-import { fakePorts, OTHER, settle, simDao, VIEWER } from './gift_wall_test_support';
+import { fakePorts, OTHER, simDao, VIEWER } from './gift_wall_test_support';
 
 const held: GiftCollectionNotifier[] = [];
 beforeEach(() => pageVisibilityMap.set(null, true));

@@ -1,11 +1,12 @@
 import { afterEach, expect, test } from 'vitest';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { settle } from '@/common/test_support/async';
 import { GiftCollectionDisplayType as T } from '@/common/type/gift_collection_display_type';
 import { GiftCollectionInfo } from '@/model/gift_collection_info';
 import { editingSetOrder } from './gift_collection_data';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftWallPreloadKey } from './gift_wall_preload';
-import { fakePorts, OTHER, settle, simDao, VIEWER } from './gift_wall_test_support';
+import { fakePorts, OTHER, simDao, VIEWER } from './gift_wall_test_support';
 
 const held: GiftCollectionNotifier[] = [];
 afterEach(() => {

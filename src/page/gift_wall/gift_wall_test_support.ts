@@ -108,8 +108,3 @@ export function fakePorts(dao: GiftWallDao, viewer: string | null = VIEWER) {
   };
   return { ports, calls };
 }
-
-/** Lets every pending answer arrive. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { OPEN } from '@/common/dao/dao_base';
+import { settle } from '@/common/test_support/async';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { S } from '@/generated/l10n/l10n';
@@ -19,7 +20,7 @@ import {
   MineRelationDecorateApplyAction,
   previewButton,
 } from './mine/preview/mine_relation_decorate_preview_action';
-import { answer, failure, fakeDeps, settle } from './relation_test_support';
+import { answer, failure, fakeDeps } from './relation_test_support';
 import { RelationSymbolListNotifier } from './symbol/backpack/relation_symbol_list_notifier';
 import {
   RelationSymbolPurchaseAction,

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { settle } from '@/common/test_support/async';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { S } from '@/generated/l10n/l10n';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
@@ -22,7 +23,7 @@ import {
   relationRingStorePreloadKey,
   relationStoreListPreloadKey,
 } from './relation_preload';
-import { answer, failure, fakeDeps, settle } from './relation_test_support';
+import { answer, failure, fakeDeps } from './relation_test_support';
 import { RelationSymbolStoreNotifier } from './symbol/store/relation_symbol_store_notifier';
 
 beforeAll(async () => {

@@ -39,8 +39,3 @@ export function fakeDeps(netDao: Partial<RelationNetDao>, nowMs = 1_766_000_000_
     },
   };
 }
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}

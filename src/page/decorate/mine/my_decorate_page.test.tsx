@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import { pageVisibilityMap } from '@/common/base/page_visibility';
 import { OPEN } from '@/common/dao/dao_base';
 import { NetResult } from '@/common/net/net_result';
+import { settle } from '@/common/test_support/async';
 import { DecorateType } from '@/common/type/decorate_type';
 import { S } from '@/generated/l10n/l10n';
 import { MyDecorateData } from '@/model/my_decorate_data';
@@ -55,8 +56,6 @@ function dao(n: number): DecorateDao & { cleared: number[] } {
   };
   return d as unknown as DecorateDao & { cleared: number[] };
 }
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 test.each([
   ['a neighbour not shown yet loads its list but keeps its dot', false, []],

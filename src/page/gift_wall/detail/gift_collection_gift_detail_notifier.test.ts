@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
+import { settle } from '@/common/test_support/async';
 import { BasicUserInfo } from '@/model/user_info';
-import { fakePorts, OTHER, settle, simDao, VIEWER } from '../gift_wall_test_support';
+import { fakePorts, OTHER, simDao, VIEWER } from '../gift_wall_test_support';
 import { GiftCollectionGiftDetailNotifier } from './gift_collection_gift_detail_notifier';
 
 const held: GiftCollectionGiftDetailNotifier[] = [];

@@ -1,7 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { settle } from '@/common/test_support/async';
 import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
-import { settle, simDao } from '../gift_wall_test_support';
+import { simDao } from '../gift_wall_test_support';
 import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
 
 const held: { dispose(): void }[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { deferred } from '@/common/test_support/async';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
 import { TranslateContentData } from '@/model/translate_content_data';
@@ -36,14 +37,6 @@ function page(ids: number[], hasNext: boolean, total = 23): LoveManorStoryListEn
   );
   if (!v) throw new Error('fixture');
   return v;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 function setup() {

@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { flush } from '@/common/test_support/async';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { LoveManorMagicFusionRecordData } from '@/model/love_manor_magic_fusion_record_data';
 import { LoveManorMagicList } from '@/model/love_manor_magic_list';
@@ -53,7 +54,6 @@ function env(answers: Record<string, Answer[]>) {
   };
   return { e, calls, toasts, results };
 }
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const prize = { id: 1, name: 'Crown', pic: 'p', price: 5, num: 7, show_days: true };
 const recipe = (id: number, rank: number, isSelect = false) => ({
   id,

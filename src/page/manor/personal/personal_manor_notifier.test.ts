@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { deferred } from '@/common/test_support/async';
 import { failureText } from '../manor_failure';
 import type { ManorNetResult, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet/manor_pet_inputs';
@@ -40,14 +41,6 @@ const manor = (over: Partial<PersonalManorDataLike> = {}): PersonalManorDataLike
   playCountdown: 0,
   ...over,
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function setup(identity = 'me', answers: ManorNetResult<PersonalManorDataLike>[] = [ok(manor())]) {
   const queue = [...answers];

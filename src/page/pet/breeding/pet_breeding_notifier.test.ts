@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { deferred, flush } from '@/common/test_support/async';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
@@ -23,17 +24,6 @@ function success<T>(data: unknown, type: JsonType<T>): NetResult<T> {
 function failure<T>(message: string): NetResult<T> {
   return NetResult.fromJson({ code: 31000, message }, JsonTypes.dynamic) as NetResult<T>;
 }
-
-/** A promise settled by the test. */
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
-const flush = () => new Promise<void>((ok) => setTimeout(ok, 0));
 
 function makeDeps(overrides: Partial<PetBreedingDeps> = {}) {
   const calls: string[] = [];

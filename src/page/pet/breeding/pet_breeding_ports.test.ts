@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { settle } from '@/common/test_support/async';
 
 // The ports open the patio and the fusion sheet, whose modules load on first use: a port asked
 // before its view is loaded loads it and then opens it, once.
@@ -10,8 +11,6 @@ beforeEach(async () => {
   vi.resetModules();
   ports = await import('./pet_breeding_ports');
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the ports open their views', () => {
   test.each([

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { settle } from '@/common/test_support/async';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { LotteryStatusData } from '@/model/lottery_status_data';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
@@ -13,7 +14,6 @@ import {
 } from './lottery_type';
 
 const { lucky, space, deepSea } = LotteryType;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function statusAnswer(l: number, a: number, d: number) {
   return NetResult.fromJson(

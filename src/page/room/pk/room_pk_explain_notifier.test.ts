@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
+import { deferred, settle } from '@/common/test_support/async';
 import { ROOM_PK_EXPLAIN_TITLE, RoomPkExplainNotifier } from './room_pk_explain_notifier';
-import { deferred, explainAnswer, failEnvelope, fakePorts, okEnvelope, settle } from './room_pk_test_support';
+import { explainAnswer, failEnvelope, fakePorts, okEnvelope } from './room_pk_test_support';
 
 test('the rules wait the pause, then load by their fixed title; a failure shows its message, the retry loads at once', async () => {
   const f = fakePorts({ getCommonExplain: async () => explainAnswer(failEnvelope('rules down')) });

@@ -1,11 +1,11 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { deferred, settle } from '@/common/test_support/async';
 import { RoomPkPlazaInfoType as T } from '@/common/type/room_pk_plaza_info_type';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
 import { PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY } from './room_pk_preload';
 import type { PlazaRow } from './room_pk_rows';
 import {
-  deferred,
   failEnvelope,
   fakePorts,
   inviteAnswer,
@@ -14,7 +14,6 @@ import {
   plainAnswer,
   roomJson,
   searchAnswer,
-  settle,
 } from './room_pk_test_support';
 
 function started(ports: ConstructorParameters<typeof RoomPkPlazaNotifier>[0]) {

@@ -33,18 +33,6 @@ export function inviteJson(id: string, expire = 60, pkType = 1, over: Record<str
   return { ...roomJson(id, over), expire_time: expire, pk_type: pkType };
 }
 
-/** A deferred answer the test settles by hand. */
-export function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
-/** Lets every pending promise callback run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
-
 /** Ports that record every outside effect in order, with timers run by hand. */
 export function fakePorts(over: Partial<RoomPkPorts['netDao']> = {}) {
   const calls: string[] = [];

@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest';
+import { deferred, settle } from '@/common/test_support/async';
 import {
-  deferred,
   failEnvelope,
   fakePorts,
   okEnvelope,
   plainAnswer,
   roomJson,
   searchAnswer,
-  settle,
 } from './room_pk_test_support';
 import { SearchPkRoomNotifier } from './search_pk_room_notifier';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { deferred } from '@/common/test_support/async';
 import { BindEmailAccountNotifier, bindOutcomeOf } from './bind_email_account_notifier';
-import { bindAnswer, deferred, fakePorts, sendAnswer } from './email_binding_test_support';
+import { bindAnswer, fakePorts, sendAnswer } from './email_binding_test_support';
 import { VerifyCodeStateNotifier } from './verify_code_state_notifier';
 
 const OTHER = {

@@ -14,15 +14,6 @@ export function sendAnswer(map: Record<string, unknown>): NetResult<unknown> {
   return NetResult.fromJson(map, JsonTypes.dynamic);
 }
 
-/** A deferred answer the test settles by hand. */
-export function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
 /** Ports that record every call in order, as "name arg". */
 export function fakePorts(over: Partial<EmailBindingPorts> = {}) {
   const calls: string[] = [];

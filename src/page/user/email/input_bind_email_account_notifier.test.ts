@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { deferred, fakePorts, sendAnswer } from './email_binding_test_support';
+import { deferred } from '@/common/test_support/async';
+import { fakePorts, sendAnswer } from './email_binding_test_support';
 import { InputBindEmailAccountNotifier } from './input_bind_email_account_notifier';
 
 test('edit shows the list, pick hides it until the next edit, clear keeps the flag', () => {
