@@ -7,6 +7,7 @@ import { isDirectional, symbolFor } from './art/choose';
 import { textOutline } from './art/fonts';
 import { rasterise } from './art/render';
 import { Svg } from './art/svg';
+import { blankPictures } from './drawn_pictures';
 import {
   assetTable,
   digestOf,
@@ -96,27 +97,11 @@ describe('packaged assets', () => {
 
 describe('art', () => {
   test('pictures are not blank: each has drawn pixels', async () => {
-    const blank: string[] = [];
-    await Promise.all(
-      Object.keys(table)
-        .filter((p) => !p.endsWith('.json'))
-        .map(async (path) => {
-          // the mean of the alpha channel (the last of grey+alpha or RGBA): at least a fiftieth
-          // drawn. (Only that channel is decoded and summed here: libvips' full statistics of
-          // every channel took fifteen times as long.)
-          const picture = sharp(join(PUBLIC_DIR, path));
-          const { hasAlpha, channels, depth } = await picture.metadata();
-          if (!hasAlpha) return;
-          const bytes = await picture
-            .extractChannel((channels - 1) as 1 | 3)
-            .raw()
-            .toBuffer();
-          const wide = depth === 'ushort';
-          const alpha = wide ? new Uint16Array(bytes.buffer, bytes.byteOffset, bytes.length / 2) : bytes;
-          let sum = 0;
-          for (const a of alpha) sum += a;
-          if (sum / alpha.length < (wide ? 65535 : 255) / 50) blank.push(path);
-        }),
+    const pictures = Object.keys(table).filter((p) => !p.endsWith('.json'));
+    const blank = await blankPictures(
+      pictures,
+      (path) => readFileSync(join(PUBLIC_DIR, path)),
+      join(ROOT, '.tmp/drawn_pictures.json'),
     );
     expect(blank).toEqual([]);
   }, 60000);
