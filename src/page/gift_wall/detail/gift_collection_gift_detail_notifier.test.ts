@@ -73,7 +73,7 @@ test('a pull while the ranking is still on the wire ends its indicator once that
   const gate = new Promise<void>((r) => {
     release = r;
   });
-  const rank = sim.dao.getGiftCollectionSingleGiftRank;
+  const rank = sim.dao.getGiftCollectionSingleGiftRank.bind(sim.dao);
   sim.dao.getGiftCollectionSingleGiftRank = async (identity, giftId) => {
     await gate;
     return rank(identity, giftId);
