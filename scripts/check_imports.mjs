@@ -277,6 +277,15 @@ function main() {
     if (!used.has(entry))
       console.log(`${relative(root, allowPath)}: no such import any more (remove it): ${entry}`);
   }
+  // A new folder of src/common has no layer until it is named in COMMON_LAYER: told, not failed.
+  const folders = new Set(files.filter((f) => /^src\/common\/[^/]+\//.test(f)).map((f) => f.split('/')[2]));
+  for (const folder of folders) {
+    if (!(folder in COMMON_LAYER) && folder !== 'test_support') {
+      console.log(
+        `src/common/${folder}/ has no layer yet: name it in COMMON_LAYER (scripts/check_imports.mjs)`,
+      );
+    }
+  }
   const n = faults.length;
   console.log(
     n === 0 ? `imports: ${files.length} files checked, no fault` : `imports: ${n} fault${n === 1 ? '' : 's'}`,
