@@ -1,7 +1,7 @@
 // The deep-sea lottery page inside the lottery sheet: the undersea scene with its fish, the kind
 // tabs, the top bar (records, rules, ranking, vouchers, balance, octopus store), the 20-cell board,
 // the draw buttons, the tide strip and the sheet's banner.
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -35,9 +35,9 @@ import {
   DeepSeaLotteryTreasureDisplayDialog,
 } from './deep_sea_lottery_display_dialog';
 import { DEEP_SEA_EXPLAIN_DIALOG_TAG, DeepSeaLotteryExplainDialog } from './deep_sea_lottery_explain_dialog';
-import { DeepSeaLotteryNotifier, type DeepSeaLotteryUi } from './deep_sea_lottery_notifier';
+import { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
+import { deepSeaLotteryPorts } from './deep_sea_lottery_ports';
 import { DEEP_SEA_RECORD_DIALOG_TAG, DeepSeaLotteryRecordDialog } from './deep_sea_lottery_record_dialog';
-import { DEEP_SEA_RESULT_DIALOG_TAG, DeepSeaLotteryResultDialog } from './deep_sea_lottery_result_dialog';
 import {
   type DeepSeaLotteryStatus,
   DeepSeaLotteryTimes,
@@ -45,14 +45,6 @@ import {
   displayListFor,
   isLit,
 } from './deep_sea_lottery_status';
-import {
-  CALL_TIDAL_DIALOG_TAG,
-  CALL_TIDAL_NOTICE_DIALOG_TAG,
-  DeepSeaLotteryCallTidalDialog,
-  DeepSeaLotteryCallTidalNoticeDialog,
-  DeepSeaLotteryTidalRewardDialog,
-  TIDAL_REWARD_DIALOG_TAG,
-} from './deep_sea_lottery_tidal_dialogs';
 import { DeepSeaLotteryTidalProgressWidget } from './deep_sea_lottery_tidal_progress';
 import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 
@@ -92,101 +84,7 @@ export function balanceFontSize(balance: number): number {
   return 11;
 }
 
-/** The deep-sea notifier's view of the sheet (its notifier and its event callback). */
-function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotteryEventCallback']) {
-  return {
-    refreshLotteryStatus: (on: boolean) => sheet.refreshLotteryStatus(on),
-    refreshResultDialogShowStatus: (on: boolean) => sheet.refreshResultDialogShowStatus(on),
-    recheckRoomClose: () => sheet.recheckRoomClose(),
-    refreshBalance: () => callback.refreshBalance(),
-    lotteryTypeUnSupported: (kind: number) => callback.lotteryTypeUnSupported(kind as LotteryType),
-    get roomClosed() {
-      return sheet.roomClosed;
-    },
-  };
-}
-
 const dismiss = (tag: string) => () => closeDialog(tag);
-
-function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
-  const dao = NetDao.instance;
-  return {
-    toast: (text) => ToastUtils.show(text),
-    featureUnavailableText: () => s.feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
-    hostLog: (text) => NativeChannelHelper.log(text),
-    showResultDialog: (result, onAgain, onDismiss) => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryResultDialog
-            result={result}
-            onClose={dismiss(DEEP_SEA_RESULT_DIALOG_TAG)}
-            onAgain={() => {
-              closeDialog(DEEP_SEA_RESULT_DIALOG_TAG);
-              onAgain();
-            }}
-          />
-        ),
-        {
-          tag: DEEP_SEA_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
-      );
-    },
-    showCallTidalNoticeDialog: () => {
-      openDialog(
-        () => <DeepSeaLotteryCallTidalNoticeDialog onClose={dismiss(CALL_TIDAL_NOTICE_DIALOG_TAG)} />,
-        {
-          tag: CALL_TIDAL_NOTICE_DIALOG_TAG,
-          alignment: 'center',
-          keepSingle: true,
-        },
-      );
-    },
-    showTidalRewardDialog: () => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryTidalRewardDialog
-            load={() => dao.getDeepSeaLotteryTidalReward()}
-            toast={(t) => ToastUtils.show(t)}
-            onClose={dismiss(TIDAL_REWARD_DIALOG_TAG)}
-          />
-        ),
-        { tag: TIDAL_REWARD_DIALOG_TAG, alignment: 'center', keepSingle: true },
-      );
-    },
-    showCallTidalDialog: ({ conchId, position, onResult, canClose }) => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryCallTidalDialog
-            conchId={conchId}
-            position={position}
-            onResult={onResult}
-            onClose={dismiss(CALL_TIDAL_DIALOG_TAG)}
-            deps={{
-              callDeepSeaLotteryTidal: (id, p) => dao.callDeepSeaLotteryTidal(id, p),
-              toast: (t) => ToastUtils.show(t),
-              networkErrorText: () => s.net_error_unknown,
-              hostLog: (t) => NativeChannelHelper.log(t),
-            }}
-          />
-        ),
-        {
-          tag: CALL_TIDAL_DIALOG_TAG,
-          alignment: 'center',
-          maskColor: deepSeaPalette.mask,
-          clickMaskDismissible: false,
-          keepSingle: true,
-          backDismiss: canClose,
-        },
-      );
-    },
-  };
-}
 
 // ---- board ----
 
@@ -727,15 +625,8 @@ function DeepSeaLotteryFishWidget() {
 // ---- the page ----
 
 export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
-  const s = useS();
-  const ui = useMemo(() => deepSeaUi(s), [s]);
   const notifier = useOwned(
-    () =>
-      new DeepSeaLotteryNotifier({
-        netDao: NetDao.instance,
-        sheet: sheetPort(lotteryNotifier, lotteryEventCallback),
-        ui,
-      }),
+    () => new DeepSeaLotteryNotifier(deepSeaLotteryPorts({ lotteryNotifier, lotteryEventCallback })),
     [lotteryNotifier],
   );
   // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.

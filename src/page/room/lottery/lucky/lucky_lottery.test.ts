@@ -9,7 +9,8 @@ import { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import { LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
 import { DialogOverlay, OVERLAY_ANIMATION_MS } from '@/platform/overlay/dialog_overlay';
 import { LuckyLotteryKeyPurchaseNotifier } from './lucky_lottery_key_purchase_notifier';
-import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
+import { LuckyLotteryNotifier } from './lucky_lottery_notifier';
+import type { LuckyLotteryUi } from './lucky_lottery_ports';
 import { LuckyLotteryRecordNotifier } from './lucky_lottery_record_notifier';
 import {
   abroadEndMark,

@@ -12,9 +12,7 @@ import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { w } from '@/common/utils/size_extension';
-import { SpUtils } from '@/common/utils/sp_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -23,7 +21,6 @@ import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
@@ -38,15 +35,12 @@ import {
   LUCKY_DISPLAY_DIALOG_TAG,
   LUCKY_EXPLAIN_DIALOG_TAG,
   LUCKY_KEY,
-  LUCKY_KEY_PURCHASE_DIALOG_TAG,
   LUCKY_RECORD_DIALOG_TAG,
-  LUCKY_RESULT_DIALOG_TAG,
-  LuckyLotteryKeyPurchaseDialog,
   LuckyLotteryRecordDialog,
-  LuckyLotteryResultDialog,
   LuckyLotteryTreasureDisplayDialog,
 } from './lucky_lottery_dialogs';
-import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
+import { LuckyLotteryNotifier } from './lucky_lottery_notifier';
+import { luckyLotteryPorts, showLuckyKeyPurchaseDialog } from './lucky_lottery_ports';
 import { displayList, LUCKY_BUTTON_PRICES, LuckyLotteryTimes, tickerName } from './lucky_lottery_state';
 import { luckyPalette } from './lucky_palette';
 
@@ -100,69 +94,6 @@ export function chestAnimation(
     return st.resultIndexList?.includes(cell) ? SVGA.opened : SVGA.normal;
   }
   return st.luckyIndex === cell ? SVGA.lucky : SVGA.normal;
-}
-
-function keyPurchaseDeps(s: ReturnType<typeof useS>) {
-  const dao = NetDao.instance;
-  return {
-    getLuckyLotteryKeyProductData: () => dao.getLuckyLotteryKeyProductData(),
-    getLuckyLotteryKeyAutoBuyState: () => dao.getLuckyLotteryKeyAutoBuyState(),
-    getBackpackData: () => dao.getBackpackData(),
-    buyLuckyLotteryKey: (count: number) => dao.buyLuckyLotteryKey(count),
-    updateLuckyLotteryKeyAutoBuyStatus: (on: boolean) => dao.updateLuckyLotteryKeyAutoBuyStatus(on),
-    toast: (t: string) => ToastUtils.show(t),
-    successText: () => s.success_common_tip,
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
-    eventReport: (name: string) => NativeChannelHelper.eventReport(name),
-  };
-}
-
-function openKeyPurchase(notifier: LuckyLotteryNotifier, s: ReturnType<typeof useS>): void {
-  NativeChannelHelper.eventReport('lottery_key_popup');
-  openDialog(
-    () => (
-      <LuckyLotteryKeyPurchaseDialog
-        opener={notifier}
-        deps={keyPurchaseDeps(s)}
-        onClose={dismiss(LUCKY_KEY_PURCHASE_DIALOG_TAG)}
-      />
-    ),
-    { tag: LUCKY_KEY_PURCHASE_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
-}
-
-function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
-  return {
-    toast: (t) => ToastUtils.show(t),
-    featureUnavailableText: () => s.feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceLack),
-    eventReport: (name) => NativeChannelHelper.eventReport(name),
-    showKeyPurchaseDialog: (notifier) => openKeyPurchase(notifier, s),
-    showResultDialog: (notifier, stuffs, extra, onDismiss) => {
-      openDialog(
-        () => (
-          <LuckyLotteryResultDialog
-            notifier={notifier}
-            stuffs={stuffs}
-            extra={extra}
-            onClose={dismiss(LUCKY_RESULT_DIALOG_TAG)}
-          />
-        ),
-        {
-          tag: LUCKY_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
-      );
-    },
-    dismissResultDialog: () => SmartDialog.dismiss({ tag: LUCKY_RESULT_DIALOG_TAG }),
-    getBool: (key) => SpUtils.getBool(key),
-    setBool: (key, value) => SpUtils.setBool(key, value),
-  };
 }
 
 function openDisplay(list: readonly LuckyLotteryStuffInfo[], index: number): void {
@@ -647,22 +578,8 @@ export function LuckyLotteryPage({
 }: LotteryKindPageProps) {
   const s = useS();
   const mainland = luckyLotteryType === LuckyLotteryType.mainland;
-  const ui = useMemo(() => luckyUi(s), [s]);
   const notifier = useOwned(
-    () =>
-      new LuckyLotteryNotifier({
-        mainlandLottery: mainland,
-        netDao: NetDao.instance,
-        ui,
-        sheet: {
-          refreshLotteryStatus: (on) => lotteryNotifier.refreshLotteryStatus(on),
-          refreshResultDialogShowStatus: (on) => lotteryNotifier.refreshResultDialogShowStatus(on),
-          checkSpaceLotteryGrayStatus: () => lotteryNotifier.checkSpaceLotteryGrayStatus(),
-          refreshBalance: () => lotteryEventCallback.refreshBalance(),
-          lotteryTypeUnSupported: (k) => lotteryEventCallback.lotteryTypeUnSupported(k as LotteryType),
-          lotteryGrayChange: (k) => lotteryEventCallback.lotteryGrayChange(k as LotteryType),
-        },
-      }),
+    () => new LuckyLotteryNotifier(luckyLotteryPorts({ lotteryNotifier, lotteryEventCallback }, mainland)),
     [lotteryNotifier, mainland],
   );
   // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
@@ -707,7 +624,7 @@ export function LuckyLotteryPage({
   const keyPillTap = () => {
     if (mainland) {
       NativeChannelHelper.eventReport('lottery_key');
-      openKeyPurchase(notifier, s);
+      showLuckyKeyPurchaseDialog(notifier);
     } else launch('lucky_lottery_page refreshUseVoucherSwitch', () => notifier.refreshUseVoucherSwitch());
   };
   return (
