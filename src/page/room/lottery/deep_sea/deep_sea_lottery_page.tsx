@@ -23,7 +23,7 @@ import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { LotteryBoardView } from '../common/lottery_board_view';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openLotterySheet } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
@@ -83,8 +83,6 @@ export function balanceFontSize(balance: number): number {
   if (balance > 999_999) return 9;
   return 11;
 }
-
-const dismiss = (tag: string) => () => closeDialog(tag);
 
 // ---- board ----
 
@@ -217,16 +215,9 @@ function openDisplay(notifier: DeepSeaLotteryNotifier, cell: DeepSeaLotteryTreas
   if (st.inLottery || !tapped) return;
   const { list, index } = displayListFor(st.treasureMap, tapped.stuff.id);
   NativeChannelHelper.eventReport('treasure_hunt_commodity');
-  openDialog(
-    () => (
-      <DeepSeaLotteryTreasureDisplayDialog
-        treasureList={list}
-        currentIndex={index}
-        onClose={dismiss(DEEP_SEA_DISPLAY_DIALOG_TAG)}
-      />
-    ),
-    { tag: DEEP_SEA_DISPLAY_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
+  openLotterySheet(DEEP_SEA_DISPLAY_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryTreasureDisplayDialog treasureList={list} currentIndex={index} onClose={close} />
+  ));
 }
 
 const ROWS: readonly (readonly DeepSeaLotteryTreasureIndex[])[] = [
@@ -555,35 +546,25 @@ function DeepSeaLotteryTopOperateWidget({
 }
 
 function openRecords(s: ReturnType<typeof useS>): void {
-  openDialog(
-    () => (
-      <DeepSeaLotteryRecordDialog
-        onClose={dismiss(DEEP_SEA_RECORD_DIALOG_TAG)}
-        deps={{
-          getDeepSeaLotteryRecord: (o) => NetDao.instance.getDeepSeaLotteryRecord(o),
-          toast: (t) => ToastUtils.show(t),
-          texts: () => s,
-        }}
-      />
-    ),
-    { tag: DEEP_SEA_RECORD_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
+  openLotterySheet(DEEP_SEA_RECORD_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryRecordDialog
+      onClose={close}
+      deps={{
+        getDeepSeaLotteryRecord: (o) => NetDao.instance.getDeepSeaLotteryRecord(o),
+        toast: (t) => ToastUtils.show(t),
+        texts: () => s,
+      }}
+    />
+  ));
 }
 
 function openRules(): void {
-  openDialog(
-    () => (
-      <DeepSeaLotteryExplainDialog
-        onClose={dismiss(DEEP_SEA_EXPLAIN_DIALOG_TAG)}
-        makeNotifier={() => new LotteryExplainNotifier(LotteryType.deepSea)}
-      />
-    ),
-    {
-      tag: DEEP_SEA_EXPLAIN_DIALOG_TAG,
-      alignment: 'bottom',
-      keepSingle: true,
-    },
-  );
+  openLotterySheet(DEEP_SEA_EXPLAIN_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryExplainDialog
+      onClose={close}
+      makeNotifier={() => new LotteryExplainNotifier(LotteryType.deepSea)}
+    />
+  ));
 }
 
 function DeepSeaLotteryFishWidget() {

@@ -12,7 +12,7 @@ import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_cal
 import type { LotteryResult } from '@/model/lottery_result';
 import type { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openTaggedDialog } from '../common/lottery_dialogs';
 import { type LotteryKindSheet, type LotterySheetPort, lotterySheetPort } from '../common/lottery_sheet_port';
 import type { RefusedDrawUi } from '../common/refused_draw';
 import { DEEP_SEA_RESULT_DIALOG_TAG, DeepSeaLotteryResultDialog } from './deep_sea_lottery_result_dialog';
@@ -69,7 +69,6 @@ export interface DeepSeaLotteryPorts {
 }
 
 const texts = () => S.maybeOf() ?? S.unloaded;
-const dismiss = (tag: string) => () => closeDialog(tag);
 
 function deepSeaUi(): DeepSeaLotteryUi {
   const dao = NetDao.instance;
@@ -80,56 +79,53 @@ function deepSeaUi(): DeepSeaLotteryUi {
       RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
     hostLog: (text) => NativeChannelHelper.log(text),
     showResultDialog: (result, onAgain, onDismiss) => {
-      openDialog(
-        () => (
+      openTaggedDialog(
+        DEEP_SEA_RESULT_DIALOG_TAG,
+        (close) => (
           <DeepSeaLotteryResultDialog
             result={result}
-            onClose={dismiss(DEEP_SEA_RESULT_DIALOG_TAG)}
+            onClose={close}
             onAgain={() => {
-              closeDialog(DEEP_SEA_RESULT_DIALOG_TAG);
+              close();
               onAgain();
             }}
           />
         ),
-        {
-          tag: DEEP_SEA_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
+        { alignment: 'center', clickMaskDismissible: false, keepSingle: true, onDismiss },
       );
     },
     showCallTidalNoticeDialog: () => {
-      openDialog(
-        () => <DeepSeaLotteryCallTidalNoticeDialog onClose={dismiss(CALL_TIDAL_NOTICE_DIALOG_TAG)} />,
+      openTaggedDialog(
+        CALL_TIDAL_NOTICE_DIALOG_TAG,
+        (close) => <DeepSeaLotteryCallTidalNoticeDialog onClose={close} />,
         {
-          tag: CALL_TIDAL_NOTICE_DIALOG_TAG,
           alignment: 'center',
           keepSingle: true,
         },
       );
     },
     showTidalRewardDialog: () => {
-      openDialog(
-        () => (
+      openTaggedDialog(
+        TIDAL_REWARD_DIALOG_TAG,
+        (close) => (
           <DeepSeaLotteryTidalRewardDialog
             load={() => dao.getDeepSeaLotteryTidalReward()}
             toast={(t) => ToastUtils.show(t)}
-            onClose={dismiss(TIDAL_REWARD_DIALOG_TAG)}
+            onClose={close}
           />
         ),
-        { tag: TIDAL_REWARD_DIALOG_TAG, alignment: 'center', keepSingle: true },
+        { alignment: 'center', keepSingle: true },
       );
     },
     showCallTidalDialog: ({ conchId, position, onResult, canClose }) => {
-      openDialog(
-        () => (
+      openTaggedDialog(
+        CALL_TIDAL_DIALOG_TAG,
+        (close) => (
           <DeepSeaLotteryCallTidalDialog
             conchId={conchId}
             position={position}
             onResult={onResult}
-            onClose={dismiss(CALL_TIDAL_DIALOG_TAG)}
+            onClose={close}
             deps={{
               callDeepSeaLotteryTidal: (id, p) => dao.callDeepSeaLotteryTidal(id, p),
               toast: (t) => ToastUtils.show(t),
@@ -139,7 +135,6 @@ function deepSeaUi(): DeepSeaLotteryUi {
           />
         ),
         {
-          tag: CALL_TIDAL_DIALOG_TAG,
           alignment: 'center',
           maskColor: deepSeaPalette.mask,
           clickMaskDismissible: false,

@@ -22,7 +22,7 @@ import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 import { LotteryBoardView } from '../common/lottery_board_view';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openLotterySheet, openTaggedDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -76,8 +76,6 @@ export const TICKER_PAUSE_MS = 1000;
 /** The mainland strip moves one pixel every 30 ms. */
 export const STRIP_TICK_MS = 30;
 
-const dismiss = (tag: string) => () => closeDialog(tag);
-
 /** The chest's animation for its cell, one of the lucky board's pictures. */
 export function chestAnimation(
   cell: number,
@@ -98,20 +96,9 @@ export function chestAnimation(
 
 function openDisplay(list: readonly LuckyLotteryStuffInfo[], index: number): void {
   if (index < 0 || index >= list.length) return;
-  openDialog(
-    () => (
-      <LuckyLotteryTreasureDisplayDialog
-        data={list}
-        index={index}
-        onClose={dismiss(LUCKY_DISPLAY_DIALOG_TAG)}
-      />
-    ),
-    {
-      tag: LUCKY_DISPLAY_DIALOG_TAG,
-      alignment: 'bottom',
-      keepSingle: true,
-    },
-  );
+  openLotterySheet(LUCKY_DISPLAY_DIALOG_TAG, (close) => (
+    <LuckyLotteryTreasureDisplayDialog data={list} index={index} onClose={close} />
+  ));
 }
 
 // ---- pills, buttons, ticker ----
@@ -594,31 +581,29 @@ export function LuckyLotteryPage({
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
   const openRecords = () => {
     NativeChannelHelper.eventReport('lottery_record');
-    openDialog(
-      () => (
-        <LuckyLotteryRecordDialog
-          onClose={dismiss(LUCKY_RECORD_DIALOG_TAG)}
-          deps={{
-            getLuckyLotteryRecordData: (id) => NetDao.instance.getLuckyLotteryRecordData(id),
-            toast: (t) => ToastUtils.show(t),
-          }}
-        />
-      ),
-      { tag: LUCKY_RECORD_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-    );
+    openLotterySheet(LUCKY_RECORD_DIALOG_TAG, (close) => (
+      <LuckyLotteryRecordDialog
+        onClose={close}
+        deps={{
+          getLuckyLotteryRecordData: (id) => NetDao.instance.getLuckyLotteryRecordData(id),
+          toast: (t) => ToastUtils.show(t),
+        }}
+      />
+    ));
   };
   const openRules = () => {
-    openDialog(
-      () => (
+    openTaggedDialog(
+      LUCKY_EXPLAIN_DIALOG_TAG,
+      (close) => (
         <LotteryExplainSheet
           makeNotifier={() => new LotteryExplainNotifier(LotteryType.lucky)}
-          onClose={dismiss(LUCKY_EXPLAIN_DIALOG_TAG)}
+          onClose={close}
           background={`linear-gradient(to bottom, ${luckyPalette.sheetFrom}, ${luckyPalette.sheetTo})`}
           mirrorBack={false}
           testId="lucky-explain-dialog"
         />
       ),
-      { tag: LUCKY_EXPLAIN_DIALOG_TAG, alignment: 'bottom', bindPage: false },
+      { alignment: 'bottom', bindPage: false },
     );
   };
   const keyPillTap = () => {

@@ -16,7 +16,7 @@ import type { LotteryAnnouncementData } from '@/model/lottery_announcement_data'
 import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openLotterySheet, openTaggedDialog } from '../common/lottery_dialogs';
 import { type LotteryKindSheet, type LotterySheetPort, lotterySheetPort } from '../common/lottery_sheet_port';
 import type { RefusedDrawUi } from '../common/refused_draw';
 import {
@@ -74,7 +74,6 @@ export interface LuckyLotteryPorts {
 }
 
 const texts = () => S.maybeOf() ?? S.unloaded;
-const dismiss = (tag: string) => () => closeDialog(tag);
 
 function keyPurchaseDeps() {
   const dao = NetDao.instance;
@@ -95,16 +94,9 @@ function keyPurchaseDeps() {
 /** Opens the key purchase sheet for the notifier (from the key pill or a draw without keys). */
 export function showLuckyKeyPurchaseDialog(notifier: LuckyLotteryNotifier): void {
   NativeChannelHelper.eventReport('lottery_key_popup');
-  openDialog(
-    () => (
-      <LuckyLotteryKeyPurchaseDialog
-        opener={notifier}
-        deps={keyPurchaseDeps()}
-        onClose={dismiss(LUCKY_KEY_PURCHASE_DIALOG_TAG)}
-      />
-    ),
-    { tag: LUCKY_KEY_PURCHASE_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
+  openLotterySheet(LUCKY_KEY_PURCHASE_DIALOG_TAG, (close) => (
+    <LuckyLotteryKeyPurchaseDialog opener={notifier} deps={keyPurchaseDeps()} onClose={close} />
+  ));
 }
 
 function luckyUi(): LuckyLotteryUi {
@@ -116,22 +108,12 @@ function luckyUi(): LuckyLotteryUi {
     eventReport: (name) => NativeChannelHelper.eventReport(name),
     showKeyPurchaseDialog: (notifier) => showLuckyKeyPurchaseDialog(notifier),
     showResultDialog: (notifier, stuffs, extra, onDismiss) => {
-      openDialog(
-        () => (
-          <LuckyLotteryResultDialog
-            notifier={notifier}
-            stuffs={stuffs}
-            extra={extra}
-            onClose={dismiss(LUCKY_RESULT_DIALOG_TAG)}
-          />
+      openTaggedDialog(
+        LUCKY_RESULT_DIALOG_TAG,
+        (close) => (
+          <LuckyLotteryResultDialog notifier={notifier} stuffs={stuffs} extra={extra} onClose={close} />
         ),
-        {
-          tag: LUCKY_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
+        { alignment: 'center', clickMaskDismissible: false, keepSingle: true, onDismiss },
       );
     },
     dismissResultDialog: () => SmartDialog.dismiss({ tag: LUCKY_RESULT_DIALOG_TAG }),

@@ -19,6 +19,7 @@ import {
 } from './space_adventure';
 import {
   dismissSpaceLotteryFreeLotteryResultDialog,
+  type FreeResultDialogOptions,
   showFreeResultPurchaseSuccessDialog,
   showFreeResultReceiveDialog,
   showSpaceLotteryFreeLotteryResultDialog,
@@ -57,15 +58,8 @@ export interface SpaceLotteryDialogs {
   dismissAdventureEnd(): void;
 }
 
-export interface FreeResultOptions {
-  freeLotteryCount: number;
-  view: SpaceLotteryResultViewState;
-  onAgain: () => void;
-  onPurchaseSuccess: () => void;
-  onBalanceChange: () => void;
-  onClose: () => void;
-  onDismiss: () => void;
-}
+/** What the free result dialog is opened with. */
+export type FreeResultOptions = FreeResultDialogOptions;
 
 export interface SpaceLotteryPorts {
   netDao: Pick<
