@@ -22,6 +22,12 @@ export interface LotterySheetPort {
   readonly roomClosed: boolean;
 }
 
+/** What every kind's draw tells the sheet: busy, result on screen, balance, a kind switched off. */
+export type LotteryDrawSheetPort = Pick<
+  LotterySheetPort,
+  'refreshLotteryStatus' | 'refreshResultDialogShowStatus' | 'refreshBalance' | 'lotteryTypeUnSupported'
+>;
+
 /** What a kind page holds of the sheet: the ports of its notifier are built from it. */
 export type LotteryKindSheet = Pick<LotteryKindPageProps, 'lotteryNotifier' | 'lotteryEventCallback'>;
 

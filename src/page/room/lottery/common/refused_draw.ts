@@ -4,6 +4,10 @@
 // change is reported to the sheet 100 ms later (by the kinds that follow it). A kind adds its own
 // codes (no keys left, a tide call waiting, free draws used up); any other code only toasts.
 import { NetCode } from '@/common/net/net_result';
+import { RouterHelper } from '@/common/router/router_helper';
+import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { ToastUtils } from '@/common/utils/toast_utils';
+import { S } from '@/generated/l10n/l10n';
 import type { LotteryType } from '../lottery_type';
 import type { LotterySheetPort } from './lottery_sheet_port';
 
@@ -24,6 +28,15 @@ export interface RefusedDrawUi {
   featureUnavailableText(): string;
   /** Opens the coin recharge screen with the kind's source. */
   toDirOrudChargeLack(): void;
+}
+
+/** The real side of a refused draw: toasts, the current texts and the host's recharge screen. */
+export function refusedDrawUi(rechargeSource: DirOrudChargeSource): RefusedDrawUi {
+  return {
+    toast: (text) => ToastUtils.show(text),
+    featureUnavailableText: () => (S.maybeOf() ?? S.unloaded).feature_unavailable_tip,
+    toDirOrudChargeLack: () => RouterHelper.instance.toDirOrudCharge(rechargeSource),
+  };
 }
 
 export interface RefusedDrawHandling {

@@ -4,7 +4,6 @@
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
-import { RouterHelper } from '@/common/router/router_helper';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
@@ -13,8 +12,13 @@ import type { LotteryResult } from '@/model/lottery_result';
 import type { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { openTaggedDialog } from '../common/lottery_dialogs';
-import { type LotteryKindSheet, type LotterySheetPort, lotterySheetPort } from '../common/lottery_sheet_port';
-import type { RefusedDrawUi } from '../common/refused_draw';
+import {
+  type LotteryDrawSheetPort,
+  type LotteryKindSheet,
+  type LotterySheetPort,
+  lotterySheetPort,
+} from '../common/lottery_sheet_port';
+import { type RefusedDrawUi, refusedDrawUi } from '../common/refused_draw';
 import { DEEP_SEA_RESULT_DIALOG_TAG, DeepSeaLotteryResultDialog } from './deep_sea_lottery_result_dialog';
 import {
   CALL_TIDAL_DIALOG_TAG,
@@ -34,16 +38,9 @@ export interface DeepSeaLotteryNetDao {
   reportLotteryEnd(openId: string): Promise<unknown>;
 }
 
-/** What the notifier tells the lottery sheet. */
-export type DeepSeaSheetPort = Pick<
-  LotterySheetPort,
-  | 'refreshLotteryStatus'
-  | 'refreshResultDialogShowStatus'
-  | 'refreshBalance'
-  | 'lotteryTypeUnSupported'
-  | 'roomClosed'
-  | 'recheckRoomClose'
->;
+/** What the notifier tells the lottery sheet: a tide call also counts as busy. */
+export type DeepSeaSheetPort = LotteryDrawSheetPort &
+  Pick<LotterySheetPort, 'roomClosed' | 'recheckRoomClose'>;
 
 /** The dialogs and host screens the notifier opens. */
 export interface DeepSeaLotteryUi extends RefusedDrawUi {
@@ -73,10 +70,7 @@ const texts = () => S.maybeOf() ?? S.unloaded;
 function deepSeaUi(): DeepSeaLotteryUi {
   const dao = NetDao.instance;
   return {
-    toast: (text) => ToastUtils.show(text),
-    featureUnavailableText: () => texts().feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
+    ...refusedDrawUi(DirOrudChargeSource.deepSeaLotteryBalanceLack),
     hostLog: (text) => NativeChannelHelper.log(text),
     showResultDialog: (result, onAgain, onDismiss) => {
       openTaggedDialog(

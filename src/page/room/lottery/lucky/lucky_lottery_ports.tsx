@@ -5,7 +5,6 @@
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
-import { RouterHelper } from '@/common/router/router_helper';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { SpUtils } from '@/common/utils/sp_utils';
@@ -17,8 +16,13 @@ import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openLotterySheet, openTaggedDialog } from '../common/lottery_dialogs';
-import { type LotteryKindSheet, type LotterySheetPort, lotterySheetPort } from '../common/lottery_sheet_port';
-import type { RefusedDrawUi } from '../common/refused_draw';
+import {
+  type LotteryDrawSheetPort,
+  type LotteryKindSheet,
+  type LotterySheetPort,
+  lotterySheetPort,
+} from '../common/lottery_sheet_port';
+import { type RefusedDrawUi, refusedDrawUi } from '../common/refused_draw';
 import {
   LUCKY_KEY_PURCHASE_DIALOG_TAG,
   LUCKY_RESULT_DIALOG_TAG,
@@ -36,16 +40,9 @@ export interface LuckyLotteryNetDao {
   reportLotteryEnd(openId: string): Promise<unknown>;
 }
 
-/** What the notifier tells the lottery sheet. */
-export type LuckySheetPort = Pick<
-  LotterySheetPort,
-  | 'refreshLotteryStatus'
-  | 'refreshResultDialogShowStatus'
-  | 'checkSpaceLotteryGrayStatus'
-  | 'refreshBalance'
-  | 'lotteryTypeUnSupported'
-  | 'lotteryGrayChange'
->;
+/** What the notifier tells the lottery sheet: it also follows the gray switch. */
+export type LuckySheetPort = LotteryDrawSheetPort &
+  Pick<LotterySheetPort, 'checkSpaceLotteryGrayStatus' | 'lotteryGrayChange'>;
 
 /** The dialogs, host screens and preferences the notifier uses. */
 export interface LuckyLotteryUi extends RefusedDrawUi {
@@ -101,10 +98,7 @@ export function showLuckyKeyPurchaseDialog(notifier: LuckyLotteryNotifier): void
 
 function luckyUi(): LuckyLotteryUi {
   return {
-    toast: (t) => ToastUtils.show(t),
-    featureUnavailableText: () => texts().feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceLack),
+    ...refusedDrawUi(DirOrudChargeSource.luckyLotteryBalanceLack),
     eventReport: (name) => NativeChannelHelper.eventReport(name),
     showKeyPurchaseDialog: (notifier) => showLuckyKeyPurchaseDialog(notifier),
     showResultDialog: (notifier, stuffs, extra, onDismiss) => {
