@@ -214,6 +214,13 @@ describe('DeepSeaLotteryNotifier draw', () => {
     expect(m.sheetCalls.includes('unsupported:1')).toBe(expected.unsupported);
   });
 
+  test('a refusal without a message still opens the coin recharge', async () => {
+    const m = await loaded({ draws: [NetResult.fromJson({ code: 17000, data: null }, LotteryResult)] });
+    await m.n.lottery(DeepSeaLotteryTimes.one);
+    expect(m.ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
+  });
+
   test.each([
     ['a success without prizes', async () => drawAnswer([])],
     ['a request that throws', async () => Promise.reject(new Error('boom'))],

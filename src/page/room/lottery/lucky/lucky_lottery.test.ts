@@ -313,6 +313,15 @@ describe('LuckyLotteryNotifier', () => {
     expect(m.sheetCalls.slice(2).filter((c) => !c.startsWith('lottery'))).toEqual(later);
   });
 
+  test('a refusal without a message still opens the key purchase', async () => {
+    const m = await startedLucky({
+      draws: [NetResult.fromJson({ code: 17003, data: null }, LuckyLotteryResult)],
+    });
+    await m.n.lottery(LuckyLotteryTimes.one);
+    expect(m.ui.showKeyPurchaseDialog).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
+  });
+
   test('a draw that throws, or whose answer has another version, still ends; the new board lands after', async () => {
     const m = await startedLucky({ mainland: true });
     m.netDao.luckyLottery.mockRejectedValueOnce(new Error('boom'));
