@@ -39,6 +39,14 @@
 //    (lottery_ad_banner.tsx) for the banner strip, `LotteryExplainNotifier`
 //    (lottery_explain_notifier.ts) for its rules text, and `lotteryServerType(kind)` for the
 //    gateway's "type".
+//
+// 5. The seam to its notifier: each kind has a ports file beside its notifier
+//    (`<kind>_lottery_ports`) holding the interfaces the notifier reaches (gateway, sheet, the
+//    page's toasts, screens, dialogs, sounds and timers) and `<kind>LotteryPorts(sheet)`, the real
+//    ones built from `lotteryNotifier` and `lotteryEventCallback` (the sheet side through
+//    `lotterySheetPort`, common/lottery_sheet_port.ts). A refused draw goes through
+//    `handleRefusedDraw` (common/refused_draw.ts), Again through `AgainGate`
+//    (common/again_gate.ts).
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import type { LotteryEventCallback, LotteryNotifier } from './lottery_notifier';

@@ -14,3 +14,21 @@ export function openDialog(builder: Builder, options: DialogOptions = {}): void 
 export function closeDialog(tag: string): void {
   launch(`close ${tag}`, () => SmartDialog.dismiss({ tag }));
 }
+
+/** Shows the dialog under its tag; `build` gets the close of that tag for the dialog's buttons. */
+export function openTaggedDialog(
+  tag: string,
+  build: (close: () => void) => ReturnType<Builder>,
+  options: Omit<DialogOptions, 'tag'> = {},
+): void {
+  openDialog(() => build(() => closeDialog(tag)), { tag, ...options });
+}
+
+/** A secondary sheet (records, prize display, rules, key purchase): at the bottom, one at a time. */
+export function openLotterySheet(
+  tag: string,
+  build: (close: () => void) => ReturnType<Builder>,
+  options: Omit<DialogOptions, 'tag'> = {},
+): void {
+  openTaggedDialog(tag, build, { alignment: 'bottom', keepSingle: true, ...options });
+}

@@ -4,12 +4,8 @@ import { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tid
 import { LotteryResult } from '@/model/lottery_result';
 import { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import { UserLotteryConfig } from '@/model/user_lottery_config';
-import {
-  type DeepSeaLotteryDeps,
-  DeepSeaLotteryNotifier,
-  type DeepSeaLotteryUi,
-  type DeepSeaSheetPort,
-} from './deep_sea_lottery_notifier';
+import { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
+import type { DeepSeaLotteryPorts, DeepSeaLotteryUi, DeepSeaSheetPort } from './deep_sea_lottery_ports';
 import { DeepSeaLotteryTimes, isLit } from './deep_sea_lottery_status';
 
 const stuff = (id: number) => ({
@@ -84,7 +80,7 @@ function make(
       tideDialogs.push(o);
     }),
   } satisfies DeepSeaLotteryUi;
-  const deps: DeepSeaLotteryDeps = { netDao, sheet, ui, random: () => 0.4 };
+  const deps: DeepSeaLotteryPorts = { netDao, sheet, ui, random: () => 0.4 };
   const n = new DeepSeaLotteryNotifier(deps);
   return { n, netDao, sheet, sheetCalls, ui, dialogs, tideDialogs };
 }
@@ -216,6 +212,13 @@ describe('DeepSeaLotteryNotifier draw', () => {
     expect(m.sheetCalls).not.toContain('unsupported:1');
     await vi.advanceTimersByTimeAsync(1);
     expect(m.sheetCalls.includes('unsupported:1')).toBe(expected.unsupported);
+  });
+
+  test('a refusal without a message still opens the coin recharge', async () => {
+    const m = await loaded({ draws: [NetResult.fromJson({ code: 17000, data: null }, LotteryResult)] });
+    await m.n.lottery(DeepSeaLotteryTimes.one);
+    expect(m.ui.toDirOrudChargeLack).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
   });
 
   test.each([

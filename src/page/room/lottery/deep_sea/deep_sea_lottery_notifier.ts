@@ -9,14 +9,15 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
-import type { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import type { DeepSeaLotteryTidalConchInfo } from '@/model/deep_sea_lottery_tidal_info';
 import type { LotteryResult } from '@/model/lottery_result';
-import type { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
+import { handleRefusedDraw } from '../common/refused_draw';
+import { LotteryType } from '../lottery_type';
 import { flickerPlan, litCells, stepDelays, stepQueue, wonCell } from './deep_sea_lottery_draw';
+import type { DeepSeaLotteryPorts } from './deep_sea_lottery_ports';
 import {
   type DeepSeaLotteryStatus,
   type DeepSeaLotteryTidalConchState,
@@ -27,57 +28,6 @@ import {
   initialDeepSeaLotteryStatus,
   SPECIAL_CELLS,
 } from './deep_sea_lottery_status';
-
-/** The deep-sea kind's position among the lottery kinds (`LotteryType.deepSea`). */
-export const DEEP_SEA_LOTTERY_KIND = 1;
-/** The wait between the "Feature is off" toast and dropping the kind. */
-export const UNSUPPORTED_DROP_DELAY_MS = 100;
-
-/** What the notifier asks of the gateway. */
-export interface DeepSeaLotteryNetDao {
-  getTreasureData(kind: number): Promise<NetResult<LotteryTreasureData>>;
-  getUserLotteryConfig(kind: number): Promise<NetResult<UserLotteryConfig>>;
-  deepSeaLottery(count: number): Promise<NetResult<LotteryResult>>;
-  reportLotteryEnd(openId: string): Promise<unknown>;
-}
-
-/** What the notifier tells the lottery sheet (its `LotteryNotifier`, also its event callback). */
-export interface DeepSeaSheetPort {
-  refreshLotteryStatus(inLottery: boolean): void;
-  refreshResultDialogShowStatus(show: boolean): void;
-  refreshBalance(): void;
-  lotteryTypeUnSupported(kind: number): void;
-  /** The host said the room closed. */
-  readonly roomClosed: boolean;
-  /** A busy spell ended without a result dialog: the sheet closes if the room closed meanwhile. */
-  recheckRoomClose(): void;
-}
-
-/** The dialogs and host screens the notifier opens. */
-export interface DeepSeaLotteryUi {
-  toast(text: string): void;
-  featureUnavailableText(): string;
-  toDirOrudChargeLack(): void;
-  hostLog(text: string): void;
-  showResultDialog(result: LotteryResult, onAgain: () => void, onDismiss: () => void): void;
-  showCallTidalNoticeDialog(): void;
-  showTidalRewardDialog(): void;
-  /** Opens the tide call dialog; `canClose` answers whether a back press may close it now. */
-  showCallTidalDialog(options: {
-    conchId: string;
-    position: number;
-    onResult: (result: DeepSeaLotteryCallTidalResult | null) => void;
-    canClose: () => boolean;
-  }): void;
-}
-
-export interface DeepSeaLotteryDeps {
-  readonly netDao: DeepSeaLotteryNetDao;
-  readonly sheet: DeepSeaSheetPort;
-  readonly ui: DeepSeaLotteryUi;
-  /** Random numbers in [0, 1) for the flicker (Math.random by default). */
-  readonly random?: () => number;
-}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -92,7 +42,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   private readonly random: () => number;
   private loadStarted = false;
 
-  constructor(private readonly deps: DeepSeaLotteryDeps) {
+  constructor(private readonly deps: DeepSeaLotteryPorts) {
     super(initialDeepSeaLotteryStatus());
     this.random = deps.random ?? Math.random;
   }
@@ -129,11 +79,11 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
 
   private async loadTreasureData(): Promise<void> {
     {
-      const board = await this.deps.netDao.getTreasureData(DEEP_SEA_LOTTERY_KIND);
+      const board = await this.deps.netDao.getTreasureData(LotteryType.deepSea);
       const boardData = board.successData();
       if (!boardData) return this.loadFailed(failedLoadText(board));
       if (!this.mounted) return;
-      const config = await this.deps.netDao.getUserLotteryConfig(DEEP_SEA_LOTTERY_KIND);
+      const config = await this.deps.netDao.getUserLotteryConfig(LotteryType.deepSea);
       const configData = config.successData();
       if (!configData) return this.loadFailed(failedLoadText(config));
       try {
@@ -156,7 +106,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   /** The user's settings of the deep-sea kind; none on failure or after dispose. */
   async refreshUserLotteryConfig(): Promise<UserLotteryConfig | null> {
     if (!this.mounted) return null;
-    const result = await this.deps.netDao.getUserLotteryConfig(DEEP_SEA_LOTTERY_KIND);
+    const result = await this.deps.netDao.getUserLotteryConfig(LotteryType.deepSea);
     return this.mounted ? result.successData() : null;
   }
 
@@ -232,22 +182,20 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
 
   private drawRefused(result: NetResult<LotteryResult>): void {
     const { ui, sheet } = this.deps;
-    ui.toast(result.msg);
-    switch (result.code) {
-      case NetCode.balanceNotEnough:
-        ui.toDirOrudChargeLack();
-        break;
-      case NetCode.lotteryClosed:
-        ui.toast(ui.featureUnavailableText());
-        setTimeout(() => sheet.lotteryTypeUnSupported(DEEP_SEA_LOTTERY_KIND), UNSUPPORTED_DROP_DELAY_MS);
-        break;
-      case NetCode.deepSeaTidalNotice:
-        if (this.mounted) ui.showCallTidalNoticeDialog();
-        launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
-        break;
-      default:
-        break;
-    }
+    launch('DeepSeaLotteryNotifier drawRefused', () =>
+      handleRefusedDraw(result, {
+        kind: LotteryType.deepSea,
+        ui,
+        sheet,
+        followsGrayChange: false,
+        own: {
+          [NetCode.deepSeaTidalNotice]: () => {
+            if (this.mounted) ui.showCallTidalNoticeDialog();
+            launch('_refreshUserLotteryConfigAndUpdate', () => this.refreshUserLotteryConfigAndUpdate());
+          },
+        },
+      }),
+    );
   }
 
   /** Animates the draw, opens the result dialog and ends the draw; true when it ended normally. */

@@ -1,7 +1,7 @@
 // The deep-sea lottery page inside the lottery sheet: the undersea scene with its fish, the kind
 // tabs, the top bar (records, rules, ranking, vouchers, balance, octopus store), the 20-cell board,
 // the draw buttons, the tide strip and the sheet's banner.
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -23,7 +23,7 @@ import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { LotteryBoardView } from '../common/lottery_board_view';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openLotterySheet } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
@@ -35,9 +35,9 @@ import {
   DeepSeaLotteryTreasureDisplayDialog,
 } from './deep_sea_lottery_display_dialog';
 import { DEEP_SEA_EXPLAIN_DIALOG_TAG, DeepSeaLotteryExplainDialog } from './deep_sea_lottery_explain_dialog';
-import { DeepSeaLotteryNotifier, type DeepSeaLotteryUi } from './deep_sea_lottery_notifier';
+import { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
+import { deepSeaLotteryPorts } from './deep_sea_lottery_ports';
 import { DEEP_SEA_RECORD_DIALOG_TAG, DeepSeaLotteryRecordDialog } from './deep_sea_lottery_record_dialog';
-import { DEEP_SEA_RESULT_DIALOG_TAG, DeepSeaLotteryResultDialog } from './deep_sea_lottery_result_dialog';
 import {
   type DeepSeaLotteryStatus,
   DeepSeaLotteryTimes,
@@ -45,14 +45,6 @@ import {
   displayListFor,
   isLit,
 } from './deep_sea_lottery_status';
-import {
-  CALL_TIDAL_DIALOG_TAG,
-  CALL_TIDAL_NOTICE_DIALOG_TAG,
-  DeepSeaLotteryCallTidalDialog,
-  DeepSeaLotteryCallTidalNoticeDialog,
-  DeepSeaLotteryTidalRewardDialog,
-  TIDAL_REWARD_DIALOG_TAG,
-} from './deep_sea_lottery_tidal_dialogs';
 import { DeepSeaLotteryTidalProgressWidget } from './deep_sea_lottery_tidal_progress';
 import { BARLOW, deepSeaPalette } from './deep_sea_palette';
 
@@ -90,102 +82,6 @@ export function balanceFontSize(balance: number): number {
   if (balance > 9_999_999) return 10;
   if (balance > 999_999) return 9;
   return 11;
-}
-
-/** The deep-sea notifier's view of the sheet (its notifier and its event callback). */
-function sheetPort(sheet: LotteryNotifier, callback: LotteryKindPageProps['lotteryEventCallback']) {
-  return {
-    refreshLotteryStatus: (on: boolean) => sheet.refreshLotteryStatus(on),
-    refreshResultDialogShowStatus: (on: boolean) => sheet.refreshResultDialogShowStatus(on),
-    recheckRoomClose: () => sheet.recheckRoomClose(),
-    refreshBalance: () => callback.refreshBalance(),
-    lotteryTypeUnSupported: (kind: number) => callback.lotteryTypeUnSupported(kind as LotteryType),
-    get roomClosed() {
-      return sheet.roomClosed;
-    },
-  };
-}
-
-const dismiss = (tag: string) => () => closeDialog(tag);
-
-function deepSeaUi(s: ReturnType<typeof useS>): DeepSeaLotteryUi {
-  const dao = NetDao.instance;
-  return {
-    toast: (text) => ToastUtils.show(text),
-    featureUnavailableText: () => s.feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.deepSeaLotteryBalanceLack),
-    hostLog: (text) => NativeChannelHelper.log(text),
-    showResultDialog: (result, onAgain, onDismiss) => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryResultDialog
-            result={result}
-            onClose={dismiss(DEEP_SEA_RESULT_DIALOG_TAG)}
-            onAgain={() => {
-              closeDialog(DEEP_SEA_RESULT_DIALOG_TAG);
-              onAgain();
-            }}
-          />
-        ),
-        {
-          tag: DEEP_SEA_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
-      );
-    },
-    showCallTidalNoticeDialog: () => {
-      openDialog(
-        () => <DeepSeaLotteryCallTidalNoticeDialog onClose={dismiss(CALL_TIDAL_NOTICE_DIALOG_TAG)} />,
-        {
-          tag: CALL_TIDAL_NOTICE_DIALOG_TAG,
-          alignment: 'center',
-          keepSingle: true,
-        },
-      );
-    },
-    showTidalRewardDialog: () => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryTidalRewardDialog
-            load={() => dao.getDeepSeaLotteryTidalReward()}
-            toast={(t) => ToastUtils.show(t)}
-            onClose={dismiss(TIDAL_REWARD_DIALOG_TAG)}
-          />
-        ),
-        { tag: TIDAL_REWARD_DIALOG_TAG, alignment: 'center', keepSingle: true },
-      );
-    },
-    showCallTidalDialog: ({ conchId, position, onResult, canClose }) => {
-      openDialog(
-        () => (
-          <DeepSeaLotteryCallTidalDialog
-            conchId={conchId}
-            position={position}
-            onResult={onResult}
-            onClose={dismiss(CALL_TIDAL_DIALOG_TAG)}
-            deps={{
-              callDeepSeaLotteryTidal: (id, p) => dao.callDeepSeaLotteryTidal(id, p),
-              toast: (t) => ToastUtils.show(t),
-              networkErrorText: () => s.net_error_unknown,
-              hostLog: (t) => NativeChannelHelper.log(t),
-            }}
-          />
-        ),
-        {
-          tag: CALL_TIDAL_DIALOG_TAG,
-          alignment: 'center',
-          maskColor: deepSeaPalette.mask,
-          clickMaskDismissible: false,
-          keepSingle: true,
-          backDismiss: canClose,
-        },
-      );
-    },
-  };
 }
 
 // ---- board ----
@@ -319,16 +215,9 @@ function openDisplay(notifier: DeepSeaLotteryNotifier, cell: DeepSeaLotteryTreas
   if (st.inLottery || !tapped) return;
   const { list, index } = displayListFor(st.treasureMap, tapped.stuff.id);
   NativeChannelHelper.eventReport('treasure_hunt_commodity');
-  openDialog(
-    () => (
-      <DeepSeaLotteryTreasureDisplayDialog
-        treasureList={list}
-        currentIndex={index}
-        onClose={dismiss(DEEP_SEA_DISPLAY_DIALOG_TAG)}
-      />
-    ),
-    { tag: DEEP_SEA_DISPLAY_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
+  openLotterySheet(DEEP_SEA_DISPLAY_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryTreasureDisplayDialog treasureList={list} currentIndex={index} onClose={close} />
+  ));
 }
 
 const ROWS: readonly (readonly DeepSeaLotteryTreasureIndex[])[] = [
@@ -657,35 +546,25 @@ function DeepSeaLotteryTopOperateWidget({
 }
 
 function openRecords(s: ReturnType<typeof useS>): void {
-  openDialog(
-    () => (
-      <DeepSeaLotteryRecordDialog
-        onClose={dismiss(DEEP_SEA_RECORD_DIALOG_TAG)}
-        deps={{
-          getDeepSeaLotteryRecord: (o) => NetDao.instance.getDeepSeaLotteryRecord(o),
-          toast: (t) => ToastUtils.show(t),
-          texts: () => s,
-        }}
-      />
-    ),
-    { tag: DEEP_SEA_RECORD_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
+  openLotterySheet(DEEP_SEA_RECORD_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryRecordDialog
+      onClose={close}
+      deps={{
+        getDeepSeaLotteryRecord: (o) => NetDao.instance.getDeepSeaLotteryRecord(o),
+        toast: (t) => ToastUtils.show(t),
+        texts: () => s,
+      }}
+    />
+  ));
 }
 
 function openRules(): void {
-  openDialog(
-    () => (
-      <DeepSeaLotteryExplainDialog
-        onClose={dismiss(DEEP_SEA_EXPLAIN_DIALOG_TAG)}
-        makeNotifier={() => new LotteryExplainNotifier(LotteryType.deepSea)}
-      />
-    ),
-    {
-      tag: DEEP_SEA_EXPLAIN_DIALOG_TAG,
-      alignment: 'bottom',
-      keepSingle: true,
-    },
-  );
+  openLotterySheet(DEEP_SEA_EXPLAIN_DIALOG_TAG, (close) => (
+    <DeepSeaLotteryExplainDialog
+      onClose={close}
+      makeNotifier={() => new LotteryExplainNotifier(LotteryType.deepSea)}
+    />
+  ));
 }
 
 function DeepSeaLotteryFishWidget() {
@@ -727,15 +606,8 @@ function DeepSeaLotteryFishWidget() {
 // ---- the page ----
 
 export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
-  const s = useS();
-  const ui = useMemo(() => deepSeaUi(s), [s]);
   const notifier = useOwned(
-    () =>
-      new DeepSeaLotteryNotifier({
-        netDao: NetDao.instance,
-        sheet: sheetPort(lotteryNotifier, lotteryEventCallback),
-        ui,
-      }),
+    () => new DeepSeaLotteryNotifier(deepSeaLotteryPorts({ lotteryNotifier, lotteryEventCallback })),
     [lotteryNotifier],
   );
   // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.

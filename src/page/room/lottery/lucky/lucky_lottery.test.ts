@@ -9,7 +9,8 @@ import { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import { LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
 import { DialogOverlay, OVERLAY_ANIMATION_MS } from '@/platform/overlay/dialog_overlay';
 import { LuckyLotteryKeyPurchaseNotifier } from './lucky_lottery_key_purchase_notifier';
-import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
+import { LuckyLotteryNotifier } from './lucky_lottery_notifier';
+import type { LuckyLotteryUi } from './lucky_lottery_ports';
 import { LuckyLotteryRecordNotifier } from './lucky_lottery_record_notifier';
 import {
   abroadEndMark,
@@ -310,6 +311,15 @@ describe('LuckyLotteryNotifier', () => {
     expect(m.ui.toDirOrudChargeLack).toHaveBeenCalledTimes(action === 'charge' ? 1 : 0);
     await vi.advanceTimersByTimeAsync(100);
     expect(m.sheetCalls.slice(2).filter((c) => !c.startsWith('lottery'))).toEqual(later);
+  });
+
+  test('a refusal without a message still opens the key purchase', async () => {
+    const m = await startedLucky({
+      draws: [NetResult.fromJson({ code: 17003, data: null }, LuckyLotteryResult)],
+    });
+    await m.n.lottery(LuckyLotteryTimes.one);
+    expect(m.ui.showKeyPurchaseDialog).toHaveBeenCalledTimes(1);
+    expect(m.n.state.inLottery).toBe(false);
   });
 
   test('a draw that throws, or whose answer has another version, still ends; the new board lands after', async () => {

@@ -12,12 +12,13 @@ import { Semaphore } from '@/common/state/semaphore';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
-import type { BackpackData } from '@/model/backpack_data';
-import type { LotteryAnnouncementData } from '@/model/lottery_announcement_data';
 import type { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 import type { LuckyLotteryStuffInfo, LuckyLotteryTreasureData } from '@/model/lucky_lottery_treasure_data';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
+import { handleRefusedDraw } from '../common/refused_draw';
+import { LotteryType } from '../lottery_type';
+import type { LuckyLotteryPorts } from './lucky_lottery_ports';
 import {
   ABROAD_STEPS,
   abroadEndMark,
@@ -33,8 +34,6 @@ import {
   randomCell,
 } from './lucky_lottery_state';
 
-/** The lucky kind's position among the lottery kinds (`LotteryType.lucky`). */
-export const LUCKY_LOTTERY_KIND = 0;
 export const ABROAD_USE_KEY_PREFERENCE = 'abroad_use_lucky_lottery_key';
 export const LUCKY_INDEX_TICK_MS = 1500;
 export const ANNOUNCEMENT_RETRY_MS = 300;
@@ -43,51 +42,6 @@ export const AFTER_ANIMATION_MS = 400;
 export const ABROAD_END_MARK_MS = 1000;
 /** The mainland's opened chests stay this long before the result dialog. */
 export const MAINLAND_END_MARK_MS = 600;
-export const SHEET_REPORT_DELAY_MS = 100;
-
-export interface LuckyLotteryNetDao {
-  getLuckyLotteryTreasureData(): Promise<NetResult<LuckyLotteryTreasureData>>;
-  getLotteryAnnouncement(kind: number): Promise<NetResult<LotteryAnnouncementData>>;
-  getBackpackData(): Promise<NetResult<BackpackData>>;
-  luckyLottery(ver: number, count: number, keyPrior: boolean): Promise<NetResult<LuckyLotteryResult>>;
-  reportLotteryEnd(openId: string): Promise<unknown>;
-}
-
-/** The lottery sheet as the lucky notifier reaches it (its notifier and event callback). */
-export interface LuckySheetPort {
-  refreshLotteryStatus(inLottery: boolean): void;
-  refreshResultDialogShowStatus(show: boolean): void;
-  checkSpaceLotteryGrayStatus(): unknown;
-  refreshBalance(): void;
-  lotteryTypeUnSupported(kind: number): void;
-  lotteryGrayChange(kind: number): void;
-}
-
-export interface LuckyLotteryUi {
-  toast(text: string): void;
-  featureUnavailableText(): string;
-  toDirOrudChargeLack(): void;
-  eventReport(name: string): void;
-  showKeyPurchaseDialog(notifier: LuckyLotteryNotifier): void;
-  showResultDialog(
-    notifier: LuckyLotteryNotifier,
-    stuffs: readonly LuckyLotteryStuffInfo[] | null,
-    extra: readonly LuckyLotteryStuffInfo[] | null,
-    onDismiss: () => void,
-  ): void;
-  /** Closes the result dialog; settles once it has gone. */
-  dismissResultDialog(): Promise<void>;
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
-
-export interface LuckyLotteryDeps {
-  readonly mainlandLottery: boolean;
-  readonly netDao: LuckyLotteryNetDao;
-  readonly sheet: LuckySheetPort;
-  readonly ui: LuckyLotteryUi;
-  readonly random?: () => number;
-}
 
 export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   /** The last board the server returned, for every lucky page of the process. */
@@ -103,7 +57,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   private luckyIndexTimer: ReturnType<typeof setInterval> | null = null;
   private started = false;
 
-  constructor(private readonly deps: LuckyLotteryDeps) {
+  constructor(private readonly deps: LuckyLotteryPorts) {
     super(initialLuckyLotteryState());
     this.mainlandLottery = deps.mainlandLottery;
     this.random = deps.random ?? Math.random;
@@ -190,7 +144,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   /** The winners ticker: up to four requests, 300 ms after each failure, none once the page went. */
   async refreshAnnouncementData(): Promise<void> {
     while (this.mounted && this.announcementRequestTimes < MAX_ANNOUNCEMENT_REQUESTS) {
-      const result = await this.deps.netDao.getLotteryAnnouncement(LUCKY_LOTTERY_KIND);
+      const result = await this.deps.netDao.getLotteryAnnouncement(LotteryType.lucky);
       this.announcementRequestTimes += 1;
       const data = result.successData();
       if (data) {
@@ -290,24 +244,19 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
 
   private drawRefused(result: NetResult<LuckyLotteryResult>): void {
     const { ui, sheet } = this.deps;
-    ui.toast(result.msg);
-    switch (result.code) {
-      case NetCode.luckyLotteryKeyNotEnough:
-        if (this.mounted) ui.showKeyPurchaseDialog(this);
-        break;
-      case NetCode.balanceNotEnough:
-        ui.toDirOrudChargeLack();
-        break;
-      case NetCode.lotteryClosed:
-        ui.toast(ui.featureUnavailableText());
-        setTimeout(() => sheet.lotteryTypeUnSupported(LUCKY_LOTTERY_KIND), SHEET_REPORT_DELAY_MS);
-        break;
-      case NetCode.lotteryGrayStatusChanged:
-        setTimeout(() => sheet.lotteryGrayChange(LUCKY_LOTTERY_KIND), SHEET_REPORT_DELAY_MS);
-        break;
-      default:
-        break;
-    }
+    this.launch('drawRefused', () =>
+      handleRefusedDraw(result, {
+        kind: LotteryType.lucky,
+        ui,
+        sheet,
+        followsGrayChange: true,
+        own: {
+          [NetCode.luckyLotteryKeyNotEnough]: () => {
+            if (this.mounted) ui.showKeyPurchaseDialog(this);
+          },
+        },
+      }),
+    );
   }
 
   /** The closing of a successful draw, holding the permit from the first store to the balance. */

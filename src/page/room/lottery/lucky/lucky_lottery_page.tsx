@@ -12,9 +12,7 @@ import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { w } from '@/common/utils/size_extension';
-import { SpUtils } from '@/common/utils/sp_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -23,9 +21,8 @@ import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LotteryBoardView } from '../common/lottery_board_view';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { openLotterySheet, openTaggedDialog } from '../common/lottery_dialogs';
 import { PictureBox, textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
@@ -38,15 +35,12 @@ import {
   LUCKY_DISPLAY_DIALOG_TAG,
   LUCKY_EXPLAIN_DIALOG_TAG,
   LUCKY_KEY,
-  LUCKY_KEY_PURCHASE_DIALOG_TAG,
   LUCKY_RECORD_DIALOG_TAG,
-  LUCKY_RESULT_DIALOG_TAG,
-  LuckyLotteryKeyPurchaseDialog,
   LuckyLotteryRecordDialog,
-  LuckyLotteryResultDialog,
   LuckyLotteryTreasureDisplayDialog,
 } from './lucky_lottery_dialogs';
-import { LuckyLotteryNotifier, type LuckyLotteryUi } from './lucky_lottery_notifier';
+import { LuckyLotteryNotifier } from './lucky_lottery_notifier';
+import { luckyLotteryPorts, showLuckyKeyPurchaseDialog } from './lucky_lottery_ports';
 import { displayList, LUCKY_BUTTON_PRICES, LuckyLotteryTimes, tickerName } from './lucky_lottery_state';
 import { luckyPalette } from './lucky_palette';
 
@@ -82,8 +76,6 @@ export const TICKER_PAUSE_MS = 1000;
 /** The mainland strip moves one pixel every 30 ms. */
 export const STRIP_TICK_MS = 30;
 
-const dismiss = (tag: string) => () => closeDialog(tag);
-
 /** The chest's animation for its cell, one of the lucky board's pictures. */
 export function chestAnimation(
   cell: number,
@@ -102,85 +94,11 @@ export function chestAnimation(
   return st.luckyIndex === cell ? SVGA.lucky : SVGA.normal;
 }
 
-function keyPurchaseDeps(s: ReturnType<typeof useS>) {
-  const dao = NetDao.instance;
-  return {
-    getLuckyLotteryKeyProductData: () => dao.getLuckyLotteryKeyProductData(),
-    getLuckyLotteryKeyAutoBuyState: () => dao.getLuckyLotteryKeyAutoBuyState(),
-    getBackpackData: () => dao.getBackpackData(),
-    buyLuckyLotteryKey: (count: number) => dao.buyLuckyLotteryKey(count),
-    updateLuckyLotteryKeyAutoBuyStatus: (on: boolean) => dao.updateLuckyLotteryKeyAutoBuyStatus(on),
-    toast: (t: string) => ToastUtils.show(t),
-    successText: () => s.success_common_tip,
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
-    eventReport: (name: string) => NativeChannelHelper.eventReport(name),
-  };
-}
-
-function openKeyPurchase(notifier: LuckyLotteryNotifier, s: ReturnType<typeof useS>): void {
-  NativeChannelHelper.eventReport('lottery_key_popup');
-  openDialog(
-    () => (
-      <LuckyLotteryKeyPurchaseDialog
-        opener={notifier}
-        deps={keyPurchaseDeps(s)}
-        onClose={dismiss(LUCKY_KEY_PURCHASE_DIALOG_TAG)}
-      />
-    ),
-    { tag: LUCKY_KEY_PURCHASE_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-  );
-}
-
-function luckyUi(s: ReturnType<typeof useS>): LuckyLotteryUi {
-  return {
-    toast: (t) => ToastUtils.show(t),
-    featureUnavailableText: () => s.feature_unavailable_tip,
-    toDirOrudChargeLack: () =>
-      RouterHelper.instance.toDirOrudCharge(DirOrudChargeSource.luckyLotteryBalanceLack),
-    eventReport: (name) => NativeChannelHelper.eventReport(name),
-    showKeyPurchaseDialog: (notifier) => openKeyPurchase(notifier, s),
-    showResultDialog: (notifier, stuffs, extra, onDismiss) => {
-      openDialog(
-        () => (
-          <LuckyLotteryResultDialog
-            notifier={notifier}
-            stuffs={stuffs}
-            extra={extra}
-            onClose={dismiss(LUCKY_RESULT_DIALOG_TAG)}
-          />
-        ),
-        {
-          tag: LUCKY_RESULT_DIALOG_TAG,
-          alignment: 'center',
-          clickMaskDismissible: false,
-          keepSingle: true,
-          onDismiss,
-        },
-      );
-    },
-    dismissResultDialog: () => SmartDialog.dismiss({ tag: LUCKY_RESULT_DIALOG_TAG }),
-    getBool: (key) => SpUtils.getBool(key),
-    setBool: (key, value) => SpUtils.setBool(key, value),
-  };
-}
-
 function openDisplay(list: readonly LuckyLotteryStuffInfo[], index: number): void {
   if (index < 0 || index >= list.length) return;
-  openDialog(
-    () => (
-      <LuckyLotteryTreasureDisplayDialog
-        data={list}
-        index={index}
-        onClose={dismiss(LUCKY_DISPLAY_DIALOG_TAG)}
-      />
-    ),
-    {
-      tag: LUCKY_DISPLAY_DIALOG_TAG,
-      alignment: 'bottom',
-      keepSingle: true,
-    },
-  );
+  openLotterySheet(LUCKY_DISPLAY_DIALOG_TAG, (close) => (
+    <LuckyLotteryTreasureDisplayDialog data={list} index={index} onClose={close} />
+  ));
 }
 
 // ---- pills, buttons, ticker ----
@@ -647,22 +565,8 @@ export function LuckyLotteryPage({
 }: LotteryKindPageProps) {
   const s = useS();
   const mainland = luckyLotteryType === LuckyLotteryType.mainland;
-  const ui = useMemo(() => luckyUi(s), [s]);
   const notifier = useOwned(
-    () =>
-      new LuckyLotteryNotifier({
-        mainlandLottery: mainland,
-        netDao: NetDao.instance,
-        ui,
-        sheet: {
-          refreshLotteryStatus: (on) => lotteryNotifier.refreshLotteryStatus(on),
-          refreshResultDialogShowStatus: (on) => lotteryNotifier.refreshResultDialogShowStatus(on),
-          checkSpaceLotteryGrayStatus: () => lotteryNotifier.checkSpaceLotteryGrayStatus(),
-          refreshBalance: () => lotteryEventCallback.refreshBalance(),
-          lotteryTypeUnSupported: (k) => lotteryEventCallback.lotteryTypeUnSupported(k as LotteryType),
-          lotteryGrayChange: (k) => lotteryEventCallback.lotteryGrayChange(k as LotteryType),
-        },
-      }),
+    () => new LuckyLotteryNotifier(luckyLotteryPorts({ lotteryNotifier, lotteryEventCallback }, mainland)),
     [lotteryNotifier, mainland],
   );
   // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.
@@ -677,37 +581,35 @@ export function LuckyLotteryPage({
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
   const openRecords = () => {
     NativeChannelHelper.eventReport('lottery_record');
-    openDialog(
-      () => (
-        <LuckyLotteryRecordDialog
-          onClose={dismiss(LUCKY_RECORD_DIALOG_TAG)}
-          deps={{
-            getLuckyLotteryRecordData: (id) => NetDao.instance.getLuckyLotteryRecordData(id),
-            toast: (t) => ToastUtils.show(t),
-          }}
-        />
-      ),
-      { tag: LUCKY_RECORD_DIALOG_TAG, alignment: 'bottom', keepSingle: true },
-    );
+    openLotterySheet(LUCKY_RECORD_DIALOG_TAG, (close) => (
+      <LuckyLotteryRecordDialog
+        onClose={close}
+        deps={{
+          getLuckyLotteryRecordData: (id) => NetDao.instance.getLuckyLotteryRecordData(id),
+          toast: (t) => ToastUtils.show(t),
+        }}
+      />
+    ));
   };
   const openRules = () => {
-    openDialog(
-      () => (
+    openTaggedDialog(
+      LUCKY_EXPLAIN_DIALOG_TAG,
+      (close) => (
         <LotteryExplainSheet
           makeNotifier={() => new LotteryExplainNotifier(LotteryType.lucky)}
-          onClose={dismiss(LUCKY_EXPLAIN_DIALOG_TAG)}
+          onClose={close}
           background={`linear-gradient(to bottom, ${luckyPalette.sheetFrom}, ${luckyPalette.sheetTo})`}
           mirrorBack={false}
           testId="lucky-explain-dialog"
         />
       ),
-      { tag: LUCKY_EXPLAIN_DIALOG_TAG, alignment: 'bottom', bindPage: false },
+      { alignment: 'bottom', bindPage: false },
     );
   };
   const keyPillTap = () => {
     if (mainland) {
       NativeChannelHelper.eventReport('lottery_key');
-      openKeyPurchase(notifier, s);
+      showLuckyKeyPurchaseDialog(notifier);
     } else launch('lucky_lottery_page refreshUseVoucherSwitch', () => notifier.refreshUseVoucherSwitch());
   };
   return (

@@ -2,15 +2,13 @@
 // give-up warning all use it. One purchase at a time; the caller learns the server's outcome.
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
+import { NetCode } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
-
-/** The gateway's code for a balance too low to pay. */
-export const BALANCE_TOO_LOW = 17000;
 
 export interface FreePrizePurchasePorts {
   netDao: Pick<NetDaoApi, 'purchaseSpaceLotteryFreeLotteryTreasure'>;
@@ -61,7 +59,7 @@ export async function purchaseFreeLotteryPrize(): Promise<boolean | null> {
     const ok = !result.isFailure;
     if (!ok) {
       ports.toast(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown);
-      if (result.code === BALANCE_TOO_LOW) ports.toRecharge();
+      if (result.code === NetCode.balanceNotEnough) ports.toRecharge();
     }
     return ok;
   }, 'free-prize');

@@ -11,11 +11,8 @@ import { UserLotteryConfig } from '@/model/user_lottery_config';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { LotteryNotifier, type LotteryPorts } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
-import {
-  type FreeResultOptions,
-  SpaceLotteryNotifier,
-  type SpaceLotteryPorts,
-} from './space_lottery_notifier';
+import { SpaceLotteryNotifier } from './space_lottery_notifier';
+import type { FreeResultOptions, SpaceLotteryPorts } from './space_lottery_ports';
 import { SpaceLotteryTimes } from './space_lottery_result_view_state';
 
 const NOW = 1_766_300_000_000;

@@ -5,17 +5,17 @@
 // dialogs and a requested repeat. It keeps the sheet informed of adventure time, free draws and
 // its busy state.
 
-import type { NetDaoApi } from '@/common/dao/net_dao';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
-import type { S } from '@/generated/l10n/l10n';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
+import { handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
 import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
 import {
@@ -26,6 +26,7 @@ import {
   stepDelays,
   stepQueueOf,
 } from './space_lottery_anim';
+import type { SpaceLotteryPorts } from './space_lottery_ports';
 import {
   type SpaceLotteryResultGiftInfo,
   type SpaceLotteryResultViewState,
@@ -47,7 +48,6 @@ import {
   refreshLotteryVoucher,
   refreshTreasureInfo,
   rewardIdsOf,
-  type SpaceExplorer,
   type SpaceLotteryStatus,
   type SpaceStuff,
 } from './space_lottery_state';
@@ -59,87 +59,11 @@ export const SpaceSound = {
   result: 'audio/space_lottery_result.mp3',
 } as const;
 
-/** Gateway codes a draw acts on. */
-export const SpaceResultCode = {
-  balanceTooLow: 17000,
-  freeUsedUp: 18009,
-  kindOff: 19000,
-  grayChange: 20002,
-} as const;
-
 /** Winners-marquee requests at most, and the pause between two of them. */
 export const ANNOUNCEMENT_ATTEMPTS = 4;
 /** Settings reloads at most when the adventure countdown ends, and the pause between them. */
 export const ADVENTURE_END_ATTEMPTS = 3;
 export const ADVENTURE_END_RETRY_MS = 2000;
-
-/** The dialogs the notifier opens (the page's real ones; fakes in tests). */
-export interface SpaceLotteryDialogs {
-  /** The paid result; `onDismiss` runs when its closing begins, however it closes. */
-  showResult(
-    view: SpaceLotteryResultViewState,
-    onAgain: (times: SpaceLotteryTimes) => void,
-    onDismiss: () => void,
-  ): void;
-  /** Closes the paid result dialog; settles when the close is done. */
-  dismissResult(): Promise<void>;
-  showFreeResult(options: FreeResultOptions): void;
-  dismissFreeResult(): Promise<void>;
-  showFreeResultReceive(
-    isAdventureTime: boolean,
-    view: SpaceLotteryResultViewState,
-    onReceived: () => void,
-  ): void;
-  /** The give-up warning of the free result dialog (its Confirm Close only closes it). */
-  showFreeResultGiveUpTip(
-    isAdventureTime: boolean,
-    view: SpaceLotteryResultViewState,
-    onPurchaseSuccess: () => void,
-  ): void;
-  showPurchaseSuccess(isAdventureTime: boolean, view: SpaceLotteryResultViewState): void;
-  showAdventureStart(explorer: SpaceExplorer): void;
-  showAdventureEnd(): void;
-  dismissAdventureEnd(): void;
-}
-
-export interface FreeResultOptions {
-  freeLotteryCount: number;
-  view: SpaceLotteryResultViewState;
-  onAgain: () => void;
-  onPurchaseSuccess: () => void;
-  onBalanceChange: () => void;
-  onClose: () => void;
-  onDismiss: () => void;
-}
-
-export interface SpaceLotteryPorts {
-  netDao: Pick<
-    NetDaoApi,
-    | 'getTreasureData'
-    | 'getUserLotteryConfig'
-    | 'getLotteryAnnouncement'
-    | 'spaceLottery'
-    | 'spaceLotteryFreeLottery'
-    | 'reportLotteryEnd'
-  >;
-  toast(text: string): void;
-  texts(): S;
-  /** Statistics events by name ("space_lottery_free_lottery_show", …). */
-  eventReport(event: string): void;
-  toRecharge(source: DirOrudChargeSource): void;
-  log(text: string): void;
-  debug(text: string): void;
-  /** The server-corrected present time in epoch milliseconds. */
-  now(): number;
-  sleep(ms: number): Promise<void>;
-  /** Plays a packaged sound (one player: a new sound cuts the one playing). */
-  play(asset: string): Promise<void>;
-  releaseSound(): void;
-  /** The host's balance-refreshed events; returns the function that stops listening. */
-  subscribeBalance(listener: () => void): () => void;
-  dialogs: SpaceLotteryDialogs;
-  random(): number;
-}
 
 export const SpaceEvent = {
   freeLotteryShow: 'space_lottery_free_lottery_show',
@@ -446,8 +370,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!data || (won.length === 0 && openId === '')) {
       this.inLottery = false;
       this.lotteryNotifier.refreshLotteryStatus(false);
-      this.ports.toast(this.failureText(result.msg));
-      await this.handleFailureCode(result.code);
+      await this.drawRefused(result);
       return;
     }
     launch('space_lottery_notifier refreshLotteryUserConfig', () => this.refreshLotteryUserConfig());
@@ -469,24 +392,21 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     this.lotteryNotifier.refreshLotteryStatus(false);
   }
 
-  private async handleFailureCode(code: number): Promise<void> {
-    switch (code) {
-      case SpaceResultCode.balanceTooLow:
-        this.ports.toRecharge(DirOrudChargeSource.spaceLotteryBalanceLack);
-        return;
-      case SpaceResultCode.kindOff:
-        this.ports.toast(this.ports.texts().feature_unavailable_tip);
-        await this.ports.sleep(100);
-        this.lotteryEventCallback.lotteryTypeUnSupported(LotteryType.space);
-        return;
-      case SpaceResultCode.grayChange:
-        await this.ports.sleep(100);
-        this.lotteryEventCallback.lotteryGrayChange(LotteryType.space);
-        return;
-      case SpaceResultCode.freeUsedUp:
-        this._refreshFreeLotteryCount(0);
-        return;
-    }
+  private drawRefused(result: RefusedAnswer): Promise<void> {
+    const { ports } = this;
+    return handleRefusedDraw(result, {
+      kind: LotteryType.space,
+      ui: {
+        toast: (text) => ports.toast(text),
+        featureUnavailableText: () => ports.texts().feature_unavailable_tip,
+        toDirOrudChargeLack: () => ports.toRecharge(DirOrudChargeSource.spaceLotteryBalanceLack),
+      },
+      sheet: this.lotteryEventCallback,
+      followsGrayChange: true,
+      own: { [NetCode.freeLotteryUsedUp]: () => this._refreshFreeLotteryCount(0) },
+      emptyMessageText: () => ports.texts().net_error_unknown,
+      sleep: (ms) => ports.sleep(ms),
+    });
   }
 
   /** Runs the light to the won cell; false when there was nothing to run. */

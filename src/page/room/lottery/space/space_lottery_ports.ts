@@ -1,32 +1,97 @@
-// The real outside world of the space lottery's notifier: the gateway, toasts and texts, events,
-// the recharge screen, the host log, the corrected clock, the sounds and the dialogs.
-import { NetDao } from '@/common/dao/net_dao';
+// The outside world of the space lottery's notifier: the gateway, toasts and texts, events, the
+// recharge screen, the host log, the corrected clock, the sounds and the dialogs. The page builds
+// the real ones from what the sheet gives it; tests pass fakes.
+import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
+import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LogUtils } from '@/common/utils/log_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import { SoundPlayer } from '@/platform/sound/sound_player';
 import { closeDialog } from '../common/lottery_dialogs';
-import type { LotteryNotifier } from '../lottery_notifier';
+import type { LotteryKindSheet } from '../common/lottery_sheet_port';
 import {
   ADVENTURE_END_TAG,
-  dismissSpaceAdventureDialogs,
   showSpaceAdventureTimeEndDialog,
   showSpaceAdventureTimeStartDialog,
 } from './space_adventure';
 import {
   dismissSpaceLotteryFreeLotteryResultDialog,
+  type FreeResultDialogOptions,
   showFreeResultPurchaseSuccessDialog,
   showFreeResultReceiveDialog,
   showSpaceLotteryFreeLotteryResultDialog,
 } from './space_free_result_dialogs';
-import type { SpaceLotteryPorts } from './space_lottery_notifier';
+import type { SpaceLotteryResultViewState, SpaceLotteryTimes } from './space_lottery_result_view_state';
+import type { SpaceExplorer } from './space_lottery_state';
 import { dismissSpaceLotteryResultDialog, showSpaceLotteryResultDialog } from './space_result_dialog';
 import { FREE_RESULT_RECEIVE_TIP_TAG, showFreeResultGiveUpTip } from './space_sheet_close_dialogs';
 
-export function defaultSpaceLotteryPorts(lotteryNotifier: LotteryNotifier): SpaceLotteryPorts {
+/** The dialogs the notifier opens (the page's real ones; fakes in tests). */
+export interface SpaceLotteryDialogs {
+  /** The paid result; `onDismiss` runs when its closing begins, however it closes. */
+  showResult(
+    view: SpaceLotteryResultViewState,
+    onAgain: (times: SpaceLotteryTimes) => void,
+    onDismiss: () => void,
+  ): void;
+  /** Closes the paid result dialog; settles when the close is done. */
+  dismissResult(): Promise<void>;
+  showFreeResult(options: FreeResultOptions): void;
+  dismissFreeResult(): Promise<void>;
+  showFreeResultReceive(
+    isAdventureTime: boolean,
+    view: SpaceLotteryResultViewState,
+    onReceived: () => void,
+  ): void;
+  /** The give-up warning of the free result dialog (its Confirm Close only closes it). */
+  showFreeResultGiveUpTip(
+    isAdventureTime: boolean,
+    view: SpaceLotteryResultViewState,
+    onPurchaseSuccess: () => void,
+  ): void;
+  showPurchaseSuccess(isAdventureTime: boolean, view: SpaceLotteryResultViewState): void;
+  showAdventureStart(explorer: SpaceExplorer): void;
+  showAdventureEnd(): void;
+  dismissAdventureEnd(): void;
+}
+
+/** What the free result dialog is opened with. */
+export type FreeResultOptions = FreeResultDialogOptions;
+
+export interface SpaceLotteryPorts {
+  netDao: Pick<
+    NetDaoApi,
+    | 'getTreasureData'
+    | 'getUserLotteryConfig'
+    | 'getLotteryAnnouncement'
+    | 'spaceLottery'
+    | 'spaceLotteryFreeLottery'
+    | 'reportLotteryEnd'
+  >;
+  toast(text: string): void;
+  texts(): S;
+  /** Statistics events by name ("space_lottery_free_lottery_show", …). */
+  eventReport(event: string): void;
+  toRecharge(source: DirOrudChargeSource): void;
+  log(text: string): void;
+  debug(text: string): void;
+  /** The server-corrected present time in epoch milliseconds. */
+  now(): number;
+  sleep(ms: number): Promise<void>;
+  /** Plays a packaged sound (one player: a new sound cuts the one playing). */
+  play(asset: string): Promise<void>;
+  releaseSound(): void;
+  /** The host's balance-refreshed events; returns the function that stops listening. */
+  subscribeBalance(listener: () => void): () => void;
+  dialogs: SpaceLotteryDialogs;
+  random(): number;
+}
+
+/** The real outside world of the space notifier of a kind page. */
+export function spaceLotteryPorts({ lotteryNotifier }: LotteryKindSheet): SpaceLotteryPorts {
   const sound = new SoundPlayer();
   return {
     netDao: NetDao.instance,
@@ -63,19 +128,4 @@ export function defaultSpaceLotteryPorts(lotteryNotifier: LotteryNotifier): Spac
       dismissAdventureEnd: () => closeDialog(ADVENTURE_END_TAG),
     },
   };
-}
-
-export { dismissSpaceAdventureDialogs };
-
-let factory: (lotteryNotifier: LotteryNotifier) => SpaceLotteryPorts = defaultSpaceLotteryPorts;
-
-/** Replaces the space notifier's outside world (tests); null restores the real one. */
-export function setSpaceLotteryPortsFactory(
-  next: ((lotteryNotifier: LotteryNotifier) => SpaceLotteryPorts) | null,
-): void {
-  factory = next ?? defaultSpaceLotteryPorts;
-}
-
-export function spaceLotteryPorts(lotteryNotifier: LotteryNotifier): SpaceLotteryPorts {
-  return factory(lotteryNotifier);
 }
