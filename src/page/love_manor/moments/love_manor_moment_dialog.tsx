@@ -21,12 +21,12 @@ import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weig
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable, tapArea } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
-import { ManorRefreshList } from '../../manor/world_rank/manor_refresh_list';
 import { WithBdi } from '../../pet/breeding/pet_breeding_widgets';
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
@@ -192,7 +192,7 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
   if (moments.length === 0)
     return <LoveManorMomentEmptyWidget isSelf={props.isSelf} relationshipId={props.relationshipId} />;
   return (
-    <ManorRefreshList
+    <RefreshList
       controller={notifier.refreshController}
       onRefresh={() =>
         launch('LoveManorMomentDialog refresh', () => notifier.refresh(), notifier.refreshFailed)
@@ -218,7 +218,7 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
         )}
       />
       <div style={{ height: props.isSelf ? w(60) : 0 }} />
-    </ManorRefreshList>
+    </RefreshList>
   );
 }
 

@@ -1,11 +1,11 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
 import type { TranslateContentData } from '@/model/translate_content_data';
 import { LOADING, type ManorAsync } from '../../manor/manor_async';
 import { failureText, ManorLoadFailure } from '../../manor/manor_failure';
-import { ManorRefreshController } from '../../manor/world_rank/manor_refresh_controller';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 import { likedCount } from './love_manor_moment_logic';
 
@@ -56,7 +56,7 @@ export function buildErrorMessage(error: unknown): string {
  * list never mixes an old list's pages into a new one.
  */
 export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveManorMomentViewState>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   private readonly translations = new InFlightGuard();
   private nextPage = 0;
   private hasMore = true;

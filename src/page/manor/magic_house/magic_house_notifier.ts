@@ -1,12 +1,12 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { launch } from '@/common/utils/launch';
 import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magic_fusion_record_data';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
 import { dataOf, msgOf } from '../pet_detail/pet_detail_types';
-import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
 import { magicRecordStatusColor, magicResultTitleColor } from './magic_house_palette';
 
 /** The first load of the recipes waits this long. */
@@ -211,7 +211,7 @@ export type RecordsLoad =
 export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoad> {
   lastId: number | null = null;
   /** The list's pulled refresh and next-page footer; each run ends only when this notifier says. */
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
 
   constructor(private readonly env: MagicEnv) {
     super({ kind: 'loading' });

@@ -4,6 +4,7 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import type { LoveManorNoticeDiaLogDataList } from '@/model/love_manor_notice_dia_log_data';
 import type { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
@@ -13,7 +14,6 @@ import type {
 } from '@/model/pet_breeding_travel_record_data_entity';
 import type { AvatarBox } from '@/model/user_info';
 import { loadNextManorPage } from '../world_rank/manor_paged_loading';
-import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
 import { answerData, answerMsg } from '../world_rank/manor_world_rank_notifier';
 
 /** Messages the server sends a page. */
@@ -151,7 +151,7 @@ export function buildNoticeState(
 const TYPE = 'ManorNoticeUIState';
 
 export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<ManorNoticeUIState>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** The next page of messages to ask for. */
   pageIndex = 0;
   private readonly guard = new InFlightGuard();

@@ -3,13 +3,13 @@
 // handed back for the list to add.
 
 import type { NetResult } from '@/common/net/net_result';
-import type { ManorRefreshController } from './manor_refresh_controller';
+import type { RefreshController } from '@/common/state/refresh_controller';
 
 /** What a paged list's state holder shares with the loader: its footer, page counter and life. */
 export interface ManorPagedList {
   /** The next page to ask for. */
   pageIndex: number;
-  readonly refreshController: ManorRefreshController;
+  readonly refreshController: RefreshController;
   readonly mounted: boolean;
 }
 

@@ -6,6 +6,7 @@ import type { NetResult } from '@/common/net/net_result';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import { isFieldSet } from '@/generated/json/base/json_field';
@@ -17,7 +18,6 @@ import type {
 import type { AvatarBox } from '@/model/user_info';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { loadNextManorPage } from './manor_paged_loading';
-import { ManorRefreshController } from './manor_refresh_controller';
 import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 /** How long the first load waits for the host's relation titles before loading without them. */
@@ -89,7 +89,7 @@ function isComplete(entry: ManorWorldItemInfo): boolean {
 }
 
 export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWorldRankUiState>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** The next page to ask for. */
   pageIndex = 0;
   private readonly ready: Promise<void>;

@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -9,7 +10,6 @@ import type {
   PetBreedingGiftCompositeRecordThingInfo,
 } from '@/model/pet_breeding_gift_composite_record_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 import { recordTime } from '../breeding/travel_record/pet_breeding_travel_record_notifier';
 
@@ -84,7 +84,7 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
   ViewState<readonly PetBreedingGiftCompositeRecordItemState[]>
 > {
   pageNumber = 1;
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   private generation = 0;
 
   constructor(

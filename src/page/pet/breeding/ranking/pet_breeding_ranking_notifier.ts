@@ -1,11 +1,11 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type {
   PetBreedingRankItemInfo,
   PetBreedingRankResultEntity,
 } from '@/model/pet_breeding_rank_result_entity';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 
 /** A full page of the ranking; a shorter one is the last. */
@@ -88,7 +88,7 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
   ViewState<PetBreedingRankingPageViewState>
 > {
   pageIndex = 1;
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** Counts refreshes: a page asked for before the latest refresh is dropped. */
   private generation = 0;
 

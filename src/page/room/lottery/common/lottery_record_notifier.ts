@@ -3,15 +3,15 @@
 // that throws instead of answering ends its view like a failed answer, so no sheet keeps loading.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 
 /** Which load of the sheet: the first page (its own view), a pull-to-refresh or the next page. */
 export type RecordLoad = 'first' | 'refresh' | 'more';
 
 export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewState<R[]>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   private started = false;
 
   protected constructor(private readonly showToast: (text: string) => void) {

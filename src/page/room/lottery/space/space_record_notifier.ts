@@ -5,12 +5,12 @@
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import type { LotteryRecordInfo } from '@/model/lottery_record_data';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { guardedLoad } from '../common/guarded_load';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -131,7 +131,7 @@ export function defaultRecordPorts(): RecordPorts {
 export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
   ViewState<readonly SpaceLotteryRecordInfoState[]>
 > {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   cursor: string | null = null;
   /** Raised by every refresh: answers of an older generation are dropped. */
   private generation = 0;
