@@ -83,7 +83,6 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   private pendingBuildSuccessDialog: boolean;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private travelDeadline = 0;
-  private loadStarted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -145,9 +144,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   };
 
   /** The first load; later calls do nothing. */
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.firstLoad();
   }
 

@@ -205,7 +205,7 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
   });
 
   useEffect(() => {
-    launch('LoveManorPage build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorPage build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
 
   useEffect(() => {

@@ -139,7 +139,6 @@ export function liveInvitations(
 /** The state of the invitation page: the viewer's able relations, one shown at a time. */
 export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveManorInvitePageViewState>> {
   private readonly guard = new InFlightGuard();
-  private loadStarted = false;
 
   constructor(
     private readonly relationId: number | null,
@@ -161,9 +160,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     this.refreshState(afterFailedLoad(this.state, error));
   };
 
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.load(false, true);
   }
 

@@ -93,7 +93,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
   useEffect(() => {
-    launch('LoveManorInvitePage build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorInvitePage build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
   const value = useNotifierState(notifier);
   let content = null;
@@ -310,7 +310,7 @@ function RelationCard(props: {
 function InviteCountdown(props: { expiredTime: number }) {
   const n = useOwned(() => {
     const made = new LoveManorCloseHandleNotifier(props.expiredTime);
-    made.start({ firstTickAfterASecond: true });
+    made.startCountdown({ firstTickAfterASecond: true });
     return made;
   }, [props.expiredTime]);
   const text = useNotifierState(n);

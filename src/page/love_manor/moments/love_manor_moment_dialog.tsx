@@ -99,7 +99,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
     [props.relationshipId],
   );
   useEffect(() => {
-    launch('LoveManorMomentDialog build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorMomentDialog build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
   return (
     <div

@@ -63,7 +63,6 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
   /** Counts the first-page loads; a further page belongs to the list of the count it began with. */
   private generation = 0;
   private firstPageRequests = 0;
-  private started = false;
 
   constructor(
     readonly relationshipId: number,
@@ -93,9 +92,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     this.refreshController.loadFailed();
   };
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.retry();
   }
 

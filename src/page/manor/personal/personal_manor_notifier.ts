@@ -43,7 +43,6 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   readonly pet: ManorPetStateMixin;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private travelDeadline = 0;
-  private loadStarted = false;
 
   constructor(
     readonly identity: string,
@@ -88,9 +87,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   }
 
   /** The first load; later calls do nothing (a retry goes through `retry`). */
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 

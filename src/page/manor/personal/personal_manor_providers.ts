@@ -42,7 +42,7 @@ export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalM
 export function usePersonalManorNotifier(identity: string): PersonalManorNotifier {
   const notifier = useKeyed(personalManorNotifierRegistry, identity);
   useEffect(() => {
-    launch('personal_manor_providers build', () => notifier.build());
+    launch('personal_manor_providers build', () => notifier.start());
   }, [notifier]);
   return notifier;
 }

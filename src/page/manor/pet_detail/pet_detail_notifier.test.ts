@@ -15,7 +15,7 @@ import { PetStoreType } from './pet_detail_types';
 async function opened(world = new FakePetWorld()) {
   if (!world.answers.has('pet.detail')) world.answer('pet.detail', { data: petJson() });
   const scope = new PetDetailScope(7, world.env);
-  await scope.detail.build();
+  await scope.detail.start();
   return { world, scope, detail: scope.detail };
 }
 const view = (scope: PetDetailScope) => scope.detail.current!;
@@ -127,7 +127,7 @@ test('balance: a failed first request shows 0, a failed refresh keeps the amount
     { data: { dirorud: 40, lumbean: 0 } },
   );
   const { scope } = await opened(world);
-  await scope.balance.build();
+  await scope.balance.start();
   expect(scope.balance.state).toEqual({ kind: 'data', data: 0 });
   await scope.balance.refreshBalance();
   expect(scope.balance.state).toEqual({ kind: 'data', data: 40 });
@@ -165,10 +165,10 @@ const skinShop = {
 test('stores: food opens selected, skins open held but unselected; quantities skip bad pieces', async () => {
   const world = new FakePetWorld().answer('pet.shop', { data: foodShop }, { data: skinShop });
   const { scope } = await opened(world);
-  await scope.stores[PetStoreType.food].build();
+  await scope.stores[PetStoreType.food].start();
   expect(scope.storeShared.buyNumList.state).toEqual([1, 5, 10]);
   expect(scope.storeShared.selectedItem[PetStoreType.food].state).toMatchObject({ id: 1, isSelected: true });
-  await scope.stores[PetStoreType.skin].build();
+  await scope.stores[PetStoreType.skin].start();
   expect(world.callsOf('pet.shop')).toEqual([[1], [2]]);
   expect(scope.storeShared.selectedItem[PetStoreType.skin].state).toMatchObject({ id: 9, isSelected: false });
   scope.storeShared.buyNum[PetStoreType.food].refreshState(10);
@@ -224,7 +224,7 @@ test('feeding the last units removes the food; the pet reloads with the experien
     ]),
   });
   const { scope } = await opened(world);
-  await scope.food.build();
+  await scope.food.start();
   world.answers.set('pet.detail', [{ data: petJson({ rank_exp: 90 }) }]);
   await Promise.all([scope.food.feedPet(10), scope.food.feedPet(10)]);
   expect(world.callsOf('pet.useProp')).toEqual([[1, 7, 10]]);
@@ -257,7 +257,7 @@ test('food selection toggles; a reload keeps a still-owned choice and reports it
     { code: 1, msg: 'down' },
   );
   const { scope } = await opened(world);
-  await scope.food.build();
+  await scope.food.start();
   scope.food.refreshSelectStatus(2);
   await scope.food.refreshData();
   expect(scope.food.state).toMatchObject({ data: { selectedId: 2 } });
@@ -285,7 +285,7 @@ test('skin backpack: the skin in use is selected; a tap previews; applying saves
   );
   world.answer('pet.useSkin', { msg: 'Skin applied' });
   const { scope, detail } = await opened(world);
-  await scope.skins.build();
+  await scope.skins.start();
   expect(scope.skins.selectedItem?.id).toBe(1);
   scope.skins.refreshSelectedState(5);
   expect(view(scope).restPic).toBe('r5');
@@ -309,8 +309,8 @@ test('the first loads take the calls the route started; a failed one is asked ag
     preloadCall(petDetailPreloadKey(7), async () => preloadedPet);
     preloadCall(PET_BACKPACK_PRELOAD_KEY, async () => NetResult.failure(500, 'busy'));
     const scope = new PetDetailScope(7, world.env);
-    await scope.detail.build();
-    await scope.food.build();
+    await scope.detail.start();
+    await scope.food.start();
     expect(scope.detail.current?.name).toBe('Early');
     expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([0, 1]);
     expect(scope.food.state.kind).toBe('data');
@@ -321,7 +321,7 @@ test('the first loads take the calls the route started; a failed one is asked ag
     // another pet's sheet never takes this pet's answer
     preloadCall(petDetailPreloadKey(8), async () => preloadedPet);
     const other = new PetDetailScope(7, new FakePetWorld().answer('pet.detail', { data: petJson() }).env);
-    await other.detail.build();
+    await other.detail.start();
     expect(other.detail.current?.name).toBe('Coco');
   } finally {
     setPreloadEnabled(false);

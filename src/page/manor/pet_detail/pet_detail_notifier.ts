@@ -54,7 +54,6 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
   readonly functionType = new BaseStateNotifier<PetDetailFunctionType>(PetDetailFunctionType.feed);
   /** Counts feedings; only its changes matter. */
   readonly feedEvent = new BaseStateNotifier<number>(0);
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
@@ -78,14 +77,12 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
     return this.defaultSkin;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.initData();
   }
 
   retry(): Promise<void> {
-    this.started = true;
+    this.markStarted();
     this.refreshState(LOADING);
     return this.initData();
   }
@@ -242,16 +239,12 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
 
 /** The coin balance shown in the store's buy bar. */
 export class PetDetailBalanceNotifier extends BaseStateNotifier<ManorAsync<number>> {
-  private started = false;
-
   constructor(private readonly env: PetDetailEnv) {
     super(LOADING);
   }
 
   /** First request: a failure toasts and shows 0. */
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     const result = await this.env.netDao.getWalletBalance();
     const wallet = dataOf(result);
     if (wallet === null) {
@@ -264,7 +257,7 @@ export class PetDetailBalanceNotifier extends BaseStateNotifier<ManorAsync<numbe
 
   /** Loads the balance again; a failure toasts and keeps the amount shown. */
   async refreshBalance(): Promise<void> {
-    if (!this.started) return this.build();
+    if (!this.started) return this.start();
     const result = await this.env.netDao.getWalletBalance();
     const wallet = dataOf(result);
     if (wallet === null) {

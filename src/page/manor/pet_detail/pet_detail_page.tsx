@@ -46,7 +46,7 @@ export function setPetDetailEnv(factory: () => PetDetailEnv): void {
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
   const scope = useOwned(() => new PetDetailScope(petId, envFactory()), [petId]);
   useEffect(() => {
-    launch('pet_detail_page build', () => scope.detail.build());
+    launch('pet_detail_page build', () => scope.detail.start());
     return () => {
       launch('pet_detail_page close release', () =>
         SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG }),

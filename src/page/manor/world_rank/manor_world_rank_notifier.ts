@@ -109,7 +109,7 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
     return this.ready;
   }
 
-  private async start(): Promise<void> {
+  protected override async onStart(): Promise<void> {
     // The first page is asked for at once (the weekly one may already be on its way from the
     // route's preload), while the host's relation titles come: the rows are built after both.
     const first = this.firstPage.run(() =>

@@ -12,7 +12,7 @@ test('the rules are fetched by their fixed title; a retry keeps the error until 
     .mockResolvedValueOnce({ isFailure: true, msg: 'down' })
     .mockReturnValueOnce(new Promise((r) => (answer = r)));
   const n = new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, { getCommonExplain });
-  await n.build();
+  await n.start();
   expect(getCommonExplain).toHaveBeenCalledWith('宠物小窝规则');
   expect(n.state.kind === 'error' && failureText(n.state.error)).toBe('Exception: down');
   const retry = n.reload();
@@ -32,7 +32,7 @@ test('the first load takes the call the route started; a reload asks anew', asyn
       data: { title: 'Early' },
     }));
     const n = new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, { getCommonExplain });
-    await n.build();
+    await n.start();
     expect([n.state.kind === 'data' && n.state.data.title, getCommonExplain.mock.calls.length]).toEqual([
       'Early',
       0,

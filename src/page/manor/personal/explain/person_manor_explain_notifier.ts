@@ -18,8 +18,6 @@ export interface ExplainNetDao {
 
 /** Loads a rules text by its title; a reload keeps the earlier view beside the loading. */
 export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<CommonExplainLike>> {
-  private started = false;
-
   constructor(
     readonly titleKey: string,
     private readonly netDao: ExplainNetDao,
@@ -27,9 +25,7 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<Com
     super(LOADING);
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 

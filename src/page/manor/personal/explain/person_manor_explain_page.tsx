@@ -32,7 +32,7 @@ export function PersonManorExplainPage() {
     () => new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, netDaoFactory()),
   );
   useEffect(() => {
-    launch('person_manor_explain_page build', () => notifier.build());
+    launch('person_manor_explain_page build', () => notifier.start());
   }, [notifier]);
   const value = useNotifierState(notifier);
   const s = useS();

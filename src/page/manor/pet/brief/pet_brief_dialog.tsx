@@ -79,7 +79,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
   useEffect(() => {
-    launch('pet_brief_dialog build', () => notifier.build());
+    launch('pet_brief_dialog build', () => notifier.start());
     // the magic house and the room pet list load after the card's first paint
     prefetchManorExternalDialogs();
   }, [notifier]);

@@ -32,7 +32,6 @@ export interface PetBriefDeps {
 
 /** The state holder of the pet brief card, keyed by the pet and the room it was opened from. */
 export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUIState>> {
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
@@ -46,9 +45,7 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
     return this.state.kind === 'data' ? this.state.data : null;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 

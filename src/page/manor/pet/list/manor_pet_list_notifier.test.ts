@@ -7,7 +7,7 @@ const list = { isFailure: false, msg: '', data: { list: [], nextRank: 3, unlockN
 test('refreshData reloads in place only once a value is held', async () => {
   const getPetList = vi.fn().mockResolvedValueOnce({ isFailure: true, msg: 'no' }).mockResolvedValue(list);
   const n = new ManorPetListNotifier(ManorPetListPageSource.loveManor, { getPetList });
-  await n.build();
+  await n.start();
   expect(n.state.kind).toBe('error');
   await n.refreshData();
   expect(getPetList).toHaveBeenCalledTimes(1);

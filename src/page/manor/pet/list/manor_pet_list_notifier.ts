@@ -15,8 +15,6 @@ export interface ManorPetListNetDao {
 
 /** The state holder of the manor pet list sheet, keyed by where the sheet was opened. */
 export class ManorPetListNotifier extends BaseStateNotifier<ManorAsync<ManorPetListState>> {
-  private started = false;
-
   constructor(
     readonly source: ManorPetListPageSource,
     private readonly netDao: ManorPetListNetDao,
@@ -24,9 +22,7 @@ export class ManorPetListNotifier extends BaseStateNotifier<ManorAsync<ManorPetL
     super(LOADING);
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load();
   }
 

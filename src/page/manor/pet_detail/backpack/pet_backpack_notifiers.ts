@@ -39,7 +39,6 @@ export type RefreshOutcome = 'idle' | 'refreshing' | 'succeeded' | 'failed';
 export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetFoodBackpackViewState>> {
   /** The pull-down refresh's indicator state, finished by the notifier. */
   readonly refreshController = new BaseStateNotifier<RefreshOutcome>('idle');
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
@@ -74,9 +73,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
     return { items, msg: msgOf(result) };
   }
 
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     const { items, msg } = await this.fetchList(true);
     if (!items) {
       this.env.toast(msg);
@@ -88,7 +85,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
 
   /** Reloads keeping the chosen food when it is still owned; a failure keeps the list shown. */
   async refreshData(): Promise<void> {
-    this.started = true;
+    this.markStarted();
     this.refreshController.refreshState('refreshing');
     const { items, msg } = await this.fetchList();
     if (!items) {
@@ -170,7 +167,6 @@ export interface PetBackpackSkinItemState {
 /** The skins the user owns for the sheet's pet, the one the bar acts on, and applying it. */
 export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetBackpackSkinItemState[]>> {
   selectedItem: PetBackpackSkinItemState | null = null;
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
@@ -184,9 +180,7 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
     return this.state.kind === 'data' ? this.state.data : null;
   }
 
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     try {
       this.refreshState({ kind: 'data', data: await this.fetchData() });
     } catch (error) {

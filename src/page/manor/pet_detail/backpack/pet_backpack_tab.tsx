@@ -32,7 +32,7 @@ export interface BackpackTabOptions {
   readonly page: string;
   readonly reloadName: string;
   /** The tab's notifier, built once when the page mounts. */
-  readonly notifier: { build(): Promise<unknown> };
+  readonly notifier: { start(): Promise<unknown> };
   readonly reload: () => Promise<unknown>;
 }
 
@@ -45,7 +45,7 @@ export function useBackpackTab(options: BackpackTabOptions): () => void {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   useEffect(() => {
-    launch(`${page} build`, () => notifier.build());
+    launch(`${page} build`, () => notifier.start());
   }, [page, notifier]);
   const doReload = () => launch(`${page} ${reloadName}`, () => reloadRef.current());
   useOnTabChangeTo(tab, doReload);

@@ -250,7 +250,7 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   const value = useNotifierState(store);
   const lastTab = useRef(scope.detail.functionType.state);
   useEffect(() => {
-    launch('pet_detail_store_page build', () => store.build());
+    launch('pet_detail_store_page build', () => store.start());
   }, [store]);
   useEffect(() => {
     if (type !== PetStoreType.skin) return;

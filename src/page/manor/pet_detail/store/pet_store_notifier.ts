@@ -94,8 +94,6 @@ export class PetStoreShared {
 
 /** The goods of one store type, with the single selection of that store. */
 export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreState>> {
-  private started = false;
-
   constructor(
     readonly type: PetStoreType,
     private readonly shared: PetStoreShared,
@@ -108,14 +106,12 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
     return this.state.kind === 'data' ? this.state.data : null;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load();
   }
 
   retry(): Promise<void> {
-    this.started = true;
+    this.markStarted();
     this.refreshState(LOADING);
     return this.load();
   }

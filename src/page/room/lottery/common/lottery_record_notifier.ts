@@ -12,16 +12,13 @@ export type RecordLoad = 'first' | 'refresh' | 'more';
 
 export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewState<R[]>> {
   readonly refreshController = new RefreshController();
-  private started = false;
 
   protected constructor(private readonly showToast: (text: string) => void) {
     super(ViewState.loading());
     this.addDisposable(this.refreshController);
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.refresh({ initData: true });
   }
 
