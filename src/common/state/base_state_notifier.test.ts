@@ -31,8 +31,22 @@ class Counting extends BaseStateNotifier<number> {
 
 test.each([
   ['twice (a StrictMode remount)', (n: Counting) => [n.start(), n.start()], 1],
-  ['after dispose', (n: Counting) => (n.dispose(), [n.start()]), 0],
-  ['after a retry that stands for the first load', (n: Counting) => (n.retry(), [n.start()]), 0],
+  [
+    'after dispose',
+    (n: Counting) => {
+      n.dispose();
+      return [n.start()];
+    },
+    0,
+  ],
+  [
+    'after a retry that stands for the first load',
+    (n: Counting) => {
+      n.retry();
+      return [n.start()];
+    },
+    0,
+  ],
 ])('start runs the first load once: started %s', async (_name, act, loads) => {
   let release = () => {};
   const load = vi.fn(() => new Promise<void>((done) => (release = done)));
