@@ -153,7 +153,7 @@ describe('the notifier', () => {
     };
     const s = setup({ list: [relation(2, true, 'c', { styles: [style] })] });
     await s.n.start();
-    expect(s.n.state.kind).toBe('data');
+    expect(s.n.state.kind).toBe('ready');
     expect(s.n.current?.relationList[0]).toMatchObject({ fontColor: colour, giftBgPic: 'bg.png' });
   });
 
@@ -165,7 +165,7 @@ describe('the notifier', () => {
     if (message === 'no list') s.netDao.getRelationList.mockResolvedValueOnce(fail('no list'));
     await s.n.start();
     expect(s.n.state.kind).toBe('error');
-    expect(String((s.n.state as { error: Error }).error.message)).toBe(message);
+    expect(s.n.state.error).toBe(`Exception: ${message}`);
   });
 
   test('a failed invitation list shows the relations without invitations', async () => {

@@ -137,7 +137,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
 
 function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
   const s = useS();
-  const total = useNotifierSelect(notifier, (st) => (st.kind === 'data' ? st.data.total : 0));
+  const total = useNotifierSelect(notifier, (st) => st.data?.total ?? 0);
   return (
     <div style={{ ...atoms.row, height: w(50), flex: 'none' }}>
       <div style={{ width: w(50) }} />
@@ -188,7 +188,7 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
         />
       </div>
     );
-  const moments = value.data.moments;
+  const moments = value.data?.moments ?? [];
   if (moments.length === 0)
     return <LoveManorMomentEmptyWidget isSelf={props.isSelf} relationshipId={props.relationshipId} />;
   return (

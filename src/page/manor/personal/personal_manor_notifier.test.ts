@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureText } from '@/common/net/load_failure';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
-import { failureText } from '../manor_failure';
 import type { ManorNetResult, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet/manor_pet_inputs';
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
@@ -123,7 +123,7 @@ describe('travel countdown', () => {
   ])('%s: no timer runs', async (_n, identity, data) => {
     const { n } = setup(identity, [ok(data)]);
     await n.start();
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -172,7 +172,7 @@ describe('load and reload', () => {
     expect(n.state).toMatchObject({ kind: 'error', reloading: true });
     d.resolve(ok(manor()));
     await retry;
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
   });
 
   test('build runs once', async () => {
@@ -199,7 +199,7 @@ describe('load and reload', () => {
   test('a visitor with a broken stage index is skipped, the manor still loads', async () => {
     const { n } = setup('me', [ok(manor({ visitorPet: [visitor(1, { petCurrentStage: 9 }), visitor(2)] }))]);
     await n.start();
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
     expect(n.current?.visitorPet1?.id).toBe(2);
   });
 
@@ -414,7 +414,7 @@ describe('the call the route started as it opened', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await n.start();
     expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
     expect(n.current?.hasUnreadNotice).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import { expect, test } from 'vitest';
+import { failureText } from '@/common/net/load_failure';
 import { NetResult } from '@/common/net/net_result';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { ManorPetInfo } from '@/model/manor_pet_info';
-import { failureText } from '../manor_failure';
 import { PetStageNotifier } from './pet_detail_notifier';
 import { PET_BACKPACK_PRELOAD_KEY, petDetailPreloadKey } from './pet_detail_preload';
 import { PetDetailScope } from './pet_detail_scope';
@@ -128,12 +129,12 @@ test('balance: a failed first request shows 0, a failed refresh keeps the amount
   );
   const { scope } = await opened(world);
   await scope.balance.start();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 0 });
+  expect(scope.balance.state).toEqual(ViewState.ready(0));
   await scope.balance.refreshBalance();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 40 });
+  expect(scope.balance.state).toEqual(ViewState.ready(40));
   world.answers.set('Wallet.Balance', [{ code: 1, msg: 'down' }]);
   await scope.balance.refreshBalance();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 40 });
+  expect(scope.balance.state).toEqual(ViewState.ready(40));
 });
 
 const foodShop = {
@@ -229,7 +230,7 @@ test('feeding the last units removes the food; the pet reloads with the experien
   await Promise.all([scope.food.feedPet(10), scope.food.feedPet(10)]);
   expect(world.callsOf('pet.useProp')).toEqual([[1, 7, 10]]);
   expect(world.toasts).toEqual(['Successfully']);
-  const s = scope.food.state.kind === 'data' ? scope.food.state.data : null;
+  const s = scope.food.state.data ?? null;
   expect(s).toEqual({ items: [expect.objectContaining({ id: 2, count: 3 })], selectedId: null });
   expect(scope.detail.feedEvent.state).toBe(1);
   await Promise.resolve();
@@ -313,7 +314,7 @@ test('the first loads take the calls the route started; a failed one is asked ag
     await scope.food.start();
     expect(scope.detail.current?.name).toBe('Early');
     expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([0, 1]);
-    expect(scope.food.state.kind).toBe('data');
+    expect(scope.food.state.kind).toBe('ready');
     await scope.detail.refreshData(0);
     await scope.food.refreshData();
     expect(scope.detail.current?.name).toBe('Asked');

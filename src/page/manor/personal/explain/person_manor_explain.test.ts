@@ -1,7 +1,8 @@
 // The HTML sanitiser is tested in Chromium (test/e2e/personal_manor.e2e.ts).
 import { expect, test, vi } from 'vitest';
+import { failureText } from '@/common/net/load_failure';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
-import { failureText } from '../../manor_failure';
+import { ViewState } from '@/common/state/view_state';
 import { PERSON_MANOR_EXPLAIN_TITLE, PersonManorExplainNotifier } from './person_manor_explain_notifier';
 import { explainPreloadKey } from './person_manor_explain_preload';
 
@@ -19,7 +20,7 @@ test('the rules are fetched by their fixed title; a retry keeps the error until 
   expect(n.state).toMatchObject({ kind: 'error', reloading: true });
   answer({ isFailure: false, msg: '', data: { title: 'Rules', content: '' } });
   await retry;
-  expect(n.state).toEqual({ kind: 'data', data: { title: 'Rules', content: '' } });
+  expect(n.state).toEqual(ViewState.ready({ title: 'Rules', content: '' }));
 });
 
 test('the first load takes the call the route started; a reload asks anew', async () => {
@@ -33,12 +34,12 @@ test('the first load takes the call the route started; a reload asks anew', asyn
     }));
     const n = new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, { getCommonExplain });
     await n.start();
-    expect([n.state.kind === 'data' && n.state.data.title, getCommonExplain.mock.calls.length]).toEqual([
+    expect([n.state.kind === 'ready' && n.state.data?.title, getCommonExplain.mock.calls.length]).toEqual([
       'Early',
       0,
     ]);
     await n.reload();
-    expect([n.state.kind === 'data' && n.state.data.title, getCommonExplain.mock.calls.length]).toEqual([
+    expect([n.state.kind === 'ready' && n.state.data?.title, getCommonExplain.mock.calls.length]).toEqual([
       'Asked',
       1,
     ]);

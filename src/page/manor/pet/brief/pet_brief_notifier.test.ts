@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { ViewState } from '@/common/state/view_state';
 import { PetBriefNotifier } from './pet_brief_notifier';
 import { PET_BRIEF_LOAD_DELAY_MS, petBriefPreloadKey } from './pet_brief_preload';
 
@@ -72,7 +73,7 @@ test('a failed silent refresh changes nothing; a failed load shows the server te
   expect(n.state.kind).toBe('loading');
   await vi.advanceTimersByTimeAsync(200);
   await retry;
-  expect(n.state).toEqual({ kind: 'error', error: 'gone' });
+  expect(n.state).toEqual(ViewState.error('gone'));
 });
 
 test('the custom button opens a web page in the host with translation', async () => {

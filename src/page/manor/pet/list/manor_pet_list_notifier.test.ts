@@ -12,10 +12,10 @@ test('refreshData reloads in place only once a value is held', async () => {
   await n.refreshData();
   expect(getPetList).toHaveBeenCalledTimes(1);
   await n.retry();
-  expect(n.state.kind === 'data' && n.state.data.featureLock).toBe(true);
+  expect(n.state.kind === 'ready' && n.state.data?.featureLock).toBe(true);
   const kinds: string[] = [];
   n.subscribe(() => kinds.push(n.state.kind));
   await n.refreshData();
   expect(getPetList).toHaveBeenCalledTimes(3);
-  expect(kinds).toEqual(['data']);
+  expect(kinds).toEqual(['ready']);
 });

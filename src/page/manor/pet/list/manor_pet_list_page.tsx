@@ -167,6 +167,7 @@ function PetListContent({
       />
     );
   const state = value.data;
+  if (!state) return null;
   if (state.items.length === 0)
     return (
       <ManorEmptyView
