@@ -4,6 +4,7 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import type { LoveManorNoticeDiaLogDataList } from '@/model/love_manor_notice_dia_log_data';
@@ -13,7 +14,6 @@ import type {
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
 import type { AvatarBox } from '@/model/user_info';
-import { loadNextManorPage } from '../world_rank/manor_paged_loading';
 import { answerData, answerMsg } from '../world_rank/manor_world_rank_notifier';
 
 /** Messages the server sends a page. */
@@ -193,9 +193,13 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const data = await loadNextManorPage(this, {
+    const data = await loadNextPage(this, {
       hasRows: (current?.otherNotices.length ?? 0) > 0,
-      fetch: (page) => this.deps.netDao.getUserLoveManorMessage(page),
+      fetch: () => this.deps.netDao.getUserLoveManorMessage(this.pageIndex),
+      rowCount: (page) => page.list.length,
+      advance: () => {
+        this.pageIndex += 1;
+      },
       toast: (text) => this.deps.toast(text),
       pageSize: MANOR_NOTICE_PAGE_SIZE,
     });

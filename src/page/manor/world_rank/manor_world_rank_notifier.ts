@@ -6,6 +6,7 @@ import type { NetResult } from '@/common/net/net_result';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -17,7 +18,6 @@ import type {
 } from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
-import { loadNextManorPage } from './manor_paged_loading';
 import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 /** How long the first load waits for the host's relation titles before loading without them. */
@@ -184,9 +184,13 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const data = await loadNextManorPage(this, {
+    const data = await loadNextPage(this, {
       hasRows: (current?.rankList.length ?? 0) > 0,
-      fetch: (page) => this.fetch(page),
+      fetch: () => this.fetch(this.pageIndex),
+      rowCount: (page) => page.list.length,
+      advance: () => {
+        this.pageIndex += 1;
+      },
       toast: (text) => this.deps.toast(text),
       pageSize: MANOR_WORLD_RANK_PAGE_SIZE,
     });
