@@ -107,9 +107,9 @@ export function ManorMagicFusionRecordDialog() {
         {state.kind === 'loading' && <ManorLoadingView dark />}
         {state.kind === 'empty' && <ManorEmptyView message="" />}
         {state.kind === 'error' && (
-          <ManorErrorView dark message={state.message} onRetry={() => notifier.reload()} />
+          <ManorErrorView dark message={state.error ?? ''} onRetry={() => notifier.reload()} />
         )}
-        {state.kind === 'ready' && <RecordList notifier={notifier} rows={state.rows} />}
+        {state.data && <RecordList notifier={notifier} rows={state.data} />}
       </div>
     </div>
   );
