@@ -35,8 +35,7 @@ test.each([
   const data = await loadNextPage(l, {
     hasRows: true,
     fetch: async () => answer,
-    rowCount: (d) => d.list.length,
-    pageSize: 3,
+    isLastPage: (d) => d.list.length < 3,
     toast,
     advance,
   });
@@ -45,15 +44,14 @@ test.each([
   expect(toast.mock.calls).toEqual(rows === null ? [[toasted]] : []);
 });
 
-test('with no rows shown nothing is asked and the footer is reset; a closed list drops the answer', async () => {
+test('with no rows shown nothing is asked and the footer is reset; a closed or replaced list drops the answer', async () => {
   const empty = list();
   const fetch = vi.fn(async () => page(3));
   expect(
     await loadNextPage(empty, {
       hasRows: false,
       fetch,
-      rowCount: (d) => d.list.length,
-      pageSize: 3,
+      isLastPage: (d) => d.list.length < 3,
       toast: vi.fn(),
     }),
   ).toBeNull();
@@ -64,8 +62,7 @@ test('with no rows shown nothing is asked and the footer is reset; a closed list
   const data = await loadNextPage(closed, {
     hasRows: true,
     fetch,
-    rowCount: (d) => d.list.length,
-    pageSize: 3,
+    isLastPage: (d) => d.list.length < 3,
     toast: vi.fn(),
     advance,
   });
@@ -84,8 +81,7 @@ test('a list that reads its answers itself decides what failed and what is toast
     fetch: async () => ({ rows: [] as number[], ok: false }),
     read: (a) => (a.ok ? a.rows : null),
     failureText: () => 'own text',
-    rowCount: (rows) => rows.length,
-    pageSize: 3,
+    isLastPage: (rows) => rows.length < 3,
     toast,
   });
   expect([data, l.refreshController.state.load, toast.mock.calls]).toEqual([null, 'failed', [['own text']]]);

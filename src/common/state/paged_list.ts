@@ -23,10 +23,11 @@ export interface NextPageRequest<D, A> {
   /** Whether the list shows any rows: with none there is nothing to page after. */
   readonly hasRows: boolean;
   readonly fetch: () => Promise<A>;
-  /** Rows in a page's data; a page shorter than `pageSize` ends the list. */
-  readonly rowCount: (data: D) => number;
-  readonly pageSize: number;
+  /** Whether a page that came is the list's last one (a short page, or the server says so). */
+  readonly isLastPage: (data: D) => boolean;
   readonly toast: (text: string) => void;
+  /** Whether an answer is out of date (a refresh replaced the list meanwhile): it is dropped. */
+  readonly stale?: () => boolean;
   /** Moves the page counter or cursor past a page that came. */
   readonly advance?: (data: D) => void;
   /** The data of an answer, null for a failed one (default: its success data). */
@@ -37,20 +38,21 @@ export interface NextPageRequest<D, A> {
 
 /**
  * Loads the page after the shown ones. Returns its data for the list to add, or null when there is
- * nothing to add: no rows shown (the footer is reset), the notifier closed meanwhile, or the call
- * failed (the footer shows the failure and its text is toasted). A short page ends the list.
+ * nothing to add: no rows shown (the footer is reset), the notifier closed or the list was replaced
+ * meanwhile (the answer is dropped), or the call failed (the footer shows the failure and its text
+ * is toasted). The last page ends the list.
  */
 export async function loadNextPage<A, D = AnswerData<A>>(
   list: PagedList,
   request: NextPageRequest<D, A>,
 ): Promise<D | null> {
-  const { hasRows, fetch, rowCount, pageSize, toast, advance } = request;
+  const { hasRows, fetch, isLastPage, toast, advance, stale } = request;
   if (!hasRows) {
     list.refreshController.loadComplete();
     return null;
   }
   const answer = await fetch();
-  if (!list.mounted) return null;
+  if (!list.mounted || stale?.()) return null;
   const read = request.read ?? ((a: A) => (a as unknown as PageAnswer<D>).successData());
   const data = read(answer);
   if (data === null) {
@@ -65,7 +67,7 @@ export async function loadNextPage<A, D = AnswerData<A>>(
     return null;
   }
   advance?.(data);
-  if (rowCount(data) < pageSize) list.refreshController.loadNoMore();
+  if (isLastPage(data)) list.refreshController.loadNoMore();
   else list.refreshController.loadComplete();
   return data;
 }

@@ -1,6 +1,7 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -154,23 +155,23 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ViewState<LoveMan
     }
     const generation = this.generation;
     const page = this.nextPage;
-    const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, page);
-    if (generation !== this.generation || !this.mounted) {
+    const data = await loadNextPage(this, {
+      hasRows: true,
+      fetch: () => this.deps.netDao.getLoveManorStoryData(this.relationshipId, page),
       // A refresh replaced the list meanwhile; it set the footer itself.
-      return;
-    }
-    const data = result.successData();
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
-      return;
-    }
-    this.nextPage = page + 1;
-    this.hasMore = data.hastNext === true;
+      stale: () => generation !== this.generation,
+      read: (result) => result.successData(),
+      failureText: (result) => result.msg,
+      isLastPage: (next) => next.hastNext !== true,
+      toast: (text) => this.deps.toast(text),
+      advance: (next) => {
+        this.nextPage = page + 1;
+        this.hasMore = next.hastNext === true;
+      },
+    });
+    if (!data) return;
     const now = this.current ?? s;
     this.refreshState(ViewState.ready({ ...now, moments: [...now.moments, ...data.data] }));
-    if (this.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoMore();
   }
 
   private replaceMoment(momentId: number, change: (m: LoveManorStoryListData) => void): void {

@@ -271,8 +271,7 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
       fetch: () => this.env.netDao.getLoveMagicFusionRecord(this.lastId),
       read: (result) => (result.isFailure ? null : dataOf(result)),
       failureText: msgOf,
-      rowCount: (page) => page.list.length,
-      pageSize: FUSION_RECORD_PAGE_SIZE,
+      isLastPage: (page) => page.list.length < FUSION_RECORD_PAGE_SIZE,
       toast: (text) => this.env.toast(text),
       advance: (page) => {
         this.lastId = page.list.at(-1)?.id ?? null;

@@ -196,12 +196,11 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
     const data = await loadNextPage(this, {
       hasRows: (current?.otherNotices.length ?? 0) > 0,
       fetch: () => this.deps.netDao.getUserLoveManorMessage(this.pageIndex),
-      rowCount: (page) => page.list.length,
+      isLastPage: (page) => page.list.length < MANOR_NOTICE_PAGE_SIZE,
       advance: () => {
         this.pageIndex += 1;
       },
       toast: (text) => this.deps.toast(text),
-      pageSize: MANOR_NOTICE_PAGE_SIZE,
     });
     if (!data || !current) return;
     const copy = [...current.otherNotices, ...data.list.map(toOtherNotice)];

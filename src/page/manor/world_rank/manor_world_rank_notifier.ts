@@ -187,12 +187,11 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
     const data = await loadNextPage(this, {
       hasRows: (current?.rankList.length ?? 0) > 0,
       fetch: () => this.fetch(this.pageIndex),
-      rowCount: (page) => page.list.length,
+      isLastPage: (page) => page.list.length < MANOR_WORLD_RANK_PAGE_SIZE,
       advance: () => {
         this.pageIndex += 1;
       },
       toast: (text) => this.deps.toast(text),
-      pageSize: MANOR_WORLD_RANK_PAGE_SIZE,
     });
     if (!data || !current) return;
     const rows = [...current.rankList];
