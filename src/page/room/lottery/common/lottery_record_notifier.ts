@@ -3,6 +3,7 @@
 // that throws instead of answering ends its view like a failed answer, so no sheet keeps loading.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { loadNextPage, type NextPageRequest } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -47,6 +48,13 @@ export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewSta
 
   protected rows(): R[] {
     return this.state.data ?? [];
+  }
+
+  /** The next page through the list loader: a failed one toasts its text and offers the page again. */
+  protected nextPageOf<A extends { isFailure: boolean; hasMsg: boolean; msg: string }, D>(
+    request: Omit<NextPageRequest<D, A>, 'toast' | 'failureText'>,
+  ): Promise<D | null> {
+    return loadNextPage<A, D>(this, { ...request, toast: this.showToast, failureText: failedLoadText });
   }
 
   /** A page whose answer had no readable data: its text toasted, its view or indicator ended. */
