@@ -180,7 +180,7 @@ const CASES: Case[] = [
     name: 'pet list',
     start: (dao) => {
       const n = new ManorPetListNotifier(0 as never, dao);
-      void n.build();
+      void n.start();
       return wrap(n, (x) => x.state.kind);
     },
   },
@@ -188,15 +188,15 @@ const CASES: Case[] = [
     name: 'rules page',
     start: (dao) => {
       const n = new PersonManorExplainNotifier('rules', dao);
-      void n.build();
+      void n.start();
       return wrap(n, (x) => x.state.kind);
     },
   },
 ];
 
 /** A notifier whose first load its page starts once mounted. */
-function started<N extends { build(): unknown }>(n: N): N {
-  n.build();
+function started<N extends { start(): unknown }>(n: N): N {
+  n.start();
   return n;
 }
 

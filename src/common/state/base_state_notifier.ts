@@ -1,5 +1,7 @@
 // The base of the page notifiers: one immutable state value, replaced whole, told to listeners,
 // and dropped silently once the notifier has been disposed (an answer after the page closed).
+// `start` is every notifier's entry: the page calls it once mounted, and the first load runs once
+// for the notifier's life (StrictMode mounts a page twice; the notifier outlives the first mount).
 
 type Listener = () => void;
 export type Disposable = (() => void) | { dispose(): void };
@@ -7,6 +9,7 @@ export type Disposable = (() => void) | { dispose(): void };
 export class BaseStateNotifier<S> {
   private _state: S;
   private _mounted = true;
+  private _started = false;
   private readonly listeners = new Set<Listener>();
   private disposables: Disposable[] = [];
 
@@ -21,6 +24,29 @@ export class BaseStateNotifier<S> {
   /** Whether the notifier is still alive (not yet disposed). */
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /** Whether the first load has been started (by `start`, or by a retry that counts as one). */
+  get started(): boolean {
+    return this._started;
+  }
+
+  /**
+   * Runs `onStart` once: later calls, and calls after dispose, do nothing. Returns the first load
+   * (a call that does nothing resolves at once).
+   */
+  start(): Promise<void> {
+    if (this._started || !this._mounted) return Promise.resolve();
+    this._started = true;
+    return Promise.resolve(this.onStart());
+  }
+
+  /** The notifier's first load; runs once, from `start`. */
+  protected onStart(): void | Promise<void> {}
+
+  /** A load that stands for the first one (a retry of a failed start): `start` then does nothing. */
+  protected markStarted(): void {
+    this._started = true;
   }
 
   /** Replaces the state when still mounted; after dispose does nothing and reports nothing. */

@@ -47,3 +47,33 @@ test('when picks the handler of the variant; text form', () => {
   );
   expect(ViewState.loading('int')).toBe(ViewState.loading('int'));
 });
+
+test('a reload marks a shown failure or value and keeps its content; loading and empty stay as they are', () => {
+  const shown = ViewState.ready({ n: 1 });
+  const marked = shown.withReloading(true);
+  expect([marked.reloading, marked.data, marked.isReady, marked.equals(shown)]).toEqual([
+    true,
+    { n: 1 },
+    true,
+    false,
+  ]);
+  expect(marked.withReloading(false).equals(shown)).toBe(true);
+  expect(ViewState.error('down').withReloading(true)).toMatchObject({
+    kind: 'error',
+    error: 'down',
+    reloading: true,
+  });
+  expect(ViewState.loading().withReloading(true)).toBe(ViewState.loading());
+  expect(ViewState.empty().withReloading(true).reloading).toBe(false);
+});
+
+test('map narrows a ready value and keeps every other state', () => {
+  const pick = (d: { pet: string }) => d.pet;
+  expect(ViewState.ready({ pet: 'cat' }).map(pick).data).toBe('cat');
+  expect(ViewState.error<{ pet: string }>('down').withReloading(true).map(pick)).toMatchObject({
+    kind: 'error',
+    error: 'down',
+    reloading: true,
+  });
+  expect(ViewState.loading<{ pet: string }>().map(pick).isLoading).toBe(true);
+});

@@ -1,4 +1,5 @@
 // Loadable content: loading, empty, failed (with the message to show) or ready (with its data).
+// A reload that keeps a failure or data on screen marks it `reloading` instead of replacing it.
 import { dartText } from '@/common/utils/dart_text';
 
 export interface ViewStateHandlers<T, R> {
@@ -16,6 +17,8 @@ export class ViewState<T> {
     private readonly payload: unknown,
     /** The payload type's name, used in the text form and in equality. */
     readonly typeName: string,
+    /** A failure or data still shown while a reload runs. */
+    readonly reloading = false,
   ) {}
 
   private static readonly constants = new Map<string, ViewState<unknown>>();
@@ -41,6 +44,20 @@ export class ViewState<T> {
   }
   static ready<T>(data: T, typeName = 'dynamic'): ViewState<T> {
     return new ViewState<T>('ready', data, typeName);
+  }
+
+  /** The same failure or data, marked as being reloaded (or no longer); loading and empty stay. */
+  withReloading(reloading: boolean): ViewState<T> {
+    if (this.kind === 'loading' || this.kind === 'empty' || this.reloading === reloading) return this;
+    return new ViewState<T>(this.kind, this.payload, this.typeName, reloading);
+  }
+
+  /** The same state over the data `pick` takes from a ready value (a narrow view of it). */
+  map<U>(pick: (data: T) => U, typeName = this.typeName): ViewState<U> {
+    if (this.kind === 'ready')
+      return new ViewState<U>('ready', pick(this.payload as T), typeName, this.reloading);
+    if (this.kind === 'error') return new ViewState<U>('error', this.payload, typeName, this.reloading);
+    return ViewState.constant<U>(this.kind, typeName);
   }
 
   get isLoading(): boolean {
@@ -75,6 +92,7 @@ export class ViewState<T> {
     if (this === other) return true;
     if (!(other instanceof ViewState)) return false;
     if (this.kind !== other.kind || this.typeName !== other.typeName) return false;
+    if (this.reloading !== other.reloading) return false;
     return deepEqual(this.payload, other.payload);
   }
 

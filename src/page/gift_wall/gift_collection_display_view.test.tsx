@@ -22,7 +22,7 @@ async function mount(owner: string, prepare?: (sim: ReturnType<typeof simDao>) =
   prepare?.(sim);
   const n = new GiftCollectionNotifier(owner, fakePorts(sim.dao).ports);
   held.push(n);
-  n.build();
+  n.start();
   await act(settle);
   const view = render(
     <>

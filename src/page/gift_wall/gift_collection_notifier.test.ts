@@ -28,8 +28,10 @@ async function open(
   await settle();
   // Made, it asks nothing; the page starts it once mounted.
   expect(sim.requests).toEqual([]);
-  expect(n.build()).toBe(true);
-  expect(n.build()).toBe(false);
+  expect(n.started).toBe(false);
+  n.start();
+  n.start();
+  expect(n.started).toBe(true);
   await settle();
   return { n, sim, calls };
 }

@@ -40,18 +40,13 @@ export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData
     this.addDisposable(this.refreshController);
   }
 
-  private loadStarted = false;
-
   /**
-   * Starts the first load, once; true when this call started it. The page calls it once mounted:
+   * The first load. The page starts it once mounted:
    * a render React throws away (a start-up update arriving mid-render) made a notifier that never
    * asks anything.
    */
-  build(): boolean {
-    if (this.loadStarted || !this.mounted) return false;
-    this.loadStarted = true;
+  protected override onStart(): void {
     launch('GiftCollectionNotifier refreshData', () => this.refreshData(this.identity), this.failRefresh);
-    return true;
   }
 
   /** A load that threw ends like a failed one: the indicator stops and what is shown stays. */

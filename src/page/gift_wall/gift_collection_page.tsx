@@ -56,7 +56,9 @@ export function GiftCollectionPage({
   const identity = notifier.identity;
   useBasePageState({ isDarkStatusBar: null });
   useEffect(() => {
-    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall');
+    if (notifier.started) return;
+    notifier.start();
+    NativeChannelHelper.eventReport('gift_wall');
   }, [notifier]);
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(

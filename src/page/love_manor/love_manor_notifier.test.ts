@@ -124,7 +124,7 @@ function setup(answers: LoveManorResult<LoveManorHomepageData>[] = [ok(homepage(
 }
 
 async function loaded(s: ReturnType<typeof setup>) {
-  await s.n.build();
+  await s.n.start();
   const data = s.n.current;
   if (!data) throw new Error('not loaded');
   return data;
@@ -174,7 +174,7 @@ describe('loading', () => {
     ['an answer without the couple', ok(homepage({ related_user: undefined }))],
   ])('%s: the error state', async (_label, answer) => {
     const s = setup([answer as LoveManorResult<LoveManorHomepageData>]);
-    await s.n.build();
+    await s.n.start();
     expect(s.n.state.kind).toBe('error');
   });
 
@@ -204,7 +204,7 @@ describe('loading', () => {
     const seen: string[] = [];
     const n = new LoveManorNotifier({ identity: 'me', showBuildSuccessDialog: true }, s.deps);
     n.effects.subscribe(() => seen.push(`${n.state.kind}:${n.effects.pending?.type}`));
-    await n.build();
+    await n.start();
     await n.refreshHomepageData();
     expect(seen).toEqual(['loading:ShowBuildSuccessDialogEffect']);
   });
@@ -238,7 +238,7 @@ describe('the first load', () => {
     clearPreloadedForTest();
     const refused = setup([ok(homepage())]);
     preloadCall(loveManorPreloadKey('me'), async () => fail('manor gone'));
-    await refused.n.build();
+    await refused.n.start();
     expect(refused.n.state.kind).toBe('error');
     expect(refused.netDao.getLoveManorData).not.toHaveBeenCalled();
   });
@@ -247,7 +247,7 @@ describe('the first load', () => {
     const s = setup();
     let titlesIn = () => {};
     s.deps.refreshRelations.mockImplementation(() => new Promise<void>((done) => (titlesIn = done)));
-    const build = s.n.build();
+    const build = s.n.start();
     await vi.waitFor(() => expect(s.netDao.getLoveManorData).toHaveBeenCalledTimes(1));
     expect(s.n.state.kind).toBe('loading');
     titlesIn();
@@ -263,7 +263,7 @@ describe('effects', () => {
     const n = s.n;
     const handled: string[] = [];
     const fresh = new LoveManorNotifier(n.routeArgs, s.deps);
-    await fresh.build();
+    await fresh.start();
     fresh.doAction({ type: 'ShowNoticeDialog' });
     fresh.doAction({ type: 'ShowPetListDialog' });
     fresh.doAction({ type: 'ShowDecorateDialog' });

@@ -1,13 +1,13 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { Semaphore } from '@/common/state/semaphore';
+import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorUserInfo } from '@/model/manor_user_info';
-import { asyncData, LOADING, type ManorAsync } from '../manor/manor_async';
-import { ManorLoadFailure } from '../manor/manor_failure';
 import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../manor/pet/manor_pet_logic';
 import {
@@ -75,7 +75,7 @@ export interface LoveManorDeps {
 }
 
 /** The state holder of one opened love manor. */
-export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiState>> {
+export class LoveManorNotifier extends BaseStateNotifier<ViewState<LoveManorUiState>> {
   readonly effects = new LoveManorEffectNotifier();
   readonly pet: ManorPetStateMixin;
   private readonly semaphore = new Semaphore();
@@ -83,14 +83,13 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   private pendingBuildSuccessDialog: boolean;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private travelDeadline = 0;
-  private loadStarted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly routeArgs: LoveManorRouteArgs,
     private readonly deps: LoveManorDeps,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
     this.pendingBuildSuccessDialog = routeArgs.showBuildSuccessDialog;
     const notifier = this;
     const dialogs: ManorPetDialogs = {
@@ -127,7 +126,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   }
 
   get current(): LoveManorUiState | null {
-    return asyncData(this.state);
+    return this.state.data ?? null;
   }
 
   private emit(effect: LoveManorEffect): void {
@@ -145,19 +144,17 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
   };
 
   /** The first load; later calls do nothing. */
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.firstLoad();
   }
 
   private async firstLoad(): Promise<void> {
     try {
       const next = await this.fetchHomepageData(true);
-      if (this.mounted) this.refreshState({ kind: 'data', data: next });
+      if (this.mounted) this.refreshState(ViewState.ready(next));
     } catch (error) {
       LogUtils.warn(`LoveManorNotifier load failure ${String(error)}`);
-      if (this.mounted) this.refreshState({ kind: 'error', error });
+      if (this.mounted) this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -167,7 +164,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
       if (!this.mounted) return;
       try {
         const next = await this.fetchHomepageData();
-        if (this.mounted) this.refreshState({ kind: 'data', data: next });
+        if (this.mounted) this.refreshState(ViewState.ready(next));
       } catch (error) {
         LogUtils.warn(`LoveManorNotifier refresh failure ${String(error)}`);
       }
@@ -187,7 +184,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
       first ? preloadedOr(loveManorPreloadKey(identity), ask) : ask(),
     ]);
     const data = result.successData();
-    if (!data) throw new ManorLoadFailure(result.msg);
+    if (!data) throw new LoadFailure(result.msg);
     const ui = this.mapToUiState(data);
     if (!this.mounted) return ui;
     this.pet.visitorTips = ui.visitorMessages;
@@ -360,17 +357,16 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
     if (index < 0) return;
     const next = [...s.visitorPets];
     next[index] = null;
-    this.refreshState({
-      kind: 'data',
-      data: copyWith(s, { visitorPets: Object.freeze(next) as unknown as VisitorSlots }),
-    });
+    this.refreshState(
+      ViewState.ready(copyWith(s, { visitorPets: Object.freeze(next) as unknown as VisitorSlots })),
+    );
   }
 
   private updateRewardSlots(claimedAwardId: number): void {
     const s = this.current;
     if (!s) return;
     const slots = this.pet.buildRewardSlots(s.rewardSlots, claimedAwardId);
-    this.refreshState({ kind: 'data', data: copyWith(s, { rewardSlots: Object.freeze(fiveSlots(slots)) }) });
+    this.refreshState(ViewState.ready(copyWith(s, { rewardSlots: Object.freeze(fiveSlots(slots)) })));
   }
 
   /** Seconds left in the running travel countdown (0 when none runs). */
@@ -391,7 +387,7 @@ export class LoveManorNotifier extends BaseStateNotifier<ManorAsync<LoveManorUiS
     const pet: ManorPetUiState | null = s?.petUiState ?? null;
     if (!s || !pet) return;
     // The pet may start now; the next load brings the server's own view of it.
-    this.refreshState({ kind: 'data', data: copyWith(s, { petUiState: manorPetCopyWith(pet) }) });
+    this.refreshState(ViewState.ready(copyWith(s, { petUiState: manorPetCopyWith(pet) })));
   }
 
   private cancelCountdown(): void {

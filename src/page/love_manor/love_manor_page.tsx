@@ -3,8 +3,10 @@ import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { failureText } from '@/common/net/load_failure';
 import type { LoveManorPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
@@ -15,9 +17,7 @@ import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/commo
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor/manor_app_wiring';
-import { asyncData, type ManorAsync } from '../manor/manor_async';
 import { showManorNoticeDialog } from '../manor/manor_external_dialogs';
-import { failureText } from '../manor/manor_failure';
 import { ManorPetListPageSource } from '../manor/pet/list/manor_pet_list_logic';
 import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../manor/pet/list/manor_pet_list_page';
 import {
@@ -125,7 +125,7 @@ export class StayClock {
 }
 
 interface LoveManorSources {
-  pet: ValueSource<ManorAsync<ManorPetUiState | null>>;
+  pet: ValueSource<ViewState<ManorPetUiState | null>>;
   visitors: ValueSource<LoveManorUiState['visitorPets']>;
   rewards: ValueSource<LoveManorUiState['rewardSlots']>;
   slot(index: number): ValueSource<LoveManorUiState['rewardSlots'][number]>;
@@ -143,19 +143,18 @@ function loveManorSources(n: LoveManorNotifier): LoveManorSources {
   const made: LoveManorSources = {
     pet: derivedSource(
       n,
-      (s): ManorAsync<ManorPetUiState | null> =>
-        s.kind === 'data' ? { kind: 'data', data: s.data.petUiState } : s,
+      (s): ViewState<ManorPetUiState | null> => s.map((d) => d.petUiState),
       (a, b) =>
         a.kind === b.kind &&
-        (a.kind !== 'data' || b.kind !== 'data' || manorPetUiStateEquals(a.data, b.data)),
+        (a.kind !== 'ready' || b.kind !== 'ready' || manorPetUiStateEquals(a.data ?? null, b.data ?? null)),
     ),
-    visitors: derivedSource(n, (s) => asyncData(s)?.visitorPets ?? EMPTY_VISITORS, visitorSlotsEqual),
-    rewards: derivedSource(n, (s) => asyncData(s)?.rewardSlots ?? EMPTY_REWARDS),
+    visitors: derivedSource(n, (s) => s.data?.visitorPets ?? EMPTY_VISITORS, visitorSlotsEqual),
+    rewards: derivedSource(n, (s) => s.data?.rewardSlots ?? EMPTY_REWARDS),
     slot(index) {
       let src = slots.get(index);
       if (!src) {
         src = derivedSource(n, (s) => {
-          const list = asyncData(s)?.rewardSlots;
+          const list = s.data?.rewardSlots;
           return list && index >= 0 && index < list.length ? list[index] : null;
         });
         slots.set(index, src);
@@ -205,7 +204,7 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
   });
 
   useEffect(() => {
-    launch('LoveManorPage build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorPage build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
 
   useEffect(() => {
@@ -257,7 +256,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   const value = useNotifierState(notifier);
   const sources = loveManorSources(notifier);
   const onEvent = (e: LoveManorUIEvent) => notifier.doAction(e);
-  const data = value.kind === 'data' ? value.data : null;
+  const data = value.data ?? null;
   const hasData = data !== null;
 
   // The dialogs' code loads once the manor has shown (it is not needed for its first paint).
@@ -291,7 +290,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         onRetry={props.onRetry}
       />
     );
-  else content = <LoveManorContent uiState={value.data} onEvent={onEvent} />;
+  else if (data) content = <LoveManorContent uiState={data} onEvent={onEvent} />;
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>

@@ -90,7 +90,7 @@ describe('countdown texts', () => {
     const n = new LoveManorCloseHandleNotifier(now / 1000 + 59, () => now);
     const texts: string[] = [];
     n.subscribe(() => texts.push(n.state));
-    n.start();
+    n.startCountdown();
     expect(n.state).toBe('00:00:59');
     for (let i = 0; i < 58; i++) {
       now += 1000;
@@ -112,7 +112,7 @@ describe('countdown texts', () => {
     vi.useFakeTimers();
     let now = 1_000_000;
     const n = new LoveManorCloseHandleNotifier(now / 1000 + 3600, () => now);
-    n.start({ firstTickAfterASecond: true });
+    n.startCountdown({ firstTickAfterASecond: true });
     expect(n.state).toBe('');
     now += 1000;
     vi.advanceTimersByTime(1000);
@@ -126,7 +126,7 @@ describe('countdown texts', () => {
     NativeDataManager.serverTimeSpan = 600;
     try {
       const n = new LoveManorCloseHandleNotifier(1_000 + 59);
-      n.start();
+      n.startCountdown();
       expect(n.state).toBe('00:00:59');
       n.dispose();
     } finally {
@@ -137,7 +137,7 @@ describe('countdown texts', () => {
 
   test('an expiry already past shows nothing', () => {
     const n = new LoveManorCloseHandleNotifier(10, () => 20_000);
-    n.start();
+    n.startCountdown();
     expect(n.state).toBe('');
     n.dispose();
   });

@@ -1,8 +1,9 @@
 // The immutable records of one love manor: what the page draws, the older view state the
 // decoration sheet takes, the couple's show info, the background's skin, the events the views hand
 // to the notifier and the one-shot effects through which the notifier asks the page for a dialog.
+import { failureText } from '@/common/net/load_failure';
+import { ViewState } from '@/common/state/view_state';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import type { ManorAsync } from '../manor/manor_async';
 import type { ManorNetResult } from '../manor/manor_ports';
 import type {
   ManorPetTravelRewardUIState,
@@ -330,7 +331,7 @@ export interface LoveManorResult<T> extends ManorNetResult<T> {
  * The state after a load that threw past its own handling: an error in place of the loading view
  * (or of a retry under way); a value on screen stays, no longer marked as reloading.
  */
-export function afterFailedLoad<T>(state: ManorAsync<T>, error: unknown): ManorAsync<T> {
-  if (state.kind === 'loading') return { kind: 'error', error };
-  return state.reloading ? { ...state, reloading: false } : state;
+export function afterFailedLoad<T>(state: ViewState<T>, error: unknown): ViewState<T> {
+  if (state.kind === 'loading') return ViewState.error(failureText(error));
+  return state.withReloading(false);
 }

@@ -95,14 +95,14 @@ const CASES: readonly Case[] = [
           env: deps({ viewerIdentity: () => 'me', now: () => 0 }),
         }),
       );
-      return { load: () => n.build(), loadFailed: n.loadFailed, loading: () => n.state.kind === 'loading' };
+      return { load: () => n.start(), loadFailed: n.loadFailed, loading: () => n.state.kind === 'loading' };
     },
   },
   {
     name: 'the love manor moments',
     make: (answer) => {
       const n = new LoveManorMomentNotifier(3, deps({ netDao: deps({ getLoveManorStoryData: answer }) }));
-      return { load: () => n.build(), loadFailed: n.loadFailed, loading: () => n.state.kind === 'loading' };
+      return { load: () => n.start(), loadFailed: n.loadFailed, loading: () => n.state.kind === 'loading' };
     },
   },
   {
@@ -118,7 +118,7 @@ const CASES: readonly Case[] = [
         }),
       );
       return {
-        load: () => n.build(),
+        load: () => n.start(),
         loadFailed: n.loadFailed,
         loading: () => n.state.kind === 'loading' || (n.state.kind === 'error' && n.state.reloading === true),
       };

@@ -19,8 +19,10 @@ function make(v2: boolean) {
   held.push(n);
   // Made, it asks nothing; its page starts it once mounted, once.
   expect(sim.requests).toEqual([]);
-  expect(n.build()).toBe(true);
-  expect(n.build()).toBe(false);
+  expect(n.started).toBe(false);
+  n.start();
+  n.start();
+  expect(n.started).toBe(true);
   return { sim, n };
 }
 

@@ -32,19 +32,14 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
     this.addDisposable(this.refreshController);
   }
 
-  private loadStarted = false;
-
   /**
-   * Starts the first load, once (taking the call the route started); true when this call started
-   * it. The page calls it once mounted: a render React throws away made a notifier that asks nothing.
+   * The first load (taking the call the route started). The page starts it once mounted: a render
+   * React throws away made a notifier that asks nothing.
    */
-  build(): boolean {
-    if (this.loadStarted || !this.mounted) return false;
-    this.loadStarted = true;
+  protected override onStart(): void {
     launch('GiftCollectRankNotifier firstLoadPage', () =>
       this.load(false, () => preloadedOr(GIFT_WALL_RANK_PRELOAD_KEY, this.request)),
     );
-    return true;
   }
 
   /** Shows a failed load. */

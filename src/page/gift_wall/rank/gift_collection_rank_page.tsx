@@ -206,7 +206,9 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
   const notifier = useOwned(() => new GiftCollectRankNotifier(pointRank));
   useBasePageState({ isDarkStatusBar: null });
   useEffect(() => {
-    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall_rank');
+    if (notifier.started) return;
+    notifier.start();
+    NativeChannelHelper.eventReport('gift_wall_rank');
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
@@ -261,7 +263,9 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
   const notifier = useOwned(() => new GiftCollectRankNotifierV2(pointRank));
   useBasePageState({ isDarkStatusBar: null });
   useEffect(() => {
-    if (notifier.build()) NativeChannelHelper.eventReport('gift_wall_rank');
+    if (notifier.started) return;
+    notifier.start();
+    NativeChannelHelper.eventReport('gift_wall_rank');
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (

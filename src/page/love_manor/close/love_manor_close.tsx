@@ -42,7 +42,7 @@ export class LoveManorCloseHandleNotifier extends BaseStateNotifier<string> {
    * Starts the countdown once; later calls do nothing. The text is set at once, or with the first
    * tick a second later when `firstTickAfterASecond` (the text stays empty until then).
    */
-  start({ firstTickAfterASecond = false }: { firstTickAfterASecond?: boolean } = {}): void {
+  startCountdown({ firstTickAfterASecond = false }: { firstTickAfterASecond?: boolean } = {}): void {
     if (this.timer || !this.mounted) return;
     if (!firstTickAfterASecond) this.refreshTime();
     this.timer = setInterval(() => this.refreshTime(), 1000);
@@ -63,7 +63,7 @@ export class LoveManorCloseHandleNotifier extends BaseStateNotifier<string> {
 function useCountdown(expireTime: number | null): string {
   const n = useOwned(() => {
     const made = new LoveManorCloseHandleNotifier(expireTime ?? 0);
-    made.start();
+    made.startCountdown();
     return made;
   }, [expireTime]);
   return useNotifierState(n);

@@ -125,7 +125,7 @@ describe('the notifier', () => {
         { invite_id: 8, ship_id: 3, identity: 'd', expired: NOW + 90 },
       ],
     });
-    await s.n.build();
+    await s.n.start();
     expect(ids(s.n)).toEqual([2, 3]);
     const [first, second] = s.n.current?.relationList ?? [];
     expect(first).toMatchObject({ expired: null, levelText: 'Lv.12', fontColor: WHITE, giftPic: 'gift.png' });
@@ -152,8 +152,8 @@ describe('the notifier', () => {
       ],
     };
     const s = setup({ list: [relation(2, true, 'c', { styles: [style] })] });
-    await s.n.build();
-    expect(s.n.state.kind).toBe('data');
+    await s.n.start();
+    expect(s.n.state.kind).toBe('ready');
     expect(s.n.current?.relationList[0]).toMatchObject({ fontColor: colour, giftBgPic: 'bg.png' });
   });
 
@@ -163,22 +163,22 @@ describe('the notifier', () => {
   ])('%s: the error state', async (_label, opts, message) => {
     const s = setup(opts);
     if (message === 'no list') s.netDao.getRelationList.mockResolvedValueOnce(fail('no list'));
-    await s.n.build();
+    await s.n.start();
     expect(s.n.state.kind).toBe('error');
-    expect(String((s.n.state as { error: Error }).error.message)).toBe(message);
+    expect(s.n.state.error).toBe(`Exception: ${message}`);
   });
 
   test('a failed invitation list shows the relations without invitations', async () => {
     const s = setup();
     s.netDao.getLoveManorInviteStatusData.mockResolvedValueOnce(fail('later'));
-    await s.n.build();
+    await s.n.start();
     expect(ids(s.n)).toEqual([2, 3]);
     expect(s.deps.toast).not.toHaveBeenCalled();
   });
 
   test('moving between relations stays inside the list', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     s.n.changeRelation(true);
     expect(s.n.current?.detailIndex).toBe(0);
     s.n.changeRelation(false);
@@ -188,7 +188,7 @@ describe('the notifier', () => {
 
   test('inviting: the relation then waits with the answer’s expiry; a second tap sends nothing', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     await Promise.all([s.n.handleInviteBtnClickAction(), s.n.handleInviteBtnClickAction()]);
     expect(s.netDao.inviteBuildLoveManor).toHaveBeenCalledTimes(1);
     expect(s.netDao.inviteBuildLoveManor).toHaveBeenCalledWith('c', 2);
@@ -208,7 +208,7 @@ describe('the notifier', () => {
     ['refused', fail('expired'), { type: 0 }, false],
   ])('accepting, %s', async (_label, answer, map, opened) => {
     const s = setup({ invitations: [{ invite_id: 7, ship_id: 2, identity: 'c', expired: NOW + 60 }] });
-    await s.n.build();
+    await s.n.start();
     s.netDao.handleLoveManorInvite.mockResolvedValueOnce(answer as LoveManorResult<undefined>);
     await s.n.handleInviteBtnClickAction();
     expect(s.netDao.handleLoveManorInvite).toHaveBeenCalledWith(7);
@@ -219,7 +219,7 @@ describe('the notifier', () => {
 
   test('a partner without identity cannot be invited', async () => {
     const s = setup({ list: [relation(2, true, '')] });
-    await s.n.build();
+    await s.n.start();
     await s.n.handleInviteBtnClickAction();
     expect(s.netDao.inviteBuildLoveManor).not.toHaveBeenCalled();
   });
@@ -237,7 +237,7 @@ describe('the first load', () => {
     preloadCall(loveManorRelationsPreloadKey('me'), async () => ok(relations([relation(7, true, 'z')])));
     preloadCall(loveManorRelationsPreloadKey('someone'), async () => ok(relations([relation(8, true, 'y')])));
     preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, async () => ok(invites([])));
-    await s.n.build();
+    await s.n.start();
     expect(ids(s.n)).toEqual([7]);
     expect(s.netDao.getRelationList).not.toHaveBeenCalled();
     expect(s.netDao.getLoveManorInviteStatusData).not.toHaveBeenCalled();
@@ -250,7 +250,7 @@ describe('the first load', () => {
     const s = setup();
     preloadCall(loveManorRelationsPreloadKey('me'), async () => ok(relations([relation(7, true, 'z')])));
     preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, () => Promise.reject(new Error('chunk failed')));
-    await s.n.build();
+    await s.n.start();
     expect(ids(s.n)).toEqual([7]);
     expect(s.netDao.getLoveManorInviteStatusData).toHaveBeenCalledTimes(1);
 
@@ -258,7 +258,7 @@ describe('the first load', () => {
     clearPreloadedForTest();
     const refused = setup();
     preloadCall(loveManorRelationsPreloadKey('me'), async () => fail('down'));
-    await refused.n.build();
+    await refused.n.start();
     expect(refused.n.state.kind).toBe('error');
     expect(refused.deps.toast).toHaveBeenCalledWith('down');
     expect(refused.netDao.getRelationList).not.toHaveBeenCalled();

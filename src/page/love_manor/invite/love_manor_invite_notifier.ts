@@ -1,6 +1,8 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import type {
@@ -9,8 +11,6 @@ import type {
 } from '@/model/love_manor_invite_status_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationListData } from '@/model/relation_list_data';
-import { LOADING, type ManorAsync } from '../../manor/manor_async';
-import { ManorLoadFailure } from '../../manor/manor_failure';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 import { LOVE_MANOR_INVITATIONS_PRELOAD_KEY, loveManorRelationsPreloadKey } from '../love_preload_keys';
 
@@ -137,19 +137,18 @@ export function liveInvitations(
 }
 
 /** The state of the invitation page: the viewer's able relations, one shown at a time. */
-export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveManorInvitePageViewState>> {
+export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveManorInvitePageViewState>> {
   private readonly guard = new InFlightGuard();
-  private loadStarted = false;
 
   constructor(
     private readonly relationId: number | null,
     private readonly deps: LoveManorInviteDeps,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
   get current(): LoveManorInvitePageViewState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
   get viewer(): string | null {
@@ -161,15 +160,13 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     this.refreshState(afterFailedLoad(this.state, error));
   };
 
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.load(false, true);
   }
 
   /** Loads again after an error; the error stays on screen until the answer. */
   retry(): Promise<void> {
-    if (this.state.kind === 'error') this.refreshState({ ...this.state, reloading: true });
+    if (this.state.kind === 'error') this.refreshState(this.state.withReloading(true));
     return this.load(false);
   }
 
@@ -184,13 +181,13 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
       if (silent) {
         const old = this.current;
         const keep = old ? Math.min(old.detailIndex, Math.max(0, next.relationList.length - 1)) : 0;
-        this.refreshState({ kind: 'data', data: { ...next, detailIndex: keep } });
+        this.refreshState(ViewState.ready({ ...next, detailIndex: keep }));
       } else {
-        this.refreshState({ kind: 'data', data: next });
+        this.refreshState(ViewState.ready(next));
       }
     } catch (error) {
       LogUtils.warn(`LoveManorInviteNotifier load failure ${String(error)}`);
-      if (!silent) this.refreshState({ kind: 'error', error });
+      if (!silent) this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -210,7 +207,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     // awaited below; a load that fails before that must not leave its rejection unhandled
     invitations.catch(() => undefined);
     const viewer = this.viewer;
-    if (!viewer) throw new ManorLoadFailure('identity is null');
+    if (!viewer) throw new LoadFailure('identity is null');
     const askRelations = () => netDao.getRelationList(viewer);
     const relations = first
       ? await preloadedOr(loveManorRelationsPreloadKey(viewer), askRelations)
@@ -218,7 +215,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const relationData = relations.successData();
     if (!relationData) {
       this.deps.toast(relations.msg);
-      throw new ManorLoadFailure(relations.msg);
+      throw new LoadFailure(relations.msg);
     }
     const selection = selectRelations(relationData.relationships, this.relationId);
     await descriptions;
@@ -283,7 +280,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     if (!s) return;
     const next = s.detailIndex + (previous ? -1 : 1);
     if (next < 0 || next >= s.relationList.length) return;
-    this.refreshState({ kind: 'data', data: { ...s, detailIndex: next } });
+    this.refreshState(ViewState.ready({ ...s, detailIndex: next }));
   }
 
   get buttonKind(): InviteButtonKind {
@@ -345,6 +342,6 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const list = now.relationList.map((x) =>
       x.relationId === item.relationId ? copyWithInviteStatus(x, answer.expired, this.viewer) : x,
     );
-    this.refreshState({ kind: 'data', data: { ...now, relationList: list } });
+    this.refreshState(ViewState.ready({ ...now, relationList: list }));
   }
 }

@@ -5,6 +5,7 @@ import { Constant } from '@/common/constant/constant';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { failureText } from '@/common/net/load_failure';
 import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -22,7 +23,6 @@ import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { failureText } from '../../manor/manor_failure';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
 import { RelationHelper } from '../../relation/relation_helper';
 import { relationLevelPicture } from '../../relation/relation_logic';
@@ -93,7 +93,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
   useEffect(() => {
-    launch('LoveManorInvitePage build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorInvitePage build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
   const value = useNotifierState(notifier);
   let content = null;
@@ -113,8 +113,9 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         />
       </div>
     );
-  else {
-    const item = currentRelation(value.data);
+  else if (value.data) {
+    const data = value.data;
+    const item = currentRelation(data);
     content = (
       <>
         <div
@@ -126,8 +127,8 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           <div style={{ height: w(50) }} />
           <RelationCard
             item={item}
-            index={value.data.detailIndex}
-            count={value.data.relationList.length}
+            index={data.detailIndex}
+            count={data.relationList.length}
             onChange={(previous) => notifier.changeRelation(previous)}
           />
           <div data-testid="love-manor-invite-introduce" style={{ marginTop: w(16) }}>
@@ -310,7 +311,7 @@ function RelationCard(props: {
 function InviteCountdown(props: { expiredTime: number }) {
   const n = useOwned(() => {
     const made = new LoveManorCloseHandleNotifier(props.expiredTime);
-    made.start({ firstTickAfterASecond: true });
+    made.startCountdown({ firstTickAfterASecond: true });
     return made;
   }, [props.expiredTime]);
   const text = useNotifierState(n);

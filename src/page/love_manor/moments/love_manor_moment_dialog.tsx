@@ -21,12 +21,12 @@ import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weig
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable, tapArea } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
-import { ManorRefreshList } from '../../manor/world_rank/manor_refresh_list';
 import { WithBdi } from '../../pet/breeding/pet_breeding_widgets';
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
@@ -99,7 +99,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
     [props.relationshipId],
   );
   useEffect(() => {
-    launch('LoveManorMomentDialog build', () => notifier.build(), notifier.loadFailed);
+    launch('LoveManorMomentDialog build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
   return (
     <div
@@ -137,7 +137,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
 
 function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
   const s = useS();
-  const total = useNotifierSelect(notifier, (st) => (st.kind === 'data' ? st.data.total : 0));
+  const total = useNotifierSelect(notifier, (st) => st.data?.total ?? 0);
   return (
     <div style={{ ...atoms.row, height: w(50), flex: 'none' }}>
       <div style={{ width: w(50) }} />
@@ -188,11 +188,11 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
         />
       </div>
     );
-  const moments = value.data.moments;
+  const moments = value.data?.moments ?? [];
   if (moments.length === 0)
     return <LoveManorMomentEmptyWidget isSelf={props.isSelf} relationshipId={props.relationshipId} />;
   return (
-    <ManorRefreshList
+    <RefreshList
       controller={notifier.refreshController}
       onRefresh={() =>
         launch('LoveManorMomentDialog refresh', () => notifier.refresh(), notifier.refreshFailed)
@@ -218,7 +218,7 @@ function MomentContent(props: LoveManorMomentDialogArgs & { notifier: LoveManorM
         )}
       />
       <div style={{ height: props.isSelf ? w(60) : 0 }} />
-    </ManorRefreshList>
+    </RefreshList>
   );
 }
 

@@ -137,7 +137,7 @@ describe('drawing rules', () => {
 describe('paging', () => {
   test('pages append until the server has no more', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     expect(s.n.current?.total).toBe(23);
     await s.n.loadMore();
     await s.n.loadMore();
@@ -149,7 +149,7 @@ describe('paging', () => {
 
   test('a refresh started while a page loads wins: the late page of the old list is dropped', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     const late = deferred<LoveManorResult<LoveManorStoryListEntity>>();
     s.netDao.getLoveManorStoryData.mockImplementationOnce(() => late.promise);
     const more = s.n.loadMore();
@@ -164,7 +164,7 @@ describe('paging', () => {
 
   test('a refresh that says no more ends the loading of more; one with more opens it again', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     s.netDao.getLoveManorStoryData.mockImplementationOnce(async () => ok(page([5, 6], false)));
     await s.n.refresh();
     expect(ids(s.n)).toEqual([5, 6]);
@@ -182,7 +182,7 @@ describe('paging', () => {
 
   test('a failed refresh keeps the list and only toasts; a failed page keeps its index', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     s.netDao.getLoveManorStoryData.mockResolvedValueOnce(fail('offline'));
     await s.n.refresh();
     expect(ids(s.n)).toEqual([1, 2]);
@@ -198,7 +198,7 @@ describe('paging', () => {
   test('a failed first page is the error; a retry loads from scratch', async () => {
     const s = setup();
     s.netDao.getLoveManorStoryData.mockResolvedValueOnce(fail('gone'));
-    await s.n.build();
+    await s.n.start();
     expect(s.n.state.kind).toBe('error');
     await s.n.retry();
     expect(ids(s.n)).toEqual([1, 2]);
@@ -213,7 +213,7 @@ describe('likes', () => {
     '%s: the answer is told; the flag and count wait for the heart',
     async (_label, answer, accepted, toasts) => {
       const s = setup();
-      await s.n.build();
+      await s.n.start();
       s.netDao.updateMomentLike.mockResolvedValueOnce(answer);
       expect(await s.n.updateMomentLike(1, true)).toBe(accepted);
       expect(s.netDao.updateMomentLike).toHaveBeenCalledWith(1, true);
@@ -225,7 +225,7 @@ describe('likes', () => {
 
   test('a second tap while a like is pending sends its own request', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     const pending = deferred<LoveManorResult<unknown>>();
     s.netDao.updateMomentLike.mockImplementationOnce(() => pending.promise);
     const first = s.n.updateMomentLike(2, true);
@@ -237,7 +237,7 @@ describe('likes', () => {
 
   test('the count follows the flag, once, and never below 0', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     s.n.refreshLikeCount(1, true);
     s.n.refreshLikeCount(1, true);
     expect([s.n.current?.moments[0].isLike, s.n.current?.moments[0].totalPraise]).toEqual([true, 2]);
@@ -253,7 +253,7 @@ describe('likes', () => {
 describe('translations', () => {
   test('a translation is stored on its moment', async () => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     await s.n.translate('hola', 2, 'b');
     expect(s.n.current?.moments[1].translateContent).toBe('hello');
     expect(s.deps.report).toHaveBeenCalledWith('common_translate', { source: '10' });
@@ -265,7 +265,7 @@ describe('translations', () => {
     ['another refusal', 500, false],
   ])('%s: the server’s message, the original text stays', async (_label, code, vip) => {
     const s = setup();
-    await s.n.build();
+    await s.n.start();
     s.netDao.translateCommon.mockResolvedValueOnce(fail('limit reached', code));
     await s.n.translate('hola', 2, 'b');
     expect(s.deps.toast).toHaveBeenCalledWith('limit reached');

@@ -1,11 +1,12 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
+import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
 import type { TranslateContentData } from '@/model/translate_content_data';
-import { LOADING, type ManorAsync } from '../../manor/manor_async';
-import { failureText, ManorLoadFailure } from '../../manor/manor_failure';
-import { ManorRefreshController } from '../../manor/world_rank/manor_refresh_controller';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 import { likedCount } from './love_manor_moment_logic';
 
@@ -55,26 +56,25 @@ export function buildErrorMessage(error: unknown): string {
  * translations. A page answer that arrives after a newer refresh or retry began is dropped, so the
  * list never mixes an old list's pages into a new one.
  */
-export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveManorMomentViewState>> {
-  readonly refreshController = new ManorRefreshController();
+export class LoveManorMomentNotifier extends BaseStateNotifier<ViewState<LoveManorMomentViewState>> {
+  readonly refreshController = new RefreshController();
   private readonly translations = new InFlightGuard();
   private nextPage = 0;
   private hasMore = true;
   /** Counts the first-page loads; a further page belongs to the list of the count it began with. */
   private generation = 0;
   private firstPageRequests = 0;
-  private started = false;
 
   constructor(
     readonly relationshipId: number,
     private readonly deps: LoveManorMomentDeps,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
     this.addDisposable(this.refreshController);
   }
 
   get current(): LoveManorMomentViewState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
   /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
@@ -93,9 +93,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     this.refreshController.loadFailed();
   };
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.retry();
   }
 
@@ -107,7 +105,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     const request = ++this.firstPageRequests;
     const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, 0);
     const page = result.successData();
-    if (!page) throw new ManorLoadFailure(result.msg);
+    if (!page) throw new LoadFailure(result.msg);
     const latest = request === this.firstPageRequests && this.mounted;
     if (latest) {
       this.generation += 1;
@@ -119,13 +117,13 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
 
   /** The first page again, from the error view (or the first opening). */
   async retry(): Promise<void> {
-    this.refreshState(LOADING);
+    this.refreshState(ViewState.loading());
     try {
       const { state, latest } = await this.fetchFirstPage();
-      if (latest) this.refreshState({ kind: 'data', data: state });
+      if (latest) this.refreshState(ViewState.ready(state));
     } catch (error) {
       LogUtils.warn(`LoveManorMomentNotifier first page failure ${String(error)}`);
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -134,13 +132,13 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     try {
       const { state, latest } = await this.fetchFirstPage();
       if (!latest) return;
-      this.refreshState({ kind: 'data', data: state });
+      this.refreshState(ViewState.ready(state));
       this.refreshController.refreshCompleted();
       if (!this.hasMore) this.refreshController.loadNoMore();
     } catch (error) {
       this.refreshController.refreshFailed();
       this.deps.toast(buildErrorMessage(error));
-      if (this.state.kind !== 'data') this.refreshState({ kind: 'error', error });
+      if (this.state.kind !== 'ready') this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -157,30 +155,30 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ManorAsync<LoveMa
     }
     const generation = this.generation;
     const page = this.nextPage;
-    const result = await this.deps.netDao.getLoveManorStoryData(this.relationshipId, page);
-    if (generation !== this.generation || !this.mounted) {
+    const data = await loadNextPage(this, {
+      hasRows: true,
+      fetch: () => this.deps.netDao.getLoveManorStoryData(this.relationshipId, page),
       // A refresh replaced the list meanwhile; it set the footer itself.
-      return;
-    }
-    const data = result.successData();
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.deps.toast(result.msg);
-      return;
-    }
-    this.nextPage = page + 1;
-    this.hasMore = data.hastNext === true;
+      stale: () => generation !== this.generation,
+      read: (result) => result.successData(),
+      failureText: (result) => result.msg,
+      isLastPage: (next) => next.hastNext !== true,
+      toast: (text) => this.deps.toast(text),
+      advance: (next) => {
+        this.nextPage = page + 1;
+        this.hasMore = next.hastNext === true;
+      },
+    });
+    if (!data) return;
     const now = this.current ?? s;
-    this.refreshState({ kind: 'data', data: { ...now, moments: [...now.moments, ...data.data] } });
-    if (this.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoMore();
+    this.refreshState(ViewState.ready({ ...now, moments: [...now.moments, ...data.data] }));
   }
 
   private replaceMoment(momentId: number, change: (m: LoveManorStoryListData) => void): void {
     const s = this.current;
     if (!s || s.moments.length === 0) return;
     for (const m of s.moments) if (m.momentId === momentId) change(m);
-    this.refreshState({ kind: 'data', data: { ...s, moments: [...s.moments] } });
+    this.refreshState(ViewState.ready({ ...s, moments: [...s.moments] }));
   }
 
   /**

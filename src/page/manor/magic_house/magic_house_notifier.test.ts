@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { ViewState } from '@/common/state/view_state';
 import { flush } from '@/common/test_support/async';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { LoveManorMagicFusionRecordData } from '@/model/love_manor_magic_fusion_record_data';
@@ -104,7 +105,7 @@ test('a failed first load shows its message; a failed fusion toasts and shows no
   });
   const n = new ManorMagicHouseNotifier(e);
   await flush();
-  expect(n.state.viewState).toEqual({ kind: 'error', message: 'down' });
+  expect(n.state.viewState).toEqual(ViewState.error('down'));
   n.retry();
   await flush();
   n.changeSelectMagicInfo(1);
@@ -151,7 +152,7 @@ test('records: a full page keeps paging after the last id; a short page ends it'
     ['log', 11],
   ]);
   expect(n.refreshController.state.load).toBe('noMore');
-  const rows = n.state.kind === 'ready' ? n.state.rows : [];
+  const rows = n.state.data ?? [];
   expect(rows).toHaveLength(11);
   expect(rows[0]).toMatchObject({ status: 'ok', statusColor: '#08C350', targetPrizeInfo: { num: '1days' } });
   expect(rows[0].targetPrizeInfo.bg).toMatch(/level_3\.png$/);
@@ -175,7 +176,7 @@ test('records: a failed page is asked for again; a pull replaces the rows, a fai
   const n = new ManorMagicFusionRecordNotifier(e);
   await flush();
   const c = n.refreshController;
-  const shown = () => (n.state.kind === 'ready' ? n.state.rows.map((r) => r.id) : n.state.kind);
+  const shown = () => n.state.data?.map((r) => r.id) ?? n.state.kind;
 
   expect(c.beginLoad()).toBe(true);
   await n.loadMore();

@@ -1,12 +1,14 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
+import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type { LoveManorMagicFusionRecordItemInfo } from '@/model/love_manor_magic_fusion_record_data';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import type { FusionPrizeInfo } from '@/model/love_manor_pet_skill_use_result';
 import { dataOf, msgOf } from '../pet_detail/pet_detail_types';
-import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
 import { magicRecordStatusColor, magicResultTitleColor } from './magic_house_palette';
 
 /** The first load of the recipes waits this long. */
@@ -52,7 +54,8 @@ export interface MagicEnv {
   showResult(state: ManorMagicFusionResultViewSate): void;
 }
 
-export type MagicLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; message: string };
+/** The magic list's load: its data lives beside it in the state. */
+export type MagicLoad = ViewState<null>;
 
 export interface ManorMagicHouseViewState {
   readonly viewState: MagicLoad;
@@ -81,7 +84,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
   private readonly guard = new InFlightGuard();
 
   constructor(private readonly env: MagicEnv) {
-    super({ viewState: { kind: 'loading' }, magicList: [], selectMagicInfo: null });
+    super({ viewState: ViewState.loading(), magicList: [], selectMagicInfo: null });
     launch('magic_house_notifier refreshData', () => this.refreshData(true));
   }
 
@@ -96,7 +99,7 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
     if (!data) {
       this.env.toast(msgOf(result));
       if (this.state.viewState.kind === 'loading') {
-        this.refreshState({ ...this.state, viewState: { kind: 'error', message: msgOf(result) } });
+        this.refreshState({ ...this.state, viewState: ViewState.error(msgOf(result)) });
       }
       return;
     }
@@ -108,11 +111,11 @@ export class ManorMagicHouseNotifier extends BaseStateNotifier<ManorMagicHouseVi
         choice = hit;
       }
     }
-    this.refreshState({ viewState: { kind: 'ready' }, magicList: data.list, selectMagicInfo: choice });
+    this.refreshState({ viewState: ViewState.ready(null), magicList: data.list, selectMagicInfo: choice });
   }
 
   retry(): void {
-    this.refreshState({ ...this.state, viewState: { kind: 'loading' } });
+    this.refreshState({ ...this.state, viewState: ViewState.loading() });
     launch('magic_house_notifier refreshData', () => this.refreshData(false));
   }
 
@@ -201,20 +204,16 @@ export function formatRecordTime(seconds: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export type RecordsLoad =
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'error'; message: string }
-  | { kind: 'ready'; rows: readonly ManorMagicFusionRecordItemState[] };
+export type RecordsLoad = ViewState<readonly ManorMagicFusionRecordItemState[]>;
 
 /** The user's fusion history, page by page after the last record's id. */
 export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoad> {
   lastId: number | null = null;
   /** The list's pulled refresh and next-page footer; each run ends only when this notifier says. */
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
 
   constructor(private readonly env: MagicEnv) {
-    super({ kind: 'loading' });
+    super(ViewState.loading());
     this.addDisposable(this.refreshController);
     launch('magic_house_notifier refreshData', () => this.refreshData({ initData: true }));
   }
@@ -249,7 +248,7 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
     const data = result.isFailure ? null : dataOf(result);
     if (!data) {
       this.env.toast(msgOf(result));
-      if (initData) this.refreshState({ kind: 'error', message: msgOf(result) });
+      if (initData) this.refreshState(ViewState.error(msgOf(result)));
       else this.refreshController.refreshFailed();
       return;
     }
@@ -257,37 +256,33 @@ export class ManorMagicFusionRecordNotifier extends BaseStateNotifier<RecordsLoa
     this.lastId = list.at(-1)?.id ?? null;
     if (!initData) this.refreshController.refreshCompleted();
     if (initData && list.length === 0) {
-      this.refreshState({ kind: 'empty' });
+      this.refreshState(ViewState.empty());
       return;
     }
     if (list.length < FUSION_RECORD_PAGE_SIZE) this.refreshController.loadNoMore();
-    this.refreshState({ kind: 'ready', rows: this.rows(list) });
+    this.refreshState(ViewState.ready(this.rows(list)));
   }
 
   /** The page after the last record shown, added below the rows. */
   async loadMore(): Promise<void> {
-    const cur = this.state;
-    const shown = cur.kind === 'ready' ? cur.rows : [];
-    if (shown.length === 0) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    const result = await this.env.netDao.getLoveMagicFusionRecord(this.lastId);
-    if (!this.mounted) return;
-    const data = result.isFailure ? null : dataOf(result);
-    if (!data) {
-      this.refreshController.loadFailed();
-      this.env.toast(msgOf(result));
-      return;
-    }
-    this.lastId = data.list.at(-1)?.id ?? null;
-    if (data.list.length < FUSION_RECORD_PAGE_SIZE) this.refreshController.loadNoMore();
-    else this.refreshController.loadComplete();
-    this.refreshState({ kind: 'ready', rows: [...shown, ...this.rows(data.list)] });
+    const shown = this.state.data ?? [];
+    const data = await loadNextPage(this, {
+      hasRows: shown.length > 0,
+      fetch: () => this.env.netDao.getLoveMagicFusionRecord(this.lastId),
+      read: (result) => (result.isFailure ? null : dataOf(result)),
+      failureText: msgOf,
+      isLastPage: (page) => page.list.length < FUSION_RECORD_PAGE_SIZE,
+      toast: (text) => this.env.toast(text),
+      advance: (page) => {
+        this.lastId = page.list.at(-1)?.id ?? null;
+      },
+    });
+    if (!data) return;
+    this.refreshState(ViewState.ready([...shown, ...this.rows(data.list)]));
   }
 
   reload(): void {
-    this.refreshState({ kind: 'loading' });
+    this.refreshState(ViewState.loading());
     launch('magic_house_notifier refreshData', () => this.refreshData({ initData: true }));
   }
 }

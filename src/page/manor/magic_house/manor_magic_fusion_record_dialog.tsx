@@ -6,6 +6,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -18,7 +19,6 @@ import {
   manorRootText,
   NetImage,
 } from '../widget/manor_widgets';
-import { ManorRefreshList } from '../world_rank/manor_refresh_list';
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -107,9 +107,9 @@ export function ManorMagicFusionRecordDialog() {
         {state.kind === 'loading' && <ManorLoadingView dark />}
         {state.kind === 'empty' && <ManorEmptyView message="" />}
         {state.kind === 'error' && (
-          <ManorErrorView dark message={state.message} onRetry={() => notifier.reload()} />
+          <ManorErrorView dark message={state.error ?? ''} onRetry={() => notifier.reload()} />
         )}
-        {state.kind === 'ready' && <RecordList notifier={notifier} rows={state.rows} />}
+        {state.data && <RecordList notifier={notifier} rows={state.data} />}
       </div>
     </div>
   );
@@ -123,7 +123,7 @@ function RecordList({
   rows: readonly ManorMagicFusionRecordItemState[];
 }) {
   return (
-    <ManorRefreshList
+    <RefreshList
       controller={notifier.refreshController}
       onRefresh={() => launch('manor_magic_fusion_record_dialog refreshData', () => notifier.refreshData())}
       onLoad={() => launch('manor_magic_fusion_record_dialog loadMore', () => notifier.loadMore())}
@@ -138,7 +138,7 @@ function RecordList({
         itemKey={(i) => rows[i].id}
         renderItem={(i) => <RecordRow row={rows[i]} />}
       />
-    </ManorRefreshList>
+    </RefreshList>
   );
 }
 

@@ -144,7 +144,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {v.kind === 'loading' && <ManorLoadingView dark={false} />}
         {v.kind === 'error' && (
-          <ManorErrorView dark={false} message={v.message} onRetry={() => notifier.retry()} />
+          <ManorErrorView dark={false} message={v.error ?? ''} onRetry={() => notifier.retry()} />
         )}
         {v.kind === 'ready' && <FusionColumn notifier={notifier} petId={petId} petName={petName} />}
       </div>

@@ -12,11 +12,11 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
 import { AssetImage } from '../widget/manor_widgets';
-import { ManorRefreshList } from '../world_rank/manor_refresh_list';
 import {
   type ManorNoticeDeps,
   ManorNoticeDialogListNotifier,
@@ -232,7 +232,7 @@ export function ManorNoticeOtherMsgListWidget({
 }) {
   return (
     <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ManorRefreshList
+      <RefreshList
         controller={notifier.refreshController}
         onRefresh={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
         onLoad={() => launch('manor_notice_dialog loadMore', () => notifier.loadMore())}
@@ -266,7 +266,7 @@ export function ManorNoticeOtherMsgListWidget({
             }}
           />
         )}
-      </ManorRefreshList>
+      </RefreshList>
     </div>
   );
 }

@@ -4,6 +4,8 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import type { LoveManorNoticeDiaLogDataList } from '@/model/love_manor_notice_dia_log_data';
 import type { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
@@ -12,8 +14,6 @@ import type {
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
 import type { AvatarBox } from '@/model/user_info';
-import { loadNextManorPage } from '../world_rank/manor_paged_loading';
-import { ManorRefreshController } from '../world_rank/manor_refresh_controller';
 import { answerData, answerMsg } from '../world_rank/manor_world_rank_notifier';
 
 /** Messages the server sends a page. */
@@ -151,7 +151,7 @@ export function buildNoticeState(
 const TYPE = 'ManorNoticeUIState';
 
 export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<ManorNoticeUIState>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** The next page of messages to ask for. */
   pageIndex = 0;
   private readonly guard = new InFlightGuard();
@@ -193,11 +193,14 @@ export class ManorNoticeDialogListNotifier extends BaseStateNotifier<ViewState<M
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const data = await loadNextManorPage(this, {
+    const data = await loadNextPage(this, {
       hasRows: (current?.otherNotices.length ?? 0) > 0,
-      fetch: (page) => this.deps.netDao.getUserLoveManorMessage(page),
+      fetch: () => this.deps.netDao.getUserLoveManorMessage(this.pageIndex),
+      isLastPage: (page) => page.list.length < MANOR_NOTICE_PAGE_SIZE,
+      advance: () => {
+        this.pageIndex += 1;
+      },
       toast: (text) => this.deps.toast(text),
-      pageSize: MANOR_NOTICE_PAGE_SIZE,
     });
     if (!data || !current) return;
     const copy = [...current.otherNotices, ...data.list.map(toOtherNotice)];

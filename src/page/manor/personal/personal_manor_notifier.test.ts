@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureText } from '@/common/net/load_failure';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { deferred } from '@/common/test_support/async';
-import { failureText } from '../manor_failure';
 import type { ManorNetResult, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet/manor_pet_inputs';
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
@@ -97,7 +97,7 @@ afterEach(() => {
 describe('travel countdown', () => {
   test('a countdown of 3 ends on the third tick and stops its timer', async () => {
     const { n } = setup('me', [ok(manor({ playCountdown: 3 }))]);
-    await n.build();
+    await n.start();
     expect(pet$(n)?.canStartTravel).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(pet$(n)?.canStartTravel).toBe(false);
@@ -115,14 +115,14 @@ describe('travel countdown', () => {
     ["another user's manor", 'other', manor({ playCountdown: 5 })],
   ])('%s: no timer runs', async (_n, identity, data) => {
     const { n } = setup(identity, [ok(data)]);
-    await n.build();
-    expect(n.state.kind).toBe('data');
+    await n.start();
+    expect(n.state.kind).toBe('ready');
     expect(vi.getTimerCount()).toBe(0);
   });
 
   test('a throttled timer still ends on time: the countdown reads its deadline', async () => {
     const { n } = setup('me', [ok(manor({ playCountdown: 30 }))]);
-    await n.build();
+    await n.start();
     // a hidden web view runs no timer for a while; the clock moves on
     vi.setSystemTime(Date.now() + 30_000);
     await vi.advanceTimersByTimeAsync(1000);
@@ -131,7 +131,7 @@ describe('travel countdown', () => {
 
   test('a successful reload restarts the countdown; a failed one leaves it running', async () => {
     const { n, setAnswers } = setup('me', [ok(manor({ playCountdown: 5 }))]);
-    await n.build();
+    await n.start();
     await vi.advanceTimersByTimeAsync(2000);
     setAnswers(ok(manor({ playCountdown: 10 })));
     await n.refresh();
@@ -147,7 +147,7 @@ describe('travel countdown', () => {
 
   test('disposal cancels the countdown', async () => {
     const { n } = setup('me', [ok(manor({ playCountdown: 5 }))]);
-    await n.build();
+    await n.start();
     n.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -156,7 +156,7 @@ describe('travel countdown', () => {
 describe('load and reload', () => {
   test('a failed first load is an error with the server text; retry keeps it until the answer', async () => {
     const { n, netDao } = setup('me', [fail('no manor')]);
-    await n.build();
+    await n.start();
     expect(n.state.kind).toBe('error');
     expect(n.state.kind === 'error' && failureText(n.state.error)).toBe('Exception: no manor');
     const d = deferred<ManorNetResult<PersonalManorDataLike>>();
@@ -165,18 +165,18 @@ describe('load and reload', () => {
     expect(n.state).toMatchObject({ kind: 'error', reloading: true });
     d.resolve(ok(manor()));
     await retry;
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
   });
 
   test('build runs once', async () => {
     const { n, netDao } = setup();
-    await Promise.all([n.build(), n.build()]);
+    await Promise.all([n.start(), n.start()]);
     expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
   });
 
   test('visitors keep their places across reloads; the fourth is ignored', async () => {
     const { n, setAnswers } = setup('me', [ok(manor({ visitorPet: [1, 2, 3, 4].map((i) => visitor(i)) }))]);
-    await n.build();
+    await n.start();
     expect([n.current?.visitorPet1?.id, n.current?.visitorPet2?.id, n.current?.visitorPet3?.id]).toEqual([
       1, 2, 3,
     ]);
@@ -191,8 +191,8 @@ describe('load and reload', () => {
 
   test('a visitor with a broken stage index is skipped, the manor still loads', async () => {
     const { n } = setup('me', [ok(manor({ visitorPet: [visitor(1, { petCurrentStage: 9 }), visitor(2)] }))]);
-    await n.build();
-    expect(n.state.kind).toBe('data');
+    await n.start();
+    expect(n.state.kind).toBe('ready');
     expect(n.current?.visitorPet1?.id).toBe(2);
   });
 
@@ -200,7 +200,7 @@ describe('load and reload', () => {
     const { n } = setup('me', [
       ok(manor({ visitorPet: [visitor(1), visitor(2), visitor(3)], adUrl: 'https://ad' })),
     ]);
-    await n.build();
+    await n.start();
     n.removeVisitorPet(2);
     expect(n.current).toMatchObject({ visitorPet2: null, adUrl: 'https://ad' });
     expect(n.current?.visitorPet1?.id).toBe(1);
@@ -215,7 +215,7 @@ describe('pet actions', () => {
   test('claiming refills the slot from the queue; a second tap in flight sends nothing', async () => {
     const prize = [1, 2, 3, 4, 5, 6, 7].map(award);
     const { n, netDao, env } = setup('me', [ok(manor({ prize }))]);
-    await n.build();
+    await n.start();
     const d = deferred<ManorNetResult<unknown>>();
     netDao.receiveManorPetTravelReward.mockReturnValueOnce(d.promise);
     n.doAction({ type: 'ClaimPetTravelReward', awardId: 3 });
@@ -229,7 +229,7 @@ describe('pet actions', () => {
 
   test('a failed claim toasts and keeps the slots', async () => {
     const { n, netDao, env } = setup('me', [ok(manor({ prize: [award(1)] }))]);
-    await n.build();
+    await n.start();
     netDao.receiveManorPetTravelReward.mockResolvedValueOnce(fail('too late'));
     await n.pet.petActionClaimReward(1);
     expect(env.toast).toHaveBeenCalledWith('too late');
@@ -238,7 +238,7 @@ describe('pet actions', () => {
 
   test('receiving a gift-less visitor closes the handle dialog and reloads', async () => {
     const { n, netDao, dialogs, env } = setup('me', [ok(manor({ visitorPet: [visitor(1)] }))]);
-    await n.build();
+    await n.start();
     await n.pet.receiveVisitorGift(n.current!.visitorPet1!);
     expect(env.showLoading).toHaveBeenCalled();
     expect(env.dismissLoading).toHaveBeenCalled();
@@ -250,7 +250,7 @@ describe('pet actions', () => {
     const { n, netDao, dialogs } = setup('me', [
       ok(manor({ visitorPet: [visitor(1, { visitorGift: award(9) })] })),
     ]);
-    await n.build();
+    await n.start();
     const v = n.current!.visitorPet1!;
     const first = n.pet.receiveVisitorGift(v);
     const second = n.pet.receiveVisitorGift(v);
@@ -269,7 +269,7 @@ describe('pet actions', () => {
 
   test('a failed gift receipt toasts and leaves the visitor and dialog', async () => {
     const { n, netDao, dialogs, env } = setup('me', [ok(manor({ visitorPet: [visitor(1)] }))]);
-    await n.build();
+    await n.start();
     netDao.receiveManorVisitorPetGift.mockResolvedValueOnce(fail('gone'));
     await n.pet.receiveVisitorGift(n.current!.visitorPet1!);
     expect(env.toast).toHaveBeenCalledWith('gone');
@@ -280,7 +280,7 @@ describe('pet actions', () => {
   test('tapping the own visiting pet (through the lover) offers take-home, which removes it', async () => {
     const own = visitor(1, { ownerInfo: user('partner'), loverInfo: user('me'), visitorGift: award(2) });
     const { n, netDao, dialogs, env } = setup('me', [ok(manor({ visitorPet: [own] }))]);
-    await n.build();
+    await n.start();
     n.doAction({ type: 'ClickTravelingPet', visitor: n.current!.visitorPet1!, place: visitorPetPlaces[0] });
     const args = dialogs.showVisitorHandle.mock.calls[0][0];
     expect(args).toMatchObject({ isOwnPet: true, isLoveManor: false });
@@ -296,7 +296,7 @@ describe('pet actions', () => {
     const { n, dialogs, setAnswers } = setup('other', [
       ok(manor({ visitorPet: [visitor(1)], visitorMsg: ['hi'] })),
     ]);
-    await n.build();
+    await n.start();
     n.doAction({ type: 'ClickTravelingPet', visitor: n.current!.visitorPet1!, place: visitorPetPlaces[1] });
     expect(dialogs.showVisitorTip).toHaveBeenCalledWith(visitorPetPlaces[1], ['hi']);
     setAnswers(ok(manor({ visitorPet: [visitor(1)] })));
@@ -308,7 +308,7 @@ describe('pet actions', () => {
 
   test('start travel: toast, animation, reload; a double tap sends one request', async () => {
     const { n, netDao, dialogs, env } = setup();
-    await n.build();
+    await n.start();
     await Promise.all([n.pet.petActionStartTravel(), n.pet.petActionStartTravel()]);
     expect(netDao.manorPetStartTravel).toHaveBeenCalledTimes(1);
     expect(netDao.manorPetStartTravel).toHaveBeenCalledWith(7);
@@ -319,13 +319,13 @@ describe('pet actions', () => {
 
   test('a failed start of travel reloads and toasts; without a pet nothing is sent', async () => {
     const { n, netDao, env } = setup();
-    await n.build();
+    await n.start();
     netDao.manorPetStartTravel.mockResolvedValueOnce(fail('tired'));
     await n.pet.petActionStartTravel();
     expect(env.toast).toHaveBeenCalledWith('tired');
     expect(netDao.getPersonalManor).toHaveBeenCalledTimes(2);
     const empty = setup('me', [ok(manor({ pet: null }))]);
-    await empty.n.build();
+    await empty.n.start();
     await empty.n.pet.petActionStartTravel();
     expect(empty.netDao.manorPetStartTravel).not.toHaveBeenCalled();
   });
@@ -336,7 +336,7 @@ describe('pet actions', () => {
     ["another's pet opens the brief", 'other', pet(), 'toPetBriefDialog'],
   ])('tap on the pet: %s', async (_n, identity, p, expected) => {
     const { n, router, env } = setup(identity, [ok(manor({ pet: p }))]);
-    await n.build();
+    await n.start();
     n.doAction({ type: 'ShowPetDetail' });
     const calls = {
       toPetDetail: router.toPetDetail,
@@ -364,7 +364,7 @@ describe('invite permission', () => {
     ['failure', fail('oops'), { invite: 0, link: 0, toast: 'oops' }],
   ])('%s', async (_n, answer, expected) => {
     const { n, netDao, router, env } = setup('other');
-    await n.build();
+    await n.start();
     netDao.checkLoveManorOpenPermission.mockResolvedValueOnce(answer as never);
     n.doAction({ type: 'CheckLoveManorInvitePermission' });
     await vi.runAllTimersAsync();
@@ -389,7 +389,7 @@ describe('the call the route started as it opened', () => {
     const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
     preloadCall(personalManorPreloadKey('me'), async () => ok(manor({ unreadNum: 9 })));
     preloadCall(personalManorPreloadKey('other'), async () => ok(manor({ unreadNum: 5 })));
-    await n.build();
+    await n.start();
     expect(n.current?.hasUnreadNotice).toBe(true);
     expect(netDao.getPersonalManor).not.toHaveBeenCalled();
     await n.refresh();
@@ -405,9 +405,9 @@ describe('the call the route started as it opened', () => {
     const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
     preloadCall(personalManorPreloadKey('me'), call);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await n.build();
+    await n.start();
     expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
-    expect(n.state.kind).toBe('data');
+    expect(n.state.kind).toBe('ready');
     expect(n.current?.hasUnreadNotice).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { readOrNull } from '@/common/utils/read_or_null';
-import { asyncData, LOADING, type ManorAsync } from '../manor_async';
-import { ManorLoadFailure } from '../manor_failure';
 import {
   type ManorEnv,
   type ManorRouter,
@@ -39,17 +39,16 @@ export interface PersonalManorDeps {
 }
 
 /** The state holder of one personal manor, keyed by its owner's identity. */
-export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<PersonalManorUiState>> {
+export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalManorUiState>> {
   readonly pet: ManorPetStateMixin;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private travelDeadline = 0;
-  private loadStarted = false;
 
   constructor(
     readonly identity: string,
     private readonly deps: PersonalManorDeps,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
     const notifier = this;
     this.pet = new ManorPetStateMixin(
       {
@@ -71,7 +70,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   }
 
   get current(): PersonalManorUiState | null {
-    return asyncData(this.state);
+    return this.state.data ?? null;
   }
 
   get isSelfManor(): boolean {
@@ -88,15 +87,13 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   }
 
   /** The first load; later calls do nothing (a retry goes through `retry`). */
-  build(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 
   /** Loads again after a failed first load; the error stays on screen until the answer. */
   retry(): Promise<void> {
-    if (this.state.kind === 'error') this.refreshState({ ...this.state, reloading: true });
+    if (this.state.kind === 'error') this.refreshState(this.state.withReloading(true));
     return this.load();
   }
 
@@ -106,7 +103,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
       this.publishLoaded(next);
     } catch (error) {
       LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -131,7 +128,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
       ? await preloadedOr(personalManorPreloadKey(this.identity), ask, (r) => manorSuccessData(r) !== null)
       : await ask();
     const data = manorSuccessData(result);
-    if (data === null) throw new ManorLoadFailure(manorFailureText(result));
+    if (data === null) throw new LoadFailure(manorFailureText(result));
     return { state: this.mapToUiState(data), countdown: data.playCountdown, tips: data.visitorMsg ?? [] };
   }
 
@@ -143,7 +140,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     if (!this.mounted) return;
     this.pet.visitorTips = next.tips;
     this.cancelCountdown();
-    this.refreshState({ kind: 'data', data: next.state });
+    this.refreshState(ViewState.ready(next.state));
     if (this.isAbleStartTravelCountdown(next.state)) this.startCountdownIfNeeded(next.countdown);
   }
 
@@ -151,7 +148,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     const isSelf = this.isViewer(this.identity);
     const visitors = mergeVisitorPets(visitorSlotsOf(this.current), data.visitorPet ?? []);
     const ownerInfo = data.leftUser;
-    if (!ownerInfo) throw new ManorLoadFailure('manor answer without user');
+    if (!ownerInfo) throw new LoadFailure('manor answer without user');
     return {
       isSelf,
       ownerInfo,
@@ -193,14 +190,15 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
   removeVisitorPet(visitorId: number): void {
     const s = this.current;
     if (!s) return;
-    this.refreshState({
-      kind: 'data',
-      data: copyWithVisitorPets(s, {
-        visitorPet1: s.visitorPet1?.id === visitorId,
-        visitorPet2: s.visitorPet2?.id === visitorId,
-        visitorPet3: s.visitorPet3?.id === visitorId,
-      }),
-    });
+    this.refreshState(
+      ViewState.ready(
+        copyWithVisitorPets(s, {
+          visitorPet1: s.visitorPet1?.id === visitorId,
+          visitorPet2: s.visitorPet2?.id === visitorId,
+          visitorPet3: s.visitorPet3?.id === visitorId,
+        }),
+      ),
+    );
   }
 
   updateRewardSlots(claimedAwardId: number): void {
@@ -208,7 +206,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     if (!s) return;
     const slots = this.pet.buildRewardSlots(s.petTravelRewardUiStates, claimedAwardId);
     // copyWith keeps the old list for an absent value, so an emptied list is set directly.
-    this.refreshState({ kind: 'data', data: { ...s, petTravelRewardUiStates: slots } });
+    this.refreshState(ViewState.ready({ ...s, petTravelRewardUiStates: slots }));
   }
 
   private isAbleStartTravelCountdown(s: PersonalManorUiState): boolean {
@@ -234,7 +232,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ManorAsync<Personal
     this.cancelCountdown();
     const s = this.current;
     if (!s?.petUiState) return;
-    this.refreshState({ kind: 'data', data: copyWith(s, { petUiState: manorPetCopyWith(s.petUiState) }) });
+    this.refreshState(ViewState.ready(copyWith(s, { petUiState: manorPetCopyWith(s.petUiState) })));
   }
 
   private cancelCountdown(): void {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
@@ -15,7 +16,6 @@ import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor_app_wiring';
 import { showManorNoticeDialog } from '../manor_external_dialogs';
-import { failureText } from '../manor_failure';
 import {
   MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
   ManorOperateBtn,
@@ -94,7 +94,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
   useBaseConsumerPageState({
     onPageShow: () => {
       const n = notifierRef.current;
-      if (n.state.kind === 'data') n.doAction({ type: 'RefreshManor' });
+      if (n.state.kind === 'ready') n.doAction({ type: 'RefreshManor' });
     },
   });
   useEffect(() => {
@@ -145,12 +145,14 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
         onRetry={() => launch('personal_manor_page retry', () => notifier.retry())}
       />
     );
-  else content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
-  const adUrl = value.kind === 'data' ? value.data.adUrl : null;
+  else if (value.data) content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
+  const adUrl = value.data?.adUrl ?? null;
   return (
     <>
       {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: value.kind === 'data' ? 'none' : 'auto' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, pointerEvents: value.kind === 'ready' ? 'none' : 'auto' }}
+      >
         {content}
       </div>
       <ManorPetLayer

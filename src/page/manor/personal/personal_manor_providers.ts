@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { useKeyed } from '@/common/state/use_owned';
+import type { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
-import { asyncData, type ManorAsync } from '../manor_async';
 import {
   type ManorPetUiState,
   manorPetUiStateEquals,
@@ -42,24 +42,25 @@ export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalM
 export function usePersonalManorNotifier(identity: string): PersonalManorNotifier {
   const notifier = useKeyed(personalManorNotifierRegistry, identity);
   useEffect(() => {
-    launch('personal_manor_providers build', () => notifier.build());
+    launch('personal_manor_providers build', () => notifier.start());
   }, [notifier]);
   return notifier;
 }
 
 export interface PersonalManorSources {
-  readonly pet: ValueSource<ManorAsync<ManorPetUiState | null>>;
+  readonly pet: ValueSource<ViewState<ManorPetUiState | null>>;
   readonly visitors: ReturnType<typeof visitorsSource>;
   readonly rewards: ValueSource<RewardSlots>;
   slot(index: number): ValueSource<RewardSlots[number]>;
 }
 
 function visitorsSource(n: PersonalManorNotifier) {
-  return derivedSource(n, (s) => visitorSlotsOf(asyncData(s)), visitorSlotsEqual);
+  return derivedSource(n, (s) => visitorSlotsOf(s.data ?? null), visitorSlotsEqual);
 }
 
-const petAsyncEquals = (a: ManorAsync<ManorPetUiState | null>, b: ManorAsync<ManorPetUiState | null>) =>
-  a.kind === b.kind && (a.kind !== 'data' || b.kind !== 'data' || manorPetUiStateEquals(a.data, b.data));
+const petAsyncEquals = (a: ViewState<ManorPetUiState | null>, b: ViewState<ManorPetUiState | null>) =>
+  a.kind === b.kind &&
+  (a.kind !== 'ready' || b.kind !== 'ready' || manorPetUiStateEquals(a.data ?? null, b.data ?? null));
 
 const sourcesCache = new WeakMap<PersonalManorNotifier, PersonalManorSources>();
 
@@ -68,12 +69,11 @@ export function personalManorSources(n: PersonalManorNotifier): PersonalManorSou
   const cached = sourcesCache.get(n);
   if (cached) return cached;
   const slots = new Map<number, ValueSource<RewardSlots[number]>>();
-  const rewards = derivedSource(n, (s) => asyncData(s)?.petTravelRewardUiStates ?? EMPTY_REWARDS);
+  const rewards = derivedSource(n, (s) => s.data?.petTravelRewardUiStates ?? EMPTY_REWARDS);
   const sources: PersonalManorSources = {
     pet: derivedSource(
       n,
-      (s): ManorAsync<ManorPetUiState | null> =>
-        s.kind === 'data' ? { kind: 'data', data: s.data.petUiState } : s.kind === 'error' ? s : s,
+      (s): ViewState<ManorPetUiState | null> => s.map((d) => d.petUiState),
       petAsyncEquals,
     ),
     visitors: visitorsSource(n),
@@ -82,7 +82,7 @@ export function personalManorSources(n: PersonalManorNotifier): PersonalManorSou
       let src = slots.get(index);
       if (!src) {
         src = derivedSource(n, (s) => {
-          const list = asyncData(s)?.petTravelRewardUiStates;
+          const list = s.data?.petTravelRewardUiStates;
           return list && index < list.length ? list[index] : null;
         });
         slots.set(index, src);

@@ -1,11 +1,12 @@
 import { expect, test } from 'vitest';
+import { failureText } from '@/common/net/load_failure';
 import { NetResult } from '@/common/net/net_result';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { ManorPetInfo } from '@/model/manor_pet_info';
-import { failureText } from '../manor_failure';
 import { PetStageNotifier } from './pet_detail_notifier';
 import { PET_BACKPACK_PRELOAD_KEY, petDetailPreloadKey } from './pet_detail_preload';
 import { PetDetailScope } from './pet_detail_scope';
@@ -15,7 +16,7 @@ import { PetStoreType } from './pet_detail_types';
 async function opened(world = new FakePetWorld()) {
   if (!world.answers.has('pet.detail')) world.answer('pet.detail', { data: petJson() });
   const scope = new PetDetailScope(7, world.env);
-  await scope.detail.build();
+  await scope.detail.start();
   return { world, scope, detail: scope.detail };
 }
 const view = (scope: PetDetailScope) => scope.detail.current!;
@@ -127,13 +128,13 @@ test('balance: a failed first request shows 0, a failed refresh keeps the amount
     { data: { dirorud: 40, lumbean: 0 } },
   );
   const { scope } = await opened(world);
-  await scope.balance.build();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 0 });
+  await scope.balance.start();
+  expect(scope.balance.state).toEqual(ViewState.ready(0));
   await scope.balance.refreshBalance();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 40 });
+  expect(scope.balance.state).toEqual(ViewState.ready(40));
   world.answers.set('Wallet.Balance', [{ code: 1, msg: 'down' }]);
   await scope.balance.refreshBalance();
-  expect(scope.balance.state).toEqual({ kind: 'data', data: 40 });
+  expect(scope.balance.state).toEqual(ViewState.ready(40));
 });
 
 const foodShop = {
@@ -165,10 +166,10 @@ const skinShop = {
 test('stores: food opens selected, skins open held but unselected; quantities skip bad pieces', async () => {
   const world = new FakePetWorld().answer('pet.shop', { data: foodShop }, { data: skinShop });
   const { scope } = await opened(world);
-  await scope.stores[PetStoreType.food].build();
+  await scope.stores[PetStoreType.food].start();
   expect(scope.storeShared.buyNumList.state).toEqual([1, 5, 10]);
   expect(scope.storeShared.selectedItem[PetStoreType.food].state).toMatchObject({ id: 1, isSelected: true });
-  await scope.stores[PetStoreType.skin].build();
+  await scope.stores[PetStoreType.skin].start();
   expect(world.callsOf('pet.shop')).toEqual([[1], [2]]);
   expect(scope.storeShared.selectedItem[PetStoreType.skin].state).toMatchObject({ id: 9, isSelected: false });
   scope.storeShared.buyNum[PetStoreType.food].refreshState(10);
@@ -224,12 +225,12 @@ test('feeding the last units removes the food; the pet reloads with the experien
     ]),
   });
   const { scope } = await opened(world);
-  await scope.food.build();
+  await scope.food.start();
   world.answers.set('pet.detail', [{ data: petJson({ rank_exp: 90 }) }]);
   await Promise.all([scope.food.feedPet(10), scope.food.feedPet(10)]);
   expect(world.callsOf('pet.useProp')).toEqual([[1, 7, 10]]);
   expect(world.toasts).toEqual(['Successfully']);
-  const s = scope.food.state.kind === 'data' ? scope.food.state.data : null;
+  const s = scope.food.state.data ?? null;
   expect(s).toEqual({ items: [expect.objectContaining({ id: 2, count: 3 })], selectedId: null });
   expect(scope.detail.feedEvent.state).toBe(1);
   await Promise.resolve();
@@ -257,7 +258,7 @@ test('food selection toggles; a reload keeps a still-owned choice and reports it
     { code: 1, msg: 'down' },
   );
   const { scope } = await opened(world);
-  await scope.food.build();
+  await scope.food.start();
   scope.food.refreshSelectStatus(2);
   await scope.food.refreshData();
   expect(scope.food.state).toMatchObject({ data: { selectedId: 2 } });
@@ -285,7 +286,7 @@ test('skin backpack: the skin in use is selected; a tap previews; applying saves
   );
   world.answer('pet.useSkin', { msg: 'Skin applied' });
   const { scope, detail } = await opened(world);
-  await scope.skins.build();
+  await scope.skins.start();
   expect(scope.skins.selectedItem?.id).toBe(1);
   scope.skins.refreshSelectedState(5);
   expect(view(scope).restPic).toBe('r5');
@@ -309,11 +310,11 @@ test('the first loads take the calls the route started; a failed one is asked ag
     preloadCall(petDetailPreloadKey(7), async () => preloadedPet);
     preloadCall(PET_BACKPACK_PRELOAD_KEY, async () => NetResult.failure(500, 'busy'));
     const scope = new PetDetailScope(7, world.env);
-    await scope.detail.build();
-    await scope.food.build();
+    await scope.detail.start();
+    await scope.food.start();
     expect(scope.detail.current?.name).toBe('Early');
     expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([0, 1]);
-    expect(scope.food.state.kind).toBe('data');
+    expect(scope.food.state.kind).toBe('ready');
     await scope.detail.refreshData(0);
     await scope.food.refreshData();
     expect(scope.detail.current?.name).toBe('Asked');
@@ -321,7 +322,7 @@ test('the first loads take the calls the route started; a failed one is asked ag
     // another pet's sheet never takes this pet's answer
     preloadCall(petDetailPreloadKey(8), async () => preloadedPet);
     const other = new PetDetailScope(7, new FakePetWorld().answer('pet.detail', { data: petJson() }).env);
-    await other.detail.build();
+    await other.detail.start();
     expect(other.detail.current?.name).toBe('Coco');
   } finally {
     setPreloadEnabled(false);

@@ -1,11 +1,11 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import { LOADING, type ManorAsync } from '../manor_async';
-import { ManorLoadFailure } from '../manor_failure';
 import { petDetailPreloadKey } from './pet_detail_preload';
 import {
   dataOf,
@@ -46,7 +46,7 @@ function entryOrEmpty(list: readonly string[], index: number): string {
 }
 
 /** The pet of one pet detail sheet: loaded, reloaded after feeding, skin preview, name and status. */
-export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailViewState>> {
+export class PetDetailNotifierV2 extends BaseStateNotifier<ViewState<PetDetailViewState>> {
   private defaultSkin: PetDetailSkinState | null = null;
   /** The stage pager's holder: replaced by every successful first load. */
   readonly stageHolder = new BaseStateNotifier<PetStageNotifier | null>(null);
@@ -54,14 +54,13 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
   readonly functionType = new BaseStateNotifier<PetDetailFunctionType>(PetDetailFunctionType.feed);
   /** Counts feedings; only its changes matter. */
   readonly feedEvent = new BaseStateNotifier<number>(0);
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
     readonly petId: number,
     private readonly env: PetDetailEnv,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
     this.addDisposable(() => {
       this.stageHolder.state?.dispose();
       this.stageHolder.dispose();
@@ -71,22 +70,20 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
   }
 
   get current(): PetDetailViewState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
   get savedSkin(): PetDetailSkinState | null {
     return this.defaultSkin;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.initData();
   }
 
   retry(): Promise<void> {
-    this.started = true;
-    this.refreshState(LOADING);
+    this.markStarted();
+    this.refreshState(ViewState.loading());
     return this.initData();
   }
 
@@ -105,13 +102,13 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
     if (!this.mounted) return;
     if (!pet) {
       this.env.toast(msg);
-      this.refreshState({ kind: 'error', error: new ManorLoadFailure(msg) });
+      this.refreshState(ViewState.error(failureText(new LoadFailure(msg))));
       return;
     }
     const state = petDetailViewState(pet);
     this.defaultSkin = skinOf(state);
     this.replaceStage(new PetStageNotifier(state.petCurrentStage, state.allPagResource.length));
-    this.refreshState({ kind: 'data', data: state });
+    this.refreshState(ViewState.ready(state));
   }
 
   private replaceStage(next: PetStageNotifier): void {
@@ -146,7 +143,7 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
       }
       this.stageHolder.state?.toNextStage({ index: pet.petCurrentStage });
     }
-    this.refreshState({ kind: 'data', data: petDetailViewState(pet, expChange) });
+    this.refreshState(ViewState.ready(petDetailViewState(pet, expChange)));
   }
 
   /** Shows a skin on the pet; none shows the saved skin again. */
@@ -160,10 +157,9 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
     }
     const rest = next.allRestImage;
     const restPic = rest[cur.petCurrentStage] ?? rest[0] ?? '';
-    this.refreshState({
-      kind: 'data',
-      data: { ...cur, allPagResource: next.allPagResource, allImage: next.allImage, restPic },
-    });
+    this.refreshState(
+      ViewState.ready({ ...cur, allPagResource: next.allPagResource, allImage: next.allImage, restPic }),
+    );
   }
 
   saveCurrentSkinAsDefault(): void {
@@ -180,12 +176,12 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
 
   changePetStatus(status: PetStatusType): void {
     const cur = this.current;
-    if (cur) this.refreshState({ kind: 'data', data: { ...cur, isResting: status === PetStatusType.rest } });
+    if (cur) this.refreshState(ViewState.ready({ ...cur, isResting: status === PetStatusType.rest }));
   }
 
   rename(name: string): void {
     const cur = this.current;
-    if (cur) this.refreshState({ kind: 'data', data: { ...cur, name } });
+    if (cur) this.refreshState(ViewState.ready({ ...cur, name }));
   }
 
   /** Sets the pet following or resting; a second tap while the request runs sends nothing. */
@@ -241,36 +237,32 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ManorAsync<PetDetailV
 }
 
 /** The coin balance shown in the store's buy bar. */
-export class PetDetailBalanceNotifier extends BaseStateNotifier<ManorAsync<number>> {
-  private started = false;
-
+export class PetDetailBalanceNotifier extends BaseStateNotifier<ViewState<number>> {
   constructor(private readonly env: PetDetailEnv) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
   /** First request: a failure toasts and shows 0. */
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     const result = await this.env.netDao.getWalletBalance();
     const wallet = dataOf(result);
     if (wallet === null) {
       this.env.toast(loadFailureMsgOf(result));
-      this.refreshState({ kind: 'data', data: 0 });
+      this.refreshState(ViewState.ready(0));
       return;
     }
-    this.refreshState({ kind: 'data', data: wallet.dirOrud });
+    this.refreshState(ViewState.ready(wallet.dirOrud));
   }
 
   /** Loads the balance again; a failure toasts and keeps the amount shown. */
   async refreshBalance(): Promise<void> {
-    if (!this.started) return this.build();
+    if (!this.started) return this.start();
     const result = await this.env.netDao.getWalletBalance();
     const wallet = dataOf(result);
     if (wallet === null) {
       this.env.toast(loadFailureMsgOf(result));
       return;
     }
-    this.refreshState({ kind: 'data', data: wallet.dirOrud });
+    this.refreshState(ViewState.ready(wallet.dirOrud));
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '@/common/net/load_failure';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -12,7 +13,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { failureText } from '../manor_failure';
 import { PetBottomLayer } from '../pet/core/pet_bottom_layer';
 import { AssetImage, ManorErrorView, ManorLoadingView } from '../widget/manor_widgets';
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
@@ -46,7 +46,7 @@ export function setPetDetailEnv(factory: () => PetDetailEnv): void {
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
   const scope = useOwned(() => new PetDetailScope(petId, envFactory()), [petId]);
   useEffect(() => {
-    launch('pet_detail_page build', () => scope.detail.build());
+    launch('pet_detail_page build', () => scope.detail.start());
     return () => {
       launch('pet_detail_page close release', () =>
         SmartDialog.dismiss({ tag: PET_RELEASE_CONFIRM_DIALOG_TAG }),
@@ -189,7 +189,7 @@ function PetTitleBar() {
   const s = useS();
   const value = useNotifierState(scope.detail);
   const dir = useTextDirection();
-  const state = value.kind === 'data' ? value.data : null;
+  const state = value.data ?? null;
   const image = state?.image ?? '';
   return (
     <TitleBar

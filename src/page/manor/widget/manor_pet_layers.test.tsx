@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { ViewState } from '@/common/state/view_state';
 import { setPagBytesLoader } from '@/common/widget/pag_view';
-import type { ManorAsync } from '../manor_async';
 import { PetWidget } from '../pet/core/pet_widget';
 import { mapVisitorPetUiState } from '../pet/manor_pet_logic';
 import type { ManorPetUiState, RewardSlots, VisitorSlots } from '../pet/manor_pet_ui_state';
@@ -55,46 +56,46 @@ const pet: ManorPetUiState = {
 };
 
 test('the pet layer: nothing while loading, the placeholder without a pet, the pet and its name', () => {
-  const src = source<ManorAsync<ManorPetUiState | null>>({ kind: 'loading' });
+  const src = source<ViewState<ManorPetUiState | null>>(ViewState.loading());
   const onTapPet = vi.fn();
   render(<ManorPetLayer petSource={src} onFindTraveling={() => {}} onTapPet={onTapPet} top={350} />);
   expect(screen.getByTestId('manor-pet-layer').childElementCount).toBe(0);
-  src.set({ kind: 'data', data: null });
+  src.set(ViewState.ready(null));
   fireEvent.click(screen.getByTestId('manor-pet-empty'));
   expect(onTapPet).toHaveBeenCalledWith(true);
-  src.set({ kind: 'data', data: pet });
+  src.set(ViewState.ready(pet));
   fireEvent.click(screen.getByTestId('manor-pet'));
   expect(onTapPet).toHaveBeenLastCalledWith(false);
   expect(screen.getByTestId('manor-pet-name').textContent).toContain('LV.3 Mochi'); // outline and fill layers
 });
 
 test('a resting pet without a rest picture ignores taps; a travelling one shows Find Now only on the own manor', () => {
-  const src = source<ManorAsync<ManorPetUiState | null>>({ kind: 'data', data: { ...pet, resetting: true } });
+  const src = source<ViewState<ManorPetUiState | null>>(ViewState.ready({ ...pet, resetting: true }));
   const onTapPet = vi.fn();
   render(<ManorPetLayer petSource={src} onFindTraveling={() => {}} onTapPet={onTapPet} top={350} />);
   fireEvent.click(screen.getByTestId('manor-pet-resting'));
   expect(onTapPet).not.toHaveBeenCalled();
-  src.set({ kind: 'data', data: { ...pet, traveling: true, showFindTraveling: false } });
+  src.set(ViewState.ready({ ...pet, traveling: true, showFindTraveling: false }));
   expect(screen.getByTestId('manor-pet-traveling')).toBeTruthy();
   expect(screen.queryByTestId('manor-pet-find-traveling')).toBeNull();
-  src.set({ kind: 'data', data: { ...pet, traveling: true, showFindTraveling: true } });
+  src.set(ViewState.ready({ ...pet, traveling: true, showFindTraveling: true }));
   expect(screen.getByTestId('manor-pet-find-traveling')).toBeTruthy();
 });
 
 test('a rebuild that keeps the animation address keeps its player', () => {
-  const src = source<ManorAsync<ManorPetUiState | null>>({ kind: 'data', data: pet });
+  const src = source<ViewState<ManorPetUiState | null>>(ViewState.ready(pet));
   render(<ManorPetLayer petSource={src} onFindTraveling={() => {}} onTapPet={() => {}} top={350} />);
   const player = screen.getByTestId('pag-view');
-  src.set({ kind: 'data', data: { ...pet, exp: 9, levelLabel: 'LV.4 Mochi' } });
+  src.set(ViewState.ready({ ...pet, exp: 9, levelLabel: 'LV.4 Mochi' }));
   expect(screen.getByTestId('pag-view')).toBe(player);
 });
 
 test('the start-travel card follows canStartTravel', () => {
-  const src = source<ManorAsync<ManorPetUiState | null>>({ kind: 'data', data: pet });
+  const src = source<ViewState<ManorPetUiState | null>>(ViewState.ready(pet));
   const onStart = vi.fn();
   render(<ManorPetStartTravelLayer petSource={src} onStartTravel={onStart} top={330} />);
   expect(screen.queryByTestId('manor-start-travel-card')).toBeNull();
-  src.set({ kind: 'data', data: { ...pet, canStartTravel: true } });
+  src.set(ViewState.ready({ ...pet, canStartTravel: true }));
   fireEvent.click(screen.getByTestId('manor-start-travel-btn'));
   expect(onStart).toHaveBeenCalledTimes(1);
 });

@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import type { ViewState } from '@/common/state/view_state';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import type { ManorAsync } from '../manor_async';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
 import {
   type ManorPetTravelRewardUIState,
@@ -35,7 +35,7 @@ const manorPetPalette = {
 // travel-reward bubbles, the start-travel card, the first-use guide and the visiting pets. Each
 // watches only its part of the manor's state; taps leave through callbacks.
 
-export type PetSource = ValueSource<ManorAsync<ManorPetUiState | null>>;
+export type PetSource = ValueSource<ViewState<ManorPetUiState | null>>;
 export type RewardsSource = ValueSource<RewardSlots>;
 export type RewardSlotSource = ValueSource<ManorPetTravelRewardUIState | null>;
 export type VisitorsSource = ValueSource<VisitorSlots>;
@@ -55,7 +55,7 @@ const topCentre = (top: number): CSSProperties => ({
 });
 const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
 
-const petOf = (v: ManorAsync<ManorPetUiState | null>) => (v.kind === 'data' ? v.data : null);
+const petOf = (v: ViewState<ManorPetUiState | null>) => (v.kind === 'ready' ? v.data : null);
 
 export function ManorPetLayer(props: {
   petSource: PetSource;
@@ -80,7 +80,7 @@ export function ManorPetWidget(props: {
   onTapPet: (isEmpty: boolean) => void;
 }) {
   const shape = useNotifierSelect(props.petSource, (v) =>
-    v.kind !== 'data' ? 'none' : v.data ? 'pet' : 'empty',
+    v.kind !== 'ready' ? 'none' : v.data ? 'pet' : 'empty',
   );
   if (shape === 'none') return null;
   if (shape === 'empty')
@@ -416,7 +416,7 @@ export function ManorPetStartTravelLayer(props: {
   top: number;
 }) {
   const can = useNotifierSelect(props.petSource, (v) =>
-    v.kind === 'data' ? (v.data?.canStartTravel ?? false) : false,
+    v.kind === 'ready' ? (v.data?.canStartTravel ?? false) : false,
   );
   if (!can) return null;
   return (

@@ -6,6 +6,8 @@ import type { NetResult } from '@/common/net/net_result';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import { isFieldSet } from '@/generated/json/base/json_field';
@@ -16,8 +18,6 @@ import type {
 } from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
-import { loadNextManorPage } from './manor_paged_loading';
-import { ManorRefreshController } from './manor_refresh_controller';
 import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 /** How long the first load waits for the host's relation titles before loading without them. */
@@ -89,7 +89,7 @@ function isComplete(entry: ManorWorldItemInfo): boolean {
 }
 
 export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWorldRankUiState>> {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** The next page to ask for. */
   pageIndex = 0;
   private readonly ready: Promise<void>;
@@ -109,7 +109,7 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
     return this.ready;
   }
 
-  private async start(): Promise<void> {
+  protected override async onStart(): Promise<void> {
     // The first page is asked for at once (the weekly one may already be on its way from the
     // route's preload), while the host's relation titles come: the rows are built after both.
     const first = this.firstPage.run(() =>
@@ -184,11 +184,14 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
 
   async loadMore(): Promise<void> {
     const current = this.state.data;
-    const data = await loadNextManorPage(this, {
+    const data = await loadNextPage(this, {
       hasRows: (current?.rankList.length ?? 0) > 0,
-      fetch: (page) => this.fetch(page),
+      fetch: () => this.fetch(this.pageIndex),
+      isLastPage: (page) => page.list.length < MANOR_WORLD_RANK_PAGE_SIZE,
+      advance: () => {
+        this.pageIndex += 1;
+      },
       toast: (text) => this.deps.toast(text),
-      pageSize: MANOR_WORLD_RANK_PAGE_SIZE,
     });
     if (!data || !current) return;
     const rows = [...current.rankList];

@@ -16,13 +16,13 @@ import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
+import { LIST_CACHE_EXTENT, RefreshList } from '@/common/widget/refresh_list';
 import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { AssetBox, AssetImage } from '../widget/manor_widgets';
-import { LIST_CACHE_EXTENT, ManorRefreshList } from './manor_refresh_list';
 import {
   type ManorWorldRankDeps,
   ManorWorldRankNotifier,
@@ -322,7 +322,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
   );
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ManorRefreshList
+      <RefreshList
         controller={notifier.refreshController}
         onRefresh={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
         onLoad={() => launch('manor_world_rank_page loadMore', () => notifier.loadMore())}
@@ -362,7 +362,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
         ) : (
           <div style={{ height: clear }} />
         )}
-      </ManorRefreshList>
+      </RefreshList>
       {data.selfRankItem ? (
         <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <ManorWorldRankBottomBar item={data.selfRankItem} />

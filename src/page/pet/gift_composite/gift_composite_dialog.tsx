@@ -9,6 +9,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
@@ -22,7 +23,6 @@ import {
   manorRootText,
   NetImage,
 } from '@/page/manor/widget/manor_widgets';
-import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
@@ -539,7 +539,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           onRetry={() => notifier.reload()}
           empty={<ManorEmptyView message={s.common_empty_data_tip} />}
           ready={(rows) => (
-            <ManorRefreshList
+            <RefreshList
               controller={notifier.refreshController}
               testId="gift-composite-record-list"
               onRefresh={() =>
@@ -621,7 +621,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                   );
                 }}
               />
-            </ManorRefreshList>
+            </RefreshList>
           )}
         />
       </div>

@@ -1,4 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -9,7 +11,6 @@ import type {
   PetBreedingGiftCompositeRecordThingInfo,
 } from '@/model/pet_breeding_gift_composite_record_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
 import { recordTime } from '../breeding/travel_record/pet_breeding_travel_record_notifier';
 
@@ -84,7 +85,7 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
   ViewState<readonly PetBreedingGiftCompositeRecordItemState[]>
 > {
   pageNumber = 1;
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   private generation = 0;
 
   constructor(
@@ -145,23 +146,23 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
   async loadMore(): Promise<void> {
     const generation = this.generation;
     const shown = this.state.data ?? [];
-    if (shown.length === 0) {
-      this.refreshController.loadComplete();
-      return;
-    }
     const page = this.pageNumber + 1;
-    const result = await this.deps.petBreedingGiftCompositeRecord(this.actId, page);
-    if (!this.mounted || generation !== this.generation) return;
-    const data = result.successData();
-    const rows = data ? this.rows(data) : null;
-    if (!rows) {
-      this.refreshController.loadFailed();
-      this.deps.toast(messageOf(result));
-      return;
-    }
-    this.pageNumber = page;
-    if (rows.length < RECORD_PAGE_SIZE) this.refreshController.loadNoMore();
-    else this.refreshController.loadComplete();
+    const rows = await loadNextPage(this, {
+      hasRows: shown.length > 0,
+      fetch: () => this.deps.petBreedingGiftCompositeRecord(this.actId, page),
+      stale: () => generation !== this.generation,
+      read: (result) => {
+        const data = result.successData();
+        return data ? this.rows(data) : null;
+      },
+      failureText: messageOf,
+      isLastPage: (list) => list.length < RECORD_PAGE_SIZE,
+      toast: (text) => this.deps.toast(text),
+      advance: () => {
+        this.pageNumber = page;
+      },
+    });
+    if (!rows) return;
     this.refreshState(ViewState.ready([...(this.state.data ?? shown), ...rows]));
   }
 

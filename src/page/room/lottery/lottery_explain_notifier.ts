@@ -23,7 +23,7 @@ export class LotteryExplainNotifier extends BaseStateNotifier<ViewState<LotteryE
   }
 
   /** Starts the first load (the dialog calls it once it shows). */
-  start(): void {
+  protected override onStart(): void {
     launch('LotteryExplainNotifier start', () => this.init());
   }
 

@@ -54,7 +54,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
    * kind that is not switched on gives way to the first kind that is, so the page shown and the
    * current kind never differ.
    */
-  async start(): Promise<void> {
+  protected override async onStart(): Promise<void> {
     const { lotteryTypes } = this.state;
     if (this.initialLotteryType !== null) {
       this.ports.writeKindCode(lotteryRouteCode(this.initialLotteryType));

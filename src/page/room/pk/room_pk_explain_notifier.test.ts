@@ -6,7 +6,7 @@ import { explainAnswer, failEnvelope, fakePorts, okEnvelope } from './room_pk_te
 test('the rules wait the pause, then load by their fixed title; a failure shows its message, the retry loads at once', async () => {
   const f = fakePorts({ getCommonExplain: async () => explainAnswer(failEnvelope('rules down')) });
   const n = new RoomPkExplainNotifier(ROOM_PK_EXPLAIN_TITLE, f.ports);
-  n.build();
+  n.start();
   expect(f.timers.map((t) => t.ms)).toEqual([300]);
   expect(f.netDao.getCommonExplain).not.toHaveBeenCalled();
   f.runTimers();
@@ -28,7 +28,7 @@ test('the rules wait the pause, then load by their fixed title; a failure shows 
 test('a sheet closed before the pause fetches nothing', async () => {
   const f = fakePorts();
   const n = new RoomPkExplainNotifier(ROOM_PK_EXPLAIN_TITLE, f.ports);
-  n.build();
+  n.start();
   n.dispose();
   f.runTimers();
   await settle();

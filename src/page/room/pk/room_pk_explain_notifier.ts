@@ -28,7 +28,7 @@ export class RoomPkExplainNotifier extends BaseStateNotifier<ViewState<CommonExp
   }
 
   /** The first value: a short pause, then the fetch. */
-  build(): void {
+  protected override onStart(): void {
     const generation = ++this.generation;
     this.addDisposable(
       this.ports.later(PK_EXPLAIN_FIRST_LOAD_DELAY_MS, () =>
@@ -68,7 +68,7 @@ export class RoomPkExplainNotifier extends BaseStateNotifier<ViewState<CommonExp
 export const roomPkExplainRegistry = new KeyedRegistry<string, RoomPkExplainNotifier>(
   (title) => {
     const notifier = new RoomPkExplainNotifier(title, roomPkPorts());
-    notifier.build();
+    notifier.start();
     return notifier;
   },
   (title) => title,

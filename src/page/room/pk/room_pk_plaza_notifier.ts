@@ -42,7 +42,6 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   private generation = 0;
   private refreshRun: Promise<boolean> | null = null;
   private refreshAgain = false;
-  private started = false;
   private cancelExpiry: (() => void) | null = null;
 
   /** Starts in the loading state; `start` begins the first load. */
@@ -82,9 +81,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   }
 
   /** Begins the first load, once. */
-  start(): void {
-    if (this.started || !this.mounted) return;
-    this.started = true;
+  protected override onStart(): void {
     // A load that threw ends on the error view with its retry, never on the loading view.
     launch(
       'RoomPkPlazaNotifier initData',

@@ -63,7 +63,7 @@ afterEach(() => {
 function make(over: Parameters<typeof fakePorts>[0] = {}) {
   const { ports, calls } = fakePorts(over);
   const countdown = new VerifyCodeStateNotifier();
-  countdown.start();
+  countdown.startCountdown();
   const shown: unknown[] = [];
   const n = new BindEmailAccountNotifier({ ports, countdown, showOtherBindUser: (u) => shown.push(u) });
   return { n, ports, calls, countdown, shown };

@@ -120,7 +120,7 @@ export class BindEmailAccountNotifier extends BaseStateNotifier<BindEmailAccount
       this.ports.toast(failed);
       return true;
     }
-    this.options.countdown.start();
+    this.options.countdown.startCountdown();
     if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
     return true;
   }

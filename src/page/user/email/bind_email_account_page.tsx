@@ -35,7 +35,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
     return made;
   }, [countdown]);
   useEffect(() => {
-    countdown.start();
+    countdown.startCountdown();
   }, [countdown]);
   const { code } = useNotifierState(notifier);
   const left = useNotifierState(countdown);

@@ -11,7 +11,7 @@ afterEach(() => {
 
 test('counts down a second a tick to 0, then stops its timer one tick later', () => {
   const n = new VerifyCodeStateNotifier();
-  n.start();
+  n.startCountdown();
   expect(n.state).toBe(VERIFY_CODE_RESEND_SECONDS);
   vi.advanceTimersByTime(1000);
   expect(n.state).toBe(119);
@@ -25,7 +25,7 @@ test('counts down a second a tick to 0, then stops its timer one tick later', ()
 
 test('runs from its deadline: ticks that come late do not stretch the wait', () => {
   const n = new VerifyCodeStateNotifier();
-  n.start();
+  n.startCountdown();
   // The thread stalls for 50 s: no tick fires, but the clock moves on.
   vi.setSystemTime(Date.now() + 50_000);
   vi.advanceTimersByTime(1000);
@@ -37,7 +37,7 @@ test('runs from its deadline: ticks that come late do not stretch the wait', () 
 
 test('a new server time offset from the host does not move the count', () => {
   const n = new VerifyCodeStateNotifier();
-  n.start();
+  n.startCountdown();
   vi.advanceTimersByTime(10_000);
   NativeDataManager.serverTimeSpan = -45;
   try {
@@ -52,11 +52,11 @@ test('start again restarts at the full wait with a single timer; dispose cancels
   const n = new VerifyCodeStateNotifier();
   const seen: number[] = [];
   n.subscribe(() => seen.push(n.state));
-  n.start();
+  n.startCountdown();
   vi.advanceTimersByTime(121_000);
   expect(n.state).toBe(0);
-  n.start();
-  n.start();
+  n.startCountdown();
+  n.startCountdown();
   expect(n.state).toBe(VERIFY_CODE_RESEND_SECONDS);
   expect(vi.getTimerCount()).toBe(1);
   vi.advanceTimersByTime(3000);
@@ -65,6 +65,6 @@ test('start again restarts at the full wait with a single timer; dispose cancels
   expect(vi.getTimerCount()).toBe(0);
   const count = seen.length;
   vi.advanceTimersByTime(5000);
-  n.start();
+  n.startCountdown();
   expect(seen.length).toBe(count);
 });

@@ -35,7 +35,7 @@ export class VerifyCodeStateNotifier extends BaseStateNotifier<number> {
   }
 
   /** Starts the count again at the full wait, with one timer. */
-  start(): void {
+  startCountdown(): void {
     if (!this.mounted) return;
     this.deadline = this.clock.now() + VERIFY_CODE_RESEND_SECONDS * 1000;
     this.refreshState(VERIFY_CODE_RESEND_SECONDS);

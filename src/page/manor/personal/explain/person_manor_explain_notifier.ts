@@ -1,7 +1,7 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
-import { LOADING, type ManorAsync } from '../../manor_async';
-import { ManorLoadFailure } from '../../manor_failure';
+import { ViewState } from '@/common/state/view_state';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { explainPreloadKey, PERSON_MANOR_EXPLAIN_TITLE } from './person_manor_explain_preload';
 
@@ -17,25 +17,21 @@ export interface ExplainNetDao {
 }
 
 /** Loads a rules text by its title; a reload keeps the earlier view beside the loading. */
-export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<CommonExplainLike>> {
-  private started = false;
-
+export class PersonManorExplainNotifier extends BaseStateNotifier<ViewState<CommonExplainLike>> {
   constructor(
     readonly titleKey: string,
     private readonly netDao: ExplainNetDao,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 
   reload(): Promise<void> {
     const s = this.state;
-    if (s.kind !== 'loading') this.refreshState({ ...s, reloading: true });
+    if (s.kind !== 'loading') this.refreshState(s.withReloading(true));
     return this.load();
   }
 
@@ -47,10 +43,10 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ManorAsync<Com
         ? await preloadedOr(explainPreloadKey(this.titleKey), ask, (r) => manorSuccessData(r) !== null)
         : await ask();
       const data = manorSuccessData(result);
-      if (data === null) throw new ManorLoadFailure(manorFailureText(result));
-      this.refreshState({ kind: 'data', data });
+      if (data === null) throw new LoadFailure(manorFailureText(result));
+      this.refreshState(ViewState.ready(data));
     } catch (error) {
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 }

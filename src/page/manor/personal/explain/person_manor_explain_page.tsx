@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
+import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
@@ -9,7 +10,6 @@ import { pressable } from '@/common/widget/pressable';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
-import { failureText } from '../../manor_failure';
 import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
 import {
   type ExplainNetDao,
@@ -32,11 +32,11 @@ export function PersonManorExplainPage() {
     () => new PersonManorExplainNotifier(PERSON_MANOR_EXPLAIN_TITLE, netDaoFactory()),
   );
   useEffect(() => {
-    launch('person_manor_explain_page build', () => notifier.build());
+    launch('person_manor_explain_page build', () => notifier.start());
   }, [notifier]);
   const value = useNotifierState(notifier);
   const s = useS();
-  const title = value.kind === 'data' ? (value.data.title ?? '') : '';
+  const title = value.data?.title ?? '';
   return (
     <div
       data-testid="person-manor-explain-page"
@@ -85,7 +85,7 @@ export function PersonManorExplainPage() {
 
 function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) {
   const value = useNotifierState(notifier);
-  const content = value.kind === 'data' ? (value.data.content ?? '') : '';
+  const content = value.data?.content ?? '';
   if (value.kind === 'loading') return <ManorLoadingView dark />;
   if (value.kind === 'error')
     return (

@@ -14,12 +14,12 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
+import { failureText } from '@/common/net/load_failure';
 import {
   prefetchManorExternalDialogs,
   showManorMagicHouseDialog,
   showPetRoomListDialog,
 } from '../../manor_external_dialogs';
-import { failureText } from '../../manor_failure';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
 import {
@@ -79,7 +79,7 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   const needsRefresh = useRef(false);
   const ctx = usePageContext();
   useEffect(() => {
-    launch('pet_brief_dialog build', () => notifier.build());
+    launch('pet_brief_dialog build', () => notifier.start());
     // the magic house and the room pet list load after the card's first paint
     prefetchManorExternalDialogs();
   }, [notifier]);
@@ -132,6 +132,7 @@ function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; on
         onRetry={() => launch('pet_brief_dialog retry', () => notifier.retry())}
       />
     );
+  if (!value.data) return null;
   return <PetBriefCard state={value.data} notifier={notifier} onClose={onClose} />;
 }
 

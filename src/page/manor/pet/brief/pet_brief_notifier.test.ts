@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { ViewState } from '@/common/state/view_state';
 import { PetBriefNotifier } from './pet_brief_notifier';
 import { PET_BRIEF_LOAD_DELAY_MS, petBriefPreloadKey } from './pet_brief_preload';
 
@@ -41,7 +42,7 @@ afterEach(() => vi.useRealTimers());
 
 test('a successful start of travel toasts and refreshes silently into the travelling card', async () => {
   const { n, deps } = setup();
-  const build = n.build();
+  const build = n.start();
   await vi.advanceTimersByTimeAsync(200);
   await build;
   expect(n.current?.canStartTravel).toBe(true);
@@ -58,7 +59,7 @@ test('a successful start of travel toasts and refreshes silently into the travel
 
 test('a failed silent refresh changes nothing; a failed load shows the server text itself', async () => {
   const { n, deps } = setup();
-  const build = n.build();
+  const build = n.start();
   await vi.advanceTimersByTimeAsync(200);
   await build;
   const shown = n.state;
@@ -72,14 +73,14 @@ test('a failed silent refresh changes nothing; a failed load shows the server te
   expect(n.state.kind).toBe('loading');
   await vi.advanceTimersByTimeAsync(200);
   await retry;
-  expect(n.state).toEqual({ kind: 'error', error: 'gone' });
+  expect(n.state).toEqual(ViewState.error('gone'));
 });
 
 test('the custom button opens a web page in the host with translation', async () => {
   const { n, deps } = setup();
   n.jumpCustomBtn(); // nothing before a value
   expect(deps.toNativeTranslateWeb).not.toHaveBeenCalled();
-  const build = n.build();
+  const build = n.start();
   await vi.advanceTimersByTimeAsync(200);
   await build;
   n.jumpCustomBtn();
@@ -91,7 +92,7 @@ test('the first load takes the load the route started; a retry asks again after 
   setPreloadEnabled(true);
   try {
     preloadCall(petBriefPreloadKey(5), async () => brief(1));
-    await n.build();
+    await n.start();
     expect(n.current?.isTraveling).toBe(true);
     expect(deps.netDao.getPetBriefInfo).not.toHaveBeenCalled();
     const retry = n.retry();

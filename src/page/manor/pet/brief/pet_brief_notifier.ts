@@ -1,8 +1,9 @@
+import { failureText } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
-import { LOADING, type ManorAsync } from '../../manor_async';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { mapPetBriefState, type PetBriefDataLike, type PetBriefUIState } from './pet_brief_logic';
 import { PET_BRIEF_LOAD_DELAY_MS, petBriefPreloadKey } from './pet_brief_preload';
@@ -31,24 +32,21 @@ export interface PetBriefDeps {
 }
 
 /** The state holder of the pet brief card, keyed by the pet and the room it was opened from. */
-export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUIState>> {
-  private started = false;
+export class PetBriefNotifier extends BaseStateNotifier<ViewState<PetBriefUIState>> {
   private readonly guard = new InFlightGuard();
 
   constructor(
     readonly routeArgs: PetBriefRouteArgs,
     private readonly deps: PetBriefDeps,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
   get current(): PetBriefUIState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load(true);
   }
 
@@ -69,20 +67,20 @@ export class PetBriefNotifier extends BaseStateNotifier<ManorAsync<PetBriefUISta
 
   private async load(first = false): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchPetBrief(first) });
+      this.refreshState(ViewState.ready(await this.fetchPetBrief(first)));
     } catch (error) {
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
   retry(): Promise<void> {
-    this.refreshState(LOADING);
+    this.refreshState(ViewState.loading());
     return this.load();
   }
 
   async silentRefresh(): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchPetBrief() });
+      this.refreshState(ViewState.ready(await this.fetchPetBrief()));
     } catch {
       // a failed silent refresh changes nothing and says nothing
     }

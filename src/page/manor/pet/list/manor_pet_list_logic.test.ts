@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { ManorLoadFailure } from '../../manor_failure';
+import { LoadFailure } from '@/common/net/load_failure';
 import {
   errorMessage,
   type ListPetLike,
@@ -65,5 +65,5 @@ test.each([
 });
 
 test('the error text loses its "Exception: " prefix', () => {
-  expect(errorMessage(new ManorLoadFailure('server says no'))).toBe('server says no');
+  expect(errorMessage(new LoadFailure('server says no'))).toBe('server says no');
 });

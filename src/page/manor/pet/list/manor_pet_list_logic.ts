@@ -1,4 +1,4 @@
-import { failureText } from '../../manor_failure';
+import { failureText } from '@/common/net/load_failure';
 import type { ManorPetInfoLike } from '../manor_pet_inputs';
 
 // The cells of the manor pet list sheet, free of any framework.

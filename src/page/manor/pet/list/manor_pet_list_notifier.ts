@@ -1,6 +1,6 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
-import { LOADING, type ManorAsync } from '../../manor_async';
-import { ManorLoadFailure } from '../../manor_failure';
+import { ViewState } from '@/common/state/view_state';
 import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import {
   type LoveManorPetListLike,
@@ -14,46 +14,42 @@ export interface ManorPetListNetDao {
 }
 
 /** The state holder of the manor pet list sheet, keyed by where the sheet was opened. */
-export class ManorPetListNotifier extends BaseStateNotifier<ManorAsync<ManorPetListState>> {
-  private started = false;
-
+export class ManorPetListNotifier extends BaseStateNotifier<ViewState<ManorPetListState>> {
   constructor(
     readonly source: ManorPetListPageSource,
     private readonly netDao: ManorPetListNetDao,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load();
   }
 
   private async fetchData(): Promise<ManorPetListState> {
     const result = await this.netDao.getPetList();
     const data = manorSuccessData(result);
-    if (data === null) throw new ManorLoadFailure(manorFailureText(result));
+    if (data === null) throw new LoadFailure(manorFailureText(result));
     return mapPetList(data, this.source);
   }
 
   private async load(): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchData() });
+      this.refreshState(ViewState.ready(await this.fetchData()));
     } catch (error) {
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
   /** Loads again through the loading view. */
   retry(): Promise<void> {
-    this.refreshState(LOADING);
+    this.refreshState(ViewState.loading());
     return this.load();
   }
 
   /** Reloads in place, only when the state already holds a value. */
   refreshData(): Promise<void> {
-    if (this.state.kind !== 'data') return Promise.resolve();
+    if (this.state.kind !== 'ready') return Promise.resolve();
     return this.load();
   }
 }

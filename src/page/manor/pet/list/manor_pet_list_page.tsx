@@ -64,7 +64,7 @@ function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNo
     return new ManorPetListNotifier(source, netDaoFactory());
   }, [source]);
   useEffect(() => {
-    launch('manor_pet_list_page build', () => notifier.build());
+    launch('manor_pet_list_page build', () => notifier.start());
   }, [notifier]);
   return notifier;
 }
@@ -167,6 +167,7 @@ function PetListContent({
       />
     );
   const state = value.data;
+  if (!state) return null;
   if (state.items.length === 0)
     return (
       <ManorEmptyView

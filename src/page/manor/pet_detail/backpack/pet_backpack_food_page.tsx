@@ -91,7 +91,7 @@ export function PetBackpackFoodPage() {
       </PullToRefresh>
     ),
   });
-  const selectedId = value.kind === 'data' ? value.data.selectedId : null;
+  const selectedId = value.data?.selectedId ?? null;
   // Every new backpack state (a selection, a reload, a feeding) counts one step, even when the
   // list reads the same as before.
   if (generation.current.value !== value) generation.current = { value, step: generation.current.step + 1 };

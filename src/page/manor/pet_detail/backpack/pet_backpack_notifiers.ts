@@ -1,10 +1,10 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type { PetBackpackSkinList } from '@/model/pet_backpack_skin_entity';
-import { LOADING, type ManorAsync } from '../../manor_async';
-import { ManorLoadFailure } from '../../manor_failure';
 import type { PetDetailNotifierV2 } from '../pet_detail_notifier';
 import { PET_BACKPACK_PRELOAD_KEY } from '../pet_detail_preload';
 import {
@@ -36,22 +36,21 @@ export interface PetFoodBackpackViewState {
 export type RefreshOutcome = 'idle' | 'refreshing' | 'succeeded' | 'failed';
 
 /** The pet food the user owns, the chosen food, and feeding it to the sheet's pet. */
-export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetFoodBackpackViewState>> {
+export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ViewState<PetFoodBackpackViewState>> {
   /** The pull-down refresh's indicator state, finished by the notifier. */
   readonly refreshController = new BaseStateNotifier<RefreshOutcome>('idle');
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly detail: PetDetailNotifierV2,
     private readonly env: PetDetailEnv,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
     this.addDisposable(this.refreshController);
   }
 
   private get current(): PetFoodBackpackViewState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
   /** The owned food; the first load takes the call the route started, when there is a usable one. */
@@ -74,21 +73,19 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
     return { items, msg: msgOf(result) };
   }
 
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     const { items, msg } = await this.fetchList(true);
     if (!items) {
       this.env.toast(msg);
-      this.refreshState({ kind: 'error', error: new ManorLoadFailure(msg) });
+      this.refreshState(ViewState.error(failureText(new LoadFailure(msg))));
       return;
     }
-    this.refreshState({ kind: 'data', data: { items, selectedId: items[0]?.id ?? null } });
+    this.refreshState(ViewState.ready({ items, selectedId: items[0]?.id ?? null }));
   }
 
   /** Reloads keeping the chosen food when it is still owned; a failure keeps the list shown. */
   async refreshData(): Promise<void> {
-    this.started = true;
+    this.markStarted();
     this.refreshController.refreshState('refreshing');
     const { items, msg } = await this.fetchList();
     if (!items) {
@@ -99,14 +96,14 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
     this.refreshController.refreshState('succeeded');
     const kept = this.current?.selectedId;
     const selectedId = items.some((i) => i.id === kept) ? (kept ?? null) : (items[0]?.id ?? null);
-    this.refreshState({ kind: 'data', data: { items, selectedId } });
+    this.refreshState(ViewState.ready({ items, selectedId }));
   }
 
   /** A tap on the chosen food unchooses it; any other food becomes the chosen one. */
   refreshSelectStatus(id: number): void {
     const cur = this.current;
     if (!cur) return;
-    this.refreshState({ kind: 'data', data: { ...cur, selectedId: cur.selectedId === id ? null : id } });
+    this.refreshState(ViewState.ready({ ...cur, selectedId: cur.selectedId === id ? null : id }));
   }
 
   /** Feeds num units of the chosen food; a second tap while a feeding runs feeds nothing. */
@@ -149,7 +146,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ManorAsync<PetF
       }
       items.push({ ...i, count });
     }
-    this.refreshState({ kind: 'data', data: { items, selectedId: removedSelected ? null : cur.selectedId } });
+    this.refreshState(ViewState.ready({ items, selectedId: removedSelected ? null : cur.selectedId }));
   }
 }
 
@@ -168,29 +165,26 @@ export interface PetBackpackSkinItemState {
 }
 
 /** The skins the user owns for the sheet's pet, the one the bar acts on, and applying it. */
-export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetBackpackSkinItemState[]>> {
+export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ViewState<PetBackpackSkinItemState[]>> {
   selectedItem: PetBackpackSkinItemState | null = null;
-  private started = false;
   private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly detail: PetDetailNotifierV2,
     private readonly env: PetDetailEnv,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
   private get current(): PetBackpackSkinItemState[] | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
-  async build(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchData() });
+      this.refreshState(ViewState.ready(await this.fetchData()));
     } catch (error) {
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -214,14 +208,14 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
   async fetchData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<PetBackpackSkinItemState[]> {
     const result = await this.env.netDao.getPetBackpackSkinData(this.detail.petId);
     const data = dataOf(result);
-    if (data === null) throw new ManorLoadFailure(loadFailureMsgOf(result));
+    if (data === null) throw new LoadFailure(loadFailureMsgOf(result));
     const items = data.list.map((e) => this.createItem(e));
     const keep = this.selectedItem ? items.find((i) => i.id === this.selectedItem?.id) : undefined;
     this.selectedItem =
       items.length === 0
         ? null
         : (keep ?? items.find((i) => i.inUse) ?? items.find((i) => i.isDefault) ?? items[0]);
-    if (isRefresh) this.refreshState({ kind: 'data', data: items });
+    if (isRefresh) this.refreshState(ViewState.ready(items));
     return items;
   }
 
@@ -230,7 +224,7 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
     try {
       await this.fetchData({ isRefresh: true });
     } catch (error) {
-      if (!this.current) this.refreshState({ kind: 'error', error });
+      if (!this.current) this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -247,7 +241,7 @@ export class PetBackpackSkinNotifierV2 extends BaseStateNotifier<ManorAsync<PetB
         allRestImage: hit.allRestImage,
       });
     }
-    this.refreshState({ kind: 'data', data: items });
+    this.refreshState(ViewState.ready(items));
   }
 
   /** Applies the chosen skin; the pet then wears it as its saved skin. */

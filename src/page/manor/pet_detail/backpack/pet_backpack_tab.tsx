@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { failureText } from '@/common/net/load_failure';
+import type { ViewState } from '@/common/state/view_state';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
-import type { ManorAsync } from '../../manor_async';
-import { failureText } from '../../manor_failure';
 import { ManorEmptyView, ManorErrorView, ManorLoadingView } from '../../widget/manor_widgets';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 
@@ -32,7 +32,7 @@ export interface BackpackTabOptions {
   readonly page: string;
   readonly reloadName: string;
   /** The tab's notifier, built once when the page mounts. */
-  readonly notifier: { build(): Promise<unknown> };
+  readonly notifier: { start(): Promise<unknown> };
   readonly reload: () => Promise<unknown>;
 }
 
@@ -45,7 +45,7 @@ export function useBackpackTab(options: BackpackTabOptions): () => void {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   useEffect(() => {
-    launch(`${page} build`, () => notifier.build());
+    launch(`${page} build`, () => notifier.start());
   }, [page, notifier]);
   const doReload = () => launch(`${page} ${reloadName}`, () => reloadRef.current());
   useOnTabChangeTo(tab, doReload);
@@ -54,7 +54,7 @@ export function useBackpackTab(options: BackpackTabOptions): () => void {
 
 /** A backpack tab's loading, error and empty views; `list` draws the items once there are some. */
 export function backpackTabContent<T>(
-  value: ManorAsync<T>,
+  value: ViewState<T>,
   opts: {
     readonly isEmpty: (data: T) => boolean;
     readonly emptyMessage: string;
@@ -66,9 +66,11 @@ export function backpackTabContent<T>(
   if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
   if (value.kind === 'error')
     return <ManorErrorView dark={false} message={failureText(value.error)} onRetry={opts.onRetry} />;
-  if (opts.isEmpty(value.data))
+  const data = value.data;
+  if (data === undefined) return null;
+  if (opts.isEmpty(data))
     return (
       <ManorEmptyView message={opts.emptyMessage} picture={opts.emptyPicture} color={PetColors.darkBrown} />
     );
-  return opts.list(value.data);
+  return opts.list(data);
 }

@@ -53,7 +53,7 @@ export function PetStageInfoWidget() {
   const scope = usePetDetailScope();
   const value = useNotifierState(scope.detail);
   const stage = useNotifierState(scope.detail.stageHolder);
-  const state = value.kind === 'data' ? value.data : null;
+  const state = value.data ?? null;
   const dir = useTextDirection();
   if (!state) return null;
   return (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureText } from '@/common/net/load_failure';
 import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
@@ -13,7 +14,6 @@ import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { countWithUnit } from '@/page/decorate/count_with_unit';
-import { failureText } from '../../manor_failure';
 import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
 import { PetGoodsNumListDialog, STORE_NUM_POPUP_OFFSET } from '../num_list_dialog/pet_goods_num_list_dialog';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
@@ -235,7 +235,7 @@ function StoreBar({ type }: { type: PetStoreType }) {
       buyNum={buyNum}
       buyNumList={buyNumList}
       disabled={!held.isSelected}
-      balance={balance.kind === 'data' ? balance.data : null}
+      balance={balance.data ?? null}
       onPickNum={(n) => scope.storeShared.buyNum[type].refreshState(n)}
       onBuy={() => launch('pet_detail_store_page buyProp', () => scope.buy.buyProp(held.storeType, held.id))}
     />
@@ -250,7 +250,7 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
   const value = useNotifierState(store);
   const lastTab = useRef(scope.detail.functionType.state);
   useEffect(() => {
-    launch('pet_detail_store_page build', () => store.build());
+    launch('pet_detail_store_page build', () => store.start());
   }, [store]);
   useEffect(() => {
     if (type !== PetStoreType.skin) return;
@@ -271,14 +271,15 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
       />
     );
   }
+  const items = value.data?.items ?? [];
   const onTap = (id: number) => store.refreshSelectStatus(id, (skin) => scope.detail.refreshPetSkin(skin));
   return (
     <GoodsGrid
       label={type === PetStoreType.food ? s.pet_store_tab_food : s.pet_store_tab_skin}
-      count={value.data.items.length}
-      itemKey={(i) => value.data.items[i].id}
+      count={items.length}
+      itemKey={(i) => items[i].id}
       renderItem={(i) => {
-        const item = value.data.items[i];
+        const item = items[i];
         return type === PetStoreType.food ? (
           <PetStoreFoodItemWidget itemState={item} onTap={() => onTap(item.id)} />
         ) : (

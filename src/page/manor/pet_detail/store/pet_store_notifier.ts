@@ -1,11 +1,11 @@
+import { failureText, LoadFailure } from '@/common/net/load_failure';
 import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import type { PetStoreItem } from '@/model/pet_store_item';
-import { LOADING, type ManorAsync } from '../../manor_async';
-import { ManorLoadFailure } from '../../manor_failure';
 import type { PetDetailBalanceNotifier, PetDetailNotifierV2 } from '../pet_detail_notifier';
 import {
   dataOf,
@@ -93,38 +93,34 @@ export class PetStoreShared {
 }
 
 /** The goods of one store type, with the single selection of that store. */
-export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreState>> {
-  private started = false;
-
+export class PetStoreNotifierV2 extends BaseStateNotifier<ViewState<PetStoreState>> {
   constructor(
     readonly type: PetStoreType,
     private readonly shared: PetStoreShared,
     private readonly env: PetDetailEnv,
   ) {
-    super(LOADING);
+    super(ViewState.loading());
   }
 
   private get current(): PetStoreState | null {
-    return this.state.kind === 'data' ? this.state.data : null;
+    return this.state.data ?? null;
   }
 
-  build(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.load();
   }
 
   retry(): Promise<void> {
-    this.started = true;
-    this.refreshState(LOADING);
+    this.markStarted();
+    this.refreshState(ViewState.loading());
     return this.load();
   }
 
   private async load(): Promise<void> {
     try {
-      this.refreshState({ kind: 'data', data: await this.fetchData() });
+      this.refreshState(ViewState.ready(await this.fetchData()));
     } catch (error) {
-      this.refreshState({ kind: 'error', error });
+      this.refreshState(ViewState.error(failureText(error)));
     }
   }
 
@@ -133,7 +129,7 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
     const data = dataOf(result);
     if (data === null) {
       this.env.toast(loadFailureMsgOf(result));
-      throw new ManorLoadFailure(loadFailureMsgOf(result));
+      throw new LoadFailure(loadFailureMsgOf(result));
     }
     let items = data.list.map((i) => createItemState(i, this.type));
     if (items.length > 0) {
@@ -152,7 +148,7 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
     if (cur.items.find((i) => i.isSelected)?.id === id) return;
     const items = cur.items.map((i) => ({ ...i, isSelected: i.id === id }));
     const selected = items.find((i) => i.isSelected) ?? null;
-    this.refreshState({ kind: 'data', data: { buyNumList: cur.buyNumList, items } });
+    this.refreshState(ViewState.ready({ buyNumList: cur.buyNumList, items }));
     this.shared.selectedNewItem(this.type, selected);
     if (this.type === PetStoreType.skin) onSkin?.(selected ? getSkinState(selected) : null);
   }
@@ -163,7 +159,7 @@ export class PetStoreNotifierV2 extends BaseStateNotifier<ManorAsync<PetStoreSta
     if (!cur || cur.items.length === 0) return;
     const items = cur.items.map((i) => ({ ...i, isSelected: false }));
     this.shared.selectedNewItem(PetStoreType.skin, items[0]);
-    this.refreshState({ kind: 'data', data: { buyNumList: cur.buyNumList, items } });
+    this.refreshState(ViewState.ready({ buyNumList: cur.buyNumList, items }));
   }
 }
 

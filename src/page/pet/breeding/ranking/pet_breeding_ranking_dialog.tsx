@@ -8,11 +8,11 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { pressable } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_widgets';
-import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
@@ -190,7 +190,7 @@ export function PetBreedingRankingDialog() {
         onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
         ready={(data) => (
           <div style={{ ...atoms.column, height: '100%' }}>
-            <ManorRefreshList
+            <RefreshList
               controller={notifier.refreshController}
               testId="pet-breeding-rank-list"
               onRefresh={() =>
@@ -216,7 +216,7 @@ export function PetBreedingRankingDialog() {
                   );
                 }}
               />
-            </ManorRefreshList>
+            </RefreshList>
             {data.selfItem ? (
               <AssetBox
                 testId="pet-breeding-rank-self"

@@ -1,11 +1,12 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { loadNextPage } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type {
   PetBreedingRankItemInfo,
   PetBreedingRankResultEntity,
 } from '@/model/pet_breeding_rank_result_entity';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
 
 /** A full page of the ranking; a shorter one is the last. */
@@ -88,7 +89,7 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
   ViewState<PetBreedingRankingPageViewState>
 > {
   pageIndex = 1;
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   /** Counts refreshes: a page asked for before the latest refresh is dropped. */
   private generation = 0;
 
@@ -155,26 +156,34 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
   async loadMoreData(): Promise<void> {
     const generation = this.generation;
     const page = this.pageIndex + 1;
-    const result = await this.deps.petBreedingRank(page);
-    if (!this.mounted || generation !== this.generation) return;
+    const next = await loadNextPage(this, {
+      hasRows: true,
+      fetch: () => this.deps.petBreedingRank(page),
+      stale: () => generation !== this.generation,
+      read: (result) => this.nextRows(result.successData()),
+      failureText: messageOf,
+      isLastPage: ({ count }) => count < RANK_PAGE_SIZE,
+      toast: (text) => this.deps.toast(text),
+      advance: () => {
+        this.pageIndex = page;
+      },
+    });
     const current = this.state.data;
-    const data = result.successData();
-    let rows: PetBreedingRankingItemViewState[] | null = null;
-    if (data && current) {
-      try {
-        rows = data.list.map((e) => rankRow(e, this.deps));
-      } catch (error) {
-        LogUtils.error(`PetBreedingRanking load failure ${String(error)}`);
-      }
+    if (!next || !current) return;
+    this.refreshState(ViewState.ready({ ...current, itemList: appendDistinct(current.itemList, next.rows) }));
+  }
+
+  /** The rows of a next page, or null when there is no list to add them to or one is unreadable. */
+  private nextRows(
+    data: PetBreedingRankResultEntity | null,
+  ): { rows: PetBreedingRankingItemViewState[]; count: number } | null {
+    if (!data || !this.state.data) return null;
+    try {
+      return { rows: data.list.map((e) => rankRow(e, this.deps)), count: data.list.length };
+    } catch (error) {
+      LogUtils.error(`PetBreedingRanking load failure ${String(error)}`);
+      return null;
     }
-    if (!rows || !current || !data) {
-      this.deps.toast(messageOf(result));
-      this.refreshController.loadFailed();
-      return;
-    }
-    this.pageIndex = page;
-    this.endLoad(data.list.length);
-    this.refreshState(ViewState.ready({ ...current, itemList: appendDistinct(current.itemList, rows) }));
   }
 }
 

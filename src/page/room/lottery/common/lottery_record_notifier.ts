@@ -3,25 +3,23 @@
 // that throws instead of answering ends its view like a failed answer, so no sheet keeps loading.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { loadNextPage, type NextPageRequest } from '@/common/state/paged_list';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 
 /** Which load of the sheet: the first page (its own view), a pull-to-refresh or the next page. */
 export type RecordLoad = 'first' | 'refresh' | 'more';
 
 export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewState<R[]>> {
-  readonly refreshController = new ManorRefreshController();
-  private started = false;
+  readonly refreshController = new RefreshController();
 
   protected constructor(private readonly showToast: (text: string) => void) {
     super(ViewState.loading());
     this.addDisposable(this.refreshController);
   }
 
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected override onStart(): Promise<void> {
     return this.refresh({ initData: true });
   }
 
@@ -50,6 +48,13 @@ export abstract class LotteryRecordNotifier<R> extends BaseStateNotifier<ViewSta
 
   protected rows(): R[] {
     return this.state.data ?? [];
+  }
+
+  /** The next page through the list loader: a failed one toasts its text and offers the page again. */
+  protected nextPageOf<A extends { isFailure: boolean; hasMsg: boolean; msg: string }, D>(
+    request: Omit<NextPageRequest<D, A>, 'toast' | 'failureText'>,
+  ): Promise<D | null> {
+    return loadNextPage<A, D>(this, { ...request, toast: this.showToast, failureText: failedLoadText });
   }
 
   /** A page whose answer had no readable data: its text toasted, its view or indicator ended. */

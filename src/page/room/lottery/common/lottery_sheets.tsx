@@ -11,9 +11,9 @@ import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
-import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import {
   type DisplayPriceLook,
   LotteryDisplayItem,
@@ -146,7 +146,7 @@ export function LotteryRecordSheet<R>({
         empty: () => <LoadingWeight dark />,
         error: (message) => <LoadErrorWeight dark message={message} onReload={first} />,
         ready: (rows) => (
-          <ManorRefreshList
+          <RefreshList
             controller={notifier.refreshController}
             onRefresh={() =>
               launch(
@@ -172,7 +172,7 @@ export function LotteryRecordSheet<R>({
               itemKey={(i) => rowKey(rows[i], i)}
               renderItem={(i) => <LotteryRecordRow row={row(rows[i])} prefix={look.prefix} />}
             />
-          </ManorRefreshList>
+          </RefreshList>
         ),
       })}
     </div>

@@ -17,7 +17,7 @@ export const DEEP_SEA_EXPLAIN_DIALOG_TAG = 'DeepSeaLotteryExplainDialog';
 const BACK = 'assets/images/ic_nav_white_back.png';
 
 export type ExplainNotifier = BaseStateNotifier<ViewState<LotteryExplainInfoEntity>> & {
-  start(): void;
+  start(): unknown;
   reload(): unknown;
 };
 
@@ -35,7 +35,9 @@ export function LotteryExplainSheet({
   testId: string;
 }) {
   const notifier = useOwned(makeNotifier, []);
-  useEffect(() => notifier.start(), [notifier]);
+  useEffect(() => {
+    notifier.start();
+  }, [notifier]);
   const state = useNotifierState(notifier);
   const back: CSSProperties = mirrorBack
     ? { position: 'absolute', top: 0, insetInlineStart: 0 }

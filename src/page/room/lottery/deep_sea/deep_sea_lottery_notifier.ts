@@ -40,7 +40,6 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   private readonly guard = new InFlightGuard();
   private readonly again = new AgainGate();
   private readonly random: () => number;
-  private loadStarted = false;
 
   constructor(private readonly deps: DeepSeaLotteryPorts) {
     super(initialDeepSeaLotteryStatus());
@@ -48,9 +47,7 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
   }
 
   /** The first load (once; the page's error view retries through `initTreasureData`). */
-  start(): Promise<void> {
-    if (this.loadStarted) return Promise.resolve();
-    this.loadStarted = true;
+  protected override onStart(): Promise<void> {
     return this.initTreasureData();
   }
 

@@ -173,15 +173,16 @@ export class DeepSeaLotteryRecordNotifier extends LotteryRecordNotifier<DeepSeaL
 
   /** The next page; a page of fewer than ten records ends paging. */
   protected async nextPage(): Promise<void> {
-    const result = await this.deps.getDeepSeaLotteryRecord({ cursor: this.cursor });
-    const page = this.built(result);
-    if (!page) {
-      this.pageFailed('more', result);
-      return;
-    }
-    this.cursor = page.cursor;
-    if (page.records >= RECORD_PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoMore();
+    const page = await this.nextPageOf({
+      hasRows: true,
+      fetch: () => this.deps.getDeepSeaLotteryRecord({ cursor: this.cursor }),
+      read: (result) => this.built(result),
+      isLastPage: (next) => next.records < RECORD_PAGE_SIZE,
+      advance: (next) => {
+        this.cursor = next.cursor;
+      },
+    });
+    if (!page) return;
     this.refreshState(ViewState.ready([...this.rows(), ...page.rows]));
   }
 

@@ -153,7 +153,7 @@ export function DeepSeaLotteryTidalRewardDialog({
     [],
   );
   useEffect(() => {
-    launch('deep_sea_lottery_tidal_dialogs initData', () => notifier.initData());
+    launch('deep_sea_lottery_tidal_dialogs initData', () => notifier.start());
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
@@ -483,7 +483,7 @@ export function DeepSeaLotteryCallTidalDialog({
     [],
   );
   useEffect(() => {
-    launch('deep_sea_lottery_tidal_dialogs request', () => notifier.request());
+    launch('deep_sea_lottery_tidal_dialogs request', () => notifier.start());
   }, [notifier]);
   const state = useNotifierState(notifier);
   const view = state.view;

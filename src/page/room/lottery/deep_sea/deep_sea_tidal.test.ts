@@ -50,8 +50,8 @@ describe('the call request', () => {
     );
     const changes = vi.fn();
     n.subscribe(changes);
-    await n.request();
-    await n.request();
+    await n.start();
+    await n.start();
     expect(deps.callDeepSeaLotteryTidal).toHaveBeenCalledTimes(1);
     expect(deps.callDeepSeaLotteryTidal).toHaveBeenCalledWith('c30', 30);
     expect(changes).toHaveBeenCalledTimes(1);
@@ -80,7 +80,7 @@ describe('the call request', () => {
     ['a thrown request is a network error', async () => Promise.reject(new Error('down')), 'Network error'],
   ])('%s, closes the dialog and gives onResult nothing', async (_n, result, toast) => {
     const { n, deps, onResult } = call(result as () => Promise<NetResult<DeepSeaLotteryCallTidalResult>>);
-    await n.request();
+    await n.start();
     expect(deps.toast).toHaveBeenCalledWith(toast);
     expect(deps.close).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(null);
@@ -92,7 +92,7 @@ describe('the call request', () => {
     const { n, onResult } = call(async () =>
       answer({ tide_prop: prop(2), final_prop: prop(2), previous: 80, current: 0, total: 100 }),
     );
-    const pending = n.request();
+    const pending = n.start();
     n.dispose();
     await pending;
     expect(n.state.resultArrived).toBe(false);
@@ -196,7 +196,7 @@ describe('tide rewards', () => {
         }),
       toast: vi.fn(),
     });
-    await n.initData();
+    await n.start();
     expect(n.state).toEqual({
       rewardList: [
         { pic: 'https://cdn/1.png', name: 'n1', price: '5' },
@@ -217,7 +217,7 @@ describe('tide rewards', () => {
       getDeepSeaLotteryTidalReward: async () => result,
       toast,
     });
-    await n.initData();
+    await n.start();
     expect(n.state).toEqual({ rewardList: [], bigGiftPic: '', current: 0, total: 0 });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });

@@ -121,8 +121,6 @@ export interface TidalCallDeps {
 
 /** The state of one call dialog: its request, the answer's view data, the revealed flag. */
 export class TidalCallNotifier extends BaseStateNotifier<TidalCallState> {
-  private started = false;
-
   constructor(
     private readonly conchId: string,
     private readonly position: number,
@@ -133,9 +131,7 @@ export class TidalCallNotifier extends BaseStateNotifier<TidalCallState> {
   }
 
   /** Sends the request once; `onResult` runs once its request has ended, also after dispose. */
-  async request(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     let answer: DeepSeaLotteryCallTidalResult | null = null;
     try {
       const result = await this.deps.callDeepSeaLotteryTidal(this.conchId, this.position);
@@ -327,15 +323,11 @@ export interface TidalRewardDeps {
 
 /** The tide reward dialog's state: loaded afresh on every opening. */
 export class DeepSeaLotteryTidalRewardNotifier extends BaseStateNotifier<DeepSeaLotteryTidalRewardState> {
-  private started = false;
-
   constructor(private readonly deps: TidalRewardDeps) {
     super({ rewardList: [], total: 0, current: 0, bigGiftPic: '' });
   }
 
-  async initData(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async onStart(): Promise<void> {
     let result: NetResult<DeepSeaLotteryTidalRewardData>;
     try {
       result = await this.deps.getDeepSeaLotteryTidalReward();

@@ -213,7 +213,9 @@ export function LuckyLotteryKeyPurchaseDialog({
 }) {
   const s = useS();
   const notifier = useOwned(() => new LuckyLotteryKeyPurchaseNotifier(deps), []);
-  useEffect(() => notifier.start(), [notifier]);
+  useEffect(() => {
+    notifier.start();
+  }, [notifier]);
   const keyNum = useNotifierSelect(notifier, (st) => st.keyNum);
   const viewState = useNotifierSelect(notifier, (st) => st.viewState);
   const products = useNotifierSelect(notifier, (st) => st.products);

@@ -52,7 +52,6 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
   autoBuyStatusRetryCount = 0;
   keyNumRetryCount = 0;
   private readonly guard = new InFlightGuard();
-  private started = false;
 
   constructor(private readonly deps: KeyPurchaseDeps) {
     super({
@@ -65,9 +64,7 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
   }
 
   /** The three loads of an opening, started once. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override onStart(): void {
     launch(
       'LuckyLotteryKeyPurchaseNotifier refreshProduct',
       () => this.refreshProduct({ init: true }),

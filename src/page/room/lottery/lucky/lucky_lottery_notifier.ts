@@ -55,7 +55,6 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   private readonly again = new AgainGate();
   private readonly random: () => number;
   private luckyIndexTimer: ReturnType<typeof setInterval> | null = null;
-  private started = false;
 
   constructor(private readonly deps: LuckyLotteryPorts) {
     super(initialLuckyLotteryState());
@@ -65,9 +64,7 @@ export class LuckyLotteryNotifier extends BaseStateNotifier<LuckyLotteryState> {
   }
 
   /** Starts the loads and, on the mainland, the idle effect (once). */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override onStart(): void {
     this.launch('initTreasureData', () => this.initTreasureData());
     this.launch('refreshAnnouncementData', () => this.refreshAnnouncementData());
     this.launch('refreshKeyCount', () => this.refreshKeyCount());

@@ -30,20 +30,14 @@ export class LuckyLotteryRecordNotifier extends LotteryRecordNotifier<LuckyLotte
   }
 
   protected async nextPage(): Promise<void> {
-    const rows = this.rows();
-    const last = rows[rows.length - 1];
-    if (!last) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    const result = await this.deps.getLuckyLotteryRecordData(last.id);
-    const page = readPage(result);
-    if (!page) {
-      this.pageFailed('more', result);
-      return;
-    }
-    if (page.more) this.refreshController.loadComplete();
-    else this.refreshController.loadNoMore();
+    const last = this.rows().at(-1);
+    const page = await this.nextPageOf({
+      hasRows: last !== undefined,
+      fetch: () => this.deps.getLuckyLotteryRecordData(last?.id ?? 0),
+      read: readPage,
+      isLastPage: (next) => !next.more,
+    });
+    if (!page) return;
     this.refreshState(ViewState.ready([...this.rows(), ...page.logs]));
   }
 }

@@ -18,7 +18,9 @@ export function showSpaceLotteryExplainDialog(): void {
 
 export function SpaceLotteryExplainDialog() {
   const notifier = useOwned(() => new LotteryExplainNotifier(LotteryType.space), []);
-  useEffect(() => notifier.start(), [notifier]);
+  useEffect(() => {
+    notifier.start();
+  }, [notifier]);
   const view = useNotifierState(notifier);
   return (
     <SpaceSheetFrame testId="space-explain-dialog" background="assets/images/bg_space_lottery_explain.webp">

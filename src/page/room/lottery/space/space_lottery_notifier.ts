@@ -77,7 +77,6 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   lotteryAgainTimes: SpaceLotteryTimes | null = null;
   announcementRequestCount = 0;
   private listening = false;
-  private started = false;
   private readonly guard = new InFlightGuard();
   private readonly again = new AgainGate();
 
@@ -91,9 +90,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   }
 
   /** Starts the first load and the winners marquee (the page calls it once). */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override onStart(): void {
     launch('space_lottery_notifier initTreasureData', () => this.initTreasureData());
     launch('space_lottery_notifier refreshAnnouncementData', () => this.refreshAnnouncementData());
   }

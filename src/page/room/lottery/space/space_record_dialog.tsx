@@ -7,10 +7,10 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { RefreshList } from '@/common/widget/refresh_list';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { GradientText } from '../lottery_gradient_text';
 import {
   SpacePrizeCard,
@@ -160,7 +160,7 @@ export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) 
         empty: () => <LoadEmptyWeight dark image="assets/images/ic_space_lottery_record_empty.png" />,
         error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.retry()} />,
         ready: (rows) => (
-          <ManorRefreshList
+          <RefreshList
             controller={notifier.refreshController}
             onRefresh={() =>
               launch(
@@ -187,7 +187,7 @@ export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) 
               itemKey={(i) => rows[i].key}
               renderItem={(i) => <RecordRow row={rows[i]} />}
             />
-          </ManorRefreshList>
+          </RefreshList>
         ),
       })}
     </div>

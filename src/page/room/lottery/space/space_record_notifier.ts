@@ -1,3 +1,4 @@
+import { loadNextPage } from '@/common/state/paged_list';
 // The space lottery's draw records, one notifier a tab (all, legendary): the first page, a pulled
 // refresh and the next pages by cursor. A page that answers after a newer refresh is dropped, and
 // once the server has no more the list asks no more.
@@ -5,12 +6,12 @@
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import type { LotteryRecordInfo } from '@/model/lottery_record_data';
-import { ManorRefreshController } from '@/page/manor/world_rank/manor_refresh_controller';
 import { guardedLoad } from '../common/guarded_load';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -131,7 +132,7 @@ export function defaultRecordPorts(): RecordPorts {
 export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
   ViewState<readonly SpaceLotteryRecordInfoState[]>
 > {
-  readonly refreshController = new ManorRefreshController();
+  readonly refreshController = new RefreshController();
   cursor: string | null = null;
   /** Raised by every refresh: answers of an older generation are dropped. */
   private generation = 0;
@@ -212,33 +213,40 @@ export class SpaceLotteryRecordListNotifier extends BaseStateNotifier<
 
   private async nextPage(): Promise<void> {
     const generation = this.generation;
-    const result = await this.ports.netDao.getSpaceLotteryRecord(this.category, { cursor: this.cursor });
-    if (!this.mounted || generation !== this.generation) return;
-    const data = result.successData();
-    let rows: SpaceLotteryRecordInfoState[] | null = null;
-    let count = 0;
-    let cursor: string | null = null;
-    if (data) {
-      try {
-        count = data.list.length;
-        rows = createStateFormData(data.list, this.ports.texts());
-        cursor = data.cursor;
-      } catch {
-        rows = null;
-      }
-    }
-    if (!rows) {
-      this.refreshController.loadFailed();
-      this.ports.toast(this.failure(result));
-      return;
-    }
-    this.cursor = cursor;
+    const page = await loadNextPage(this, {
+      hasRows: true,
+      fetch: () => this.ports.netDao.getSpaceLotteryRecord(this.category, { cursor: this.cursor }),
+      stale: () => generation !== this.generation,
+      read: (result) => this.pageOf(result.successData()),
+      failureText: (result) => this.failure(result),
+      isLastPage: (next) => next.count < RECORD_PAGE_SIZE || next.cursor === '',
+      toast: (text) => this.ports.toast(text),
+      advance: (next) => {
+        this.cursor = next.cursor;
+      },
+    });
+    if (!page) return;
+    const rows = page.rows;
     const shown = this.state.data ?? [];
     const known = new Set(shown.map((r) => r.key));
     const grown = [...shown, ...rows.filter((r) => !known.has(r.key))];
-    if (count >= RECORD_PAGE_SIZE && cursor !== '') this.refreshController.loadComplete();
-    else this.refreshController.loadNoMore();
     this.refreshState(grown.length > 0 ? ViewState.ready(grown) : ViewState.empty());
+  }
+
+  /** A next page's rows, count and cursor, or null when it is missing or could not be read. */
+  private pageOf(
+    data: { list: readonly LotteryRecordInfo[]; cursor: string | null } | null,
+  ): { rows: SpaceLotteryRecordInfoState[]; count: number; cursor: string | null } | null {
+    if (!data) return null;
+    try {
+      return {
+        count: data.list.length,
+        rows: createStateFormData(data.list, this.ports.texts()),
+        cursor: data.cursor,
+      };
+    } catch {
+      return null;
+    }
   }
 
   retry(): void {

@@ -1,6 +1,7 @@
 // A scrolling list that refreshes when pulled down from its top and asks for the next page when
 // its end comes near. The controller tells what runs; the notifier ends each run.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { RefreshController } from '@/common/state/refresh_controller';
 import { useNotifierState } from '@/common/state/use_owned';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
@@ -8,8 +9,6 @@ import { LottieView } from '@/common/widget/lottie_view';
 import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
-import type { ManorRefreshController } from './manor_refresh_controller';
-import { worldRankPalette } from './manor_world_rank_palette';
 
 /** How far (design units) the list must be pulled for a refresh. */
 export const PULL_REFRESH_THRESHOLD = 60;
@@ -18,16 +17,16 @@ export const LOAD_MORE_TRIGGER_DISTANCE = 80;
 /** Content kept built beyond the visible area (design units). */
 export const LIST_CACHE_EXTENT = 372;
 
-export function ManorRefreshList({
+export function RefreshList({
   controller,
   onRefresh,
   onLoad,
   children,
   testId,
-  color = worldRankPalette.listIndicator,
+  color = 'rgba(0, 0, 0, 0.45)',
   style,
 }: {
-  controller: ManorRefreshController;
+  controller: RefreshController;
   onRefresh: () => void;
   onLoad: () => void;
   children: ReactNode;

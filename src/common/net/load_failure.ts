@@ -1,8 +1,8 @@
-/** A failed manor load that carries the server's message; its text form is "Exception: " + message. */
-export class ManorLoadFailure extends Error {
+/** A failed load that carries the server's message; its text form is "Exception: " + message. */
+export class LoadFailure extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'ManorLoadFailure';
+    this.name = 'LoadFailure';
   }
   override toString(): string {
     return `Exception: ${this.message}`;
@@ -11,7 +11,7 @@ export class ManorLoadFailure extends Error {
 
 /** The text an inline error view shows for a failure. */
 export function failureText(error: unknown): string {
-  if (error instanceof ManorLoadFailure) return error.toString();
+  if (error instanceof LoadFailure) return error.toString();
   if (error instanceof Error) return `Exception: ${error.message}`;
   return String(error);
 }

@@ -13,7 +13,7 @@ export interface RefreshListStatus {
 /** How long the ended refresh header stays before it closes. */
 export const REFRESH_RESULT_SHOW_MS = 600;
 
-export class ManorRefreshController extends BaseStateNotifier<RefreshListStatus> {
+export class RefreshController extends BaseStateNotifier<RefreshListStatus> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
