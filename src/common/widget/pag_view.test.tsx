@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { flush } from '@/common/test_support/async';
 import { PagView, setPagBytesLoader } from './pag_view';
@@ -26,8 +26,8 @@ test.each([
     />,
   );
   expect(screen.getByAltText('still')).toBeTruthy(); // shown while loading too
-  await flush();
-  expect(screen.getByTestId('pag-view').dataset.pagStatus).toBe('failed');
+  // a file that is no PAG file fails only once the player's code has loaded and read it
+  await waitFor(() => expect(screen.getByTestId('pag-view').dataset.pagStatus).toBe('failed'));
   expect(screen.getByAltText('still')).toBeTruthy();
   expect(onError).toHaveBeenCalledTimes(1);
 });
