@@ -9,6 +9,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo } from '@/model/gift_collection_gift_list';
@@ -157,15 +158,14 @@ function DisplayTypeChooser({
     if (await notifier.changeDisplayType(type)) await SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
   };
   return (
-    <div
-      data-testid="gift-display-type-chooser"
-      style={{
-        width: w(375),
-        background: verticalGradient(gp.chooserTop, gp.chooserBottom),
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        paddingBottom: w(16),
-      }}
+    <BottomSheetFrame
+      testId="gift-display-type-chooser"
+      width={w(375)}
+      radius="panel"
+      background={verticalGradient(gp.chooserTop, gp.chooserBottom)}
+      clip={false}
+      column={false}
+      style={{ paddingBottom: w(16) }}
     >
       <div
         style={{
@@ -206,7 +206,7 @@ function DisplayTypeChooser({
           </div>
         ))}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

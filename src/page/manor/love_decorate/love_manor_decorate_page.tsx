@@ -1,4 +1,5 @@
 import { VirtualRows } from '@/common/widget/virtual_rows';
+
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
@@ -18,6 +19,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { TabPager } from '@/common/widget/tab_pager';
 import { S } from '@/generated/l10n/l10n';
@@ -154,19 +156,12 @@ export function LoveManorDecoratePage(props: {
     refresh: () => props.refreshHomepageDataFunc(),
   }));
   return (
-    <div
-      data-testid="love-manor-decorate-sheet"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(470),
-        background: palette.white,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="love-manor-decorate-sheet"
+      width={w(375)}
+      height={w(470)}
+      background={palette.white}
+      style={manorRootText}
     >
       <TabBar
         labels={[s.purchase_love_manor_decorate, s.my_love_manor_decorate]}
@@ -185,7 +180,7 @@ export function LoveManorDecoratePage(props: {
         onIndexChange={setTab}
         renderPage={(i, shown) => (shown ? <KindTabs scope={scope} store={i === 0} /> : null)}
       />
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { countWithUnit } from '@/page/decorate/count_with_unit';
@@ -104,12 +105,13 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
     );
   const v = state.viewState;
   return (
-    <div
-      data-testid="magic-house-sheet"
+    <BottomSheetFrame
+      testId="magic-house-sheet"
+      width={w(375)}
+      height={`calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`}
+      radius="panel"
       style={{
         ...manorRootText,
-        width: w(375),
-        height: `calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         // the picture fitted to the sheet's width, from its top; the safe area below in its colour
@@ -118,11 +120,6 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         backgroundSize: '100% auto',
         backgroundPosition: 'top center',
         backgroundRepeat: 'no-repeat',
-        display: 'flex',
-        flexDirection: 'column',
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        overflow: 'hidden',
         position: 'relative',
       }}
     >
@@ -148,7 +145,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         )}
         {v.kind === 'ready' && <FusionColumn notifier={notifier} petId={petId} petName={petName} />}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_ty
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
@@ -57,24 +58,20 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
   return (
     <PetDetailScopeContext.Provider value={scope}>
       <PetBottomLayer name="pet-detail" outsideColor={PetColors.outside}>
-        <div
-          data-testid="pet-detail-sheet"
+        <BottomSheetFrame
+          testId="pet-detail-sheet"
+          width="100%"
+          height={w(PET_DETAIL_SHEET_HEIGHT)}
+          radius="panel"
+          background={PetColors.sheetGradient}
           style={{
             position: 'relative',
-            width: '100%',
-            height: w(PET_DETAIL_SHEET_HEIGHT),
-            borderStartStartRadius: w(16),
-            borderStartEndRadius: w(16),
-            background: PetColors.sheetGradient,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
             paddingBottom: 'env(safe-area-inset-bottom)',
             boxSizing: 'border-box',
           }}
         >
           <PetDetailBody tabType={tabType} storeType={storeType} />
-        </div>
+        </BottomSheetFrame>
       </PetBottomLayer>
     </PetDetailScopeContext.Provider>
   );

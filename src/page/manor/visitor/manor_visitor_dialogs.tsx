@@ -5,6 +5,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -103,21 +104,13 @@ export function ManorVisitorPetHandleDialog(props: {
   const s = useS();
   const { visitor } = props;
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId="manor-visitor-handle-dialog"
-      src="assets/images/bg_manor_pet_dialog_common.webp"
-      width="100%"
+      picture="assets/images/bg_manor_pet_dialog_common.webp"
+      width={w(375)}
       height={w(470)}
-      style={{
-        ...manorRootText,
-        width: w(375),
-        borderStartStartRadius: w(26),
-        borderStartEndRadius: w(26),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      radius="pet"
+      style={{ ...manorRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -196,7 +189,7 @@ export function ManorVisitorPetHandleDialog(props: {
           </>
         )}
       </div>
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
@@ -361,17 +362,14 @@ export function PetBreedingGiftCompositeDialog() {
     );
   };
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId="gift-composite"
-      src="assets/images/bg_love_manor_magic_house.png"
+      picture="assets/images/bg_love_manor_magic_house.png"
       width={w(375)}
       height={w(680)}
-      style={{
-        ...manorRootText,
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        overflow: 'hidden',
-      }}
+      radius="panel"
+      column={false}
+      style={manorRootText}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
         <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
@@ -412,7 +410,7 @@ export function PetBreedingGiftCompositeDialog() {
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
         </div>
       </div>
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 
@@ -499,17 +497,14 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
     </div>
   );
   return (
-    <div
-      data-testid="gift-composite-records"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(600),
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        background: `linear-gradient(${C.recordTop}, ${C.recordBottom})`,
-        ...atoms.column,
-      }}
+    <BottomSheetFrame
+      testId="gift-composite-records"
+      width={w(375)}
+      height={w(600)}
+      radius="panel"
+      background={`linear-gradient(${C.recordTop}, ${C.recordBottom})`}
+      clip={false}
+      style={manorRootText}
     >
       <div style={{ ...atoms.row, height: w(50) }}>
         <div style={{ width: w(50) }} />
@@ -625,7 +620,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           )}
         />
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '../relation_palette';
@@ -41,20 +42,7 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
   const s = useS();
   const [tab, setTab] = useState(0);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the sheet only stays off the barrier
-    <div
-      data-testid="relation-symbol-sheet"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        height: w(470),
-        background: palette.white,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <BottomSheetFrame testId="relation-symbol-sheet" keepTaps height={w(470)} background={palette.white}>
       <TabBar
         labels={[s.purchase_relation_symbol, s.my_relation_symbol]}
         index={tab}
@@ -81,6 +69,6 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
           ) : null
         }
       />
-    </div>
+    </BottomSheetFrame>
   );
 }

@@ -11,6 +11,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
@@ -46,24 +47,21 @@ export function dismissRoomPkExplanationDialog(): void {
 export function RoomPkExplanationDialog() {
   const notifier = useKeyed(roomPkExplainRegistry, ROOM_PK_EXPLAIN_TITLE);
   return (
-    <div
-      data-testid="room-pk-explanation-dialog"
+    <BottomSheetFrame
+      testId="room-pk-explanation-dialog"
+      width="100vw"
+      height={w(SHEET_HEIGHT)}
+      background={cssColor(PkColors.sheet)}
+      clip={false}
       style={{
-        width: '100vw',
-        height: w(SHEET_HEIGHT),
         paddingTop: w(20),
         boxSizing: 'border-box',
-        background: cssColor(PkColors.sheet),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
         color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <SheetContent notifier={notifier} />
-    </div>
+    </BottomSheetFrame>
   );
 }
 

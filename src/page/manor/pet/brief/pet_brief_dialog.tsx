@@ -10,6 +10,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -107,15 +108,16 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   return (
     <PetBottomLayer name="pet-brief" outsideColor={PET_BRIEF_COLORS.outside}>
       <div style={{ position: 'relative' }}>
-        <AssetBox
+        <BottomSheetFrame
           testId="pet-brief-card"
-          src="assets/images/bg_manor_pet_dialog_common.webp"
+          picture="assets/images/bg_manor_pet_dialog_common.webp"
           width={w(375)}
           height={w(470)}
-          style={{ borderStartStartRadius: w(26), borderStartEndRadius: w(26), overflow: 'hidden' }}
+          radius="pet"
+          column={false}
         >
           <PetBriefContent notifier={notifier} onClose={close} />
-        </AssetBox>
+        </BottomSheetFrame>
       </div>
     </PetBottomLayer>
   );

@@ -8,6 +8,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -94,20 +95,14 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
     launch('manor_pet_list_page refreshData', () => notifier.refreshData()),
   );
   return (
-    <div
+    <BottomSheetFrame
       ref={visibleRef}
-      data-testid="manor-pet-list"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(470),
-        background: PET_LIST_COLORS.sheetGradient,
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      testId="manor-pet-list"
+      width={w(375)}
+      height={w(470)}
+      radius="panel"
+      background={PET_LIST_COLORS.sheetGradient}
+      style={manorRootText}
     >
       <div
         style={{
@@ -144,7 +139,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PetListContent notifier={notifier} source={source} />
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
@@ -361,15 +362,11 @@ export function PetBreedingStartTravelDialog() {
     return () => clearTimeout(t);
   }, [close]);
   return (
-    <div
-      data-testid="pet-breeding-start-travel"
-      style={{
-        width: w(375),
-        height: w(BREEDING_PANEL_HEIGHT),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="pet-breeding-start-travel"
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      column={false}
     >
       <PagView
         url={assetUrlOf(START_TRAVEL_PAG)}
@@ -392,7 +389,7 @@ export function PetBreedingStartTravelDialog() {
           />
         }
       />
-    </div>
+    </BottomSheetFrame>
   );
 }
 
