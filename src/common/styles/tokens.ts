@@ -97,6 +97,8 @@ export const textPresets = {
   barTitle: { size: fontSize.barTitle, weight: fontWeight.semibold },
   /** Section titles and the titles of record sheets. */
   subtitle: { size: fontSize.subtitle, weight: fontWeight.semibold },
+  /** A text action at the end of a title bar. */
+  barAction: { size: fontSize.body, weight: fontWeight.semibold },
   /** Button labels. */
   button: { size: fontSize.button, weight: fontWeight.medium },
   /** Body text. */

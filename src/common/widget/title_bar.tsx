@@ -22,6 +22,11 @@ export interface TitleBarProps {
   trailing?: ReactNode;
   /** Height in design units. */
   height?: number;
+  /**
+   * Where a text title is centred: in the bar (the default), or in the room between the two sides
+   * when they differ in width (a counter at the end, an arrow at the start).
+   */
+  centre?: 'bar' | 'between';
   /** The bar's colours; `background` and `color` given win over the variant's. */
   variant?: TitleBarVariant;
   background?: string;
@@ -44,6 +49,7 @@ export function TitleBar({
   leading = null,
   trailing = null,
   height = 44,
+  centre = 'bar',
   variant,
   background,
   picture,
@@ -62,7 +68,10 @@ export function TitleBar({
       style={{
         height: w(height),
         display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+        gridTemplateColumns:
+          centre === 'bar'
+            ? 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)'
+            : 'max-content minmax(0, 1fr) max-content',
         alignItems: 'center',
         position: 'relative',
         flexShrink: 0,

@@ -20,6 +20,7 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor/manor_failure';
@@ -173,36 +174,36 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <div style={{ ...atoms.row, height: w(44), flex: 'none', position: 'relative' }}>
-          <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
-            <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-              <AssetImage src="assets/images/ic_nav_white_back.png" width={w(24)} height={w(24)} mirrorRtl />
-            </div>
-          </NavBackButton>
-          <div
-            style={{
-              position: 'absolute',
-              insetInline: w(60),
-              textAlign: 'center',
-              color: palette.white,
-              fontSize: sp(18),
-              fontWeight: fontWeight.semibold,
-              pointerEvents: 'none',
-            }}
-          >
-            {s.invite}
-          </div>
-          <div style={{ flex: 1 }} />
-          <ClickWidget
-            testId="love-manor-invite-help"
-            label={s.instruction}
-            onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
-            style={{ ...atoms.center, width: w(40), height: w(40) }}
-          >
-            <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
-          </ClickWidget>
-          <div style={{ width: w(8) }} />
-        </div>
+        <TitleBar
+          variant="dark"
+          title={s.invite}
+          style={{ flex: 'none' }}
+          leading={
+            <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
+              <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
+                <AssetImage
+                  src="assets/images/ic_nav_white_back.png"
+                  width={w(24)}
+                  height={w(24)}
+                  mirrorRtl
+                />
+              </div>
+            </NavBackButton>
+          }
+          trailing={
+            <>
+              <ClickWidget
+                testId="love-manor-invite-help"
+                label={s.instruction}
+                onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
+                style={{ ...atoms.center, width: w(40), height: w(40) }}
+              >
+                <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+              </ClickWidget>
+              <div style={{ width: w(8) }} />
+            </>
+          }
+        />
         {content}
       </div>
     </div>
