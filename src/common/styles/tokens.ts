@@ -93,6 +93,10 @@ export const textPresets = {
   sheetTitleBold: { size: fontSize.title, weight: fontWeight.bold },
   /** A title drawn lighter, on a picture. */
   sheetTitleMedium: { size: fontSize.title, weight: fontWeight.medium },
+  /** An unselected tab of a sheet's tab bar. */
+  tabIdle: { size: fontSize.title, weight: fontWeight.regular },
+  /** The title of a picture panel (the pet sheets). */
+  panelTitle: { size: fontSize.subtitle, weight: fontWeight.medium },
   /** The title of a compact bar (the PK plaza). */
   barTitle: { size: fontSize.barTitle, weight: fontWeight.semibold },
   /** Section titles and the titles of record sheets. */
@@ -107,6 +111,8 @@ export const textPresets = {
   bodyStrong: { size: fontSize.body, weight: fontWeight.medium },
   /** Labels of cells and rows. */
   label: { size: fontSize.label, weight: fontWeight.regular },
+  /** Names under a cell. */
+  labelStrong: { size: fontSize.label, weight: fontWeight.medium },
   /** Secondary lines: times, counts, hints. */
   caption: { size: fontSize.small, weight: fontWeight.regular },
   /** Small print under a cell. */

@@ -3,7 +3,8 @@
 
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -79,7 +80,7 @@ export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftC
     <div style={{ padding: `0 ${w(16)}px` }}>
       <div style={{ height: w(24) }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: white(), fontSize: sp(14), fontWeight: 500 }}>{s.homepage_display}</span>
+        <span style={{ color: white(), ...presetCss(textPresets.bodyStrong) }}>{s.homepage_display}</span>
         {editing !== null && (
           <ClickWidget
             testId="gift-display-edit"

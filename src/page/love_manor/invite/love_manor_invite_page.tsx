@@ -9,7 +9,8 @@ import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -286,7 +287,7 @@ function RelationCard(props: {
         <div style={{ height: w(18) }} />
         <div
           data-testid="love-manor-invite-level"
-          style={{ fontSize: sp(14), fontWeight: fontWeight.medium, color: levelColor }}
+          style={{ ...presetCss(textPresets.bodyStrong), color: levelColor }}
         >
           <bdi>{item?.levelText ?? ''}</bdi>
         </div>

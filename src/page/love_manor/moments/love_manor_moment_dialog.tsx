@@ -10,6 +10,7 @@ import { EmojiManager } from '@/common/helper/emoji_manager';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -236,9 +237,7 @@ export function LoveManorMomentEmptyWidget({
       data-testid="love-manor-moment-empty"
       style={{ ...atoms.column, alignItems: 'center', paddingTop: w(64), paddingInline: w(15) }}
     >
-      <div
-        style={{ fontSize: sp(14), fontWeight: fontWeight.medium, color: palette.text, textAlign: 'center' }}
-      >
+      <div style={{ ...presetCss(textPresets.bodyStrong), color: palette.text, textAlign: 'center' }}>
         {isSelf ? s.love_manor_moment_empty_tip : s.love_manor_other_moment_empty_tip}
       </div>
       {isSelf ? (

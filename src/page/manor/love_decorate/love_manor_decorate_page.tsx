@@ -10,7 +10,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -169,8 +170,8 @@ export function LoveManorDecoratePage(props: {
         onSelect={setTab}
         height={w(50)}
         centred
-        selectedStyle={{ fontSize: sp(18), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
-        otherStyle={{ fontSize: sp(18), fontWeight: fontWeight.regular, color: decoratePalette.other }}
+        selectedStyle={{ ...presetCss(textPresets.sheetTitle), color: decoratePalette.selected }}
+        otherStyle={{ ...presetCss(textPresets.tabIdle), color: decoratePalette.other }}
       />
       {/* Each side is built, and its first kind loaded, when it is first shown. */}
       <TabPager

@@ -3,7 +3,8 @@
 
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -293,10 +294,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         }}
       >
         <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(36)} height={w(12)} />
-        <div
-          dir="auto"
-          style={{ color: palette.manorBrown, fontSize: sp(14), fontWeight: fontWeight.semibold }}
-        >
+        <div dir="auto" style={{ color: palette.manorBrown, ...presetCss(textPresets.barAction) }}>
           {s.synthetic_items}
         </div>
         <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(36)} height={w(12)} />

@@ -3,7 +3,8 @@ import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { atoms } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, textPresets } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -202,7 +203,7 @@ function PetTitleBar() {
             })}
             style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
           >
-            <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600, ...atoms.ellipsis }}>
+            <span style={{ color: PetColors.brown, ...presetCss(textPresets.sheetTitle), ...atoms.ellipsis }}>
               {state?.name ?? ''}
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />

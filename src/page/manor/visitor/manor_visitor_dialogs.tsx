@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -116,7 +117,7 @@ export function ManorVisitorPetHandleDialog(props: {
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div style={{ width: w(50) }} />
         <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
+          style={{ flex: 1, textAlign: 'center', color: palette.white, ...presetCss(textPresets.panelTitle) }}
         >
           {visitor.petName}
         </div>
@@ -175,12 +176,12 @@ export function ManorVisitorPetHandleDialog(props: {
         }}
       >
         {props.isOwnPet ? (
-          <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+          <span style={{ ...presetCss(textPresets.bodyStrong) }}>
             {s.pet_breeding_patio_take_self_pet_back_btn}
           </span>
         ) : (
           <>
-            <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
+            <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
             <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
               <NetImage url={visitor.gift?.pic ?? ''} width={w(16)} height={w(16)} />
               <span style={{ width: w(1) }} />

@@ -4,7 +4,8 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -431,9 +432,7 @@ export function RewardDialogFrame(props: {
         onClick={props.onOk}
         style={atoms.center}
       >
-        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
-          {s.ok}
-        </span>
+        <span style={{ color: BreedingColors.white, ...presetCss(textPresets.barAction) }}>{s.ok}</span>
       </AssetBox>
     </div>
   );

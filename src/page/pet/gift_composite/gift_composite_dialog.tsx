@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -314,9 +315,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         onClick={() => launch('GiftComposite.fuse', () => notifier.giftComposite())}
         style={{ alignSelf: 'center', ...atoms.column, ...atoms.center, color: C.white }}
       >
-        <span style={{ fontSize: sp(16), fontWeight: fontWeight.semibold }}>
-          {s.pet_breeding_gift_composite}
-        </span>
+        <span style={{ ...presetCss(textPresets.subtitle) }}>{s.pet_breeding_gift_composite}</span>
         {cost > 0 ? (
           <span data-testid="gift-composite-cost" style={{ fontSize: sp(11) }}>
             <WithBdi text={s.pet_breeding_git_composite_consume_desc(cost)} value={cost} />

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { palette } from '@/common/styles/tokens';
-import { sp, w } from '@/common/utils/size_extension';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
+import { w } from '@/common/utils/size_extension';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
@@ -49,8 +50,8 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
         onSelect={setTab}
         height={w(50)}
         centred
-        selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: palette.text }}
-        otherStyle={{ fontSize: sp(18), fontWeight: 400, color: palette.textMuted }}
+        selectedStyle={{ ...presetCss(textPresets.sheetTitleBold), color: palette.text }}
+        otherStyle={{ ...presetCss(textPresets.tabIdle), color: palette.textMuted }}
       />
       <TabPager
         testId="relation-symbol-pager"

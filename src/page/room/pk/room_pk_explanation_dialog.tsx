@@ -3,8 +3,8 @@
 
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -86,7 +86,7 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
         </div>
         <div
           data-testid="pk-explain-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600, minWidth: 0 }}
+          style={{ flex: 1, textAlign: 'center', ...presetCss(textPresets.subtitle), minWidth: 0 }}
         >
           {data?.title ?? ''}
         </div>

@@ -4,7 +4,8 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -158,7 +159,7 @@ function PetBriefCard({
         <div style={{ width: w(50) }} />
         <div
           data-testid="pet-brief-name"
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
+          style={{ flex: 1, textAlign: 'center', color: palette.white, ...presetCss(textPresets.panelTitle) }}
         >
           {state.petName}
         </div>

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -114,7 +115,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           justifyContent: 'center',
         }}
       >
-        <div style={{ color: PET_LIST_COLORS.title, fontSize: sp(18), fontWeight: 600 }}>{s.pet}</div>
+        <div style={{ color: PET_LIST_COLORS.title, ...presetCss(textPresets.sheetTitle) }}>{s.pet}</div>
         <div
           data-testid="manor-pet-list-explain"
           {...pressable(showPetExplainDialog, { label: 'Help' })}
@@ -319,7 +320,7 @@ export function ManorPetListPetItemWidget(props: {
         <div style={{ height: w(9) }} />
         <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
         <div style={{ height: w(9) }} />
-        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
+        <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{state.name}</div>
         <div style={{ height: w(1) }} />
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>
           <bdi dir="ltr">LV.{state.level}</bdi>
@@ -362,7 +363,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <div style={{ height: w(100) }} />
-        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
+        <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
           <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />

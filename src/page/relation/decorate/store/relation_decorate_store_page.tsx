@@ -84,8 +84,8 @@ export function RelationDecorateStorePage({
               index={tab}
               onSelect={setTab}
               height={w(40)}
-              selectedStyle={{ fontSize: sp(14), fontWeight: 600, color: palette.title }}
-              otherStyle={{ fontSize: sp(14), fontWeight: 400, color: palette.textFaint }}
+              selectedStyle={{ ...presetCss(textPresets.barAction), color: palette.title }}
+              otherStyle={{ ...presetCss(textPresets.body), color: palette.textFaint }}
             />
             <TabPager
               testId="relation-store-pager"
