@@ -60,41 +60,29 @@ function radiusOf(radius: SheetRadius | 'none'): number {
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-/** A sheet that rises from the bottom of the screen: its two top corners rounded. */
-export function BottomSheetFrame(props: SheetFrameProps) {
-  const r = radiusOf(props.radius ?? 'standard');
+function Frame({ props, corners }: { props: SheetFrameProps; corners: CSSProperties }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the sheet only stays off the barrier
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the frame only stays off the barrier
     <div
       {...props.attributes}
       ref={props.ref}
       data-testid={props.testId}
       onClick={props.keepTaps ? stop : undefined}
-      style={{
-        ...frameCss(props),
-        borderStartStartRadius: r,
-        borderStartEndRadius: r,
-        ...props.style,
-      }}
+      style={{ ...frameCss(props), ...corners, ...props.style }}
     >
       {props.children}
     </div>
   );
 }
 
+/** A sheet that rises from the bottom of the screen: its two top corners rounded. */
+export function BottomSheetFrame(props: SheetFrameProps) {
+  const r = radiusOf(props.radius ?? 'standard');
+  return <Frame props={props} corners={{ borderStartStartRadius: r, borderStartEndRadius: r }} />;
+}
+
 /** A panel in the middle of the screen: all four corners rounded. */
 export function DialogFrame(props: SheetFrameProps) {
   const r = radiusOf(props.radius ?? 'none');
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the panel only stays off the barrier
-    <div
-      {...props.attributes}
-      ref={props.ref}
-      data-testid={props.testId}
-      onClick={props.keepTaps ? stop : undefined}
-      style={{ ...frameCss(props), ...(r > 0 ? { borderRadius: r } : {}), ...props.style }}
-    >
-      {props.children}
-    </div>
-  );
+  return <Frame props={props} corners={r > 0 ? { borderRadius: r } : {}} />;
 }
