@@ -7,6 +7,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -114,27 +115,32 @@ export function ManorVisitorPetHandleDialog(props: {
       style={{ ...manorRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: w(50) }} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, ...presetCss(textPresets.panelTitle) }}
-        >
-          {visitor.petName}
-        </div>
-        <div
-          {...pressable(
-            () =>
-              launch('manor_visitor_dialogs close', () =>
-                SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-              ),
-            { label: 'Close' },
-          )}
-          data-testid="manor-visitor-handle-close"
-        >
-          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
-        </div>
-        <div style={{ width: w(8) }} />
-      </div>
+      <TitleBar
+        variant="dark"
+        height={42}
+        title={visitor.petName}
+        fontSize={textPresets.panelTitle.size}
+        fontWeight={textPresets.panelTitle.weight}
+        style={{ width: '100%' }}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <>
+            <div
+              {...pressable(
+                () =>
+                  launch('manor_visitor_dialogs close', () =>
+                    SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+                  ),
+                { label: 'Close' },
+              )}
+              data-testid="manor-visitor-handle-close"
+            >
+              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+            </div>
+            <div style={{ width: w(8) }} />
+          </>
+        }
+      />
       <div style={{ height: w(42) }} />
       <AssetBox
         src={

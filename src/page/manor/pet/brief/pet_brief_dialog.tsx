@@ -4,7 +4,6 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { presetCss } from '@/common/styles/text_style';
 import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -12,6 +11,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -155,19 +155,24 @@ function PetBriefCard({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: w(34) }} />
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: w(50) }} />
-        <div
-          data-testid="pet-brief-name"
-          style={{ flex: 1, textAlign: 'center', color: palette.white, ...presetCss(textPresets.panelTitle) }}
-        >
-          {state.petName}
-        </div>
-        <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
-          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
-        </div>
-        <div style={{ width: w(8) }} />
-      </div>
+      <TitleBar
+        variant="dark"
+        height={42}
+        title={state.petName}
+        titleTestId="pet-brief-name"
+        fontSize={textPresets.panelTitle.size}
+        fontWeight={textPresets.panelTitle.weight}
+        style={{ width: '100%' }}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <>
+            <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
+              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+            </div>
+            <div style={{ width: w(8) }} />
+          </>
+        }
+      />
       <div
         style={{
           height: w(60),
