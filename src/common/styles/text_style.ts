@@ -2,6 +2,8 @@
 // out come from the surrounding style.
 import type { CSSProperties } from 'react';
 import { type Color, cssColor } from '@/common/styles/color';
+import type { TextPreset } from '@/common/styles/tokens';
+import { sp } from '@/common/utils/size_extension';
 
 export interface TextStyleSpec {
   fontSize?: number;
@@ -42,5 +44,12 @@ export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
   if (style.height !== undefined) css.lineHeight = style.height === 0 ? 1 : style.height;
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  return css;
+}
+
+/** CSS of a text role at the screen's scale: size, weight and its line height when it has one. */
+export function presetCss(preset: TextPreset): CSSProperties {
+  const css: CSSProperties = { fontSize: sp(preset.size), fontWeight: preset.weight };
+  if (preset.lineHeight !== undefined) css.lineHeight = preset.lineHeight;
   return css;
 }

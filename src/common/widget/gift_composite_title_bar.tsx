@@ -1,10 +1,11 @@
-// The title row of the fusion sheets (the gift composite and the magic house): the lettered title
+// The title bar of the fusion sheets (the gift composite and the magic house): the lettered title
 // picture of the current language centred between an empty square and the close button, so that
 // the picture sits in the middle of the row.
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 
 /** The title picture's size and the close square's side (design units). */
 export const GIFT_COMPOSITE_TITLE_SIZE = { width: 280, height: 58 } as const;
@@ -30,32 +31,38 @@ export function GiftCompositeTitleBar({
   testId?: string;
 }) {
   const side = w(GIFT_COMPOSITE_CLOSE_SIZE);
+  const { width, height } = GIFT_COMPOSITE_TITLE_SIZE;
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    >
-      <div style={{ width: side, height: side, flexShrink: 0 }} />
-      <AssetImageWidget
-        name={giftCompositeTitlePicture(NativeDataManager.local)}
-        width={w(GIFT_COMPOSITE_TITLE_SIZE.width)}
-        height={w(GIFT_COMPOSITE_TITLE_SIZE.height)}
-        fit="fill"
-        style={{ pointerEvents: 'none' }}
-      />
-      <div
-        {...pressable(onClose, { label: closeLabel })}
-        data-testid={testId ? `${testId}-close` : undefined}
-        style={{ width: side, height: side, flexShrink: 0, cursor: 'pointer' }}
-      >
+    <TitleBar
+      testId={testId}
+      height={height}
+      // the row is only as wide as its three parts, centred: the close square sits by the picture
+      style={{ width: w(width + GIFT_COMPOSITE_CLOSE_SIZE * 2), marginInline: 'auto' }}
+      leading={<div style={{ width: side, height: side, flexShrink: 0 }} />}
+      title={
         <AssetImageWidget
-          name={GIFT_COMPOSITE_CLOSE_ICON}
-          width={side}
-          height={side}
-          fit="contain"
+          name={giftCompositeTitlePicture(NativeDataManager.local)}
+          width={w(width)}
+          height={w(height)}
+          fit="fill"
           style={{ pointerEvents: 'none' }}
         />
-      </div>
-    </div>
+      }
+      trailing={
+        <div
+          {...pressable(onClose, { label: closeLabel })}
+          data-testid={testId ? `${testId}-close` : undefined}
+          style={{ width: side, height: side, flexShrink: 0, cursor: 'pointer' }}
+        >
+          <AssetImageWidget
+            name={GIFT_COMPOSITE_CLOSE_ICON}
+            width={side}
+            height={side}
+            fit="contain"
+            style={{ pointerEvents: 'none' }}
+          />
+        </div>
+      }
+    />
   );
 }

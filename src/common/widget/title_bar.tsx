@@ -1,9 +1,19 @@
 // The title bar of the module's pages: a leading control (back or close), the title in the middle
 // and an optional trailing control. The middle keeps the centre of the bar and never runs under
 // either side; the sides take the start and the end, so the bar mirrors in right-to-left.
+// A light bar is white with a dark title, a dark bar lays a white title on what lies behind it; a
+// bar can also stand on a packaged picture.
 import type { CSSProperties, ReactNode } from 'react';
-import { fontWeight } from '@/common/styles/tokens';
+import { assetUrl } from '@/common/styles/asset_url';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+
+export type TitleBarVariant = 'light' | 'dark';
+
+const VARIANTS: Record<TitleBarVariant, { background?: string; color: string }> = {
+  light: { background: palette.white, color: palette.title },
+  dark: { color: palette.white },
+};
 
 export interface TitleBarProps {
   /** The title: a text (one line, ellipsed) or a node of its own (a name with an edit icon). */
@@ -12,12 +22,25 @@ export interface TitleBarProps {
   trailing?: ReactNode;
   /** Height in design units. */
   height?: number;
+  /**
+   * Where a text title is centred: in the bar (the default), or in the room between the two sides
+   * when they differ in width (a counter at the end, an arrow at the start).
+   */
+  centre?: 'bar' | 'between';
+  /** The bar's colours; `background` and `color` given win over the variant's. */
+  variant?: TitleBarVariant;
   background?: string;
+  /** A packaged picture stretched under the whole bar. */
+  picture?: string;
   /** Colour of a text title. */
   color?: string;
   /** Size of a text title in design units. */
   fontSize?: number;
+  fontWeight?: number;
+  testId?: string;
   titleTestId?: string;
+  /** More style of the title (its line height, a shadow). */
+  titleStyle?: CSSProperties;
   style?: CSSProperties;
 }
 
@@ -26,22 +49,40 @@ export function TitleBar({
   leading = null,
   trailing = null,
   height = 44,
+  centre = 'bar',
+  variant,
   background,
+  picture,
   color,
-  fontSize = 18,
+  fontSize = textPresets.sheetTitle.size,
+  fontWeight = textPresets.sheetTitle.weight,
+  testId,
   titleTestId,
+  titleStyle,
   style,
 }: TitleBarProps) {
+  const look = variant ? VARIANTS[variant] : undefined;
   return (
     <div
+      data-testid={testId}
       style={{
         height: w(height),
         display: 'grid',
-        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+        gridTemplateColumns:
+          centre === 'bar'
+            ? 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)'
+            : 'max-content minmax(0, 1fr) max-content',
         alignItems: 'center',
         position: 'relative',
         flexShrink: 0,
-        background,
+        background: background ?? look?.background,
+        ...(picture
+          ? {
+              backgroundImage: `url("${assetUrl(picture)}")`,
+              backgroundSize: '100% 100%',
+              backgroundRepeat: 'no-repeat',
+            }
+          : {}),
         ...style,
       }}
     >
@@ -52,11 +93,12 @@ export function TitleBar({
           minWidth: 0,
           textAlign: 'center',
           fontSize: sp(fontSize),
-          fontWeight: fontWeight.semibold,
-          color,
+          fontWeight,
+          color: color ?? look?.color,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          ...titleStyle,
         }}
       >
         {title}

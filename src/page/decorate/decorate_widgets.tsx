@@ -90,8 +90,7 @@ export function RedDot({ style }: { style?: CSSProperties }) {
 export function DecorateTitleBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <TitleBar
-      background={palette.white}
-      color={palette.title}
+      variant="light"
       title={title}
       leading={
         <NavBackButton

@@ -3,12 +3,14 @@
 
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo } from '@/model/gift_collection_gift_list';
@@ -78,7 +80,7 @@ export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftC
     <div style={{ padding: `0 ${w(16)}px` }}>
       <div style={{ height: w(24) }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: white(), fontSize: sp(14), fontWeight: 500 }}>{s.homepage_display}</span>
+        <span style={{ color: white(), ...presetCss(textPresets.bodyStrong) }}>{s.homepage_display}</span>
         {editing !== null && (
           <ClickWidget
             testId="gift-display-edit"
@@ -157,15 +159,14 @@ function DisplayTypeChooser({
     if (await notifier.changeDisplayType(type)) await SmartDialog.dismiss({ tag: DISPLAY_TYPE_CHOOSE_TAG });
   };
   return (
-    <div
-      data-testid="gift-display-type-chooser"
-      style={{
-        width: w(375),
-        background: verticalGradient(gp.chooserTop, gp.chooserBottom),
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        paddingBottom: w(16),
-      }}
+    <BottomSheetFrame
+      testId="gift-display-type-chooser"
+      width={w(375)}
+      radius="panel"
+      background={verticalGradient(gp.chooserTop, gp.chooserBottom)}
+      clip={false}
+      column={false}
+      style={{ paddingBottom: w(16) }}
     >
       <div
         style={{
@@ -206,7 +207,7 @@ function DisplayTypeChooser({
           </div>
         ))}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -18,6 +18,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
@@ -113,44 +114,43 @@ export function GiftCollectionPage({
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          height: w(44),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          paddingInline: w(8),
-        }}
-      >
-        <NavBackButton
-          testId="gift-wall-back"
-          icon="assets/images/ic_nav_white_back.png"
-          onBack={() => RouterHelper.instance.finish()}
-        />
-        <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
-          {s.gift_collection}
-        </div>
-        {own && (
-          <ClickWidget
-            testId="gift-wall-share"
-            label="Share"
-            onTap={() =>
-              NativeChannelHelper.shareGiftCollection(giftCollectionShareText(identity, notifier.state))
-            }
-            style={{ padding: w(6), cursor: 'pointer' }}
-          >
-            <AssetImageWidget name="assets/images/ic_nav_white_share.png" width={w(24)} height={w(24)} />
-          </ClickWidget>
-        )}
-        <ClickWidget
-          testId="gift-wall-explain"
-          label={s.instruction}
-          onTap={() => RouterHelper.instance.toWeb(Constant.getGiftCollectionExplainUrl())}
-          style={{ padding: w(6), cursor: 'pointer' }}
-        >
-          <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(24)} height={w(24)} />
-        </ClickWidget>
-      </div>
+      <TitleBar
+        centre="between"
+        color={white()}
+        title={s.gift_collection}
+        style={{ paddingInline: w(8) }}
+        leading={
+          <NavBackButton
+            testId="gift-wall-back"
+            icon="assets/images/ic_nav_white_back.png"
+            onBack={() => RouterHelper.instance.finish()}
+          />
+        }
+        trailing={
+          <>
+            {own && (
+              <ClickWidget
+                testId="gift-wall-share"
+                label="Share"
+                onTap={() =>
+                  NativeChannelHelper.shareGiftCollection(giftCollectionShareText(identity, notifier.state))
+                }
+                style={{ padding: w(6), cursor: 'pointer' }}
+              >
+                <AssetImageWidget name="assets/images/ic_nav_white_share.png" width={w(24)} height={w(24)} />
+              </ClickWidget>
+            )}
+            <ClickWidget
+              testId="gift-wall-explain"
+              label={s.instruction}
+              onTap={() => RouterHelper.instance.toWeb(Constant.getGiftCollectionExplainUrl())}
+              style={{ padding: w(6), cursor: 'pointer' }}
+            >
+              <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(24)} height={w(24)} />
+            </ClickWidget>
+          </>
+        }
+      />
       <PullToRefresh
         controller={notifier.refreshController}
         onRefresh={() => notifier.refreshData(identity)}

@@ -1,5 +1,6 @@
 // The detail dialog of one gift: title, card, description and two tabs, the top senders ("Get")
 // and the gift's ranking with the owner's own row pinned on the own wall.
+
 import { useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
@@ -10,6 +11,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
 import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -64,20 +66,13 @@ export function GiftCollectionGiftDetailPage({
     [s.ranking, detailRankingFigure(detail?.rank ?? 0, data.list.length)],
   ];
   return (
-    <div
-      data-testid="gift-detail-dialog"
-      data-gift-id={giftId}
-      style={{
-        width: w(375),
-        height: w(560),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        background: DIALOG_BACKGROUND,
-        display: 'flex',
-        flexDirection: 'column',
-        fontFamily: DEFAULT_FONT_FAMILY,
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="gift-detail-dialog"
+      attributes={{ 'data-gift-id': giftId }}
+      width={w(375)}
+      height={w(560)}
+      background={DIALOG_BACKGROUND}
+      style={{ fontFamily: DEFAULT_FONT_FAMILY }}
     >
       <div
         data-testid="gift-detail-title"
@@ -159,7 +154,7 @@ export function GiftCollectionGiftDetailPage({
           }
         />
       </PullToRefresh>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -10,7 +10,8 @@ import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -21,6 +22,7 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
@@ -174,36 +176,36 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <div style={{ ...atoms.row, height: w(44), flex: 'none', position: 'relative' }}>
-          <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
-            <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-              <AssetImage src="assets/images/ic_nav_white_back.png" width={w(24)} height={w(24)} mirrorRtl />
-            </div>
-          </NavBackButton>
-          <div
-            style={{
-              position: 'absolute',
-              insetInline: w(60),
-              textAlign: 'center',
-              color: palette.white,
-              fontSize: sp(18),
-              fontWeight: fontWeight.semibold,
-              pointerEvents: 'none',
-            }}
-          >
-            {s.invite}
-          </div>
-          <div style={{ flex: 1 }} />
-          <ClickWidget
-            testId="love-manor-invite-help"
-            label={s.instruction}
-            onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
-            style={{ ...atoms.center, width: w(40), height: w(40) }}
-          >
-            <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
-          </ClickWidget>
-          <div style={{ width: w(8) }} />
-        </div>
+        <TitleBar
+          variant="dark"
+          title={s.invite}
+          style={{ flex: 'none' }}
+          leading={
+            <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
+              <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
+                <AssetImage
+                  src="assets/images/ic_nav_white_back.png"
+                  width={w(24)}
+                  height={w(24)}
+                  mirrorRtl
+                />
+              </div>
+            </NavBackButton>
+          }
+          trailing={
+            <>
+              <ClickWidget
+                testId="love-manor-invite-help"
+                label={s.instruction}
+                onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
+                style={{ ...atoms.center, width: w(40), height: w(40) }}
+              >
+                <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+              </ClickWidget>
+              <div style={{ width: w(8) }} />
+            </>
+          }
+        />
         {content}
       </div>
     </div>
@@ -286,7 +288,7 @@ function RelationCard(props: {
         <div style={{ height: w(18) }} />
         <div
           data-testid="love-manor-invite-level"
-          style={{ fontSize: sp(14), fontWeight: fontWeight.medium, color: levelColor }}
+          style={{ ...presetCss(textPresets.bodyStrong), color: levelColor }}
         >
           <bdi>{item?.levelText ?? ''}</bdi>
         </div>

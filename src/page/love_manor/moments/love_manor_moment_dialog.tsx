@@ -1,4 +1,5 @@
 import { VirtualRows } from '@/common/widget/virtual_rows';
+
 // The "Love story" sheet of a love manor: the couple's moments on a timeline, with pulled
 // refreshes, further pages, likes, translations, and links to a moment, a profile and the
 // publish screen.
@@ -8,7 +9,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -22,6 +24,8 @@ import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
@@ -102,19 +106,12 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
     launch('LoveManorMomentDialog build', () => notifier.start(), notifier.loadFailed);
   }, [notifier]);
   return (
-    <div
-      data-testid="love-manor-moment-dialog"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(470),
-        background: palette.white,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="love-manor-moment-dialog"
+      width={w(375)}
+      height={w(470)}
+      background={palette.white}
+      style={manorRootText}
     >
       <MomentTitleBar notifier={notifier} />
       <div style={{ position: 'relative', height: w(420) }}>
@@ -131,7 +128,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
           </div>
         ) : null}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -139,33 +136,38 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
   const s = useS();
   const total = useNotifierSelect(notifier, (st) => st.data?.total ?? 0);
   return (
-    <div style={{ ...atoms.row, height: w(50), flex: 'none' }}>
-      <div style={{ width: w(50) }} />
-      <div style={{ flex: 1 }} />
-      <div
-        data-testid="love-manor-moment-title"
-        style={{ fontSize: sp(16), fontWeight: fontWeight.semibold, color: palette.text }}
-      >
-        {s.love_manor_moment}
-        <bdi>{`(${total})`}</bdi>
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ width: w(50), height: w(50), position: 'relative' }}>
-        <div
-          data-testid="love-manor-moment-close"
-          {...pressable(
-            () =>
-              launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
-                SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
-              ),
-            { label: 'Close' },
-          )}
-          style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
-        >
-          <AssetImage src="assets/images/ic_love_manor_close.png" width={w(30)} height={w(30)} />
+    <TitleBar
+      height={50}
+      title={
+        <>
+          {s.love_manor_moment}
+          <bdi>{`(${total})`}</bdi>
+        </>
+      }
+      titleTestId="love-manor-moment-title"
+      color={palette.text}
+      fontSize={textPresets.subtitle.size}
+      fontWeight={textPresets.subtitle.weight}
+      leading={<div style={{ width: w(50) }} />}
+      trailing={
+        <div style={{ width: w(50), height: w(50), position: 'relative' }}>
+          <div
+            data-testid="love-manor-moment-close"
+            {...pressable(
+              () =>
+                launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
+                  SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
+                ),
+              { label: 'Close' },
+            )}
+            style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
+          >
+            <AssetImage src="assets/images/ic_love_manor_close.png" width={w(30)} height={w(30)} />
+          </div>
         </div>
-      </div>
-    </div>
+      }
+      style={{ flex: 'none' }}
+    />
   );
 }
 
@@ -235,9 +237,7 @@ export function LoveManorMomentEmptyWidget({
       data-testid="love-manor-moment-empty"
       style={{ ...atoms.column, alignItems: 'center', paddingTop: w(64), paddingInline: w(15) }}
     >
-      <div
-        style={{ fontSize: sp(14), fontWeight: fontWeight.medium, color: palette.text, textAlign: 'center' }}
-      >
+      <div style={{ ...presetCss(textPresets.bodyStrong), color: palette.text, textAlign: 'center' }}>
         {isSelf ? s.love_manor_moment_empty_tip : s.love_manor_other_moment_empty_tip}
       </div>
       {isSelf ? (

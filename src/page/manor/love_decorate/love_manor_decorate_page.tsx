@@ -1,4 +1,5 @@
 import { VirtualRows } from '@/common/widget/virtual_rows';
+
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
@@ -9,7 +10,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -18,6 +20,7 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { TabPager } from '@/common/widget/tab_pager';
 import { S } from '@/generated/l10n/l10n';
@@ -154,19 +157,12 @@ export function LoveManorDecoratePage(props: {
     refresh: () => props.refreshHomepageDataFunc(),
   }));
   return (
-    <div
-      data-testid="love-manor-decorate-sheet"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(470),
-        background: palette.white,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="love-manor-decorate-sheet"
+      width={w(375)}
+      height={w(470)}
+      background={palette.white}
+      style={manorRootText}
     >
       <TabBar
         labels={[s.purchase_love_manor_decorate, s.my_love_manor_decorate]}
@@ -174,8 +170,8 @@ export function LoveManorDecoratePage(props: {
         onSelect={setTab}
         height={w(50)}
         centred
-        selectedStyle={{ fontSize: sp(18), fontWeight: fontWeight.semibold, color: decoratePalette.selected }}
-        otherStyle={{ fontSize: sp(18), fontWeight: fontWeight.regular, color: decoratePalette.other }}
+        selectedStyle={{ ...presetCss(textPresets.sheetTitle), color: decoratePalette.selected }}
+        otherStyle={{ ...presetCss(textPresets.tabIdle), color: decoratePalette.other }}
       />
       {/* Each side is built, and its first kind loaded, when it is first shown. */}
       <TabPager
@@ -185,7 +181,7 @@ export function LoveManorDecoratePage(props: {
         onIndexChange={setTab}
         renderPage={(i, shown) => (shown ? <KindTabs scope={scope} store={i === 0} /> : null)}
       />
-    </div>
+    </BottomSheetFrame>
   );
 }
 

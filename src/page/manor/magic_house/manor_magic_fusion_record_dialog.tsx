@@ -1,12 +1,14 @@
 // The fusion record sheet: past fusions, paged, refreshed by pulling the list down.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -48,61 +50,43 @@ export function ManorMagicFusionRecordDialog() {
       SmartDialog.dismiss({ tag: FUSION_RECORD_DIALOG_TAG }),
     );
   return (
-    <div
-      data-testid="fusion-record-dialog"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(FUSION_RECORD_HEIGHT),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        background: magicRecordPalette.sheet,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="fusion-record-dialog"
+      width={w(375)}
+      height={w(FUSION_RECORD_HEIGHT)}
+      background={magicRecordPalette.sheet}
+      style={manorRootText}
     >
-      <div
-        style={{
-          height: w(FUSION_RECORD_TITLE_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ width: w(50), height: w(50), flexShrink: 0 }} />
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: palette.manorBrown,
-            fontSize: sp(16),
-            fontWeight: fontWeight.semibold,
-          }}
-        >
-          {s.treasure_chest_record}
-        </div>
-        <div
-          {...pressable(close, { label: 'Close' })}
-          data-testid="fusion-record-close"
-          style={{
-            width: w(50),
-            height: w(50),
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImage
-            src={FUSION_RECORD_CLOSE_ICON}
-            width={w(FUSION_RECORD_CLOSE_SIZE)}
-            height={w(FUSION_RECORD_CLOSE_SIZE)}
-            fit="contain"
-          />
-        </div>
-      </div>
+      <TitleBar
+        height={FUSION_RECORD_TITLE_HEIGHT}
+        title={s.treasure_chest_record}
+        color={palette.manorBrown}
+        fontSize={textPresets.subtitle.size}
+        fontWeight={textPresets.subtitle.weight}
+        leading={<div style={{ width: w(50), height: w(50), flexShrink: 0 }} />}
+        trailing={
+          <div
+            {...pressable(close, { label: 'Close' })}
+            data-testid="fusion-record-close"
+            style={{
+              width: w(50),
+              height: w(50),
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage
+              src={FUSION_RECORD_CLOSE_ICON}
+              width={w(FUSION_RECORD_CLOSE_SIZE)}
+              height={w(FUSION_RECORD_CLOSE_SIZE)}
+              fit="contain"
+            />
+          </div>
+        }
+      />
       <div style={{ height: w(550), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {state.kind === 'loading' && <ManorLoadingView dark />}
         {state.kind === 'empty' && <ManorEmptyView message="" />}
@@ -111,7 +95,7 @@ export function ManorMagicFusionRecordDialog() {
         )}
         {state.data && <RecordList notifier={notifier} rows={state.data} />}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -3,12 +3,14 @@
 
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { countWithUnit } from '@/page/decorate/count_with_unit';
@@ -104,12 +106,13 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
     );
   const v = state.viewState;
   return (
-    <div
-      data-testid="magic-house-sheet"
+    <BottomSheetFrame
+      testId="magic-house-sheet"
+      width={w(375)}
+      height={`calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`}
+      radius="panel"
       style={{
         ...manorRootText,
-        width: w(375),
-        height: `calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         // the picture fitted to the sheet's width, from its top; the safe area below in its colour
@@ -118,11 +121,6 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         backgroundSize: '100% auto',
         backgroundPosition: 'top center',
         backgroundRepeat: 'no-repeat',
-        display: 'flex',
-        flexDirection: 'column',
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        overflow: 'hidden',
         position: 'relative',
       }}
     >
@@ -148,7 +146,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         )}
         {v.kind === 'ready' && <FusionColumn notifier={notifier} petId={petId} petName={petName} />}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -296,10 +294,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         }}
       >
         <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(36)} height={w(12)} />
-        <div
-          dir="auto"
-          style={{ color: palette.manorBrown, fontSize: sp(14), fontWeight: fontWeight.semibold }}
-        >
+        <div dir="auto" style={{ color: palette.manorBrown, ...presetCss(textPresets.barAction) }}>
           {s.synthetic_items}
         </div>
         <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(36)} height={w(12)} />

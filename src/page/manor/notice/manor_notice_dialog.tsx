@@ -1,4 +1,5 @@
 import { VirtualRows } from '@/common/widget/virtual_rows';
+
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
 
@@ -13,6 +14,8 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
@@ -60,47 +63,34 @@ export function ManorNoticeDialogV2() {
   const notifier = useOwned(() => new ManorNoticeDialogListNotifier(depsFactory()));
   const state = useNotifierState(notifier);
   return (
-    <div
-      data-testid="manor-notice-dialog"
-      style={{
-        width: w(375),
-        height: `calc(${w(612)}px + ${BOTTOM_INSET})`,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        background: manorNoticePalette.sheet,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="manor-notice-dialog"
+      width={w(375)}
+      height={`calc(${w(612)}px + ${BOTTOM_INSET})`}
+      background={manorNoticePalette.sheet}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div style={{ width: w(50) }} />
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: sp(18),
-            fontWeight: 600,
-            color: palette.textStrong,
-          }}
-        >
-          {s.message}
-        </div>
-        <div
-          {...pressable(() => launch('manor_notice_dialog close', dismiss), { label: 'Close' })}
-          data-testid="manor-notice-close"
-          style={{
-            width: w(50),
-            height: w(50),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImage src={CLOSE_ICON} width={w(30)} height={w(30)} />
-        </div>
-      </div>
+      <TitleBar
+        height={50}
+        title={s.message}
+        color={palette.textStrong}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <div
+            {...pressable(() => launch('manor_notice_dialog close', dismiss), { label: 'Close' })}
+            data-testid="manor-notice-close"
+            style={{
+              width: w(50),
+              height: w(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage src={CLOSE_ICON} width={w(30)} height={w(30)} />
+          </div>
+        }
+      />
       <div style={{ height: w(5), flexShrink: 0 }} />
       <div
         style={{
@@ -123,7 +113,7 @@ export function ManorNoticeDialogV2() {
           ready: (data) => <Sections notifier={notifier} data={data} />,
         })}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

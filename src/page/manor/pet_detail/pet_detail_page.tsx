@@ -4,11 +4,13 @@ import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { atoms } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, textPresets } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
@@ -57,24 +59,20 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
   return (
     <PetDetailScopeContext.Provider value={scope}>
       <PetBottomLayer name="pet-detail" outsideColor={PetColors.outside}>
-        <div
-          data-testid="pet-detail-sheet"
+        <BottomSheetFrame
+          testId="pet-detail-sheet"
+          width="100%"
+          height={w(PET_DETAIL_SHEET_HEIGHT)}
+          radius="panel"
+          background={PetColors.sheetGradient}
           style={{
             position: 'relative',
-            width: '100%',
-            height: w(PET_DETAIL_SHEET_HEIGHT),
-            borderStartStartRadius: w(16),
-            borderStartEndRadius: w(16),
-            background: PetColors.sheetGradient,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
             paddingBottom: 'env(safe-area-inset-bottom)',
             boxSizing: 'border-box',
           }}
         >
           <PetDetailBody tabType={tabType} storeType={storeType} />
-        </div>
+        </BottomSheetFrame>
       </PetBottomLayer>
     </PetDetailScopeContext.Provider>
   );
@@ -205,7 +203,7 @@ function PetTitleBar() {
             })}
             style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
           >
-            <span style={{ color: PetColors.brown, fontSize: sp(18), fontWeight: 600, ...atoms.ellipsis }}>
+            <span style={{ color: PetColors.brown, ...presetCss(textPresets.sheetTitle), ...atoms.ellipsis }}>
               {state?.name ?? ''}
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />

@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -103,44 +106,41 @@ export function ManorVisitorPetHandleDialog(props: {
   const s = useS();
   const { visitor } = props;
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId="manor-visitor-handle-dialog"
-      src="assets/images/bg_manor_pet_dialog_common.webp"
-      width="100%"
+      picture="assets/images/bg_manor_pet_dialog_common.webp"
+      width={w(375)}
       height={w(470)}
-      style={{
-        ...manorRootText,
-        width: w(375),
-        borderStartStartRadius: w(26),
-        borderStartEndRadius: w(26),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      radius="pet"
+      style={{ ...manorRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: w(50) }} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
-        >
-          {visitor.petName}
-        </div>
-        <div
-          {...pressable(
-            () =>
-              launch('manor_visitor_dialogs close', () =>
-                SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-              ),
-            { label: 'Close' },
-          )}
-          data-testid="manor-visitor-handle-close"
-        >
-          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
-        </div>
-        <div style={{ width: w(8) }} />
-      </div>
+      <TitleBar
+        variant="dark"
+        height={42}
+        title={visitor.petName}
+        fontSize={textPresets.panelTitle.size}
+        fontWeight={textPresets.panelTitle.weight}
+        style={{ width: '100%' }}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <>
+            <div
+              {...pressable(
+                () =>
+                  launch('manor_visitor_dialogs close', () =>
+                    SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+                  ),
+                { label: 'Close' },
+              )}
+              data-testid="manor-visitor-handle-close"
+            >
+              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+            </div>
+            <div style={{ width: w(8) }} />
+          </>
+        }
+      />
       <div style={{ height: w(42) }} />
       <AssetBox
         src={
@@ -182,12 +182,12 @@ export function ManorVisitorPetHandleDialog(props: {
         }}
       >
         {props.isOwnPet ? (
-          <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+          <span style={{ ...presetCss(textPresets.bodyStrong) }}>
             {s.pet_breeding_patio_take_self_pet_back_btn}
           </span>
         ) : (
           <>
-            <span style={{ fontSize: sp(14), fontWeight: 600, lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
+            <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
             <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
               <NetImage url={visitor.gift?.pic ?? ''} width={w(16)} height={w(16)} />
               <span style={{ width: w(1) }} />
@@ -196,7 +196,7 @@ export function ManorVisitorPetHandleDialog(props: {
           </>
         )}
       </div>
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 

@@ -4,10 +4,12 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
@@ -103,21 +105,16 @@ export const brownText = (size: number, weight: number = fontWeight.semibold): C
 /** The event's 560-unit panel on its picture, its top corners rounded (the sheet and its pages). */
 export function BreedingPanel(props: { testId: string; src: string; column?: boolean; children: ReactNode }) {
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId={props.testId}
-      src={props.src}
+      picture={props.src}
       width={w(375)}
       height={w(BREEDING_PANEL_HEIGHT)}
-      style={{
-        ...manorRootText,
-        ...(props.column ? atoms.column : {}),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
+      column={props.column ?? false}
+      style={manorRootText}
     >
       {props.children}
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 
@@ -435,9 +432,7 @@ export function RewardDialogFrame(props: {
         onClick={props.onOk}
         style={atoms.center}
       >
-        <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
-          {s.ok}
-        </span>
+        <span style={{ color: BreedingColors.white, ...presetCss(textPresets.barAction) }}>{s.ok}</span>
       </AssetBox>
     </div>
   );

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -10,6 +11,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
@@ -313,9 +315,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         onClick={() => launch('GiftComposite.fuse', () => notifier.giftComposite())}
         style={{ alignSelf: 'center', ...atoms.column, ...atoms.center, color: C.white }}
       >
-        <span style={{ fontSize: sp(16), fontWeight: fontWeight.semibold }}>
-          {s.pet_breeding_gift_composite}
-        </span>
+        <span style={{ ...presetCss(textPresets.subtitle) }}>{s.pet_breeding_gift_composite}</span>
         {cost > 0 ? (
           <span data-testid="gift-composite-cost" style={{ fontSize: sp(11) }}>
             <WithBdi text={s.pet_breeding_git_composite_consume_desc(cost)} value={cost} />
@@ -361,17 +361,14 @@ export function PetBreedingGiftCompositeDialog() {
     );
   };
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId="gift-composite"
-      src="assets/images/bg_love_manor_magic_house.png"
+      picture="assets/images/bg_love_manor_magic_house.png"
       width={w(375)}
       height={w(680)}
-      style={{
-        ...manorRootText,
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        overflow: 'hidden',
-      }}
+      radius="panel"
+      column={false}
+      style={manorRootText}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
         <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
@@ -412,7 +409,7 @@ export function PetBreedingGiftCompositeDialog() {
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
         </div>
       </div>
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 
@@ -499,17 +496,14 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
     </div>
   );
   return (
-    <div
-      data-testid="gift-composite-records"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(600),
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        background: `linear-gradient(${C.recordTop}, ${C.recordBottom})`,
-        ...atoms.column,
-      }}
+    <BottomSheetFrame
+      testId="gift-composite-records"
+      width={w(375)}
+      height={w(600)}
+      radius="panel"
+      background={`linear-gradient(${C.recordTop}, ${C.recordBottom})`}
+      clip={false}
+      style={manorRootText}
     >
       <div style={{ ...atoms.row, height: w(50) }}>
         <div style={{ width: w(50) }} />
@@ -625,7 +619,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           )}
         />
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

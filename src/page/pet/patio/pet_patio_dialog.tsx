@@ -10,6 +10,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -396,20 +397,13 @@ function VisitorSheet(props: {
 }) {
   const s = useS();
   return (
-    <AssetBox
+    <BottomSheetFrame
       testId={props.testId}
-      src="assets/images/bg_pet_breeding_feed.webp"
+      picture="assets/images/bg_pet_breeding_feed.webp"
       width={w(375)}
       height={w(313)}
-      style={{
-        ...manorRootText,
-        ...atoms.column,
-        alignItems: 'center',
-        padding: `${w(18)}px ${w(16)}px 0`,
-        borderStartStartRadius: w(26),
-        borderStartEndRadius: w(26),
-        overflow: 'hidden',
-      }}
+      radius="pet"
+      style={{ ...manorRootText, alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -458,7 +452,7 @@ function VisitorSheet(props: {
           {props.tip}
         </div>
       ) : null}
-    </AssetBox>
+    </BottomSheetFrame>
   );
 }
 

@@ -3,10 +3,12 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable, tapArea } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
@@ -161,44 +163,35 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
     else if (asPage) RouterHelper.instance.finish();
   };
   const panel = (
-    <AssetBox
+    <BottomSheetFrame
       testId="room-pet-list"
-      src="assets/images/bg_pet_room_list.webp"
+      picture="assets/images/bg_pet_room_list.webp"
       width={w(375)}
       height={w(470)}
-      onClick={undefined}
-      style={{
-        ...manorRootText,
-        ...atoms.column,
-        borderStartStartRadius: w(26),
-        borderStartEndRadius: w(26),
-        overflow: 'hidden',
-      }}
+      radius="pet"
+      style={manorRootText}
     >
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(34) }} />
-        <div style={{ ...atoms.row }}>
-          <div style={{ width: w(50) }} />
-          <div
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              color: palette.white,
-              fontSize: sp(18),
-              fontWeight: fontWeight.medium,
-            }}
-          >
-            {s.room_pet}
-          </div>
-          <div
-            data-testid="room-pet-close"
-            {...pressable(close, { label: 'Close' })}
-            style={{ width: w(42), height: w(42) }}
-          >
-            <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
-          </div>
-          <div style={{ width: w(8) }} />
-        </div>
+        <TitleBar
+          variant="dark"
+          height={42}
+          title={s.room_pet}
+          fontWeight={textPresets.sheetTitleMedium.weight}
+          leading={<div style={{ width: w(50) }} />}
+          trailing={
+            <>
+              <div
+                data-testid="room-pet-close"
+                {...pressable(close, { label: 'Close' })}
+                style={{ width: w(42), height: w(42) }}
+              >
+                <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+              </div>
+              <div style={{ width: w(8) }} />
+            </>
+          }
+        />
         <div style={{ height: w(23) }} />
         <div style={{ width: w(375), height: w(334) }}>
           <BreedingLoadView
@@ -210,7 +203,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
           />
         </div>
       </div>
-    </AssetBox>
+    </BottomSheetFrame>
   );
   if (!asPage) return panel;
   // The route's own page: the panel at the bottom of a full-screen area whose outside tap closes it.

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
-import { palette } from '@/common/styles/tokens';
-import { sp, w } from '@/common/utils/size_extension';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
+import { w } from '@/common/utils/size_extension';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '../relation_palette';
@@ -41,28 +43,15 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
   const s = useS();
   const [tab, setTab] = useState(0);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the sheet only stays off the barrier
-    <div
-      data-testid="relation-symbol-sheet"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        height: w(470),
-        background: palette.white,
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <BottomSheetFrame testId="relation-symbol-sheet" keepTaps height={w(470)} background={palette.white}>
       <TabBar
         labels={[s.purchase_relation_symbol, s.my_relation_symbol]}
         index={tab}
         onSelect={setTab}
         height={w(50)}
         centred
-        selectedStyle={{ fontSize: sp(18), fontWeight: 700, color: palette.text }}
-        otherStyle={{ fontSize: sp(18), fontWeight: 400, color: palette.textMuted }}
+        selectedStyle={{ ...presetCss(textPresets.sheetTitleBold), color: palette.text }}
+        otherStyle={{ ...presetCss(textPresets.tabIdle), color: palette.textMuted }}
       />
       <TabPager
         testId="relation-symbol-pager"
@@ -81,6 +70,6 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
           ) : null
         }
       />
-    </div>
+    </BottomSheetFrame>
   );
 }

@@ -3,14 +3,15 @@
 
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
@@ -46,24 +47,21 @@ export function dismissRoomPkExplanationDialog(): void {
 export function RoomPkExplanationDialog() {
   const notifier = useKeyed(roomPkExplainRegistry, ROOM_PK_EXPLAIN_TITLE);
   return (
-    <div
-      data-testid="room-pk-explanation-dialog"
+    <BottomSheetFrame
+      testId="room-pk-explanation-dialog"
+      width="100vw"
+      height={w(SHEET_HEIGHT)}
+      background={cssColor(PkColors.sheet)}
+      clip={false}
       style={{
-        width: '100vw',
-        height: w(SHEET_HEIGHT),
         paddingTop: w(20),
         boxSizing: 'border-box',
-        background: cssColor(PkColors.sheet),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
         color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <SheetContent notifier={notifier} />
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -88,7 +86,7 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
         </div>
         <div
           data-testid="pk-explain-title"
-          style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600, minWidth: 0 }}
+          style={{ flex: 1, textAlign: 'center', ...presetCss(textPresets.subtitle), minWidth: 0 }}
         >
           {data?.title ?? ''}
         </div>

@@ -4,8 +4,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -91,7 +91,7 @@ export function PkTitleBar({
   return (
     <TitleBar
       height={PK_TITLE_BAR_HEIGHT}
-      fontSize={17}
+      fontSize={textPresets.barTitle.size}
       title={title}
       titleTestId="pk-title"
       leading={
@@ -171,7 +171,7 @@ export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: React
       <div
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
-        <div data-testid="pk-room-title" style={{ fontSize: sp(15), fontWeight: 500, ...ellipsis }}>
+        <div data-testid="pk-room-title" style={{ ...presetCss(textPresets.button), ...ellipsis }}>
           {roomTitleOf(room, (nickname) => s.room_default_topic(nickname))}
         </div>
         <div style={{ height: w(6) }} />

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -73,7 +72,7 @@ export function EmailBindingPage({
 export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {
   return (
     <TitleBar
-      background={palette.white}
+      variant="light"
       title={null}
       leading={
         <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>

@@ -1,10 +1,12 @@
 // The bottom sheet shown when the address belongs to another account: that account's picture,
 // flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
+
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -95,17 +97,14 @@ export function OtherBindUserInfoDialog({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid="other-bind-user-info-dialog"
+    <BottomSheetFrame
+      testId="other-bind-user-info-dialog"
+      width="100vw"
+      height={w(320)}
+      background={cssColor(EmailBindingColors.page)}
+      clip={false}
       style={{
-        width: '100vw',
-        height: w(320),
         boxSizing: 'border-box',
-        background: cssColor(EmailBindingColors.page),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${w(24)}px`,
@@ -178,6 +177,6 @@ export function OtherBindUserInfoDialog({
           border={EmailBindingColors.accent}
         />
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }

@@ -4,12 +4,14 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -107,15 +109,16 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   return (
     <PetBottomLayer name="pet-brief" outsideColor={PET_BRIEF_COLORS.outside}>
       <div style={{ position: 'relative' }}>
-        <AssetBox
+        <BottomSheetFrame
           testId="pet-brief-card"
-          src="assets/images/bg_manor_pet_dialog_common.webp"
+          picture="assets/images/bg_manor_pet_dialog_common.webp"
           width={w(375)}
           height={w(470)}
-          style={{ borderStartStartRadius: w(26), borderStartEndRadius: w(26), overflow: 'hidden' }}
+          radius="pet"
+          column={false}
         >
           <PetBriefContent notifier={notifier} onClose={close} />
-        </AssetBox>
+        </BottomSheetFrame>
       </div>
     </PetBottomLayer>
   );
@@ -153,19 +156,24 @@ function PetBriefCard({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: w(34) }} />
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: w(50) }} />
-        <div
-          data-testid="pet-brief-name"
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(16), fontWeight: 500 }}
-        >
-          {state.petName}
-        </div>
-        <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
-          <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
-        </div>
-        <div style={{ width: w(8) }} />
-      </div>
+      <TitleBar
+        variant="dark"
+        height={42}
+        title={state.petName}
+        titleTestId="pet-brief-name"
+        fontSize={textPresets.panelTitle.size}
+        fontWeight={textPresets.panelTitle.weight}
+        style={{ width: '100%' }}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <>
+            <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
+              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+            </div>
+            <div style={{ width: w(8) }} />
+          </>
+        }
+      />
       <div
         style={{
           height: w(60),

@@ -2,12 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -94,20 +96,14 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
     launch('manor_pet_list_page refreshData', () => notifier.refreshData()),
   );
   return (
-    <div
+    <BottomSheetFrame
       ref={visibleRef}
-      data-testid="manor-pet-list"
-      style={{
-        ...manorRootText,
-        width: w(375),
-        height: w(470),
-        background: PET_LIST_COLORS.sheetGradient,
-        borderStartStartRadius: w(16),
-        borderStartEndRadius: w(16),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      testId="manor-pet-list"
+      width={w(375)}
+      height={w(470)}
+      radius="panel"
+      background={PET_LIST_COLORS.sheetGradient}
+      style={manorRootText}
     >
       <div
         style={{
@@ -119,7 +115,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           justifyContent: 'center',
         }}
       >
-        <div style={{ color: PET_LIST_COLORS.title, fontSize: sp(18), fontWeight: 600 }}>{s.pet}</div>
+        <div style={{ color: PET_LIST_COLORS.title, ...presetCss(textPresets.sheetTitle) }}>{s.pet}</div>
         <div
           data-testid="manor-pet-list-explain"
           {...pressable(showPetExplainDialog, { label: 'Help' })}
@@ -144,7 +140,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PetListContent notifier={notifier} source={source} />
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 
@@ -325,7 +321,7 @@ export function ManorPetListPetItemWidget(props: {
         <div style={{ height: w(9) }} />
         <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
         <div style={{ height: w(9) }} />
-        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{state.name}</div>
+        <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{state.name}</div>
         <div style={{ height: w(1) }} />
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>
           <bdi dir="ltr">LV.{state.level}</bdi>
@@ -368,7 +364,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <div style={{ height: w(100) }} />
-        <div style={{ color: palette.manorBrown, fontSize: sp(13), fontWeight: 500 }}>{s.unknown}</div>
+        <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
           <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { DialogFrame } from '@/common/widget/sheet_frame';
 import { chooseFontSize, domTextMeasurer } from '@/common/widget/text_measurer';
+import { TitleBar } from '@/common/widget/title_bar';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -466,29 +468,32 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
     boxSizing: 'border-box',
   } as const;
   return (
-    <AssetBox
+    <DialogFrame
       testId="pet-release-dialog"
-      src="assets/images/bg_love_manor_get_pet.png"
+      picture="assets/images/bg_love_manor_get_pet.png"
       width={w(330)}
       height={w(447)}
-      style={{ ...manorRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      clip={false}
+      style={{ ...manorRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(22) }} />
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={{ width: w(37) }} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(18), fontWeight: 500 }}
-        >
-          {s.pet_confirm_title}
-        </div>
-        <div
-          data-testid="pet-release-close"
-          {...pressable(closeRelease, { label: s.cancel })}
-          style={{ cursor: 'pointer' }}
-        >
-          <AssetImage src="assets/images/ic_love_manor_get_pet_close.png" width={w(37)} height={w(37)} />
-        </div>
-      </div>
+      <TitleBar
+        variant="dark"
+        height={37}
+        title={s.pet_confirm_title}
+        fontWeight={textPresets.sheetTitleMedium.weight}
+        style={{ width: '100%' }}
+        leading={<div style={{ width: w(37) }} />}
+        trailing={
+          <div
+            data-testid="pet-release-close"
+            {...pressable(closeRelease, { label: s.cancel })}
+            style={{ cursor: 'pointer' }}
+          >
+            <AssetImage src="assets/images/ic_love_manor_get_pet_close.png" width={w(37)} height={w(37)} />
+          </div>
+        }
+      />
       <div style={{ height: w(20) }} />
       <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
         <AssetImage
@@ -539,6 +544,6 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       >
         {s.pet_confirm}
       </div>
-    </AssetBox>
+    </DialogFrame>
   );
 }

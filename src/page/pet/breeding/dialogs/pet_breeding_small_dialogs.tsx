@@ -10,6 +10,8 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame, DialogFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
@@ -56,28 +58,32 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
   const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
     <div style={{ ...manorRootText, marginTop: w(100) }}>
-      <AssetBox
+      <DialogFrame
         testId="pet-breeding-retain-confirm"
-        src="assets/images/bg_pet_breeding_retain_tip.webp"
+        picture="assets/images/bg_pet_breeding_retain_tip.webp"
         width={w(300)}
         height={w(250)}
-        style={{ ...atoms.column }}
+        clip={false}
       >
         <div style={{ height: w(8) }} />
-        <div style={{ ...atoms.row, height: w(36) }}>
-          <div style={{ width: w(36) }} />
-          <div style={{ flex: 1, textAlign: 'center', paddingTop: w(12), ...brownText(16) }}>
-            {s.friendly_reminder}
-          </div>
-          <div
-            data-testid="pet-breeding-retain-close"
-            {...pressable(close, { label: 'Close' })}
-            style={{ width: w(20), height: w(20) }}
-          >
-            <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
-          </div>
-          <div style={{ width: w(16) }} />
-        </div>
+        <TitleBar
+          height={36}
+          title={s.friendly_reminder}
+          titleStyle={{ paddingTop: w(12), ...brownText(16) }}
+          leading={<div style={{ width: w(36) }} />}
+          trailing={
+            <>
+              <div
+                data-testid="pet-breeding-retain-close"
+                {...pressable(close, { label: 'Close' })}
+                style={{ width: w(20), height: w(20) }}
+              >
+                <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+              </div>
+              <div style={{ width: w(16) }} />
+            </>
+          }
+        />
         <div style={{ height: w(148), ...atoms.center, paddingInline: w(25) }}>
           <div style={{ ...brownText(15, fontWeight.regular), textAlign: 'center' }}>
             {props.toLoveManor
@@ -107,7 +113,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
             <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
           </AssetBox>
         </div>
-      </AssetBox>
+      </DialogFrame>
     </div>
   );
 }
@@ -195,12 +201,13 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
   const enabled = text.trim() !== '';
   const close = () => closeDialog(EDIT_NAME_TAG);
   return (
-    <AssetBox
+    <DialogFrame
       testId="pet-breeding-rename"
-      src="assets/images/bg_pet_breeding_center_dialog.webp"
+      picture="assets/images/bg_pet_breeding_center_dialog.webp"
       width={w(300)}
       height={w(174)}
-      style={{ ...manorRootText, ...atoms.column, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
+      clip={false}
+      style={{ ...manorRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -265,7 +272,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       >
         {s.confirm}
       </div>
-    </AssetBox>
+    </DialogFrame>
   );
 }
 
@@ -361,15 +368,11 @@ export function PetBreedingStartTravelDialog() {
     return () => clearTimeout(t);
   }, [close]);
   return (
-    <div
-      data-testid="pet-breeding-start-travel"
-      style={{
-        width: w(375),
-        height: w(BREEDING_PANEL_HEIGHT),
-        borderStartStartRadius: w(20),
-        borderStartEndRadius: w(20),
-        overflow: 'hidden',
-      }}
+    <BottomSheetFrame
+      testId="pet-breeding-start-travel"
+      width={w(375)}
+      height={w(BREEDING_PANEL_HEIGHT)}
+      column={false}
     >
       <PagView
         url={assetUrlOf(START_TRAVEL_PAG)}
@@ -392,7 +395,7 @@ export function PetBreedingStartTravelDialog() {
           />
         }
       />
-    </div>
+    </BottomSheetFrame>
   );
 }
 

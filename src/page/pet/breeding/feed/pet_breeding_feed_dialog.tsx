@@ -8,8 +8,9 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { cubic } from '@/common/widget/curves';
 import { pressable, tapArea } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
@@ -210,17 +211,14 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
     >
       {/* the whole panel, its padding included, takes its taps: only the area above closes */}
       <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
-        <AssetBox
+        <BottomSheetFrame
           testId="pet-breeding-feed"
-          src="assets/images/bg_pet_breeding_feed.webp"
+          picture="assets/images/bg_pet_breeding_feed.webp"
           width={w(375)}
           height={w(120)}
-          style={{
-            borderStartStartRadius: w(26),
-            borderStartEndRadius: w(26),
-            overflow: 'hidden',
-            padding: `${w(20)}px ${w(20)}px 0`,
-          }}
+          radius="pet"
+          column={false}
+          style={{ padding: `${w(20)}px ${w(20)}px 0` }}
         >
           <div style={{ ...atoms.column, height: '100%' }}>
             <div style={{ ...atoms.row, justifyContent: 'space-evenly' }}>
@@ -244,7 +242,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
               <Balance notifier={notifier} />
             </div>
           </div>
-        </AssetBox>
+        </BottomSheetFrame>
       </div>
       <div
         style={{

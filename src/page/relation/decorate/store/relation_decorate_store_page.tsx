@@ -3,12 +3,14 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { palette, textPresets } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
@@ -50,56 +52,40 @@ export function RelationDecorateStorePage({
         onRetry={() => notifier.retry()}
         ready={(detail) => (
           <>
-            <div
-              style={{
-                height: w(44),
-                display: 'flex',
-                alignItems: 'center',
-                position: 'relative',
-                flexShrink: 0,
-              }}
-            >
-              <NavBackButton
-                testId="relation-store-back"
-                icon="assets/images/ic_nav_back_black.png"
-                onBack={() => RouterHelper.instance.finish()}
-              />
-              <div
-                style={{
-                  position: 'absolute',
-                  insetInline: 0,
-                  textAlign: 'center',
-                  pointerEvents: 'none',
-                  fontSize: sp(18),
-                  fontWeight: 600,
-                  color: palette.text,
-                }}
-              >
-                {s.purchase}
-              </div>
-              <div
-                {...pressable(() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail))}
-                data-testid="relation-store-mine"
-                style={{
-                  position: 'relative',
-                  marginInlineStart: 'auto',
-                  marginInlineEnd: w(10),
-                  fontSize: sp(14),
-                  fontWeight: 600,
-                  color: palette.text,
-                  cursor: 'pointer',
-                }}
-              >
-                {s.my_relation_decorate}
-              </div>
-            </div>
+            <TitleBar
+              title={s.purchase}
+              color={palette.text}
+              titleStyle={{ pointerEvents: 'none' }}
+              leading={
+                <NavBackButton
+                  testId="relation-store-back"
+                  icon="assets/images/ic_nav_back_black.png"
+                  onBack={() => RouterHelper.instance.finish()}
+                />
+              }
+              trailing={
+                <div
+                  {...pressable(() => RouterHelper.instance.toMineRelationDecorate(userRelationId, detail))}
+                  data-testid="relation-store-mine"
+                  style={{
+                    position: 'relative',
+                    marginInlineEnd: w(10),
+                    ...presetCss(textPresets.barAction),
+                    color: palette.text,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {s.my_relation_decorate}
+                </div>
+              }
+            />
             <TabBar
               labels={[s.relation_card, s.skin]}
               index={tab}
               onSelect={setTab}
               height={w(40)}
-              selectedStyle={{ fontSize: sp(14), fontWeight: 600, color: palette.title }}
-              otherStyle={{ fontSize: sp(14), fontWeight: 400, color: palette.textFaint }}
+              selectedStyle={{ ...presetCss(textPresets.barAction), color: palette.title }}
+              otherStyle={{ ...presetCss(textPresets.body), color: palette.textFaint }}
             />
             <TabPager
               testId="relation-store-pager"

@@ -12,6 +12,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -34,16 +35,26 @@ export interface LotterySheetLook {
   readonly titleWeight: number;
 }
 
-function sheetFrame(look: LotterySheetLook, height: number): CSSProperties {
-  return {
-    width: w(375),
-    height: w(height),
-    borderStartStartRadius: w(24),
-    borderStartEndRadius: w(24),
-    background: look.background,
-    display: 'flex',
-    flexDirection: 'column',
-  };
+function LotterySheetFrame(props: {
+  look: LotterySheetLook;
+  height: number;
+  testId: string;
+  attributes?: Record<`data-${string}`, string | number>;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheetFrame
+      testId={props.testId}
+      attributes={props.attributes}
+      width={w(375)}
+      height={w(props.height)}
+      radius="lottery"
+      background={props.look.background}
+      clip={false}
+    >
+      {props.children}
+    </BottomSheetFrame>
+  );
 }
 
 // ---- records ----
@@ -197,7 +208,7 @@ export function LotteryRecordDialogFrame<R>(props: {
     );
   }, [notifier, look.prefix]);
   return (
-    <div data-testid={`${look.prefix}-record-dialog`} style={sheetFrame(look, 484)}>
+    <LotterySheetFrame testId={`${look.prefix}-record-dialog`} look={look} height={484}>
       <SheetTitleBar
         title={s.lottery_record_title}
         onBack={onClose}
@@ -206,7 +217,7 @@ export function LotteryRecordDialogFrame<R>(props: {
         titleWeight={look.titleWeight}
       />
       <LotteryRecordSheet {...props} />
-    </div>
+    </LotterySheetFrame>
   );
 }
 
@@ -259,7 +270,12 @@ export function LotteryDisplaySheet({
   const extra = current ? extraOf(selected) : null;
   const direction = look.mirror ? undefined : 'ltr';
   return (
-    <div data-testid={`${prefix}-display-dialog`} data-selected={selected} style={sheetFrame(look, 482)}>
+    <LotterySheetFrame
+      testId={`${prefix}-display-dialog`}
+      attributes={{ 'data-selected': selected }}
+      look={look}
+      height={482}
+    >
       <SheetTitleBar
         title={s.lottery_prize_pool_dialog_title}
         onBack={onClose}
@@ -351,7 +367,7 @@ export function LotteryDisplaySheet({
           </div>
         ))}
       </div>
-    </div>
+    </LotterySheetFrame>
   );
 }
 

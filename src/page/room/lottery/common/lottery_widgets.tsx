@@ -6,6 +6,7 @@ import { fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { TitleBar } from '@/common/widget/title_bar';
 import { lotteryPalette } from '../lottery_palette';
 
 /** The card behind a prize. */
@@ -191,22 +192,20 @@ export function SheetTitleBar({
   end?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        height: w(60),
-        display: 'flex',
-        alignItems: 'center',
-        paddingInline: w(16),
-        direction: mirror ? undefined : 'ltr',
-      }}
-    >
-      <NavBackButton onBack={onBack} testId={backTestId}>
-        <AssetImageWidget name={ROUND_BACK} width={w(28)} height={w(28)} matchTextDirection={mirror} />
-      </NavBackButton>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'center', ...textStyle(18, titleWeight) }}>
-        <span dir="auto">{title}</span>
-      </div>
-      {end ?? <div style={{ width: w(28) }} />}
-    </div>
+    <TitleBar
+      height={60}
+      centre="between"
+      style={{ paddingInline: w(16), direction: mirror ? undefined : 'ltr' }}
+      color={palette.white}
+      fontWeight={titleWeight}
+      titleStyle={{ lineHeight: 1.2 }}
+      title={<span dir="auto">{title}</span>}
+      leading={
+        <NavBackButton onBack={onBack} testId={backTestId}>
+          <AssetImageWidget name={ROUND_BACK} width={w(28)} height={w(28)} matchTextDirection={mirror} />
+        </NavBackButton>
+      }
+      trailing={end ?? <div style={{ width: w(28) }} />}
+    />
   );
 }

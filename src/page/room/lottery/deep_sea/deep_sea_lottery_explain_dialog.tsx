@@ -1,5 +1,6 @@
 // The rules sheet of a lottery kind: the title and text the server keeps, loaded afresh on every
 // opening. The deep-sea sheet is blue with mirrored back arrow; the lucky one passes its own look.
+
 import { type CSSProperties, useEffect } from 'react';
 import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -9,6 +10,7 @@ import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import type { LotteryExplainInfoEntity } from '@/model/lottery_explain_info_entity';
 import { textStyle } from '../common/lottery_widgets';
 import { sheetGradient } from './deep_sea_palette';
@@ -43,16 +45,15 @@ export function LotteryExplainSheet({
     ? { position: 'absolute', top: 0, insetInlineStart: 0 }
     : { position: 'absolute', top: 0, left: 0 };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(482),
-        borderStartStartRadius: w(24),
-        borderStartEndRadius: w(24),
-        background,
-      }}
+    <BottomSheetFrame
+      testId={testId}
+      width={w(375)}
+      height={w(482)}
+      radius="lottery"
+      background={background}
+      clip={false}
+      column={false}
+      style={{ position: 'relative' }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         {state.when({
@@ -100,7 +101,7 @@ export function LotteryExplainSheet({
           <AssetImageWidget name={BACK} width={w(28)} height={w(28)} matchTextDirection={mirrorBack} />
         </div>
       </NavBackButton>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

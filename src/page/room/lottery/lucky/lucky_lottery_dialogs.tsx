@@ -1,5 +1,6 @@
 // The lucky lottery's dialogs: the result of a draw, the key purchase sheet, the prize display,
 // the rules and the records. All purple; their back arrows are never mirrored.
+
 import { useEffect } from 'react';
 import { cdnBase } from '@/common/constant/hosts';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
@@ -12,6 +13,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { LuckyLotteryKeyProductInfo } from '@/model/lucky_lottery_key_product_data';
 import type { LuckyLotteryRecordInfo } from '@/model/lucky_lottery_record_data';
@@ -222,17 +224,13 @@ export function LuckyLotteryKeyPurchaseDialog({
   const selected = useNotifierSelect(notifier, (st) => st.selectProduct);
   const autoBuy = useNotifierSelect(notifier, (st) => st.autoBuy);
   return (
-    <div
-      data-testid="lucky-key-purchase-dialog"
-      style={{
-        width: w(375),
-        height: w(340),
-        borderStartStartRadius: w(24),
-        borderStartEndRadius: w(24),
-        background: SHEET.background,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <BottomSheetFrame
+      testId="lucky-key-purchase-dialog"
+      width={w(375)}
+      height={w(340)}
+      radius="lottery"
+      background={SHEET.background}
+      clip={false}
     >
       <SheetTitleBar
         title={s.lucky_lottery_key_purchase_title}
@@ -339,7 +337,7 @@ export function LuckyLotteryKeyPurchaseDialog({
           {s.purchase}
         </div>
       </AnimatedTapWidget>
-    </div>
+    </BottomSheetFrame>
   );
 }
 
