@@ -5,13 +5,17 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { LoveManorPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { derivedSource, type ValueSource } from '@/common/state/value_source';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor/manor_app_wiring';
@@ -40,8 +44,6 @@ import {
   ManorTravelRewardLayer,
   ManorVisitorPetsLayer,
 } from '../manor/widget/manor_pet_layers';
-import { AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../manor/widget/manor_widgets';
-import { derivedSource, type ValueSource } from '../manor/widget/value_source';
 import {
   VISITOR_BOX_WIDTH,
   type VisitorPetPlace,
@@ -282,26 +284,29 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   }, [hasData, notifier, props.type]);
 
   let content = null;
-  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') content = <LoadingWeight testId="manor-loading" dark={false} />;
   else if (value.kind === 'error')
     content = (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={failureText(value.error).replace(/^Exception: /, '')}
-        onRetry={props.onRetry}
+        onReload={props.onRetry}
       />
     );
   else content = <LoveManorContent uiState={value.data} onEvent={onEvent} />;
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
-      <AssetImage
-        src="assets/images/bg_personal_manor.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
         fit="cover"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       {data?.bgUrl ? (
-        <NetImage
+        <NetImageWidget
+          decorative
           url={data.bgUrl}
           width={w(375)}
           height={w(812)}

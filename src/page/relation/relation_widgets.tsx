@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
+import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -15,7 +16,6 @@ import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { countWithUnit } from '../decorate/count_with_unit';
 import { unitWord } from './relation_logic';
 import { relationPalette } from './relation_palette';
 

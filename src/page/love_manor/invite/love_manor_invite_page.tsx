@@ -9,12 +9,14 @@ import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -23,7 +25,7 @@ import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_i
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { failureText } from '../../manor/manor_failure';
-import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
+
 import { RelationHelper } from '../../relation/relation_helper';
 import { relationLevelPicture } from '../../relation/relation_logic';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
@@ -152,7 +154,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     <div
       data-testid="love-manor-invite-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'relative',
         width: '100%',
         height: '100%',
@@ -160,8 +162,10 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         isolation: 'isolate',
       }}
     >
-      <AssetImage
-        src="assets/images/bg_love_manor_invite.jpg"
+      <AssetImageWidget
+        fit="fill"
+        decorative
+        name="assets/images/bg_love_manor_invite.jpg"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       <div
@@ -176,7 +180,14 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         <div style={{ ...atoms.row, height: w(44), flex: 'none', position: 'relative' }}>
           <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
             <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-              <AssetImage src="assets/images/ic_nav_white_back.png" width={w(24)} height={w(24)} mirrorRtl />
+              <AssetImageWidget
+                fit="fill"
+                decorative
+                name="assets/images/ic_nav_white_back.png"
+                width={w(24)}
+                height={w(24)}
+                matchTextDirection
+              />
             </div>
           </NavBackButton>
           <div
@@ -199,7 +210,13 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
             onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
             style={{ ...atoms.center, width: w(40), height: w(40) }}
           >
-            <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+            <AssetImageWidget
+              fit="fill"
+              decorative
+              name="assets/images/ic_nav_white_question.png"
+              width={w(22)}
+              height={w(22)}
+            />
           </ClickWidget>
           <div style={{ width: w(8) }} />
         </div>
@@ -227,7 +244,14 @@ function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; 
         data-points={props.towardStart ? 'start' : 'end'}
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
       >
-        <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
+        <AssetImageWidget
+          fit="fill"
+          decorative
+          name="assets/images/ic_pink_double_arrow.webp"
+          width={w(20)}
+          height={w(20)}
+          matchTextDirection
+        />
       </div>
     </ClickWidget>
   );

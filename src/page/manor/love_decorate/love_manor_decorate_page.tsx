@@ -1,3 +1,6 @@
+import { pageRootText } from '@/common/styles/page_styles';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
@@ -46,7 +49,7 @@ import {
   StateView,
   TabBar,
 } from '../../relation/relation_widgets';
-import { AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
+
 import {
   DECORATE_TAB_ORDER,
   type DecorateDeps,
@@ -157,7 +160,7 @@ export function LoveManorDecoratePage(props: {
     <div
       data-testid="love-manor-decorate-sheet"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(375),
         height: w(470),
         background: palette.white,
@@ -368,9 +371,9 @@ function CellPicture(props: { type: LoveManorDecorateType; svga: string; picture
       {props.type === LoveManorDecorateType.card && props.svga ? (
         <SvgaWidget url={props.svga} fit="cover" style={{ width: '100%', height: '100%' }} />
       ) : threeColumns(props.type) ? (
-        <NetImage url={props.picture} width={w(48)} height={w(80)} fit="fill" />
+        <NetImageWidget decorative url={props.picture} width={w(48)} height={w(80)} fit="fill" />
       ) : (
-        <NetImage url={props.picture} width={w(160)} height={height} fit="cover" />
+        <NetImageWidget decorative url={props.picture} width={w(160)} height={height} fit="cover" />
       )}
     </div>
   );
@@ -469,7 +472,8 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                     picture={item.resourcePic}
                   />
                   {item.tag ? (
-                    <NetImage
+                    <NetImageWidget
+                      decorative
                       url={item.tag}
                       width={w(160)}
                       height={w(96)}
@@ -482,8 +486,10 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                       data-testid="love-manor-decorate-using"
                       style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
                     >
-                      <AssetImage
-                        src="assets/images/ic_love_manor_decorate_using.webp"
+                      <AssetImageWidget
+                        fit="fill"
+                        decorative
+                        name="assets/images/ic_love_manor_decorate_using.webp"
                         width={w(12)}
                         height={w(12)}
                       />
@@ -572,15 +578,17 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
   return (
     <div
       data-testid="love-manor-decorate-layout"
-      style={{ ...manorRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
+      style={{ ...pageRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
     >
-      <AssetImage
-        src="assets/images/bg_personal_manor.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
         fit="cover"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       {bg && !bg.startsWith('assets/') ? (
-        <NetImage
+        <NetImageWidget
+          decorative
           url={bg}
           width={w(375)}
           height={w(812)}
@@ -874,7 +882,7 @@ function DoubleAvatarPage(props: {
     <div
       data-testid="love-manor-double-avatar-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         ...atoms.column,
         width: w(375),
         height: '100vh',
@@ -888,7 +896,13 @@ function DoubleAvatarPage(props: {
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
-          <AssetImage src="assets/images/ic_nav_white_close.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            fit="fill"
+            decorative
+            name="assets/images/ic_nav_white_close.png"
+            width={w(24)}
+            height={w(24)}
+          />
         </div>
         <div
           style={{

@@ -1,3 +1,4 @@
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
 // with the past travel records, newest first, refreshed by pulling and paged at their end.
@@ -15,7 +16,7 @@ import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-import { AssetImage } from '../widget/manor_widgets';
+
 import { ManorRefreshList } from '../world_rank/manor_refresh_list';
 import {
   type ManorNoticeDeps,
@@ -98,7 +99,7 @@ export function ManorNoticeDialogV2() {
             cursor: 'pointer',
           }}
         >
-          <AssetImage src={CLOSE_ICON} width={w(30)} height={w(30)} />
+          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
         </div>
       </div>
       <div style={{ height: w(5), flexShrink: 0 }} />

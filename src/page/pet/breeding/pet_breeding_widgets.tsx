@@ -4,22 +4,19 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { StrokeLine } from '@/common/widget/stroke_text';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-  StrokeText,
-} from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** The event's own colours. */
@@ -103,13 +100,13 @@ export const brownText = (size: number, weight: number = fontWeight.semibold): C
 /** The event's 560-unit panel on its picture, its top corners rounded (the sheet and its pages). */
 export function BreedingPanel(props: { testId: string; src: string; column?: boolean; children: ReactNode }) {
   return (
-    <AssetBox
+    <PictureBox
       testId={props.testId}
-      src={props.src}
+      picture={props.src}
       width={w(375)}
       height={w(BREEDING_PANEL_HEIGHT)}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         ...(props.column ? atoms.column : {}),
         borderStartStartRadius: w(20),
         borderStartEndRadius: w(20),
@@ -117,7 +114,7 @@ export function BreedingPanel(props: { testId: string; src: string; column?: boo
       }}
     >
       {props.children}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -139,7 +136,14 @@ export function SecondPagePanel(props: {
             {...pressable(props.onBack, { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+            <AssetImageWidget
+              fit="fill"
+              decorative
+              name={NAV_BACK}
+              width={w(30)}
+              height={w(30)}
+              matchTextDirection
+            />
           </div>
           <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
             {props.title}
@@ -150,7 +154,7 @@ export function SecondPagePanel(props: {
               {...pressable(props.onQuestion, { label: S.current.instruction })}
               style={{ width: w(30), height: w(30) }}
             >
-              <AssetImage src={NAV_QUESTION} width={w(30)} height={w(30)} />
+              <AssetImageWidget fit="fill" decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
             </div>
           ) : (
             <div style={{ width: w(30) }} />
@@ -172,9 +176,9 @@ export function PetBreedingCommonBtnWidget(props: {
 }) {
   return (
     <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
-      <AssetBox src={props.icon} width={w(56)} height={w(56)}>
+      <PictureBox picture={props.icon} width={w(56)} height={w(56)}>
         <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
-          <StrokeText
+          <StrokeLine
             text={props.label}
             color={BreedingColors.brown}
             strokeColor={BreedingColors.white}
@@ -183,7 +187,7 @@ export function PetBreedingCommonBtnWidget(props: {
             italic
           />
         </div>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -209,7 +213,14 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetImage src={props.background} width={w(68)} height={w(80)} mirrorRtl />
+      <AssetImageWidget
+        fit="fill"
+        decorative
+        name={props.background}
+        width={w(68)}
+        height={w(80)}
+        matchTextDirection
+      />
       <div
         style={{
           position: 'absolute',
@@ -226,7 +237,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
 /** An outlined label as the bottom buttons write it. */
 export function BottomLabel({ text }: { text: string }) {
   return (
-    <StrokeText
+    <StrokeLine
       text={text}
       color={BreedingColors.brown}
       strokeColor={BreedingColors.white}
@@ -247,10 +258,10 @@ export function WideButton(props: {
   height?: number;
 }) {
   return (
-    <AssetBox
+    <PictureBox
       testId={props.testId}
       onClick={props.onTap}
-      src={props.disabled ? 'assets/images/bg_pet_breeding_common_btn_disable.webp' : COMMON_BTN}
+      picture={props.disabled ? 'assets/images/bg_pet_breeding_common_btn_disable.webp' : COMMON_BTN}
       width={w(props.width ?? 203)}
       height={w(props.height ?? 63)}
       style={{ ...atoms.center, paddingInline: w(10) }}
@@ -265,7 +276,7 @@ export function WideButton(props: {
       >
         {props.text}
       </span>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -304,9 +315,11 @@ export function BreedingLoadView<T>(props: {
   return (
     <>
       {props.state.when({
-        loading: () => <ManorLoadingView dark={dark} />,
+        loading: () => <LoadingWeight testId="manor-loading" dark={dark} />,
         empty: () => props.empty ?? null,
-        error: (msg) => <ManorErrorView dark={dark} message={msg} onRetry={props.onRetry} />,
+        error: (msg) => (
+          <LoadErrorWeight testId="manor-error" dark={dark} message={msg} onReload={props.onRetry} />
+        ),
         ready: props.ready,
       })}
     </>
@@ -338,14 +351,20 @@ export function RewardCard(props: {
       data-testid={look.testId}
       style={{ width: w(120), height: w(look.height), ...atoms.column, alignItems: 'center', flexShrink: 0 }}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
         width={w(120)}
         height={w(138)}
         style={{ ...atoms.column, alignItems: 'center' }}
       >
         <div style={{ height: w(look.pictureTop) }} />
-        <NetImage url={reward.pic} width={w(look.pictureSize)} height={w(look.pictureSize)} fit="fill" />
+        <NetImageWidget
+          decorative
+          url={reward.pic}
+          width={w(look.pictureSize)}
+          height={w(look.pictureSize)}
+          fit="fill"
+        />
         {reward.type ? (
           <div
             style={{
@@ -368,7 +387,7 @@ export function RewardCard(props: {
             {reward.type}
           </div>
         ) : null}
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: look.nameGap }} />
       <div
         style={{ width: w(120), textAlign: 'center', ...brownText(15, look.nameWeight), ...atoms.ellipsis }}
@@ -398,7 +417,7 @@ export function RewardDialogFrame(props: {
     <div
       data-testid={props.testId}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(330),
         height: w(434),
         marginTop: w(props.marginTop),
@@ -406,8 +425,8 @@ export function RewardDialogFrame(props: {
         alignItems: 'center',
       }}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_breeding_level_up_reward.webp"
         width={w(330)}
         height={w(props.panelHeight)}
         style={{ ...atoms.column, alignItems: 'center' }}
@@ -425,11 +444,11 @@ export function RewardDialogFrame(props: {
         </div>
         <div style={{ height: w(72) }} />
         {props.children}
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: 1 }} />
-      <AssetBox
+      <PictureBox
         testId={props.okTestId}
-        src={COMMON_BTN}
+        picture={COMMON_BTN}
         width={w(160)}
         height={w(50)}
         onClick={props.onOk}
@@ -438,7 +457,7 @@ export function RewardDialogFrame(props: {
         <span style={{ color: BreedingColors.white, fontSize: sp(14), fontWeight: fontWeight.semibold }}>
           {s.ok}
         </span>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }

@@ -2,25 +2,22 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { StrokeLine } from '@/common/widget/stroke_text';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-  StrokeText,
-} from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerPatioOpener } from '../breeding/pet_breeding_ports';
 import {
@@ -113,7 +110,9 @@ export function PetPatioPetWidget({
           width={w(anim)}
           height={w(anim)}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<AssetImage src={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />}
+          fallback={
+            <AssetImageWidget decorative name={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />
+          }
         />
       </div>
       <div
@@ -144,8 +143,10 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       })}
       style={{ width: w(24), height: w(24) }}
     >
-      <AssetImage
-        src={
+      <AssetImageWidget
+        fit="fill"
+        decorative
+        name={
           enabled
             ? left
               ? 'assets/images/ic_pet_breeding_arrow_left_able.webp'
@@ -156,7 +157,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
         }
         width={w(24)}
         height={w(24)}
-        mirrorRtl
+        matchTextDirection
       />
     </div>
   );
@@ -184,9 +185,9 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
     return () => clearTimeout(t);
   }, []);
   return (
-    <AssetBox
+    <PictureBox
       testId="patio-tip-bubble"
-      src={
+      picture={
         left
           ? 'assets/images/bg_pet_patio_tip_bubble_left.webp'
           : 'assets/images/bg_pet_patio_tip_bubble_right.webp'
@@ -203,7 +204,7 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
       }}
     >
       {text}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -255,14 +256,14 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
               <OwnerArrows notifier={notifier} />
             </div>
           ) : (
-            <AssetBox
+            <PictureBox
               testId="patio-owner-empty"
-              src="assets/images/ic_pet_breeding_patio_owner_empty_pet.webp"
+              picture="assets/images/ic_pet_breeding_patio_owner_empty_pet.webp"
               width={w(194)}
               height={w(194)}
             >
               <div style={{ position: 'absolute', top: w(58), insetInline: 0, textAlign: 'center' }}>
-                <StrokeText
+                <StrokeLine
                   text={s.pet_breeding_patio_owner_pet_empty_tip}
                   color={BreedingColors.brown}
                   strokeColor={BreedingColors.white}
@@ -270,7 +271,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
                   fontSize={sp(15)}
                 />
               </div>
-            </AssetBox>
+            </PictureBox>
           )}
         </div>
       </div>
@@ -342,7 +343,14 @@ export function PetPatioDialog({
             {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+            <AssetImageWidget
+              fit="fill"
+              decorative
+              name={NAV_BACK}
+              width={w(30)}
+              height={w(30)}
+              matchTextDirection
+            />
           </div>
           <div
             data-testid="patio-title"
@@ -354,12 +362,13 @@ export function PetPatioDialog({
           <div style={{ width: w(30) }} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
+          {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
           {kind === 'error' ? (
-            <ManorErrorView
+            <LoadErrorWeight
+              testId="manor-error"
               dark={false}
               message={error}
-              onRetry={() => launch('PetPatio.retry', () => notifier.initData(), notifier.loadFailed)}
+              onReload={() => launch('PetPatio.retry', () => notifier.initData(), notifier.loadFailed)}
             />
           ) : null}
           {kind === 'ready' ? <Yard notifier={notifier} /> : null}
@@ -396,13 +405,13 @@ function VisitorSheet(props: {
 }) {
   const s = useS();
   return (
-    <AssetBox
+    <PictureBox
       testId={props.testId}
-      src="assets/images/bg_pet_breeding_feed.webp"
+      picture="assets/images/bg_pet_breeding_feed.webp"
       width={w(375)}
       height={w(313)}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         ...atoms.column,
         alignItems: 'center',
         padding: `${w(18)}px ${w(16)}px 0`,
@@ -424,7 +433,7 @@ function VisitorSheet(props: {
           {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
           style={{ width: w(24), height: w(24) }}
         >
-          <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />
+          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
         </div>
       </div>
       <div style={{ height: w(12) }} />
@@ -436,16 +445,16 @@ function VisitorSheet(props: {
         labelBottom={props.tag === TAKE_HOME_TAG ? 9 : 8}
       />
       <div style={{ height: w(8) }} />
-      <AssetBox
+      <PictureBox
         testId={`${props.testId}-ok`}
-        src={COMMON_BTN}
+        picture={COMMON_BTN}
         width={w(203)}
         height={w(63)}
         onClick={props.onButton}
         style={{ ...atoms.center, ...atoms.column }}
       >
         {props.button}
-      </AssetBox>
+      </PictureBox>
       {props.tip ? (
         <div
           style={{
@@ -458,7 +467,7 @@ function VisitorSheet(props: {
           {props.tip}
         </div>
       ) : null}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -532,7 +541,7 @@ export function PetPatioOtherPetTravelHandleDialog({
               lineHeight: 0.9,
             }}
           >
-            <NetImage url={gift?.pic ?? ''} width={w(16)} height={w(16)} />
+            <NetImageWidget fit="cover" decorative url={gift?.pic ?? ''} width={w(16)} height={w(16)} />
             <bdi>x{gift?.num ?? 0}</bdi>
           </span>
         </>

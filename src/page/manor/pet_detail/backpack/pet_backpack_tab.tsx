@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import type { ManorAsync } from '../../manor_async';
 import { failureText } from '../../manor_failure';
-import { ManorEmptyView, ManorErrorView, ManorLoadingView } from '../../widget/manor_widgets';
+
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 
 /** Runs `action` on every change of the sheet's tab to `tab` (not on the first value). */
@@ -63,12 +64,24 @@ export function backpackTabContent<T>(
     readonly list: (data: T) => React.ReactNode;
   },
 ): React.ReactNode {
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error')
-    return <ManorErrorView dark={false} message={failureText(value.error)} onRetry={opts.onRetry} />;
+    return (
+      <LoadErrorWeight
+        testId="manor-error"
+        dark={false}
+        message={failureText(value.error)}
+        onReload={opts.onRetry}
+      />
+    );
   if (opts.isEmpty(value.data))
     return (
-      <ManorEmptyView message={opts.emptyMessage} picture={opts.emptyPicture} color={PetColors.darkBrown} />
+      <LoadEmptyWeight
+        testId="manor-empty"
+        message={opts.emptyMessage}
+        image={opts.emptyPicture}
+        textColor={PetColors.darkBrown}
+      />
     );
   return opts.list(value.data);
 }

@@ -2,17 +2,19 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 import {
@@ -55,10 +57,10 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
   const s = useS();
   const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
-    <div style={{ ...manorRootText, marginTop: w(100) }}>
-      <AssetBox
+    <div style={{ ...pageRootText, marginTop: w(100) }}>
+      <PictureBox
         testId="pet-breeding-retain-confirm"
-        src="assets/images/bg_pet_breeding_retain_tip.webp"
+        picture="assets/images/bg_pet_breeding_retain_tip.webp"
         width={w(300)}
         height={w(250)}
         style={{ ...atoms.column }}
@@ -74,7 +76,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
             {...pressable(close, { label: 'Close' })}
             style={{ width: w(20), height: w(20) }}
           >
-            <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+            <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
           </div>
           <div style={{ width: w(16) }} />
         </div>
@@ -86,28 +88,28 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           </div>
         </div>
         <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8) }}>
-          <AssetBox
+          <PictureBox
             testId="pet-breeding-retain-cancel"
-            src={CANCEL_BTN}
+            picture={CANCEL_BTN}
             width={w(112)}
             height={w(42)}
             onClick={close}
             style={atoms.center}
           >
             <span style={centreBtnText(fontWeight.medium)}>{s.cancel}</span>
-          </AssetBox>
-          <AssetBox
+          </PictureBox>
+          <PictureBox
             testId="pet-breeding-retain-ok"
-            src={CONFIRM_BTN}
+            picture={CONFIRM_BTN}
             width={w(112)}
             height={w(42)}
             onClick={props.onConfirm}
             style={atoms.center}
           >
             <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
-          </AssetBox>
+          </PictureBox>
         </div>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -195,12 +197,12 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
   const enabled = text.trim() !== '';
   const close = () => closeDialog(EDIT_NAME_TAG);
   return (
-    <AssetBox
+    <PictureBox
       testId="pet-breeding-rename"
-      src="assets/images/bg_pet_breeding_center_dialog.webp"
+      picture="assets/images/bg_pet_breeding_center_dialog.webp"
       width={w(300)}
       height={w(174)}
-      style={{ ...manorRootText, ...atoms.column, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
+      style={{ ...pageRootText, ...atoms.column, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -210,7 +212,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
           {...pressable(close, { label: 'Close' })}
           style={{ width: w(20), height: w(20) }}
         >
-          <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
         </div>
       </div>
       <div style={{ flex: 14 }} />
@@ -265,7 +267,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       >
         {s.confirm}
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 

@@ -2,9 +2,11 @@
 // and a prize-display item. Each lottery turns its prizes into a `LotteryPrizeView`; what a view
 // carries is drawn (a tag picture, a count badge, a decoration's days, a lucky label), so the two
 // lotteries differ only in what they pass.
+
 import type { CSSProperties } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
+import { PictureBox } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
@@ -12,7 +14,6 @@ import {
   DaysLabel,
   LuckyLabel,
   oneLine,
-  PictureBox,
   PRIZE_CARD,
   PRIZE_CARD_SELECTED,
   textStyle,

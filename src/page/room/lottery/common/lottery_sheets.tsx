@@ -8,7 +8,7 @@ import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -21,7 +21,7 @@ import {
   LotteryRecordGrid,
 } from './lottery_prize_views';
 import type { LotteryRecordNotifier } from './lottery_record_notifier';
-import { PictureBox, SheetTitleBar, textStyle } from './lottery_widgets';
+import { SheetTitleBar, textStyle } from './lottery_widgets';
 
 /** How a lottery's bottom sheets look. */
 export interface LotterySheetLook {

@@ -16,7 +16,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { w } from '@/common/utils/size_extension';
 import { SpUtils } from '@/common/utils/sp_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
@@ -26,7 +26,7 @@ import type { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data'
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LotteryBoardView } from '../common/lottery_board_view';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
-import { PictureBox, textStyle } from '../common/lottery_widgets';
+import { textStyle } from '../common/lottery_widgets';
 import { LotteryExplainSheet } from '../deep_sea/deep_sea_lottery_explain_dialog';
 import { LotteryPageAdBannerWidget } from '../lottery_ad_banner';
 import { LotteryExplainNotifier } from '../lottery_explain_notifier';
