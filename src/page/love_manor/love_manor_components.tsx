@@ -27,11 +27,8 @@ import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
+import { expProgress, ManorOperateBtn, PetUIStateBuilder, PetWidget } from '@/page/manor';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { ManorOperateBtn } from '../manor/manor_operate_btn/manor_operate_btn';
-import { PetUIStateBuilder } from '../manor/pet/core/pet_ui_state';
-import { PetWidget } from '../manor/pet/core/pet_widget';
-import { expProgress } from '../manor/widget/manor_pet_layers';
 
 import {
   DEFAULT_SKIN,

@@ -9,17 +9,16 @@ import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
-import { PictureBox } from '@/common/widget/asset_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
   ManorPetExpandFuncDialog,
   ManorPetExpandFuncWidget,
-} from '../manor/manor_operate_btn/manor_operate_btn';
-
-import { RelationSymbolWidget } from '../relation/symbol/relation_symbol_widget';
+} from '@/page/manor';
+import { RelationSymbolWidget } from '@/page/relation';
+import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   type CloseDialogMode,
   LoveManorCloseHandleWidget,

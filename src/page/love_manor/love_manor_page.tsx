@@ -16,39 +16,38 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { usePageContext } from '@/platform/navigator/page_context';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { installManorAppWiring } from '../manor/manor_app_wiring';
-import { asyncData, type ManorAsync } from '../manor/manor_async';
-import { showManorNoticeDialog } from '../manor/manor_external_dialogs';
-import { failureText } from '../manor/manor_failure';
-import { ManorPetListPageSource } from '../manor/pet/list/manor_pet_list_logic';
-import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../manor/pet/list/manor_pet_list_page';
 import {
-  type ManorPetUiState,
-  manorPetUiStateEquals,
-  visitorSlotsEqual,
-} from '../manor/pet/manor_pet_ui_state';
-import { showManorPetStartTravelAnimDialog } from '../manor/pet/travel/manor_pet_start_travel_anim_dialog';
-import {
+  installManorAppWiring,
   MANOR_DIALOG_MASK,
+  MANOR_PET_LIST_PAGE_TAG,
   MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
   MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-  ManorVisitorPetGiftDisplayDialog,
-  ManorVisitorPetHandleDialog,
-} from '../manor/visitor/manor_visitor_dialogs';
-import {
   ManorPetClickGuideLayer,
   ManorPetLayer,
+  ManorPetListPage,
+  ManorPetListPageSource,
   ManorPetStartTravelLayer,
+  type ManorPetUiState,
   ManorTravelRewardLayer,
+  ManorVisitorPetGiftDisplayDialog,
+  ManorVisitorPetHandleDialog,
   ManorVisitorPetsLayer,
-} from '../manor/widget/manor_pet_layers';
-import {
+  manorPetUiStateEquals,
+  showManorNoticeDialog,
+  showManorPetStartTravelAnimDialog,
   VISITOR_BOX_WIDTH,
   type VisitorPetPlace,
   visitorPetPlaces,
-} from '../manor/widget/visitor_pet_places';
+  visitorSlotsEqual,
+} from '@/page/manor';
+import { relationSymbolPageCode } from '@/page/relation';
+import { usePageContext } from '@/platform/navigator/page_context';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+
+import { asyncData, type ManorAsync } from '../manor/manor_async';
+
+import { failureText } from '../manor/manor_failure';
+
 import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
 import {
   appLoveManorDeps,
@@ -73,9 +72,9 @@ import { useAfterFirstFrames } from './use_after_first_frames';
 
 installManorAppWiring();
 /** The ring sheet's code (its store and backpack lists): loaded on the first tap or once the manor has shown. */
-const ringSheetCode = () => import('../relation/symbol/relation_symbol_page');
+const ringSheetCode = relationSymbolPageCode;
 setLoveManorDialogCode({
-  decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
+  decorate: () => import('@/page/love_manor/decorate/love_manor_decorate_page'),
   moments: () => import('./moments/love_manor_moment_dialog'),
   ringSheet: ringSheetCode,
 });

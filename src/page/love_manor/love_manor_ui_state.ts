@@ -1,17 +1,18 @@
 // The immutable records of one love manor: what the page draws, the older view state the
 // decoration sheet takes, the couple's show info, the background's skin, the events the views hand
 // to the notifier and the one-shot effects through which the notifier asks the page for a dialog.
+
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import type { ManorAsync } from '../manor/manor_async';
-import type { ManorNetResult } from '../manor/manor_ports';
 import type {
+  ManorNetResult,
   ManorPetTravelRewardUIState,
   ManorPetUiState,
   ManorPetVisitorUIState,
   RewardSlots,
+  VisitorPetPlace,
   VisitorSlots,
-} from '../manor/pet/manor_pet_ui_state';
-import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
+} from '@/page/manor';
+import type { ManorAsync } from '../manor/manor_async';
 
 /** One of the two users of the couple as the manor shows them. */
 export interface LoveManorHomepageUserShowInfo {

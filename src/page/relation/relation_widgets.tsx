@@ -15,8 +15,8 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { unitWord } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { unitWord } from './relation_logic';
 import { relationPalette } from './relation_palette';
 
 // Views the relationship pages share: the load views, the tab bar, the price line, pictures with

@@ -24,10 +24,8 @@ import { pressable } from '@/common/widget/pressable';
 import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_info_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { failureText } from '../../manor/manor_failure';
-
-import { RelationHelper } from '../../relation/relation_helper';
-import { relationLevelPicture } from '../../relation/relation_logic';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
 import { loveManorPalette } from '../love_manor_components';
 import {

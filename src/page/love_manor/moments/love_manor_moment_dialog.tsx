@@ -1,6 +1,7 @@
 import { pageRootText } from '@/common/styles/page_styles';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import { WithBdi } from '@/common/widget/with_bdi';
 // The "Love story" sheet of a love manor: the couple's moments on a timeline, with pulled
 // refreshes, further pages, likes, translations, and links to a moment, a profile and the
 // publish screen.
@@ -29,7 +30,7 @@ import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entit
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { ManorRefreshList } from '../../manor/world_rank/manor_refresh_list';
-import { WithBdi } from '../../pet/breeding/pet_breeding_widgets';
+
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
 import {

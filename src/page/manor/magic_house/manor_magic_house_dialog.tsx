@@ -8,15 +8,16 @@ import { fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
+import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
 
@@ -28,6 +29,7 @@ import {
   ManorMagicFusionExplainDialog,
 } from './manor_magic_fusion_explain_dialog';
 import { FUSION_RECORD_DIALOG_TAG, ManorMagicFusionRecordDialog } from './manor_magic_fusion_record_dialog';
+import { ManorMagicMaterialWidget } from './manor_magic_material_widget';
 
 const MAGIC_HOUSE_PICTURE = 'assets/images/bg_love_manor_magic_house.png';
 
@@ -404,99 +406,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
             </div>
           </div>
         ))}
-      </div>
-    </div>
-  );
-}
-
-export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagicMaterialInfo | null }) {
-  if (!material) {
-    return (
-      <AssetImageWidget
-        fit="fill"
-        decorative
-        name="assets/images/ic_love_manor_magic_material_empty.png"
-        width={w(57)}
-        height={w(57)}
-      />
-    );
-  }
-  const enough = material.backpackNum >= material.num;
-  return (
-    <div
-      data-testid="magic-material"
-      data-enough={enough}
-      style={{ width: w(84), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ position: 'relative', width: w(57), height: w(57) }}>
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={
-            enough
-              ? 'assets/images/ic_love_manor_magic_material_able.png'
-              : 'assets/images/ic_love_manor_magic_material_unable.png'
-          }
-          width={w(57)}
-          height={w(57)}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NetImageWidget decorative url={material.pic} width={w(38)} height={w(38)} fit="contain" />
-        </div>
-        {!enough && (
-          <div style={{ ...fill, borderRadius: '50%', background: magicHousePalette.lackingDim }} />
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <bdi
-            dir="ltr"
-            data-testid="magic-material-count"
-            style={{
-              maxWidth: w(57),
-              overflow: 'hidden',
-              padding: `0 ${w(5)}px`,
-              borderRadius: w(8),
-              fontSize: sp(10),
-              whiteSpace: 'nowrap',
-              color: palette.white,
-              background: enough ? magicHousePalette.enoughPill : magicHousePalette.lackingPill,
-            }}
-          >
-            {material.backpackNum}
-            <span style={{ color: enough ? palette.white : magicHousePalette.lackingCount }}>
-              /{material.num}
-            </span>
-          </bdi>
-        </div>
-      </div>
-      <div
-        dir="auto"
-        style={{
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: palette.manorBrown,
-          fontSize: sp(11),
-          textShadow: magicHousePalette.nameOutline,
-        }}
-      >
-        {material.name}
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import type {
   ManorWorldUserInfo,
 } from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
-import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { relationLevelPicture } from '@/page/relation';
 import { loadNextManorPage } from './manor_paged_loading';
 import { ManorRefreshController } from './manor_refresh_controller';
 import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';

@@ -14,14 +14,15 @@ import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-import { RelationHelper } from '@/page/relation/relation_helper';
+import { RelationHelper } from '@/page/relation';
 
 import { LIST_CACHE_EXTENT, ManorRefreshList } from './manor_refresh_list';
 import {

@@ -8,7 +8,8 @@ import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
 

@@ -8,9 +8,10 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { S } from '@/generated/l10n/l10n';
@@ -59,23 +60,6 @@ export const CLOSE_ICON = 'assets/images/ic_pet_breeding_close.webp';
 export const COMMON_BTN = 'assets/images/bg_pet_breeding_common_btn.webp';
 export const CONFIRM_BTN = 'assets/images/bg_pet_breeding_common_confirm_btn.webp';
 export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp';
-
-/**
- * A text holding a figure or a name (a count, a score, an owner): the value is kept whole in its
- * own direction inside right-to-left lines. A text without the value shows as it is.
- */
-export function WithBdi({ text, value }: { text: string; value: string | number }) {
-  const v = String(value);
-  const at = v === '' ? -1 : text.indexOf(v);
-  if (at < 0) return <>{text}</>;
-  return (
-    <>
-      {text.slice(0, at)}
-      <bdi>{v}</bdi>
-      {text.slice(at + v.length)}
-    </>
-  );
-}
 
 /** A gradient along the reading direction: the first colour on the start side. */
 export function inlineGradient(dir: TextDirection, stops: readonly string[]): string {

@@ -7,22 +7,24 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
-import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
+import { ManorMagicMaterialWidget } from '@/page/manor';
 
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
-import { BreedingLoadView, closeDialog, WithBdi } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog } from '../breeding/pet_breeding_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,

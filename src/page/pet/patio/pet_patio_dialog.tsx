@@ -9,12 +9,14 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
@@ -33,7 +35,6 @@ import {
   type RewardCardLook,
   RewardDialogFrame,
   showSecondPage,
-  WithBdi,
 } from '../breeding/pet_breeding_widgets';
 import {
   PetPatioNotifier,

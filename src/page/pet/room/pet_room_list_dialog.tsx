@@ -7,15 +7,19 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
-import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
-import { ManorPetClickGuideWidget } from '@/page/manor/manor_operate_btn/manor_operate_btn';
+import {
+  ManorPetClickGuideWidget,
+  PET_ROOM_LIST_DIALOG_TAG,
+  registerManorExternalDialogs,
+} from '@/page/manor/dialog_host';
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';

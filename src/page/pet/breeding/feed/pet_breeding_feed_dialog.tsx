@@ -7,8 +7,9 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { cubic } from '@/common/widget/curves';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 

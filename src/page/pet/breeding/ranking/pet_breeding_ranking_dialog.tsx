@@ -7,16 +7,16 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
-
 import { ManorRefreshList } from '@/page/manor/world_rank/manor_refresh_list';
-import { RelationHelper } from '@/page/relation/relation_helper';
-import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
 import { showPetPatio } from '../pet_breeding_ports';
 import {
@@ -26,7 +26,6 @@ import {
   inlineGradient,
   SecondPagePanel,
   showSecondPage,
-  WithBdi,
 } from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,

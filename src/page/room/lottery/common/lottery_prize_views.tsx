@@ -6,9 +6,9 @@
 import type { CSSProperties } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
-import { PictureBox } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import {
   CountBadge,
   DaysLabel,

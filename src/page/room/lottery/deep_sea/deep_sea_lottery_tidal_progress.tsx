@@ -8,7 +8,8 @@ import { assetUrl } from '@/common/styles/asset_url';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
-import { AssetImageWidget, PictureBox } from '@/common/widget/asset_image_widget';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { useS } from '@/generated/l10n/use_s';
 
 import type { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';

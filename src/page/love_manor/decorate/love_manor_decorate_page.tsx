@@ -2,6 +2,14 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import {
+  FitOneLine,
+  PriceLine,
+  PurchasePanel,
+  RelationSymbolWidget,
+  StateView,
+  TabBar,
+} from '@/page/relation';
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
@@ -19,6 +27,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { SvgaWidget } from '@/common/widget/svga_widget';
@@ -28,27 +37,19 @@ import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { registerLoveManorDialogs } from '../../love_manor/love_manor_app_deps';
+import { registerLoveManorDialogs } from '../love_manor_app_deps';
 import {
   LoveManorEntranceAnimWidget,
   LoveManorHomepagePetShowInfo,
   LoveManorHomepageTitleBar,
   LoveManorHomepageUserWidget,
   LoveManorOperateBtn,
-} from '../../love_manor/love_manor_components';
+} from '../love_manor_components';
 import {
   type LoveManorHomepageSkinInfo,
   type LoveManorHomepageViewState,
   parseSkinInfo,
-} from '../../love_manor/love_manor_ui_state';
-import {
-  FitOneLine,
-  PriceLine,
-  PurchasePanel,
-  RelationSymbolWidget,
-  StateView,
-  TabBar,
-} from '../../relation/relation_widgets';
+} from '../love_manor_ui_state';
 
 import {
   DECORATE_TAB_ORDER,
