@@ -17,7 +17,10 @@ export interface AssetImageWidgetProps {
   /** Flows with the text (emoji in a line). */
   inline?: boolean;
   alt?: string;
-  /** Only drawn: taps go through to what lies under it. */
+  /**
+   * A decoration drawn over its box: stretched to fill it unless `fit` says otherwise, and taps go
+   * through to what lies under it.
+   */
   decorative?: boolean;
   style?: CSSProperties;
 }
@@ -46,7 +49,7 @@ export function AssetImageWidget({
         verticalAlign: inline ? 'middle' : undefined,
         width: width !== undefined && Number.isFinite(width) ? width : undefined,
         height: height !== undefined && Number.isFinite(height) ? height : undefined,
-        objectFit: objectFitOf(fit ?? 'cover'),
+        objectFit: objectFitOf(fit ?? (decorative ? 'fill' : 'cover')),
         transform: matchTextDirection && dir === 'rtl' ? 'scaleX(-1)' : undefined,
         flexShrink: 0,
         pointerEvents: decorative ? 'none' : undefined,

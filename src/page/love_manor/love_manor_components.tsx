@@ -66,7 +66,6 @@ function SkinPicture(props: {
   if (isAssetPath(props.value))
     return (
       <AssetImageWidget
-        fit="fill"
         decorative
         name={props.value}
         width={props.width}
@@ -77,7 +76,6 @@ function SkinPicture(props: {
   return (
     <div style={{ position: 'relative', width: props.width, height: props.height }}>
       <AssetImageWidget
-        fit="fill"
         decorative
         name={props.fallback}
         width={props.width}
@@ -134,7 +132,6 @@ export function LoveManorHomepageTitleBar(props: {
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
           <AssetImageWidget
-            fit="fill"
             decorative
             name={skinInfo.levelInfoBg}
             width={w(250)}
@@ -272,7 +269,6 @@ export function LoveManorHomepagePetShowInfo(props: {
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_love_manor_pet_placeholder.png"
           width={w(220)}
@@ -289,7 +285,6 @@ export function LoveManorHomepagePetShowInfo(props: {
             }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_love_manor_pet_lock.png"
               width={w(26)}
@@ -460,7 +455,6 @@ export function LoveManorBuildCongratulationDialog(props: {
           }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/bg_love_manor_build_congratulation.webp"
             width={w(290)}
@@ -471,7 +465,6 @@ export function LoveManorBuildCongratulationDialog(props: {
             style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/bg_love_manor_build_congratulation_title.webp"
               width={w(220)}
@@ -517,7 +510,6 @@ export function LoveManorBuildCongratulationDialog(props: {
           {...pressable(close, { label: 'Close' })}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_white_round_close.png"
             width={w(28)}

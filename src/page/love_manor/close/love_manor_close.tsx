@@ -84,7 +84,6 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/bg_love_manor_close_time.png"
         width={w(130)}
@@ -243,7 +242,6 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
           style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_nav_close_black.png"
             width={w(24)}
@@ -326,7 +324,6 @@ export function LoveManorHomepageActionDialog(props: {
       }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/ic_white_triangle_up.png"
         width={w(14)}

@@ -488,7 +488,6 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                       style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
                     >
                       <AssetImageWidget
-                        fit="fill"
                         decorative
                         name="assets/images/ic_love_manor_decorate_using.webp"
                         width={w(12)}
@@ -898,7 +897,6 @@ function DoubleAvatarPage(props: {
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_nav_white_close.png"
             width={w(24)}

@@ -161,7 +161,6 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
       }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/bg_love_manor_invite.jpg"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
@@ -179,7 +178,6 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
             <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
               <AssetImageWidget
-                fit="fill"
                 decorative
                 name="assets/images/ic_nav_white_back.png"
                 width={w(24)}
@@ -209,7 +207,6 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
             style={{ ...atoms.center, width: w(40), height: w(40) }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_nav_white_question.png"
               width={w(22)}
@@ -243,7 +240,6 @@ function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; 
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_pink_double_arrow.webp"
           width={w(20)}

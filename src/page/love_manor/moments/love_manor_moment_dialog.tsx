@@ -131,7 +131,6 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_publish_moment.png"
               width={w(104)}
@@ -172,7 +171,6 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
           style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_close.png"
             width={w(30)}
@@ -479,7 +477,6 @@ function Square({ url, size, children }: { url: string; size: number; children?:
         style={{ width: '100%', height: '100%' }}
         placeholder={
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_default.png"
             style={{ width: '100%', height: '100%' }}
@@ -547,13 +544,7 @@ function MomentVideoCover({
           )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
-          <AssetImageWidget
-            fit="fill"
-            decorative
-            name="assets/images/ic_video_play.png"
-            width={w(50)}
-            height={w(50)}
-          />
+          <AssetImageWidget decorative name="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
         </div>
         <div
           data-testid="love-manor-moment-video-length"
@@ -704,7 +695,6 @@ function LoveManorMomentOperateWidget({
       </div>
       <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_moment_comment.png"
           width={w(16)}

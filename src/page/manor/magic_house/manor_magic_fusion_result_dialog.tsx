@@ -161,7 +161,6 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
         }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
@@ -172,7 +171,6 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           <bdi dir="ltr">{`(${left}s)`}</bdi>
         </span>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}

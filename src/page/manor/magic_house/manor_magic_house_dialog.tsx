@@ -299,7 +299,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_magic_fusion_title_left.png"
           width={w(36)}
@@ -312,7 +311,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
           {s.synthetic_items}
         </div>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_magic_fusion_title_right.png"
           width={w(36)}
@@ -377,7 +375,6 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                     }}
                   >
                     <AssetImageWidget
-                      fit="fill"
                       decorative
                       name="assets/images/ic_magic_item_select.png"
                       width={w(38)}

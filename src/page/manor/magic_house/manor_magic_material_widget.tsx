@@ -12,7 +12,6 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
   if (!material) {
     return (
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/ic_love_manor_magic_material_empty.png"
         width={w(57)}
@@ -29,7 +28,6 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
     >
       <div style={{ position: 'relative', width: w(57), height: w(57) }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name={
             enough

@@ -53,7 +53,6 @@ export function ManorOperateBtn(props: {
       }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name={props.icon}
         width={props.iconSize}
@@ -112,7 +111,7 @@ export function ManorPetExpandFuncWidget(props: {
       data-testid={props.testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <AssetImageWidget fit="fill" decorative name={props.icon} width={w(54)} height={w(54)} />
+      <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
         <CentredShrinkText
@@ -259,7 +258,6 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
           {s.manor_pet_click_guide_tip}
         </div>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_manor_pet_click_guide.webp"
           width={w(74)}

@@ -99,7 +99,7 @@ export function ManorNoticeDialogV2() {
             cursor: 'pointer',
           }}
         >
-          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
+          <AssetImageWidget decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
         </div>
       </div>
       <div style={{ height: w(5), flexShrink: 0 }} />

@@ -218,7 +218,6 @@ export function PersonalManorTitleBar() {
           style={{ ...control, cursor: 'pointer' }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_personal_manor_back.webp"
             width={w(TITLE_CONTROL)}
@@ -227,15 +226,7 @@ export function PersonalManorTitleBar() {
           />
         </div>
       }
-      title={
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={getTitleImg()}
-          width={w(172)}
-          height={w(TITLE_BAR_HEIGHT)}
-        />
-      }
+      title={<AssetImageWidget decorative name={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
       trailing={
         <div
           {...pressable(() => RouterHelper.instance.toPersonalManorExplain(), { label: 'Rules' })}
@@ -243,7 +234,6 @@ export function PersonalManorTitleBar() {
           style={{ ...control, cursor: 'pointer' }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_personal_manor_setting.webp"
             width={w(TITLE_CONTROL)}
@@ -422,7 +412,6 @@ export function PersonalManorInfoCardWidget(props: {
         }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_personal_manor_invite_other.webp"
           width={w(60)}

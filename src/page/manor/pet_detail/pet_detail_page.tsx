@@ -107,7 +107,6 @@ function BackButton() {
       style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/ic_nav_back_brown.png"
         width={w(24)}
@@ -214,7 +213,6 @@ function PetTitleBar() {
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_love_manor_pet_rename.png"
               width={w(16)}
@@ -230,7 +228,6 @@ function PetTitleBar() {
           style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_detail_more.png"
             width={w(24)}

@@ -137,7 +137,6 @@ export function ManorVisitorPetHandleDialog(props: {
           data-testid="manor-visitor-handle-close"
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_manor_pet_dialog_close.webp"
             width={w(42)}

@@ -237,7 +237,6 @@ export function ManorPetEmptyWidget() {
       }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/ic_pet_breeding_empty.webp"
         width={w(190)}
@@ -256,7 +255,6 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
     >
       <div style={{ position: 'relative', width: w(160), height: w(185) }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/bg_manor_pet_traveling.webp"
           width={w(160)}

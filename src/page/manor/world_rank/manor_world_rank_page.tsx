@@ -130,14 +130,7 @@ export function ManorWorldRankPage() {
           onTap={() => RouterHelper.instance.finish()}
           style={{ position: 'absolute', insetInlineStart: w(15), cursor: 'pointer', zIndex: 1 }}
         >
-          <AssetImageWidget
-            fit="fill"
-            decorative
-            name={BACK_ICON}
-            width={w(24)}
-            height={w(24)}
-            matchTextDirection
-          />
+          <AssetImageWidget decorative name={BACK_ICON} width={w(24)} height={w(24)} matchTextDirection />
         </ClickWidget>
         <div
           style={{
@@ -161,7 +154,6 @@ export function ManorWorldRankPage() {
         >
           {/* the indicator slides under the labels with the pager */}
           <AssetImageWidget
-            fit="fill"
             decorative
             name={WORLD_RANK_TAB_INDICATOR}
             style={{
@@ -364,7 +356,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: clear }}
           >
             <div style={{ height: w(90) }} />
-            <AssetImageWidget fit="fill" decorative name={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
+            <AssetImageWidget decorative name={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
             <div style={{ height: w(8) }} />
             <div style={{ color: worldRankPalette.emptyText, fontSize: sp(13), fontWeight: 400 }}>
               {s.manor_world_rank_list_empty}

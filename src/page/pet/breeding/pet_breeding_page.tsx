@@ -127,7 +127,6 @@ function Content({ notifier }: { notifier: N }) {
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <AssetImageWidget
-        fit="fill"
         decorative
         name={
           NativeDataManager.isZh
@@ -232,7 +231,6 @@ function EmptyPet({ notifier }: { notifier: N }) {
       <div style={{ height: w(176) }} />
       <div {...pressable(toTask)}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_pet_breeding_empty.webp"
           width={w(190)}
@@ -368,7 +366,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
         transition: 'transform 150ms',
       }}
     >
-      <AssetImageWidget fit="fill" decorative name={src} width={w(24)} height={w(24)} matchTextDirection />
+      <AssetImageWidget decorative name={src} width={w(24)} height={w(24)} matchTextDirection />
     </div>
   );
 }
@@ -397,7 +395,6 @@ function PetName({ notifier }: { notifier: N }) {
           style={{ width: w(15), height: w(15) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_pet_breeding_name_edit.webp"
             width={w(15)}
@@ -423,7 +420,6 @@ function LevelBar({ notifier }: { notifier: N }) {
       style={{ position: 'relative', width: w(190), height: w(36) }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/bg_pet_breeding_pet_exp.webp"
         width={w(173)}
@@ -476,7 +472,6 @@ function LevelBar({ notifier }: { notifier: N }) {
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_pet_breeding_level_gift.webp"
           width={w(38)}
@@ -550,7 +545,6 @@ function RewardBubble({
     >
       <div ref={ref} style={{ ...atoms.fill }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/bg_pet_breeding_pet_travel_reward.webp"
           width={w(54)}

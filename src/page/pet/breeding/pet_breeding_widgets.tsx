@@ -120,14 +120,7 @@ export function SecondPagePanel(props: {
             {...pressable(props.onBack, { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImageWidget
-              fit="fill"
-              decorative
-              name={NAV_BACK}
-              width={w(30)}
-              height={w(30)}
-              matchTextDirection
-            />
+            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
           </div>
           <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
             {props.title}
@@ -138,7 +131,7 @@ export function SecondPagePanel(props: {
               {...pressable(props.onQuestion, { label: S.current.instruction })}
               style={{ width: w(30), height: w(30) }}
             >
-              <AssetImageWidget fit="fill" decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
+              <AssetImageWidget decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
             </div>
           ) : (
             <div style={{ width: w(30) }} />
@@ -197,14 +190,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetImageWidget
-        fit="fill"
-        decorative
-        name={props.background}
-        width={w(68)}
-        height={w(80)}
-        matchTextDirection
-      />
+      <AssetImageWidget decorative name={props.background} width={w(68)} height={w(80)} matchTextDirection />
       <div
         style={{
           position: 'absolute',

@@ -234,7 +234,6 @@ function ConfigItem({
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/bg_love_manor_magic_skill_level_3.png"
           width={w(68)}
@@ -246,7 +245,6 @@ function ConfigItem({
         {selected ? (
           <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_magic_item_select.png"
               width={w(24)}
@@ -296,7 +294,6 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
           }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_magic_fusion_title_left.png"
             width={w(28)}
@@ -304,7 +301,6 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
           />
           {s.synthetic_items}
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_magic_fusion_title_right.png"
             width={w(28)}
@@ -416,7 +412,6 @@ export function PetBreedingGiftCompositeDialog() {
           />
         </div>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/bg_magic_house_center.png"
           width={w(222)}
@@ -559,7 +554,6 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           style={{ width: w(50), ...atoms.center }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_list_close.png"
             width={w(24)}
@@ -772,7 +766,6 @@ export function PetBreedingGiftCompositeResultDialog({
         }}
       >
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
@@ -782,7 +775,6 @@ export function PetBreedingGiftCompositeResultDialog({
           {s.confirm}(<bdi>{seconds}</bdi>s)
         </span>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}

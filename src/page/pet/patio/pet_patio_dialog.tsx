@@ -145,7 +145,6 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       style={{ width: w(24), height: w(24) }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name={
           enabled
@@ -344,14 +343,7 @@ export function PetPatioDialog({
             {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImageWidget
-              fit="fill"
-              decorative
-              name={NAV_BACK}
-              width={w(30)}
-              height={w(30)}
-              matchTextDirection
-            />
+            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
           </div>
           <div
             data-testid="patio-title"
@@ -434,7 +426,7 @@ function VisitorSheet(props: {
           {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
           style={{ width: w(24), height: w(24) }}
         >
-          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
+          <AssetImageWidget decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
         </div>
       </div>
       <div style={{ height: w(12) }} />

@@ -62,7 +62,6 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
       }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name={
           row.isSelf
@@ -200,7 +199,6 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
             style={{ width: w(42), height: w(42) }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_manor_pet_dialog_close.webp"
               width={w(42)}

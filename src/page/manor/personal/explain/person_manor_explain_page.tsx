@@ -75,7 +75,6 @@ export function PersonManorExplainPage() {
             }}
           >
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_nav_white_back.png"
               width={w(20)}

@@ -161,7 +161,6 @@ function PetBriefCard({
         </div>
         <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_manor_pet_dialog_close.webp"
             width={w(42)}
@@ -206,7 +205,6 @@ function PetBriefCard({
                 />
               </div>
               <AssetImageWidget
-                fit="fill"
                 decorative
                 name={ROOM_PET_CHEVRON_ICON}
                 width={w(ROOM_PET_CHEVRON)}

@@ -123,7 +123,6 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_explain.png"
             width={w(18)}
@@ -142,7 +141,6 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_list_close.png"
             width={w(30)}
@@ -236,7 +234,6 @@ function PetListContent({
           }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_feature_lock.png"
             width={w(160)}
@@ -349,7 +346,6 @@ export function ManorPetListPetItemWidget(props: {
         {state.locked ? (
           <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
             <AssetImageWidget
-              fit="fill"
               decorative
               name="assets/images/ic_love_manor_pet_lock.png"
               width={w(16)}
@@ -394,7 +390,6 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_pet_lock.png"
             width={w(16)}

@@ -187,7 +187,6 @@ export function PetBackPackBottomWidget({
         >
           <bdi>{count}</bdi>
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_brown_triangle_down.png"
             width={w(10)}

@@ -150,7 +150,6 @@ export function PetDetailUpgradeDialog({
           >
             <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
               <AssetImageWidget
-                fit="fill"
                 decorative
                 name="assets/images/fg_pet_stage_progress.png"
                 width={w(UPGRADE_FILL_WIDTH)}
@@ -364,7 +363,6 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               style={{ cursor: 'pointer' }}
             >
               <AssetImageWidget
-                fit="fill"
                 decorative
                 name="assets/images/ic_love_manor_pet_rename_confirm.png"
                 width={w(22)}
@@ -415,7 +413,6 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
     >
       <div style={{ marginInlineEnd: w(10) }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/ic_white_triangle_up.png"
           width={w(12)}
@@ -501,7 +498,6 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
           style={{ cursor: 'pointer' }}
         >
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_love_manor_get_pet_close.png"
             width={w(37)}
@@ -512,7 +508,6 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       <div style={{ height: w(20) }} />
       <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
         <AssetImageWidget
-          fit="fill"
           decorative
           name="assets/images/bg_love_manor_get_pet_info.png"
           width={w(121)}

@@ -92,14 +92,7 @@ function StagePanel({
         {...pressable(onTap, { label })}
         style={{ width: w(34), height: w(34), cursor: 'pointer' }}
       >
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={src}
-          width={w(34)}
-          height={w(34)}
-          matchTextDirection={rtl}
-        />
+        <AssetImageWidget decorative name={src} width={w(34)} height={w(34)} matchTextDirection={rtl} />
       </div>
     ) : (
       <div style={{ width: w(34) }} />
@@ -203,7 +196,6 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
       style={{ position: 'relative', width: w(149), height: w(18), display: 'flex', alignItems: 'center' }}
     >
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/bg_love_manor_pet_exp_progress.png"
         width={w(149)}
@@ -308,7 +300,7 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <AssetImageWidget fit="fill" decorative name={star} width={w(11)} height={w(11)} />
+        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} />
         <span
           data-testid="pet-stage-label"
           style={{
@@ -322,24 +314,10 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
         </span>
       </div>
       <div style={{ position: 'absolute', top: w(4), insetInlineEnd: w(6) }}>
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={star}
-          width={w(11)}
-          height={w(11)}
-          matchTextDirection={rtl}
-        />
+        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} matchTextDirection={rtl} />
       </div>
       <div style={{ position: 'absolute', top: w(23), insetInlineEnd: w(6) }}>
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={star}
-          width={w(5)}
-          height={w(5)}
-          matchTextDirection={rtl}
-        />
+        <AssetImageWidget decorative name={star} width={w(5)} height={w(5)} matchTextDirection={rtl} />
       </div>
     </div>
   );

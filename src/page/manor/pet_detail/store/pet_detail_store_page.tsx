@@ -443,7 +443,6 @@ export function PetStoreBuyWidget(props: {
         >
           <bdi>{props.buyNum}</bdi>
           <AssetImageWidget
-            fit="fill"
             decorative
             name="assets/images/ic_brown_triangle_down.png"
             width={w(10)}

@@ -172,13 +172,7 @@ export function PetBreedingGuideDialog() {
       }}
     >
       <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
-        <AssetImageWidget
-          fit="fill"
-          decorative
-          name={step.bgPic}
-          width={w(375)}
-          height={w(BREEDING_PANEL_HEIGHT)}
-        />
+        <AssetImageWidget decorative name={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
         <div
           style={{
             position: 'absolute',
@@ -204,7 +198,7 @@ export function PetBreedingGuideDialog() {
             height: w(74),
           }}
         >
-          <AssetImageWidget fit="fill" decorative name={step.fingerPic} width={w(74)} height={w(74)} />
+          <AssetImageWidget decorative name={step.fingerPic} width={w(74)} height={w(74)} />
         </div>
       </div>
     </div>

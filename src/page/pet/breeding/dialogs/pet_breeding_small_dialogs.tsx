@@ -77,7 +77,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
             {...pressable(close, { label: 'Close' })}
             style={{ width: w(20), height: w(20) }}
           >
-            <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
+            <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
           </div>
           <div style={{ width: w(16) }} />
         </div>
@@ -213,7 +213,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
           {...pressable(close, { label: 'Close' })}
           style={{ width: w(20), height: w(20) }}
         >
-          <AssetImageWidget fit="fill" decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
+          <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
         </div>
       </div>
       <div style={{ flex: 14 }} />

@@ -91,7 +91,7 @@ function FlyItem({ startedAt }: { startedAt: number | null }) {
   return (
     <div style={{ ...atoms.fill, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
       <div ref={ref} data-testid="pet-breeding-food-fly" style={{ width: w(24), height: w(24), opacity: 0 }}>
-        <AssetImageWidget fit="fill" decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+        <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
       </div>
     </div>
   );
@@ -243,7 +243,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
                 gap: w(4),
               }}
             >
-              <AssetImageWidget fit="fill" decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
               <Balance notifier={notifier} />
             </div>
           </div>

@@ -51,7 +51,6 @@ function RankCellView({ rank }: { rank: number }) {
       {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
       {cell.kind === 'medal' ? (
         <AssetImageWidget
-          fit="fill"
           decorative
           name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
           width={w(45)}
@@ -106,7 +105,6 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
         </div>
         <div style={{ ...atoms.row }}>
           <AssetImageWidget
-            fit="fill"
             decorative
             name={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
             width={w(18)}
@@ -124,7 +122,6 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
       </div>
       <div style={{ width: w(8) }} />
       <AssetImageWidget
-        fit="fill"
         decorative
         name="assets/images/ic_pet_breeding_ranking_item_more.webp"
         width={w(15)}
