@@ -17,6 +17,11 @@ export interface AssetImageWidgetProps {
   /** Flows with the text (emoji in a line). */
   inline?: boolean;
   alt?: string;
+  /**
+   * A decoration drawn over its box: stretched to fill it unless `fit` says otherwise, and taps go
+   * through to what lies under it.
+   */
+  decorative?: boolean;
   style?: CSSProperties;
 }
 
@@ -28,6 +33,7 @@ export function AssetImageWidget({
   matchTextDirection = isDirectionIcon(name),
   inline = false,
   alt = '',
+  decorative = false,
   style,
 }: AssetImageWidgetProps) {
   const dir = useTextDirection();
@@ -43,9 +49,10 @@ export function AssetImageWidget({
         verticalAlign: inline ? 'middle' : undefined,
         width: width !== undefined && Number.isFinite(width) ? width : undefined,
         height: height !== undefined && Number.isFinite(height) ? height : undefined,
-        objectFit: objectFitOf(fit ?? 'cover'),
+        objectFit: objectFitOf(fit ?? (decorative ? 'fill' : 'cover')),
         transform: matchTextDirection && dir === 'rtl' ? 'scaleX(-1)' : undefined,
         flexShrink: 0,
+        pointerEvents: decorative ? 'none' : undefined,
         ...style,
       }}
     />

@@ -99,10 +99,17 @@ export function LoadingAnimation({ width, height = width }: { width: number; hei
   );
 }
 
-export function LoadingWeight({ dark = false }: { dark?: boolean }) {
+/** `testId` names the view where a page tells its own load apart (the manor's "manor-loading"). */
+export function LoadingWeight({
+  dark = false,
+  testId = 'loading-weight',
+}: {
+  dark?: boolean;
+  testId?: string;
+}) {
   const s = useS();
   return (
-    <Centred dark={dark} testId="loading-weight">
+    <Centred dark={dark} testId={testId}>
       <LoadingAnimation width={w(60)} />
       <div style={{ height: w(8) }} />
       <div style={centredText(textColor(dark), sp(15))}>{s.loading}</div>
@@ -115,14 +122,21 @@ export interface LoadErrorWeightProps {
   message: string;
   dark?: boolean;
   imageSize?: number;
+  testId?: string;
 }
 
-export function LoadErrorWeight({ onReload, message, dark = false, imageSize }: LoadErrorWeightProps) {
+export function LoadErrorWeight({
+  onReload,
+  message,
+  dark = false,
+  imageSize,
+  testId = 'load-error-weight',
+}: LoadErrorWeightProps) {
   const s = useS();
   const color = textColor(dark);
   const size = imageSize ?? w(DEFAULT_PICTURE_SIZE);
   return (
-    <Centred dark={dark} testId="load-error-weight" onClick={onReload}>
+    <Centred dark={dark} testId={testId} onClick={onReload}>
       <AssetImageWidget name={LOAD_FAILURE_IMAGE} width={size} height={size} fit="cover" />
       <div style={{ ...centredText(color, sp(15)), margin: w(15) }}>{message}</div>
       <div style={{ height: w(15) }} />
@@ -143,6 +157,7 @@ export interface LoadEmptyWeightProps {
   textColor?: Color;
   imageWidth?: number;
   imageHeight?: number;
+  testId?: string;
 }
 
 /** The picture's size: each side falls back to `imageSize`, then to 160 units. */
@@ -161,7 +176,7 @@ export function LoadEmptyWeight(props: LoadEmptyWeightProps) {
   const text = props.message ? props.message : s.common_empty_data_tip;
   const color = props.textColor !== undefined ? cssColor(props.textColor) : textColor(dark);
   return (
-    <Centred dark={dark} testId="load-empty-weight">
+    <Centred dark={dark} testId={props.testId ?? 'load-empty-weight'}>
       <div style={{ flex: 7 }} />
       <AssetImageWidget name={props.image ?? LOAD_EMPTY_IMAGE} width={size.width} height={size.height} />
       <div style={{ height: w(8), flexShrink: 0 }} />

@@ -36,6 +36,8 @@ export interface NetImageWidgetProps {
   borderRadius?: number;
   shape?: 'rectangle' | 'circle';
   matchTextDirection?: boolean;
+  /** Only drawn: taps go through to what lies under it. */
+  decorative?: boolean;
   style?: CSSProperties;
 }
 
@@ -68,6 +70,7 @@ export function NetImageWidget(props: NetImageWidgetProps) {
     overflow: shape === 'circle' || borderRadius ? 'hidden' : undefined,
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
     border: border && border.width > 0 ? `${border.width}px solid ${cssColor(border.color)}` : undefined,
+    pointerEvents: props.decorative ? 'none' : undefined,
     ...props.style,
   };
   if (!network) return <div style={box} data-net-image="empty" />;

@@ -1,6 +1,7 @@
 // A box whose background is a picture stretched as a nine-slice picture: the corners keep their
 // size and the centre slice stretches.
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
 
 /** The centre slice in the picture's logical units (picture pixels / scale). */
@@ -79,4 +80,28 @@ export function NineSliceBox({
       </div>
     </div>
   );
+}
+
+/**
+ * A picture stretched as a nine-patch over a box: `centre` is the stretchable rectangle in picture
+ * pixels of a picture `picture` pixels large; the corners are drawn at `scale` design units per pixel.
+ */
+export function nineSliceStyle(
+  src: string,
+  picture: { width: number; height: number },
+  centre: { left: number; top: number; right: number; bottom: number },
+  unit: (v: number) => number,
+): CSSProperties {
+  const t = centre.top;
+  const r = picture.width - centre.right;
+  const b = picture.height - centre.bottom;
+  const l = centre.left;
+  return {
+    borderStyle: 'solid',
+    borderWidth: 0,
+    borderImageSource: `url("${assetUrl(src)}")`,
+    borderImageSlice: `${t} ${r} ${b} ${l} fill`,
+    borderImageWidth: `${unit(t)}px ${unit(r)}px ${unit(b)}px ${unit(l)}px`,
+    borderImageRepeat: 'stretch',
+  };
 }

@@ -1,6 +1,6 @@
 // Text with an outline under its fill. StrokeText is a fixed-height box for headings on pictures,
 // painted on a canvas; OutlinedText a single line with a navy outline and an optional gradient
-// fill.
+// fill; StrokeLine one centred line outlined by the browser's own text stroke.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors, type Color, cssColor } from '@/common/styles/color';
 import {
@@ -615,6 +615,46 @@ export function OutlinedText({
       <div ref={copy} style={{ ...layer, position: 'relative', color: 'transparent' }}>
         {text}
       </div>
+    </div>
+  );
+}
+
+/**
+ * Text painted with an outline under the fill, centred on one line in a box 1.5 times its font
+ * tall. One line needs no canvas: the text's own outline is drawn under its fill.
+ */
+export function StrokeLine(props: {
+  text: string;
+  color: Color;
+  strokeColor: Color;
+  strokeWidth: number;
+  fontSize: number;
+  fontWeight?: number;
+  italic?: boolean;
+  style?: CSSProperties;
+}) {
+  const height = strokeTextHeight({ fontSize: props.fontSize });
+  return (
+    <div
+      data-testid="stroke-text"
+      dir="ltr"
+      style={{
+        whiteSpace: 'nowrap',
+        display: 'inline-block',
+        height,
+        lineHeight: `${height}px`,
+        textAlign: 'center',
+        fontFamily: DEFAULT_FONT_FAMILY,
+        fontSize: props.fontSize,
+        fontWeight: props.fontWeight ?? 600,
+        fontStyle: props.italic ? 'italic' : 'normal',
+        color: cssColor(props.color),
+        WebkitTextStroke: `${Math.max(0, props.strokeWidth)}px ${cssColor(props.strokeColor)}`,
+        paintOrder: 'stroke fill',
+        ...props.style,
+      }}
+    >
+      {props.text}
     </div>
   );
 }

@@ -10,12 +10,12 @@ import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { countWithUnit } from '@/common/utils/count_with_unit';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import type { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import { MyDecorateInfo } from '@/model/my_decorate_data';
-import { countWithUnit } from './count_with_unit';
 import type { DecorateDao } from './decorate_gateway';
 
 export const DEFAULT_CHAT_BUBBLE_THUMBNAIL = 'assets/images/bg_default_chat_bubble_thumbnail.png';

@@ -6,11 +6,9 @@ import { NetDao } from '@/common/dao/net_dao';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { S } from '@/generated/l10n/l10n';
+import { appManorEnv, appManorPetTexts, appManorRouter, ManorVisitorPetTipBubbleDialog } from '@/page/manor';
+import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { appManorEnv, appManorPetTexts, appManorRouter } from '../manor/manor_app_wiring';
-import { ManorVisitorPetTipBubbleDialog } from '../manor/visitor/manor_visitor_dialogs';
-import { RelationHelper } from '../relation/relation_helper';
-import { relationLevelPicture } from '../relation/relation_logic';
 import type { LoveManorDeps } from './love_manor_notifier';
 import type { LoveManorHomepageUserShowInfo, LoveManorHomepageViewState } from './love_manor_ui_state';
 

@@ -9,25 +9,27 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeEventType } from '@/common/native/native_event_type';
 import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { ManorRelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
+import { StrokeLine } from '@/common/widget/stroke_text';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
+import { expProgress, ManorOperateBtn, PetUIStateBuilder, PetWidget } from '@/page/manor';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { ManorOperateBtn } from '../manor/manor_operate_btn/manor_operate_btn';
-import { PetUIStateBuilder } from '../manor/pet/core/pet_ui_state';
-import { PetWidget } from '../manor/pet/core/pet_widget';
-import { expProgress } from '../manor/widget/manor_pet_layers';
-import { AssetImage, ManorAvatar, manorRootText, NetImage, StrokeText } from '../manor/widget/manor_widgets';
+
 import {
   DEFAULT_SKIN,
   isAssetPath,
@@ -63,17 +65,25 @@ function SkinPicture(props: {
 }) {
   if (isAssetPath(props.value))
     return (
-      <AssetImage src={props.value} width={props.width} height={props.height} mirrorRtl={props.mirrorRtl} />
+      <AssetImageWidget
+        decorative
+        name={props.value}
+        width={props.width}
+        height={props.height}
+        matchTextDirection={props.mirrorRtl}
+      />
     );
   return (
     <div style={{ position: 'relative', width: props.width, height: props.height }}>
-      <AssetImage
-        src={props.fallback}
+      <AssetImageWidget
+        decorative
+        name={props.fallback}
         width={props.width}
         height={props.height}
-        mirrorRtl={props.mirrorRtl}
+        matchTextDirection={props.mirrorRtl}
       />
-      <NetImage
+      <NetImageWidget
+        decorative
         url={props.value}
         width={props.width}
         height={props.height}
@@ -121,14 +131,16 @@ export function LoveManorHomepageTitleBar(props: {
         style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
-          <AssetImage
-            src={skinInfo.levelInfoBg}
+          <AssetImageWidget
+            decorative
+            name={skinInfo.levelInfoBg}
             width={w(250)}
             height={w(80)}
             style={{ position: 'absolute' }}
           />
         ) : (
-          <NetImage
+          <NetImageWidget
+            decorative
             url={skinInfo.levelInfoBg}
             width={w(250)}
             height={w(80)}
@@ -208,14 +220,14 @@ export function LoveManorHomepageUserWidget({
           { label: userInfo.nickname },
         )}
       >
-        <ManorAvatar
-          url={userInfo.headUrl}
-          flag={userInfo.nationFlag}
-          size={w(60)}
+        <CommonAvatar
+          avatarUrl={userInfo.headUrl}
+          badgeUrl={userInfo.nationFlag}
+          avatarSize={w(60)}
           badgeSize={w(16)}
-          border={2}
-          badgeBorder={1}
-          frameSize={w(74)}
+          avatarBorderWidth={2}
+          badgeBorderWidth={1}
+          size={w(74)}
           frameUrl={userInfo.avatarFrameUrl}
         />
       </div>
@@ -256,7 +268,12 @@ export function LoveManorHomepagePetShowInfo(props: {
         {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
-        <AssetImage src="assets/images/ic_love_manor_pet_placeholder.png" width={w(220)} height={w(220)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_love_manor_pet_placeholder.png"
+          width={w(220)}
+          height={w(220)}
+        />
         {props.level < props.unlockPetFeatureRank ? (
           <div
             style={{
@@ -267,7 +284,12 @@ export function LoveManorHomepagePetShowInfo(props: {
               bottom: w(40),
             }}
           >
-            <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(26)} height={w(26)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_pet_lock.png"
+              width={w(26)}
+              height={w(26)}
+            />
             <div style={{ fontSize: sp(16), color: palette.white }}>
               <bdi>{`LV.${props.unlockPetFeatureRank}`}</bdi>
             </div>
@@ -292,7 +314,7 @@ export function LoveManorHomepagePetShowInfo(props: {
       style={{ ...atoms.column, alignItems: 'center' }}
     >
       <PetWidget uiState={PetUIStateBuilder.normalState(resUrl)} size={{ width: w(220), height: w(220) }} />
-      <StrokeText
+      <StrokeLine
         text={`LV.${pet.level} ${pet.name}`}
         color={palette.white}
         strokeColor={cssColor(parseColor(skinInfo.bottomBtnTextColor))}
@@ -386,13 +408,13 @@ export function LoveManorBuildCongratulationDialog(props: {
     );
   const user = (u: LoveManorHomepageUserShowInfo) => (
     <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
-      <ManorAvatar
-        url={u.headUrl}
-        flag={u.nationFlag}
-        size={w(60)}
+      <CommonAvatar
+        avatarUrl={u.headUrl}
+        badgeUrl={u.nationFlag}
+        avatarSize={w(60)}
         badgeSize={w(16)}
-        border={2}
-        badgeBorder={1}
+        avatarBorderWidth={2}
+        badgeBorderWidth={1}
       />
       <div
         dir="auto"
@@ -412,7 +434,7 @@ export function LoveManorBuildCongratulationDialog(props: {
   return (
     <div
       data-testid="love-manor-build-congratulation"
-      style={{ ...manorRootText, position: 'relative', width: w(375), height: w(560) }}
+      style={{ ...pageRootText, position: 'relative', width: w(375), height: w(560) }}
     >
       <div style={{ ...atoms.fill }} {...pressable(close, { label: 'Close' })}>
         <SvgaWidget assetPath="assets/svga/love_manor_build_congratulation_anim.svga" fit="contain" />
@@ -432,8 +454,9 @@ export function LoveManorBuildCongratulationDialog(props: {
             pointerEvents: 'auto',
           }}
         >
-          <AssetImage
-            src="assets/images/bg_love_manor_build_congratulation.webp"
+          <AssetImageWidget
+            decorative
+            name="assets/images/bg_love_manor_build_congratulation.webp"
             width={w(290)}
             height={w(360)}
             style={{ position: 'absolute', inset: 0 }}
@@ -441,8 +464,9 @@ export function LoveManorBuildCongratulationDialog(props: {
           <div
             style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
           >
-            <AssetImage
-              src="assets/images/bg_love_manor_build_congratulation_title.webp"
+            <AssetImageWidget
+              decorative
+              name="assets/images/bg_love_manor_build_congratulation_title.webp"
               width={w(220)}
               height={w(56)}
               style={{ position: 'absolute', inset: 0 }}
@@ -485,7 +509,12 @@ export function LoveManorBuildCongratulationDialog(props: {
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         >
-          <AssetImage src="assets/images/ic_white_round_close.png" width={w(28)} height={w(28)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_white_round_close.png"
+            width={w(28)}
+            height={w(28)}
+          />
         </div>
       </div>
     </div>

@@ -4,20 +4,21 @@
 
 import { useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
-import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   MANOR_PET_EXPAND_FUNC_DIALOG_TAG,
   ManorPetExpandFuncDialog,
   ManorPetExpandFuncWidget,
-} from '../manor/manor_operate_btn/manor_operate_btn';
-import { AssetBox, manorRootText } from '../manor/widget/manor_widgets';
-import { RelationSymbolWidget } from '../relation/symbol/relation_symbol_widget';
+} from '@/page/manor';
+import { RelationSymbolWidget } from '@/page/relation';
+import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   type CloseDialogMode,
   LoveManorCloseHandleWidget,
@@ -75,12 +76,12 @@ export function ManorLoveToolFuncDialog({ onEvent }: { onEvent: (e: LoveManorUIE
     },
   ];
   return (
-    <AssetBox
+    <PictureBox
       testId="love-manor-love-tool-dialog"
-      src="assets/images/bg_manor_action_expand_btn_short.webp"
+      picture="assets/images/bg_manor_action_expand_btn_short.webp"
       width={w(240)}
       height={w(110)}
-      style={{ ...manorRootText, ...atoms.center, paddingBottom: w(8), gap: w(16) }}
+      style={{ ...pageRootText, ...atoms.center, paddingBottom: w(8), gap: w(16) }}
     >
       {entries.map((e) => (
         <ManorPetExpandFuncWidget
@@ -91,7 +92,7 @@ export function ManorLoveToolFuncDialog({ onEvent }: { onEvent: (e: LoveManorUIE
           onTap={() => onEvent(e.event)}
         />
       ))}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -155,7 +156,7 @@ export function LoveManorContent(props: {
   return (
     <div
       data-testid="love-manor-content"
-      style={{ ...manorRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      style={{ ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
       {playersOn && uiState.cardRes.endsWith('.svga') ? (
         <div

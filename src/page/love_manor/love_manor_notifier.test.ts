@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorHomepageData } from '@/model/manor_base_data';
-import type { ManorPetVisitorUIState } from '../manor/pet/manor_pet_ui_state';
-import { visitorPetPlaces } from '../manor/widget/visitor_pet_places';
+import { loveManorPreloadKey } from '@/page/love_manor/love_preload_keys';
+import { type ManorPetVisitorUIState, visitorPetPlaces } from '@/page/manor';
 import {
   CLOSE_AFTER_AGREE_MS,
   CLOSE_APPLY_DIALOG_TAG,
@@ -12,7 +12,6 @@ import {
 } from './love_manor_notifier';
 import { fail, ok } from './love_manor_test_kit';
 import type { LoveManorEffect, LoveManorResult } from './love_manor_ui_state';
-import { loveManorPreloadKey } from './love_preload_keys';
 
 const user = (identity: string) => ({ identity, nickname: identity, head_url: 'h', nation_flag: 'f' });
 const award = (id: number) => ({ id, num: id, pic: `a${id}.png`, name: `A${id}`, type: '' });

@@ -8,22 +8,21 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorUserInfo } from '@/model/manor_user_info';
-import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
-import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../manor/pet/manor_pet_logic';
+import { loveManorPreloadKey } from '@/page/love_manor/love_preload_keys';
 import {
+  EMPTY_VISITOR_SLOTS,
   type ManorPetDialogs,
   ManorPetStateMixin,
   type ManorPetTexts,
-} from '../manor/pet/manor_pet_state_mixin';
-import {
-  EMPTY_VISITOR_SLOTS,
   type ManorPetUiState,
   manorPetCopyWith,
   REWARD_SLOT_COUNT,
   type RewardSlots,
+  type VisitorPetPlace,
   type VisitorSlots,
-} from '../manor/pet/manor_pet_ui_state';
-import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
+} from '@/page/manor';
+import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
+import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../manor/pet/manor_pet_logic';
 import { LoveManorEffectNotifier } from './love_manor_effects';
 import {
   afterFailedLoad,
@@ -37,7 +36,6 @@ import {
   type LoveManorUiState,
   parseSkinInfo,
 } from './love_manor_ui_state';
-import { loveManorPreloadKey } from './love_preload_keys';
 
 /** The travel countdown ticks once a second; each tick reads the time left from the deadline. */
 export const LOVE_MANOR_TICK_MS = 1000;

@@ -6,6 +6,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { failureText } from '@/common/net/load_failure';
 import type { LoveManorPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { derivedSource, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms } from '@/common/styles/tokens';
@@ -13,7 +14,26 @@ import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import {
+  MANOR_DIALOG_MASK,
+  MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+  MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+  ManorPetClickGuideLayer,
+  ManorPetLayer,
+  ManorPetStartTravelLayer,
+  ManorTravelRewardLayer,
+  ManorVisitorPetGiftDisplayDialog,
+  ManorVisitorPetHandleDialog,
+  ManorVisitorPetsLayer,
+  VISITOR_BOX_WIDTH,
+  type VisitorPetPlace,
+  visitorPetPlaces,
+} from '@/page/manor';
+import { relationSymbolPageCode } from '@/page/relation';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor/manor_app_wiring';
@@ -26,27 +46,7 @@ import {
   visitorSlotsEqual,
 } from '../manor/pet/manor_pet_ui_state';
 import { showManorPetStartTravelAnimDialog } from '../manor/pet/travel/manor_pet_start_travel_anim_dialog';
-import {
-  MANOR_DIALOG_MASK,
-  MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
-  MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-  ManorVisitorPetGiftDisplayDialog,
-  ManorVisitorPetHandleDialog,
-} from '../manor/visitor/manor_visitor_dialogs';
-import {
-  ManorPetClickGuideLayer,
-  ManorPetLayer,
-  ManorPetStartTravelLayer,
-  ManorTravelRewardLayer,
-  ManorVisitorPetsLayer,
-} from '../manor/widget/manor_pet_layers';
-import { AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../manor/widget/manor_widgets';
-import { derivedSource, type ValueSource } from '../manor/widget/value_source';
-import {
-  VISITOR_BOX_WIDTH,
-  type VisitorPetPlace,
-  visitorPetPlaces,
-} from '../manor/widget/visitor_pet_places';
+
 import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
 import {
   appLoveManorDeps,
@@ -71,9 +71,9 @@ import { useAfterFirstFrames } from './use_after_first_frames';
 
 installManorAppWiring();
 /** The ring sheet's code (its store and backpack lists): loaded on the first tap or once the manor has shown. */
-const ringSheetCode = () => import('../relation/symbol/relation_symbol_page');
+const ringSheetCode = relationSymbolPageCode;
 setLoveManorDialogCode({
-  decorate: () => import('../manor/love_decorate/love_manor_decorate_page'),
+  decorate: () => import('@/page/love_manor/decorate/love_manor_decorate_page'),
   moments: () => import('./moments/love_manor_moment_dialog'),
   ringSheet: ringSheetCode,
 });
@@ -281,26 +281,29 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   }, [hasData, notifier, props.type]);
 
   let content = null;
-  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') content = <LoadingWeight testId="manor-loading" dark={false} />;
   else if (value.kind === 'error')
     content = (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={failureText(value.error).replace(/^Exception: /, '')}
-        onRetry={props.onRetry}
+        onReload={props.onRetry}
       />
     );
   else if (data) content = <LoveManorContent uiState={data} onEvent={onEvent} />;
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
-      <AssetImage
-        src="assets/images/bg_personal_manor.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
         fit="cover"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       {data?.bgUrl ? (
-        <NetImage
+        <NetImageWidget
+          decorative
           url={data.bgUrl}
           width={w(375)}
           height={w(812)}

@@ -4,15 +4,15 @@
 import { failureText } from '@/common/net/load_failure';
 import { ViewState } from '@/common/state/view_state';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import type { ManorNetResult } from '../manor/manor_ports';
 import type {
   ManorPetTravelRewardUIState,
   ManorPetUiState,
   ManorPetVisitorUIState,
   RewardSlots,
+  VisitorPetPlace,
   VisitorSlots,
-} from '../manor/pet/manor_pet_ui_state';
-import type { VisitorPetPlace } from '../manor/widget/visitor_pet_places';
+} from '@/page/manor';
+import type { ManorNetResult } from '../manor/manor_ports';
 
 /** One of the two users of the couple as the manor shows them. */
 export interface LoveManorHomepageUserShowInfo {

@@ -1,3 +1,4 @@
+import { petRoomListDialogCode } from '@/page/pet';
 import { registerManorExternalDialogFeatures } from './manor_external_dialogs';
 
 // Where the dialogs the manor opens for other features load from: each module registers its
@@ -6,5 +7,5 @@ import { registerManorExternalDialogFeatures } from './manor_external_dialogs';
 registerManorExternalDialogFeatures({
   noticeDialog: () => import('./notice/manor_notice_dialog'),
   magicHouseDialog: () => import('./magic_house/manor_magic_house_dialog'),
-  petRoomListDialog: () => import('@/page/pet/room/pet_room_list_dialog'),
+  petRoomListDialog: petRoomListDialogCode,
 });

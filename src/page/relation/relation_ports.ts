@@ -6,9 +6,9 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { LogUtils } from '@/common/utils/log_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { RelationHelper } from '@/page/relation/relation_helper';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { loadRelationGateway, relationGatewayNow } from './relation_gateway';
-import { RelationHelper } from './relation_helper';
 
 // What the relationship pages reach outside themselves: the gateway calls they make and the
 // module's toast, loading, dialog, router and host services. Tests install fakes.

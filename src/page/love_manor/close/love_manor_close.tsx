@@ -7,13 +7,16 @@ import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { AssetImage, manorRootText, ShrinkText } from '../../manor/widget/manor_widgets';
+
 import { loveManorPalette } from '../love_manor_components';
 import { CLOSE_APPLY_DIALOG_TAG } from '../love_manor_notifier';
 import { countdownText } from '../love_manor_ui_state';
@@ -80,15 +83,16 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       {...pressable(props.onTap)}
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
-      <AssetImage
-        src="assets/images/bg_love_manor_close_time.png"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_love_manor_close_time.png"
         width={w(130)}
         height={w(60)}
         style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ ...atoms.column, ...atoms.center, position: 'absolute', inset: 0, paddingInline: w(8) }}>
         <div style={{ width: w(110) }}>
-          <ShrinkText text={s.close_love_manor} fontSize={sp(12)} maxLines={2} color={palette.white} />
+          <CentredShrinkText text={s.close_love_manor} fontSize={sp(12)} maxLines={2} color={palette.white} />
         </div>
         <div
           data-testid="love-manor-close-chip-time"
@@ -213,7 +217,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
       data-testid="love-manor-close-dialog"
       data-mode={isSelfCloseApply === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree'}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(330),
         boxSizing: 'border-box',
         padding: `${w(16)}px ${w(20)}px ${w(24)}px`,
@@ -237,7 +241,12 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
           )}
           style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
         >
-          <AssetImage src="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_nav_close_black.png"
+            width={w(24)}
+            height={w(24)}
+          />
         </div>
       </div>
       <div style={{ height: w(14) }} />
@@ -303,7 +312,7 @@ export function LoveManorHomepageActionDialog(props: {
     <div
       data-testid="love-manor-action-dialog"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         ...atoms.column,
         // A full-width column: its items sit at the inline end, under the settings icon.
         alignItems: 'flex-end',
@@ -314,8 +323,9 @@ export function LoveManorHomepageActionDialog(props: {
         pointerEvents: 'none',
       }}
     >
-      <AssetImage
-        src="assets/images/ic_white_triangle_up.png"
+      <AssetImageWidget
+        decorative
+        name="assets/images/ic_white_triangle_up.png"
         width={w(14)}
         height={w(7)}
         style={{ marginInlineEnd: w(14) }}
@@ -341,7 +351,7 @@ export function LoveManorHomepageActionDialog(props: {
               borderTop: i === 0 ? 'none' : `1px solid ${palette.divider}`,
             }}
           >
-            <ShrinkText text={e.label} fontSize={sp(14)} maxLines={2} color={palette.text} />
+            <CentredShrinkText text={e.label} fontSize={sp(14)} maxLines={2} color={palette.text} />
           </ClickWidget>
         ))}
       </div>

@@ -4,9 +4,12 @@ import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data';
 import { RelationListData } from '@/model/relation_list_data';
+import {
+  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  loveManorRelationsPreloadKey,
+} from '@/page/love_manor/love_preload_keys';
 import { fail, ok } from '../love_manor_test_kit';
 import type { LoveManorResult } from '../love_manor_ui_state';
-import { LOVE_MANOR_INVITATIONS_PRELOAD_KEY, loveManorRelationsPreloadKey } from '../love_preload_keys';
 import {
   inviteButtonKind,
   type LoveManorInviteDeps,

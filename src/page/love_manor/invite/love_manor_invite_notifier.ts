@@ -11,8 +11,11 @@ import type {
 } from '@/model/love_manor_invite_status_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationListData } from '@/model/relation_list_data';
+import {
+  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  loveManorRelationsPreloadKey,
+} from '@/page/love_manor/love_preload_keys';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
-import { LOVE_MANOR_INVITATIONS_PRELOAD_KEY, loveManorRelationsPreloadKey } from '../love_preload_keys';
 
 export const WHITE = 0xffffffff;
 export const LOVE_MANOR_INVITE_ROUTE = '/flutter/love_manor_invite';

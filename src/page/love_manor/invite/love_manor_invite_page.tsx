@@ -10,6 +10,7 @@ import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -17,6 +18,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -25,7 +27,6 @@ import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_i
 import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
 import { RelationHelper } from '../../relation/relation_helper';
 import { relationLevelPicture } from '../../relation/relation_logic';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
@@ -155,7 +156,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     <div
       data-testid="love-manor-invite-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'relative',
         width: '100%',
         height: '100%',
@@ -163,8 +164,9 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
         isolation: 'isolate',
       }}
     >
-      <AssetImage
-        src="assets/images/bg_love_manor_invite.jpg"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_love_manor_invite.jpg"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       <div
@@ -183,11 +185,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           leading={
             <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
               <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-                <AssetImage
-                  src="assets/images/ic_nav_white_back.png"
+                <AssetImageWidget
+                  decorative
+                  name="assets/images/ic_nav_white_back.png"
                   width={w(24)}
                   height={w(24)}
-                  mirrorRtl
+                  matchTextDirection
                 />
               </div>
             </NavBackButton>
@@ -200,7 +203,12 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
                 onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
                 style={{ ...atoms.center, width: w(40), height: w(40) }}
               >
-                <AssetImage src="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
+                <AssetImageWidget
+                  decorative
+                  name="assets/images/ic_nav_white_question.png"
+                  width={w(22)}
+                  height={w(22)}
+                />
               </ClickWidget>
               <div style={{ width: w(8) }} />
             </>
@@ -230,7 +238,13 @@ function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; 
         data-points={props.towardStart ? 'start' : 'end'}
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
       >
-        <AssetImage src="assets/images/ic_pink_double_arrow.webp" width={w(20)} height={w(20)} mirrorRtl />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_pink_double_arrow.webp"
+          width={w(20)}
+          height={w(20)}
+          matchTextDirection
+        />
       </div>
     </ClickWidget>
   );

@@ -1,5 +1,8 @@
+import { pageRootText } from '@/common/styles/page_styles';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
+import { WithBdi } from '@/common/widget/with_bdi';
 // The "Love story" sheet of a love manor: the couple's moments on a timeline, with pulled
 // refreshes, further pages, likes, translations, and links to a moment, a profile and the
 // publish screen.
@@ -30,8 +33,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { AssetImage, manorRootText } from '../../manor/widget/manor_widgets';
-import { WithBdi } from '../../pet/breeding/pet_breeding_widgets';
+
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
 import {
@@ -111,7 +113,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
       width={w(375)}
       height={w(470)}
       background={palette.white}
-      style={manorRootText}
+      style={pageRootText}
     >
       <MomentTitleBar notifier={notifier} />
       <div style={{ position: 'relative', height: w(420) }}>
@@ -124,7 +126,12 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
             })}
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
-            <AssetImage src="assets/images/ic_publish_moment.png" width={w(104)} height={w(104)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_publish_moment.png"
+              width={w(104)}
+              height={w(104)}
+            />
           </div>
         ) : null}
       </div>
@@ -162,7 +169,12 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
             )}
             style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
           >
-            <AssetImage src="assets/images/ic_love_manor_close.png" width={w(30)} height={w(30)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_close.png"
+              width={w(30)}
+              height={w(30)}
+            />
           </div>
         </div>
       }
@@ -463,7 +475,11 @@ function Square({ url, size, children }: { url: string; size: number; children?:
         fit="cover"
         style={{ width: '100%', height: '100%' }}
         placeholder={
-          <AssetImage src="assets/images/ic_default.png" style={{ width: '100%', height: '100%' }} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_default.png"
+            style={{ width: '100%', height: '100%' }}
+          />
         }
       />
       {children}
@@ -527,7 +543,7 @@ function MomentVideoCover({
           )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
-          <AssetImage src="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
+          <AssetImageWidget decorative name="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
         </div>
         <div
           data-testid="love-manor-moment-video-length"
@@ -677,7 +693,12 @@ function LoveManorMomentOperateWidget({
         <bdi>{moment.totalPraise}</bdi>
       </div>
       <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
-        <AssetImage src="assets/images/ic_moment_comment.png" width={w(16)} height={w(16)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_moment_comment.png"
+          width={w(16)}
+          height={w(16)}
+        />
         <div style={{ ...count, marginInlineStart: w(8) }}>
           <bdi>{moment.totalComment}</bdi>
         </div>

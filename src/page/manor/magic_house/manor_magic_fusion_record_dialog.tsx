@@ -1,10 +1,15 @@
 // The fusion record sheet: past fusions, paged, refreshed by pulling the list down.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -12,15 +17,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import {
-  AssetBox,
-  AssetImage,
-  ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-} from '../widget/manor_widgets';
+
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -55,7 +52,7 @@ export function ManorMagicFusionRecordDialog() {
       width={w(375)}
       height={w(FUSION_RECORD_HEIGHT)}
       background={magicRecordPalette.sheet}
-      style={manorRootText}
+      style={pageRootText}
     >
       <TitleBar
         height={FUSION_RECORD_TITLE_HEIGHT}
@@ -78,8 +75,9 @@ export function ManorMagicFusionRecordDialog() {
               cursor: 'pointer',
             }}
           >
-            <AssetImage
-              src={FUSION_RECORD_CLOSE_ICON}
+            <AssetImageWidget
+              decorative
+              name={FUSION_RECORD_CLOSE_ICON}
               width={w(FUSION_RECORD_CLOSE_SIZE)}
               height={w(FUSION_RECORD_CLOSE_SIZE)}
               fit="contain"
@@ -88,10 +86,15 @@ export function ManorMagicFusionRecordDialog() {
         }
       />
       <div style={{ height: w(550), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {state.kind === 'loading' && <ManorLoadingView dark />}
-        {state.kind === 'empty' && <ManorEmptyView message="" />}
+        {state.kind === 'loading' && <LoadingWeight testId="manor-loading" dark />}
+        {state.kind === 'empty' && <LoadEmptyWeight testId="manor-empty" message="" />}
         {state.kind === 'error' && (
-          <ManorErrorView dark message={state.error ?? ''} onRetry={() => notifier.reload()} />
+          <LoadErrorWeight
+            testId="manor-error"
+            dark
+            message={state.error ?? ''}
+            onReload={() => notifier.reload()}
+          />
         )}
         {state.data && <RecordList notifier={notifier} rows={state.data} />}
       </div>
@@ -150,14 +153,14 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <AssetBox
-          src={r.targetPrizeInfo.bg}
+        <PictureBox
+          picture={r.targetPrizeInfo.bg}
           width={w(50)}
           height={w(50)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <NetImage url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
-        </AssetBox>
+          <NetImageWidget decorative url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
+        </PictureBox>
         <div style={{ flex: 1, minWidth: 0, color: palette.manorBrown, fontSize: sp(13) }}>
           <div dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {r.targetPrizeInfo.name}
@@ -229,13 +232,13 @@ function RecordItems({
             key={i}
             style={{ width: w(34), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <AssetBox
-              src={p.bg}
+            <PictureBox
+              picture={p.bg}
               width={w(34)}
               height={w(34)}
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <NetImage url={p.pic} width={w(20)} height={w(20)} fit="contain" />
+              <NetImageWidget decorative url={p.pic} width={w(20)} height={w(20)} fit="contain" />
               <bdi
                 dir="ltr"
                 style={{
@@ -253,7 +256,7 @@ function RecordItems({
               >
                 {p.num}
               </bdi>
-            </AssetBox>
+            </PictureBox>
             <div
               dir="auto"
               style={{

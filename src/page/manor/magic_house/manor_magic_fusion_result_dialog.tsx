@@ -1,14 +1,19 @@
 // The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
+
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { AssetBox, AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
+
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
 import { magicResultPalette } from './magic_house_palette';
 
@@ -45,13 +50,13 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
   const notifier = useOwned(() => new ManorMagicFusionResultNotifier(close));
   const left = useNotifierState(notifier);
   return (
-    <AssetBox
+    <PictureBox
       testId="fusion-result-dialog"
-      src={viewSate.bg}
+      picture={viewSate.bg}
       width={w(318)}
       height={w(326)}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -96,13 +101,13 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
               alignItems: 'center',
             }}
           >
-            <AssetBox
-              src={p.bg}
+            <PictureBox
+              picture={p.bg}
               width={w(72)}
               height={w(72)}
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <NetImage url={p.pic} width={w(48)} height={w(48)} fit="contain" />
+              <NetImageWidget decorative url={p.pic} width={w(48)} height={w(48)} fit="contain" />
               <div
                 style={{
                   position: 'absolute',
@@ -119,7 +124,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
               >
                 {p.num}
               </div>
-            </AssetBox>
+            </PictureBox>
             <div
               style={{
                 maxWidth: '100%',
@@ -155,8 +160,9 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           cursor: 'pointer',
         }}
       >
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
           height={w(17)}
         />
@@ -164,14 +170,15 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           {s.confirm}
           <bdi dir="ltr">{`(${left}s)`}</bdi>
         </span>
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
           height={w(17)}
           style={{ transform: 'rotate(180deg)' }}
         />
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 

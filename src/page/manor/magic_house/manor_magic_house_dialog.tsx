@@ -3,29 +3,26 @@
 
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { fill, pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { fontWeight, palette, textPresets } from '@/common/styles/tokens';
+import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { nineSliceStyle } from '@/common/widget/nine_slice_box';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
-import type { LoveManorMagicMaterialInfo, ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
-import { countWithUnit } from '@/page/decorate/count_with_unit';
+import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-import {
-  AssetBox,
-  AssetImage,
-  fill,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-  nineSliceStyle,
-} from '../widget/manor_widgets';
+
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
 import { magicHousePalette } from './magic_house_palette';
@@ -34,6 +31,7 @@ import {
   ManorMagicFusionExplainDialog,
 } from './manor_magic_fusion_explain_dialog';
 import { FUSION_RECORD_DIALOG_TAG, ManorMagicFusionRecordDialog } from './manor_magic_fusion_record_dialog';
+import { ManorMagicMaterialWidget } from './manor_magic_material_widget';
 
 const MAGIC_HOUSE_PICTURE = 'assets/images/bg_love_manor_magic_house.png';
 
@@ -112,7 +110,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
       height={`calc(${w(MAGIC_HOUSE_HEIGHT)}px + env(safe-area-inset-bottom, 0px))`}
       radius="panel"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         // the picture fitted to the sheet's width, from its top; the safe area below in its colour
@@ -140,9 +138,14 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         <MagicChip label={s.instruction} testId="magic-house-rules" onTap={openRules} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {v.kind === 'loading' && <ManorLoadingView dark={false} />}
+        {v.kind === 'loading' && <LoadingWeight testId="manor-loading" dark={false} />}
         {v.kind === 'error' && (
-          <ManorErrorView dark={false} message={v.error ?? ''} onRetry={() => notifier.retry()} />
+          <LoadErrorWeight
+            testId="manor-error"
+            dark={false}
+            message={v.error ?? ''}
+            onReload={() => notifier.retry()}
+          />
         )}
         {v.kind === 'ready' && <FusionColumn notifier={notifier} petId={petId} petName={petName} />}
       </div>
@@ -185,9 +188,9 @@ function FusionColumn({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <AssetBox
+        <PictureBox
           testId="magic-house-board"
-          src="assets/images/bg_magic_house_center.png"
+          picture="assets/images/bg_magic_house_center.png"
           width={w(222)}
           height={w(222)}
         >
@@ -206,7 +209,7 @@ function FusionColumn({
           >
             <ManorMagicFusionInfoWidget recipe={recipe} />
           </div>
-        </AssetBox>
+        </PictureBox>
       </div>
       <div
         data-testid="magic-house-tip"
@@ -293,11 +296,21 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
           direction: 'ltr',
         }}
       >
-        <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(36)} height={w(12)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_magic_fusion_title_left.png"
+          width={w(36)}
+          height={w(12)}
+        />
         <div dir="auto" style={{ color: palette.manorBrown, ...presetCss(textPresets.barAction) }}>
           {s.synthetic_items}
         </div>
-        <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(36)} height={w(12)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_magic_fusion_title_right.png"
+          width={w(36)}
+          height={w(12)}
+        />
       </div>
       <div
         data-testid="magic-recipe-list"
@@ -332,9 +345,15 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
             }}
           >
             <div style={{ position: 'relative', width: w(68), height: w(68) }}>
-              <AssetImage src={listItemBg(r.rank)} width={w(68)} height={w(68)} fit="fitWidth" />
+              <AssetImageWidget
+                decorative
+                name={listItemBg(r.rank)}
+                width={w(68)}
+                height={w(68)}
+                fit="fitWidth"
+              />
               <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <NetImage url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
+                <NetImageWidget decorative url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
               </div>
               {r.isSelect && (
                 <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -350,7 +369,12 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                       justifyContent: 'center',
                     }}
                   >
-                    <AssetImage src="assets/images/ic_magic_item_select.png" width={w(38)} height={w(35)} />
+                    <AssetImageWidget
+                      decorative
+                      name="assets/images/ic_magic_item_select.png"
+                      width={w(38)}
+                      height={w(35)}
+                    />
                   </div>
                 </div>
               )}
@@ -379,97 +403,12 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
   );
 }
 
-export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagicMaterialInfo | null }) {
-  if (!material) {
-    return (
-      <AssetImage src="assets/images/ic_love_manor_magic_material_empty.png" width={w(57)} height={w(57)} />
-    );
-  }
-  const enough = material.backpackNum >= material.num;
-  return (
-    <div
-      data-testid="magic-material"
-      data-enough={enough}
-      style={{ width: w(84), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ position: 'relative', width: w(57), height: w(57) }}>
-        <AssetImage
-          src={
-            enough
-              ? 'assets/images/ic_love_manor_magic_material_able.png'
-              : 'assets/images/ic_love_manor_magic_material_unable.png'
-          }
-          width={w(57)}
-          height={w(57)}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NetImage url={material.pic} width={w(38)} height={w(38)} fit="contain" />
-        </div>
-        {!enough && (
-          <div style={{ ...fill, borderRadius: '50%', background: magicHousePalette.lackingDim }} />
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <bdi
-            dir="ltr"
-            data-testid="magic-material-count"
-            style={{
-              maxWidth: w(57),
-              overflow: 'hidden',
-              padding: `0 ${w(5)}px`,
-              borderRadius: w(8),
-              fontSize: sp(10),
-              whiteSpace: 'nowrap',
-              color: palette.white,
-              background: enough ? magicHousePalette.enoughPill : magicHousePalette.lackingPill,
-            }}
-          >
-            {material.backpackNum}
-            <span style={{ color: enough ? palette.white : magicHousePalette.lackingCount }}>
-              /{material.num}
-            </span>
-          </bdi>
-        </div>
-      </div>
-      <div
-        dir="auto"
-        style={{
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: palette.manorBrown,
-          fontSize: sp(11),
-          textShadow: magicHousePalette.nameOutline,
-        }}
-      >
-        {material.name}
-      </div>
-    </div>
-  );
-}
-
 export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemInfo | null }) {
   const s = useS();
   if (!recipe) {
     return (
-      <AssetBox
-        src="assets/images/ic_love_manor_magic_material_unable.png"
+      <PictureBox
+        picture="assets/images/ic_love_manor_magic_material_unable.png"
         width={w(76)}
         height={w(76)}
         style={{
@@ -482,7 +421,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
         }}
       >
         {s.synthetic_fusion_items}
-      </AssetBox>
+      </PictureBox>
     );
   }
   const p = recipe.prize;
@@ -495,13 +434,13 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       data-testid="magic-prize-card"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <AssetBox
-        src="assets/images/bg_magic_fusion_item.png"
+      <PictureBox
+        picture="assets/images/bg_magic_fusion_item.png"
         width={w(76)}
         height={w(76)}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <NetImage url={p.pic} width={w(54)} height={w(54)} fit="contain" />
+        <NetImageWidget decorative url={p.pic} width={w(54)} height={w(54)} fit="contain" />
         <bdi
           dir="ltr"
           data-testid="magic-prize-badge"
@@ -524,13 +463,13 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
         >
           {badge}
         </bdi>
-      </AssetBox>
-      <AssetBox
-        src="assets/images/bg_love_manor_magic_success_rate.png"
+      </PictureBox>
+      <PictureBox
+        picture="assets/images/bg_love_manor_magic_success_rate.png"
         style={{ padding: `0 ${w(6)}px`, color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}
       >
         {s.success_rate}: <bdi dir="ltr">{`${recipe.prob}‱`}</bdi>
-      </AssetBox>
+      </PictureBox>
       <div style={{ color: palette.white, fontSize: sp(11) }}>
         <DirOrud amount={String(p.price)} iconSize={w(12)} gap={w(2)} />
       </div>

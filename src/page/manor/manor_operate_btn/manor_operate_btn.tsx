@@ -1,21 +1,20 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
+import { pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { nineSliceStyle } from '@/common/widget/nine_slice_box';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
+import { StrokeLine } from '@/common/widget/stroke_text';
+import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
-import {
-  AssetBox,
-  AssetImage,
-  manorRootText,
-  nineSliceStyle,
-  ShrinkText,
-  StrokeText,
-} from '../widget/manor_widgets';
+
 import { MANOR_BUBBLE_PICTURE } from '../widget/visitor_pet_places';
 
 export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
@@ -53,8 +52,9 @@ export function ManorOperateBtn(props: {
         pointerEvents: 'auto',
       }}
     >
-      <AssetImage
-        src={props.icon}
+      <AssetImageWidget
+        decorative
+        name={props.icon}
         width={props.iconSize}
         height={props.iconSize}
         style={{ position: 'absolute', top: 0, insetInlineStart: (width - props.iconSize) / 2 }}
@@ -84,7 +84,7 @@ export function ManorOperateBtn(props: {
           whiteSpace: 'nowrap',
         }}
       >
-        <StrokeText
+        <StrokeLine
           text={props.text}
           color={manorOperatePalette.text}
           strokeColor={palette.white}
@@ -111,10 +111,10 @@ export function ManorPetExpandFuncWidget(props: {
       data-testid={props.testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <AssetImage src={props.icon} width={w(54)} height={w(54)} />
+      <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
-        <ShrinkText
+        <CentredShrinkText
           text={props.text}
           fontSize={sp(11)}
           maxLines={2}
@@ -174,13 +174,13 @@ export function ManorPetExpandFuncDialog(props: {
     },
   ];
   return (
-    <AssetBox
+    <PictureBox
       testId="manor-pet-expand-func"
-      src="assets/images/bg_manor_action_expand_btn.webp"
+      picture="assets/images/bg_manor_action_expand_btn.webp"
       width={w(310)}
       height={w(110)}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         marginInlineEnd: w(26),
         paddingBottom: w(8),
         display: 'flex',
@@ -200,7 +200,7 @@ export function ManorPetExpandFuncDialog(props: {
           />
         ))}
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -229,7 +229,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
       {...pressable(dismiss)}
       data-testid="manor-pet-click-guide"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(props.width),
         height: w(220),
         display: 'flex',
@@ -257,7 +257,12 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
         >
           {s.manor_pet_click_guide_tip}
         </div>
-        <AssetImage src="assets/images/ic_manor_pet_click_guide.webp" width={w(74)} height={w(74)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_manor_pet_click_guide.webp"
+          width={w(74)}
+          height={w(74)}
+        />
       </div>
     </div>
   );

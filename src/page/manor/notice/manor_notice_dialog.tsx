@@ -1,3 +1,4 @@
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
@@ -19,7 +20,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-import { AssetImage } from '../widget/manor_widgets';
+
 import {
   type ManorNoticeDeps,
   ManorNoticeDialogListNotifier,
@@ -87,7 +88,7 @@ export function ManorNoticeDialogV2() {
               cursor: 'pointer',
             }}
           >
-            <AssetImage src={CLOSE_ICON} width={w(30)} height={w(30)} />
+            <AssetImageWidget decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
           </div>
         }
       />

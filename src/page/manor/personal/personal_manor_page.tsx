@@ -5,11 +5,17 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
@@ -31,15 +37,7 @@ import {
   ManorTravelRewardLayer,
   ManorVisitorPetsLayer,
 } from '../widget/manor_pet_layers';
-import {
-  AssetBox,
-  AssetImage,
-  ManorAvatar,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-} from '../widget/manor_widgets';
+
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import type { PersonalManorNotifier } from './personal_manor_notifier';
 import { personalManorSources, usePersonalManorNotifier } from './personal_manor_providers';
@@ -112,7 +110,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
     <div
       data-testid="personal-manor-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'relative',
         width: '100%',
         height: '100%',
@@ -120,8 +118,9 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
         background: personalManorPalette.grass,
       }}
     >
-      <AssetImage
-        src="assets/images/bg_personal_manor.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
         fit="cover"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
@@ -136,13 +135,14 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const sources = personalManorSources(notifier);
   const onEvent = (e: PersonalManorUIEvent) => notifier.doAction(e);
   let content = null;
-  if (value.kind === 'loading') content = <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') content = <LoadingWeight testId="manor-loading" dark={false} />;
   else if (value.kind === 'error')
     content = (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={failureText(value.error)}
-        onRetry={() => launch('personal_manor_page retry', () => notifier.retry())}
+        onReload={() => launch('personal_manor_page retry', () => notifier.retry())}
       />
     );
   else if (value.data) content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
@@ -219,23 +219,25 @@ export function PersonalManorTitleBar() {
           data-testid="personal-manor-back"
           style={{ ...control, cursor: 'pointer' }}
         >
-          <AssetImage
-            src="assets/images/ic_personal_manor_back.webp"
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_personal_manor_back.webp"
             width={w(TITLE_CONTROL)}
             height={w(TITLE_CONTROL)}
-            mirrorRtl
+            matchTextDirection
           />
         </div>
       }
-      title={<AssetImage src={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
+      title={<AssetImageWidget decorative name={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
       trailing={
         <div
           {...pressable(() => RouterHelper.instance.toPersonalManorExplain(), { label: 'Rules' })}
           data-testid="personal-manor-setting"
           style={{ ...control, cursor: 'pointer' }}
         >
-          <AssetImage
-            src="assets/images/ic_personal_manor_setting.webp"
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_personal_manor_setting.webp"
             width={w(TITLE_CONTROL)}
             height={w(TITLE_CONTROL)}
           />
@@ -368,9 +370,9 @@ export function PersonalManorInfoCardWidget(props: {
   const s = useS();
   const u = props.userInfo;
   return (
-    <AssetBox
+    <PictureBox
       testId="manor-info-card"
-      src="assets/images/bg_personal_manor_info_card.webp"
+      picture="assets/images/bg_personal_manor_info_card.webp"
       width={w(318)}
       height={w(120)}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
@@ -383,14 +385,14 @@ export function PersonalManorInfoCardWidget(props: {
         data-testid="manor-owner"
         style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <ManorAvatar
-          url={u.headUrl}
-          flag={u.nationFlag}
-          size={w(60)}
-          border={2}
+        <CommonAvatar
+          avatarUrl={u.headUrl}
+          badgeUrl={u.nationFlag}
+          avatarSize={w(60)}
+          avatarBorderWidth={2}
           badgeSize={w(16)}
-          badgeBorder={1}
-          frameSize={w(74)}
+          badgeBorderWidth={1}
+          size={w(74)}
           frameUrl={u.avatarBox?.resource ?? null}
         />
         <div style={{ ...cardText, width: w(74), marginTop: w(1) }} data-testid="manor-owner-name">
@@ -398,7 +400,7 @@ export function PersonalManorInfoCardWidget(props: {
         </div>
       </div>
       <div style={{ margin: w(10) }}>
-        <NetImage url={props.ringPic ?? ''} width={w(66)} height={w(66)} />
+        <NetImageWidget fit="cover" decorative url={props.ringPic ?? ''} width={w(66)} height={w(66)} />
       </div>
       <div
         {...pressable(props.onInviteClick)}
@@ -411,9 +413,14 @@ export function PersonalManorInfoCardWidget(props: {
           alignItems: 'center',
         }}
       >
-        <AssetImage src="assets/images/ic_personal_manor_invite_other.webp" width={w(60)} height={w(60)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_personal_manor_invite_other.webp"
+          width={w(60)}
+          height={w(60)}
+        />
         <div style={{ ...cardText, marginTop: w(8), maxWidth: w(90) }}>{s.personal_manor_invite_other}</div>
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { useKeyed } from '@/common/state/use_owned';
+import { derivedSource, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import {
@@ -9,7 +10,6 @@ import {
   type RewardSlots,
   visitorSlotsEqual,
 } from '../pet/manor_pet_ui_state';
-import { derivedSource, type ValueSource } from '../widget/value_source';
 import { type PersonalManorDeps, PersonalManorNotifier } from './personal_manor_notifier';
 import { visitorSlotsOf } from './personal_manor_ui_state';
 

@@ -9,6 +9,8 @@ import { atoms, textPresets } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -16,7 +18,7 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetBottomLayer } from '../pet/core/pet_bottom_layer';
-import { AssetImage, ManorErrorView, ManorLoadingView } from '../widget/manor_widgets';
+
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
 import { PetBackpackSkinPage } from './backpack/pet_backpack_skin_page';
 import {
@@ -81,7 +83,7 @@ export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps)
 function PetDetailBody({ tabType, storeType }: { tabType: PetDetailFunctionType; storeType: number }) {
   const scope = usePetDetailScope();
   const value = useNotifierState(scope.detail);
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error') {
     return (
       <PetDetailErrorStatusWidget
@@ -102,11 +104,12 @@ function BackButton() {
       {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
       style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
     >
-      <AssetImage
-        src="assets/images/ic_nav_back_brown.png"
+      <AssetImageWidget
+        decorative
+        name="assets/images/ic_nav_back_brown.png"
         width={w(24)}
         height={w(24)}
-        mirrorRtl={dir === 'rtl'}
+        matchTextDirection={dir === 'rtl'}
       />
     </div>
   );
@@ -120,7 +123,7 @@ export function PetDetailErrorStatusWidget({ message, onRetry }: { message: stri
         <BackButton />
       </div>
       <div style={{ flex: 1 }}>
-        <ManorErrorView dark={false} message={message} onRetry={onRetry} />
+        <LoadErrorWeight testId="manor-error" dark={false} message={message} onReload={onRetry} />
       </div>
     </div>
   );
@@ -207,7 +210,12 @@ function PetTitleBar() {
               {state?.name ?? ''}
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />
-            <AssetImage src="assets/images/ic_love_manor_pet_rename.png" width={w(16)} height={w(16)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_pet_rename.png"
+              width={w(16)}
+              height={w(16)}
+            />
           </div>
         </div>
       }
@@ -217,7 +225,12 @@ function PetTitleBar() {
           {...pressable(() => showPetActionDialog(scope, image, dir), { label: 'More' })}
           style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
         >
-          <AssetImage src="assets/images/ic_love_manor_pet_detail_more.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_detail_more.png"
+            width={w(24)}
+            height={w(24)}
+          />
         </div>
       }
     />

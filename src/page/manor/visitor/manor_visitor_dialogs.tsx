@@ -1,24 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
+import { pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
-import {
-  AssetBox,
-  AssetImage,
-  ManorAvatar,
-  manorRootText,
-  NetImage,
-  nineSliceStyle,
-} from '../widget/manor_widgets';
+
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
 
@@ -48,13 +47,13 @@ export function ManorPetOwnerRow(props: {
   lover: { headUrl: string; nationFlag: string; nickname: string } | null;
 }) {
   const avatar = (u: { headUrl: string; nationFlag: string }) => (
-    <ManorAvatar
-      url={u.headUrl}
-      flag={u.nationFlag}
-      size={w(30)}
+    <CommonAvatar
+      avatarUrl={u.headUrl}
+      badgeUrl={u.nationFlag}
+      avatarSize={w(30)}
       badgeSize={w(9)}
-      border={1}
-      badgeBorder={1}
+      avatarBorderWidth={1}
+      badgeBorderWidth={1}
     />
   );
   // both names alike: the same size and the shadow that keeps them readable over the pet's art
@@ -112,7 +111,7 @@ export function ManorVisitorPetHandleDialog(props: {
       width={w(375)}
       height={w(470)}
       radius="pet"
-      style={{ ...manorRootText, alignItems: 'center' }}
+      style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
       <TitleBar
@@ -135,15 +134,20 @@ export function ManorVisitorPetHandleDialog(props: {
               )}
               data-testid="manor-visitor-handle-close"
             >
-              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+              <AssetImageWidget
+                decorative
+                name="assets/images/ic_manor_pet_dialog_close.webp"
+                width={w(42)}
+                height={w(42)}
+              />
             </div>
             <div style={{ width: w(8) }} />
           </>
         }
       />
       <div style={{ height: w(42) }} />
-      <AssetBox
-        src={
+      <PictureBox
+        picture={
           props.isLoveManor
             ? 'assets/images/bg_manor_pet_center_love.webp'
             : 'assets/images/bg_manor_pet_dialog_center.webp'
@@ -160,11 +164,13 @@ export function ManorVisitorPetHandleDialog(props: {
             width={w(130)}
             height={w(130)}
             repeatCount={PAG_REPEAT_FOREVER}
-            fallback={<NetImage url={visitor.picUrl} width={w(130)} height={w(130)} fit="contain" />}
+            fallback={
+              <NetImageWidget decorative url={visitor.picUrl} width={w(130)} height={w(130)} fit="contain" />
+            }
           />
         </div>
         <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
-      </AssetBox>
+      </PictureBox>
       <div style={{ height: w(34) }} />
       <div
         {...pressable(props.onConfirm)}
@@ -189,7 +195,13 @@ export function ManorVisitorPetHandleDialog(props: {
           <>
             <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
             <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
-              <NetImage url={visitor.gift?.pic ?? ''} width={w(16)} height={w(16)} />
+              <NetImageWidget
+                fit="cover"
+                decorative
+                url={visitor.gift?.pic ?? ''}
+                width={w(16)}
+                height={w(16)}
+              />
               <span style={{ width: w(1) }} />
               <bdi dir="ltr">x{visitor.gift?.num ?? 0}</bdi>
             </span>
@@ -207,7 +219,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
     <div
       data-testid="manor-visitor-gift-dialog"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(330),
         height: w(434),
         marginTop: w(100),
@@ -216,8 +228,8 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         alignItems: 'center',
       }}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_breeding_level_up_reward.webp"
         width={w(330)}
         height={w(360)}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -244,13 +256,20 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
               alignItems: 'center',
             }}
           >
-            <AssetBox
-              src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+            <PictureBox
+              picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
               width={w(120)}
               height={w(120)}
               style={{ display: 'flex', justifyContent: 'center' }}
             >
-              <NetImage url={gift.pic} width={w(60)} height={w(60)} fit="fill" style={{ marginTop: w(20) }} />
+              <NetImageWidget
+                decorative
+                url={gift.pic}
+                width={w(60)}
+                height={w(60)}
+                fit="fill"
+                style={{ marginTop: w(20) }}
+              />
               {gift.type ? (
                 <div
                   data-testid="manor-gift-type-tag"
@@ -270,7 +289,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
                   {gift.type}
                 </div>
               ) : null}
-            </AssetBox>
+            </PictureBox>
             <div style={{ flex: 4 }} />
             <div
               style={{
@@ -293,7 +312,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
           </div>
         </div>
         <div style={{ flex: 1 }} />
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
       <div
@@ -344,7 +363,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
     ? { left: 60, top: 0, right: 62, bottom: 44 }
     : { left: 25, top: 0, right: 35, bottom: 44 };
   return (
-    <div style={{ ...manorRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="manor-visitor-tip-bubble"
         style={{

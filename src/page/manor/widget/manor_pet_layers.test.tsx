@@ -2,6 +2,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import type { ValueSource } from '@/common/state/value_source';
 import { ViewState } from '@/common/state/view_state';
 import { setPagBytesLoader } from '@/common/widget/pag_view';
 import { PetWidget } from '../pet/core/pet_widget';
@@ -14,7 +15,6 @@ import {
   ManorTravelRewardLayer,
   ManorVisitorPetsLayer,
 } from './manor_pet_layers';
-import type { ValueSource } from './value_source';
 import { visitorPetPlaces } from './visitor_pet_places';
 
 setPagBytesLoader(() => Promise.reject(new Error('no PAG files in tests')));

@@ -1,10 +1,17 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
+import { StrokeLine } from '@/common/widget/stroke_text';
+import { usePageVisibility } from '@/common/widget/use_page_visibility';
+import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
 import {
@@ -17,9 +24,6 @@ import {
   type VisitorSlots,
   visitorEquals,
 } from '../pet/manor_pet_ui_state';
-import { AssetBox, AssetImage, NetImage, ShrinkText, StrokeText } from './manor_widgets';
-import { usePageVisibility } from './use_page_visibility';
-import { shallowEqual, type ValueSource } from './value_source';
 import { VISITOR_BOX_HEIGHT, VISITOR_BOX_WIDTH, type VisitorPetPlace } from './visitor_pet_places';
 
 /** The manor pet layers' own colours. */
@@ -136,9 +140,9 @@ function PetAnimView(props: {
     );
   if (!r.resetting)
     return (
-      <AssetBox
+      <PictureBox
         testId="manor-pet"
-        src="assets/images/bg_manor_pet.webp"
+        picture="assets/images/bg_manor_pet.webp"
         width={box}
         height={box}
         style={tappable}
@@ -151,9 +155,9 @@ function PetAnimView(props: {
           width={box}
           height={box}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImage url={r.pic} width={box} height={box} fit="contain" />}
+          fallback={<NetImageWidget decorative url={r.pic} width={box} height={box} fit="contain" />}
         />
-      </AssetBox>
+      </PictureBox>
     );
   if (r.restPic)
     return (
@@ -162,7 +166,7 @@ function PetAnimView(props: {
         style={{ ...tappable, width: box, height: box }}
         {...pressable(() => props.onTapPet(false), { label: 'Pet' })}
       >
-        <NetImage url={r.restPic} width={box} height={box} />
+        <NetImageWidget fit="cover" decorative url={r.restPic} width={box} height={box} />
       </div>
     );
   return <div data-testid="manor-pet-resting" style={{ width: box, height: box }} />;
@@ -173,7 +177,7 @@ function PetNameView({ petSource }: { petSource: PetSource }) {
   if (label === null) return null;
   return (
     <div data-testid="manor-pet-name">
-      <StrokeText
+      <StrokeLine
         text={label}
         color={manorPetPalette.brown}
         strokeColor={palette.white}
@@ -202,9 +206,9 @@ function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
   if (!r?.showExp) return null;
   const progress = expProgress(r.exp, r.max);
   return (
-    <AssetBox
+    <PictureBox
       testId="manor-pet-exp"
-      src="assets/images/bg_manor_pet_exp.webp"
+      picture="assets/images/bg_manor_pet_exp.webp"
       width={w(70)}
       height={w(12)}
       style={{ marginTop: w(6), padding: `${w(3)}px ${w(4)}px`, display: 'flex', alignItems: 'stretch' }}
@@ -217,7 +221,7 @@ function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
           background: `linear-gradient(to bottom, ${manorPetPalette.expTop}, ${manorPetPalette.expBottom})`,
         }}
       />
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -232,7 +236,12 @@ export function ManorPetEmptyWidget() {
         justifyContent: 'center',
       }}
     >
-      <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
+      <AssetImageWidget
+        decorative
+        name="assets/images/ic_pet_breeding_empty.webp"
+        width={w(190)}
+        height={w(190)}
+      />
     </div>
   );
 }
@@ -245,7 +254,12 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
       style={{ width: w(160), height: w(220), paddingTop: w(35), boxSizing: 'border-box' }}
     >
       <div style={{ position: 'relative', width: w(160), height: w(185) }}>
-        <AssetImage src="assets/images/bg_manor_pet_traveling.webp" width={w(160)} height={w(160)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/bg_manor_pet_traveling.webp"
+          width={w(160)}
+          height={w(160)}
+        />
         <div
           style={{
             position: 'absolute',
@@ -255,7 +269,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
             justifyContent: 'center',
           }}
         >
-          <StrokeText
+          <StrokeLine
             text={s.pet_breeding_pet_traveling}
             color={manorPetPalette.travelingText}
             strokeColor={palette.white}
@@ -265,9 +279,9 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
           />
         </div>
         {props.showFindTraveling ? (
-          <AssetBox
+          <PictureBox
             testId="manor-pet-find-traveling"
-            src="assets/images/bg_manor_pet_find_traveling.webp"
+            picture="assets/images/bg_manor_pet_find_traveling.webp"
             width={w(82)}
             height={w(25)}
             onClick={props.onFindTraveling}
@@ -285,7 +299,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
             }}
           >
             {s.seek_immediately}
-          </AssetBox>
+          </PictureBox>
         ) : null}
       </div>
     </div>
@@ -389,13 +403,13 @@ export function ManorPetTravelRewardWidget(props: {
 
 export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTravelRewardUIState }) {
   return (
-    <AssetBox
-      src="assets/images/bg_pet_breeding_pet_travel_reward.webp"
+    <PictureBox
+      picture="assets/images/bg_pet_breeding_pet_travel_reward.webp"
       width={w(40)}
       height={w(40)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <NetImage url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
+      <NetImageWidget decorative url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
       <div
         style={{
           color: palette.white,
@@ -406,7 +420,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
       >
         <bdi dir="ltr">+{reward.num}</bdi>
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -429,9 +443,9 @@ export function ManorPetStartTravelLayer(props: {
 export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: () => void }) {
   const s = useS();
   return (
-    <AssetBox
+    <PictureBox
       testId="manor-start-travel-card"
-      src="assets/images/bg_manor_pet_start_travel.webp"
+      picture="assets/images/bg_manor_pet_start_travel.webp"
       width={w(152)}
       height={w(38)}
       style={{
@@ -441,7 +455,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <ShrinkText
+        <CentredShrinkText
           text={s.manor_pet_start_travel_guide_tip}
           fontSize={sp(11)}
           maxLines={2}
@@ -451,23 +465,23 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
         />
       </div>
       <div style={{ width: w(8) }} />
-      <AssetBox
+      <PictureBox
         testId="manor-start-travel-btn"
-        src="assets/images/bg_manor_pet_start_travel_btn.webp"
+        picture="assets/images/bg_manor_pet_start_travel_btn.webp"
         width={w(49)}
         height={w(22)}
         onClick={onStartTravel}
         style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
       >
-        <StrokeText
+        <StrokeLine
           text={s.set_out}
           color={manorPetPalette.brown}
           strokeColor={palette.white}
           strokeWidth={w(1.5)}
           fontSize={sp(10)}
         />
-      </AssetBox>
-    </AssetBox>
+      </PictureBox>
+    </PictureBox>
   );
 }
 
@@ -537,16 +551,16 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
   const box = w(78);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <AssetBox src="assets/images/bg_manor_pet.webp" width={box} height={box}>
+      <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
         <PagView
           key={visitor.resUrl}
           url={visitor.resUrl}
           width={box}
           height={box}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImage url={visitor.picUrl} width={box} height={box} fit="contain" />}
+          fallback={<NetImageWidget decorative url={visitor.picUrl} width={box} height={box} fit="contain" />}
         />
-      </AssetBox>
+      </PictureBox>
       <div
         dir="auto"
         style={{

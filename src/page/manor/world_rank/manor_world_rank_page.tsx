@@ -14,7 +14,9 @@ import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { LIST_CACHE_EXTENT, RefreshList } from '@/common/widget/refresh_list';
 import { TabPager } from '@/common/widget/tab_pager';
@@ -22,7 +24,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper } from '@/page/relation/relation_helper';
-import { AssetBox, AssetImage } from '../widget/manor_widgets';
+
 import {
   type ManorWorldRankDeps,
   ManorWorldRankNotifier,
@@ -106,8 +108,8 @@ export function ManorWorldRankPage() {
   const select = (i: number) => setTab(i);
   const labels = [s.manor_world_rank_weekly, s.manor_world_rank_totally];
   return (
-    <AssetBox
-      src={WORLD_RANK_PAGE_BG}
+    <PictureBox
+      picture={WORLD_RANK_PAGE_BG}
       testId="manor-world-rank-page"
       width="100%"
       height="100%"
@@ -128,7 +130,7 @@ export function ManorWorldRankPage() {
           onTap={() => RouterHelper.instance.finish()}
           style={{ position: 'absolute', insetInlineStart: w(15), cursor: 'pointer', zIndex: 1 }}
         >
-          <AssetImage src={BACK_ICON} width={w(24)} height={w(24)} mirrorRtl />
+          <AssetImageWidget decorative name={BACK_ICON} width={w(24)} height={w(24)} matchTextDirection />
         </ClickWidget>
         <div
           style={{
@@ -143,16 +145,17 @@ export function ManorWorldRankPage() {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <AssetBox
-          src={WORLD_RANK_TAB_BG}
+        <PictureBox
+          picture={WORLD_RANK_TAB_BG}
           testId="manor-world-rank-tabs"
           width={w(TAB_BAR_WIDTH)}
           height={w(TABS_HEIGHT)}
           style={{ display: 'flex' }}
         >
           {/* the indicator slides under the labels with the pager */}
-          <AssetImage
-            src={WORLD_RANK_TAB_INDICATOR}
+          <AssetImageWidget
+            decorative
+            name={WORLD_RANK_TAB_INDICATOR}
             style={{
               position: 'absolute',
               top: 0,
@@ -205,7 +208,7 @@ export function ManorWorldRankPage() {
               );
             })}
           </div>
-        </AssetBox>
+        </PictureBox>
       </div>
       {/* The two lists follow a sideways finger; a list's notifier is made on its first showing. */}
       <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -234,7 +237,7 @@ export function ManorWorldRankPage() {
           }
         />
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -353,7 +356,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: clear }}
           >
             <div style={{ height: w(90) }} />
-            <AssetImage src={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
+            <AssetImageWidget decorative name={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
             <div style={{ height: w(8) }} />
             <div style={{ color: worldRankPalette.emptyText, fontSize: sp(13), fontWeight: 400 }}>
               {s.manor_world_rank_list_empty}

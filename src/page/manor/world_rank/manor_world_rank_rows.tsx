@@ -1,5 +1,6 @@
 // The rows of the manor world ranking: the large first row, the compact rows and the viewer's own
 // row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
+
 import { useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import { cssColor } from '@/common/styles/color';
@@ -7,9 +8,11 @@ import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
-import { AssetBox, AssetImage } from '../widget/manor_widgets';
+
 import { ManorWorldRankImageWidget } from './manor_world_rank_image';
 import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
 import { worldRankPalette } from './manor_world_rank_palette';
@@ -320,7 +323,7 @@ function ExpColumn({ item, chip }: { item: ManorWorldRankItemState; chip: number
 
 export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState }) {
   return (
-    <AssetBox src={item.itemBg} width="100%" height={w(195)} testId="rank-top1-item">
+    <PictureBox picture={item.itemBg} width="100%" height={w(195)} testId="rank-top1-item">
       <div style={{ position: 'absolute', top: w(47), insetInlineEnd: w(12) }}>
         <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
       </div>
@@ -334,8 +337,9 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
         }}
       >
         <div style={{ position: 'relative', width: w(137), height: w(96) }}>
-          <AssetImage
-            src={TOP1_LIGHTING}
+          <AssetImageWidget
+            decorative
+            name={TOP1_LIGHTING}
             width={w(137)}
             height={w(18)}
             fit="fitWidth"
@@ -401,14 +405,14 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
           isTop1
         />
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
 export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemState }) {
   return (
-    <AssetBox
-      src={item.itemBg}
+    <PictureBox
+      picture={item.itemBg}
       height={w(89)}
       testId="rank-normal-item"
       // the tag badge keeps inside the card's rounded end
@@ -450,15 +454,15 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
       <div style={{ alignSelf: 'flex-start', marginTop: w(4) }}>
         <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
 export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemState }) {
   return (
     <div data-testid="rank-self-bar" style={{ width: w(375), display: 'flex', flexDirection: 'column' }}>
-      <AssetBox
-        src={item.itemBg}
+      <PictureBox
+        picture={item.itemBg}
         width={w(375)}
         height={w(107)}
         style={{
@@ -469,14 +473,14 @@ export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemStat
           alignItems: 'center',
         }}
       >
-        <AssetBox
-          src={SELF_RANK_BADGE}
+        <PictureBox
+          picture={SELF_RANK_BADGE}
           width={w(40)}
           height={w(40)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <ManorWorldRankIndexWidget isSelf rank={item.rank} color={worldRankPalette.rankNumberSelf} />
-        </AssetBox>
+        </PictureBox>
         <ManorWorldRankUserWidget
           userState={item.user}
           relationTitle={item.titleName}
@@ -501,7 +505,7 @@ export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemStat
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
           <ExpColumn item={item} chip={LEVEL_CHIP_SELF} />
         </div>
-      </AssetBox>
+      </PictureBox>
       <div
         style={{ width: w(375), height: 'env(safe-area-inset-bottom, 0px)', background: SELF_STRIP_COLOR }}
       />

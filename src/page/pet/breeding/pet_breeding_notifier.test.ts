@@ -9,7 +9,7 @@ import { CommonExplainData } from '@/model/common_explain_data';
 import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
-import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
+import { PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor';
 import { EXPLAIN_TITLES, PetBreedingCommonExplainNotifier } from './dialogs/pet_breeding_explain_dialog';
 import {
   PetBreedingFeedFoodAnimController,

@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n/l10n';
 import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import type { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
-import { PET_BREEDING_PRELOAD_KEY } from '../../love_manor/love_preload_keys';
+import { PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor';
 import {
   deriveLoadedState,
   INITIAL_PET_BREEDING_STATE,

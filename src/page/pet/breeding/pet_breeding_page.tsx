@@ -12,20 +12,16 @@ import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
+import { StrokeLine } from '@/common/widget/stroke_text';
+import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
-  NetImage,
-  StrokeText,
-} from '@/page/manor/widget/manor_widgets';
-import { usePageVisibility } from '@/page/manor/widget/use_page_visibility';
 import { openBreedingExplain } from './dialogs/pet_breeding_explain_opener';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
@@ -114,9 +110,11 @@ export function PetBreedingPage() {
   }, [ready]);
   return (
     <BreedingPanel testId="pet-breeding-page" src="assets/images/bg_pet_breeding.webp">
-      {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
-      {kind === 'error' ? <ManorErrorView dark={false} message={error} onRetry={reload(notifier)} /> : null}
-      {kind === 'empty' ? <ManorEmptyView message={s.common_empty_data_tip} /> : null}
+      {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
+      {kind === 'error' ? (
+        <LoadErrorWeight testId="manor-error" dark={false} message={error} onReload={reload(notifier)} />
+      ) : null}
+      {kind === 'empty' ? <LoadEmptyWeight testId="manor-empty" message={s.common_empty_data_tip} /> : null}
       {kind === 'ready' ? <Content notifier={notifier} /> : null}
     </BreedingPanel>
   );
@@ -128,8 +126,9 @@ function Content({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-content" style={{ ...atoms.fill }}>
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
-      <AssetImage
-        src={
+      <AssetImageWidget
+        decorative
+        name={
           NativeDataManager.isZh
             ? 'assets/images/ic_pet_breeding_title_zh.webp'
             : 'assets/images/ic_pet_breeding_title_en.webp'
@@ -200,9 +199,9 @@ function PhysicalValue({ notifier }: { notifier: N }) {
   const value = useNotifierSelect(notifier, (st) => st.physicalValue);
   if (!show) return null;
   return (
-    <AssetBox
+    <PictureBox
       testId="pet-breeding-hp"
-      src="assets/images/bg_pet_breeding_hp.webp"
+      picture="assets/images/bg_pet_breeding_hp.webp"
       width={w(84)}
       height={w(36)}
       style={{
@@ -217,7 +216,7 @@ function PhysicalValue({ notifier }: { notifier: N }) {
         <bdi>{value}</bdi>
       </span>
       <span style={{ fontSize: sp(10) }}>{s.physical_value}</span>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -231,7 +230,12 @@ function EmptyPet({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
       <div style={{ height: w(176) }} />
       <div {...pressable(toTask)}>
-        <AssetImage src="assets/images/ic_pet_breeding_empty.webp" width={w(190)} height={w(190)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_pet_breeding_empty.webp"
+          width={w(190)}
+          height={w(190)}
+        />
       </div>
       <div style={{ height: w(60) }} />
       <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
@@ -266,7 +270,9 @@ function CentreArea({ notifier }: { notifier: N }) {
               width={w(260)}
               height={w(260)}
               repeatCount={PAG_REPEAT_FOREVER}
-              fallback={<AssetImage src={PET_STILL} width={w(260)} height={w(260)} fit="contain" />}
+              fallback={
+                <AssetImageWidget decorative name={PET_STILL} width={w(260)} height={w(260)} fit="contain" />
+              }
             />
             <RewardSlots notifier={notifier} />
           </div>
@@ -301,15 +307,15 @@ function CentreArea({ notifier }: { notifier: N }) {
 function TravelingBadge() {
   const s = useS();
   return (
-    <AssetBox
+    <PictureBox
       testId="pet-breeding-traveling"
-      src="assets/images/ic_pet_breeding_traveling_status.webp"
+      picture="assets/images/ic_pet_breeding_traveling_status.webp"
       width={w(160)}
       height={w(160)}
       style={{ marginBottom: w(20), marginInline: w(50) }}
     >
       <div style={{ position: 'absolute', top: w(32), insetInline: 0, textAlign: 'center' }}>
-        <StrokeText
+        <StrokeLine
           text={s.pet_breeding_pet_traveling}
           color={BreedingColors.brown}
           strokeColor={BreedingColors.white}
@@ -318,7 +324,7 @@ function TravelingBadge() {
           italic
         />
       </div>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -360,7 +366,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
         transition: 'transform 150ms',
       }}
     >
-      <AssetImage src={src} width={w(24)} height={w(24)} mirrorRtl />
+      <AssetImageWidget decorative name={src} width={w(24)} height={w(24)} matchTextDirection />
     </div>
   );
 }
@@ -388,7 +394,12 @@ function PetName({ notifier }: { notifier: N }) {
           {...pressable(edit, { label: s.edit })}
           style={{ width: w(15), height: w(15) }}
         >
-          <AssetImage src="assets/images/ic_pet_breeding_name_edit.webp" width={w(15)} height={w(15)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_pet_breeding_name_edit.webp"
+            width={w(15)}
+            height={w(15)}
+          />
         </div>
       ) : null}
     </div>
@@ -408,8 +419,9 @@ function LevelBar({ notifier }: { notifier: N }) {
       data-max-exp={maxExp}
       style={{ position: 'relative', width: w(190), height: w(36) }}
     >
-      <AssetImage
-        src="assets/images/bg_pet_breeding_pet_exp.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_pet_breeding_pet_exp.webp"
         width={w(173)}
         height={w(36)}
         style={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}
@@ -459,7 +471,12 @@ function LevelBar({ notifier }: { notifier: N }) {
         })}
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
-        <AssetImage src="assets/images/ic_pet_breeding_level_gift.webp" width={w(38)} height={w(38)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_pet_breeding_level_gift.webp"
+          width={w(38)}
+          height={w(38)}
+        />
       </div>
     </div>
   );
@@ -527,14 +544,15 @@ function RewardBubble({
       style={{ width: w(54), height: w(54), position: 'relative' }}
     >
       <div ref={ref} style={{ ...atoms.fill }}>
-        <AssetImage
-          src="assets/images/bg_pet_breeding_pet_travel_reward.webp"
+        <AssetImageWidget
+          decorative
+          name="assets/images/bg_pet_breeding_pet_travel_reward.webp"
           width={w(54)}
           height={w(54)}
           style={{ position: 'absolute', inset: 0 }}
         />
         <div style={{ ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' }}>
-          <NetImage url={slot.pic} width={w(24)} height={w(24)} />
+          <NetImageWidget fit="cover" decorative url={slot.pic} width={w(24)} height={w(24)} />
           <span style={{ color: BreedingColors.white, fontSize: sp(11), textShadow: BUBBLE_TEXT_SHADOW }}>
             <bdi>+{slot.num}</bdi>
           </span>

@@ -4,24 +4,22 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
+import { pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { StrokeLine } from '@/common/widget/stroke_text';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-  StrokeText,
-} from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** The event's own colours. */
@@ -65,23 +63,6 @@ export const COMMON_BTN = 'assets/images/bg_pet_breeding_common_btn.webp';
 export const CONFIRM_BTN = 'assets/images/bg_pet_breeding_common_confirm_btn.webp';
 export const CANCEL_BTN = 'assets/images/bg_pet_breeding_common_cancel_btn.webp';
 
-/**
- * A text holding a figure or a name (a count, a score, an owner): the value is kept whole in its
- * own direction inside right-to-left lines. A text without the value shows as it is.
- */
-export function WithBdi({ text, value }: { text: string; value: string | number }) {
-  const v = String(value);
-  const at = v === '' ? -1 : text.indexOf(v);
-  if (at < 0) return <>{text}</>;
-  return (
-    <>
-      {text.slice(0, at)}
-      <bdi>{v}</bdi>
-      {text.slice(at + v.length)}
-    </>
-  );
-}
-
 /** A gradient along the reading direction: the first colour on the start side. */
 export function inlineGradient(dir: TextDirection, stops: readonly string[]): string {
   return `linear-gradient(to ${dir === 'rtl' ? 'left' : 'right'}, ${stops.join(', ')})`;
@@ -111,7 +92,7 @@ export function BreedingPanel(props: { testId: string; src: string; column?: boo
       width={w(375)}
       height={w(BREEDING_PANEL_HEIGHT)}
       column={props.column ?? false}
-      style={manorRootText}
+      style={pageRootText}
     >
       {props.children}
     </BottomSheetFrame>
@@ -136,7 +117,7 @@ export function SecondPagePanel(props: {
             {...pressable(props.onBack, { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
           </div>
           <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
             {props.title}
@@ -147,7 +128,7 @@ export function SecondPagePanel(props: {
               {...pressable(props.onQuestion, { label: S.current.instruction })}
               style={{ width: w(30), height: w(30) }}
             >
-              <AssetImage src={NAV_QUESTION} width={w(30)} height={w(30)} />
+              <AssetImageWidget decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
             </div>
           ) : (
             <div style={{ width: w(30) }} />
@@ -169,9 +150,9 @@ export function PetBreedingCommonBtnWidget(props: {
 }) {
   return (
     <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
-      <AssetBox src={props.icon} width={w(56)} height={w(56)}>
+      <PictureBox picture={props.icon} width={w(56)} height={w(56)}>
         <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
-          <StrokeText
+          <StrokeLine
             text={props.label}
             color={BreedingColors.brown}
             strokeColor={BreedingColors.white}
@@ -180,7 +161,7 @@ export function PetBreedingCommonBtnWidget(props: {
             italic
           />
         </div>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -206,7 +187,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetImage src={props.background} width={w(68)} height={w(80)} mirrorRtl />
+      <AssetImageWidget decorative name={props.background} width={w(68)} height={w(80)} matchTextDirection />
       <div
         style={{
           position: 'absolute',
@@ -223,7 +204,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
 /** An outlined label as the bottom buttons write it. */
 export function BottomLabel({ text }: { text: string }) {
   return (
-    <StrokeText
+    <StrokeLine
       text={text}
       color={BreedingColors.brown}
       strokeColor={BreedingColors.white}
@@ -244,10 +225,10 @@ export function WideButton(props: {
   height?: number;
 }) {
   return (
-    <AssetBox
+    <PictureBox
       testId={props.testId}
       onClick={props.onTap}
-      src={props.disabled ? 'assets/images/bg_pet_breeding_common_btn_disable.webp' : COMMON_BTN}
+      picture={props.disabled ? 'assets/images/bg_pet_breeding_common_btn_disable.webp' : COMMON_BTN}
       width={w(props.width ?? 203)}
       height={w(props.height ?? 63)}
       style={{ ...atoms.center, paddingInline: w(10) }}
@@ -262,7 +243,7 @@ export function WideButton(props: {
       >
         {props.text}
       </span>
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -301,9 +282,11 @@ export function BreedingLoadView<T>(props: {
   return (
     <>
       {props.state.when({
-        loading: () => <ManorLoadingView dark={dark} />,
+        loading: () => <LoadingWeight testId="manor-loading" dark={dark} />,
         empty: () => props.empty ?? null,
-        error: (msg) => <ManorErrorView dark={dark} message={msg} onRetry={props.onRetry} />,
+        error: (msg) => (
+          <LoadErrorWeight testId="manor-error" dark={dark} message={msg} onReload={props.onRetry} />
+        ),
         ready: props.ready,
       })}
     </>
@@ -335,14 +318,20 @@ export function RewardCard(props: {
       data-testid={look.testId}
       style={{ width: w(120), height: w(look.height), ...atoms.column, alignItems: 'center', flexShrink: 0 }}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward_item.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
         width={w(120)}
         height={w(138)}
         style={{ ...atoms.column, alignItems: 'center' }}
       >
         <div style={{ height: w(look.pictureTop) }} />
-        <NetImage url={reward.pic} width={w(look.pictureSize)} height={w(look.pictureSize)} fit="fill" />
+        <NetImageWidget
+          decorative
+          url={reward.pic}
+          width={w(look.pictureSize)}
+          height={w(look.pictureSize)}
+          fit="fill"
+        />
         {reward.type ? (
           <div
             style={{
@@ -365,7 +354,7 @@ export function RewardCard(props: {
             {reward.type}
           </div>
         ) : null}
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: look.nameGap }} />
       <div
         style={{ width: w(120), textAlign: 'center', ...brownText(15, look.nameWeight), ...atoms.ellipsis }}
@@ -395,7 +384,7 @@ export function RewardDialogFrame(props: {
     <div
       data-testid={props.testId}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: w(330),
         height: w(434),
         marginTop: w(props.marginTop),
@@ -403,8 +392,8 @@ export function RewardDialogFrame(props: {
         alignItems: 'center',
       }}
     >
-      <AssetBox
-        src="assets/images/bg_pet_breeding_level_up_reward.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_breeding_level_up_reward.webp"
         width={w(330)}
         height={w(props.panelHeight)}
         style={{ ...atoms.column, alignItems: 'center' }}
@@ -422,18 +411,18 @@ export function RewardDialogFrame(props: {
         </div>
         <div style={{ height: w(72) }} />
         {props.children}
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: 1 }} />
-      <AssetBox
+      <PictureBox
         testId={props.okTestId}
-        src={COMMON_BTN}
+        picture={COMMON_BTN}
         width={w(160)}
         height={w(50)}
         onClick={props.onOk}
         style={atoms.center}
       >
         <span style={{ color: BreedingColors.white, ...presetCss(textPresets.barAction) }}>{s.ok}</span>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }

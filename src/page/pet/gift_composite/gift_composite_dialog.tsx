@@ -1,34 +1,32 @@
 import { type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
-import { ManorMagicMaterialWidget } from '@/page/manor/magic_house/manor_magic_house_dialog';
-import {
-  AssetBox,
-  AssetImage,
-  ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-} from '@/page/manor/widget/manor_widgets';
+import { ManorMagicMaterialWidget } from '@/page/manor';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
 import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
-import { BreedingLoadView, closeDialog, WithBdi } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog } from '../breeding/pet_breeding_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -90,9 +88,9 @@ const C = {
 
 function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
-    <AssetBox
+    <PictureBox
       testId={testId}
-      src="assets/images/bg_magic_house_desc.webp"
+      picture="assets/images/bg_magic_house_desc.webp"
       height={w(26)}
       onClick={onTap}
       style={{
@@ -104,7 +102,7 @@ function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; 
       }}
     >
       {label}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -142,17 +140,17 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
       data-testid="gift-composite-target"
       style={{ height: w(101), minWidth: w(76), ...atoms.column, alignItems: 'center' }}
     >
-      <AssetBox
-        src="assets/images/bg_magic_fusion_item.png"
+      <PictureBox
+        picture="assets/images/bg_magic_fusion_item.png"
         width={w(76)}
         height={w(76)}
         style={atoms.center}
       >
-        <NetImage url={target.pic} width={w(54)} height={w(54)} fit="contain" />
+        <NetImageWidget decorative url={target.pic} width={w(54)} height={w(54)} fit="contain" />
         <CountChip text={countText(target.num, target.showDuration)} />
-      </AssetBox>
-      <AssetBox
-        src="assets/images/bg_love_manor_magic_success_rate.png"
+      </PictureBox>
+      <PictureBox
+        picture="assets/images/bg_love_manor_magic_success_rate.png"
         height={w(18)}
         style={{
           paddingInline: w(8),
@@ -163,7 +161,7 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
         }}
       >
         {s.success_rate}: <bdi>{target.rate}‱</bdi>
-      </AssetBox>
+      </PictureBox>
       <div style={{ color: C.white, fontSize: sp(11), fontWeight: fontWeight.semibold }}>
         <DirOrud amount={<bdi>{target.price}</bdi>} iconSize={w(12)} gap={w(2)} />
       </div>
@@ -175,14 +173,14 @@ function EmptyTarget() {
   const s = useS();
   return (
     <div data-testid="gift-composite-target-empty" style={{ width: w(76), height: w(104), paddingTop: w(3) }}>
-      <AssetBox
-        src="assets/images/ic_love_manor_magic_material_unable.png"
+      <PictureBox
+        picture="assets/images/ic_love_manor_magic_material_unable.png"
         width={w(76)}
         height={w(76)}
         style={{ ...atoms.center, color: C.white, fontSize: sp(11), textAlign: 'center' }}
       >
         {s.synthetic_fusion_items}
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -237,13 +235,23 @@ function ConfigItem({
         {...pressable(() => notifier.clickConfigItem(card.configId), { label: card.name })}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
-        <AssetImage src="assets/images/bg_love_manor_magic_skill_level_3.png" width={w(68)} height={w(68)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/bg_love_manor_magic_skill_level_3.png"
+          width={w(68)}
+          height={w(68)}
+        />
         <div style={{ ...atoms.fill, ...atoms.center }}>
-          <NetImage url={card.pic} width={w(48)} height={w(48)} fit="contain" />
+          <NetImageWidget decorative url={card.pic} width={w(48)} height={w(48)} fit="contain" />
         </div>
         {selected ? (
           <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
-            <AssetImage src="assets/images/ic_magic_item_select.png" width={w(24)} height={w(24)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_magic_item_select.png"
+              width={w(24)}
+              height={w(24)}
+            />
           </div>
         ) : null}
       </div>
@@ -287,9 +295,19 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             fontWeight: fontWeight.semibold,
           }}
         >
-          <AssetImage src="assets/images/ic_magic_fusion_title_left.png" width={w(28)} height={w(12)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_magic_fusion_title_left.png"
+            width={w(28)}
+            height={w(12)}
+          />
           {s.synthetic_items}
-          <AssetImage src="assets/images/ic_magic_fusion_title_right.png" width={w(28)} height={w(12)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_magic_fusion_title_right.png"
+            width={w(28)}
+            height={w(12)}
+          />
         </div>
         <div
           style={{
@@ -307,9 +325,9 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         </div>
       </div>
       <div style={{ height: w(13) }} />
-      <AssetBox
+      <PictureBox
         testId="gift-composite-fuse"
-        src="assets/images/bg_love_manor_magic_fusion_btn.png"
+        picture="assets/images/bg_love_manor_magic_fusion_btn.png"
         width={w(353)}
         height={w(55)}
         onClick={() => launch('GiftComposite.fuse', () => notifier.giftComposite())}
@@ -321,7 +339,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             <WithBdi text={s.pet_breeding_git_composite_consume_desc(cost)} value={cost} />
           </span>
         ) : null}
-      </AssetBox>
+      </PictureBox>
       <div style={{ height: w(13) }} />
     </div>
   );
@@ -368,7 +386,7 @@ export function PetBreedingGiftCompositeDialog() {
       height={w(680)}
       radius="panel"
       column={false}
-      style={manorRootText}
+      style={pageRootText}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
         <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
@@ -390,20 +408,26 @@ export function PetBreedingGiftCompositeDialog() {
             onTap={() => openBreedingExplain('fusion')}
           />
         </div>
-        <AssetImage
-          src="assets/images/bg_magic_house_center.png"
+        <AssetImageWidget
+          decorative
+          name="assets/images/bg_magic_house_center.png"
           width={w(222)}
           height={w(222)}
           style={{ position: 'absolute', top: w(130), insetInlineStart: w((375 - 222) / 2) }}
         />
         <div style={{ position: 'absolute', top: w(110), insetInline: 0, bottom: 0 }}>
-          {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
-          {kind === 'empty' ? <ManorEmptyView message={s.common_empty_data_tip} /> : null}
+          {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
+          {kind === 'empty' ? (
+            <LoadEmptyWeight testId="manor-empty" message={s.common_empty_data_tip} />
+          ) : null}
           {kind === 'error' ? (
-            <ManorErrorView
+            <LoadErrorWeight
+              testId="manor-error"
               dark={false}
               message={error}
-              onRetry={() => launch('GiftComposite.retry', () => notifier.refreshData(), notifier.loadFailed)}
+              onReload={() =>
+                launch('GiftComposite.retry', () => notifier.refreshData(), notifier.loadFailed)
+              }
             />
           ) : null}
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
@@ -435,8 +459,8 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
     <div
       style={{ width: w(34), height: w(58), marginInlineEnd: w(10), ...atoms.column, alignItems: 'center' }}
     >
-      <AssetBox src={info.bg} width={w(34)} height={w(34)} style={atoms.center}>
-        <NetImage url={info.pic} width={w(20)} height={w(20)} fit="contain" />
+      <PictureBox picture={info.bg} width={w(34)} height={w(34)} style={atoms.center}>
+        <NetImageWidget decorative url={info.pic} width={w(20)} height={w(20)} fit="contain" />
         <div
           style={{
             position: 'absolute',
@@ -451,7 +475,7 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
         >
           <bdi>{info.num}</bdi>
         </div>
-      </AssetBox>
+      </PictureBox>
       <div
         dir="auto"
         style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}
@@ -503,7 +527,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
       radius="panel"
       background={`linear-gradient(${C.recordTop}, ${C.recordBottom})`}
       clip={false}
-      style={manorRootText}
+      style={pageRootText}
     >
       <div style={{ ...atoms.row, height: w(50) }}>
         <div style={{ width: w(50) }} />
@@ -523,7 +547,12 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
           style={{ width: w(50), ...atoms.center }}
         >
-          <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_list_close.png"
+            width={w(24)}
+            height={w(24)}
+          />
         </div>
       </div>
       <div style={{ height: w(550) }}>
@@ -531,7 +560,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
           state={state}
           dark
           onRetry={() => notifier.reload()}
-          empty={<ManorEmptyView message={s.common_empty_data_tip} />}
+          empty={<LoadEmptyWeight testId="manor-empty" message={s.common_empty_data_tip} />}
           ready={(rows) => (
             <RefreshList
               controller={notifier.refreshController}
@@ -569,19 +598,20 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                       </div>
                       {r.targetPrizeInfo ? (
                         <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
-                          <AssetBox
-                            src={r.targetPrizeInfo.bg}
+                          <PictureBox
+                            picture={r.targetPrizeInfo.bg}
                             width={w(50)}
                             height={w(50)}
                             style={atoms.center}
                           >
-                            <NetImage
+                            <NetImageWidget
+                              decorative
                               url={r.targetPrizeInfo.pic}
                               width={w(32)}
                               height={w(32)}
                               fit="contain"
                             />
-                          </AssetBox>
+                          </PictureBox>
                           <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
                             {r.targetPrizeInfo.name}
                             <DirOrud
@@ -636,12 +666,12 @@ export function PetBreedingGiftCompositeResultDialog({
   const seconds = useNotifierState(notifier);
   const flex = state.success ? [14, 2, 8, 24, 50] : [14, 0, 8, 12, 35];
   return (
-    <AssetBox
+    <PictureBox
       testId="gift-composite-result"
-      src={state.bg}
+      picture={state.bg}
       width={w(318)}
       height={w(326)}
-      style={{ ...manorRootText, ...atoms.column, alignItems: 'center' }}
+      style={{ ...pageRootText, ...atoms.column, alignItems: 'center' }}
     >
       <div
         data-testid="gift-composite-result-title"
@@ -690,10 +720,10 @@ export function PetBreedingGiftCompositeResultDialog({
               data-testid="gift-composite-result-item"
               style={{ width: w(72), height: w(122), ...atoms.column, alignItems: 'center' }}
             >
-              <AssetBox src={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
-                <NetImage url={item.pic} width={w(48)} height={w(48)} fit="contain" />
+              <PictureBox picture={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
+                <NetImageWidget decorative url={item.pic} width={w(48)} height={w(48)} fit="contain" />
                 <CountChip text={countText(item.num, item.showDays)} />
-              </AssetBox>
+              </PictureBox>
               <div
                 dir="auto"
                 style={{
@@ -714,9 +744,9 @@ export function PetBreedingGiftCompositeResultDialog({
         </div>
       </div>
       <div style={{ flex: flex[3] }} />
-      <AssetBox
+      <PictureBox
         testId="gift-composite-result-ok"
-        src="assets/images/bg_love_manor_magic_fusion_result_btn.png"
+        picture="assets/images/bg_love_manor_magic_fusion_result_btn.png"
         width={w(240)}
         height={w(40)}
         onClick={close}
@@ -729,23 +759,25 @@ export function PetBreedingGiftCompositeResultDialog({
           fontWeight: fontWeight.semibold,
         }}
       >
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
           height={w(17)}
         />
         <span>
           {s.confirm}(<bdi>{seconds}</bdi>s)
         </span>
-        <AssetImage
-          src="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={w(26)}
           height={w(17)}
           style={{ transform: 'rotate(180deg)' }}
         />
-      </AssetBox>
+      </PictureBox>
       <div style={{ flex: flex[4] }} />
-    </AssetBox>
+    </PictureBox>
   );
 }
 

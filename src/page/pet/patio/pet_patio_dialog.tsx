@@ -2,26 +2,25 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { StrokeLine } from '@/common/widget/stroke_text';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-  StrokeText,
-} from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerPatioOpener } from '../breeding/pet_breeding_ports';
 import {
@@ -37,7 +36,6 @@ import {
   type RewardCardLook,
   RewardDialogFrame,
   showSecondPage,
-  WithBdi,
 } from '../breeding/pet_breeding_widgets';
 import {
   PetPatioNotifier,
@@ -114,7 +112,9 @@ export function PetPatioPetWidget({
           width={w(anim)}
           height={w(anim)}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<AssetImage src={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />}
+          fallback={
+            <AssetImageWidget decorative name={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />
+          }
         />
       </div>
       <div
@@ -145,8 +145,9 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       })}
       style={{ width: w(24), height: w(24) }}
     >
-      <AssetImage
-        src={
+      <AssetImageWidget
+        decorative
+        name={
           enabled
             ? left
               ? 'assets/images/ic_pet_breeding_arrow_left_able.webp'
@@ -157,7 +158,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
         }
         width={w(24)}
         height={w(24)}
-        mirrorRtl
+        matchTextDirection
       />
     </div>
   );
@@ -185,9 +186,9 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
     return () => clearTimeout(t);
   }, []);
   return (
-    <AssetBox
+    <PictureBox
       testId="patio-tip-bubble"
-      src={
+      picture={
         left
           ? 'assets/images/bg_pet_patio_tip_bubble_left.webp'
           : 'assets/images/bg_pet_patio_tip_bubble_right.webp'
@@ -204,7 +205,7 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
       }}
     >
       {text}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -256,14 +257,14 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
               <OwnerArrows notifier={notifier} />
             </div>
           ) : (
-            <AssetBox
+            <PictureBox
               testId="patio-owner-empty"
-              src="assets/images/ic_pet_breeding_patio_owner_empty_pet.webp"
+              picture="assets/images/ic_pet_breeding_patio_owner_empty_pet.webp"
               width={w(194)}
               height={w(194)}
             >
               <div style={{ position: 'absolute', top: w(58), insetInline: 0, textAlign: 'center' }}>
-                <StrokeText
+                <StrokeLine
                   text={s.pet_breeding_patio_owner_pet_empty_tip}
                   color={BreedingColors.brown}
                   strokeColor={BreedingColors.white}
@@ -271,7 +272,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
                   fontSize={sp(15)}
                 />
               </div>
-            </AssetBox>
+            </PictureBox>
           )}
         </div>
       </div>
@@ -343,7 +344,7 @@ export function PetPatioDialog({
             {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
             style={{ width: w(30), height: w(30) }}
           >
-            <AssetImage src={NAV_BACK} width={w(30)} height={w(30)} mirrorRtl />
+            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
           </div>
           <div
             data-testid="patio-title"
@@ -355,12 +356,13 @@ export function PetPatioDialog({
           <div style={{ width: w(30) }} />
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {kind === 'loading' ? <ManorLoadingView dark={false} /> : null}
+          {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
           {kind === 'error' ? (
-            <ManorErrorView
+            <LoadErrorWeight
+              testId="manor-error"
               dark={false}
               message={error}
-              onRetry={() => launch('PetPatio.retry', () => notifier.initData(), notifier.loadFailed)}
+              onReload={() => launch('PetPatio.retry', () => notifier.initData(), notifier.loadFailed)}
             />
           ) : null}
           {kind === 'ready' ? <Yard notifier={notifier} /> : null}
@@ -403,7 +405,7 @@ function VisitorSheet(props: {
       width={w(375)}
       height={w(313)}
       radius="pet"
-      style={{ ...manorRootText, alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
+      style={{ ...pageRootText, alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -418,7 +420,7 @@ function VisitorSheet(props: {
           {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
           style={{ width: w(24), height: w(24) }}
         >
-          <AssetImage src={CLOSE_ICON} width={w(24)} height={w(24)} />
+          <AssetImageWidget decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
         </div>
       </div>
       <div style={{ height: w(12) }} />
@@ -430,16 +432,16 @@ function VisitorSheet(props: {
         labelBottom={props.tag === TAKE_HOME_TAG ? 9 : 8}
       />
       <div style={{ height: w(8) }} />
-      <AssetBox
+      <PictureBox
         testId={`${props.testId}-ok`}
-        src={COMMON_BTN}
+        picture={COMMON_BTN}
         width={w(203)}
         height={w(63)}
         onClick={props.onButton}
         style={{ ...atoms.center, ...atoms.column }}
       >
         {props.button}
-      </AssetBox>
+      </PictureBox>
       {props.tip ? (
         <div
           style={{
@@ -526,7 +528,7 @@ export function PetPatioOtherPetTravelHandleDialog({
               lineHeight: 0.9,
             }}
           >
-            <NetImage url={gift?.pic ?? ''} width={w(16)} height={w(16)} />
+            <NetImageWidget fit="cover" decorative url={gift?.pic ?? ''} width={w(16)} height={w(16)} />
             <bdi>x{gift?.num ?? 0}</bdi>
           </span>
         </>

@@ -3,24 +3,26 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
-import { PET_ROOM_LIST_DIALOG_TAG, registerManorExternalDialogs } from '@/page/manor/manor_external_dialogs';
-import { ManorPetClickGuideWidget } from '@/page/manor/manor_operate_btn/manor_operate_btn';
 import {
-  AssetBox,
-  AssetImage,
-  ManorAvatar,
-  ManorEmptyView,
-  manorRootText,
-  NetImage,
-} from '@/page/manor/widget/manor_widgets';
+  ManorPetClickGuideWidget,
+  PET_ROOM_LIST_DIALOG_TAG,
+  registerManorExternalDialogs,
+} from '@/page/manor/dialog_host';
+
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BreedingLoadView, closeDialog, sheetSurface } from '../breeding/pet_breeding_widgets';
@@ -38,13 +40,13 @@ function toManor(row: RoomPetListItemState): void {
 
 function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
   const avatar = (owner: NonNullable<RoomPetListItemState['owner1']>) => (
-    <ManorAvatar
-      url={owner.avatar}
-      flag={owner.nationFlag}
-      size={w(24)}
+    <CommonAvatar
+      avatarUrl={owner.avatar}
+      badgeUrl={owner.nationFlag}
+      avatarSize={w(24)}
       badgeSize={w(7)}
-      border={1}
-      badgeBorder={1}
+      avatarBorderWidth={1}
+      badgeBorderWidth={1}
     />
   );
   return (
@@ -61,8 +63,9 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         justifyContent: 'center',
       }}
     >
-      <AssetImage
-        src={
+      <AssetImageWidget
+        decorative
+        name={
           row.isSelf
             ? 'assets/images/bg_pet_room_list_self.webp'
             : 'assets/images/bg_pet_room_list_others.webp'
@@ -71,16 +74,16 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         height={w(162)}
         style={{ position: 'absolute', bottom: 0 }}
       />
-      <AssetBox
-        src="assets/images/bg_pet_room_list_level.webp"
+      <PictureBox
+        picture="assets/images/bg_pet_room_list_level.webp"
         width={w(39)}
         height={w(23)}
         style={{ position: 'absolute', top: w(11), insetInlineStart: 0, ...atoms.center }}
       >
         <bdi style={{ color: palette.white, fontSize: sp(11) }}>Lv.{row.level}</bdi>
-      </AssetBox>
+      </PictureBox>
       <div style={{ position: 'absolute', top: w(27) }}>
-        <NetImage url={row.resource} width={w(72)} height={w(84)} />
+        <NetImageWidget fit="cover" decorative url={row.resource} width={w(72)} height={w(84)} />
       </div>
       {row.owner1 ? (
         <div style={{ position: 'absolute', bottom: w(7), insetInlineStart: row.owner2 ? w(26) : w(36) }}>
@@ -169,7 +172,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
       width={w(375)}
       height={w(470)}
       radius="pet"
-      style={manorRootText}
+      style={pageRootText}
     >
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(34) }} />
@@ -186,7 +189,12 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
                 {...pressable(close, { label: 'Close' })}
                 style={{ width: w(42), height: w(42) }}
               >
-                <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+                <AssetImageWidget
+                  decorative
+                  name="assets/images/ic_manor_pet_dialog_close.webp"
+                  width={w(42)}
+                  height={w(42)}
+                />
               </div>
               <div style={{ width: w(8) }} />
             </>
@@ -198,7 +206,13 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
             state={state}
             dark
             onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}
-            empty={<ManorEmptyView message={s.common_empty_data_tip} color={palette.white} />}
+            empty={
+              <LoadEmptyWeight
+                testId="manor-empty"
+                message={s.common_empty_data_tip}
+                textColor={palette.white}
+              />
+            }
             ready={(list) => <PetRoomListWidget list={list} />}
           />
         </div>

@@ -2,8 +2,8 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { RelationDetail } from '@/model/relation_detail_data';
-import { RelationHelper } from '../relation_helper';
-import { colorCss } from '../relation_logic';
+import { RelationHelper } from '@/page/relation/relation_helper';
+import { colorCss } from '@/page/relation/relation_logic';
 
 // The partner's part of a relationship card (title, avatar with the card's frame, level badge,
 // flag and nickname), drawn at the card's scale over its background.

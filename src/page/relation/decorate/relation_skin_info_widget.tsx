@@ -6,7 +6,13 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { colorCss, localDateTime, progressFraction, propertyOf, relationDays } from '../relation_logic';
+import {
+  colorCss,
+  localDateTime,
+  progressFraction,
+  propertyOf,
+  relationDays,
+} from '@/page/relation/relation_logic';
 
 /** The own profile's avatar, flag and nickname ("" when the host sent none). */
 export function selfProfile(): { headUrl: string; flag: string; nickname: string } {

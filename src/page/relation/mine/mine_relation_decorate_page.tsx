@@ -13,13 +13,13 @@ import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
+import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { Picture, StateView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
-import { propertyOf, remainingValidityText } from '../relation_logic';
-import { relationPalette } from '../relation_palette';
 import { type RelationDeps, relationDeps } from '../relation_ports';
-import { Picture, StateView, TabBar } from '../relation_widgets';
 import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
 import {
   MINE_RELATION_CARD_PREVIEW_TAG,

@@ -8,8 +8,8 @@ import { w } from '@/common/utils/size_extension';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
-import { relationPalette } from '../relation_palette';
-import { TabBar } from '../relation_widgets';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { TabBar } from '@/page/relation/relation_widgets';
 import { RelationSymbolListPage } from './backpack/relation_symbol_list_page';
 import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
 

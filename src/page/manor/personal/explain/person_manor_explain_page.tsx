@@ -3,14 +3,17 @@ import { NetDao } from '@/common/dao/net_dao';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetImage, ManorErrorView, ManorLoadingView, manorRootText } from '../../widget/manor_widgets';
+
 import {
   type ExplainNetDao,
   PERSON_MANOR_EXPLAIN_TITLE,
@@ -41,7 +44,7 @@ export function PersonManorExplainPage() {
     <div
       data-testid="person-manor-explain-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -71,7 +74,13 @@ export function PersonManorExplainPage() {
               cursor: 'pointer',
             }}
           >
-            <AssetImage src="assets/images/ic_nav_white_back.png" width={w(20)} height={w(20)} mirrorRtl />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_nav_white_back.png"
+              width={w(20)}
+              height={w(20)}
+              matchTextDirection
+            />
           </div>
         }
         trailing={<div style={{ width: w(44) }} />}
@@ -86,13 +95,14 @@ export function PersonManorExplainPage() {
 function ExplainContent({ notifier }: { notifier: PersonManorExplainNotifier }) {
   const value = useNotifierState(notifier);
   const content = value.data?.content ?? '';
-  if (value.kind === 'loading') return <ManorLoadingView dark />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark />;
   if (value.kind === 'error')
     return (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark
         message={failureText(value.error)}
-        onRetry={() => launch('person_manor_explain_page reload', () => notifier.reload())}
+        onReload={() => launch('person_manor_explain_page reload', () => notifier.reload())}
       />
     );
   return (

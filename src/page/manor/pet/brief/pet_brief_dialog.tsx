@@ -8,15 +8,22 @@ import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
+import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
 import { failureText } from '@/common/net/load_failure';
+
+import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import {
   prefetchManorExternalDialogs,
   showManorMagicHouseDialog,
@@ -24,15 +31,6 @@ import {
 } from '../../manor_external_dialogs';
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
-import {
-  AssetBox,
-  AssetImage,
-  ManorErrorView,
-  ManorLoadingView,
-  NetImage,
-  ShrinkText,
-} from '../../widget/manor_widgets';
-import { usePageVisibility } from '../../widget/use_page_visibility';
 import { PetBottomLayer } from '../core/pet_bottom_layer';
 import {
   briefButtonRow,
@@ -126,13 +124,14 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
 
 function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; onClose: () => void }) {
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error')
     return (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={typeof value.error === 'string' ? value.error : failureText(value.error)}
-        onRetry={() => launch('pet_brief_dialog retry', () => notifier.retry())}
+        onReload={() => launch('pet_brief_dialog retry', () => notifier.retry())}
       />
     );
   if (!value.data) return null;
@@ -168,7 +167,12 @@ function PetBriefCard({
         trailing={
           <>
             <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
-              <AssetImage src="assets/images/ic_manor_pet_dialog_close.webp" width={w(42)} height={w(42)} />
+              <AssetImageWidget
+                decorative
+                name="assets/images/ic_manor_pet_dialog_close.webp"
+                width={w(42)}
+                height={w(42)}
+              />
             </div>
             <div style={{ width: w(8) }} />
           </>
@@ -186,9 +190,9 @@ function PetBriefCard({
       >
         {state.roomId !== null ? (
           <div {...pressable(() => showPetRoomListDialog(state.roomId ?? ''))} style={{ marginTop: w(22) }}>
-            <AssetBox
+            <PictureBox
               testId="pet-brief-room-pet"
-              src="assets/images/bg_pet_brief_room_pet.webp"
+              picture="assets/images/bg_pet_brief_room_pet.webp"
               width={w(105)}
               height={w(37)}
               style={{
@@ -200,7 +204,7 @@ function PetBriefCard({
             >
               {/* the label on one line, smaller where a language's word is longer; then the chevron */}
               <div style={{ flex: 1, minWidth: 0 }}>
-                <ShrinkText
+                <CentredShrinkText
                   text={s.room_pet_entrance}
                   fontSize={sp(11)}
                   maxLines={1}
@@ -209,16 +213,17 @@ function PetBriefCard({
                   maxWidth={w(105 - 42 - 6 - ROOM_PET_CHEVRON)}
                 />
               </div>
-              <AssetImage
-                src={ROOM_PET_CHEVRON_ICON}
+              <AssetImageWidget
+                decorative
+                name={ROOM_PET_CHEVRON_ICON}
                 width={w(ROOM_PET_CHEVRON)}
                 height={w(ROOM_PET_CHEVRON)}
               />
-            </AssetBox>
+            </PictureBox>
           </div>
         ) : null}
       </div>
-      <AssetBox src={state.petBgAsset} width={w(318)} height={w(225)}>
+      <PictureBox picture={state.petBgAsset} width={w(318)} height={w(225)}>
         <div
           data-testid="pet-brief-pet"
           {...pressable(openOwnerManor, { label: state.petName })}
@@ -230,7 +235,9 @@ function PetBriefCard({
             width={w(130)}
             height={w(130)}
             repeatCount={PAG_REPEAT_FOREVER}
-            fallback={<NetImage url={state.petPicUrl} width={w(130)} height={w(130)} fit="contain" />}
+            fallback={
+              <NetImageWidget decorative url={state.petPicUrl} width={w(130)} height={w(130)} fit="contain" />
+            }
           />
         </div>
         <div
@@ -245,9 +252,9 @@ function PetBriefCard({
           <ManorPetClickGuideWidget width={220} onTap={openOwnerManor} />
         </div>
         {state.isTraveling ? (
-          <AssetBox
+          <PictureBox
             testId="pet-brief-traveling"
-            src="assets/images/bg_pet_brief_traveling_status.webp"
+            picture="assets/images/bg_pet_brief_traveling_status.webp"
             width={w(72)}
             height={w(30)}
             style={{
@@ -265,12 +272,12 @@ function PetBriefCard({
             }}
           >
             {s.pet_breeding_pet_traveling}
-          </AssetBox>
+          </PictureBox>
         ) : null}
         <div style={{ position: 'absolute', bottom: w(20), insetInlineStart: 0 }}>
           <ManorPetOwnerRow owner={state.ownerInfo} lover={state.loverInfo} />
         </div>
-      </AssetBox>
+      </PictureBox>
       <div style={{ height: w(26) }} />
       <PetBriefButtons state={state} notifier={notifier} />
     </div>
@@ -330,9 +337,9 @@ export function PetBriefActionButton(props: {
 }) {
   return (
     <div {...pressable(props.onTap)}>
-      <AssetBox
+      <PictureBox
         testId={`pet-brief-btn-${props.kind}`}
-        src={props.icon}
+        picture={props.icon}
         width={props.large ? w(150) : w(96)}
         height={w(44)}
         style={{
@@ -348,7 +355,7 @@ export function PetBriefActionButton(props: {
         }}
       >
         {props.text}
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
+import { pageRootText } from '@/common/styles/page_styles';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { manorRootText } from '../../widget/manor_widgets';
 
 /**
  * A pet page drawn over the manor: its card or sheet stands at the bottom, and the area around it
@@ -22,7 +22,7 @@ export function PetBottomLayer({
     <div
       data-testid={`${name}-layer`}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'absolute',
         inset: 0,
         display: 'flex',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
-import { NetImage } from '../../widget/manor_widgets';
+
 import { isActive, isNormal, isReset, type PetUiState } from './pet_ui_state';
 
 /** Plays a pet by its state: a still picture, a looping animation, or one play of it. */
@@ -15,7 +16,9 @@ export function PetWidget(props: {
   let content: ReactNode = null;
   if (!uiState.resUrl) content = null;
   else if (isReset(uiState))
-    content = <NetImage url={uiState.resUrl} width={size.width} height={size.height} />;
+    content = (
+      <NetImageWidget fit="cover" decorative url={uiState.resUrl} width={size.width} height={size.height} />
+    );
   else if (isNormal(uiState))
     content = (
       <PagView

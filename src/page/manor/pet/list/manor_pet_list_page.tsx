@@ -2,27 +2,24 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { presetCss } from '@/common/styles/text_style';
 import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import {
-  AssetBox,
-  AssetImage,
-  ManorEmptyView,
-  ManorErrorView,
-  ManorLoadingView,
-  manorRootText,
-  NetImage,
-} from '../../widget/manor_widgets';
+
 import {
   errorMessage,
   type ManorPetListItemState,
@@ -103,7 +100,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
       height={w(470)}
       radius="panel"
       background={PET_LIST_COLORS.sheetGradient}
-      style={manorRootText}
+      style={pageRootText}
     >
       <div
         style={{
@@ -121,7 +118,12 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           {...pressable(showPetExplainDialog, { label: 'Help' })}
           style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
-          <AssetImage src="assets/images/ic_love_manor_pet_explain.png" width={w(18)} height={w(18)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_explain.png"
+            width={w(18)}
+            height={w(18)}
+          />
         </div>
         <div
           data-testid="manor-pet-list-close"
@@ -134,7 +136,12 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           )}
           style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
-          <AssetImage src="assets/images/ic_love_manor_pet_list_close.png" width={w(30)} height={w(30)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_list_close.png"
+            width={w(30)}
+            height={w(30)}
+          />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -153,23 +160,25 @@ function PetListContent({
 }) {
   const s = useS();
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error')
     return (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={errorMessage(value.error)}
-        onRetry={() => launch('manor_pet_list_page retry', () => notifier.retry())}
+        onReload={() => launch('manor_pet_list_page retry', () => notifier.retry())}
       />
     );
   const state = value.data;
   if (!state) return null;
   if (state.items.length === 0)
     return (
-      <ManorEmptyView
+      <LoadEmptyWeight
+        testId="manor-empty"
         message={s.no_pet}
-        picture="assets/images/ic_love_manor_no_pets.png"
-        color={palette.manorBrown}
+        image="assets/images/ic_love_manor_no_pets.png"
+        textColor={palette.manorBrown}
       />
     );
   return (
@@ -221,7 +230,12 @@ function PetListContent({
             overflow: 'hidden',
           }}
         >
-          <AssetImage src="assets/images/ic_love_manor_pet_feature_lock.png" width={w(160)} height={w(160)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_feature_lock.png"
+            width={w(160)}
+            height={w(160)}
+          />
           <div
             style={{
               color: palette.manorBrown,
@@ -290,9 +304,9 @@ export function ManorPetListPetItemWidget(props: {
   };
   return (
     <div {...pressable(onTap)} style={{ width: '100%', height: '100%' }}>
-      <AssetBox
+      <PictureBox
         testId={`manor-pet-cell-${props.index}`}
-        src={state.bgAsset}
+        picture={state.bgAsset}
         width="100%"
         height="100%"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -319,7 +333,7 @@ export function ManorPetListPetItemWidget(props: {
           </div>
         ) : null}
         <div style={{ height: w(9) }} />
-        <NetImage url={state.imageUrl} width={w(80)} height={w(80)} />
+        <NetImageWidget fit="cover" decorative url={state.imageUrl} width={w(80)} height={w(80)} />
         <div style={{ height: w(9) }} />
         <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{state.name}</div>
         <div style={{ height: w(1) }} />
@@ -328,13 +342,18 @@ export function ManorPetListPetItemWidget(props: {
         </div>
         {state.locked ? (
           <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
-            <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_pet_lock.png"
+              width={w(16)}
+              height={w(16)}
+            />
             {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
               <LockTip level={state.nextRank} />
             ) : null}
           </div>
         ) : null}
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -344,9 +363,9 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
   const { state } = props;
   if (!state.locked)
     return (
-      <AssetBox
+      <PictureBox
         testId={`manor-pet-cell-${props.index}`}
-        src="assets/images/bg_love_manor_pet_lock.png"
+        picture="assets/images/bg_love_manor_pet_lock.png"
         width={w(108)}
         height={w(140)}
       />
@@ -356,9 +375,9 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
       {...pressable(() => ToastUtils.show(S.current.manor_slot_unlock_level(state.unlockLevel)))}
       style={{ width: '100%', height: '100%' }}
     >
-      <AssetBox
+      <PictureBox
         testId={`manor-pet-cell-${props.index}`}
-        src="assets/images/bg_love_manor_pet_lock.png"
+        picture="assets/images/bg_love_manor_pet_lock.png"
         width="100%"
         height="100%"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -367,10 +386,15 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
-          <AssetImage src="assets/images/ic_love_manor_pet_lock.png" width={w(16)} height={w(16)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_love_manor_pet_lock.png"
+            width={w(16)}
+            height={w(16)}
+          />
           <LockTip level={state.unlockLevel} />
         </div>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -381,7 +405,7 @@ export function LoveManorPetListExplainDialog() {
       data-testid="manor-pet-list-explain-dialog"
       style={{
         width: w(375),
-        ...manorRootText,
+        ...pageRootText,
         height: w(482),
         borderRadius: w(24),
         overflow: 'hidden',

@@ -4,11 +4,13 @@ import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetImage, NetImage } from '../../widget/manor_widgets';
+
 import {
   FEED_COUNT_LIST,
   FEED_NUM_POPUP_OFFSET,
@@ -78,7 +80,7 @@ export function PetBackpackFoodPage() {
                 >
                   <bdi>{item.count}</bdi>
                 </div>
-                <NetImage url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
+                <NetImageWidget decorative url={item.headPic} width={w(60)} height={w(60)} fit="contain" />
                 <div style={{ color: PetColors.orange, fontSize: sp(11) }}>{item.desc}</div>
                 <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{item.name}</div>
                 <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
@@ -184,7 +186,12 @@ export function PetBackPackBottomWidget({
           }}
         >
           <bdi>{count}</bdi>
-          <AssetImage src="assets/images/ic_brown_triangle_down.png" width={w(10)} height={w(10)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_brown_triangle_down.png"
+            width={w(10)}
+            height={w(10)}
+          />
         </div>
         <div
           data-testid="pet-feed-btn"

@@ -1,12 +1,13 @@
 import { useNotifierState } from '@/common/state/use_owned';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { countWithUnit } from '@/page/decorate/count_with_unit';
-import { NetImage } from '../../widget/manor_widgets';
+
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
 import type { PetBackpackSkinItemState } from './pet_backpack_notifiers';
@@ -118,7 +119,7 @@ export function PetBackpackSkinItemWidget({
           {s.in_use}
         </div>
       )}
-      <NetImage url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
+      <NetImageWidget decorative url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
       <div style={{ color: PetColors.darkBrown, fontSize: sp(13) }}>{itemState.name}</div>
       <div style={{ color: PetColors.orange, fontSize: sp(12) }}>
         {itemState.isDefault ? (

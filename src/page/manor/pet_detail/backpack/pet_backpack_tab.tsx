@@ -3,7 +3,8 @@ import { failureText } from '@/common/net/load_failure';
 import type { ViewState } from '@/common/state/view_state';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
-import { ManorEmptyView, ManorErrorView, ManorLoadingView } from '../../widget/manor_widgets';
+import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 
 /** Runs `action` on every change of the sheet's tab to `tab` (not on the first value). */
@@ -63,14 +64,26 @@ export function backpackTabContent<T>(
     readonly list: (data: T) => React.ReactNode;
   },
 ): React.ReactNode {
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error')
-    return <ManorErrorView dark={false} message={failureText(value.error)} onRetry={opts.onRetry} />;
+    return (
+      <LoadErrorWeight
+        testId="manor-error"
+        dark={false}
+        message={failureText(value.error)}
+        onReload={opts.onRetry}
+      />
+    );
   const data = value.data;
   if (data === undefined) return null;
   if (opts.isEmpty(data))
     return (
-      <ManorEmptyView message={opts.emptyMessage} picture={opts.emptyPicture} color={PetColors.darkBrown} />
+      <LoadEmptyWeight
+        testId="manor-empty"
+        message={opts.emptyMessage}
+        image={opts.emptyPicture}
+        textColor={PetColors.darkBrown}
+      />
     );
   return opts.list(data);
 }

@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { pageRootText } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette, textPresets } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { chooseFontSize, domTextMeasurer } from '@/common/widget/text_measurer';
@@ -12,7 +16,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-import { AssetBox, AssetImage, manorRootText, NetImage } from '../../widget/manor_widgets';
+
 import { PetColors } from '../pet_detail_context';
 import type { PetDetailScope } from '../pet_detail_scope';
 import type { PetUpgradeArgs } from '../pet_detail_types';
@@ -118,7 +122,7 @@ export function PetDetailUpgradeDialog({
   return (
     <div
       data-testid="pet-upgrade-dialog"
-      style={{ ...manorRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ ...pageRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
         style={{
@@ -135,8 +139,8 @@ export function PetDetailUpgradeDialog({
       </div>
       <div style={{ position: 'relative', width: w(UPGRADE_TRACK_BOX), height: w(100) }}>
         {/* The fill starts 2 units inside the track, under the middle of the first marker. */}
-        <AssetBox
-          src="assets/images/bg_pet_stage_progress.png"
+        <PictureBox
+          picture="assets/images/bg_pet_stage_progress.png"
           width={w(275)}
           height={w(14)}
           style={{ position: 'absolute', bottom: w(3), insetInlineStart: w(UPGRADE_MARKER_WIDTH / 2 - 2) }}
@@ -147,14 +151,15 @@ export function PetDetailUpgradeDialog({
             style={{ position: 'absolute', inset: w(2), borderRadius: w(30), overflow: 'hidden' }}
           >
             <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
-              <AssetImage
-                src="assets/images/fg_pet_stage_progress.png"
+              <AssetImageWidget
+                decorative
+                name="assets/images/fg_pet_stage_progress.png"
                 width={w(UPGRADE_FILL_WIDTH)}
                 height={w(10)}
               />
             </div>
           </div>
-        </AssetBox>
+        </PictureBox>
         {/* The markers sit at the fill's start, middle and end: where each stage begins. */}
         {[0, 1, 2].map((i) => (
           <div
@@ -170,7 +175,7 @@ export function PetDetailUpgradeDialog({
               alignItems: 'center',
             }}
           >
-            <NetImage url={picUrl} width={w(42)} height={w(42)} fit="contain" />
+            <NetImageWidget decorative url={picUrl} width={w(42)} height={w(42)} fit="contain" />
             <div style={{ color: palette.white, fontSize: sp(10), whiteSpace: 'nowrap' }}>
               {stageName(s, i)}
             </div>
@@ -195,8 +200,8 @@ export function PetDetailUpgradeDialog({
         ))}
       </div>
       <div style={{ height: w(12) }} />
-      <AssetBox
-        src="assets/images/bg_love_manor_pet_upgrade.png"
+      <PictureBox
+        picture="assets/images/bg_love_manor_pet_upgrade.png"
         width={w(256)}
         height={w(256)}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -204,14 +209,14 @@ export function PetDetailUpgradeDialog({
         <PetWidget
           uiState={PetUIStateBuilder.normalState(pagUrl)}
           size={{ width: w(230), height: w(230) }}
-          fallback={<NetImage url={picUrl} width={w(230)} height={w(230)} fit="contain" />}
+          fallback={<NetImageWidget decorative url={picUrl} width={w(230)} height={w(230)} fit="contain" />}
         />
-      </AssetBox>
+      </PictureBox>
       <div style={{ height: w(12) }} />
       <div {...pressable(closeUpgrade)} style={{ cursor: 'pointer' }}>
-        <AssetBox
+        <PictureBox
           testId="pet-upgrade-done"
-          src="assets/images/bg_love_manor_get_pet_confirm.png"
+          picture="assets/images/bg_love_manor_get_pet_confirm.png"
           width={w(240)}
           height={w(45)}
           style={{
@@ -224,7 +229,7 @@ export function PetDetailUpgradeDialog({
           }}
         >
           {s.confirm}
-        </AssetBox>
+        </PictureBox>
       </div>
     </div>
   );
@@ -284,7 +289,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
     <div
       data-testid="pet-rename-dialog"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'relative',
         width: w(375),
         height: w(120),
@@ -359,8 +364,9 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               {...pressable(confirm, { label: s.confirm })}
               style={{ cursor: 'pointer' }}
             >
-              <AssetImage
-                src="assets/images/ic_love_manor_pet_rename_confirm.png"
+              <AssetImageWidget
+                decorative
+                name="assets/images/ic_love_manor_pet_rename_confirm.png"
                 width={w(22)}
                 height={w(22)}
               />
@@ -369,7 +375,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
         </div>
       </div>
       <div style={{ position: 'absolute', insetInlineStart: w(5), top: 0 }}>
-        <NetImage url={petPic} width={w(120)} height={w(120)} fit="cover" />
+        <NetImageWidget decorative url={petPic} width={w(120)} height={w(120)} fit="cover" />
       </div>
       <style>{`[data-testid="pet-rename-input"]::placeholder { color: ${PetColors.lightBrown}; }`}</style>
     </div>
@@ -397,7 +403,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
       data-testid="pet-action-dialog"
       role="menu"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'fixed',
         insetInlineEnd: w(12),
         bottom: w(510),
@@ -408,7 +414,12 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
       }}
     >
       <div style={{ marginInlineEnd: w(10) }}>
-        <AssetImage src="assets/images/ic_white_triangle_up.png" width={w(12)} height={w(5)} />
+        <AssetImageWidget
+          decorative
+          name="assets/images/ic_white_triangle_up.png"
+          width={w(12)}
+          height={w(5)}
+        />
       </div>
       <div
         data-testid="pet-action-release"
@@ -474,7 +485,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       width={w(330)}
       height={w(447)}
       clip={false}
-      style={{ ...manorRootText, alignItems: 'center' }}
+      style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(22) }} />
       <TitleBar
@@ -490,20 +501,26 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
             {...pressable(closeRelease, { label: s.cancel })}
             style={{ cursor: 'pointer' }}
           >
-            <AssetImage src="assets/images/ic_love_manor_get_pet_close.png" width={w(37)} height={w(37)} />
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_get_pet_close.png"
+              width={w(37)}
+              height={w(37)}
+            />
           </div>
         }
       />
       <div style={{ height: w(20) }} />
       <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
-        <AssetImage
-          src="assets/images/bg_love_manor_get_pet_info.png"
+        <AssetImageWidget
+          decorative
+          name="assets/images/bg_love_manor_get_pet_info.png"
           width={w(121)}
           height={w(121)}
           style={{ position: 'absolute', top: w(22) }}
         />
         <div style={{ position: 'absolute', top: 0 }}>
-          <NetImage url={petPic} width={w(121)} height={w(121)} fit="contain" />
+          <NetImageWidget decorative url={petPic} width={w(121)} height={w(121)} fit="contain" />
         </div>
       </div>
       <div style={{ height: w(10) }} />
@@ -521,15 +538,15 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       </div>
       <div style={{ height: w(5) }} />
       <div {...pressable(closeRelease)}>
-        <AssetBox
+        <PictureBox
           testId="pet-release-cancel"
-          src="assets/images/bg_love_manor_get_pet_confirm.png"
+          picture="assets/images/bg_love_manor_get_pet_confirm.png"
           width={w(241)}
           height={w(45)}
           style={{ ...button, color: palette.white }}
         >
           {s.cancel}
-        </AssetBox>
+        </PictureBox>
       </div>
       <div style={{ height: w(10) }} />
       <div

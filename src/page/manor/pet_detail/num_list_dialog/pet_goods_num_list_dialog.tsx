@@ -1,6 +1,6 @@
+import { pageRootText } from '@/common/styles/page_styles';
 import { sp, w } from '@/common/utils/size_extension';
 import { NUM_LIST_POPUP_WIDTH, NUM_LIST_ROW_HEIGHT, showNumListPopup } from '@/common/widget/num_list_popup';
-import { manorRootText } from '../../widget/manor_widgets';
 
 export const PET_GOODS_NUM_DIALOG_TAG = 'FeedNumDialog';
 const ARROW_HEIGHT = 6;
@@ -32,7 +32,7 @@ export const PetGoodsNumListDialog = {
       onSelected,
       look: {
         boxStyle: {
-          ...manorRootText,
+          ...pageRootText,
           insetInlineStart: offsetX,
           bottom: `calc(${w(80)}px + env(safe-area-inset-bottom))`,
           height: w(NUM_LIST_ROW_HEIGHT * numList.length + ARROW_HEIGHT),

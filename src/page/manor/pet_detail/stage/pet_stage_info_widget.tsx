@@ -5,12 +5,15 @@ import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-import { AssetBox, AssetImage, NetImage } from '../../widget/manor_widgets';
+
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import type { PetStageNotifier } from '../pet_detail_notifier';
 import type { PetDetailViewState } from '../pet_detail_types';
@@ -57,15 +60,15 @@ export function PetStageInfoWidget() {
   const dir = useTextDirection();
   if (!state) return null;
   return (
-    <AssetBox
+    <PictureBox
       testId="pet-stage-panel"
-      src="assets/images/bg_love_manor_pet_detail_info.png"
+      picture="assets/images/bg_love_manor_pet_detail_info.png"
       width="100%"
       height={w(190)}
       style={{ flexShrink: 0 }}
     >
       {stage ? <StagePanel state={state} stage={stage} rtl={dir === 'rtl'} /> : null}
-    </AssetBox>
+    </PictureBox>
   );
 }
 
@@ -89,7 +92,7 @@ function StagePanel({
         {...pressable(onTap, { label })}
         style={{ width: w(34), height: w(34), cursor: 'pointer' }}
       >
-        <AssetImage src={src} width={w(34)} height={w(34)} mirrorRtl={rtl} />
+        <AssetImageWidget decorative name={src} width={w(34)} height={w(34)} matchTextDirection={rtl} />
       </div>
     ) : (
       <div style={{ width: w(34) }} />
@@ -175,7 +178,9 @@ function StagePage({ index, state }: { index: number; state: PetDetailViewState 
       <PetWidget
         uiState={uiState}
         size={{ width: w(PET_SIZE), height: w(PET_SIZE) }}
-        fallback={<NetImage url={still} width={w(PET_SIZE)} height={w(PET_SIZE)} fit="contain" />}
+        fallback={
+          <NetImageWidget decorative url={still} width={w(PET_SIZE)} height={w(PET_SIZE)} fit="contain" />
+        }
       />
       {isCurrent && <ExpBar state={state} />}
     </div>
@@ -190,11 +195,12 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
       data-testid="pet-exp-bar"
       style={{ position: 'relative', width: w(149), height: w(18), display: 'flex', alignItems: 'center' }}
     >
-      <AssetImage
-        src="assets/images/bg_love_manor_pet_exp_progress.png"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_love_manor_pet_exp_progress.png"
         width={w(149)}
         height={w(18)}
-        mirrorRtl={dir === 'rtl'}
+        matchTextDirection={dir === 'rtl'}
         style={{ position: 'absolute', inset: 0 }}
       />
       <div
@@ -294,7 +300,7 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <AssetImage src={star} width={w(11)} height={w(11)} />
+        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} />
         <span
           data-testid="pet-stage-label"
           style={{
@@ -308,10 +314,10 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
         </span>
       </div>
       <div style={{ position: 'absolute', top: w(4), insetInlineEnd: w(6) }}>
-        <AssetImage src={star} width={w(11)} height={w(11)} mirrorRtl={rtl} />
+        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} matchTextDirection={rtl} />
       </div>
       <div style={{ position: 'absolute', top: w(23), insetInlineEnd: w(6) }}>
-        <AssetImage src={star} width={w(5)} height={w(5)} mirrorRtl={rtl} />
+        <AssetImageWidget decorative name={star} width={w(5)} height={w(5)} matchTextDirection={rtl} />
       </div>
     </div>
   );

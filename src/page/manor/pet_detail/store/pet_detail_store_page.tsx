@@ -3,9 +3,14 @@ import { failureText } from '@/common/net/load_failure';
 import { useNotifierState } from '@/common/state/use_owned';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
+import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { domTextMeasurer } from '@/common/widget/text_measurer';
@@ -13,8 +18,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { countWithUnit } from '@/page/decorate/count_with_unit';
-import { AssetBox, AssetImage, ManorErrorView, ManorLoadingView, NetImage } from '../../widget/manor_widgets';
+
 import { PetGoodsNumListDialog, STORE_NUM_POPUP_OFFSET } from '../num_list_dialog/pet_goods_num_list_dialog';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { PetStoreType } from '../pet_detail_types';
@@ -98,9 +102,9 @@ export function GoodsCell(props: {
       {...pressable(props.onTap, { selected: props.selected, role: 'option' })}
       style={{ width: w(GOODS_CELL_WIDTH), height: w(GOODS_CELL_HEIGHT), cursor: 'pointer' }}
     >
-      <AssetBox
+      <PictureBox
         testId={props.testId}
-        src={props.selected ? CELL_SELECTED : CELL_UNSELECTED}
+        picture={props.selected ? CELL_SELECTED : CELL_UNSELECTED}
         width="100%"
         height="100%"
         style={{
@@ -118,7 +122,7 @@ export function GoodsCell(props: {
         <div data-id={props.id} data-selected={props.selected} style={{ display: 'contents' }}>
           {props.children}
         </div>
-      </AssetBox>
+      </PictureBox>
     </div>
   );
 }
@@ -261,13 +265,14 @@ export function PetStoreGoodsListWidget({ type }: { type: PetStoreType }) {
       store.clearSelected();
     });
   }, [scope, store, type]);
-  if (value.kind === 'loading') return <ManorLoadingView dark={false} />;
+  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
   if (value.kind === 'error') {
     return (
-      <ManorErrorView
+      <LoadErrorWeight
+        testId="manor-error"
         dark={false}
         message={failureText(value.error)}
-        onRetry={() => launch('pet_detail_store_page retry', () => store.retry())}
+        onReload={() => launch('pet_detail_store_page retry', () => store.retry())}
       />
     );
   }
@@ -299,7 +304,7 @@ export function PetStoreFoodItemWidget({
 }) {
   return (
     <GoodsCell testId="pet-store-food-cell" id={itemState.id} selected={itemState.isSelected} onTap={onTap}>
-      <NetImage url={itemState.headPic} width={w(60)} height={w(60)} fit="contain" />
+      <NetImageWidget decorative url={itemState.headPic} width={w(60)} height={w(60)} fit="contain" />
       <div style={{ ...oneLine, color: PetColors.orange, fontSize: sp(12) }}>
         <bdi dir="ltr">{`+${itemState.expText} EXP`}</bdi>
       </div>
@@ -321,7 +326,7 @@ export function PetStoreSkinItemWidget({
   const s = useS();
   return (
     <GoodsCell testId="pet-store-skin-cell" id={itemState.id} selected={itemState.isSelected} onTap={onTap}>
-      <NetImage url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
+      <NetImageWidget decorative url={itemState.headPic} width={w(80)} height={w(80)} fit="contain" />
       <ShrinkLine text={itemState.name} color={PetColors.darkBrown} fontSize={sp(13)} />
       {itemState.canBuy ? (
         <div style={{ color: PetColors.darkBrown, fontSize: sp(12) }}>
@@ -438,7 +443,12 @@ export function PetStoreBuyWidget(props: {
           }}
         >
           <bdi>{props.buyNum}</bdi>
-          <AssetImage src="assets/images/ic_brown_triangle_down.png" width={w(10)} height={w(10)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_brown_triangle_down.png"
+            width={w(10)}
+            height={w(10)}
+          />
         </div>
         <div
           data-testid="pet-store-buy"

@@ -1,14 +1,16 @@
 import type { CSSProperties } from 'react';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../pet_breeding_widgets';
 
@@ -161,7 +163,7 @@ export function PetBreedingGuideDialog() {
       data-step={index}
       {...pressable(() => notifier.toNextPage())}
       style={{
-        ...manorRootText,
+        ...pageRootText,
         position: 'fixed',
         inset: 0,
         background: BreedingColors.guideMask,
@@ -170,7 +172,7 @@ export function PetBreedingGuideDialog() {
       }}
     >
       <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
-        <AssetImage src={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
+        <AssetImageWidget decorative name={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
         <div
           style={{
             position: 'absolute',
@@ -196,7 +198,7 @@ export function PetBreedingGuideDialog() {
             height: w(74),
           }}
         >
-          <AssetImage src={step.fingerPic} width={w(74)} height={w(74)} />
+          <AssetImageWidget decorative name={step.fingerPic} width={w(74)} height={w(74)} />
         </div>
       </div>
     </div>

@@ -2,19 +2,22 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame, DialogFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetBox, AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 import {
@@ -57,7 +60,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
   const s = useS();
   const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
-    <div style={{ ...manorRootText, marginTop: w(100) }}>
+    <div style={{ ...pageRootText, marginTop: w(100) }}>
       <DialogFrame
         testId="pet-breeding-retain-confirm"
         picture="assets/images/bg_pet_breeding_retain_tip.webp"
@@ -78,7 +81,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
                 {...pressable(close, { label: 'Close' })}
                 style={{ width: w(20), height: w(20) }}
               >
-                <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+                <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
               </div>
               <div style={{ width: w(16) }} />
             </>
@@ -92,26 +95,26 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           </div>
         </div>
         <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8) }}>
-          <AssetBox
+          <PictureBox
             testId="pet-breeding-retain-cancel"
-            src={CANCEL_BTN}
+            picture={CANCEL_BTN}
             width={w(112)}
             height={w(42)}
             onClick={close}
             style={atoms.center}
           >
             <span style={centreBtnText(fontWeight.medium)}>{s.cancel}</span>
-          </AssetBox>
-          <AssetBox
+          </PictureBox>
+          <PictureBox
             testId="pet-breeding-retain-ok"
-            src={CONFIRM_BTN}
+            picture={CONFIRM_BTN}
             width={w(112)}
             height={w(42)}
             onClick={props.onConfirm}
             style={atoms.center}
           >
             <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
-          </AssetBox>
+          </PictureBox>
         </div>
       </DialogFrame>
     </div>
@@ -207,7 +210,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       width={w(300)}
       height={w(174)}
       clip={false}
-      style={{ ...manorRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
+      style={{ ...pageRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -217,7 +220,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
           {...pressable(close, { label: 'Close' })}
           style={{ width: w(20), height: w(20) }}
         >
-          <AssetImage src={CLOSE_ICON} width={w(20)} height={w(20)} />
+          <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
         </div>
       </div>
       <div style={{ flex: 14 }} />

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { pageRootText } from '@/common/styles/page_styles';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { cubic } from '@/common/widget/curves';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetImage, manorRootText } from '@/page/manor/widget/manor_widgets';
+
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
@@ -89,7 +91,7 @@ function FlyItem({ startedAt }: { startedAt: number | null }) {
   return (
     <div style={{ ...atoms.fill, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
       <div ref={ref} data-testid="pet-breeding-food-fly" style={{ width: w(24), height: w(24), opacity: 0 }}>
-        <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
+        <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
       </div>
     </div>
   );
@@ -207,7 +209,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
     <div
       data-testid="pet-breeding-feed-area"
       {...tapArea(close)}
-      style={{ ...manorRootText, position: 'relative', width: w(375), height: w(320) }}
+      style={{ ...pageRootText, position: 'relative', width: w(375), height: w(320) }}
     >
       {/* the whole panel, its padding included, takes its taps: only the area above closes */}
       <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
@@ -238,7 +240,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
                 gap: w(4),
               }}
             >
-              <AssetImage src={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
               <Balance notifier={notifier} />
             </div>
           </div>

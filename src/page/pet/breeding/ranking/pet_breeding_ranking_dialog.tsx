@@ -7,12 +7,15 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { CommonAvatar } from '@/common/widget/common_avatar';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
+import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
-import { AssetBox, AssetImage, ManorAvatar } from '@/page/manor/widget/manor_widgets';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { relationLevelPicture } from '@/page/relation/relation_logic';
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
@@ -24,7 +27,6 @@ import {
   inlineGradient,
   SecondPagePanel,
   showSecondPage,
-  WithBdi,
 } from '../pet_breeding_widgets';
 import {
   type PetBreedingRankingItemViewState,
@@ -49,21 +51,22 @@ function RankCellView({ rank }: { rank: number }) {
       {cell.kind === 'none' ? <span style={number(BreedingColors.ink)}>-</span> : null}
       {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
       {cell.kind === 'medal' ? (
-        <AssetImage
-          src={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
+        <AssetImageWidget
+          decorative
+          name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
           width={w(45)}
           height={w(45)}
         />
       ) : null}
       {cell.kind === 'badge' ? (
-        <AssetBox
-          src="assets/images/ic_pet_breeding_ranking_99.webp"
+        <PictureBox
+          picture="assets/images/ic_pet_breeding_ranking_99.webp"
           width={w(33)}
           height={w(33)}
           style={atoms.center}
         >
           <bdi style={number(BreedingColors.brown)}>{cell.rank}</bdi>
-        </AssetBox>
+        </PictureBox>
       ) : null}
     </div>
   );
@@ -76,7 +79,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
     <div style={{ ...atoms.row, height: '100%' }}>
       <RankCellView rank={row.rank} />
       <div style={{ width: w(6) }} />
-      <ManorAvatar url={row.headUrl} flag={row.nationFlag} size={w(40)} badgeSize={w(12)} />
+      <CommonAvatar avatarUrl={row.headUrl} badgeUrl={row.nationFlag} avatarSize={w(40)} badgeSize={w(12)} />
       <div style={{ width: w(8) }} />
       <div style={{ flex: 1, minWidth: 0, ...atoms.column, justifyContent: 'center', gap: w(1) }}>
         <div style={{ ...atoms.row, gap: w(4) }}>
@@ -102,8 +105,9 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           </div>
         </div>
         <div style={{ ...atoms.row }}>
-          <AssetImage
-            src={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
+          <AssetImageWidget
+            decorative
+            name={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
             width={w(18)}
             height={w(18)}
           />
@@ -118,11 +122,12 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
         </div>
       </div>
       <div style={{ width: w(8) }} />
-      <AssetImage
-        src="assets/images/ic_pet_breeding_ranking_item_more.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/ic_pet_breeding_ranking_item_more.webp"
         width={w(15)}
         height={w(15)}
-        mirrorRtl
+        matchTextDirection
       />
     </div>
   );
@@ -218,9 +223,9 @@ export function PetBreedingRankingDialog() {
               />
             </RefreshList>
             {data.selfItem ? (
-              <AssetBox
+              <PictureBox
                 testId="pet-breeding-rank-self"
-                src="assets/images/bg_pet_breeding_ranking_self.webp"
+                picture="assets/images/bg_pet_breeding_ranking_self.webp"
                 width="100%"
                 height={w(88)}
                 style={{
@@ -230,7 +235,7 @@ export function PetBreedingRankingDialog() {
                 }}
               >
                 <RowContent row={data.selfItem} />
-              </AssetBox>
+              </PictureBox>
             ) : null}
           </div>
         )}

@@ -5,10 +5,11 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
-import { NetImage } from '@/page/manor/widget/manor_widgets';
+
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
 import {
   BreedingColors,
@@ -54,7 +55,7 @@ function UserPicture({ row, blurred }: { row: PetBreedingTravelRecordPageItemVie
       }}
     >
       <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden', ...veil }}>
-        <NetImage url={row.headUrl} width={w(20)} height={w(20)} />
+        <NetImageWidget fit="cover" decorative url={row.headUrl} width={w(20)} height={w(20)} />
       </span>
       <span
         style={{
@@ -68,7 +69,7 @@ function UserPicture({ row, blurred }: { row: PetBreedingTravelRecordPageItemVie
           ...veil,
         }}
       >
-        <NetImage url={row.nationFlag} width={w(6)} height={w(6)} />
+        <NetImageWidget fit="cover" decorative url={row.nationFlag} width={w(6)} height={w(6)} />
       </span>
       {blurred ? (
         <span

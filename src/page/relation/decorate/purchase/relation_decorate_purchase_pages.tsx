@@ -11,8 +11,8 @@ import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { propertyOf } from '../../relation_logic';
-import { BackButton, PurchasePanel } from '../../relation_widgets';
+import { propertyOf } from '@/page/relation/relation_logic';
+import { BackButton, PurchasePanel } from '@/page/relation/relation_widgets';
 import { LARGE_CARD, RelationCardFace } from '../relation_card_face';
 import { RelationDecorateSkinInfoWidget } from '../relation_skin_info_widget';
 import {

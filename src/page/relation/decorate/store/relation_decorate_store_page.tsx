@@ -14,10 +14,10 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import { propertyOf } from '@/page/relation/relation_logic';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { Picture, PriceLine, StateView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
-import { propertyOf } from '../../relation_logic';
-import { relationPalette } from '../../relation_palette';
-import { Picture, PriceLine, StateView, TabBar } from '../../relation_widgets';
 import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,

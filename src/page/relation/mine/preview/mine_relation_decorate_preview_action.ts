@@ -2,7 +2,7 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { palette } from '@/common/styles/tokens';
 import { S } from '@/generated/l10n/l10n';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
-import { relationPalette } from '../../relation_palette';
+import { relationPalette } from '@/page/relation/relation_palette';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 
 export type PreviewButtonKind = 'locked' | 'inUse' | 'apply';

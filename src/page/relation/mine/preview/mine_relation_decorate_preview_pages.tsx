@@ -10,10 +10,7 @@ import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widg
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
-import { selfProfile } from '../../decorate/relation_skin_info_widget';
-import { RelationHelper } from '../../relation_helper';
+import { RelationHelper } from '@/page/relation/relation_helper';
 import {
   colorCss,
   localDateTime,
@@ -21,9 +18,12 @@ import {
   propertyOf,
   relationDays,
   relationLevelPicture,
-} from '../../relation_logic';
+} from '@/page/relation/relation_logic';
+import { BackButton } from '@/page/relation/relation_widgets';
+import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
+import { selfProfile } from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
-import { BackButton } from '../../relation_widgets';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
 
 export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';

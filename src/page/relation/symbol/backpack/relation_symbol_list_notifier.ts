@@ -5,7 +5,7 @@ import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
 import type { ManorSymbolInfo } from '@/model/manor_symbol_info';
-import { formatExpiredShowTime, formatTaskDurationTip } from '../../relation_logic';
+import { formatExpiredShowTime, formatTaskDurationTip } from '@/page/relation/relation_logic';
 import { logFailure, type RelationDeps, relationDeps } from '../../relation_ports';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
 

@@ -4,11 +4,11 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { FitOneLine, Picture, StateView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
-import { relationPalette } from '../../relation_palette';
 import { relationDeps } from '../../relation_ports';
-import { FitOneLine, Picture, StateView } from '../../relation_widgets';
 import { RelationSymbolDetailDialog, RelationSymbolPreviewDialog } from '../preview/relation_symbol_dialogs';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
 import {

@@ -7,9 +7,9 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { BackButton, RelationSymbolWidget } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { relationPalette } from '../../relation_palette';
-import { BackButton, RelationSymbolWidget } from '../../relation_widgets';
 import {
   RELATION_SYMBOL_DETAIL_DIALOG_TAG,
   RELATION_SYMBOL_PREVIEW_DIALOG_TAG,

@@ -3,9 +3,9 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { BackButton, PurchasePanel, RelationSymbolWidget } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { relationPalette } from '../../relation_palette';
-import { BackButton, PurchasePanel, RelationSymbolWidget } from '../../relation_widgets';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
   RelationSymbolPurchaseAction,

@@ -8,7 +8,7 @@ import { RelationshipDecorateType } from '@/common/type/relationship_decorate_ty
 import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { parseRingBuyNumList } from '../../relation_logic';
+import { parseRingBuyNumList } from '@/page/relation/relation_logic';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 import { relationRingStorePreloadKey, takeRelationPreload } from '../../relation_preload';
 

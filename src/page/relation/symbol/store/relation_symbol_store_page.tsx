@@ -3,10 +3,10 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import { relationPalette } from '@/page/relation/relation_palette';
+import { Picture, PriceLine, StateView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
-import { relationPalette } from '../../relation_palette';
-import { Picture, PriceLine, StateView } from '../../relation_widgets';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,

@@ -2,17 +2,18 @@
 // and a prize-display item. Each lottery turns its prizes into a `LotteryPrizeView`; what a view
 // carries is drawn (a tag picture, a count badge, a decoration's days, a lucky label), so the two
 // lotteries differ only in what they pass.
+
 import type { CSSProperties } from 'react';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import {
   CountBadge,
   DaysLabel,
   LuckyLabel,
   oneLine,
-  PictureBox,
   PRIZE_CARD,
   PRIZE_CARD_SELECTED,
   textStyle,

@@ -10,6 +10,7 @@ import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -22,7 +23,7 @@ import {
   LotteryRecordGrid,
 } from './lottery_prize_views';
 import type { LotteryRecordNotifier } from './lottery_record_notifier';
-import { PictureBox, SheetTitleBar, textStyle } from './lottery_widgets';
+import { SheetTitleBar, textStyle } from './lottery_widgets';
 
 /** How a lottery's bottom sheets look. */
 export interface LotterySheetLook {

@@ -1,7 +1,6 @@
-// Small views the deep-sea and lucky lotteries share: the white text style, a box on a packaged
-// picture, a prize's count badge and days label, the "Extra items" divider and the sheets' title bar.
+// Small views the deep-sea and lucky lotteries share: the white text style, a prize's count badge
+// and days label, the "Extra items" divider and the sheets' title bar.
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '@/common/styles/asset_url';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -33,47 +32,6 @@ export function oneLine(width: number): CSSProperties {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   };
-}
-
-/** A box with a packaged picture stretched behind its children. */
-export function PictureBox({
-  picture,
-  width,
-  height,
-  children,
-  style,
-  testId,
-  role,
-}: {
-  picture: string;
-  width?: number | string;
-  height?: number | string;
-  children?: ReactNode;
-  style?: CSSProperties;
-  testId?: string;
-  /** The role announced for what it holds (the tab bar's tabs). */
-  role?: 'tablist';
-}) {
-  return (
-    <div
-      data-testid={testId}
-      data-asset={picture}
-      role={role}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        backgroundImage: `url("${assetUrl(picture)}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** The red count pill at a prize's corner. */

@@ -9,8 +9,9 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { useS } from '@/generated/l10n/use_s';
-import { PictureBox } from '../common/lottery_widgets';
+
 import type { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
 import { type DeepSeaLotteryTidalConchState, isConchCallable } from './deep_sea_lottery_status';
 import { BARLOW, deepSeaPalette } from './deep_sea_palette';

@@ -1,5 +1,16 @@
+import { pageRootText } from '@/common/styles/page_styles';
+import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
+import {
+  FitOneLine,
+  PriceLine,
+  PurchasePanel,
+  RelationSymbolWidget,
+  StateView,
+  TabBar,
+} from '@/page/relation';
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
 // avatar, card, skin, entrance animation); purchases over a mock-up of the homepage with the offer
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
@@ -18,6 +29,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -28,28 +40,20 @@ import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { registerLoveManorDialogs } from '../../love_manor/love_manor_app_deps';
+import { registerLoveManorDialogs } from '../love_manor_app_deps';
 import {
   LoveManorEntranceAnimWidget,
   LoveManorHomepagePetShowInfo,
   LoveManorHomepageTitleBar,
   LoveManorHomepageUserWidget,
   LoveManorOperateBtn,
-} from '../../love_manor/love_manor_components';
+} from '../love_manor_components';
 import {
   type LoveManorHomepageSkinInfo,
   type LoveManorHomepageViewState,
   parseSkinInfo,
-} from '../../love_manor/love_manor_ui_state';
-import {
-  FitOneLine,
-  PriceLine,
-  PurchasePanel,
-  RelationSymbolWidget,
-  StateView,
-  TabBar,
-} from '../../relation/relation_widgets';
-import { AssetImage, manorRootText, NetImage } from '../widget/manor_widgets';
+} from '../love_manor_ui_state';
+
 import {
   DECORATE_TAB_ORDER,
   type DecorateDeps,
@@ -162,7 +166,7 @@ export function LoveManorDecoratePage(props: {
       width={w(375)}
       height={w(470)}
       background={palette.white}
-      style={manorRootText}
+      style={pageRootText}
     >
       <TabBar
         labels={[s.purchase_love_manor_decorate, s.my_love_manor_decorate]}
@@ -364,9 +368,9 @@ function CellPicture(props: { type: LoveManorDecorateType; svga: string; picture
       {props.type === LoveManorDecorateType.card && props.svga ? (
         <SvgaWidget url={props.svga} fit="cover" style={{ width: '100%', height: '100%' }} />
       ) : threeColumns(props.type) ? (
-        <NetImage url={props.picture} width={w(48)} height={w(80)} fit="fill" />
+        <NetImageWidget decorative url={props.picture} width={w(48)} height={w(80)} fit="fill" />
       ) : (
-        <NetImage url={props.picture} width={w(160)} height={height} fit="cover" />
+        <NetImageWidget decorative url={props.picture} width={w(160)} height={height} fit="cover" />
       )}
     </div>
   );
@@ -465,7 +469,8 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                     picture={item.resourcePic}
                   />
                   {item.tag ? (
-                    <NetImage
+                    <NetImageWidget
+                      decorative
                       url={item.tag}
                       width={w(160)}
                       height={w(96)}
@@ -478,8 +483,9 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                       data-testid="love-manor-decorate-using"
                       style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
                     >
-                      <AssetImage
-                        src="assets/images/ic_love_manor_decorate_using.webp"
+                      <AssetImageWidget
+                        decorative
+                        name="assets/images/ic_love_manor_decorate_using.webp"
                         width={w(12)}
                         height={w(12)}
                       />
@@ -568,15 +574,17 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
   return (
     <div
       data-testid="love-manor-decorate-layout"
-      style={{ ...manorRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
+      style={{ ...pageRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
     >
-      <AssetImage
-        src="assets/images/bg_personal_manor.webp"
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
         fit="cover"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       {bg && !bg.startsWith('assets/') ? (
-        <NetImage
+        <NetImageWidget
+          decorative
           url={bg}
           width={w(375)}
           height={w(812)}
@@ -870,7 +878,7 @@ function DoubleAvatarPage(props: {
     <div
       data-testid="love-manor-double-avatar-page"
       style={{
-        ...manorRootText,
+        ...pageRootText,
         ...atoms.column,
         width: w(375),
         height: '100vh',
@@ -884,7 +892,12 @@ function DoubleAvatarPage(props: {
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
-          <AssetImage src="assets/images/ic_nav_white_close.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget
+            decorative
+            name="assets/images/ic_nav_white_close.png"
+            width={w(24)}
+            height={w(24)}
+          />
         </div>
         <div
           style={{

@@ -5,7 +5,7 @@ import { RelationshipDecorateType, relationshipDecorateCat } from '@/common/type
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
-import { EMPTY_HOMEPAGE_VIEW_STATE } from '../../love_manor/love_manor_ui_state';
+import { EMPTY_HOMEPAGE_VIEW_STATE } from '../love_manor_ui_state';
 import {
   chargeSourceOf,
   DECORATE_TAB_ORDER,

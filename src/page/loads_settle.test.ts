@@ -2,21 +2,21 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
 import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
-import { LoveManorInviteNotifier } from '../love_manor/invite/love_manor_invite_notifier';
-import { LoveManorNotifier } from '../love_manor/love_manor_notifier';
-import { LoveManorMomentNotifier } from '../love_manor/moments/love_manor_moment_notifier';
 import {
   LoveManorDecorateListNotifier,
   LoveManorDecorateStoreNotifier,
-} from '../manor/love_decorate/love_manor_decorate_notifiers';
-import { PetBreedingCommonExplainNotifier } from './breeding/dialogs/pet_breeding_explain_dialog';
-import { PetBreedingPageNotifier } from './breeding/pet_breeding_notifier';
-import { PetBreedingRankingNotifier } from './breeding/ranking/pet_breeding_ranking_notifier';
-import { PetBreedingTravelRecordNotifier } from './breeding/travel_record/pet_breeding_travel_record_notifier';
-import { PetBreedingGiftCompositeNotifier } from './gift_composite/gift_composite_notifier';
-import { PetBreedingGiftCompositeRecordNotifier } from './gift_composite/gift_composite_records';
-import { PetPatioNotifier } from './patio/pet_patio_notifier';
-import { PetRoomListPageNotifier } from './room/pet_room_list_notifier';
+} from '@/page/love_manor/decorate/love_manor_decorate_notifiers';
+import { LoveManorInviteNotifier } from '@/page/love_manor/invite/love_manor_invite_notifier';
+import { LoveManorNotifier } from '@/page/love_manor/love_manor_notifier';
+import { LoveManorMomentNotifier } from '@/page/love_manor/moments/love_manor_moment_notifier';
+import { PetBreedingCommonExplainNotifier } from '@/page/pet/breeding/dialogs/pet_breeding_explain_dialog';
+import { PetBreedingPageNotifier } from '@/page/pet/breeding/pet_breeding_notifier';
+import { PetBreedingRankingNotifier } from '@/page/pet/breeding/ranking/pet_breeding_ranking_notifier';
+import { PetBreedingTravelRecordNotifier } from '@/page/pet/breeding/travel_record/pet_breeding_travel_record_notifier';
+import { PetBreedingGiftCompositeNotifier } from '@/page/pet/gift_composite/gift_composite_notifier';
+import { PetBreedingGiftCompositeRecordNotifier } from '@/page/pet/gift_composite/gift_composite_records';
+import { PetPatioNotifier } from '@/page/pet/patio/pet_patio_notifier';
+import { PetRoomListPageNotifier } from '@/page/pet/room/pet_room_list_notifier';
 
 // Whatever the gateway answers, every load of the love manor's and the pet event's views ends on
 // something other than the loading view: the load is started the way the pages start it (launch
