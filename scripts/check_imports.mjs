@@ -3,7 +3,8 @@
 // layer order of docs/architecture.md:
 //   foundation < host access < data model < core services < shared UI < features < application.
 // A layer imports only itself and the layers below it (with the few exceptions named below); a
-// feature imports another feature only through that feature's entry file `index.ts`; a relative
+// feature imports another feature only through that feature's entry files (`index.ts`, or a
+// `<name>_entry.ts` beside it where a piece must stay apart from the index); a relative
 // import stays inside its own folder of the layer (its feature, its src/common/<folder>).
 // Tests and test helpers may import across layers.
 //
@@ -197,7 +198,7 @@ export function faultOf(importer, spec, target, allowed) {
     return null;
   }
   if (from.layer === 'feature' && to.layer === 'feature' && to.home !== from.home) {
-    const entry = new RegExp(`^${to.home}/index\\.tsx?$`);
+    const entry = new RegExp(`^${to.home}/(index|[a-z0-9_]+_entry)\\.tsx?$`);
     if (entry.test(target) || listed) return null;
     return `A feature imports another feature only through its entry file ${to.home}/index.ts.`;
   }

@@ -25,6 +25,8 @@ const BASE: Record<string, string> = {
   'src/app/my_home_page.tsx': '',
   'src/router_map.ts': '',
   'src/page/manor/index.ts': '',
+  'src/page/manor/dialog_entry.ts': '',
+  'src/page/manor/widget/dialog_entry.ts': '',
   'src/page/manor/widget/manor_widgets.tsx': '',
   'src/page/manor/manor_async.ts': '',
   'src/page/room/pk/index.ts': '',
@@ -110,6 +112,11 @@ describe('the layer check', () => {
     ],
     [
       'src/page/room/pk/x.tsx',
+      "import { tag } from '@/page/manor/widget/dialog_entry';",
+      /only through its entry file src\/page\/manor\/index.ts/,
+    ],
+    [
+      'src/page/room/pk/x.tsx',
       "import { AssetBox } from '../../manor/widget/manor_widgets';",
       /relative import stays inside src\/page\/room\/pk/,
     ],
@@ -149,6 +156,7 @@ describe('the layer check', () => {
     ['src/platform/x.ts', "import type { RouteProps } from '@/common/router/route_props';"],
     ['src/page/room/pk/x.tsx', "import { open } from '@/page/manor';"],
     ['src/page/room/pk/x.tsx', "import { open } from '@/page/manor/index';"],
+    ['src/page/room/pk/x.tsx', "import { tag } from '@/page/manor/dialog_entry';"],
     ['src/page/room/pk/x.tsx', "import { P } from './room_pk_page';"],
     ['src/page/manor/pet/x.tsx', "import { AssetBox } from '../widget/manor_widgets';"],
     ['src/page/manor/x.tsx', "import { useState } from 'react';"],

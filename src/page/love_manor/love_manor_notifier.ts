@@ -10,19 +10,23 @@ import type { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorUserInfo } from '@/model/manor_user_info';
 import { loveManorPreloadKey } from '@/page/love_manor/love_preload_keys';
 import {
+  buildPetUiState,
   EMPTY_VISITOR_SLOTS,
+  type ManorEnv,
   type ManorPetDialogs,
+  type ManorPetNetDao,
   ManorPetStateMixin,
   type ManorPetTexts,
   type ManorPetUiState,
+  type ManorRouter,
   manorPetCopyWith,
+  mergeVisitorPets,
   REWARD_SLOT_COUNT,
   type RewardSlots,
+  secondsLeft,
   type VisitorPetPlace,
   type VisitorSlots,
 } from '@/page/manor';
-import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor/manor_ports';
-import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../manor/pet/manor_pet_logic';
 import { LoveManorEffectNotifier } from './love_manor_effects';
 import {
   afterFailedLoad,

@@ -19,33 +19,32 @@ import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/commo
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
+  installManorAppWiring,
   MANOR_DIALOG_MASK,
+  MANOR_PET_LIST_PAGE_TAG,
   MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
   MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
   ManorPetClickGuideLayer,
   ManorPetLayer,
+  ManorPetListPage,
+  ManorPetListPageSource,
   ManorPetStartTravelLayer,
+  type ManorPetUiState,
   ManorTravelRewardLayer,
   ManorVisitorPetGiftDisplayDialog,
   ManorVisitorPetHandleDialog,
   ManorVisitorPetsLayer,
+  manorPetUiStateEquals,
+  showManorNoticeDialog,
+  showManorPetStartTravelAnimDialog,
   VISITOR_BOX_WIDTH,
   type VisitorPetPlace,
   visitorPetPlaces,
+  visitorSlotsEqual,
 } from '@/page/manor';
 import { relationSymbolPageCode } from '@/page/relation';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { installManorAppWiring } from '../manor/manor_app_wiring';
-import { showManorNoticeDialog } from '../manor/manor_external_dialogs';
-import { ManorPetListPageSource } from '../manor/pet/list/manor_pet_list_logic';
-import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../manor/pet/list/manor_pet_list_page';
-import {
-  type ManorPetUiState,
-  manorPetUiStateEquals,
-  visitorSlotsEqual,
-} from '../manor/pet/manor_pet_ui_state';
-import { showManorPetStartTravelAnimDialog } from '../manor/pet/travel/manor_pet_start_travel_anim_dialog';
 
 import { showCloseLoveManorApplyHandleDialog } from './close/love_manor_close';
 import {

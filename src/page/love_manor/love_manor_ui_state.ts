@@ -5,6 +5,7 @@ import { failureText } from '@/common/net/load_failure';
 import { ViewState } from '@/common/state/view_state';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import type {
+  ManorNetResult,
   ManorPetTravelRewardUIState,
   ManorPetUiState,
   ManorPetVisitorUIState,
@@ -12,7 +13,6 @@ import type {
   VisitorPetPlace,
   VisitorSlots,
 } from '@/page/manor';
-import type { ManorNetResult } from '../manor/manor_ports';
 
 /** One of the two users of the couple as the manor shows them. */
 export interface LoveManorHomepageUserShowInfo {

@@ -27,8 +27,7 @@ import { RelationShipUserInfoWidget } from '@/common/widget/relation_ship_user_i
 import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { RelationHelper } from '../../relation/relation_helper';
-import { relationLevelPicture } from '../../relation/relation_logic';
+import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
 import { loveManorPalette } from '../love_manor_components';
 import {

@@ -17,7 +17,7 @@ import type {
   ManorWorldUserInfo,
 } from '@/model/manor_world_rank_info';
 import type { AvatarBox } from '@/model/user_info';
-import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { relationLevelPicture } from '@/page/relation';
 import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 
 /** How long the first load waits for the host's relation titles before loading without them. */

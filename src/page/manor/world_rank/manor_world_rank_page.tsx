@@ -23,7 +23,7 @@ import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-import { RelationHelper } from '@/page/relation/relation_helper';
+import { RelationHelper } from '@/page/relation';
 
 import {
   type ManorWorldRankDeps,

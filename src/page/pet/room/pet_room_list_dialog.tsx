@@ -21,7 +21,7 @@ import {
   ManorPetClickGuideWidget,
   PET_ROOM_LIST_DIALOG_TAG,
   registerManorExternalDialogs,
-} from '@/page/manor/dialog_host';
+} from '@/page/manor/dialog_entry';
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';

@@ -16,8 +16,7 @@ import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widg
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
-import { RelationHelper } from '@/page/relation/relation_helper';
-import { relationLevelPicture } from '@/page/relation/relation_logic';
+import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
 import { showPetPatio } from '../pet_breeding_ports';
 import {
