@@ -2,7 +2,9 @@ import '@/common/styles/keyframes.css';
 import {
   Component,
   type ErrorInfo,
+  lazy,
   type ReactNode,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,7 +20,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { initScreenUtil } from '@/common/utils/size_extension';
 import { S } from '@/generated/l10n/l10n';
 import { textDirectionOf } from '@/generated/l10n/text_direction';
-import { ErrorView, NotBuiltPage, UnknownRoutePage } from '@/page/placeholder/placeholder_pages';
+import { ErrorView, UnknownRoutePage } from '@/page/placeholder/placeholder_pages';
 import type { HybridNavigator, PageEntry, ReadProps } from '@/platform/navigator/hybrid_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { DialogOverlay } from '@/platform/overlay/dialog_overlay';
@@ -28,6 +30,11 @@ import { _initAppLocal, _resolveLocale, localeListResolutionCallback, localeText
 import { defaultOverlayLooks } from './overlay_looks';
 import { REFRESH_DEFAULTS, RefreshDefaultsContext } from './refresh_defaults';
 import { useSettled } from './settled';
+
+/** A route row with no page to load: rare, so its notice loads when shown. */
+const NotBuiltPage = lazy(() =>
+  import('@/page/placeholder/not_built_page').then((m) => ({ default: m.NotBuiltPage })),
+);
 
 // The application shell: answers the host's route requests from the route table (routerFactory),
 // and wraps every page in one application (appBuilder) that carries the locale and writing
@@ -117,7 +124,11 @@ function pageOf(entry: PageEntry, props: ReadProps): ReactNode {
   if (!props.ok) return <RouteFault entry={entry} error={props.error} />;
   const desc = entry.route.definition.page;
   if (!desc.load)
-    return <NotBuiltPage pageClass={desc.pageClass} routeName={entry.routeName} look={entry.look} />;
+    return (
+      <Suspense fallback={null}>
+        <NotBuiltPage pageClass={desc.pageClass} routeName={entry.routeName} look={entry.look} />
+      </Suspense>
+    );
   return (
     <BuildErrorBoundary>
       <LoadedPage desc={desc} props={props.value} />

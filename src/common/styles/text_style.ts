@@ -2,7 +2,7 @@
 // out come from the surrounding style.
 import type { CSSProperties } from 'react';
 import { type Color, cssColor } from '@/common/styles/color';
-import type { TextPreset } from '@/common/styles/tokens';
+import type { TextPreset } from '@/common/styles/presets';
 import { sp } from '@/common/utils/size_extension';
 
 export interface TextStyleSpec {

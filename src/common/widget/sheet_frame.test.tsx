@@ -2,8 +2,9 @@
 
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { sheetRadius, textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { fontSize, palette, sheetRadius, textPresets } from '@/common/styles/tokens';
+import { fontSize, palette } from '@/common/styles/tokens';
 import { initScreenUtil, resetScreenUtil } from '@/common/utils/size_extension';
 import { BottomSheetFrame, DialogFrame, type SheetRadius } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';

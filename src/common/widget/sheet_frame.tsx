@@ -4,7 +4,7 @@
 // frame. The radius is one of the sheet radius tokens, never a raw number.
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
-import { sheetRadius } from '@/common/styles/tokens';
+import { sheetRadius } from '@/common/styles/presets';
 import { w } from '@/common/utils/size_extension';
 
 export type SheetRadius = keyof typeof sheetRadius;

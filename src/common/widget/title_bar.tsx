@@ -5,7 +5,8 @@
 // bar can also stand on a packaged picture.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { textPresets } from '@/common/styles/presets';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 
 export type TitleBarVariant = 'light' | 'dark';

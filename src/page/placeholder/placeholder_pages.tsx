@@ -3,15 +3,10 @@ import { palette } from '@/common/styles/tokens';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
 
-const placeholderPalette = {
-  /** The route name under the notice. */
-  routeName: '#8A8A8A',
-} as const;
+// Shell pages: an unknown route name and the error view of a page that could not be built (wrong
+// route arguments, a failed build); the frame they share with the page of a row not built yet.
 
-// Shell pages: a row whose page is not built yet, an unknown route name, and the error view of a
-// page that could not be built (wrong route arguments, a failed build).
-
-function Frame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+export function Frame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <div
       data-testid={testId}
@@ -58,73 +53,6 @@ function Frame({ title, testId, children }: { title: string; testId: string; chi
         }}
       >
         {children}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The page of a row whose feature is not built yet. Dialog looks show a card so that the barrier
- * and what lies below stay visible; the bottom sheet shows a sheet.
- */
-export function NotBuiltPage({
-  pageClass,
-  routeName,
-  look,
-}: {
-  pageClass: string;
-  routeName: string;
-  look: string;
-}) {
-  const text = (
-    <>
-      <div>{pageClass} is not built yet.</div>
-      <div style={{ fontSize: 12, color: placeholderPalette.routeName }}>{routeName}</div>
-    </>
-  );
-  if (look === 'A' || look === 'F') {
-    return (
-      <Frame title={pageClass} testId="not-built-page">
-        {text}
-      </Frame>
-    );
-  }
-  const sheet = look === 'E';
-  return (
-    <div
-      style={
-        sheet
-          ? { width: '100%' }
-          : {
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }
-      }
-    >
-      <div
-        data-testid="not-built-page"
-        style={{
-          pointerEvents: 'auto',
-          background: palette.white,
-          color: palette.title,
-          borderRadius: sheet ? '16px 16px 0 0' : 12,
-          width: sheet ? '100%' : '80%',
-          height: sheet ? 360 : undefined,
-          padding: 24,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          textAlign: 'center',
-        }}
-      >
-        {text}
       </div>
     </div>
   );

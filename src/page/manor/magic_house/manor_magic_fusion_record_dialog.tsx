@@ -2,7 +2,8 @@
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { textPresets } from '@/common/styles/presets';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';

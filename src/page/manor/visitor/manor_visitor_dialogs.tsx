@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';

@@ -5,8 +5,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { atoms, fontWeight, palette, textPresets } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';

@@ -3,8 +3,9 @@
 
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';

@@ -4,8 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
+import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { TitleBar } from '@/common/widget/title_bar';

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
-import { palette, textPresets } from '@/common/styles/tokens';
+import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
