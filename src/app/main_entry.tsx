@@ -67,6 +67,11 @@ function StatusLine({ result }: { result: StartUpResult }) {
   );
 }
 
+/** The gateway answer decoder's worker, started in idle time so that a page's answers find it running. */
+function startAnswerDecoder(): Promise<void> {
+  return import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder());
+}
+
 export async function main(): Promise<void> {
   installErrorHooks();
   installNavigationGuard();
@@ -112,7 +117,10 @@ export async function main(): Promise<void> {
     setTimeout(() => {
       import('./route_prefetch').then(
         ({ prefetchRouteChunks }) =>
-          prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks], delayMs: 0 }),
+          prefetchRouteChunks(routeDefinitions, {
+            extra: [preloadOverlayLooks, startAnswerDecoder],
+            delayMs: 0,
+          }),
         // Without the prefetcher each page's chunk loads when the page opens.
         () => {},
       );
