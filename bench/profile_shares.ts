@@ -3,9 +3,13 @@
 // by the CPU profile's samples (each sample by its stack) into the gateway answer's decoding and
 // reading, React's render and commit, layout forced from script, and other script. Shares and not
 // milliseconds: on a machine shared with other work the milliseconds move, the shares much less.
+// startRecording and stopRecording record a stretch of a page's time (a CPU profile through the
+// DevTools protocol and a performance trace) and print it.
 // `npx tsx bench/profile_shares.ts .tmp/bench_route_<route>` prints them for a recorded open.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
 
 export interface ProfileNode {
   id: number;
@@ -162,6 +166,89 @@ export function sharesText(s: OpenShares): string {
     for (const [caller, ms] of s.forcedLayoutCallers) lines.push(`  ${ms.toFixed(1).padStart(8)}  ${caller}`);
   }
   return lines.join('\n');
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+/** Starts a CPU profile and a performance trace of the page. */
+export async function startRecording(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReturnAsStream',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<string>((ok) =>
+    cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => ok(e.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream, size: 1 << 20 })) as {
+      data: string;
+      eof: boolean;
+      base64Encoded?: boolean;
+    };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
+/**
+ * Ends a recording: writes `<base>.cpuprofile` and `<base>.trace.json` (both for the browser's
+ * performance panel) and prints the main-thread events and the functions of most own time, and
+ * the shares of the main thread's time, with the machine's load.
+ */
+export async function stopRecording(
+  cdp: CDPSession,
+  base: string,
+  what: string,
+  top = 18,
+): Promise<OpenShares> {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const trace = await readTrace(cdp);
+  await cdp.detach();
+  writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(`${base}.trace.json`, JSON.stringify({ traceEvents: trace }));
+  console.log(`\ntrace of ${what}, main thread own time by event:`);
+  for (const [event, ms] of traceOwnTimes(trace).slice(0, top))
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${event}`);
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const n = byNode.get(id);
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    total += dt;
+    if (!n) return;
+    const f = n.callFrame;
+    const file = f.url.replace(/^.*\//, '') || '-';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+  });
+  console.log(`\nprofile of ${what} (${total.toFixed(0)} ms sampled), own time:`);
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  const shares = openShares(profile, trace);
+  console.log(`\nwhere the main thread's time of ${what} goes (machine load ${loadavg()[0].toFixed(1)}):`);
+  console.log(sharesText(shares));
+  return shares;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -31,7 +31,7 @@
 // ratio uses the median of all its runs, and their spread is printed. Warm runs wait for the module's mark
 // that its idle-time chunk fetching has ended (ROUTE_PREFETCH_DONE_MARK), not for a quiet network. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
@@ -48,7 +48,7 @@ import {
   serveBenchSite,
   table,
 } from './chromium_bench_utils';
-import { type CpuProfile, openShares, sharesText, type TraceEvent, traceOwnTimes } from './profile_shares';
+import { startRecording, stopRecording } from './profile_shares';
 import { atMost, ratioAtMost } from './verdict';
 
 const CPU_THROTTLING_RATE = 4;
@@ -431,79 +431,13 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
 const PROFILE = process.env.BENCH_PROFILE === '1' || process.env.BENCH_PROFILE === 'warm' || PROFILE_COLD;
 const PROFILE_TOP = 18;
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
-
 async function startProfile(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-    transferMode: 'ReturnAsStream',
-  });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  return cdp;
-}
-
-async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const done = new Promise<string>((ok) =>
-    cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => ok(e.stream ?? '')),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await done;
-  let text = '';
-  for (;;) {
-    const chunk = (await cdp.send('IO.read', { handle: stream, size: 1 << 20 })) as {
-      data: string;
-      eof: boolean;
-      base64Encoded?: boolean;
-    };
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  return startRecording(page);
 }
 
 async function stopProfile(cdp: CDPSession, c: RouteCase, way: 'cold' | 'warm'): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: CpuProfile;
-  };
-  const trace = await readTrace(cdp);
-  await cdp.detach();
   const name = `${way === 'cold' ? 'cold_' : ''}${c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_')}`;
-  writeFileSync(`.tmp/bench_route_${name}.cpuprofile`, JSON.stringify(profile));
-  writeFileSync(`.tmp/bench_route_${name}.trace.json`, JSON.stringify({ traceEvents: trace }));
-  console.log(`\ntrace of ${way} ${c.route}, main thread own time by event:`);
-  for (const [event, ms] of traceOwnTimes(trace).slice(0, PROFILE_TOP))
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${event}`);
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  let total = 0;
-  profile.samples.forEach((id, i) => {
-    const n = byNode.get(id);
-    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
-    total += dt;
-    if (!n) return;
-    const f = n.callFrame;
-    const file = f.url.replace(/^.*\//, '') || '-';
-    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + dt);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_TOP);
-  console.log(`\nprofile of ${way} ${c.route} (${total.toFixed(0)} ms sampled), own time:`);
-  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
-  console.log(
-    `\nwhere the main thread's time of ${way} ${c.route} goes (machine load ${loadavg()[0].toFixed(1)}):`,
-  );
-  console.log(sharesText(openShares(profile, trace)));
+  await stopRecording(cdp, `.tmp/bench_route_${name}`, `${way} ${c.route}`, PROFILE_TOP);
 }
 
 const fmt = (v: number | null) => (v === null || Number.isNaN(v) ? '-' : v.toFixed(0));

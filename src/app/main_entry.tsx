@@ -72,6 +72,14 @@ function startAnswerDecoder(): Promise<void> {
   return import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder());
 }
 
+/** The SVGA players' code (decoration previews, the gift wall, animated widgets), fetched in idle time. */
+function preloadSvgaPlayers(): Promise<unknown> {
+  return Promise.all([
+    import('@/common/svga_player/simple_player'),
+    import('@/common/widget/svga_widget_player'),
+  ]);
+}
+
 export async function main(): Promise<void> {
   installErrorHooks();
   installNavigationGuard();
@@ -118,7 +126,7 @@ export async function main(): Promise<void> {
       import('./route_prefetch').then(
         ({ prefetchRouteChunks }) =>
           prefetchRouteChunks(routeDefinitions, {
-            extra: [preloadOverlayLooks, startAnswerDecoder],
+            extra: [preloadOverlayLooks, startAnswerDecoder, preloadSvgaPlayers],
             delayMs: 0,
           }),
         // Without the prefetcher each page's chunk loads when the page opens.
