@@ -469,6 +469,8 @@ async function main() {
   const baselineCold: RunResult[] = [];
   let baselineColdFailures = 0;
   let baselineRow = -1;
+  /** The baseline run right after each route's cold runs (the blank page under that moment's load). */
+  const nextBaseline = new Map<string, number>();
   const row = (way: 'cold' | 'warm', c: RouteCase, runs: RunResult[], failures: number): string[] => {
     const ms = runs.map((r) => r.ms);
     const fcps = runs.map((r) => r.fcp).filter((v): v is number => v !== null);
@@ -520,7 +522,9 @@ async function main() {
         // the run, under the same load as the routes, not only at its start.
         if (way === 'cold' && !isBaseline && baselineCase && !PROFILE_COLD) {
           try {
-            baselineCold.push(await run('cold', baselineCase, false));
+            const b = await run('cold', baselineCase, false);
+            baselineCold.push(b);
+            nextBaseline.set(c.route, b.ms);
           } catch (e) {
             baselineColdFailures += 1;
             problems.push(`cold ${BASELINE_ROUTE}: ${e instanceof Error ? e.message : e}`);
@@ -578,8 +582,15 @@ async function main() {
     if (c.route === BASELINE_ROUTE) continue;
     const cold = medians.cold.get(c.route);
     if (cold !== undefined && baseline !== undefined) {
+      // Also printed: the ratio against the baseline run that followed the route's runs, which
+      // met about the same load (no verdict: one run).
+      const next = nextBaseline.get(c.route);
+      const local =
+        next === undefined
+          ? ''
+          : `; ${(cold / next).toFixed(2)}x the baseline run after it (${fmt(next)} ms)`;
       ratioAtMost(
-        `route open cold ${c.route} against the blank page (${fmt(cold)} / ${fmt(baseline)} ms)`,
+        `route open cold ${c.route} against the blank page (${fmt(cold)} / ${fmt(baseline)} ms${local})`,
         cold / baseline,
         COLD_GOAL_RATIO,
       );
