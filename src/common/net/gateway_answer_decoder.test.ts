@@ -40,9 +40,9 @@ class FakePort implements CodecPort {
 const LONG = JSON.stringify({ code: 12000, data: { list: Array.from({ length: 400 }, (_, i) => ({ i })) } });
 
 describe('GatewayAnswerDecoder', () => {
-  it('decodes long answers in the worker once it runs, short ones and earlier ones here', async () => {
+  it('decodes answers in the worker once it runs, earlier ones here', async () => {
     const port = new FakePort();
-    const decoder = new GatewayAnswerDecoder(() => port, 1000);
+    const decoder = new GatewayAnswerDecoder(() => port);
     // Before the worker says it runs, answers decode here.
     const early = decoder.decode(answer(LONG), KEY);
     expect(port.received).toHaveLength(0);
@@ -52,7 +52,7 @@ describe('GatewayAnswerDecoder', () => {
     expect(decoder.offThread).toBe(true);
     expect(await decoder.decode(answer(LONG), KEY)).toBe(LONG);
     expect(await decoder.decode(answer('{"code":1}'), KEY)).toBe('{"code":1}');
-    expect(port.received).toHaveLength(1);
+    expect(port.received).toHaveLength(2);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('GatewayAnswerDecoder', () => {
     ['a key of a wrong length', answer(LONG), 'short', GatewayKeyError, /got 5/],
   ])('rejects %s with the codec error the worker met', async (_, body, key, kind, text) => {
     const port = new FakePort();
-    const decoder = new GatewayAnswerDecoder(() => port, 0);
+    const decoder = new GatewayAnswerDecoder(() => port);
     port.ready();
     await decoder.start();
     const failure = await decoder.decode(body, key).catch((e: unknown) => e);
@@ -72,7 +72,7 @@ describe('GatewayAnswerDecoder', () => {
 
   it('decodes here what a failing worker held, and everything after it', async () => {
     const port = new FakePort();
-    const decoder = new GatewayAnswerDecoder(() => port, 0);
+    const decoder = new GatewayAnswerDecoder(() => port);
     port.ready();
     await decoder.start();
     port.hold = true;
@@ -94,7 +94,7 @@ describe('GatewayAnswerDecoder', () => {
       },
     ],
   ])('decodes here with %s, and its start ends at once', async (_, make) => {
-    const decoder = new GatewayAnswerDecoder(make, 0);
+    const decoder = new GatewayAnswerDecoder(make);
     await decoder.start();
     expect(decoder.offThread).toBe(false);
     expect(await decoder.decode(answer(LONG), KEY)).toBe(LONG);

@@ -6,9 +6,6 @@
 import { decodeAnswer } from './gateway_codec';
 import { CODEC_READY, type CodecReply, type CodecRequest, replyError } from './gateway_codec_protocol';
 
-/** Answers shorter than this (hex characters) decode here: the hop to the worker costs more. */
-export const OFF_THREAD_MIN_CHARS = 4096;
-
 /** What the decoder needs of a worker. */
 export interface CodecPort {
   postMessage(message: CodecRequest): void;
@@ -47,10 +44,7 @@ export class GatewayAnswerDecoder {
   private readonly started: (() => void)[] = [];
   private nextId = 1;
 
-  constructor(
-    private readonly makePort: CodecPortFactory = browserWorker,
-    private readonly minChars = OFF_THREAD_MIN_CHARS,
-  ) {}
+  constructor(private readonly makePort: CodecPortFactory = browserWorker) {}
 
   /** Whether answers now go to the worker. */
   get offThread(): boolean {
@@ -84,7 +78,9 @@ export class GatewayAnswerDecoder {
   decode(body: string, key: string): Promise<string> {
     if (this.state === 'idle') void this.start();
     const port = this.port;
-    if (this.state !== 'ready' || !port || body.length < this.minChars) return decodeHere(body, key);
+    // Short answers go there too: the first answers of a page are where the codec's first-use
+    // costs (its tables, the compiler's first passes) would land on this thread.
+    if (this.state !== 'ready' || !port) return decodeHere(body, key);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { body, key, resolve, reject });
