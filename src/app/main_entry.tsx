@@ -67,19 +67,6 @@ function StatusLine({ result }: { result: StartUpResult }) {
   );
 }
 
-/** The gateway answer decoder's worker, started in idle time so that a page's answers find it running. */
-function startAnswerDecoder(): Promise<void> {
-  return import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder());
-}
-
-/** The SVGA players' code (decoration previews, the gift wall, animated widgets), fetched in idle time. */
-function preloadSvgaPlayers(): Promise<unknown> {
-  return Promise.all([
-    import('@/common/svga_player/simple_player'),
-    import('@/common/widget/svga_widget_player'),
-  ]);
-}
-
 export async function main(): Promise<void> {
   installErrorHooks();
   installNavigationGuard();
@@ -124,9 +111,9 @@ export async function main(): Promise<void> {
   if (import.meta.env.PROD)
     setTimeout(() => {
       import('./route_prefetch').then(
-        ({ prefetchRouteChunks }) =>
+        ({ prefetchRouteChunks, IDLE_TIME_CODE }) =>
           prefetchRouteChunks(routeDefinitions, {
-            extra: [preloadOverlayLooks, startAnswerDecoder, preloadSvgaPlayers],
+            extra: [preloadOverlayLooks, ...IDLE_TIME_CODE],
             delayMs: 0,
           }),
         // Without the prefetcher each page's chunk loads when the page opens.
