@@ -46,7 +46,13 @@ try {
   console.log(
     `svga parse in Chromium (1 MB), medians: inflation ${steps.inflateMs.toFixed(2)} ms + messages and KEEP ${steps.decodeMs.toFixed(2)} ms`,
   );
-  figureOnly('svga parse of the 1 MB movie in Chromium (inflation + messages)', parseMs, ' ms', NO_GPU, 2);
+  figureOnly(
+    'svga parse of the 1 MB movie in Chromium (inflation + messages)',
+    parseMs,
+    ' ms',
+    'CPU time of a shared machine',
+    2,
+  );
   console.log(`  then its 12 pictures decode asynchronously in ${steps.picturesMs.toFixed(2)} ms`);
   const sim = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
   await sim.goto(`http://127.0.0.1:${port}/sim/host/svga_test.html`);
