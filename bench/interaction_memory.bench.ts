@@ -13,7 +13,9 @@
 //
 // BENCH_CYCLES (default 50) sets the cycles per route. BENCH_TAPS (comma-separated parts of tap
 // labels) runs only those taps; BENCH_MEMORY=0 skips the memory cycles, and BENCH_MEMORY=<routes>
-// (comma-separated) cycles only those routes.
+// (comma-separated) cycles only those routes. BENCH_PROFILE=tap records the last run of each tap
+// (a CPU profile and a trace from just before the tap until its dialog shows, see
+// bench/profile_shares.ts) into .tmp/bench_tap_<label>.*; the recording slows the tap down.
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
@@ -25,6 +27,7 @@ import {
   serveBenchSite,
   table,
 } from './chromium_bench_utils';
+import { startRecording, stopRecording } from './profile_shares';
 import { atMost, verdict } from './verdict';
 
 const CPU_THROTTLING_RATE = 4;
@@ -37,6 +40,7 @@ const HEAP_GROWTH_GOAL = 0.1;
 const TAP_FILTER = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
 const MEMORY_FILTER = process.env.BENCH_MEMORY ?? '';
 const COUNT_GROWTH_GOAL = 0.05;
+const PROFILE_TAPS = process.env.BENCH_PROFILE === 'tap';
 
 interface TapCase {
   label: string;
@@ -131,7 +135,13 @@ async function phonePage(browser: Browser, throttle: boolean): Promise<{ page: P
 }
 
 /** One tap on a settled page: the longest event duration of the interaction (ms). */
-async function tapRun(browser: Browser, baseUrl: string, c: TapCase, args: Record<string, unknown>) {
+async function tapRun(
+  browser: Browser,
+  baseUrl: string,
+  c: TapCase,
+  args: Record<string, unknown>,
+  record = false,
+) {
   const { page } = await phonePage(browser, true);
   try {
     await page.goto(hostUrl(baseUrl, c.route, args));
@@ -148,9 +158,12 @@ async function tapRun(browser: Browser, baseUrl: string, c: TapCase, args: Recor
         }
       }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     });
+    const recording = record ? await startRecording(page) : null;
     await trigger.tap();
     await frame.getByTestId(c.opened).first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
+    if (recording)
+      await stopRecording(recording, `.tmp/bench_tap_${c.label.replace(/\W+/g, '_')}`, `the tap ${c.label}`);
     const durations = await frame.evaluate(
       () => (window as unknown as { __tapEvents: number[] }).__tapEvents,
     );
@@ -245,7 +258,7 @@ async function main() {
     process.exit(1);
   }
   const gateway = await startSimGateway({ port: 0, key: SIM_KEY });
-  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url);
+  const dir = await buildBenchSite(OUT_DIR, gateway.h5Url, { minify: !PROFILE_TAPS });
   const site = await serveBenchSite(dir, gateway.port);
   const browser = await launchBenchBrowser(executablePath);
   const examples = routeExamplesFor(gateway.world);
@@ -259,7 +272,8 @@ async function main() {
       for (let i = 0; i < TAP_RUNS; i++) {
         gateway.reset('default');
         try {
-          runs.push(await tapRun(browser, site.baseUrl, c, c.args ?? examples[c.route] ?? {}));
+          const args = c.args ?? examples[c.route] ?? {};
+          runs.push(await tapRun(browser, site.baseUrl, c, args, PROFILE_TAPS && i === TAP_RUNS - 1));
         } catch (e) {
           problems.push(`tap ${c.label}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
         }

@@ -26,10 +26,12 @@
 //
 // Goals: the cold open of every route within 1.5x of the blank page's in the same run, and every
 // warm open within 500 ms. BENCH_RUNS (default 3) sets the measured runs per route and way; one more run of the
-// baseline before each way warms up the servers and is dropped. Warm runs wait for the module's mark
+// baseline before each way warms up the servers and is dropped. The cold baseline is run once more
+// after every route, so that it is measured all along the run under the load the routes met: the
+// ratio uses the median of all its runs, and their spread is printed. Warm runs wait for the module's mark
 // that its idle-time chunk fetching has ended (ROUTE_PREFETCH_DONE_MARK), not for a quiet network. A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
@@ -42,9 +44,11 @@ import {
   findChromiumPath,
   launchBenchBrowser,
   median,
+  quantile,
   serveBenchSite,
   table,
 } from './chromium_bench_utils';
+import { startRecording, stopRecording } from './profile_shares';
 import { atMost, ratioAtMost } from './verdict';
 
 const CPU_THROTTLING_RATE = 4;
@@ -417,122 +421,23 @@ async function warmRun(browser: Browser, baseUrl: string, gateway: Gateway, c: R
   }
 }
 
-// BENCH_PROFILE=1: the bundle is built unminified and the last warm open of each route is
+// BENCH_PROFILE=1 (or warm): the bundle is built unminified and the last warm open of each route is
 // recorded as a CPU profile and a performance trace (.tmp/bench_route_<route>.cpuprofile and
 // .trace.json, both for the browser's performance panel), with the functions and the main-thread
-// events of most own time printed. BENCH_PROFILE=cold does the same for the last cold open of each
+// events of most own time printed, and the shares of its main-thread time (bench/profile_shares.ts).
+// BENCH_PROFILE=cold does the same for the last cold open of each
 // route instead, from the host page's navigation on (.tmp/bench_route_cold_<route>.*). The
 // recording itself slows the run down: compare profiled runs only with profiled runs.
-const PROFILE = process.env.BENCH_PROFILE === '1' || PROFILE_COLD;
+const PROFILE = process.env.BENCH_PROFILE === '1' || process.env.BENCH_PROFILE === 'warm' || PROFILE_COLD;
 const PROFILE_TOP = 18;
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
-
 async function startProfile(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-    transferMode: 'ReturnAsStream',
-  });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  return cdp;
-}
-
-async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const done = new Promise<string>((ok) =>
-    cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => ok(e.stream ?? '')),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await done;
-  let text = '';
-  for (;;) {
-    const chunk = (await cdp.send('IO.read', { handle: stream, size: 1 << 20 })) as {
-      data: string;
-      eof: boolean;
-      base64Encoded?: boolean;
-    };
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-}
-
-/** Own time of the renderer main thread's trace events by name (what the CPU profile calls "(program)"). */
-function traceSummary(events: TraceEvent[]): Array<[string, number]> {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (!main) return [];
-  const spans = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const own = new Map<string, number>();
-  const stack: Array<{ end: number; name: string }> = [];
-  for (const e of spans) {
-    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
-    const dur = (e.dur ?? 0) / 1000;
-    own.set(e.name, (own.get(e.name) ?? 0) + dur);
-    const parent = stack[stack.length - 1];
-    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - dur);
-    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name });
-  }
-  return [...own.entries()].sort((a, b) => b[1] - a[1]);
+  return startRecording(page);
 }
 
 async function stopProfile(cdp: CDPSession, c: RouteCase, way: 'cold' | 'warm'): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-  };
-  const trace = await readTrace(cdp);
-  await cdp.detach();
   const name = `${way === 'cold' ? 'cold_' : ''}${c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_')}`;
-  writeFileSync(`.tmp/bench_route_${name}.cpuprofile`, JSON.stringify(profile));
-  writeFileSync(`.tmp/bench_route_${name}.trace.json`, JSON.stringify({ traceEvents: trace }));
-  console.log(`\ntrace of ${way} ${c.route}, main thread own time by event:`);
-  for (const [event, ms] of traceSummary(trace).slice(0, PROFILE_TOP))
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${event}`);
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  let total = 0;
-  profile.samples.forEach((id, i) => {
-    const n = byNode.get(id);
-    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
-    total += dt;
-    if (!n) return;
-    const f = n.callFrame;
-    const file = f.url.replace(/^.*\//, '') || '-';
-    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + dt);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_TOP);
-  console.log(`\nprofile of ${way} ${c.route} (${total.toFixed(0)} ms sampled), own time:`);
-  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  await stopRecording(cdp, `.tmp/bench_route_${name}`, `${way} ${c.route}`, PROFILE_TOP);
 }
 
 const fmt = (v: number | null) => (v === null || Number.isNaN(v) ? '-' : v.toFixed(0));
@@ -559,6 +464,37 @@ async function main() {
   const problems: string[] = [];
   const ROUTES = routeCases(gateway.world);
   const medians: Record<'cold' | 'warm', Map<string, number>> = { cold: new Map(), warm: new Map() };
+  const baselineCase = ROUTES.find((c) => c.route === BASELINE_ROUTE);
+  /** Every measured cold run of the baseline: its own and the one after each other route. */
+  const baselineCold: RunResult[] = [];
+  let baselineColdFailures = 0;
+  let baselineRow = -1;
+  /** The baseline run right after each route's cold runs (the blank page under that moment's load). */
+  const nextBaseline = new Map<string, number>();
+  const row = (way: 'cold' | 'warm', c: RouteCase, runs: RunResult[], failures: number): string[] => {
+    const ms = runs.map((r) => r.ms);
+    const fcps = runs.map((r) => r.fcp).filter((v): v is number => v !== null);
+    const started = runs.map((r) => r.started).filter((v): v is number => v !== null);
+    const pageIds = [...new Set(runs.map((r) => r.pageTestId ?? '?'))].join(',');
+    return [
+      `${way}  ${c.label}`,
+      c.route,
+      pageIds || '-',
+      fmt(median(ms)),
+      runs.length ? `${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))}` : '-',
+      way === 'cold' ? fmt(median(started)) : '',
+      fmt(median(runs.map((r) => r.pageMs).filter((v): v is number => v !== null))),
+      fmt(median(runs.map((r) => r.dataMs).filter((v): v is number => v !== null))),
+      way === 'cold' ? fmt(median(fcps)) : '',
+      runs.length ? String(median(runs.map((r) => r.gatewayCalls))) : '-',
+      runs.length ? median(runs.map((r) => r.jsKb)).toFixed(0) : '-',
+      failures ? `${failures} failed` : '',
+    ];
+  };
+  const run = (way: 'cold' | 'warm', c: RouteCase, last: boolean) =>
+    way === 'cold'
+      ? coldRun(browser, site.baseUrl, gateway, c, last)
+      : warmRun(browser, site.baseUrl, gateway, c, last);
   try {
     for (const way of WAYS) {
       for (const [index, c] of ROUTES.entries()) {
@@ -569,41 +505,43 @@ async function main() {
         for (let i = 0; i < warmUps + RUNS; i++) {
           const last = i === warmUps + RUNS - 1;
           try {
-            const r =
-              way === 'cold'
-                ? await coldRun(browser, site.baseUrl, gateway, c, last)
-                : await warmRun(browser, site.baseUrl, gateway, c, last);
+            const r = await run(way, c, last);
             if (i >= warmUps) runs.push(r);
           } catch (e) {
             failures += 1;
             if (failures === 1) problems.push(`${way} ${c.route}: ${e instanceof Error ? e.message : e}`);
           }
         }
-        const ms = runs.map((r) => r.ms);
-        if (runs.length) medians[way].set(c.route, median(ms));
-        const fcps = runs.map((r) => r.fcp).filter((v): v is number => v !== null);
-        const started = runs.map((r) => r.started).filter((v): v is number => v !== null);
-        const pageIds = [...new Set(runs.map((r) => r.pageTestId ?? '?'))].join(',');
-        rows.push([
-          `${way}  ${c.label}`,
-          c.route,
-          pageIds || '-',
-          fmt(median(ms)),
-          runs.length ? `${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))}` : '-',
-          way === 'cold' ? fmt(median(started)) : '',
-          fmt(median(runs.map((r) => r.pageMs).filter((v): v is number => v !== null))),
-          fmt(median(runs.map((r) => r.dataMs).filter((v): v is number => v !== null))),
-          way === 'cold' ? fmt(median(fcps)) : '',
-          runs.length ? String(median(runs.map((r) => r.gatewayCalls))) : '-',
-          runs.length ? median(runs.map((r) => r.jsKb)).toFixed(0) : '-',
-          failures ? `${failures} failed` : '',
-        ]);
+        const isBaseline = c.route === BASELINE_ROUTE;
+        if (way === 'cold' && isBaseline) {
+          baselineCold.push(...runs);
+          baselineColdFailures += failures;
+          baselineRow = rows.length;
+        }
+        // One more cold run of the baseline after each route: the baseline is measured all along
+        // the run, under the same load as the routes, not only at its start.
+        if (way === 'cold' && !isBaseline && baselineCase && !PROFILE_COLD) {
+          try {
+            const b = await run('cold', baselineCase, false);
+            baselineCold.push(b);
+            nextBaseline.set(c.route, b.ms);
+          } catch (e) {
+            baselineColdFailures += 1;
+            problems.push(`cold ${BASELINE_ROUTE}: ${e instanceof Error ? e.message : e}`);
+          }
+        }
+        if (runs.length) medians[way].set(c.route, median(runs.map((r) => r.ms)));
+        rows.push(row(way, c, runs, failures));
       }
     }
   } finally {
     await browser.close();
     await site.close();
     await gateway.close();
+  }
+  if (baselineCase && baselineCold.length) {
+    medians.cold.set(BASELINE_ROUTE, median(baselineCold.map((r) => r.ms)));
+    if (baselineRow >= 0) rows[baselineRow] = row('cold', baselineCase, baselineCold, baselineColdFailures);
   }
   console.log(
     `\n${table(
@@ -631,12 +569,28 @@ async function main() {
       'until shown (warm: only what the open fetched).',
   );
   const baseline = medians.cold.get(BASELINE_ROUTE);
+  if (baseline !== undefined) {
+    const ms = baselineCold.map((r) => r.ms);
+    const [q1, q3] = [quantile(ms, 0.25), quantile(ms, 0.75)];
+    console.log(
+      `\nblank page (baseline), cold: median ${fmt(baseline)} ms of ${ms.length} runs interleaved with the routes' runs; ` +
+        `range ${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))} ms, quartiles ${fmt(q1)}-${fmt(q3)} ms ` +
+        `(spread ${(((q3 - q1) / baseline) * 100).toFixed(0)}% of the median); machine load now ${loadavg()[0].toFixed(1)}`,
+    );
+  }
   for (const c of ROUTES) {
     if (c.route === BASELINE_ROUTE) continue;
     const cold = medians.cold.get(c.route);
     if (cold !== undefined && baseline !== undefined) {
+      // Also printed: the ratio against the baseline run that followed the route's runs, which
+      // met about the same load (no verdict: one run).
+      const next = nextBaseline.get(c.route);
+      const local =
+        next === undefined
+          ? ''
+          : `; ${(cold / next).toFixed(2)}x the baseline run after it (${fmt(next)} ms)`;
       ratioAtMost(
-        `route open cold ${c.route} against the blank page (${fmt(cold)} / ${fmt(baseline)} ms)`,
+        `route open cold ${c.route} against the blank page (${fmt(cold)} / ${fmt(baseline)} ms${local})`,
         cold / baseline,
         COLD_GOAL_RATIO,
       );

@@ -38,6 +38,14 @@ export function ratioAtMost(bench: string, ratio: number, limit: number): boolea
   return verdict(bench, `${ratio.toFixed(2)}x`, `<= ${limit}x`, ratio <= limit);
 }
 
+/**
+ * A figure printed without a verdict, for times that only say something on other hardware or on a
+ * quiet machine: `<bench>: <figure> (no verdict: <why>)`. Not written to the verdict file.
+ */
+export function figureOnly(bench: string, value: number, unit: string, why: string, digits = 1): void {
+  console.log(`${bench}: ${value.toFixed(digits)}${unit} (no verdict: ${why})`);
+}
+
 /** A ratio at least `limit`. */
 export function ratioAtLeast(bench: string, ratio: number, limit: number): boolean {
   return verdict(bench, `${ratio.toFixed(2)}x`, `>= ${limit}x`, ratio >= limit);

@@ -111,8 +111,11 @@ export async function main(): Promise<void> {
   if (import.meta.env.PROD)
     setTimeout(() => {
       import('./route_prefetch').then(
-        ({ prefetchRouteChunks }) =>
-          prefetchRouteChunks(routeDefinitions, { extra: [preloadOverlayLooks], delayMs: 0 }),
+        ({ prefetchRouteChunks, IDLE_TIME_CODE }) =>
+          prefetchRouteChunks(routeDefinitions, {
+            extra: [preloadOverlayLooks, ...IDLE_TIME_CODE],
+            delayMs: 0,
+          }),
         // Without the prefetcher each page's chunk loads when the page opens.
         () => {},
       );

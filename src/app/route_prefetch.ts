@@ -4,6 +4,17 @@
 // says so with a performance mark (ROUTE_PREFETCH_DONE_MARK), which the benchmarks wait for.
 import type { RouteDefinition } from '@/common/router/route_page';
 
+/**
+ * Code the pages use that is fetched (or started) in idle time too, before the route chunks: the
+ * gateway answer decoder's worker, so that a page's answers find it running, and the SVGA players
+ * (decoration previews, the gift wall, animated widgets).
+ */
+export const IDLE_TIME_CODE: readonly (() => Promise<unknown>)[] = [
+  () => import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder()),
+  () =>
+    Promise.all([import('@/common/svga_player/simple_player'), import('@/common/widget/svga_widget_player')]),
+];
+
 /** How long after start-up the first route chunk is fetched. */
 export const ROUTE_PREFETCH_DELAY_MS = 3000;
 /** The longest one chunk waits for an idle period. */

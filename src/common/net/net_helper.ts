@@ -210,7 +210,7 @@ export class NetHelper implements GatewayPoster {
     }
     const unknown = () => NetResult.failure<T>(NetCode.transportFailure, netErrorText('net_error_unknown'));
     try {
-      response = this.interceptor.onResponse(response);
+      response = await this.interceptor.onResponseOffThread(response);
     } catch (error) {
       return [unknown(), error instanceof Error ? `${error.name}: ${error.message}` : String(error)];
     }

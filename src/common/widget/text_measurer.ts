@@ -106,6 +106,26 @@ const widths = new Map<string, number>();
 const normalLineHeights = new Map<string, number>();
 let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
 
+/**
+ * The style last set on the context: setting a font parses it again, however often it is the same.
+ * While fonts still load it is set for every measurement, as a loaded font must be picked up.
+ */
+let contextStyle = '';
+
+function setContextStyle(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  font: string,
+  spacing: string,
+  direction: 'ltr' | 'rtl',
+): void {
+  const style = fontsSettled() ? `${font}|${spacing}|${direction}` : '';
+  if (style !== '' && style === contextStyle) return;
+  ctx.font = font;
+  if ('letterSpacing' in ctx) ctx.letterSpacing = spacing;
+  ctx.direction = direction;
+  contextStyle = style;
+}
+
 function measuringContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
   if (context !== undefined) return context;
   context = null;
@@ -248,9 +268,7 @@ export const domTextMeasurer: TextMeasurer = (q) => {
     const wkey = prefix + piece;
     const cached = widths.get(wkey);
     if (cached !== undefined) return cached;
-    ctx.font = font;
-    if ('letterSpacing' in ctx) ctx.letterSpacing = spacing;
-    ctx.direction = q.direction;
+    setContextStyle(ctx, font, spacing, q.direction);
     const w = ctx.measureText(piece).width;
     remember(widths, WIDTHS_MAX, wkey, w);
     return w;

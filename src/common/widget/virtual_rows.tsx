@@ -3,7 +3,8 @@
 // (a pulled list, a page); the rows lie in a block of the whole list's height at their place in
 // it. A grid passes `columns`: a row is then that many cells of equal width. A short list (up to
 // ALL_ROWS_UP_TO rows) is built whole as a plain list: its rows lie in the page's flow, with no
-// virtualiser run and nothing measured.
+// virtualiser run and nothing measured; the rows of the first screen are built first, the rest
+// once the page has painted.
 //
 // Sizes: a list whose rows are all `estimate` tall says `fixed` and its rows are never measured.
 // Other rows are measured by a resize observer once laid out (the browser's own layout pass, never
@@ -25,6 +26,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { itemsOnScreen, useFirstScreenFirst } from './first_screen';
 
 /** Lists of at most this many rows are built whole. */
 export const ALL_ROWS_UP_TO = 60;
@@ -172,9 +174,13 @@ export function VirtualRows(props: VirtualRowsProps) {
   return rows <= ALL_ROWS_UP_TO ? <FlowRows {...props} /> : <WindowedRows {...props} />;
 }
 
-/** A short list: every row built, in the page's flow. */
+/**
+ * A short list: every row built, in the page's flow; the rows the first screen shows first, the
+ * rest once the page has painted (their room kept at their estimated height meanwhile).
+ */
 function FlowRows({
   count,
+  estimate,
   renderItem,
   itemKey,
   columns = 1,
@@ -183,9 +189,10 @@ function FlowRows({
   testId,
 }: VirtualRowsProps) {
   const rows = Math.ceil(count / columns);
+  const built = useFirstScreenFirst(rows, itemsOnScreen(estimate + rowGap));
   return (
     <div data-testid={testId} data-rows={rows} style={{ position: 'relative', width: '100%' }}>
-      {Array.from({ length: rows }, (_, row) => (
+      {Array.from({ length: built }, (_, row) => (
         <Row
           key={columns === 1 && itemKey ? itemKey(row) : row}
           index={row}
@@ -198,6 +205,7 @@ function FlowRows({
           itemKey={itemKey}
         />
       ))}
+      {built < rows ? <div style={{ height: (rows - built) * (estimate + rowGap) }} /> : null}
     </div>
   );
 }

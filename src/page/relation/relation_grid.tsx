@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { itemsOnScreen, useFirstScreenFirst } from '@/common/widget/first_screen';
 
 export interface RelationGridProps {
   count: number;
@@ -38,7 +39,10 @@ export function RelationGrid(props: RelationGridProps) {
   );
 }
 
-function PlainGrid({ count, columns, rowGap, columnGap, itemKey, renderItem }: RelationGridProps) {
+function PlainGrid({ count, columns, estimate, rowGap, columnGap, itemKey, renderItem }: RelationGridProps) {
+  // The cells of the first screen first, the rest once the page has painted (their room kept).
+  const built = useFirstScreenFirst(count, itemsOnScreen(estimate + rowGap, columns));
+  const restRows = Math.ceil(count / columns) - Math.ceil(built / columns);
   return (
     <div
       data-testid="relation-plain-grid"
@@ -50,11 +54,14 @@ function PlainGrid({ count, columns, rowGap, columnGap, itemKey, renderItem }: R
         paddingBottom: count > 0 ? rowGap : 0,
       }}
     >
-      {Array.from({ length: count }, (_, i) => (
+      {Array.from({ length: built }, (_, i) => (
         <div key={itemKey(i)} style={{ minWidth: 0 }}>
           {renderItem(i)}
         </div>
       ))}
+      {restRows > 0 ? (
+        <div style={{ gridColumn: '1 / -1', height: restRows * (estimate + rowGap) - rowGap }} />
+      ) : null}
     </div>
   );
 }
