@@ -1,4 +1,5 @@
 import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import { tidalPrizeFields } from '@/model/deep_sea_lottery_tidal_reward_data';
 
 /** A tide call recorded with a draw record. */
 export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCallTidalRecordInfo', {
@@ -19,13 +20,7 @@ export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCal
 export class DeepSeaLotteryCallTidalRecordInfoReward extends entity(
   'DeepSeaLotteryCallTidalRecordInfoReward',
   {
-    id: def('id', T.int, 0),
-    lucky: def('lucky', T.bool, false),
-    name: def('name', T.String, ''),
-    pic: def('pic', T.String, ''),
-    price: def('price', T.int, 0),
-    quality: def('quality', T.int, 0),
-    type: def('type', T.int, 0),
+    ...tidalPrizeFields,
     count: def('count', T.int, 0),
   },
 ) {}

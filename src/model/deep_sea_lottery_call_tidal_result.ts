@@ -1,4 +1,5 @@
 import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import { tidalPrizeFields } from '@/model/deep_sea_lottery_tidal_reward_data';
 
 /** The outcome of calling the tide with one conch. */
 export class DeepSeaLotteryCallTidalResult extends entity(
@@ -15,13 +16,7 @@ export class DeepSeaLotteryCallTidalResult extends entity(
 
 /** A prize of a tide call. */
 export class DeepSeaLotteryCallTidalResultInfo extends entity('DeepSeaLotteryCallTidalResultInfo', {
-  id: def('id', T.int, 0),
-  lucky: def('lucky', T.bool, false),
-  name: def('name', T.String, ''),
-  pic: def('pic', T.String, ''),
-  price: def('price', T.int, 0),
-  quality: def('quality', T.int, 0),
-  type: def('type', T.int, 0),
+  ...tidalPrizeFields,
   count: def('count', T.int, 0),
 }) {}
 

@@ -16,8 +16,8 @@ export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRe
   total: def('total', T.int, 0),
 }) {}
 
-/** One tide prize. */
-export class DeepSeaLotteryTidalRewardInfo extends entity('DeepSeaLotteryTidalRewardInfo', {
+/** The fields of a tide prize, as the tide's prize list, a tide call and its record send it. */
+export const tidalPrizeFields = {
   id: def('id', T.int, 0),
   lucky: def('lucky', T.bool, false),
   name: def('name', T.String, ''),
@@ -25,7 +25,13 @@ export class DeepSeaLotteryTidalRewardInfo extends entity('DeepSeaLotteryTidalRe
   price: def('price', T.int, 0),
   quality: def('quality', T.int, 0),
   type: def('type', T.int, 0),
-}) {}
+};
+
+/** One tide prize. */
+export class DeepSeaLotteryTidalRewardInfo extends entity(
+  'DeepSeaLotteryTidalRewardInfo',
+  tidalPrizeFields,
+) {}
 
 // The classes an answer or a nested field is read as.
 registerEntities(DeepSeaLotteryTidalRewardData, DeepSeaLotteryTidalRewardInfo);

@@ -1,4 +1,5 @@
 import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/json/base/json_field';
+import { magicItemFields } from '@/model/love_manor_magic_item_info';
 
 /** One page of fusion records. */
 export class LoveManorMagicFusionRecordData extends entity('LoveManorMagicFusionRecordData', {
@@ -30,12 +31,7 @@ export class LoveManorMagicFusionRecordItemInfo extends entity('LoveManorMagicFu
 
 /** An item in a fusion record (the prize, a consumed material or a compensation). */
 export class LoveManorMagicFusionRecordPrizeInfo extends entity('LoveManorMagicFusionRecordPrizeInfo', {
-  price: def('price', T.int, 0),
-  num: def('num', T.int, 0),
-  name: def('name', T.String, ''),
-  id: def('id', T.int, 0),
-  pic: def('pic', T.String, ''),
-  type: def('type', T.String, ''),
+  ...magicItemFields,
   showDays: def('show_days', T.bool, false),
 }) {}
 

@@ -18,25 +18,25 @@ export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
   isSelect: def('isSelect', T.bool, false),
 }) {}
 
-/** A material of a recipe. */
-export class LoveManorMagicMaterialInfo extends entity('LoveManorMagicMaterialInfo', {
+/** The fields of an item of the magic house: a material, a prize, an item of a fusion record. */
+export const magicItemFields = {
   price: def('price', T.int, 0),
   num: def('num', T.int, 0),
   name: def('name', T.String, ''),
   id: def('id', T.int, 0),
   pic: def('pic', T.String, ''),
   type: def('type', T.String, ''),
+};
+
+/** A material of a recipe. */
+export class LoveManorMagicMaterialInfo extends entity('LoveManorMagicMaterialInfo', {
+  ...magicItemFields,
   backpackNum: def('backpack_num', T.int, 0),
 }) {}
 
 /** The prize of a recipe. */
 export class LoveManorMagicPrizeInfo extends entity('LoveManorMagicPrizeInfo', {
-  price: def('price', T.int, 0),
-  num: def('num', T.int, 0),
-  name: def('name', T.String, ''),
-  id: def('id', T.int, 0),
-  pic: def('pic', T.String, ''),
-  type: def('type', T.String, ''),
+  ...magicItemFields,
   showDays: def('show_days', T.bool, false),
 }) {}
 

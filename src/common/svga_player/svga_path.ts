@@ -129,40 +129,23 @@ export function parseSvgaPathText(text: string): SvgaPath {
     switch (command) {
       case 'M':
       case 'm':
-        if (command === 'm') {
-          px += n[0];
-          py += n[1];
-        } else {
-          px = n[0];
-          py = n[1];
-        }
-        path.moveTo(px, py);
-        break;
       case 'L':
-      case 'l':
-        if (command === 'l') {
-          px += n[0];
-          py += n[1];
-        } else {
-          px = n[0];
-          py = n[1];
-        }
-        path.lineTo(px, py);
+      case 'l': {
+        const relative = command === 'm' || command === 'l';
+        px = (relative ? px : 0) + n[0];
+        py = (relative ? py : 0) + n[1];
+        if (command === 'M' || command === 'm') path.moveTo(px, py);
+        else path.lineTo(px, py);
         break;
+      }
       case 'H':
-        px = n[0];
-        path.lineTo(px, py);
-        break;
       case 'h':
-        px += n[0];
+        px = (command === 'h' ? px : 0) + n[0];
         path.lineTo(px, py);
         break;
       case 'V':
-        py = n[0];
-        path.lineTo(px, py);
-        break;
       case 'v':
-        py += n[0];
+        py = (command === 'v' ? py : 0) + n[0];
         path.lineTo(px, py);
         break;
       case 'C':

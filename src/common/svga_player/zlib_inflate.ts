@@ -121,7 +121,7 @@ export async function inflateZlibNative(data: Uint8Array, maxOutputBytes: number
   return out;
 }
 
-/** Browsers inflate natively; elsewhere (Node's web streams are slow) fflate does it. */
+/** Browsers inflate natively; elsewhere (Node's web streams are slow) the raw inflater does it. */
 export function nativeInflateAvailable(): boolean {
   return typeof DecompressionStream === 'function' && typeof document !== 'undefined';
 }

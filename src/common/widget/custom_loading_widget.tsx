@@ -1,6 +1,8 @@
 // The loading look of the global overlay: a small white card with the looping loading animation.
 import { AppColors, cssColor } from '@/common/styles/color';
-import { sp, w } from '@/common/utils/size_extension';
+import { textPresets } from '@/common/styles/presets';
+import { presetCss } from '@/common/styles/text_style';
+import { w } from '@/common/utils/size_extension';
 import { LoadingAnimation } from '@/common/widget/load_status_weight';
 
 export function CustomLoadingWidget({ content = '' }: { content?: string }) {
@@ -24,7 +26,7 @@ export function CustomLoadingWidget({ content = '' }: { content?: string }) {
       <LoadingAnimation width={w(50)} height={50} />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div
-        style={{ color: cssColor(AppColors.text), fontSize: sp(12), fontWeight: 400, textAlign: 'center' }}
+        style={{ color: cssColor(AppColors.text), ...presetCss(textPresets.caption), textAlign: 'center' }}
       >
         {content}
       </div>

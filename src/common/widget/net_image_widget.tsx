@@ -10,6 +10,7 @@ import {
   currentDevicePixelRatio,
   decodeRatio,
   isNetworkUrl,
+  type NetImageSizing,
   netImageLoadAddress,
   objectFitOf,
 } from '@/common/widget/image_rules';
@@ -22,13 +23,7 @@ export interface ImageBorder {
   color: Color;
 }
 
-export interface NetImageWidgetProps {
-  url?: string | null;
-  width?: number;
-  height?: number;
-  resizeWidth?: number;
-  resizeHeight?: number;
-  noResize?: boolean;
+export interface NetImageWidgetProps extends NetImageSizing {
   /** Shown while the picture loads and after every load failed (an AssetImageWidget as a rule). */
   placeholder?: ReactElement | null;
   fit?: BoxFit;

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { RefreshController } from '@/common/state/refresh_controller';
 import { useNotifierState } from '@/common/state/use_owned';
+import { fontSize } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -93,7 +94,7 @@ export function RefreshList({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(16),
+          fontSize: sp(fontSize.subtitle),
           color,
           transition: drag.pulling ? undefined : 'height 150ms',
         }}
@@ -113,7 +114,7 @@ export function RefreshList({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: sp(12),
+          fontSize: sp(fontSize.small),
           color,
           cursor: status.load === 'failed' ? 'pointer' : undefined,
         }}

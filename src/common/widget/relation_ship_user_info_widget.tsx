@@ -1,6 +1,9 @@
 // One user of a relationship as the relation card shows them: avatar with flag and frame, nickname,
 // identity and relation title.
 import { type Color, cssColor } from '@/common/styles/color';
+import { textPresets } from '@/common/styles/presets';
+import { presetCss } from '@/common/styles/text_style';
+import { fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
@@ -42,8 +45,7 @@ export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUse
         style={{
           width: w(60),
           color,
-          fontSize: sp(14),
-          fontWeight: 500,
+          ...presetCss(textPresets.bodyStrong),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -53,7 +55,7 @@ export function RelationShipUserInfoWidget({ userInfo }: { userInfo: RelationUse
         {userInfo.nickname}
       </div>
       {/* a Latin label with its number: "ID：10005" in right-to-left pages too */}
-      <div dir="ltr" style={{ color, fontSize: sp(12), fontWeight: 500 }}>
+      <div dir="ltr" style={{ color, fontSize: sp(fontSize.small), fontWeight: fontWeight.medium }}>
         ID：<bdi>{userInfo.identity}</bdi>
       </div>
       <div style={{ height: w(5) }} />

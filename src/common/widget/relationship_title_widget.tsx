@@ -1,6 +1,6 @@
 // The relationship title chips: a short white title on a stretched network background picture.
 import type { CSSProperties } from 'react';
-import { palette } from '@/common/styles/tokens';
+import { fontSize, fontWeight, palette } from '@/common/styles/tokens';
 import { PicUtils } from '@/common/utils/pic_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { NineSliceBox } from '@/common/widget/nine_slice_box';
@@ -10,8 +10,8 @@ export const TITLE_BACKGROUND_SCALE = 3;
 
 const titleText = (): CSSProperties => ({
   color: palette.white,
-  fontSize: sp(9),
-  fontWeight: 500,
+  fontSize: sp(fontSize.tiny),
+  fontWeight: fontWeight.medium,
   lineHeight: 1,
   whiteSpace: 'nowrap',
   textAlign: 'center',

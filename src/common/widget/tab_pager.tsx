@@ -231,23 +231,22 @@ export function TabPager({ count, index, onIndexChange, renderPage, testId, styl
     const pointerEnd = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end();
     };
-    el.addEventListener('touchstart', touchStart, { passive: true });
-    el.addEventListener('touchmove', touchMove, { passive: true });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', pointerDown);
-    el.addEventListener('pointermove', pointerMove);
-    el.addEventListener('pointerup', pointerEnd);
-    el.addEventListener('pointerleave', pointerEnd);
+    // The touch listeners are passive: they never hold back the page's own scrolling.
+    const listeners: [keyof HTMLElementEventMap, EventListener, boolean][] = [
+      ['touchstart', touchStart as EventListener, true],
+      ['touchmove', touchMove as EventListener, true],
+      ['touchend', end, false],
+      ['touchcancel', end, false],
+      ['pointerdown', pointerDown as EventListener, false],
+      ['pointermove', pointerMove as EventListener, false],
+      ['pointerup', pointerEnd as EventListener, false],
+      ['pointerleave', pointerEnd as EventListener, false],
+    ];
+    for (const [type, listener, passive] of listeners) {
+      el.addEventListener(type, listener, passive ? { passive: true } : undefined);
+    }
     return () => {
-      el.removeEventListener('touchstart', touchStart);
-      el.removeEventListener('touchmove', touchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', pointerDown);
-      el.removeEventListener('pointermove', pointerMove);
-      el.removeEventListener('pointerup', pointerEnd);
-      el.removeEventListener('pointerleave', pointerEnd);
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
     };
   }, [count]);
 

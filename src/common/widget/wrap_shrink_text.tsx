@@ -1,6 +1,5 @@
 // Text that shrinks its font size, half a point a try, until it fits the space its parent gives.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { Color } from '@/common/styles/color';
 import { useTextDirection } from '@/common/styles/text_direction';
 import {
   DEFAULT_FONT_FAMILY,
@@ -108,29 +107,5 @@ export function WrapShrinkText(props: WrapShrinkTextProps) {
     >
       <div style={css}>{text}</div>
     </div>
-  );
-}
-
-/** Text that lowers its size in steps of 0.5, down to half, until it fits its lines. */
-export function CentredShrinkText(props: {
-  text: string;
-  fontSize: number;
-  maxLines: number;
-  color: Color;
-  fontWeight?: number;
-  /**
-   * The width of its space (pixels) when the caller knows it: the text is then fitted as it is
-   * built, without reading the page's layout and building it again.
-   */
-  maxWidth?: number;
-}) {
-  return (
-    <WrapShrinkText
-      text={props.text}
-      maxLines={props.maxLines}
-      maxWidth={props.maxWidth === undefined ? undefined : Math.round(props.maxWidth)}
-      textAlign="center"
-      style={{ fontSize: props.fontSize, color: props.color, fontWeight: props.fontWeight ?? 400 }}
-    />
   );
 }

@@ -395,33 +395,46 @@ function child<T>(r: WireReader, limit: number, decode: Decode<T>, out: T): T {
   return out;
 }
 
-function decodeTransform(r: WireReader, end: number, out: Transform): void {
+/** Field n (1-based) of a message of fixed32 floats, or 0 for any other field. */
+function floatField(tag: number, count: number): number {
+  if ((tag & 7) !== F32) return 0;
+  const n = tag >>> 3;
+  return n >= 1 && n <= count ? n : 0;
+}
+
+/** A message whose fields 1…n are floats, read into the named properties of `out` in that order. */
+function decodeFloatFields<T>(r: WireReader, end: number, out: T, names: readonly (keyof T)[]): void {
+  const o = out as Record<keyof T, number>;
   while (r.pos < end) {
     const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        out.a = r.float();
-        break;
-      case t(2, F32):
-        out.b = r.float();
-        break;
-      case t(3, F32):
-        out.c = r.float();
-        break;
-      case t(4, F32):
-        out.d = r.float();
-        break;
-      case t(5, F32):
-        out.tx = r.float();
-        break;
-      case t(6, F32):
-        out.ty = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
+    const n = floatField(tag, names.length);
+    if (n > 0) o[names[n - 1]] = r.float();
+    else r.skip(tag, end);
   }
 }
+
+/** A message whose fields 1…count are floats, read into `data` from `at` on. */
+function decodeFloatsAt(r: WireReader, end: number, data: Float32Array, at: number, count: number): void {
+  while (r.pos < end) {
+    const tag = r.tag();
+    const n = floatField(tag, count);
+    if (n > 0) data[at + n - 1] = r.float();
+    else r.skip(tag, end);
+  }
+}
+
+const TRANSFORM_FIELDS: readonly (keyof Transform)[] = ['a', 'b', 'c', 'd', 'tx', 'ty'];
+const COLOR_FIELDS: readonly (keyof ShapeEntity_ShapeStyle_RGBAColor)[] = ['r', 'g', 'b', 'a'];
+const RECT_FIELDS: readonly (keyof ShapeEntity_RectArgs)[] = ['x', 'y', 'width', 'height', 'cornerRadius'];
+const ELLIPSE_FIELDS: readonly (keyof ShapeEntity_EllipseArgs)[] = ['x', 'y', 'radiusX', 'radiusY'];
+
+const decodeTransform: Decode<Transform> = (r, end, out) => decodeFloatFields(r, end, out, TRANSFORM_FIELDS);
+const decodeColor: Decode<ShapeEntity_ShapeStyle_RGBAColor> = (r, end, out) =>
+  decodeFloatFields(r, end, out, COLOR_FIELDS);
+const decodeRectArgs: Decode<ShapeEntity_RectArgs> = (r, end, out) =>
+  decodeFloatFields(r, end, out, RECT_FIELDS);
+const decodeEllipseArgs: Decode<ShapeEntity_EllipseArgs> = (r, end, out) =>
+  decodeFloatFields(r, end, out, ELLIPSE_FIELDS);
 
 function decodeParams(r: WireReader, end: number, out: MovieParams): void {
   while (r.pos < end) {
@@ -445,28 +458,6 @@ function decodeParams(r: WireReader, end: number, out: MovieParams): void {
   }
 }
 
-function decodeColor(r: WireReader, end: number, out: ShapeEntity_ShapeStyle_RGBAColor): void {
-  while (r.pos < end) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        out.r = r.float();
-        break;
-      case t(2, F32):
-        out.g = r.float();
-        break;
-      case t(3, F32):
-        out.b = r.float();
-        break;
-      case t(4, F32):
-        out.a = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
-  }
-}
-
 /** An enum value the schema lists, or null for an unknown one (which is not kept). */
 function knownEnum(value: number, max: number): number | null {
   return value >= 0 && value <= max ? value : null;
@@ -477,26 +468,12 @@ function decodeStyle(r: WireReader, end: number, out: ShapeEntity_ShapeStyle): v
     const tag = r.tag();
     switch (tag) {
       case t(1, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeColor(
-            r,
-            e,
-            out.fill === NO_COLOR ? (out.fill = new ShapeEntity_ShapeStyle_RGBAColor()) : out.fill,
-          );
-          r.endMessage(e);
-        }
+        if (out.fill === NO_COLOR) out.fill = new ShapeEntity_ShapeStyle_RGBAColor();
+        sub(r, end, decodeColor, out.fill);
         break;
       case t(2, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeColor(
-            r,
-            e,
-            out.stroke === NO_COLOR ? (out.stroke = new ShapeEntity_ShapeStyle_RGBAColor()) : out.stroke,
-          );
-          r.endMessage(e);
-        }
+        if (out.stroke === NO_COLOR) out.stroke = new ShapeEntity_ShapeStyle_RGBAColor();
+        sub(r, end, decodeColor, out.stroke);
         break;
       case t(3, F32):
         out.strokeWidth = r.float();
@@ -537,53 +514,6 @@ function decodeShapeArgs(r: WireReader, end: number, out: ShapeEntity_ShapeArgs)
   }
 }
 
-function decodeRectArgs(r: WireReader, end: number, out: ShapeEntity_RectArgs): void {
-  while (r.pos < end) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        out.x = r.float();
-        break;
-      case t(2, F32):
-        out.y = r.float();
-        break;
-      case t(3, F32):
-        out.width = r.float();
-        break;
-      case t(4, F32):
-        out.height = r.float();
-        break;
-      case t(5, F32):
-        out.cornerRadius = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
-  }
-}
-
-function decodeEllipseArgs(r: WireReader, end: number, out: ShapeEntity_EllipseArgs): void {
-  while (r.pos < end) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        out.x = r.float();
-        break;
-      case t(2, F32):
-        out.y = r.float();
-        break;
-      case t(3, F32):
-        out.radiusX = r.float();
-        break;
-      case t(4, F32):
-        out.radiusY = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
-  }
-}
-
 function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
   while (r.pos < end) {
     const tag = r.tag();
@@ -594,51 +524,34 @@ function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
         break;
       }
       case t(2, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeShapeArgs(
-            r,
-            e,
-            ShapeEntity.argsFor(out, 'shape', () => new ShapeEntity_ShapeArgs()),
-          );
-          r.endMessage(e);
-        }
+        sub(
+          r,
+          end,
+          decodeShapeArgs,
+          ShapeEntity.argsFor(out, 'shape', () => new ShapeEntity_ShapeArgs()),
+        );
         break;
       case t(3, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeRectArgs(
-            r,
-            e,
-            ShapeEntity.argsFor(out, 'rect', () => new ShapeEntity_RectArgs()),
-          );
-          r.endMessage(e);
-        }
+        sub(
+          r,
+          end,
+          decodeRectArgs,
+          ShapeEntity.argsFor(out, 'rect', () => new ShapeEntity_RectArgs()),
+        );
         break;
       case t(4, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeEllipseArgs(
-            r,
-            e,
-            ShapeEntity.argsFor(out, 'ellipse', () => new ShapeEntity_EllipseArgs()),
-          );
-          r.endMessage(e);
-        }
+        sub(
+          r,
+          end,
+          decodeEllipseArgs,
+          ShapeEntity.argsFor(out, 'ellipse', () => new ShapeEntity_EllipseArgs()),
+        );
         break;
       case t(10, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeStyle(r, e, ShapeEntity.stylesFor(out));
-          r.endMessage(e);
-        }
+        sub(r, end, decodeStyle, ShapeEntity.stylesFor(out));
         break;
       case t(11, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeTransform(r, e, ShapeEntity.transformFor(out));
-          r.endMessage(e);
-        }
+        sub(r, end, decodeTransform, ShapeEntity.transformFor(out));
         break;
       default:
         r.skip(tag, end);
@@ -647,58 +560,12 @@ function decodeShape(r: WireReader, end: number, out: ShapeEntity): void {
 }
 
 function decodeFrameLayout(r: WireReader, end: number, out: FrameEntity): void {
-  const data = out.numbers.data;
-  const o = out.at + LAYOUT;
-  while (r.pos < end) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        data[o] = r.float();
-        break;
-      case t(2, F32):
-        data[o + 1] = r.float();
-        break;
-      case t(3, F32):
-        data[o + 2] = r.float();
-        break;
-      case t(4, F32):
-        data[o + 3] = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
-  }
+  decodeFloatsAt(r, end, out.numbers.data, out.at + LAYOUT, 4);
 }
 
 function decodeFrameTransform(r: WireReader, end: number, out: FrameEntity): void {
   out.flags |= HAS_TRANSFORM;
-  const data = out.numbers.data;
-  const o = out.at + TRANSFORM;
-  while (r.pos < end) {
-    const tag = r.tag();
-    switch (tag) {
-      case t(1, F32):
-        data[o] = r.float();
-        break;
-      case t(2, F32):
-        data[o + 1] = r.float();
-        break;
-      case t(3, F32):
-        data[o + 2] = r.float();
-        break;
-      case t(4, F32):
-        data[o + 3] = r.float();
-        break;
-      case t(5, F32):
-        data[o + 4] = r.float();
-        break;
-      case t(6, F32):
-        data[o + 5] = r.float();
-        break;
-      default:
-        r.skip(tag, end);
-    }
-  }
+  decodeFloatsAt(r, end, out.numbers.data, out.at + TRANSFORM, 6);
 }
 
 function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
@@ -710,31 +577,17 @@ function decodeFrame(r: WireReader, end: number, out: FrameEntity): void {
         out.flags |= HAS_ALPHA;
         break;
       case t(2, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeFrameLayout(r, e, out);
-          r.endMessage(e);
-        }
+        sub(r, end, decodeFrameLayout, out);
         break;
       case t(3, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeFrameTransform(r, e, out);
-          r.endMessage(e);
-        }
+        sub(r, end, decodeFrameTransform, out);
         break;
       case t(4, LEN):
         out.setClipPath(r.string(end));
         break;
       case t(5, LEN):
         if (out.shapes === NO_SHAPES) out.shapes = [];
-        {
-          const shape = new ShapeEntity();
-          const e = r.beginMessage(end);
-          decodeShape(r, e, shape);
-          r.endMessage(e);
-          out.shapes.push(shape);
-        }
+        out.shapes.push(child(r, end, decodeShape, new ShapeEntity()));
         break;
       default:
         r.skip(tag, end);
@@ -750,13 +603,7 @@ function decodeSprite(r: WireReader, end: number, out: SpriteEntity, numbers: Fr
         out.imageKey = r.string(end);
         break;
       case t(2, LEN):
-        {
-          const frame = new FrameEntity(numbers);
-          const e = r.beginMessage(end);
-          decodeFrame(r, e, frame);
-          r.endMessage(e);
-          out.frames.push(frame);
-        }
+        out.frames.push(child(r, end, decodeFrame, new FrameEntity(numbers)));
         break;
       case t(3, LEN):
         out.matteKey = r.string(end);
@@ -823,18 +670,10 @@ export function decodeMovieEntity(bytes: Uint8Array): MovieEntity {
         movie.version = r.string(end);
         break;
       case t(2, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeParams(r, e, movie.params);
-          r.endMessage(e);
-        }
+        sub(r, end, decodeParams, movie.params);
         break;
       case t(3, LEN):
-        {
-          const e = r.beginMessage(end);
-          decodeImageEntry(r, e, movie.images);
-          r.endMessage(e);
-        }
+        sub(r, end, decodeImageEntry, movie.images);
         break;
       case t(4, LEN):
         movie.sprites.push(child(r, end, sprite, new SpriteEntity()));

@@ -13,7 +13,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
@@ -92,7 +92,12 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       />
       <div style={{ ...atoms.column, ...atoms.center, position: 'absolute', inset: 0, paddingInline: w(8) }}>
         <div style={{ width: w(110) }}>
-          <CentredShrinkText text={s.close_love_manor} fontSize={sp(12)} maxLines={2} color={palette.white} />
+          <WrapShrinkText
+            text={s.close_love_manor}
+            maxLines={2}
+            textAlign="center"
+            style={{ fontSize: sp(12), color: palette.white, fontWeight: 400 }}
+          />
         </div>
         <div
           data-testid="love-manor-close-chip-time"
@@ -351,7 +356,12 @@ export function LoveManorHomepageActionDialog(props: {
               borderTop: i === 0 ? 'none' : `1px solid ${palette.divider}`,
             }}
           >
-            <CentredShrinkText text={e.label} fontSize={sp(14)} maxLines={2} color={palette.text} />
+            <WrapShrinkText
+              text={e.label}
+              maxLines={2}
+              textAlign="center"
+              style={{ fontSize: sp(14), color: palette.text, fontWeight: 400 }}
+            />
           </ClickWidget>
         ))}
       </div>

@@ -10,7 +10,7 @@ import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
-import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
@@ -114,12 +114,12 @@ export function ManorPetExpandFuncWidget(props: {
       <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
-        <CentredShrinkText
+        <WrapShrinkText
           text={props.text}
-          fontSize={sp(11)}
           maxLines={2}
-          color={manorOperatePalette.text}
-          maxWidth={w(60)}
+          textAlign="center"
+          style={{ fontSize: sp(11), color: manorOperatePalette.text, fontWeight: 400 }}
+          maxWidth={Math.round(w(60))}
         />
       </div>
     </div>

@@ -11,7 +11,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
-import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
 import {
@@ -455,13 +455,13 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CentredShrinkText
+        <WrapShrinkText
           text={s.manor_pet_start_travel_guide_tip}
-          fontSize={sp(11)}
           maxLines={2}
-          color={manorPetPalette.brown}
+          textAlign="center"
+          style={{ fontSize: sp(11), color: manorPetPalette.brown, fontWeight: 400 }}
           // the card less its padding (12 + 4), the gap (8) and the button (49)
-          maxWidth={w(152 - 16 - 8 - 49)}
+          maxWidth={Math.round(w(152 - 16 - 8 - 49))}
         />
       </div>
       <div style={{ width: w(8) }} />

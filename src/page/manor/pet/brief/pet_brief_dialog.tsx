@@ -17,7 +17,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
-import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
+import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
@@ -205,13 +205,12 @@ function PetBriefCard({
             >
               {/* the label on one line, smaller where a language's word is longer; then the chevron */}
               <div style={{ flex: 1, minWidth: 0 }}>
-                <CentredShrinkText
+                <WrapShrinkText
                   text={s.room_pet_entrance}
-                  fontSize={sp(11)}
                   maxLines={1}
-                  color={palette.manorBrown}
-                  fontWeight={500}
-                  maxWidth={w(105 - 42 - 6 - ROOM_PET_CHEVRON)}
+                  textAlign="center"
+                  style={{ fontSize: sp(11), color: palette.manorBrown, fontWeight: 500 }}
+                  maxWidth={Math.round(w(105 - 42 - 6 - ROOM_PET_CHEVRON))}
                 />
               </div>
               <AssetImageWidget
