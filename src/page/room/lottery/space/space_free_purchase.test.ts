@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { JsonTypes } from '@/generated/json/base/json_field';
+import { S } from '@/generated/l10n/l10n';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LotteryNotifier } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
@@ -57,6 +58,23 @@ describe('buying the free prize', () => {
       'loading',
       'loaded',
       ...(outcome ? [] : ['toast Insufficient balance']),
+      ...(recharge ? ['recharge'] : []),
+    ]);
+  });
+
+  const unknownError = () => (S.maybeOf() ?? S.unloaded).net_error_unknown;
+  test.each([
+    { name: 'a refusal without a message', json: { code: 17000, data: null }, toast: null, recharge: true },
+    { name: 'an answer without a code', json: { message: 'm', data: null }, toast: 'm', recharge: false },
+    { name: 'an empty answer', json: {}, toast: null, recharge: false },
+  ])('$name is a failure with a toast, never a throw', async ({ json, toast, recharge }) => {
+    const f = fake(async () => NetResult.fromJson(json, JsonTypes.dynamic));
+    expect(await purchaseFreeLotteryPrize()).toBe(false);
+    expect(f.log).toEqual([
+      'click',
+      'loading',
+      'loaded',
+      `toast ${toast ?? unknownError()}`,
       ...(recharge ? ['recharge'] : []),
     ]);
   });

@@ -306,6 +306,19 @@ describe('drawing', () => {
     expect(t.hasResult()).toBe(true);
   });
 
+  test.each([
+    { name: 'with its message', json: { code: 500, message: 'busy', data: null }, text: 'busy' },
+    { name: 'without a message', json: { code: 500, data: null }, text: null },
+    { name: 'without code or message', json: {}, text: null },
+  ])('a failed settings reload $name: its toast and the error view, no throw', async ({ json, text }) => {
+    const t = await ready();
+    t.dao.getUserLotteryConfig.mockImplementation(async () => NetResult.fromJson(json, UserLotteryConfig));
+    await t.n.refreshLotteryUserConfig();
+    const shown = text ?? S.unloaded.net_error_unknown;
+    expect(t.log).toContain(`toast ${shown}`);
+    expect(t.n.state.viewState.error).toBe(shown);
+  });
+
   test('adventure time ending during a draw waits for the result dialog; Again is then dropped', async () => {
     const t = await ready({ config: { adventure_expire: NOW + 60_000 } });
     t.setConfig({ adventure_expire: 0 });

@@ -14,7 +14,7 @@ import { launch } from '@/common/utils/launch';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
-import { handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
+import { answerMessage, handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
 import { LotteryType } from '../lottery_type';
 import {
   endPositionOf,
@@ -168,7 +168,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const data = result.successData();
     if (!data) {
-      const text = this.failureText(result.msg);
+      const text = this.failureText(answerMessage(result));
       this.ui.toast(text);
       // During a draw the ring and the draw go on; the error view waits for an idle page.
       if (!this.inLottery) this.publish({ viewState: ViewState.error(text) });
