@@ -110,7 +110,7 @@ describe('settling the current kind', () => {
     async ({ kinds, initial, stored, current, written }) => {
       const f = fake({ stored });
       const n = await started(kinds, initial, f);
-      expect(n.state.loading).toBe(false);
+      expect(n.state.viewState.isReady).toBe(true);
       expect(n.state.currentLotteryType).toBe(current);
       expect(f.stored()).toBe(written);
     },

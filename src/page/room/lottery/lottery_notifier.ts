@@ -4,6 +4,7 @@
 // closing. The same object is every kind page's `LotteryEventCallback`.
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { launch } from '@/common/utils/launch';
 import { initialLotteryState, type LotteryState } from './lottery_state';
@@ -35,6 +36,9 @@ export interface LotteryPorts {
 const names = (list: readonly LotteryType[] | null) =>
   list === null ? 'null' : `[${list.map(lotteryTypeName).join(', ')}]`;
 
+/** The sheet's load once the current kind is settled. */
+const SETTLED = ViewState.ready<true>(true);
+
 export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements LotteryEventCallback {
   /** The host reported that the room closed. */
   roomClosed = false;
@@ -61,7 +65,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
       const current = lotteryTypes.includes(this.initialLotteryType)
         ? this.initialLotteryType
         : (lotteryTypes[0] ?? null);
-      this.publish({ currentLotteryType: current, loading: false });
+      this.publish({ currentLotteryType: current, viewState: SETTLED });
       return;
     }
     let code: number | null = null;
@@ -71,12 +75,12 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
       code = null;
     }
     if (!this.mounted || this.state.currentLotteryType !== null) {
-      if (this.mounted) this.publish({ loading: false });
+      if (this.mounted) this.publish({ viewState: SETTLED });
       return;
     }
     const remembered = rememberedLotteryTypeOf(code);
     const current = lotteryTypes.includes(remembered) ? remembered : (lotteryTypes[0] ?? null);
-    this.publish({ currentLotteryType: current, loading: false });
+    this.publish({ currentLotteryType: current, viewState: SETTLED });
   }
 
   /** The kind whose page shows now. */
@@ -148,7 +152,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     this.ports.log(
       `LotteryNotifier lotteryTypeUnSupported refresh lotteryTypes newLotteryTypes:${names(list)} newCurrentLotteryType:${lotteryTypeName(current)}`,
     );
-    this.publish({ lotteryTypes: list, currentLotteryType: current, loading: false });
+    this.publish({ lotteryTypes: list, currentLotteryType: current, viewState: SETTLED });
   }
 
   lotteryGrayChange(type: LotteryType): void {
