@@ -222,6 +222,23 @@ describe('kinds switched off and the room', () => {
     expect(f.calls).toContain('finish');
   });
 
+  test.each([
+    { name: 'a failure with its message', json: { code: 500, message: 'busy', data: null } },
+    { name: 'a failure without a message', json: { code: 500, data: null } },
+    { name: 'an empty answer', json: {} },
+  ])('$name to the status check keeps the kinds and logs the failure', async ({ json }) => {
+    const f = fake();
+    const lines: string[] = [];
+    f.ports.log = (line) => lines.push(line);
+    const n = await started([lucky, space], lucky, f);
+    vi.mocked(f.ports.netDao.getLotteryStatusData).mockResolvedValueOnce(
+      NetResult.fromJson(json, LotteryStatusData),
+    );
+    await n.checkTreasureStatus();
+    expect(n.state.lotteryTypes).toEqual([lucky, space]);
+    expect(lines.some((l) => l.startsWith('LotteryNotifier checkTreasureStatus isFailure:'))).toBe(true);
+  });
+
   test('the room closing waits for the draw and its result', async () => {
     const f = fake();
     const n = await started([space], space, f);

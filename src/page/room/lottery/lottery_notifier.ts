@@ -7,6 +7,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { launch } from '@/common/utils/launch';
+import { answerMessage } from './common/refused_draw';
 import { initialLotteryState, type LotteryState } from './lottery_state';
 import { LotteryType, lotteryRouteCode, lotteryTypeName, rememberedLotteryTypeOf } from './lottery_type';
 import type { SpaceLotteryResultViewState } from './space/space_lottery_result_view_state';
@@ -216,7 +217,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     if (!this.mounted) return;
     const data = result.successData();
     if (!data) {
-      this.ports.log(`LotteryNotifier checkTreasureStatus isFailure:${result.msg}`);
+      this.ports.log(`LotteryNotifier checkTreasureStatus isFailure:${answerMessage(result)}`);
       return;
     }
     let list: LotteryType[];
