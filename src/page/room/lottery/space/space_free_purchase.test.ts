@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { LotteryNotifier } from '../lottery_notifier';
-import { LotteryType } from '../lottery_type';
+import { spaceOnlySheet } from '../lottery_test_support';
 import {
   type FreePrizePurchasePorts,
   purchaseFreeLotteryPrize,
@@ -88,20 +86,7 @@ describe('the give-up warning', () => {
     btnViewState: { times: SpaceLotteryTimes.one, tipTitle: '', price: 100 },
   };
   test('closing it in any way gives the pending prize up', async () => {
-    const sheet = new LotteryNotifier(
-      {
-        netDao: { getWalletBalance: vi.fn(), getLotteryStatusData: vi.fn() } as never,
-        readKindCode: async () => null,
-        writeKindCode: () => {},
-        finish: () => {},
-        showGrayDialog: () => {},
-        dismissGrayDialog: () => {},
-        log: () => {},
-      },
-      [LotteryType.space],
-      LuckyLotteryType.mainland,
-      LotteryType.space,
-    );
+    const sheet = spaceOnlySheet();
     sheet.refreshSpaceLotteryFreeLotteryResult(view);
     const confirm = vi.fn();
     showFreeResultGiveUpTip({
