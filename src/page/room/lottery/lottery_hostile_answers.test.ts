@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { NetResult } from '@/common/net/net_result';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { S } from '@/generated/l10n/l10n';
+import { lotterySheetPort } from './common/lottery_sheet_port';
 import { DeepSeaLotteryNotifier } from './deep_sea/deep_sea_lottery_notifier';
 import { DeepSeaLotteryRecordNotifier } from './deep_sea/deep_sea_lottery_record_notifier';
 import { LotteryExplainNotifier } from './lottery_explain_notifier';
@@ -129,7 +130,12 @@ const CASES: Case[] = [
     name: 'space lottery board',
     start: (dao) => {
       const owner = sheet(dao);
-      const n = new SpaceLotteryNotifier(quiet({ ...common(dao), dialogs: quiet() }), quiet(), owner);
+      const n = new SpaceLotteryNotifier({
+        netDao: dao,
+        sheet: lotterySheetPort({ lotteryNotifier: owner, lotteryEventCallback: quiet() }),
+        ui: quiet({ ...common(dao), dialogs: quiet() }),
+        random: () => 0.5,
+      });
       n.start();
       return {
         read: () => n.state.viewState.kind,

@@ -110,7 +110,7 @@ describe('settling the current kind', () => {
     async ({ kinds, initial, stored, current, written }) => {
       const f = fake({ stored });
       const n = await started(kinds, initial, f);
-      expect(n.state.loading).toBe(false);
+      expect(n.state.viewState.isReady).toBe(true);
       expect(n.state.currentLotteryType).toBe(current);
       expect(f.stored()).toBe(written);
     },
@@ -220,6 +220,23 @@ describe('kinds switched off and the room', () => {
     const n = await started([lucky], lucky, f);
     await n.checkTreasureStatus();
     expect(f.calls).toContain('finish');
+  });
+
+  test.each([
+    { name: 'a failure with its message', json: { code: 500, message: 'busy', data: null } },
+    { name: 'a failure without a message', json: { code: 500, data: null } },
+    { name: 'an empty answer', json: {} },
+  ])('$name to the status check keeps the kinds and logs the failure', async ({ json }) => {
+    const f = fake();
+    const lines: string[] = [];
+    f.ports.log = (line) => lines.push(line);
+    const n = await started([lucky, space], lucky, f);
+    vi.mocked(f.ports.netDao.getLotteryStatusData).mockResolvedValueOnce(
+      NetResult.fromJson(json, LotteryStatusData),
+    );
+    await n.checkTreasureStatus();
+    expect(n.state.lotteryTypes).toEqual([lucky, space]);
+    expect(lines.some((l) => l.startsWith('LotteryNotifier checkTreasureStatus isFailure:'))).toBe(true);
   });
 
   test('the room closing waits for the draw and its result', async () => {

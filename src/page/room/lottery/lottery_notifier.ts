@@ -4,8 +4,10 @@
 // closing. The same object is every kind page's `LotteryEventCallback`.
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { ViewState } from '@/common/state/view_state';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { launch } from '@/common/utils/launch';
+import { answerMessage } from './common/refused_draw';
 import { initialLotteryState, type LotteryState } from './lottery_state';
 import { LotteryType, lotteryRouteCode, lotteryTypeName, rememberedLotteryTypeOf } from './lottery_type';
 import type { SpaceLotteryResultViewState } from './space/space_lottery_result_view_state';
@@ -35,6 +37,9 @@ export interface LotteryPorts {
 const names = (list: readonly LotteryType[] | null) =>
   list === null ? 'null' : `[${list.map(lotteryTypeName).join(', ')}]`;
 
+/** The sheet's load once the current kind is settled. */
+const SETTLED = ViewState.ready<true>(true);
+
 export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements LotteryEventCallback {
   /** The host reported that the room closed. */
   roomClosed = false;
@@ -61,7 +66,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
       const current = lotteryTypes.includes(this.initialLotteryType)
         ? this.initialLotteryType
         : (lotteryTypes[0] ?? null);
-      this.publish({ currentLotteryType: current, loading: false });
+      this.publish({ currentLotteryType: current, viewState: SETTLED });
       return;
     }
     let code: number | null = null;
@@ -71,12 +76,12 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
       code = null;
     }
     if (!this.mounted || this.state.currentLotteryType !== null) {
-      if (this.mounted) this.publish({ loading: false });
+      if (this.mounted) this.publish({ viewState: SETTLED });
       return;
     }
     const remembered = rememberedLotteryTypeOf(code);
     const current = lotteryTypes.includes(remembered) ? remembered : (lotteryTypes[0] ?? null);
-    this.publish({ currentLotteryType: current, loading: false });
+    this.publish({ currentLotteryType: current, viewState: SETTLED });
   }
 
   /** The kind whose page shows now. */
@@ -148,7 +153,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     this.ports.log(
       `LotteryNotifier lotteryTypeUnSupported refresh lotteryTypes newLotteryTypes:${names(list)} newCurrentLotteryType:${lotteryTypeName(current)}`,
     );
-    this.publish({ lotteryTypes: list, currentLotteryType: current, loading: false });
+    this.publish({ lotteryTypes: list, currentLotteryType: current, viewState: SETTLED });
   }
 
   lotteryGrayChange(type: LotteryType): void {
@@ -212,7 +217,7 @@ export class LotteryNotifier extends BaseStateNotifier<LotteryState> implements 
     if (!this.mounted) return;
     const data = result.successData();
     if (!data) {
-      this.ports.log(`LotteryNotifier checkTreasureStatus isFailure:${result.msg}`);
+      this.ports.log(`LotteryNotifier checkTreasureStatus isFailure:${answerMessage(result)}`);
       return;
     }
     let list: LotteryType[];

@@ -1,21 +1,10 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { RouterHelper } from '@/common/router/router_helper';
-import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { getDialogOverlay } from '@/platform/overlay/dialog_overlay';
-import { LotteryNotifier, type LotteryPorts } from './lottery_notifier';
+import type { LotteryNotifier } from './lottery_notifier';
 import { finishLotteryOf } from './lottery_page';
-import { LotteryType } from './lottery_type';
+import { spaceOnlySheet } from './lottery_test_support';
 import type { SpaceLotteryResultViewState } from './space/space_lottery_result_view_state';
-
-const ports = (): LotteryPorts => ({
-  netDao: { getWalletBalance: vi.fn(), getLotteryStatusData: vi.fn() } as never,
-  readKindCode: async () => null,
-  writeKindCode: () => {},
-  finish: () => {},
-  showGrayDialog: () => {},
-  dismissGrayDialog: () => {},
-  log: () => {},
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,7 +36,7 @@ test.each([
   ['when idle', (_n: LotteryNotifier) => {}, true, null],
 ])('a close request %s: closes %s, warns with %s', (_name, arrange, closes, warning) => {
   const finish = vi.spyOn(RouterHelper.instance, 'finish').mockImplementation(() => true as never);
-  const n = new LotteryNotifier(ports(), [LotteryType.space], LuckyLotteryType.mainland, LotteryType.space);
+  const n = spaceOnlySheet();
   arrange(n);
   finishLotteryOf(n);
   expect(finish).toHaveBeenCalledTimes(closes ? 1 : 0);

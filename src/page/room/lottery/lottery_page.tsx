@@ -127,7 +127,7 @@ export function finishLotteryOf(notifier: LotteryNotifier): void {
 }
 
 function LotteryContent({ notifier, onClose }: { notifier: LotteryNotifier; onClose: () => void }) {
-  const loading = useNotifierSelect(notifier, (s) => s.loading);
+  const loading = useNotifierSelect(notifier, (s) => s.viewState.isLoading);
   const kinds = useNotifierSelect(notifier, (s) => s.lotteryTypes);
   const current = useNotifierSelect(notifier, (s) => s.currentLotteryType);
   const luckyLotteryType = useNotifierSelect(notifier, (s) => s.luckyLotteryType);

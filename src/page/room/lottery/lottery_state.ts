@@ -1,13 +1,14 @@
 // The state of the lottery sheet: the kinds switched on and the one shown, the coin balance, the
 // busy flags the kind pages report, a gray switch parked until the user is idle, and the two
 // facts of the space lottery the sheet needs when it is closed.
+import { ViewState } from '@/common/state/view_state';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import type { LotteryType } from './lottery_type';
 import type { SpaceLotteryResultViewState } from './space/space_lottery_result_view_state';
 
 export interface LotteryState {
-  /** The current kind is not settled yet. */
-  readonly loading: boolean;
+  /** Loading until the current kind is settled, then ready. */
+  readonly viewState: ViewState<true>;
   /** The kinds switched on: one page and one tab each, in this order. */
   readonly lotteryTypes: readonly LotteryType[];
   readonly luckyLotteryType: LuckyLotteryType;
@@ -34,7 +35,7 @@ export function initialLotteryState(
   currentLotteryType: LotteryType | null = null,
 ): LotteryState {
   return {
-    loading: true,
+    viewState: ViewState.loading(),
     lotteryTypes,
     luckyLotteryType,
     currentLotteryType,

@@ -4,7 +4,7 @@
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { textPresets } from '@/common/styles/presets';
-import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -13,6 +13,7 @@ import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weig
 import { pressable } from '@/common/widget/pressable';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
@@ -72,27 +73,30 @@ function SheetContent({ notifier }: { notifier: RoomPkExplainNotifier }) {
   const data = view.data;
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', paddingInline: w(12) }}>
-        <div
-          data-testid="pk-explain-back"
-          {...pressable(dismissRoomPkExplanationDialog, { label: s.back })}
-          style={{ width: w(30), height: w(30), cursor: 'pointer', flex: 'none' }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_nav_white_back.png"
-            width={w(30)}
-            height={w(30)}
-            matchTextDirection
-          />
-        </div>
-        <div
-          data-testid="pk-explain-title"
-          style={{ flex: 1, textAlign: 'center', ...presetCss(textPresets.subtitle), minWidth: 0 }}
-        >
-          {data?.title ?? ''}
-        </div>
-        <div style={{ width: w(42), flex: 'none' }} />
-      </div>
+      <TitleBar
+        height={30}
+        centre="between"
+        fontSize={textPresets.subtitle.size}
+        fontWeight={textPresets.subtitle.weight}
+        title={data?.title ?? ''}
+        titleTestId="pk-explain-title"
+        style={{ paddingInline: w(12) }}
+        leading={
+          <div
+            data-testid="pk-explain-back"
+            {...pressable(dismissRoomPkExplanationDialog, { label: s.back })}
+            style={{ width: w(30), height: w(30), cursor: 'pointer', flex: 'none' }}
+          >
+            <AssetImageWidget
+              name="assets/images/ic_nav_white_back.png"
+              width={w(30)}
+              height={w(30)}
+              matchTextDirection
+            />
+          </div>
+        }
+        trailing={<div style={{ width: w(42), flex: 'none' }} />}
+      />
       <div style={{ height: w(28), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {view.when({

@@ -3,6 +3,7 @@
 // kind's ports take the part of it they use.
 import type { LotteryKindPageProps } from '../lottery_kind_pages';
 import type { LotteryType } from '../lottery_type';
+import type { SpaceLotteryResultViewState } from '../space/space_lottery_result_view_state';
 
 export interface LotterySheetPort {
   /** A draw (or a tide call) starts or ends. */
@@ -20,6 +21,14 @@ export interface LotterySheetPort {
   lotteryGrayChange(kind: number): void;
   /** The host said the room closed. */
   readonly roomClosed: boolean;
+  /** The kind whose page shows now. */
+  currentLotteryType(): LotteryType | null;
+  /** The space kind entered (true) or left adventure time. */
+  refreshAdventureTime(inAdventureTime: boolean): void;
+  /** The space kind's free draws left. */
+  refreshSpaceLotteryFreeLotteryCount(count: number): void;
+  /** The space kind's free prize waiting to be bought, none once bought or given up. */
+  refreshSpaceLotteryFreeLotteryResult(result: SpaceLotteryResultViewState | null): void;
 }
 
 /** What every kind's draw tells the sheet: busy, result on screen, balance, a kind switched off. */
@@ -44,6 +53,12 @@ export function lotterySheetPort({
     refreshBalance: () => lotteryEventCallback.refreshBalance(),
     lotteryTypeUnSupported: (kind) => lotteryEventCallback.lotteryTypeUnSupported(kind as LotteryType),
     lotteryGrayChange: (kind) => lotteryEventCallback.lotteryGrayChange(kind as LotteryType),
+    currentLotteryType: () => lotteryNotifier.getCurrentLotteryType(),
+    refreshAdventureTime: (on) => lotteryNotifier.refreshAdventureTime(on),
+    refreshSpaceLotteryFreeLotteryCount: (count) =>
+      lotteryNotifier.refreshSpaceLotteryFreeLotteryCount(count),
+    refreshSpaceLotteryFreeLotteryResult: (result) =>
+      lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(result),
     get roomClosed() {
       return lotteryNotifier.roomClosed;
     },

@@ -56,7 +56,7 @@ export interface RefusedDrawHandling {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The code of the answer; an answer without one counts as a transport failure. */
-function codeOf(answer: RefusedAnswer): number {
+export function answerCode(answer: RefusedAnswer): number {
   if (answer.hasCode === false) return NetCode.transportFailure;
   try {
     return answer.code;
@@ -66,7 +66,7 @@ function codeOf(answer: RefusedAnswer): number {
 }
 
 /** The server's message, empty when the answer has none. */
-function messageOf(answer: RefusedAnswer): string {
+export function answerMessage(answer: RefusedAnswer): string {
   if (answer.hasMsg === false) return '';
   try {
     return answer.msg ?? '';
@@ -79,9 +79,9 @@ function messageOf(answer: RefusedAnswer): string {
 export async function handleRefusedDraw(answer: RefusedAnswer, how: RefusedDrawHandling): Promise<void> {
   const { ui, sheet, kind } = how;
   const sleep = how.sleep ?? wait;
-  const message = messageOf(answer);
+  const message = answerMessage(answer);
   ui.toast(message || (how.emptyMessageText?.() ?? ''));
-  const code = codeOf(answer);
+  const code = answerCode(answer);
   const own = how.own?.[code];
   if (own) {
     own();

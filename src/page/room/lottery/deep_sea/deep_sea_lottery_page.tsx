@@ -1,7 +1,7 @@
 // The deep-sea lottery page inside the lottery sheet: the undersea scene with its fish, the kind
 // tabs, the top bar (records, rules, ranking, vouchers, balance, octopus store), the 20-cell board,
 // the draw buttons, the tide strip and the sheet's banner.
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -342,14 +342,7 @@ function DeepSeaLotteryTitlebarWidget({
   if (lotteryTypes.length === 0) return <div style={{ height: w(45) }} />;
   if (lotteryTypes.length === 1) {
     return (
-      <PictureBox
-        testId="deep-sea-tab-bar"
-        role="tablist"
-        picture={TITLE_BAR}
-        width={w(252)}
-        height={w(45)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
-      >
+      <TabBarBox centred>
         <div
           {...pressable(() => onTap(LotteryType.deepSea), { role: 'tab', selected: true })}
           data-testid="deep-sea-tab-selected"
@@ -363,20 +356,13 @@ function DeepSeaLotteryTitlebarWidget({
             <TabTitle text={s.deep_sea_lottery_title} color={palette.white} width={200} />
           </PictureBox>
         </div>
-      </PictureBox>
+      </TabBarBox>
     );
   }
   // Two tabs: the first kind plain, the second selected (a third kind is not shown).
   const [first, second] = lotteryTypes;
   return (
-    <PictureBox
-      testId="deep-sea-tab-bar"
-      role="tablist"
-      picture={TITLE_BAR}
-      width={w(252)}
-      height={w(45)}
-      style={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
-    >
+    <TabBarBox>
       <div
         data-testid={`lottery-tab-${first}`}
         {...pressable(() => onTap(first), { role: 'tab', selected: false })}
@@ -406,6 +392,27 @@ function DeepSeaLotteryTitlebarWidget({
         </PictureBox>
       </div>
       <div style={{ width: w(8) }} />
+    </TabBarBox>
+  );
+}
+
+/** The tab bar's picture (252 x 45) holding the tabs in a row; `centred` centres a lone tab. */
+function TabBarBox({ centred = false, children }: { centred?: boolean; children: ReactNode }) {
+  return (
+    <PictureBox
+      testId="deep-sea-tab-bar"
+      role="tablist"
+      picture={TITLE_BAR}
+      width={w(252)}
+      height={w(45)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        ...(centred ? { justifyContent: 'center' } : {}),
+        pointerEvents: 'auto',
+      }}
+    >
+      {children}
     </PictureBox>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { S } from '@/generated/l10n/l10n';
 import { BackpackData } from '@/model/backpack_data';
 import { LotteryAnnouncementData } from '@/model/lottery_announcement_data';
 import { LuckyLotteryKeyAutoBuyState } from '@/model/lucky_lottery_key_auto_buy_state';
@@ -433,6 +434,23 @@ describe('key purchase', () => {
       expect(opener.refreshKeyCount).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each([
+    { name: 'a refusal without a message', json: { code: 17000 }, toast: null },
+    { name: 'an answer without a code', json: { message: 'Try later' }, toast: 'Try later' },
+    { name: 'an empty answer', json: {}, toast: null },
+  ])('$name to a purchase is refused with a toast, never a throw', async ({ json, toast }) => {
+    const { n, deps, opener } = makeKeys({
+      buyLuckyLotteryKey: vi.fn(async () => NetResult.fromJson(json, null as never)),
+    });
+    n.start();
+    await vi.advanceTimersByTimeAsync(600);
+    await n.purchase(opener);
+    expect(n.state.keyNum).toBe(3);
+    expect(deps.toast).toHaveBeenCalledWith(toast ?? (S.maybeOf() ?? S.unloaded).net_error_unknown);
+    expect(deps.toast).not.toHaveBeenCalledWith('Successfully');
+    expect(opener.refreshBalance).not.toHaveBeenCalled();
+  });
 
   test('a refused purchase (17000) keeps the count, toasts the server message and opens nothing', async () => {
     const { n, deps, opener } = makeKeys({

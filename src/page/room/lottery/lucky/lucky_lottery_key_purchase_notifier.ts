@@ -2,17 +2,19 @@
 // switch, with the purchase itself. The switch shows on until the server says otherwise, and
 // stays on when the server never answers.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
-import type { NetResult } from '@/common/net/net_result';
+import { NetCode, type NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
+import { S } from '@/generated/l10n/l10n';
 import type { BackpackData } from '@/model/backpack_data';
 import type { LuckyLotteryKeyAutoBuyState } from '@/model/lucky_lottery_key_auto_buy_state';
 import type {
   LuckyLotteryKeyProductData,
   LuckyLotteryKeyProductInfo,
 } from '@/model/lucky_lottery_key_product_data';
+import { answerCode, answerMessage } from '../common/refused_draw';
 
 export const FIRST_PRODUCT_LOAD_WAIT_MS = 500;
 export const KEY_RETRY_MS = 1000;
@@ -169,8 +171,9 @@ export class LuckyLotteryKeyPurchaseNotifier extends BaseStateNotifier<LuckyLott
     } finally {
       this.deps.dismissLoading();
     }
-    if (result.isFailure) {
-      this.deps.toast(result.msg);
+    // An answer without a code or a message is refused like any other, not a throw.
+    if (answerCode(result) !== NetCode.success) {
+      this.deps.toast(answerMessage(result) || (S.maybeOf() ?? S.unloaded).net_error_unknown);
       return;
     }
     this.deps.toast(this.deps.successText());

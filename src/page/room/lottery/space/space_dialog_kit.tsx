@@ -8,6 +8,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { DialogFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { DialogBuilder } from '@/platform/overlay/dialog_overlay';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
@@ -189,27 +190,19 @@ export function SpaceSheetFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
+    <DialogFrame
+      testId={testId}
+      width={w(375)}
+      height={w(height)}
+      picture={background}
+      clip={false}
       style={{
-        position: 'relative',
-        width: w(375),
-        height: w(height),
         ...(marginTop === undefined ? {} : { marginTop: w(marginTop) }),
-        display: 'flex',
-        flexDirection: 'column',
         ...(centered ? { alignItems: 'center' } : {}),
       }}
     >
-      <AssetImageWidget
-        name={background}
-        width={w(375)}
-        height={w(height)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
       {children}
-    </div>
+    </DialogFrame>
   );
 }
 

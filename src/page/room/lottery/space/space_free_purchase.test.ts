@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { JsonTypes } from '@/generated/json/base/json_field';
+import { S } from '@/generated/l10n/l10n';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { LotteryNotifier } from '../lottery_notifier';
-import { LotteryType } from '../lottery_type';
+import { spaceOnlySheet } from '../lottery_test_support';
 import {
   type FreePrizePurchasePorts,
   purchaseFreeLotteryPrize,
@@ -60,6 +59,23 @@ describe('buying the free prize', () => {
       ...(recharge ? ['recharge'] : []),
     ]);
   });
+
+  const unknownError = () => (S.maybeOf() ?? S.unloaded).net_error_unknown;
+  test.each([
+    { name: 'a refusal without a message', json: { code: 17000, data: null }, toast: null, recharge: true },
+    { name: 'an answer without a code', json: { message: 'm', data: null }, toast: 'm', recharge: false },
+    { name: 'an empty answer', json: {}, toast: null, recharge: false },
+  ])('$name is a failure with a toast, never a throw', async ({ json, toast, recharge }) => {
+    const f = fake(async () => NetResult.fromJson(json, JsonTypes.dynamic));
+    expect(await purchaseFreeLotteryPrize()).toBe(false);
+    expect(f.log).toEqual([
+      'click',
+      'loading',
+      'loaded',
+      `toast ${toast ?? unknownError()}`,
+      ...(recharge ? ['recharge'] : []),
+    ]);
+  });
 });
 
 describe('the give-up warning', () => {
@@ -70,20 +86,7 @@ describe('the give-up warning', () => {
     btnViewState: { times: SpaceLotteryTimes.one, tipTitle: '', price: 100 },
   };
   test('closing it in any way gives the pending prize up', async () => {
-    const sheet = new LotteryNotifier(
-      {
-        netDao: { getWalletBalance: vi.fn(), getLotteryStatusData: vi.fn() } as never,
-        readKindCode: async () => null,
-        writeKindCode: () => {},
-        finish: () => {},
-        showGrayDialog: () => {},
-        dismissGrayDialog: () => {},
-        log: () => {},
-      },
-      [LotteryType.space],
-      LuckyLotteryType.mainland,
-      LotteryType.space,
-    );
+    const sheet = spaceOnlySheet();
     sheet.refreshSpaceLotteryFreeLotteryResult(view);
     const confirm = vi.fn();
     showFreeResultGiveUpTip({

@@ -9,6 +9,7 @@ import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
+import { answerCode, answerMessage } from '../common/refused_draw';
 
 export interface FreePrizePurchasePorts {
   netDao: Pick<NetDaoApi, 'purchaseSpaceLotteryFreeLotteryTreasure'>;
@@ -56,10 +57,12 @@ export async function purchaseFreeLotteryPrize(): Promise<boolean | null> {
     } finally {
       ports.dismissLoading();
     }
-    const ok = !result.isFailure;
+    // An answer without a code or a message is a failure like any other, not a throw.
+    const code = answerCode(result);
+    const ok = code === NetCode.success;
     if (!ok) {
-      ports.toast(result.msg || (S.maybeOf() ?? S.unloaded).net_error_unknown);
-      if (result.code === NetCode.balanceNotEnough) ports.toRecharge();
+      ports.toast(answerMessage(result) || (S.maybeOf() ?? S.unloaded).net_error_unknown);
+      if (code === NetCode.balanceNotEnough) ports.toRecharge();
     }
     return ok;
   }, 'free-prize');

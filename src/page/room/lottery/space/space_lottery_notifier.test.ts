@@ -9,10 +9,11 @@ import { LotteryStatusData } from '@/model/lottery_status_data';
 import { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import { UserLotteryConfig } from '@/model/user_lottery_config';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
+import { lotterySheetPort } from '../common/lottery_sheet_port';
 import { LotteryNotifier, type LotteryPorts } from '../lottery_notifier';
 import { LotteryType } from '../lottery_type';
 import { SpaceLotteryNotifier } from './space_lottery_notifier';
-import type { FreeResultOptions, SpaceLotteryPorts } from './space_lottery_ports';
+import type { FreeResultOptions, SpaceLotteryPorts, SpaceLotteryUi } from './space_lottery_ports';
 import { SpaceLotteryTimes } from './space_lottery_result_view_state';
 
 const NOW = 1_766_300_000_000;
@@ -103,12 +104,12 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
     options.currentKind ?? LotteryType.space,
   );
   void sheet.start();
-  const ports: SpaceLotteryPorts = {
-    netDao: dao,
+  const ui: SpaceLotteryUi = {
     toast: (t) => log.push(`toast ${t}`),
+    featureUnavailableText: () => S.unloaded.feature_unavailable_tip,
+    toDirOrudChargeLack: () => log.push(`recharge ${DirOrudChargeSource.spaceLotteryBalanceLack}`),
     texts: () => S.unloaded,
     eventReport: (e) => log.push(`event ${e}`),
-    toRecharge: (src) => log.push(`recharge ${src}`),
     log: () => {},
     debug: () => {},
     now: () => Date.now(),
@@ -121,7 +122,6 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
         balanceListener = null;
       };
     },
-    random: () => 0.3,
     dialogs: {
       showResult: (v, again, onDismiss) => {
         log.push('result');
@@ -154,7 +154,13 @@ function setup(options: { config?: Record<string, unknown>; currentKind?: Lotter
       dismissAdventureEnd: () => {},
     },
   };
-  const n = new SpaceLotteryNotifier(ports, sheet, sheet);
+  const ports: SpaceLotteryPorts = {
+    netDao: dao,
+    sheet: lotterySheetPort({ lotteryNotifier: sheet, lotteryEventCallback: sheet }),
+    ui,
+    random: () => 0.3,
+  };
+  const n = new SpaceLotteryNotifier(ports);
   return {
     n,
     sheet,
@@ -298,6 +304,19 @@ describe('drawing', () => {
     await runFor(10_000);
     expect(t.n.state.viewState.isReady).toBe(true);
     expect(t.hasResult()).toBe(true);
+  });
+
+  test.each([
+    { name: 'with its message', json: { code: 500, message: 'busy', data: null }, text: 'busy' },
+    { name: 'without a message', json: { code: 500, data: null }, text: null },
+    { name: 'without code or message', json: {}, text: null },
+  ])('a failed settings reload $name: its toast and the error view, no throw', async ({ json, text }) => {
+    const t = await ready();
+    t.dao.getUserLotteryConfig.mockImplementation(async () => NetResult.fromJson(json, UserLotteryConfig));
+    await t.n.refreshLotteryUserConfig();
+    const shown = text ?? S.unloaded.net_error_unknown;
+    expect(t.log).toContain(`toast ${shown}`);
+    expect(t.n.state.viewState.error).toBe(shown);
   });
 
   test('adventure time ending during a draw waits for the result dialog; Again is then dropped', async () => {

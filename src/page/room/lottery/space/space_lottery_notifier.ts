@@ -10,13 +10,11 @@ import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
-import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
-import { handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
-import type { LotteryEventCallback, LotteryNotifier } from '../lottery_notifier';
+import { answerMessage, handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
 import { LotteryType } from '../lottery_type';
 import {
   endPositionOf,
@@ -26,7 +24,7 @@ import {
   stepDelays,
   stepQueueOf,
 } from './space_lottery_anim';
-import type { SpaceLotteryPorts } from './space_lottery_ports';
+import type { SpaceLotteryPorts, SpaceLotteryUi, SpaceSheetPort } from './space_lottery_ports';
 import {
   type SpaceLotteryResultGiftInfo,
   type SpaceLotteryResultViewState,
@@ -80,13 +78,16 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   private readonly guard = new InFlightGuard();
   private readonly again = new AgainGate();
 
-  constructor(
-    private readonly ports: SpaceLotteryPorts,
-    readonly lotteryEventCallback: LotteryEventCallback,
-    readonly lotteryNotifier: LotteryNotifier,
-  ) {
+  private readonly ui: SpaceLotteryUi;
+  private readonly sheet: SpaceSheetPort;
+  private readonly random: () => number;
+
+  constructor(private readonly ports: SpaceLotteryPorts) {
     super(initialSpaceLotteryStatus());
-    this.addDisposable(() => ports.releaseSound());
+    this.ui = ports.ui;
+    this.sheet = ports.sheet;
+    this.random = ports.random ?? Math.random;
+    this.addDisposable(() => ports.ui.releaseSound());
   }
 
   /** Starts the first load and the winners marquee (the page calls it once). */
@@ -100,7 +101,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   }
 
   private failureText(msg: string): string {
-    return msg || this.ports.texts().net_error_unknown;
+    return msg || this.ui.texts().net_error_unknown;
   }
 
   // ---- loading and settings ----
@@ -119,7 +120,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const text = netErrorText('net_error_unknown');
     this.publish({ viewState: ViewState.error(text) });
-    this.ports.toast(text);
+    this.ui.toast(text);
   }
 
   private async loadTreasureData(): Promise<void> {
@@ -127,7 +128,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.listening) {
       this.listening = true;
       this.addDisposable(
-        this.ports.subscribeBalance(() => {
+        this.ui.subscribeBalance(() => {
           if (this.state.freeLotteryCount > 0) this._refreshFreeLotteryCount(0);
         }),
       );
@@ -139,7 +140,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!poolData) {
       const text = failedLoadText(pool);
       this.publish({ viewState: ViewState.error(text) });
-      this.ports.toast(text);
+      this.ui.toast(text);
       return;
     }
     const config = await this.ports.netDao.getUserLotteryConfig(LotteryType.space, { init: true });
@@ -148,7 +149,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!configData) {
       const text = failedLoadText(config);
       this.publish({ viewState: ViewState.error(text) });
-      this.ports.toast(text);
+      this.ui.toast(text);
       return;
     }
     let treasures: ReturnType<typeof readTreasures> = [];
@@ -167,8 +168,8 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const data = result.successData();
     if (!data) {
-      const text = this.failureText(result.msg);
-      this.ports.toast(text);
+      const text = this.failureText(answerMessage(result));
+      this.ui.toast(text);
       // During a draw the ring and the draw go on; the error view waits for an idle page.
       if (!this.inLottery) this.publish({ viewState: ViewState.error(text) });
       return;
@@ -184,7 +185,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
    */
   async adventureCountdownEnded(endTime: number): Promise<void> {
     for (let attempt = 0; attempt < ADVENTURE_END_ATTEMPTS && this.mounted; attempt++) {
-      if (attempt > 0) await this.ports.sleep(ADVENTURE_END_RETRY_MS);
+      if (attempt > 0) await this.ui.sleep(ADVENTURE_END_RETRY_MS);
       if (!this.mounted || this.state.adventureExpireTime !== endTime) return;
       await this.refreshLotteryUserConfig();
       const parked = this.state.nextAdventureExpiredTime !== null;
@@ -200,9 +201,9 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       packages = readPackages(config.lotteryCostConfig);
       voucher = readVoucher(config.voucher);
     } catch {
-      const text = this.ports.texts().net_error_unknown;
+      const text = this.ui.texts().net_error_unknown;
       if (firstLoad || !this.inLottery) this.publish({ viewState: ViewState.error(text) });
-      this.ports.toast(text);
+      this.ui.toast(text);
       return false;
     }
     const user = readExplorer(config.user);
@@ -214,64 +215,64 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (firstLoad) {
       const free = config.maxFreeNum ?? 0;
       this._refreshFreeLotteryCount(free);
-      if (free > 0) this.ports.eventReport(SpaceEvent.freeLotteryShow);
+      if (free > 0) this.ui.eventReport(SpaceEvent.freeLotteryShow);
     }
     const e = config.adventureExpire ?? null;
     const hasExpiry = e !== null && e >= 1;
     const toNormal = !hasExpiry && this.state.adventureExpireTime !== 0;
     const toAdventure = hasExpiry && this.state.adventureExpireTime === 0;
-    this.ports.log(
+    this.ui.log(
       `SpaceLottery _refreshLotteryUserConfigStatus toNormalMoment:${toNormal} toAdventureMoment:${toAdventure} inLottery:${this.inLottery} isExplorerCoverage:${replaced}`,
     );
     if (this.inLottery && (replaced || toNormal || toAdventure)) {
-      this.ports.log(
+      this.ui.log(
         `SpaceLotteryNotifier _refreshLotteryUserConfigStatus save next adventure info ${replaced} ${e}`,
       );
       this.publish({ nextAdventureTimeIsCoverage: replaced, nextAdventureExpiredTime: e ?? 0 });
       return true;
     }
     if (!firstLoad) this.checkShowSpaceAdventureChangeDialog(e, replaced);
-    this.refreshState(refreshAdventureStatus(this.state, e, this.ports.now()));
+    this.refreshState(refreshAdventureStatus(this.state, e, this.ui.now()));
     // The sheet learns adventure time from the first load on, so its gray switch waits for it.
     if (firstLoad) this.refreshLotteryNotifierAdventureTime(this.state.isNormalTime);
     if (!this.inLottery && toNormal) {
-      this.ports.log(
+      this.ui.log(
         'SpaceLotteryNotifier _refreshLotteryUserConfigStatus not inLottery and toNormalMoment do checkSpaceLotteryGrayStatus',
       );
-      this.lotteryNotifier.checkSpaceLotteryGrayStatus();
+      this.sheet.checkSpaceLotteryGrayStatus();
     }
     return true;
   }
 
   private checkShowSpaceAdventureChangeDialog(e: number | null, replaced: boolean): void {
-    const normalNow = isNormalTimeAt(e, this.ports.now());
+    const normalNow = isNormalTimeAt(e, this.ui.now());
     this.refreshLotteryNotifierAdventureTime(normalNow);
     const wasNormal = this.state.isNormalTime;
     const toNormal = !wasNormal && normalNow;
     const toAdventure = wasNormal && !normalNow;
-    this.ports.log(
+    this.ui.log(
       `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog toNormalMoment:${toNormal} toAdventureMoment:${toAdventure}`,
     );
     if (toNormal) {
-      this.ports.log('SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog _showAdventureTimeEndDialog');
+      this.ui.log('SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog _showAdventureTimeEndDialog');
       this.showAdventureTimeEndDialog();
       return;
     }
     const coverage = replaced && !wasNormal && !normalNow;
-    this.ports.log(
+    this.ui.log(
       `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog toAdventureMoment:${toAdventure} isAdventureTimeCoverage:${coverage}`,
     );
     if (toAdventure || coverage) {
-      this.ports.dialogs.dismissAdventureEnd();
-      this.ports.log('SpaceLottery _checkShowSpaceAdventureChangeDialog _showAdventureTimeStartDialog');
+      this.ui.dialogs.dismissAdventureEnd();
+      this.ui.log('SpaceLottery _checkShowSpaceAdventureChangeDialog _showAdventureTimeStartDialog');
       this.showAdventureTimeStartDialog();
     }
   }
 
   private spaceIsCurrent(): boolean {
-    const current = this.lotteryNotifier.getCurrentLotteryType();
+    const current = this.sheet.currentLotteryType();
     if (current === LotteryType.space) return true;
-    this.ports.log(
+    this.ui.log(
       `SpaceLotteryNotifier _showAdventureTimeEndDialog CurrentLotteryType ${String(current)} not space`,
     );
     return false;
@@ -280,34 +281,34 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   private showAdventureTimeStartDialog(): void {
     const explorer = this.state.explorer;
     if (!this.spaceIsCurrent() || !explorer) return;
-    this.ports.dialogs.showAdventureStart(explorer);
+    this.ui.dialogs.showAdventureStart(explorer);
   }
 
   private showAdventureTimeEndDialog(): void {
     if (!this.mounted || !this.spaceIsCurrent()) return;
-    this.ports.dialogs.showAdventureEnd();
+    this.ui.dialogs.showAdventureEnd();
   }
 
   /** Applies an adventure change that waited for the draw's result dialog. */
   checkAdventureStatusOnResultDialogDismiss(): void {
     const { nextAdventureExpiredTime, nextAdventureTimeIsCoverage } = this.state;
-    this.ports.log(
+    this.ui.log(
       `SpaceLotteryNotifier _checkShowSpaceAdventureChangeDialog nextAdventureExpiredTime:${nextAdventureExpiredTime} nextAdventureTimeIsCoverage:${nextAdventureTimeIsCoverage}`,
     );
     if (nextAdventureExpiredTime !== null || nextAdventureTimeIsCoverage) {
       this.checkShowSpaceAdventureChangeDialog(nextAdventureExpiredTime, nextAdventureTimeIsCoverage);
-      this.refreshState(refreshAdventureStatus(this.state, nextAdventureExpiredTime, this.ports.now()));
+      this.refreshState(refreshAdventureStatus(this.state, nextAdventureExpiredTime, this.ui.now()));
     }
   }
 
   refreshLotteryNotifierAdventureTime(isNormalTime: boolean): void {
-    this.lotteryNotifier.refreshAdventureTime(!isNormalTime);
+    this.sheet.refreshAdventureTime(!isNormalTime);
   }
 
   _refreshFreeLotteryCount(count: number): void {
-    this.ports.log(`_refreshFreeLotteryCount ${count}`);
+    this.ui.log(`_refreshFreeLotteryCount ${count}`);
     this.publish({ freeLotteryCount: count });
-    this.lotteryNotifier.refreshSpaceLotteryFreeLotteryCount(count);
+    this.sheet.refreshSpaceLotteryFreeLotteryCount(count);
   }
 
   /** The voucher switch: on only with a voucher to spend; off always. */
@@ -336,7 +337,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   async lottery(times: SpaceLotteryTimes, freeLottery = false): Promise<void> {
     if (!this.mounted) return;
     if (this.inLottery) {
-      this.ports.log('lottery skip inLottery now');
+      this.ui.log('lottery skip inLottery now');
       return;
     }
     this.inLottery = true;
@@ -344,9 +345,9 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   }
 
   private async runDraw(times: SpaceLotteryTimes, freeLottery: boolean): Promise<void> {
-    this.lotteryNotifier.refreshLotteryStatus(true);
-    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.click));
-    await this.ports.sleep(500);
+    this.sheet.refreshLotteryStatus(true);
+    launch('space_lottery_notifier play', () => this.ui.play(SpaceSound.click));
+    await this.ui.sleep(500);
     if (!this.mounted) return;
     const count = spaceLotteryCount(times);
     const result = freeLottery
@@ -366,43 +367,39 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     }
     if (!data || (won.length === 0 && openId === '')) {
       this.inLottery = false;
-      this.lotteryNotifier.refreshLotteryStatus(false);
+      this.sheet.refreshLotteryStatus(false);
       await this.drawRefused(result);
       return;
     }
     launch('space_lottery_notifier refreshLotteryUserConfig', () => this.refreshLotteryUserConfig());
-    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.inLottery));
-    await this.ports.sleep(500);
+    launch('space_lottery_notifier play', () => this.ui.play(SpaceSound.inLottery));
+    await this.ui.sleep(500);
     if (!this.mounted) return;
     await this.prepareLotteryAnimBasicQueue(won, times);
     if (!this.mounted) return;
-    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.reward));
-    await this.ports.sleep(1000);
+    launch('space_lottery_notifier play', () => this.ui.play(SpaceSound.reward));
+    await this.ui.sleep(1000);
     if (!this.mounted) return;
-    launch('space_lottery_notifier play', () => this.ports.play(SpaceSound.result));
+    launch('space_lottery_notifier play', () => this.ui.play(SpaceSound.result));
     this.publish({ spaceLotteryDuration: 0 });
-    this.lotteryEventCallback.refreshBalance();
+    this.sheet.refreshBalance();
     if (openId !== '')
       launch('space_lottery_notifier reportLotteryEnd', () => this.ports.netDao.reportLotteryEnd(openId));
     if (freeLottery) this._refreshFreeLotteryCount(Math.max(0, this.state.freeLotteryCount - 1));
     this.showLotteryResult(times, won, this.state.isNormalTime, freeLottery);
-    this.lotteryNotifier.refreshLotteryStatus(false);
+    this.sheet.refreshLotteryStatus(false);
   }
 
   private drawRefused(result: RefusedAnswer): Promise<void> {
-    const { ports } = this;
+    const { ui } = this;
     return handleRefusedDraw(result, {
       kind: LotteryType.space,
-      ui: {
-        toast: (text) => ports.toast(text),
-        featureUnavailableText: () => ports.texts().feature_unavailable_tip,
-        toDirOrudChargeLack: () => ports.toRecharge(DirOrudChargeSource.spaceLotteryBalanceLack),
-      },
-      sheet: this.lotteryEventCallback,
+      ui,
+      sheet: this.sheet,
       followsGrayChange: true,
       own: { [NetCode.freeLotteryUsedUp]: () => this._refreshFreeLotteryCount(0) },
-      emptyMessageText: () => ports.texts().net_error_unknown,
-      sleep: (ms) => ports.sleep(ms),
+      emptyMessageText: () => ui.texts().net_error_unknown,
+      sleep: (ms) => ui.sleep(ms),
     });
   }
 
@@ -410,7 +407,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   async prepareLotteryAnimBasicQueue(won: readonly SpaceStuff[], times: SpaceLotteryTimes): Promise<boolean> {
     if (won.length === 0) return false;
     const end = endPositionOf(won, this.state.outerTreasures);
-    this.ports.debug(`prepareLotteryAnimBasicQueue endIndex:${end}`);
+    this.ui.debug(`prepareLotteryAnimBasicQueue endIndex:${end}`);
     if (!this.mounted) return false;
     await this.runRing(end, times, won);
     return true;
@@ -427,7 +424,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     for (let i = 0; i < queue.length; i++) {
       if (!this.mounted) return;
       this.publish({ outerSelected: lightsOf(this.state.outerSelected, litPositions(queue[i], n, times)) });
-      await this.ports.sleep(delays[i]);
+      await this.ui.sleep(delays[i]);
       if (i === queue.length - 1 && this.state.rewardIds.length === 0)
         this.publish({ rewardIds: rewardIdsOf(won) });
     }
@@ -438,15 +435,15 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
 
   private async runInnerLight(delays: readonly number[], times: SpaceLotteryTimes): Promise<void> {
     const m = this.state.innerTreasures?.length ?? 0;
-    const plan = innerPlan(delays.length, m, getAnimInterval(times), this.ports.random);
-    this.ports.debug(
+    const plan = innerPlan(delays.length, m, getAnimInterval(times), this.random);
+    this.ui.debug(
       `SpaceLotteryNotifier _startLotterySpecialGiftAnim times:${times} animQueue:${plan.join(',')}`,
     );
     for (let i = 0; i < delays.length; i++) {
       if (!this.mounted) return;
       const pos = plan[i];
       if (pos !== null) this.publish({ innerSelected: lightsOf(this.state.innerSelected, [pos]) });
-      await this.ports.sleep(delays[i]);
+      await this.ui.sleep(delays[i]);
     }
     if (this.mounted) this.publish({ innerSelected: lightsOf(this.state.innerSelected, null) });
   }
@@ -460,7 +457,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     const btn = [...this.state.lotteryBtnList].reverse().find((b) => b.times === times);
     if (!btn) {
-      this.ports.log('_showLotteryResult lotteryBtnViewState is error');
+      this.ui.log('_showLotteryResult lotteryBtnViewState is error');
       this.resultDialogDismiss();
       return;
     }
@@ -472,13 +469,13 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       else normalGifts.push(gift);
     }
     const view: SpaceLotteryResultViewState = { isNormalTime, legendGifts, normalGifts, btnViewState: btn };
-    this.lotteryNotifier.refreshResultDialogShowStatus(true);
-    this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(free ? view : null);
+    this.sheet.refreshResultDialogShowStatus(true);
+    this.sheet.refreshSpaceLotteryFreeLotteryResult(free ? view : null);
     // One repeat per result dialog: taps on the closing dialog send nothing.
     this.again.arm();
     if (free) this.showFreeLotteryResult(view, times);
     else
-      this.ports.dialogs.showResult(
+      this.ui.dialogs.showResult(
         view,
         (t) => {
           if (this.again.take()) launch('space_lottery_notifier lotteryAgain', () => this.lotteryAgain(t));
@@ -489,34 +486,34 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
 
   private showFreeLotteryResult(view: SpaceLotteryResultViewState, times: SpaceLotteryTimes): void {
     const isAdventure = () => !this.state.isNormalTime;
-    const clearPending = () => this.lotteryNotifier.refreshSpaceLotteryFreeLotteryResult(null);
+    const clearPending = () => this.sheet.refreshSpaceLotteryFreeLotteryResult(null);
     // The prize is paid for: no pending prize, no free draws, and the coins the server now holds.
     const bought = () => {
       clearPending();
       this._refreshFreeLotteryCount(0);
-      this.lotteryNotifier.refreshBalance();
+      this.sheet.refreshBalance();
     };
-    this.ports.dialogs.showFreeResult({
+    this.ui.dialogs.showFreeResult({
       freeLotteryCount: this.state.freeLotteryCount,
       view,
       onAgain: () => {
         if (!this.again.take()) return;
-        this.ports.eventReport(SpaceEvent.freeLotteryClick);
+        this.ui.eventReport(SpaceEvent.freeLotteryClick);
         launch('space_lottery_notifier lotteryAgain', () =>
-          this.lotteryAgain(times, () => this.ports.dialogs.dismissFreeResult()),
+          this.lotteryAgain(times, () => this.ui.dialogs.dismissFreeResult()),
         );
       },
       onPurchaseSuccess: () => {
         bought();
-        this.ports.dialogs.showPurchaseSuccess(isAdventure(), view);
+        this.ui.dialogs.showPurchaseSuccess(isAdventure(), view);
       },
       onBalanceChange: () => {
-        launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
-        this.ports.dialogs.showFreeResultReceive(isAdventure(), view, bought);
+        launch('space_lottery_notifier dismissFreeResult', () => this.ui.dialogs.dismissFreeResult());
+        this.ui.dialogs.showFreeResultReceive(isAdventure(), view, bought);
       },
       onClose: () => {
-        launch('space_lottery_notifier dismissFreeResult', () => this.ports.dialogs.dismissFreeResult());
-        this.ports.dialogs.showFreeResultGiveUpTip(isAdventure(), view, clearPending);
+        launch('space_lottery_notifier dismissFreeResult', () => this.ui.dialogs.dismissFreeResult());
+        this.ui.dialogs.showFreeResultGiveUpTip(isAdventure(), view, clearPending);
       },
       onDismiss: () => this.resultDialogDismiss(),
     });
@@ -527,11 +524,11 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.mounted) return;
     this.inLottery = false;
     this.publish({ outerSelected: lightsOf(this.state.outerSelected, null), rewardIds: [] });
-    this.lotteryNotifier.refreshResultDialogShowStatus(false);
-    if (this.lotteryNotifier.roomClosed || !this.mounted) return;
+    this.sheet.refreshResultDialogShowStatus(false);
+    if (this.sheet.roomClosed || !this.mounted) return;
     const parked = this.state.nextAdventureExpiredTime !== null || this.state.nextAdventureTimeIsCoverage;
     this.checkAdventureStatusOnResultDialogDismiss();
-    if (this.lotteryNotifier.checkSpaceLotteryGrayStatus()) {
+    if (this.sheet.checkSpaceLotteryGrayStatus()) {
       this.lotteryAgainTimes = null;
       this.lotteryAgainRequested = false;
       return;
@@ -545,7 +542,7 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   /** Again on a result dialog: asks for a repeat of the size, then closes the dialog. */
   async lotteryAgain(
     times: SpaceLotteryTimes,
-    close: () => Promise<void> = () => this.ports.dialogs.dismissResult(),
+    close: () => Promise<void> = () => this.ui.dialogs.dismissResult(),
   ) {
     this.lotteryAgainRequested = true;
     this.lotteryAgainTimes = times;

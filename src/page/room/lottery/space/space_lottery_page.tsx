@@ -43,12 +43,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
   const notifier = useOwned(
-    () =>
-      new SpaceLotteryNotifier(
-        spaceLotteryPorts({ lotteryNotifier, lotteryEventCallback }),
-        lotteryEventCallback,
-        lotteryNotifier,
-      ),
+    () => new SpaceLotteryNotifier(spaceLotteryPorts({ lotteryNotifier, lotteryEventCallback })),
     [],
   );
   // Once per page: the sheet builds it when it first shows and keeps it while other kinds show.

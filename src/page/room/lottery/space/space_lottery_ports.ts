@@ -1,17 +1,22 @@
-// The outside world of the space lottery's notifier: the gateway, toasts and texts, events, the
-// recharge screen, the host log, the corrected clock, the sounds and the dialogs. The page builds
-// the real ones from what the sheet gives it; tests pass fakes.
+// The outside world of the space lottery's notifier: the gateway, the lottery sheet, and the page's
+// side (toasts and texts, events, the recharge screen, the host log, the corrected clock, the
+// sounds and the dialogs). The page builds the real ones from what the sheet gives it; tests pass
+// fakes.
 import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
-import { RouterHelper } from '@/common/router/router_helper';
-import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
+import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LogUtils } from '@/common/utils/log_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { S } from '@/generated/l10n/l10n';
 import { SoundPlayer } from '@/platform/sound/sound_player';
 import { closeDialog } from '../common/lottery_dialogs';
-import type { LotteryKindSheet } from '../common/lottery_sheet_port';
+import {
+  type LotteryDrawSheetPort,
+  type LotteryKindSheet,
+  type LotterySheetPort,
+  lotterySheetPort,
+} from '../common/lottery_sheet_port';
+import { type RefusedDrawUi, refusedDrawUi } from '../common/refused_draw';
 import {
   ADVENTURE_END_TAG,
   showSpaceAdventureTimeEndDialog,
@@ -61,21 +66,38 @@ export interface SpaceLotteryDialogs {
 /** What the free result dialog is opened with. */
 export type FreeResultOptions = FreeResultDialogOptions;
 
-export interface SpaceLotteryPorts {
-  netDao: Pick<
-    NetDaoApi,
-    | 'getTreasureData'
-    | 'getUserLotteryConfig'
-    | 'getLotteryAnnouncement'
-    | 'spaceLottery'
-    | 'spaceLotteryFreeLottery'
-    | 'reportLotteryEnd'
+/** What the notifier asks of the gateway. */
+export type SpaceLotteryNetDao = Pick<
+  NetDaoApi,
+  | 'getTreasureData'
+  | 'getUserLotteryConfig'
+  | 'getLotteryAnnouncement'
+  | 'spaceLottery'
+  | 'spaceLotteryFreeLottery'
+  | 'reportLotteryEnd'
+>;
+
+/**
+ * What the notifier tells the lottery sheet: busy and result flags, the balance, adventure time,
+ * free draws and the pending free prize; it also follows the gray switch and the room's closing.
+ */
+export type SpaceSheetPort = LotteryDrawSheetPort &
+  Pick<
+    LotterySheetPort,
+    | 'checkSpaceLotteryGrayStatus'
+    | 'lotteryGrayChange'
+    | 'roomClosed'
+    | 'currentLotteryType'
+    | 'refreshAdventureTime'
+    | 'refreshSpaceLotteryFreeLotteryCount'
+    | 'refreshSpaceLotteryFreeLotteryResult'
   >;
-  toast(text: string): void;
+
+/** The page's side: toasts and texts, events, the recharge screen, logs, clock, sounds, dialogs. */
+export interface SpaceLotteryUi extends RefusedDrawUi {
   texts(): S;
   /** Statistics events by name ("space_lottery_free_lottery_show", …). */
   eventReport(event: string): void;
-  toRecharge(source: DirOrudChargeSource): void;
   log(text: string): void;
   debug(text: string): void;
   /** The server-corrected present time in epoch milliseconds. */
@@ -87,18 +109,23 @@ export interface SpaceLotteryPorts {
   /** The host's balance-refreshed events; returns the function that stops listening. */
   subscribeBalance(listener: () => void): () => void;
   dialogs: SpaceLotteryDialogs;
-  random(): number;
+}
+
+export interface SpaceLotteryPorts {
+  readonly netDao: SpaceLotteryNetDao;
+  readonly sheet: SpaceSheetPort;
+  readonly ui: SpaceLotteryUi;
+  /** Random numbers in [0, 1) for the inner light (Math.random by default). */
+  readonly random?: () => number;
 }
 
 /** The real outside world of the space notifier of a kind page. */
-export function spaceLotteryPorts({ lotteryNotifier }: LotteryKindSheet): SpaceLotteryPorts {
+export function spaceLotteryPorts(kindSheet: LotteryKindSheet): SpaceLotteryPorts {
   const sound = new SoundPlayer();
-  return {
-    netDao: NetDao.instance,
-    toast: (text) => ToastUtils.show(text),
+  const ui: SpaceLotteryUi = {
+    ...refusedDrawUi(DirOrudChargeSource.spaceLotteryBalanceLack),
     texts: () => S.maybeOf() ?? S.unloaded,
     eventReport: (event) => NativeChannelHelper.eventReport(event, { isOnlyLumorix: true }),
-    toRecharge: (source) => RouterHelper.instance.toDirOrudCharge(source),
     log: (text) => NativeChannelHelper.log(text),
     debug: (text) => LogUtils.debug(text),
     now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
@@ -107,7 +134,6 @@ export function spaceLotteryPorts({ lotteryNotifier }: LotteryKindSheet): SpaceL
     releaseSound: () => sound.dispose(),
     subscribeBalance: (listener) =>
       NativeChannelHelper.subscribeEvent(NativeEventType.refreshBalance, () => listener()),
-    random: Math.random,
     dialogs: {
       showResult: showSpaceLotteryResultDialog,
       dismissResult: dismissSpaceLotteryResultDialog,
@@ -117,7 +143,7 @@ export function spaceLotteryPorts({ lotteryNotifier }: LotteryKindSheet): SpaceL
       // The warning clears the pending prize itself, bought or given up.
       showFreeResultGiveUpTip: (isAdventureTime, view) =>
         showFreeResultGiveUpTip({
-          notifier: lotteryNotifier,
+          notifier: kindSheet.lotteryNotifier,
           viewState: view,
           isAdventureTime,
           onConfirmClose: () => closeDialog(FREE_RESULT_RECEIVE_TIP_TAG),
@@ -128,4 +154,5 @@ export function spaceLotteryPorts({ lotteryNotifier }: LotteryKindSheet): SpaceL
       dismissAdventureEnd: () => closeDialog(ADVENTURE_END_TAG),
     },
   };
+  return { netDao: NetDao.instance, sheet: lotterySheetPort(kindSheet), ui };
 }
