@@ -22,18 +22,8 @@ import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { openBreedingExplain } from './dialogs/pet_breeding_explain_opener';
-import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
-import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
-import {
-  centreButton,
-  countdownText,
-  levelFillWidth,
-  type PetBreedingPetAwardInfoState,
-  secondsLeft,
-} from './pet_breeding_logic';
-import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { showGiftComposite, showPetPatio } from './pet_breeding_ports';
+import { openBreedingExplain } from '../common/pet_explain_opener';
+import { showGiftComposite, showPetPatio } from '../common/pet_ports';
 import {
   BottomLabel,
   BreedingColors,
@@ -44,7 +34,17 @@ import {
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
   WideButton,
-} from './pet_breeding_widgets';
+} from '../common/pet_widgets';
+import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
+import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
+import {
+  centreButton,
+  countdownText,
+  levelFillWidth,
+  type PetBreedingPetAwardInfoState,
+  secondsLeft,
+} from './pet_breeding_logic';
+import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.

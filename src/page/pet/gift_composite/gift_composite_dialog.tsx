@@ -25,9 +25,9 @@ import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
-import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
-import { BreedingLoadView, closeDialog } from '../breeding/pet_breeding_widgets';
+import { openBreedingExplain } from '../common/pet_explain_opener';
+import { registerGiftCompositeOpener } from '../common/pet_ports';
+import { BreedingLoadView, closeDialog } from '../common/pet_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,

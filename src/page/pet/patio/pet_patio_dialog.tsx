@@ -22,7 +22,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { registerPatioOpener } from '../breeding/pet_breeding_ports';
+import { registerPatioOpener } from '../common/pet_ports';
 import {
   BreedingColors,
   BreedingPanel,
@@ -36,7 +36,7 @@ import {
   type RewardCardLook,
   RewardDialogFrame,
   showSecondPage,
-} from '../breeding/pet_breeding_widgets';
+} from '../common/pet_widgets';
 import {
   PetPatioNotifier,
   type PetPatioPagePetUIState,

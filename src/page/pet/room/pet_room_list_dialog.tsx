@@ -26,7 +26,7 @@ import {
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BreedingLoadView, closeDialog, sheetSurface } from '../breeding/pet_breeding_widgets';
+import { BreedingLoadView, closeDialog, sheetSurface } from '../common/pet_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a

@@ -19,7 +19,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
+import { messageOf } from '../../common/pet_result';
 import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
@@ -31,7 +31,8 @@ import {
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
+import type { PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 
 // The event's small dialogs: the retain confirmation, the rename box, the level-up rewards and
 // the departure animation.

@@ -17,8 +17,8 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
-import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
-import { showPetPatio } from '../pet_breeding_ports';
+import { openBreedingExplain } from '../../common/pet_explain_opener';
+import { showPetPatio } from '../../common/pet_ports';
 import {
   BreedingColors,
   BreedingLoadView,
@@ -26,7 +26,7 @@ import {
   inlineGradient,
   SecondPagePanel,
   showSecondPage,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
 import {
   type PetBreedingRankingItemViewState,
   PetBreedingRankingNotifier,

@@ -10,7 +10,7 @@ import { pressable } from '@/common/widget/pressable';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 
-import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
+import { openBreedingExplain } from '../../common/pet_explain_opener';
 import {
   BreedingColors,
   BreedingLoadView,
@@ -18,7 +18,7 @@ import {
   closeDialog,
   SecondPagePanel,
   showSecondPage,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
 import { showRankingDialog } from '../ranking/pet_breeding_ranking_dialog';
 import {
   PetBreedingTravelRecordNotifier,

@@ -9,7 +9,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
 import type { CommonExplainData } from '@/model/common_explain_data';
-import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from './pet_result';
 import {
   BreedingColors,
   BreedingLoadView,
@@ -17,7 +17,7 @@ import {
   closeDialog,
   SecondPagePanel,
   showSecondPage,
-} from '../pet_breeding_widgets';
+} from './pet_widgets';
 
 // The rules of the event as a bottom sheet: the server's text fetched by its title and drawn as
 // HTML, made safe first. Each title has its own tag, so closing one explanation closes no other.
