@@ -1,9 +1,8 @@
 // The pieces every sheet of the breeding event draws the same way: its palette, the second-page
 // panel with its title bar (back, title, question mark), the icon buttons with outlined labels and
-// the inline load views.
+// the reward cards.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
@@ -11,7 +10,6 @@ import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -268,29 +266,6 @@ export function showSecondPage(tag: string, builder: () => ReactNode, onDismiss?
       debounce: true,
       onDismiss,
     }),
-  );
-}
-
-/** What a sheet shows of its load: the spinner, the error with its retry, the empty view, the content. */
-export function BreedingLoadView<T>(props: {
-  state: ViewState<T>;
-  onRetry: () => void;
-  ready: (data: T) => ReactNode;
-  empty?: ReactNode;
-  dark?: boolean;
-}) {
-  const dark = props.dark ?? false;
-  return (
-    <>
-      {props.state.when({
-        loading: () => <LoadingWeight testId="manor-loading" dark={dark} />,
-        empty: () => props.empty ?? null,
-        error: (msg) => (
-          <LoadErrorWeight testId="manor-error" dark={dark} message={msg} onReload={props.onRetry} />
-        ),
-        ready: props.ready,
-      })}
-    </>
   );
 }
 

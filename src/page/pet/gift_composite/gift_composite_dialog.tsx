@@ -18,6 +18,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
@@ -27,7 +28,7 @@ import { ManorMagicMaterialWidget } from '@/page/manor';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { registerGiftCompositeOpener } from '../common/pet_ports';
-import { BreedingLoadView, closeDialog } from '../common/pet_widgets';
+import { closeDialog } from '../common/pet_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -557,7 +558,8 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
         </div>
       </div>
       <div style={{ height: w(550) }}>
-        <BreedingLoadView
+        <ViewStateView
+          testIdStem="manor"
           state={state}
           dark
           onRetry={() => notifier.reload()}

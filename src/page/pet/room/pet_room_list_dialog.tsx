@@ -16,6 +16,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -26,7 +27,7 @@ import {
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BreedingLoadView, closeDialog, sheetSurface } from '../common/pet_widgets';
+import { closeDialog, sheetSurface } from '../common/pet_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -203,7 +204,8 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         />
         <div style={{ height: w(23) }} />
         <div style={{ width: w(375), height: w(334) }}>
-          <BreedingLoadView
+          <ViewStateView
+            testIdStem="manor"
             state={state}
             dark
             onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}

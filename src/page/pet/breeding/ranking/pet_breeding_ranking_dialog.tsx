@@ -13,6 +13,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
@@ -21,7 +22,6 @@ import { openBreedingExplain } from '../../common/pet_explain_opener';
 import { showPetPatio } from '../../common/pet_ports';
 import {
   BreedingColors,
-  BreedingLoadView,
   closeDialog,
   inlineGradient,
   SecondPagePanel,
@@ -189,7 +189,8 @@ export function PetBreedingRankingDialog() {
       onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => openBreedingExplain('ranking')}
     >
-      <BreedingLoadView
+      <ViewStateView
+        testIdStem="manor"
         state={state}
         onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
         ready={(data) => (
