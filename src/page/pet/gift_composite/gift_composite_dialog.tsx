@@ -18,6 +18,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
@@ -531,32 +532,28 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
       clip={false}
       style={pageRootText}
     >
-      <div style={{ ...atoms.row, height: w(50) }}>
-        <div style={{ width: w(50) }} />
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: C.brown,
-            fontSize: sp(16),
-            fontWeight: fontWeight.semibold,
-          }}
-        >
-          {s.treasure_chest_record}
-        </div>
-        <div
-          data-testid="gift-composite-records-close"
-          {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
-          style={{ width: w(50), ...atoms.center }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_list_close.png"
-            width={w(24)}
-            height={w(24)}
-          />
-        </div>
-      </div>
+      <TitleBar
+        height={50}
+        title={s.treasure_chest_record}
+        color={C.brown}
+        fontSize={16}
+        fontWeight={fontWeight.semibold}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <div
+            data-testid="gift-composite-records-close"
+            {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
+            style={{ width: w(50), ...atoms.center }}
+          >
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_pet_list_close.png"
+              width={w(24)}
+              height={w(24)}
+            />
+          </div>
+        }
+      />
       <div style={{ height: w(550) }}>
         <ViewStateView
           testIdStem="manor"
