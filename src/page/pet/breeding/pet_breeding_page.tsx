@@ -30,6 +30,7 @@ import {
   BreedingPanel,
   brownText,
   closeDialog,
+  IconButton,
   inlineGradient,
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
@@ -389,18 +390,13 @@ function PetName({ notifier }: { notifier: N }) {
         {name}
       </div>
       {open ? (
-        <div
-          data-testid="pet-breeding-rename-btn"
-          {...pressable(edit, { label: s.edit })}
-          style={{ width: w(15), height: w(15) }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_pet_breeding_name_edit.webp"
-            width={w(15)}
-            height={w(15)}
-          />
-        </div>
+        <IconButton
+          testId="pet-breeding-rename-btn"
+          icon="assets/images/ic_pet_breeding_name_edit.webp"
+          size={15}
+          label={s.edit}
+          onTap={edit}
+        />
       ) : null}
     </div>
   );

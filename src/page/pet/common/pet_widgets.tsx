@@ -98,6 +98,33 @@ export function BreedingPanel(props: { testId: string; src: string; column?: boo
   );
 }
 
+/** A square picture that answers a tap (back, close, the question mark, the pen). */
+export function IconButton(props: {
+  icon: string;
+  size: number;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+  matchTextDirection?: boolean;
+}) {
+  const side = w(props.size);
+  return (
+    <div
+      data-testid={props.testId}
+      {...pressable(props.onTap, { label: props.label })}
+      style={{ width: side, height: side }}
+    >
+      <AssetImageWidget
+        decorative
+        name={props.icon}
+        width={side}
+        height={side}
+        matchTextDirection={props.matchTextDirection}
+      />
+    </div>
+  );
+}
+
 /** The 560-unit panel of a second page on its picture, with the title bar on top. */
 export function SecondPagePanel(props: {
   testId: string;
@@ -111,24 +138,25 @@ export function SecondPagePanel(props: {
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
         <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
-          <div
-            data-testid={`${props.testId}-back`}
-            {...pressable(props.onBack, { label: S.current.back })}
-            style={{ width: w(30), height: w(30) }}
-          >
-            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
-          </div>
+          <IconButton
+            testId={`${props.testId}-back`}
+            icon={NAV_BACK}
+            size={30}
+            label={S.current.back}
+            onTap={props.onBack}
+            matchTextDirection
+          />
           <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
             {props.title}
           </div>
           {props.onQuestion ? (
-            <div
-              data-testid={`${props.testId}-question`}
-              {...pressable(props.onQuestion, { label: S.current.instruction })}
-              style={{ width: w(30), height: w(30) }}
-            >
-              <AssetImageWidget decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
-            </div>
+            <IconButton
+              testId={`${props.testId}-question`}
+              icon={NAV_QUESTION}
+              size={30}
+              label={S.current.instruction}
+              onTap={props.onQuestion}
+            />
           ) : (
             <div style={{ width: w(30) }} />
           )}

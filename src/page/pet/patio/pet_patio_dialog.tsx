@@ -30,6 +30,7 @@ import {
   CLOSE_ICON,
   COMMON_BTN,
   closeDialog,
+  IconButton,
   inlineGradient,
   NAV_BACK,
   RewardCard,
@@ -339,13 +340,14 @@ export function PetPatioDialog({
     <BreedingPanel testId="patio" src="assets/images/bg_pet_patio.webp">
       <div style={{ ...atoms.column, height: '100%' }}>
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
-          <div
-            data-testid="patio-back"
-            {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
-            style={{ width: w(30), height: w(30) }}
-          >
-            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
-          </div>
+          <IconButton
+            testId="patio-back"
+            icon={NAV_BACK}
+            size={30}
+            label={S.current.back}
+            onTap={() => closeDialog(PATIO_TAG)}
+            matchTextDirection
+          />
           <div
             data-testid="patio-title"
             dir="auto"
@@ -415,13 +417,13 @@ function VisitorSheet(props: {
             value={props.visitor.ownerName}
           />
         </div>
-        <div
-          data-testid={`${props.testId}-close`}
-          {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
-          style={{ width: w(24), height: w(24) }}
-        >
-          <AssetImageWidget decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
-        </div>
+        <IconButton
+          testId={`${props.testId}-close`}
+          icon={CLOSE_ICON}
+          size={24}
+          label="Close"
+          onTap={() => closeDialog(props.tag)}
+        />
       </div>
       <div style={{ height: w(12) }} />
       <PetPatioPetWidget

@@ -27,7 +27,7 @@ import {
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { closeDialog, sheetSurface } from '../common/pet_widgets';
+import { closeDialog, IconButton, sheetSurface } from '../common/pet_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -186,18 +186,13 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
           leading={<div style={{ width: w(50) }} />}
           trailing={
             <>
-              <div
-                data-testid="room-pet-close"
-                {...pressable(close, { label: 'Close' })}
-                style={{ width: w(42), height: w(42) }}
-              >
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_manor_pet_dialog_close.webp"
-                  width={w(42)}
-                  height={w(42)}
-                />
-              </div>
+              <IconButton
+                testId="room-pet-close"
+                icon="assets/images/ic_manor_pet_dialog_close.webp"
+                size={42}
+                label="Close"
+                onTap={close}
+              />
               <div style={{ width: w(8) }} />
             </>
           }
