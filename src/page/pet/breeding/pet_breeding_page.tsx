@@ -18,20 +18,19 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { showGiftComposite, showPetPatio } from '../common/pet_ports';
 import {
-  BottomLabel,
   BreedingColors,
   BreedingPanel,
   brownText,
   closeDialog,
   IconButton,
   inlineGradient,
+  OutlinedLabel,
   PetBreedingCommonBottomBtnWidget,
   PetBreedingCommonBtnWidget,
   WideButton,
@@ -316,14 +315,7 @@ function TravelingBadge() {
       style={{ marginBottom: w(20), marginInline: w(50) }}
     >
       <div style={{ position: 'absolute', top: w(32), insetInline: 0, textAlign: 'center' }}>
-        <StrokeLine
-          text={s.pet_breeding_pet_traveling}
-          color={BreedingColors.brown}
-          strokeColor={BreedingColors.white}
-          strokeWidth={w(4)}
-          fontSize={sp(20)}
-          italic
-        />
+        <OutlinedLabel text={s.pet_breeding_pet_traveling} size={20} stroke={4} />
       </div>
     </PictureBox>
   );
@@ -576,7 +568,7 @@ function StartTravelButton({ notifier }: { notifier: N }) {
       onTap={() => launch('PetBreeding.startTravel', () => notifier.startTravel())}
       label={
         <span data-testid="pet-breeding-travel-countdown" data-seconds={left}>
-          <BottomLabel text={left > 0 ? countdownText(left) : s.pet_breeding_start_travel} />
+          <OutlinedLabel text={left > 0 ? countdownText(left) : s.pet_breeding_start_travel} />
         </span>
       }
     />
@@ -660,7 +652,7 @@ function BottomOperate({ notifier }: { notifier: N }) {
           testId="pet-breeding-fusion-btn"
           background="assets/images/bg_pet_breeding_gift_composite.webp"
           onTap={() => showGiftComposite(refresh)}
-          label={<BottomLabel text={s.pet_breeding_gift_composite} />}
+          label={<OutlinedLabel text={s.pet_breeding_gift_composite} />}
         />
       ) : (
         <div style={{ width: w(68) }} />

@@ -179,14 +179,7 @@ export function PetBreedingCommonBtnWidget(props: {
     <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
       <PictureBox picture={props.icon} width={w(56)} height={w(56)}>
         <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
-          <StrokeLine
-            text={props.label}
-            color={BreedingColors.brown}
-            strokeColor={BreedingColors.white}
-            strokeWidth={w(4)}
-            fontSize={sp(10)}
-            italic
-          />
+          <OutlinedLabel text={props.label} size={10} stroke={4} />
         </div>
       </PictureBox>
     </div>
@@ -228,16 +221,26 @@ export function PetBreedingCommonBottomBtnWidget(props: {
   );
 }
 
-/** An outlined label as the bottom buttons write it. */
-export function BottomLabel({ text }: { text: string }) {
+/** The event's brown label outlined in white (sizes in design units; the bottom buttons' by default). */
+export function OutlinedLabel({
+  text,
+  size = 12,
+  stroke = 3,
+  italic = true,
+}: {
+  text: string;
+  size?: number;
+  stroke?: number;
+  italic?: boolean;
+}) {
   return (
     <StrokeLine
       text={text}
       color={BreedingColors.brown}
       strokeColor={BreedingColors.white}
-      strokeWidth={w(3)}
-      fontSize={sp(12)}
-      italic
+      strokeWidth={w(stroke)}
+      fontSize={sp(size)}
+      italic={italic}
     />
   );
 }

@@ -16,7 +16,6 @@ import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { StrokeLine } from '@/common/widget/stroke_text';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -33,6 +32,7 @@ import {
   IconButton,
   inlineGradient,
   NAV_BACK,
+  OutlinedLabel,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
@@ -265,13 +265,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
               height={w(194)}
             >
               <div style={{ position: 'absolute', top: w(58), insetInline: 0, textAlign: 'center' }}>
-                <StrokeLine
-                  text={s.pet_breeding_patio_owner_pet_empty_tip}
-                  color={BreedingColors.brown}
-                  strokeColor={BreedingColors.white}
-                  strokeWidth={w(3)}
-                  fontSize={sp(15)}
-                />
+                <OutlinedLabel text={s.pet_breeding_patio_owner_pet_empty_tip} size={15} italic={false} />
               </div>
             </PictureBox>
           )}
