@@ -4,7 +4,7 @@ import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/us
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -280,7 +280,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         style={{
           height: w(158),
           marginInline: w(12),
-          borderRadius: w(16),
+          borderRadius: w(radius.sheet),
           border: `1px solid ${C.boxBorder}`,
           background: `linear-gradient(${C.boxTop}, ${C.boxBottom})`,
           ...atoms.column,
@@ -294,8 +294,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             ...atoms.row,
             gap: w(6),
             color: C.brown,
-            fontSize: sp(14),
-            fontWeight: fontWeight.semibold,
+            ...presetCss(textPresets.barAction),
           }}
         >
           <AssetImageWidget
@@ -586,7 +585,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                       style={{
                         margin: `0 ${w(12)}px ${w(10)}px`,
                         padding: w(10),
-                        borderRadius: w(12),
+                        borderRadius: w(radius.large),
                         background: C.card,
                       }}
                     >
@@ -679,8 +678,7 @@ export function PetBreedingGiftCompositeResultDialog({
         style={{
           marginTop: w(45),
           color: state.titleTextColor,
-          fontSize: sp(18),
-          fontWeight: fontWeight.semibold,
+          ...presetCss(textPresets.sheetTitle),
         }}
       >
         {state.title}
@@ -755,8 +753,7 @@ export function PetBreedingGiftCompositeResultDialog({
           justifyContent: 'center',
           gap: w(6),
           color: C.white,
-          fontSize: sp(14),
-          fontWeight: fontWeight.semibold,
+          ...presetCss(textPresets.barAction),
         }}
       >
         <AssetImageWidget

@@ -3,7 +3,9 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -456,8 +458,7 @@ function VisitorSheet(props: {
 
 const buttonText = {
   color: BreedingColors.white,
-  fontSize: sp(17),
-  fontWeight: fontWeight.semibold,
+  ...presetCss(textPresets.barTitle),
 } as const;
 
 export function PetPatioTakeSelfPetToHomeDialog({

@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -40,7 +42,7 @@ export const RANKING_TAG = 'PetBreedingRankingDialog';
 
 function RankCellView({ rank }: { rank: number }) {
   const cell = rankCell(rank);
-  const number = (color: string) => ({ fontSize: sp(16), fontWeight: fontWeight.semibold, color });
+  const number = (color: string) => ({ ...presetCss(textPresets.subtitle), color });
   return (
     <div
       data-testid="pet-breeding-rank-cell"
@@ -90,8 +92,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
             style={{
               flex: '0 1 auto',
               minWidth: 0,
-              fontSize: sp(13),
-              fontWeight: fontWeight.medium,
+              ...presetCss(textPresets.labelStrong),
               color: BreedingColors.ink,
               textAlign: 'start',
               ...atoms.ellipsis,
@@ -147,7 +148,7 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
         paddingInlineStart: w(6),
         paddingInlineEnd: w(16),
         boxSizing: 'border-box',
-        borderRadius: w(16),
+        borderRadius: w(radius.sheet),
         backgroundImage: top ? undefined : inlineGradient(dir, BreedingColors.rowGradient),
         ...(top
           ? {
