@@ -15,6 +15,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { StrokeLine } from '@/common/widget/stroke_text';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
@@ -137,30 +138,37 @@ export function SecondPagePanel(props: {
     <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
-        <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
-          <IconButton
-            testId={`${props.testId}-back`}
-            icon={NAV_BACK}
-            size={30}
-            label={S.current.back}
-            onTap={props.onBack}
-            matchTextDirection
-          />
-          <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
-            {props.title}
-          </div>
-          {props.onQuestion ? (
+        <TitleBar
+          height={30}
+          style={{ paddingInline: w(16) }}
+          title={props.title}
+          color={BreedingColors.brown}
+          fontSize={16}
+          fontWeight={fontWeight.semibold}
+          leading={
             <IconButton
-              testId={`${props.testId}-question`}
-              icon={NAV_QUESTION}
+              testId={`${props.testId}-back`}
+              icon={NAV_BACK}
               size={30}
-              label={S.current.instruction}
-              onTap={props.onQuestion}
+              label={S.current.back}
+              onTap={props.onBack}
+              matchTextDirection
             />
-          ) : (
-            <div style={{ width: w(30) }} />
-          )}
-        </div>
+          }
+          trailing={
+            props.onQuestion ? (
+              <IconButton
+                testId={`${props.testId}-question`}
+                icon={NAV_QUESTION}
+                size={30}
+                label={S.current.instruction}
+                onTap={props.onQuestion}
+              />
+            ) : (
+              <div style={{ width: w(30) }} />
+            )
+          }
+        />
         <div style={{ height: w(20) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
       </div>
