@@ -6,17 +6,47 @@ import { ViewState } from '@/common/state/view_state';
 import { setLottiePlayerForTest } from '@/common/widget/lottie_view';
 import { ViewStateView } from '@/common/widget/view_state_view';
 
-beforeEach(() => {
-  setLottiePlayerForTest(() => new Promise(() => {}));
-});
+beforeEach(() => setLottiePlayerForTest(() => new Promise(() => {})));
 afterEach(() => {
   cleanup();
   setLottiePlayerForTest(null);
 });
 
-const shown = () => document.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
+const ready = (data: string) => <div data-testid="content">{data}</div>;
 
-describe('the view of a load', () => {
+test.each([
+  ['loading', ViewState.loading<string>(), 'loading-weight'],
+  ['empty', ViewState.empty<string>(), 'load-empty-weight'],
+  ['error', ViewState.error<string>('down'), 'load-error-weight'],
+])('a %s state shows its load view in the named box, not the content', (kind, state, inner) => {
+  render(<ViewStateView state={state} onRetry={() => {}} ready={ready} testId="list" />);
+  const box = screen.getByTestId(`list-${kind}`);
+  expect(box.querySelector(`[data-testid="${inner}"]`)).not.toBeNull();
+  expect(screen.queryByTestId('content')).toBeNull();
+});
+
+test('a ready state draws the content; a failure shows its message, sized pictures, and retries on a tap', () => {
+  const { rerender } = render(
+    <ViewStateView state={ViewState.ready('rings')} onRetry={() => {}} ready={ready} testId="list" />,
+  );
+  expect(screen.getByTestId('content').textContent).toBe('rings');
+  const retry = vi.fn();
+  rerender(
+    <ViewStateView state={ViewState.error<string>('down')} onRetry={retry} ready={ready} imageSize={45} />,
+  );
+  expect(screen.getByText('down')).toBeTruthy();
+  const picture = document.querySelector(
+    'img[data-asset="assets/images/ic_load_failure.png"]',
+  ) as HTMLElement;
+  expect(picture.style.width).toBe('45px');
+  fireEvent.click(screen.getByTestId('load-error-weight'));
+  expect(retry).toHaveBeenCalledTimes(1);
+});
+
+describe('a bare view in a box of the page', () => {
+  // the outermost element drawn: the load view itself, no centring box around it
+  const drawn = () => document.body.firstElementChild?.firstElementChild?.getAttribute('data-testid') ?? null;
+
   test.each([
     { state: ViewState.loading<string>(), stem: undefined, id: 'loading-weight' },
     { state: ViewState.loading<string>(), stem: 'manor', id: 'manor-loading' },
@@ -24,35 +54,24 @@ describe('the view of a load', () => {
     { state: ViewState.error<string>('Network down'), stem: 'manor', id: 'manor-error' },
     { state: ViewState.empty<string>(), stem: 'manor', id: 'empty-given' },
     { state: ViewState.ready('rows'), stem: 'manor', id: 'content' },
-  ])('$state.kind with stem $stem shows $id', ({ state, stem, id }) => {
+  ])('$state.kind with the stem $stem draws $id', ({ state, stem, id }) => {
     render(
       <ViewStateView
+        bare
         state={state}
         testIdStem={stem}
         onRetry={() => {}}
         empty={<div data-testid="empty-given" />}
-        ready={(data) => <div data-testid="content">{data}</div>}
+        ready={ready}
       />,
     );
-    expect(shown()).toBe(id);
+    expect(drawn()).toBe(id);
   });
 
-  test('an empty load without an empty view shows nothing; the content gets the data', () => {
-    const { container, rerender } = render(
-      <ViewStateView state={ViewState.empty<string>()} onRetry={() => {}} ready={(d) => d} />,
+  test('an empty view of null draws nothing for an empty load', () => {
+    const { container } = render(
+      <ViewStateView bare empty={null} state={ViewState.empty<string>()} onRetry={() => {}} ready={ready} />,
     );
     expect(container.textContent).toBe('');
-    rerender(<ViewStateView state={ViewState.ready('the rows')} onRetry={() => {}} ready={(d) => d} />);
-    expect(container.textContent).toBe('the rows');
-  });
-
-  test('the error shows its message and a tap retries', () => {
-    const retry = vi.fn();
-    render(
-      <ViewStateView state={ViewState.error<string>('Network down')} onRetry={retry} ready={() => null} />,
-    );
-    expect(screen.getByText('Network down')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('load-error-weight'));
-    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

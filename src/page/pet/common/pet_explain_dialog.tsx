@@ -94,6 +94,8 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
         >
           <ViewStateView
             testIdStem="manor"
+            bare
+            empty={null}
             state={state.viewState}
             onRetry={() =>
               launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)

@@ -556,6 +556,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
       <div style={{ height: w(550) }}>
         <ViewStateView
           testIdStem="manor"
+          bare
           state={state}
           dark
           onRetry={() => notifier.reload()}

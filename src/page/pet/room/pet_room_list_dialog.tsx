@@ -201,6 +201,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
         <div style={{ width: w(375), height: w(334) }}>
           <ViewStateView
             testIdStem="manor"
+            bare
             state={state}
             dark
             onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}

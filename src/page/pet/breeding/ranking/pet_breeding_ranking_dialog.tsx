@@ -192,6 +192,8 @@ export function PetBreedingRankingDialog() {
     >
       <ViewStateView
         testIdStem="manor"
+        bare
+        empty={null}
         state={state}
         onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
         ready={(data) => (

@@ -183,6 +183,8 @@ export function PetBreedingTravelRecordDialog() {
     >
       <ViewStateView
         testIdStem="manor"
+        bare
+        empty={null}
         state={state}
         onRetry={() =>
           launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
