@@ -1,12 +1,12 @@
 import { launch } from '@/common/utils/launch';
-import { setPetBreedingViewCode } from './pet_breeding_ports';
+import { setPetBreedingViewCode } from '../common/pet_ports';
 
 // The breeding event's dialogs are not part of its first paint (the first-visit guide aside): each
 // loads on the first tap that opens it, or in idle time once the page has shown
 // (prefetchPetBreedingDialogs), and then opens as it always did.
 
 const dialogCode = {
-  explain: () => import('./dialogs/pet_breeding_explain_dialog'),
+  explain: () => import('../common/pet_explain_dialog'),
   small: () => import('./dialogs/pet_breeding_small_dialogs'),
   feed: () => import('./feed/pet_breeding_feed_dialog'),
   ranking: () => import('./ranking/pet_breeding_ranking_dialog'),

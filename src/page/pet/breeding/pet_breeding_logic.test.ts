@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
+import { eventJson, giftJson, NOW, petJson } from '../common/pet_test_kit';
+import { arrows, findMaxLevelPet } from '../common/pet_view_logic';
 import {
-  arrows,
   centreButton,
   countdownText,
   createAwardSlots,
   deriveLoadedState,
-  findMaxLevelPet,
   flyCount,
   INITIAL_PET_BREEDING_STATE,
   isActivityOpen,
@@ -14,7 +14,6 @@ import {
   refillAwardSlots,
   secondsLeft,
 } from './pet_breeding_logic';
-import { eventJson, giftJson, NOW, petJson } from './pet_breeding_test_kit';
 
 const event = (fields: Record<string, unknown> = {}) => PetBreedingActivityData.fromJson(eventJson(fields));
 

@@ -10,13 +10,13 @@ import { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_rece
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
 import { PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor';
-import { EXPLAIN_TITLES, PetBreedingCommonExplainNotifier } from './dialogs/pet_breeding_explain_dialog';
+import { EXPLAIN_TITLES, PetBreedingCommonExplainNotifier } from '../common/pet_explain_dialog';
+import { eventJson, giftJson, NOW, petJson } from '../common/pet_test_kit';
 import {
   PetBreedingFeedFoodAnimController,
   PetBreedingFeedPetNotifier,
 } from './feed/pet_breeding_feed_notifier';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { eventJson, giftJson, NOW, petJson } from './pet_breeding_test_kit';
 
 function success<T>(data: unknown, type: JsonType<T>): NetResult<T> {
   return NetResult.fromJson({ code: 12000, message: 'ok', data }, type);

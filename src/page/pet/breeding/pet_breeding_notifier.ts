@@ -9,6 +9,7 @@ import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import type { PetBreedingFeedLevelUpRewardInfoEntity } from '@/model/pet_breeding_feed_food_result_entity';
 import { PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor';
+import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 import {
   deriveLoadedState,
   INITIAL_PET_BREEDING_STATE,
@@ -17,23 +18,6 @@ import {
   petFields,
   refillAwardSlots,
 } from './pet_breeding_logic';
-
-/** A gateway answer as the event reads it (NetResult fits). */
-export interface BreedingResult<T> {
-  readonly isFailure: boolean;
-  readonly hasMsg: boolean;
-  readonly msg: string;
-  successData(): T | null;
-}
-
-export function messageOf(result: { hasMsg: boolean; msg: string }): string {
-  return result.hasMsg ? result.msg : '';
-}
-
-/** A view after its load failed without an answer to show: the error view in place of loading. */
-export function settledView<T>(view: ViewState<T>): ViewState<T> {
-  return view.isLoading ? ViewState.error<T>('') : view;
-}
 
 export interface PetBreedingNetDao {
   getPetBreedingActivityData(options?: {

@@ -18,11 +18,23 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-import { openBreedingExplain } from './dialogs/pet_breeding_explain_opener';
+import { openBreedingExplain } from '../common/pet_explain_opener';
+import { showGiftComposite, showPetPatio } from '../common/pet_ports';
+import {
+  BreedingColors,
+  BreedingPanel,
+  brownText,
+  closeDialog,
+  IconButton,
+  inlineGradient,
+  OutlinedLabel,
+  PetBreedingCommonBottomBtnWidget,
+  PetBreedingCommonBtnWidget,
+  WideButton,
+} from '../common/pet_widgets';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
 import {
@@ -33,18 +45,6 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { showGiftComposite, showPetPatio } from './pet_breeding_ports';
-import {
-  BottomLabel,
-  BreedingColors,
-  BreedingPanel,
-  brownText,
-  closeDialog,
-  inlineGradient,
-  PetBreedingCommonBottomBtnWidget,
-  PetBreedingCommonBtnWidget,
-  WideButton,
-} from './pet_breeding_widgets';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -315,14 +315,7 @@ function TravelingBadge() {
       style={{ marginBottom: w(20), marginInline: w(50) }}
     >
       <div style={{ position: 'absolute', top: w(32), insetInline: 0, textAlign: 'center' }}>
-        <StrokeLine
-          text={s.pet_breeding_pet_traveling}
-          color={BreedingColors.brown}
-          strokeColor={BreedingColors.white}
-          strokeWidth={w(4)}
-          fontSize={sp(20)}
-          italic
-        />
+        <OutlinedLabel text={s.pet_breeding_pet_traveling} size={20} stroke={4} />
       </div>
     </PictureBox>
   );
@@ -389,18 +382,13 @@ function PetName({ notifier }: { notifier: N }) {
         {name}
       </div>
       {open ? (
-        <div
-          data-testid="pet-breeding-rename-btn"
-          {...pressable(edit, { label: s.edit })}
-          style={{ width: w(15), height: w(15) }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_pet_breeding_name_edit.webp"
-            width={w(15)}
-            height={w(15)}
-          />
-        </div>
+        <IconButton
+          testId="pet-breeding-rename-btn"
+          icon="assets/images/ic_pet_breeding_name_edit.webp"
+          size={15}
+          label={s.edit}
+          onTap={edit}
+        />
       ) : null}
     </div>
   );
@@ -580,7 +568,7 @@ function StartTravelButton({ notifier }: { notifier: N }) {
       onTap={() => launch('PetBreeding.startTravel', () => notifier.startTravel())}
       label={
         <span data-testid="pet-breeding-travel-countdown" data-seconds={left}>
-          <BottomLabel text={left > 0 ? countdownText(left) : s.pet_breeding_start_travel} />
+          <OutlinedLabel text={left > 0 ? countdownText(left) : s.pet_breeding_start_travel} />
         </span>
       }
     />
@@ -664,7 +652,7 @@ function BottomOperate({ notifier }: { notifier: N }) {
           testId="pet-breeding-fusion-btn"
           background="assets/images/bg_pet_breeding_gift_composite.webp"
           onTap={() => showGiftComposite(refresh)}
-          label={<BottomLabel text={s.pet_breeding_gift_composite} />}
+          label={<OutlinedLabel text={s.pet_breeding_gift_composite} />}
         />
       ) : (
         <div style={{ width: w(68) }} />

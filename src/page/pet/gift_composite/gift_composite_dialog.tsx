@@ -4,7 +4,7 @@ import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/us
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -18,6 +18,8 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
@@ -25,9 +27,9 @@ import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { openBreedingExplain } from '../breeding/dialogs/pet_breeding_explain_opener';
-import { registerGiftCompositeOpener } from '../breeding/pet_breeding_ports';
-import { BreedingLoadView, closeDialog } from '../breeding/pet_breeding_widgets';
+import { openBreedingExplain } from '../common/pet_explain_opener';
+import { registerGiftCompositeOpener } from '../common/pet_ports';
+import { closeDialog } from '../common/pet_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -278,7 +280,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
         style={{
           height: w(158),
           marginInline: w(12),
-          borderRadius: w(16),
+          borderRadius: w(radius.sheet),
           border: `1px solid ${C.boxBorder}`,
           background: `linear-gradient(${C.boxTop}, ${C.boxBottom})`,
           ...atoms.column,
@@ -292,8 +294,7 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             ...atoms.row,
             gap: w(6),
             color: C.brown,
-            fontSize: sp(14),
-            fontWeight: fontWeight.semibold,
+            ...presetCss(textPresets.barAction),
           }}
         >
           <AssetImageWidget
@@ -530,34 +531,32 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
       clip={false}
       style={pageRootText}
     >
-      <div style={{ ...atoms.row, height: w(50) }}>
-        <div style={{ width: w(50) }} />
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: C.brown,
-            fontSize: sp(16),
-            fontWeight: fontWeight.semibold,
-          }}
-        >
-          {s.treasure_chest_record}
-        </div>
-        <div
-          data-testid="gift-composite-records-close"
-          {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
-          style={{ width: w(50), ...atoms.center }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_list_close.png"
-            width={w(24)}
-            height={w(24)}
-          />
-        </div>
-      </div>
+      <TitleBar
+        height={50}
+        title={s.treasure_chest_record}
+        color={C.brown}
+        fontSize={16}
+        fontWeight={fontWeight.semibold}
+        leading={<div style={{ width: w(50) }} />}
+        trailing={
+          <div
+            data-testid="gift-composite-records-close"
+            {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
+            style={{ width: w(50), ...atoms.center }}
+          >
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_love_manor_pet_list_close.png"
+              width={w(24)}
+              height={w(24)}
+            />
+          </div>
+        }
+      />
       <div style={{ height: w(550) }}>
-        <BreedingLoadView
+        <ViewStateView
+          testIdStem="manor"
+          bare
           state={state}
           dark
           onRetry={() => notifier.reload()}
@@ -587,7 +586,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                       style={{
                         margin: `0 ${w(12)}px ${w(10)}px`,
                         padding: w(10),
-                        borderRadius: w(12),
+                        borderRadius: w(radius.large),
                         background: C.card,
                       }}
                     >
@@ -680,8 +679,7 @@ export function PetBreedingGiftCompositeResultDialog({
         style={{
           marginTop: w(45),
           color: state.titleTextColor,
-          fontSize: sp(18),
-          fontWeight: fontWeight.semibold,
+          ...presetCss(textPresets.sheetTitle),
         }}
       >
         {state.title}
@@ -756,8 +754,7 @@ export function PetBreedingGiftCompositeResultDialog({
           justifyContent: 'center',
           gap: w(6),
           color: C.white,
-          fontSize: sp(14),
-          fontWeight: fontWeight.semibold,
+          ...presetCss(textPresets.barAction),
         }}
       >
         <AssetImageWidget

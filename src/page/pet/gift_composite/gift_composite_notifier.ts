@@ -10,7 +10,7 @@ import type {
   PetBreedingGiftCompositeConfigMaterialInfo,
 } from '@/model/pet_breeding_gift_composite_config_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
-import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 
 export interface PetBreedingTargetGoodsUIState {
   readonly name: string;

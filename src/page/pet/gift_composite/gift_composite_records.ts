@@ -11,8 +11,7 @@ import type {
   PetBreedingGiftCompositeRecordThingInfo,
 } from '@/model/pet_breeding_gift_composite_record_data';
 import type { PetBreedingGiftCompositeResult } from '@/model/pet_breeding_gift_composite_result';
-import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
-import { recordTime } from '../breeding/travel_record/pet_breeding_travel_record_notifier';
+import { type BreedingResult, messageOf, recordTime, settledView } from '../common/pet_result';
 
 export const RECORD_PAGE_SIZE = 10;
 export const SKILL_FRAME = 'assets/images/bg_love_manor_magic_skill_level_3.png';

@@ -3,7 +3,7 @@ import { NetResult } from '@/common/net/net_result';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { RoomPetListInfoEntity } from '@/model/room_pet_list_info_entity';
-import { eventJson, petJson } from '../breeding/pet_breeding_test_kit';
+import { eventJson, petJson } from '../common/pet_test_kit';
 import { manorOf, PetRoomListPageNotifier } from '../room/pet_room_list_notifier';
 import { type PetPatioDeps, PetPatioNotifier, VISITOR_GONE_CODE } from './pet_patio_notifier';
 

@@ -3,7 +3,9 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
+import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
@@ -16,13 +18,12 @@ import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { StrokeLine } from '@/common/widget/stroke_text';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { registerPatioOpener } from '../breeding/pet_breeding_ports';
+import { registerPatioOpener } from '../common/pet_ports';
 import {
   BreedingColors,
   BreedingPanel,
@@ -30,13 +31,15 @@ import {
   CLOSE_ICON,
   COMMON_BTN,
   closeDialog,
+  IconButton,
   inlineGradient,
   NAV_BACK,
+  OutlinedLabel,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
   showSecondPage,
-} from '../breeding/pet_breeding_widgets';
+} from '../common/pet_widgets';
 import {
   PetPatioNotifier,
   type PetPatioPagePetUIState,
@@ -264,13 +267,7 @@ function Yard({ notifier }: { notifier: PetPatioNotifier }) {
               height={w(194)}
             >
               <div style={{ position: 'absolute', top: w(58), insetInline: 0, textAlign: 'center' }}>
-                <StrokeLine
-                  text={s.pet_breeding_patio_owner_pet_empty_tip}
-                  color={BreedingColors.brown}
-                  strokeColor={BreedingColors.white}
-                  strokeWidth={w(3)}
-                  fontSize={sp(15)}
-                />
+                <OutlinedLabel text={s.pet_breeding_patio_owner_pet_empty_tip} size={15} italic={false} />
               </div>
             </PictureBox>
           )}
@@ -339,13 +336,14 @@ export function PetPatioDialog({
     <BreedingPanel testId="patio" src="assets/images/bg_pet_patio.webp">
       <div style={{ ...atoms.column, height: '100%' }}>
         <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
-          <div
-            data-testid="patio-back"
-            {...pressable(() => closeDialog(PATIO_TAG), { label: S.current.back })}
-            style={{ width: w(30), height: w(30) }}
-          >
-            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
-          </div>
+          <IconButton
+            testId="patio-back"
+            icon={NAV_BACK}
+            size={30}
+            label={S.current.back}
+            onTap={() => closeDialog(PATIO_TAG)}
+            matchTextDirection
+          />
           <div
             data-testid="patio-title"
             dir="auto"
@@ -415,13 +413,13 @@ function VisitorSheet(props: {
             value={props.visitor.ownerName}
           />
         </div>
-        <div
-          data-testid={`${props.testId}-close`}
-          {...pressable(() => closeDialog(props.tag), { label: 'Close' })}
-          style={{ width: w(24), height: w(24) }}
-        >
-          <AssetImageWidget decorative name={CLOSE_ICON} width={w(24)} height={w(24)} />
-        </div>
+        <IconButton
+          testId={`${props.testId}-close`}
+          icon={CLOSE_ICON}
+          size={24}
+          label="Close"
+          onTap={() => closeDialog(props.tag)}
+        />
       </div>
       <div style={{ height: w(12) }} />
       <PetPatioPetWidget
@@ -460,8 +458,7 @@ function VisitorSheet(props: {
 
 const buttonText = {
   color: BreedingColors.white,
-  fontSize: sp(17),
-  fontWeight: fontWeight.semibold,
+  ...presetCss(textPresets.barTitle),
 } as const;
 
 export function PetPatioTakeSelfPetToHomeDialog({

@@ -4,8 +4,8 @@ import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
-import { arrows, createPetViewState, findMaxLevelPet } from '../breeding/pet_breeding_logic';
-import { type BreedingResult, messageOf, settledView } from '../breeding/pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
+import { arrows, createPetViewState, findMaxLevelPet } from '../common/pet_view_logic';
 
 export interface PetPatioPatVisitorGiftUIState {
   readonly pic: string;

@@ -16,6 +16,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import {
@@ -26,7 +27,7 @@ import {
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BreedingLoadView, closeDialog, sheetSurface } from '../breeding/pet_breeding_widgets';
+import { closeDialog, IconButton, sheetSurface } from '../common/pet_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -185,25 +186,22 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
           leading={<div style={{ width: w(50) }} />}
           trailing={
             <>
-              <div
-                data-testid="room-pet-close"
-                {...pressable(close, { label: 'Close' })}
-                style={{ width: w(42), height: w(42) }}
-              >
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_manor_pet_dialog_close.webp"
-                  width={w(42)}
-                  height={w(42)}
-                />
-              </div>
+              <IconButton
+                testId="room-pet-close"
+                icon="assets/images/ic_manor_pet_dialog_close.webp"
+                size={42}
+                label="Close"
+                onTap={close}
+              />
               <div style={{ width: w(8) }} />
             </>
           }
         />
         <div style={{ height: w(23) }} />
         <div style={{ width: w(375), height: w(334) }}>
-          <BreedingLoadView
+          <ViewStateView
+            testIdStem="manor"
+            bare
             state={state}
             dark
             onRetry={() => launch('PetRoomList.retry', () => notifier.init(), notifier.loadFailed)}

@@ -12,7 +12,7 @@ import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../pet_breeding_widgets';
+import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../../common/pet_widgets';
 
 // The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
 // short text; every tap moves on, the sixth closes it.

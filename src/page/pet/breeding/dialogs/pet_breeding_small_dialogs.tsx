@@ -8,7 +8,6 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -19,7 +18,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { messageOf, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
+import { messageOf } from '../../common/pet_result';
 import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
@@ -28,10 +27,12 @@ import {
   CLOSE_ICON,
   CONFIRM_BTN,
   closeDialog,
+  IconButton,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
+import type { PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 
 // The event's small dialogs: the retain confirmation, the rename box, the level-up rewards and
 // the departure animation.
@@ -76,13 +77,13 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           leading={<div style={{ width: w(36) }} />}
           trailing={
             <>
-              <div
-                data-testid="pet-breeding-retain-close"
-                {...pressable(close, { label: 'Close' })}
-                style={{ width: w(20), height: w(20) }}
-              >
-                <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
-              </div>
+              <IconButton
+                testId="pet-breeding-retain-close"
+                icon={CLOSE_ICON}
+                size={20}
+                label="Close"
+                onTap={close}
+              />
               <div style={{ width: w(16) }} />
             </>
           }
@@ -215,13 +216,13 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
         <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
-        <div
-          data-testid="pet-breeding-rename-close"
-          {...pressable(close, { label: 'Close' })}
-          style={{ width: w(20), height: w(20) }}
-        >
-          <AssetImageWidget decorative name={CLOSE_ICON} width={w(20)} height={w(20)} />
-        </div>
+        <IconButton
+          testId="pet-breeding-rename-close"
+          icon={CLOSE_ICON}
+          size={20}
+          label="Close"
+          onTap={close}
+        />
       </div>
       <div style={{ flex: 14 }} />
       <div

@@ -14,9 +14,9 @@ import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { BreedingColors, closeDialog, sheetSurface } from '../../common/pet_widgets';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
-import { BreedingColors, closeDialog, sheetSurface } from '../pet_breeding_widgets';
 import {
   type PetBreedingFeedDeps,
   PetBreedingFeedFoodAnimController,

@@ -2,13 +2,9 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
+import { type BreedingResult, messageOf } from '../../common/pet_result';
 import { flyCount } from '../pet_breeding_logic';
-import {
-  type BreedingResult,
-  levelUpRewards,
-  messageOf,
-  type PetBreedingLevelUpRewardUIState,
-} from '../pet_breeding_notifier';
+import { levelUpRewards, type PetBreedingLevelUpRewardUIState } from '../pet_breeding_notifier';
 
 /** How the feeding sheet starts the flying food pictures; the fly layer attaches itself. */
 export class PetBreedingFeedFoodAnimController {

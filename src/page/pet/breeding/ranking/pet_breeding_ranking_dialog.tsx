@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { atoms, fontWeight } from '@/common/styles/tokens';
+import { presetCss } from '@/common/styles/text_style';
+import { atoms, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -13,20 +15,20 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
-import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
-import { showPetPatio } from '../pet_breeding_ports';
+import { openBreedingExplain } from '../../common/pet_explain_opener';
+import { showPetPatio } from '../../common/pet_ports';
 import {
   BreedingColors,
-  BreedingLoadView,
   closeDialog,
   inlineGradient,
   SecondPagePanel,
   showSecondPage,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
 import {
   type PetBreedingRankingItemViewState,
   PetBreedingRankingNotifier,
@@ -40,7 +42,7 @@ export const RANKING_TAG = 'PetBreedingRankingDialog';
 
 function RankCellView({ rank }: { rank: number }) {
   const cell = rankCell(rank);
-  const number = (color: string) => ({ fontSize: sp(16), fontWeight: fontWeight.semibold, color });
+  const number = (color: string) => ({ ...presetCss(textPresets.subtitle), color });
   return (
     <div
       data-testid="pet-breeding-rank-cell"
@@ -90,8 +92,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
             style={{
               flex: '0 1 auto',
               minWidth: 0,
-              fontSize: sp(13),
-              fontWeight: fontWeight.medium,
+              ...presetCss(textPresets.labelStrong),
               color: BreedingColors.ink,
               textAlign: 'start',
               ...atoms.ellipsis,
@@ -147,7 +148,7 @@ function RankRow({ row, onTap }: { row: PetBreedingRankingItemViewState; onTap: 
         paddingInlineStart: w(6),
         paddingInlineEnd: w(16),
         boxSizing: 'border-box',
-        borderRadius: w(16),
+        borderRadius: w(radius.sheet),
         backgroundImage: top ? undefined : inlineGradient(dir, BreedingColors.rowGradient),
         ...(top
           ? {
@@ -189,7 +190,10 @@ export function PetBreedingRankingDialog() {
       onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => openBreedingExplain('ranking')}
     >
-      <BreedingLoadView
+      <ViewStateView
+        testIdStem="manor"
+        bare
+        empty={null}
         state={state}
         onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
         ready={(data) => (

@@ -7,7 +7,7 @@ import type {
   PetBreedingRankItemInfo,
   PetBreedingRankResultEntity,
 } from '@/model/pet_breeding_rank_result_entity';
-import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, settledView } from '../../common/pet_result';
 
 /** A full page of the ranking; a shorter one is the last. */
 export const RANK_PAGE_SIZE = 20;

@@ -7,18 +7,18 @@ import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 
-import { openBreedingExplain } from '../dialogs/pet_breeding_explain_opener';
+import { openBreedingExplain } from '../../common/pet_explain_opener';
 import {
   BreedingColors,
-  BreedingLoadView,
   brownText,
   closeDialog,
   SecondPagePanel,
   showSecondPage,
-} from '../pet_breeding_widgets';
+} from '../../common/pet_widgets';
 import { showRankingDialog } from '../ranking/pet_breeding_ranking_dialog';
 import {
   PetBreedingTravelRecordNotifier,
@@ -181,7 +181,10 @@ export function PetBreedingTravelRecordDialog() {
       onBack={() => closeDialog(TRAVEL_RECORD_TAG)}
       onQuestion={() => openBreedingExplain('travelRecord')}
     >
-      <BreedingLoadView
+      <ViewStateView
+        testIdStem="manor"
+        bare
+        empty={null}
         state={state}
         onRetry={() =>
           launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)

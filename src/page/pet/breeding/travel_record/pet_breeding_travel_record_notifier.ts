@@ -5,7 +5,7 @@ import type {
   PetBreedingTravelRecordDataEntity,
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
-import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
+import { type BreedingResult, messageOf, recordTime, settledView } from '../../common/pet_result';
 
 export const USER_MARK = '[user]';
 
@@ -32,16 +32,6 @@ export function maskedNickname(name: string): string {
 /** The visited user's name in the history: its first five units and "..." when longer. */
 export function shortNickname(name: string): string {
   return name.length > 5 ? `${name.slice(0, 5)}...` : name;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" of epoch milliseconds in local time. */
-export function recordTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`;
 }
 
 export function recordRow(

@@ -1,9 +1,8 @@
 // The pieces every sheet of the breeding event draws the same way: its palette, the second-page
 // panel with its title bar (back, title, question mark), the icon buttons with outlined labels and
-// the inline load views.
+// the reward cards.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
@@ -11,12 +10,12 @@ import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { StrokeLine } from '@/common/widget/stroke_text';
+import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
@@ -100,6 +99,33 @@ export function BreedingPanel(props: { testId: string; src: string; column?: boo
   );
 }
 
+/** A square picture that answers a tap (back, close, the question mark, the pen). */
+export function IconButton(props: {
+  icon: string;
+  size: number;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+  matchTextDirection?: boolean;
+}) {
+  const side = w(props.size);
+  return (
+    <div
+      data-testid={props.testId}
+      {...pressable(props.onTap, { label: props.label })}
+      style={{ width: side, height: side }}
+    >
+      <AssetImageWidget
+        decorative
+        name={props.icon}
+        width={side}
+        height={side}
+        matchTextDirection={props.matchTextDirection}
+      />
+    </div>
+  );
+}
+
 /** The 560-unit panel of a second page on its picture, with the title bar on top. */
 export function SecondPagePanel(props: {
   testId: string;
@@ -112,29 +138,37 @@ export function SecondPagePanel(props: {
     <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
-        <div style={{ ...atoms.row, paddingInline: w(16), height: w(30) }}>
-          <div
-            data-testid={`${props.testId}-back`}
-            {...pressable(props.onBack, { label: S.current.back })}
-            style={{ width: w(30), height: w(30) }}
-          >
-            <AssetImageWidget decorative name={NAV_BACK} width={w(30)} height={w(30)} matchTextDirection />
-          </div>
-          <div style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}>
-            {props.title}
-          </div>
-          {props.onQuestion ? (
-            <div
-              data-testid={`${props.testId}-question`}
-              {...pressable(props.onQuestion, { label: S.current.instruction })}
-              style={{ width: w(30), height: w(30) }}
-            >
-              <AssetImageWidget decorative name={NAV_QUESTION} width={w(30)} height={w(30)} />
-            </div>
-          ) : (
-            <div style={{ width: w(30) }} />
-          )}
-        </div>
+        <TitleBar
+          height={30}
+          style={{ paddingInline: w(16) }}
+          title={props.title}
+          color={BreedingColors.brown}
+          fontSize={16}
+          fontWeight={fontWeight.semibold}
+          leading={
+            <IconButton
+              testId={`${props.testId}-back`}
+              icon={NAV_BACK}
+              size={30}
+              label={S.current.back}
+              onTap={props.onBack}
+              matchTextDirection
+            />
+          }
+          trailing={
+            props.onQuestion ? (
+              <IconButton
+                testId={`${props.testId}-question`}
+                icon={NAV_QUESTION}
+                size={30}
+                label={S.current.instruction}
+                onTap={props.onQuestion}
+              />
+            ) : (
+              <div style={{ width: w(30) }} />
+            )
+          }
+        />
         <div style={{ height: w(20) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
       </div>
@@ -153,14 +187,7 @@ export function PetBreedingCommonBtnWidget(props: {
     <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
       <PictureBox picture={props.icon} width={w(56)} height={w(56)}>
         <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
-          <StrokeLine
-            text={props.label}
-            color={BreedingColors.brown}
-            strokeColor={BreedingColors.white}
-            strokeWidth={w(4)}
-            fontSize={sp(10)}
-            italic
-          />
+          <OutlinedLabel text={props.label} size={10} stroke={4} />
         </div>
       </PictureBox>
     </div>
@@ -202,16 +229,26 @@ export function PetBreedingCommonBottomBtnWidget(props: {
   );
 }
 
-/** An outlined label as the bottom buttons write it. */
-export function BottomLabel({ text }: { text: string }) {
+/** The event's brown label outlined in white (sizes in design units; the bottom buttons' by default). */
+export function OutlinedLabel({
+  text,
+  size = 12,
+  stroke = 3,
+  italic = true,
+}: {
+  text: string;
+  size?: number;
+  stroke?: number;
+  italic?: boolean;
+}) {
   return (
     <StrokeLine
       text={text}
       color={BreedingColors.brown}
       strokeColor={BreedingColors.white}
-      strokeWidth={w(3)}
-      fontSize={sp(12)}
-      italic
+      strokeWidth={w(stroke)}
+      fontSize={sp(size)}
+      italic={italic}
     />
   );
 }
@@ -268,29 +305,6 @@ export function showSecondPage(tag: string, builder: () => ReactNode, onDismiss?
       debounce: true,
       onDismiss,
     }),
-  );
-}
-
-/** What a sheet shows of its load: the spinner, the error with its retry, the empty view, the content. */
-export function BreedingLoadView<T>(props: {
-  state: ViewState<T>;
-  onRetry: () => void;
-  ready: (data: T) => ReactNode;
-  empty?: ReactNode;
-  dark?: boolean;
-}) {
-  const dark = props.dark ?? false;
-  return (
-    <>
-      {props.state.when({
-        loading: () => <LoadingWeight testId="manor-loading" dark={dark} />,
-        empty: () => props.empty ?? null,
-        error: (msg) => (
-          <LoadErrorWeight testId="manor-error" dark={dark} message={msg} onReload={props.onRetry} />
-        ),
-        ready: props.ready,
-      })}
-    </>
   );
 }
 

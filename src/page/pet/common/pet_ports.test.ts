@@ -4,12 +4,12 @@ import { settle } from '@/common/test_support/async';
 // The ports open the patio and the fusion sheet, whose modules load on first use: a port asked
 // before its view is loaded loads it and then opens it, once.
 
-type Ports = typeof import('./pet_breeding_ports');
+type Ports = typeof import('./pet_ports');
 
 let ports: Ports;
 beforeEach(async () => {
   vi.resetModules();
-  ports = await import('./pet_breeding_ports');
+  ports = await import('./pet_ports');
 });
 
 describe('the ports open their views', () => {

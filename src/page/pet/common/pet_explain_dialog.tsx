@@ -8,16 +8,10 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { RulesHtmlView } from '@/common/widget/rules_html_view';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import type { CommonExplainData } from '@/model/common_explain_data';
-import { type BreedingResult, messageOf, settledView } from '../pet_breeding_notifier';
-import {
-  BreedingColors,
-  BreedingLoadView,
-  brownText,
-  closeDialog,
-  SecondPagePanel,
-  showSecondPage,
-} from '../pet_breeding_widgets';
+import { type BreedingResult, messageOf, settledView } from './pet_result';
+import { BreedingColors, brownText, closeDialog, SecondPagePanel, showSecondPage } from './pet_widgets';
 
 // The rules of the event as a bottom sheet: the server's text fetched by its title and drawn as
 // HTML, made safe first. Each title has its own tag, so closing one explanation closes no other.
@@ -98,7 +92,10 @@ export function PetBreedingCommonExplainDialog({ title }: { title: string }) {
             boxSizing: 'border-box',
           }}
         >
-          <BreedingLoadView
+          <ViewStateView
+            testIdStem="manor"
+            bare
+            empty={null}
             state={state.viewState}
             onRetry={() =>
               launch('PetBreedingCommonExplain.retry', () => notifier.loadData(), notifier.loadFailed)

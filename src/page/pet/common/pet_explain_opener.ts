@@ -7,7 +7,7 @@ export type BreedingExplainKind = 'rule' | 'fusion' | 'ranking' | 'travelRecord'
 
 export function openBreedingExplain(kind: BreedingExplainKind): void {
   launch(`pet breeding explain ${kind}`, async () => {
-    const m = await import('./pet_breeding_explain_dialog');
+    const m = await import('./pet_explain_dialog');
     m.showPetBreedingExplainDialog(m.EXPLAIN_TITLES[kind]);
   });
 }
