@@ -246,6 +246,9 @@ export default defineConfig(({ command, mode }) => {
         // widgets) in one chunk, and each feature's code shared by several of its pages in one
         // chunk a feature; the rest is split as before.
         output: {
+          // Lazy chunks are named by their hash alone: start-up carries the list of every chunk's
+          // file name (to preload a page's chunks), and names made of words only made it longer.
+          chunkFileNames: 'assets/[hash].js',
           codeSplitting: {
             groups: [
               // The entry's own graph stays one chunk (grouping the pages' code would split it).
