@@ -25,7 +25,7 @@ import {
 } from './gift_collection_data';
 import { answerMessage, type GiftWallDao, type GiftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { type GiftWallFirstCall, giftWallPreloadKey } from './gift_wall_preload';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '@/common/state/refresh_controller';
 
 export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData> {
   readonly refreshController = new RefreshController();

@@ -10,7 +10,7 @@ import type {
 } from '@/model/gift_collection_gift_detail';
 import type { BasicUserInfo } from '@/model/user_info';
 import { answerMessage, type GiftWallPorts } from '../gift_wall_ports';
-import { RefreshController } from '../refresh_controller';
+import { RefreshController } from '@/common/state/refresh_controller';
 
 export interface GiftCollectionGiftDetailData {
   readonly giftDetail: GiftCollectionGiftDetail | null;
@@ -62,7 +62,7 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
     // then ends its indicator (the running load may have passed the point where it ends it).
     if (this.running) {
       await this.running.catch(() => undefined);
-      if (this.refreshController.state === 'refreshing') this.refreshController.refreshCompleted();
+      if (this.refreshController.state.refresh === 'refreshing') this.refreshController.refreshCompleted();
       return;
     }
     const run = this.load(giftId);

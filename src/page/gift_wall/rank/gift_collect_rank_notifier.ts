@@ -11,7 +11,7 @@ import type {
 } from '@/model/gift_collection_point_rank';
 import { answerMessage } from '../gift_wall_ports';
 import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
-import { RefreshController } from '../refresh_controller';
+import { RefreshController } from '@/common/state/refresh_controller';
 
 export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>;
 
