@@ -1,6 +1,7 @@
 // The detail of one gift on one wall: the gift (card, description, top senders) and then the
 // gift's ranking; a pull loads both again.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { launch } from '@/common/utils/launch';
 import { UnsetFieldError } from '@/generated/json/base/json_field';
 import type {
@@ -10,7 +11,6 @@ import type {
 } from '@/model/gift_collection_gift_detail';
 import type { BasicUserInfo } from '@/model/user_info';
 import { answerMessage, type GiftWallPorts } from '../gift_wall_ports';
-import { RefreshController } from '@/common/state/refresh_controller';
 
 export interface GiftCollectionGiftDetailData {
   readonly giftDetail: GiftCollectionGiftDetail | null;
