@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -9,7 +8,6 @@ import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { buildNativeLoveManorSymbolWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
@@ -25,45 +23,8 @@ import { relationPalette } from './relation_palette';
 export const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
 
-export function StateView<T>({
-  state,
-  onRetry,
-  ready,
-  imageSize = 90,
-}: {
-  state: ViewState<T>;
-  onRetry: () => void;
-  ready: (data: T) => ReactNode;
-  imageSize?: number;
-}) {
-  return state.when<ReactNode>({
-    loading: () => (
-      <div data-testid="relation-loading" style={centre}>
-        <LoadingWeight />
-      </div>
-    ),
-    empty: () => (
-      <div data-testid="relation-empty" style={centre}>
-        <LoadEmptyWeight imageSize={w(imageSize)} />
-      </div>
-    ),
-    error: (message) => (
-      <div data-testid="relation-error" style={centre}>
-        <LoadErrorWeight message={message} onReload={onRetry} imageSize={w(imageSize)} />
-      </div>
-    ),
-    ready,
-  });
-}
-
-const centre: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: '100%',
-};
+/** The side of the empty and failure pictures of the relationship pages' load views. */
+export const RELATION_LOAD_PICTURE = 90;
 
 export function Picture({
   url,
