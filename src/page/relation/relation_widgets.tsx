@@ -12,6 +12,7 @@ import { buildNativeLoveManorSymbolWidget } from '@/common/widget/native/native_
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { unitWord } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -233,6 +234,37 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
         <AssetImageWidget name={icon} width={size} height={size} matchTextDirection />
       </div>
     </AnimatedTapWidget>
+  );
+}
+
+/**
+ * The bar of the previews and purchases laid over a dark veil: the white back arrow at the start
+ * and the white title in the middle of the bar.
+ */
+export function VeilTitleBar({
+  title,
+  onBack,
+  iconSize = 30,
+  fontWeight = 700,
+  style,
+}: {
+  title: string;
+  onBack: () => void;
+  /** The arrow's side in design units. */
+  iconSize?: number;
+  fontWeight?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <TitleBar
+      variant="dark"
+      title={title}
+      height={40}
+      fontSize={19}
+      fontWeight={fontWeight}
+      leading={<BackButton icon="assets/images/ic_nav_white_back.png" size={w(iconSize)} onTap={onBack} />}
+      style={{ paddingInline: w(10), ...style }}
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import {
   relationDays,
   relationLevelPicture,
 } from '@/page/relation/relation_logic';
-import { BackButton } from '@/page/relation/relation_widgets';
+import { VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
 import { selfProfile } from '../../decorate/relation_skin_info_widget';
@@ -49,13 +49,12 @@ function dismiss(tag: string): void {
 function TitleRow({ tag }: { tag: string }) {
   const s = useS();
   return (
-    <div style={{ marginTop: w(30), padding: `0 ${w(10)}px`, display: 'flex', alignItems: 'center' }}>
-      <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={() => dismiss(tag)} />
-      <div style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}>
-        {s.preview}
-      </div>
-      <div style={{ width: w(40) }} />
-    </div>
+    <VeilTitleBar
+      title={s.preview}
+      onBack={() => dismiss(tag)}
+      fontWeight={600}
+      style={{ marginTop: w(30) }}
+    />
   );
 }
 

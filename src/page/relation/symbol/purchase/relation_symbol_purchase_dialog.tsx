@@ -1,10 +1,9 @@
 import { useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { BackButton, PurchasePanel, RelationSymbolWidget } from '@/page/relation/relation_widgets';
+import { PurchasePanel, RelationSymbolWidget, VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
@@ -36,15 +35,7 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
-        <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
-        >
-          {s.purchase}
-        </div>
-        <div style={{ width: w(40) }} />
-      </div>
+      <VeilTitleBar title={s.purchase} onBack={finishDialog} />
       <div style={{ height: w(230) }} />
       <div style={{ alignSelf: 'center' }}>
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
