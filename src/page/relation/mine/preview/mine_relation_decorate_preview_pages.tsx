@@ -22,7 +22,7 @@ import {
 import { VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
-import { selfProfile } from '../../decorate/relation_skin_info_widget';
+import { SkinGiftLevel, selfProfile } from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
 
@@ -223,27 +223,14 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
         >
           {user(self, detail.titleId)}
           <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {/* the gift centred on its plate */}
-            <div
-              style={{
-                position: 'relative',
-                width: w(100),
-                height: w(64),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <div data-testid="mine-relation-gift-plate" style={{ position: 'absolute' }}>
-                <NetImageWidget url={prop('gift_bg_pic')} width={w(100)} height={w(32)} fit="fill" />
-              </div>
-              <div data-testid="mine-relation-gift" style={{ position: 'relative' }}>
-                <NetImageWidget url={detail.gift?.pic ?? ''} width={w(64)} height={w(64)} />
-              </div>
-            </div>
-            <div style={{ marginTop: w(5), fontSize: sp(14), fontWeight: 500, color: fontColor }}>
-              <bdi>Lv.{detail.ranking}</bdi>
-            </div>
+            <SkinGiftLevel
+              plateUrl={prop('gift_bg_pic')}
+              giftUrl={detail.gift?.pic ?? ''}
+              ranking={detail.ranking}
+              color={fontColor}
+              size={{ plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 }}
+              testId="mine-relation"
+            />
           </div>
           {user(partner, detail.relatedTitleId)}
         </div>
