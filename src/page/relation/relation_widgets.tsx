@@ -268,6 +268,37 @@ export function VeilTitleBar({
   );
 }
 
+/** A ring dialog over the whole screen: the dark veil (a tap on it closes) with its title bar on top. */
+export function VeilDialog({
+  testId,
+  title,
+  onClose,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
+    <div
+      data-testid={testId}
+      onClick={onClose}
+      style={{
+        width: w(375),
+        height: '100vh',
+        background: relationPalette.dialogMask,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <VeilTitleBar title={title} onBack={onClose} />
+      {children}
+    </div>
+  );
+}
+
 /** The quantity popup's end edge lies this far (design units) from the screen's end edge. */
 export const QUANTITY_POPUP_END_INSET = 18;
 const QUANTITY_POPUP_HEIGHT = 180;

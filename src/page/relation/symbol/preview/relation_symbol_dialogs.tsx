@@ -9,7 +9,7 @@ import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { RelationSymbolWidget, VeilTitleBar } from '@/page/relation/relation_widgets';
+import { RelationSymbolWidget, VeilDialog } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   RELATION_SYMBOL_DETAIL_DIALOG_TAG,
@@ -203,19 +203,7 @@ export function RelationSymbolPreviewDialog({
   const [state] = useState(given);
   const close = () => dismiss(RELATION_SYMBOL_PREVIEW_DIALOG_TAG);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
-    <div
-      data-testid="relation-symbol-preview-dialog"
-      onClick={close}
-      style={{
-        width: w(375),
-        height: '100vh',
-        background: relationPalette.dialogMask,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <VeilTitleBar title={s.preview} onBack={close} />
+    <VeilDialog testId="relation-symbol-preview-dialog" title={s.preview} onClose={close}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
       </div>
@@ -227,6 +215,6 @@ export function RelationSymbolPreviewDialog({
         {state.isUsing ? s.decorate_disuse : s.decorate_use}
       </div>
       <div style={{ height: w(28) }} />
-    </div>
+    </VeilDialog>
   );
 }
