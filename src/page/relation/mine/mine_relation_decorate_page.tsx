@@ -18,7 +18,7 @@ import { propertyOf, remainingValidityText } from '@/page/relation/relation_logi
 import { relationPalette } from '@/page/relation/relation_palette';
 import { Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
+import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
@@ -189,15 +189,7 @@ function MineItem({
           width="100%"
           height="100%"
         />
-        {isCard ? (
-          <RelationCardFace
-            detail={detail}
-            frame={propertyOf(item.properties, 'outer_layer_resource')}
-            levelBackground={propertyOf(item.properties, 'text_background')}
-            nameColor={item.getNewNickNameColor()}
-            layout={SMALL_CARD}
-          />
-        ) : null}
+        {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
         {item.tag ? (
           <div style={{ position: 'absolute', inset: 0 }}>
             <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />

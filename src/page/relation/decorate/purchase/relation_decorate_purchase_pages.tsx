@@ -5,14 +5,12 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useOwned } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { propertyOf } from '@/page/relation/relation_logic';
 import { PurchasePanel, VeilTitleBar } from '@/page/relation/relation_widgets';
-import { LARGE_CARD, RelationCardFace } from '../relation_card_face';
+import { LargeDecorationCard } from '../relation_card_face';
 import { RelationDecorateSkinInfoWidget } from '../relation_skin_info_widget';
 import {
   RelationDecoratePurchaseAction,
@@ -107,26 +105,7 @@ function RelationDecoratePurchasePage({
 
 function CardPagerItem({ item, detail }: { item: RelationshipDecorateInfo; detail: RelationDetail }) {
   return (
-    <div
-      data-testid={`relation-purchase-item-${item.id}`}
-      style={{ position: 'relative', width: w(171), height: w(237) }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <NetImageWidget
-          url={propertyOf(item.properties, 'new_pic')}
-          width={w(171)}
-          height={w(237)}
-          fit="fill"
-        />
-      </div>
-      <RelationCardFace
-        detail={detail}
-        frame={propertyOf(item.properties, 'outer_layer_resource')}
-        levelBackground={propertyOf(item.properties, 'text_background')}
-        nameColor={item.getNewNickNameColor()}
-        layout={LARGE_CARD}
-      />
-    </div>
+    <LargeDecorationCard decoration={item} detail={detail} testId={`relation-purchase-item-${item.id}`} />
   );
 }
 

@@ -20,7 +20,7 @@ import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { Picture, PriceLine, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
-import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
+import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
@@ -209,15 +209,7 @@ function StoreCell({
           resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
           style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
-        {isCard ? (
-          <RelationCardFace
-            detail={detail}
-            frame={propertyOf(item.properties, 'outer_layer_resource')}
-            levelBackground={propertyOf(item.properties, 'text_background')}
-            nameColor={item.getNewNickNameColor()}
-            layout={SMALL_CARD}
-          />
-        ) : null}
+        {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
       </div>
       <div
         style={{

@@ -21,7 +21,7 @@ import {
 } from '@/page/relation/relation_logic';
 import { VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
+import { LARGE_CARD, LargeDecorationCard } from '../../decorate/relation_card_face';
 import { SkinGiftLevel, selfProfile } from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
@@ -115,23 +115,12 @@ export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplie
     <div data-testid="mine-relation-card-preview" style={screen}>
       <TitleRow tag={MINE_RELATION_CARD_PREVIEW_TAG} />
       <div style={{ flex: 1 }} />
-      <div style={{ position: 'relative', width: w(171), height: w(237), alignSelf: 'center' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <NetImageWidget
-            url={propertyOf(decorate.properties, 'new_pic')}
-            width={w(171)}
-            height={w(237)}
-            fit="fill"
-          />
-        </div>
-        <RelationCardFace
-          detail={detail}
-          frame={propertyOf(decorate.properties, 'outer_layer_resource')}
-          levelBackground={propertyOf(decorate.properties, 'text_background')}
-          nameColor={decorate.getNewNickNameColor()}
-          layout={{ ...LARGE_CARD, titleTop: 23 }}
-        />
-      </div>
+      <LargeDecorationCard
+        decoration={decorate}
+        detail={detail}
+        layout={{ ...LARGE_CARD, titleTop: 23 }}
+        style={{ alignSelf: 'center' }}
+      />
       <div style={{ flex: 1 }} />
       {decorate.remark ? (
         <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
