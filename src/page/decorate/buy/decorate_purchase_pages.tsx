@@ -15,9 +15,8 @@ import {
   enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
-import { usePageFlow } from '../decorate_flow_env';
 import { DecoratePurchaseFlow, type FlowEnv } from '../decorate_logic';
-import { HorizontalPager } from '../decorate_pager';
+import { HorizontalPager, usePageFlow } from '../decorate_pager';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
 
 const makePurchaseFlow = (type: DecorateType, env: FlowEnv) => new DecoratePurchaseFlow(type, env);

@@ -21,7 +21,6 @@ import {
   enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
-import { usePageFlow } from '../decorate_flow_env';
 import {
   DecorateUseFlow,
   type FlowEnv,
@@ -32,7 +31,7 @@ import {
   toggleRoomScene,
   type UseAction,
 } from '../decorate_logic';
-import { APPLY_BLUE, absorbTaps, HorizontalPager } from '../decorate_pager';
+import { APPLY_BLUE, absorbTaps, HorizontalPager, usePageFlow } from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
 
 const makeUseFlow = (type: DecorateType, env: FlowEnv) => new DecorateUseFlow(type, env);
