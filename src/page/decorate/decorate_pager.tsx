@@ -3,11 +3,25 @@
 // Kept apart from the store's tab bar and grids so that a purchase page or a preview loads only
 // what it shows.
 
-import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useBasePageState } from '@/common/base/base_page';
+import { isRouteShown } from '@/common/base/click_widget';
 import { RouterHelper } from '@/common/router/router_helper';
+import type { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { tapArea } from '@/common/widget/pressable';
-import type { PageContextValue } from '@/platform/navigator/page_context';
+import { S } from '@/generated/l10n/l10n';
+import { type PageContextValue, usePageContext } from '@/platform/navigator/page_context';
+import { lazyDecorateDao } from './decorate_gateway';
+import type { FlowEnv } from './decorate_logic';
 import { decoratePalette } from './decorate_palette';
 
 export const RED_DOT_COLOR = decoratePalette.redDot;
@@ -30,6 +44,27 @@ export const absorbTaps = {
 export function finishIfOnTop(context: PageContextValue | null, result: unknown = null): void {
   if (!context || context.navigator.top?.pageId !== context.entry.pageId) return;
   RouterHelper.instance.finish({ result });
+}
+
+/**
+ * The purchase or use flow of a decoration page, made once per page with what it needs from it:
+ * the gateway, the texts, whether the page is still shown, and closing the page (with the result
+ * the list below reads) while it is on top. `make` is a module-level function (the flow is made
+ * again only when the page changes).
+ */
+export function usePageFlow<F>(type: DecorateType, make: (type: DecorateType, env: FlowEnv) => F): F {
+  const base = useBasePageState();
+  const context = usePageContext();
+  return useMemo(
+    () =>
+      make(type, {
+        dao: lazyDecorateDao(),
+        texts: () => S.current,
+        isShown: () => isRouteShown(base.routeName),
+        finish: (result) => finishIfOnTop(context, result ?? null),
+      }),
+    [type, base.routeName, context, make],
+  );
 }
 
 /**

@@ -134,7 +134,7 @@ test('a failed summary toasts alone and stops: the other answers (failed ones to
   expect(n.state.editing).toBeNull();
   expect(n.state.userInfo).toBeNull();
   expect(n.state.allGiftList).toEqual([]);
-  expect(n.refreshController.state).toBe('idle');
+  expect(n.refreshController.state.refresh).toBe('idle');
 });
 
 test('silent failures of profile and gift list, toasted failures of display and sets', async () => {
@@ -233,9 +233,9 @@ test('a pull during editing ends it and drops the unsaved choice; the indicator 
   n.refreshEditing(true);
   n.changeGiftSetDisplay(null);
   expect(n.state.editingSetDisplay).toBeNull();
-  n.refreshController.requestRefresh();
+  n.refreshController.beginRefresh();
   await n.refreshData(VIEWER);
-  expect(n.refreshController.state).toBe('completed');
+  expect(n.refreshController.state.refresh).toBe('completed');
   expect(n.state.editing).toBe(false);
   expect(n.state.editingSetDisplay?.setId).toBe(71);
 });

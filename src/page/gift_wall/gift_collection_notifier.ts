@@ -4,6 +4,7 @@
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { readOrNull } from '@/common/utils/read_or_null';
@@ -25,7 +26,6 @@ import {
 } from './gift_collection_data';
 import { answerMessage, type GiftWallDao, type GiftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { type GiftWallFirstCall, giftWallPreloadKey } from './gift_wall_preload';
-import { RefreshController } from './refresh_controller';
 
 export class GiftCollectionNotifier extends BaseStateNotifier<GiftCollectionData> {
   readonly refreshController = new RefreshController();

@@ -1,13 +1,13 @@
 // A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
 // refresh controller, which the notifier ends.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { RefreshController } from '@/common/state/refresh_controller';
 import { useNotifierState } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
-import type { RefreshController } from './refresh_controller';
 
 /** Pull distance, in design units, past which releasing starts a refresh. */
 export const PULL_REFRESH_DISTANCE = 60;
@@ -28,17 +28,16 @@ export function PullToRefresh({
   testId?: string;
   style?: CSSProperties;
 }) {
-  const status = useNotifierState(controller);
+  const status = useNotifierState(controller).refresh;
   const box = useRef<HTMLDivElement>(null);
   const drag = usePullDown(box, {
     disabled: status === 'refreshing',
     onRelease: (went) => {
-      if (went < w(PULL_REFRESH_DISTANCE) || controller.state === 'refreshing') return;
-      controller.requestRefresh();
+      if (went < w(PULL_REFRESH_DISTANCE) || !controller.beginRefresh()) return;
       // A refresh that was folded into a load already running, or that threw, still ends the
       // indicator: it never stays on "refreshing".
       const settle = (ok: boolean) => {
-        if (controller.state !== 'refreshing') return;
+        if (controller.state.refresh !== 'refreshing') return;
         if (ok) controller.refreshCompleted();
         else controller.refreshFailed();
       };

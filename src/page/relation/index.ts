@@ -7,8 +7,8 @@ export {
   FitOneLine,
   PriceLine,
   PurchasePanel,
+  RELATION_LOAD_PICTURE,
   RelationSymbolWidget,
-  StateView,
   TabBar,
 } from './relation_widgets';
 

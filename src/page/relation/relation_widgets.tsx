@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { ViewState } from '@/common/state/view_state';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -9,11 +8,11 @@ import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { buildNativeLoveManorSymbolWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { unitWord } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -25,45 +24,8 @@ import { relationPalette } from './relation_palette';
 export const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 export const BUY_LIST_NUM_DIALOG_TAG = '_BuyListNumDialogTag';
 
-export function StateView<T>({
-  state,
-  onRetry,
-  ready,
-  imageSize = 90,
-}: {
-  state: ViewState<T>;
-  onRetry: () => void;
-  ready: (data: T) => ReactNode;
-  imageSize?: number;
-}) {
-  return state.when<ReactNode>({
-    loading: () => (
-      <div data-testid="relation-loading" style={centre}>
-        <LoadingWeight />
-      </div>
-    ),
-    empty: () => (
-      <div data-testid="relation-empty" style={centre}>
-        <LoadEmptyWeight imageSize={w(imageSize)} />
-      </div>
-    ),
-    error: (message) => (
-      <div data-testid="relation-error" style={centre}>
-        <LoadErrorWeight message={message} onReload={onRetry} imageSize={w(imageSize)} />
-      </div>
-    ),
-    ready,
-  });
-}
-
-const centre: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: '100%',
-};
+/** The side of the empty and failure pictures of the relationship pages' load views. */
+export const RELATION_LOAD_PICTURE = 90;
 
 export function Picture({
   url,
@@ -272,6 +234,68 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
         <AssetImageWidget name={icon} width={size} height={size} matchTextDirection />
       </div>
     </AnimatedTapWidget>
+  );
+}
+
+/**
+ * The bar of the previews and purchases laid over a dark veil: the white back arrow at the start
+ * and the white title in the middle of the bar.
+ */
+export function VeilTitleBar({
+  title,
+  onBack,
+  iconSize = 30,
+  fontWeight = 700,
+  style,
+}: {
+  title: string;
+  onBack: () => void;
+  /** The arrow's side in design units. */
+  iconSize?: number;
+  fontWeight?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <TitleBar
+      variant="dark"
+      title={title}
+      height={40}
+      fontSize={19}
+      fontWeight={fontWeight}
+      leading={<BackButton icon="assets/images/ic_nav_white_back.png" size={w(iconSize)} onTap={onBack} />}
+      style={{ paddingInline: w(10), ...style }}
+    />
+  );
+}
+
+/** A ring dialog over the whole screen: the dark veil (a tap on it closes) with its title bar on top. */
+export function VeilDialog({
+  testId,
+  title,
+  onClose,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
+    <div
+      data-testid={testId}
+      onClick={onClose}
+      style={{
+        width: w(375),
+        height: '100vh',
+        background: relationPalette.dialogMask,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <VeilTitleBar title={title} onBack={onClose} />
+      {children}
+    </div>
   );
 }
 

@@ -1,15 +1,12 @@
 // The five purchase pages: swipe through the store tab's items with a live preview and buy the one
 // in view from the bottom panel; a successful purchase closes the page, a tap outside the panel too.
 import { type ReactNode, useMemo, useState } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
-import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
+import { ClickWidget } from '@/common/base/click_widget';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { DecorateType } from '@/common/type/decorate_type';
 import { tapArea } from '@/common/widget/pressable';
-import { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
-import { usePageContext } from '@/platform/navigator/page_context';
 import {
   ChatBubblePreviewUIWidget,
   chatBubblePreviewState,
@@ -18,24 +15,14 @@ import {
   enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
-import { lazyDecorateDao } from '../decorate_gateway';
-import { DecoratePurchaseFlow } from '../decorate_logic';
-import { finishIfOnTop, HorizontalPager } from '../decorate_pager';
+import { DecoratePurchaseFlow, type FlowEnv } from '../decorate_logic';
+import { HorizontalPager, usePageFlow } from '../decorate_pager';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
 
+const makePurchaseFlow = (type: DecorateType, env: FlowEnv) => new DecoratePurchaseFlow(type, env);
+
 function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
-  const base = useBasePageState();
-  const context = usePageContext();
-  return useMemo(
-    () =>
-      new DecoratePurchaseFlow(type, {
-        dao: lazyDecorateDao(),
-        texts: () => S.current,
-        isShown: () => isRouteShown(base.routeName),
-        finish: () => finishIfOnTop(context),
-      }),
-    [type, base.routeName, context],
-  );
+  return usePageFlow(type, makePurchaseFlow);
 }
 
 function firstResource(item: DecorateInfo | undefined): string | null {

@@ -2,8 +2,6 @@
 // ("Unload") the one in view. A change the server accepted closes the page with true.
 
 import { type ReactNode, useMemo, useState } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
-import { isRouteShown } from '@/common/base/click_widget';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { palette } from '@/common/styles/tokens';
@@ -13,10 +11,8 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable, tapArea } from '@/common/widget/pressable';
-import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
-import { usePageContext } from '@/platform/navigator/page_context';
 import {
   ChatBubblePreviewUIWidget,
   chatBubblePreviewState,
@@ -25,9 +21,9 @@ import {
   enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
-import { lazyDecorateDao } from '../decorate_gateway';
 import {
   DecorateUseFlow,
+  type FlowEnv,
   homepageSceneOn,
   roomSceneOn,
   sceneList,
@@ -35,22 +31,13 @@ import {
   toggleRoomScene,
   type UseAction,
 } from '../decorate_logic';
-import { APPLY_BLUE, absorbTaps, finishIfOnTop, HorizontalPager } from '../decorate_pager';
+import { APPLY_BLUE, absorbTaps, HorizontalPager, usePageFlow } from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
 
+const makeUseFlow = (type: DecorateType, env: FlowEnv) => new DecorateUseFlow(type, env);
+
 function useUseFlow(type: DecorateType): DecorateUseFlow {
-  const base = useBasePageState();
-  const context = usePageContext();
-  return useMemo(
-    () =>
-      new DecorateUseFlow(type, {
-        dao: lazyDecorateDao(),
-        texts: () => S.current,
-        isShown: () => isRouteShown(base.routeName),
-        finish: (result) => finishIfOnTop(context, result ?? null),
-      }),
-    [type, base.routeName, context],
-  );
+  return usePageFlow(type, makeUseFlow);
 }
 
 const startIndex = (p: MyDecoratePreviewPageProps) =>

@@ -83,13 +83,13 @@ test('a pull while the ranking is still on the wire ends its indicator once that
   held.push(n);
   await settle();
   // the detail arrived (its indicator ended), the ranking waits: now the user pulls
-  n.refreshController.requestRefresh();
+  n.refreshController.beginRefresh();
   const pulled = n.refreshData(501);
   await settle();
-  expect(n.refreshController.state).toBe('refreshing');
+  expect(n.refreshController.state.refresh).toBe('refreshing');
   release();
   await pulled;
-  expect(n.refreshController.state).toBe('completed');
+  expect(n.refreshController.state.refresh).toBe('completed');
   expect(sim.requests.map((r) => r.name)).toEqual(['GiftWall.giftInfo', 'GiftWall.giftRank']);
 });
 
@@ -99,5 +99,5 @@ test.each([
 ])('%s is a failed load that ends the indicator', async (_name, iface) => {
   const { n, calls } = await open(501, (s) => s.answerNext(iface, null));
   expect(calls).toEqual(['toast Server error, please try again later']);
-  expect(n.refreshController.state).not.toBe('refreshing');
+  expect(n.refreshController.state.refresh).not.toBe('refreshing');
 });

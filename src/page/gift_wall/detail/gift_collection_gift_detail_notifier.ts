@@ -1,6 +1,7 @@
 // The detail of one gift on one wall: the gift (card, description, top senders) and then the
 // gift's ranking; a pull loads both again.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { launch } from '@/common/utils/launch';
 import { UnsetFieldError } from '@/generated/json/base/json_field';
 import type {
@@ -10,7 +11,6 @@ import type {
 } from '@/model/gift_collection_gift_detail';
 import type { BasicUserInfo } from '@/model/user_info';
 import { answerMessage, type GiftWallPorts } from '../gift_wall_ports';
-import { RefreshController } from '../refresh_controller';
 
 export interface GiftCollectionGiftDetailData {
   readonly giftDetail: GiftCollectionGiftDetail | null;
@@ -62,7 +62,7 @@ export class GiftCollectionGiftDetailNotifier extends BaseStateNotifier<GiftColl
     // then ends its indicator (the running load may have passed the point where it ends it).
     if (this.running) {
       await this.running.catch(() => undefined);
-      if (this.refreshController.state === 'refreshing') this.refreshController.refreshCompleted();
+      if (this.refreshController.state.refresh === 'refreshing') this.refreshController.refreshCompleted();
       return;
     }
     const run = this.load(giftId);

@@ -14,6 +14,7 @@ import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
 import { TabPager } from '@/common/widget/tab_pager';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type {
@@ -74,21 +75,14 @@ export function GiftCollectionGiftDetailPage({
       background={DIALOG_BACKGROUND}
       style={{ fontFamily: DEFAULT_FONT_FAMILY }}
     >
-      <div
-        data-testid="gift-detail-title"
-        style={{
-          height: w(50),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: white(),
-          fontSize: sp(18),
-          fontWeight: 500,
-        }}
-      >
-        {detail?.name ?? ''}
-      </div>
+      <TitleBar
+        testId="gift-detail-title"
+        title={detail?.name ?? ''}
+        height={50}
+        color={white()}
+        fontSize={18}
+        fontWeight={500}
+      />
       <PullToRefresh
         controller={notifier.refreshController}
         onRefresh={() => notifier.refreshData(giftId)}

@@ -55,10 +55,10 @@ test.each([false, true])(
     await settle();
     const kind = () => ('viewState' in n.state ? n.state.viewState.kind : n.state.kind);
     sim.answerNext('GiftWall.pointRank', { my_info: { grade: 1, score: 1 } });
-    n.refreshController.requestRefresh();
+    n.refreshController.beginRefresh();
     await n.refreshData();
     expect(kind()).toBe('ready');
-    expect(n.refreshController.state).toBe('failed');
+    expect(n.refreshController.state.refresh).toBe('failed');
     sim.failNext('GiftWall.pointRank', 1, 'down');
     await n.refreshData();
     expect(kind()).toBe('error');

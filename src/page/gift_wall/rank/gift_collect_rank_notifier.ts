@@ -3,6 +3,7 @@
 import { NetCode, NetResult } from '@/common/net/net_result';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type {
@@ -11,7 +12,6 @@ import type {
 } from '@/model/gift_collection_point_rank';
 import { answerMessage } from '../gift_wall_ports';
 import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
-import { RefreshController } from '../refresh_controller';
 
 export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>;
 

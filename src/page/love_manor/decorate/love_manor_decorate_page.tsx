@@ -1,14 +1,15 @@
 import { pageRootText } from '@/common/styles/page_styles';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 import {
   FitOneLine,
   PriceLine,
   PurchasePanel,
+  RELATION_LOAD_PICTURE,
   RelationSymbolWidget,
-  StateView,
   TabBar,
 } from '@/page/relation';
 // The love manor's decoration sheet: a store and a backpack, each with the four kinds (double
@@ -396,7 +397,9 @@ function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetSc
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
-    <StateView
+    <ViewStateView
+      testId="relation"
+      imageSize={w(RELATION_LOAD_PICTURE)}
       state={state}
       onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: RelationshipDecorateInfo[]) => (
@@ -444,7 +447,9 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
     if (type !== LoveManorDecorateType.homepageDoubleAvatar) scope.refresh();
   };
   return (
-    <StateView
+    <ViewStateView
+      testId="relation"
+      imageSize={w(RELATION_LOAD_PICTURE)}
       state={state}
       onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry(), notifier.loadFailed)}
       ready={(items: LoveManorDecorateInfo[]) => (

@@ -1,9 +1,10 @@
+import type { CSSProperties } from 'react';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { RelationHelper } from '@/page/relation/relation_helper';
-import { colorCss } from '@/page/relation/relation_logic';
+import { colorCss, propertyOf } from '@/page/relation/relation_logic';
 
 // The partner's part of a relationship card (title, avatar with the card's frame, level badge,
 // flag and nickname), drawn at the card's scale over its background.
@@ -173,6 +174,62 @@ export function RelationCardFace({
       >
         {partner?.nickname ?? ''}
       </div>
+    </div>
+  );
+}
+
+/** A relationship card decoration as its properties give it. */
+export interface CardDecoration {
+  readonly properties: readonly { key: string; value: string }[];
+  getNewNickNameColor(): number | null;
+}
+
+/** The face of a card decoration: its frame, level background and name colour over the couple. */
+export function DecorationCardFace({
+  decoration,
+  detail,
+  layout,
+}: {
+  decoration: CardDecoration;
+  detail: RelationDetail;
+  layout: CardFaceLayout;
+}) {
+  return (
+    <RelationCardFace
+      detail={detail}
+      frame={propertyOf(decoration.properties, 'outer_layer_resource')}
+      levelBackground={propertyOf(decoration.properties, 'text_background')}
+      nameColor={decoration.getNewNickNameColor()}
+      layout={layout}
+    />
+  );
+}
+
+/** The card at its large size (171 x 237): the card's picture with its face over it. */
+export function LargeDecorationCard({
+  decoration,
+  detail,
+  layout = LARGE_CARD,
+  testId,
+  style,
+}: {
+  decoration: CardDecoration;
+  detail: RelationDetail;
+  layout?: CardFaceLayout;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: w(171), height: w(237), ...style }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <NetImageWidget
+          url={propertyOf(decoration.properties, 'new_pic')}
+          width={w(171)}
+          height={w(237)}
+          fit="fill"
+        />
+      </div>
+      <DecorationCardFace decoration={decoration} detail={detail} layout={layout} />
     </div>
   );
 }

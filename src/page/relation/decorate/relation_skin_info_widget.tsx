@@ -29,6 +29,60 @@ export function selfProfile(): { headUrl: string; flag: string; nickname: string
 const TRACK_WIDTH = 217;
 const BAR_WIDTH = 213;
 
+export interface SkinGiftSize {
+  plateWidth: number;
+  plateHeight: number;
+  /** The gift's side; the plate's box is as tall. */
+  gift: number;
+  levelGap: number;
+  levelFont: number;
+}
+
+/**
+ * The relationship's gift centred on its plate and the level under it (sizes in design units).
+ * The test ids are `<testId>-gift-plate` and `<testId>-gift`.
+ */
+export function SkinGiftLevel({
+  plateUrl,
+  giftUrl,
+  ranking,
+  color,
+  size,
+  testId,
+}: {
+  plateUrl: string;
+  giftUrl: string;
+  ranking: number;
+  color?: string;
+  size: SkinGiftSize;
+  testId: string;
+}) {
+  return (
+    <>
+      <div
+        style={{
+          position: 'relative',
+          width: w(size.plateWidth),
+          height: w(size.gift),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div data-testid={`${testId}-gift-plate`} style={{ position: 'absolute' }}>
+          <NetImageWidget url={plateUrl} width={w(size.plateWidth)} height={w(size.plateHeight)} fit="fill" />
+        </div>
+        <div data-testid={`${testId}-gift`} style={{ position: 'relative' }}>
+          <NetImageWidget url={giftUrl} width={w(size.gift)} height={w(size.gift)} />
+        </div>
+      </div>
+      <div style={{ marginTop: w(size.levelGap), fontSize: sp(size.levelFont), fontWeight: 500, color }}>
+        <bdi>Lv.{ranking}</bdi>
+      </div>
+    </>
+  );
+}
+
 /** A relationship skin with both users, the relationship's gift, its level progress and dates. */
 export function RelationDecorateSkinInfoWidget({
   item,
@@ -94,27 +148,14 @@ export function RelationDecorateSkinInfoWidget({
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8) }}>
           {user(self, 'relation-skin-self')}
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {/* the gift centred on its plate */}
-            <div
-              style={{
-                position: 'relative',
-                width: w(80),
-                height: w(50),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <div data-testid="relation-skin-gift-plate" style={{ position: 'absolute' }}>
-                <NetImageWidget url={prop('gift_bg_pic')} width={w(80)} height={w(26)} fit="fill" />
-              </div>
-              <div data-testid="relation-skin-gift" style={{ position: 'relative' }}>
-                <NetImageWidget url={detail.gift?.pic ?? ''} width={w(50)} height={w(50)} />
-              </div>
-            </div>
-            <div style={{ marginTop: w(14), fontSize: sp(11), fontWeight: 500, color: fontColor }}>
-              <bdi>Lv.{detail.ranking}</bdi>
-            </div>
+            <SkinGiftLevel
+              plateUrl={prop('gift_bg_pic')}
+              giftUrl={detail.gift?.pic ?? ''}
+              ranking={detail.ranking}
+              color={fontColor}
+              size={{ plateWidth: 80, plateHeight: 26, gift: 50, levelGap: 14, levelFont: 11 }}
+              testId="relation-skin"
+            />
           </div>
           {user(partner, 'relation-skin-partner')}
         </div>

@@ -10,14 +10,15 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, StateView, TabBar } from '@/page/relation/relation_widgets';
+import { Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { RelationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
+import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
@@ -97,7 +98,9 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
         <div style={{ width: w(50) }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <StateView
+        <ViewStateView
+          testId="relation"
+          imageSize={w(RELATION_LOAD_PICTURE)}
           state={state.loadState}
           onRetry={() => notifier.retry()}
           ready={() => {
@@ -186,15 +189,7 @@ function MineItem({
           width="100%"
           height="100%"
         />
-        {isCard ? (
-          <RelationCardFace
-            detail={detail}
-            frame={propertyOf(item.properties, 'outer_layer_resource')}
-            levelBackground={propertyOf(item.properties, 'text_background')}
-            nameColor={item.getNewNickNameColor()}
-            layout={SMALL_CARD}
-          />
-        ) : null}
+        {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
         {item.tag ? (
           <div style={{ position: 'absolute', inset: 0 }}>
             <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />

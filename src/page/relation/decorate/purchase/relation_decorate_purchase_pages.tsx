@@ -3,17 +3,14 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { w } from '@/common/utils/size_extension';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { propertyOf } from '@/page/relation/relation_logic';
-import { BackButton, PurchasePanel } from '@/page/relation/relation_widgets';
-import { LARGE_CARD, RelationCardFace } from '../relation_card_face';
+import { PurchasePanel, VeilTitleBar } from '@/page/relation/relation_widgets';
+import { LargeDecorationCard } from '../relation_card_face';
 import { RelationDecorateSkinInfoWidget } from '../relation_skin_info_widget';
 import {
   RelationDecoratePurchaseAction,
@@ -95,53 +92,20 @@ function RelationDecoratePurchasePage({
           />
         </div>
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          top: w(30),
-          insetInline: w(10),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackButton
-          icon="assets/images/ic_nav_white_back.png"
-          size={w(40)}
-          onTap={() => RouterHelper.instance.finish()}
-        />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}
-        >
-          {s.preview}
-        </div>
-        <div style={{ width: w(40) }} />
-      </div>
+      <VeilTitleBar
+        title={s.preview}
+        onBack={() => RouterHelper.instance.finish()}
+        iconSize={40}
+        fontWeight={600}
+        style={{ position: 'absolute', top: w(30), insetInline: w(10), paddingInline: 0 }}
+      />
     </div>
   );
 }
 
 function CardPagerItem({ item, detail }: { item: RelationshipDecorateInfo; detail: RelationDetail }) {
   return (
-    <div
-      data-testid={`relation-purchase-item-${item.id}`}
-      style={{ position: 'relative', width: w(171), height: w(237) }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <NetImageWidget
-          url={propertyOf(item.properties, 'new_pic')}
-          width={w(171)}
-          height={w(237)}
-          fit="fill"
-        />
-      </div>
-      <RelationCardFace
-        detail={detail}
-        frame={propertyOf(item.properties, 'outer_layer_resource')}
-        levelBackground={propertyOf(item.properties, 'text_background')}
-        nameColor={item.getNewNickNameColor()}
-        layout={LARGE_CARD}
-      />
-    </div>
+    <LargeDecorationCard decoration={item} detail={detail} testId={`relation-purchase-item-${item.id}`} />
   );
 }
 

@@ -12,14 +12,15 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, StateView, TabBar } from '@/page/relation/relation_widgets';
+import { Picture, PriceLine, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
-import { RelationCardFace, SMALL_CARD } from '../relation_card_face';
+import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
@@ -48,7 +49,9 @@ export function RelationDecorateStorePage({
         flexDirection: 'column',
       }}
     >
-      <StateView
+      <ViewStateView
+        testId="relation"
+        imageSize={w(RELATION_LOAD_PICTURE)}
         state={state}
         onRetry={() => notifier.retry()}
         ready={(detail) => (
@@ -135,7 +138,9 @@ function RelationDecorateTabPage({
     else RouterHelper.instance.toRelationDecorateSkinPurchase(data.data, buyNum, index, detail);
   };
   return (
-    <StateView
+    <ViewStateView
+      testId="relation"
+      imageSize={w(RELATION_LOAD_PICTURE)}
       state={state}
       onRetry={() => notifier.retry()}
       ready={(data) => (
@@ -204,15 +209,7 @@ function StoreCell({
           resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
           style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
         />
-        {isCard ? (
-          <RelationCardFace
-            detail={detail}
-            frame={propertyOf(item.properties, 'outer_layer_resource')}
-            levelBackground={propertyOf(item.properties, 'text_background')}
-            nameColor={item.getNewNickNameColor()}
-            layout={SMALL_CARD}
-          />
-        ) : null}
+        {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
       </div>
       <div
         style={{

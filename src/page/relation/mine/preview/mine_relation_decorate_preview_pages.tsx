@@ -19,10 +19,10 @@ import {
   relationDays,
   relationLevelPicture,
 } from '@/page/relation/relation_logic';
-import { BackButton } from '@/page/relation/relation_widgets';
+import { VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { LARGE_CARD, RelationCardFace } from '../../decorate/relation_card_face';
-import { selfProfile } from '../../decorate/relation_skin_info_widget';
+import { LARGE_CARD, LargeDecorationCard } from '../../decorate/relation_card_face';
+import { SkinGiftLevel, selfProfile } from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
 
@@ -49,13 +49,12 @@ function dismiss(tag: string): void {
 function TitleRow({ tag }: { tag: string }) {
   const s = useS();
   return (
-    <div style={{ marginTop: w(30), padding: `0 ${w(10)}px`, display: 'flex', alignItems: 'center' }}>
-      <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={() => dismiss(tag)} />
-      <div style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 600 }}>
-        {s.preview}
-      </div>
-      <div style={{ width: w(40) }} />
-    </div>
+    <VeilTitleBar
+      title={s.preview}
+      onBack={() => dismiss(tag)}
+      fontWeight={600}
+      style={{ marginTop: w(30) }}
+    />
   );
 }
 
@@ -116,23 +115,12 @@ export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplie
     <div data-testid="mine-relation-card-preview" style={screen}>
       <TitleRow tag={MINE_RELATION_CARD_PREVIEW_TAG} />
       <div style={{ flex: 1 }} />
-      <div style={{ position: 'relative', width: w(171), height: w(237), alignSelf: 'center' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <NetImageWidget
-            url={propertyOf(decorate.properties, 'new_pic')}
-            width={w(171)}
-            height={w(237)}
-            fit="fill"
-          />
-        </div>
-        <RelationCardFace
-          detail={detail}
-          frame={propertyOf(decorate.properties, 'outer_layer_resource')}
-          levelBackground={propertyOf(decorate.properties, 'text_background')}
-          nameColor={decorate.getNewNickNameColor()}
-          layout={{ ...LARGE_CARD, titleTop: 23 }}
-        />
-      </div>
+      <LargeDecorationCard
+        decoration={decorate}
+        detail={detail}
+        layout={{ ...LARGE_CARD, titleTop: 23 }}
+        style={{ alignSelf: 'center' }}
+      />
       <div style={{ flex: 1 }} />
       {decorate.remark ? (
         <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
@@ -224,27 +212,14 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
         >
           {user(self, detail.titleId)}
           <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {/* the gift centred on its plate */}
-            <div
-              style={{
-                position: 'relative',
-                width: w(100),
-                height: w(64),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <div data-testid="mine-relation-gift-plate" style={{ position: 'absolute' }}>
-                <NetImageWidget url={prop('gift_bg_pic')} width={w(100)} height={w(32)} fit="fill" />
-              </div>
-              <div data-testid="mine-relation-gift" style={{ position: 'relative' }}>
-                <NetImageWidget url={detail.gift?.pic ?? ''} width={w(64)} height={w(64)} />
-              </div>
-            </div>
-            <div style={{ marginTop: w(5), fontSize: sp(14), fontWeight: 500, color: fontColor }}>
-              <bdi>Lv.{detail.ranking}</bdi>
-            </div>
+            <SkinGiftLevel
+              plateUrl={prop('gift_bg_pic')}
+              giftUrl={detail.gift?.pic ?? ''}
+              ranking={detail.ranking}
+              color={fontColor}
+              size={{ plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 }}
+              testId="mine-relation"
+            />
           </div>
           {user(partner, detail.relatedTitleId)}
         </div>

@@ -6,9 +6,10 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { BackButton, RelationSymbolWidget } from '@/page/relation/relation_widgets';
+import { RelationSymbolWidget, VeilDialog } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   RELATION_SYMBOL_DETAIL_DIALOG_TAG,
@@ -62,37 +63,23 @@ export function RelationSymbolDetailDialog({
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          width: '100%',
-          height: w(50),
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          dir="auto"
-          style={{
-            fontSize: sp(18),
-            fontWeight: 700,
-            maxWidth: w(240),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {info.name}
-        </span>
-        <div
-          {...pressable(() => dismiss(RELATION_SYMBOL_DETAIL_DIALOG_TAG), { label: s.back })}
-          data-testid="relation-symbol-detail-close"
-          style={{ position: 'absolute', insetInlineEnd: w(16), cursor: 'pointer', display: 'flex' }}
-        >
-          <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
-        </div>
-      </div>
+      <TitleBar
+        title={<bdi dir="auto">{info.name}</bdi>}
+        height={50}
+        fontSize={18}
+        fontWeight={700}
+        titleStyle={{ maxWidth: w(240) }}
+        trailing={
+          <div
+            {...pressable(() => dismiss(RELATION_SYMBOL_DETAIL_DIALOG_TAG), { label: s.back })}
+            data-testid="relation-symbol-detail-close"
+            style={{ marginInlineEnd: w(16), cursor: 'pointer', display: 'flex' }}
+          >
+            <AssetImageWidget name="assets/images/ic_nav_close_black.png" width={w(24)} height={w(24)} />
+          </div>
+        }
+        style={{ width: '100%' }}
+      />
       <div
         style={{
           flex: 1,
@@ -216,27 +203,7 @@ export function RelationSymbolPreviewDialog({
   const [state] = useState(given);
   const close = () => dismiss(RELATION_SYMBOL_PREVIEW_DIALOG_TAG);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
-    <div
-      data-testid="relation-symbol-preview-dialog"
-      onClick={close}
-      style={{
-        width: w(375),
-        height: '100vh',
-        background: relationPalette.dialogMask,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
-        <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={close} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
-        >
-          {s.preview}
-        </div>
-        <div style={{ width: w(40) }} />
-      </div>
+    <VeilDialog testId="relation-symbol-preview-dialog" title={s.preview} onClose={close}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
       </div>
@@ -248,6 +215,6 @@ export function RelationSymbolPreviewDialog({
         {state.isUsing ? s.decorate_disuse : s.decorate_use}
       </div>
       <div style={{ height: w(28) }} />
-    </div>
+    </VeilDialog>
   );
 }

@@ -1,10 +1,8 @@
 import { useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { useS } from '@/generated/l10n/use_s';
-import { relationPalette } from '@/page/relation/relation_palette';
-import { BackButton, PurchasePanel, RelationSymbolWidget } from '@/page/relation/relation_widgets';
+import { PurchasePanel, RelationSymbolWidget, VeilDialog } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   RELATION_SYMBOL_PURCHASE_DIALOG_TAG,
@@ -24,27 +22,7 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
   // the dialog's data is fixed when it opens
   const action = useOwned(() => new RelationSymbolPurchaseAction(state), []);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap-to-close area; its back button closes it from the keyboard
-    <div
-      data-testid="relation-symbol-purchase-dialog"
-      onClick={finishDialog}
-      style={{
-        width: w(375),
-        height: '100vh',
-        background: relationPalette.dialogMask,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
-        <BackButton icon="assets/images/ic_nav_white_back.png" size={w(30)} onTap={finishDialog} />
-        <div
-          style={{ flex: 1, textAlign: 'center', color: palette.white, fontSize: sp(19), fontWeight: 700 }}
-        >
-          {s.purchase}
-        </div>
-        <div style={{ width: w(40) }} />
-      </div>
+    <VeilDialog testId="relation-symbol-purchase-dialog" title={s.purchase} onClose={finishDialog}>
       <div style={{ height: w(230) }} />
       <div style={{ alignSelf: 'center' }}>
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
@@ -59,6 +37,6 @@ export function RelationSymbolPurchaseDialog({ state }: { state: RelationSymbolP
           launch('relation_symbol_purchase_dialog purchase', () => action.purchase(amount))
         }
       />
-    </div>
+    </VeilDialog>
   );
 }

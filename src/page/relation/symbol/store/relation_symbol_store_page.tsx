@@ -2,9 +2,10 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, StateView } from '@/page/relation/relation_widgets';
+import { Picture, PriceLine, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
@@ -39,7 +40,9 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
     );
   };
   return (
-    <StateView
+    <ViewStateView
+      testId="relation"
+      imageSize={w(RELATION_LOAD_PICTURE)}
       state={state}
       onRetry={() => notifier.reload()}
       ready={(store) => (
