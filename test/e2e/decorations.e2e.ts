@@ -61,7 +61,7 @@ async function open(
   return openModuleAs(page, user, { route }, { locale, timeout: 30000 });
 }
 
-const shot = phoneShooter('decorations', 500);
+const shot = phoneShooter('decorations');
 
 const card = (phone: FrameLocator, testId: string, id: number) =>
   phone.locator(`[data-testid=${testId}][data-id="${id}"]`);

@@ -25,7 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('gift_wall_lists', 300);
+const shot = phoneShooter('gift_wall_lists');
 const LONG = 5000;
 /** More rows than this built at once means the list is built whole. */
 const FEW = 120;

@@ -44,7 +44,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('hardening_long_lists', 300);
+const shot = phoneShooter('hardening_long_lists');
 
 function moduleFrame(page: Page): Frame {
   const f = page.frames().find((x) => x !== page.mainFrame() && x.url().includes('/index.html'));

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, openModuleAs, simPost, tap } from './browser';
-import { calls, settledShooter } from './lottery_kit';
+import { hostRecord, launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+import { calls } from './lottery_kit';
 
 // The lottery sheet through the development host and the simulated gateway: the kinds the route
 // names (order, repeats, unknown codes), the kind tabs, the host's balance, gray-switch and
@@ -67,7 +67,7 @@ const pushEvent = (page: Page, type: unknown, data: unknown = null) =>
     [type, data] as const,
   );
 
-const shot = settledShooter('lottery_sheet');
+const shot = phoneShooter('lottery_sheet');
 
 /** The host covers the module with a screen of its own (false) or shows it again (true). */
 const hostShows = (page: Page, visible: boolean) =>

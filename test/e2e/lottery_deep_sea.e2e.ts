@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, simPost, tap } from './browser';
-import {
-  deepSeaCell,
-  freshDiver,
-  openDeepSea,
-  SCENARIO_TIMEOUT_MS,
-  settledShooter,
-  toastText,
-} from './lottery_kit';
+import { hostRecord, launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, toastText } from './lottery_kit';
 
 // The deep-sea lottery inside the lottery sheet, through the development host and the simulated
 // gateway: the board, draws of one and ten with their result dialog, Again, a draw without coins,
@@ -25,7 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_deep_sea');
+const shot = phoneShooter('lottery_deep_sea');
 const deepLinks = async (page: Page) =>
   (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
 

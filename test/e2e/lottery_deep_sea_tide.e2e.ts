@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, swipe, tap } from './browser';
-import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, settledShooter } from './lottery_kit';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, swipe, tap } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS } from './lottery_kit';
 
 // The deep-sea lottery's tide, records and sheets, through the development host and the simulated
 // gateway: calling the tide with a conch up to the God Conch, the refused draw's tide notice, the
@@ -18,7 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_deep_sea');
+const shot = phoneShooter('lottery_deep_sea');
 const tideOf = (phone: FrameLocator) => phone.getByTestId('deep-sea-tide');
 
 test(

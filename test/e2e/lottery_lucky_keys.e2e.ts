@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
 import {
   calls,
   drawLuckyAndClose,
@@ -8,7 +8,6 @@ import {
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  settledShooter,
   toastText,
 } from './lottery_kit';
 
@@ -26,7 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_lucky');
+const shot = phoneShooter('lottery_lucky');
 
 test(
   'key purchase: buy a package, too few coins, the automatic purchase switch',

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, settledShooter, spaceHostRecord } from './lottery_kit';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
 // simulated gateway: single and ten draws whose light stops on the forced prize, a draw with too
@@ -23,7 +23,7 @@ const outerCell = (phone: FrameLocator, i: number) =>
   phone.locator(`[data-testid=space-outer-cell][data-index="${i}"]`);
 const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
 
-const shot = settledShooter('lottery_space');
+const shot = phoneShooter('lottery_space');
 
 test('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async () => {
   const page = await newPhonePage(browser);

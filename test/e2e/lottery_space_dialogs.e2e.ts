@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, settledShooter, spaceHostRecord } from './lottery_kit';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery's dialogs through the development host and the simulated gateway: a free draw
 // and its purchase (success, too low a balance, then the claim once the balance changed) with the
@@ -20,7 +20,7 @@ const record = spaceHostRecord;
 const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('4', 'spaced', dirorud, vouchers);
 
 const freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
-const shot = settledShooter('lottery_space_dialogs');
+const shot = phoneShooter('lottery_space_dialogs');
 
 async function freeDraw(phone: FrameLocator) {
   await tap(phone.getByTestId('space-free-draw-btn'));

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, settledShooter, spaceHostRecord } from './lottery_kit';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") and the host's events, through the development host and the
 // simulated gateway: a gray switch during a draw (parked, then applied), adventure time starting
@@ -21,7 +21,7 @@ const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('8', '
 
 const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
 
-const shot = settledShooter('lottery_space');
+const shot = phoneShooter('lottery_space');
 
 test('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async () => {
   const page = await newPhonePage(browser);

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, settledShooter } from './lottery_kit';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace } from './lottery_kit';
 
 // The space lottery's rules, records and prize display through the development host and the
 // simulated gateway: the rules text after its loading view, the records by category to their end,
@@ -18,7 +18,7 @@ afterAll(async () => {
 const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('3', 'spacer', dirorud, vouchers);
 
 const _freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
-const shot = settledShooter('lottery_space_dialogs');
+const shot = phoneShooter('lottery_space_dialogs');
 
 test('the rules: a loading view first, then the server text', async () => {
   const page = await newPhonePage(browser);

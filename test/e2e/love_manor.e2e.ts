@@ -31,7 +31,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('love_manor', 400);
+const shot = phoneShooter('love_manor');
 
 interface Rec {
   eventReports: { event: string; map?: Record<string, unknown> }[];

@@ -17,7 +17,7 @@ afterAll(async () => {
   await browser?.close();
 }, 120_000);
 
-const shot = phoneShooter('pet_breeding', 400);
+const shot = phoneShooter('pet_breeding');
 
 const breeder = (tag: string) => newBreeder(29_000_000, 'breeding', tag, `Breeder ${tag}`);
 

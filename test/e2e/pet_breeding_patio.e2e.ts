@@ -17,7 +17,7 @@ afterAll(async () => {
   await browser?.close();
 }, 120_000);
 
-const shot = phoneShooter('pet_breeding_patio', 400);
+const shot = phoneShooter('pet_breeding_patio');
 const breeder = (tag: string) => newBreeder(39_000_000, 'patio', tag, `Keeper ${tag}`);
 
 let lastBreeder = '';

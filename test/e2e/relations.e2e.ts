@@ -71,7 +71,7 @@ async function open(
   return openModuleAs(page, user, { route, args }, { locale, timeout: 30000 });
 }
 
-const shot = phoneShooter('relations', 500);
+const shot = phoneShooter('relations');
 
 const STORE = '/flutter/relation_decorate_store';
 

@@ -69,7 +69,7 @@ async function open(
 const layer = (phone: FrameLocator, route: string) =>
   phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
 
-const shot = phoneShooter('room_pk_plaza', 400);
+const shot = phoneShooter('room_pk_plaza');
 
 async function toast(phone: FrameLocator, text: string | RegExp): Promise<void> {
   await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
