@@ -190,6 +190,21 @@ export async function openModuleAs(
   return openModule(page, { route, args, locale: opts.locale, user }, opts.timeout);
 }
 
+/**
+ * Reads a state until `ok` holds of it (every 50 ms, up to `ms`), and answers it; throws with the
+ * last one read when it never held. Needs no running test (a helper of tests running side by side).
+ */
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    v = await read();
+  }
+  if (!ok(v)) throw new Error(`condition not met in ${ms} ms: ${JSON.stringify(v)?.slice(0, 2000)}`);
+  return v;
+}
+
 /** GET on the simulated gateway's control API (/__sim/<path>). */
 export async function simGet<T>(path: string): Promise<T> {
   const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
