@@ -78,7 +78,8 @@ const STOPS: Stop[] = [
     route: '/flutter/pet_detail',
     args: () => ({ pet_id: 701 }),
     ready: 'pet-stage-panel',
-    as: { identity: '27001', token: 'tok-pet-detail' },
+    // (the pet detail file's owner, with a token of this tour: that file counts its owner's calls by its token)
+    as: { identity: '27001', token: 'tok-tour-pet-detail' },
   },
   {
     name: 'pet_brief',
@@ -110,6 +111,7 @@ async function restsOnScreen(page: Page, target: Locator): Promise<void> {
 async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
   const fresh = await freshUser();
   const user = stop.as ?? fresh;
+  if (stop.as) await simPost('token', stop.as);
   const f = await openModuleAs(
     page,
     user,

@@ -105,7 +105,9 @@ test('the manor world rank reloads on a finger pull', async () => {
 
 test("the pet's food list reloads on a finger pull", async () => {
   const page = await newPhonePage(browser);
-  const user = { identity: '27001', token: 'tok-pet-detail' };
+  // (the pet detail file's owner, with a token of this file: that file counts its owner's calls by its token)
+  const user = { identity: '27001', token: 'tok-touch-pet-food' };
+  await simPost('token', user);
   const f = await openAs(page, user, '/flutter/pet_detail', { pet_id: 701 });
   await f.getByTestId('pet-stage-panel').waitFor({ timeout: 30000 });
   await pullAndExpectReload(page, f.getByTestId('pet-food-grid'), user.identity);
