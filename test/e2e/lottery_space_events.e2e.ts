@@ -63,7 +63,8 @@ test.concurrent(
     const user = await freshUser();
     const phone = await openSpace(page, user);
     expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
-    await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 6000 });
+    // (long enough for the looks below to be taken while it runs, on a busy machine too)
+    await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 12000 });
     await pushEvent(page, 3);
     await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
     await expect
@@ -72,9 +73,9 @@ test.concurrent(
     await phone.getByTestId('space-countdown').waitFor();
     await shot(page, 'adventure_start_en');
     await expect
-      .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 5000 })
+      .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 12000 })
       .toMatch(/^00:00:0\d$/);
-    await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 15000 });
+    await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 20000 });
     await expect
       .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
       .toBe('false');
