@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openModuleAs, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, openModuleAs, ownPhonePage, phoneShooter, simPost, tap, until } from './browser';
 
 // The built pages on a phone, in English and Arabic: each opens on its content, and a screenshot
 // of each goes to .tmp/tour_<page>_<locale>.png for a look. The pages are toured side by side,
@@ -97,15 +97,16 @@ async function restsOnScreen(page: Page, target: Locator): Promise<void> {
   const screen = await page.locator('#phone').boundingBox();
   if (!screen) throw new Error('no phone frame');
   let last = '';
-  await expect
-    .poll(async () => {
+  await until(
+    async () => {
       const box = await target.boundingBox();
       const now = box ? [box.x, box.y, box.width, box.height].map(Math.round).join() : '';
       const still = box !== null && now === last;
       last = now;
       return still && box.x >= screen.x - 1 && box.x + box.width <= screen.x + screen.width + 1;
-    })
-    .toBe(true);
+    },
+    (resting) => resting,
+  );
 }
 
 async function visit(page: Page, stop: Stop, locale: string): Promise<void> {

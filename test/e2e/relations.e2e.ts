@@ -1,5 +1,5 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
   launchBrowser,
@@ -236,7 +236,6 @@ test.concurrent('ring sheet: store, purchase, backpack refreshed on return, appl
 });
 
 test.concurrent('Arabic store and ring sheet render', async (context) => {
-  const { expect } = context;
   const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
   const phone = await open(
