@@ -106,11 +106,12 @@ test.concurrent.for(LIST_PAGES)(
       });
       await phone.getByTestId(shown).first().waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
-      // The lists did arrive long.
-      const long = (
-        await simGet<Array<{ headers: Record<string, string>; answer: unknown }>>('requests')
-      ).filter((r) => r.headers.access_token === user.token && r.answer === 12000);
-      expect(long.length).toBeGreaterThan(0);
+      // The lists did arrive long (an answer is recorded once it is sent).
+      const long = async () =>
+        (await simGet<Array<{ headers: Record<string, string>; answer: unknown }>>('requests')).filter(
+          (r) => r.headers.access_token === user.token && r.answer === 12000,
+        ).length;
+      await expect.poll(long, { timeout: 20000 }).toBeGreaterThan(0);
       await expectWindowed(page);
       if (route === '/flutter/room_pet_list_page') await shot(page, 'room_pets');
       // A tap goes through, and the back key closes the page.

@@ -70,7 +70,8 @@ const STOPS: Stop[] = [
     name: 'world_rank',
     route: '/flutter/_manor_rank_page',
     ready: 'rank-top1-item',
-    as: { identity: '28001', token: 'tok-manor-world-rank' },
+    // (the world rank file's couple, with a token of this tour: that file counts its calls by its token)
+    as: { identity: '28001', token: 'tok-tour-world-rank' },
   },
   { name: 'personal_manor', route: '/flutter/personal_manor', ready: 'manor-info-card', as: VIEWER },
   {

@@ -218,10 +218,13 @@ test.concurrent('ring sheet: store, purchase, backpack refreshed on return, appl
   await expect
     .poll(
       async () => {
-        await tap(phone.getByTestId('relation-symbol-backpack-item-5301'));
+        // (a tap the page does not take yet gives up early, so that the poll taps again)
+        await tap(phone.getByTestId('relation-symbol-backpack-item-5301'), { timeout: 3000 }).catch(
+          () => undefined,
+        );
         return phone.getByTestId('relation-symbol-preview-dialog').count();
       },
-      { timeout: 10000 },
+      { timeout: 20000 },
     )
     .toBe(1);
   await tap(phone.getByTestId('relation-symbol-preview-button'));

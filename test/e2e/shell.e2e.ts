@@ -93,11 +93,17 @@ test.concurrent('start-up runs in order; a host without answers leaves the modul
   expect(at('routerFactory settings.name RouteSettings("/flutter/pet_breeding"')).toBeGreaterThan(
     at('routerFactory settings.name RouteSettings("init_route"'),
   );
-  const state = await mod.evaluate(`Promise.all([
+  // (once the texts of the locale it falls back on have loaded: they load after the first page opens)
+  const state = await until(
+    () =>
+      mod.evaluate(`Promise.all([
       import('/src/common/native/native_data_manager.ts'),
       import('/src/generated/l10n/l10n.ts'),
     ]).then(([d, l]) => ({ env: d.NativeDataManager.environmentType, local: d.NativeDataManager.local,
-      lang: l.S.current.current_lang_code, dir: document.querySelector('[data-testid=app-root]').dir }))`);
+      lang: l.S.current.current_lang_code, dir: document.querySelector('[data-testid=app-root]').dir }))
+      .catch((e) => { if (String(e).includes('before any locale was loaded')) return null; throw e; })`),
+    (v) => v !== null,
+  );
   expect(state).toEqual({ env: 2, local: 'en', lang: 'en', dir: 'ltr' });
   await page.close();
 });
