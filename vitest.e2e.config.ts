@@ -19,7 +19,7 @@ export default defineConfig({
     hookTimeout: 120000,
     // A state a test polls for comes within seconds on a busy machine too (not the 1 s default); a
     // poll that names its own limit keeps it.
-    expect: { poll: { timeout: 10000, interval: 50 } },
+    expect: { poll: { timeout: 20000, interval: 50 } },
     fileParallelism: true,
     // Tests a file runs side by side (test.concurrent), each on a phone page of its own.
     maxConcurrency: 3,

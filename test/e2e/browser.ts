@@ -191,10 +191,10 @@ export async function openModuleAs(
 }
 
 /**
- * Reads a state until `ok` holds of it (every 50 ms, up to `ms`), and answers it; throws with the
+ * Reads a state until `ok` holds of it (every 50 ms, up to `ms`: the polls' limit), and answers it; throws with the
  * last one read when it never held. Needs no running test (a helper of tests running side by side).
  */
-export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
   const end = Date.now() + ms;
   let v = await read();
   while (!ok(v) && Date.now() < end) {

@@ -144,7 +144,7 @@ test.concurrent('gift wall, its leaderboard and a gift detail reload on a finger
   await rank.waitFor({ state: 'detached' });
 
   // The gift's ranking is held on the wire: a pull meanwhile shows "refreshing", then rests.
-  await simPost('force', { interface: 'GiftWall.giftRank', identity: user.identity, delayMs: 2500 });
+  await simPost('force', { interface: 'GiftWall.giftRank', identity: user.identity, delayMs: 6000 });
   await tap(f.locator('[data-testid="gift-wall-gift"]').first());
   const detail = f.getByTestId('gift-detail-refresh');
   await detail.waitFor();
