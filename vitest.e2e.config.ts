@@ -21,8 +21,10 @@ export default defineConfig({
     // poll that names its own limit keeps it.
     expect: { poll: { timeout: 20000, interval: 50 } },
     fileParallelism: true,
-    // Tests a file runs side by side (test.concurrent), each on a phone page of its own.
-    maxConcurrency: 3,
+    // Tests a file runs side by side (test.concurrent), each on a phone page of its own: two, so
+    // that all workers together drive about as many pages as there are cores (more, and a busy
+    // machine's pages miss their waits).
+    maxConcurrency: 2,
     // A worker drives one Chromium and mostly waits on it: half the cores, 4 on an 8-core machine,
     // at most 8 (the dev server and the simulated gateway serve them all).
     maxWorkers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
