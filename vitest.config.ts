@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   plugins: [react()],
+  // This tree's own record of how long each file took (the longest start first next time), not the
+  // node_modules/.vite one another checkout sharing node_modules would write too.
+  cacheDir: 'node_modules/.vitest-unit',
   test: {
     environment: 'node',
     pool: 'threads',

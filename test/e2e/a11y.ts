@@ -4,7 +4,8 @@
 // checked once per test file, when a test is about to leave it (before a tap, before the host page
 // is opened again or the module restarted, before the page closes, when the test ends) and right
 // after a tap that opened something new. A serious or critical violation fails the test that
-// reached the state, naming the rule and the elements.
+// reached the state, naming the rule and the elements (a test running beside others in its file
+// checks its own pages: ownA11y).
 import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
@@ -31,6 +32,8 @@ export interface A11yViolation {
 const pages = new Set<Page>();
 const checked = new Set<string>();
 const found: string[] = [];
+/** Pages whose violations their own test reports (ownA11y), with the violations found so far. */
+const owned = new WeakMap<Page, string[]>();
 /** Pages whose check is running: a nested call (a close during a check) does not start another. */
 const busy = new WeakSet<Page>();
 
@@ -138,7 +141,7 @@ export async function checkA11y(page: Page): Promise<boolean> {
     const log = process.env.A11Y_STATES_FILE;
     if (log) appendFileSync(log, `${key}\t${all.map((v) => `${v.rule} ${v.targets.length}`).join(',')}\n`);
     const violations = all.filter((v) => !LOGGED_ONLY.has(v.rule));
-    if (violations.length > 0) found.push(describe(key, violations));
+    if (violations.length > 0) (owned.get(page) ?? found).push(describe(key, violations));
     return true;
   } catch {
     // The frame navigated or closed while it was looked at: the state is checked when it comes again.
@@ -198,12 +201,29 @@ export async function beforeLeaving(page: Page): Promise<void> {
   if (pages.has(page)) await checkA11y(page);
 }
 
+/**
+ * For a test running beside others in its file: the page's violations are kept apart from the
+ * file's (which the test that ends first would take); the function returned checks the page's
+ * state as it is (unless it is closed) and answers the violations found on it, cleared.
+ */
+export function ownA11y(page: Page): () => Promise<string[]> {
+  const violations: string[] = [];
+  owned.set(page, violations);
+  return async () => {
+    await checkA11y(page);
+    return violations.splice(0);
+  };
+}
+
+/** The accessibility violations as a test failure. */
+export function a11yFailure(violations: string[]): Error {
+  return new Error(
+    `serious or critical accessibility violations in the states this test reached:\n${violations.join('\n')}`,
+  );
+}
+
 afterEach(async () => {
-  for (const page of [...pages]) await checkA11y(page);
+  for (const page of [...pages]) if (!owned.has(page)) await checkA11y(page);
   const violations = found.splice(0);
-  if (violations.length > 0) {
-    throw new Error(
-      `serious or critical accessibility violations in the states this test reached:\n${violations.join('\n')}`,
-    );
-  }
+  if (violations.length > 0) throw a11yFailure(violations);
 });

@@ -6,11 +6,13 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
-import { afterTap, beforeLeaving, beforeTap, watchA11y } from './a11y';
-import { watchPageErrors } from './page_errors';
+import { inject, type TestContext } from 'vitest';
+import { a11yFailure, afterTap, beforeLeaving, beforeTap, ownA11y, watchA11y } from './a11y';
+import { ownPageErrors, watchPageErrors } from './page_errors';
 
-export { settled } from './settled';
+import { settled } from './settled';
+
+export { settled };
 
 // The small test language of the end-to-end tests: start Chromium, open the development host
 // (optionally straight on a route, as a given user) and wait for the module to start, start it
@@ -50,6 +52,24 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   // Closing the page closes its phone context too (each phone page has its own).
   page.on('close', () => {
     void context.close().catch(() => undefined);
+  });
+  return page;
+}
+
+/**
+ * A phone page of a test that runs beside others in its file (`test.concurrent`): the uncaught
+ * errors and accessibility violations of this page fail that test alone, when it ends; the page is
+ * closed then if the test left it open.
+ */
+export async function ownPhonePage(browser: Browser, test: TestContext): Promise<Page> {
+  const page = await newPhonePage(browser);
+  const errors = ownPageErrors(page);
+  const violations = ownA11y(page);
+  test.onTestFinished(async () => {
+    const found = await violations();
+    if (!page.isClosed()) await page.close();
+    test.expect(errors(), 'uncaught errors or unhandled rejections in the pages of this test').toEqual([]);
+    if (found.length > 0) throw a11yFailure(found);
   });
   return page;
 }
@@ -170,6 +190,21 @@ export async function openModuleAs(
   return openModule(page, { route, args, locale: opts.locale, user }, opts.timeout);
 }
 
+/**
+ * Reads a state until `ok` holds of it (every 50 ms, up to `ms`: the polls' limit), and answers it; throws with the
+ * last one read when it never held. Needs no running test (a helper of tests running side by side).
+ */
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  let v = await read();
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    v = await read();
+  }
+  if (!ok(v)) throw new Error(`condition not met in ${ms} ms: ${JSON.stringify(v)?.slice(0, 2000)}`);
+  return v;
+}
+
 /** GET on the simulated gateway's control API (/__sim/<path>). */
 export async function simGet<T>(path: string): Promise<T> {
   const res = await fetch(`${gatewayUrl()}/__sim/${path}`);
@@ -185,10 +220,10 @@ export async function simPost(path: string, body: unknown): Promise<void> {
   });
 }
 
-/** A screenshot of the host's phone into .tmp/<prefix>_<name>.png, after settleMs for animations. */
-export function phoneShooter(prefix: string, settleMs = 0): (page: Page, name: string) => Promise<void> {
+/** A screenshot of the host's phone into .tmp/<prefix>_<name>.png, once the module has settled. */
+export function phoneShooter(prefix: string): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
-    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await settled(page);
     await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
   };
 }

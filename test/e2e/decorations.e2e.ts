@@ -1,11 +1,11 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, type ExpectStatic, test } from 'vitest';
 import {
   gatewayUrl,
   hostRecord,
   launchBrowser,
-  newPhonePage,
   openModuleAs,
+  ownPhonePage,
   phoneShooter,
   pullDown,
   simPost,
@@ -61,13 +61,13 @@ async function open(
   return openModuleAs(page, user, { route }, { locale, timeout: 30000 });
 }
 
-const shot = phoneShooter('decorations', 500);
+const shot = phoneShooter('decorations');
 
 const card = (phone: FrameLocator, testId: string, id: number) =>
   phone.locator(`[data-testid=${testId}][data-id="${id}"]`);
 
 /** A tab tapped in the bar: its page has slid wholly in (a tap meanwhile would stop the slide). */
-async function selectTab(phone: FrameLocator, i: number): Promise<void> {
+async function selectTab(expect: ExpectStatic, phone: FrameLocator, i: number): Promise<void> {
   await tap(phone.getByTestId(`decorate-tab-${i}`));
   const page = phone.getByTestId(`decorate-tab-pager-page-${i}`);
   const pager = phone.getByTestId('decorate-tab-pager');
@@ -79,8 +79,9 @@ async function selectTab(phone: FrameLocator, i: number): Promise<void> {
     .toBe(0);
 }
 
-test('store tabs, a purchase that lowers the balance and shows in My Decorations, wearing and taking off', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('store tabs, a purchase that lowers the balance and shows in My Decorations, wearing and taking off', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser(2000);
   const phone = await open(page, me, STORE);
   await card(phone, 'decorate-store-card', 5001).waitFor({ timeout: 20000 });
@@ -90,13 +91,13 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   await shot(page, '01_store_avatar_en');
 
   // Tabs: chat bubbles (the VIP one reads "Free for VIP"), then back to frames.
-  await selectTab(phone, 3);
+  await selectTab(expect, phone, 3);
   await card(phone, 'decorate-store-card', 5203).waitFor();
   await expect(card(phone, 'decorate-store-card', 5203).textContent()).resolves.toContain('Free for VIP');
-  await selectTab(phone, 2);
+  await selectTab(expect, phone, 2);
   await card(phone, 'decorate-store-card', 5101).waitFor();
   await shot(page, '02_store_rides');
-  await selectTab(phone, 0);
+  await selectTab(expect, phone, 0);
 
   // Buy the star halo for 7 units: 500 x 7 = 3500 is too much; 1 unit (500) is fine.
   await tap(card(phone, 'decorate-store-card', 5002));
@@ -155,8 +156,9 @@ test('store tabs, a purchase that lowers the balance and shows in My Decorations
   await page.close();
 });
 
-test('chat bubbles in My Decorations end with the default bubble; Chinese and Arabic looks', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('chat bubbles in My Decorations end with the default bubble; Chinese and Arabic looks', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser(100);
   let phone = await open(page, me, '/flutter/my_decorate', 'zh');
   await tap(phone.getByTestId('decorate-tab-3'));
@@ -177,7 +179,7 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   await expectLocale(phone, 'ar', phone.locator(`[data-testid=route-layer][data-route="${STORE}"]`));
   await shot(page, '09_store_ar');
   // The room-enter kind ("Light Trace") and its purchase panel in Arabic.
-  await selectTab(phone, 1);
+  await selectTab(expect, phone, 1);
   await card(phone, 'decorate-store-card', 5501).waitFor({ timeout: 10000 });
   await shot(page, '09_store_light_trace_ar');
   await tap(card(phone, 'decorate-store-card', 5501));
@@ -189,8 +191,9 @@ test('chat bubbles in My Decorations end with the default bubble; Chinese and Ar
   await page.close();
 });
 
-test('rides, room-background and room-enter purchase pages: previews, and a tap outside closes without buying', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('rides, room-background and room-enter purchase pages: previews, and a tap outside closes without buying', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser(50);
   const phone = await open(page, me, STORE);
   const purchasePage = phone.getByTestId('decorate-purchase-page');
@@ -199,7 +202,7 @@ test('rides, room-background and room-enter purchase pages: previews, and a tap 
     [4, 5301, 'room_background'],
     [1, 5501, 'room_enter'],
   ] as const) {
-    await selectTab(phone, tab);
+    await selectTab(expect, phone, tab);
     await shot(page, `10_store_tab_${tab}`);
     await tap(card(phone, 'decorate-store-card', id));
     await phone.locator(`[data-testid=decorate-purchase-panel][data-id="${id}"]`).waitFor({ timeout: 10000 });
@@ -224,13 +227,14 @@ async function tabInView(phone: FrameLocator, i: number): Promise<boolean> {
   return tab.x >= bar.x - 1 && tab.x + tab.width <= bar.x + bar.width + 1;
 }
 
-test.each([
+test.concurrent.for([
   ['en', 'left'],
   ['ar', 'right'],
 ] as const)(
   'in %s the store tab bar keeps the selected tab in view after swipes and a tap near its edge',
-  async (locale, way) => {
-    const page = await newPhonePage(browser);
+  async ([locale, way], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const me = await freshUser(100);
     const phone = await open(page, me, STORE, locale);
     await phone.getByTestId('decorate-store-card').first().waitFor({ timeout: 20000 });
@@ -264,8 +268,9 @@ test.each([
   },
 );
 
-test('a store kind of 2,000 goods builds only the cards near the screen, scrolls to its last one and still reloads on a pull', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a store kind of 2,000 goods builds only the cards near the screen, scrolls to its last one and still reloads on a pull', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser(100);
   const goods = Array.from({ length: 2000 }, (_, i) => ({
     id: 90000 + i,

@@ -10,6 +10,7 @@ import {
   newPhonePage,
   openDevHost,
   openModule,
+  ownPhonePage,
   tap,
   waitForModuleStart,
 } from './browser';
@@ -177,7 +178,7 @@ test('a route opens from ?route= alone with its working example', async () => {
 
 const NAMES = routeDefinitions.map((d) => d.name);
 /** The walk over the routes is split in legs that run side by side, each in a phone of its own. */
-const LEGS = 3;
+const LEGS = 5;
 const legs = Array.from({ length: LEGS }, (_, k) =>
   NAMES.slice(Math.floor((k * NAMES.length) / LEGS), Math.floor(((k + 1) * NAMES.length) / LEGS)),
 );
@@ -214,8 +215,9 @@ test('the route list holds every route, with what its page shows once it has its
 test.concurrent.for(legs.map((leg, k) => [k + 1, leg] as const))(
   'every route opens with data from its name alone, and over another page by the host\'s "open_page" (leg %i)',
   { timeout: 180000 },
-  async ([, leg], { expect }) => {
-    const page = await newPhonePage(browser);
+  async ([, leg], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     // The breeding sheet's first-use guide holds the back key: this device has seen it.
     await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
     await openDevHost(page);

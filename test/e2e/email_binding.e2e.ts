@@ -96,7 +96,7 @@ async function open(
 const layer = (phone: FrameLocator, route: string) =>
   phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
 
-const shot = phoneShooter('email', 350);
+const shot = phoneShooter('email');
 
 async function toastText(phone: FrameLocator, text: string | RegExp): Promise<void> {
   await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });

@@ -26,7 +26,7 @@ async function open(
   return openModule(page, { route, args, locale });
 }
 
-const shot = phoneShooter('gift_wall', 300);
+const shot = phoneShooter('gift_wall');
 
 type HostRecord = {
   eventReports: { event: string }[];

@@ -1,11 +1,11 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
   launchBrowser,
-  newPhonePage,
   openModule,
   openModuleAs,
+  ownPhonePage,
   phoneShooter,
   simPost,
   swipe,
@@ -25,7 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('gift_wall_lists', 300);
+const shot = phoneShooter('gift_wall_lists');
 const LONG = 5000;
 /** More rows than this built at once means the list is built whole. */
 const FEW = 120;
@@ -47,13 +47,14 @@ async function events(page: Page): Promise<string[]> {
 
 const selected = (f: FrameLocator, id: string) => f.getByTestId(id).getAttribute('data-selected');
 
-test.each([
+test.concurrent.for([
   ['en', 'left', 'right'],
   ['ar', 'right', 'left'],
 ] as const)(
   'in %s a swipe %s turns the wall to its gift sets and a gift’s detail to its ranking',
-  async (locale, forward, back) => {
-    const page = await newPhonePage(browser);
+  async ([locale, forward, back], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshUser(20);
     const f = await openModuleAs(
       page,
@@ -108,8 +109,9 @@ async function shownIds(f: FrameLocator, rowTestId: string, attribute: string): 
     .evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attribute);
 }
 
-test('a wall of 5,000 gifts opens and scrolls to its last gift with only the rows in view built', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a wall of 5,000 gifts opens and scrolls to its last gift with only the rows in view built', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(LONG);
   const f = await openModuleAs(page, user, { route: '/flutter/gift_collection' }, { timeout: 30000 });
   await f.locator('[data-testid="gift-wall-gift"]').first().waitFor({ timeout: 30000 });
@@ -151,8 +153,9 @@ function collector(i: number) {
   };
 }
 
-test('a leaderboard of 5,000 collectors opens, scrolls to its last row and keeps the pinned one', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a leaderboard of 5,000 collectors opens, scrolls to its last row and keeps the pinned one', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const list = Array.from({ length: LONG }, (_, i) => collector(i));
   await simPost('force', {
@@ -187,10 +190,11 @@ test('a leaderboard of 5,000 collectors opens, scrolls to its last row and keeps
   await page.close();
 });
 
-test.each(['en', 'ar'])(
+test.concurrent.for(['en', 'ar'])(
   'the viewer’s wall in %s: both tabs, a gift’s detail and the leaderboard',
-  async (locale) => {
-    const page = await newPhonePage(browser);
+  async ([locale], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const f = await openModule(page, { route: '/flutter/gift_collection', locale });
     await f.getByTestId('gift-wall-nickname').filter({ hasText: 'Lumo' }).waitFor({ timeout: 30000 });
     await f.locator('[data-testid="gift-wall-gift"][data-gift-id="512"]').waitFor();

@@ -21,7 +21,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('hardening_links', 300);
+const shot = phoneShooter('hardening_links');
 
 /** The rules HTML: each link form with an id, or a picture whose image map holds the areas. */
 const RULES_HTML = `<p>Rules</p>

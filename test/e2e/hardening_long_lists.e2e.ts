@@ -1,22 +1,24 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import {
   gatewayUrl,
   hostRecord,
   launchBrowser,
-  newPhonePage,
   openModuleAs,
+  ownPhonePage,
   phoneShooter,
   simGet,
   simPost,
   tap,
+  until,
 } from './browser';
 import { openAsBreeder, pushSheet } from './pet_breeding_kit';
 
 // Every list a server sends may be long. Each page that shows lists opens with every list of every
 // answer stretched to 5,000 entries (the simulated gateway's control API repeats the entries of
 // the world's own answers), and must then show its content, build only a window of it, and still
-// answer: a tap goes through and the back key closes the page.
+// answer: a tap goes through and the back key closes the page. The cases run side by side, each
+// on a phone of its own.
 
 const LONG = 5000;
 /** More elements than any windowed page builds, far fewer than one list of 5,000 entries. */
@@ -27,12 +29,21 @@ const MAX_ELEMENTS = 4000;
  * windowing code loads, then only the rows in view.
  */
 async function expectWindowed(page: Page): Promise<void> {
-  await expect
-    .poll(() => moduleFrame(page).evaluate(() => document.querySelectorAll('*').length), { timeout: 20000 })
-    .toBeLessThan(MAX_ELEMENTS);
+  await until(
+    () => moduleFrame(page).evaluate(() => document.querySelectorAll('*').length),
+    (n) => n < MAX_ELEMENTS,
+    20000,
+  );
 }
-/** The world's own user (its manors, pets, relations, decorations), signed in with a token of this file. */
-const USER = { identity: '10001', token: 'tok-hardening-long-lists' };
+/**
+ * The world's own user (its manors, pets, relations, decorations), signed in with a token of the
+ * case's own: the cases run side by side, and the stretched answers are forced by token.
+ */
+const OWN_IDENTITY = '10001';
+const userFor = (name: string) => ({
+  identity: OWN_IDENTITY,
+  token: `tok-hardening-long-lists-${name.replace(/[^a-z0-9]+/gi, '-')}`,
+});
 
 let browser: Browser;
 let examples: Record<string, Record<string, unknown>>;
@@ -44,7 +55,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('hardening_long_lists', 300);
+const shot = phoneShooter('hardening_long_lists');
 
 function moduleFrame(page: Page): Frame {
   const f = page.frames().find((x) => x !== page.mainFrame() && x.url().includes('/index.html'));
@@ -74,16 +85,19 @@ const LIST_PAGES: Array<[string, Record<string, unknown> | null, string]> = [
   ['/flutter/love_manor_invite', null, 'love-manor-invite-page'],
 ];
 
-test.each(LIST_PAGES)(
+test.concurrent.for(LIST_PAGES)(
   '%s with 5,000-entry lists shows a window of them and answers',
-  async (route, args, shown) => {
-    await simPost('token', USER);
-    await simPost('force', { interface: '*', token: USER.token, times: 80, stretch: LONG });
-    const page = await newPhonePage(browser);
+  { timeout: 120000 },
+  async ([route, args, shown], context) => {
+    const { expect } = context;
+    const user = userFor(route);
+    await simPost('token', user);
+    await simPost('force', { interface: '*', token: user.token, times: 80, stretch: LONG });
+    const page = await ownPhonePage(browser, context);
     // The breeding sheet's first-use guide holds the back key: this device has seen it.
     await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
     try {
-      const phone = await openModuleAs(page, USER, { route, args: args ?? examples[route] ?? {} });
+      const phone = await openModuleAs(page, user, { route, args: args ?? examples[route] ?? {} });
       // The host's own panels beside the frame write out every 5,000-entry answer of the log; they
       // are the development host's, not the module's, and are hidden here.
       await page.evaluate(() => {
@@ -92,11 +106,12 @@ test.each(LIST_PAGES)(
       });
       await phone.getByTestId(shown).first().waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
-      // The lists did arrive long.
-      const long = (
-        await simGet<Array<{ headers: Record<string, string>; answer: unknown }>>('requests')
-      ).filter((r) => r.headers.access_token === USER.token && r.answer === 12000);
-      expect(long.length).toBeGreaterThan(0);
+      // The lists did arrive long (an answer is recorded once it is sent).
+      const long = async () =>
+        (await simGet<Array<{ headers: Record<string, string>; answer: unknown }>>('requests')).filter(
+          (r) => r.headers.access_token === user.token && r.answer === 12000,
+        ).length;
+      await expect.poll(long, { timeout: 20000 }).toBeGreaterThan(0);
       await expectWindowed(page);
       if (route === '/flutter/room_pet_list_page') await shot(page, 'room_pets');
       // A tap goes through, and the back key closes the page.
@@ -118,11 +133,10 @@ test.each(LIST_PAGES)(
         )
         .toBe(true);
     } finally {
-      await fetch(`${gatewayUrl()}/__sim/force?token=${USER.token}`, { method: 'DELETE' });
+      await fetch(`${gatewayUrl()}/__sim/force?token=${user.token}`, { method: 'DELETE' });
       await page.close();
     }
   },
-  120000,
 );
 
 /** [dialog, the page it opens over, with its arguments, what opens it, its list] */
@@ -144,14 +158,14 @@ const LIST_DIALOGS: Array<[string, string, Record<string, unknown>, string[], st
   [
     'the manor notices',
     '/flutter/personal_manor',
-    { identity: USER.identity },
+    { identity: OWN_IDENTITY },
     ['manor-notify-btn'],
     'manor-notice-other-list',
   ],
   [
     'the manor pet list',
     '/flutter/personal_manor',
-    { identity: USER.identity },
+    { identity: OWN_IDENTITY },
     ['manor-pet-btn', 'manor-pet-func-list'],
     'manor-pet-grid',
   ],
@@ -164,15 +178,18 @@ const LIST_DIALOGS: Array<[string, string, Record<string, unknown>, string[], st
   ],
 ];
 
-test.each(LIST_DIALOGS)(
+test.concurrent.for(LIST_DIALOGS)(
   '%s with 5,000-entry lists shows a window of them and answers',
-  async (_name, route, args, openers, list) => {
-    await simPost('token', USER);
-    const page = await newPhonePage(browser);
+  { timeout: 120000 },
+  async ([name, route, args, openers, list], context) => {
+    const { expect } = context;
+    const user = userFor(name);
+    await simPost('token', user);
+    const page = await ownPhonePage(browser, context);
     try {
       // The breeding sheet is pushed over a page, as the host opens it.
       const sheet = route === '/flutter/pet_breeding';
-      const phone = sheet ? await openAsBreeder(page, USER) : await openModuleAs(page, USER, { route, args });
+      const phone = sheet ? await openAsBreeder(page, user) : await openModuleAs(page, user, { route, args });
       if (sheet) await pushSheet(page);
       await page.evaluate(() => {
         for (const id of ['panels', 'side-column'])
@@ -183,7 +200,7 @@ test.each(LIST_DIALOGS)(
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
       // The way to the dialog first; then only the dialog's own calls are stretched.
       for (const id of openers.slice(0, -1)) await tap(phone.getByTestId(id));
-      await simPost('force', { interface: '*', token: USER.token, times: 80, stretch: LONG });
+      await simPost('force', { interface: '*', token: user.token, times: 80, stretch: LONG });
       await tap(phone.getByTestId(openers[openers.length - 1]));
       await phone.getByTestId(list).waitFor({ timeout: 30000 });
       await expect.poll(() => phone.locator(LOADING).count(), { timeout: 30000 }).toBe(0);
@@ -198,9 +215,8 @@ test.each(LIST_DIALOGS)(
       await phone.getByTestId(list).waitFor({ state: 'detached', timeout: 30000 });
       await phone.getByTestId(opener).waitFor();
     } finally {
-      await fetch(`${gatewayUrl()}/__sim/force?token=${USER.token}`, { method: 'DELETE' });
+      await fetch(`${gatewayUrl()}/__sim/force?token=${user.token}`, { method: 'DELETE' });
       await page.close();
     }
   },
-  120000,
 );

@@ -131,7 +131,7 @@ function moduleCalls(page: Page): { quiet: () => boolean } {
   };
 }
 
-const shot = phoneShooter('hardening', 300);
+const shot = phoneShooter('hardening');
 
 /** A phone signed in as a user of its own, on the PK plaza between cases. */
 interface Lane {

@@ -2,6 +2,7 @@
 // and direction, and the given part of the page reading in the locale's script and direction.
 import type { FrameLocator, Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { until } from './browser';
 
 const SCRIPT: Record<string, RegExp> = {
   ar: /[\u0600-\u06FF]/,
@@ -16,5 +17,9 @@ export async function expectLocale(phone: FrameLocator, locale: 'ar' | 'zh', par
   expect(await root.getAttribute('dir')).toBe(dir);
   await part.first().waitFor({ timeout: 20000 });
   expect(await part.first().evaluate((e) => getComputedStyle(e).direction)).toBe(dir);
-  await expect.poll(() => part.first().innerText(), { timeout: 10000 }).toMatch(SCRIPT[locale]);
+  await until(
+    () => part.first().innerText(),
+    (text) => SCRIPT[locale].test(text),
+    10000,
+  );
 }

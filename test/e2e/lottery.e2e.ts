@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, openModuleAs, simPost, tap } from './browser';
-import { calls, settledShooter } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { hostRecord, launchBrowser, openModuleAs, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls } from './lottery_kit';
 
 // The lottery sheet through the development host and the simulated gateway: the kinds the route
 // names (order, repeats, unknown codes), the kind tabs, the host's balance, gray-switch and
@@ -67,7 +67,7 @@ const pushEvent = (page: Page, type: unknown, data: unknown = null) =>
     [type, data] as const,
   );
 
-const shot = settledShooter('lottery_sheet');
+const shot = phoneShooter('lottery_sheet');
 
 /** The host covers the module with a screen of its own (false) or shows it again (true). */
 const hostShows = (page: Page, visible: boolean) =>
@@ -83,8 +83,9 @@ const operateDialogs = async (page: Page) =>
 const reported = async (page: Page, event: string) =>
   (await record(page)).eventReports.filter((e) => e.event === event).length;
 
-test('the route names the kinds: order lucky, space, deep sea; repeats and unknown codes dropped; the initial kind shows', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the route names the kinds: order lucky, space, deep sea; repeats and unknown codes dropped; the initial kind shows', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshLotteryUser();
   const phone = await openSheet(page, user, { lottery_types: [3, 1, 3, 7, '2'], initial_lottery_type: 3 });
   await activePage(phone).waitFor({ timeout: 20000 });
@@ -102,8 +103,9 @@ test('the route names the kinds: order lucky, space, deep sea; repeats and unkno
   await page.context().close();
 });
 
-test('a kind page is built when it first shows: the lucky page loads nothing until its tab; each page reports its show once', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a kind page is built when it first shows: the lucky page loads nothing until its tab; each page reports its show once', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshLotteryUser();
   const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 3 });
   await phone.getByTestId('deep-sea-board').waitFor({ timeout: 30000 });
@@ -125,8 +127,9 @@ test('a kind page is built when it first shows: the lucky page loads nothing unt
   await page.context().close();
 });
 
-test('the sheet shown again after a host screen reloads the balance and asks for its operation dialog again', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the sheet shown again after a host screen reloads the balance and asks for its operation dialog again', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshLotteryUser(4321);
   const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 3 });
   await phone.getByTestId('deep-sea-board').waitFor({ timeout: 30000 });
@@ -143,8 +146,9 @@ test('the sheet shown again after a host screen reloads the balance and asks for
   await page.context().close();
 });
 
-test('the room closing closes the sheet; a text event type counts', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the room closing closes the sheet; a text event type counts', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshLotteryUser();
   const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 1 });
   await activePage(phone).waitFor({ timeout: 20000 });
@@ -154,8 +158,9 @@ test('the room closing closes the sheet; a text event type counts', async () => 
   await page.context().close();
 });
 
-test('a kind tab switches the page and is remembered for the next opening without an initial kind', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a kind tab switches the page and is remembered for the next opening without an initial kind', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshLotteryUser();
   const phone = await openSheet(page, user, { lottery_types: [1, 3], initial_lottery_type: 1 });
   await activePage(phone).waitFor({ timeout: 20000 });

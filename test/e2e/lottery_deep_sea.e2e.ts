@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { hostRecord, launchBrowser, newPhonePage, simPost, tap } from './browser';
-import {
-  deepSeaCell,
-  freshDiver,
-  openDeepSea,
-  SCENARIO_TIMEOUT_MS,
-  settledShooter,
-  toastText,
-} from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { hostRecord, launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, toastText } from './lottery_kit';
 
 // The deep-sea lottery inside the lottery sheet, through the development host and the simulated
 // gateway: the board, draws of one and ten with their result dialog, Again, a draw without coins,
@@ -25,14 +18,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_deep_sea');
+const shot = phoneShooter('lottery_deep_sea');
 const deepLinks = async (page: Page) =>
   (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;
 
-test(
+test.concurrent(
   'the board, a one-draw and a ten-draw with their results, Again, and a draw without coins',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshDiver('6', 5000);
     await simPost('lottery/voucher', { identity: user.identity, type: DEEP_SEA, count: 0 });
     await simPost('lottery/next-prizes', { identity: user.identity, type: DEEP_SEA, prizes: [105] });
@@ -89,10 +83,11 @@ test(
   SCENARIO_TIMEOUT_MS,
 );
 
-test(
+test.concurrent(
   'in Arabic: the board with an eight-digit balance shown whole, the result, the tide strip and the records read right to left',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshDiver('6', 10_000_000);
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 45 });
     await simPost('lottery/next-prizes', {

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, swipe, tap } from './browser';
-import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, settledShooter } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, swipe, tap } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS } from './lottery_kit';
 
 // The deep-sea lottery's tide, records and sheets, through the development host and the simulated
 // gateway: calling the tide with a conch up to the God Conch, the refused draw's tide notice, the
@@ -18,13 +18,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_deep_sea');
+const shot = phoneShooter('lottery_deep_sea');
 const tideOf = (phone: FrameLocator) => phone.getByTestId('deep-sea-tide');
 
-test(
+test.concurrent(
   'calling the tide with a conch: the call, the result with the buff, up to the God Conch',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshDiver('2');
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 65 });
     const phone = await openDeepSea(page, user);
@@ -74,10 +75,11 @@ test(
   SCENARIO_TIMEOUT_MS,
 );
 
-test(
+test.concurrent(
   'a conch without an id opens the tide rewards; records page to their end with the tide calls',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshDiver('2');
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 40, buff: 60, withoutIds: true });
     const phone = await openDeepSea(page, user);
@@ -109,10 +111,11 @@ test(
   SCENARIO_TIMEOUT_MS,
 );
 
-test(
+test.concurrent(
   'a tide call shows in the records above its draw; the prize display and the rules',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshDiver('2');
     await simPost('lottery/next-prizes', { identity: user.identity, type: DEEP_SEA, prizes: [113] });
     await simPost('lottery/deep-sea', { identity: user.identity, tide: 29 });

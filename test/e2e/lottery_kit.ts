@@ -1,8 +1,7 @@
 // What the lottery end-to-end files share: a fresh user with coins and vouchers, opening the sheet
-// on the space kind, the calls the simulated gateway received, host events, and screenshots taken
-// once the module has settled.
+// on the space kind, the calls the simulated gateway received and host events.
 import type { FrameLocator, Page } from 'playwright-core';
-import { hostRecord, openModuleAs, settled, simGet, simPost, tap } from './browser';
+import { hostRecord, openModuleAs, simGet, simPost, tap } from './browser';
 
 export const LOTTERY = '/flutter/lottery';
 export const SPACE_ARGS = { lottery_types: [2, 3], initial_lottery_type: 2 };
@@ -73,18 +72,6 @@ export const pushEvent = (page: Page, type: unknown) =>
       ),
     type,
   );
-
-/**
- * A screenshot of the host's phone into .tmp/<prefix>_<name>.png once the module has settled:
- * its fonts loaded, its pictures decoded and its finite animations (a dialog opening, a button's
- * pulse) done. Endless animations (the lottery boards' loops) are not waited for.
- */
-export function settledShooter(prefix: string): (page: Page, name: string) => Promise<void> {
-  return async (page, name) => {
-    await settled(page);
-    await page.locator('#phone').screenshot({ path: `.tmp/${prefix}_${name}.png` });
-  };
-}
 
 /** A scenario waits through several draw animations; a busy machine may need longer. */
 export const SCENARIO_TIMEOUT_MS = 150_000;

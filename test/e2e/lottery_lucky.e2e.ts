@@ -1,13 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
 import {
   drawLuckyAndClose,
   freshLuckyUser,
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  settledShooter,
   toastText,
 } from './lottery_kit';
 
@@ -25,7 +24,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_lucky');
+const shot = phoneShooter('lottery_lucky');
 
 test(
   'mainland: draws with keys, the result dialog, no keys left opens the key purchase',

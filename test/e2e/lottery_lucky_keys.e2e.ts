@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
 import {
   calls,
   drawLuckyAndClose,
@@ -8,7 +8,6 @@ import {
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  settledShooter,
   toastText,
 } from './lottery_kit';
 
@@ -26,12 +25,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_lucky');
+const shot = phoneShooter('lottery_lucky');
 
-test(
+test.concurrent(
   'key purchase: buy a package, too few coins, the automatic purchase switch',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshLuckyUser('9', 3, 500);
     const phone = await openLucky(page, user, 0);
     await expect.poll(() => luckyKeysShown(phone), { timeout: 5000 }).toBe('3');
@@ -85,10 +85,11 @@ test(
   SCENARIO_TIMEOUT_MS,
 );
 
-test(
+test.concurrent(
   'abroad: the use-key switch, a draw with coins and one with keys, records to the end',
-  async () => {
-    const page = await newPhonePage(browser);
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshLuckyUser('9', 20, 10_000);
     await simPost('lottery/lucky', { identity: user.identity, nextPrizes: [402, 407], draws: 2 });
     const phone = await openLucky(page, user, 1);

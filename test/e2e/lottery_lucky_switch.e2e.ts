@@ -1,13 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, tap } from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, tap } from './browser';
 import {
   drawLuckyAndClose,
   freshLuckyUser,
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  settledShooter,
 } from './lottery_kit';
 
 // The lucky lottery inside the lottery sheet, through the development host and the simulated
@@ -23,7 +22,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = settledShooter('lottery_lucky');
+const shot = phoneShooter('lottery_lucky');
 
 test(
   'switching to the space kind and back keeps the lucky page; Arabic screenshots',

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, settledShooter, spaceHostRecord } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, tapAt } from './browser';
+import { calls, freshSpaceUser, openSpace, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
 // simulated gateway: single and ten draws whose light stops on the forced prize, a draw with too
@@ -23,10 +23,11 @@ const outerCell = (phone: FrameLocator, i: number) =>
   phone.locator(`[data-testid=space-outer-cell][data-index="${i}"]`);
 const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
 
-const shot = settledShooter('lottery_space');
+const shot = phoneShooter('lottery_space');
 
-test('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a single draw: the light runs and stops before the forced prize, which glows; the result lists it', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   await shot(page, 'page_en');
@@ -53,8 +54,9 @@ test('a single draw: the light runs and stops before the forced prize, which glo
   await page.context().close();
 });
 
-test('a ten draw stops on the forced prize; the result groups legend and other gifts', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a ten draw stops on the forced prize; the result groups legend and other gifts', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   // Galaxy Crown (legendary, position 8) first, then two others.
@@ -72,8 +74,9 @@ test('a ten draw stops on the forced prize; the result groups legend and other g
   await page.context().close();
 });
 
-test('too low a balance: the server refusal is shown and the recharge screen opens for the lottery', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('too low a balance: the server refusal is shown and the recharge screen opens for the lottery', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(20);
   const phone = await openSpace(page, user);
   await tap(phone.getByTestId('space-draw-btn-1'));
@@ -88,21 +91,24 @@ test('too low a balance: the server refusal is shown and the recharge screen ope
   await page.context().close();
 });
 
-test('20 fast taps on a draw button send exactly one draw', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('20 fast taps on a draw button send exactly one draw', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
-  // Twenty touches at the button as fast as the finger goes, without waiting between them.
+  // Twenty touches at the button as fast as the finger goes, without waiting between them (all sent
+  // at once: on a busy machine taps sent one by one came seconds apart, after the draw had ended).
   const box = await phone.getByTestId('space-draw-btn-1').boundingBox();
   if (!box) throw new Error('no draw button');
-  for (let i = 0; i < 20; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.7);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
+  await Promise.all(Array.from({ length: 20 }, () => tapAt(page, at)));
   await resultDialog(phone).waitFor({ timeout: 15000 });
   expect(await calls('Treasure.Open', user.identity)).toHaveLength(1);
   await page.context().close();
 });
 
-test('the page in Arabic: right-to-left reading, pictures not mirrored', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the page in Arabic: right-to-left reading, pictures not mirrored', async (context) => {
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   await openSpace(page, user, { locale: 'ar' });
   await shot(page, 'page_ar');

@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, settledShooter, spaceHostRecord } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery's dialogs through the development host and the simulated gateway: a free draw
 // and its purchase (success, too low a balance, then the claim once the balance changed) with the
@@ -20,15 +20,16 @@ const record = spaceHostRecord;
 const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('4', 'spaced', dirorud, vouchers);
 
 const freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
-const shot = settledShooter('lottery_space_dialogs');
+const shot = phoneShooter('lottery_space_dialogs');
 
 async function freeDraw(phone: FrameLocator) {
   await tap(phone.getByTestId('space-free-draw-btn'));
   await freeResult(phone).waitFor({ timeout: 15000 });
 }
 
-test('a free draw and its purchase: the prize is bought, the success shows, the paid buttons return', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a free draw and its purchase: the prize is bought, the success shows, the paid buttons return', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(1000);
   await simPost('lottery/free', { identity: user.identity, count: 1 });
   const phone = await openSpace(page, user);
@@ -57,8 +58,9 @@ test('a free draw and its purchase: the prize is bought, the success shows, the 
   await page.context().close();
 });
 
-test('a purchase with too low a balance keeps the prize; after a recharge the claim buys it', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a purchase with too low a balance keeps the prize; after a recharge the claim buys it', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(50);
   await simPost('lottery/free', { identity: user.identity, count: 1 });
   const phone = await openSpace(page, user);
@@ -87,8 +89,9 @@ test('a purchase with too low a balance keeps the prize; after a recharge the cl
   await page.context().close();
 });
 
-test('closing the sheet over an unclaimed prize warns first; Confirm Close gives it up and closes', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('closing the sheet over an unclaimed prize warns first; Confirm Close gives it up and closes', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(1000);
   await simPost('lottery/free', { identity: user.identity, count: 2 });
   const phone = await openSpace(page, user);

@@ -1,7 +1,14 @@
 import type { Browser, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, pushEvent, settledShooter, spaceHostRecord } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import {
+  calls,
+  freshSpaceUser,
+  openSpace,
+  pushEvent,
+  SCENARIO_TIMEOUT_MS,
+  spaceHostRecord,
+} from './lottery_kit';
 
 // The space lottery ("Time Explore") and the host's events, through the development host and the
 // simulated gateway: a gray switch during a draw (parked, then applied), adventure time starting
@@ -21,10 +28,11 @@ const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('8', '
 
 const resultDialog = (phone: FrameLocator) => phone.getByTestId('space-result-dialog');
 
-const shot = settledShooter('lottery_space');
+const shot = phoneShooter('lottery_space');
 
-test('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a gray switch during a draw waits for its result dialog, then the lucky chest takes the place of the space lottery', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user, { args: { lottery_types: [1, 2, 3], initial_lottery_type: 2 } });
   await tap(phone.getByTestId('space-draw-btn-1'));
@@ -47,37 +55,44 @@ test('a gray switch during a draw waits for its result dialog, then the lucky ch
   await page.context().close();
 });
 
-test('adventure time starts (banner, adventure look, countdown) and ends (notice, normal look)', async () => {
-  const page = await newPhonePage(browser);
-  const user = await freshUser();
-  const phone = await openSpace(page, user);
-  expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
-  await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 6000 });
-  await pushEvent(page, 3);
-  await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
-  await expect
-    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
-    .toBe('true');
-  await phone.getByTestId('space-countdown').waitFor();
-  await shot(page, 'adventure_start_en');
-  await expect
-    .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 5000 })
-    .toMatch(/^00:00:0\d$/);
-  await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 15000 });
-  await expect
-    .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
-    .toBe('false');
-  await shot(page, 'adventure_end_en');
-  await tap(phone.getByTestId('space-adventure-end-dialog-ok'));
-  await phone.getByTestId('space-adventure-end-dialog').waitFor({ state: 'detached' });
-  // The countdown's end asked for the settings once, not every second.
-  const userInfo = await calls('Treasure.UserInfo', user.identity);
-  expect(userInfo.length).toBeLessThanOrEqual(4);
-  await page.context().close();
-});
+test.concurrent(
+  'adventure time starts (banner, adventure look, countdown) and ends (notice, normal look)',
+  async (context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
+    const user = await freshUser();
+    const phone = await openSpace(page, user);
+    expect(await phone.getByTestId('space-lottery-page').getAttribute('data-adventure')).toBe('false');
+    // (long enough for the looks below to be taken while it runs, on a busy machine too)
+    await simPost('lottery/adventure', { identity: user.identity, start: true, durationMs: 12000 });
+    await pushEvent(page, 3);
+    await phone.getByTestId('space-adventure-start-dialog').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
+      .toBe('true');
+    await phone.getByTestId('space-countdown').waitFor();
+    await shot(page, 'adventure_start_en');
+    await expect
+      .poll(() => phone.getByTestId('space-countdown-time').textContent(), { timeout: 12000 })
+      .toMatch(/^00:00:0\d$/);
+    await phone.getByTestId('space-adventure-end-dialog').waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => phone.getByTestId('space-lottery-page').getAttribute('data-adventure'))
+      .toBe('false');
+    await shot(page, 'adventure_end_en');
+    await tap(phone.getByTestId('space-adventure-end-dialog-ok'));
+    await phone.getByTestId('space-adventure-end-dialog').waitFor({ state: 'detached' });
+    // The countdown's end asked for the settings once, not every second.
+    const userInfo = await calls('Treasure.UserInfo', user.identity);
+    expect(userInfo.length).toBeLessThanOrEqual(4);
+    await page.context().close();
+  },
+  SCENARIO_TIMEOUT_MS,
+);
 
-test('the room closing during a draw closes the sheet once the result dialog closes', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the room closing during a draw closes the sheet once the result dialog closes', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   const before = (await record(page)).pagesClosed.length;
@@ -91,8 +106,9 @@ test('the room closing during a draw closes the sheet once the result dialog clo
   await page.context().close();
 });
 
-test('closing the sheet with free draws left warns; Cancel keeps it, Confirm Close closes it', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('closing the sheet with free draws left warns; Cancel keeps it, Confirm Close closes it', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   await simPost('lottery/free', { identity: user.identity, count: 2 });
   const phone = await openSpace(page, user);

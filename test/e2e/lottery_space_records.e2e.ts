@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, simPost, tap } from './browser';
-import { calls, freshSpaceUser, openSpace, settledShooter } from './lottery_kit';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, until } from './browser';
+import { calls, freshSpaceUser, openSpace } from './lottery_kit';
 
 // The space lottery's rules, records and prize display through the development host and the
 // simulated gateway: the rules text after its loading view, the records by category to their end,
@@ -18,10 +18,11 @@ afterAll(async () => {
 const freshUser = (dirorud?: number, vouchers?: number) => freshSpaceUser('3', 'spacer', dirorud, vouchers);
 
 const _freeResult = (phone: FrameLocator) => phone.getByTestId('space-free-result-dialog');
-const shot = settledShooter('lottery_space_dialogs');
+const shot = phoneShooter('lottery_space_dialogs');
 
-test('the rules: a loading view first, then the server text', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the rules: a loading view first, then the server text', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   await tap(phone.getByTestId('space-explain-btn'));
@@ -40,19 +41,19 @@ test('the rules: a loading view first, then the server text', async () => {
 /** Scrolls the list to its end until it holds the rows (each look scrolls again, the next page loads). */
 async function scrollToEnd(phone: FrameLocator, testId: string, rows: number) {
   const list = phone.getByTestId(testId);
-  await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return list.getByTestId('space-record-row').count();
-      },
-      { timeout: 15000 },
-    )
-    .toBeGreaterThanOrEqual(rows);
+  await until(
+    async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return list.getByTestId('space-record-row').count();
+    },
+    (n) => n >= rows,
+    15000,
+  );
 }
 
-test('the records: all 23 by cursor pages to the end, the legendary ones on their own tab', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the records: all 23 by cursor pages to the end, the legendary ones on their own tab', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   await tap(phone.getByTestId('space-record-btn'));
@@ -75,8 +76,9 @@ test('the records: all 23 by cursor pages to the end, the legendary ones on thei
   await page.context().close();
 });
 
-test('the prize display: the normal tab the outer ring, the adventure tab both rings, each by price', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the prize display: the normal tab the outer ring, the adventure tab both rings, each by price', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user);
   await tap(phone.getByTestId('space-prize-pool-btn'));
@@ -101,8 +103,8 @@ test('the prize display: the normal tab the outer ring, the adventure tab both r
   await page.context().close();
 });
 
-test('the dialogs in Arabic', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the dialogs in Arabic', async (context) => {
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const phone = await openSpace(page, user, { locale: 'ar' });
   await tap(phone.getByTestId('space-record-btn'));

@@ -30,7 +30,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('love_manor_decorate', 400);
+const shot = phoneShooter('love_manor_decorate');
 
 async function openSheet(page: Page, locale?: string): Promise<FrameLocator> {
   const f = await openModuleAs(

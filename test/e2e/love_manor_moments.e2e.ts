@@ -21,7 +21,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('love_manor_moments', 400);
+const shot = phoneShooter('love_manor_moments');
 
 async function deepLinks(page: Page): Promise<string[]> {
   return (await hostRecord<{ deepLinks: string[] }>(page, ['deepLinks'])).deepLinks;

@@ -31,7 +31,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('manor_magic', 400);
+const shot = phoneShooter('manor_magic');
 
 /** Opens the pet brief card as the keeper and the magic house from its fusion button. */
 async function openHouse(page: Page, locale = 'en'): Promise<FrameLocator> {

@@ -89,11 +89,12 @@ async function scrollToEnd(list: ReturnType<FrameLocator['getByTestId']>): Promi
   });
 }
 
-type Recorded = { seq: number; identity: string | null; data: string };
+type Recorded = { seq: number; headers: Record<string, string>; data: string };
 
 test('world rank: both tabs page to their end, the own row, a row opens that love manor', async () => {
   const page = await newPhonePage(browser);
-  // (the calls before this page opened are not its own: the tour opens the ranking as this couple too)
+  // (the calls before this page opened are not its own; the tour opens the ranking as this couple
+  // too, with a token of its own)
   const weekRanks = () => simGet<Recorded[]>('requests?interface=/UserLoveManor.weekRank');
   const since = Math.max(0, ...(await weekRanks()).map((r) => r.seq));
   const f = await open(page, RANK_ROUTE, {});
@@ -103,7 +104,7 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   await expect.poll(() => ranks(weekly)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   // the first page, started with the page's chunk, is asked for once (other files share the gateway)
   const firstPages = (await weekRanks()).filter(
-    (r) => r.seq > since && r.identity === VIEWER.identity && r.data.includes('"page_index":0'),
+    (r) => r.seq > since && r.headers.access_token === VIEWER.token && r.data.includes('"page_index":0'),
   );
   expect(firstPages).toHaveLength(1);
   // not ranked this week: the own row's badge shows "-"

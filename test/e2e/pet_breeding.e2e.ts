@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, simGet, simPost, tap } from './browser';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, ownPhonePage, phoneShooter, simGet, simPost, tap } from './browser';
 import { expectLocale } from './locale_checks';
 import { newBreeder, openAsBreeder, openBreederSheet, pushSheet } from './pet_breeding_kit';
 
@@ -17,7 +17,7 @@ afterAll(async () => {
   await browser?.close();
 }, 120_000);
 
-const shot = phoneShooter('pet_breeding', 400);
+const shot = phoneShooter('pet_breeding');
 
 const breeder = (tag: string) => newBreeder(29_000_000, 'breeding', tag, `Breeder ${tag}`);
 
@@ -34,8 +34,9 @@ async function requests(
 
 const text = async (f: FrameLocator, id: string) => (await f.getByTestId(id).innerText()).trim();
 
-test('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keeping a grown pet', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keeping a grown pet', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'main');
   // The highest-level pet shows first: the grown one, which may be upgraded.
   expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
@@ -142,8 +143,9 @@ async function hostToast(f: FrameLocator): Promise<string> {
   return (await toast.count()) > 0 ? toast.innerText() : '';
 }
 
-test('the ranking, the travel log, the rules and the guide; an outside tap closes the sheet', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the ranking, the travel log, the rules and the guide; an outside tap closes the sheet', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'dialogs', undefined, false);
   // the guide: six steps, one a tap
   await f.getByTestId('pet-breeding-guide').waitFor();
@@ -201,8 +203,9 @@ test('the ranking, the travel log, the rules and the guide; an outside tap close
   await f.getByTestId('pet-breeding-page').waitFor({ state: 'detached' });
 }, 120_000);
 
-test('a failed first load shows the error view and its retry loads; a failed reload keeps the pets', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a failed first load shows the error view and its retry loads; a failed reload keeps the pets', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await breeder('fail');
   const f = await openAsBreeder(page, user);
   // this user's own first answer is a refusal (a force on the interface would reach other tests)
@@ -222,8 +225,9 @@ test('a failed first load shows the error view and its retry loads; a failed rel
   expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
 }, 120_000);
 
-test('Arabic: the sheet and the ranking read right to left', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('Arabic: the sheet and the ranking read right to left', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'ar', 'ar');
   await expectLocale(f, 'ar', f.getByTestId('pet-breeding-content'));
   await shot(page, 'sheet_ar');

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, tap } from './browser';
+import { afterAll, beforeAll, test } from 'vitest';
+import { launchBrowser, openModuleAs, ownPhonePage, phoneShooter, tap } from './browser';
 import { newBreeder, openBreederSheet } from './pet_breeding_kit';
 
 // The breeding event's fusion, patio and the room pet list through the development host against
@@ -17,10 +17,8 @@ afterAll(async () => {
   await browser?.close();
 }, 120_000);
 
-const shot = phoneShooter('pet_breeding_patio', 400);
+const shot = phoneShooter('pet_breeding_patio');
 const breeder = (tag: string) => newBreeder(39_000_000, 'patio', tag, `Keeper ${tag}`);
-
-let lastBreeder = '';
 
 /** The fusion sheet's title row: the sheet, its lettered picture (of the given lettering) and its close. */
 async function titleRow(f: FrameLocator, lettering: string) {
@@ -38,13 +36,12 @@ async function titleRow(f: FrameLocator, lettering: string) {
 }
 
 async function openSheet(page: Page, tag: string, locale?: string): Promise<FrameLocator> {
-  const user = await breeder(tag);
-  lastBreeder = user.identity;
-  return openBreederSheet(page, user, locale);
+  return openBreederSheet(page, await breeder(tag), locale);
 }
 
-test('fusion: a success, a failure answered as such, and the records page by page', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('fusion: a success, a failure answered as such, and the records page by page', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'fusion');
   await tap(f.getByTestId('pet-breeding-fusion-btn'));
   await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
@@ -113,8 +110,9 @@ test('fusion: a success, a failure answered as such, and the records page by pag
   await expect.poll(() => list.getAttribute('data-load')).toBe('noMore');
 }, 120_000);
 
-test('the own patio: own pets, a visit gift, a visitor’s bubble', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the own patio: own pets, a visit gift, a visitor’s bubble', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'patio');
   await tap(f.getByTestId('pet-breeding-patio-btn'));
   await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
@@ -144,9 +142,11 @@ test('the own patio: own pets, a visit gift, a visitor’s bubble', async () => 
   await expect.poll(() => f.locator(`[data-visitor-id="${id}"]`).getAttribute('data-gift')).toBe('false');
 }, 120_000);
 
-test('another patio from a ranking row: the own travelling pet is taken home', async () => {
-  const page = await newPhonePage(browser);
-  const f = await openSheet(page, 'visit');
+test.concurrent('another patio from a ranking row: the own travelling pet is taken home', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
+  const viewer = await breeder('visit');
+  const f = await openBreederSheet(page, viewer);
   // the ranking's first row: the patio where the own travelling pet visits
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await tap(f.getByTestId('pet-breeding-rank-row').first());
@@ -154,7 +154,7 @@ test('another patio from a ranking row: the own travelling pet is taken home', a
   expect(await f.getByTestId('patio-title').innerText()).toBe('Breeder 1');
   expect(await f.getByTestId('patio-prev').count()).toBe(0);
   // Earlier breeders' travelling pets visit the same patio: the viewer's own is the one it owns.
-  const own = f.locator(`[data-testid^="patio-visitor-"][data-owner="${lastBreeder}"]`).first();
+  const own = f.locator(`[data-testid^="patio-visitor-"][data-owner="${viewer.identity}"]`).first();
   const pip = await own.getAttribute('data-visitor-id');
   await tap(own);
   await f.getByTestId('patio-take-home').waitFor();
@@ -164,14 +164,17 @@ test('another patio from a ranking row: the own travelling pet is taken home', a
   expect(await f.locator(`[data-visitor-id="${pip}"]`).count()).toBe(0);
 }, 120_000);
 
-test('the room pet list by its route: a full room, an empty room, an unknown room', async () => {
-  for (const [room, locale, expectation] of [
-    ['room-1', undefined, 'full'],
-    ['room-1', 'ar', 'full'],
-    ['room-empty', undefined, 'empty'],
-    ['room-nowhere', undefined, 'error'],
-  ] as const) {
-    const page = await newPhonePage(browser);
+test.concurrent.for([
+  ['room-1', 'en', 'full'],
+  ['room-1', 'ar', 'full'],
+  ['room-empty', 'en', 'empty'],
+  ['room-nowhere', 'en', 'error'],
+] as const)(
+  'the room pet list by its route: %s in %s is %s',
+  { timeout: 120_000 },
+  async ([room, locale, expectation], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await breeder(`room${room}`);
     const f = await openModuleAs(
       page,
@@ -187,7 +190,7 @@ test('the room pet list by its route: a full room, an empty room, an unknown roo
       expect(await f.locator('[data-testid="room-pet-cell"][data-index="1"]').getAttribute('data-self')).toBe(
         'true',
       );
-      await shot(page, `room_full_${locale ?? 'en'}`);
+      await shot(page, `room_full_${locale}`);
       // the one-time guide over the first cell moves with it when the grid scrolls
       const guide = f.getByTestId('manor-pet-click-guide');
       await guide.waitFor();
@@ -213,11 +216,12 @@ test('the room pet list by its route: a full room, an empty room, an unknown roo
       expect(await f.getByTestId('manor-error').innerText()).toContain('does not exist');
     }
     await page.context().close();
-  }
-}, 120_000);
+  },
+);
 
-test('Arabic: the patio and the fusion read right to left', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('Arabic: the patio and the fusion read right to left', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'ar', 'ar');
   await tap(f.getByTestId('pet-breeding-patio-btn'));
   await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });

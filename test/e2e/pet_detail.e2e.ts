@@ -3,9 +3,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   launchBrowser,
   newPhonePage,
-  openDevHost,
+  openModuleAs,
   phoneShooter,
-  setHostStart,
   simGet,
   simPost,
   swipe,
@@ -18,7 +17,7 @@ import { expectLocale } from './locale_checks';
 // feeding it (level-up), renaming, the skin backpack, and a purchase with too few coins that opens
 // the coin recharge. Screenshots go to .tmp/pet_detail_*.png.
 
-const OWNER = { identity: '27001', accessToken: 'tok-pet-detail' };
+const OWNER = { identity: '27001', token: 'tok-pet-detail' };
 const PET_COCO = 701;
 const PET_DODO = 702;
 const DIALOG_DEBOUNCE_WAIT_MS = 600;
@@ -31,7 +30,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens the sheet as the pet's owner: the host's profile is switched and the module reloaded. */
+/** Opens the sheet as the pet's owner (the module's one start). */
 async function open(
   page: Page,
   args: Record<string, unknown>,
@@ -39,19 +38,20 @@ async function open(
   route = '/flutter/pet_detail',
   readyId = 'pet-stage-panel',
 ): Promise<FrameLocator> {
-  await openDevHost(page, { locale });
-  await setHostStart(page, OWNER, { route, args });
-  const frame = page.frameLocator('#phone');
+  const frame = await openModuleAs(page, OWNER, { route, args }, { locale });
   await frame.getByTestId(readyId).waitFor({ timeout: 60000 });
   return frame;
 }
 
 const shot = phoneShooter('pet_detail');
 
-/** How often this file's owner asked for the food backpack. */
+/**
+ * How often this file's owner asked for the food backpack (by this file's token: other files open
+ * the same pets with tokens of their own).
+ */
 async function foodAsked(): Promise<number> {
-  const asked = await simGet<{ identity: string | null }[]>('requests?interface=pet.backpackList');
-  return asked.filter((r) => r.identity === OWNER.identity).length;
+  const asked = await simGet<{ headers: Record<string, string> }[]>('requests?interface=pet.backpackList');
+  return asked.filter((r) => r.headers.access_token === OWNER.token).length;
 }
 
 async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {

@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, phoneShooter, simPost, tap } from './browser';
+import { launchBrowser, openModuleAs, ownPhonePage, phoneShooter, simPost, tap, until } from './browser';
 
 // The built pages on a phone, in English and Arabic: each opens on its content, and a screenshot
-// of each goes to .tmp/tour_<page>_<locale>.png for a look.
+// of each goes to .tmp/tour_<page>_<locale>.png for a look. The pages are toured side by side,
+// each on a phone of its own.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('tour', 600);
+const shot = phoneShooter('tour');
 
 const VIEWER = { identity: '10001', token: 'tok-test' };
 
@@ -41,8 +42,8 @@ interface Stop {
   ready: string;
   /** Who looks: a fresh user by default. */
   as?: User;
-  /** Taps after the page is ready (test ids), each followed by a shot. */
-  taps?: string[];
+  /** Taps after the page is ready (test ids), each followed by a shot once what it opens shows. */
+  taps?: { tap: string; shows: (f: FrameLocator) => Locator }[];
 }
 
 const STOPS: Stop[] = [
@@ -50,7 +51,12 @@ const STOPS: Stop[] = [
     name: 'decorate_store',
     route: '/flutter/decorate_store',
     ready: 'decorate-store-card',
-    taps: ['decorate-tab-1'],
+    taps: [
+      {
+        tap: 'decorate-tab-1',
+        shows: (f) => f.getByTestId('decorate-tab-pager-page-1').getByTestId('decorate-store-card').first(),
+      },
+    ],
   },
   { name: 'my_decorate', route: '/flutter/my_decorate', ready: 'my-decorate-grid' },
   {
@@ -58,13 +64,14 @@ const STOPS: Stop[] = [
     route: '/flutter/relation_decorate_store',
     args: (u) => ({ relationship_type_id: 2, user_relation_id: u.relationId }),
     ready: 'relation-store-card-grid',
-    taps: ['relation-store-mine'],
+    taps: [{ tap: 'relation-store-mine', shows: (f) => f.getByTestId('mine-relation-card-grid') }],
   },
   {
     name: 'world_rank',
     route: '/flutter/_manor_rank_page',
     ready: 'rank-top1-item',
-    as: { identity: '28001', token: 'tok-manor-world-rank' },
+    // (the world rank file's couple, with a token of this tour: that file counts its calls by its token)
+    as: { identity: '28001', token: 'tok-tour-world-rank' },
   },
   { name: 'personal_manor', route: '/flutter/personal_manor', ready: 'manor-info-card', as: VIEWER },
   {
@@ -72,7 +79,8 @@ const STOPS: Stop[] = [
     route: '/flutter/pet_detail',
     args: () => ({ pet_id: 701 }),
     ready: 'pet-stage-panel',
-    as: { identity: '27001', token: 'tok-pet-detail' },
+    // (the pet detail file's owner, with a token of this tour: that file counts its owner's calls by its token)
+    as: { identity: '27001', token: 'tok-tour-pet-detail' },
   },
   {
     name: 'pet_brief',
@@ -85,9 +93,27 @@ const STOPS: Stop[] = [
   { name: 'pk_plaza', route: '/flutter/room_pk_plaza', ready: 'pk-pull-refresh' },
 ];
 
+/** The element has come to rest wholly inside the phone's screen (a slide or a push has ended). */
+async function restsOnScreen(page: Page, target: Locator): Promise<void> {
+  const screen = await page.locator('#phone').boundingBox();
+  if (!screen) throw new Error('no phone frame');
+  let last = '';
+  await until(
+    async () => {
+      const box = await target.boundingBox();
+      const now = box ? [box.x, box.y, box.width, box.height].map(Math.round).join() : '';
+      const still = box !== null && now === last;
+      last = now;
+      return still && box.x >= screen.x - 1 && box.x + box.width <= screen.x + screen.width + 1;
+    },
+    (resting) => resting,
+  );
+}
+
 async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
   const fresh = await freshUser();
   const user = stop.as ?? fresh;
+  if (stop.as) await simPost('token', stop.as);
   const f = await openModuleAs(
     page,
     user,
@@ -96,17 +122,17 @@ async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
   );
   await f.getByTestId(stop.ready).first().waitFor({ timeout: 30000 });
   await shot(page, `${stop.name}_${locale}`);
-  for (const [i, id] of (stop.taps ?? []).entries()) {
-    await tap(f.getByTestId(id).first());
-    await page.waitForTimeout(800);
+  for (const [i, step] of (stop.taps ?? []).entries()) {
+    await tap(f.getByTestId(step.tap).first());
+    await restsOnScreen(page, step.shows(f));
     await shot(page, `${stop.name}_${locale}_${i + 1}`);
   }
 }
 
-test.each(STOPS.map((s) => [s.name, s] as const))(
+test.concurrent.for(STOPS.map((s) => [s.name, s] as const))(
   '%s on a phone in English and Arabic',
-  async (_name, stop) => {
-    const page = await newPhonePage(browser);
+  async ([, stop], context) => {
+    const page = await ownPhonePage(browser, context);
     await visit(page, stop, 'en');
     await visit(page, stop, 'ar');
     await page.close();

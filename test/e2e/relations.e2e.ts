@@ -1,17 +1,18 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
   launchBrowser,
-  newPhonePage,
   openModule,
   openModuleAs,
+  ownPhonePage,
   phoneShooter,
   setHostStart,
   simGet,
   simPost,
   swipe,
   tap,
+  until,
   waitForModuleStart,
 } from './browser';
 import { expectLocale } from './locale_checks';
@@ -19,7 +20,7 @@ import { expectLocale } from './locale_checks';
 // Relationship decorations and rings through the development host and the simulated gateway: the
 // relation decoration store, buying a card (the balance drops, the card shows among the owned
 // ones), a balance too low (the coin recharge deep link with the relation-card source), and the
-// ring sheet with its store, purchase and backpack. Each test plays a fresh user with a
+// ring sheet with its store, purchase and backpack. The tests run side by side, each a fresh user with a
 // relationship of its own. Screenshots: .tmp/relations_*.png.
 
 let browser: Browser;
@@ -71,18 +72,17 @@ async function open(
   return openModuleAs(page, user, { route, args }, { locale, timeout: 30000 });
 }
 
-const shot = phoneShooter('relations', 500);
+const shot = phoneShooter('relations');
 
 const STORE = '/flutter/relation_decorate_store';
 
 /** A pager has slid to the tab (a tap on a cell while it slides would miss the cell). */
 async function pagerSettledOn(phone: FrameLocator, index: number, testId: string): Promise<void> {
   const pager = phone.getByTestId(testId);
-  await expect
-    .poll(() => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100)), {
-      timeout: 10000,
-    })
-    .toBe(index * 100);
+  await until(
+    () => pager.evaluate((el) => Math.round((Math.abs(el.scrollLeft) / el.clientWidth) * 100)),
+    (at) => at === index * 100,
+  );
 }
 
 /** The store's pager has slid to the tab. */
@@ -93,8 +93,9 @@ const storeSettledOn = (phone: FrameLocator, index: number) =>
 const ringsSettledOn = (phone: FrameLocator, index: number) =>
   pagerSettledOn(phone, index, 'relation-symbol-pager');
 
-test('store: buying a card lowers the balance and the card shows in our decorations', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('store: buying a card lowers the balance and the card shows in our decorations', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
   const phone = await open(page, user, STORE, {
     relationship_type_id: '2',
@@ -147,8 +148,9 @@ test('store: buying a card lowers the balance and the card shows in our decorati
   await page.close();
 });
 
-test('a balance too low opens the coin recharge with the relation-card source', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a balance too low opens the coin recharge with the relation-card source', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(50);
   const phone = await open(
     page,
@@ -178,8 +180,9 @@ test('a balance too low opens the coin recharge with the relation-card source', 
   await page.close();
 });
 
-test('ring sheet: store, purchase, backpack refreshed on return, apply from the preview', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('ring sheet: store, purchase, backpack refreshed on return, apply from the preview', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
   const phone = await open(page, user, '/flutter/relation_symbol', { relation_id: String(user.relationId) });
   await phone.getByTestId('relation-symbol-store-grid').waitFor({ timeout: 20000 });
@@ -215,10 +218,13 @@ test('ring sheet: store, purchase, backpack refreshed on return, apply from the 
   await expect
     .poll(
       async () => {
-        await tap(phone.getByTestId('relation-symbol-backpack-item-5301'));
+        // (a tap the page does not take yet gives up early, so that the poll taps again)
+        await tap(phone.getByTestId('relation-symbol-backpack-item-5301'), { timeout: 3000 }).catch(
+          () => undefined,
+        );
         return phone.getByTestId('relation-symbol-preview-dialog').count();
       },
-      { timeout: 10000 },
+      { timeout: 20000 },
     )
     .toBe(1);
   await tap(phone.getByTestId('relation-symbol-preview-button'));
@@ -232,8 +238,8 @@ test('ring sheet: store, purchase, backpack refreshed on return, apply from the 
   await page.close();
 });
 
-test('Arabic store and ring sheet render', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('Arabic store and ring sheet render', async (context) => {
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
   const phone = await open(
     page,
@@ -273,11 +279,12 @@ async function requestsFor(interfaceName: string, relationId: number): Promise<n
 }
 
 // One design unit is one pixel on the 375-wide phone.
-test.each([
+test.concurrent.for([
   ['en', 1],
   ['ar', -1],
-] as const)('store and purchase geometry in %s', async (locale, end) => {
-  const page = await newPhonePage(browser);
+] as const)('store and purchase geometry in %s', async ([locale, end], context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
   const phone = await open(
     page,
@@ -358,13 +365,14 @@ test.each([
   await page.close();
 });
 
-test.each([
+test.concurrent.for([
   ['en', 'left', 'right'],
   ['ar', 'right', 'left'],
 ] as const)(
   'ring sheet in %s: the tabs follow the finger; the backpack is built when first shown',
-  async (locale, forward, back) => {
-    const page = await newPhonePage(browser);
+  async ([locale, forward, back], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     const user = await freshUser(5000);
     const phone = await open(
       page,
@@ -415,8 +423,9 @@ test.each([
   },
 );
 
-test('Latin names on an Arabic relation card are cut at their own end', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('Latin names on an Arabic relation card are cut at their own end', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser(0);
   const partner = await freshUser(0);
   await simPost('user', {

@@ -1,10 +1,10 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
   launchBrowser,
-  newPhonePage,
   openModuleAs,
+  ownPhonePage,
   phoneShooter,
   pullDown,
   simGet,
@@ -69,7 +69,7 @@ async function open(
 const layer = (phone: FrameLocator, route: string) =>
   phone.locator(`[data-testid=route-layer][data-route="${route}"]`);
 
-const shot = phoneShooter('room_pk_plaza', 400);
+const shot = phoneShooter('room_pk_plaza');
 
 async function toast(phone: FrameLocator, text: string | RegExp): Promise<void> {
   await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
@@ -80,8 +80,9 @@ const inviteRow = (phone: FrameLocator, roomId: string) =>
 const roomRow = (phone: FrameLocator, roomId: string) =>
   phone.locator(`[data-testid=pk-room-row][data-room-id="${roomId}"]`);
 
-test('a new room answers its invitations: countdowns run out, a rejection refreshes, a bonus PK is the start, the ordinary one is sent', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a new room answers its invitations: countdowns run out, a rejection refreshes, a bonus PK is the start, the ordinary one is sent', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser('Ada');
   const phone = await open(page, me, PLAZA);
   await inviteRow(phone, 'pk-2001').waitFor({ timeout: 15000 });
@@ -153,9 +154,10 @@ test('a new room answers its invitations: countdowns run out, a rejection refres
   await page.close();
 });
 
-test('two rooms: one finds the other by ID and invites it from the search page, the other accepts', async () => {
-  const hostPage = await newPhonePage(browser);
-  const guestPage = await newPhonePage(browser);
+test.concurrent('two rooms: one finds the other by ID and invites it from the search page, the other accepts', async (context) => {
+  const { expect } = context;
+  const hostPage = await ownPhonePage(browser, context);
+  const guestPage = await ownPhonePage(browser, context);
   const host = await freshUser('Bea');
   const guest = await freshUser('Cal');
   // The guest's room exists once the guest opened the plaza.
@@ -183,7 +185,12 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
   await input.fill('99999999');
   await tap(phone.getByTestId('pk-search-button'));
   await phone.getByTestId('load-empty-anim-weight').waitFor();
-  await simPost('force', { interface: 'RoomPKService.Search', code: 20900, message: 'Search is resting' });
+  await simPost('force', {
+    interface: 'RoomPKService.Search',
+    identity: host.identity,
+    code: 20900,
+    message: 'Search is resting',
+  });
   await input.fill(guest.identity);
   await input.press('Enter');
   await phone.getByTestId('load-error-weight').filter({ hasText: 'Search is resting' }).waitFor();
@@ -222,10 +229,16 @@ test('two rooms: one finds the other by ID and invites it from the search page, 
   await guestPage.close();
 });
 
-test('a failed first load shows the message with a retry; the plaza and the search page in Chinese and Arabic', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a failed first load shows the message with a retry; the plaza and the search page in Chinese and Arabic', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser('Dan');
-  await simPost('force', { interface: 'RoomPKService.Invite', code: 20901, message: 'PK is resting' });
+  await simPost('force', {
+    interface: 'RoomPKService.Invite',
+    identity: me.identity,
+    code: 20901,
+    message: 'PK is resting',
+  });
   const phone = await open(page, me, PLAZA, { locale: 'zh' });
   await phone
     .getByTestId('load-error-weight')
@@ -253,7 +266,7 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   await expect(layer(phone, PLAZA).count()).resolves.toBe(1);
   await page.close();
 
-  const ar = await newPhonePage(browser);
+  const ar = await ownPhonePage(browser, context);
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
   await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
   await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
@@ -276,8 +289,9 @@ test('a failed first load shows the message with a retry; the plaza and the sear
   await ar.close();
 });
 
-test('the test page shows its title and its back arrow closes it', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the test page shows its title and its back arrow closes it', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const me = await freshUser('Eve');
   const phone = await open(page, me, 'test_page');
   await phone.getByTestId('test-page').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { devHostUrl, launchBrowser, newPhonePage, openDevHost, settled, tap } from './browser';
+import { afterAll, beforeAll, test } from 'vitest';
+import { devHostUrl, launchBrowser, openDevHost, ownPhonePage, settled, tap } from './browser';
 
 // The application shell through the development host: start-up, locale and direction, the route
 // looks, the bottom sheet, push with a result, the web views' channels and the container page.
@@ -72,8 +72,9 @@ async function phoneShot(page: Page, name: string): Promise<void> {
   await page.locator('#phone').screenshot({ path: `.tmp/shell_${name}.png` });
 }
 
-test('start-up runs in order; a host without answers leaves the module in English on production', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('start-up runs in order; a host without answers leaves the module in English on production', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/pet_breeding', undefined, '&silent=1');
   await page.frameLocator('#phone').locator('[data-route="/flutter/pet_breeding"]').waitFor();
   const r = await until(
@@ -92,17 +93,24 @@ test('start-up runs in order; a host without answers leaves the module in Englis
   expect(at('routerFactory settings.name RouteSettings("/flutter/pet_breeding"')).toBeGreaterThan(
     at('routerFactory settings.name RouteSettings("init_route"'),
   );
-  const state = await mod.evaluate(`Promise.all([
+  // (once the texts of the locale it falls back on have loaded: they load after the first page opens)
+  const state = await until(
+    () =>
+      mod.evaluate(`Promise.all([
       import('/src/common/native/native_data_manager.ts'),
       import('/src/generated/l10n/l10n.ts'),
     ]).then(([d, l]) => ({ env: d.NativeDataManager.environmentType, local: d.NativeDataManager.local,
-      lang: l.S.current.current_lang_code, dir: document.querySelector('[data-testid=app-root]').dir }))`);
+      lang: l.S.current.current_lang_code, dir: document.querySelector('[data-testid=app-root]').dir }))
+      .catch((e) => { if (String(e).includes('before any locale was loaded')) return null; throw e; })`),
+    (v) => v !== null,
+  );
   expect(state).toEqual({ env: 2, local: 'en', lang: 'en', dir: 'ltr' });
   await page.close();
 });
 
-test('a locale change to Arabic rebuilds right to left and loads the Arabic texts', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a locale change to Arabic rebuilds right to left and loads the Arabic texts', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/my_decorate');
   const frame = page.frameLocator('#phone');
   await frame.locator('[data-route="/flutter/my_decorate"] [data-testid=route-page] > *').first().waitFor();
@@ -133,9 +141,11 @@ const LOOKS: Array<[string, string, Record<string, unknown> | undefined, string 
   ['E bottom sheet, transparent', '/flutter/pet_brief_dialog', { pet_id: 1 }, null],
 ];
 
-test('each look opens with its barrier colour', async () => {
-  const page = await newPhonePage(browser);
-  for (const [label, route, args, barrier] of LOOKS) {
+test.concurrent.for(LOOKS)(
+  '%s opens with its barrier colour',
+  async ([label, route, args, barrier], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
     await open(page, route, args);
     const frame = page.frameLocator('#phone');
     const layer = frame.locator(`[data-testid=route-layer][data-route="${route}"]`);
@@ -153,7 +163,13 @@ test('each look opens with its barrier colour', async () => {
     }
     await settled(page);
     await phoneShot(page, label.replace(/[^a-z0-9]+/gi, '_').toLowerCase());
-  }
+    await page.close();
+  },
+);
+
+test.concurrent('a route the table does not hold says so, over the first route', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   // The first route stays below everything, and a route the table does not hold says so.
   await open(page, '/flutter/no_such_page');
   await page.frameLocator('#phone').getByTestId('unknown-route-page').waitFor();
@@ -162,8 +178,9 @@ test('each look opens with its barrier colour', async () => {
   await page.close();
 });
 
-test('wrong route arguments show the error view with a clear message', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('wrong route arguments show the error view with a clear message', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   await open(page, '/flutter/gift_collection', { user_id: 12 });
   const view = page.frameLocator('#phone').getByTestId('error-show-page');
   await expect(view.textContent()).resolves.toContain(
@@ -178,8 +195,9 @@ test('wrong route arguments show the error view with a clear message', async () 
   await page.close();
 });
 
-test('a bottom sheet closes with no result on a tap outside it, not on a tap inside', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a bottom sheet closes with no result on a tap outside it, not on a tap inside', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   // The sheet's first-use guide would lie over it: this device has seen it.
   await page.addInitScript(() => localStorage.setItem('lumorix.pet_breeding_guide_showed', 'true'));
   await open(page, '/flutter/pet_breeding');
@@ -211,8 +229,9 @@ test('a bottom sheet closes with no result on a tap outside it, not on a tap ins
   await page.close();
 });
 
-test('a push settles with the pop result; finishPage pops back to a route; the back key pops', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a push settles with the pop result; finishPage pops back to a route; the back key pops', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/room_pk_plaza');
   await page.frameLocator('#phone').locator('[data-route="/flutter/room_pk_plaza"]').waitFor();
   await mod.evaluate(`import('/src/common/router/router_helper.ts').then((m) => {
@@ -279,8 +298,9 @@ async function probeText(page: Page, origin: string, id: string): Promise<string
   return (await f.locator(`#${id}`).textContent()) ?? '';
 }
 
-test('a page of the H5 host gets the request header and profile; a page of another origin gets nothing', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('a page of the H5 host gets the request header and profile; a page of another origin gets nothing', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/room_pk_plaza');
   const h5 = await h5Origin(mod);
   expect(h5).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
@@ -342,8 +362,9 @@ test('a page of the H5 host gets the request header and profile; a page of anoth
   await page.close();
 });
 
-test('the web container page loads the H5 page and closes through "finish"; other schemes never load', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the web container page loads the H5 page and closes through "finish"; other schemes never load', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/room_pk_plaza');
   const h5 = await h5Origin(mod);
   await mod.evaluate(
@@ -380,8 +401,9 @@ test('the web container page loads the H5 page and closes through "finish"; othe
   await page.close();
 });
 
-test('native views report their type, parameters and box; the host draws a stand-in', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('native views report their type, parameters and box; the host draws a stand-in', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const mod = await open(page, '/flutter/room_pk_plaza');
   await mod.evaluate(`const REACT_URL = ${REACT_URL_SCRIPT}; Promise.all([
       import(REACT_URL()),
@@ -421,8 +443,9 @@ test('native views report their type, parameters and box; the host draws a stand
 });
 
 // Every row opening, by its name and by "open_page", is walked in dev_host_start.e2e.ts.
-test('the route list of the development host is the route table', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the route list of the development host is the route table', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   await openDevHost(page);
   await expect(page.locator('[data-testid^="route-open-"]').count()).resolves.toBe(37);
   await page.close();

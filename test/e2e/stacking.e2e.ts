@@ -16,7 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = phoneShooter('stacking', 400);
+const shot = phoneShooter('stacking');
 
 /** The route of the layer that owns the topmost element at the locator's centre. */
 async function routeOnTopAt(target: Locator): Promise<string | null> {

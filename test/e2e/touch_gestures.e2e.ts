@@ -1,9 +1,9 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, type ExpectStatic, test } from 'vitest';
 import {
   launchBrowser,
-  newPhonePage,
   openModuleAs,
+  ownPhonePage,
   pullDown,
   simGet,
   simPost,
@@ -45,7 +45,12 @@ async function sentBy(identity: string): Promise<number> {
 }
 
 /** Lets the first loads end, pulls the list down by finger and waits for the requests it sends. */
-async function pullAndExpectReload(page: Page, list: Locator, identity: string): Promise<void> {
+async function pullAndExpectReload(
+  expect: ExpectStatic,
+  page: Page,
+  list: Locator,
+  identity: string,
+): Promise<void> {
   await list.waitFor({ timeout: 30000 });
   let before = -1;
   await expect
@@ -63,7 +68,12 @@ async function pullAndExpectReload(page: Page, list: Locator, identity: string):
   await expect.poll(() => sentBy(identity), { timeout: 10000 }).toBeGreaterThan(before);
 }
 
-async function expectRest(list: Locator, attribute: string, rest: string): Promise<void> {
+async function expectRest(
+  expect: ExpectStatic,
+  list: Locator,
+  attribute: string,
+  rest: string,
+): Promise<void> {
   await expect.poll(() => list.getAttribute(attribute), { timeout: 10000 }).toBe(rest);
 }
 
@@ -76,67 +86,73 @@ async function openAs(
   return openModuleAs(page, user, { route, args }, { timeout: 30000 });
 }
 
-test.each([
+test.concurrent.for([
   ['the decoration store', '/flutter/decorate_store', 'decorate-store-grid', 'data-refreshing', 'false'],
   ['my decorations', '/flutter/my_decorate', 'my-decorate-grid', 'data-refreshing', 'false'],
   ['the PK plaza', '/flutter/room_pk_plaza', 'pk-pull-refresh', 'data-phase', 'idle'],
-])('%s reloads on a finger pull', async (_name, route, listId, attribute, rest) => {
-  const page = await newPhonePage(browser);
+])('%s reloads on a finger pull', async ([_name, route, listId, attribute, rest], context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const f = await openAs(page, user, route);
   const list = f.getByTestId(listId).first();
-  await pullAndExpectReload(page, list, user.identity);
-  await expectRest(list, attribute, rest);
+  await pullAndExpectReload(expect, page, list, user.identity);
+  await expectRest(expect, list, attribute, rest);
   await page.close();
 });
 
-test('the manor world rank reloads on a finger pull', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the manor world rank reloads on a finger pull', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
   const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
   const list = weekly.getByTestId('manor-world-rank-scroll');
-  await pullAndExpectReload(page, list, user.identity);
-  await expectRest(list, 'data-refresh', 'idle');
+  await pullAndExpectReload(expect, page, list, user.identity);
+  await expectRest(expect, list, 'data-refresh', 'idle');
   await page.close();
 });
 
-test("the pet's food list reloads on a finger pull", async () => {
-  const page = await newPhonePage(browser);
-  const user = { identity: '27001', token: 'tok-pet-detail' };
+test.concurrent("the pet's food list reloads on a finger pull", async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
+  // (the pet detail file's owner, with a token of this file: that file counts its owner's calls by its token)
+  const user = { identity: '27001', token: 'tok-touch-pet-food' };
+  await simPost('token', user);
   const f = await openAs(page, user, '/flutter/pet_detail', { pet_id: 701 });
   await f.getByTestId('pet-stage-panel').waitFor({ timeout: 30000 });
-  await pullAndExpectReload(page, f.getByTestId('pet-food-grid'), user.identity);
+  await pullAndExpectReload(expect, page, f.getByTestId('pet-food-grid'), user.identity);
   await page.close();
 });
 
-test('gift wall, its leaderboard and a gift detail reload on a finger pull; a pull during a load ends', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('gift wall, its leaderboard and a gift detail reload on a finger pull; a pull during a load ends', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   const user = await freshUser();
   const f = await openAs(page, user, '/flutter/gift_collection');
   const wall = f.getByTestId('gift-wall-refresh');
-  await pullAndExpectReload(page, wall, user.identity);
-  await expectRest(wall, 'data-refresh-status', 'idle');
+  await pullAndExpectReload(expect, page, wall, user.identity);
+  await expectRest(expect, wall, 'data-refresh-status', 'idle');
 
   await tap(f.getByTestId('gift-wall-ranking'));
   const rank = f.getByTestId('rank-refresh').first();
-  await pullAndExpectReload(page, rank, user.identity);
-  await expectRest(rank, 'data-refresh-status', 'idle');
+  await pullAndExpectReload(expect, page, rank, user.identity);
+  await expectRest(expect, rank, 'data-refresh-status', 'idle');
   await tap(f.getByTestId('rank-back'));
   await rank.waitFor({ state: 'detached' });
 
   // The gift's ranking is held on the wire: a pull meanwhile shows "refreshing", then rests.
-  await simPost('force', { interface: 'GiftWall.giftRank', delayMs: 2500 });
+  await simPost('force', { interface: 'GiftWall.giftRank', identity: user.identity, delayMs: 6000 });
   await tap(f.locator('[data-testid="gift-wall-gift"]').first());
   const detail = f.getByTestId('gift-detail-refresh');
   await detail.waitFor();
   await pullDown(page, detail, 220);
   await expect.poll(() => detail.getAttribute('data-refresh-status')).toBe('refreshing');
-  await expectRest(detail, 'data-refresh-status', 'idle');
-  await pullAndExpectReload(page, detail, user.identity);
-  await expectRest(detail, 'data-refresh-status', 'idle');
+  await expectRest(expect, detail, 'data-refresh-status', 'idle');
+  await pullAndExpectReload(expect, page, detail, user.identity);
+  await expectRest(expect, detail, 'data-refresh-status', 'idle');
   await page.close();
 });
 
@@ -152,27 +168,31 @@ async function openStore(page: Page, locale: string): Promise<{ f: FrameLocator;
   return { f, pager: f.getByTestId('decorate-tab-pager') };
 }
 
-test.each([
+test.concurrent.for([
   ['en', 'left'],
   ['ar', 'right'],
-] as const)('in %s a swipe %s moves the decoration store to its next kind, and back', async (locale, way) => {
-  const page = await newPhonePage(browser);
-  const { f, pager } = await openStore(page, locale);
-  const selected = (i: number) => f.getByTestId(`decorate-tab-${i}`).getAttribute('data-selected');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('no pager');
-  const y = box.y + box.height / 2;
-  const [a, b] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
-  const drag = (toward: 'left' | 'right') =>
-    touchDrag(page, { x: toward === 'left' ? a : b, y }, { x: toward === 'left' ? b : a, y });
-  await drag(way);
-  await expect.poll(() => selected(1), { timeout: 5000 }).toBe('true');
-  const nextCards = f.getByTestId('decorate-tab-pager-page-1').getByTestId('decorate-store-card');
-  await expect.poll(() => nextCards.count(), { timeout: 10000 }).toBeGreaterThan(0);
-  await drag(way === 'left' ? 'right' : 'left');
-  await expect.poll(() => selected(0), { timeout: 5000 }).toBe('true');
-  await page.close();
-});
+] as const)(
+  'in %s a swipe %s moves the decoration store to its next kind, and back',
+  async ([locale, way], context) => {
+    const { expect } = context;
+    const page = await ownPhonePage(browser, context);
+    const { f, pager } = await openStore(page, locale);
+    const selected = (i: number) => f.getByTestId(`decorate-tab-${i}`).getAttribute('data-selected');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    const y = box.y + box.height / 2;
+    const [a, b] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
+    const drag = (toward: 'left' | 'right') =>
+      touchDrag(page, { x: toward === 'left' ? a : b, y }, { x: toward === 'left' ? b : a, y });
+    await drag(way);
+    await expect.poll(() => selected(1), { timeout: 5000 }).toBe('true');
+    const nextCards = f.getByTestId('decorate-tab-pager-page-1').getByTestId('decorate-store-card');
+    await expect.poll(() => nextCards.count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await drag(way === 'left' ? 'right' : 'left');
+    await expect.poll(() => selected(0), { timeout: 5000 }).toBe('true');
+    await page.close();
+  },
+);
 
 /**
  * Waits, frame by frame in the page, until the pages slide through (`from`, `to`) (in pages from
@@ -244,17 +264,18 @@ function restingPage(pager: Locator) {
   );
 }
 
-test.each([
+test.concurrent.for([
   ['en', 'the second, after the pages passed its page', 1, 1, 2],
   ['ar', 'the second, after the pages passed its page', 1, 1, 2],
   ['en', 'the first, which the pages are leaving', 0, 0, 2],
 ] as const)(
   'in %s a tab tapped while the decoration store still slides to another one (%s) ends on its own page',
-  async (locale, _which, tapped, from, to) => {
+  async ([locale, _which, tapped, from, to], context) => {
+    const { expect } = context;
     // (the pages are between `from` and `to` when the tap on the tab `tapped` lands; it is sent
     // at the first frame in that stretch, as it takes a frame or two to arrive)
     const tabId = `decorate-tab-${tapped}`;
-    const page = await newPhonePage(browser);
+    const page = await ownPhonePage(browser, context);
     const { f, pager } = await openStore(page, locale);
     // From the frame's coordinates to the page's: the iframe's place on the host page.
     const tab0 = f.getByTestId('decorate-tab-0');
@@ -301,8 +322,9 @@ test.each([
   },
 );
 
-test('the manor world rank pages to its total list by a finger and back', async () => {
-  const page = await newPhonePage(browser);
+test.concurrent('the manor world rank pages to its total list by a finger and back', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
   // (a user of its own: the ranking's own couple is the world rank file's, which counts its calls)
   const user = await freshUser();
   const f = await openAs(page, user, '/flutter/_manor_rank_page');
