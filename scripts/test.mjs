@@ -1,5 +1,5 @@
-// Everything a change must pass: typecheck, lint (Biome and the layer check), the bundle size, unit and component tests, then Chromium
-// end-to-end tests. The steps run side by side; their output is printed step after step, in that
+// Everything a change must pass: typecheck, lint (Biome and the layer check), the bundle size, unit
+// and component tests, then Chromium end-to-end tests. The steps run side by side; their output is printed step after step, in that
 // order, each as its runner wrote it (the step being printed streams, the later ones wait in a
 // buffer). Last: how long each step took, and one line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
