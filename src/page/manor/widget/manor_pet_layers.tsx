@@ -581,3 +581,53 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
 }
 
 export { REWARD_SLOT_COUNT };
+
+/** What the scene's five layers watch. */
+export interface ManorPetSceneSources {
+  readonly pet: PetSource;
+  readonly rewards: RewardsSource;
+  slot(index: number): RewardSlotSource;
+  readonly visitors: VisitorsSource;
+}
+
+/**
+ * The five layers in their stacking order, as the personal and the love manor show them: the pet
+ * and the reward bubbles, the start-travel card above the bubbles (their top row starts at 330),
+ * the first-use guide at `guideTop` and the visiting pets at their places.
+ */
+export function ManorPetSceneLayers(props: {
+  sources: ManorPetSceneSources;
+  guideTop: number;
+  places: readonly VisitorPetPlace[];
+  onFindTraveling: () => void;
+  onTapPet: (isEmpty: boolean) => void;
+  onClaim: (awardId: number) => void;
+  onStartTravel: () => void;
+  onTapGuide: () => void;
+  onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
+}) {
+  const { sources } = props;
+  return (
+    <>
+      <ManorPetLayer
+        petSource={sources.pet}
+        top={350}
+        onFindTraveling={props.onFindTraveling}
+        onTapPet={props.onTapPet}
+      />
+      <ManorTravelRewardLayer
+        rewardsSource={sources.rewards}
+        slotSource={(i) => sources.slot(i)}
+        top={330}
+        onClaim={props.onClaim}
+      />
+      <ManorPetStartTravelLayer petSource={sources.pet} top={286} onStartTravel={props.onStartTravel} />
+      <ManorPetClickGuideLayer petSource={sources.pet} marginTop={props.guideTop} onTap={props.onTapGuide} />
+      <ManorVisitorPetsLayer
+        visitorsSource={sources.visitors}
+        places={props.places}
+        onTapVisitor={props.onTapVisitor}
+      />
+    </>
+  );
+}
