@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { assetUrl } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
@@ -21,15 +20,6 @@ import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet
 
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
-
-/** A packaged picture stretched over a tappable box. */
-const pictureFill = (src: string) => ({
-  backgroundImage: `url("${assetUrl(src)}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-  position: 'relative' as const,
-  boxSizing: 'border-box' as const,
-});
 
 export const MANOR_VISITOR_PET_HANDLE_DIALOG_TAG = 'ManorVisitorPetHandleDialog';
 export const MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG = 'ManorVisitorPetGiftDisplayDialog';
@@ -173,14 +163,13 @@ export function ManorVisitorPetHandleDialog(props: {
         <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
       </PictureBox>
       <div style={{ height: w(34) }} />
-      <div
-        {...pressable(props.onConfirm)}
-        data-testid="manor-visitor-handle-confirm"
+      <PictureBox
+        onClick={props.onConfirm}
+        testId="manor-visitor-handle-confirm"
+        picture="assets/images/bg_manor_pet_dialog_btn.webp"
+        width={w(150)}
+        height={w(45)}
         style={{
-          ...pictureFill('assets/images/bg_manor_pet_dialog_btn.webp'),
-          width: w(150),
-          height: w(45),
-          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -208,7 +197,7 @@ export function ManorVisitorPetHandleDialog(props: {
             </span>
           </>
         )}
-      </div>
+      </PictureBox>
     </BottomSheetFrame>
   );
 }
@@ -316,18 +305,17 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
       </PictureBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
-      <div
-        {...pressable(() =>
+      <PictureBox
+        onClick={() =>
           launch('manor_visitor_dialogs gift ok', () =>
             SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG }),
-          ),
-        )}
-        data-testid="manor-visitor-gift-ok"
+          )
+        }
+        testId="manor-visitor-gift-ok"
+        picture="assets/images/bg_pet_breeding_common_btn.webp"
+        width={w(160)}
+        height={w(50)}
         style={{
-          ...pictureFill('assets/images/bg_pet_breeding_common_btn.webp'),
-          width: w(160),
-          height: w(50),
-          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -337,7 +325,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         }}
       >
         {s.ok}
-      </div>
+      </PictureBox>
     </div>
   );
 }
