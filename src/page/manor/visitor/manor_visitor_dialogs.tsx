@@ -9,15 +9,14 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
-
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
 
@@ -149,16 +148,7 @@ export function ManorVisitorPetHandleDialog(props: {
       >
         <div style={{ height: w(42) }} />
         <div style={{ alignSelf: 'center' }}>
-          <PagView
-            key={visitor.resUrl}
-            url={visitor.resUrl}
-            width={w(130)}
-            height={w(130)}
-            repeatCount={PAG_REPEAT_FOREVER}
-            fallback={
-              <NetImageWidget decorative url={visitor.picUrl} width={w(130)} height={w(130)} fit="contain" />
-            }
-          />
+          <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={w(130)} />
         </div>
         <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
       </PictureBox>

@@ -6,7 +6,6 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
@@ -14,6 +13,7 @@ import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { CentredShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
+import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import {
   type ManorPetTravelRewardUIState,
   type ManorPetUiState,
@@ -149,14 +149,7 @@ function PetAnimView(props: {
         onClick={() => props.onTapPet(false)}
         label="Pet"
       >
-        <PagView
-          key={r.res}
-          url={r.res}
-          width={box}
-          height={box}
-          repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImageWidget decorative url={r.pic} width={box} height={box} fit="contain" />}
-        />
+        <LoopingPetAnimation res={r.res} pic={r.pic} size={box} />
       </PictureBox>
     );
   if (r.restPic)
@@ -552,14 +545,7 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
-        <PagView
-          key={visitor.resUrl}
-          url={visitor.resUrl}
-          width={box}
-          height={box}
-          repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImageWidget decorative url={visitor.picUrl} width={box} height={box} fit="contain" />}
-        />
+        <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={box} />
       </PictureBox>
       <div
         dir="auto"

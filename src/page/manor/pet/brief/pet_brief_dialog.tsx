@@ -11,8 +11,6 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -33,6 +31,7 @@ import {
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
 import { PetBottomLayer } from '../core/pet_bottom_layer';
+import { LoopingPetAnimation } from '../core/pet_widget';
 import {
   briefButtonRow,
   CUSTOM_BTN_TAP_GUARD_MS,
@@ -230,16 +229,7 @@ function PetBriefCard({
           {...pressable(openOwnerManor, { label: state.petName })}
           style={{ position: 'absolute', top: w(44), insetInline: 0, marginInline: 'auto', width: w(130) }}
         >
-          <PagView
-            key={state.petResUrl}
-            url={state.petResUrl}
-            width={w(130)}
-            height={w(130)}
-            repeatCount={PAG_REPEAT_FOREVER}
-            fallback={
-              <NetImageWidget decorative url={state.petPicUrl} width={w(130)} height={w(130)} fit="contain" />
-            }
-          />
+          <LoopingPetAnimation res={state.petResUrl} pic={state.petPicUrl} size={w(130)} />
         </div>
         <div
           style={{

@@ -43,3 +43,17 @@ export function PetWidget(props: {
     );
   return <div style={{ width: size.width, height: size.height }}>{content}</div>;
 }
+
+/** A pet's looping animation in a square, its still picture where the animation cannot play. */
+export function LoopingPetAnimation({ res, pic, size }: { res: string; pic: string; size: number }) {
+  return (
+    <PagView
+      key={res}
+      url={res}
+      width={size}
+      height={size}
+      repeatCount={PAG_REPEAT_FOREVER}
+      fallback={<NetImageWidget decorative url={pic} width={size} height={size} fit="contain" />}
+    />
+  );
+}
