@@ -11,7 +11,6 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -30,6 +29,7 @@ import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
 import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
+import { ManorOwnerFace } from '../widget/manor_owner_face';
 import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
 
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
@@ -354,14 +354,9 @@ export function PersonalManorInfoCardWidget(props: {
         data-testid="manor-owner"
         style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <CommonAvatar
-          avatarUrl={u.headUrl}
-          badgeUrl={u.nationFlag}
-          avatarSize={w(60)}
-          avatarBorderWidth={2}
-          badgeSize={w(16)}
-          badgeBorderWidth={1}
-          size={w(74)}
+        <ManorOwnerFace
+          headUrl={u.headUrl}
+          nationFlag={u.nationFlag}
           frameUrl={u.avatarBox?.resource ?? null}
         />
         <div style={{ ...cardText, width: w(74), marginTop: w(1) }} data-testid="manor-owner-name">
