@@ -5,14 +5,12 @@ import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
+import { PetSheetTitleBar } from '@/common/widget/pet_sheet_title_bar';
 import { PictureBox } from '@/common/widget/picture_box';
-import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LoopingPetAnimation } from '../pet/core/pet_widget';
@@ -104,36 +102,16 @@ export function ManorVisitorPetHandleDialog(props: {
       style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
-      <TitleBar
-        variant="dark"
-        height={42}
+      <PetSheetTitleBar
         title={visitor.petName}
-        fontSize={textPresets.panelTitle.size}
-        fontWeight={textPresets.panelTitle.weight}
-        style={{ width: '100%' }}
-        leading={<div style={{ width: w(50) }} />}
-        trailing={
-          <>
-            <div
-              {...pressable(
-                () =>
-                  launch('manor_visitor_dialogs close', () =>
-                    SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-                  ),
-                { label: 'Close' },
-              )}
-              data-testid="manor-visitor-handle-close"
-            >
-              <AssetImageWidget
-                decorative
-                name="assets/images/ic_manor_pet_dialog_close.webp"
-                width={w(42)}
-                height={w(42)}
-              />
-            </div>
-            <div style={{ width: w(8) }} />
-          </>
+        onClose={() =>
+          launch('manor_visitor_dialogs close', () =>
+            SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+          )
         }
+        closeTestId="manor-visitor-handle-close"
+        closeLabel="Close"
+        style={{ width: '100%' }}
       />
       <div style={{ height: w(42) }} />
       <PictureBox
