@@ -6,16 +6,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
  * given (null for none), in a box 74 across that leaves room for the avatar frame.
  */
 export function ManorOwnerFace(props: { headUrl: string; nationFlag: string; frameUrl?: string | null }) {
-  const framed = props.frameUrl !== undefined;
-  return (
-    <CommonAvatar
-      avatarUrl={props.headUrl}
-      badgeUrl={props.nationFlag}
-      avatarSize={w(60)}
-      badgeSize={w(16)}
-      avatarBorderWidth={2}
-      badgeBorderWidth={1}
-      {...(framed ? { size: w(74), frameUrl: props.frameUrl } : {})}
-    />
-  );
+  const ring = { avatarSize: w(60), badgeSize: w(16), avatarBorderWidth: 2, badgeBorderWidth: 1 };
+  const frame = props.frameUrl !== undefined ? { size: w(74), frameUrl: props.frameUrl } : {};
+  return <CommonAvatar avatarUrl={props.headUrl} badgeUrl={props.nationFlag} {...ring} {...frame} />;
 }

@@ -46,14 +46,7 @@ export function PetWidget(props: {
 
 /** A pet's looping animation in a square, its still picture where the animation cannot play. */
 export function LoopingPetAnimation({ res, pic, size }: { res: string; pic: string; size: number }) {
-  return (
-    <PagView
-      key={res}
-      url={res}
-      width={size}
-      height={size}
-      repeatCount={PAG_REPEAT_FOREVER}
-      fallback={<NetImageWidget decorative url={pic} width={size} height={size} fit="contain" />}
-    />
-  );
+  const box = { width: size, height: size };
+  const still = <NetImageWidget decorative url={pic} {...box} fit="contain" />;
+  return <PagView key={res} url={res} {...box} repeatCount={PAG_REPEAT_FOREVER} fallback={still} />;
 }
