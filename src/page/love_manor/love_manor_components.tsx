@@ -16,7 +16,6 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonAvatar } from '@/common/widget/common_avatar';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
@@ -27,7 +26,7 @@ import { SvgaWidget } from '@/common/widget/svga_widget';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
-import { expProgress, ManorOperateBtn, PetUIStateBuilder, PetWidget } from '@/page/manor';
+import { expProgress, ManorOperateBtn, ManorOwnerFace, PetUIStateBuilder, PetWidget } from '@/page/manor';
 import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import {
@@ -220,14 +219,9 @@ export function LoveManorHomepageUserWidget({
           { label: userInfo.nickname },
         )}
       >
-        <CommonAvatar
-          avatarUrl={userInfo.headUrl}
-          badgeUrl={userInfo.nationFlag}
-          avatarSize={w(60)}
-          badgeSize={w(16)}
-          avatarBorderWidth={2}
-          badgeBorderWidth={1}
-          size={w(74)}
+        <ManorOwnerFace
+          headUrl={userInfo.headUrl}
+          nationFlag={userInfo.nationFlag}
           frameUrl={userInfo.avatarFrameUrl}
         />
       </div>
@@ -408,14 +402,7 @@ export function LoveManorBuildCongratulationDialog(props: {
     );
   const user = (u: LoveManorHomepageUserShowInfo) => (
     <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
-      <CommonAvatar
-        avatarUrl={u.headUrl}
-        badgeUrl={u.nationFlag}
-        avatarSize={w(60)}
-        badgeSize={w(16)}
-        avatarBorderWidth={2}
-        badgeBorderWidth={1}
-      />
+      <ManorOwnerFace headUrl={u.headUrl} nationFlag={u.nationFlag} />
       <div
         dir="auto"
         style={{

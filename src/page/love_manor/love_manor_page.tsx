@@ -15,7 +15,6 @@ import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
@@ -24,16 +23,13 @@ import {
   MANOR_PET_LIST_PAGE_TAG,
   MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
   MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-  ManorPetClickGuideLayer,
-  ManorPetLayer,
+  ManorAdSlot,
   ManorPetListPage,
   ManorPetListPageSource,
-  ManorPetStartTravelLayer,
+  ManorPetSceneLayers,
   type ManorPetUiState,
-  ManorTravelRewardLayer,
   ManorVisitorPetGiftDisplayDialog,
   ManorVisitorPetHandleDialog,
-  ManorVisitorPetsLayer,
   manorPetUiStateEquals,
   showManorNoticeDialog,
   showManorPetStartTravelAnimDialog,
@@ -311,45 +307,21 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
         />
       ) : null}
       <div style={{ ...atoms.fill, pointerEvents: hasData ? 'none' : 'auto' }}>{content}</div>
-      <ManorPetLayer
-        petSource={sources.pet}
-        top={350}
+      <ManorPetSceneLayers
+        sources={sources}
+        guideTop={GUIDE_TOP}
+        places={places}
         onFindTraveling={() => notifier.findTravelingPet()}
         onTapPet={(isEmpty) =>
           onEvent(isEmpty ? { type: 'ClickEmptyPetStatus' } : { type: 'ShowLoveManorPetDetail' })
         }
-      />
-      <ManorTravelRewardLayer
-        rewardsSource={sources.rewards}
-        slotSource={(i) => sources.slot(i)}
-        top={330}
         onClaim={(awardId) => onEvent({ type: 'ClaimLoveManorPetTravelReward', awardId })}
-      />
-      {/* Above the reward bubbles (their top row starts at 330), as on the personal manor. */}
-      <ManorPetStartTravelLayer
-        petSource={sources.pet}
-        top={286}
         onStartTravel={() => notifier.startPetTravel()}
-      />
-      {/* Its bubble below the reward bubbles' lower row (413 to 453), its hand on the pet. */}
-      <ManorPetClickGuideLayer
-        petSource={sources.pet}
-        marginTop={GUIDE_TOP}
-        onTap={() => onEvent({ type: 'ShowLoveManorPetDetail' })}
-      />
-      <ManorVisitorPetsLayer
-        visitorsSource={sources.visitors}
-        places={places}
+        onTapGuide={() => onEvent({ type: 'ShowLoveManorPetDetail' })}
         onTapVisitor={(visitor, place) => onEvent({ type: 'ClickLoveManorTravelingPet', visitor, place })}
       />
       {adUrl ? (
-        <div
-          key={adUrl}
-          data-testid="love-manor-ad"
-          style={{ position: 'absolute', insetInlineStart: w(17), top: w(256), width: w(54), height: w(72) }}
-        >
-          <CommonWebViewWidget url={adUrl} delay={LOVE_MANOR_AD_DELAY_MS} />
-        </div>
+        <ManorAdSlot key={adUrl} url={adUrl} delay={LOVE_MANOR_AD_DELAY_MS} testId="love-manor-ad" />
       ) : null}
     </>
   );

@@ -40,12 +40,7 @@ export {
   ManorVisitorPetHandleDialog,
   ManorVisitorPetTipBubbleDialog,
 } from './visitor/manor_visitor_dialogs';
-export {
-  expProgress,
-  ManorPetClickGuideLayer,
-  ManorPetLayer,
-  ManorPetStartTravelLayer,
-  ManorTravelRewardLayer,
-  ManorVisitorPetsLayer,
-} from './widget/manor_pet_layers';
+export { ManorAdSlot } from './widget/manor_ad_slot';
+export { ManorOwnerFace } from './widget/manor_owner_face';
+export { expProgress, ManorPetSceneLayers } from './widget/manor_pet_layers';
 export { VISITOR_BOX_WIDTH, type VisitorPetPlace, visitorPetPlaces } from './widget/visitor_pet_places';

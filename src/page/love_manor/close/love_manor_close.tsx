@@ -8,11 +8,14 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
+import { textPresets } from '@/common/styles/presets';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { DialogFrame } from '@/common/widget/sheet_frame';
+import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -218,42 +221,44 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
     label = s.close_love_manor_apply_confirm;
   }
   return (
-    <div
-      data-testid="love-manor-close-dialog"
-      data-mode={isSelfCloseApply === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree'}
-      style={{
-        ...pageRootText,
-        width: w(330),
-        boxSizing: 'border-box',
-        padding: `${w(16)}px ${w(20)}px ${w(24)}px`,
-        borderRadius: w(16),
-        background: palette.white,
-        ...atoms.column,
+    <DialogFrame
+      testId="love-manor-close-dialog"
+      attributes={{
+        'data-mode': isSelfCloseApply === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree',
       }}
+      width={w(330)}
+      radius="panel"
+      background={palette.white}
+      clip={false}
+      style={{ ...pageRootText, boxSizing: 'border-box', padding: `${w(16)}px ${w(20)}px ${w(24)}px` }}
     >
-      <div style={{ ...atoms.row, justifyContent: 'center', position: 'relative', height: w(28) }}>
-        <div style={{ fontSize: sp(17), fontWeight: fontWeight.semibold, color: palette.title }}>
-          {s.close_love_manor}
-        </div>
-        <div
-          data-testid="love-manor-close-dialog-dismiss"
-          {...pressable(
-            () =>
-              launch('love_manor_close SmartDialog.dismiss', () =>
-                SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
-              ),
-            { label: 'Close' },
-          )}
-          style={{ position: 'absolute', insetInlineEnd: 0, top: w(2) }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_nav_close_black.png"
-            width={w(24)}
-            height={w(24)}
-          />
-        </div>
-      </div>
+      <TitleBar
+        height={28}
+        variant="light"
+        background="transparent"
+        title={s.close_love_manor}
+        fontSize={textPresets.barTitle.size}
+        fontWeight={textPresets.barTitle.weight}
+        trailing={
+          <div
+            data-testid="love-manor-close-dialog-dismiss"
+            {...pressable(
+              () =>
+                launch('love_manor_close SmartDialog.dismiss', () =>
+                  SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
+                ),
+              { label: 'Close' },
+            )}
+          >
+            <AssetImageWidget
+              decorative
+              name="assets/images/ic_nav_close_black.png"
+              width={w(24)}
+              height={w(24)}
+            />
+          </div>
+        }
+      />
       <div style={{ height: w(14) }} />
       {body}
       <div style={{ height: w(20) }} />
@@ -274,7 +279,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
       >
         {label}
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

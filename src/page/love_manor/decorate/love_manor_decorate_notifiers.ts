@@ -1,5 +1,6 @@
 // The love manor's decoration sheet: the kinds and their codes, the store's and the backpack's
 // list holders, the validity text and the purchase and use-change actions.
+import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -106,8 +107,6 @@ interface Result<T> {
   readonly code?: number;
   successData(): T | null;
 }
-
-export const BALANCE_TOO_LOW = 17000;
 
 export interface DecorateNetDao {
   getRelationDecorateData(
@@ -266,7 +265,7 @@ export class LoveManorDecorateActions {
       }
       if (r.isFailure) {
         d.toast(r.msg);
-        if (r.code === BALANCE_TOO_LOW) d.toCharge(chargeSourceOf(type));
+        if (r.code === NetCode.balanceNotEnough) d.toCharge(chargeSourceOf(type));
         return false;
       }
       return true;

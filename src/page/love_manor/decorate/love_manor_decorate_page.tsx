@@ -17,11 +17,12 @@ import {
 // in place, previews of owned decorations with apply and unload. Everything works on the snapshot
 // the page handed over; the page reloads only through the refresh callback.
 
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { type StateSource, useNotifierState, useOwned } from '@/common/state/use_owned';
+import type { ViewState } from '@/common/state/view_state';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
@@ -387,44 +388,69 @@ const nameStyle = {
   marginTop: w(4),
 } as const;
 
-function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetScope }) {
-  const notifier = useOwned(
-    () => new LoveManorDecorateStoreNotifier(type, scope.homepageState.relationshipTypeId, scope.deps),
-    [type],
-  );
+/** What a tab's grid needs of its list holder. */
+interface TabListNotifier<T> extends StateSource<ViewState<T[]>> {
+  refreshData(): Promise<void>;
+  retry(): Promise<void>;
+  readonly loadFailed: (error: unknown) => void;
+}
+
+/** A tab's list: loaded when its holder is made, then its cells in a grid; a failure offers a retry. */
+function TabGrid<T>(props: {
+  notifier: TabListNotifier<T>;
+  /** Names the tab's load and retry in the log. */
+  logName: string;
+  columns: number;
+  gap: [number, number];
+  cell: (item: T) => ReactNode;
+}) {
+  const { notifier, logName } = props;
   useEffect(() => {
-    launch('LoveManorDecorateStore load', () => notifier.refreshData(), notifier.loadFailed);
-  }, [notifier]);
+    launch(`${logName} load`, () => notifier.refreshData(), notifier.loadFailed);
+  }, [notifier, logName]);
   const state = useNotifierState(notifier);
   return (
     <ViewStateView
       testId="relation"
       imageSize={w(RELATION_LOAD_PICTURE)}
       state={state}
-      onRetry={() => launch('LoveManorDecorateStore retry', () => notifier.retry(), notifier.loadFailed)}
-      ready={(items: RelationshipDecorateInfo[]) => (
+      onRetry={() => launch(`${logName} retry`, () => notifier.retry(), notifier.loadFailed)}
+      ready={(items: T[]) => (
         <Grid
-          columns={threeColumns(type) ? 3 : 2}
-          gap={[18, threeColumns(type) ? 16 : 15]}
+          columns={props.columns}
+          gap={props.gap}
           count={items.length}
-          renderItem={(i) => {
-            const item = items[i];
-            return (
-              <CellFrame
-                key={item.id}
-                testId="love-manor-decorate-store-item"
-                id={item.id}
-                onTap={() => openPurchase(type, item, [...notifier.buyNumList], scope)}
-              >
-                <CellPicture type={type} svga={item.svgaResource ?? ''} picture={item.resourcePic} />
-                <div style={nameStyle}>{item.name}</div>
-                <div style={{ paddingInline: w(6) }}>
-                  <PriceLine price={item.price} days={item.days} />
-                </div>
-              </CellFrame>
-            );
-          }}
+          renderItem={(i) => props.cell(items[i])}
         />
+      )}
+    />
+  );
+}
+
+function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetScope }) {
+  const notifier = useOwned(
+    () => new LoveManorDecorateStoreNotifier(type, scope.homepageState.relationshipTypeId, scope.deps),
+    [type],
+  );
+  return (
+    <TabGrid
+      notifier={notifier}
+      logName="LoveManorDecorateStore"
+      columns={threeColumns(type) ? 3 : 2}
+      gap={[18, threeColumns(type) ? 16 : 15]}
+      cell={(item: RelationshipDecorateInfo) => (
+        <CellFrame
+          key={item.id}
+          testId="love-manor-decorate-store-item"
+          id={item.id}
+          onTap={() => openPurchase(type, item, [...notifier.buyNumList], scope)}
+        >
+          <CellPicture type={type} svga={item.svgaResource ?? ''} picture={item.resourcePic} />
+          <div style={nameStyle}>{item.name}</div>
+          <div style={{ paddingInline: w(6) }}>
+            <PriceLine price={item.price} days={item.days} />
+          </div>
+        </CellFrame>
       )}
     />
   );
@@ -433,10 +459,6 @@ function StoreTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetSc
 function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: SheetScope }) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorDecorateListNotifier(type, scope.deps), [type]);
-  useEffect(() => {
-    launch('LoveManorDecorateList load', () => notifier.refreshData(), notifier.loadFailed);
-  }, [notifier]);
-  const state = useNotifierState(notifier);
   const texts = {
     day: (n: number) => s.expired_after_day(n),
     hour: (n: number) => s.expired_after_hour(n),
@@ -447,73 +469,61 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
     if (type !== LoveManorDecorateType.homepageDoubleAvatar) scope.refresh();
   };
   return (
-    <ViewStateView
-      testId="relation"
-      imageSize={w(RELATION_LOAD_PICTURE)}
-      state={state}
-      onRetry={() => launch('LoveManorDecorateList retry', () => notifier.retry(), notifier.loadFailed)}
-      ready={(items: LoveManorDecorateInfo[]) => (
-        <Grid
-          columns={type === LoveManorDecorateType.background ? 3 : 2}
-          gap={[20, type === LoveManorDecorateType.background ? 18 : 14]}
-          count={items.length}
-          renderItem={(i) => {
-            const item = items[i];
-            return (
-              <CellFrame
-                key={item.id}
-                testId="love-manor-decorate-owned-item"
-                id={item.id}
-                onTap={() => openPreview(type, item, scope, afterChange)}
+    <TabGrid
+      notifier={notifier}
+      logName="LoveManorDecorateList"
+      columns={type === LoveManorDecorateType.background ? 3 : 2}
+      gap={[20, type === LoveManorDecorateType.background ? 18 : 14]}
+      cell={(item: LoveManorDecorateInfo) => (
+        <CellFrame
+          key={item.id}
+          testId="love-manor-decorate-owned-item"
+          id={item.id}
+          onTap={() => openPreview(type, item, scope, afterChange)}
+        >
+          <div style={{ position: 'relative' }} data-using={item.isUsing()}>
+            <CellPicture
+              type={type === LoveManorDecorateType.card ? type : LoveManorDecorateType.homepageDoubleAvatar}
+              svga={item.svgaResource}
+              picture={item.resourcePic}
+            />
+            {item.tag ? (
+              <NetImageWidget
+                decorative
+                url={item.tag}
+                width={w(160)}
+                height={w(96)}
+                fit="fill"
+                style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}
+              />
+            ) : null}
+            {item.isUsing() ? (
+              <div
+                data-testid="love-manor-decorate-using"
+                style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
               >
-                <div style={{ position: 'relative' }} data-using={item.isUsing()}>
-                  <CellPicture
-                    type={
-                      type === LoveManorDecorateType.card ? type : LoveManorDecorateType.homepageDoubleAvatar
-                    }
-                    svga={item.svgaResource}
-                    picture={item.resourcePic}
-                  />
-                  {item.tag ? (
-                    <NetImageWidget
-                      decorative
-                      url={item.tag}
-                      width={w(160)}
-                      height={w(96)}
-                      fit="fill"
-                      style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}
-                    />
-                  ) : null}
-                  {item.isUsing() ? (
-                    <div
-                      data-testid="love-manor-decorate-using"
-                      style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
-                    >
-                      <AssetImageWidget
-                        decorative
-                        name="assets/images/ic_love_manor_decorate_using.webp"
-                        width={w(12)}
-                        height={w(12)}
-                      />
-                    </div>
-                  ) : null}
-                </div>
-                <div style={nameStyle}>{item.name}</div>
-                <div
-                  data-testid="love-manor-decorate-expiry"
-                  style={{
-                    fontSize: sp(11),
-                    fontWeight: fontWeight.medium,
-                    color: decoratePalette.expiry,
-                    paddingInline: w(6),
-                  }}
-                >
-                  {expiryText(item.expiredTime, scope.deps.nowSeconds(), texts)}
-                </div>
-              </CellFrame>
-            );
-          }}
-        />
+                <AssetImageWidget
+                  decorative
+                  name="assets/images/ic_love_manor_decorate_using.webp"
+                  width={w(12)}
+                  height={w(12)}
+                />
+              </div>
+            ) : null}
+          </div>
+          <div style={nameStyle}>{item.name}</div>
+          <div
+            data-testid="love-manor-decorate-expiry"
+            style={{
+              fontSize: sp(11),
+              fontWeight: fontWeight.medium,
+              color: decoratePalette.expiry,
+              paddingInline: w(6),
+            }}
+          >
+            {expiryText(item.expiredTime, scope.deps.nowSeconds(), texts)}
+          </div>
+        </CellFrame>
       )}
     />
   );

@@ -1,4 +1,5 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
+import { NetCode } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { loadNextPage } from '@/common/state/paged_list';
@@ -9,9 +10,6 @@ import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/l
 import type { TranslateContentData } from '@/model/translate_content_data';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
 import { likedCount } from './love_manor_moment_logic';
-
-/** The translation allowance is used up. */
-export const TRANSLATE_LIMIT_CODE = 16000;
 
 export interface LoveManorMomentViewState {
   readonly moments: readonly LoveManorStoryListData[];
@@ -219,7 +217,7 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ViewState<LoveMan
       const data = result.successData();
       if (!data) {
         d.toast(result.msg);
-        if (result.code === TRANSLATE_LIMIT_CODE) d.toVipCharge();
+        if (result.code === NetCode.translateLimit) d.toVipCharge();
         return;
       }
       this.replaceMoment(momentId, (m) => {

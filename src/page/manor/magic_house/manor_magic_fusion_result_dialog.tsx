@@ -1,7 +1,6 @@
 // The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -10,21 +9,11 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
-import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
 import { magicResultPalette } from './magic_house_palette';
-
-/** A packaged picture stretched over a tappable box. */
-const pictureFill = (src: string) => ({
-  backgroundImage: `url("${assetUrl(src)}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-  position: 'relative' as const,
-  boxSizing: 'border-box' as const,
-});
 
 export const FUSION_RESULT_DIALOG_TAG = 'LoveManorMagicFusionResultDialog';
 
@@ -143,14 +132,13 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           </div>
         ))}
       </div>
-      <div
-        {...pressable(close)}
-        data-testid="fusion-result-confirm"
+      <PictureBox
+        onClick={close}
+        testId="fusion-result-confirm"
+        picture="assets/images/bg_love_manor_magic_fusion_result_btn.png"
+        width={w(240)}
+        height={w(40)}
         style={{
-          ...pictureFill('assets/images/bg_love_manor_magic_fusion_result_btn.png'),
-          width: w(240),
-          height: w(40),
-          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -177,7 +165,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           height={w(17)}
           style={{ transform: 'rotate(180deg)' }}
         />
-      </div>
+      </PictureBox>
     </PictureBox>
   );
 }

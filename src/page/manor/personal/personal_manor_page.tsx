@@ -11,8 +11,6 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { CommonAvatar } from '@/common/widget/common_avatar';
-import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -30,13 +28,9 @@ import {
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
 import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
-import {
-  ManorPetClickGuideLayer,
-  ManorPetLayer,
-  ManorPetStartTravelLayer,
-  ManorTravelRewardLayer,
-  ManorVisitorPetsLayer,
-} from '../widget/manor_pet_layers';
+import { ManorAdSlot } from '../widget/manor_ad_slot';
+import { ManorOwnerFace } from '../widget/manor_owner_face';
+import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
 
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import type { PersonalManorNotifier } from './personal_manor_notifier';
@@ -155,49 +149,24 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
       >
         {content}
       </div>
-      <ManorPetLayer
-        petSource={sources.pet}
-        top={350}
+      <ManorPetSceneLayers
+        sources={sources}
+        guideTop={350}
+        places={visitorPetPlaces}
         onFindTraveling={() =>
           launch('personal_manor_page petActionFindTraveling', () => notifier.pet.petActionFindTraveling())
         }
         onTapPet={(isEmpty) => {
           if (!isEmpty) onEvent({ type: 'ShowPetDetail' });
         }}
-      />
-      <ManorTravelRewardLayer
-        rewardsSource={sources.rewards}
-        slotSource={(i) => sources.slot(i)}
-        top={330}
         onClaim={(awardId) => onEvent({ type: 'ClaimPetTravelReward', awardId })}
-      />
-      {/* Above the reward bubbles (their top one is at 330): both show once the pet is back. */}
-      <ManorPetStartTravelLayer
-        petSource={sources.pet}
-        top={286}
         onStartTravel={() =>
           launch('personal_manor_page petActionStartTravel', () => notifier.pet.petActionStartTravel())
         }
-      />
-      <ManorPetClickGuideLayer
-        petSource={sources.pet}
-        marginTop={350}
-        onTap={() => notifier.pet.petActionShowDetail()}
-      />
-      <ManorVisitorPetsLayer
-        visitorsSource={sources.visitors}
-        places={visitorPetPlaces}
+        onTapGuide={() => notifier.pet.petActionShowDetail()}
         onTapVisitor={(visitor, place) => onEvent({ type: 'ClickTravelingPet', visitor, place })}
       />
-      {adUrl ? (
-        <div
-          key={adUrl}
-          data-testid="manor-ad"
-          style={{ position: 'absolute', insetInlineStart: w(17), top: w(256), width: w(54), height: w(72) }}
-        >
-          <CommonWebViewWidget url={adUrl} delay={MANOR_AD_DELAY_MS} />
-        </div>
-      ) : null}
+      {adUrl ? <ManorAdSlot key={adUrl} url={adUrl} delay={MANOR_AD_DELAY_MS} testId="manor-ad" /> : null}
     </>
   );
 }
@@ -385,14 +354,9 @@ export function PersonalManorInfoCardWidget(props: {
         data-testid="manor-owner"
         style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <CommonAvatar
-          avatarUrl={u.headUrl}
-          badgeUrl={u.nationFlag}
-          avatarSize={w(60)}
-          avatarBorderWidth={2}
-          badgeSize={w(16)}
-          badgeBorderWidth={1}
-          size={w(74)}
+        <ManorOwnerFace
+          headUrl={u.headUrl}
+          nationFlag={u.nationFlag}
           frameUrl={u.avatarBox?.resource ?? null}
         />
         <div style={{ ...cardText, width: w(74), marginTop: w(1) }} data-testid="manor-owner-name">

@@ -1,35 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
-import { assetUrl } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
-import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { TitleBar } from '@/common/widget/title_bar';
+import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
-
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
-
-/** A packaged picture stretched over a tappable box. */
-const pictureFill = (src: string) => ({
-  backgroundImage: `url("${assetUrl(src)}")`,
-  backgroundSize: '100% 100%',
-  backgroundRepeat: 'no-repeat',
-  position: 'relative' as const,
-  boxSizing: 'border-box' as const,
-});
 
 export const MANOR_VISITOR_PET_HANDLE_DIALOG_TAG = 'ManorVisitorPetHandleDialog';
 export const MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG = 'ManorVisitorPetGiftDisplayDialog';
@@ -115,36 +102,16 @@ export function ManorVisitorPetHandleDialog(props: {
       style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
-      <TitleBar
-        variant="dark"
-        height={42}
+      <PetSheetTitleBar
         title={visitor.petName}
-        fontSize={textPresets.panelTitle.size}
-        fontWeight={textPresets.panelTitle.weight}
-        style={{ width: '100%' }}
-        leading={<div style={{ width: w(50) }} />}
-        trailing={
-          <>
-            <div
-              {...pressable(
-                () =>
-                  launch('manor_visitor_dialogs close', () =>
-                    SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-                  ),
-                { label: 'Close' },
-              )}
-              data-testid="manor-visitor-handle-close"
-            >
-              <AssetImageWidget
-                decorative
-                name="assets/images/ic_manor_pet_dialog_close.webp"
-                width={w(42)}
-                height={w(42)}
-              />
-            </div>
-            <div style={{ width: w(8) }} />
-          </>
+        onClose={() =>
+          launch('manor_visitor_dialogs close', () =>
+            SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+          )
         }
+        closeTestId="manor-visitor-handle-close"
+        closeLabel="Close"
+        style={{ width: '100%' }}
       />
       <div style={{ height: w(42) }} />
       <PictureBox
@@ -159,28 +126,18 @@ export function ManorVisitorPetHandleDialog(props: {
       >
         <div style={{ height: w(42) }} />
         <div style={{ alignSelf: 'center' }}>
-          <PagView
-            key={visitor.resUrl}
-            url={visitor.resUrl}
-            width={w(130)}
-            height={w(130)}
-            repeatCount={PAG_REPEAT_FOREVER}
-            fallback={
-              <NetImageWidget decorative url={visitor.picUrl} width={w(130)} height={w(130)} fit="contain" />
-            }
-          />
+          <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={w(130)} />
         </div>
         <ManorPetOwnerRow owner={visitor.owner} lover={visitor.lover} />
       </PictureBox>
       <div style={{ height: w(34) }} />
-      <div
-        {...pressable(props.onConfirm)}
-        data-testid="manor-visitor-handle-confirm"
+      <PictureBox
+        onClick={props.onConfirm}
+        testId="manor-visitor-handle-confirm"
+        picture="assets/images/bg_manor_pet_dialog_btn.webp"
+        width={w(150)}
+        height={w(45)}
         style={{
-          ...pictureFill('assets/images/bg_manor_pet_dialog_btn.webp'),
-          width: w(150),
-          height: w(45),
-          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -208,7 +165,7 @@ export function ManorVisitorPetHandleDialog(props: {
             </span>
           </>
         )}
-      </div>
+      </PictureBox>
     </BottomSheetFrame>
   );
 }
@@ -316,18 +273,17 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
       </PictureBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
-      <div
-        {...pressable(() =>
+      <PictureBox
+        onClick={() =>
           launch('manor_visitor_dialogs gift ok', () =>
             SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG }),
-          ),
-        )}
-        data-testid="manor-visitor-gift-ok"
+          )
+        }
+        testId="manor-visitor-gift-ok"
+        picture="assets/images/bg_pet_breeding_common_btn.webp"
+        width={w(160)}
+        height={w(50)}
         style={{
-          ...pictureFill('assets/images/bg_pet_breeding_common_btn.webp'),
-          width: w(160),
-          height: w(50),
-          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -337,7 +293,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         }}
       >
         {s.ok}
-      </div>
+      </PictureBox>
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
@@ -14,6 +13,7 @@ import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { ManorPetClickGuideWidget } from '../manor_operate_btn/manor_operate_btn';
+import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import {
   type ManorPetTravelRewardUIState,
   type ManorPetUiState,
@@ -149,14 +149,7 @@ function PetAnimView(props: {
         onClick={() => props.onTapPet(false)}
         label="Pet"
       >
-        <PagView
-          key={r.res}
-          url={r.res}
-          width={box}
-          height={box}
-          repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImageWidget decorative url={r.pic} width={box} height={box} fit="contain" />}
-        />
+        <LoopingPetAnimation res={r.res} pic={r.pic} size={box} />
       </PictureBox>
     );
   if (r.restPic)
@@ -552,14 +545,7 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
-        <PagView
-          key={visitor.resUrl}
-          url={visitor.resUrl}
-          width={box}
-          height={box}
-          repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<NetImageWidget decorative url={visitor.picUrl} width={box} height={box} fit="contain" />}
-        />
+        <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={box} />
       </PictureBox>
       <div
         dir="auto"
@@ -581,3 +567,53 @@ export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIS
 }
 
 export { REWARD_SLOT_COUNT };
+
+/** What the scene's five layers watch. */
+export interface ManorPetSceneSources {
+  readonly pet: PetSource;
+  readonly rewards: RewardsSource;
+  slot(index: number): RewardSlotSource;
+  readonly visitors: VisitorsSource;
+}
+
+/**
+ * The five layers in their stacking order, as the personal and the love manor show them: the pet
+ * and the reward bubbles, the start-travel card above the bubbles (their top row starts at 330),
+ * the first-use guide at `guideTop` and the visiting pets at their places.
+ */
+export function ManorPetSceneLayers(props: {
+  sources: ManorPetSceneSources;
+  guideTop: number;
+  places: readonly VisitorPetPlace[];
+  onFindTraveling: () => void;
+  onTapPet: (isEmpty: boolean) => void;
+  onClaim: (awardId: number) => void;
+  onStartTravel: () => void;
+  onTapGuide: () => void;
+  onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
+}) {
+  const { sources } = props;
+  return (
+    <>
+      <ManorPetLayer
+        petSource={sources.pet}
+        top={350}
+        onFindTraveling={props.onFindTraveling}
+        onTapPet={props.onTapPet}
+      />
+      <ManorTravelRewardLayer
+        rewardsSource={sources.rewards}
+        slotSource={(i) => sources.slot(i)}
+        top={330}
+        onClaim={props.onClaim}
+      />
+      <ManorPetStartTravelLayer petSource={sources.pet} top={286} onStartTravel={props.onStartTravel} />
+      <ManorPetClickGuideLayer petSource={sources.pet} marginTop={props.guideTop} onTap={props.onTapGuide} />
+      <ManorVisitorPetsLayer
+        visitorsSource={sources.visitors}
+        places={props.places}
+        onTapVisitor={props.onTapVisitor}
+      />
+    </>
+  );
+}

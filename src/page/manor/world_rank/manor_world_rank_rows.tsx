@@ -409,6 +409,35 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
   );
 }
 
+/** The two partners of a list row with their ring between them. */
+function CoupleWithRing({ item, ringCache }: { item: ManorWorldRankItemState; ringCache: number }) {
+  return (
+    <>
+      <ManorWorldRankUserWidget
+        userState={item.user}
+        relationTitle={item.titleName}
+        levelBgUrl={item.levelBgUrl}
+        isTop1={false}
+      />
+      <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
+        <ManorWorldRankImageWidget
+          url={item.ringPic}
+          width={w(34)}
+          height={w(34)}
+          cacheWidth={ringCache}
+          cacheHeight={ringCache}
+        />
+      </div>
+      <ManorWorldRankUserWidget
+        userState={item.relatedUser}
+        relationTitle={item.relatedTitleName}
+        levelBgUrl={item.levelBgUrl}
+        isTop1={false}
+      />
+    </>
+  );
+}
+
 export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemState }) {
   return (
     <PictureBox
@@ -427,27 +456,7 @@ export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemSta
     >
       <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={worldRankPalette.rankNumber} />
       <div style={{ width: w(2) }} />
-      <ManorWorldRankUserWidget
-        userState={item.user}
-        relationTitle={item.titleName}
-        levelBgUrl={item.levelBgUrl}
-        isTop1={false}
-      />
-      <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
-        <ManorWorldRankImageWidget
-          url={item.ringPic}
-          width={w(34)}
-          height={w(34)}
-          cacheWidth={w(68)}
-          cacheHeight={w(68)}
-        />
-      </div>
-      <ManorWorldRankUserWidget
-        userState={item.relatedUser}
-        relationTitle={item.relatedTitleName}
-        levelBgUrl={item.levelBgUrl}
-        isTop1={false}
-      />
+      <CoupleWithRing item={item} ringCache={w(68)} />
       <div style={{ flex: 1 }} />
       <ExpColumn item={item} chip={LEVEL_CHIP_NORMAL} />
       <div style={{ width: w(8) }} />
@@ -481,27 +490,7 @@ export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemStat
         >
           <ManorWorldRankIndexWidget isSelf rank={item.rank} color={worldRankPalette.rankNumberSelf} />
         </PictureBox>
-        <ManorWorldRankUserWidget
-          userState={item.user}
-          relationTitle={item.titleName}
-          levelBgUrl={item.levelBgUrl}
-          isTop1={false}
-        />
-        <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
-          <ManorWorldRankImageWidget
-            url={item.ringPic}
-            width={w(34)}
-            height={w(34)}
-            cacheWidth={w(34)}
-            cacheHeight={w(34)}
-          />
-        </div>
-        <ManorWorldRankUserWidget
-          userState={item.relatedUser}
-          relationTitle={item.relatedTitleName}
-          levelBgUrl={item.levelBgUrl}
-          isTop1={false}
-        />
+        <CoupleWithRing item={item} ringCache={w(34)} />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
           <ExpColumn item={item} chip={LEVEL_CHIP_SELF} />
         </div>

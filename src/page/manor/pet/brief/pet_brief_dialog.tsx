@@ -4,19 +4,16 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { textPresets } from '@/common/styles/presets';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { TitleBar } from '@/common/widget/title_bar';
+import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -33,6 +30,7 @@ import {
 import { ManorPetClickGuideWidget } from '../../manor_operate_btn/manor_operate_btn';
 import { ManorPetOwnerRow } from '../../visitor/manor_visitor_dialogs';
 import { PetBottomLayer } from '../core/pet_bottom_layer';
+import { LoopingPetAnimation } from '../core/pet_widget';
 import {
   briefButtonRow,
   CUSTOM_BTN_TAP_GUARD_MS,
@@ -156,28 +154,13 @@ function PetBriefCard({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: w(34) }} />
-      <TitleBar
-        variant="dark"
-        height={42}
+      <PetSheetTitleBar
         title={state.petName}
         titleTestId="pet-brief-name"
-        fontSize={textPresets.panelTitle.size}
-        fontWeight={textPresets.panelTitle.weight}
+        onClose={onClose}
+        closeTestId="pet-brief-close"
+        closeLabel={s.back}
         style={{ width: '100%' }}
-        leading={<div style={{ width: w(50) }} />}
-        trailing={
-          <>
-            <div data-testid="pet-brief-close" {...pressable(onClose, { label: s.back })}>
-              <AssetImageWidget
-                decorative
-                name="assets/images/ic_manor_pet_dialog_close.webp"
-                width={w(42)}
-                height={w(42)}
-              />
-            </div>
-            <div style={{ width: w(8) }} />
-          </>
-        }
       />
       <div
         style={{
@@ -229,16 +212,7 @@ function PetBriefCard({
           {...pressable(openOwnerManor, { label: state.petName })}
           style={{ position: 'absolute', top: w(44), insetInline: 0, marginInline: 'auto', width: w(130) }}
         >
-          <PagView
-            key={state.petResUrl}
-            url={state.petResUrl}
-            width={w(130)}
-            height={w(130)}
-            repeatCount={PAG_REPEAT_FOREVER}
-            fallback={
-              <NetImageWidget decorative url={state.petPicUrl} width={w(130)} height={w(130)} fit="contain" />
-            }
-          />
+          <LoopingPetAnimation res={state.petResUrl} pic={state.petPicUrl} size={w(130)} />
         </div>
         <div
           style={{

@@ -43,3 +43,10 @@ export function PetWidget(props: {
     );
   return <div style={{ width: size.width, height: size.height }}>{content}</div>;
 }
+
+/** A pet's looping animation in a square, its still picture where the animation cannot play. */
+export function LoopingPetAnimation({ res, pic, size }: { res: string; pic: string; size: number }) {
+  const box = { width: size, height: size };
+  const still = <NetImageWidget decorative url={pic} {...box} fit="contain" />;
+  return <PagView key={res} url={res} {...box} repeatCount={PAG_REPEAT_FOREVER} fallback={still} />;
+}
