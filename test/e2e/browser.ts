@@ -48,6 +48,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
+  await context.addInitScript(recordToasts);
   const page = await context.newPage();
   // Closing the page closes its phone context too (each phone page has its own).
   page.on('close', () => {
@@ -72,6 +73,67 @@ export async function ownPhonePage(browser: Browser, test: TestContext): Promise
     if (found.length > 0) throw a11yFailure(found);
   });
   return page;
+}
+
+/**
+ * Runs in every frame of a phone context: records the text of every toast the module shows, as it
+ * appears. A toast lasts two seconds and the next one replaces it, so a test on a busy machine that
+ * looks for it on the screen can come too late; the record keeps it.
+ */
+function recordToasts(): void {
+  const w = window as unknown as { __toastsShown?: string[] };
+  if (w.__toastsShown) return;
+  const shown: string[] = [];
+  w.__toastsShown = shown;
+  const seen = new WeakSet<Element>();
+  const look = () => {
+    for (const el of document.querySelectorAll('[data-testid="overlay-toast"]')) {
+      const text = el.textContent ?? '';
+      if (seen.has(el) || text === '') continue;
+      seen.add(el);
+      shown.push(text);
+    }
+  };
+  const start = () =>
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
+
+/**
+ * Waits until the module has shown a toast whose text contains `text`, since the last toast this
+ * returned for the page (earlier toasts do not count twice), and returns its text.
+ */
+export async function waitForToast(phone: FrameLocator, text: string | RegExp, ms = 20000): Promise<string> {
+  const found = await until(
+    () =>
+      phone
+        .locator('html')
+        .evaluate(
+          (_html, want) => {
+            const w = window as unknown as { __toastsShown?: string[]; __toastsRead?: number };
+            const shown = w.__toastsShown ?? [];
+            const from = w.__toastsRead ?? 0;
+            const re = want.re === null ? null : new RegExp(want.re, want.flags);
+            for (let i = from; i < shown.length; i++) {
+              if (re ? re.test(shown[i]) : shown[i].includes(want.text)) {
+                w.__toastsRead = i + 1;
+                return shown[i];
+              }
+            }
+            return null;
+          },
+          typeof text === 'string'
+            ? { text, re: null, flags: '' }
+            : { text: '', re: text.source, flags: text.flags },
+        )
+        // the frame may be between two documents: read again
+        .catch(() => null),
+    (v) => v !== null,
+    ms,
+  );
+  if (found === null) throw new Error(`no toast with ${String(text)} was shown`);
+  return found;
 }
 
 const phonePages = new WeakSet<Page>();

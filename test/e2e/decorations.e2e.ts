@@ -11,6 +11,7 @@ import {
   simPost,
   swipe,
   tap,
+  waitForToast,
 } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -107,10 +108,7 @@ test.concurrent('store tabs, a purchase that lowers the balance and shows in My 
   await expect(phone.getByTestId('decorate-purchase-btn').textContent()).resolves.toContain('3500');
   await shot(page, '03_purchase_7');
   await tap(phone.getByTestId('decorate-purchase-btn'));
-  await phone
-    .getByTestId('overlay-toast')
-    .filter({ hasText: 'Insufficient balance' })
-    .waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Insufficient balance');
   await expect
     .poll(async () => (await record(page)).deepLinks)
     .toContain('lumorix://transit/wallet/lum_coin_charge?source=16');
@@ -118,10 +116,7 @@ test.concurrent('store tabs, a purchase that lowers the balance and shows in My 
   await tap(phone.getByTestId('decorate-purchase-amount'));
   await tap(phone.getByTestId('decorate-buy-num-1'));
   await tap(phone.getByTestId('decorate-purchase-btn'));
-  await phone
-    .getByTestId('overlay-toast')
-    .filter({ hasText: 'Successful purchase' })
-    .waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Successful purchase');
   await phone.getByTestId('decorate-purchase-panel').waitFor({ state: 'detached' });
   expect(await balanceOf(me.identity)).toBe(1500);
 
@@ -142,7 +137,7 @@ test.concurrent('store tabs, a purchase that lowers the balance and shows in My 
   expect(await phone.getByTestId('my-decorate-scene-homepage').getAttribute('data-on')).toBe('false');
   await shot(page, '05_avatar_preview');
   await tap(phone.getByTestId('my-decorate-use-btn'));
-  await phone.getByTestId('overlay-toast').filter({ hasText: 'Successfully' }).waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Successfully');
   await expect.poll(() => mine().getAttribute('data-in-use'), { timeout: 10000 }).toBe('true');
   await expect(mine().getByTestId('my-decorate-scene').textContent()).resolves.toBe('Room');
   // the frame worn before is off now

@@ -11,6 +11,7 @@ import {
   simGet,
   simPost,
   tap,
+  waitForToast,
 } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -99,7 +100,7 @@ const layer = (phone: FrameLocator, route: string) =>
 const shot = phoneShooter('email');
 
 async function toastText(phone: FrameLocator, text: string | RegExp): Promise<void> {
-  await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
+  await waitForToast(phone, text);
 }
 
 /** No log line of the host, nor its log panel, carries the code (the "***" mask stands for it). */

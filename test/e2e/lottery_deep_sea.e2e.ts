@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { hostRecord, launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
-import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS, toastText } from './lottery_kit';
+import { hostRecord, launchBrowser, ownPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
+import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS } from './lottery_kit';
 
 // The deep-sea lottery inside the lottery sheet, through the development host and the simulated
 // gateway: the board, draws of one and ten with their result dialog, Again, a draw without coins,
@@ -72,7 +72,7 @@ test.concurrent(
     // Again draws ten once more; with too few coins the draw is refused and the recharge opens
     await simPost('balance', { identity: user.identity, dirorud: 300 });
     await tap(result.getByTestId('deep-sea-result-again'));
-    await expect.poll(() => toastText(phone), { timeout: 10000 }).toContain('Insufficient balance');
+    await waitForToast(phone, 'Insufficient balance');
     await expect.poll(() => deepLinks(page)).toContain('lumorix://transit/wallet/lum_coin_charge?source=13');
     await phone.getByTestId('deep-sea-result-dialog').waitFor({ state: 'detached' });
     // the board can draw again at once

@@ -125,7 +125,6 @@ export async function openLucky(
 /** The key count the lucky page shows. */
 export const luckyKeysShown = (phone: FrameLocator) =>
   phone.getByTestId('lucky-key-pill').getAttribute('data-keys');
-export const toastText = (phone: FrameLocator) => phone.getByTestId('overlay-toast').innerText();
 
 /** One lucky draw of the size, its result dialog read and closed. */
 export async function drawLuckyAndClose(phone: FrameLocator, size: 'one' | 'ten'): Promise<string> {

@@ -1,13 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, simPost, tap } from './browser';
+import { launchBrowser, newPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
 import {
   drawLuckyAndClose,
   freshLuckyUser,
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  toastText,
 } from './lottery_kit';
 
 // The lucky lottery inside the lottery sheet, through the development host and the simulated
@@ -60,7 +59,7 @@ test(
 
     // no keys left: the server's message, then the key purchase sheet
     await tap(phone.getByTestId('lucky-draw-one'));
-    await expect.poll(() => toastText(phone), { timeout: 10000 }).toContain('Not enough lucky keys');
+    await waitForToast(phone, 'Not enough lucky keys');
     await phone.getByTestId('lucky-key-purchase-dialog').waitFor();
     await page.close();
   },

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
 import {
   calls,
   drawLuckyAndClose,
@@ -8,7 +8,6 @@ import {
   luckyKeysShown,
   openLucky,
   SCENARIO_TIMEOUT_MS,
-  toastText,
 } from './lottery_kit';
 
 // The lucky lottery's key purchase and its abroad layout, through the development host and the
@@ -54,7 +53,7 @@ test.concurrent(
     // 100 keys cost 2000 coins: refused, the count stays, the server's message shows
     await tap(sheet.locator('[data-testid=lucky-key-product][data-count="100"]'));
     await tap(sheet.getByTestId('lucky-key-purchase'));
-    await expect.poll(() => toastText(phone), { timeout: 10000 }).toContain('Insufficient balance');
+    await waitForToast(phone, 'Insufficient balance');
     expect(await sheet.getByTestId('lucky-key-purchase-count').innerText()).toBe('13');
 
     // the automatic purchase switch

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, tapAt } from './browser';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, tapAt, waitForToast } from './browser';
 import { calls, freshSpaceUser, openSpace, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
@@ -80,10 +80,7 @@ test.concurrent('too low a balance: the server refusal is shown and the recharge
   const user = await freshUser(20);
   const phone = await openSpace(page, user);
   await tap(phone.getByTestId('space-draw-btn-1'));
-  await phone
-    .getByTestId('overlay-toast')
-    .filter({ hasText: 'Insufficient balance' })
-    .waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Insufficient balance');
   await expect
     .poll(async () => (await record(page)).deepLinks)
     .toContain('lumorix://transit/wallet/lum_coin_charge?source=30');

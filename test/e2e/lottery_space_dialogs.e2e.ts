@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap } from './browser';
+import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
 import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery's dialogs through the development host and the simulated gateway: a free draw
@@ -66,10 +66,7 @@ test.concurrent('a purchase with too low a balance keeps the prize; after a rech
   const phone = await openSpace(page, user);
   await freeDraw(phone);
   await tap(phone.getByTestId('space-free-result-purchase'));
-  await phone
-    .getByTestId('overlay-toast')
-    .filter({ hasText: 'Insufficient balance' })
-    .waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Insufficient balance');
   await expect
     .poll(async () => (await record(page)).deepLinks)
     .toContain('lumorix://transit/wallet/lum_coin_charge?source=32');
@@ -80,10 +77,7 @@ test.concurrent('a purchase with too low a balance keeps the prize; after a rech
   await freeResult(phone).waitFor({ state: 'detached' });
   await shot(page, 'claim_en');
   await tap(phone.getByTestId('space-free-result-receive-claim'));
-  await phone
-    .getByTestId('overlay-toast')
-    .filter({ hasText: 'Claim successful' })
-    .waitFor({ timeout: 10000 });
+  await waitForToast(phone, 'Claim successful');
   await phone.getByTestId('space-free-result-receive-dialog').waitFor({ state: 'detached' });
   expect((await calls('Treasure.ReceiveFreePrize', user.identity)).length).toBe(2);
   await page.context().close();

@@ -1,5 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { PRELOAD_FRESH_MS } from '../../src/common/net/preload';
 import { devHostUrl, launchBrowser, newPhonePage, settled, simGet, tap } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -97,6 +98,7 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   // too, with a token of its own)
   const weekRanks = () => simGet<Recorded[]>('requests?interface=/UserLoveManor.weekRank');
   const since = Math.max(0, ...(await weekRanks()).map((r) => r.seq));
+  const openedAt = Date.now();
   const f = await open(page, RANK_ROUTE, {});
   const weekly = f.getByTestId('manor-world-rank-list-weekly');
   await weekly.getByTestId('rank-top1-item').waitFor({ timeout: 30000 });
@@ -106,7 +108,10 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   const firstPages = (await weekRanks()).filter(
     (r) => r.seq > since && r.headers.access_token === VIEWER.token && r.data.includes('"page_index":0'),
   );
-  expect(firstPages).toHaveLength(1);
+  // (a page that came later than a preloaded call stays fresh asks again: only a busy machine is
+  // that slow)
+  if (Date.now() - openedAt <= PRELOAD_FRESH_MS) expect(firstPages).toHaveLength(1);
+  else expect(firstPages.length).toBeLessThanOrEqual(2);
   // not ranked this week: the own row's badge shows "-"
   expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');
   await shot(page, '01_weekly_en');

@@ -9,6 +9,7 @@ import {
   simPost,
   swipe,
   tap,
+  waitForToast,
 } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -55,7 +56,7 @@ async function foodAsked(): Promise<number> {
 }
 
 async function toast(f: FrameLocator, text: string | RegExp): Promise<void> {
-  await f.getByTestId('overlay-toast').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+  await waitForToast(f, text);
 }
 
 async function deepLinks(page: Page): Promise<string[]> {

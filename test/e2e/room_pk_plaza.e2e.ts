@@ -10,6 +10,7 @@ import {
   simGet,
   simPost,
   tap,
+  waitForToast,
 } from './browser';
 import { expectLocale } from './locale_checks';
 
@@ -72,7 +73,7 @@ const layer = (phone: FrameLocator, route: string) =>
 const shot = phoneShooter('room_pk_plaza');
 
 async function toast(phone: FrameLocator, text: string | RegExp): Promise<void> {
-  await phone.getByTestId('overlay-toast').filter({ hasText: text }).waitFor({ timeout: 10000 });
+  await waitForToast(phone, text);
 }
 
 const inviteRow = (phone: FrameLocator, roomId: string) =>

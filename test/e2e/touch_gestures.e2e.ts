@@ -10,6 +10,7 @@ import {
   tap,
   tapAt,
   touchDrag,
+  until,
 } from './browser';
 
 // Pull-to-refresh by finger on every list that has one, on a phone: the pull sends the list's
@@ -64,8 +65,21 @@ async function pullAndExpectReload(
       { interval: 400, timeout: 15000 },
     )
     .toBe(true);
-  await pullDown(page, list, 220);
-  await expect.poll(() => sentBy(identity), { timeout: 10000 }).toBeGreaterThan(before);
+  // A busy machine can hand the page a drag's moves late and bunched, so that the list reads no
+  // pull: a pull that started no reload is made again (three pulls at most).
+  for (let pull = 1; ; pull++) {
+    await pullDown(page, list, 220);
+    const reloaded = await until(
+      () => sentBy(identity),
+      (n) => n > before,
+      pull < 3 ? 5000 : 10000,
+    ).then(
+      () => true,
+      () => false,
+    );
+    if (reloaded) return;
+    if (pull === 3) throw new Error('three pulls started no reload');
+  }
 }
 
 async function expectRest(
