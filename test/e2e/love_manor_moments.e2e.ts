@@ -54,7 +54,7 @@ test(
     await items(f).first().waitFor({ timeout: 20000 });
     expect(await f.getByTestId('love-manor-moment-publish').count()).toBe(1);
     await expect.poll(() => f.getByTestId('love-manor-moment-title').textContent()).toContain('(23)');
-    expect(await items(f).count()).toBe(10);
+    await expect.poll(() => items(f).count()).toBe(10);
     await shot(page, 'own_en');
 
     // Scroll to the end: two more pages, then nothing more; one year divider between the two years.

@@ -155,7 +155,7 @@ test('the records: indented rows, a finger pull loads the first page again, the 
   const list = f.getByTestId('fusion-record-list');
   const rows = list.getByTestId('fusion-record-row');
   await rows.first().waitFor({ timeout: 20000 });
-  expect(await rows.count()).toBe(10);
+  await expect.poll(() => rows.count()).toBe(10);
   const d = await box(dialog);
   expect([Math.round(d.width), Math.round(d.height)]).toEqual([375, 600]);
 

@@ -278,8 +278,8 @@ test('notices from the personal manor: travel records masked, messages paged, li
   const other = dialog.getByTestId('manor-notice-other-list');
   const count = () =>
     other.locator('[data-testid="notice-other-row"], [data-testid="notice-history-row"]').count();
-  expect(await count()).toBe(13); // the first ten messages and the three past records
-  expect(await other.getByTestId('notice-history-row').count()).toBe(3);
+  await expect.poll(() => count()).toBe(13); // the first ten messages and the three past records
+  await expect.poll(() => other.getByTestId('notice-history-row').count()).toBe(3);
   expect(await other.getByTestId('notice-mask').count()).toBe(0);
   await shot(page, '05_notices');
   await other.evaluate((el) => {

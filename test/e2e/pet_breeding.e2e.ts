@@ -159,7 +159,8 @@ test.concurrent('the ranking, the travel log, the rules and the guide; an outsid
   // the ranking: twenty rows, then the next page at the end of the list, the own row below
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await f.getByTestId('pet-breeding-rank-row').first().waitFor();
-  expect(await f.getByTestId('pet-breeding-rank-row').count()).toBe(20);
+  // (the rows below the first screen are built once the sheet has painted)
+  await expect.poll(() => f.getByTestId('pet-breeding-rank-row').count()).toBe(20);
   expect(await f.getByTestId('pet-breeding-rank-self').count()).toBe(1);
   const kinds = await f
     .getByTestId('pet-breeding-rank-cell')

@@ -99,7 +99,7 @@ test.concurrent('fusion: a success, a failure answered as such, and the records 
   // the records: 25 (23 at the start and the two fusions), ten a page
   await tap(f.getByTestId('gift-composite-records-btn'));
   await f.getByTestId('gift-composite-record').first().waitFor({ timeout: 10000 });
-  expect(await f.getByTestId('gift-composite-record').count()).toBe(10);
+  await expect.poll(() => f.getByTestId('gift-composite-record').count()).toBe(10);
   expect(await f.getByTestId('gift-composite-record').first().getAttribute('data-success')).toBe('false');
   await shot(page, 'records_en');
   const list = f.getByTestId('gift-composite-record-list');

@@ -218,7 +218,15 @@ test.concurrent('ring sheet: store, purchase, backpack refreshed on return, appl
   await expect
     .poll(
       async () => {
-        // (a tap the page does not take yet gives up early, so that the poll taps again)
+        // (a tap before the backpack's reload has come opens the not-obtained detail: closed, and
+        // the poll taps again; a tap the page does not take yet gives up early)
+        const detail = phone.getByTestId('relation-symbol-detail-dialog');
+        if ((await detail.count()) > 0) {
+          await tap(phone.getByTestId('relation-symbol-detail-close'), { timeout: 3000 }).catch(
+            () => undefined,
+          );
+          await detail.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+        }
         await tap(phone.getByTestId('relation-symbol-backpack-item-5301'), { timeout: 3000 }).catch(
           () => undefined,
         );
