@@ -2,7 +2,7 @@
 export interface ImportFault {
   file: string;
   line: number;
-  spec: string;
+  specifier: string;
   target: string;
   message: string;
 }
@@ -17,12 +17,17 @@ export const ALLOW_LIST: string;
 export function isTestFile(path: string): boolean;
 export function featureOf(path: string): string | null;
 export function placeOf(path: string): { layer: string; home: string } | null;
-export function importsOf(text: string, fileName?: string): { spec: string; line: number }[];
+export function importsOf(text: string, fileName?: string): { specifier: string; line: number }[];
 export function resolveImport(
   importer: string,
-  spec: string,
+  specifier: string,
   exists: (file: string) => boolean,
 ): string | null;
-export function faultOf(importer: string, spec: string, target: string, allowed: Set<string>): string | null;
+export function faultOf(
+  importer: string,
+  specifier: string,
+  target: string,
+  allowed: Set<string>,
+): string | null;
 export function readAllowList(text: string): Set<string>;
 export function checkImports(files: string[], options: CheckOptions): ImportFault[];

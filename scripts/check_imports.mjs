@@ -113,9 +113,9 @@ export function placeOf(path) {
 export function importsOf(text, fileName = 'file.tsx') {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const found = [];
-  const add = (node, spec) => {
+  const add = (node, specifier) => {
     const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-    found.push({ spec, line });
+    found.push({ specifier, line });
   };
   const visit = (node) => {
     if (
@@ -161,11 +161,16 @@ const SUFFIXES = ['', '.ts', '.tsx', '.mts', '.js', '.mjs', '.jsx', '/index.ts',
  * resolves to the folder before its first wildcard; a specifier that names no file resolves to
  * itself, so that the check still sees where it points.
  */
-export function resolveImport(importer, spec, exists) {
+export function resolveImport(importer, specifier, exists) {
   let base;
-  if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`;
-  else if (spec.startsWith('./') || spec.startsWith('../') || spec === '.' || spec === '..') {
-    base = join(dirname(importer), spec).split('\\').join('/');
+  if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
+  else if (
+    specifier.startsWith('./') ||
+    specifier.startsWith('../') ||
+    specifier === '.' ||
+    specifier === '..'
+  ) {
+    base = join(dirname(importer), specifier).split('\\').join('/');
   } else return null;
   base = base.replace(/[?#].*$/, '');
   const wild = base.search(/[*{[]/);
@@ -179,7 +184,7 @@ function within(path, folderOrFile) {
 }
 
 /** The fault of one resolved import, or null when it is allowed. */
-export function faultOf(importer, spec, target, allowed) {
+export function faultOf(importer, specifier, target, allowed) {
   if (isTestFile(importer)) return null;
   const from = placeOf(importer);
   if (!from || target.startsWith('node_modules/')) return null;
@@ -188,7 +193,7 @@ export function faultOf(importer, spec, target, allowed) {
   }
   const to = placeOf(target);
   const listed = allowed.has(`${importer} -> ${target}`);
-  if (spec.startsWith('.') && !listed && (!to || to.home !== from.home)) {
+  if (specifier.startsWith('.') && !listed && (!to || to.home !== from.home)) {
     return `A relative import stays inside ${from.home}/: import ${target} by its "@/" path.`;
   }
   if (!to || isTestFile(target)) {
@@ -233,19 +238,19 @@ export function readAllowList(text) {
 }
 
 /**
- * Every fault of the given source files: { file, line, spec, target, message }. `read` returns a
+ * Every fault of the given source files: { file, line, specifier, target, message }. `read` returns a
  * file's text, `exists` whether a project path is a file.
  */
 export function checkImports(files, { read, exists, allowed = new Set(), seen = () => {} }) {
   const faults = [];
   for (const file of files) {
     if (!/^src\/.*\.(ts|tsx|mts)$/.test(file) || file.endsWith('.d.ts')) continue;
-    for (const { spec, line } of importsOf(read(file), file)) {
-      const target = resolveImport(file, spec, exists);
+    for (const { specifier, line } of importsOf(read(file), file)) {
+      const target = resolveImport(file, specifier, exists);
       if (target === null) continue;
       seen(`${file} -> ${target}`);
-      const message = faultOf(file, spec, target, allowed);
-      if (message) faults.push({ file, line, spec, target, message });
+      const message = faultOf(file, specifier, target, allowed);
+      if (message) faults.push({ file, line, specifier, target, message });
     }
   }
   return faults;
@@ -272,7 +277,7 @@ function main() {
   const used = new Set();
   const read = (f) => readFileSync(join(root, f), 'utf8');
   const faults = checkImports(files, { read, exists, allowed, seen: (entry) => used.add(entry) });
-  for (const f of faults) console.log(`${f.file}:${f.line}: "${f.spec}" (${f.target})\n  ${f.message}`);
+  for (const f of faults) console.log(`${f.file}:${f.line}: "${f.specifier}" (${f.target})\n  ${f.message}`);
   // A line whose import is gone is only told: the list shrinks as features move to entry files.
   for (const entry of allowed) {
     if (!used.has(entry))

@@ -191,7 +191,7 @@ describe('the layer check', () => {
       {
         file: 'src/common/net/a.ts',
         line: 3,
-        spec: '../svga_player/svga_parser',
+        specifier: '../svga_player/svga_parser',
         target: 'src/common/svga_player/svga_parser.ts',
         message: expect.any(String),
       },
@@ -215,7 +215,7 @@ describe('the imports of a text', () => {
       "// import k from './k';",
       'const l = "import m from \'./m\'";',
     ].join('\n');
-    expect(importsOf(text).map((i) => i.spec)).toEqual([
+    expect(importsOf(text).map((i) => i.specifier)).toEqual([
       './a',
       '@/b',
       './c.css',
@@ -242,13 +242,13 @@ describe('the imports of a text', () => {
       'node_modules/libpag/lib/libpag.wasm',
     ],
     ['src/page/manor/x.ts', 'react', null],
-  ])('%s imports %s: %s', (importer, spec, target) => {
+  ])('%s imports %s: %s', (importer, specifier, target) => {
     const t = tree({
       ...BASE,
       'src/page/manor/widget/manor_widgets.tsx': '',
       'src/common/utils/log_utils.ts': '',
     });
-    expect(resolveImport(importer, spec, t.exists)).toBe(target);
+    expect(resolveImport(importer, specifier, t.exists)).toBe(target);
   });
 
   test.each([
