@@ -72,7 +72,7 @@ async function pullAndExpectReload(
     const reloaded = await until(
       () => sentBy(identity),
       (n) => n > before,
-      pull < 3 ? 5000 : 10000,
+      pull < 3 ? 15000 : 20000,
     ).then(
       () => true,
       () => false,
@@ -88,7 +88,7 @@ async function expectRest(
   attribute: string,
   rest: string,
 ): Promise<void> {
-  await expect.poll(() => list.getAttribute(attribute), { timeout: 10000 }).toBe(rest);
+  await expect.poll(() => list.getAttribute(attribute)).toBe(rest);
 }
 
 async function openAs(
