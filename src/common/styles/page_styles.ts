@@ -7,3 +7,27 @@ export const pageRootText: CSSProperties = { fontFamily: DEFAULT_FONT_FAMILY, li
 
 /** Fills its parent and lays its children over one another. */
 export const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Lays its children in a row, centred both ways. */
+export const centered: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Lays its children in a row, centred across it. */
+export const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+/** Lays its children in a column. */
+export const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** Lays its children in a column, centred across it. */
+export const columnCentered: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+/** Lays its children in a column, centred both ways. */
+export const columnCenteredBoth: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
