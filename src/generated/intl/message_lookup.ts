@@ -17,6 +17,15 @@ export function argText(value: number | string): string {
   return value;
 }
 
+/** A placeholder message's text: its fixed pieces joined with the text form of each argument. */
+export function placeholderText(pieces: TemplateStringsArray, ...args: readonly (number | string)[]): string {
+  let text = pieces[0];
+  args.forEach((arg, i) => {
+    text += argText(arg) + pieces[i + 1];
+  });
+  return text;
+}
+
 export class MessageLookup {
   private built: ReadonlyMap<string, MessageFunction> | undefined;
 

@@ -1,40 +1,38 @@
 // Arabic catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => 'استهلاك ' + a(value) + ' من نقاط النمو';
-const m1 = (days: number): string => 'تنتهي الصلاحية بعد ' + a(days) + ' يوم';
-const m2 = (hours: number): string => 'تنتهي الصلاحية بعد ' + a(hours) + ' ساعة';
-const m3 = (days: number): string => 'تنتهي الصلاحية بعد ' + a(days) + ' يوم';
-const m4 = (hours: number): string => 'تنتهي الصلاحية بعد ' + a(hours) + ' ساعة';
-const m5 = (minutes: number): string => 'تنتهي الصلاحية بعد ' + a(minutes) + ' دقيقة';
-const m6 = (score: number): string => 'ينقصك ' + a(score) + ' للترقية';
-const m7 = (year: string): string => 'ذكريات ' + a(year);
-const m8 = (petName: string, points: number): string =>
-  'من المتوقع أن يحصل ' + a(petName) + ' على ' + a(points) + ' نقطة نمو';
-const m9 = (level: number): string => 'يمكن فتح مكان عند وصول قصر الحب إلى المستوى ' + a(level);
-const m10 = (count: number): string => a(count) + ' قطعة';
-const m11 = (stamina: number): string => 'الطاقة المستهلكة: ' + a(stamina);
-const m12 = (nickname: string): string => 'صغير ' + a(nickname);
-const m13 = (count: number): string => 'يوجد ' + a(count) + ' من الصغار';
-const m14 = (score: number): string => a(score) + ' نقطة';
-const m15 = (level: number | string): string => 'تفتح الميزة عندما يصل حيوان أليف إلى المستوى LV.' + a(level);
-const m16 = (level: number): string =>
-  'يمكن فتح ميزة الحيوان الأليف عندما يصل قصر الحب إلى المستوى LV.' + a(level);
-const m17 = (level: number): string => 'يفتح في قصر الحب عند المستوى LV.' + a(level);
-const m18 = (level: number | string): string => 'يمكن للحيوان الأليف التعلم عند بلوغ المستوى LV.' + a(level);
-const m19 = (value: number | string): string => a(value) + ' نقطة نمو = 1% إتقان';
-const m20 = (source: string): string => 'يمكن الحصول عليه من ' + a(source);
-const m21 = (level: number): string => 'يفتح عند المستوى ' + a(level);
-const m22 = (count: number | string): string => 'عدد المرات المتبقية: ' + a(count);
-const m23 = (nickname: string): string => 'غرفة ' + a(nickname);
-const m24 = (nickname: string): string => 'تهانينا يا ' + a(nickname);
-const m25 = (count: number): string => a(count) + ' محاولات أخرى';
-const m26 = (count: number): string => 'المغامرة ' + a(count) + ' مرات';
-const m27 = (days: number | string): string => 'زار ملفي قبل ' + a(days) + ' يوما';
-const m28 = (hours: number | string): string => 'منذ ' + a(hours) + ' ساعة';
-const m29 = (minutes: number | string): string => 'زار ملفي قبل ' + a(minutes) + ' دقيقة';
-const m30 = (count: number | string): string => 'زارني ' + a(count) + ' مرة خلال آخر 3 أشهر';
-const m31 = (seconds: number): string => 'إعادة الإرسال بعد ' + a(seconds) + ' ث';
+const m0 = (value: number | string) => t`استهلاك ${value} من نقاط النمو`;
+const m1 = (days: number) => t`تنتهي الصلاحية بعد ${days} يوم`;
+const m2 = (hours: number) => t`تنتهي الصلاحية بعد ${hours} ساعة`;
+const m3 = (days: number) => t`تنتهي الصلاحية بعد ${days} يوم`;
+const m4 = (hours: number) => t`تنتهي الصلاحية بعد ${hours} ساعة`;
+const m5 = (minutes: number) => t`تنتهي الصلاحية بعد ${minutes} دقيقة`;
+const m6 = (score: number) => t`ينقصك ${score} للترقية`;
+const m7 = (year: string) => t`ذكريات ${year}`;
+const m8 = (petName: string, points: number) => t`من المتوقع أن يحصل ${petName} على ${points} نقطة نمو`;
+const m9 = (level: number) => t`يمكن فتح مكان عند وصول قصر الحب إلى المستوى ${level}`;
+const m10 = (count: number) => t`${count} قطعة`;
+const m11 = (stamina: number) => t`الطاقة المستهلكة: ${stamina}`;
+const m12 = (nickname: string) => t`صغير ${nickname}`;
+const m13 = (count: number) => t`يوجد ${count} من الصغار`;
+const m14 = (score: number) => t`${score} نقطة`;
+const m15 = (level: number | string) => t`تفتح الميزة عندما يصل حيوان أليف إلى المستوى LV.${level}`;
+const m16 = (level: number) => t`يمكن فتح ميزة الحيوان الأليف عندما يصل قصر الحب إلى المستوى LV.${level}`;
+const m17 = (level: number) => t`يفتح في قصر الحب عند المستوى LV.${level}`;
+const m18 = (level: number | string) => t`يمكن للحيوان الأليف التعلم عند بلوغ المستوى LV.${level}`;
+const m19 = (value: number | string) => t`${value} نقطة نمو = 1% إتقان`;
+const m20 = (source: string) => t`يمكن الحصول عليه من ${source}`;
+const m21 = (level: number) => t`يفتح عند المستوى ${level}`;
+const m22 = (count: number | string) => t`عدد المرات المتبقية: ${count}`;
+const m23 = (nickname: string) => t`غرفة ${nickname}`;
+const m24 = (nickname: string) => t`تهانينا يا ${nickname}`;
+const m25 = (count: number) => t`${count} محاولات أخرى`;
+const m26 = (count: number) => t`المغامرة ${count} مرات`;
+const m27 = (days: number | string) => t`زار ملفي قبل ${days} يوما`;
+const m28 = (hours: number | string) => t`منذ ${hours} ساعة`;
+const m29 = (minutes: number | string) => t`زار ملفي قبل ${minutes} دقيقة`;
+const m30 = (count: number | string) => t`زارني ${count} مرة خلال آخر 3 أشهر`;
+const m31 = (seconds: number) => t`إعادة الإرسال بعد ${seconds} ث`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'قبول تحدي PK',

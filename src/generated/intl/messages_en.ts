@@ -1,41 +1,39 @@
 // English catalog: the fallback language; every accessor of `S` carries these texts as its defaults.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => 'Consume growth value ' + a(value);
-const m1 = (days: number): string => a(days) + ' days left';
-const m2 = (hours: number): string => a(hours) + ' hours left';
-const m3 = (days: number): string => 'Expires in ' + a(days) + ' Days';
-const m4 = (hours: number): string => 'Expires in ' + a(hours) + ' Hrs';
-const m5 = (minutes: number): string => 'Expires in ' + a(minutes) + ' Min';
-const m6 = (score: number): string => a(score) + ' is needed to upgrade';
-const m7 = (year: string): string => 'Memories of ' + a(year);
-const m8 = (petName: string, points: number): string =>
-  a(petName) + ' will gain ' + a(points) + ' growth points';
-const m9 = (level: number): string => 'Slot unlocks at Manor LV.' + a(level);
-const m10 = (count: number): string => a(count) + '个';
-const m11 = (stamina: number): string => 'Stamina Cost：' + a(stamina);
-const m12 = (nickname: string): string => a(nickname) + "'s Baby";
-const m13 = (count: number): string => 'Already have ' + a(count) + ' Babies';
-const m14 = (score: number): string => a(score) + 'Points';
-const m15 = (level: number | string): string =>
-  'The pet level reaches LV.' + a(level) + ' to unlock the function';
-const m16 = (level: number): string =>
-  'The pet function can be unlocked when the Love Manor level reaches LV.' + a(level);
-const m17 = (level: number): string => 'Unlock this in Love Manor LV.' + a(level);
-const m18 = (level: number | string): string => 'Pets can learn if their level reaches LV.' + a(level);
-const m19 = (value: number | string): string => a(value) + ' growth value = 1% proficiency';
-const m20 = (source: string): string => 'Obtain from ' + a(source);
-const m21 = (level: number): string => 'Lv.' + a(level) + '解锁';
-const m22 = (count: number | string): string => 'Remaining: ' + a(count) + ' times';
-const m23 = (nickname: string): string => a(nickname) + "'s room";
-const m24 = (nickname: string): string => 'Congratulations to ' + a(nickname);
-const m25 = (count: number): string => a(count) + ' Again';
-const m26 = (count: number): string => a(count) + ' times';
-const m27 = (days: number | string): string => a(days) + 'd(s) ago';
-const m28 = (hours: number | string): string => a(hours) + 'h(s) ago';
-const m29 = (minutes: number | string): string => a(minutes) + 'min(s) ago';
-const m30 = (count: number | string): string => a(count) + ' times in last 3 months';
-const m31 = (seconds: number): string => 'Resent' + a(seconds) + 's';
+const m0 = (value: number | string) => t`Consume growth value ${value}`;
+const m1 = (days: number) => t`${days} days left`;
+const m2 = (hours: number) => t`${hours} hours left`;
+const m3 = (days: number) => t`Expires in ${days} Days`;
+const m4 = (hours: number) => t`Expires in ${hours} Hrs`;
+const m5 = (minutes: number) => t`Expires in ${minutes} Min`;
+const m6 = (score: number) => t`${score} is needed to upgrade`;
+const m7 = (year: string) => t`Memories of ${year}`;
+const m8 = (petName: string, points: number) => t`${petName} will gain ${points} growth points`;
+const m9 = (level: number) => t`Slot unlocks at Manor LV.${level}`;
+const m10 = (count: number) => t`${count}个`;
+const m11 = (stamina: number) => t`Stamina Cost：${stamina}`;
+const m12 = (nickname: string) => t`${nickname}'s Baby`;
+const m13 = (count: number) => t`Already have ${count} Babies`;
+const m14 = (score: number) => t`${score}Points`;
+const m15 = (level: number | string) => t`The pet level reaches LV.${level} to unlock the function`;
+const m16 = (level: number) =>
+  t`The pet function can be unlocked when the Love Manor level reaches LV.${level}`;
+const m17 = (level: number) => t`Unlock this in Love Manor LV.${level}`;
+const m18 = (level: number | string) => t`Pets can learn if their level reaches LV.${level}`;
+const m19 = (value: number | string) => t`${value} growth value = 1% proficiency`;
+const m20 = (source: string) => t`Obtain from ${source}`;
+const m21 = (level: number) => t`Lv.${level}解锁`;
+const m22 = (count: number | string) => t`Remaining: ${count} times`;
+const m23 = (nickname: string) => t`${nickname}'s room`;
+const m24 = (nickname: string) => t`Congratulations to ${nickname}`;
+const m25 = (count: number) => t`${count} Again`;
+const m26 = (count: number) => t`${count} times`;
+const m27 = (days: number | string) => t`${days}d(s) ago`;
+const m28 = (hours: number | string) => t`${hours}h(s) ago`;
+const m29 = (minutes: number | string) => t`${minutes}min(s) ago`;
+const m30 = (count: number | string) => t`${count} times in last 3 months`;
+const m31 = (seconds: number) => t`Resent${seconds}s`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'Accept PK',

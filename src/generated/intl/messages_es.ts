@@ -1,44 +1,41 @@
 // Spanish catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => 'Consume ' + a(value) + ' puntos de crecimiento';
-const m1 = (days: number): string => 'Vence en ' + a(days) + ' días';
-const m2 = (hours: number): string => 'Vence en ' + a(hours) + ' horas';
-const m3 = (days: number): string => 'Vence en ' + a(days) + ' días';
-const m4 = (hours: number): string => 'Vence en ' + a(hours) + ' horas';
-const m5 = (minutes: number): string => 'Vence en ' + a(minutes) + ' minutos';
-const m6 = (score: number): string => 'Te faltan ' + a(score) + ' para subir de nivel';
-const m7 = (year: string): string => 'Recuerdos de ' + a(year);
-const m8 = (petName: string, points: number): string =>
-  'Se estima que ' + a(petName) + ' obtendrá ' + a(points) + ' puntos de crecimiento';
-const m9 = (level: number): string =>
-  'Puedes desbloquear un espacio en el nivel ' + a(level) + ' de la Mansión del Amor';
-const m10 = (count: number): string => a(count) + ' unidades';
-const m11 = (stamina: number): string => 'Energía consumida: ' + a(stamina);
-const m12 = (nickname: string): string => 'El pequeño de ' + a(nickname);
-const m13 = (count: number): string => 'Ya hay ' + a(count) + ' pequeños';
-const m14 = (score: number): string => a(score) + ' puntos';
-const m15 = (level: number | string): string =>
-  'La función se desbloquea cuando tu mascota alcanza el nivel LV.' + a(level);
-const m16 = (level: number): string =>
-  'Puedes desbloquear la función de mascota cuando la Mansión del Amor alcance el nivel LV.' + a(level);
-const m17 = (level: number): string => 'Se desbloquea en la Mansión del Amor en el nivel LV.' + a(level);
-const m18 = (level: number | string): string =>
-  'La mascota puede aprender al alcanzar el nivel LV.' + a(level);
-const m19 = (value: number | string): string => a(value) + ' puntos de crecimiento = 1% de dominio';
-const m20 = (source: string): string => 'Se puede obtener en ' + a(source);
-const m21 = (level: number): string => 'Se desbloquea en el nivel ' + a(level);
-const m22 = (count: number | string): string => 'Quedan ' + a(count) + ' intentos';
-const m23 = (nickname: string): string => 'Sala de ' + a(nickname);
-const m24 = (nickname: string): string => 'Felicitaciones, ' + a(nickname);
-const m25 = (count: number): string => a(count) + ' intentos más';
-const m26 = (count: number): string => a(count) + ' veces';
-const m27 = (days: number | string): string => 'Visitó mi perfil hace ' + a(days) + ' días';
-const m28 = (hours: number | string): string => 'Hace ' + a(hours) + ' horas';
-const m29 = (minutes: number | string): string => 'Visitó mi perfil hace ' + a(minutes) + ' minutos';
-const m30 = (count: number | string): string =>
-  'Visitó mi perfil ' + a(count) + ' veces en los últimos 3 meses';
-const m31 = (seconds: number): string => 'Reenviar en ' + a(seconds) + ' s';
+const m0 = (value: number | string) => t`Consume ${value} puntos de crecimiento`;
+const m1 = (days: number) => t`Vence en ${days} días`;
+const m2 = (hours: number) => t`Vence en ${hours} horas`;
+const m3 = (days: number) => t`Vence en ${days} días`;
+const m4 = (hours: number) => t`Vence en ${hours} horas`;
+const m5 = (minutes: number) => t`Vence en ${minutes} minutos`;
+const m6 = (score: number) => t`Te faltan ${score} para subir de nivel`;
+const m7 = (year: string) => t`Recuerdos de ${year}`;
+const m8 = (petName: string, points: number) =>
+  t`Se estima que ${petName} obtendrá ${points} puntos de crecimiento`;
+const m9 = (level: number) => t`Puedes desbloquear un espacio en el nivel ${level} de la Mansión del Amor`;
+const m10 = (count: number) => t`${count} unidades`;
+const m11 = (stamina: number) => t`Energía consumida: ${stamina}`;
+const m12 = (nickname: string) => t`El pequeño de ${nickname}`;
+const m13 = (count: number) => t`Ya hay ${count} pequeños`;
+const m14 = (score: number) => t`${score} puntos`;
+const m15 = (level: number | string) =>
+  t`La función se desbloquea cuando tu mascota alcanza el nivel LV.${level}`;
+const m16 = (level: number) =>
+  t`Puedes desbloquear la función de mascota cuando la Mansión del Amor alcance el nivel LV.${level}`;
+const m17 = (level: number) => t`Se desbloquea en la Mansión del Amor en el nivel LV.${level}`;
+const m18 = (level: number | string) => t`La mascota puede aprender al alcanzar el nivel LV.${level}`;
+const m19 = (value: number | string) => t`${value} puntos de crecimiento = 1% de dominio`;
+const m20 = (source: string) => t`Se puede obtener en ${source}`;
+const m21 = (level: number) => t`Se desbloquea en el nivel ${level}`;
+const m22 = (count: number | string) => t`Quedan ${count} intentos`;
+const m23 = (nickname: string) => t`Sala de ${nickname}`;
+const m24 = (nickname: string) => t`Felicitaciones, ${nickname}`;
+const m25 = (count: number) => t`${count} intentos más`;
+const m26 = (count: number) => t`${count} veces`;
+const m27 = (days: number | string) => t`Visitó mi perfil hace ${days} días`;
+const m28 = (hours: number | string) => t`Hace ${hours} horas`;
+const m29 = (minutes: number | string) => t`Visitó mi perfil hace ${minutes} minutos`;
+const m30 = (count: number | string) => t`Visitó mi perfil ${count} veces en los últimos 3 meses`;
+const m31 = (seconds: number) => t`Reenviar en ${seconds} s`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'Aceptar PK',

@@ -1,43 +1,40 @@
 // Indonesian catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string =>
-  'Keterampilan belajar mengkonsumsi nilai pertumbuhan ' + a(value);
-const m1 = (days: number): string => 'kedaluwarsa setelah ' + a(days) + ' hari ';
-const m2 = (hours: number): string => 'kedaluwarsa setelah ' + a(hours) + ' jam';
-const m3 = (days: number): string => a(days) + ' hari kedaluwarsa';
-const m4 = (hours: number): string => a(hours) + ' jam kedaluwarsa';
-const m5 = (minutes: number): string => a(minutes) + ' menit kedaluwarsa';
-const m6 = (score: number): string => 'lebih kurang ' + a(score);
-const m7 = (year: string): string => 'Kenangan tahun ' + a(year);
-const m8 = (petName: string, points: number): string =>
-  a(petName) + ' diharapkan mendapat poin pertumbuhan ' + a(points);
-const m9 = (level: number): string => 'Slot terbuka saat Manor LV.' + a(level);
-const m10 = (count: number): string => a(count) + 'buah';
-const m11 = (stamina: number): string => 'Mengonsumsi Stamina：' + a(stamina);
-const m12 = (nickname: string): string => 'Bayi ' + a(nickname);
-const m13 = (count: number): string => 'Sudah punya ' + a(count) + ' Bayi';
-const m14 = (score: number): string => a(score) + 'Poin';
-const m15 = (level: number | string): string =>
-  'Level hewan peliharaan mencapai LV.' + a(level) + ' untuk membuka kunci fungsi';
-const m16 = (level: number): string =>
-  'Fungsi hewan peliharaan dapat dibuka ketika level love manor mencapai LV.' + a(level);
-const m17 = (level: number): string => 'Buka kunci lokasi ini di love manor LV.' + a(level);
-const m18 = (level: number | string): string =>
-  'Hewan peliharaan dapat belajar jika levelnya mencapai LV.' + a(level);
-const m19 = (value: number | string): string => 'Nilai pertumbuhan ' + a(value) + ' = kemahiran 1%.';
-const m20 = (source: string): string => 'Dapatkan dari ' + a(source);
-const m21 = (level: number): string => 'Lv.' + a(level) + '解锁';
-const m22 = (count: number | string): string => 'Tersisa: ' + a(count) + ' kali';
-const m23 = (nickname: string): string => 'Ruangan ' + a(nickname);
-const m24 = (nickname: string): string => 'selamat' + a(nickname);
-const m25 = (count: number): string => a(count) + 'kali lagi';
-const m26 = (count: number): string => 'Explore' + a(count) + 'kali';
-const m27 = (days: number | string): string => a(days) + ' hari yang lalu';
-const m28 = (hours: number | string): string => a(hours) + ' jam yang lalu';
-const m29 = (minutes: number | string): string => a(minutes) + ' menit yang lalu';
-const m30 = (count: number | string): string => a(count) + ' kali dalam 3 bulan terakhir';
-const m31 = (seconds: number): string => 'Kirim ulang ' + a(seconds) + ' detik';
+const m0 = (value: number | string) => t`Keterampilan belajar mengkonsumsi nilai pertumbuhan ${value}`;
+const m1 = (days: number) => t`kedaluwarsa setelah ${days} hari `;
+const m2 = (hours: number) => t`kedaluwarsa setelah ${hours} jam`;
+const m3 = (days: number) => t`${days} hari kedaluwarsa`;
+const m4 = (hours: number) => t`${hours} jam kedaluwarsa`;
+const m5 = (minutes: number) => t`${minutes} menit kedaluwarsa`;
+const m6 = (score: number) => t`lebih kurang ${score}`;
+const m7 = (year: string) => t`Kenangan tahun ${year}`;
+const m8 = (petName: string, points: number) => t`${petName} diharapkan mendapat poin pertumbuhan ${points}`;
+const m9 = (level: number) => t`Slot terbuka saat Manor LV.${level}`;
+const m10 = (count: number) => t`${count}buah`;
+const m11 = (stamina: number) => t`Mengonsumsi Stamina：${stamina}`;
+const m12 = (nickname: string) => t`Bayi ${nickname}`;
+const m13 = (count: number) => t`Sudah punya ${count} Bayi`;
+const m14 = (score: number) => t`${score}Poin`;
+const m15 = (level: number | string) =>
+  t`Level hewan peliharaan mencapai LV.${level} untuk membuka kunci fungsi`;
+const m16 = (level: number) =>
+  t`Fungsi hewan peliharaan dapat dibuka ketika level love manor mencapai LV.${level}`;
+const m17 = (level: number) => t`Buka kunci lokasi ini di love manor LV.${level}`;
+const m18 = (level: number | string) => t`Hewan peliharaan dapat belajar jika levelnya mencapai LV.${level}`;
+const m19 = (value: number | string) => t`Nilai pertumbuhan ${value} = kemahiran 1%.`;
+const m20 = (source: string) => t`Dapatkan dari ${source}`;
+const m21 = (level: number) => t`Lv.${level}解锁`;
+const m22 = (count: number | string) => t`Tersisa: ${count} kali`;
+const m23 = (nickname: string) => t`Ruangan ${nickname}`;
+const m24 = (nickname: string) => t`selamat${nickname}`;
+const m25 = (count: number) => t`${count}kali lagi`;
+const m26 = (count: number) => t`Explore${count}kali`;
+const m27 = (days: number | string) => t`${days} hari yang lalu`;
+const m28 = (hours: number | string) => t`${hours} jam yang lalu`;
+const m29 = (minutes: number | string) => t`${minutes} menit yang lalu`;
+const m30 = (count: number | string) => t`${count} kali dalam 3 bulan terakhir`;
+const m31 = (seconds: number) => t`Kirim ulang ${seconds} detik`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'Terima PK',

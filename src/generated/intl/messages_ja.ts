@@ -1,40 +1,38 @@
 // Japanese catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => '成長値' + a(value) + 'を消費';
-const m1 = (days: number): string => a(days) + '日後に期限切れ';
-const m2 = (hours: number): string => a(hours) + '時間後に期限切れ';
-const m3 = (days: number): string => a(days) + '日後に失効';
-const m4 = (hours: number): string => a(hours) + '時間後に失効';
-const m5 = (minutes: number): string => a(minutes) + '分後に失効';
-const m6 = (score: number): string => 'レベルアップまで' + a(score) + '必要';
-const m7 = (year: string): string => a(year) + 'の思い出';
-const m8 = (petName: string, points: number): string => a(petName) + ' は ' + a(points) + ' 成長値を獲得予定';
-const m9 = (level: number): string => '荘園 LV.' + a(level) + ' で枠がアンロックされます';
-const m10 = (count: number): string => a(count) + '個';
-const m11 = (stamina: number): string => '体力値消費：' + a(stamina);
-const m12 = (nickname: string): string => a(nickname) + 'の赤ちゃん';
-const m13 = (count: number): string => 'すでに' + a(count) + '匹のペットがいます';
-const m14 = (score: number): string => a(score) + '点';
-const m15 = (level: number | string): string =>
-  'ペットのレベルがLV.' + a(level) + 'になると機能が解放されます';
-const m16 = (level: number): string =>
-  'ラブマナーのレベルがLV.' + a(level) + 'になるとペット機能が解放されます';
-const m17 = (level: number): string => 'ラブマナーLV.' + a(level) + 'で解放';
-const m18 = (level: number | string): string => 'ペットのレベルがLV.' + a(level) + 'になると習得できます';
-const m19 = (value: number | string): string => a(value) + '成長値=1%熟練度';
-const m20 = (source: string): string => a(source) + ' から入手可能';
-const m21 = (level: number): string => 'Lv.' + a(level) + 'で解放';
-const m22 = (count: number | string): string => '残り' + a(count) + '回';
-const m23 = (nickname: string): string => a(nickname) + 'のルーム';
-const m24 = (nickname: string): string => a(nickname) + '、おめでとうございます';
-const m25 = (count: number): string => 'もう' + a(count) + '回';
-const m26 = (count: number): string => '探険' + a(count) + '回';
-const m27 = (days: number | string): string => a(days) + '日前に見ました';
-const m28 = (hours: number | string): string => a(hours) + '時間前';
-const m29 = (minutes: number | string): string => a(minutes) + '分前に見ました';
-const m30 = (count: number | string): string => '最近3ヶ月で' + a(count) + '回見ました';
-const m31 = (seconds: number): string => a(seconds) + 's後に再送';
+const m0 = (value: number | string) => t`成長値${value}を消費`;
+const m1 = (days: number) => t`${days}日後に期限切れ`;
+const m2 = (hours: number) => t`${hours}時間後に期限切れ`;
+const m3 = (days: number) => t`${days}日後に失効`;
+const m4 = (hours: number) => t`${hours}時間後に失効`;
+const m5 = (minutes: number) => t`${minutes}分後に失効`;
+const m6 = (score: number) => t`レベルアップまで${score}必要`;
+const m7 = (year: string) => t`${year}の思い出`;
+const m8 = (petName: string, points: number) => t`${petName} は ${points} 成長値を獲得予定`;
+const m9 = (level: number) => t`荘園 LV.${level} で枠がアンロックされます`;
+const m10 = (count: number) => t`${count}個`;
+const m11 = (stamina: number) => t`体力値消費：${stamina}`;
+const m12 = (nickname: string) => t`${nickname}の赤ちゃん`;
+const m13 = (count: number) => t`すでに${count}匹のペットがいます`;
+const m14 = (score: number) => t`${score}点`;
+const m15 = (level: number | string) => t`ペットのレベルがLV.${level}になると機能が解放されます`;
+const m16 = (level: number) => t`ラブマナーのレベルがLV.${level}になるとペット機能が解放されます`;
+const m17 = (level: number) => t`ラブマナーLV.${level}で解放`;
+const m18 = (level: number | string) => t`ペットのレベルがLV.${level}になると習得できます`;
+const m19 = (value: number | string) => t`${value}成長値=1%熟練度`;
+const m20 = (source: string) => t`${source} から入手可能`;
+const m21 = (level: number) => t`Lv.${level}で解放`;
+const m22 = (count: number | string) => t`残り${count}回`;
+const m23 = (nickname: string) => t`${nickname}のルーム`;
+const m24 = (nickname: string) => t`${nickname}、おめでとうございます`;
+const m25 = (count: number) => t`もう${count}回`;
+const m26 = (count: number) => t`探険${count}回`;
+const m27 = (days: number | string) => t`${days}日前に見ました`;
+const m28 = (hours: number | string) => t`${hours}時間前`;
+const m29 = (minutes: number | string) => t`${minutes}分前に見ました`;
+const m30 = (count: number | string) => t`最近3ヶ月で${count}回見ました`;
+const m31 = (seconds: number) => t`${seconds}s後に再送`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'PKを受ける',

@@ -1,39 +1,38 @@
 // Korean catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => '성장 값 ' + a(value) + ' 소비';
-const m1 = (days: number): string => a(days) + '일 후 만료';
-const m2 = (hours: number): string => a(hours) + '시간 후 만료';
-const m3 = (days: number): string => a(days) + '일 후 만료';
-const m4 = (hours: number): string => a(hours) + '시간 후 만료';
-const m5 = (minutes: number): string => a(minutes) + '분 후 만료';
-const m6 = (score: number): string => '레벨 업까지 ' + a(score) + ' 필요';
-const m7 = (year: string): string => a(year) + '의 추억';
-const m8 = (petName: string, points: number): string =>
-  a(petName) + '는 ' + a(points) + ' 성장치를 획득 예정';
-const m9 = (level: number): string => '매너 LV.' + a(level) + '에서 슬롯 해제';
-const m10 = (count: number): string => a(count) + '개';
-const m11 = (stamina: number): string => '체력값 소비：' + a(stamina);
-const m12 = (nickname: string): string => a(nickname) + '의 아기';
-const m13 = (count: number): string => '이미 ' + a(count) + '마리의 펫이 있습니다';
-const m14 = (score: number): string => a(score) + '점';
-const m15 = (level: number | string): string => '펫 레벨이 LV.' + a(level) + '이 되면 기능이 해방됩니다';
-const m16 = (level: number): string => '러브 매너 레벨이 LV.' + a(level) + '이 되면 펫 기능이 해방됩니다';
-const m17 = (level: number): string => '러브 매너 LV.' + a(level) + '에서 해방';
-const m18 = (level: number | string): string => '펫 레벨이 LV.' + a(level) + '이 되면 습득할 수 있습니다';
-const m19 = (value: number | string): string => a(value) + '성장 값=1% 숙련도';
-const m20 = (source: string): string => a(source) + ' 에서 획득 가능';
-const m21 = (level: number): string => 'Lv.' + a(level) + '에서 해방';
-const m22 = (count: number | string): string => '남은 ' + a(count) + '회';
-const m23 = (nickname: string): string => a(nickname) + '의 방';
-const m24 = (nickname: string): string => a(nickname) + ' 축하합니다';
-const m25 = (count: number): string => a(count) + '번 더';
-const m26 = (count: number): string => '탐험 ' + a(count) + '회';
-const m27 = (days: number | string): string => a(days) + '일 전에 봤어요';
-const m28 = (hours: number | string): string => a(hours) + '시간 전';
-const m29 = (minutes: number | string): string => a(minutes) + '분 전에 봤어요';
-const m30 = (count: number | string): string => '최근 3개월 동안 ' + a(count) + '번 봤어요';
-const m31 = (seconds: number): string => a(seconds) + 's 후 재발송';
+const m0 = (value: number | string) => t`성장 값 ${value} 소비`;
+const m1 = (days: number) => t`${days}일 후 만료`;
+const m2 = (hours: number) => t`${hours}시간 후 만료`;
+const m3 = (days: number) => t`${days}일 후 만료`;
+const m4 = (hours: number) => t`${hours}시간 후 만료`;
+const m5 = (minutes: number) => t`${minutes}분 후 만료`;
+const m6 = (score: number) => t`레벨 업까지 ${score} 필요`;
+const m7 = (year: string) => t`${year}의 추억`;
+const m8 = (petName: string, points: number) => t`${petName}는 ${points} 성장치를 획득 예정`;
+const m9 = (level: number) => t`매너 LV.${level}에서 슬롯 해제`;
+const m10 = (count: number) => t`${count}개`;
+const m11 = (stamina: number) => t`체력값 소비：${stamina}`;
+const m12 = (nickname: string) => t`${nickname}의 아기`;
+const m13 = (count: number) => t`이미 ${count}마리의 펫이 있습니다`;
+const m14 = (score: number) => t`${score}점`;
+const m15 = (level: number | string) => t`펫 레벨이 LV.${level}이 되면 기능이 해방됩니다`;
+const m16 = (level: number) => t`러브 매너 레벨이 LV.${level}이 되면 펫 기능이 해방됩니다`;
+const m17 = (level: number) => t`러브 매너 LV.${level}에서 해방`;
+const m18 = (level: number | string) => t`펫 레벨이 LV.${level}이 되면 습득할 수 있습니다`;
+const m19 = (value: number | string) => t`${value}성장 값=1% 숙련도`;
+const m20 = (source: string) => t`${source} 에서 획득 가능`;
+const m21 = (level: number) => t`Lv.${level}에서 해방`;
+const m22 = (count: number | string) => t`남은 ${count}회`;
+const m23 = (nickname: string) => t`${nickname}의 방`;
+const m24 = (nickname: string) => t`${nickname} 축하합니다`;
+const m25 = (count: number) => t`${count}번 더`;
+const m26 = (count: number) => t`탐험 ${count}회`;
+const m27 = (days: number | string) => t`${days}일 전에 봤어요`;
+const m28 = (hours: number | string) => t`${hours}시간 전`;
+const m29 = (minutes: number | string) => t`${minutes}분 전에 봤어요`;
+const m30 = (count: number | string) => t`최근 3개월 동안 ${count}번 봤어요`;
+const m31 = (seconds: number) => t`${seconds}s 후 재발송`;
 
 export const texts: CatalogTexts = {
   accept_pk: 'PK 수락',

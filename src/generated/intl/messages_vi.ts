@@ -1,40 +1,39 @@
 // Vietnamese catalog.
-import { argText as a, type CatalogTexts, MessageLookup } from '@/generated/intl/message_lookup';
+import { type CatalogTexts, MessageLookup, placeholderText as t } from '@/generated/intl/message_lookup';
 
-const m0 = (value: number | string): string => 'Sử dụng giá trị tăng trưởng ' + a(value);
-const m1 = (days: number): string => a(days) + ' ngày sau hết hạn';
-const m2 = (hours: number): string => a(hours) + ' giờ sau hết hạn';
-const m3 = (days: number): string => 'Hết hạn sau ' + a(days) + ' ngày';
-const m4 = (hours: number): string => 'Hết hạn sau ' + a(hours) + ' giờ';
-const m5 = (minutes: number): string => 'Hết hạn sau ' + a(minutes) + ' phút';
-const m6 = (score: number): string => 'Nhận ' + a(score) + ' nữa để nâng cấp';
-const m7 = (year: string): string => 'Ký ức năm ' + a(year);
-const m8 = (petName: string, points: number): string =>
-  a(petName) + ' dự kiến nhận ' + a(points) + ' điểm trưởng thành';
-const m9 = (level: number): string => 'Vị trí mở khóa khi Khu Vườn đạt LV.' + a(level);
-const m10 = (count: number): string => a(count) + 'cái';
-const m11 = (stamina: number): string => 'Tiêu Hao Thể Lực：' + a(stamina);
-const m12 = (nickname: string): string => 'Em Bé của ' + a(nickname);
-const m13 = (count: number): string => 'Đã có ' + a(count) + ' Em Bé';
-const m14 = (score: number): string => a(score) + 'Điểm';
-const m15 = (level: number | string): string => 'Thú cưng đạt LV.' + a(level) + ' để mở khóa chức năng';
-const m16 = (level: number): string =>
-  'Chức năng thú cưng có thể được mở khóa khi trang viên tình yêu đạt cấp độ LV.' + a(level);
-const m17 = (level: number): string => 'Trang viên tình yêu đạt LV.' + a(level) + ' sẽ mở khóa địa điểm này';
-const m18 = (level: number | string): string => 'Thú cưng có thể học nếu đạt cấp độ LV.' + a(level);
-const m19 = (value: number | string): string => a(value) + ' giá trị tăng trưởng= mức độ thông thạo 1%';
-const m20 = (source: string): string => 'Có thể nhận từ ' + a(source);
-const m21 = (level: number): string => 'Lv.' + a(level) + '解锁';
-const m22 = (count: number | string): string => 'Còn lại: ' + a(count) + ' lần';
-const m23 = (nickname: string): string => 'Phòng của ' + a(nickname);
-const m24 = (nickname: string): string => 'chúc mừng' + a(nickname);
-const m25 = (count: number): string => 'Lại ' + a(count) + ' lần';
-const m26 = (count: number): string => a(count) + ' số lần';
-const m27 = (days: number | string): string => a(days) + ' ngày trước';
-const m28 = (hours: number | string): string => a(hours) + ' giờ trước';
-const m29 = (minutes: number | string): string => a(minutes) + ' phút trước';
-const m30 = (count: number | string): string => a(count) + ' lần xem trong vòng 3 tháng qua';
-const m31 = (seconds: number): string => a(seconds) + ' giây để gửi lại ';
+const m0 = (value: number | string) => t`Sử dụng giá trị tăng trưởng ${value}`;
+const m1 = (days: number) => t`${days} ngày sau hết hạn`;
+const m2 = (hours: number) => t`${hours} giờ sau hết hạn`;
+const m3 = (days: number) => t`Hết hạn sau ${days} ngày`;
+const m4 = (hours: number) => t`Hết hạn sau ${hours} giờ`;
+const m5 = (minutes: number) => t`Hết hạn sau ${minutes} phút`;
+const m6 = (score: number) => t`Nhận ${score} nữa để nâng cấp`;
+const m7 = (year: string) => t`Ký ức năm ${year}`;
+const m8 = (petName: string, points: number) => t`${petName} dự kiến nhận ${points} điểm trưởng thành`;
+const m9 = (level: number) => t`Vị trí mở khóa khi Khu Vườn đạt LV.${level}`;
+const m10 = (count: number) => t`${count}cái`;
+const m11 = (stamina: number) => t`Tiêu Hao Thể Lực：${stamina}`;
+const m12 = (nickname: string) => t`Em Bé của ${nickname}`;
+const m13 = (count: number) => t`Đã có ${count} Em Bé`;
+const m14 = (score: number) => t`${score}Điểm`;
+const m15 = (level: number | string) => t`Thú cưng đạt LV.${level} để mở khóa chức năng`;
+const m16 = (level: number) =>
+  t`Chức năng thú cưng có thể được mở khóa khi trang viên tình yêu đạt cấp độ LV.${level}`;
+const m17 = (level: number) => t`Trang viên tình yêu đạt LV.${level} sẽ mở khóa địa điểm này`;
+const m18 = (level: number | string) => t`Thú cưng có thể học nếu đạt cấp độ LV.${level}`;
+const m19 = (value: number | string) => t`${value} giá trị tăng trưởng= mức độ thông thạo 1%`;
+const m20 = (source: string) => t`Có thể nhận từ ${source}`;
+const m21 = (level: number) => t`Lv.${level}解锁`;
+const m22 = (count: number | string) => t`Còn lại: ${count} lần`;
+const m23 = (nickname: string) => t`Phòng của ${nickname}`;
+const m24 = (nickname: string) => t`chúc mừng${nickname}`;
+const m25 = (count: number) => t`Lại ${count} lần`;
+const m26 = (count: number) => t`${count} số lần`;
+const m27 = (days: number | string) => t`${days} ngày trước`;
+const m28 = (hours: number | string) => t`${hours} giờ trước`;
+const m29 = (minutes: number | string) => t`${minutes} phút trước`;
+const m30 = (count: number | string) => t`${count} lần xem trong vòng 3 tháng qua`;
+const m31 = (seconds: number) => t`${seconds} giây để gửi lại `;
 
 export const texts: CatalogTexts = {
   accept_pk: 'Chấp nhận PK',
