@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { CommonExplainData } from '@/model/common_explain_data';
 
-export function $CommonExplainDataFromJson(json: JsonMap): CommonExplainData {
-  return CommonExplainData.fromJson(json);
-}
-export function $CommonExplainDataToJson(entity: CommonExplainData): JsonMap {
-  return entity.toJson();
-}
+export const $CommonExplainDataFromJson = readerOf(CommonExplainData);
+export const $CommonExplainDataToJson = writerOf(CommonExplainData);

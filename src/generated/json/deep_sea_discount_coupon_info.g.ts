@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { DeepSeaDiscountCouponInfo } from '@/model/deep_sea_discount_coupon_info';
 
-export function $DeepSeaDiscountCouponInfoFromJson(json: JsonMap): DeepSeaDiscountCouponInfo {
-  return DeepSeaDiscountCouponInfo.fromJson(json);
-}
-export function $DeepSeaDiscountCouponInfoToJson(entity: DeepSeaDiscountCouponInfo): JsonMap {
-  return entity.toJson();
-}
+export const $DeepSeaDiscountCouponInfoFromJson = readerOf(DeepSeaDiscountCouponInfo);
+export const $DeepSeaDiscountCouponInfoToJson = writerOf(DeepSeaDiscountCouponInfo);

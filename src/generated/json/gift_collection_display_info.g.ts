@@ -1,25 +1,13 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   GiftCollectionAllDisplayData,
   GiftCollectionAllDisplayItem,
   GiftCollectionDisplayInfo,
 } from '@/model/gift_collection_display_info';
 
-export function $GiftCollectionDisplayInfoFromJson(json: JsonMap): GiftCollectionDisplayInfo {
-  return GiftCollectionDisplayInfo.fromJson(json);
-}
-export function $GiftCollectionDisplayInfoToJson(entity: GiftCollectionDisplayInfo): JsonMap {
-  return entity.toJson();
-}
-export function $GiftCollectionAllDisplayDataFromJson(json: JsonMap): GiftCollectionAllDisplayData {
-  return GiftCollectionAllDisplayData.fromJson(json);
-}
-export function $GiftCollectionAllDisplayDataToJson(entity: GiftCollectionAllDisplayData): JsonMap {
-  return entity.toJson();
-}
-export function $GiftCollectionAllDisplayItemFromJson(json: JsonMap): GiftCollectionAllDisplayItem {
-  return GiftCollectionAllDisplayItem.fromJson(json);
-}
-export function $GiftCollectionAllDisplayItemToJson(entity: GiftCollectionAllDisplayItem): JsonMap {
-  return entity.toJson();
-}
+export const $GiftCollectionDisplayInfoFromJson = readerOf(GiftCollectionDisplayInfo);
+export const $GiftCollectionDisplayInfoToJson = writerOf(GiftCollectionDisplayInfo);
+export const $GiftCollectionAllDisplayDataFromJson = readerOf(GiftCollectionAllDisplayData);
+export const $GiftCollectionAllDisplayDataToJson = writerOf(GiftCollectionAllDisplayData);
+export const $GiftCollectionAllDisplayItemFromJson = readerOf(GiftCollectionAllDisplayItem);
+export const $GiftCollectionAllDisplayItemToJson = writerOf(GiftCollectionAllDisplayItem);

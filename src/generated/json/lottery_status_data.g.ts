@@ -1,15 +1,7 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LotteryConfigData, LotteryStatusData } from '@/model/lottery_status_data';
 
-export function $LotteryStatusDataFromJson(json: JsonMap): LotteryStatusData {
-  return LotteryStatusData.fromJson(json);
-}
-export function $LotteryStatusDataToJson(entity: LotteryStatusData): JsonMap {
-  return entity.toJson();
-}
-export function $LotteryConfigDataFromJson(json: JsonMap): LotteryConfigData {
-  return LotteryConfigData.fromJson(json);
-}
-export function $LotteryConfigDataToJson(entity: LotteryConfigData): JsonMap {
-  return entity.toJson();
-}
+export const $LotteryStatusDataFromJson = readerOf(LotteryStatusData);
+export const $LotteryStatusDataToJson = writerOf(LotteryStatusData);
+export const $LotteryConfigDataFromJson = readerOf(LotteryConfigData);
+export const $LotteryConfigDataToJson = writerOf(LotteryConfigData);

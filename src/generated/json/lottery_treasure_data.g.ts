@@ -1,25 +1,13 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   LotteryTreasureData,
   LotteryTreasureInfo,
   LotteryTreasureStuffInfo,
 } from '@/model/lottery_treasure_data';
 
-export function $LotteryTreasureDataFromJson(json: JsonMap): LotteryTreasureData {
-  return LotteryTreasureData.fromJson(json);
-}
-export function $LotteryTreasureDataToJson(entity: LotteryTreasureData): JsonMap {
-  return entity.toJson();
-}
-export function $LotteryTreasureInfoFromJson(json: JsonMap): LotteryTreasureInfo {
-  return LotteryTreasureInfo.fromJson(json);
-}
-export function $LotteryTreasureInfoToJson(entity: LotteryTreasureInfo): JsonMap {
-  return entity.toJson();
-}
-export function $LotteryTreasureStuffInfoFromJson(json: JsonMap): LotteryTreasureStuffInfo {
-  return LotteryTreasureStuffInfo.fromJson(json);
-}
-export function $LotteryTreasureStuffInfoToJson(entity: LotteryTreasureStuffInfo): JsonMap {
-  return entity.toJson();
-}
+export const $LotteryTreasureDataFromJson = readerOf(LotteryTreasureData);
+export const $LotteryTreasureDataToJson = writerOf(LotteryTreasureData);
+export const $LotteryTreasureInfoFromJson = readerOf(LotteryTreasureInfo);
+export const $LotteryTreasureInfoToJson = writerOf(LotteryTreasureInfo);
+export const $LotteryTreasureStuffInfoFromJson = readerOf(LotteryTreasureStuffInfo);
+export const $LotteryTreasureStuffInfoToJson = writerOf(LotteryTreasureStuffInfo);

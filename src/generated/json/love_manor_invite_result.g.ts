@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 
-export function $LoveManorInviteResultFromJson(json: JsonMap): LoveManorInviteResult {
-  return LoveManorInviteResult.fromJson(json);
-}
-export function $LoveManorInviteResultToJson(entity: LoveManorInviteResult): JsonMap {
-  return entity.toJson();
-}
+export const $LoveManorInviteResultFromJson = readerOf(LoveManorInviteResult);
+export const $LoveManorInviteResultToJson = writerOf(LoveManorInviteResult);

@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LoveManorMagicList } from '@/model/love_manor_magic_list';
 
-export function $LoveManorMagicListFromJson(json: JsonMap): LoveManorMagicList {
-  return LoveManorMagicList.fromJson(json);
-}
-export function $LoveManorMagicListToJson(entity: LoveManorMagicList): JsonMap {
-  return entity.toJson();
-}
+export const $LoveManorMagicListFromJson = readerOf(LoveManorMagicList);
+export const $LoveManorMagicListToJson = writerOf(LoveManorMagicList);

@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LuckyLotteryKeyAutoBuyState } from '@/model/lucky_lottery_key_auto_buy_state';
 
-export function $LuckyLotteryKeyAutoBuyStateFromJson(json: JsonMap): LuckyLotteryKeyAutoBuyState {
-  return LuckyLotteryKeyAutoBuyState.fromJson(json);
-}
-export function $LuckyLotteryKeyAutoBuyStateToJson(entity: LuckyLotteryKeyAutoBuyState): JsonMap {
-  return entity.toJson();
-}
+export const $LuckyLotteryKeyAutoBuyStateFromJson = readerOf(LuckyLotteryKeyAutoBuyState);
+export const $LuckyLotteryKeyAutoBuyStateToJson = writerOf(LuckyLotteryKeyAutoBuyState);

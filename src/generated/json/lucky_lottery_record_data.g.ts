@@ -1,15 +1,7 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LuckyLotteryRecordData, LuckyLotteryRecordInfo } from '@/model/lucky_lottery_record_data';
 
-export function $LuckyLotteryRecordDataFromJson(json: JsonMap): LuckyLotteryRecordData {
-  return LuckyLotteryRecordData.fromJson(json);
-}
-export function $LuckyLotteryRecordDataToJson(entity: LuckyLotteryRecordData): JsonMap {
-  return entity.toJson();
-}
-export function $LuckyLotteryRecordInfoFromJson(json: JsonMap): LuckyLotteryRecordInfo {
-  return LuckyLotteryRecordInfo.fromJson(json);
-}
-export function $LuckyLotteryRecordInfoToJson(entity: LuckyLotteryRecordInfo): JsonMap {
-  return entity.toJson();
-}
+export const $LuckyLotteryRecordDataFromJson = readerOf(LuckyLotteryRecordData);
+export const $LuckyLotteryRecordDataToJson = writerOf(LuckyLotteryRecordData);
+export const $LuckyLotteryRecordInfoFromJson = readerOf(LuckyLotteryRecordInfo);
+export const $LuckyLotteryRecordInfoToJson = writerOf(LuckyLotteryRecordInfo);

@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { LuckyLotteryResult } from '@/model/lucky_lottery_result';
 
-export function $LuckyLotteryResultFromJson(json: JsonMap): LuckyLotteryResult {
-  return LuckyLotteryResult.fromJson(json);
-}
-export function $LuckyLotteryResultToJson(entity: LuckyLotteryResult): JsonMap {
-  return entity.toJson();
-}
+export const $LuckyLotteryResultFromJson = readerOf(LuckyLotteryResult);
+export const $LuckyLotteryResultToJson = writerOf(LuckyLotteryResult);

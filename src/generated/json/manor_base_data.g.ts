@@ -1,16 +1,12 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { type JsonMap, readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   LoveManorHomepageCloseApplyInfo,
   LoveManorHomepageData,
   PersonalManorData,
 } from '@/model/manor_base_data';
 
-export function $PersonalManorDataFromJson(json: JsonMap): PersonalManorData {
-  return PersonalManorData.fromJson(json);
-}
-export function $PersonalManorDataToJson(entity: PersonalManorData): JsonMap {
-  return entity.toJson();
-}
+export const $PersonalManorDataFromJson = readerOf(PersonalManorData);
+export const $PersonalManorDataToJson = writerOf(PersonalManorData);
 /** The generated reader: every key but the four that the class's own reader takes. */
 export function $LoveManorHomepageDataFromJson(json: JsonMap): LoveManorHomepageData {
   const o = new LoveManorHomepageData();
@@ -23,9 +19,5 @@ export function $LoveManorHomepageDataToJson(entity: LoveManorHomepageData): Jso
   for (const k of ['visitor_pet', 'prize', 'play_countdown', 'visitor_msg']) delete m[k];
   return m;
 }
-export function $LoveManorHomepageCloseApplyInfoFromJson(json: JsonMap): LoveManorHomepageCloseApplyInfo {
-  return LoveManorHomepageCloseApplyInfo.fromJson(json);
-}
-export function $LoveManorHomepageCloseApplyInfoToJson(entity: LoveManorHomepageCloseApplyInfo): JsonMap {
-  return entity.toJson();
-}
+export const $LoveManorHomepageCloseApplyInfoFromJson = readerOf(LoveManorHomepageCloseApplyInfo);
+export const $LoveManorHomepageCloseApplyInfoToJson = writerOf(LoveManorHomepageCloseApplyInfo);

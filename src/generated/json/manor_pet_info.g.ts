@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { ManorPetInfo } from '@/model/manor_pet_info';
 
-export function $ManorPetInfoFromJson(json: JsonMap): ManorPetInfo {
-  return ManorPetInfo.fromJson(json);
-}
-export function $ManorPetInfoToJson(entity: ManorPetInfo): JsonMap {
-  return entity.toJson();
-}
+export const $ManorPetInfoFromJson = readerOf(ManorPetInfo);
+export const $ManorPetInfoToJson = writerOf(ManorPetInfo);

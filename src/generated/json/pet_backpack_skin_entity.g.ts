@@ -1,25 +1,13 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   PetBackpackSkinEntity,
   PetBackpackSkinList,
   PetBackpackSkinListPet,
 } from '@/model/pet_backpack_skin_entity';
 
-export function $PetBackpackSkinEntityFromJson(json: JsonMap): PetBackpackSkinEntity {
-  return PetBackpackSkinEntity.fromJson(json);
-}
-export function $PetBackpackSkinEntityToJson(entity: PetBackpackSkinEntity): JsonMap {
-  return entity.toJson();
-}
-export function $PetBackpackSkinListFromJson(json: JsonMap): PetBackpackSkinList {
-  return PetBackpackSkinList.fromJson(json);
-}
-export function $PetBackpackSkinListToJson(entity: PetBackpackSkinList): JsonMap {
-  return entity.toJson();
-}
-export function $PetBackpackSkinListPetFromJson(json: JsonMap): PetBackpackSkinListPet {
-  return PetBackpackSkinListPet.fromJson(json);
-}
-export function $PetBackpackSkinListPetToJson(entity: PetBackpackSkinListPet): JsonMap {
-  return entity.toJson();
-}
+export const $PetBackpackSkinEntityFromJson = readerOf(PetBackpackSkinEntity);
+export const $PetBackpackSkinEntityToJson = writerOf(PetBackpackSkinEntity);
+export const $PetBackpackSkinListFromJson = readerOf(PetBackpackSkinList);
+export const $PetBackpackSkinListToJson = writerOf(PetBackpackSkinList);
+export const $PetBackpackSkinListPetFromJson = readerOf(PetBackpackSkinListPet);
+export const $PetBackpackSkinListPetToJson = writerOf(PetBackpackSkinListPet);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   PetBreedingGiftCompositeConfig,
   PetBreedingGiftCompositeConfigData,
@@ -6,39 +6,19 @@ import {
   PetBreedingGiftCompositeConfigMaterialInfo,
 } from '@/model/pet_breeding_gift_composite_config_data';
 
-export function $PetBreedingGiftCompositeConfigDataFromJson(
-  json: JsonMap,
-): PetBreedingGiftCompositeConfigData {
-  return PetBreedingGiftCompositeConfigData.fromJson(json);
-}
-export function $PetBreedingGiftCompositeConfigDataToJson(
-  entity: PetBreedingGiftCompositeConfigData,
-): JsonMap {
-  return entity.toJson();
-}
-export function $PetBreedingGiftCompositeConfigFromJson(json: JsonMap): PetBreedingGiftCompositeConfig {
-  return PetBreedingGiftCompositeConfig.fromJson(json);
-}
-export function $PetBreedingGiftCompositeConfigToJson(entity: PetBreedingGiftCompositeConfig): JsonMap {
-  return entity.toJson();
-}
-export function $PetBreedingGiftCompositeConfigGoodsInfoFromJson(
-  json: JsonMap,
-): PetBreedingGiftCompositeConfigGoodsInfo {
-  return PetBreedingGiftCompositeConfigGoodsInfo.fromJson(json);
-}
-export function $PetBreedingGiftCompositeConfigGoodsInfoToJson(
-  entity: PetBreedingGiftCompositeConfigGoodsInfo,
-): JsonMap {
-  return entity.toJson();
-}
-export function $PetBreedingGiftCompositeConfigMaterialInfoFromJson(
-  json: JsonMap,
-): PetBreedingGiftCompositeConfigMaterialInfo {
-  return PetBreedingGiftCompositeConfigMaterialInfo.fromJson(json);
-}
-export function $PetBreedingGiftCompositeConfigMaterialInfoToJson(
-  entity: PetBreedingGiftCompositeConfigMaterialInfo,
-): JsonMap {
-  return entity.toJson();
-}
+export const $PetBreedingGiftCompositeConfigDataFromJson = readerOf(PetBreedingGiftCompositeConfigData);
+export const $PetBreedingGiftCompositeConfigDataToJson = writerOf(PetBreedingGiftCompositeConfigData);
+export const $PetBreedingGiftCompositeConfigFromJson = readerOf(PetBreedingGiftCompositeConfig);
+export const $PetBreedingGiftCompositeConfigToJson = writerOf(PetBreedingGiftCompositeConfig);
+export const $PetBreedingGiftCompositeConfigGoodsInfoFromJson = readerOf(
+  PetBreedingGiftCompositeConfigGoodsInfo,
+);
+export const $PetBreedingGiftCompositeConfigGoodsInfoToJson = writerOf(
+  PetBreedingGiftCompositeConfigGoodsInfo,
+);
+export const $PetBreedingGiftCompositeConfigMaterialInfoFromJson = readerOf(
+  PetBreedingGiftCompositeConfigMaterialInfo,
+);
+export const $PetBreedingGiftCompositeConfigMaterialInfoToJson = writerOf(
+  PetBreedingGiftCompositeConfigMaterialInfo,
+);

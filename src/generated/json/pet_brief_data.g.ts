@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { PetBriefData } from '@/model/pet_brief_data';
 
-export function $PetBriefDataFromJson(json: JsonMap): PetBriefData {
-  return PetBriefData.fromJson(json);
-}
-export function $PetBriefDataToJson(entity: PetBriefData): JsonMap {
-  return entity.toJson();
-}
+export const $PetBriefDataFromJson = readerOf(PetBriefData);
+export const $PetBriefDataToJson = writerOf(PetBriefData);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import {
   RelationBoundUserInfo,
   RelationDetail,
@@ -8,39 +8,15 @@ import {
   RelationDetailStyleProperties,
 } from '@/model/relation_detail_data';
 
-export function $RelationDetailDataFromJson(json: JsonMap): RelationDetailData {
-  return RelationDetailData.fromJson(json);
-}
-export function $RelationDetailDataToJson(entity: RelationDetailData): JsonMap {
-  return entity.toJson();
-}
-export function $RelationDetailFromJson(json: JsonMap): RelationDetail {
-  return RelationDetail.fromJson(json);
-}
-export function $RelationDetailToJson(entity: RelationDetail): JsonMap {
-  return entity.toJson();
-}
-export function $RelationDetailGiftFromJson(json: JsonMap): RelationDetailGift {
-  return RelationDetailGift.fromJson(json);
-}
-export function $RelationDetailGiftToJson(entity: RelationDetailGift): JsonMap {
-  return entity.toJson();
-}
-export function $RelationBoundUserInfoFromJson(json: JsonMap): RelationBoundUserInfo {
-  return RelationBoundUserInfo.fromJson(json);
-}
-export function $RelationBoundUserInfoToJson(entity: RelationBoundUserInfo): JsonMap {
-  return entity.toJson();
-}
-export function $RelationDetailStyleInfoFromJson(json: JsonMap): RelationDetailStyleInfo {
-  return RelationDetailStyleInfo.fromJson(json);
-}
-export function $RelationDetailStyleInfoToJson(entity: RelationDetailStyleInfo): JsonMap {
-  return entity.toJson();
-}
-export function $RelationDetailStylePropertiesFromJson(json: JsonMap): RelationDetailStyleProperties {
-  return RelationDetailStyleProperties.fromJson(json);
-}
-export function $RelationDetailStylePropertiesToJson(entity: RelationDetailStyleProperties): JsonMap {
-  return entity.toJson();
-}
+export const $RelationDetailDataFromJson = readerOf(RelationDetailData);
+export const $RelationDetailDataToJson = writerOf(RelationDetailData);
+export const $RelationDetailFromJson = readerOf(RelationDetail);
+export const $RelationDetailToJson = writerOf(RelationDetail);
+export const $RelationDetailGiftFromJson = readerOf(RelationDetailGift);
+export const $RelationDetailGiftToJson = writerOf(RelationDetailGift);
+export const $RelationBoundUserInfoFromJson = readerOf(RelationBoundUserInfo);
+export const $RelationBoundUserInfoToJson = writerOf(RelationBoundUserInfo);
+export const $RelationDetailStyleInfoFromJson = readerOf(RelationDetailStyleInfo);
+export const $RelationDetailStyleInfoToJson = writerOf(RelationDetailStyleInfo);
+export const $RelationDetailStylePropertiesFromJson = readerOf(RelationDetailStyleProperties);
+export const $RelationDetailStylePropertiesToJson = writerOf(RelationDetailStyleProperties);

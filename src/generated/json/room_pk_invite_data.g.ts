@@ -1,15 +1,7 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { RoomPkInviteData, RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 
-export function $RoomPkInviteDataFromJson(json: JsonMap): RoomPkInviteData {
-  return RoomPkInviteData.fromJson(json);
-}
-export function $RoomPkInviteDataToJson(entity: RoomPkInviteData): JsonMap {
-  return entity.toJson();
-}
-export function $RoomPkInviteInfoFromJson(json: JsonMap): RoomPkInviteInfo {
-  return RoomPkInviteInfo.fromJson(json);
-}
-export function $RoomPkInviteInfoToJson(entity: RoomPkInviteInfo): JsonMap {
-  return entity.toJson();
-}
+export const $RoomPkInviteDataFromJson = readerOf(RoomPkInviteData);
+export const $RoomPkInviteDataToJson = writerOf(RoomPkInviteData);
+export const $RoomPkInviteInfoFromJson = readerOf(RoomPkInviteInfo);
+export const $RoomPkInviteInfoToJson = writerOf(RoomPkInviteInfo);

@@ -1,9 +1,5 @@
-import type { JsonMap } from '@/generated/json/base/json_field';
+import { readerOf, writerOf } from '@/generated/json/base/json_field';
 import { TranslateContentData } from '@/model/translate_content_data';
 
-export function $TranslateContentDataFromJson(json: JsonMap): TranslateContentData {
-  return TranslateContentData.fromJson(json);
-}
-export function $TranslateContentDataToJson(entity: TranslateContentData): JsonMap {
-  return entity.toJson();
-}
+export const $TranslateContentDataFromJson = readerOf(TranslateContentData);
+export const $TranslateContentDataToJson = writerOf(TranslateContentData);

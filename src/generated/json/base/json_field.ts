@@ -817,3 +817,16 @@ export function fieldsOf(cls: EntityClass<unknown>): FieldInfo[] {
     };
   });
 }
+
+/** A class's generated reader as a plain function: its `fromJson`. */
+export function readerOf<T extends JsonEntity>(cls: new () => T): (json: JsonMap) => T {
+  const reader = cls as unknown as { fromJson(json: JsonMap): T };
+  return (json) => reader.fromJson(json);
+}
+
+const writeEntity = (entity: JsonEntity): JsonMap => entity.toJson();
+
+/** A class's generated writer as a plain function: its `toJson`. */
+export function writerOf<T extends JsonEntity>(_cls: new () => T): (entity: T) => JsonMap {
+  return writeEntity;
+}
