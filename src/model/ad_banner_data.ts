@@ -3,10 +3,7 @@ import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/
 
 /** The advertisement banners. */
 export class AdBannerData extends entity('AdBannerData', {
-  ads: opt(
-    'ads',
-    T.listOf(() => AdBannerInfo),
-  ),
+  ads: opt('ads', [() => AdBannerInfo]),
 }) {}
 
 /** One banner. */

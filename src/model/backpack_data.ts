@@ -2,11 +2,7 @@ import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/
 
 /** The items in the user's backpack. */
 export class BackpackData extends entity('BackpackData', {
-  props: def(
-    'props',
-    T.listOf(() => BackpackInfo),
-    [],
-  ),
+  props: def('props', [() => BackpackInfo], []),
 }) {}
 
 /** One backpack item. */

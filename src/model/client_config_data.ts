@@ -2,10 +2,7 @@ import { entity, opt, registerEntities, JsonTypes as T } from '@/generated/json/
 
 /** A list of client configuration items. */
 export class ClientConfigData extends entity('ClientConfigData', {
-  configs: opt(
-    'configs',
-    T.listOf(() => ClientConfigInfo),
-  ),
+  configs: opt('configs', [() => ClientConfigInfo]),
 }) {}
 
 /** One configuration item. */

@@ -20,10 +20,7 @@ import { MultiLangInfoEntity, readMapElements } from '@/model/multi_lang_info_en
 /** One tab of the decoration store, the purchase quantities offered and the decorations on sale in one category. */
 export class DecorateStoreData extends entity('DecorateStoreData', {
   buyNumConfig: req('buy_num', T.String),
-  list: req(
-    'list',
-    T.listOf(() => DecorateInfo),
-  ),
+  list: req('list', [() => DecorateInfo]),
 }) {
   /** The offered purchase quantities; bad pieces are skipped and logged. */
   getBuyNumList(): number[] {
@@ -42,16 +39,9 @@ export class DecorateInfo extends entity('DecorateInfo', {
   resource: req('resource', T.listOf(T.String)),
   cacheable: opt('cacheable', T.int),
   vipOnly: opt('vip_only', T.bool),
-  properties: opt(
-    'properties',
-    T.listOf(() => DecorateProperty),
-  ),
+  properties: opt('properties', [() => DecorateProperty]),
   obtainSource: opt('obtain_source', T.String),
-  animInnerText: def(
-    'anim_inner_text',
-    T.listOf(() => MultiLangInfoEntity),
-    [],
-  ).readByHand(),
+  animInnerText: def('anim_inner_text', [() => MultiLangInfoEntity], []).readByHand(),
   animInnerImage: def('anim_inner_image', T.listOf(T.String), []),
 }) {
   /** "anim_inner_text" keeps only the JSON objects of its list; other elements are dropped. */

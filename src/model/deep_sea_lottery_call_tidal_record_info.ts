@@ -5,10 +5,7 @@ import { tidalPrizeFields } from '@/model/deep_sea_lottery_tidal_reward_data';
 export class DeepSeaLotteryCallTidalRecordInfo extends entity('DeepSeaLotteryCallTidalRecordInfo', {
   openTime: req('conch_open_time', T.int),
   colorfulCall: req('final_reward', T.int),
-  awards: req(
-    'awards',
-    T.listOf(() => DeepSeaLotteryCallTidalRecordInfoReward),
-  ),
+  awards: req('awards', [() => DeepSeaLotteryCallTidalRecordInfoReward]),
 }) {
   /** The call won the final prize (final_reward 1). */
   isFinalCallRecord(): boolean {

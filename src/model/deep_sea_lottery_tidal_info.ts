@@ -5,10 +5,7 @@ export class DeepSeaLotteryTidalInfo extends entity('DeepSeaLotteryTidalInfo', {
   conchCount: req('conch_count', T.int),
   current: req('current', T.int),
   total: req('total', T.int),
-  conchs: req(
-    'conchs',
-    T.listOf(() => DeepSeaLotteryTidalConchInfo),
-  ),
+  conchs: req('conchs', [() => DeepSeaLotteryTidalConchInfo]),
 }) {}
 
 /** One conch on the tide bar. */

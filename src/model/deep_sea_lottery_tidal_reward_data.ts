@@ -2,16 +2,8 @@ import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/
 
 /** The prizes that the tide can bring, shown in the tide reward dialog, with the tide's progress. */
 export class DeepSeaLotteryTidalRewardData extends entity('DeepSeaLotteryTidalRewardData', {
-  normalList: def(
-    'normal',
-    T.listOf(() => DeepSeaLotteryTidalRewardInfo),
-    [],
-  ),
-  colorfulList: def(
-    'special',
-    T.listOf(() => DeepSeaLotteryTidalRewardInfo),
-    [],
-  ),
+  normalList: def('normal', [() => DeepSeaLotteryTidalRewardInfo], []),
+  colorfulList: def('special', [() => DeepSeaLotteryTidalRewardInfo], []),
   current: def('current', T.int, 0),
   total: def('total', T.int, 0),
 }) {}

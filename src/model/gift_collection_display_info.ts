@@ -4,29 +4,20 @@ import { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collecti
 /** The display a user shows on the homepage. */
 export class GiftCollectionDisplayInfo extends entity('GiftCollectionDisplayInfo', {
   showType: req('show_type', T.int),
-  list: opt(
-    'list',
-    T.listOf(() => CollectionGiftInfo),
-  ),
+  list: opt('list', [() => CollectionGiftInfo]),
   setData: opt('set_data', () => CollectionGiftSetData),
 }) {}
 
 /** The viewer's saved displays of every type. */
 export class GiftCollectionAllDisplayData extends entity('GiftCollectionAllDisplayData', {
-  list: opt(
-    'list',
-    T.listOf(() => GiftCollectionAllDisplayItem),
-  ),
+  list: opt('list', [() => GiftCollectionAllDisplayItem]),
   showType: opt('show_type', T.int),
 }) {}
 
 /** The saved content of one display type. */
 export class GiftCollectionAllDisplayItem extends entity('GiftCollectionAllDisplayItem', {
   showType: opt('show_type', T.int),
-  list: opt(
-    'list',
-    T.listOf(() => CollectionGiftInfo),
-  ),
+  list: opt('list', [() => CollectionGiftInfo]),
   setData: opt('set_data', () => CollectionGiftSetData),
 }) {}
 

@@ -2,10 +2,7 @@ import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/gener
 
 /** The senders of one gift. */
 export class GiftCollectionSingleGiftRank extends entity('GiftCollectionSingleGiftRank', {
-  list: req(
-    'list',
-    T.listOf(() => GiftCollectionGiftDetailSender),
-  ),
+  list: req('list', [() => GiftCollectionGiftDetailSender]),
 }) {}
 
 /** One gift of a user's wall in detail. */
@@ -19,10 +16,7 @@ export class GiftCollectionGiftDetail extends entity('GiftCollectionGiftDetail',
   rank: req('rank', T.int),
   grade: def('grade', T.int, 0),
   desc: opt('desc', T.String),
-  top: opt(
-    'top',
-    T.listOf(() => GiftCollectionGiftDetailSender),
-  ),
+  top: opt('top', [() => GiftCollectionGiftDetailSender]),
 }) {}
 
 /** A sender of one gift. */

@@ -3,18 +3,12 @@ import { BasicUserInfo } from '@/model/user_info';
 
 /** All gifts of a user's wall. */
 export class GiftCollectionGiftList extends entity('GiftCollectionGiftList', {
-  list: req(
-    'list',
-    T.listOf(() => CollectionGiftInfo),
-  ),
+  list: req('list', [() => CollectionGiftInfo]),
 }) {}
 
 /** All gift sets of a user's wall. */
 export class GiftCollectionGiftSetList extends entity('GiftCollectionGiftSetList', {
-  list: req(
-    'list',
-    T.listOf(() => CollectionGiftSetData),
-  ),
+  list: req('list', [() => CollectionGiftSetData]),
 }) {}
 
 /** One gift set. */
@@ -23,10 +17,7 @@ export class CollectionGiftSetData extends entity('CollectionGiftSetData', {
   name: req('name', T.String),
   total: opt('total', T.int),
   collectNum: opt('collect_num', T.int),
-  giftList: req(
-    'gift_set',
-    T.listOf(() => CollectionGiftInfo),
-  ),
+  giftList: req('gift_set', [() => CollectionGiftInfo]),
 }) {}
 
 /** One gift on the wall. */

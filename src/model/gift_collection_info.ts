@@ -6,10 +6,7 @@ export class GiftCollectionInfo extends entity('GiftCollectionInfo', {
   giftCount: req('gift_count', T.int),
   rank: req('rank', T.int),
   giftTotal: req('gift_total', T.int),
-  collectRankList: req(
-    'collect_rank',
-    T.listOf(() => GiftCollectionLevelInfo),
-  ),
+  collectRankList: req('collect_rank', [() => GiftCollectionLevelInfo]),
 }) {
   /** The level of the score: from the last threshold back, the first whose min the score reaches; else 0. */
   getCollectionLevel(): number {

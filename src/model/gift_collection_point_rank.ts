@@ -2,10 +2,7 @@ import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/
 
 /** The collection leaderboard. */
 export class GiftCollectionPointRank extends entity('GiftCollectionPointRank', {
-  list: req(
-    'list',
-    T.listOf(() => GiftCollectionPointRankList),
-  ),
+  list: req('list', [() => GiftCollectionPointRankList]),
   selfInfo: req('my_info', () => GiftCollectionPointRankList),
 }) {}
 

@@ -2,11 +2,7 @@ import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/
 
 /** The winners' marquee of the space and the lucky lottery. */
 export class LotteryAnnouncementData extends entity('LotteryAnnouncementData', {
-  anns: def(
-    'anns',
-    T.listOf(() => LotteryAnnouncementInfo),
-    [],
-  ),
+  anns: def('anns', [() => LotteryAnnouncementInfo], []),
 }) {}
 
 /** One marquee line. */

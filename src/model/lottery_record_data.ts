@@ -4,23 +4,14 @@ import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
 
 /** One page of draw records. */
 export class LotteryRecordData extends entity('LotteryRecordData', {
-  list: req(
-    'list',
-    T.listOf(() => LotteryRecordInfo),
-  ),
+  list: req('list', [() => LotteryRecordInfo]),
   cursor: req('cursor', T.String),
 }) {}
 
 /** One draw record. */
 export class LotteryRecordInfo extends entity('LotteryRecordInfo', {
-  stuffs: req(
-    'stuffs',
-    T.listOf(() => LotteryTreasureStuffInfo),
-  ),
-  extra: req(
-    'extra',
-    T.listOf(() => LotteryTreasureStuffInfo),
-  ),
+  stuffs: req('stuffs', [() => LotteryTreasureStuffInfo]),
+  extra: req('extra', [() => LotteryTreasureStuffInfo]),
   time: req('time', T.int),
   count: req('count', T.int),
   openId: req('open_id', T.String),

@@ -3,14 +3,8 @@ import { LotteryTreasureStuffInfo } from '@/model/lottery_treasure_data';
 
 /** The outcome of a paid or free draw of the space lottery or of a draw of the deep-sea lottery. */
 export class LotteryResult extends entity('LotteryResult', {
-  stuffs: req(
-    'stuffs',
-    T.listOf(() => LotteryTreasureStuffInfo),
-  ),
-  extra: opt(
-    'extra',
-    T.listOf(() => LotteryTreasureStuffInfo),
-  ),
+  stuffs: req('stuffs', [() => LotteryTreasureStuffInfo]),
+  extra: opt('extra', [() => LotteryTreasureStuffInfo]),
   openId: req('open_id', T.String),
   luckyCount: opt('lucky_count', T.int),
   petImage: opt('pet_image', T.String),

@@ -2,20 +2,14 @@ import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/gener
 
 /** The prize pool of the space or the deep-sea lottery. */
 export class LotteryTreasureData extends entity('LotteryTreasureData', {
-  list: opt(
-    'list',
-    T.listOf(() => LotteryTreasureInfo),
-  ),
+  list: opt('list', [() => LotteryTreasureInfo]),
   tip: opt('tip', T.String),
 }) {}
 
 /** One entry of the prize pool. */
 export class LotteryTreasureInfo extends entity('LotteryTreasureInfo', {
   stuff: req('stuff', () => LotteryTreasureStuffInfo),
-  extra: opt(
-    'extra',
-    T.listOf(() => LotteryTreasureStuffInfo),
-  ),
+  extra: opt('extra', [() => LotteryTreasureStuffInfo]),
 }) {}
 
 /** One prize, used alike in the pool, in draw results and in records. */

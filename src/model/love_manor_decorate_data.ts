@@ -3,11 +3,7 @@ import { DecorateProperty } from '@/model/decorate_property';
 
 /** The decorations of one kind that the couple owns. */
 export class LoveManorDecorateData extends entity('LoveManorDecorateData', {
-  list: def(
-    'list',
-    T.listOf(() => LoveManorDecorateInfo),
-    [],
-  ),
+  list: def('list', [() => LoveManorDecorateInfo], []),
 }) {}
 
 /** One love-manor decoration (a card, a background, an entrance animation or a double-avatar frame). */
@@ -22,10 +18,7 @@ export class LoveManorDecorateInfo extends entity('LoveManorDecorateInfo', {
   name: def('name', T.String, ''),
   expiredTime: def('expires_time', T.int, 0),
   tag: def('tag', T.String, ''),
-  details: opt(
-    'details',
-    T.listOf(() => DecorateProperty),
-  ),
+  details: opt('details', [() => DecorateProperty]),
 }) {
   /** In use exactly when "use" is 1. */
   isUsing(): boolean {

@@ -2,11 +2,7 @@ import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/
 
 /** The user's pending love-manor invitations. */
 export class LoveManorInviteStatusData extends entity('LoveManorInviteStatusData', {
-  list: def(
-    'list',
-    T.listOf(() => LoveManorInviteStatusItem),
-    [],
-  ),
+  list: def('list', [() => LoveManorInviteStatusItem], []),
 }) {}
 
 /** One pending invitation. */

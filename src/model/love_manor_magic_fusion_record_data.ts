@@ -3,25 +3,13 @@ import { magicItemFields } from '@/model/love_manor_magic_item_info';
 
 /** One page of fusion records. */
 export class LoveManorMagicFusionRecordData extends entity('LoveManorMagicFusionRecordData', {
-  list: def(
-    'list',
-    T.listOf(() => LoveManorMagicFusionRecordItemInfo),
-    [],
-  ),
+  list: def('list', [() => LoveManorMagicFusionRecordItemInfo], []),
 }) {}
 
 /** One past fusion. */
 export class LoveManorMagicFusionRecordItemInfo extends entity('LoveManorMagicFusionRecordItemInfo', {
-  materialsList: def(
-    'materials_list',
-    T.listOf(() => LoveManorMagicFusionRecordPrizeInfo),
-    [],
-  ),
-  failList: def(
-    'fail_list',
-    T.listOf(() => LoveManorMagicFusionRecordPrizeInfo),
-    [],
-  ),
+  materialsList: def('materials_list', [() => LoveManorMagicFusionRecordPrizeInfo], []),
+  failList: def('fail_list', [() => LoveManorMagicFusionRecordPrizeInfo], []),
   success: def('success', T.bool, false),
   id: def('id', T.int, 0),
   successProp: req('success_prop', () => LoveManorMagicFusionRecordPrizeInfo),

@@ -3,11 +3,7 @@ import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/
 /** One recipe. */
 export class ManorMagicItemInfo extends entity('ManorMagicItemInfo', {
   prob: def('prob', T.int, 0),
-  rawMaterial: def(
-    'raw_material',
-    T.listOf(() => LoveManorMagicMaterialInfo),
-    [],
-  ),
+  rawMaterial: def('raw_material', [() => LoveManorMagicMaterialInfo], []),
   unlock: def('unlock', T.bool, false),
   num: def('num', T.int, 0),
   propId: def('propId', T.int, 0),

@@ -3,11 +3,7 @@ import { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 
 /** The magic house's recipes. */
 export class LoveManorMagicList extends entity('LoveManorMagicList', {
-  list: def(
-    'data',
-    T.listOf(() => ManorMagicItemInfo),
-    [],
-  ),
+  list: def('data', [() => ManorMagicItemInfo], []),
   rank: req('rank', T.int),
   resource: opt('resource', T.String),
 }) {}

@@ -3,11 +3,7 @@ import { LoveManorWorldUserInfo } from '@/model/love_manor_world_list_info';
 
 /** One page of love-manor messages. */
 export class LoveManorNoticeDiaLogData extends entity('LoveManorNoticeDiaLogData', {
-  list: def(
-    'list',
-    T.listOf(() => LoveManorNoticeDiaLogDataList),
-    [],
-  ),
+  list: def('list', [() => LoveManorNoticeDiaLogDataList], []),
 }) {}
 
 /** One love-manor message. */

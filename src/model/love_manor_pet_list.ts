@@ -3,11 +3,7 @@ import { ManorPetInfo } from '@/model/manor_pet_info';
 
 /** The user's manor pets with their slots. */
 export class LoveManorPetList extends entity('LoveManorPetList', {
-  list: def(
-    'list',
-    T.listOf(() => ManorPetInfo),
-    [],
-  ),
+  list: def('list', [() => ManorPetInfo], []),
   nextRank: def('next_rank', T.int, 0),
   unlockNum: def('unlock_num', T.int, 0),
   placeLevelList: def('unlock_place_lv', T.listOf(T.int), []),

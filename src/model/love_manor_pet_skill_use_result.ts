@@ -17,10 +17,7 @@ export class LoveManorPetSkillUseTransferData extends entity('LoveManorPetSkillU
 
 /** The outcome of a fusion. */
 export class LoveManorPetSkillUseFusionData extends entity('LoveManorPetSkillUseFusionData', {
-  prizeList: req(
-    'prize',
-    T.listOf(() => FusionPrizeInfo),
-  ),
+  prizeList: req('prize', [() => FusionPrizeInfo]),
   isSuccess: req('success', T.bool),
 }) {}
 

@@ -2,11 +2,7 @@ import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/gener
 
 /** One page of moments. */
 export class LoveManorStoryListEntity extends entity('LoveManorStoryListEntity', {
-  data: def(
-    'data',
-    T.listOf(() => LoveManorStoryListData),
-    [],
-  ),
+  data: def('data', [() => LoveManorStoryListData], []),
   hastNext: opt('hast_next', T.bool),
   total: opt('total', T.int),
 }) {}
@@ -23,10 +19,7 @@ export class LoveManorStoryListData extends entity('LoveManorStoryListData', {
   type: req('type', T.int),
   isLike: def('is_like', T.bool, false),
   translateContent: def('translateContent', T.String, ''),
-  medias: opt(
-    'medias',
-    T.listOf(() => LoveManorStoryListDataMedias),
-  ),
+  medias: opt('medias', [() => LoveManorStoryListDataMedias]),
 }) {}
 
 /** One picture or video of a moment. */

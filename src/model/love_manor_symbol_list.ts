@@ -1,13 +1,9 @@
-import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
+import { def, entity, registerEntities } from '@/generated/json/base/json_field';
 import { ManorSymbolInfo } from '@/model/manor_symbol_info';
 
 /** The rings of a relationship. */
 export class LoveManorSymbolList extends entity('LoveManorSymbolList', {
-  list: def(
-    'list',
-    T.listOf(() => ManorSymbolInfo),
-    [],
-  ),
+  list: def('list', [() => ManorSymbolInfo], []),
 }) {}
 
 // The classes an answer or a nested field is read as.

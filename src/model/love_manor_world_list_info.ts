@@ -1,4 +1,4 @@
-import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/base/json_field';
+import { def, entity, registerEntities } from '@/generated/json/base/json_field';
 import {
   manorWorldDecorateFields,
   manorWorldItemFields,
@@ -7,11 +7,7 @@ import {
 
 /** A list of love manors. */
 export class LoveManorWorldListInfo extends entity('LoveManorWorldListInfo', {
-  list: def(
-    'list',
-    T.listOf(() => LoveManorWorldItemInfo),
-    [],
-  ),
+  list: def('list', [() => LoveManorWorldItemInfo], []),
 }) {}
 
 /** One love manor of that list; `ManorWorldItemInfo` without "exp" and "tag_icon". */

@@ -2,11 +2,7 @@ import { def, entity, registerEntities, JsonTypes as T } from '@/generated/json/
 
 /** The key packages on sale in the key purchase sheet. */
 export class LuckyLotteryKeyProductData extends entity('LuckyLotteryKeyProductData', {
-  products: def(
-    'products',
-    T.listOf(() => LuckyLotteryKeyProductInfo),
-    [],
-  ),
+  products: def('products', [() => LuckyLotteryKeyProductInfo], []),
 }) {}
 
 /** One key package. */

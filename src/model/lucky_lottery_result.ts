@@ -5,14 +5,8 @@ import { LuckyLotteryStuffInfo } from '@/model/lucky_lottery_treasure_data';
 export class LuckyLotteryResult extends entity('LuckyLotteryResult', {
   ver: opt('ver', T.int),
   openId: opt('open_id', T.String),
-  stuffs: opt(
-    'stuffs',
-    T.listOf(() => LuckyLotteryStuffInfo),
-  ),
-  extra: opt(
-    'extra',
-    T.listOf(() => LuckyLotteryStuffInfo),
-  ),
+  stuffs: opt('stuffs', [() => LuckyLotteryStuffInfo]),
+  extra: opt('extra', [() => LuckyLotteryStuffInfo]),
 }) {}
 
 // The classes an answer or a nested field is read as.

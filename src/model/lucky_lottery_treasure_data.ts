@@ -11,16 +11,8 @@ import {
 /** The prize board. */
 export class LuckyLotteryTreasureData extends entity('LuckyLotteryTreasureData', {
   ver: def('ver', T.int, 0),
-  stuffList: def(
-    'stuffs',
-    T.listOf(() => LuckyLotteryStuffInfo),
-    [],
-  ),
-  luckyStuffList: def(
-    'luckyStuffs',
-    T.listOf(() => LuckyLotteryStuffInfo),
-    [],
-  ),
+  stuffList: def('stuffs', [() => LuckyLotteryStuffInfo], []),
+  luckyStuffList: def('luckyStuffs', [() => LuckyLotteryStuffInfo], []),
 }) {}
 
 /** One prize of the lucky lottery, used alike on the board, in results and in records. */

@@ -21,14 +21,8 @@ export const manorBaseFields = {
   ringInfo: opt('ring_info', () => ManorSymbolInfo),
   pet: opt('pet', () => ManorPetInfo),
   unreadNum: def('unread_num', T.int, 0),
-  visitorPet: opt(
-    'visitor_pet',
-    T.listOf(() => ManorVisitorPetInfo),
-  ),
-  prize: opt(
-    'prize',
-    T.listOf(() => ManorPetVisitorAwardInfo),
-  ),
+  visitorPet: opt('visitor_pet', [() => ManorVisitorPetInfo]),
+  prize: opt('prize', [() => ManorPetVisitorAwardInfo]),
   playCountdown: def('play_countdown', T.int, 0),
   visitorMsg: opt('visitor_msg', T.listOf(T.String)),
   adUrl: opt('ad_url', T.String),

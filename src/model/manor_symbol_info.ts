@@ -17,10 +17,7 @@ export class ManorSymbolInfo extends entity('ManorSymbolInfo', {
 
 /** The task through which a ring is obtained. */
 export class LoveManorSymbolObtainTaskInfo extends entity('LoveManorSymbolObtainTaskInfo', {
-  propList: opt(
-    'prop_list',
-    T.listOf(() => LoveManorSymbolTaskGiftInfo),
-  ),
+  propList: opt('prop_list', [() => LoveManorSymbolTaskGiftInfo]),
   remark: def('remark', T.String, ''),
   status: def('status', T.int, 0),
   taskTypeDesc: def('task_type', T.String, ''),

@@ -53,11 +53,7 @@ export function manorWorldUserFields() {
 
 /** One page of a ranking. */
 export class ManorWorldRankInfo extends entity('ManorWorldRankInfo', {
-  list: def(
-    'list',
-    T.listOf(() => ManorWorldItemInfo),
-    [],
-  ),
+  list: def('list', [() => ManorWorldItemInfo], []),
   myManor: opt('my_manor', () => ManorWorldItemInfo),
   rank: def('rank', T.int, -1),
 }) {}

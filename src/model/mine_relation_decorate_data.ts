@@ -3,11 +3,7 @@ import { relationPropertyColor } from '@/model/model_helpers';
 
 /** The decorations a relationship owns. */
 export class MineRelationDecorateData extends entity('MineRelationDecorateData', {
-  list: def(
-    'list',
-    T.listOf(() => MineRelationDecorateInfo),
-    [],
-  ),
+  list: def('list', [() => MineRelationDecorateInfo], []),
 }) {}
 
 /** One owned relationship decoration. */
@@ -15,11 +11,7 @@ export class MineRelationDecorateInfo extends entity('MineRelationDecorateInfo',
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
   name: def('name', T.String, ''),
-  properties: def(
-    'properties',
-    T.listOf(() => MineRelationDecorateProperties),
-    [],
-  ),
+  properties: def('properties', [() => MineRelationDecorateProperties], []),
   ranking: def('ranking', T.int, 0),
   remark: def('remark', T.String, ''),
   tag: def('tag', T.String, ''),

@@ -14,10 +14,7 @@ import { MultiLangInfoEntity, readMapElements } from '@/model/multi_lang_info_en
 
 /** The user's own decorations of one category. */
 export class MyDecorateData extends entity('MyDecorateData', {
-  list: opt(
-    'list',
-    T.listOf(() => MyDecorateInfo),
-  ),
+  list: opt('list', [() => MyDecorateInfo]),
 }) {}
 
 /** One decoration the user owns. */
@@ -32,18 +29,11 @@ export class MyDecorateInfo extends entity('MyDecorateInfo', {
   use: req('use', T.int),
   scene: opt('scene', T.listOf(T.int)),
   expireTime: req('expire_time', T.int),
-  properties: opt(
-    'properties',
-    T.listOf(() => DecorateProperty),
-  ),
+  properties: opt('properties', [() => DecorateProperty]),
   localIsDefault: opt('local_is_default', T.bool),
   obtainSource: opt('obtain_source', T.String),
   animInnerImage: def('anim_inner_image', T.listOf(T.String), []),
-  animInnerText: def(
-    'anim_inner_text',
-    T.listOf(() => MultiLangInfoEntity),
-    [],
-  ).readByHand(),
+  animInnerText: def('anim_inner_text', [() => MultiLangInfoEntity], []).readByHand(),
 }) {
   /** "anim_inner_text" keeps only the JSON objects of its list; other elements are dropped. */
   override readJson(json: JsonMap): void {

@@ -2,10 +2,7 @@ import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/
 
 /** The categories of owned decorations that carry a red dot (the decoration pages clear a category's dot when the user opens its tab). */
 export class MyDecorateRedDotDataEntity extends entity('MyDecorateRedDotDataEntity', {
-  list: req(
-    'list',
-    T.listOf(() => MyDecorateRedDotDataList),
-  ),
+  list: req('list', [() => MyDecorateRedDotDataList]),
 }) {}
 
 /** One red-dot entry. */

@@ -2,10 +2,7 @@ import { def, entity, opt, registerEntities, req, JsonTypes as T } from '@/gener
 
 /** The skins the user owns for one pet. */
 export class PetBackpackSkinEntity extends entity('PetBackpackSkinEntity', {
-  list: req(
-    'list',
-    T.listOf(() => PetBackpackSkinList),
-  ),
+  list: req('list', [() => PetBackpackSkinList]),
 }) {}
 
 /** One owned skin. */

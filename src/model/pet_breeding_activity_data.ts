@@ -8,22 +8,12 @@ export class PetBreedingActivityData extends entity(
     end: req('end', T.int),
     start: req('start', T.int),
     hp: opt('hp', T.int),
-    list: opt(
-      'list',
-      T.listOf(() => PetBreedingActivityPetInfo),
-    ),
+    list: opt('list', [() => PetBreedingActivityPetInfo]),
     foodNum: req('food_num', T.int),
-    visitorPet: opt(
-      'visitor_pet',
-      T.listOf(() => PetBreedingActivityPetInfo),
-    ),
+    visitorPet: opt('visitor_pet', [() => PetBreedingActivityPetInfo]),
     openManor: req('open_manor', T.int),
     taskUrl: opt('task_url', T.String),
-    giftList: def(
-      'gift_list',
-      T.listOf(() => PetBreedingActivityPetAwardInfo),
-      [],
-    ),
+    giftList: def('gift_list', [() => PetBreedingActivityPetAwardInfo], []),
     playCountdown: opt('play_countdown', T.int),
     visitorMsg: opt('visitor_msg', T.listOf(T.String)),
   },
@@ -52,10 +42,7 @@ export class PetBreedingActivityPetInfo extends entity(
     ownerIdentity: req('identity', T.String),
     ownerName: def('owner_name', T.String, ''),
     visitorGift: opt('visitor_gift', () => PetBreedingActivityPetAwardInfo),
-    upgradeGift: opt(
-      'upgrade_gift',
-      T.listOf(() => PetBreedingFeedLevelUpRewardInfoEntity),
-    ),
+    upgradeGift: opt('upgrade_gift', [() => PetBreedingFeedLevelUpRewardInfoEntity]),
   },
   { writesObjects: true },
 ) {

@@ -5,11 +5,7 @@ export class PetBreedingFeedFoodResultEntity extends entity(
   'PetBreedingFeedFoodResultEntity',
   {
     feedNum: def('feed_num', T.int, 0),
-    list: def(
-      'list',
-      T.listOf(() => PetBreedingFeedLevelUpRewardInfoEntity),
-      [],
-    ),
+    list: def('list', [() => PetBreedingFeedLevelUpRewardInfoEntity], []),
   },
   { writesObjects: true },
 ) {}

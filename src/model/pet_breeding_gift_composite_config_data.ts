@@ -4,10 +4,7 @@ import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/
 export class PetBreedingGiftCompositeConfigData extends entity(
   'PetBreedingGiftCompositeConfigData',
   {
-    configList: req(
-      'formulas',
-      T.listOf(() => PetBreedingGiftCompositeConfig),
-    ),
+    configList: req('formulas', [() => PetBreedingGiftCompositeConfig]),
     actId: req('actId', T.int),
   },
   { writesObjects: true },
@@ -19,14 +16,8 @@ export class PetBreedingGiftCompositeConfig extends entity(
   {
     id: req('formulaId', T.int),
     deduct: req('deduct', T.int),
-    targetGoodsList: req(
-      'output',
-      T.listOf(() => PetBreedingGiftCompositeConfigGoodsInfo),
-    ),
-    materialList: req(
-      'formula',
-      T.listOf(() => PetBreedingGiftCompositeConfigMaterialInfo),
-    ),
+    targetGoodsList: req('output', [() => PetBreedingGiftCompositeConfigGoodsInfo]),
+    materialList: req('formula', [() => PetBreedingGiftCompositeConfigMaterialInfo]),
     successRate: def('successRate', T.int, 0),
   },
   { writesObjects: true },

@@ -4,11 +4,7 @@ import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/
 export class PetBreedingGiftCompositeRecordData extends entity(
   'PetBreedingGiftCompositeRecordData',
   {
-    records: def(
-      'records',
-      T.listOf(() => PetBreedingGiftCompositeRecordInfo),
-      [],
-    ),
+    records: def('records', [() => PetBreedingGiftCompositeRecordInfo], []),
   },
   { writesObjects: true },
 ) {}
@@ -17,21 +13,9 @@ export class PetBreedingGiftCompositeRecordData extends entity(
 export class PetBreedingGiftCompositeRecordInfo extends entity(
   'PetBreedingGiftCompositeRecordInfo',
   {
-    formula: def(
-      'formula',
-      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
-      [],
-    ),
-    compensation: def(
-      'compensation',
-      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
-      [],
-    ),
-    output: def(
-      'output',
-      T.listOf(() => PetBreedingGiftCompositeRecordThingInfo),
-      [],
-    ),
+    formula: def('formula', [() => PetBreedingGiftCompositeRecordThingInfo], []),
+    compensation: def('compensation', [() => PetBreedingGiftCompositeRecordThingInfo], []),
+    output: def('output', [() => PetBreedingGiftCompositeRecordThingInfo], []),
     time: req('time', T.int),
     success: req('success', T.bool),
   },

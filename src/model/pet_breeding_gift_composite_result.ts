@@ -4,16 +4,8 @@ import { def, entity, registerEntities, req, JsonTypes as T } from '@/generated/
 export class PetBreedingGiftCompositeResult extends entity(
   'PetBreedingGiftCompositeResult',
   {
-    compensation: def(
-      'compensation',
-      T.listOf(() => PetBreedingGiftCompositeResultItemInfo),
-      [],
-    ),
-    output: def(
-      'output',
-      T.listOf(() => PetBreedingGiftCompositeResultItemInfo),
-      [],
-    ),
+    compensation: def('compensation', [() => PetBreedingGiftCompositeResultItemInfo], []),
+    output: def('output', [() => PetBreedingGiftCompositeResultItemInfo], []),
     success: def('success', T.bool, false),
   },
   { writesObjects: true },

@@ -2,10 +2,7 @@ import { entity, opt, registerEntities, req, JsonTypes as T } from '@/generated/
 
 /** One page of the event ranking. */
 export class PetBreedingRankResultEntity extends entity('PetBreedingRankResultEntity', {
-  list: req(
-    'list',
-    T.listOf(() => PetBreedingRankItemInfo),
-  ),
+  list: req('list', [() => PetBreedingRankItemInfo]),
   selfRankInfo: req('my_rank', () => PetBreedingRankItemInfo),
 }) {}
 

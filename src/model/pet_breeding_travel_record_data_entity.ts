@@ -2,14 +2,8 @@ import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/
 
 /** The travel log. */
 export class PetBreedingTravelRecordDataEntity extends entity('PetBreedingTravelRecordDataEntity', {
-  historyList: req(
-    'history_list',
-    T.listOf(() => PetBreedingTravelRecordInfoEntity),
-  ),
-  list: req(
-    'list',
-    T.listOf(() => PetBreedingTravelRecordInfoEntity),
-  ),
+  historyList: req('history_list', [() => PetBreedingTravelRecordInfoEntity]),
+  list: req('list', [() => PetBreedingTravelRecordInfoEntity]),
 }) {}
 
 /** One travel record. */

@@ -17,10 +17,7 @@ export class PetBriefData extends entity(
     petTypeId: def('pet_id', T.int, 0),
     ownerInfo: req('owner_info', () => ManorUserInfo),
     loverInfo: opt('lover_info', () => ManorUserInfo),
-    buttonList: opt(
-      'button_list',
-      T.listOf(() => PetBriefPageCustomBtnInfo),
-    ),
+    buttonList: opt('button_list', [() => PetBriefPageCustomBtnInfo]),
     playStatus: def('play_status', T.int, 0),
   },
   { writesObjects: true },

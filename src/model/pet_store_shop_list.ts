@@ -5,11 +5,7 @@ import { PetStoreItem } from '@/model/pet_store_item';
 /** The store of one kind. */
 export class PetStoreShopList extends entity('PetStoreShopList', {
   buyNum: def('buy_num', T.String, ''),
-  list: def(
-    'list',
-    T.listOf(() => PetStoreItem),
-    [],
-  ),
+  list: def('list', [() => PetStoreItem], []),
 }) {
   /** The purchase quantities offered in the buy sheet; bad pieces are skipped and logged. */
   getBuyNumList(): number[] {

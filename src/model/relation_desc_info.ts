@@ -2,19 +2,11 @@ import { def, entity, opt, registerEntities, JsonTypes as T } from '@/generated/
 
 /** The description of one relationship kind, supplied by the host. */
 export class RelationDescInfo extends entity('RelationDescInfo', {
-  gifts: def(
-    'gifts',
-    T.listOf(() => RelationshipGift),
-    [],
-  ),
+  gifts: def('gifts', [() => RelationshipGift], []),
   id: opt('id', T.int),
   slotCountLimit: opt('slot_count_limit', T.double),
   text: def('text', T.String, ''),
-  titles: def(
-    'titles',
-    T.listOf(() => RelationshipTagInfo),
-    [],
-  ),
+  titles: def('titles', [() => RelationshipTagInfo], []),
 }) {}
 
 /** A gift that can bind a relationship of a kind. */

@@ -20,11 +20,7 @@ export class RelationDetail extends entity('RelationDetail', {
   relatedUser: opt('related_user', () => RelationBoundUserInfo),
   relationshipId: def('relationship_id', T.int, 0),
   status: def('status', T.int, 0),
-  styles: def(
-    'styles',
-    T.listOf(() => RelationDetailStyleInfo),
-    [],
-  ),
+  styles: def('styles', [() => RelationDetailStyleInfo], []),
   titleId: def('title_id', T.int, 0),
   upgradeValue: def('upgrade_value', T.int, 0),
 }) {}
@@ -51,11 +47,7 @@ export class RelationDetailStyleInfo extends entity('RelationDetailStyleInfo', {
   cat: def('cat', T.int, 0),
   id: def('id', T.int, 0),
   name: def('name', T.String, ''),
-  properties: def(
-    'properties',
-    T.listOf(() => RelationDetailStyleProperties),
-    [],
-  ),
+  properties: def('properties', [() => RelationDetailStyleProperties], []),
   ranking: def('ranking', T.int, 0),
   use: def('use', T.int, 0),
 }) {

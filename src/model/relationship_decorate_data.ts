@@ -5,11 +5,7 @@ import { parseBuyNumList, relationPropertyColor } from '@/model/model_helpers';
 /** One tab of a relationship-decoration store. */
 export class RelationshipDecorateData extends entity('RelationshipDecorateData', {
   buyNum: def('buy_num', T.String, ''),
-  data: def(
-    'styles',
-    T.listOf(() => RelationshipDecorateInfo),
-    [],
-  ),
+  data: def('styles', [() => RelationshipDecorateInfo], []),
 }) {
   /** The offered purchase quantities; bad pieces are skipped and logged. */
   getBuyNumList(): number[] {
@@ -27,11 +23,7 @@ export class RelationshipDecorateInfo extends entity('RelationshipDecorateInfo',
   name: def('name', T.String, ''),
   days: def('days', T.int, 0),
   id: def('id', T.int, 0),
-  properties: def(
-    'properties',
-    T.listOf(() => DecorateProperty),
-    [],
-  ),
+  properties: def('properties', [() => DecorateProperty], []),
 }) {
   /** Colour of "font_color"; null when absent, empty or no hex number. */
   getFontColor(): number | null {

@@ -2,20 +2,14 @@ import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/
 
 /** The pets shown in one room. */
 export class RoomPetListInfoEntity extends entity('RoomPetListInfoEntity', {
-  list: req(
-    'list',
-    T.listOf(() => RoomPetListInfoList),
-  ),
+  list: req('list', [() => RoomPetListInfoList]),
 }) {}
 
 /** One pet in the room. */
 export class RoomPetListInfoList extends entity('RoomPetListInfoList', {
   identity: req('identity', T.String),
   isSelf: req('is_self', T.bool),
-  owner: req(
-    'owner',
-    T.listOf(() => RoomPetListInfoListOwner),
-  ),
+  owner: req('owner', [() => RoomPetListInfoListOwner]),
   pagResource: req('pag_resource', T.String),
   rank: req('rank', T.int),
   resource: req('resource', T.String),

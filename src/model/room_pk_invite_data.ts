@@ -2,10 +2,7 @@ import { entity, registerEntities, req, JsonTypes as T } from '@/generated/json/
 
 /** The pending invitations. */
 export class RoomPkInviteData extends entity('RoomPkInviteData', {
-  inviteList: req(
-    'invite_info_list',
-    T.listOf(() => RoomPkInviteInfo),
-  ),
+  inviteList: req('invite_info_list', [() => RoomPkInviteInfo]),
 }) {}
 
 /** One invitation from another room. */

@@ -4,10 +4,7 @@ import { BasicUserInfo } from '@/model/user_info';
 /** The answer of a room search. */
 export class RoomPkSearchResult extends entity('RoomPkSearchResult', {
   status: opt('status', T.int),
-  room: opt(
-    'room',
-    T.listOf(() => PkRoomBriefInfo),
-  ),
+  room: opt('room', [() => PkRoomBriefInfo]),
   userInfo: opt('user_info', () => BasicUserInfo),
 }) {}
 

@@ -27,16 +27,10 @@ export class UserInfo extends entity('UserInfo', {
   imAccount: opt('im_account', T.String),
   isVip: req('is_vip', T.int),
   lastTime: opt('last_time', T.int),
-  learnLanguage: opt(
-    'learn_language',
-    T.listOf(() => LangInfo),
-  ),
+  learnLanguage: opt('learn_language', [() => LangInfo]),
   mobile: opt('mobile', T.String),
   nickName: opt('nick_name', T.String),
-  skilledLanguage: opt(
-    'skilled_language',
-    T.listOf(() => LangInfo),
-  ),
+  skilledLanguage: opt('skilled_language', [() => LangInfo]),
   status: req('status', T.int),
   vipExpire: opt('vip_expire', T.int),
   inCountry: opt('in_country', () => CountryInfo),

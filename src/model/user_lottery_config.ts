@@ -8,10 +8,7 @@ export class UserLotteryConfig extends entity('UserLotteryConfig', {
   capability: opt('capability', T.double),
   capabilityDisplay: req('capability_display', T.bool),
   voucher: req('voucher', () => LotteryVoucher),
-  lotteryCostConfig: req(
-    'recharge_package',
-    T.listOf(() => LotteryCostInfo),
-  ),
+  lotteryCostConfig: req('recharge_package', [() => LotteryCostInfo]),
   adventureExpire: opt('adventure_expire', T.int),
   user: opt('user', () => BasicUserInfo),
   tideLoadingBar: opt('tide_loading_bar', () => DeepSeaLotteryTidalInfo),

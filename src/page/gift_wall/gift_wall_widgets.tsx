@@ -234,7 +234,7 @@ export function GiftCollectionGiftSetWidget({
             {...pressable(
               () =>
                 showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
-              { label: gift.name },
+              { label: gift.giftName },
             )}
             style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
           >

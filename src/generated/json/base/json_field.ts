@@ -404,23 +404,49 @@ class Field<V> implements FieldDef<V> {
   }
 }
 
-function makeField<V>(key: string, kind: FieldKind, type: JsonTypeRef<unknown>, init: unknown): FieldDef<V> {
-  return new Field<V>(key, kind, type, init);
+/**
+ * A list of entities in a field table, written `[() => X]`: the thunk lets a table name a class
+ * declared after it.
+ */
+export type EntityListRef<T> = readonly [() => EntityClass<T>];
+
+function makeField<V>(
+  key: string,
+  kind: FieldKind,
+  type: JsonTypeRef<unknown> | EntityListRef<unknown>,
+  init: unknown,
+): FieldDef<V> {
+  return new Field<V>(
+    key,
+    kind,
+    Array.isArray(type) ? listOf(type[0]) : (type as JsonTypeRef<unknown>),
+    init,
+  );
 }
 
 /** A required field: no value until its key sets one; reading it unset is an error. */
-export function req<T>(key: string, type: JsonTypeRef<T>): FieldDef<T> {
-  return makeField<T>(key, REQUIRED, type, undefined);
+export function req<T>(key: string, type: EntityListRef<T>): FieldDef<T[]>;
+export function req<T>(key: string, type: JsonTypeRef<T>): FieldDef<T>;
+export function req(key: string, type: JsonTypeRef<unknown> | EntityListRef<unknown>): FieldDef<unknown> {
+  return makeField(key, REQUIRED, type, undefined);
 }
 
 /** An optional field: null until its key sets a value. */
-export function opt<T>(key: string, type: JsonTypeRef<T>): FieldDef<T | null> {
-  return makeField<T | null>(key, OPTIONAL, type, null);
+export function opt<T>(key: string, type: EntityListRef<T>): FieldDef<T[] | null>;
+export function opt<T>(key: string, type: JsonTypeRef<T>): FieldDef<T | null>;
+export function opt(key: string, type: JsonTypeRef<unknown> | EntityListRef<unknown>): FieldDef<unknown> {
+  return makeField(key, OPTIONAL, type, null);
 }
 
 /** A defaulted field: its default until its key sets a value (list defaults are fresh lists). */
-export function def<T>(key: string, type: JsonTypeRef<T>, value: T): FieldDef<T> {
-  return makeField<T>(key, DEFAULTED, type, value);
+export function def<T>(key: string, type: EntityListRef<T>, value: T[]): FieldDef<T[]>;
+export function def<T>(key: string, type: JsonTypeRef<T>, value: T): FieldDef<T>;
+export function def(
+  key: string,
+  type: JsonTypeRef<unknown> | EntityListRef<unknown>,
+  value: unknown,
+): FieldDef<unknown> {
+  return makeField(key, DEFAULTED, type, value);
 }
 
 export type FieldTable = Record<string, FieldDef<any>>;
