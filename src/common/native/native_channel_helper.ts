@@ -172,29 +172,39 @@ export class NativeChannelHelper {
     return reply;
   }
 
-  static async getUserInfo(options: RequestOptions = {}): Promise<string | null> {
-    const reply = await NativeChannelHelper.request(MessageType.userInfo, 'getUserInfo', options);
-    if (reply === null) return null;
-    LogUtils.error(`getUserInfo ${reply}`);
-    try {
-      NativeDataManager.updateUserInfo(reply);
-    } catch (e) {
-      LogUtils.error(`getUserInfo failure ${e}`);
-      return null;
-    }
-    return reply;
+  static getUserInfo(options: RequestOptions = {}): Promise<string | null> {
+    return NativeChannelHelper.requestAndStore(MessageType.userInfo, 'getUserInfo', options, (reply) =>
+      NativeDataManager.updateUserInfo(reply),
+    );
   }
 
-  static async getBasicData(options: RequestOptions = {}): Promise<string | null> {
-    const reply = await NativeChannelHelper.request(MessageType.basicData, 'getBasicData', options);
+  static getBasicData(options: RequestOptions = {}): Promise<string | null> {
+    return NativeChannelHelper.requestAndStore(
+      MessageType.basicData,
+      'getBasicData',
+      options,
+      (reply) => NativeDataManager.updateBasicData(reply),
+      // The key and the token are registered for masking first: the log line never shows them.
+      (reply) => NativeDataManager.registerSecretsOf(reply),
+    );
+  }
+
+  /** Asks the host for a data text, logs it and stores it; null when none came or storing failed. */
+  private static async requestAndStore(
+    type: number,
+    name: string,
+    options: RequestOptions,
+    store: (reply: string) => void,
+    beforeLog?: (reply: string) => void,
+  ): Promise<string | null> {
+    const reply = await NativeChannelHelper.request(type, name, options);
     if (reply === null) return null;
-    // The key and the token are registered for masking first: the line below never shows them.
-    NativeDataManager.registerSecretsOf(reply);
-    LogUtils.error(`getBasicData ${reply}`);
+    beforeLog?.(reply);
+    LogUtils.error(`${name} ${reply}`);
     try {
-      NativeDataManager.updateBasicData(reply);
+      store(reply);
     } catch (e) {
-      LogUtils.error(`getBasicData failure ${e}`);
+      LogUtils.error(`${name} failure ${e}`);
       return null;
     }
     return reply;
