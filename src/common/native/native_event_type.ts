@@ -10,14 +10,10 @@ export enum NativeEventType {
   roomClosed = 5,
 }
 
-export const NATIVE_EVENT_TYPES: readonly NativeEventType[] = [
-  NativeEventType.refreshBalance,
-  NativeEventType.loveManorEntranceAnimEnd,
-  NativeEventType.spaceLotteryEnterAdventure,
-  NativeEventType.spaceLotteryEnterGrayStatus,
-  NativeEventType.spaceLotteryQuitGrayStatus,
-  NativeEventType.roomClosed,
-];
+/** Every member, in wire-code order. */
+export const NATIVE_EVENT_TYPES: readonly NativeEventType[] = Object.values(NativeEventType).filter(
+  (v): v is NativeEventType => typeof v === 'number',
+);
 
 export function nativeEventCode(type: NativeEventType): number {
   return type + 1;

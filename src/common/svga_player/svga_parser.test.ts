@@ -15,6 +15,16 @@ import { FakePngDecoder } from './svga_test_support';
 
 const png = solidPng(4, 2, [255, 0, 0, 255]);
 
+/** The kind of the decode error that a decoding fails with. */
+async function failureKind(decoding: Promise<unknown>): Promise<string> {
+  const error = await decoding.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SvgaDecodeError);
+  return (error as SvgaDecodeError).kind;
+}
+
 function parser(decoder = new FakePngDecoder(), limits = {}, nativeInflate = false) {
   return new SVGAParser({ imageDecoder: decoder, limits, nativeInflate });
 }
@@ -251,11 +261,7 @@ describe.each([false, true])('bad files fail the decode (platform inflater: %s)'
     ['a zlib stream of no message', zlibSync(Uint8Array.from([0x0a, 0xff, 0xff, 0xff, 0x0f])), 'format'],
     ['a zlib stream with an invalid wire type', zlibSync(Uint8Array.from([0x0f, 1])), 'format'],
   ])('%s', async (_name, bytes, kind) => {
-    const error = await parser(undefined, {}, native)
-      .decodeFromBuffer(bytes)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SvgaDecodeError);
-    expect((error as SvgaDecodeError).kind).toBe(kind);
+    expect(await failureKind(parser(undefined, {}, native).decodeFromBuffer(bytes))).toBe(kind);
   });
 
   test('a good file decodes', async () => {
@@ -265,10 +271,9 @@ describe.each([false, true])('bad files fail the decode (platform inflater: %s)'
 
   test('inflation stops at its cap', async () => {
     const bomb = zlibSync(new Uint8Array(5_000_000));
-    const error = await parser(undefined, { maxInflatedBytes: 1_000_000 }, native)
-      .decodeFromBuffer(bomb)
-      .catch((e: unknown) => e);
-    expect((error as SvgaDecodeError).kind).toBe('tooLarge');
+    expect(
+      await failureKind(parser(undefined, { maxInflatedBytes: 1_000_000 }, native).decodeFromBuffer(bomb)),
+    ).toBe('tooLarge');
   });
 });
 
@@ -318,29 +323,20 @@ describe('sources', () => {
     ['a declared huge file', '/huge.svga', 'tooLarge'],
     ['an endless body', '/endless.svga', 'tooLarge'],
   ])('%s fails with %s', async (_name, path, kind) => {
-    const error = await limited()
-      .decodeFromURL(`${base}${path}`)
-      .catch((e: unknown) => e);
-    expect((error as SvgaDecodeError).kind).toBe(kind);
+    expect(await failureKind(limited().decodeFromURL(`${base}${path}`))).toBe(kind);
   });
 
   test.each(['file:///etc/passwd', 'javascript:alert(1)', 'http://[bad'])(
     'URL %s is refused',
     async (url) => {
-      const error = await limited()
-        .decodeFromURL(url)
-        .catch((e: unknown) => e);
-      expect((error as SvgaDecodeError).kind).toBe('badUrl');
+      expect(await failureKind(limited().decodeFromURL(url))).toBe('badUrl');
     },
   );
 
   test.each(['../secret.svga', 'assets/../../x.svga', '/etc/passwd', 'https://x/y.svga', 'assets/svga/'])(
     'asset path %s is refused',
     async (path) => {
-      const error = await limited()
-        .decodeFromAssets(path)
-        .catch((e: unknown) => e);
-      expect((error as SvgaDecodeError).kind).toBe('badAsset');
+      expect(await failureKind(limited().decodeFromAssets(path))).toBe('badAsset');
     },
   );
 

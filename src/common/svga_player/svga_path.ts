@@ -163,10 +163,14 @@ export function parseSvgaPathText(text: string): SvgaPath {
         break;
       }
       case 'S':
-      case 's': {
-        const ox = command === 's' ? px : 0;
-        const oy = command === 's' ? py : 0;
-        if (c1Set && c2Set) {
+      case 's':
+      case 'Q':
+      case 'q': {
+        const relative = command === 's' || command === 'q';
+        const ox = relative ? px : 0;
+        const oy = relative ? py : 0;
+        if ((command === 'S' || command === 's') && c1Set && c2Set) {
+          // A smooth cubic reflects the last second control point.
           c1x = 2 * px - c2x;
           c1y = 2 * py - c2y;
           c2x = ox + n[0];
@@ -175,6 +179,7 @@ export function parseSvgaPathText(text: string): SvgaPath {
           py = oy + n[3];
           path.cubicTo(c1x, c1y, c2x, c2y, px, py);
         } else {
+          // A quadratic, and an S before any cubic has set both control points.
           c1x = ox + n[0];
           c1y = oy + n[1];
           c1Set = true;
@@ -182,18 +187,6 @@ export function parseSvgaPathText(text: string): SvgaPath {
           py = oy + n[3];
           path.quadTo(c1x, c1y, px, py);
         }
-        break;
-      }
-      case 'Q':
-      case 'q': {
-        const ox = command === 'q' ? px : 0;
-        const oy = command === 'q' ? py : 0;
-        c1x = ox + n[0];
-        c1y = oy + n[1];
-        c1Set = true;
-        px = ox + n[2];
-        py = oy + n[3];
-        path.quadTo(c1x, c1y, px, py);
         break;
       }
       case 'Z':
