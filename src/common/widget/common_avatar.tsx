@@ -1,5 +1,7 @@
 // A round user avatar with an optional badge at its bottom-right corner and an optional animated
 // frame (an SVGA file) around it. A box larger than the avatar leaves room for the frame.
+import type { ReactElement } from 'react';
+import { centered, fill } from '@/common/styles/page_styles';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { AvatarFrame } from '@/common/widget/avatar_frame';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -31,6 +33,35 @@ export function badgeInset(boxSize: number, avatarSize: number): number {
 
 const WHITE_BORDER = { width: 1, color: 0xffffffff };
 
+/** A round network picture of `size`, decoded at `decode`, with a thin white ring when `bordered`. */
+function RoundPicture({
+  url,
+  size,
+  decode,
+  bordered,
+  placeholder,
+}: {
+  url: string;
+  size: number;
+  decode: number;
+  bordered: boolean;
+  placeholder?: ReactElement;
+}) {
+  return (
+    <NetImageWidget
+      url={url}
+      width={size}
+      height={size}
+      resizeWidth={decode}
+      resizeHeight={decode}
+      fit="cover"
+      shape="circle"
+      border={bordered ? WHITE_BORDER : undefined}
+      placeholder={placeholder}
+    />
+  );
+}
+
 export function CommonAvatar({
   avatarUrl,
   badgeUrl,
@@ -44,52 +75,33 @@ export function CommonAvatar({
   frameUrl,
 }: CommonAvatarProps) {
   const box = size ?? avatarSize;
-  const avatarDecode = avatarDecodeSize > 0 ? avatarDecodeSize : avatarSize;
-  const badgeDecode = badgeDecodeSize > 0 ? badgeDecodeSize : badgeSize;
   const inset = badgeInset(box, avatarSize);
   return (
     <div
       data-testid="common-avatar"
-      style={{
-        position: 'relative',
-        width: box,
-        height: box,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        direction: 'ltr',
-      }}
+      style={{ ...centered, position: 'relative', width: box, height: box, flexShrink: 0, direction: 'ltr' }}
     >
-      <NetImageWidget
+      <RoundPicture
         url={avatarUrl}
-        width={avatarSize}
-        height={avatarSize}
-        resizeWidth={avatarDecode}
-        resizeHeight={avatarDecode}
-        fit="cover"
-        shape="circle"
-        border={avatarBorderWidth > 0 ? WHITE_BORDER : undefined}
+        size={avatarSize}
+        decode={avatarDecodeSize > 0 ? avatarDecodeSize : avatarSize}
+        bordered={avatarBorderWidth > 0}
         placeholder={
           <AssetImageWidget name={DEFAULT_AVATAR_ASSET} width={avatarSize} height={avatarSize} fit="cover" />
         }
       />
       {isAvatarFrameUrl(frameUrl) ? (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={{ ...fill, pointerEvents: 'none' }}>
           <AvatarFrame url={frameUrl} />
         </div>
       ) : null}
       {badgeUrl ? (
         <div style={{ position: 'absolute', right: inset, bottom: inset }}>
-          <NetImageWidget
+          <RoundPicture
             url={badgeUrl}
-            width={badgeSize}
-            height={badgeSize}
-            resizeWidth={badgeDecode}
-            resizeHeight={badgeDecode}
-            fit="cover"
-            shape="circle"
-            border={badgeBorderWidth > 0 ? WHITE_BORDER : undefined}
+            size={badgeSize}
+            decode={badgeDecodeSize > 0 ? badgeDecodeSize : badgeSize}
+            bordered={badgeBorderWidth > 0}
           />
         </div>
       ) : null}

@@ -52,6 +52,11 @@ export interface StrokeTextLine {
 /** Lines fit their width with this much rounding slack between the page's and the canvas's measures. */
 const WIDTH_SLACK = 0.5;
 
+/** The outline's canvas: `margin` beyond the text's box on every side, never hit by a touch. */
+function canvasOverlay(margin: number, width: number, height: number): CSSProperties {
+  return { position: 'absolute', left: -margin, top: -margin, width, height, pointerEvents: 'none' };
+}
+
 /**
  * Breaks the text into lines of at most `width` (at blanks, or inside a word wider than the line),
  * keeps `maxLines` of them without an ellipsis, and places them in a `width` x `height` box: the
@@ -348,14 +353,7 @@ export function StrokeText({
         ref={canvas}
         aria-hidden
         // Sized by the paint (a fixed value here, so a render never undoes it).
-        style={{
-          position: 'absolute',
-          left: -margin,
-          top: -margin,
-          width: 0,
-          height: 0,
-          pointerEvents: 'none',
-        }}
+        style={canvasOverlay(margin, 0, 0)}
       />
       <div
         ref={copy}
@@ -603,14 +601,7 @@ export function OutlinedText({
       <canvas
         ref={canvas}
         aria-hidden
-        style={{
-          position: 'absolute',
-          left: -margin,
-          top: -margin,
-          width: size.width + 2 * margin,
-          height: size.height + 2 * margin,
-          pointerEvents: 'none',
-        }}
+        style={canvasOverlay(margin, size.width + 2 * margin, size.height + 2 * margin)}
       />
       <div ref={copy} style={{ ...layer, position: 'relative', color: 'transparent' }}>
         {text}
