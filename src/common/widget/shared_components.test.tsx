@@ -9,7 +9,7 @@ import { CustomToastWidget } from '@/common/widget/custom_toast_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { NavBackButton } from '@/common/widget/nav_back_button';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { NetImageWidget, type NetImageWidgetProps } from '@/common/widget/net_image_widget';
 import { nineSliceInsets } from '@/common/widget/nine_slice_box';
 import { StartLevelWidget, starPictures } from '@/common/widget/start_level_widget';
 import {
@@ -198,6 +198,23 @@ describe('OutlinedText placement', () => {
   });
 });
 
+/** A 20 x 20 picture of one address, decoded at `resize`. */
+function SmallNetImage({
+  resize,
+  ...props
+}: { resize?: number } & Pick<NetImageWidgetProps, 'noResize' | 'placeholder'>) {
+  return (
+    <NetImageWidget
+      url="https://cdn/a.png"
+      width={20}
+      height={20}
+      resizeWidth={resize}
+      resizeHeight={resize}
+      {...props}
+    />
+  );
+}
+
 describe('NetImageWidget', () => {
   test.each([[''], ['ftp://x'], [null]])('%j shows an empty box and loads nothing', (url) => {
     render(<NetImageWidget url={url} width={20} height={20} />);
@@ -210,15 +227,7 @@ describe('NetImageWidget', () => {
     ['a picture without resize sizes', undefined, 'https://cdn/a.png'],
   ])('%s that fails is logged and replaced by the plain address', (_name, resize, address) => {
     const log = vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
-    render(
-      <NetImageWidget
-        url="https://cdn/a.png"
-        width={20}
-        height={20}
-        resizeWidth={resize}
-        resizeHeight={resize}
-      />,
-    );
+    render(<SmallNetImage resize={resize} />);
     const img = document.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe(address);
     act(() => {
@@ -233,16 +242,7 @@ describe('NetImageWidget', () => {
 
   test('with noResize a failed picture leaves an empty box and does not retry', () => {
     vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
-    render(
-      <NetImageWidget
-        url="https://cdn/a.png"
-        width={20}
-        height={20}
-        resizeWidth={20}
-        resizeHeight={20}
-        noResize
-      />,
-    );
+    render(<SmallNetImage resize={20} noResize />);
     const img = document.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('https://cdn/a.png');
     act(() => {
@@ -257,17 +257,7 @@ describe('NetImageWidget', () => {
     ['after a picture loaded as addressed failed', true, 1],
   ])('the placeholder comes back %s', (_name, noResize, failures) => {
     vi.spyOn(NativeChannelHelper, 'log').mockImplementation(() => {});
-    render(
-      <NetImageWidget
-        url="https://cdn/a.png"
-        width={20}
-        height={20}
-        resizeWidth={20}
-        resizeHeight={20}
-        noResize={noResize}
-        placeholder={<span>fallback</span>}
-      />,
-    );
+    render(<SmallNetImage resize={20} noResize={noResize} placeholder={<span>fallback</span>} />);
     for (let i = 0; i < failures; i++) {
       expect(screen.queryByText('fallback') === null).toBe(i > 0);
       act(() => {
