@@ -9,45 +9,16 @@ function h5(path: string): string {
 
 export class Constant {
   /** The H5 origin of the current environment: the one host whose pages get request headers. */
-  static getH5Host(): string {
-    return h5Origin(NativeDataManager.environmentType);
-  }
-
-  static getGiftCollectionExplainUrl(): string {
-    return h5('/appExplain?name=giftwall');
-  }
-
-  static getLoveManorInviteUrl(): string {
-    return h5('/activeInstructe');
-  }
-
-  static getRelationTaskUrl(): string {
-    return h5('/closeValueTasks');
-  }
-
-  static getLoveManorLevelIntroduceUrl(): string {
-    return h5('/manorLevelDesc');
-  }
-
-  static getLoveManorMagicHouseExplainUrl(): string {
-    return h5('/magicHouseDesc/');
-  }
-
-  static getLoveManorPetExplainUrl(): string {
-    return h5('/petInstructions');
-  }
-
-  static getDeepSeaLotteryOctopusStore(): string {
-    return h5('/octopusShop');
-  }
-
-  static getDeepSeaLotteryRankUrl(): string {
-    return h5('/deepSeaTreasureRank/');
-  }
-
-  static getLoveManorHomepageIntroduceUrl(): string {
-    return h5('/manorHomepage');
-  }
+  static readonly getH5Host = (): string => h5Origin(NativeDataManager.environmentType);
+  static readonly getGiftCollectionExplainUrl = (): string => h5('/appExplain?name=giftwall');
+  static readonly getLoveManorInviteUrl = (): string => h5('/activeInstructe');
+  static readonly getRelationTaskUrl = (): string => h5('/closeValueTasks');
+  static readonly getLoveManorLevelIntroduceUrl = (): string => h5('/manorLevelDesc');
+  static readonly getLoveManorMagicHouseExplainUrl = (): string => h5('/magicHouseDesc/');
+  static readonly getLoveManorPetExplainUrl = (): string => h5('/petInstructions');
+  static readonly getDeepSeaLotteryOctopusStore = (): string => h5('/octopusShop');
+  static readonly getDeepSeaLotteryRankUrl = (): string => h5('/deepSeaTreasureRank/');
+  static readonly getLoveManorHomepageIntroduceUrl = (): string => h5('/manorHomepage');
 
   /** The localized introduction picture of the love-manor invitation ("in" is not tested: English). */
   static getLoveManorInviteIntroducePic(): string {

@@ -79,21 +79,16 @@ export function maskSecrets(text: string): string {
 // is the only record.
 const consoleEnabled = import.meta.env?.PROD !== true;
 
+/** Writes a line to the console (development and test builds), and to the host log when `toHost`. */
+function write(print: (text: string) => void, message: string, toHost: boolean): void {
+  const text = maskSecrets(message);
+  if (consoleEnabled) print(text);
+  if (toHost) hostLogSink?.(text);
+}
+
 export class LogUtils {
-  static debug(message: string): void {
-    if (consoleEnabled) console.debug(maskSecrets(message));
-  }
-  static info(message: string): void {
-    const text = maskSecrets(message);
-    if (consoleEnabled) console.info(text);
-    hostLogSink?.(text);
-  }
-  static warn(message: string): void {
-    if (consoleEnabled) console.warn(maskSecrets(message));
-  }
-  static error(message: string): void {
-    const text = maskSecrets(message);
-    if (consoleEnabled) console.error(text);
-    hostLogSink?.(text);
-  }
+  static readonly debug = (message: string): void => write(console.debug, message, false);
+  static readonly info = (message: string): void => write(console.info, message, true);
+  static readonly warn = (message: string): void => write(console.warn, message, false);
+  static readonly error = (message: string): void => write(console.error, message, true);
 }
