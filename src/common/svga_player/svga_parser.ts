@@ -12,7 +12,13 @@ import {
 } from './proto/svga_proto';
 import { WireFormatError } from './proto/wire_reader';
 import { DEFAULT_SVGA_LIMITS, SVGA_MAX_PICTURE_PIXELS, type SvgaLimits } from './svga_limits';
-import { inflateZlib, inflateZlibNative, nativeInflateAvailable, SvgaInflateError } from './zlib_inflate';
+import {
+  inflateZlib,
+  inflateZlibNative,
+  joinChunks,
+  nativeInflateAvailable,
+  SvgaInflateError,
+} from './zlib_inflate';
 
 export type SvgaDecodeErrorKind =
   'badUrl' | 'badAsset' | 'network' | 'timeout' | 'tooLarge' | 'inflate' | 'format';
@@ -90,13 +96,7 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
     }
     parts.push(value);
   }
-  const out = new Uint8Array(total);
-  let pos = 0;
-  for (const p of parts) {
-    out.set(p, pos);
-    pos += p.length;
-  }
-  return out;
+  return joinChunks(parts, total);
 }
 
 async function fetchCapped(url: URL, limits: SvgaLimits, asset = false): Promise<Uint8Array> {

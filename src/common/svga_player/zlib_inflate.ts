@@ -111,7 +111,11 @@ export async function inflateZlibNative(data: Uint8Array, maxOutputBytes: number
       cause: e,
     });
   }
-  if (chunks.length === 1) return chunks[0];
+  return chunks.length === 1 ? chunks[0] : joinChunks(chunks, total);
+}
+
+/** The chunks one after another in one array of `total` bytes (the sum of their lengths). */
+export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const out = new Uint8Array(total);
   let pos = 0;
   for (const c of chunks) {
