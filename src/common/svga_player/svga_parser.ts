@@ -15,8 +15,8 @@ import { DEFAULT_SVGA_LIMITS, SVGA_MAX_PICTURE_PIXELS, type SvgaLimits } from '.
 import {
   inflateZlib,
   inflateZlibNative,
-  joinChunks,
   nativeInflateAvailable,
+  readAllCapped,
   SvgaInflateError,
 } from './zlib_inflate';
 
@@ -83,20 +83,9 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
     if (buf.length > maxBytes) throw new SvgaDecodeError('tooLarge', `file exceeds ${maxBytes} bytes`);
     return buf;
   }
-  const reader = body.getReader();
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.length;
-    if (total > maxBytes) {
-      launch('svga download cancel', () => reader.cancel());
-      throw new SvgaDecodeError('tooLarge', `file exceeds ${maxBytes} bytes`);
-    }
-    parts.push(value);
-  }
-  return joinChunks(parts, total);
+  return readAllCapped(body.getReader(), maxBytes, 'svga download cancel', () => {
+    return new SvgaDecodeError('tooLarge', `file exceeds ${maxBytes} bytes`);
+  });
 }
 
 async function fetchCapped(url: URL, limits: SvgaLimits, asset = false): Promise<Uint8Array> {

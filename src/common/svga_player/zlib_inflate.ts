@@ -92,30 +92,45 @@ export async function inflateZlibNative(data: Uint8Array, maxOutputBytes: number
   writer.write(data as Uint8Array<ArrayBuffer>).catch(() => {});
   writer.close().catch(() => {});
   const reader = stream.readable.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
   try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      total += value.length;
-      if (total > maxOutputBytes) {
-        launch('svga inflate cancel', () => reader.cancel());
-        throw new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
-      }
-      chunks.push(value);
-    }
+    return await readAllCapped(reader, maxOutputBytes, 'svga inflate cancel', () => {
+      return new SvgaInflateError(`inflated data exceeds ${maxOutputBytes} bytes`, true);
+    });
   } catch (e) {
     if (e instanceof SvgaInflateError) throw e;
     throw new SvgaInflateError(`invalid deflate data: ${(e as Error)?.message ?? String(e)}`, false, {
       cause: e,
     });
   }
+}
+
+/**
+ * Reads a byte stream to its end into one array. Past `maxBytes` it cancels the stream (a task
+ * named `cancelLabel`) and throws the error of `tooLarge`.
+ */
+export async function readAllCapped(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  maxBytes: number,
+  cancelLabel: string,
+  tooLarge: () => Error,
+): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      launch(cancelLabel, () => reader.cancel());
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
   return chunks.length === 1 ? chunks[0] : joinChunks(chunks, total);
 }
 
 /** The chunks one after another in one array of `total` bytes (the sum of their lengths). */
-export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
+function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const out = new Uint8Array(total);
   let pos = 0;
   for (const c of chunks) {
