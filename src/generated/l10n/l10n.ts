@@ -2,7 +2,7 @@
 // The accessor class: one getter per plain key and one method per placeholder key that pages read.
 // Every call asks the current catalog again, so an instance follows every later change of locale.
 import { intlMessage } from '@/generated/intl/intl_helper';
-import { argText } from '@/generated/intl/message_lookup';
+import { placeholderText } from '@/generated/intl/message_lookup';
 import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate';
 import type { LocaleInput } from '@/generated/l10n/locale';
 import { currentInstance, loadLocale, subscribeLoads } from '@/generated/l10n/s_state';
@@ -205,11 +205,11 @@ export class S {
   }
 
   decorate_use_duration_limited_days(days: number): string {
-    return intlMessage('decorate_use_duration_limited_days', argText(days) + ' days left', [days]);
+    return intlMessage('decorate_use_duration_limited_days', placeholderText`${days} days left`, [days]);
   }
 
   decorate_use_duration_limited_hours(hours: number): string {
-    return intlMessage('decorate_use_duration_limited_hours', argText(hours) + ' hours left', [hours]);
+    return intlMessage('decorate_use_duration_limited_hours', placeholderText`${hours} hours left`, [hours]);
   }
 
   get decorate_use_scene(): string {
@@ -325,15 +325,15 @@ export class S {
   }
 
   expired_after_day(days: number): string {
-    return intlMessage('expired_after_day', 'Expires in ' + argText(days) + ' Days', [days]);
+    return intlMessage('expired_after_day', placeholderText`Expires in ${days} Days`, [days]);
   }
 
   expired_after_hour(hours: number): string {
-    return intlMessage('expired_after_hour', 'Expires in ' + argText(hours) + ' Hrs', [hours]);
+    return intlMessage('expired_after_hour', placeholderText`Expires in ${hours} Hrs`, [hours]);
   }
 
   expired_after_min(minutes: number): string {
-    return intlMessage('expired_after_min', 'Expires in ' + argText(minutes) + ' Min', [minutes]);
+    return intlMessage('expired_after_min', placeholderText`Expires in ${minutes} Min`, [minutes]);
   }
 
   get feature_unavailable_tip(): string {
@@ -425,9 +425,11 @@ export class S {
   }
 
   gift_collection_level_upgrade_score(score: number): string {
-    return intlMessage('gift_collection_level_upgrade_score', argText(score) + ' is needed to upgrade', [
-      score,
-    ]);
+    return intlMessage(
+      'gift_collection_level_upgrade_score',
+      placeholderText`${score} is needed to upgrade`,
+      [score],
+    );
   }
 
   get gift_collection_max_level_tip(): string {
@@ -587,7 +589,7 @@ export class S {
   }
 
   love_manor_moment_year_memory(year: string): string {
-    return intlMessage('love_manor_moment_year_memory', 'Memories of ' + argText(year), [year]);
+    return intlMessage('love_manor_moment_year_memory', placeholderText`Memories of ${year}`, [year]);
   }
 
   get love_manor_other_moment_empty_tip(): string {
@@ -661,7 +663,7 @@ export class S {
   manor_magic_fusion_pet_reward_tip(petName: string, points: number): string {
     return intlMessage(
       'manor_magic_fusion_pet_reward_tip',
-      argText(petName) + ' will gain ' + argText(points) + ' growth points',
+      placeholderText`${petName} will gain ${points} growth points`,
       [petName, points],
     );
   }
@@ -687,7 +689,9 @@ export class S {
   }
 
   manor_slot_unlock_level(level: number): string {
-    return intlMessage('manor_slot_unlock_level', 'Slot unlocks at Manor LV.' + argText(level), [level]);
+    return intlMessage('manor_slot_unlock_level', placeholderText`Slot unlocks at Manor LV.${level}`, [
+      level,
+    ]);
   }
 
   get manor_world_rank_list_empty(): string {
@@ -815,7 +819,7 @@ export class S {
   }
 
   pet_breeding_feed_food_unit(count: number): string {
-    return intlMessage('pet_breeding_feed_food_unit', argText(count) + '个', [count]);
+    return intlMessage('pet_breeding_feed_food_unit', placeholderText`${count}个`, [count]);
   }
 
   get pet_breeding_gift_composite(): string {
@@ -831,7 +835,7 @@ export class S {
   }
 
   pet_breeding_git_composite_consume_desc(stamina: number): string {
-    return intlMessage('pet_breeding_git_composite_consume_desc', 'Stamina Cost：' + argText(stamina), [
+    return intlMessage('pet_breeding_git_composite_consume_desc', placeholderText`Stamina Cost：${stamina}`, [
       stamina,
     ]);
   }
@@ -909,7 +913,7 @@ export class S {
   }
 
   pet_breeding_patio_take_self_pet_back_title(nickname: string): string {
-    return intlMessage('pet_breeding_patio_take_self_pet_back_title', argText(nickname) + "'s Baby", [
+    return intlMessage('pet_breeding_patio_take_self_pet_back_title', placeholderText`${nickname}'s Baby`, [
       nickname,
     ]);
   }
@@ -945,13 +949,13 @@ export class S {
   pet_breeding_ranking_title_count_desc(count: number): string {
     return intlMessage(
       'pet_breeding_ranking_title_count_desc',
-      'Already have ' + argText(count) + ' Babies',
+      placeholderText`Already have ${count} Babies`,
       [count],
     );
   }
 
   pet_breeding_ranking_title_count_score(score: number): string {
-    return intlMessage('pet_breeding_ranking_title_count_score', argText(score) + 'Points', [score]);
+    return intlMessage('pet_breeding_ranking_title_count_score', placeholderText`${score}Points`, [score]);
   }
 
   get pet_breeding_receive_visitor_gift(): string {
@@ -1077,7 +1081,7 @@ export class S {
   pet_function_lock_tip(level: number): string {
     return intlMessage(
       'pet_function_lock_tip',
-      'The pet function can be unlocked when the Love Manor level reaches LV.' + argText(level),
+      placeholderText`The pet function can be unlocked when the Love Manor level reaches LV.${level}`,
       [level],
     );
   }
@@ -1091,7 +1095,7 @@ export class S {
   }
 
   pet_item_lock_tip(level: number): string {
-    return intlMessage('pet_item_lock_tip', 'Unlock this in Love Manor LV.' + argText(level), [level]);
+    return intlMessage('pet_item_lock_tip', placeholderText`Unlock this in Love Manor LV.${level}`, [level]);
   }
 
   get pet_level_up(): string {
@@ -1143,7 +1147,7 @@ export class S {
   }
 
   pet_store_cant_buy_tip(source: string): string {
-    return intlMessage('pet_store_cant_buy_tip', 'Obtain from ' + argText(source), [source]);
+    return intlMessage('pet_store_cant_buy_tip', placeholderText`Obtain from ${source}`, [source]);
   }
 
   get pet_store_tab_food(): string {
@@ -1211,7 +1215,7 @@ export class S {
   }
 
   relation_unlock(level: number): string {
-    return intlMessage('relation_unlock', 'Lv.' + argText(level) + '解锁', [level]);
+    return intlMessage('relation_unlock', placeholderText`Lv.${level}解锁`, [level]);
   }
 
   get relationship(): string {
@@ -1227,7 +1231,7 @@ export class S {
   }
 
   room_default_topic(nickname: string): string {
-    return intlMessage('room_default_topic', argText(nickname) + "'s room", [nickname]);
+    return intlMessage('room_default_topic', placeholderText`${nickname}'s room`, [nickname]);
   }
 
   get room_is_not_open(): string {
@@ -1305,7 +1309,7 @@ export class S {
   space_enter_adventure_time_congratulations(nickname: string): string {
     return intlMessage(
       'space_enter_adventure_time_congratulations',
-      'Congratulations to ' + argText(nickname),
+      placeholderText`Congratulations to ${nickname}`,
       [nickname],
     );
   }
@@ -1327,7 +1331,7 @@ export class S {
   }
 
   space_lottery_again(count: number): string {
-    return intlMessage('space_lottery_again', argText(count) + ' Again', [count]);
+    return intlMessage('space_lottery_again', placeholderText`${count} Again`, [count]);
   }
 
   get space_lottery_free_lottery(): string {
@@ -1371,7 +1375,7 @@ export class S {
   }
 
   space_lottery_times(count: number): string {
-    return intlMessage('space_lottery_times', argText(count) + ' times', [count]);
+    return intlMessage('space_lottery_times', placeholderText`${count} times`, [count]);
   }
 
   get space_lottery_title(): string {
@@ -1435,7 +1439,7 @@ export class S {
   }
 
   verify_code_resent_countdown(seconds: number): string {
-    return intlMessage('verify_code_resent_countdown', 'Resent' + argText(seconds) + 's', [seconds]);
+    return intlMessage('verify_code_resent_countdown', placeholderText`Resent${seconds}s`, [seconds]);
   }
 
   get vip_free(): string {
