@@ -184,6 +184,10 @@ const NOT_PAGE_BASE =
   /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$|src[\\/]common[\\/]widget[\\/]virtual_rows\.tsx$/;
 const SHARED_CODE = /src[\\/](common|model|generated)[\\/]|node_modules[\\/]@noble[\\/]/;
 const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
+// The route rows' early-call modules stay out of their features' shared groups: a row loads one
+// as its page opens, and in a group it would wait for the whole group and its imports, which is
+// most of the page, before its calls could go out.
+const EARLY_CALLS = /_preload(_keys|_calls)?\.ts$/;
 
 export default defineConfig(({ command, mode }) => {
   // Development builds take the H5 stub host as the test environment's H5 host (unless set);
@@ -267,7 +271,7 @@ export default defineConfig(({ command, mode }) => {
               {
                 name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
                 debugName: 'feature_shared',
-                test: (id: string) => !initial.has(id) && FEATURE_CODE.test(id),
+                test: (id: string) => !initial.has(id) && FEATURE_CODE.test(id) && !EARLY_CALLS.test(id),
                 minShareCount: 3,
                 includeDependenciesRecursively: false,
               },

@@ -207,7 +207,8 @@ async function openAndClose(page: Page, frame: Frame, route: string, args: Recor
   const layer = frame.locator(`[data-testid="route-layer"][data-route="${route}"]`);
   await layer.first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(150);
-  // The back key closes what the page shows over itself first (a first-use guide), then the page.
+  // The back key closes what the page shows over itself first, then the page; a guide that holds
+  // the back key is tapped through to its end.
   for (let presses = 1; ; presses++) {
     await page.evaluate(() =>
       (
@@ -223,11 +224,40 @@ async function openAndClose(page: Page, frame: Frame, route: string, args: Recor
         return false;
       });
     if (closed) return;
+    await tapThroughHeldGuides(frame);
   }
 }
 
 /** The most back-key presses that close a page and what it shows over itself. */
 const BACK_PRESSES = 3;
+
+/**
+ * First-use guides that hold the back key while they show (the breeding event's): the user leads
+ * one through to its end with its own taps, and so does the cycle before pressing back again.
+ */
+const BACK_HOLDING_GUIDES = ['pet-breeding-guide'];
+const GUIDE_MAX_TAPS = 12;
+
+async function tapThroughHeldGuides(frame: Frame): Promise<void> {
+  for (const testId of BACK_HOLDING_GUIDES) {
+    const guide = frame.getByTestId(testId);
+    for (let taps = 0; taps < GUIDE_MAX_TAPS && (await guide.count()) > 0; taps++) {
+      const step = await guide.first().getAttribute('data-step');
+      await guide.first().click();
+      // The next step (or the guide gone) before the next tap.
+      await frame
+        .waitForFunction(
+          ({ id, before }) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            return !el || el.getAttribute('data-step') !== before;
+          },
+          { id: testId, before: step },
+          { timeout: 3000 },
+        )
+        .catch(() => {});
+    }
+  }
+}
 
 async function memoryRun(browser: Browser, baseUrl: string, route: string, args: Record<string, unknown>) {
   const { page, cdp } = await phonePage(browser, false);

@@ -32,6 +32,13 @@ test('the table holds the 37 rows in order, each name once', () => {
   expect(routeDefinitions[36].name).toBe('/flutter/relation_symbol');
 });
 
+test("every row with early calls names their code, which the host's first page loads at once", () => {
+  const early = routeDefinitions.filter((d) => d.preload);
+  expect(early.length).toBeGreaterThan(10);
+  expect(early.filter((d) => !d.preloadCode).map((d) => d.name)).toEqual([]);
+  expect(routeDefinitions.filter((d) => d.preloadCode && !d.preload).map((d) => d.name)).toEqual([]);
+});
+
 test('a factory returns a route that carries the very settings it received', () => {
   const settings = { name: '/flutter/pet_detail', arguments: { pet_id: 1 } };
   const r = routerMap['/flutter/pet_detail'](settings, 'host-7');

@@ -62,19 +62,45 @@ export const ROUTE_BARRIER = {
 // The rows' early calls live in small modules of their pages' features, loaded as a row opens (for
 // the host's first page as soon as the host names it, beside the page's chunk): none of them is in
 // the initial chunk. A failed load leaves the page to ask itself. To add one:
-//   preload: (props) => lazyPreload(() => import('@/page/<feature>/<x>_preload'), (m) => m.preloadX(props)),
+//   preloadCode: xPreload,
+//   preload: (props) => lazyPreload(xPreload, (m) => m.preloadX(props)),
+// with `const xPreload = () => import('@/page/<feature>/<x>_preload')`: the host's first page loads
+// that code at once, while its properties and the host's data are still on their way.
 function lazyPreload<M>(load: () => Promise<M>, start: (m: M) => void): void {
   // Outside the running module (tests opening routes) nothing would start: nothing is loaded either.
   if (!preloadEnabled()) return;
   load().then(start, () => {});
 }
-type RelationPreload = typeof import('@/page/relation/relation_preload');
-function relationPreload(start: (p: RelationPreload) => void): void {
-  lazyPreload(() => import('@/page/relation/relation_preload'), start);
+/**
+ * A module loaded once for every caller: the host's first page loads a row's early-call code as the
+ * host names the page, and the row's preload then finds the same promise, already settled, instead
+ * of waiting on an import of its own (each import settles only in a later task).
+ */
+function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
 }
-const decoratePreload = () => import('@/page/decorate/decorate_preload');
-const giftWallPreload = () => import('@/page/gift_wall/gift_wall_preload');
-const lovePreloads = () => import('@/page/love_manor/love_preload_keys');
+const relationPreloads = loadOnce(() => import('@/page/relation/relation_preload'));
+function relationPreload(start: (p: Awaited<ReturnType<typeof relationPreloads>>) => void): void {
+  lazyPreload(relationPreloads, start);
+}
+const decoratePreload = loadOnce(() => import('@/page/decorate/decorate_preload'));
+const giftWallPreload = loadOnce(() => import('@/page/gift_wall/gift_wall_preload'));
+const lovePreloads = loadOnce(() => import('@/page/love_manor/love_preload_keys'));
+const roomPkPreload = loadOnce(() => import('@/page/room/pk/room_pk_preload'));
+const petDetailPreload = loadOnce(() => import('@/page/manor/pet_detail/pet_detail_preload'));
+const worldRankPreload = loadOnce(() => import('@/page/manor/world_rank/manor_world_rank_preload'));
+const personalManorPreload = loadOnce(() => import('@/page/manor/personal/personal_manor_preload'));
+const manorExplainPreload = loadOnce(
+  () => import('@/page/manor/personal/explain/person_manor_explain_preload'),
+);
+const petBriefPreload = loadOnce(() => import('@/page/manor/pet/brief/pet_brief_preload'));
 
 // ---- readers shared by several rows ----
 const none = (): NoProps => ({});
@@ -151,6 +177,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/decorate_store'),
+    preloadCode: decoratePreload,
     preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(false, initialTab)),
     page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
   }),
@@ -159,6 +186,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'B',
     barrierColor: ROUTE_BARRIER.dim70,
     read: decorateTab('/flutter/my_decorate'),
+    preloadCode: decoratePreload,
     preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(true, initialTab)),
     page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
   }),
@@ -290,11 +318,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dark,
     read: none,
     page: lazyPage('RoomPkPlazaPage', () => import('@/page/room/pk/room_pk_plaza_page')),
-    preload: () =>
-      lazyPreload(
-        () => import('@/page/room/pk/room_pk_preload'),
-        (m) => m.preloadRoomPkPlaza(),
-      ),
+    preloadCode: roomPkPreload,
+    preload: () => lazyPreload(roomPkPreload, (m) => m.preloadRoomPkPlaza()),
   }),
   route({
     name: '/flutter/search_pk_room',
@@ -321,6 +346,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('GiftCollectionPage', () => import('@/page/gift_wall/gift_collection_page')),
+    preloadCode: giftWallPreload,
     preload: ({ userId }) => lazyPreload(giftWallPreload, (m) => m.preloadGiftWall(userId ?? null)),
   }),
   route({
@@ -335,6 +361,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     }),
     page: lazyPage('GiftCollectionRankPage', () => import('@/page/gift_wall/rank/gift_collection_rank_page')),
+    preloadCode: giftWallPreload,
     preload: () => lazyPreload(giftWallPreload, (m) => m.preloadGiftWallRank()),
   }),
   route({
@@ -348,6 +375,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'GiftCollectionRankPageV2',
       () => import('@/page/gift_wall/rank/gift_collection_rank_page'),
     ),
+    preloadCode: giftWallPreload,
     preload: () => lazyPreload(giftWallPreload, (m) => m.preloadGiftWallRank()),
   }),
   route({
@@ -371,6 +399,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     },
     page: lazyPage('LoveManorPage', () => import('@/page/love_manor/love_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('Love_manor'),
+    preloadCode: lovePreloads,
     preload: ({ identity }) => {
       const manor = identity || NativeDataManager.identity || '';
       lazyPreload(lovePreloads, (m) =>
@@ -386,6 +415,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/love_manor_invite', args).intOrNull('relation_id'),
     }),
     page: lazyPage('LoveManorInvitePage', () => import('@/page/love_manor/invite/love_manor_invite_page')),
+    preloadCode: lovePreloads,
     preload: () => {
       const viewer = NativeDataManager.userInfo?.identity || NativeDataManager.identity;
       lazyPreload(lovePreloads, (m) => {
@@ -411,6 +441,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateStorePage',
       () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
     ),
+    preloadCode: relationPreloads,
     preload: ({ userRelationId, relationshipTypeId }) =>
       relationPreload((p) => p.preloadRelationDecorateStore(userRelationId, relationshipTypeId)),
   }),
@@ -447,11 +478,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       };
     },
     page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
-    preload: (props) =>
-      lazyPreload(
-        () => import('@/page/manor/pet_detail/pet_detail_preload'),
-        (m) => m.preloadPetDetail(props),
-      ),
+    preloadCode: petDetailPreload,
+    preload: (props) => lazyPreload(petDetailPreload, (m) => m.preloadPetDetail(props)),
   }),
   route<MineRelationDecoratePageProps>({
     name: '/flutter/mine_relation_decorate',
@@ -468,6 +496,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'MineRelationDecoratePage',
       () => import('@/page/relation/mine/mine_relation_decorate_page'),
     ),
+    preloadCode: relationPreloads,
     preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),
   }),
   route({
@@ -476,6 +505,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
     page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
+    preloadCode: lovePreloads,
     preload: () =>
       lazyPreload(lovePreloads, (m) =>
         m.lovePreload(m.PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
@@ -507,11 +537,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
     page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
-    preload: () =>
-      lazyPreload(
-        () => import('@/page/manor/world_rank/manor_world_rank_preload'),
-        (m) => m.preloadManorWorldRank(),
-      ),
+    preloadCode: worldRankPreload,
+    preload: () => lazyPreload(worldRankPreload, (m) => m.preloadManorWorldRank()),
   }),
   route<PersonalManorPageProps>({
     name: '/flutter/personal_manor',
@@ -525,11 +552,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     }),
     page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
-    preload: ({ identity }) =>
-      lazyPreload(
-        () => import('@/page/manor/personal/personal_manor_preload'),
-        (m) => m.preloadPersonalManor(identity),
-      ),
+    preloadCode: personalManorPreload,
+    preload: ({ identity }) => lazyPreload(personalManorPreload, (m) => m.preloadPersonalManor(identity)),
   }),
   route({
     name: '/flutter/personal_manor_explanation',
@@ -540,11 +564,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'PersonManorExplainPage',
       () => import('@/page/manor/personal/explain/person_manor_explain_page'),
     ),
-    preload: () =>
-      lazyPreload(
-        () => import('@/page/manor/personal/explain/person_manor_explain_preload'),
-        (m) => m.preloadPersonManorExplain(),
-      ),
+    preloadCode: manorExplainPreload,
+    preload: () => lazyPreload(manorExplainPreload, (m) => m.preloadPersonManorExplain()),
   }),
   route<PetBriefDialogProps>({
     name: '/flutter/pet_brief_dialog',
@@ -555,11 +576,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       return { petId: r.int('pet_id', 0), roomId: r.textOrNull('room_id') };
     },
     page: lazyPage('PetBriefDialog', () => import('@/page/manor/pet/brief/pet_brief_dialog')),
-    preload: ({ petId }) =>
-      lazyPreload(
-        () => import('@/page/manor/pet/brief/pet_brief_preload'),
-        (m) => m.preloadPetBrief(petId),
-      ),
+    preloadCode: petBriefPreload,
+    preload: ({ petId }) => lazyPreload(petBriefPreload, (m) => m.preloadPetBrief(petId)),
   }),
   route({
     name: '/flutter/room_pet_list_page',
@@ -581,6 +599,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
     page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    preloadCode: relationPreloads,
     preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),
 ] as readonly RouteDefinition<unknown>[];

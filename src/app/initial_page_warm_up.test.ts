@@ -74,6 +74,22 @@ test('an unknown route, a faulty reading, a failing chunk or preload start nothi
   expect(preload).not.toHaveBeenCalled();
 });
 
+test("a row's early-call code loads as the host names the page, before its data; a failing load throws nothing", async () => {
+  const never = new Promise<boolean>(() => {});
+  const preloadCode = vi.fn(() => Promise.resolve());
+  const early = row('/flutter/early', () => Promise.resolve({}), vi.fn());
+  warmUpInitialPage([{ ...early.definition, preloadCode }], { route: '/flutter/early' }, never, () =>
+    Promise.resolve(),
+  );
+  expect(preloadCode).toHaveBeenCalledTimes(1);
+  const failing = vi.fn(() => Promise.reject(new Error('chunk gone')));
+  warmUpInitialPage([{ ...early.definition, preloadCode: failing }], { route: '/flutter/early' }, never, () =>
+    Promise.resolve(),
+  );
+  await flush();
+  expect(failing).toHaveBeenCalledTimes(1);
+});
+
 test('the gateway code loads at once for a first page with early calls, not for one without', () => {
   const loadGatewayCode = vi.fn(() => Promise.resolve());
   const never = new Promise<boolean>(() => {});

@@ -1,3 +1,4 @@
+import { loadNetDao } from '@/common/dao/net_dao_loader';
 import type { RouteDefinition } from '@/common/router/route_page';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { InitialPage } from '@/platform/bridge/messages';
@@ -5,21 +6,25 @@ import type { InitialPage } from '@/platform/bridge/messages';
 // The host's first page gets going as soon as the host names it (its answer to the module's
 // ready), while start-up still waits for the host's data: the page's chunk starts loading and its
 // arguments are read (entity classes they need start loading too); its row's first gateway calls
-// start once the host's basic data (the gateway's key and token) is in. The page itself opens after
-// start-up as before, and finds its code in and its calls in flight (they are taken under the
-// same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
+// start once the host's basic data (the gateway's key and token) is in, and the code that starts
+// them loads at once. The page itself opens after start-up as before, and finds its code in and its
+// calls in flight (they are taken under the same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
 // it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in.
 
 export function warmUpInitialPage(
   definitions: readonly RouteDefinition<unknown>[],
   page: InitialPage,
   basicData: Promise<boolean>,
-  loadGatewayCode: () => Promise<unknown> = () => import('@/common/dao/net_dao'),
+  loadGatewayCode: () => Promise<unknown> = loadNetDao,
 ): void {
   const definition = definitions.find((d) => d.name === page.route);
   if (!definition) return;
   definition.page.load?.().catch(() => {
     // Fetched again when the page opens, which reports the fault.
+  });
+  // The row's early-call code loads now too, beside the page's chunk and the host's answers.
+  definition.preloadCode?.().catch(() => {
+    // Loaded again by the row's preload, which then leaves the page to ask itself.
   });
   let read: unknown;
   try {

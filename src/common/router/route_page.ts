@@ -79,6 +79,11 @@ export interface RouteDefinition<P> {
    * common/net/preload). Runs once the properties are read, never for a faulty reading.
    */
   readonly preload?: (props: P) => void;
+  /**
+   * Loads the code `preload` runs (it loads it itself too). The host's first page calls it as soon
+   * as the host names the page, so that the code is in when the properties and the host's data are.
+   */
+  readonly preloadCode?: () => Promise<unknown>;
 }
 
 export function route<P>(def: RouteDefinition<P>): RouteDefinition<P> {

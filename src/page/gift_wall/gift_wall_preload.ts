@@ -1,4 +1,5 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { preloadCall } from '@/common/net/preload';
 
@@ -30,7 +31,7 @@ export function preloadGiftWall(userId: string | null): void {
   let dao: Promise<NetDaoApi> | null = null;
   const start = (call: GiftWallFirstCall, ask: (d: NetDaoApi) => Promise<unknown>) =>
     preloadCall(giftWallPreloadKey(call, identity, own), () => {
-      dao ??= import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
+      dao ??= loadNetDao();
       return dao.then(ask);
     });
   start('info', (d) => d.getGiftCollectionInfo(identity));
@@ -45,7 +46,5 @@ export const GIFT_WALL_RANK_PRELOAD_KEY = 'GiftWall.pointRank';
 
 /** Starts the leaderboard's call ahead of its page. */
 export function preloadGiftWallRank(): void {
-  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () =>
-    import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance.getGiftCollectionPointRank()),
-  );
+  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () => loadNetDao().then((dao) => dao.getGiftCollectionPointRank()));
 }

@@ -1,4 +1,5 @@
 import type { NetDao } from '@/common/dao/net_dao';
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
 
 // The first gateway calls of the love manor, its invitation page and the pet breeding event start
@@ -20,5 +21,5 @@ export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';
 
 /** Starts one of these pages' calls under its key ahead of the page. */
 export function lovePreload(key: string, call: (dao: NetDao) => Promise<unknown>): void {
-  preloadCall(key, () => import('@/common/dao/net_dao').then((m) => call(m.NetDao.instance)));
+  preloadCall(key, () => withNetDao(call));
 }

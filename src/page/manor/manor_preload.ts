@@ -1,4 +1,5 @@
 import type { NetDao } from '@/common/dao/net_dao';
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
 
 // The manor pages' first calls start as their routes open, while the pages' chunks still load (the
@@ -6,5 +7,5 @@ import { preloadCall } from '@/common/net/preload';
 
 /** Starts one of the manor pages' calls under its key ahead of the page. */
 export function manorPreload(key: string, call: (dao: NetDao) => Promise<unknown>): void {
-  preloadCall(key, () => import('@/common/dao/net_dao').then((m) => call(m.NetDao.instance)));
+  preloadCall(key, () => withNetDao(call));
 }

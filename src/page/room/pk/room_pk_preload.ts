@@ -1,4 +1,5 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
 
 // The PK plaza's two first calls start as the route opens, while the page's chunk still loads; the
@@ -23,7 +24,7 @@ export interface Received<T> {
 export function preloadRoomPkPlaza(): void {
   let dao: Promise<NetDaoApi> | null = null;
   const gateway = () => {
-    dao ??= import('@/common/dao/net_dao').then(({ NetDao }) => NetDao.instance);
+    dao ??= loadNetDao();
     return dao;
   };
   preloadCall(PK_PLAZA_INVITES_KEY, () =>
