@@ -1,7 +1,7 @@
 // The fusion record sheet: past fusions, paged, refreshed by pulling the list down.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -70,9 +70,7 @@ export function ManorMagicFusionRecordDialog() {
               width: w(50),
               height: w(50),
               flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               cursor: 'pointer',
             }}
           >
@@ -86,7 +84,7 @@ export function ManorMagicFusionRecordDialog() {
           </div>
         }
       />
-      <div style={{ height: w(550), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ height: w(550), ...column, minHeight: 0 }}>
         {state.kind === 'loading' && <LoadingWeight testId="manor-loading" dark />}
         {state.kind === 'empty' && <LoadEmptyWeight testId="manor-empty" message="" />}
         {state.kind === 'error' && (
@@ -140,8 +138,7 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
         border: `1px solid ${magicRecordPalette.cardBorder}`,
         background: magicRecordPalette.cardFill,
         padding: `${w(10)}px ${w(10)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         gap: w(8),
       }}
     >
@@ -153,13 +150,8 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
           {r.status}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <PictureBox
-          picture={r.targetPrizeInfo.bg}
-          width={w(50)}
-          height={w(50)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+      <div style={{ ...row, gap: w(8) }}>
+        <PictureBox picture={r.targetPrizeInfo.bg} width={w(50)} height={w(50)} style={centered}>
           <NetImageWidget decorative url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
         </PictureBox>
         <div style={{ flex: 1, minWidth: 0, color: palette.manorBrown, fontSize: sp(13) }}>
@@ -200,11 +192,10 @@ function RecordItems({
 }) {
   const indent = w(FUSION_RECORD_INDENT);
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+    <div data-testid={testId} style={{ ...column, gap: w(6) }}>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           gap: w(6),
           paddingInlineStart: indent,
           color: magicRecordPalette.label,
@@ -231,14 +222,9 @@ function RecordItems({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: items have no id; a record's items never change
             key={i}
-            style={{ width: w(34), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={{ width: w(34), ...columnCentered }}
           >
-            <PictureBox
-              picture={p.bg}
-              width={w(34)}
-              height={w(34)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={p.bg} width={w(34)} height={w(34)} style={centered}>
               <NetImageWidget decorative url={p.pic} width={w(20)} height={w(20)} fit="contain" />
               <bdi
                 dir="ltr"

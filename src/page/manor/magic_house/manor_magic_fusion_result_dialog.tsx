@@ -1,7 +1,7 @@
 // The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centered, columnCentered, pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -46,9 +46,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
       height={w(326)}
       style={{
         ...pageRootText,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         justifyContent: 'space-around',
         padding: `${w(20)}px 0`,
       }}
@@ -66,9 +64,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           style={{
             width: w(180),
             height: w(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: palette.white,
             fontSize: sp(12),
             background: magicResultPalette.failureRibbon,
@@ -85,17 +81,10 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             style={{
               width: w(72),
               flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
-            <PictureBox
-              picture={p.bg}
-              width={w(72)}
-              height={w(72)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={p.bg} width={w(72)} height={w(72)} style={centered}>
               <NetImageWidget decorative url={p.pic} width={w(48)} height={w(48)} fit="contain" />
               <div
                 style={{
@@ -139,9 +128,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
         width={w(240)}
         height={w(40)}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           gap: w(4),
           color: palette.white,
           fontSize: sp(14),

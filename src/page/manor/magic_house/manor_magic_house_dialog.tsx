@@ -3,7 +3,7 @@
 
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fill, pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, fill, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { fontWeight, palette } from '@/common/styles/tokens';
@@ -61,8 +61,7 @@ function MagicChip({ label, testId, onTap }: { label: string; testId: string; on
         minWidth: w(90),
         paddingInlineStart: w(16),
         paddingInlineEnd: w(12),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'flex-end',
         color: magicHousePalette.sheetText,
         fontSize: sp(12),
@@ -128,8 +127,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
       </div>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...column,
           alignItems: 'flex-end',
           gap: w(6),
           flexShrink: 0,
@@ -138,7 +136,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         <MagicChip label={s.treasure_chest_record} testId="magic-house-records" onTap={openRecords} />
         <MagicChip label={s.instruction} testId="magic-house-rules" onTap={openRules} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, ...column }}>
         {v.kind === 'loading' && <LoadingWeight testId="manor-loading" dark={false} />}
         {v.kind === 'error' && (
           <LoadErrorWeight
@@ -169,9 +167,7 @@ const placeAnchor = {
   position: 'absolute',
   width: 0,
   height: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centered,
 } as const;
 
 function FusionColumn({
@@ -187,8 +183,8 @@ function FusionColumn({
   const state = useNotifierState(notifier);
   const recipe = state.selectMagicInfo;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+    <div style={{ flex: 1, minHeight: 0, ...columnCentered }}>
+      <div style={{ flex: 1, minHeight: 0, ...row }}>
         <PictureBox
           testId="magic-house-board"
           picture="assets/images/bg_magic_house_center.png"
@@ -238,9 +234,7 @@ function FusionColumn({
           margin: `${w(10)}px 0`,
           backgroundImage: `url("${assetUrl('assets/images/bg_love_manor_magic_fusion_btn.png')}")`,
           backgroundSize: '100% 100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: magicHousePalette.sheetText,
           fontSize: sp(18),
           fontWeight: fontWeight.semibold,
@@ -290,9 +284,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         data-testid="magic-recipe-heading"
         // the flourishes point at the words from either side whatever the language's direction
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           gap: w(6),
           direction: 'ltr',
         }}
@@ -339,9 +331,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
             style={{
               width: w(68),
               flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
               cursor: 'pointer',
             }}
           >
@@ -353,11 +343,11 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                 height={w(68)}
                 fit="fitWidth"
               />
-              <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div style={{ ...fill, ...centered }}>
                 <NetImageWidget decorative url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
               </div>
               {r.isSelect && (
-                <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div style={{ ...fill, ...centered }}>
                   <div
                     data-testid="magic-recipe-mark"
                     style={{
@@ -365,9 +355,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                       height: w(62),
                       borderRadius: '50%',
                       background: magicHousePalette.selectMask,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      ...centered,
                     }}
                   >
                     <AssetImageWidget
@@ -413,9 +401,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
         width={w(76)}
         height={w(76)}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: palette.white,
           fontSize: sp(11),
           textAlign: 'center',
@@ -431,15 +417,12 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       ? String(p.num)
       : countWithUnit(p.num, p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : '');
   return (
-    <div
-      data-testid="magic-prize-card"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="magic-prize-card" style={columnCentered}>
       <PictureBox
         picture="assets/images/bg_magic_fusion_item.png"
         width={w(76)}
         height={w(76)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={centered}
       >
         <NetImageWidget decorative url={p.pic} width={w(54)} height={w(54)} fit="contain" />
         <bdi
@@ -457,9 +440,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
             background: palette.accentOrange,
             color: palette.white,
             fontSize: sp(9),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           {badge}

@@ -1,6 +1,6 @@
 // One material of a magic house recipe: its picture on the ring that tells whether the backpack
 // holds enough, and the held/needed count under it; an empty ring where the recipe has none.
-import { fill } from '@/common/styles/page_styles';
+import { centered, columnCentered, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -21,11 +21,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
   }
   const enough = material.backpackNum >= material.num;
   return (
-    <div
-      data-testid="magic-material"
-      data-enough={enough}
-      style={{ width: w(84), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="magic-material" data-enough={enough} style={{ width: w(84), ...columnCentered }}>
       <div style={{ position: 'relative', width: w(57), height: w(57) }}>
         <AssetImageWidget
           decorative
@@ -39,11 +35,8 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
         />
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fill,
+            ...centered,
           }}
         >
           <NetImageWidget decorative url={material.pic} width={w(38)} height={w(38)} fit="contain" />

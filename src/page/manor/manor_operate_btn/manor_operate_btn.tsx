@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { pageRootText } from '@/common/styles/page_styles';
+import { column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -106,11 +106,7 @@ export function ManorPetExpandFuncWidget(props: {
   testId?: string;
 }) {
   return (
-    <div
-      {...pressable(props.onTap)}
-      data-testid={props.testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div {...pressable(props.onTap)} data-testid={props.testId} style={columnCentered}>
       <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
@@ -183,8 +179,7 @@ export function ManorPetExpandFuncDialog(props: {
         ...pageRootText,
         marginInlineEnd: w(26),
         paddingBottom: w(8),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
       }}
     >
       <div
@@ -232,12 +227,11 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
         ...pageRootText,
         width: w(props.width),
         height: w(220),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'flex-end',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ ...column, alignItems: 'flex-start' }}>
         <div
           style={{
             minWidth: w(100),

@@ -7,6 +7,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -20,7 +21,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-
 import {
   type ManorNoticeDeps,
   ManorNoticeDialogListNotifier,
@@ -82,9 +82,7 @@ export function ManorNoticeDialogV2() {
             style={{
               width: w(50),
               height: w(50),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               cursor: 'pointer',
             }}
           >
@@ -96,8 +94,7 @@ export function ManorNoticeDialogV2() {
       <div
         style={{
           height: `calc(${w(557)}px + ${BOTTOM_INSET})`,
-          display: 'flex',
-          flexDirection: 'column',
+          ...column,
           minHeight: 0,
         }}
       >
@@ -120,7 +117,7 @@ export function ManorNoticeDialogV2() {
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={{ ...row, flexShrink: 0 }}>
       <div style={{ width: w(16) }} />
       <div
         style={{ width: w(4), height: w(16), borderRadius: w(3), background: manorNoticePalette.sectionBar }}
@@ -147,7 +144,7 @@ const Rule = () => (
 function Sections({ notifier, data }: { notifier: ManorNoticeDialogListNotifier; data: ManorNoticeUIState }) {
   const s = useS();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, ...column }}>
       <div style={{ height: w(6), flexShrink: 0 }} />
       <SectionTitle title={s.manor_notice_travel_msg} />
       <div style={{ height: w(15), flexShrink: 0 }} />
@@ -222,7 +219,7 @@ export function ManorNoticeOtherMsgListWidget({
   notices: readonly ManorNoticeItem[];
 }) {
   return (
-    <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...sectionBox, flex: 1, minHeight: 0, ...column }}>
       <RefreshList
         controller={notifier.refreshController}
         onRefresh={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}

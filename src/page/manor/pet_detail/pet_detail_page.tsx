@@ -3,6 +3,7 @@ import { failureText } from '@/common/net/load_failure';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, column, fill, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
@@ -19,7 +20,6 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetBottomLayer } from '../pet/core/pet_bottom_layer';
-
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
 import { PetBackpackSkinPage } from './backpack/pet_backpack_skin_page';
 import {
@@ -119,8 +119,8 @@ function BackButton() {
 /** The load failure with a way back and a retry. */
 export function PetDetailErrorStatusWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center' }}>
+    <div style={{ ...column, height: '100%' }}>
+      <div style={{ height: w(50), ...row }}>
         <BackButton />
       </div>
       <div style={{ flex: 1 }}>
@@ -174,8 +174,7 @@ function KeptTab({ shown, children }: { shown: boolean; children: React.ReactNod
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         paddingInlineStart: w(PET_DETAIL_TAB_BAR_WIDTH),
         display: shown ? 'flex' : 'none',
         flexDirection: 'column',
@@ -205,7 +204,7 @@ function PetTitleBar() {
             {...pressable(() => showPetRenameDialog(scope, image), {
               label: `${state?.name ?? ''} ${s.edit}`,
             })}
-            style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+            style={{ ...row, minWidth: 0, cursor: 'pointer' }}
           >
             <span style={{ color: PetColors.brown, ...presetCss(textPresets.sheetTitle), ...atoms.ellipsis }}>
               {state?.name ?? ''}
@@ -277,9 +276,7 @@ export function PetDetailTabBar() {
             style={{
               position: 'relative',
               height: w(TAB_ITEM_HEIGHT),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               background: isSelected ? PetColors.tabFill : 'transparent',
               paddingInline: w(TAB_ITEM_PADDING),
               cursor: 'pointer',

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { pageRootText } from '@/common/styles/page_styles';
+import {
+  centered,
+  column,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+  pageRootText,
+  row,
+} from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -61,7 +69,7 @@ export function ManorPetOwnerRow(props: {
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="manor-owner-row">
+    <div style={row} data-testid="manor-owner-row">
       <div style={{ width: w(20) }} />
       <div style={{ position: 'relative', width: props.lover ? w(55) : w(30), height: w(30) }}>
         {avatar(props.owner)}
@@ -122,7 +130,7 @@ export function ManorVisitorPetHandleDialog(props: {
         }
         width={w(318)}
         height={w(225)}
-        style={{ display: 'flex', flexDirection: 'column' }}
+        style={column}
       >
         <div style={{ height: w(42) }} />
         <div style={{ alignSelf: 'center' }}>
@@ -138,10 +146,7 @@ export function ManorVisitorPetHandleDialog(props: {
         width={w(150)}
         height={w(45)}
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           color: palette.white,
         }}
       >
@@ -152,7 +157,7 @@ export function ManorVisitorPetHandleDialog(props: {
         ) : (
           <>
             <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
-            <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
+            <span style={{ ...row, fontSize: sp(11), lineHeight: 0.9 }}>
               <NetImageWidget
                 fit="cover"
                 decorative
@@ -181,16 +186,14 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         width: w(330),
         height: w(434),
         marginTop: w(100),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
       }}
     >
       <PictureBox
         picture="assets/images/bg_pet_breeding_level_up_reward.webp"
         width={w(330)}
         height={w(360)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         <div style={{ height: w(44) }} />
         <div
@@ -209,9 +212,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
             style={{
               width: w(120),
               height: w(183),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <PictureBox
@@ -284,9 +285,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         width={w(160)}
         height={w(50)}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: palette.white,
           fontSize: w(14),
           fontWeight: 600,
@@ -320,7 +319,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
     ? { left: 60, top: 0, right: 62, bottom: 44 }
     : { left: 25, top: 0, right: 35, bottom: 44 };
   return (
-    <div style={{ ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ ...pageRootText, ...fill, pointerEvents: 'none' }}>
       <div
         data-testid="manor-visitor-tip-bubble"
         style={{

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
+import { centered, column, columnCentered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -98,7 +99,7 @@ export function ManorPetWidget(props: {
       </div>
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <PetAnimView {...props} />
       <PetNameView petSource={props.petSource} />
       <PetLevelInfoView petSource={props.petSource} />
@@ -224,9 +225,7 @@ export function ManorPetEmptyWidget() {
       style={{
         width: w(220),
         height: w(220),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
       }}
     >
       <AssetImageWidget
@@ -283,9 +282,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
               position: 'absolute',
               top: w(146),
               insetInlineStart: w(39),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               color: palette.white,
               fontSize: sp(11),
               fontWeight: 500,
@@ -328,7 +325,7 @@ export function ManorPetTravelRewardListWidget({
 }) {
   const cell = (i: number, top = 0) => <div style={{ paddingTop: w(top) }}>{itemBuilder(i)}</div>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ ...column, height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: w(17) }} />
         {cell(0, 20)}
@@ -400,7 +397,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
       picture="assets/images/bg_pet_breeding_pet_travel_reward.webp"
       width={w(40)}
       height={w(40)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={columnCenteredBoth}
     >
       <NetImageWidget decorative url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
       <div
@@ -464,7 +461,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
         width={w(49)}
         height={w(22)}
         onClick={onStartTravel}
-        style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        style={{ ...tappable, ...centered, flex: 'none' }}
       >
         <StrokeLine
           text={s.set_out}
@@ -509,7 +506,7 @@ export function ManorVisitorPetsLayer(props: {
   );
   if (slots.every((v) => v == null)) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
+    <div style={{ ...fill, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
       {slots.map((visitor, i) => {
         const place = props.places[i];
         if (!visitor || !place) return null;
@@ -543,7 +540,7 @@ export function ManorVisitorPetsLayer(props: {
 export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIState }) {
   const box = w(78);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
         <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={box} />
       </PictureBox>

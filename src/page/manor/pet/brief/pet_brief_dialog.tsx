@@ -20,7 +20,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
 import { failureText } from '@/common/net/load_failure';
-
+import { centered, columnCentered } from '@/common/styles/page_styles';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import {
   prefetchManorExternalDialogs,
@@ -152,7 +152,7 @@ function PetBriefCard({
     else RouterHelper.instance.toPersonalManorPage(state.ownerInfo.identity);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <div style={{ height: w(34) }} />
       <PetSheetTitleBar
         title={state.petName}
@@ -317,9 +317,7 @@ export function PetBriefActionButton(props: {
         width={props.large ? w(150) : w(96)}
         height={w(44)}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           paddingInline: w(12),
           color: palette.white,
           fontSize: sp(14),

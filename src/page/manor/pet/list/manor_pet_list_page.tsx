@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import {
+  centered,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+  pageRootText,
+} from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -108,9 +114,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           position: 'relative',
           height: w(50),
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <div style={{ color: PET_LIST_COLORS.title, ...presetCss(textPresets.sheetTitle) }}>{s.pet}</div>
@@ -220,14 +224,10 @@ function PetListContent({
         <div
           data-testid="manor-pet-feature-lock"
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...fill,
             backdropFilter: 'blur(10px)',
             WebkitBackdropFilter: 'blur(10px)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             overflow: 'hidden',
           }}
         >
@@ -262,14 +262,10 @@ function buildPetItem(item: ManorPetListItemState, source: ManorPetListPageSourc
 }
 
 const dim = {
-  position: 'absolute',
-  inset: 0,
+  ...fill,
   background: PET_LIST_COLORS.dim,
   borderRadius: w(8),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...columnCenteredBoth,
 } as const;
 
 function LockTip({ level }: { level: number }) {
@@ -310,7 +306,7 @@ export function ManorPetListPetItemWidget(props: {
         picture={state.bgAsset}
         width="100%"
         height="100%"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         {state.isActive ? (
           <div
@@ -381,7 +377,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         picture="assets/images/bg_love_manor_pet_lock.png"
         width="100%"
         height="100%"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         <div style={{ height: w(100) }} />
         <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -121,10 +121,7 @@ export function PetDetailUpgradeDialog({
   const f = upgradeTrackFraction(stageLevelList, level, petCurrentStage);
   const circle = (i: number) => (i === 0 ? PetColors.firstStageCircle : PetColors.laterStageCircle);
   return (
-    <div
-      data-testid="pet-upgrade-dialog"
-      style={{ ...pageRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="pet-upgrade-dialog" style={{ ...pageRootText, ...columnCentered }}>
       <div
         style={{
           fontSize: sp(40),
@@ -171,9 +168,7 @@ export function PetDetailUpgradeDialog({
               bottom: 0,
               insetInlineStart: w((i * UPGRADE_FILL_WIDTH) / 2),
               width: w(UPGRADE_MARKER_WIDTH),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <NetImageWidget decorative url={picUrl} width={w(42)} height={w(42)} fit="contain" />
@@ -190,9 +185,7 @@ export function PetDetailUpgradeDialog({
                 color: PetColors.upgradeRed,
                 fontSize: sp(12),
                 fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centered,
               }}
             >
               <bdi>{i + 1}</bdi>
@@ -205,7 +198,7 @@ export function PetDetailUpgradeDialog({
         picture="assets/images/bg_love_manor_pet_upgrade.png"
         width={w(256)}
         height={w(256)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={centered}
       >
         <PetWidget
           uiState={PetUIStateBuilder.normalState(pagUrl)}
@@ -221,9 +214,7 @@ export function PetDetailUpgradeDialog({
           width={w(240)}
           height={w(45)}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: palette.white,
             fontSize: sp(14),
             fontWeight: 500,
@@ -315,7 +306,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ ...column, alignItems: 'flex-start' }}>
           <div style={{ color: PetColors.darkBrown, fontSize: sp(14), fontWeight: 500 }}>{s.pet_name}</div>
           <div style={{ height: w(6) }} />
           <div
@@ -327,8 +318,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               paddingInlineStart: w(15),
               paddingInlineEnd: w(6),
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               background: palette.white,
             }}
           >
@@ -409,8 +399,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
         insetInlineEnd: w(12),
         bottom: w(510),
         width: w(144),
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         alignItems: 'flex-end',
       }}
     >
@@ -430,9 +419,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
           height: w(48),
           background: palette.white,
           borderRadius: w(5),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: PetColors.nearBlack,
           fontSize: sp(16),
           cursor: 'pointer',
@@ -471,9 +458,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
   const button = {
     width: w(241),
     height: w(45),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centered,
     fontSize: sp(14),
     fontWeight: 500,
     cursor: 'pointer',

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
@@ -13,7 +14,6 @@ import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import type { PetStageNotifier } from '../pet_detail_notifier';
 import type { PetDetailViewState } from '../pet_detail_types';
@@ -106,8 +106,7 @@ function StagePanel({
           insetBlockStart: w(46),
           insetInline: w(30),
           insetBlockEnd: w(4),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
         }}
       >
         {arrow(
@@ -168,9 +167,7 @@ function StagePage({ index, state }: { index: number; state: PetDetailViewState 
       data-resting={isCurrent && state.isResting}
       data-res={uiState.resUrl}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         justifyContent: 'flex-end',
         height: '100%',
       }}
@@ -191,17 +188,14 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
   const progress = expProgress(state.currentRankExp, state.currentRankMaxExp);
   const dir = useTextDirection();
   return (
-    <div
-      data-testid="pet-exp-bar"
-      style={{ position: 'relative', width: w(149), height: w(18), display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="pet-exp-bar" style={{ position: 'relative', width: w(149), height: w(18), ...row }}>
       <AssetImageWidget
         decorative
         name="assets/images/bg_love_manor_pet_exp_progress.png"
         width={w(149)}
         height={w(18)}
         matchTextDirection={dir === 'rtl'}
-        style={{ position: 'absolute', inset: 0 }}
+        style={fill}
       />
       <div
         style={{
@@ -214,7 +208,7 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
       >
         <bdi dir="ltr">LV.{state.level}</bdi>
       </div>
-      <div style={{ position: 'relative', flex: 1, height: w(10), display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', flex: 1, height: w(10), ...row }}>
         {state.currentRankExp !== 0 && (
           <div
             data-testid="pet-exp-fill"
@@ -229,11 +223,8 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
         <div
           data-testid="pet-exp-text"
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fill,
+            ...centered,
             // dark on the orange fill and on the light track alike
             color: PetColors.darkBrown,
             textShadow: `0 0 ${w(2)}px rgba(255, 255, 255, 0.85)`,
@@ -262,8 +253,7 @@ function ExpTexts({ expChange }: { expChange: number }) {
         insetInlineEnd: 0,
         top: 0,
         bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         pointerEvents: 'none',
       }}
     >
@@ -299,7 +289,7 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
   const star = 'assets/images/ic_love_manor_pet_stage_star.png';
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={row}>
         <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} />
         <span
           data-testid="pet-stage-label"
@@ -345,8 +335,7 @@ export function PetStatusToggleButton({
         height: w(26),
         padding: w(3),
         boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         background: PetColors.toggleFill,
         border: `${w(0.5)}px solid ${PetColors.toggleBorder}`,
         borderRadius: w(15),
@@ -370,8 +359,7 @@ export function PetStatusToggleButton({
           style={{
             height: '100%',
             paddingInline: w(10),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             borderRadius: w(15),
             fontSize: sp(12),
             cursor: 'pointer',
