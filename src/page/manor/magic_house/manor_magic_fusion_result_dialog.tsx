@@ -6,12 +6,12 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
 import { magicResultPalette } from './magic_house_palette';
 
@@ -135,11 +135,10 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           cursor: 'pointer',
         }}
       >
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
         />
         <span>
           {s.confirm}

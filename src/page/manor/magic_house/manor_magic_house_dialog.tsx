@@ -11,6 +11,7 @@ import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -23,7 +24,6 @@ import { useS } from '@/generated/l10n/use_s';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
 import { magicHousePalette } from './magic_house_palette';
@@ -289,21 +289,11 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
           direction: 'ltr',
         }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_magic_fusion_title_left.png"
-          width={w(36)}
-          height={w(12)}
-        />
+        <DecorImage name="assets/images/ic_magic_fusion_title_left.png" width={36} height={12} />
         <div dir="auto" style={{ color: palette.manorBrown, ...presetCss(textPresets.barAction) }}>
           {s.synthetic_items}
         </div>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_magic_fusion_title_right.png"
-          width={w(36)}
-          height={w(12)}
-        />
+        <DecorImage name="assets/images/ic_magic_fusion_title_right.png" width={36} height={12} />
       </div>
       <div
         data-testid="magic-recipe-list"
@@ -358,12 +348,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                       ...centered,
                     }}
                   >
-                    <AssetImageWidget
-                      decorative
-                      name="assets/images/ic_magic_item_select.png"
-                      width={w(38)}
-                      height={w(35)}
-                    />
+                    <DecorImage name="assets/images/ic_magic_item_select.png" width={38} height={35} />
                   </div>
                 </div>
               )}

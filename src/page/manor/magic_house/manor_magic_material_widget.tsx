@@ -3,35 +3,26 @@
 import { centered, columnCentered, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { magicHousePalette } from './magic_house_palette';
 
 export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagicMaterialInfo | null }) {
   if (!material) {
-    return (
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_love_manor_magic_material_empty.png"
-        width={w(57)}
-        height={w(57)}
-      />
-    );
+    return <DecorImage name="assets/images/ic_love_manor_magic_material_empty.png" size={57} />;
   }
   const enough = material.backpackNum >= material.num;
   return (
     <div data-testid="magic-material" data-enough={enough} style={{ width: w(84), ...columnCentered }}>
       <div style={{ position: 'relative', width: w(57), height: w(57) }}>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name={
             enough
               ? 'assets/images/ic_love_manor_magic_material_able.png'
               : 'assets/images/ic_love_manor_magic_material_unable.png'
           }
-          width={w(57)}
-          height={w(57)}
+          size={57}
         />
         <div
           style={{

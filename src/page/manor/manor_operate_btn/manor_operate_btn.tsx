@@ -6,6 +6,7 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -14,7 +15,6 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
-
 import { MANOR_BUBBLE_PICTURE } from '../widget/visitor_pet_places';
 
 export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
@@ -107,7 +107,7 @@ export function ManorPetExpandFuncWidget(props: {
 }) {
   return (
     <div {...pressable(props.onTap)} data-testid={props.testId} style={columnCentered}>
-      <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
+      <DecorImage name={props.icon} size={54} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
         <WrapShrinkText
@@ -251,12 +251,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
         >
           {s.manor_pet_click_guide_tip}
         </div>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_manor_pet_click_guide.webp"
-          width={w(74)}
-          height={w(74)}
-        />
+        <DecorImage name="assets/images/ic_manor_pet_click_guide.webp" size={74} />
       </div>
     </div>
   );

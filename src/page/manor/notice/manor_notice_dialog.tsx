@@ -1,4 +1,3 @@
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
@@ -13,6 +12,7 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
@@ -86,7 +86,7 @@ export function ManorNoticeDialogV2() {
               cursor: 'pointer',
             }}
           >
-            <AssetImageWidget decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
+            <DecorImage name={CLOSE_ICON} size={30} />
           </div>
         }
       />

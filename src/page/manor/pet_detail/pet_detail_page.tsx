@@ -12,6 +12,7 @@ import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_ty
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -210,12 +211,7 @@ function PetTitleBar() {
               {state?.name ?? ''}
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_rename.png"
-              width={w(16)}
-              height={w(16)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_pet_rename.png" size={16} />
           </div>
         </div>
       }
@@ -225,12 +221,7 @@ function PetTitleBar() {
           {...pressable(() => showPetActionDialog(scope, image, dir), { label: 'More' })}
           style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_detail_more.png"
-            width={w(24)}
-            height={w(24)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_detail_more.png" size={24} />
         </div>
       }
     />

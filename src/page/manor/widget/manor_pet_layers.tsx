@@ -5,7 +5,7 @@ import type { ViewState } from '@/common/state/view_state';
 import { centered, column, columnCentered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -228,12 +228,7 @@ export function ManorPetEmptyWidget() {
         ...centered,
       }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_pet_breeding_empty.webp"
-        width={w(190)}
-        height={w(190)}
-      />
+      <DecorImage name="assets/images/ic_pet_breeding_empty.webp" size={190} />
     </div>
   );
 }
@@ -246,12 +241,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
       style={{ width: w(160), height: w(220), paddingTop: w(35), boxSizing: 'border-box' }}
     >
       <div style={{ position: 'relative', width: w(160), height: w(185) }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/bg_manor_pet_traveling.webp"
-          width={w(160)}
-          height={w(160)}
-        />
+        <DecorImage name="assets/images/bg_manor_pet_traveling.webp" size={160} />
         <div
           style={{
             position: 'absolute',

@@ -8,7 +8,6 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -21,6 +20,7 @@ import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
 import { failureText } from '@/common/net/load_failure';
 import { centered, columnCentered } from '@/common/styles/page_styles';
+import { DecorImage } from '@/common/widget/decor_image';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import {
   prefetchManorExternalDialogs,
@@ -196,12 +196,7 @@ function PetBriefCard({
                   maxWidth={Math.round(w(105 - 42 - 6 - ROOM_PET_CHEVRON))}
                 />
               </div>
-              <AssetImageWidget
-                decorative
-                name={ROOM_PET_CHEVRON_ICON}
-                width={w(ROOM_PET_CHEVRON)}
-                height={w(ROOM_PET_CHEVRON)}
-              />
+              <DecorImage name={ROOM_PET_CHEVRON_ICON} size={ROOM_PET_CHEVRON} />
             </PictureBox>
           </div>
         ) : null}

@@ -15,8 +15,8 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -26,7 +26,6 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import {
   errorMessage,
   type ManorPetListItemState,
@@ -123,12 +122,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           {...pressable(showPetExplainDialog, { label: 'Help' })}
           style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_explain.png"
-            width={w(18)}
-            height={w(18)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_explain.png" size={18} />
         </div>
         <div
           data-testid="manor-pet-list-close"
@@ -141,12 +135,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           )}
           style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_list_close.png"
-            width={w(30)}
-            height={w(30)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_list_close.png" size={30} />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -231,12 +220,7 @@ function PetListContent({
             overflow: 'hidden',
           }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_feature_lock.png"
-            width={w(160)}
-            height={w(160)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_feature_lock.png" size={160} />
           <div
             style={{
               color: palette.manorBrown,
@@ -339,12 +323,7 @@ export function ManorPetListPetItemWidget(props: {
         </div>
         {state.locked ? (
           <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_lock.png"
-              width={w(16)}
-              height={w(16)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_pet_lock.png" size={16} />
             {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
               <LockTip level={state.nextRank} />
             ) : null}
@@ -383,12 +362,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_lock.png"
-            width={w(16)}
-            height={w(16)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_lock.png" size={16} />
           <LockTip level={state.unlockLevel} />
         </div>
       </PictureBox>

@@ -5,7 +5,7 @@ import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
@@ -182,12 +182,7 @@ export function PetBackPackBottomWidget({
           }}
         >
           <bdi>{count}</bdi>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_brown_triangle_down.png"
-            width={w(10)}
-            height={w(10)}
-          />
+          <DecorImage name="assets/images/ic_brown_triangle_down.png" size={10} />
         </div>
         <div
           data-testid="pet-feed-btn"

@@ -6,6 +6,7 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -17,7 +18,6 @@ import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-
 import { PetColors } from '../pet_detail_context';
 import type { PetDetailScope } from '../pet_detail_scope';
 import type { PetUpgradeArgs } from '../pet_detail_types';
@@ -149,11 +149,10 @@ export function PetDetailUpgradeDialog({
             style={{ position: 'absolute', inset: w(2), borderRadius: w(30), overflow: 'hidden' }}
           >
             <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
-              <AssetImageWidget
-                decorative
+              <DecorImage
                 name="assets/images/fg_pet_stage_progress.png"
-                width={w(UPGRADE_FILL_WIDTH)}
-                height={w(10)}
+                width={UPGRADE_FILL_WIDTH}
+                height={10}
               />
             </div>
           </div>
@@ -355,12 +354,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               {...pressable(confirm, { label: s.confirm })}
               style={{ cursor: 'pointer' }}
             >
-              <AssetImageWidget
-                decorative
-                name="assets/images/ic_love_manor_pet_rename_confirm.png"
-                width={w(22)}
-                height={w(22)}
-              />
+              <DecorImage name="assets/images/ic_love_manor_pet_rename_confirm.png" size={22} />
             </div>
           </div>
         </div>
@@ -404,12 +398,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
       }}
     >
       <div style={{ marginInlineEnd: w(10) }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_white_triangle_up.png"
-          width={w(12)}
-          height={w(5)}
-        />
+        <DecorImage name="assets/images/ic_white_triangle_up.png" width={12} height={5} />
       </div>
       <div
         data-testid="pet-action-release"
@@ -487,12 +476,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
             {...pressable(closeRelease, { label: s.cancel })}
             style={{ cursor: 'pointer' }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_get_pet_close.png"
-              width={w(37)}
-              height={w(37)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_get_pet_close.png" size={37} />
           </div>
         }
       />

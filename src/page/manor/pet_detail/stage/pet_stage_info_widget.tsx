@@ -7,6 +7,7 @@ import { PetStatusType } from '@/common/type/pet_status_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -290,7 +291,7 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
       <div style={row}>
-        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} />
+        <DecorImage name={star} size={11} />
         <span
           data-testid="pet-stage-label"
           style={{

@@ -7,7 +7,7 @@ import { palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -437,12 +437,7 @@ export function PetStoreBuyWidget(props: {
           }}
         >
           <bdi>{props.buyNum}</bdi>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_brown_triangle_down.png"
-            width={w(10)}
-            height={w(10)}
-          />
+          <DecorImage name="assets/images/ic_brown_triangle_down.png" size={10} />
         </div>
         <div
           data-testid="pet-store-buy"
