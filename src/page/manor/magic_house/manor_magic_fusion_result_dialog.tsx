@@ -5,11 +5,11 @@ import { centered, columnCentered, pageRootText } from '@/common/styles/page_sty
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
@@ -121,19 +121,13 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           </div>
         ))}
       </div>
-      <PictureBox
+      <PictureButton
         onClick={close}
         testId="fusion-result-confirm"
         picture="assets/images/bg_love_manor_magic_fusion_result_btn.png"
-        width={w(240)}
-        height={w(40)}
-        style={{
-          ...centered,
-          gap: w(4),
-          color: palette.white,
-          fontSize: sp(14),
-          cursor: 'pointer',
-        }}
+        width={240}
+        height={40}
+        style={{ gap: w(4) }}
       >
         <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
@@ -144,14 +138,13 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           {s.confirm}
           <bdi dir="ltr">{`(${left}s)`}</bdi>
         </span>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
           style={{ transform: 'rotate(180deg)' }}
         />
-      </PictureBox>
+      </PictureButton>
     </PictureBox>
   );
 }

@@ -18,6 +18,7 @@ import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weig
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
@@ -381,19 +382,15 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
   const s = useS();
   if (!recipe) {
     return (
-      <PictureBox
+      <PictureButton
         picture="assets/images/ic_love_manor_magic_material_unable.png"
-        width={w(76)}
-        height={w(76)}
-        style={{
-          ...centered,
-          color: palette.white,
-          fontSize: sp(11),
-          textAlign: 'center',
-        }}
+        width={76}
+        height={76}
+        fontSize={11}
+        style={{ textAlign: 'center' }}
       >
         {s.synthetic_fusion_items}
-      </PictureBox>
+      </PictureButton>
     );
   }
   const p = recipe.prize;

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  centered,
   column,
   columnCentered,
   columnCenteredBoth,
@@ -17,6 +16,7 @@ import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
@@ -274,7 +274,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
       </PictureBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
-      <PictureBox
+      <PictureButton
         onClick={() =>
           launch('manor_visitor_dialogs gift ok', () =>
             SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG }),
@@ -282,17 +282,12 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         }
         testId="manor-visitor-gift-ok"
         picture="assets/images/bg_pet_breeding_common_btn.webp"
-        width={w(160)}
-        height={w(50)}
-        style={{
-          ...centered,
-          color: palette.white,
-          fontSize: w(14),
-          fontWeight: 600,
-        }}
+        width={160}
+        height={50}
+        fontWeight={600}
       >
         {s.ok}
-      </PictureBox>
+      </PictureButton>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
@@ -261,25 +262,18 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
           />
         </div>
         {props.showFindTraveling ? (
-          <PictureBox
+          <PictureButton
             testId="manor-pet-find-traveling"
             picture="assets/images/bg_manor_pet_find_traveling.webp"
-            width={w(82)}
-            height={w(25)}
+            width={82}
+            height={25}
             onClick={props.onFindTraveling}
-            style={{
-              ...tappable,
-              position: 'absolute',
-              top: w(146),
-              insetInlineStart: w(39),
-              ...centered,
-              color: palette.white,
-              fontSize: sp(11),
-              fontWeight: 500,
-            }}
+            fontSize={11}
+            fontWeight={500}
+            style={{ ...tappable, position: 'absolute', top: w(146), insetInlineStart: w(39) }}
           >
             {s.seek_immediately}
-          </PictureBox>
+          </PictureButton>
         ) : null}
       </div>
     </div>

@@ -19,8 +19,9 @@ import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
 import { failureText } from '@/common/net/load_failure';
-import { centered, columnCentered } from '@/common/styles/page_styles';
+import { columnCentered } from '@/common/styles/page_styles';
 import { DecorImage } from '@/common/widget/decor_image';
+import { PictureButton } from '@/common/widget/picture_button';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import {
   prefetchManorExternalDialogs,
@@ -306,23 +307,16 @@ export function PetBriefActionButton(props: {
 }) {
   return (
     <div {...pressable(props.onTap)}>
-      <PictureBox
+      <PictureButton
         testId={`pet-brief-btn-${props.kind}`}
         picture={props.icon}
-        width={props.large ? w(150) : w(96)}
-        height={w(44)}
-        style={{
-          ...centered,
-          paddingInline: w(12),
-          color: palette.white,
-          fontSize: sp(14),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
+        width={props.large ? 150 : 96}
+        height={44}
+        fontWeight={500}
+        style={{ paddingInline: w(12), whiteSpace: 'nowrap', overflow: 'hidden' }}
       >
         {props.text}
-      </PictureBox>
+      </PictureButton>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { chooseFontSize, domTextMeasurer } from '@/common/widget/text_measurer';
@@ -121,7 +122,7 @@ export function PetDetailUpgradeDialog({
   const f = upgradeTrackFraction(stageLevelList, level, petCurrentStage);
   const circle = (i: number) => (i === 0 ? PetColors.firstStageCircle : PetColors.laterStageCircle);
   return (
-    <div data-testid="pet-upgrade-dialog" style={{ ...pageRootText, ...columnCentered }}>
+    <DialogFrame testId="pet-upgrade-dialog" clip={false} style={{ ...pageRootText, alignItems: 'center' }}>
       <div
         style={{
           fontSize: sp(40),
@@ -207,22 +208,17 @@ export function PetDetailUpgradeDialog({
       </PictureBox>
       <div style={{ height: w(12) }} />
       <div {...pressable(closeUpgrade)} style={{ cursor: 'pointer' }}>
-        <PictureBox
+        <PictureButton
           testId="pet-upgrade-done"
           picture="assets/images/bg_love_manor_get_pet_confirm.png"
-          width={w(240)}
-          height={w(45)}
-          style={{
-            ...centered,
-            color: palette.white,
-            fontSize: sp(14),
-            fontWeight: 500,
-          }}
+          width={240}
+          height={45}
+          fontWeight={500}
         >
           {s.confirm}
-        </PictureBox>
+        </PictureButton>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -277,13 +273,15 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
       if (await scope.detail.renamePet(text)) await SmartDialog.dismiss({ tag: PET_RENAME_DIALOG_TAG });
     });
   return (
-    <div
-      data-testid="pet-rename-dialog"
+    <DialogFrame
+      testId="pet-rename-dialog"
+      width={w(375)}
+      height={w(120)}
+      column={false}
+      clip={false}
       style={{
         ...pageRootText,
         position: 'relative',
-        width: w(375),
-        height: w(120),
         paddingInlineStart: w(5),
         paddingInlineEnd: w(36),
         boxSizing: 'border-box',
@@ -363,7 +361,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
         <NetImageWidget decorative url={petPic} width={w(120)} height={w(120)} fit="cover" />
       </div>
       <style>{`[data-testid="pet-rename-input"]::placeholder { color: ${PetColors.lightBrown}; }`}</style>
-    </div>
+    </DialogFrame>
   );
 }
 
