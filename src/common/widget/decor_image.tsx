@@ -9,19 +9,12 @@ import type { BoxFit } from '@/common/widget/image_rules';
 export type DecorImageProps = {
   name: string;
   fit?: BoxFit;
+  /** Mirrored in right-to-left layouts (a direction picture is by default). */
+  matchTextDirection?: boolean;
   style?: CSSProperties;
 } & ({ size: number; width?: never; height?: never } | { size?: never; width: number; height: number });
 
 /** A decorative picture of `size` (square) or `width` x `height` design units. */
-export function DecorImage({ name, size, width = size, height = size, fit, style }: DecorImageProps) {
-  return (
-    <AssetImageWidget
-      decorative
-      name={name}
-      width={w(width ?? 0)}
-      height={w(height ?? 0)}
-      fit={fit}
-      style={style}
-    />
-  );
+export function DecorImage({ size, width = size, height = size, ...rest }: DecorImageProps) {
+  return <AssetImageWidget decorative {...rest} width={w(width ?? 0)} height={w(height ?? 0)} />;
 }

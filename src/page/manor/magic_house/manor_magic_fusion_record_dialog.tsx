@@ -6,7 +6,7 @@ import { textPresets } from '@/common/styles/presets';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -18,7 +18,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -74,13 +73,7 @@ export function ManorMagicFusionRecordDialog() {
               cursor: 'pointer',
             }}
           >
-            <AssetImageWidget
-              decorative
-              name={FUSION_RECORD_CLOSE_ICON}
-              width={w(FUSION_RECORD_CLOSE_SIZE)}
-              height={w(FUSION_RECORD_CLOSE_SIZE)}
-              fit="contain"
-            />
+            <DecorImage name={FUSION_RECORD_CLOSE_ICON} size={FUSION_RECORD_CLOSE_SIZE} fit="contain" />
           </div>
         }
       />

@@ -10,7 +10,6 @@ import { fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
@@ -327,13 +326,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
             }}
           >
             <div style={{ position: 'relative', width: w(68), height: w(68) }}>
-              <AssetImageWidget
-                decorative
-                name={listItemBg(r.rank)}
-                width={w(68)}
-                height={w(68)}
-                fit="fitWidth"
-              />
+              <DecorImage name={listItemBg(r.rank)} size={68} fit="fitWidth" />
               <div style={{ ...fill, ...centered }}>
                 <NetImageWidget decorative url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
               </div>

@@ -11,7 +11,6 @@ import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
@@ -106,13 +105,7 @@ function BackButton() {
       {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
       style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_nav_back_brown.png"
-        width={w(24)}
-        height={w(24)}
-        matchTextDirection={dir === 'rtl'}
-      />
+      <DecorImage name="assets/images/ic_nav_back_brown.png" size={24} matchTextDirection={dir === 'rtl'} />
     </div>
   );
 }

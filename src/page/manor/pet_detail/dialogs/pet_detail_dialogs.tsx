@@ -5,7 +5,6 @@ import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -480,11 +479,9 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       />
       <div style={{ height: w(20) }} />
       <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/bg_love_manor_get_pet_info.png"
-          width={w(121)}
-          height={w(121)}
+          size={121}
           style={{ position: 'absolute', top: w(22) }}
         />
         <div style={{ position: 'absolute', top: 0 }}>

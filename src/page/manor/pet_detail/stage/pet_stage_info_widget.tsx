@@ -6,7 +6,6 @@ import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -93,7 +92,7 @@ function StagePanel({
         {...pressable(onTap, { label })}
         style={{ width: w(34), height: w(34), cursor: 'pointer' }}
       >
-        <AssetImageWidget decorative name={src} width={w(34)} height={w(34)} matchTextDirection={rtl} />
+        <DecorImage name={src} size={34} matchTextDirection={rtl} />
       </div>
     ) : (
       <div style={{ width: w(34) }} />
@@ -190,11 +189,10 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
   const dir = useTextDirection();
   return (
     <div data-testid="pet-exp-bar" style={{ position: 'relative', width: w(149), height: w(18), ...row }}>
-      <AssetImageWidget
-        decorative
+      <DecorImage
         name="assets/images/bg_love_manor_pet_exp_progress.png"
-        width={w(149)}
-        height={w(18)}
+        width={149}
+        height={18}
         matchTextDirection={dir === 'rtl'}
         style={fill}
       />
@@ -305,10 +303,10 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
         </span>
       </div>
       <div style={{ position: 'absolute', top: w(4), insetInlineEnd: w(6) }}>
-        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} matchTextDirection={rtl} />
+        <DecorImage name={star} size={11} matchTextDirection={rtl} />
       </div>
       <div style={{ position: 'absolute', top: w(23), insetInlineEnd: w(6) }}>
-        <AssetImageWidget decorative name={star} width={w(5)} height={w(5)} matchTextDirection={rtl} />
+        <DecorImage name={star} size={5} matchTextDirection={rtl} />
       </div>
     </div>
   );
