@@ -8,7 +8,6 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -18,11 +17,11 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
-import { failureText } from '@/common/net/load_failure';
 import { columnCentered } from '@/common/styles/page_styles';
 import { DecorImage } from '@/common/widget/decor_image';
 import { PictureButton } from '@/common/widget/picture_button';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
+import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import {
   prefetchManorExternalDialogs,
   showManorMagicHouseDialog,
@@ -124,17 +123,8 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
 
 function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; onClose: () => void }) {
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
-  if (value.kind === 'error')
-    return (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={typeof value.error === 'string' ? value.error : failureText(value.error)}
-        onReload={() => launch('pet_brief_dialog retry', () => notifier.retry())}
-      />
-    );
-  if (!value.data) return null;
+  const status = manorLoadView(value, () => launch('pet_brief_dialog retry', () => notifier.retry()));
+  if (status || !value.data) return status;
   return <PetBriefCard state={value.data} notifier={notifier} onClose={onClose} />;
 }
 

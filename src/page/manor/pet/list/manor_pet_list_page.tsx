@@ -17,7 +17,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
 import { DecorImage } from '@/common/widget/decor_image';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -25,6 +25,7 @@ import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
   errorMessage,
@@ -154,16 +155,9 @@ function PetListContent({
 }) {
   const s = useS();
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
-  if (value.kind === 'error')
-    return (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={errorMessage(value.error)}
-        onReload={() => launch('manor_pet_list_page retry', () => notifier.retry())}
-      />
-    );
+  const retry = () => launch('manor_pet_list_page retry', () => notifier.retry());
+  const status = manorLoadView(value, retry, errorMessage(value.error));
+  if (status) return status;
   const state = value.data;
   if (!state) return null;
   if (state.items.length === 0)
