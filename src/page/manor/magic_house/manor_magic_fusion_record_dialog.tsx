@@ -3,7 +3,7 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
@@ -148,7 +148,7 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
           <NetImageWidget decorative url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
         </PictureBox>
         <div style={{ flex: 1, minWidth: 0, color: palette.manorBrown, fontSize: sp(13) }}>
-          <div dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div dir="auto" style={atoms.ellipsis}>
             {r.targetPrizeInfo.name}
           </div>
           <DirOrud amount={r.targetPrizeInfo.price} iconSize={w(12)} gap={w(2)} />
@@ -241,9 +241,7 @@ function RecordItems({
               dir="auto"
               style={{
                 maxWidth: w(48),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(9),
                 marginTop: w(2),

@@ -2,7 +2,7 @@
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, columnCentered, pageRootText } from '@/common/styles/page_styles';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
@@ -106,9 +106,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             <div
               style={{
                 maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(12),
               }}

@@ -6,7 +6,7 @@ import { assetUrl } from '@/common/styles/asset_url';
 import { centered, column, columnCentered, fill, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -352,9 +352,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
               style={{
                 width: '100%',
                 textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(11),
               }}

@@ -1,7 +1,7 @@
 // One material of a magic house recipe: its picture on the ring that tells whether the backpack
 // holds enough, and the held/needed count under it; an empty ring where the recipe has none.
-import { centered, columnCentered, fill } from '@/common/styles/page_styles';
-import { palette } from '@/common/styles/tokens';
+import { centered, centeredAlong, columnCentered, fill } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -40,8 +40,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
             position: 'absolute',
             bottom: 0,
             insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <bdi
@@ -69,9 +68,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
         dir="auto"
         style={{
           maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...atoms.ellipsis,
           color: palette.manorBrown,
           fontSize: sp(11),
           textShadow: magicHousePalette.nameOutline,

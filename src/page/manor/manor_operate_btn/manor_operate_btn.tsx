@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
+import { centeredAlong, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -78,8 +78,7 @@ export function ManorOperateBtn(props: {
           position: 'absolute',
           top: props.textTop,
           insetInline: 0,
-          display: 'flex',
-          justifyContent: 'center',
+          ...centeredAlong,
           // one line, centred under the icon even when wider than it
           whiteSpace: 'nowrap',
         }}

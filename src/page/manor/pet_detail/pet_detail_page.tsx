@@ -3,7 +3,7 @@ import { failureText } from '@/common/net/load_failure';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { centered, column, fill, row } from '@/common/styles/page_styles';
+import { centered, centeredAlong, column, fill, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
@@ -191,7 +191,7 @@ function PetTitleBar() {
       height={50}
       leading={<BackButton />}
       title={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={centeredAlong}>
           {/* Only the name and its pencil open the rename dialog. */}
           <div
             data-testid="pet-detail-name"

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
+  centeredAlong,
   column,
   columnCentered,
   columnCenteredBoth,
@@ -9,7 +10,7 @@ import {
 } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -57,9 +58,7 @@ export function ManorPetOwnerRow(props: {
     <span
       style={{
         maxWidth: w(54),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        ...atoms.ellipsis,
         color: palette.white,
         fontSize: sp(13),
         textShadow: shadow,
@@ -207,7 +206,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
           {s.pet_breeding_receive_visitor_reward}
         </div>
         <div style={{ height: w(72) }} />
-        <div style={{ height: w(183), padding: `0 ${w(20)}px`, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ height: w(183), padding: `0 ${w(20)}px`, ...centeredAlong }}>
           <div
             style={{
               width: w(120),
@@ -219,7 +218,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
               picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
               width={w(120)}
               height={w(120)}
-              style={{ display: 'flex', justifyContent: 'center' }}
+              style={centeredAlong}
             >
               <NetImageWidget
                 decorative
@@ -257,9 +256,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
                 color: manorVisitorPalette.giftText,
                 fontSize: sp(15),
                 fontWeight: 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               {gift.name}
@@ -333,9 +330,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
           transition: `transform ${TIP_BUBBLE_UNFOLD_MS}ms ease-out`,
           color: palette.textGrey,
           fontSize: sp(11),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...atoms.ellipsis,
           textAlign: place.closeToLeft ? 'left' : 'right',
         }}
       >

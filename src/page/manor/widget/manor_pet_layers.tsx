@@ -2,7 +2,14 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
-import { centered, column, columnCentered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
+import {
+  centered,
+  centeredAlong,
+  column,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+} from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
@@ -55,8 +62,7 @@ const topCentre = (top: number): CSSProperties => ({
   position: 'absolute',
   top: w(top),
   insetInline: 0,
-  display: 'flex',
-  justifyContent: 'center',
+  ...centeredAlong,
   pointerEvents: 'none',
 });
 const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
@@ -248,8 +254,7 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
             position: 'absolute',
             top: w(30),
             width: w(160),
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <StrokeLine
@@ -509,8 +514,7 @@ export function ManorVisitorPetsLayer(props: {
               top: w(place.top),
               width: w(VISITOR_BOX_WIDTH),
               height: w(VISITOR_BOX_HEIGHT),
-              display: 'flex',
-              justifyContent: 'center',
+              ...centeredAlong,
             }}
           >
             <ManorPetVisitorWidget visitor={visitor} />

@@ -17,7 +17,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
-import { columnCentered } from '@/common/styles/page_styles';
+import { centeredAlong, columnCentered } from '@/common/styles/page_styles';
 import { DecorImage } from '@/common/widget/decor_image';
 import { PictureButton } from '@/common/widget/picture_button';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
@@ -205,8 +205,7 @@ function PetBriefCard({
             position: 'absolute',
             top: w(10),
             insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <ManorPetClickGuideWidget width={220} onTap={openOwnerManor} />

@@ -1,5 +1,5 @@
 import { useNotifierState } from '@/common/state/use_owned';
-import { centered, column, fill } from '@/common/styles/page_styles';
+import { centered, centeredAlong, column, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -50,7 +50,7 @@ export function PetBackpackSkinPage() {
   return (
     <div data-testid="pet-skin-page" style={{ ...column, height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, ...column }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
+      <div style={{ ...centeredAlong, paddingBlock: w(6), paddingInline: w(12) }}>
         <div
           data-testid="pet-skin-apply"
           data-veiled={veiled}

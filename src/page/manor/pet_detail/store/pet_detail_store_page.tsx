@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureText } from '@/common/net/load_failure';
 import { useNotifierState } from '@/common/state/use_owned';
-import { centered, column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { centered, centeredAlong, column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -53,10 +53,7 @@ export function GoodsGrid({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   // Each column is half the width less the edge padding; the cell sits in its middle.
-  const cell = useCallback(
-    (i: number) => <div style={{ display: 'flex', justifyContent: 'center' }}>{renderItem(i)}</div>,
-    [renderItem],
-  );
+  const cell = useCallback((i: number) => <div style={centeredAlong}>{renderItem(i)}</div>, [renderItem]);
   const scrolls = style?.overflowY !== 'visible';
   return (
     <div
@@ -126,9 +123,7 @@ export function GoodsCell(props: {
 
 const oneLine: CSSProperties = {
   maxWidth: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...atoms.ellipsis,
   textAlign: 'center',
 };
 
@@ -475,7 +470,7 @@ export function PetStoreBuyWidget(props: {
 export function PetStoreCantBuyWidget({ source }: { source: string }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
+    <div style={{ ...centeredAlong, paddingBlock: w(6), paddingInline: w(12) }}>
       <div
         data-testid="pet-store-cant-buy"
         style={{
