@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
@@ -174,25 +175,44 @@ export function ManorNoticeTravelMsgListWidget({ notices }: { notices: readonly 
         cursor: 'pointer',
       }}
     >
-      {notices.length === 0 ? (
-        <div style={{ height: w(100) }}>
-          <LoadEmptyWeight imageSize={w(50)} />
-        </div>
-      ) : (
-        // Only the notices in view are built: the lists may be long.
-        <VirtualRows
-          count={notices.length}
-          estimate={w(NOTICE_ESTIMATE)}
-          itemKey={(i) => noticeKey(notices[i], i)}
-          renderItem={(i) => (
-            <>
-              <ManorNoticeTravelMsgItemWidget notice={notices[i]} compact={false} />
-              {i < notices.length - 1 ? <Rule /> : null}
-            </>
-          )}
-        />
-      )}
+      <NoticeRows
+        notices={notices}
+        emptyHeight={100}
+        emptyImage={50}
+        row={(n) => <ManorNoticeTravelMsgItemWidget notice={n} compact={false} />}
+      />
     </div>
+  );
+}
+
+/** The notices in rows parted by rules, or the empty view where there are none. */
+function NoticeRows<T extends ManorNoticeItem>(props: {
+  notices: readonly T[];
+  /** The empty view's height and picture side (design units). */
+  emptyHeight: number;
+  emptyImage: number;
+  row: (notice: T) => ReactNode;
+}) {
+  const { notices } = props;
+  if (notices.length === 0)
+    return (
+      <div style={{ height: w(props.emptyHeight) }}>
+        <LoadEmptyWeight imageSize={w(props.emptyImage)} />
+      </div>
+    );
+  // Only the notices in view are built: the lists may be long.
+  return (
+    <VirtualRows
+      count={notices.length}
+      estimate={w(NOTICE_ESTIMATE)}
+      itemKey={(i) => noticeKey(notices[i], i)}
+      renderItem={(i) => (
+        <>
+          {props.row(notices[i])}
+          {i < notices.length - 1 ? <Rule /> : null}
+        </>
+      )}
+    />
   );
 }
 
@@ -227,33 +247,21 @@ export function ManorNoticeOtherMsgListWidget({
         testId="manor-notice-other-list"
         style={{ flex: 1, minHeight: 0 }}
       >
-        {notices.length === 0 ? (
-          <div style={{ height: w(300) }}>
-            <LoadEmptyWeight imageSize={w(80)} />
-          </div>
-        ) : (
-          <VirtualRows
-            count={notices.length}
-            estimate={w(NOTICE_ESTIMATE)}
-            itemKey={(i) => noticeKey(notices[i], i)}
-            renderItem={(i) => {
-              const n = notices[i];
-              return (
-                <>
-                  {n.kind === 'other' ? (
-                    <div {...pressable(() => openFromRow(n))}>
-                      <ManorNoticeOtherMsgItemWidget notice={n} />
-                    </div>
-                  ) : (
-                    // a past travel record in this section does nothing on a tap
-                    <ManorNoticeOtherMsgItemWidget notice={n} />
-                  )}
-                  {i < notices.length - 1 ? <Rule /> : null}
-                </>
-              );
-            }}
-          />
-        )}
+        <NoticeRows
+          notices={notices}
+          emptyHeight={300}
+          emptyImage={80}
+          row={(n) =>
+            n.kind === 'other' ? (
+              <div {...pressable(() => openFromRow(n))}>
+                <ManorNoticeOtherMsgItemWidget notice={n} />
+              </div>
+            ) : (
+              // a past travel record in this section does nothing on a tap
+              <ManorNoticeOtherMsgItemWidget notice={n} />
+            )
+          }
+        />
       </RefreshList>
     </div>
   );
