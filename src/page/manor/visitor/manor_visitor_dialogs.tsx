@@ -18,9 +18,9 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
 import { PictureButton } from '@/common/widget/picture_button';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
+import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -100,12 +100,8 @@ export function ManorVisitorPetHandleDialog(props: {
   const s = useS();
   const { visitor } = props;
   return (
-    <BottomSheetFrame
+    <ManorPetSheetFrame
       testId="manor-visitor-handle-dialog"
-      picture="assets/images/bg_manor_pet_dialog_common.webp"
-      width={w(375)}
-      height={w(470)}
-      radius="pet"
       style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
@@ -170,7 +166,7 @@ export function ManorVisitorPetHandleDialog(props: {
           </>
         )}
       </PictureBox>
-    </BottomSheetFrame>
+    </ManorPetSheetFrame>
   );
 }
 

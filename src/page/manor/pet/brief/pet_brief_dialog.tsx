@@ -10,7 +10,6 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { S } from '@/generated/l10n/l10n';
@@ -21,6 +20,7 @@ import { centeredAlong, columnCentered } from '@/common/styles/page_styles';
 import { DecorImage } from '@/common/widget/decor_image';
 import { PictureButton } from '@/common/widget/picture_button';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
+import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
 import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import {
   prefetchManorExternalDialogs,
@@ -106,16 +106,9 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   return (
     <PetBottomLayer name="pet-brief" outsideColor={PET_BRIEF_COLORS.outside}>
       <div style={{ position: 'relative' }}>
-        <BottomSheetFrame
-          testId="pet-brief-card"
-          picture="assets/images/bg_manor_pet_dialog_common.webp"
-          width={w(375)}
-          height={w(470)}
-          radius="pet"
-          column={false}
-        >
+        <ManorPetSheetFrame testId="pet-brief-card" column={false}>
           <PetBriefContent notifier={notifier} onClose={close} />
-        </BottomSheetFrame>
+        </ManorPetSheetFrame>
       </div>
     </PetBottomLayer>
   );
