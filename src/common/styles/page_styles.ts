@@ -31,3 +31,6 @@ export const columnCenteredBoth: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** Lays its children in a row, centred along it (stretched across it). */
+export const centeredAlong: CSSProperties = { display: 'flex', justifyContent: 'center' };

@@ -1,12 +1,12 @@
 // The fusion record sheet: past fusions, paged, refreshed by pulling the list down.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -18,7 +18,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -70,23 +69,15 @@ export function ManorMagicFusionRecordDialog() {
               width: w(50),
               height: w(50),
               flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               cursor: 'pointer',
             }}
           >
-            <AssetImageWidget
-              decorative
-              name={FUSION_RECORD_CLOSE_ICON}
-              width={w(FUSION_RECORD_CLOSE_SIZE)}
-              height={w(FUSION_RECORD_CLOSE_SIZE)}
-              fit="contain"
-            />
+            <DecorImage name={FUSION_RECORD_CLOSE_ICON} size={FUSION_RECORD_CLOSE_SIZE} fit="contain" />
           </div>
         }
       />
-      <div style={{ height: w(550), display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ height: w(550), ...column, minHeight: 0 }}>
         {state.kind === 'loading' && <LoadingWeight testId="manor-loading" dark />}
         {state.kind === 'empty' && <LoadEmptyWeight testId="manor-empty" message="" />}
         {state.kind === 'error' && (
@@ -140,8 +131,7 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
         border: `1px solid ${magicRecordPalette.cardBorder}`,
         background: magicRecordPalette.cardFill,
         padding: `${w(10)}px ${w(10)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         gap: w(8),
       }}
     >
@@ -153,17 +143,12 @@ function RecordRow({ row: r }: { row: ManorMagicFusionRecordItemState }) {
           {r.status}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <PictureBox
-          picture={r.targetPrizeInfo.bg}
-          width={w(50)}
-          height={w(50)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+      <div style={{ ...row, gap: w(8) }}>
+        <PictureBox picture={r.targetPrizeInfo.bg} width={w(50)} height={w(50)} style={centered}>
           <NetImageWidget decorative url={r.targetPrizeInfo.pic} width={w(32)} height={w(32)} fit="contain" />
         </PictureBox>
         <div style={{ flex: 1, minWidth: 0, color: palette.manorBrown, fontSize: sp(13) }}>
-          <div dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div dir="auto" style={atoms.ellipsis}>
             {r.targetPrizeInfo.name}
           </div>
           <DirOrud amount={r.targetPrizeInfo.price} iconSize={w(12)} gap={w(2)} />
@@ -200,11 +185,10 @@ function RecordItems({
 }) {
   const indent = w(FUSION_RECORD_INDENT);
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+    <div data-testid={testId} style={{ ...column, gap: w(6) }}>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           gap: w(6),
           paddingInlineStart: indent,
           color: magicRecordPalette.label,
@@ -231,14 +215,9 @@ function RecordItems({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: items have no id; a record's items never change
             key={i}
-            style={{ width: w(34), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={{ width: w(34), ...columnCentered }}
           >
-            <PictureBox
-              picture={p.bg}
-              width={w(34)}
-              height={w(34)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={p.bg} width={w(34)} height={w(34)} style={centered}>
               <NetImageWidget decorative url={p.pic} width={w(20)} height={w(20)} fit="contain" />
               <bdi
                 dir="ltr"
@@ -262,9 +241,7 @@ function RecordItems({
               dir="auto"
               style={{
                 maxWidth: w(48),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(9),
                 marginTop: w(2),

@@ -1,17 +1,17 @@
 // The fusion result dialog: success or failure, the prizes, and a countdown that closes it.
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
-import { palette } from '@/common/styles/tokens';
+import { centered, columnCentered, pageRootText } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
 import { magicResultPalette } from './magic_house_palette';
 
@@ -46,9 +46,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
       height={w(326)}
       style={{
         ...pageRootText,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         justifyContent: 'space-around',
         padding: `${w(20)}px 0`,
       }}
@@ -66,9 +64,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           style={{
             width: w(180),
             height: w(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: palette.white,
             fontSize: sp(12),
             background: magicResultPalette.failureRibbon,
@@ -85,17 +81,10 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             style={{
               width: w(72),
               flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
-            <PictureBox
-              picture={p.bg}
-              width={w(72)}
-              height={w(72)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={p.bg} width={w(72)} height={w(72)} style={centered}>
               <NetImageWidget decorative url={p.pic} width={w(48)} height={w(48)} fit="contain" />
               <div
                 style={{
@@ -117,9 +106,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
             <div
               style={{
                 maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(12),
               }}
@@ -132,40 +119,30 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
           </div>
         ))}
       </div>
-      <PictureBox
+      <PictureButton
         onClick={close}
         testId="fusion-result-confirm"
         picture="assets/images/bg_love_manor_magic_fusion_result_btn.png"
-        width={w(240)}
-        height={w(40)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(4),
-          color: palette.white,
-          fontSize: sp(14),
-          cursor: 'pointer',
-        }}
+        width={240}
+        height={40}
+        style={{ gap: w(4) }}
       >
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
         />
         <span>
           {s.confirm}
           <bdi dir="ltr">{`(${left}s)`}</bdi>
         </span>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
           style={{ transform: 'rotate(180deg)' }}
         />
-      </PictureBox>
+      </PictureButton>
     </PictureBox>
   );
 }

@@ -3,27 +3,27 @@
 
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fill, pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, fill, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
 import { magicHousePalette } from './magic_house_palette';
@@ -61,8 +61,7 @@ function MagicChip({ label, testId, onTap }: { label: string; testId: string; on
         minWidth: w(90),
         paddingInlineStart: w(16),
         paddingInlineEnd: w(12),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'flex-end',
         color: magicHousePalette.sheetText,
         fontSize: sp(12),
@@ -128,8 +127,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
       </div>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...column,
           alignItems: 'flex-end',
           gap: w(6),
           flexShrink: 0,
@@ -138,7 +136,7 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
         <MagicChip label={s.treasure_chest_record} testId="magic-house-records" onTap={openRecords} />
         <MagicChip label={s.instruction} testId="magic-house-rules" onTap={openRules} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, ...column }}>
         {v.kind === 'loading' && <LoadingWeight testId="manor-loading" dark={false} />}
         {v.kind === 'error' && (
           <LoadErrorWeight
@@ -169,9 +167,7 @@ const placeAnchor = {
   position: 'absolute',
   width: 0,
   height: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centered,
 } as const;
 
 function FusionColumn({
@@ -187,8 +183,8 @@ function FusionColumn({
   const state = useNotifierState(notifier);
   const recipe = state.selectMagicInfo;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+    <div style={{ flex: 1, minHeight: 0, ...columnCentered }}>
+      <div style={{ flex: 1, minHeight: 0, ...row }}>
         <PictureBox
           testId="magic-house-board"
           picture="assets/images/bg_magic_house_center.png"
@@ -238,9 +234,7 @@ function FusionColumn({
           margin: `${w(10)}px 0`,
           backgroundImage: `url("${assetUrl('assets/images/bg_love_manor_magic_fusion_btn.png')}")`,
           backgroundSize: '100% 100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: magicHousePalette.sheetText,
           fontSize: sp(18),
           fontWeight: fontWeight.semibold,
@@ -290,28 +284,16 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         data-testid="magic-recipe-heading"
         // the flourishes point at the words from either side whatever the language's direction
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           gap: w(6),
           direction: 'ltr',
         }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_magic_fusion_title_left.png"
-          width={w(36)}
-          height={w(12)}
-        />
+        <DecorImage name="assets/images/ic_magic_fusion_title_left.png" width={36} height={12} />
         <div dir="auto" style={{ color: palette.manorBrown, ...presetCss(textPresets.barAction) }}>
           {s.synthetic_items}
         </div>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_magic_fusion_title_right.png"
-          width={w(36)}
-          height={w(12)}
-        />
+        <DecorImage name="assets/images/ic_magic_fusion_title_right.png" width={36} height={12} />
       </div>
       <div
         data-testid="magic-recipe-list"
@@ -339,25 +321,17 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
             style={{
               width: w(68),
               flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
               cursor: 'pointer',
             }}
           >
             <div style={{ position: 'relative', width: w(68), height: w(68) }}>
-              <AssetImageWidget
-                decorative
-                name={listItemBg(r.rank)}
-                width={w(68)}
-                height={w(68)}
-                fit="fitWidth"
-              />
-              <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <DecorImage name={listItemBg(r.rank)} size={68} fit="fitWidth" />
+              <div style={{ ...fill, ...centered }}>
                 <NetImageWidget decorative url={r.prize.pic} width={w(45)} height={w(45)} fit="contain" />
               </div>
               {r.isSelect && (
-                <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div style={{ ...fill, ...centered }}>
                   <div
                     data-testid="magic-recipe-mark"
                     style={{
@@ -365,17 +339,10 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                       height: w(62),
                       borderRadius: '50%',
                       background: magicHousePalette.selectMask,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      ...centered,
                     }}
                   >
-                    <AssetImageWidget
-                      decorative
-                      name="assets/images/ic_magic_item_select.png"
-                      width={w(38)}
-                      height={w(35)}
-                    />
+                    <DecorImage name="assets/images/ic_magic_item_select.png" width={38} height={35} />
                   </div>
                 </div>
               )}
@@ -385,9 +352,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
               style={{
                 width: '100%',
                 textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
                 color: palette.manorBrown,
                 fontSize: sp(11),
               }}
@@ -408,21 +373,15 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
   const s = useS();
   if (!recipe) {
     return (
-      <PictureBox
+      <PictureButton
         picture="assets/images/ic_love_manor_magic_material_unable.png"
-        width={w(76)}
-        height={w(76)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: palette.white,
-          fontSize: sp(11),
-          textAlign: 'center',
-        }}
+        width={76}
+        height={76}
+        fontSize={11}
+        style={{ textAlign: 'center' }}
       >
         {s.synthetic_fusion_items}
-      </PictureBox>
+      </PictureButton>
     );
   }
   const p = recipe.prize;
@@ -431,15 +390,12 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       ? String(p.num)
       : countWithUnit(p.num, p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : '');
   return (
-    <div
-      data-testid="magic-prize-card"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="magic-prize-card" style={columnCentered}>
       <PictureBox
         picture="assets/images/bg_magic_fusion_item.png"
         width={w(76)}
         height={w(76)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={centered}
       >
         <NetImageWidget decorative url={p.pic} width={w(54)} height={w(54)} fit="contain" />
         <bdi
@@ -457,9 +413,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
             background: palette.accentOrange,
             color: palette.white,
             fontSize: sp(9),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           {badge}

@@ -1,49 +1,33 @@
 // One material of a magic house recipe: its picture on the ring that tells whether the backpack
 // holds enough, and the held/needed count under it; an empty ring where the recipe has none.
-import { fill } from '@/common/styles/page_styles';
-import { palette } from '@/common/styles/tokens';
+import { centered, centeredAlong, columnCentered, fill } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { magicHousePalette } from './magic_house_palette';
 
 export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagicMaterialInfo | null }) {
   if (!material) {
-    return (
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_love_manor_magic_material_empty.png"
-        width={w(57)}
-        height={w(57)}
-      />
-    );
+    return <DecorImage name="assets/images/ic_love_manor_magic_material_empty.png" size={57} />;
   }
   const enough = material.backpackNum >= material.num;
   return (
-    <div
-      data-testid="magic-material"
-      data-enough={enough}
-      style={{ width: w(84), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="magic-material" data-enough={enough} style={{ width: w(84), ...columnCentered }}>
       <div style={{ position: 'relative', width: w(57), height: w(57) }}>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name={
             enough
               ? 'assets/images/ic_love_manor_magic_material_able.png'
               : 'assets/images/ic_love_manor_magic_material_unable.png'
           }
-          width={w(57)}
-          height={w(57)}
+          size={57}
         />
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fill,
+            ...centered,
           }}
         >
           <NetImageWidget decorative url={material.pic} width={w(38)} height={w(38)} fit="contain" />
@@ -56,8 +40,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
             position: 'absolute',
             bottom: 0,
             insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <bdi
@@ -85,9 +68,7 @@ export function ManorMagicMaterialWidget({ material }: { material: LoveManorMagi
         dir="auto"
         style={{
           maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...atoms.ellipsis,
           color: palette.manorBrown,
           fontSize: sp(11),
           textShadow: magicHousePalette.nameOutline,

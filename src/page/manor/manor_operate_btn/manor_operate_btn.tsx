@@ -1,11 +1,12 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centeredAlong, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -14,7 +15,6 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { showManorMagicHouseDialog } from '../manor_external_dialogs';
-
 import { MANOR_BUBBLE_PICTURE } from '../widget/visitor_pet_places';
 
 export const MANOR_PET_EXPAND_FUNC_DIALOG_TAG = 'ManorPetExpandFuncDialog';
@@ -78,8 +78,7 @@ export function ManorOperateBtn(props: {
           position: 'absolute',
           top: props.textTop,
           insetInline: 0,
-          display: 'flex',
-          justifyContent: 'center',
+          ...centeredAlong,
           // one line, centred under the icon even when wider than it
           whiteSpace: 'nowrap',
         }}
@@ -106,12 +105,8 @@ export function ManorPetExpandFuncWidget(props: {
   testId?: string;
 }) {
   return (
-    <div
-      {...pressable(props.onTap)}
-      data-testid={props.testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <AssetImageWidget decorative name={props.icon} width={w(54)} height={w(54)} />
+    <div {...pressable(props.onTap)} data-testid={props.testId} style={columnCentered}>
+      <DecorImage name={props.icon} size={54} />
       <div style={{ height: w(3) }} />
       <div style={{ width: w(60) }}>
         <WrapShrinkText
@@ -183,8 +178,7 @@ export function ManorPetExpandFuncDialog(props: {
         ...pageRootText,
         marginInlineEnd: w(26),
         paddingBottom: w(8),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
       }}
     >
       <div
@@ -232,12 +226,11 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
         ...pageRootText,
         width: w(props.width),
         height: w(220),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'flex-end',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ ...column, alignItems: 'flex-start' }}>
         <div
           style={{
             minWidth: w(100),
@@ -257,12 +250,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
         >
           {s.manor_pet_click_guide_tip}
         </div>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_manor_pet_click_guide.webp"
-          width={w(74)}
-          height={w(74)}
-        />
+        <DecorImage name="assets/images/ic_manor_pet_click_guide.webp" size={74} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import type { ReactNode } from 'react';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
@@ -7,11 +7,13 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
@@ -20,7 +22,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_NOTICE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
-
 import {
   type ManorNoticeDeps,
   ManorNoticeDialogListNotifier,
@@ -82,13 +83,11 @@ export function ManorNoticeDialogV2() {
             style={{
               width: w(50),
               height: w(50),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               cursor: 'pointer',
             }}
           >
-            <AssetImageWidget decorative name={CLOSE_ICON} width={w(30)} height={w(30)} />
+            <DecorImage name={CLOSE_ICON} size={30} />
           </div>
         }
       />
@@ -96,8 +95,7 @@ export function ManorNoticeDialogV2() {
       <div
         style={{
           height: `calc(${w(557)}px + ${BOTTOM_INSET})`,
-          display: 'flex',
-          flexDirection: 'column',
+          ...column,
           minHeight: 0,
         }}
       >
@@ -120,7 +118,7 @@ export function ManorNoticeDialogV2() {
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={{ ...row, flexShrink: 0 }}>
       <div style={{ width: w(16) }} />
       <div
         style={{ width: w(4), height: w(16), borderRadius: w(3), background: manorNoticePalette.sectionBar }}
@@ -147,7 +145,7 @@ const Rule = () => (
 function Sections({ notifier, data }: { notifier: ManorNoticeDialogListNotifier; data: ManorNoticeUIState }) {
   const s = useS();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, ...column }}>
       <div style={{ height: w(6), flexShrink: 0 }} />
       <SectionTitle title={s.manor_notice_travel_msg} />
       <div style={{ height: w(15), flexShrink: 0 }} />
@@ -177,25 +175,44 @@ export function ManorNoticeTravelMsgListWidget({ notices }: { notices: readonly 
         cursor: 'pointer',
       }}
     >
-      {notices.length === 0 ? (
-        <div style={{ height: w(100) }}>
-          <LoadEmptyWeight imageSize={w(50)} />
-        </div>
-      ) : (
-        // Only the notices in view are built: the lists may be long.
-        <VirtualRows
-          count={notices.length}
-          estimate={w(NOTICE_ESTIMATE)}
-          itemKey={(i) => noticeKey(notices[i], i)}
-          renderItem={(i) => (
-            <>
-              <ManorNoticeTravelMsgItemWidget notice={notices[i]} compact={false} />
-              {i < notices.length - 1 ? <Rule /> : null}
-            </>
-          )}
-        />
-      )}
+      <NoticeRows
+        notices={notices}
+        emptyHeight={100}
+        emptyImage={50}
+        row={(n) => <ManorNoticeTravelMsgItemWidget notice={n} compact={false} />}
+      />
     </div>
+  );
+}
+
+/** The notices in rows parted by rules, or the empty view where there are none. */
+function NoticeRows<T extends ManorNoticeItem>(props: {
+  notices: readonly T[];
+  /** The empty view's height and picture side (design units). */
+  emptyHeight: number;
+  emptyImage: number;
+  row: (notice: T) => ReactNode;
+}) {
+  const { notices } = props;
+  if (notices.length === 0)
+    return (
+      <div style={{ height: w(props.emptyHeight) }}>
+        <LoadEmptyWeight imageSize={w(props.emptyImage)} />
+      </div>
+    );
+  // Only the notices in view are built: the lists may be long.
+  return (
+    <VirtualRows
+      count={notices.length}
+      estimate={w(NOTICE_ESTIMATE)}
+      itemKey={(i) => noticeKey(notices[i], i)}
+      renderItem={(i) => (
+        <>
+          {props.row(notices[i])}
+          {i < notices.length - 1 ? <Rule /> : null}
+        </>
+      )}
+    />
   );
 }
 
@@ -222,7 +239,7 @@ export function ManorNoticeOtherMsgListWidget({
   notices: readonly ManorNoticeItem[];
 }) {
   return (
-    <div style={{ ...sectionBox, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...sectionBox, flex: 1, minHeight: 0, ...column }}>
       <RefreshList
         controller={notifier.refreshController}
         onRefresh={() => launch('manor_notice_dialog refreshData', () => notifier.refreshData())}
@@ -230,33 +247,21 @@ export function ManorNoticeOtherMsgListWidget({
         testId="manor-notice-other-list"
         style={{ flex: 1, minHeight: 0 }}
       >
-        {notices.length === 0 ? (
-          <div style={{ height: w(300) }}>
-            <LoadEmptyWeight imageSize={w(80)} />
-          </div>
-        ) : (
-          <VirtualRows
-            count={notices.length}
-            estimate={w(NOTICE_ESTIMATE)}
-            itemKey={(i) => noticeKey(notices[i], i)}
-            renderItem={(i) => {
-              const n = notices[i];
-              return (
-                <>
-                  {n.kind === 'other' ? (
-                    <div {...pressable(() => openFromRow(n))}>
-                      <ManorNoticeOtherMsgItemWidget notice={n} />
-                    </div>
-                  ) : (
-                    // a past travel record in this section does nothing on a tap
-                    <ManorNoticeOtherMsgItemWidget notice={n} />
-                  )}
-                  {i < notices.length - 1 ? <Rule /> : null}
-                </>
-              );
-            }}
-          />
-        )}
+        <NoticeRows
+          notices={notices}
+          emptyHeight={300}
+          emptyImage={80}
+          row={(n) =>
+            n.kind === 'other' ? (
+              <div {...pressable(() => openFromRow(n))}>
+                <ManorNoticeOtherMsgItemWidget notice={n} />
+              </div>
+            ) : (
+              // a past travel record in this section does nothing on a tap
+              <ManorNoticeOtherMsgItemWidget notice={n} />
+            )
+          }
+        />
       </RefreshList>
     </div>
   );

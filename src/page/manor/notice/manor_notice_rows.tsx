@@ -3,6 +3,7 @@
 // love-manor message or a past travel record.
 
 import type { CSSProperties, ReactNode } from 'react';
+import { column, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -43,8 +44,7 @@ function Masked({
         <span
           data-testid="notice-mask"
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...fill,
             backdropFilter: `blur(${MASK_BLUR_SIGMA}px)`,
             WebkitBackdropFilter: `blur(${MASK_BLUR_SIGMA}px)`,
             background: 'rgba(255,255,255,0.2)',
@@ -102,8 +102,7 @@ export function ManorNoticeTravelMsgItemWidget({
       style={{
         padding: `0 ${w(16)}px`,
         minHeight: compact ? undefined : w(50),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         textAlign: 'start',
       }}
     >
@@ -172,7 +171,7 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
         <ManorAvatar user={notice.user} size={w(40)} badge={w(12)} framed={false} />
       )}
       <div style={{ width: w(10), flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minWidth: 0, ...column }}>
         <div
           style={text({
             fontSize: sp(14),
@@ -204,10 +203,7 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
 export function ManorNoticeOtherMsgItemWidget({ notice }: { notice: ManorNoticeItem }) {
   if (notice.kind === 'other') return <OtherMessage notice={notice} />;
   return (
-    <div
-      data-testid="notice-history-row"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-testid="notice-history-row" style={{ ...column, alignItems: 'flex-start' }}>
       <div style={{ height: w(18) }} />
       <div style={{ paddingInlineStart: w(16), fontSize: sp(13), fontWeight: 400, color: palette.textMuted }}>
         <bdi>{notice.time}</bdi>

@@ -29,8 +29,8 @@ export interface VisitorPetInfoLike {
   readonly visitorGift?: AwardInfoLike | null;
 }
 
-export interface ManorPetInfoLike {
-  readonly id: number;
+/** A pet's name, level, experience and stage animations, wherever the pet is shown. */
+export interface PetGrowthLike {
   readonly name: string;
   readonly level: number;
   readonly currentRankExp: number;
@@ -38,6 +38,10 @@ export interface ManorPetInfoLike {
   readonly petCurrentStage: number;
   readonly allPagResource: readonly string[];
   readonly restPic: string;
+}
+
+export interface ManorPetInfoLike extends PetGrowthLike {
+  readonly id: number;
   /** One picture per stage (shown where the stage animation cannot play). */
   readonly allImage?: readonly string[];
   readonly status: number;

@@ -3,6 +3,7 @@ import { failureText } from '@/common/net/load_failure';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, centeredAlong, column, fill, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
@@ -10,7 +11,7 @@ import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -19,7 +20,6 @@ import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetBottomLayer } from '../pet/core/pet_bottom_layer';
-
 import { PetBackpackFoodPage } from './backpack/pet_backpack_food_page';
 import { PetBackpackSkinPage } from './backpack/pet_backpack_skin_page';
 import {
@@ -105,13 +105,7 @@ function BackButton() {
       {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
       style={{ marginInlineStart: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_nav_back_brown.png"
-        width={w(24)}
-        height={w(24)}
-        matchTextDirection={dir === 'rtl'}
-      />
+      <DecorImage name="assets/images/ic_nav_back_brown.png" size={24} matchTextDirection={dir === 'rtl'} />
     </div>
   );
 }
@@ -119,8 +113,8 @@ function BackButton() {
 /** The load failure with a way back and a retry. */
 export function PetDetailErrorStatusWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: w(50), display: 'flex', alignItems: 'center' }}>
+    <div style={{ ...column, height: '100%' }}>
+      <div style={{ height: w(50), ...row }}>
         <BackButton />
       </div>
       <div style={{ flex: 1 }}>
@@ -174,8 +168,7 @@ function KeptTab({ shown, children }: { shown: boolean; children: React.ReactNod
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         paddingInlineStart: w(PET_DETAIL_TAB_BAR_WIDTH),
         display: shown ? 'flex' : 'none',
         flexDirection: 'column',
@@ -198,25 +191,20 @@ function PetTitleBar() {
       height={50}
       leading={<BackButton />}
       title={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={centeredAlong}>
           {/* Only the name and its pencil open the rename dialog. */}
           <div
             data-testid="pet-detail-name"
             {...pressable(() => showPetRenameDialog(scope, image), {
               label: `${state?.name ?? ''} ${s.edit}`,
             })}
-            style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+            style={{ ...row, minWidth: 0, cursor: 'pointer' }}
           >
             <span style={{ color: PetColors.brown, ...presetCss(textPresets.sheetTitle), ...atoms.ellipsis }}>
               {state?.name ?? ''}
             </span>
             <div style={{ width: w(1), flexShrink: 0 }} />
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_rename.png"
-              width={w(16)}
-              height={w(16)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_pet_rename.png" size={16} />
           </div>
         </div>
       }
@@ -226,12 +214,7 @@ function PetTitleBar() {
           {...pressable(() => showPetActionDialog(scope, image, dir), { label: 'More' })}
           style={{ marginInlineEnd: w(15), width: w(24), height: w(24), cursor: 'pointer' }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_detail_more.png"
-            width={w(24)}
-            height={w(24)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_detail_more.png" size={24} />
         </div>
       }
     />
@@ -277,9 +260,7 @@ export function PetDetailTabBar() {
             style={{
               position: 'relative',
               height: w(TAB_ITEM_HEIGHT),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               background: isSelected ? PetColors.tabFill : 'transparent',
               paddingInline: w(TAB_ITEM_PADDING),
               cursor: 'pointer',

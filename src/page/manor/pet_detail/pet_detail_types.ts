@@ -3,19 +3,13 @@ import { netErrorText } from '@/common/net/net_error_text';
 import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { PET_DETAIL_TABS, PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
+import type { PetGrowthLike } from '@/page/manor/pet/manor_pet_inputs';
 
 // The values the pet detail sheet shows and the ports its notifiers reach the rest of the module
 // through (the app wires the real gateway, overlay, router and toasts in; tests pass fakes).
 
 /** The pet as the sheet shows it; a new record replaces the old on every change. */
-export interface PetDetailViewState {
-  readonly name: string;
-  readonly level: number;
-  readonly currentRankExp: number;
-  readonly currentRankMaxExp: number;
-  readonly petCurrentStage: number;
-  readonly allPagResource: readonly string[];
-  readonly restPic: string;
+export interface PetDetailViewState extends PetGrowthLike {
   /** Experience added by the last feeding; 0 after the first load. */
   readonly expChange: number;
   readonly image: string;

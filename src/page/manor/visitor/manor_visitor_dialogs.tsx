@@ -1,17 +1,26 @@
 import { useEffect, useMemo, useState } from 'react';
-import { pageRootText } from '@/common/styles/page_styles';
+import {
+  centeredAlong,
+  column,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+  pageRootText,
+  row,
+} from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { nineSliceStyle } from '@/common/widget/nine_slice_box';
 import { PictureBox } from '@/common/widget/picture_box';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { PictureButton } from '@/common/widget/picture_button';
 import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
+import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LoopingPetAnimation } from '../pet/core/pet_widget';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
@@ -49,9 +58,7 @@ export function ManorPetOwnerRow(props: {
     <span
       style={{
         maxWidth: w(54),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        ...atoms.ellipsis,
         color: palette.white,
         fontSize: sp(13),
         textShadow: shadow,
@@ -61,7 +68,7 @@ export function ManorPetOwnerRow(props: {
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="manor-owner-row">
+    <div style={row} data-testid="manor-owner-row">
       <div style={{ width: w(20) }} />
       <div style={{ position: 'relative', width: props.lover ? w(55) : w(30), height: w(30) }}>
         {avatar(props.owner)}
@@ -93,12 +100,8 @@ export function ManorVisitorPetHandleDialog(props: {
   const s = useS();
   const { visitor } = props;
   return (
-    <BottomSheetFrame
+    <ManorPetSheetFrame
       testId="manor-visitor-handle-dialog"
-      picture="assets/images/bg_manor_pet_dialog_common.webp"
-      width={w(375)}
-      height={w(470)}
-      radius="pet"
       style={{ ...pageRootText, alignItems: 'center' }}
     >
       <div style={{ height: w(34) }} />
@@ -122,7 +125,7 @@ export function ManorVisitorPetHandleDialog(props: {
         }
         width={w(318)}
         height={w(225)}
-        style={{ display: 'flex', flexDirection: 'column' }}
+        style={column}
       >
         <div style={{ height: w(42) }} />
         <div style={{ alignSelf: 'center' }}>
@@ -138,10 +141,7 @@ export function ManorVisitorPetHandleDialog(props: {
         width={w(150)}
         height={w(45)}
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           color: palette.white,
         }}
       >
@@ -152,7 +152,7 @@ export function ManorVisitorPetHandleDialog(props: {
         ) : (
           <>
             <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
-            <span style={{ display: 'flex', alignItems: 'center', fontSize: sp(11), lineHeight: 0.9 }}>
+            <span style={{ ...row, fontSize: sp(11), lineHeight: 0.9 }}>
               <NetImageWidget
                 fit="cover"
                 decorative
@@ -166,7 +166,7 @@ export function ManorVisitorPetHandleDialog(props: {
           </>
         )}
       </PictureBox>
-    </BottomSheetFrame>
+    </ManorPetSheetFrame>
   );
 }
 
@@ -181,16 +181,14 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         width: w(330),
         height: w(434),
         marginTop: w(100),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
       }}
     >
       <PictureBox
         picture="assets/images/bg_pet_breeding_level_up_reward.webp"
         width={w(330)}
         height={w(360)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         <div style={{ height: w(44) }} />
         <div
@@ -204,21 +202,19 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
           {s.pet_breeding_receive_visitor_reward}
         </div>
         <div style={{ height: w(72) }} />
-        <div style={{ height: w(183), padding: `0 ${w(20)}px`, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ height: w(183), padding: `0 ${w(20)}px`, ...centeredAlong }}>
           <div
             style={{
               width: w(120),
               height: w(183),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <PictureBox
               picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
               width={w(120)}
               height={w(120)}
-              style={{ display: 'flex', justifyContent: 'center' }}
+              style={centeredAlong}
             >
               <NetImageWidget
                 decorative
@@ -256,9 +252,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
                 color: manorVisitorPalette.giftText,
                 fontSize: sp(15),
                 fontWeight: 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               {gift.name}
@@ -273,7 +267,7 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
       </PictureBox>
       <div style={{ flex: 1 }} />
       <div style={{ height: w(24) }} />
-      <PictureBox
+      <PictureButton
         onClick={() =>
           launch('manor_visitor_dialogs gift ok', () =>
             SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG }),
@@ -281,19 +275,12 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         }
         testId="manor-visitor-gift-ok"
         picture="assets/images/bg_pet_breeding_common_btn.webp"
-        width={w(160)}
-        height={w(50)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: palette.white,
-          fontSize: w(14),
-          fontWeight: 600,
-        }}
+        width={160}
+        height={50}
+        fontWeight={600}
       >
         {s.ok}
-      </PictureBox>
+      </PictureButton>
     </div>
   );
 }
@@ -320,7 +307,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
     ? { left: 60, top: 0, right: 62, bottom: 44 }
     : { left: 25, top: 0, right: 35, bottom: 44 };
   return (
-    <div style={{ ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ ...pageRootText, ...fill, pointerEvents: 'none' }}>
       <div
         data-testid="manor-visitor-tip-bubble"
         style={{
@@ -339,9 +326,7 @@ export function ManorVisitorPetTipBubbleDialog(props: { tips: readonly string[];
           transition: `transform ${TIP_BUBBLE_UNFOLD_MS}ms ease-out`,
           color: palette.textGrey,
           fontSize: sp(11),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...atoms.ellipsis,
           textAlign: place.closeToLeft ? 'left' : 'right',
         }}
       >

@@ -2,11 +2,20 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
+import {
+  centered,
+  centeredAlong,
+  column,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+} from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
@@ -53,8 +62,7 @@ const topCentre = (top: number): CSSProperties => ({
   position: 'absolute',
   top: w(top),
   insetInline: 0,
-  display: 'flex',
-  justifyContent: 'center',
+  ...centeredAlong,
   pointerEvents: 'none',
 });
 const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
@@ -98,7 +106,7 @@ export function ManorPetWidget(props: {
       </div>
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <PetAnimView {...props} />
       <PetNameView petSource={props.petSource} />
       <PetLevelInfoView petSource={props.petSource} />
@@ -224,17 +232,10 @@ export function ManorPetEmptyWidget() {
       style={{
         width: w(220),
         height: w(220),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
       }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_pet_breeding_empty.webp"
-        width={w(190)}
-        height={w(190)}
-      />
+      <DecorImage name="assets/images/ic_pet_breeding_empty.webp" size={190} />
     </div>
   );
 }
@@ -247,19 +248,13 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
       style={{ width: w(160), height: w(220), paddingTop: w(35), boxSizing: 'border-box' }}
     >
       <div style={{ position: 'relative', width: w(160), height: w(185) }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/bg_manor_pet_traveling.webp"
-          width={w(160)}
-          height={w(160)}
-        />
+        <DecorImage name="assets/images/bg_manor_pet_traveling.webp" size={160} />
         <div
           style={{
             position: 'absolute',
             top: w(30),
             width: w(160),
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <StrokeLine
@@ -272,27 +267,18 @@ export function ManorPetTravelingWidget(props: { showFindTraveling: boolean; onF
           />
         </div>
         {props.showFindTraveling ? (
-          <PictureBox
+          <PictureButton
             testId="manor-pet-find-traveling"
             picture="assets/images/bg_manor_pet_find_traveling.webp"
-            width={w(82)}
-            height={w(25)}
+            width={82}
+            height={25}
             onClick={props.onFindTraveling}
-            style={{
-              ...tappable,
-              position: 'absolute',
-              top: w(146),
-              insetInlineStart: w(39),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: palette.white,
-              fontSize: sp(11),
-              fontWeight: 500,
-            }}
+            fontSize={11}
+            fontWeight={500}
+            style={{ ...tappable, position: 'absolute', top: w(146), insetInlineStart: w(39) }}
           >
             {s.seek_immediately}
-          </PictureBox>
+          </PictureButton>
         ) : null}
       </div>
     </div>
@@ -328,7 +314,7 @@ export function ManorPetTravelRewardListWidget({
 }) {
   const cell = (i: number, top = 0) => <div style={{ paddingTop: w(top) }}>{itemBuilder(i)}</div>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ ...column, height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: w(17) }} />
         {cell(0, 20)}
@@ -400,7 +386,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
       picture="assets/images/bg_pet_breeding_pet_travel_reward.webp"
       width={w(40)}
       height={w(40)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={columnCenteredBoth}
     >
       <NetImageWidget decorative url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
       <div
@@ -464,7 +450,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
         width={w(49)}
         height={w(22)}
         onClick={onStartTravel}
-        style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        style={{ ...tappable, ...centered, flex: 'none' }}
       >
         <StrokeLine
           text={s.set_out}
@@ -509,7 +495,7 @@ export function ManorVisitorPetsLayer(props: {
   );
   if (slots.every((v) => v == null)) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
+    <div style={{ ...fill, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
       {slots.map((visitor, i) => {
         const place = props.places[i];
         if (!visitor || !place) return null;
@@ -528,8 +514,7 @@ export function ManorVisitorPetsLayer(props: {
               top: w(place.top),
               width: w(VISITOR_BOX_WIDTH),
               height: w(VISITOR_BOX_HEIGHT),
-              display: 'flex',
-              justifyContent: 'center',
+              ...centeredAlong,
             }}
           >
             <ManorPetVisitorWidget visitor={visitor} />
@@ -543,7 +528,7 @@ export function ManorVisitorPetsLayer(props: {
 export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIState }) {
   const box = w(78);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
         <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={box} />
       </PictureBox>

@@ -8,20 +8,20 @@ import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { PetSheetTitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { usePageContext } from '@/platform/navigator/page_context';
 import '../../manor_dialog_features';
-import { failureText } from '@/common/net/load_failure';
-
+import { centeredAlong, columnCentered } from '@/common/styles/page_styles';
+import { DecorImage } from '@/common/widget/decor_image';
+import { PictureButton } from '@/common/widget/picture_button';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
+import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
+import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import {
   prefetchManorExternalDialogs,
   showManorMagicHouseDialog,
@@ -106,16 +106,9 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
   return (
     <PetBottomLayer name="pet-brief" outsideColor={PET_BRIEF_COLORS.outside}>
       <div style={{ position: 'relative' }}>
-        <BottomSheetFrame
-          testId="pet-brief-card"
-          picture="assets/images/bg_manor_pet_dialog_common.webp"
-          width={w(375)}
-          height={w(470)}
-          radius="pet"
-          column={false}
-        >
+        <ManorPetSheetFrame testId="pet-brief-card" column={false}>
           <PetBriefContent notifier={notifier} onClose={close} />
-        </BottomSheetFrame>
+        </ManorPetSheetFrame>
       </div>
     </PetBottomLayer>
   );
@@ -123,17 +116,8 @@ export function PetBriefDialog({ petId, roomId }: PetBriefDialogProps) {
 
 function PetBriefContent({ notifier, onClose }: { notifier: PetBriefNotifier; onClose: () => void }) {
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
-  if (value.kind === 'error')
-    return (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={typeof value.error === 'string' ? value.error : failureText(value.error)}
-        onReload={() => launch('pet_brief_dialog retry', () => notifier.retry())}
-      />
-    );
-  if (!value.data) return null;
+  const status = manorLoadView(value, () => launch('pet_brief_dialog retry', () => notifier.retry()));
+  if (status || !value.data) return status;
   return <PetBriefCard state={value.data} notifier={notifier} onClose={onClose} />;
 }
 
@@ -152,7 +136,7 @@ function PetBriefCard({
     else RouterHelper.instance.toPersonalManorPage(state.ownerInfo.identity);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <div style={{ height: w(34) }} />
       <PetSheetTitleBar
         title={state.petName}
@@ -196,12 +180,7 @@ function PetBriefCard({
                   maxWidth={Math.round(w(105 - 42 - 6 - ROOM_PET_CHEVRON))}
                 />
               </div>
-              <AssetImageWidget
-                decorative
-                name={ROOM_PET_CHEVRON_ICON}
-                width={w(ROOM_PET_CHEVRON)}
-                height={w(ROOM_PET_CHEVRON)}
-              />
+              <DecorImage name={ROOM_PET_CHEVRON_ICON} size={ROOM_PET_CHEVRON} />
             </PictureBox>
           </div>
         ) : null}
@@ -219,8 +198,7 @@ function PetBriefCard({
             position: 'absolute',
             top: w(10),
             insetInline: 0,
-            display: 'flex',
-            justifyContent: 'center',
+            ...centeredAlong,
           }}
         >
           <ManorPetClickGuideWidget width={220} onTap={openOwnerManor} />
@@ -311,25 +289,16 @@ export function PetBriefActionButton(props: {
 }) {
   return (
     <div {...pressable(props.onTap)}>
-      <PictureBox
+      <PictureButton
         testId={`pet-brief-btn-${props.kind}`}
         picture={props.icon}
-        width={props.large ? w(150) : w(96)}
-        height={w(44)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingInline: w(12),
-          color: palette.white,
-          fontSize: sp(14),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
+        width={props.large ? 150 : 96}
+        height={44}
+        fontWeight={500}
+        style={{ paddingInline: w(12), whiteSpace: 'nowrap', overflow: 'hidden' }}
       >
         {props.text}
-      </PictureBox>
+      </PictureButton>
     </div>
   );
 }

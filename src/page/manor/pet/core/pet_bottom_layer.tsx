@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
-import { pageRootText } from '@/common/styles/page_styles';
+import { fill, pageRootText } from '@/common/styles/page_styles';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 
@@ -23,8 +23,7 @@ export function PetBottomLayer({
       data-testid={`${name}-layer`}
       style={{
         ...pageRootText,
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',
@@ -33,7 +32,7 @@ export function PetBottomLayer({
       <div
         data-testid={`${name}-outside`}
         {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
-        style={{ position: 'absolute', inset: 0, background: outsideColor }}
+        style={{ ...fill, background: outsideColor }}
       />
       {children}
     </div>

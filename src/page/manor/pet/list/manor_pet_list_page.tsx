@@ -2,16 +2,22 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import {
+  centered,
+  columnCentered,
+  columnCenteredBoth,
+  fill,
+  pageRootText,
+} from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonWebViewWidget } from '@/common/widget/common_webview_widget/common_webview_widget';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { DecorImage } from '@/common/widget/decor_image';
+import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -19,8 +25,8 @@ import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-
 import {
   errorMessage,
   type ManorPetListItemState,
@@ -108,9 +114,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           position: 'relative',
           height: w(50),
           flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <div style={{ color: PET_LIST_COLORS.title, ...presetCss(textPresets.sheetTitle) }}>{s.pet}</div>
@@ -119,12 +123,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           {...pressable(showPetExplainDialog, { label: 'Help' })}
           style={{ position: 'absolute', insetInlineStart: w(15), top: w(16) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_explain.png"
-            width={w(18)}
-            height={w(18)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_explain.png" size={18} />
         </div>
         <div
           data-testid="manor-pet-list-close"
@@ -137,12 +136,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
           )}
           style={{ position: 'absolute', insetInlineEnd: w(10), top: w(10) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_list_close.png"
-            width={w(30)}
-            height={w(30)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_list_close.png" size={30} />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -161,16 +155,9 @@ function PetListContent({
 }) {
   const s = useS();
   const value = useNotifierState(notifier);
-  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
-  if (value.kind === 'error')
-    return (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={errorMessage(value.error)}
-        onReload={() => launch('manor_pet_list_page retry', () => notifier.retry())}
-      />
-    );
+  const retry = () => launch('manor_pet_list_page retry', () => notifier.retry());
+  const status = manorLoadView(value, retry, errorMessage(value.error));
+  if (status) return status;
   const state = value.data;
   if (!state) return null;
   if (state.items.length === 0)
@@ -220,23 +207,14 @@ function PetListContent({
         <div
           data-testid="manor-pet-feature-lock"
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...fill,
             backdropFilter: 'blur(10px)',
             WebkitBackdropFilter: 'blur(10px)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             overflow: 'hidden',
           }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_feature_lock.png"
-            width={w(160)}
-            height={w(160)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_feature_lock.png" size={160} />
           <div
             style={{
               color: palette.manorBrown,
@@ -262,14 +240,10 @@ function buildPetItem(item: ManorPetListItemState, source: ManorPetListPageSourc
 }
 
 const dim = {
-  position: 'absolute',
-  inset: 0,
+  ...fill,
   background: PET_LIST_COLORS.dim,
   borderRadius: w(8),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...columnCenteredBoth,
 } as const;
 
 function LockTip({ level }: { level: number }) {
@@ -310,7 +284,7 @@ export function ManorPetListPetItemWidget(props: {
         picture={state.bgAsset}
         width="100%"
         height="100%"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         {state.isActive ? (
           <div
@@ -343,12 +317,7 @@ export function ManorPetListPetItemWidget(props: {
         </div>
         {state.locked ? (
           <div style={dim} data-testid={`manor-pet-cell-${props.index}-lock`}>
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_lock.png"
-              width={w(16)}
-              height={w(16)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_pet_lock.png" size={16} />
             {source === ManorPetListPageSource.loveManor && state.nextRank !== 0 ? (
               <LockTip level={state.nextRank} />
             ) : null}
@@ -381,18 +350,13 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
         picture="assets/images/bg_love_manor_pet_lock.png"
         width="100%"
         height="100%"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={columnCentered}
       >
         <div style={{ height: w(100) }} />
         <div style={{ color: palette.manorBrown, ...presetCss(textPresets.labelStrong) }}>{s.unknown}</div>
         <div style={{ color: PET_LIST_COLORS.level, fontSize: sp(11) }}>--</div>
         <div style={dim}>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_love_manor_pet_lock.png"
-            width={w(16)}
-            height={w(16)}
-          />
+          <DecorImage name="assets/images/ic_love_manor_pet_lock.png" size={16} />
           <LockTip level={state.unlockLevel} />
         </div>
       </PictureBox>

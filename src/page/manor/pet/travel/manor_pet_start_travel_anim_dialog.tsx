@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from '@/common/utils/size_extension';
@@ -97,7 +98,7 @@ export function ManorPetStartTravelAnimDialog() {
           transition: `transform ${START_TRAVEL_EXPAND_MS}ms ${EASE_IN}`,
         }}
       />
-      <div style={{ position: 'absolute', inset: 0, opacity: lottieVisible ? 1 : 0 }}>
+      <div style={{ ...fill, opacity: lottieVisible ? 1 : 0 }}>
         <LottieView
           src={START_TRAVEL_LOTTIE}
           width="100%"

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, column, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { useS } from '@/generated/l10n/use_s';
-
 import {
   FEED_COUNT_LIST,
   FEED_NUM_POPUP_OFFSET,
@@ -73,9 +73,7 @@ export function PetBackpackFoodPage() {
                     background: PetColors.orange,
                     color: palette.white,
                     fontSize: sp(10),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    ...centered,
                   }}
                 >
                   <bdi>{item.count}</bdi>
@@ -98,8 +96,8 @@ export function PetBackpackFoodPage() {
   // list reads the same as before.
   if (generation.current.value !== value) generation.current = { value, step: generation.current.step + 1 };
   return (
-    <div data-testid="pet-food-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+    <div data-testid="pet-food-page" style={{ ...column, height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, ...column }}>{content}</div>
       {/* A new bar on every backpack change puts the quantity back to 1. */}
       <PetBackPackBottomWidget
         key={generation.current.step}
@@ -158,8 +156,7 @@ export function PetBackPackBottomWidget({
           height: w(42),
           borderRadius: w(21),
           border: `${w(1)}px solid ${PetColors.orange}`,
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           overflow: 'hidden',
           boxSizing: 'border-box',
           background: palette.white,
@@ -176,8 +173,7 @@ export function PetBackPackBottomWidget({
             }),
           )}
           style={{
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             gap: w(2),
             paddingInline: w(14),
             color: PetColors.darkBrown,
@@ -186,12 +182,7 @@ export function PetBackPackBottomWidget({
           }}
         >
           <bdi>{count}</bdi>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_brown_triangle_down.png"
-            width={w(10)}
-            height={w(10)}
-          />
+          <DecorImage name="assets/images/ic_brown_triangle_down.png" size={10} />
         </div>
         <div
           data-testid="pet-feed-btn"
@@ -204,20 +195,14 @@ export function PetBackPackBottomWidget({
             color: palette.white,
             fontSize: sp(15),
             fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             cursor: 'pointer',
           }}
         >
           {s.pet_feed}
         </div>
         {/* The veil does not take the taps: feeding with nothing chosen does nothing. */}
-        {veiled && (
-          <div
-            style={{ position: 'absolute', inset: 0, background: PetColors.veil, pointerEvents: 'none' }}
-          />
-        )}
+        {veiled && <div style={{ ...fill, background: PetColors.veil, pointerEvents: 'none' }} />}
       </div>
     </div>
   );

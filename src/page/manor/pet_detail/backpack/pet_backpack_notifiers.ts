@@ -13,6 +13,7 @@ import {
   loadFailureMsgOf,
   msgOf,
   type PetDetailEnv,
+  type PetDetailSkinState,
   underLoading,
 } from '../pet_detail_types';
 
@@ -151,7 +152,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ViewState<PetFo
 }
 
 /** One owned skin of the sheet's pet. */
-export interface PetBackpackSkinItemState {
+export interface PetBackpackSkinItemState extends PetDetailSkinState {
   readonly id: number;
   readonly inUse: boolean;
   readonly selected: boolean;
@@ -159,9 +160,6 @@ export interface PetBackpackSkinItemState {
   readonly headPic: string;
   readonly name: string;
   readonly days: number;
-  readonly allPagResource: readonly string[];
-  readonly allImage: readonly string[];
-  readonly allRestImage: readonly string[];
 }
 
 /** The skins the user owns for the sheet's pet, the one the bar acts on, and applying it. */

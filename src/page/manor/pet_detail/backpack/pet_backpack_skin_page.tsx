@@ -1,4 +1,5 @@
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, centeredAlong, column, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -7,7 +8,6 @@ import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
 import type { PetBackpackSkinItemState } from './pet_backpack_notifiers';
@@ -48,9 +48,9 @@ export function PetBackpackSkinPage() {
   const selected = skins.selectedItem;
   const veiled = !selected || selected.inUse;
   return (
-    <div data-testid="pet-skin-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
+    <div data-testid="pet-skin-page" style={{ ...column, height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, ...column }}>{content}</div>
+      <div style={{ ...centeredAlong, paddingBlock: w(6), paddingInline: w(12) }}>
         <div
           data-testid="pet-skin-apply"
           data-veiled={veiled}
@@ -66,14 +66,12 @@ export function PetBackpackSkinPage() {
             background: PetColors.orangeGradient,
             color: palette.white,
             fontSize: sp(15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             cursor: 'pointer',
           }}
         >
           {selected?.inUse ? s.in_use : s.decorate_use}
-          {veiled && <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />}
+          {veiled && <div style={{ ...fill, background: PetColors.veil }} />}
         </div>
       </div>
     </div>
@@ -108,9 +106,7 @@ export function PetBackpackSkinItemWidget({
             background: PetColors.countBadge,
             color: palette.white,
             fontSize: sp(10),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             borderStartStartRadius: w(8),
             borderStartEndRadius: w(8),
             borderEndEndRadius: w(8),

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { failureText } from '@/common/net/load_failure';
 import type { ViewState } from '@/common/state/view_state';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
-import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-
+import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
+import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 
 /** Runs `action` on every change of the sheet's tab to `tab` (not on the first value). */
@@ -64,18 +63,9 @@ export function backpackTabContent<T>(
     readonly list: (data: T) => React.ReactNode;
   },
 ): React.ReactNode {
-  if (value.kind === 'loading') return <LoadingWeight testId="manor-loading" dark={false} />;
-  if (value.kind === 'error')
-    return (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={failureText(value.error)}
-        onReload={opts.onRetry}
-      />
-    );
   const data = value.data;
-  if (data === undefined) return null;
+  const status = manorLoadView(value, opts.onRetry);
+  if (status || data === undefined) return status;
   if (opts.isEmpty(data))
     return (
       <LoadEmptyWeight

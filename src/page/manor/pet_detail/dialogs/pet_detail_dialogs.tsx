@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { pageRootText } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
+import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { chooseFontSize, domTextMeasurer } from '@/common/widget/text_measurer';
@@ -17,7 +18,6 @@ import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-
 import { PetColors } from '../pet_detail_context';
 import type { PetDetailScope } from '../pet_detail_scope';
 import type { PetUpgradeArgs } from '../pet_detail_types';
@@ -121,10 +121,7 @@ export function PetDetailUpgradeDialog({
   const f = upgradeTrackFraction(stageLevelList, level, petCurrentStage);
   const circle = (i: number) => (i === 0 ? PetColors.firstStageCircle : PetColors.laterStageCircle);
   return (
-    <div
-      data-testid="pet-upgrade-dialog"
-      style={{ ...pageRootText, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <DialogFrame testId="pet-upgrade-dialog" clip={false} style={{ ...pageRootText, alignItems: 'center' }}>
       <div
         style={{
           fontSize: sp(40),
@@ -152,11 +149,10 @@ export function PetDetailUpgradeDialog({
             style={{ position: 'absolute', inset: w(2), borderRadius: w(30), overflow: 'hidden' }}
           >
             <div style={{ width: `${f * 100}%`, height: '100%', overflow: 'hidden' }}>
-              <AssetImageWidget
-                decorative
+              <DecorImage
                 name="assets/images/fg_pet_stage_progress.png"
-                width={w(UPGRADE_FILL_WIDTH)}
-                height={w(10)}
+                width={UPGRADE_FILL_WIDTH}
+                height={10}
               />
             </div>
           </div>
@@ -171,9 +167,7 @@ export function PetDetailUpgradeDialog({
               bottom: 0,
               insetInlineStart: w((i * UPGRADE_FILL_WIDTH) / 2),
               width: w(UPGRADE_MARKER_WIDTH),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
             }}
           >
             <NetImageWidget decorative url={picUrl} width={w(42)} height={w(42)} fit="contain" />
@@ -190,9 +184,7 @@ export function PetDetailUpgradeDialog({
                 color: PetColors.upgradeRed,
                 fontSize: sp(12),
                 fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centered,
               }}
             >
               <bdi>{i + 1}</bdi>
@@ -205,7 +197,7 @@ export function PetDetailUpgradeDialog({
         picture="assets/images/bg_love_manor_pet_upgrade.png"
         width={w(256)}
         height={w(256)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={centered}
       >
         <PetWidget
           uiState={PetUIStateBuilder.normalState(pagUrl)}
@@ -215,24 +207,17 @@ export function PetDetailUpgradeDialog({
       </PictureBox>
       <div style={{ height: w(12) }} />
       <div {...pressable(closeUpgrade)} style={{ cursor: 'pointer' }}>
-        <PictureBox
+        <PictureButton
           testId="pet-upgrade-done"
           picture="assets/images/bg_love_manor_get_pet_confirm.png"
-          width={w(240)}
-          height={w(45)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: palette.white,
-            fontSize: sp(14),
-            fontWeight: 500,
-          }}
+          width={240}
+          height={45}
+          fontWeight={500}
         >
           {s.confirm}
-        </PictureBox>
+        </PictureButton>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -287,13 +272,15 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
       if (await scope.detail.renamePet(text)) await SmartDialog.dismiss({ tag: PET_RENAME_DIALOG_TAG });
     });
   return (
-    <div
-      data-testid="pet-rename-dialog"
+    <DialogFrame
+      testId="pet-rename-dialog"
+      width={w(375)}
+      height={w(120)}
+      column={false}
+      clip={false}
       style={{
         ...pageRootText,
         position: 'relative',
-        width: w(375),
-        height: w(120),
         paddingInlineStart: w(5),
         paddingInlineEnd: w(36),
         boxSizing: 'border-box',
@@ -315,7 +302,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ ...column, alignItems: 'flex-start' }}>
           <div style={{ color: PetColors.darkBrown, fontSize: sp(14), fontWeight: 500 }}>{s.pet_name}</div>
           <div style={{ height: w(6) }} />
           <div
@@ -327,8 +314,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               paddingInlineStart: w(15),
               paddingInlineEnd: w(6),
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               background: palette.white,
             }}
           >
@@ -365,12 +351,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               {...pressable(confirm, { label: s.confirm })}
               style={{ cursor: 'pointer' }}
             >
-              <AssetImageWidget
-                decorative
-                name="assets/images/ic_love_manor_pet_rename_confirm.png"
-                width={w(22)}
-                height={w(22)}
-              />
+              <DecorImage name="assets/images/ic_love_manor_pet_rename_confirm.png" size={22} />
             </div>
           </div>
         </div>
@@ -379,7 +360,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
         <NetImageWidget decorative url={petPic} width={w(120)} height={w(120)} fit="cover" />
       </div>
       <style>{`[data-testid="pet-rename-input"]::placeholder { color: ${PetColors.lightBrown}; }`}</style>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -409,18 +390,12 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
         insetInlineEnd: w(12),
         bottom: w(510),
         width: w(144),
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         alignItems: 'flex-end',
       }}
     >
       <div style={{ marginInlineEnd: w(10) }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_white_triangle_up.png"
-          width={w(12)}
-          height={w(5)}
-        />
+        <DecorImage name="assets/images/ic_white_triangle_up.png" width={12} height={5} />
       </div>
       <div
         data-testid="pet-action-release"
@@ -430,9 +405,7 @@ export function PetDetailActionDialog({ scope, petPic }: { scope: PetDetailScope
           height: w(48),
           background: palette.white,
           borderRadius: w(5),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: PetColors.nearBlack,
           fontSize: sp(16),
           cursor: 'pointer',
@@ -471,9 +444,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
   const button = {
     width: w(241),
     height: w(45),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centered,
     fontSize: sp(14),
     fontWeight: 500,
     cursor: 'pointer',
@@ -502,22 +473,15 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
             {...pressable(closeRelease, { label: s.cancel })}
             style={{ cursor: 'pointer' }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_get_pet_close.png"
-              width={w(37)}
-              height={w(37)}
-            />
+            <DecorImage name="assets/images/ic_love_manor_get_pet_close.png" size={37} />
           </div>
         }
       />
       <div style={{ height: w(20) }} />
       <div style={{ position: 'relative', width: w(121), height: w(121 + 22) }}>
-        <AssetImageWidget
-          decorative
+        <DecorImage
           name="assets/images/bg_love_manor_get_pet_info.png"
-          width={w(121)}
-          height={w(121)}
+          size={121}
           style={{ position: 'absolute', top: w(22) }}
         />
         <div style={{ position: 'absolute', top: 0 }}>

@@ -1,4 +1,4 @@
-import { pageRootText } from '@/common/styles/page_styles';
+import { column, pageRootText } from '@/common/styles/page_styles';
 import { sp, w } from '@/common/utils/size_extension';
 import { NUM_LIST_POPUP_WIDTH, NUM_LIST_ROW_HEIGHT, showNumListPopup } from '@/common/widget/num_list_popup';
 
@@ -40,7 +40,7 @@ export const PetGoodsNumListDialog = {
         },
         arrowHeight: w(ARROW_HEIGHT),
         arrowPosition: w(5),
-        listStyle: { display: 'flex', flexDirection: 'column', width: w(NUM_LIST_POPUP_WIDTH) },
+        listStyle: { ...column, width: w(NUM_LIST_POPUP_WIDTH) },
         fontSize: sp(16),
         highlight: PET_NUM_PALETTE.current,
       },

@@ -1,11 +1,12 @@
 import { type CSSProperties, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { PetStatusType } from '@/common/type/pet_status_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -13,7 +14,6 @@ import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { PetUIStateBuilder } from '../../pet/core/pet_ui_state';
 import { PetWidget } from '../../pet/core/pet_widget';
-
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import type { PetStageNotifier } from '../pet_detail_notifier';
 import type { PetDetailViewState } from '../pet_detail_types';
@@ -92,7 +92,7 @@ function StagePanel({
         {...pressable(onTap, { label })}
         style={{ width: w(34), height: w(34), cursor: 'pointer' }}
       >
-        <AssetImageWidget decorative name={src} width={w(34)} height={w(34)} matchTextDirection={rtl} />
+        <DecorImage name={src} size={34} matchTextDirection={rtl} />
       </div>
     ) : (
       <div style={{ width: w(34) }} />
@@ -106,8 +106,7 @@ function StagePanel({
           insetBlockStart: w(46),
           insetInline: w(30),
           insetBlockEnd: w(4),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
         }}
       >
         {arrow(
@@ -168,9 +167,7 @@ function StagePage({ index, state }: { index: number; state: PetDetailViewState 
       data-resting={isCurrent && state.isResting}
       data-res={uiState.resUrl}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         justifyContent: 'flex-end',
         height: '100%',
       }}
@@ -191,17 +188,13 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
   const progress = expProgress(state.currentRankExp, state.currentRankMaxExp);
   const dir = useTextDirection();
   return (
-    <div
-      data-testid="pet-exp-bar"
-      style={{ position: 'relative', width: w(149), height: w(18), display: 'flex', alignItems: 'center' }}
-    >
-      <AssetImageWidget
-        decorative
+    <div data-testid="pet-exp-bar" style={{ position: 'relative', width: w(149), height: w(18), ...row }}>
+      <DecorImage
         name="assets/images/bg_love_manor_pet_exp_progress.png"
-        width={w(149)}
-        height={w(18)}
+        width={149}
+        height={18}
         matchTextDirection={dir === 'rtl'}
-        style={{ position: 'absolute', inset: 0 }}
+        style={fill}
       />
       <div
         style={{
@@ -214,7 +207,7 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
       >
         <bdi dir="ltr">LV.{state.level}</bdi>
       </div>
-      <div style={{ position: 'relative', flex: 1, height: w(10), display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', flex: 1, height: w(10), ...row }}>
         {state.currentRankExp !== 0 && (
           <div
             data-testid="pet-exp-fill"
@@ -229,11 +222,8 @@ function ExpBar({ state }: { state: PetDetailViewState }) {
         <div
           data-testid="pet-exp-text"
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...fill,
+            ...centered,
             // dark on the orange fill and on the light track alike
             color: PetColors.darkBrown,
             textShadow: `0 0 ${w(2)}px rgba(255, 255, 255, 0.85)`,
@@ -262,8 +252,7 @@ function ExpTexts({ expChange }: { expChange: number }) {
         insetInlineEnd: 0,
         top: 0,
         bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         pointerEvents: 'none',
       }}
     >
@@ -299,8 +288,8 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
   const star = 'assets/images/ic_love_manor_pet_stage_star.png';
   return (
     <div style={{ position: 'relative', height: w(42), paddingTop: w(8), paddingInlineEnd: w(3) }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} />
+      <div style={row}>
+        <DecorImage name={star} size={11} />
         <span
           data-testid="pet-stage-label"
           style={{
@@ -314,10 +303,10 @@ export function PetStageLabelWidget({ index, rtl }: { index: number; rtl: boolea
         </span>
       </div>
       <div style={{ position: 'absolute', top: w(4), insetInlineEnd: w(6) }}>
-        <AssetImageWidget decorative name={star} width={w(11)} height={w(11)} matchTextDirection={rtl} />
+        <DecorImage name={star} size={11} matchTextDirection={rtl} />
       </div>
       <div style={{ position: 'absolute', top: w(23), insetInlineEnd: w(6) }}>
-        <AssetImageWidget decorative name={star} width={w(5)} height={w(5)} matchTextDirection={rtl} />
+        <DecorImage name={star} size={5} matchTextDirection={rtl} />
       </div>
     </div>
   );
@@ -345,8 +334,7 @@ export function PetStatusToggleButton({
         height: w(26),
         padding: w(3),
         boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         background: PetColors.toggleFill,
         border: `${w(0.5)}px solid ${PetColors.toggleBorder}`,
         borderRadius: w(15),
@@ -370,8 +358,7 @@ export function PetStatusToggleButton({
           style={{
             height: '100%',
             paddingInline: w(10),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             borderRadius: w(15),
             fontSize: sp(12),
             cursor: 'pointer',

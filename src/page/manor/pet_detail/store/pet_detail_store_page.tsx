@@ -1,12 +1,13 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureText } from '@/common/net/load_failure';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, centeredAlong, column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -18,7 +19,6 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { shrinkFontSize, WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
-
 import { PetGoodsNumListDialog, STORE_NUM_POPUP_OFFSET } from '../num_list_dialog/pet_goods_num_list_dialog';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
 import { PetStoreType } from '../pet_detail_types';
@@ -53,10 +53,7 @@ export function GoodsGrid({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   // Each column is half the width less the edge padding; the cell sits in its middle.
-  const cell = useCallback(
-    (i: number) => <div style={{ display: 'flex', justifyContent: 'center' }}>{renderItem(i)}</div>,
-    [renderItem],
-  );
+  const cell = useCallback((i: number) => <div style={centeredAlong}>{renderItem(i)}</div>, [renderItem]);
   const scrolls = style?.overflowY !== 'visible';
   return (
     <div
@@ -108,10 +105,7 @@ export function GoodsCell(props: {
         width="100%"
         height="100%"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           gap: w(2),
           paddingInline: w(8),
           // the card picture's round corners: a corner tag or a veil inside follows them
@@ -129,9 +123,7 @@ export function GoodsCell(props: {
 
 const oneLine: CSSProperties = {
   maxWidth: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...atoms.ellipsis,
   textAlign: 'center',
 };
 
@@ -202,7 +194,7 @@ export function PetDetailStorePage({ storeType }: { storeType: PetStoreType }) {
     </div>
   );
   return (
-    <div data-testid="pet-store-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="pet-store-page" style={{ ...column, height: '100%' }}>
       <div role="tablist" style={{ display: 'flex', gap: w(8), paddingInline: w(10) }}>
         {tab(0, s.pet_store_tab_food)}
         {tab(1, s.pet_store_tab_skin)}
@@ -347,8 +339,7 @@ export function PetStoreSkinItemWidget({
 const barCapsule: CSSProperties = {
   height: w(42),
   borderRadius: w(21),
-  display: 'flex',
-  alignItems: 'center',
+  ...row,
   overflow: 'hidden',
   position: 'relative',
   boxSizing: 'border-box',
@@ -397,8 +388,7 @@ export function PetStoreBuyWidget(props: {
       data-disabled={disabled}
       style={{
         position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'space-between',
         paddingBlock: w(6),
         paddingInline: w(10),
@@ -433,8 +423,7 @@ export function PetStoreBuyWidget(props: {
             { disabled },
           )}
           style={{
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             gap: w(2),
             paddingInline: w(10),
             color: PetColors.darkBrown,
@@ -443,12 +432,7 @@ export function PetStoreBuyWidget(props: {
           }}
         >
           <bdi>{props.buyNum}</bdi>
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_brown_triangle_down.png"
-            width={w(10)}
-            height={w(10)}
-          />
+          <DecorImage name="assets/images/ic_brown_triangle_down.png" size={10} />
         </div>
         <div
           data-testid="pet-store-buy"
@@ -461,9 +445,7 @@ export function PetStoreBuyWidget(props: {
             color: palette.white,
             fontSize: buySize,
             fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             cursor: 'pointer',
@@ -479,7 +461,7 @@ export function PetStoreBuyWidget(props: {
           </span>
         </div>
       </div>
-      {disabled && <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />}
+      {disabled && <div style={{ ...fill, background: PetColors.veil }} />}
     </div>
   );
 }
@@ -488,7 +470,7 @@ export function PetStoreBuyWidget(props: {
 export function PetStoreCantBuyWidget({ source }: { source: string }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: w(6), paddingInline: w(12) }}>
+    <div style={{ ...centeredAlong, paddingBlock: w(6), paddingInline: w(12) }}>
       <div
         data-testid="pet-store-cant-buy"
         style={{
@@ -501,7 +483,7 @@ export function PetStoreCantBuyWidget({ source }: { source: string }) {
         }}
       >
         <ShrinkLine text={cantBuyText(s, source)} color={palette.white} fontSize={sp(14)} />
-        <div style={{ position: 'absolute', inset: 0, background: PetColors.veil }} />
+        <div style={{ ...fill, background: PetColors.veil }} />
       </div>
     </div>
   );

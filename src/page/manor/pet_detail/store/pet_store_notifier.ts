@@ -20,7 +20,7 @@ import {
 } from '../pet_detail_types';
 
 /** One goods item as the store shows it. */
-export interface PetStoreItemState {
+export interface PetStoreItemState extends PetDetailSkinState {
   readonly id: number;
   readonly price: number;
   readonly source: string;
@@ -31,9 +31,6 @@ export interface PetStoreItemState {
   readonly days: number;
   readonly isSelected: boolean;
   readonly storeType: PetStoreType;
-  readonly allPagResource: readonly string[];
-  readonly allImage: readonly string[];
-  readonly allRestImage: readonly string[];
 }
 
 export function getSkinState(item: PetStoreItemState): PetDetailSkinState {
