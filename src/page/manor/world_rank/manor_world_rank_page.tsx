@@ -9,6 +9,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
+import { column } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
@@ -52,6 +54,10 @@ const TABS_HEIGHT = 48;
 const TOP1_ROW_HEIGHT = 206 + 11;
 /** A compact row's height (design units), its gap included: every row is exactly this tall. */
 const ROW_HEIGHT = 97;
+
+const css = styleClasses('wr-page', {
+  row: { height: du(ROW_HEIGHT), cursor: 'pointer' },
+});
 
 let depsFactory: () => ManorWorldRankDeps = () => ({
   netDao: NetDao.instance,
@@ -113,7 +119,7 @@ export function ManorWorldRankPage() {
       testId="manor-world-rank-page"
       width="100%"
       height="100%"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ ...column, ...designUnitStyle(), overflow: 'hidden' }}
     >
       <div
         style={{
@@ -313,11 +319,9 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
           {...pressable(() => RouterHelper.instance.toTargetLoveManor(item.user.identity), { role: 'link' })}
           data-testid="manor-world-rank-row"
           data-rank={item.rank}
-          style={{ height: w(ROW_HEIGHT), cursor: 'pointer' }}
+          className={css.row}
         >
-          <div style={{ height: w(89), marginBottom: w(4) }}>
-            <ManorWorldRankNormalItem item={item} />
-          </div>
+          <ManorWorldRankNormalItem item={item} />
         </div>
       );
     },
