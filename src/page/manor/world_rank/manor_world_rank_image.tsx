@@ -41,9 +41,28 @@ const css = styleClasses('wr-img', {
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
   loading: { opacity: 0 },
-  // the placeholder is the box's own background: no element of its own in every row
-  placeholder: { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
 });
+
+/** The classes of the placeholders drawn (covering the box) until a picture has come, by picture. */
+const placeholders = new Map<string, string>();
+
+function placeholderClass(picture: string): string {
+  let name = placeholders.get(picture);
+  if (name === undefined) {
+    const key = `p${placeholders.size}`;
+    // the placeholder is the box's own background: no element of its own in every row
+    name = styleClasses(`wr-img-${key}`, {
+      bg: {
+        backgroundImage: `url("${assetUrl(picture)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      },
+    }).bg;
+    placeholders.set(picture, name);
+  }
+  return name;
+}
 
 export function ManorWorldRankImageWidget({
   url,
@@ -81,14 +100,16 @@ export function ManorWorldRankImageWidget({
   });
   const current = address && phase.pic === address.loadPic ? phase.phase : 'loading';
   const waiting = !network || !address || current === 'loading';
-  const shown = placeholder && waiting;
-  const boxClass = [css.box, circle && css.circle, shown && css.placeholder, className]
+  const boxClass = [
+    css.box,
+    circle && css.circle,
+    placeholder && waiting && placeholderClass(placeholder),
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
   const box: CSSProperties | undefined =
-    width !== undefined || height !== undefined || shown
-      ? { width, height, backgroundImage: shown ? `url("${assetUrl(placeholder)}")` : undefined }
-      : undefined;
+    width !== undefined || height !== undefined ? { width, height } : undefined;
   if (!network || !address)
     return <div className={boxClass} style={box} data-testid={testId} data-placeholder={placeholder} />;
   const src = current === 'plain' ? url : address.loadPic;
