@@ -173,42 +173,42 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
  */
 export function PersonalManorTitleBar() {
   const s = useS();
-  const control = { marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT) } as const;
   return (
     <TitleBar
       height={TITLE_BAR_HEIGHT}
       style={{ position: 'absolute', top: 0, insetInline: 0, paddingInline: w(16) }}
       leading={
-        <div
-          {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
-          data-testid="personal-manor-back"
-          style={{ ...control, cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_personal_manor_back.webp"
-            width={w(TITLE_CONTROL)}
-            height={w(TITLE_CONTROL)}
-            matchTextDirection
-          />
-        </div>
+        <TitleControl
+          testId="personal-manor-back"
+          label={s.back}
+          // a direction picture: mirrored in right-to-left layouts
+          icon="assets/images/ic_personal_manor_back.webp"
+          onTap={() => RouterHelper.instance.finish()}
+        />
       }
       title={<AssetImageWidget decorative name={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
       trailing={
-        <div
-          {...pressable(() => RouterHelper.instance.toPersonalManorExplain(), { label: 'Rules' })}
-          data-testid="personal-manor-setting"
-          style={{ ...control, cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_personal_manor_setting.webp"
-            width={w(TITLE_CONTROL)}
-            height={w(TITLE_CONTROL)}
-          />
-        </div>
+        <TitleControl
+          testId="personal-manor-setting"
+          label="Rules"
+          icon="assets/images/ic_personal_manor_setting.webp"
+          onTap={() => RouterHelper.instance.toPersonalManorExplain()}
+        />
       }
     />
+  );
+}
+
+/** A round control of the title bar, 47 below the top. */
+function TitleControl(props: { testId: string; label: string; icon: string; onTap: () => void }) {
+  return (
+    <div
+      {...pressable(props.onTap, { label: props.label })}
+      data-testid={props.testId}
+      style={{ marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT), cursor: 'pointer' }}
+    >
+      <AssetImageWidget decorative name={props.icon} width={w(TITLE_CONTROL)} height={w(TITLE_CONTROL)} />
+    </div>
   );
 }
 
