@@ -16,7 +16,7 @@ test.each([
   expect(declarations(style)).toBe(text);
 });
 
-test('the rules are written into the document once a prefix, and the names carry it', () => {
+test('the rules are written into one element a prefix, anew when they change, and the names carry it', () => {
   const first = styleClasses('t-once', { row: { display: 'flex' }, cell: { width: du(2) } });
   const again = styleClasses('t-once', { row: { display: 'flex' }, cell: { width: du(2) } });
   expect(first).toEqual({ row: 't-once-row', cell: 't-once-cell' });
@@ -24,4 +24,7 @@ test('the rules are written into the document once a prefix, and the names carry
   const sheets = document.querySelectorAll('style[data-classes="t-once"]');
   expect(sheets).toHaveLength(1);
   expect(sheets[0].textContent).toBe('.t-once-row{display:flex}\n.t-once-cell{width:calc(var(--du) * 2)}');
+  styleClasses('t-once', { row: { display: 'grid' } });
+  expect(document.querySelectorAll('style[data-classes="t-once"]')).toHaveLength(1);
+  expect(sheets[0].textContent).toBe('.t-once-row{display:grid}');
 });

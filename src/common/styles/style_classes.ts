@@ -49,7 +49,7 @@ export function declarations(style: CSSProperties): string {
 }
 
 /**
- * Writes one class per rule into the document (once, under `prefix`) and returns the class names
+ * Writes one class per rule into the document (one style element a prefix) and returns the class names
  * by rule name: `styleClasses('wr', { row: { display: 'flex' } }).row` is "wr-row".
  */
 export function styleClasses<K extends string>(
@@ -62,11 +62,15 @@ export function styleClasses<K extends string>(
     names[key] = `${prefix}-${key}`;
     text.push(`.${names[key]}{${declarations(rules[key])}}`);
   }
-  if (typeof document !== 'undefined' && !document.querySelector(`style[data-classes="${prefix}"]`)) {
-    const el = document.createElement('style');
+  if (typeof document === 'undefined') return names;
+  // A module evaluated again (a reloaded module while developing) writes its rules anew in place.
+  let el = document.querySelector<HTMLStyleElement>(`style[data-classes="${prefix}"]`);
+  if (!el) {
+    el = document.createElement('style');
     el.dataset.classes = prefix;
-    el.textContent = text.join('\n');
     document.head.appendChild(el);
   }
+  const css = text.join('\n');
+  if (el.textContent !== css) el.textContent = css;
   return names;
 }
