@@ -137,6 +137,21 @@ function measuringContext(): CanvasRenderingContext2D | OffscreenCanvasRendering
   return context;
 }
 
+/**
+ * The first measurement with a face of a font loads that face (tens of milliseconds on a slow phone,
+ * more for a script the page has not drawn yet): the module's own family is measured once in each
+ * weight the pages use, with a sample of the language's script, while the module is idle, so that
+ * a page's first size search does not pay for it.
+ */
+export function warmMeasuringFonts(family: string, sample: string, weights: readonly number[]): void {
+  const ctx = measuringContext();
+  if (!ctx) return;
+  for (const weight of weights) {
+    setContextStyle(ctx, `${weight} 14px ${family}`, '0px', 'ltr');
+    ctx.measureText(sample);
+  }
+}
+
 /** Characters each of which is a piece of its own: a line may break before and after them. */
 const BREAK_AROUND =
   /[\u2E80-\u303F\u3040-\u30FF\u3100-\u31FF\u3400-\u4DBF\u4E00-\u9FFF\uA960-\uA97F\uAC00-\uD7AF\uF900-\uFAFF\uFF00-\uFFEF]/u;

@@ -13,9 +13,22 @@ import {
   domTextMeasurer,
   layoutFits,
   type TextMeasurer,
+  warmMeasuringFonts,
 } from '@/common/widget/text_measurer';
+import { S } from '@/generated/l10n/l10n';
 
 export const DEFAULT_SHRINK_FONT_SIZE = 14;
+
+/** The weights the pages' shrinking texts are drawn in. */
+const SHRINK_WEIGHTS = [400, 500, 600] as const;
+
+// The faces the size search measures with are loaded while the module is idle, with a word of the
+// current language (its script may need a face of its own).
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() =>
+    warmMeasuringFonts(DEFAULT_FONT_FAMILY, `Ag ${(S.maybeOf() ?? S.unloaded).back}`, SHRINK_WEIGHTS),
+  );
+}
 
 export interface WrapShrinkTextProps {
   text: string;

@@ -6,6 +6,8 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
+import { column } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
@@ -50,7 +52,7 @@ export function DecorateStorePage({ initialTab }: DecorateTabPageProps) {
   return (
     <div
       data-testid="decorate-store-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
+      style={{ ...column, ...designUnitStyle(), height: '100%', background: palette.white }}
     >
       <DecorateTitleBar title={s.decorate_store_title} action={<MyDecorateEntrance />} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} />
@@ -97,10 +99,20 @@ function MyDecorateEntrance() {
   );
 }
 
-/** The store's own text sizes of a kind's card (the rest of the look is shared with "mine"). */
-function storeTextSizes(type: DecorateType): { name: number; price: number } {
-  return type === DecorateType.enterRoomAnim ? { name: 10, price: 9 } : { name: 13, price: 11 };
+/** The store's own text sizes of the cards (the rest of the look is shared with "mine"). */
+const TEXT_SIZES = { small: { name: 10, price: 9 }, normal: { name: 13, price: 11 } } as const;
+
+/** The room-enter cards are drawn with the small texts. */
+function storeTextKind(type: DecorateType): keyof typeof TEXT_SIZES {
+  return type === DecorateType.enterRoomAnim ? 'small' : 'normal';
 }
+
+/** The price line of a card (every card of the grid has one). */
+const css = styleClasses('ds', {
+  small: { fontSize: du(TEXT_SIZES.small.price), color: palette.textFaint },
+  normal: { fontSize: du(TEXT_SIZES.normal.price), color: palette.textFaint },
+  priceRow: { display: 'inline-flex', alignItems: 'center', gap: 1, whiteSpace: 'nowrap' },
+});
 
 /** The kinds whose price row is drawn smaller when it is wider than the card. */
 const SHRINKING_PRICE: ReadonlySet<DecorateType> = new Set([
@@ -204,22 +216,14 @@ const StoreCard = memo(function StoreCard({
   const s = useS();
   const item: DecorateInfo = data.list[index];
   const onTap = () => openPurchase(type, data.list, buyNumListOf(data), index);
-  const sizes = storeTextSizes(type);
-  const grey = palette.textFaint;
+  const kind = storeTextKind(type);
+  const sizes = TEXT_SIZES[kind];
+  const priceClass = css[kind];
   const vipFree = type === DecorateType.chatBubble && item.vipOnly === true;
   const price = vipFree ? (
-    <span style={{ fontSize: sp(sizes.price), color: grey }}>{s.vip_free}</span>
+    <span className={priceClass}>{s.vip_free}</span>
   ) : (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 1,
-        fontSize: sp(sizes.price),
-        color: grey,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className={`${priceClass} ${css.priceRow}`}>
       <bdi data-testid="decorate-card-price">{item.price}</bdi>
       <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
       <bdi>{unitText(s, item.getUnit())}</bdi>

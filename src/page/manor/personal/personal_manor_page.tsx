@@ -5,7 +5,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import { column, columnCentered, fill, pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -116,7 +116,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
         decorative
         name="assets/images/bg_personal_manor.webp"
         fit="cover"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        style={{ ...fill, width: '100%', height: '100%' }}
       />
       <PersonalManorTitleBar />
       <PersonalManorScene notifier={notifier} />
@@ -144,11 +144,7 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   return (
     <>
       {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}
-      <div
-        style={{ position: 'absolute', inset: 0, pointerEvents: value.kind === 'ready' ? 'none' : 'auto' }}
-      >
-        {content}
-      </div>
+      <div style={{ ...fill, pointerEvents: value.kind === 'ready' ? 'none' : 'auto' }}>{content}</div>
       <ManorPetSceneLayers
         sources={sources}
         guideTop={350}
@@ -177,42 +173,42 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
  */
 export function PersonalManorTitleBar() {
   const s = useS();
-  const control = { marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT) } as const;
   return (
     <TitleBar
       height={TITLE_BAR_HEIGHT}
       style={{ position: 'absolute', top: 0, insetInline: 0, paddingInline: w(16) }}
       leading={
-        <div
-          {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
-          data-testid="personal-manor-back"
-          style={{ ...control, cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_personal_manor_back.webp"
-            width={w(TITLE_CONTROL)}
-            height={w(TITLE_CONTROL)}
-            matchTextDirection
-          />
-        </div>
+        <TitleControl
+          testId="personal-manor-back"
+          label={s.back}
+          // a direction picture: mirrored in right-to-left layouts
+          icon="assets/images/ic_personal_manor_back.webp"
+          onTap={() => RouterHelper.instance.finish()}
+        />
       }
       title={<AssetImageWidget decorative name={getTitleImg()} width={w(172)} height={w(TITLE_BAR_HEIGHT)} />}
       trailing={
-        <div
-          {...pressable(() => RouterHelper.instance.toPersonalManorExplain(), { label: 'Rules' })}
-          data-testid="personal-manor-setting"
-          style={{ ...control, cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_personal_manor_setting.webp"
-            width={w(TITLE_CONTROL)}
-            height={w(TITLE_CONTROL)}
-          />
-        </div>
+        <TitleControl
+          testId="personal-manor-setting"
+          label="Rules"
+          icon="assets/images/ic_personal_manor_setting.webp"
+          onTap={() => RouterHelper.instance.toPersonalManorExplain()}
+        />
       }
     />
+  );
+}
+
+/** A round control of the title bar, 47 below the top. */
+function TitleControl(props: { testId: string; label: string; icon: string; onTap: () => void }) {
+  return (
+    <div
+      {...pressable(props.onTap, { label: props.label })}
+      data-testid={props.testId}
+      style={{ marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT), cursor: 'pointer' }}
+    >
+      <AssetImageWidget decorative name={props.icon} width={w(TITLE_CONTROL)} height={w(TITLE_CONTROL)} />
+    </div>
   );
 }
 
@@ -258,9 +254,25 @@ function ManorOperateContent(props: {
       ),
     );
   };
-  const right = { display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: w(16) } as const;
+  // the owner's entrances at the end of the screen: the world ranking and the notices
+  const entrances = [
+    {
+      testId: 'manor-world-btn',
+      icon: 'assets/images/ic_love_manor_world_entrance.webp',
+      text: s.love_manor_homepage_world,
+      showRedDot: false,
+      onTap: () => launch('personal_manor world', () => RouterHelper.instance.toManorWorldRankPage()),
+    },
+    {
+      testId: 'manor-notify-btn',
+      icon: 'assets/images/ic_love_manor_notice.webp',
+      text: s.love_manor_homepage_notify,
+      showRedDot: uiState.hasUnreadNotice,
+      onTap: () => showManorNoticeDialog(() => onEvent({ type: 'RefreshManor' })),
+    },
+  ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ ...column, height: '100%' }}>
       <div style={{ height: w(126), flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <PersonalManorInfoCardWidget
@@ -270,35 +282,21 @@ function ManorOperateContent(props: {
         />
       </div>
       <div style={{ height: w(23), flex: 'none' }} />
-      {uiState.isSelf ? (
-        <>
-          <div style={right}>
-            <ManorOperateBtn
-              testId="manor-world-btn"
-              icon="assets/images/ic_love_manor_world_entrance.webp"
-              text={s.love_manor_homepage_world}
-              iconSize={w(48)}
-              fontSize={sp(12)}
-              textTop={w(36)}
-              showRedDot={false}
-              onTap={() => launch('personal_manor world', () => RouterHelper.instance.toManorWorldRankPage())}
-            />
-          </div>
-          <div style={{ height: w(16), flex: 'none' }} />
-          <div style={right}>
-            <ManorOperateBtn
-              testId="manor-notify-btn"
-              icon="assets/images/ic_love_manor_notice.webp"
-              text={s.love_manor_homepage_notify}
-              iconSize={w(48)}
-              fontSize={sp(12)}
-              textTop={w(36)}
-              showRedDot={uiState.hasUnreadNotice}
-              onTap={() => showManorNoticeDialog(() => onEvent({ type: 'RefreshManor' }))}
-            />
-          </div>
-        </>
-      ) : null}
+      {uiState.isSelf
+        ? entrances.map((e, i) => (
+            <div
+              key={e.testId}
+              style={{
+                display: 'flex',
+                justifyContent: 'flex-end',
+                paddingInlineEnd: w(16),
+                marginTop: i > 0 ? w(16) : undefined,
+              }}
+            >
+              <ManorOperateBtn {...e} iconSize={w(48)} fontSize={sp(12)} textTop={w(36)} />
+            </div>
+          ))
+        : null}
       <div style={{ flex: 1 }} />
       {uiState.isSelf ? (
         <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1 }}>
@@ -352,7 +350,7 @@ export function PersonalManorInfoCardWidget(props: {
           { label: u.nickname },
         )}
         data-testid="manor-owner"
-        style={{ marginTop: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ ...columnCentered, marginTop: w(14) }}
       >
         <ManorOwnerFace
           headUrl={u.headUrl}
@@ -369,13 +367,7 @@ export function PersonalManorInfoCardWidget(props: {
       <div
         {...pressable(props.onInviteClick)}
         data-testid="manor-invite"
-        style={{
-          marginInlineStart: w(8),
-          marginTop: w(20),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        style={{ ...columnCentered, marginInlineStart: w(8), marginTop: w(20) }}
       >
         <AssetImageWidget
           decorative

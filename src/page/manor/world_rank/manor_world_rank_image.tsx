@@ -3,13 +3,9 @@
 import { type CSSProperties, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { assetUrl } from '@/common/styles/asset_url';
-import {
-  type BoxFit,
-  currentDevicePixelRatio,
-  decodeRatio,
-  isNetworkUrl,
-  objectFitOf,
-} from '@/common/widget/image_rules';
+import { du, styleClasses } from '@/common/styles/style_classes';
+import { currentDevicePixelRatio, decodeRatio, isNetworkUrl } from '@/common/widget/image_rules';
+import { worldRankPalette } from './manor_world_rank_palette';
 
 export interface RankImageAddress {
   loadPic: string;
@@ -36,6 +32,38 @@ export function rankImageAddress(
   };
 }
 
+/** The picture's box and its picture, as classes shared by every row. */
+const css = styleClasses('wr-img', {
+  box: { position: 'relative', flexShrink: 0, boxSizing: 'border-box', overflow: 'hidden' },
+  /** Heads and flags: round, in a white ring. */
+  circle: { borderRadius: '50%', border: `${du(1)} solid ${worldRankPalette.avatarRing}` },
+  pic: { display: 'block', width: '100%', height: '100%' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  loading: { opacity: 0 },
+});
+
+/** The classes of the placeholders drawn (covering the box) until a picture has come, by picture. */
+const placeholders = new Map<string, string>();
+
+function placeholderClass(picture: string): string {
+  let name = placeholders.get(picture);
+  if (name === undefined) {
+    const key = `p${placeholders.size}`;
+    // the placeholder is the box's own background: no element of its own in every row
+    name = styleClasses(`wr-img-${key}`, {
+      bg: {
+        backgroundImage: `url("${assetUrl(picture)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      },
+    }).bg;
+    placeholders.set(picture, name);
+  }
+  return name;
+}
+
 export function ManorWorldRankImageWidget({
   url,
   width,
@@ -44,21 +72,23 @@ export function ManorWorldRankImageWidget({
   cacheHeight,
   placeholder,
   fit = 'cover',
-  border,
   circle = false,
-  style,
+  className,
+  testId,
 }: {
   url?: string | null;
+  /** The shown size (logical pixels); the caller's class may give it instead. */
   width?: number;
   height?: number;
   cacheWidth: number;
   cacheHeight: number;
   /** A packaged picture drawn (covering the box) until the picture has come. */
   placeholder?: string;
-  fit?: BoxFit;
-  border?: string;
+  fit?: 'cover' | 'contain';
   circle?: boolean;
-  style?: CSSProperties;
+  /** The caller's class: the box's size and place. */
+  className?: string;
+  testId?: string;
 }) {
   const network = isNetworkUrl(url);
   const address = network
@@ -70,31 +100,27 @@ export function ManorWorldRankImageWidget({
   });
   const current = address && phase.pic === address.loadPic ? phase.phase : 'loading';
   const waiting = !network || !address || current === 'loading';
-  const box: CSSProperties = {
-    position: 'relative',
-    width,
-    height,
-    flexShrink: 0,
-    boxSizing: 'border-box',
-    overflow: 'hidden',
-    borderRadius: circle ? '50%' : undefined,
-    border,
-    // the placeholder is the box's own background: no element of its own in every row
-    ...(placeholder && waiting
-      ? {
-          backgroundImage: `url("${assetUrl(placeholder)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }
-      : null),
-    ...style,
-  };
-  if (!network || !address) return <div style={box} data-placeholder={placeholder} />;
-  const img: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: objectFitOf(fit) };
+  const boxClass = [
+    css.box,
+    circle && css.circle,
+    placeholder && waiting && placeholderClass(placeholder),
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const box: CSSProperties | undefined =
+    width !== undefined || height !== undefined ? { width, height } : undefined;
+  if (!network || !address)
+    return <div className={boxClass} style={box} data-testid={testId} data-placeholder={placeholder} />;
   const src = current === 'plain' ? url : address.loadPic;
   return (
-    <div style={box} data-rank-image={current} data-placeholder={waiting ? placeholder : undefined}>
+    <div
+      className={boxClass}
+      style={box}
+      data-testid={testId}
+      data-rank-image={current}
+      data-placeholder={waiting ? placeholder : undefined}
+    >
       {current === 'failed' ? null : (
         <img
           key={src}
@@ -105,7 +131,7 @@ export function ManorWorldRankImageWidget({
           // pictures' answers (each costs the main thread a little), nor are rows far below asked
           loading="lazy"
           decoding="async"
-          style={{ ...img, opacity: current === 'loading' ? 0 : 1 }}
+          className={`${css.pic} ${css[fit]}${current === 'loading' ? ` ${css.loading}` : ''}`}
           onLoad={() => current !== 'plain' && setPhase({ pic: address.loadPic, phase: 'loaded' })}
           onError={(e) => {
             if (current === 'plain') {

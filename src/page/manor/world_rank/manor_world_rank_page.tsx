@@ -9,6 +9,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
+import { centered, column, columnCentered, row } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
@@ -52,6 +54,13 @@ const TABS_HEIGHT = 48;
 const TOP1_ROW_HEIGHT = 206 + 11;
 /** A compact row's height (design units), its gap included: every row is exactly this tall. */
 const ROW_HEIGHT = 97;
+
+/** A column that takes the height left in its column. */
+const growColumn = { ...column, flex: 1, minHeight: 0 } as const;
+
+const css = styleClasses('wr-page', {
+  row: { height: du(ROW_HEIGHT), cursor: 'pointer' },
+});
 
 let depsFactory: () => ManorWorldRankDeps = () => ({
   netDao: NetDao.instance,
@@ -113,17 +122,9 @@ export function ManorWorldRankPage() {
       testId="manor-world-rank-page"
       width="100%"
       height="100%"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ ...column, ...designUnitStyle(), overflow: 'hidden' }}
     >
-      <div
-        style={{
-          height: w(TITLE_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          position: 'relative',
-          flexShrink: 0,
-        }}
-      >
+      <div style={{ ...row, height: w(TITLE_HEIGHT), position: 'relative', flexShrink: 0 }}>
         <ClickWidget
           testId="manor-world-rank-back"
           label={s.back}
@@ -179,31 +180,27 @@ export function ManorWorldRankPage() {
                   data-testid={`manor-world-rank-tab-${i}`}
                   data-selected={selected}
                   style={{
+                    ...centered,
                     flex: 1,
                     minWidth: 0,
                     height: w(TABS_HEIGHT),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
                     cursor: 'pointer',
                     boxSizing: 'border-box',
                     ...inset,
                   }}
                 >
-                  <div style={{ width: '100%' }}>
-                    <WrapShrinkText
-                      text={label}
-                      maxLines={2}
-                      // half the bar less the label's inset: known, so it is fitted as it is built
-                      maxWidth={Math.round(w(TAB_BAR_WIDTH) / 2 - (i === 0 ? v : 1 - v) * w(TAB_LABEL_SHIFT))}
-                      textAlign="center"
-                      style={
-                        selected
-                          ? { color: worldRankPalette.tabSelected, fontSize: sp(15), fontWeight: 500 }
-                          : { color: worldRankPalette.tabIdle, fontSize: sp(13), fontWeight: 400 }
-                      }
-                    />
-                  </div>
+                  <WrapShrinkText
+                    text={label}
+                    maxLines={2}
+                    // half the bar less the label's inset: known, so it is fitted as it is built
+                    maxWidth={Math.round(w(TAB_BAR_WIDTH) / 2 - (i === 0 ? v : 1 - v) * w(TAB_LABEL_SHIFT))}
+                    textAlign="center"
+                    style={
+                      selected
+                        ? { color: worldRankPalette.tabSelected, fontSize: sp(15), fontWeight: 500 }
+                        : { color: worldRankPalette.tabIdle, fontSize: sp(13), fontWeight: 400 }
+                    }
+                  />
                 </div>
               );
             })}
@@ -211,7 +208,7 @@ export function ManorWorldRankPage() {
         </PictureBox>
       </div>
       {/* The two lists follow a sideways finger; a list's notifier is made on its first showing. */}
-      <div ref={root} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div ref={root} style={growColumn}>
         <TabPager
           testId={PAGER_TEST_ID}
           count={2}
@@ -221,13 +218,7 @@ export function ManorWorldRankPage() {
             shown ? (
               <div
                 data-testid={`manor-world-rank-list-${i === 0 ? 'weekly' : 'total'}`}
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  position: 'relative',
-                }}
+                style={{ ...growColumn, position: 'relative' }}
               >
                 <ManorWorldRankTab isWeekly={i === 0} />
               </div>
@@ -313,18 +304,16 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
           {...pressable(() => RouterHelper.instance.toTargetLoveManor(item.user.identity), { role: 'link' })}
           data-testid="manor-world-rank-row"
           data-rank={item.rank}
-          style={{ height: w(ROW_HEIGHT), cursor: 'pointer' }}
+          className={css.row}
         >
-          <div style={{ height: w(89), marginBottom: w(4) }}>
-            <ManorWorldRankNormalItem item={item} />
-          </div>
+          <ManorWorldRankNormalItem item={item} />
         </div>
       );
     },
     [list],
   );
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...growColumn, position: 'relative' }}>
       <RefreshList
         controller={notifier.refreshController}
         onRefresh={() => launch('manor_world_rank_page refreshData', () => notifier.refreshData())}
@@ -351,10 +340,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
           renderItem={renderItem}
         />
         {data.rankList.length <= 1 ? (
-          <div
-            data-testid="manor-world-rank-list-empty"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: clear }}
-          >
+          <div data-testid="manor-world-rank-list-empty" style={{ ...columnCentered, paddingBottom: clear }}>
             <div style={{ height: w(90) }} />
             <AssetImageWidget decorative name={WORLD_RANK_EMPTY} width={w(102)} height={w(92)} />
             <div style={{ height: w(8) }} />

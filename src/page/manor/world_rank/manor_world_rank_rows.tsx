@@ -1,15 +1,16 @@
 // The rows of the manor world ranking: the large first row, the compact rows and the viewer's own
 // row pinned at the bottom, with their user blocks, avatars, rank, level and tag badges.
 
-import { useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import { cssColor } from '@/common/styles/color';
+import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { PictureBox } from '@/common/widget/picture_box';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
 
@@ -17,7 +18,6 @@ import { ManorWorldRankImageWidget } from './manor_world_rank_image';
 import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
 import { worldRankPalette } from './manor_world_rank_palette';
 
-const EXP_COLOR = worldRankPalette.expText;
 const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.webp';
 const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 export const SELF_RANK_BADGE = 'assets/images/ic_manor_world_self_rank.webp';
@@ -43,64 +43,259 @@ const USER_SIZES = {
   top1: { width: 66, avatar: 50, flag: 13, avatarNick: 13, nickFont: 13, nickTitle: 3, tag: 15 },
   normal: { width: 50, avatar: 38, flag: 10, avatarNick: 2, nickFont: 10, nickTitle: 2, tag: 12 },
 } as const;
+type UserKind = keyof typeof USER_SIZES;
+
+/** The classes of a user block of one kind (its sizes in design units). */
+function userRules(z: (typeof USER_SIZES)[UserKind]): Record<string, CSSProperties> {
+  const inset = du(z.avatar * 0.1);
+  return {
+    user: { ...columnCenteredBoth, width: du(z.width), flexShrink: 0 },
+    avatar: {
+      position: 'relative',
+      width: du(z.avatar),
+      height: du(z.avatar),
+      flexShrink: 0,
+      direction: 'ltr',
+    },
+    // the head is centred in the avatar's box, the flag sits at its bottom end
+    head: {
+      position: 'absolute',
+      top: inset,
+      insetInlineStart: inset,
+      width: du(z.avatar * 0.8),
+      height: du(z.avatar * 0.8),
+    },
+    flag: {
+      position: 'absolute',
+      insetInlineEnd: inset,
+      bottom: inset,
+      width: du(z.flag),
+      height: du(z.flag),
+    },
+    nick: {
+      ...expText,
+      width: '100%',
+      marginTop: du(z.avatarNick),
+      marginBottom: du(z.nickTitle),
+      fontSize: du(z.nickFont),
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      textAlign: 'center',
+    },
+    tag: { ...centered, width: du(z.width), height: du(z.tag), overflow: 'hidden' },
+    title: { transform: `scale(${Math.min(1, z.tag / 16)})` },
+  };
+}
+
+const expText = { color: worldRankPalette.expText, fontWeight: 400 } as const;
+const chip = (color: number): CSSProperties => ({
+  background: argb(color),
+  borderRadius: du(13),
+  padding: `${du(1)} ${du(6)}`,
+  color: palette.white,
+  fontSize: du(10),
+  fontWeight: 400,
+  whiteSpace: 'nowrap',
+});
+const rankNumber = (color: number): CSSProperties => ({
+  ...centered,
+  position: 'relative',
+  height: du(strokeTextHeight({ fontSize: 20 })),
+  transform: `translateX(${du(-2)})`,
+  whiteSpace: 'nowrap',
+  fontFamily: DEFAULT_FONT_FAMILY,
+  fontSize: du(20),
+  fontWeight: 600,
+  fontStyle: 'italic',
+  lineHeight: 1.2,
+  color: cssColor(color),
+  WebkitTextStroke: `${du(3)} ${cssColor(worldRankPalette.rankOutline)}`,
+  paintOrder: 'stroke fill',
+});
+const rowBackground: CSSProperties = {
+  position: 'relative',
+  backgroundSize: '100% 100%',
+  backgroundRepeat: 'no-repeat',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+};
+
+// Written after the picture's own classes (its module comes first), so that a row's place and size
+// of a picture win over the picture box's defaults.
+const css = styleClasses('wr', {
+  ...prefixed('top1', userRules(USER_SIZES.top1)),
+  ...prefixed('normal', userRules(USER_SIZES.normal)),
+  frame: { ...fill, pointerEvents: 'none' },
+  ownSize: { position: 'absolute', pointerEvents: 'none' },
+  ownSizePending: { width: 0, height: 0, visibility: 'hidden' },
+  numberList: rankNumber(worldRankPalette.rankNumber),
+  numberSelf: rankNumber(worldRankPalette.rankNumberSelf),
+  index: {
+    ...centered,
+    position: 'relative',
+    height: du(40),
+    minWidth: du(40),
+    maxWidth: du(41),
+    flexShrink: 0,
+  },
+  indexGap: { marginInlineEnd: du(2) },
+  chipList: chip(LEVEL_CHIP_NORMAL),
+  chipSelf: chip(LEVEL_CHIP_SELF),
+  tag: {
+    width: du(32),
+    height: du(32),
+    borderRadius: du(16),
+    border: `${du(1)} solid ${worldRankPalette.tagRing}`,
+    background: worldRankPalette.tagFill,
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+    flexShrink: 0,
+  },
+  noTag: { width: du(32), flexShrink: 0 },
+  tagIcon: { width: du(30), height: du(30) },
+  exp: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginInlineStart: 'auto',
+  },
+  expText: { ...expText, fontSize: du(13), whiteSpace: 'nowrap' },
+  rowBackground,
+  ring: { alignSelf: 'flex-start', marginTop: du(11), width: du(34), height: du(34) },
+  // the tag badge keeps inside the card's rounded end
+  normalItem: {
+    ...row,
+    height: du(89),
+    marginInlineStart: du(28),
+    marginInlineEnd: du(4),
+    paddingInlineEnd: du(10),
+  },
+  normalExp: { marginInlineEnd: du(8) },
+  normalTagPlace: { alignSelf: 'flex-start', marginTop: du(4) },
+  top1Item: { width: '100%', height: du(195) },
+  top1TagPlace: { position: 'absolute', top: du(47), insetInlineEnd: du(12) },
+  top1Centre: {
+    position: 'absolute',
+    insetInline: du(100),
+    bottom: du(13),
+    display: 'flex',
+    justifyContent: 'center',
+  },
+  top1Stage: { position: 'relative', width: du(137), height: du(96) },
+  top1Lighting: { position: 'absolute', top: du(17), insetInlineStart: 0 },
+  top1Ring: {
+    position: 'absolute',
+    top: du(1),
+    insetInlineStart: `calc(50% - ${du(25)})`,
+    width: du(50),
+    height: du(50),
+  },
+  top1Exp: { ...columnCentered, ...expText, position: 'absolute', bottom: 0, insetInline: 0 },
+  top1ExpLabel: { fontSize: du(10) },
+  top1ExpValue: { fontSize: du(13), marginBottom: du(2) },
+  top1Couple: {
+    position: 'absolute',
+    insetInline: 0,
+    bottom: du(12),
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  top1Gap: { width: du(132) },
+  selfBar: { display: 'flex', flexDirection: 'column', width: du(375) },
+  selfItem: {
+    ...row,
+    width: du(375),
+    height: du(107),
+    paddingInlineStart: du(29),
+    paddingTop: du(26),
+    paddingInlineEnd: du(44),
+  },
+  selfBadge: { ...centered, width: du(40), height: du(40) },
+  selfStrip: { width: du(375), height: 'env(safe-area-inset-bottom, 0px)', background: SELF_STRIP_COLOR },
+});
+
+/** Rules under a kind's prefix: { user } of 'top1' is { top1User }. */
+function prefixed(kind: UserKind, rules: Record<string, CSSProperties>): Record<string, CSSProperties> {
+  return Object.fromEntries(
+    Object.entries(rules).map(([k, v]) => [`${kind}${k[0].toUpperCase()}${k.slice(1)}`, v]),
+  );
+}
+
+/** The class of a user block's part of a kind. */
+function userClass(
+  kind: UserKind,
+  part: 'User' | 'Avatar' | 'Head' | 'Flag' | 'Nick' | 'Tag' | 'Title',
+): string {
+  return (css as Record<string, string>)[`${kind}${part}`];
+}
+
+/** A box drawn on one of the ranking's packaged row pictures. */
+function RowBackground({
+  picture,
+  className,
+  testId,
+  children,
+}: {
+  picture: string;
+  className: string;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-asset={picture}
+      className={`${css.rowBackground} ${className}`}
+      style={{ backgroundImage: `url("${assetUrl(picture)}")` }}
+    >
+      {children}
+    </div>
+  );
+}
 
 export function ManorWorldRankAvatarWidget({
   headUrl,
   nationFlag,
-  size,
-  flagSize,
-  borderWidth,
+  kind,
   frame,
 }: {
   headUrl: string;
   nationFlag: string;
-  size: number;
-  flagSize: number;
-  borderWidth: number;
+  kind: UserKind;
   frame?: string | null;
 }) {
-  const head = size * 0.8;
-  const headDecode = 2 * size > 0 ? 2 * size : head;
-  const border = `${borderWidth}px solid ${worldRankPalette.avatarRing}`;
+  const z = USER_SIZES[kind];
+  const headDecode = 2 * w(z.avatar);
   return (
-    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0, direction: 'ltr' }}>
+    <div className={userClass(kind, 'Avatar')}>
       <ManorWorldRankImageWidget
         url={headUrl}
-        width={head}
-        height={head}
         cacheWidth={headDecode}
         cacheHeight={headDecode}
-        border={border}
         circle
         placeholder={DEFAULT_AVATAR}
-        // centred in the avatar's box
-        style={{ position: 'absolute', top: (size - head) / 2, insetInlineStart: (size - head) / 2 }}
+        className={userClass(kind, 'Head')}
       />
       {frame ? (
-        <div
-          data-testid="rank-avatar-frame"
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-        >
-          <ManorWorldRankImageWidget
-            url={frame}
-            width={size}
-            height={size}
-            cacheWidth={headDecode}
-            cacheHeight={headDecode}
-            fit="contain"
-          />
-        </div>
+        <ManorWorldRankImageWidget
+          testId="rank-avatar-frame"
+          url={frame}
+          cacheWidth={headDecode}
+          cacheHeight={headDecode}
+          fit="contain"
+          className={css.frame}
+        />
       ) : null}
       <ManorWorldRankImageWidget
         url={nationFlag}
-        width={flagSize}
-        height={flagSize}
-        cacheWidth={2 * flagSize}
-        cacheHeight={2 * flagSize}
-        border={border}
+        cacheWidth={2 * w(z.flag)}
+        cacheHeight={2 * w(z.flag)}
         circle
         placeholder={DEFAULT_PICTURE}
-        style={{ position: 'absolute', insetInlineEnd: size * 0.1, bottom: size * 0.1 }}
+        className={userClass(kind, 'Flag')}
       />
     </div>
   );
@@ -117,57 +312,20 @@ export function ManorWorldRankUserWidget({
   levelBgUrl: string;
   isTop1: boolean;
 }) {
-  const z = isTop1 ? USER_SIZES.top1 : USER_SIZES.normal;
+  const kind: UserKind = isTop1 ? 'top1' : 'normal';
   const frame = userState.avatarBox?.purePic ? userState.avatarBox.purePic : null;
   return (
-    <div
-      data-testid="rank-user"
-      data-identity={userState.identity}
-      style={{
-        width: w(z.width),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <div data-testid="rank-user" data-identity={userState.identity} className={userClass(kind, 'User')}>
       <ManorWorldRankAvatarWidget
         headUrl={userState.headUrl}
         nationFlag={userState.nationFlag}
-        size={w(z.avatar)}
-        flagSize={w(z.flag)}
-        borderWidth={w(1)}
+        kind={kind}
         frame={frame}
       />
-      <div
-        style={{
-          width: '100%',
-          marginTop: w(z.avatarNick),
-          marginBottom: w(z.nickTitle),
-          color: EXP_COLOR,
-          fontSize: sp(z.nickFont),
-          fontWeight: 400,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-        }}
-      >
-        {userState.nickname}
-      </div>
-      <div
-        style={{
-          width: w(z.width),
-          height: w(z.tag),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div className={userClass(kind, 'Nick')}>{userState.nickname}</div>
+      <div className={userClass(kind, 'Tag')}>
         {relationTitle ? (
-          <div style={{ transform: `scale(${Math.min(1, z.tag / 16)})` }}>
+          <div className={userClass(kind, 'Title')}>
             <RelationshipTitleWidget title={relationTitle} background={levelBgUrl} />
           </div>
         ) : null}
@@ -190,153 +348,68 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
         const img = e.currentTarget;
         setSize({ width: img.naturalWidth / FIX_ASSET_SCALE, height: img.naturalHeight / FIX_ASSET_SCALE });
       }}
-      style={{
-        position: 'absolute',
-        width: size ? w(size.width) : 0,
-        height: size ? w(size.height) : 0,
-        visibility: size ? 'visible' : 'hidden',
-        pointerEvents: 'none',
-      }}
+      className={size ? css.ownSize : `${css.ownSize} ${css.ownSizePending}`}
+      style={size ? { width: w(size.width), height: w(size.height) } : undefined}
     />
   );
 }
 
-/**
- * The rank's number with its outline under the fill, in a box 1.5 times its font tall. Drawn by
- * the text's own outline (a short number on one line needs no canvas of its own).
- */
-function RankNumberText({ text, color }: { text: string; color: number }) {
-  const fontSize = sp(20);
+export function ManorWorldRankIndexWidget({ isSelf, rank }: { isSelf: boolean; rank: number }) {
   return (
-    <div
-      data-testid="rank-number"
-      dir="ltr"
-      style={{
-        height: strokeTextHeight({ fontSize }),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        fontFamily: DEFAULT_FONT_FAMILY,
-        fontSize,
-        fontWeight: 600,
-        fontStyle: 'italic',
-        lineHeight: 1.2,
-        color: cssColor(color),
-        WebkitTextStroke: `${w(3)}px ${cssColor(worldRankPalette.rankOutline)}`,
-        paintOrder: 'stroke fill',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
-export function ManorWorldRankIndexWidget({
-  isSelf,
-  rank,
-  color,
-}: {
-  isSelf: boolean;
-  rank: number;
-  color: number;
-}) {
-  return (
-    <div
-      data-testid="rank-index"
-      style={{
-        position: 'relative',
-        height: w(40),
-        minWidth: w(40),
-        maxWidth: w(41),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <div data-testid="rank-index" className={isSelf ? css.index : `${css.index} ${css.indexGap}`}>
       {isSelf ? null : <OwnSizeAsset src={RANK_INDEX_ADORN} testId="rank-index-adorn" />}
-      <div style={{ position: 'relative', transform: `translateX(${-w(2)}px)` }}>
-        <RankNumberText text={rankText(rank)} color={color} />
+      {/* the number with its outline under the fill, in a box 1.5 times its font tall */}
+      <div data-testid="rank-number" dir="ltr" className={isSelf ? css.numberSelf : css.numberList}>
+        {rankText(rank)}
       </div>
     </div>
   );
 }
 
-export function ManorWorldRankLevelWidget({ level, bgColor }: { level: number; bgColor: number }) {
+export function ManorWorldRankLevelWidget({ level, isSelf = false }: { level: number; isSelf?: boolean }) {
   return (
-    <div
-      style={{
-        background: argb(bgColor),
-        borderRadius: w(13),
-        padding: `${w(1)}px ${w(6)}px`,
-        color: palette.white,
-        fontSize: sp(10),
-        fontWeight: 400,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <bdi dir="ltr">{`LV.${level}`}</bdi>
+    <div dir="ltr" className={isSelf ? css.chipSelf : css.chipList}>
+      {`LV.${level}`}
     </div>
   );
 }
 
-export function ManorWorldRankPetTraceWidget({ tagIcon }: { tagIcon: string }) {
-  if (!tagIcon) return <div style={{ width: w(32), flexShrink: 0 }} />;
+export function ManorWorldRankPetTraceWidget({
+  tagIcon,
+  className,
+}: {
+  tagIcon: string;
+  className?: string;
+}) {
+  const place = className ? ` ${className}` : '';
+  if (!tagIcon) return <div className={css.noTag + place} />;
   return (
-    <div
-      data-testid="rank-tag"
-      style={{
-        width: w(32),
-        height: w(32),
-        borderRadius: w(16),
-        border: `${w(1)}px solid ${worldRankPalette.tagRing}`,
-        background: worldRankPalette.tagFill,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <div data-testid="rank-tag" className={css.tag + place}>
       <ManorWorldRankImageWidget
         url={tagIcon}
-        width={w(30)}
-        height={w(30)}
         cacheWidth={w(32)}
         cacheHeight={w(32)}
+        className={css.tagIcon}
       />
     </div>
   );
 }
 
-function ExpColumn({ item, chip }: { item: ManorWorldRankItemState; chip: number }) {
+function ExpColumn({ item, isSelf }: { item: ManorWorldRankItemState; isSelf: boolean }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}
-    >
-      <ManorWorldRankLevelWidget level={item.ranking} bgColor={chip} />
-      <div style={{ color: EXP_COLOR, fontSize: sp(13), fontWeight: 400, whiteSpace: 'nowrap' }}>
-        <bdi dir="ltr">{`${item.exp} EXP`}</bdi>
-      </div>
+    <div className={isSelf ? css.exp : `${css.exp} ${css.normalExp}`}>
+      <ManorWorldRankLevelWidget level={item.ranking} isSelf={isSelf} />
+      <div dir="ltr" className={css.expText}>{`${item.exp} EXP`}</div>
     </div>
   );
 }
 
 export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState }) {
   return (
-    <PictureBox picture={item.itemBg} width="100%" height={w(195)} testId="rank-top1-item">
-      <div style={{ position: 'absolute', top: w(47), insetInlineEnd: w(12) }}>
-        <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: w(100),
-          bottom: w(13),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ position: 'relative', width: w(137), height: w(96) }}>
+    <RowBackground picture={item.itemBg} className={css.top1Item} testId="rank-top1-item">
+      <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} className={css.top1TagPlace} />
+      <div className={css.top1Centre}>
+        <div className={css.top1Stage}>
           <AssetImageWidget
             decorative
             name={TOP1_LIGHTING}
@@ -345,59 +418,27 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
             fit="fitWidth"
             style={{ position: 'absolute', top: w(17), insetInlineStart: 0 }}
           />
-          <div
-            style={{
-              position: 'absolute',
-              top: w(1),
-              insetInline: 0,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <ManorWorldRankImageWidget
-              url={item.ringPic}
-              width={w(50)}
-              height={w(50)}
-              cacheWidth={w(100)}
-              cacheHeight={w(100)}
-            />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              insetInline: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              color: EXP_COLOR,
-              fontWeight: 400,
-            }}
-          >
-            <div style={{ fontSize: sp(10) }}>exp</div>
-            <div style={{ fontSize: sp(13) }}>{item.exp}</div>
-            <div style={{ height: w(2) }} />
-            <ManorWorldRankLevelWidget level={item.ranking} bgColor={LEVEL_CHIP_NORMAL} />
+          <ManorWorldRankImageWidget
+            url={item.ringPic}
+            cacheWidth={w(100)}
+            cacheHeight={w(100)}
+            className={css.top1Ring}
+          />
+          <div className={css.top1Exp}>
+            <div className={css.top1ExpLabel}>exp</div>
+            <div className={css.top1ExpValue}>{item.exp}</div>
+            <ManorWorldRankLevelWidget level={item.ranking} />
           </div>
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: w(12),
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-        }}
-      >
+      <div className={css.top1Couple}>
         <ManorWorldRankUserWidget
           userState={item.user}
           relationTitle={item.titleName}
           levelBgUrl={item.levelBgUrl}
           isTop1
         />
-        <div style={{ width: w(132) }} />
+        <div className={css.top1Gap} />
         <ManorWorldRankUserWidget
           userState={item.relatedUser}
           relationTitle={item.relatedTitleName}
@@ -405,7 +446,7 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
           isTop1
         />
       </div>
-    </PictureBox>
+    </RowBackground>
   );
 }
 
@@ -419,15 +460,12 @@ function CoupleWithRing({ item, ringCache }: { item: ManorWorldRankItemState; ri
         levelBgUrl={item.levelBgUrl}
         isTop1={false}
       />
-      <div style={{ alignSelf: 'flex-start', marginTop: w(11) }}>
-        <ManorWorldRankImageWidget
-          url={item.ringPic}
-          width={w(34)}
-          height={w(34)}
-          cacheWidth={ringCache}
-          cacheHeight={ringCache}
-        />
-      </div>
+      <ManorWorldRankImageWidget
+        url={item.ringPic}
+        cacheWidth={ringCache}
+        cacheHeight={ringCache}
+        className={css.ring}
+      />
       <ManorWorldRankUserWidget
         userState={item.relatedUser}
         relationTitle={item.relatedTitleName}
@@ -440,64 +478,26 @@ function CoupleWithRing({ item, ringCache }: { item: ManorWorldRankItemState; ri
 
 export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemState }) {
   return (
-    <PictureBox
-      picture={item.itemBg}
-      height={w(89)}
-      testId="rank-normal-item"
-      // the tag badge keeps inside the card's rounded end
-      style={{
-        marginInlineStart: w(28),
-        marginInlineEnd: w(4),
-        paddingInlineEnd: w(10),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} color={worldRankPalette.rankNumber} />
-      <div style={{ width: w(2) }} />
+    <RowBackground picture={item.itemBg} className={css.normalItem} testId="rank-normal-item">
+      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} />
       <CoupleWithRing item={item} ringCache={w(68)} />
-      <div style={{ flex: 1 }} />
-      <ExpColumn item={item} chip={LEVEL_CHIP_NORMAL} />
-      <div style={{ width: w(8) }} />
-      <div style={{ alignSelf: 'flex-start', marginTop: w(4) }}>
-        <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} />
-      </div>
-    </PictureBox>
+      <ExpColumn item={item} isSelf={false} />
+      <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} className={css.normalTagPlace} />
+    </RowBackground>
   );
 }
 
 export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemState }) {
   return (
-    <div data-testid="rank-self-bar" style={{ width: w(375), display: 'flex', flexDirection: 'column' }}>
-      <PictureBox
-        picture={item.itemBg}
-        width={w(375)}
-        height={w(107)}
-        style={{
-          paddingInlineStart: w(29),
-          paddingTop: w(26),
-          paddingInlineEnd: w(44),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <PictureBox
-          picture={SELF_RANK_BADGE}
-          width={w(40)}
-          height={w(40)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <ManorWorldRankIndexWidget isSelf rank={item.rank} color={worldRankPalette.rankNumberSelf} />
-        </PictureBox>
+    <div data-testid="rank-self-bar" className={css.selfBar}>
+      <RowBackground picture={item.itemBg} className={css.selfItem}>
+        <RowBackground picture={SELF_RANK_BADGE} className={css.selfBadge}>
+          <ManorWorldRankIndexWidget isSelf rank={item.rank} />
+        </RowBackground>
         <CoupleWithRing item={item} ringCache={w(34)} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <ExpColumn item={item} chip={LEVEL_CHIP_SELF} />
-        </div>
-      </PictureBox>
-      <div
-        style={{ width: w(375), height: 'env(safe-area-inset-bottom, 0px)', background: SELF_STRIP_COLOR }}
-      />
+        <ExpColumn item={item} isSelf />
+      </RowBackground>
+      <div className={css.selfStrip} />
     </div>
   );
 }

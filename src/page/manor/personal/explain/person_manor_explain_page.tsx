@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
+import { column, pageRootText } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -45,10 +45,9 @@ export function PersonManorExplainPage() {
       data-testid="person-manor-explain-page"
       style={{
         ...pageRootText,
+        ...column,
         width: '100%',
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
         background: `linear-gradient(to bottom, ${explainPalette.top}, ${explainPalette.bottom})`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
