@@ -15,6 +15,7 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -130,13 +131,7 @@ export function LoveManorHomepageTitleBar(props: {
         style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
-          <AssetImageWidget
-            decorative
-            name={skinInfo.levelInfoBg}
-            width={w(250)}
-            height={w(80)}
-            style={{ position: 'absolute' }}
-          />
+          <AssetIcon name={skinInfo.levelInfoBg} width={250} height={80} style={{ position: 'absolute' }} />
         ) : (
           <NetImageWidget
             decorative
@@ -262,12 +257,7 @@ export function LoveManorHomepagePetShowInfo(props: {
         {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_love_manor_pet_placeholder.png"
-          width={w(220)}
-          height={w(220)}
-        />
+        <AssetIcon name="assets/images/ic_love_manor_pet_placeholder.png" size={220} />
         {props.level < props.unlockPetFeatureRank ? (
           <div
             style={{
@@ -278,12 +268,7 @@ export function LoveManorHomepagePetShowInfo(props: {
               bottom: w(40),
             }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_lock.png"
-              width={w(26)}
-              height={w(26)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_pet_lock.png" size={26} />
             <div style={{ fontSize: sp(16), color: palette.white }}>
               <bdi>{`LV.${props.unlockPetFeatureRank}`}</bdi>
             </div>
@@ -441,21 +426,19 @@ export function LoveManorBuildCongratulationDialog(props: {
             pointerEvents: 'auto',
           }}
         >
-          <AssetImageWidget
-            decorative
+          <AssetIcon
             name="assets/images/bg_love_manor_build_congratulation.webp"
-            width={w(290)}
-            height={w(360)}
+            width={290}
+            height={360}
             style={{ position: 'absolute', inset: 0 }}
           />
           <div
             style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
           >
-            <AssetImageWidget
-              decorative
+            <AssetIcon
               name="assets/images/bg_love_manor_build_congratulation_title.webp"
-              width={w(220)}
-              height={w(56)}
+              width={220}
+              height={56}
               style={{ position: 'absolute', inset: 0 }}
             />
             <div
@@ -496,12 +479,7 @@ export function LoveManorBuildCongratulationDialog(props: {
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_white_round_close.png"
-            width={w(28)}
-            height={w(28)}
-          />
+          <AssetIcon name="assets/images/ic_white_round_close.png" size={28} />
         </div>
       </div>
     </div>

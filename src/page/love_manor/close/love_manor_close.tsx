@@ -12,7 +12,7 @@ import { textPresets } from '@/common/styles/presets';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -86,11 +86,10 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       {...pressable(props.onTap)}
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name="assets/images/bg_love_manor_close_time.png"
-        width={w(130)}
-        height={w(60)}
+        width={130}
+        height={60}
         style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ ...atoms.column, ...atoms.center, position: 'absolute', inset: 0, paddingInline: w(8) }}>
@@ -250,12 +249,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
               { label: 'Close' },
             )}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_nav_close_black.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_nav_close_black.png" size={24} />
           </div>
         }
       />
@@ -333,11 +327,10 @@ export function LoveManorHomepageActionDialog(props: {
         pointerEvents: 'none',
       }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name="assets/images/ic_white_triangle_up.png"
-        width={w(14)}
-        height={w(7)}
+        width={14}
+        height={7}
         style={{ marginInlineEnd: w(14) }}
       />
       <div

@@ -1,4 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { ViewStateView } from '@/common/widget/view_state_view';
@@ -502,12 +503,7 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                 data-testid="love-manor-decorate-using"
                 style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
               >
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_love_manor_decorate_using.webp"
-                  width={w(12)}
-                  height={w(12)}
-                />
+                <AssetIcon name="assets/images/ic_love_manor_decorate_using.webp" size={12} />
               </div>
             ) : null}
           </div>
@@ -908,12 +904,7 @@ function DoubleAvatarPage(props: {
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_nav_white_close.png"
-            width={w(24)}
-            height={w(24)}
-          />
+          <AssetIcon name="assets/images/ic_nav_white_close.png" size={24} />
         </div>
         <div
           style={{

@@ -1,4 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
@@ -127,12 +128,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
             })}
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_publish_moment.png"
-              width={w(104)}
-              height={w(104)}
-            />
+            <AssetIcon name="assets/images/ic_publish_moment.png" size={104} />
           </div>
         ) : null}
       </div>
@@ -170,12 +166,7 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
             )}
             style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_close.png"
-              width={w(30)}
-              height={w(30)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_close.png" size={30} />
           </div>
         </div>
       }
@@ -544,7 +535,7 @@ function MomentVideoCover({
           )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
-          <AssetImageWidget decorative name="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
+          <AssetIcon name="assets/images/ic_video_play.png" size={50} />
         </div>
         <div
           data-testid="love-manor-moment-video-length"
@@ -694,12 +685,7 @@ function LoveManorMomentOperateWidget({
         <bdi>{moment.totalPraise}</bdi>
       </div>
       <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_moment_comment.png"
-          width={w(16)}
-          height={w(16)}
-        />
+        <AssetIcon name="assets/images/ic_moment_comment.png" size={16} />
         <div style={{ ...count, marginInlineStart: w(8) }}>
           <bdi>{moment.totalComment}</bdi>
         </div>

@@ -9,6 +9,7 @@ import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -215,7 +216,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetImageWidget decorative name={props.background} width={w(68)} height={w(80)} matchTextDirection />
+      <AssetIcon name={props.background} width={68} height={80} matchTextDirection />
       <div
         style={{
           position: 'absolute',

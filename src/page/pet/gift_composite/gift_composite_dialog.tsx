@@ -9,7 +9,7 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -238,23 +238,13 @@ function ConfigItem({
         {...pressable(() => notifier.clickConfigItem(card.configId), { label: card.name })}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/bg_love_manor_magic_skill_level_3.png"
-          width={w(68)}
-          height={w(68)}
-        />
+        <AssetIcon name="assets/images/bg_love_manor_magic_skill_level_3.png" size={68} />
         <div style={{ ...atoms.fill, ...atoms.center }}>
           <NetImageWidget decorative url={card.pic} width={w(48)} height={w(48)} fit="contain" />
         </div>
         {selected ? (
           <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_magic_item_select.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_magic_item_select.png" size={24} />
           </div>
         ) : null}
       </div>
@@ -297,19 +287,9 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             ...presetCss(textPresets.barAction),
           }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_magic_fusion_title_left.png"
-            width={w(28)}
-            height={w(12)}
-          />
+          <AssetIcon name="assets/images/ic_magic_fusion_title_left.png" width={28} height={12} />
           {s.synthetic_items}
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_magic_fusion_title_right.png"
-            width={w(28)}
-            height={w(12)}
-          />
+          <AssetIcon name="assets/images/ic_magic_fusion_title_right.png" width={28} height={12} />
         </div>
         <div
           style={{
@@ -410,11 +390,9 @@ export function PetBreedingGiftCompositeDialog() {
             onTap={() => openBreedingExplain('fusion')}
           />
         </div>
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/bg_magic_house_center.png"
-          width={w(222)}
-          height={w(222)}
+          size={222}
           style={{ position: 'absolute', top: w(130), insetInlineStart: w((375 - 222) / 2) }}
         />
         <div style={{ position: 'absolute', top: w(110), insetInline: 0, bottom: 0 }}>
@@ -544,12 +522,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
             {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
             style={{ width: w(50), ...atoms.center }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_list_close.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_pet_list_close.png" size={24} />
           </div>
         }
       />
@@ -757,20 +730,18 @@ export function PetBreedingGiftCompositeResultDialog({
           ...presetCss(textPresets.barAction),
         }}
       >
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
         />
         <span>
           {s.confirm}(<bdi>{seconds}</bdi>s)
         </span>
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
           style={{ transform: 'rotate(180deg)' }}
         />
       </PictureBox>

@@ -11,7 +11,7 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -115,9 +115,7 @@ export function PetPatioPetWidget({
           width={w(anim)}
           height={w(anim)}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={
-            <AssetImageWidget decorative name={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />
-          }
+          fallback={<AssetIcon name={PET_STILL} size={anim} fit="contain" />}
         />
       </div>
       <div
@@ -148,8 +146,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       })}
       style={{ width: w(24), height: w(24) }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name={
           enabled
             ? left
@@ -159,8 +156,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
               ? 'assets/images/ic_pet_breeding_arrow_left_disable.png'
               : 'assets/images/ic_pet_breeding_arrow_right_disable.webp'
         }
-        width={w(24)}
-        height={w(24)}
+        size={24}
         matchTextDirection
       />
     </div>

@@ -8,7 +8,7 @@ import { textPresets } from '@/common/styles/presets';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -65,15 +65,14 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         justifyContent: 'center',
       }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name={
           row.isSelf
             ? 'assets/images/bg_pet_room_list_self.webp'
             : 'assets/images/bg_pet_room_list_others.webp'
         }
-        width={w(96)}
-        height={w(162)}
+        width={96}
+        height={162}
         style={{ position: 'absolute', bottom: 0 }}
       />
       <PictureBox

@@ -6,7 +6,7 @@ import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
@@ -172,7 +172,7 @@ export function PetBreedingGuideDialog() {
       }}
     >
       <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
-        <AssetImageWidget decorative name={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
+        <AssetIcon name={step.bgPic} width={375} height={BREEDING_PANEL_HEIGHT} />
         <div
           style={{
             position: 'absolute',
@@ -198,7 +198,7 @@ export function PetBreedingGuideDialog() {
             height: w(74),
           }}
         >
-          <AssetImageWidget decorative name={step.fingerPic} width={w(74)} height={w(74)} />
+          <AssetIcon name={step.fingerPic} size={74} />
         </div>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { cubic } from '@/common/widget/curves';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -91,7 +91,7 @@ function FlyItem({ startedAt }: { startedAt: number | null }) {
   return (
     <div style={{ ...atoms.fill, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
       <div ref={ref} data-testid="pet-breeding-food-fly" style={{ width: w(24), height: w(24), opacity: 0 }}>
-        <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+        <AssetIcon name={FOOD_PICTURE} size={24} />
       </div>
     </div>
   );
@@ -240,7 +240,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
                 gap: w(4),
               }}
             >
-              <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <AssetIcon name={FOOD_PICTURE} size={24} />
               <Balance notifier={notifier} />
             </div>
           </div>

@@ -9,7 +9,7 @@ import { atoms, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -52,12 +52,7 @@ function RankCellView({ rank }: { rank: number }) {
       {cell.kind === 'none' ? <span style={number(BreedingColors.ink)}>-</span> : null}
       {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
       {cell.kind === 'medal' ? (
-        <AssetImageWidget
-          decorative
-          name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
-          width={w(45)}
-          height={w(45)}
-        />
+        <AssetIcon name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`} size={45} />
       ) : null}
       {cell.kind === 'badge' ? (
         <PictureBox
@@ -105,11 +100,9 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           </div>
         </div>
         <div style={{ ...atoms.row }}>
-          <AssetImageWidget
-            decorative
+          <AssetIcon
             name={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
-            width={w(18)}
-            height={w(18)}
+            size={18}
           />
           <div style={{ width: w(6) }} />
           {row.relationTitle && row.relationBg ? (
@@ -122,13 +115,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
         </div>
       </div>
       <div style={{ width: w(8) }} />
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_pet_breeding_ranking_item_more.webp"
-        width={w(15)}
-        height={w(15)}
-        matchTextDirection
-      />
+      <AssetIcon name="assets/images/ic_pet_breeding_ranking_item_more.webp" size={15} matchTextDirection />
     </div>
   );
 }
