@@ -11,6 +11,7 @@ import {
 import { LoveManorDecorateType, loveManorDecorateRequestType } from '@/common/type/love_manor_decorate_type';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { LoveManorDecorateData, LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 
@@ -256,13 +257,7 @@ export class LoveManorDecorateActions {
     if (!(amount > 0)) return false;
     const done = await this.guard.run(async () => {
       const d = this.deps;
-      d.showLoading();
-      let r: Result<unknown>;
-      try {
-        r = await d.netDao.purchaseRelationDecorate(amount, id, userRelationshipId);
-      } finally {
-        d.dismissLoading();
-      }
+      const r = await withLoading(d, () => d.netDao.purchaseRelationDecorate(amount, id, userRelationshipId));
       if (r.isFailure) {
         d.toast(r.msg);
         if (r.code === NetCode.balanceNotEnough) d.toCharge(chargeSourceOf(type));
@@ -276,13 +271,7 @@ export class LoveManorDecorateActions {
   async changeUse(styleId: number, use: boolean): Promise<boolean> {
     const done = await this.guard.run(async () => {
       const d = this.deps;
-      d.showLoading();
-      let r: Result<unknown>;
-      try {
-        r = await d.netDao.changeLoveManorDecorateUseConfig(styleId, use);
-      } finally {
-        d.dismissLoading();
-      }
+      const r = await withLoading(d, () => d.netDao.changeLoveManorDecorateUseConfig(styleId, use));
       if (r.isFailure) {
         d.toast(r.msg);
         return false;

@@ -3,6 +3,7 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import { S } from '@/generated/l10n/l10n';
 import type {
   PetBreedingGiftCompositeConfig,
@@ -175,15 +176,12 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
       return;
     }
     await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: BreedingResult<PetBreedingGiftCompositeResult> | null = null;
-      try {
-        result = await this.deps.petBreedingGiftComposite(data.actId, target.configId);
-      } catch (error) {
+      const result = await withLoading(this.deps, () =>
+        this.deps.petBreedingGiftComposite(data.actId, target.configId),
+      ).catch((error: unknown) => {
         LogUtils.error(`GiftComposite fusion failure ${String(error)}`);
-      } finally {
-        this.deps.dismissLoading();
-      }
+        return null;
+      });
       const answer = result?.successData() ?? null;
       if (!result || !answer) {
         this.deps.toast(result ? messageOf(result) : '');

@@ -3,6 +3,7 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 import { arrows, createPetViewState, findMaxLevelPet } from '../common/pet_view_logic';
@@ -196,15 +197,10 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
     call: () => Promise<BreedingResult<unknown> & { code?: number }>,
   ): Promise<Outcome | undefined> {
     return this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: (BreedingResult<unknown> & { code?: number }) | null = null;
-      try {
-        result = await call();
-      } catch (error) {
+      const result = await withLoading(this.deps, call).catch((error: unknown) => {
         LogUtils.error(`PetPatio ${key} failure ${String(error)}`);
-      } finally {
-        this.deps.dismissLoading();
-      }
+        return null;
+      });
       if (result && !result.isFailure) return 'done';
       if (result && codeOf(result) === VISITOR_GONE_CODE) return 'gone';
       this.deps.toast(result ? messageOf(result) : '');

@@ -8,6 +8,7 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -170,13 +171,7 @@ export class PetRenameAction {
     const name = input.trim();
     if (name === '') return false;
     const done = await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: { isFailure: boolean; hasMsg: boolean; msg: string };
-      try {
-        result = await this.deps.rename(id, name);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () => this.deps.rename(id, name));
       if (result.isFailure) {
         this.deps.toast(messageOf(result));
         return false;
