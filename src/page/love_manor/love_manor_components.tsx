@@ -17,6 +17,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDismiss } from '@/common/widget/dialog_launch';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
@@ -28,7 +29,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { expProgress, ManorOperateBtn, ManorOwnerFace, PetUIStateBuilder, PetWidget } from '@/page/manor';
-import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { getDialogOverlay } from '@/platform/overlay/dialog_overlay';
 
 import {
   DEFAULT_SKIN,
@@ -382,9 +383,7 @@ export function LoveManorBuildCongratulationDialog(props: {
 }) {
   const s = useS();
   const close = () =>
-    launch('love_manor_components SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG }),
-    );
+    launchDismiss('love_manor_components SmartDialog.dismiss', BUILD_CONGRATULATION_DIALOG_TAG);
   const user = (u: LoveManorHomepageUserShowInfo) => (
     <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
       <ManorOwnerFace headUrl={u.headUrl} nationFlag={u.nationFlag} />

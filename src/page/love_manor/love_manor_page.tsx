@@ -15,6 +15,7 @@ import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
@@ -192,9 +193,7 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
       NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
     },
     onPageHide: () => {
-      launch('love_manor_page SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' }),
-      );
+      launchDismiss('love_manor_page SmartDialog.dismiss', 'LoveManorHomepageActionDialog');
     },
   });
 
@@ -350,8 +349,10 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       showManorPetStartTravelAnimDialog();
       break;
     case 'ShowVisitorPetGiftDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />, {
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />,
+        {
           tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
           alignment: 'center',
           bindPage: true,
@@ -359,61 +360,57 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
           maskColor: MANOR_DIALOG_MASK,
           animation: 'scale',
           onDismiss: () =>
-            launch('love_manor_page SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-            ),
-        }),
+            launchDismiss('love_manor_page SmartDialog.dismiss', MANOR_VISITOR_PET_HANDLE_DIALOG_TAG),
+        },
       );
       break;
     case 'ShowVisitorPetHandleDialogEffect': {
       const { visitor, isTakeBack } = effect;
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(
-          () => (
-            <ManorVisitorPetHandleDialog
-              visitor={visitor}
-              isLoveManor
-              isOwnPet={isTakeBack}
-              onConfirm={() =>
-                doAction(
-                  isTakeBack
-                    ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
-                    : { type: 'ReceiveLoveManorVisitorGift', visitor },
-                )
-              }
-            />
-          ),
-          {
-            tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-            alignment: 'bottom',
-            debounce: true,
-            bindPage: true,
-            maskColor: MANOR_DIALOG_MASK,
-            animation: 'slide',
-          },
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => (
+          <ManorVisitorPetHandleDialog
+            visitor={visitor}
+            isLoveManor
+            isOwnPet={isTakeBack}
+            onConfirm={() =>
+              doAction(
+                isTakeBack
+                  ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
+                  : { type: 'ReceiveLoveManorVisitorGift', visitor },
+              )
+            }
+          />
         ),
+        {
+          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+          alignment: 'bottom',
+          debounce: true,
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'slide',
+        },
       );
       break;
     }
     case 'ShowBuildSuccessDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(
-          () => (
-            <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />
-          ),
-          { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
-        ),
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />,
+        { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
       );
       break;
     case 'ShowPetListDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <ManorPetListPage source={ManorPetListPageSource.loveManor} />,
+        {
           tag: MANOR_PET_LIST_PAGE_TAG,
           alignment: 'bottom',
           clickMaskDismissible: true,
           bindPage: true,
           keepSingle: true,
-        }),
+        },
       );
       break;
     case 'ShowDecorateDialogEffect':

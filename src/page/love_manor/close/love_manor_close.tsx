@@ -10,15 +10,14 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { loveManorPalette } from '../love_manor_components';
 import { CLOSE_APPLY_DIALOG_TAG } from '../love_manor_notifier';
@@ -131,16 +130,15 @@ export function showCloseLoveManorApplyHandleDialog(
   mode: CloseDialogMode,
   onConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  launch('love_manor_close SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
-      {
-        tag: CLOSE_APPLY_DIALOG_TAG,
-        alignment: 'center',
-        debounce: true,
-        bindPage: true,
-      },
-    ),
+  launchDialog(
+    'love_manor_close SmartDialog.show',
+    () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
+    {
+      tag: CLOSE_APPLY_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      bindPage: true,
+    },
   );
 }
 
@@ -242,10 +240,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
           <div
             data-testid="love-manor-close-dialog-dismiss"
             {...pressable(
-              () =>
-                launch('love_manor_close SmartDialog.dismiss', () =>
-                  SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
-                ),
+              () => launchDismiss('love_manor_close SmartDialog.dismiss', CLOSE_APPLY_DIALOG_TAG),
               { label: 'Close' },
             )}
           >
@@ -299,7 +294,7 @@ export function LoveManorHomepageActionDialog(props: {
       key: 'close',
       label: s.close_love_manor,
       onTap: () => {
-        launch('love_manor_close SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: ACTION_DIALOG_TAG }));
+        launchDismiss('love_manor_close SmartDialog.dismiss', ACTION_DIALOG_TAG);
         setTimeout(
           () => showCloseLoveManorApplyHandleDialog(props.mode, props.onCloseConfirm),
           CLOSE_DIALOG_DELAY_MS,
@@ -372,19 +367,18 @@ export function showLoveManorHomepageActionDialog(
   mode: CloseDialogMode,
   onCloseConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  launch('love_manor_close SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
-      ),
-      {
-        tag: ACTION_DIALOG_TAG,
-        alignment: 'top',
-        debounce: true,
-        bindPage: true,
-        animation: 'none',
-        maskColor: 'transparent',
-      },
+  launchDialog(
+    'love_manor_close SmartDialog.show',
+    () => (
+      <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
     ),
+    {
+      tag: ACTION_DIALOG_TAG,
+      alignment: 'top',
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+      maskColor: 'transparent',
+    },
   );
 }

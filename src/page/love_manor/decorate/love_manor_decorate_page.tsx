@@ -33,7 +33,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
-
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -43,7 +43,6 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerLoveManorDialogs } from '../love_manor_app_deps';
 import {
   LoveManorEntranceAnimWidget,
@@ -113,24 +112,23 @@ export function showLoveManorDecorateDialog(
   refreshHomepageDataFunc: () => void,
   deps: DecorateDeps = appDecorateDeps(),
 ): void {
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <LoveManorDecoratePage
-          homepageState={homepageState}
-          refreshHomepageDataFunc={refreshHomepageDataFunc}
-          deps={deps}
-        />
-      ),
-      {
-        tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-        animation: 'slide',
-      },
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <LoveManorDecoratePage
+        homepageState={homepageState}
+        refreshHomepageDataFunc={refreshHomepageDataFunc}
+        deps={deps}
+      />
     ),
+    {
+      tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+      animation: 'slide',
+    },
   );
 }
 
@@ -741,44 +739,36 @@ function openPurchase(
     </div>
   );
   if (preview.kind === 'doubleAvatar') {
-    const close = () =>
-      launch('love_manor_decorate_page SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG }),
-      );
-    launch('love_manor_decorate_page SmartDialog.show', () =>
-      SmartDialog.show(
-        () => (
-          <DoubleAvatarPage
-            homepageState={h}
-            resUrl={preview.resource}
-            title={S.current.purchase}
-            onClose={close}
-          >
-            {panel(close, false)}
-          </DoubleAvatarPage>
-        ),
-        { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
+    const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', DOUBLE_AVATAR_PAGE_TAG);
+    launchDialog(
+      'love_manor_decorate_page SmartDialog.show',
+      () => (
+        <DoubleAvatarPage
+          homepageState={h}
+          resUrl={preview.resource}
+          title={S.current.purchase}
+          onClose={close}
+        >
+          {panel(close, false)}
+        </DoubleAvatarPage>
       ),
+      { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  const close = () =>
-    launch('love_manor_decorate_page SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG }),
-    );
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <div
-          data-testid="love-manor-decorate-purchase"
-          style={{ position: 'relative', width: w(375), height: '100vh' }}
-        >
-          <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
-          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
-        </div>
-      ),
-      { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+  const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', PURCHASE_DIALOG_TAG);
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <div
+        data-testid="love-manor-decorate-purchase"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
+      </div>
     ),
+    { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -814,8 +804,7 @@ function openPreview(
   const item = previewItemOf(type, info);
   const shouldUse = !info.isUsing();
   const tag = item.kind === 'doubleAvatar' ? DOUBLE_AVATAR_PAGE_TAG : PREVIEW_DIALOG_TAG;
-  const close = () =>
-    launch('love_manor_decorate_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag }));
+  const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', tag);
   const change = () =>
     launch('LoveManorDecoratePreview change', async () => {
       const ok = await scope.actions.changeUse(info.id, shouldUse);
@@ -826,52 +815,50 @@ function openPreview(
       close();
     });
   if (item.kind === 'doubleAvatar') {
-    launch('love_manor_decorate_page SmartDialog.show', () =>
-      SmartDialog.show(
-        () => (
-          <DoubleAvatarPage
-            homepageState={scope.homepageState}
-            resUrl={item.resource}
-            title={S.current.purchase}
-            onClose={close}
-          >
-            <div
-              style={{
-                ...atoms.center,
-                paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
-              }}
-            >
-              <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
-            </div>
-          </DoubleAvatarPage>
-        ),
-        { tag, animation: 'none', maskColor: 'transparent' },
-      ),
-    );
-    return;
-  }
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
+    launchDialog(
+      'love_manor_decorate_page SmartDialog.show',
       () => (
-        <div
-          data-testid="love-manor-decorate-preview"
-          style={{ position: 'relative', width: w(375), height: '100vh' }}
+        <DoubleAvatarPage
+          homepageState={scope.homepageState}
+          resUrl={item.resource}
+          title={S.current.purchase}
+          onClose={close}
         >
-          <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
           <div
             style={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
               ...atoms.center,
+              paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
             }}
           >
             <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
           </div>
-        </div>
+        </DoubleAvatarPage>
       ),
-      { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+      { tag, animation: 'none', maskColor: 'transparent' },
+    );
+    return;
+  }
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <div
+        data-testid="love-manor-decorate-preview"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
+            ...atoms.center,
+          }}
+        >
+          <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+        </div>
+      </div>
     ),
+    { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 

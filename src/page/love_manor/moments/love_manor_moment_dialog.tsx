@@ -23,6 +23,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { emojiContent } from '@/common/widget/emoji_content';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -34,7 +35,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
@@ -87,16 +87,14 @@ function appMomentDeps(): LoveManorMomentDeps {
 
 /** Opens the sheet over the love manor page. */
 export function showLoveManorMomentDialog(args: LoveManorMomentDialogArgs): void {
-  launch('love_manor_moment_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <LoveManorMomentDialog {...args} />, {
-      tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
-      alignment: 'bottom',
-      clickMaskDismissible: true,
-      bindPage: true,
-      keepSingle: true,
-      animation: 'slide',
-    }),
-  );
+  launchDialog('love_manor_moment_dialog SmartDialog.show', () => <LoveManorMomentDialog {...args} />, {
+    tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
+    alignment: 'bottom',
+    clickMaskDismissible: true,
+    bindPage: true,
+    keepSingle: true,
+    animation: 'slide',
+  });
 }
 
 registerLoveManorDialogs({ moments: showLoveManorMomentDialog });
@@ -159,9 +157,7 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
             data-testid="love-manor-moment-close"
             {...pressable(
               () =>
-                launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
-                  SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
-                ),
+                launchDismiss('love_manor_moment_dialog SmartDialog.dismiss', LOVE_MANOR_MOMENT_DIALOG_TAG),
               { label: 'Close' },
             )}
             style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}

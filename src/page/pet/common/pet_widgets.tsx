@@ -7,10 +7,10 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -20,8 +20,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
-
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** The event's own colours. */
 export const BreedingColors = {
@@ -127,6 +125,50 @@ export function IconButton(props: {
   );
 }
 
+/** The title bar of a second page: back at the start, the title, the question mark or room at the end. */
+export function SecondPageBar(props: {
+  testId: string;
+  title: ReactNode;
+  titleTestId?: string;
+  onBack: () => void;
+  onQuestion?: () => void;
+}) {
+  return (
+    <TitleBar
+      height={30}
+      style={{ paddingInline: w(16) }}
+      title={props.title}
+      titleTestId={props.titleTestId}
+      color={BreedingColors.brown}
+      fontSize={16}
+      fontWeight={fontWeight.semibold}
+      leading={
+        <IconButton
+          testId={`${props.testId}-back`}
+          icon={NAV_BACK}
+          size={30}
+          label={S.current.back}
+          onTap={props.onBack}
+          matchTextDirection
+        />
+      }
+      trailing={
+        props.onQuestion ? (
+          <IconButton
+            testId={`${props.testId}-question`}
+            icon={NAV_QUESTION}
+            size={30}
+            label={S.current.instruction}
+            onTap={props.onQuestion}
+          />
+        ) : (
+          <div style={{ width: w(30) }} />
+        )
+      }
+    />
+  );
+}
+
 /** The 560-unit panel of a second page on its picture, with the title bar on top. */
 export function SecondPagePanel(props: {
   testId: string;
@@ -139,36 +181,11 @@ export function SecondPagePanel(props: {
     <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
-        <TitleBar
-          height={30}
-          style={{ paddingInline: w(16) }}
+        <SecondPageBar
+          testId={props.testId}
           title={props.title}
-          color={BreedingColors.brown}
-          fontSize={16}
-          fontWeight={fontWeight.semibold}
-          leading={
-            <IconButton
-              testId={`${props.testId}-back`}
-              icon={NAV_BACK}
-              size={30}
-              label={S.current.back}
-              onTap={props.onBack}
-              matchTextDirection
-            />
-          }
-          trailing={
-            props.onQuestion ? (
-              <IconButton
-                testId={`${props.testId}-question`}
-                icon={NAV_QUESTION}
-                size={30}
-                label={S.current.instruction}
-                onTap={props.onQuestion}
-              />
-            ) : (
-              <div style={{ width: w(30) }} />
-            )
-          }
+          onBack={props.onBack}
+          onQuestion={props.onQuestion}
         />
         <div style={{ height: w(20) }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
@@ -288,25 +305,24 @@ export function WideButton(props: {
 
 /** Closes the event's dialog of the tag. */
 export function closeDialog(tag: string): void {
-  launch(`PetBreeding close ${tag}`, () => SmartDialog.dismiss({ tag }));
+  launchDismiss(`PetBreeding close ${tag}`, tag);
 }
+
+/** How the event's dialogs stand over the page: dimmed behind it, bound to it, once however fast the taps come. */
+export const breedingDialog = { maskColor: BreedingColors.mask, bindPage: true, debounce: true } as const;
 
 /**
  * Opens a second page of the event (the ranking, the travel log, a patio, an explanation): it
  * slides up over the dimmed sheet, once however fast the taps come.
  */
 export function showSecondPage(tag: string, builder: () => ReactNode, onDismiss?: () => void): void {
-  launch(`PetBreeding show ${tag}`, () =>
-    SmartDialog.show(builder, {
-      tag,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog(`PetBreeding show ${tag}`, builder, {
+    tag,
+    alignment: 'bottom',
+    animation: 'slide',
+    ...breedingDialog,
+    onDismiss,
+  });
 }
 
 /** How a reward card is drawn: the level-up rewards and a visitor's gift differ in sizes only. */

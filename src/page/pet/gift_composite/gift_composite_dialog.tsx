@@ -10,6 +10,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -26,7 +27,6 @@ import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { registerGiftCompositeOpener } from '../common/pet_ports';
 import { closeDialog } from '../common/pet_widgets';
@@ -349,15 +349,17 @@ export function PetBreedingGiftCompositeDialog() {
   const openRecords = () => {
     const actId = notifier.getActId();
     if (actId === null) return;
-    launch('gift_composite_dialog SmartDialog.show', () =>
-      SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
+    launchDialog(
+      'gift_composite_dialog SmartDialog.show',
+      () => <PetBreedingGiftCompositeRecordDialog actId={actId} />,
+      {
         tag: COMPOSITE_RECORD_TAG,
         alignment: 'bottom',
         animation: 'slide',
         clickMaskDismissible: true,
         keepSingle: true,
         bindPage: true,
-      }),
+      },
     );
   };
   return (
@@ -418,16 +420,14 @@ export function PetBreedingGiftCompositeDialog() {
 }
 
 export function showGiftCompositeDialog(onDismiss: () => void): void {
-  launch('gift_composite_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
-      tag: COMPOSITE_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog('gift_composite_dialog SmartDialog.show', () => <PetBreedingGiftCompositeDialog />, {
+    tag: COMPOSITE_TAG,
+    alignment: 'bottom',
+    animation: 'slide',
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
 }
 
 registerGiftCompositeOpener(showGiftCompositeDialog);
@@ -751,11 +751,13 @@ export function PetBreedingGiftCompositeResultDialog({
 }
 
 function showResultDialog(state: PetBreedingGiftCompositeResultPageState): void {
-  launch('gift_composite_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
+  launchDialog(
+    'gift_composite_dialog SmartDialog.show',
+    () => <PetBreedingGiftCompositeResultDialog state={state} />,
+    {
       tag: COMPOSITE_RESULT_TAG,
       alignment: 'center',
       bindPage: true,
-    }),
+    },
   );
 }

@@ -12,6 +12,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -19,25 +20,24 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { WithBdi } from '@/common/widget/with_bdi';
-import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerPatioOpener } from '../common/pet_ports';
 import {
   BreedingColors,
   BreedingPanel,
+  breedingDialog,
   brownText,
   CLOSE_ICON,
   COMMON_BTN,
   closeDialog,
   IconButton,
   inlineGradient,
-  NAV_BACK,
   OutlinedLabel,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
+  SecondPageBar,
   showSecondPage,
 } from '../common/pet_widgets';
 import {
@@ -211,15 +211,13 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
 function showTipBubble(target: Element, messages: readonly string[], left: boolean): void {
   if (messages.length === 0) return;
   const text = messages[Math.floor(Math.random() * messages.length)];
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <TipBubble text={text} left={left} />, {
-      tag: TIP_BUBBLE_TAG,
-      attachTo: target,
-      alignment: 'top',
-      maskColor: 'transparent',
-      animation: 'fade',
-    }),
-  );
+  launchDialog('pet_patio_dialog SmartDialog.show', () => <TipBubble text={text} left={left} />, {
+    tag: TIP_BUBBLE_TAG,
+    attachTo: target,
+    alignment: 'top',
+    maskColor: 'transparent',
+    animation: 'fade',
+  });
 }
 
 function Yard({ notifier }: { notifier: PetPatioNotifier }) {
@@ -331,24 +329,13 @@ export function PetPatioDialog({
   return (
     <BreedingPanel testId="patio" src="assets/images/bg_pet_patio.webp">
       <div style={{ ...atoms.column, height: '100%' }}>
-        <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
-          <IconButton
-            testId="patio-back"
-            icon={NAV_BACK}
-            size={30}
-            label={S.current.back}
-            onTap={() => closeDialog(PATIO_TAG)}
-            matchTextDirection
-          />
-          <div
-            data-testid="patio-title"
-            dir="auto"
-            style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}
-          >
-            {title}
-          </div>
-          <div style={{ width: w(30) }} />
-        </div>
+        <div style={{ height: w(10) }} />
+        <SecondPageBar
+          testId="patio"
+          title={<bdi>{title}</bdi>}
+          titleTestId="patio-title"
+          onBack={() => closeDialog(PATIO_TAG)}
+        />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
           {kind === 'error' ? (
@@ -478,14 +465,14 @@ export function PetPatioTakeSelfPetToHomeDialog({
 }
 
 function showTakeHomeDialog(visitor: PetPatioPagePetUIState, onTakeHome: () => void): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />,
+    {
       tag: TAKE_HOME_TAG,
       alignment: 'bottom',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    }),
+      ...breedingDialog,
+    },
   );
 }
 
@@ -531,15 +518,15 @@ export function PetPatioOtherPetTravelHandleDialog({
 }
 
 function showGiftHandleDialog(visitor: PetPatioPagePetUIState, notifier: PetPatioNotifier): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />,
+    {
       tag: GIFT_HANDLE_TAG,
       alignment: 'bottom',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
+      ...breedingDialog,
       onDismiss: () => notifier.refreshData(),
-    }),
+    },
   );
 }
 
@@ -570,13 +557,15 @@ export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPa
 }
 
 function showVisitorRewardDialog(gift: PetPatioPatVisitorGiftUIState): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingOtherVisitorRewardDialog gift={gift} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetBreedingOtherVisitorRewardDialog gift={gift} />,
+    {
       tag: VISITOR_REWARD_TAG,
       alignment: 'top',
       maskColor: BreedingColors.mask,
       bindPage: true,
       onDismiss: () => closeDialog(GIFT_HANDLE_TAG),
-    }),
+    },
   );
 }

@@ -4,14 +4,13 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../../common/pet_widgets';
 
 // The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
@@ -206,18 +205,16 @@ export function PetBreedingGuideDialog() {
 }
 
 export function showGuideDialog(): void {
-  launch('pet_breeding_guide_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGuideDialog />, {
-      tag: GUIDE_TAG,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      clickMaskDismissible: false,
-      // The back key is held while the guide shows: its own taps lead through it to its end.
-      backDismiss: false,
-      animation: 'fade',
-      animationMs: GUIDE_FADE_MS,
-      bindPage: true,
-      debounce: true,
-    }),
-  );
+  launchDialog('pet_breeding_guide_dialog SmartDialog.show', () => <PetBreedingGuideDialog />, {
+    tag: GUIDE_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    // The back key is held while the guide shows: its own taps lead through it to its end.
+    backDismiss: false,
+    animation: 'fade',
+    animationMs: GUIDE_FADE_MS,
+    bindPage: true,
+    debounce: true,
+  });
 }

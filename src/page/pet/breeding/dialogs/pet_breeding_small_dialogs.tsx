@@ -9,6 +9,7 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { withLoading } from '@/common/utils/with_loading';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -18,11 +19,11 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { messageOf } from '../../common/pet_result';
 import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
+  breedingDialog,
   brownText,
   CANCEL_BTN,
   CLOSE_ICON,
@@ -124,17 +125,14 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
 }
 
 export function showRetainConfirmDialog(toLoveManor: boolean, onConfirm: () => void): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
-      {
-        tag: RETAIN_CONFIRM_TAG,
-        alignment: 'center',
-        maskColor: BreedingColors.mask,
-        bindPage: true,
-        debounce: true,
-      },
-    ),
+  launchDialog(
+    'pet_breeding_small_dialogs SmartDialog.show',
+    () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
+    {
+      tag: RETAIN_CONFIRM_TAG,
+      alignment: 'center',
+      ...breedingDialog,
+    },
   );
 }
 
@@ -208,17 +206,22 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       clip={false}
       style={{ ...pageRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
-      <div style={{ ...atoms.row, width: '100%' }}>
-        <div style={{ width: w(20) }} />
-        <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
-        <IconButton
-          testId="pet-breeding-rename-close"
-          icon={CLOSE_ICON}
-          size={20}
-          label="Close"
-          onTap={close}
-        />
-      </div>
+      <TitleBar
+        height={20}
+        style={{ width: '100%' }}
+        title={s.pet_breeding_edit_name_title}
+        titleStyle={brownText(16)}
+        leading={<div style={{ width: w(20) }} />}
+        trailing={
+          <IconButton
+            testId="pet-breeding-rename-close"
+            icon={CLOSE_ICON}
+            size={20}
+            label="Close"
+            onTap={close}
+          />
+        }
+      />
       <div style={{ flex: 14 }} />
       <div
         style={{
@@ -276,16 +279,12 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
 }
 
 export function showEditNameDialog(id: number, onDismiss: () => void): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
-      tag: EDIT_NAME_TAG,
-      alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog('pet_breeding_small_dialogs SmartDialog.show', () => <PetBreedingEditNameDialog id={id} />, {
+    tag: EDIT_NAME_TAG,
+    alignment: 'center',
+    ...breedingDialog,
+    onDismiss,
+  });
 }
 
 // ---- level-up rewards ----
@@ -340,15 +339,15 @@ export function PetBreedingLevelUpRewardDialog({
 
 export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
   if (list.length === 0) return;
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    // centred: the 434-unit box, its panel 200 units down it, stands in the screen's middle
-    SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
+  // centred: the 434-unit box, its panel 200 units down it, stands in the screen's middle
+  launchDialog(
+    'pet_breeding_small_dialogs SmartDialog.show',
+    () => <PetBreedingLevelUpRewardDialog rewardList={list} />,
+    {
       tag: LEVEL_UP_REWARD_TAG,
       alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    }),
+      ...breedingDialog,
+    },
   );
 }
 
@@ -399,14 +398,12 @@ export function PetBreedingStartTravelDialog() {
 }
 
 export function showStartTravelDialog(): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
-      tag: START_TRAVEL_TAG,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      clickMaskDismissible: false,
-      animation: 'none',
-      bindPage: true,
-    }),
-  );
+  launchDialog('pet_breeding_small_dialogs SmartDialog.show', () => <PetBreedingStartTravelDialog />, {
+    tag: START_TRAVEL_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    animation: 'none',
+    bindPage: true,
+  });
 }

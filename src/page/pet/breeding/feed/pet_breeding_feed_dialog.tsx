@@ -9,11 +9,11 @@ import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetIcon } from '@/common/widget/asset_icon';
 import { cubic } from '@/common/widget/curves';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BreedingColors, closeDialog, sheetSurface } from '../../common/pet_widgets';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
@@ -264,17 +264,16 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
 }
 
 export function showFeedPetDialog(id: number, foodBalance: number, onRefresh: () => void): void {
-  launch('pet_breeding_feed_dialog SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
-      {
-        tag: FEED_DIALOG_TAG,
-        alignment: 'bottom',
-        maskColor: 'transparent',
-        bindPage: true,
-        debounce: true,
-        onDismiss: onRefresh,
-      },
-    ),
+  launchDialog(
+    'pet_breeding_feed_dialog SmartDialog.show',
+    () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
+    {
+      tag: FEED_DIALOG_TAG,
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      bindPage: true,
+      debounce: true,
+      onDismiss: onRefresh,
+    },
   );
 }
