@@ -89,6 +89,42 @@ const C = {
   divider: 'rgba(90, 41, 0, 0.15)',
 } as const;
 
+/** A price in dirorud, the coin at the given size (design units). */
+function Price({ price, icon = 12 }: { price: ReactNode; icon?: number }) {
+  return <DirOrud amount={<bdi>{price}</bdi>} iconSize={w(icon)} gap={w(2)} />;
+}
+
+/** The small brown price under an item's name. */
+function SmallPrice({ price }: { price: ReactNode }) {
+  return (
+    <div style={{ color: C.brown, fontSize: sp(10) }}>
+      <Price price={price} icon={10} />
+    </div>
+  );
+}
+
+/** An item's picture on its frame, both squares (design units), with what lies on it (a count). */
+function ItemPicture(props: {
+  frame: string;
+  pic: string;
+  box: number;
+  image: number;
+  children?: ReactNode;
+}) {
+  return (
+    <PictureBox picture={props.frame} width={w(props.box)} height={w(props.box)} style={atoms.center}>
+      <NetImageWidget
+        decorative
+        url={props.pic}
+        width={w(props.image)}
+        height={w(props.image)}
+        fit="contain"
+      />
+      {props.children}
+    </PictureBox>
+  );
+}
+
 function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <PictureBox
@@ -143,15 +179,9 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
       data-testid="gift-composite-target"
       style={{ height: w(101), minWidth: w(76), ...atoms.column, alignItems: 'center' }}
     >
-      <PictureBox
-        picture="assets/images/bg_magic_fusion_item.png"
-        width={w(76)}
-        height={w(76)}
-        style={atoms.center}
-      >
-        <NetImageWidget decorative url={target.pic} width={w(54)} height={w(54)} fit="contain" />
+      <ItemPicture frame="assets/images/bg_magic_fusion_item.png" pic={target.pic} box={76} image={54}>
         <CountChip text={countText(target.num, target.showDuration)} />
-      </PictureBox>
+      </ItemPicture>
       <PictureBox
         picture="assets/images/bg_love_manor_magic_success_rate.png"
         height={w(18)}
@@ -166,7 +196,7 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
         {s.success_rate}: <bdi>{target.rate}‱</bdi>
       </PictureBox>
       <div style={{ color: C.white, fontSize: sp(11), fontWeight: fontWeight.semibold }}>
-        <DirOrud amount={<bdi>{target.price}</bdi>} iconSize={w(12)} gap={w(2)} />
+        <Price price={target.price} />
       </div>
     </div>
   );
@@ -251,9 +281,7 @@ function ConfigItem({
       <div dir="auto" style={{ color: C.brown, fontSize: sp(11), maxWidth: w(68), ...atoms.ellipsis }}>
         {card.name}
       </div>
-      <div style={{ color: C.brown, fontSize: sp(10) }}>
-        <DirOrud amount={<bdi>{card.price}</bdi>} iconSize={w(10)} gap={w(2)} />
-      </div>
+      <SmallPrice price={card.price} />
     </div>
   );
 }
@@ -439,8 +467,7 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
     <div
       style={{ width: w(34), height: w(58), marginInlineEnd: w(10), ...atoms.column, alignItems: 'center' }}
     >
-      <PictureBox picture={info.bg} width={w(34)} height={w(34)} style={atoms.center}>
-        <NetImageWidget decorative url={info.pic} width={w(20)} height={w(20)} fit="contain" />
+      <ItemPicture frame={info.bg} pic={info.pic} box={34} image={20}>
         <div
           style={{
             position: 'absolute',
@@ -455,7 +482,7 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
         >
           <bdi>{info.num}</bdi>
         </div>
-      </PictureBox>
+      </ItemPicture>
       <div
         dir="auto"
         style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}
@@ -571,27 +598,15 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                       </div>
                       {r.targetPrizeInfo ? (
                         <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
-                          <PictureBox
-                            picture={r.targetPrizeInfo.bg}
-                            width={w(50)}
-                            height={w(50)}
-                            style={atoms.center}
-                          >
-                            <NetImageWidget
-                              decorative
-                              url={r.targetPrizeInfo.pic}
-                              width={w(32)}
-                              height={w(32)}
-                              fit="contain"
-                            />
-                          </PictureBox>
+                          <ItemPicture
+                            frame={r.targetPrizeInfo.bg}
+                            pic={r.targetPrizeInfo.pic}
+                            box={50}
+                            image={32}
+                          />
                           <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
                             {r.targetPrizeInfo.name}
-                            <DirOrud
-                              amount={<bdi>{r.targetPrizeInfo.price}</bdi>}
-                              iconSize={w(12)}
-                              gap={w(2)}
-                            />
+                            <Price price={r.targetPrizeInfo.price} />
                           </div>
                           <bdi style={{ color: C.brown, fontSize: sp(12) }}>{r.targetPrizeInfo.num}</bdi>
                         </div>
@@ -692,10 +707,9 @@ export function PetBreedingGiftCompositeResultDialog({
               data-testid="gift-composite-result-item"
               style={{ width: w(72), height: w(122), ...atoms.column, alignItems: 'center' }}
             >
-              <PictureBox picture={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
-                <NetImageWidget decorative url={item.pic} width={w(48)} height={w(48)} fit="contain" />
+              <ItemPicture frame={item.bg} pic={item.pic} box={72} image={48}>
                 <CountChip text={countText(item.num, item.showDays)} />
-              </PictureBox>
+              </ItemPicture>
               <div
                 dir="auto"
                 style={{
@@ -708,9 +722,7 @@ export function PetBreedingGiftCompositeResultDialog({
               >
                 {item.name}
               </div>
-              <div style={{ color: C.brown, fontSize: sp(10) }}>
-                <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(10)} gap={w(2)} />
-              </div>
+              <SmallPrice price={item.price} />
             </div>
           ))}
         </div>

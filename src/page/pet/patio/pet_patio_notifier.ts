@@ -1,5 +1,6 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { LoadTurns } from '@/common/state/load_turns';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -103,7 +104,7 @@ type Outcome = 'done' | 'gone' | 'failed';
 export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
   activityData: PetBreedingActivityData | null = null;
   private readonly guard = new InFlightGuard();
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(
     readonly identity: string | null,
@@ -123,13 +124,12 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
   };
 
   async initData({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 500));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(init ? (this.deps.firstWaitMs ?? 500) : null);
+    if (!live) return;
     if (this.state.viewState.kind === 'error')
       this.refreshState({ ...this.state, viewState: ViewState.loading() });
     const result = await this.deps.getPetBreedingActivityData({ identity: this.identity });
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     if (data) {
       try {
