@@ -28,8 +28,8 @@ import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -91,9 +91,7 @@ const decoratePalette = {
 function appDecorateDeps(): DecorateDeps {
   return {
     netDao: NetDao.instance,
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     toCharge: (source) => RouterHelper.instance.toDirOrudCharge(source),
     nowSeconds: () => Math.floor(Date.now() / 1000),
   };
@@ -134,19 +132,15 @@ export function showLoveManorDecorateDialog(
 
 registerLoveManorDialogs({ decorate: (state, refresh) => showLoveManorDecorateDialog(state, refresh) });
 
-const labelOf = (type: LoveManorDecorateType) => {
-  const s = S.current;
-  switch (type) {
-    case LoveManorDecorateType.homepageDoubleAvatar:
-      return s.love_manor_homepage_double_avatar;
-    case LoveManorDecorateType.card:
-      return s.love_manor_user_info_card;
-    case LoveManorDecorateType.background:
-      return s.skin;
-    default:
-      return s.love_manor_enter_anim;
-  }
+const LABELS: Record<LoveManorDecorateType, (s: typeof S.current) => string> = {
+  [LoveManorDecorateType.homepageDoubleAvatar]: (s) => s.love_manor_homepage_double_avatar,
+  [LoveManorDecorateType.card]: (s) => s.love_manor_user_info_card,
+  [LoveManorDecorateType.background]: (s) => s.skin,
+  [LoveManorDecorateType.homepageAnim]: (s) => s.love_manor_enter_anim,
 };
+
+const labelOf = (type: LoveManorDecorateType) =>
+  (LABELS[type] ?? LABELS[LoveManorDecorateType.homepageAnim])(S.current);
 
 export function LoveManorDecoratePage(props: {
   homepageState: LoveManorHomepageViewState;

@@ -14,8 +14,8 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { appLoadingShade } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -67,8 +67,7 @@ function appInviteDeps(): LoveManorInviteDeps {
     refreshRelations: () => RelationHelper.refreshData(),
     relationTitle: (id) => RelationHelper.getRelationTitle(id),
     levelBgPic: (ranking) => relationLevelPicture(ranking),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appLoadingShade,
     toast: (text) => ToastUtils.show(text),
     successText: () => S.current.success_common_tip,
     report: (event, map) => NativeChannelHelper.eventReport(event, map ? { map } : {}),

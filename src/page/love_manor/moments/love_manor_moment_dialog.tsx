@@ -18,10 +18,9 @@ import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { emojiContent } from '@/common/widget/emoji_content';
@@ -77,9 +76,7 @@ const momentPalette = {
 function appMomentDeps(): LoveManorMomentDeps {
   return {
     netDao: NetDao.instance,
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     report: (event, map) => NativeChannelHelper.eventReport(event, { map }),
     toVipCharge: () => RouterHelper.instance.toVipCharge(ChargeVipSourceType.translateLimit),
   };

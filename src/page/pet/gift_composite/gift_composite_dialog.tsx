@@ -5,8 +5,8 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetIcon } from '@/common/widget/asset_icon';
@@ -362,9 +362,7 @@ export function PetBreedingGiftCompositeDialog() {
       new PetBreedingGiftCompositeNotifier({
         getPetBreedingGiftCompositeConfig: () => NetDao.instance.getPetBreedingGiftCompositeConfig(),
         petBreedingGiftComposite: (a, f) => NetDao.instance.petBreedingGiftComposite(a, f),
-        toast: (t) => ToastUtils.show(t),
-        showLoading: () => LoadingDialogUtils.show(),
-        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        ...appFeedback,
         showResult: (r) => showResultDialog(resultPage(r)),
       }),
     [],

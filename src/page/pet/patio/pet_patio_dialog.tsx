@@ -7,10 +7,9 @@ import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetIcon } from '@/common/widget/asset_icon';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -313,9 +312,7 @@ export function PetPatioDialog({
         getPetBreedingActivityData: (o) => NetDao.instance.getPetBreedingActivityData(o),
         takeSelfTravelingPetToHome: (id) => NetDao.instance.takeSelfTravelingPetToHome(id),
         receiveOtherTravelingPetTravelGift: (id) => NetDao.instance.receiveOtherTravelingPetTravelGift(id),
-        toast: (t) => ToastUtils.show(t),
-        showLoading: () => LoadingDialogUtils.show(),
-        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        ...appFeedback,
         viewerIdentity: () => NativeDataManager.identity,
       }),
     [patioIdentity],

@@ -4,10 +4,9 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { withLoading } from '@/common/utils/with_loading';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -189,9 +188,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
   const action = useRef<PetRenameAction | null>(null);
   action.current ??= new PetRenameAction({
     rename: (petId, name) => NetDao.instance.updatePetStatus(petId, { name }),
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     close: () => closeDialog(EDIT_NAME_TAG),
   });
   useEffect(() => input.current?.focus(), []);
