@@ -198,24 +198,19 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
       </>
     );
     label = s.close_love_manor;
-  } else if (isSelfCloseApply) {
-    body = (
-      <>
-        {line(s.wait_target_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
-        {countdownLine}
-        {line(s.wait_target_confirm_close_love_manor_dialog_tip)}
-      </>
-    );
-    label = s.close_love_manor_apply_cancel;
   } else {
+    // Waiting on an application: the own one waits for the partner, the partner's for this user.
+    const [title, tip] = isSelfCloseApply
+      ? [s.wait_target_confirm_love_manor_close_apply_tip, s.wait_target_confirm_close_love_manor_dialog_tip]
+      : [s.wait_confirm_love_manor_close_apply_tip, s.wait_confirm_close_love_manor_dialog_tip];
     body = (
       <>
-        {line(s.wait_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
+        {line(title, 'love-manor-close-dialog-title')}
         {countdownLine}
-        {line(s.wait_confirm_close_love_manor_dialog_tip)}
+        {line(tip)}
       </>
     );
-    label = s.close_love_manor_apply_confirm;
+    label = isSelfCloseApply ? s.close_love_manor_apply_cancel : s.close_love_manor_apply_confirm;
   }
   return (
     <DialogFrame
