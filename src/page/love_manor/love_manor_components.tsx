@@ -95,6 +95,25 @@ function SkinPicture(props: {
   );
 }
 
+const fullCover = { ...atoms.fill, width: '100%', height: '100%' } as const;
+
+/** The manor's ground: the packaged picture, and the skin's picture over it when there is one. */
+export function LoveManorBackdrop({ url }: { url?: string | null }) {
+  return (
+    <>
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
+        fit="cover"
+        style={fullCover}
+      />
+      {url ? (
+        <NetImageWidget decorative url={url} width={w(375)} height={w(812)} fit="cover" style={fullCover} />
+      ) : null}
+    </>
+  );
+}
+
 export function LoveManorHomepageTitleBar(props: {
   isSelf: boolean;
   levelName: string;

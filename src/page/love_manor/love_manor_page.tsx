@@ -13,11 +13,8 @@ import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
-import { w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
   installManorAppWiring,
   MANOR_DIALOG_MASK,
@@ -51,7 +48,11 @@ import {
   prefetchLoveManorDialogs,
   setLoveManorDialogCode,
 } from './love_manor_app_deps';
-import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
+import {
+  BUILD_CONGRATULATION_DIALOG_TAG,
+  LoveManorBackdrop,
+  LoveManorBuildCongratulationDialog,
+} from './love_manor_components';
 import { LoveManorContent } from './love_manor_content';
 import { LoveManorNotifier } from './love_manor_notifier';
 import {
@@ -289,22 +290,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_personal_manor.webp"
-        fit="cover"
-        style={{ ...atoms.fill, width: '100%', height: '100%' }}
-      />
-      {data?.bgUrl ? (
-        <NetImageWidget
-          decorative
-          url={data.bgUrl}
-          width={w(375)}
-          height={w(812)}
-          fit="cover"
-          style={{ ...atoms.fill, width: '100%', height: '100%' }}
-        />
-      ) : null}
+      <LoveManorBackdrop url={data?.bgUrl} />
       <div style={{ ...atoms.fill, pointerEvents: hasData ? 'none' : 'auto' }}>{content}</div>
       <ManorPetSceneLayers
         sources={sources}

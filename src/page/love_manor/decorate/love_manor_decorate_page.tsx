@@ -1,6 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
 import { AssetIcon } from '@/common/widget/asset_icon';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -45,6 +44,7 @@ import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { registerLoveManorDialogs } from '../love_manor_app_deps';
 import {
+  LoveManorBackdrop,
   LoveManorEntranceAnimWidget,
   LoveManorHomepagePetShowInfo,
   LoveManorHomepageTitleBar,
@@ -580,22 +580,7 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
       data-testid="love-manor-decorate-layout"
       style={{ ...pageRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_personal_manor.webp"
-        fit="cover"
-        style={{ ...atoms.fill, width: '100%', height: '100%' }}
-      />
-      {bg && !bg.startsWith('assets/') ? (
-        <NetImageWidget
-          decorative
-          url={bg}
-          width={w(375)}
-          height={w(812)}
-          fit="cover"
-          style={{ ...atoms.fill, width: '100%', height: '100%' }}
-        />
-      ) : null}
+      <LoveManorBackdrop url={bg && !bg.startsWith('assets/') ? bg : null} />
       <div style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(348) }}>
         {v.cardRes.endsWith('.svga') ? (
           <div data-testid="love-manor-decorate-layout-card" data-card={v.cardRes} style={{ height: w(270) }}>
