@@ -20,6 +20,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { launchDismiss } from '@/common/widget/dialog_launch';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { ManorRelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
@@ -434,31 +435,18 @@ export function LoveManorBuildCongratulationDialog(props: {
           style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         />
-        <div
-          style={{
-            position: 'relative',
-            width: w(290),
-            height: w(360),
-            ...atoms.column,
-            alignItems: 'center',
-            pointerEvents: 'auto',
-          }}
+        <PictureBox
+          picture="assets/images/bg_love_manor_build_congratulation.webp"
+          width={w(290)}
+          height={w(360)}
+          style={{ ...atoms.column, alignItems: 'center', pointerEvents: 'auto' }}
         >
-          <AssetIcon
-            name="assets/images/bg_love_manor_build_congratulation.webp"
-            width={290}
-            height={360}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-          <div
-            style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
+          <PictureBox
+            picture="assets/images/bg_love_manor_build_congratulation_title.webp"
+            width={w(220)}
+            height={w(56)}
+            style={{ marginTop: w(-6), ...atoms.center }}
           >
-            <AssetIcon
-              name="assets/images/bg_love_manor_build_congratulation_title.webp"
-              width={220}
-              height={56}
-              style={{ position: 'absolute', inset: 0 }}
-            />
             <div
               style={{
                 position: 'relative',
@@ -470,7 +458,7 @@ export function LoveManorBuildCongratulationDialog(props: {
             >
               {s.love_manor_build_congratulation_title}
             </div>
-          </div>
+          </PictureBox>
           <div style={{ ...atoms.row, position: 'relative', marginTop: w(34), gap: w(24) }}>
             {user(props.leftUser)}
             {user(props.rightUser)}
@@ -491,7 +479,7 @@ export function LoveManorBuildCongratulationDialog(props: {
           >
             {s.love_manor_build_congratulation_content}
           </div>
-        </div>
+        </PictureBox>
         <div
           data-testid="love-manor-build-congratulation-close"
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
