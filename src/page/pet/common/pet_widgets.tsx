@@ -3,6 +3,7 @@
 // the reward cards.
 
 import type { CSSProperties, ReactNode } from 'react';
+import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
@@ -17,6 +18,7 @@ import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
@@ -125,6 +127,13 @@ export function IconButton(props: {
   );
 }
 
+/** The event's close button: its cross at the given size (design units). */
+export function CloseButton(props: { testId: string; size: number; onTap: () => void }) {
+  return (
+    <IconButton testId={props.testId} icon={CLOSE_ICON} size={props.size} label="Close" onTap={props.onTap} />
+  );
+}
+
 /** The title bar of a second page: back at the start, the title, the question mark or room at the end. */
 export function SecondPageBar(props: {
   testId: string;
@@ -169,14 +178,20 @@ export function SecondPageBar(props: {
   );
 }
 
+/** What a second page shows under its bar: its own content, or a load and what it shows when ready. */
+type SecondPageBody<T> =
+  | { children: ReactNode; state?: never }
+  | { state: ViewState<T>; onRetry: () => void; ready: (data: T) => ReactNode; children?: never };
+
 /** The 560-unit panel of a second page on its picture, with the title bar on top. */
-export function SecondPagePanel(props: {
-  testId: string;
-  title: ReactNode;
-  onBack: () => void;
-  onQuestion?: () => void;
-  children: ReactNode;
-}) {
+export function SecondPagePanel<T>(
+  props: {
+    testId: string;
+    title: ReactNode;
+    onBack: () => void;
+    onQuestion?: () => void;
+  } & SecondPageBody<T>,
+) {
   return (
     <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
@@ -188,7 +203,20 @@ export function SecondPagePanel(props: {
           onQuestion={props.onQuestion}
         />
         <div style={{ height: w(20) }} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {props.state ? (
+            <ViewStateView
+              testIdStem="manor"
+              bare
+              empty={null}
+              state={props.state}
+              onRetry={props.onRetry}
+              ready={props.ready}
+            />
+          ) : (
+            props.children
+          )}
+        </div>
       </div>
     </BreedingPanel>
   );

@@ -27,10 +27,9 @@ import {
   BreedingPanel,
   breedingDialog,
   brownText,
-  CLOSE_ICON,
+  CloseButton,
   COMMON_BTN,
   closeDialog,
-  IconButton,
   inlineGradient,
   OutlinedLabel,
   RewardCard,
@@ -393,13 +392,7 @@ function VisitorSheet(props: {
             value={props.visitor.ownerName}
           />
         </div>
-        <IconButton
-          testId={`${props.testId}-close`}
-          icon={CLOSE_ICON}
-          size={24}
-          label="Close"
-          onTap={() => closeDialog(props.tag)}
-        />
+        <CloseButton testId={`${props.testId}-close`} size={24} onTap={() => closeDialog(props.tag)} />
       </div>
       <div style={{ height: w(12) }} />
       <PetPatioPetWidget

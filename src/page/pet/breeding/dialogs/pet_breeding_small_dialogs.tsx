@@ -25,10 +25,9 @@ import {
   breedingDialog,
   brownText,
   CANCEL_BTN,
-  CLOSE_ICON,
+  CloseButton,
   CONFIRM_BTN,
   closeDialog,
-  IconButton,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
@@ -78,13 +77,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           leading={<div style={{ width: w(36) }} />}
           trailing={
             <>
-              <IconButton
-                testId="pet-breeding-retain-close"
-                icon={CLOSE_ICON}
-                size={20}
-                label="Close"
-                onTap={close}
-              />
+              <CloseButton testId="pet-breeding-retain-close" size={20} onTap={close} />
               <div style={{ width: w(16) }} />
             </>
           }
@@ -209,15 +202,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
         title={s.pet_breeding_edit_name_title}
         titleStyle={brownText(16)}
         leading={<div style={{ width: w(20) }} />}
-        trailing={
-          <IconButton
-            testId="pet-breeding-rename-close"
-            icon={CLOSE_ICON}
-            size={20}
-            label="Close"
-            onTap={close}
-          />
-        }
+        trailing={<CloseButton testId="pet-breeding-rename-close" size={20} onTap={close} />}
       />
       <div style={{ flex: 14 }} />
       <div

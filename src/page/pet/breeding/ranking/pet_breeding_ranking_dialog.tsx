@@ -15,7 +15,6 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
@@ -176,61 +175,55 @@ export function PetBreedingRankingDialog() {
       title={s.pet_breeding_ranking_title}
       onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => openBreedingExplain('ranking')}
-    >
-      <ViewStateView
-        testIdStem="manor"
-        bare
-        empty={null}
-        state={state}
-        onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
-        ready={(data) => (
-          <div style={{ ...atoms.column, height: '100%' }}>
-            <RefreshList
-              controller={notifier.refreshController}
-              testId="pet-breeding-rank-list"
-              onRefresh={() =>
-                launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
-              }
-              onLoad={() =>
-                launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
-              }
-              color={BreedingColors.grey}
-              style={{ flex: 1, minHeight: 0 }}
+      state={state}
+      onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
+      ready={(data) => (
+        <div style={{ ...atoms.column, height: '100%' }}>
+          <RefreshList
+            controller={notifier.refreshController}
+            testId="pet-breeding-rank-list"
+            onRefresh={() =>
+              launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
+            }
+            onLoad={() =>
+              launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
+            }
+            color={BreedingColors.grey}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            {/* Only the rows in view are built: the ranking may be long. */}
+            <VirtualRows
+              count={data.itemList.length}
+              estimate={w(RANK_ROW_ESTIMATE)}
+              renderItem={(i) => {
+                const row = data.itemList[i];
+                return (
+                  <RankRow
+                    row={row}
+                    onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
+                  />
+                );
+              }}
+            />
+          </RefreshList>
+          {data.selfItem ? (
+            <PictureBox
+              testId="pet-breeding-rank-self"
+              picture="assets/images/bg_pet_breeding_ranking_self.webp"
+              width="100%"
+              height={w(88)}
+              style={{
+                padding: `${w(13)}px ${w(28)}px ${w(13)}px ${w(18)}px`,
+                paddingInlineStart: w(18),
+                paddingInlineEnd: w(28),
+              }}
             >
-              {/* Only the rows in view are built: the ranking may be long. */}
-              <VirtualRows
-                count={data.itemList.length}
-                estimate={w(RANK_ROW_ESTIMATE)}
-                renderItem={(i) => {
-                  const row = data.itemList[i];
-                  return (
-                    <RankRow
-                      row={row}
-                      onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
-                    />
-                  );
-                }}
-              />
-            </RefreshList>
-            {data.selfItem ? (
-              <PictureBox
-                testId="pet-breeding-rank-self"
-                picture="assets/images/bg_pet_breeding_ranking_self.webp"
-                width="100%"
-                height={w(88)}
-                style={{
-                  padding: `${w(13)}px ${w(28)}px ${w(13)}px ${w(18)}px`,
-                  paddingInlineStart: w(18),
-                  paddingInlineEnd: w(28),
-                }}
-              >
-                <RowContent row={data.selfItem} />
-              </PictureBox>
-            ) : null}
-          </div>
-        )}
-      />
-    </SecondPagePanel>
+              <RowContent row={data.selfItem} />
+            </PictureBox>
+          ) : null}
+        </div>
+      )}
+    />
   );
 }
 
