@@ -111,15 +111,11 @@ function ItemPicture(props: {
   image: number;
   children?: ReactNode;
 }) {
+  const box = w(props.box);
+  const side = w(props.image);
   return (
-    <PictureBox picture={props.frame} width={w(props.box)} height={w(props.box)} style={atoms.center}>
-      <NetImageWidget
-        decorative
-        url={props.pic}
-        width={w(props.image)}
-        height={w(props.image)}
-        fit="contain"
-      />
+    <PictureBox picture={props.frame} width={box} height={box} style={atoms.center}>
+      <NetImageWidget decorative url={props.pic} width={side} height={side} fit="contain" />
       {props.children}
     </PictureBox>
   );
