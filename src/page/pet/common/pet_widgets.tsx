@@ -15,7 +15,7 @@ import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { BottomSheetFrame, type SheetRadius } from '@/common/widget/sheet_frame';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { TitleBar } from '@/common/widget/title_bar';
 import { ViewStateView } from '@/common/widget/view_state_view';
@@ -84,16 +84,28 @@ export const brownText = (size: number, weight: number = fontWeight.semibold): C
   fontWeight: weight,
 });
 
-/** The event's 560-unit panel on its picture, its top corners rounded (the sheet and its pages). */
-export function BreedingPanel(props: { testId: string; src: string; column?: boolean; children: ReactNode }) {
+/**
+ * A full-width sheet of the event on its picture, its top corners rounded: the 560-unit panel of
+ * the sheet and its pages by default, or another height and corner.
+ */
+export function BreedingPanel(props: {
+  testId: string;
+  src: string;
+  height?: number;
+  radius?: SheetRadius;
+  column?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
     <BottomSheetFrame
       testId={props.testId}
       picture={props.src}
       width={w(375)}
-      height={w(BREEDING_PANEL_HEIGHT)}
+      height={w(props.height ?? BREEDING_PANEL_HEIGHT)}
+      radius={props.radius}
       column={props.column ?? false}
-      style={pageRootText}
+      style={{ ...pageRootText, ...props.style }}
     >
       {props.children}
     </BottomSheetFrame>

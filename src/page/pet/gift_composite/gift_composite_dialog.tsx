@@ -29,7 +29,7 @@ import { ManorMagicMaterialWidget } from '@/page/manor';
 
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { registerGiftCompositeOpener } from '../common/pet_ports';
-import { closeDialog } from '../common/pet_widgets';
+import { BreedingPanel, closeDialog } from '../common/pet_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -385,14 +385,11 @@ export function PetBreedingGiftCompositeDialog() {
     );
   };
   return (
-    <BottomSheetFrame
+    <BreedingPanel
       testId="gift-composite"
-      picture="assets/images/bg_love_manor_magic_house.png"
-      width={w(375)}
-      height={w(680)}
+      src="assets/images/bg_love_manor_magic_house.png"
+      height={680}
       radius="panel"
-      column={false}
-      style={pageRootText}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
         <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
@@ -437,7 +434,7 @@ export function PetBreedingGiftCompositeDialog() {
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
         </div>
       </div>
-    </BottomSheetFrame>
+    </BreedingPanel>
   );
 }
 

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
@@ -17,7 +16,6 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
 
@@ -376,13 +374,13 @@ function VisitorSheet(props: {
 }) {
   const s = useS();
   return (
-    <BottomSheetFrame
+    <BreedingPanel
       testId={props.testId}
-      picture="assets/images/bg_pet_breeding_feed.webp"
-      width={w(375)}
-      height={w(313)}
+      src="assets/images/bg_pet_breeding_feed.webp"
+      height={313}
       radius="pet"
-      style={{ ...pageRootText, alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
+      column
+      style={{ alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -425,7 +423,7 @@ function VisitorSheet(props: {
           {props.tip}
         </div>
       ) : null}
-    </BottomSheetFrame>
+    </BreedingPanel>
   );
 }
 

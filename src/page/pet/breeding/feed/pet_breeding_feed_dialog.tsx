@@ -11,10 +11,9 @@ import { AssetIcon } from '@/common/widget/asset_icon';
 import { cubic } from '@/common/widget/curves';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable, tapArea } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 
-import { BreedingColors, closeDialog, sheetSurface } from '../../common/pet_widgets';
+import { BreedingColors, BreedingPanel, closeDialog, sheetSurface } from '../../common/pet_widgets';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
 import {
@@ -213,13 +212,11 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
     >
       {/* the whole panel, its padding included, takes its taps: only the area above closes */}
       <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
-        <BottomSheetFrame
+        <BreedingPanel
           testId="pet-breeding-feed"
-          picture="assets/images/bg_pet_breeding_feed.webp"
-          width={w(375)}
-          height={w(120)}
+          src="assets/images/bg_pet_breeding_feed.webp"
+          height={120}
           radius="pet"
-          column={false}
           style={{ padding: `${w(20)}px ${w(20)}px 0` }}
         >
           <div style={{ ...atoms.column, height: '100%' }}>
@@ -244,7 +241,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
               <Balance notifier={notifier} />
             </div>
           </div>
-        </BottomSheetFrame>
+        </BreedingPanel>
       </div>
       <div
         style={{
