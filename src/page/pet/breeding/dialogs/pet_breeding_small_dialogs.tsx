@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
@@ -55,6 +55,28 @@ const centreBtnText = (weight: number): CSSProperties => ({
   fontWeight: weight,
 });
 
+/** The event's 300-unit centred dialog on its picture (its content may reach past its edges). */
+function CentreDialog(props: {
+  testId: string;
+  src: string;
+  height: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame
+      testId={props.testId}
+      picture={props.src}
+      width={w(300)}
+      height={w(props.height)}
+      clip={false}
+      style={props.style}
+    >
+      {props.children}
+    </DialogFrame>
+  );
+}
+
 // ---- retain confirmation ----
 
 export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
@@ -62,12 +84,10 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
   const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
     <div style={{ ...pageRootText, marginTop: w(100) }}>
-      <DialogFrame
+      <CentreDialog
         testId="pet-breeding-retain-confirm"
-        picture="assets/images/bg_pet_breeding_retain_tip.webp"
-        width={w(300)}
-        height={w(250)}
-        clip={false}
+        src="assets/images/bg_pet_breeding_retain_tip.webp"
+        height={250}
       >
         <div style={{ height: w(8) }} />
         <TitleBar
@@ -111,7 +131,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
             <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
           </PictureBox>
         </div>
-      </DialogFrame>
+      </CentreDialog>
     </div>
   );
 }
@@ -188,12 +208,10 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
   const enabled = text.trim() !== '';
   const close = () => closeDialog(EDIT_NAME_TAG);
   return (
-    <DialogFrame
+    <CentreDialog
       testId="pet-breeding-rename"
-      picture="assets/images/bg_pet_breeding_center_dialog.webp"
-      width={w(300)}
-      height={w(174)}
-      clip={false}
+      src="assets/images/bg_pet_breeding_center_dialog.webp"
+      height={174}
       style={{ ...pageRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
       <TitleBar
@@ -256,7 +274,7 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       >
         {s.confirm}
       </div>
-    </DialogFrame>
+    </CentreDialog>
   );
 }
 
