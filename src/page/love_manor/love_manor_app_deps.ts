@@ -5,10 +5,10 @@
 import { NetDao } from '@/common/dao/net_dao';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { launchDismiss } from '@/common/widget/dialog_launch';
 import { S } from '@/generated/l10n/l10n';
 import { appManorEnv, appManorPetTexts, appManorRouter, ManorVisitorPetTipBubbleDialog } from '@/page/manor';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import type { LoveManorDeps } from './love_manor_notifier';
 import type { LoveManorHomepageUserShowInfo, LoveManorHomepageViewState } from './love_manor_ui_state';
 
@@ -91,8 +91,7 @@ export function appLoveManorDeps(closeOwnPage: () => void): LoveManorDeps {
     },
     relationTitle: (id) => RelationHelper.getRelationTitle(id),
     levelBgPic: (ranking) => relationLevelPicture(ranking),
-    closeDialog: (tag) =>
-      launch('love_manor_app_deps SmartDialog.dismiss', () => SmartDialog.dismiss({ tag })),
+    closeDialog: (tag) => launchDismiss('love_manor_app_deps SmartDialog.dismiss', tag),
     showVisitorTip: (place, tips) => ManorVisitorPetTipBubbleDialog.show(place, tips),
     closeOwnPage,
   };

@@ -15,9 +15,12 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDismiss } from '@/common/widget/dialog_launch';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { ManorRelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
 import { StartLevelWidget } from '@/common/widget/start_level_widget';
@@ -27,7 +30,7 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { expProgress, ManorOperateBtn, ManorOwnerFace, PetUIStateBuilder, PetWidget } from '@/page/manor';
-import { getDialogOverlay, SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { getDialogOverlay } from '@/platform/overlay/dialog_overlay';
 
 import {
   DEFAULT_SKIN,
@@ -93,6 +96,25 @@ function SkinPicture(props: {
   );
 }
 
+const fullCover = { ...atoms.fill, width: '100%', height: '100%' } as const;
+
+/** The manor's ground: the packaged picture, and the skin's picture over it when there is one. */
+export function LoveManorBackdrop({ url }: { url?: string | null }) {
+  return (
+    <>
+      <AssetImageWidget
+        decorative
+        name="assets/images/bg_personal_manor.webp"
+        fit="cover"
+        style={fullCover}
+      />
+      {url ? (
+        <NetImageWidget decorative url={url} width={w(375)} height={w(812)} fit="cover" style={fullCover} />
+      ) : null}
+    </>
+  );
+}
+
 export function LoveManorHomepageTitleBar(props: {
   isSelf: boolean;
   levelName: string;
@@ -130,13 +152,7 @@ export function LoveManorHomepageTitleBar(props: {
         style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
-          <AssetImageWidget
-            decorative
-            name={skinInfo.levelInfoBg}
-            width={w(250)}
-            height={w(80)}
-            style={{ position: 'absolute' }}
-          />
+          <AssetIcon name={skinInfo.levelInfoBg} width={250} height={80} style={{ position: 'absolute' }} />
         ) : (
           <NetImageWidget
             decorative
@@ -262,12 +278,7 @@ export function LoveManorHomepagePetShowInfo(props: {
         {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_love_manor_pet_placeholder.png"
-          width={w(220)}
-          height={w(220)}
-        />
+        <AssetIcon name="assets/images/ic_love_manor_pet_placeholder.png" size={220} />
         {props.level < props.unlockPetFeatureRank ? (
           <div
             style={{
@@ -278,12 +289,7 @@ export function LoveManorHomepagePetShowInfo(props: {
               bottom: w(40),
             }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_lock.png"
-              width={w(26)}
-              height={w(26)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_pet_lock.png" size={26} />
             <div style={{ fontSize: sp(16), color: palette.white }}>
               <bdi>{`LV.${props.unlockPetFeatureRank}`}</bdi>
             </div>
@@ -397,9 +403,7 @@ export function LoveManorBuildCongratulationDialog(props: {
 }) {
   const s = useS();
   const close = () =>
-    launch('love_manor_components SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: BUILD_CONGRATULATION_DIALOG_TAG }),
-    );
+    launchDismiss('love_manor_components SmartDialog.dismiss', BUILD_CONGRATULATION_DIALOG_TAG);
   const user = (u: LoveManorHomepageUserShowInfo) => (
     <div style={{ ...atoms.column, alignItems: 'center', width: w(90) }}>
       <ManorOwnerFace headUrl={u.headUrl} nationFlag={u.nationFlag} />
@@ -431,33 +435,18 @@ export function LoveManorBuildCongratulationDialog(props: {
           style={{ height: w(84), alignSelf: 'stretch', pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         />
-        <div
-          style={{
-            position: 'relative',
-            width: w(290),
-            height: w(360),
-            ...atoms.column,
-            alignItems: 'center',
-            pointerEvents: 'auto',
-          }}
+        <PictureBox
+          picture="assets/images/bg_love_manor_build_congratulation.webp"
+          width={w(290)}
+          height={w(360)}
+          style={{ ...atoms.column, alignItems: 'center', pointerEvents: 'auto' }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/bg_love_manor_build_congratulation.webp"
-            width={w(290)}
-            height={w(360)}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-          <div
-            style={{ position: 'relative', width: w(220), height: w(56), marginTop: w(-6), ...atoms.center }}
+          <PictureBox
+            picture="assets/images/bg_love_manor_build_congratulation_title.webp"
+            width={w(220)}
+            height={w(56)}
+            style={{ marginTop: w(-6), ...atoms.center }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/bg_love_manor_build_congratulation_title.webp"
-              width={w(220)}
-              height={w(56)}
-              style={{ position: 'absolute', inset: 0 }}
-            />
             <div
               style={{
                 position: 'relative',
@@ -469,7 +458,7 @@ export function LoveManorBuildCongratulationDialog(props: {
             >
               {s.love_manor_build_congratulation_title}
             </div>
-          </div>
+          </PictureBox>
           <div style={{ ...atoms.row, position: 'relative', marginTop: w(34), gap: w(24) }}>
             {user(props.leftUser)}
             {user(props.rightUser)}
@@ -490,18 +479,13 @@ export function LoveManorBuildCongratulationDialog(props: {
           >
             {s.love_manor_build_congratulation_content}
           </div>
-        </div>
+        </PictureBox>
         <div
           data-testid="love-manor-build-congratulation-close"
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_white_round_close.png"
-            width={w(28)}
-            height={w(28)}
-          />
+          <AssetIcon name="assets/images/ic_white_round_close.png" size={28} />
         </div>
       </div>
     </div>

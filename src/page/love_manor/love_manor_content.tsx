@@ -9,6 +9,7 @@ import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapType, AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { PictureBox } from '@/common/widget/picture_box';
 import { SvgaWidget } from '@/common/widget/svga_widget';
 import { useS } from '@/generated/l10n/use_s';
@@ -18,7 +19,7 @@ import {
   ManorPetExpandFuncWidget,
 } from '@/page/manor';
 import { RelationSymbolWidget } from '@/page/relation';
-import { type DialogRect, SmartDialog } from '@/platform/overlay/dialog_overlay';
+import type { DialogRect } from '@/platform/overlay/dialog_overlay';
 import {
   type CloseDialogMode,
   LoveManorCloseHandleWidget,
@@ -123,11 +124,10 @@ export function LoveManorContent(props: {
   const openLoveTools = () => {
     const anchor = loveToolBtn.current;
     if (!anchor) return;
-    launch('love_manor_content SmartDialog.show', () =>
-      SmartDialog.show(
-        () => <ManorLoveToolFuncDialog onEvent={onEvent} />,
-        attachedOptions(LOVE_TOOL_DIALOG_TAG, anchor),
-      ),
+    launchDialog(
+      'love_manor_content SmartDialog.show',
+      () => <ManorLoveToolFuncDialog onEvent={onEvent} />,
+      attachedOptions(LOVE_TOOL_DIALOG_TAG, anchor),
     );
   };
   const openPetFunctions = () => {
@@ -138,17 +138,16 @@ export function LoveManorContent(props: {
     }
     const anchor = petBtn.current;
     if (!anchor) return;
-    launch('love_manor_content SmartDialog.show', () =>
-      SmartDialog.show(
-        () => (
-          <ManorPetExpandFuncDialog
-            petId={pet.id}
-            petName={pet.name ?? ''}
-            onPetListClick={() => onEvent({ type: 'ShowPetListDialog' })}
-          />
-        ),
-        attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, anchorInside(anchor, w(PET_POPUP_WIDTH))),
+    launchDialog(
+      'love_manor_content SmartDialog.show',
+      () => (
+        <ManorPetExpandFuncDialog
+          petId={pet.id}
+          petName={pet.name ?? ''}
+          onPetListClick={() => onEvent({ type: 'ShowPetListDialog' })}
+        />
       ),
+      attachedOptions(MANOR_PET_EXPAND_FUNC_DIALOG_TAG, anchorInside(anchor, w(PET_POPUP_WIDTH))),
     );
   };
   const ringKey = `${uiState.symbolId ?? 0}-${uiState.symbolResUrl ?? ''}`;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { clearPreloadedForTest, preloadCall } from '@/common/net/preload';
+import { withPreloading } from '@/common/test_support/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorHomepageData } from '@/model/manor_base_data';
 import { loveManorPreloadKey } from '@/page/love_manor/love_preload_keys';
@@ -210,11 +211,7 @@ describe('loading', () => {
 });
 
 describe('the first load', () => {
-  beforeEach(() => {
-    clearPreloadedForTest();
-    setPreloadEnabled(true);
-  });
-  afterEach(() => setPreloadEnabled(false));
+  withPreloading();
 
   test('takes the answer the route started for its manor; a reload asks again', async () => {
     const s = setup([ok(homepage({ unread_num: 0 }))]);

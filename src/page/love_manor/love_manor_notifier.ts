@@ -6,6 +6,7 @@ import { Semaphore } from '@/common/state/semaphore';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { LoveManorHomepageData } from '@/model/manor_base_data';
 import type { ManorUserInfo } from '@/model/manor_user_info';
 import { loveManorPreloadKey } from '@/page/love_manor/love_preload_keys';
@@ -421,15 +422,11 @@ export class LoveManorNotifier extends BaseStateNotifier<ViewState<LoveManorUiSt
       const isSelfCloseApply = opened ? opened.isSelfCloseApply : s.isSelfCloseApply;
       const id = opened ? opened.applyId : s.closeApplyId;
       const mode = isSelfCloseApply === null || id === null ? 'ask' : isSelfCloseApply ? 'withdraw' : 'agree';
-      env.showLoading();
-      let result: LoveManorResult<unknown>;
-      try {
-        if (mode === 'ask') result = await netDao.closeLoveManor();
-        else if (mode === 'withdraw') result = await netDao.cancelCloseLoveManor(id as number);
-        else result = await netDao.confirmCloseLoveManor(id as number);
-      } finally {
-        env.dismissLoading();
-      }
+      const result = await withLoading(env, () => {
+        if (mode === 'ask') return netDao.closeLoveManor();
+        if (mode === 'withdraw') return netDao.cancelCloseLoveManor(id as number);
+        return netDao.confirmCloseLoveManor(id as number);
+      });
       if (result.isFailure) {
         env.toast(result.msg);
         if (mode === 'withdraw') {

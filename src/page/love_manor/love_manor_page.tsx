@@ -13,10 +13,8 @@ import { atoms } from '@/common/styles/tokens';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
-import { w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
   installManorAppWiring,
   MANOR_DIALOG_MASK,
@@ -50,7 +48,11 @@ import {
   prefetchLoveManorDialogs,
   setLoveManorDialogCode,
 } from './love_manor_app_deps';
-import { BUILD_CONGRATULATION_DIALOG_TAG, LoveManorBuildCongratulationDialog } from './love_manor_components';
+import {
+  BUILD_CONGRATULATION_DIALOG_TAG,
+  LoveManorBackdrop,
+  LoveManorBuildCongratulationDialog,
+} from './love_manor_components';
 import { LoveManorContent } from './love_manor_content';
 import { LoveManorNotifier } from './love_manor_notifier';
 import {
@@ -192,9 +194,7 @@ export function LoveManorPage({ identity, type, showBuildSuccessDialog }: LoveMa
       NativeChannelHelper.showOperateDialog(OperateDialogType.loveManorHomepage);
     },
     onPageHide: () => {
-      launch('love_manor_page SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: 'LoveManorHomepageActionDialog' }),
-      );
+      launchDismiss('love_manor_page SmartDialog.dismiss', 'LoveManorHomepageActionDialog');
     },
   });
 
@@ -290,22 +290,7 @@ function LoveManorScene(props: { notifier: LoveManorNotifier; type: number | nul
   const adUrl = useAfterFirstFrames(hasData) ? (data?.adUrl ?? '') : '';
   return (
     <>
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_personal_manor.webp"
-        fit="cover"
-        style={{ ...atoms.fill, width: '100%', height: '100%' }}
-      />
-      {data?.bgUrl ? (
-        <NetImageWidget
-          decorative
-          url={data.bgUrl}
-          width={w(375)}
-          height={w(812)}
-          fit="cover"
-          style={{ ...atoms.fill, width: '100%', height: '100%' }}
-        />
-      ) : null}
+      <LoveManorBackdrop url={data?.bgUrl} />
       <div style={{ ...atoms.fill, pointerEvents: hasData ? 'none' : 'auto' }}>{content}</div>
       <ManorPetSceneLayers
         sources={sources}
@@ -350,8 +335,10 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       showManorPetStartTravelAnimDialog();
       break;
     case 'ShowVisitorPetGiftDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />, {
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <ManorVisitorPetGiftDisplayDialog gift={awardToReward(effect.award)} />,
+        {
           tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
           alignment: 'center',
           bindPage: true,
@@ -359,61 +346,57 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
           maskColor: MANOR_DIALOG_MASK,
           animation: 'scale',
           onDismiss: () =>
-            launch('love_manor_page SmartDialog.dismiss', () =>
-              SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
-            ),
-        }),
+            launchDismiss('love_manor_page SmartDialog.dismiss', MANOR_VISITOR_PET_HANDLE_DIALOG_TAG),
+        },
       );
       break;
     case 'ShowVisitorPetHandleDialogEffect': {
       const { visitor, isTakeBack } = effect;
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(
-          () => (
-            <ManorVisitorPetHandleDialog
-              visitor={visitor}
-              isLoveManor
-              isOwnPet={isTakeBack}
-              onConfirm={() =>
-                doAction(
-                  isTakeBack
-                    ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
-                    : { type: 'ReceiveLoveManorVisitorGift', visitor },
-                )
-              }
-            />
-          ),
-          {
-            tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
-            alignment: 'bottom',
-            debounce: true,
-            bindPage: true,
-            maskColor: MANOR_DIALOG_MASK,
-            animation: 'slide',
-          },
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => (
+          <ManorVisitorPetHandleDialog
+            visitor={visitor}
+            isLoveManor
+            isOwnPet={isTakeBack}
+            onConfirm={() =>
+              doAction(
+                isTakeBack
+                  ? { type: 'TakeLoveManorPetToHome', visitorId: visitor.id }
+                  : { type: 'ReceiveLoveManorVisitorGift', visitor },
+              )
+            }
+          />
         ),
+        {
+          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+          alignment: 'bottom',
+          debounce: true,
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'slide',
+        },
       );
       break;
     }
     case 'ShowBuildSuccessDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(
-          () => (
-            <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />
-          ),
-          { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
-        ),
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <LoveManorBuildCongratulationDialog leftUser={effect.leftUser} rightUser={effect.rightUser} />,
+        { tag: BUILD_CONGRATULATION_DIALOG_TAG, alignment: 'center', animation: 'scale', keepSingle: true },
       );
       break;
     case 'ShowPetListDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
+      launchDialog(
+        'love_manor_page SmartDialog.show',
+        () => <ManorPetListPage source={ManorPetListPageSource.loveManor} />,
+        {
           tag: MANOR_PET_LIST_PAGE_TAG,
           alignment: 'bottom',
           clickMaskDismissible: true,
           bindPage: true,
           keepSingle: true,
-        }),
+        },
       );
       break;
     case 'ShowDecorateDialogEffect':

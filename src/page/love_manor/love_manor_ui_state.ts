@@ -109,20 +109,24 @@ export function parseColor(text: string | null | undefined, fallback = 0xfffffff
   return Number.parseInt(`FF${digits}`, 16) >>> 0;
 }
 
-/** One love manor as the page shows it. */
-export interface LoveManorUiState {
-  readonly userRelationshipId: number;
-  readonly relationshipTypeId: number;
-  readonly isSelf: boolean;
-  readonly hasUnreadNotice: boolean;
-  readonly leftUser: LoveManorHomepageUserShowInfo;
-  readonly rightUser: LoveManorHomepageUserShowInfo;
+/** The couple's level as the title bar shows it, with the relationship symbol. */
+export interface LoveManorLevelInfo {
   readonly level: number;
   readonly levelName: string;
   readonly starLevel: number;
   readonly maxStarLevel: number;
   readonly symbolResUrl: string | null;
   readonly symbolId: number | null;
+}
+
+/** One love manor as the page shows it. */
+export interface LoveManorUiState extends LoveManorLevelInfo {
+  readonly userRelationshipId: number;
+  readonly relationshipTypeId: number;
+  readonly isSelf: boolean;
+  readonly hasUnreadNotice: boolean;
+  readonly leftUser: LoveManorHomepageUserShowInfo;
+  readonly rightUser: LoveManorHomepageUserShowInfo;
   /** null: no request to close; true: the viewer asked; false: the partner asked. */
   readonly isSelfCloseApply: boolean | null;
   /** When the request runs out, epoch seconds on the server's clock. */
@@ -157,17 +161,11 @@ export function copyWith(
 }
 
 /** The older view state the decoration sheet, its previews and purchase pages take. */
-export interface LoveManorHomepageViewState {
+export interface LoveManorHomepageViewState extends LoveManorLevelInfo {
   readonly userRelationshipId: number;
   readonly relationshipTypeId: number;
   readonly leftUser: LoveManorHomepageUserShowInfo | null;
   readonly rightUser: LoveManorHomepageUserShowInfo | null;
-  readonly level: number;
-  readonly levelName: string;
-  readonly starLevel: number;
-  readonly maxStarLevel: number;
-  readonly symbolResUrl: string | null;
-  readonly symbolId: number | null;
   readonly cardRes: string | null;
   readonly bgUrl: string | null;
   readonly enterAnimUrl: string | null;

@@ -10,15 +10,14 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { loveManorPalette } from '../love_manor_components';
 import { CLOSE_APPLY_DIALOG_TAG } from '../love_manor_notifier';
@@ -86,11 +85,10 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       {...pressable(props.onTap)}
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name="assets/images/bg_love_manor_close_time.png"
-        width={w(130)}
-        height={w(60)}
+        width={130}
+        height={60}
         style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ ...atoms.column, ...atoms.center, position: 'absolute', inset: 0, paddingInline: w(8) }}>
@@ -132,16 +130,15 @@ export function showCloseLoveManorApplyHandleDialog(
   mode: CloseDialogMode,
   onConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  launch('love_manor_close SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
-      {
-        tag: CLOSE_APPLY_DIALOG_TAG,
-        alignment: 'center',
-        debounce: true,
-        bindPage: true,
-      },
-    ),
+  launchDialog(
+    'love_manor_close SmartDialog.show',
+    () => <CloseLoveManorApplyHandleDialog mode={mode} onConfirm={() => onConfirm(mode)} />,
+    {
+      tag: CLOSE_APPLY_DIALOG_TAG,
+      alignment: 'center',
+      debounce: true,
+      bindPage: true,
+    },
   );
 }
 
@@ -201,24 +198,19 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
       </>
     );
     label = s.close_love_manor;
-  } else if (isSelfCloseApply) {
-    body = (
-      <>
-        {line(s.wait_target_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
-        {countdownLine}
-        {line(s.wait_target_confirm_close_love_manor_dialog_tip)}
-      </>
-    );
-    label = s.close_love_manor_apply_cancel;
   } else {
+    // Waiting on an application: the own one waits for the partner, the partner's for this user.
+    const [title, tip] = isSelfCloseApply
+      ? [s.wait_target_confirm_love_manor_close_apply_tip, s.wait_target_confirm_close_love_manor_dialog_tip]
+      : [s.wait_confirm_love_manor_close_apply_tip, s.wait_confirm_close_love_manor_dialog_tip];
     body = (
       <>
-        {line(s.wait_confirm_love_manor_close_apply_tip, 'love-manor-close-dialog-title')}
+        {line(title, 'love-manor-close-dialog-title')}
         {countdownLine}
-        {line(s.wait_confirm_close_love_manor_dialog_tip)}
+        {line(tip)}
       </>
     );
-    label = s.close_love_manor_apply_confirm;
+    label = isSelfCloseApply ? s.close_love_manor_apply_cancel : s.close_love_manor_apply_confirm;
   }
   return (
     <DialogFrame
@@ -243,19 +235,11 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
           <div
             data-testid="love-manor-close-dialog-dismiss"
             {...pressable(
-              () =>
-                launch('love_manor_close SmartDialog.dismiss', () =>
-                  SmartDialog.dismiss({ tag: CLOSE_APPLY_DIALOG_TAG }),
-                ),
+              () => launchDismiss('love_manor_close SmartDialog.dismiss', CLOSE_APPLY_DIALOG_TAG),
               { label: 'Close' },
             )}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_nav_close_black.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_nav_close_black.png" size={24} />
           </div>
         }
       />
@@ -305,7 +289,7 @@ export function LoveManorHomepageActionDialog(props: {
       key: 'close',
       label: s.close_love_manor,
       onTap: () => {
-        launch('love_manor_close SmartDialog.dismiss', () => SmartDialog.dismiss({ tag: ACTION_DIALOG_TAG }));
+        launchDismiss('love_manor_close SmartDialog.dismiss', ACTION_DIALOG_TAG);
         setTimeout(
           () => showCloseLoveManorApplyHandleDialog(props.mode, props.onCloseConfirm),
           CLOSE_DIALOG_DELAY_MS,
@@ -333,11 +317,10 @@ export function LoveManorHomepageActionDialog(props: {
         pointerEvents: 'none',
       }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name="assets/images/ic_white_triangle_up.png"
-        width={w(14)}
-        height={w(7)}
+        width={14}
+        height={7}
         style={{ marginInlineEnd: w(14) }}
       />
       <div
@@ -379,19 +362,18 @@ export function showLoveManorHomepageActionDialog(
   mode: CloseDialogMode,
   onCloseConfirm: (mode: CloseDialogMode) => void,
 ): void {
-  launch('love_manor_close SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
-      ),
-      {
-        tag: ACTION_DIALOG_TAG,
-        alignment: 'top',
-        debounce: true,
-        bindPage: true,
-        animation: 'none',
-        maskColor: 'transparent',
-      },
+  launchDialog(
+    'love_manor_close SmartDialog.show',
+    () => (
+      <LoveManorHomepageActionDialog relationId={relationId} mode={mode} onCloseConfirm={onCloseConfirm} />
     ),
+    {
+      tag: ACTION_DIALOG_TAG,
+      alignment: 'top',
+      debounce: true,
+      bindPage: true,
+      animation: 'none',
+      maskColor: 'transparent',
+    },
   );
 }

@@ -11,6 +11,7 @@ import {
 import { LoveManorDecorateType, loveManorDecorateRequestType } from '@/common/type/love_manor_decorate_type';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { LoveManorDecorateData, LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 
@@ -22,32 +23,41 @@ export const DECORATE_TAB_ORDER: readonly LoveManorDecorateType[] = [
   LoveManorDecorateType.homepageAnim,
 ];
 
+/** What a love-manor decoration kind goes by in the relationship store and in a coin recharge. */
+const KIND_CODES: Record<
+  LoveManorDecorateType,
+  { readonly store: RelationshipDecorateType; readonly charge: DirOrudChargeSource }
+> = {
+  [LoveManorDecorateType.card]: {
+    store: RelationshipDecorateType.loveManorCard,
+    charge: Source.buyLoveManorDecorateCard,
+  },
+  [LoveManorDecorateType.background]: {
+    store: RelationshipDecorateType.loveManorSkin,
+    charge: Source.buyLoveManorDecorateBg,
+  },
+  [LoveManorDecorateType.homepageAnim]: {
+    store: RelationshipDecorateType.loveManorEnterAnim,
+    charge: Source.buyLoveManorDecorateEnterAnim,
+  },
+  [LoveManorDecorateType.homepageDoubleAvatar]: {
+    store: RelationshipDecorateType.loveManorHomepageDoubleAvatar,
+    charge: Source.buyRelationHomepageDoubleAvatarBalanceLack,
+  },
+};
+
+/** The codes of a kind; an unknown kind counts as the double avatar. */
+const codesOf = (type: LoveManorDecorateType) =>
+  KIND_CODES[type] ?? KIND_CODES[LoveManorDecorateType.homepageDoubleAvatar];
+
 /** The relationship store's kind of a love-manor decoration kind. */
 export function storeKindOf(type: LoveManorDecorateType): RelationshipDecorateType {
-  switch (type) {
-    case LoveManorDecorateType.card:
-      return RelationshipDecorateType.loveManorCard;
-    case LoveManorDecorateType.background:
-      return RelationshipDecorateType.loveManorSkin;
-    case LoveManorDecorateType.homepageAnim:
-      return RelationshipDecorateType.loveManorEnterAnim;
-    default:
-      return RelationshipDecorateType.loveManorHomepageDoubleAvatar;
-  }
+  return codesOf(type).store;
 }
 
 /** The coin-recharge source sent when a purchase of the kind finds the balance too low. */
 export function chargeSourceOf(type: LoveManorDecorateType): DirOrudChargeSource {
-  switch (type) {
-    case LoveManorDecorateType.card:
-      return Source.buyLoveManorDecorateCard;
-    case LoveManorDecorateType.background:
-      return Source.buyLoveManorDecorateBg;
-    case LoveManorDecorateType.homepageAnim:
-      return Source.buyLoveManorDecorateEnterAnim;
-    default:
-      return Source.buyRelationHomepageDoubleAvatarBalanceLack;
-  }
+  return codesOf(type).charge;
 }
 
 /**
@@ -256,13 +266,7 @@ export class LoveManorDecorateActions {
     if (!(amount > 0)) return false;
     const done = await this.guard.run(async () => {
       const d = this.deps;
-      d.showLoading();
-      let r: Result<unknown>;
-      try {
-        r = await d.netDao.purchaseRelationDecorate(amount, id, userRelationshipId);
-      } finally {
-        d.dismissLoading();
-      }
+      const r = await withLoading(d, () => d.netDao.purchaseRelationDecorate(amount, id, userRelationshipId));
       if (r.isFailure) {
         d.toast(r.msg);
         if (r.code === NetCode.balanceNotEnough) d.toCharge(chargeSourceOf(type));
@@ -276,13 +280,7 @@ export class LoveManorDecorateActions {
   async changeUse(styleId: number, use: boolean): Promise<boolean> {
     const done = await this.guard.run(async () => {
       const d = this.deps;
-      d.showLoading();
-      let r: Result<unknown>;
-      try {
-        r = await d.netDao.changeLoveManorDecorateUseConfig(styleId, use);
-      } finally {
-        d.dismissLoading();
-      }
+      const r = await withLoading(d, () => d.netDao.changeLoveManorDecorateUseConfig(styleId, use));
       if (r.isFailure) {
         d.toast(r.msg);
         return false;

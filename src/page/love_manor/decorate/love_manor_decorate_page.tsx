@@ -1,5 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -27,12 +27,12 @@ import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { LoveManorDecorateType } from '@/common/type/love_manor_decorate_type';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
-
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
@@ -42,9 +42,9 @@ import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorDecorateInfo } from '@/model/love_manor_decorate_data';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerLoveManorDialogs } from '../love_manor_app_deps';
 import {
+  LoveManorBackdrop,
   LoveManorEntranceAnimWidget,
   LoveManorHomepagePetShowInfo,
   LoveManorHomepageTitleBar,
@@ -91,9 +91,7 @@ const decoratePalette = {
 function appDecorateDeps(): DecorateDeps {
   return {
     netDao: NetDao.instance,
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     toCharge: (source) => RouterHelper.instance.toDirOrudCharge(source),
     nowSeconds: () => Math.floor(Date.now() / 1000),
   };
@@ -112,42 +110,37 @@ export function showLoveManorDecorateDialog(
   refreshHomepageDataFunc: () => void,
   deps: DecorateDeps = appDecorateDeps(),
 ): void {
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <LoveManorDecoratePage
-          homepageState={homepageState}
-          refreshHomepageDataFunc={refreshHomepageDataFunc}
-          deps={deps}
-        />
-      ),
-      {
-        tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-        animation: 'slide',
-      },
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <LoveManorDecoratePage
+        homepageState={homepageState}
+        refreshHomepageDataFunc={refreshHomepageDataFunc}
+        deps={deps}
+      />
     ),
+    {
+      tag: LOVE_MANOR_DECORATE_DIALOG_TAG,
+      alignment: 'bottom',
+      clickMaskDismissible: true,
+      bindPage: true,
+      keepSingle: true,
+      animation: 'slide',
+    },
   );
 }
 
 registerLoveManorDialogs({ decorate: (state, refresh) => showLoveManorDecorateDialog(state, refresh) });
 
-const labelOf = (type: LoveManorDecorateType) => {
-  const s = S.current;
-  switch (type) {
-    case LoveManorDecorateType.homepageDoubleAvatar:
-      return s.love_manor_homepage_double_avatar;
-    case LoveManorDecorateType.card:
-      return s.love_manor_user_info_card;
-    case LoveManorDecorateType.background:
-      return s.skin;
-    default:
-      return s.love_manor_enter_anim;
-  }
+const LABELS: Record<LoveManorDecorateType, (s: typeof S.current) => string> = {
+  [LoveManorDecorateType.homepageDoubleAvatar]: (s) => s.love_manor_homepage_double_avatar,
+  [LoveManorDecorateType.card]: (s) => s.love_manor_user_info_card,
+  [LoveManorDecorateType.background]: (s) => s.skin,
+  [LoveManorDecorateType.homepageAnim]: (s) => s.love_manor_enter_anim,
 };
+
+const labelOf = (type: LoveManorDecorateType) =>
+  (LABELS[type] ?? LABELS[LoveManorDecorateType.homepageAnim])(S.current);
 
 export function LoveManorDecoratePage(props: {
   homepageState: LoveManorHomepageViewState;
@@ -502,12 +495,7 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                 data-testid="love-manor-decorate-using"
                 style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
               >
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_love_manor_decorate_using.webp"
-                  width={w(12)}
-                  height={w(12)}
-                />
+                <AssetIcon name="assets/images/ic_love_manor_decorate_using.webp" size={12} />
               </div>
             ) : null}
           </div>
@@ -592,22 +580,7 @@ export function LoveManorDecorateLayout({ v, onBack }: { v: LayoutValues; onBack
       data-testid="love-manor-decorate-layout"
       style={{ ...pageRootText, position: 'relative', width: w(375), height: '100vh', overflow: 'hidden' }}
     >
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_personal_manor.webp"
-        fit="cover"
-        style={{ ...atoms.fill, width: '100%', height: '100%' }}
-      />
-      {bg && !bg.startsWith('assets/') ? (
-        <NetImageWidget
-          decorative
-          url={bg}
-          width={w(375)}
-          height={w(812)}
-          fit="cover"
-          style={{ ...atoms.fill, width: '100%', height: '100%' }}
-        />
-      ) : null}
+      <LoveManorBackdrop url={bg && !bg.startsWith('assets/') ? bg : null} />
       <div style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(348) }}>
         {v.cardRes.endsWith('.svga') ? (
           <div data-testid="love-manor-decorate-layout-card" data-card={v.cardRes} style={{ height: w(270) }}>
@@ -745,44 +718,36 @@ function openPurchase(
     </div>
   );
   if (preview.kind === 'doubleAvatar') {
-    const close = () =>
-      launch('love_manor_decorate_page SmartDialog.dismiss', () =>
-        SmartDialog.dismiss({ tag: DOUBLE_AVATAR_PAGE_TAG }),
-      );
-    launch('love_manor_decorate_page SmartDialog.show', () =>
-      SmartDialog.show(
-        () => (
-          <DoubleAvatarPage
-            homepageState={h}
-            resUrl={preview.resource}
-            title={S.current.purchase}
-            onClose={close}
-          >
-            {panel(close, false)}
-          </DoubleAvatarPage>
-        ),
-        { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
+    const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', DOUBLE_AVATAR_PAGE_TAG);
+    launchDialog(
+      'love_manor_decorate_page SmartDialog.show',
+      () => (
+        <DoubleAvatarPage
+          homepageState={h}
+          resUrl={preview.resource}
+          title={S.current.purchase}
+          onClose={close}
+        >
+          {panel(close, false)}
+        </DoubleAvatarPage>
       ),
+      { tag: DOUBLE_AVATAR_PAGE_TAG, animation: 'none', maskColor: 'transparent' },
     );
     return;
   }
-  const close = () =>
-    launch('love_manor_decorate_page SmartDialog.dismiss', () =>
-      SmartDialog.dismiss({ tag: PURCHASE_DIALOG_TAG }),
-    );
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
-      () => (
-        <div
-          data-testid="love-manor-decorate-purchase"
-          style={{ position: 'relative', width: w(375), height: '100vh' }}
-        >
-          <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
-          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
-        </div>
-      ),
-      { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+  const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', PURCHASE_DIALOG_TAG);
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <div
+        data-testid="love-manor-decorate-purchase"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(h, preview)} onBack={close} />
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>{panel(close, true)}</div>
+      </div>
     ),
+    { tag: PURCHASE_DIALOG_TAG, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -818,8 +783,7 @@ function openPreview(
   const item = previewItemOf(type, info);
   const shouldUse = !info.isUsing();
   const tag = item.kind === 'doubleAvatar' ? DOUBLE_AVATAR_PAGE_TAG : PREVIEW_DIALOG_TAG;
-  const close = () =>
-    launch('love_manor_decorate_page SmartDialog.dismiss', () => SmartDialog.dismiss({ tag }));
+  const close = () => launchDismiss('love_manor_decorate_page SmartDialog.dismiss', tag);
   const change = () =>
     launch('LoveManorDecoratePreview change', async () => {
       const ok = await scope.actions.changeUse(info.id, shouldUse);
@@ -830,52 +794,50 @@ function openPreview(
       close();
     });
   if (item.kind === 'doubleAvatar') {
-    launch('love_manor_decorate_page SmartDialog.show', () =>
-      SmartDialog.show(
-        () => (
-          <DoubleAvatarPage
-            homepageState={scope.homepageState}
-            resUrl={item.resource}
-            title={S.current.purchase}
-            onClose={close}
-          >
-            <div
-              style={{
-                ...atoms.center,
-                paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
-              }}
-            >
-              <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
-            </div>
-          </DoubleAvatarPage>
-        ),
-        { tag, animation: 'none', maskColor: 'transparent' },
-      ),
-    );
-    return;
-  }
-  launch('love_manor_decorate_page SmartDialog.show', () =>
-    SmartDialog.show(
+    launchDialog(
+      'love_manor_decorate_page SmartDialog.show',
       () => (
-        <div
-          data-testid="love-manor-decorate-preview"
-          style={{ position: 'relative', width: w(375), height: '100vh' }}
+        <DoubleAvatarPage
+          homepageState={scope.homepageState}
+          resUrl={item.resource}
+          title={S.current.purchase}
+          onClose={close}
         >
-          <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
           <div
             style={{
-              position: 'absolute',
-              insetInline: 0,
-              bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
               ...atoms.center,
+              paddingBottom: `calc(${w(40)}px + env(safe-area-inset-bottom, 0px))`,
             }}
           >
             <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
           </div>
-        </div>
+        </DoubleAvatarPage>
       ),
-      { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
+      { tag, animation: 'none', maskColor: 'transparent' },
+    );
+    return;
+  }
+  launchDialog(
+    'love_manor_decorate_page SmartDialog.show',
+    () => (
+      <div
+        data-testid="love-manor-decorate-preview"
+        style={{ position: 'relative', width: w(375), height: '100vh' }}
+      >
+        <LoveManorDecorateLayout v={layoutValuesOf(scope.homepageState, item)} onBack={close} />
+        <div
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: `calc(${w(15)}px + env(safe-area-inset-bottom, 0px))`,
+            ...atoms.center,
+          }}
+        >
+          <UseButton shouldUse={shouldUse} onTap={change} testId="love-manor-decorate-use" />
+        </div>
+      </div>
     ),
+    { tag, animation: 'none', maskColor: 'transparent', clickMaskDismissible: false },
   );
 }
 
@@ -908,12 +870,7 @@ function DoubleAvatarPage(props: {
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_nav_white_close.png"
-            width={w(24)}
-            height={w(24)}
-          />
+          <AssetIcon name="assets/images/ic_nav_white_close.png" size={24} />
         </div>
         <div
           style={{

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, preloadCall } from '@/common/net/preload';
+import { withPreloading } from '@/common/test_support/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data';
@@ -229,11 +230,7 @@ describe('the notifier', () => {
 });
 
 describe('the first load', () => {
-  beforeEach(() => {
-    clearPreloadedForTest();
-    setPreloadEnabled(true);
-  });
-  afterEach(() => setPreloadEnabled(false));
+  withPreloading();
 
   test('takes both calls the route started for the viewer; a reload asks again', async () => {
     const s = setup();

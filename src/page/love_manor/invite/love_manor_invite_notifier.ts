@@ -4,6 +4,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { LoveManorInviteResult } from '@/model/love_manor_invite_result';
 import type {
   LoveManorInviteStatusData,
@@ -304,13 +305,8 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveMan
   private async accept(item: LoveManorInviteRelationItemState): Promise<void> {
     const d = this.deps;
     if (item.inviteId === null) return;
-    d.showLoading();
-    let result: LoveManorResult<unknown>;
-    try {
-      result = await d.netDao.handleLoveManorInvite(item.inviteId);
-    } finally {
-      d.dismissLoading();
-    }
+    const inviteId = item.inviteId;
+    const result = await withLoading(d, () => d.netDao.handleLoveManorInvite(inviteId));
     d.report('Love_manor_agree', { type: result.isFailure ? 0 : 1 });
     if (result.isFailure) {
       d.toast(result.msg);
@@ -327,14 +323,10 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveMan
     const d = this.deps;
     const partner = item.relatedUserInfo.identity;
     if (!partner) return;
-    d.showLoading();
-    d.report('Love_manor_message');
-    let result: LoveManorResult<LoveManorInviteResult>;
-    try {
-      result = await d.netDao.inviteBuildLoveManor(partner, item.relationId);
-    } finally {
-      d.dismissLoading();
-    }
+    const result = await withLoading(d, () => {
+      d.report('Love_manor_message');
+      return d.netDao.inviteBuildLoveManor(partner, item.relationId);
+    });
     const answer = result.successData();
     if (!answer) {
       d.toast(result.msg);

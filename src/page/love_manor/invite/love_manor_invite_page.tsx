@@ -14,11 +14,12 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
+import { appLoadingShade } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -66,8 +67,7 @@ function appInviteDeps(): LoveManorInviteDeps {
     refreshRelations: () => RelationHelper.refreshData(),
     relationTitle: (id) => RelationHelper.getRelationTitle(id),
     levelBgPic: (ranking) => relationLevelPicture(ranking),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appLoadingShade,
     toast: (text) => ToastUtils.show(text),
     successText: () => S.current.success_common_tip,
     report: (event, map) => NativeChannelHelper.eventReport(event, map ? { map } : {}),
@@ -185,13 +185,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           leading={
             <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
               <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_nav_white_back.png"
-                  width={w(24)}
-                  height={w(24)}
-                  matchTextDirection
-                />
+                <AssetIcon name="assets/images/ic_nav_white_back.png" size={24} matchTextDirection />
               </div>
             </NavBackButton>
           }
@@ -203,12 +197,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
                 onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
                 style={{ ...atoms.center, width: w(40), height: w(40) }}
               >
-                <AssetImageWidget
-                  decorative
-                  name="assets/images/ic_nav_white_question.png"
-                  width={w(22)}
-                  height={w(22)}
-                />
+                <AssetIcon name="assets/images/ic_nav_white_question.png" size={22} />
               </ClickWidget>
               <div style={{ width: w(8) }} />
             </>
@@ -238,13 +227,7 @@ function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; 
         data-points={props.towardStart ? 'start' : 'end'}
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_pink_double_arrow.webp"
-          width={w(20)}
-          height={w(20)}
-          matchTextDirection
-        />
+        <AssetIcon name="assets/images/ic_pink_double_arrow.webp" size={20} matchTextDirection />
       </div>
     </ClickWidget>
   );

@@ -1,4 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
@@ -17,11 +18,11 @@ import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { emojiContent } from '@/common/widget/emoji_content';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -33,7 +34,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { LoveManorStoryListData } from '@/model/love_manor_story_list_entity';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 import { type LoveManorMomentDialogArgs, registerLoveManorDialogs } from '../love_manor_app_deps';
 import type { LoveManorHomepageUserShowInfo } from '../love_manor_ui_state';
@@ -76,9 +76,7 @@ const momentPalette = {
 function appMomentDeps(): LoveManorMomentDeps {
   return {
     netDao: NetDao.instance,
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     report: (event, map) => NativeChannelHelper.eventReport(event, { map }),
     toVipCharge: () => RouterHelper.instance.toVipCharge(ChargeVipSourceType.translateLimit),
   };
@@ -86,16 +84,14 @@ function appMomentDeps(): LoveManorMomentDeps {
 
 /** Opens the sheet over the love manor page. */
 export function showLoveManorMomentDialog(args: LoveManorMomentDialogArgs): void {
-  launch('love_manor_moment_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <LoveManorMomentDialog {...args} />, {
-      tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
-      alignment: 'bottom',
-      clickMaskDismissible: true,
-      bindPage: true,
-      keepSingle: true,
-      animation: 'slide',
-    }),
-  );
+  launchDialog('love_manor_moment_dialog SmartDialog.show', () => <LoveManorMomentDialog {...args} />, {
+    tag: LOVE_MANOR_MOMENT_DIALOG_TAG,
+    alignment: 'bottom',
+    clickMaskDismissible: true,
+    bindPage: true,
+    keepSingle: true,
+    animation: 'slide',
+  });
 }
 
 registerLoveManorDialogs({ moments: showLoveManorMomentDialog });
@@ -127,12 +123,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
             })}
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_publish_moment.png"
-              width={w(104)}
-              height={w(104)}
-            />
+            <AssetIcon name="assets/images/ic_publish_moment.png" size={104} />
           </div>
         ) : null}
       </div>
@@ -163,19 +154,12 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
             data-testid="love-manor-moment-close"
             {...pressable(
               () =>
-                launch('love_manor_moment_dialog SmartDialog.dismiss', () =>
-                  SmartDialog.dismiss({ tag: LOVE_MANOR_MOMENT_DIALOG_TAG }),
-                ),
+                launchDismiss('love_manor_moment_dialog SmartDialog.dismiss', LOVE_MANOR_MOMENT_DIALOG_TAG),
               { label: 'Close' },
             )}
             style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_close.png"
-              width={w(30)}
-              height={w(30)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_close.png" size={30} />
           </div>
         </div>
       }
@@ -544,7 +528,7 @@ function MomentVideoCover({
           )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
-          <AssetImageWidget decorative name="assets/images/ic_video_play.png" width={w(50)} height={w(50)} />
+          <AssetIcon name="assets/images/ic_video_play.png" size={50} />
         </div>
         <div
           data-testid="love-manor-moment-video-length"
@@ -694,12 +678,7 @@ function LoveManorMomentOperateWidget({
         <bdi>{moment.totalPraise}</bdi>
       </div>
       <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_moment_comment.png"
-          width={w(16)}
-          height={w(16)}
-        />
+        <AssetIcon name="assets/images/ic_moment_comment.png" size={16} />
         <div style={{ ...count, marginInlineStart: w(8) }}>
           <bdi>{moment.totalComment}</bdi>
         </div>

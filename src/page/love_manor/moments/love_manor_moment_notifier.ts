@@ -6,6 +6,7 @@ import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { LoveManorStoryListData, LoveManorStoryListEntity } from '@/model/love_manor_story_list_entity';
 import type { TranslateContentData } from '@/model/translate_content_data';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
@@ -206,14 +207,10 @@ export class LoveManorMomentNotifier extends BaseStateNotifier<ViewState<LoveMan
   async translate(text: string, momentId: number, ownerIdentity: string): Promise<void> {
     await this.translations.run(async () => {
       const d = this.deps;
-      d.showLoading();
-      d.report('common_translate', { source: '10' });
-      let result: MomentResult<TranslateContentData>;
-      try {
-        result = await d.netDao.translateCommon(text, momentId, ownerIdentity);
-      } finally {
-        d.dismissLoading();
-      }
+      const result = await withLoading(d, () => {
+        d.report('common_translate', { source: '10' });
+        return d.netDao.translateCommon(text, momentId, ownerIdentity);
+      });
       const data = result.successData();
       if (!data) {
         d.toast(result.msg);

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { clearPreloadedForTest, preloadCall } from '@/common/net/preload';
 import { deferred, flush } from '@/common/test_support/async';
+import { withPreloading } from '@/common/test_support/preload';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
@@ -133,11 +134,7 @@ describe('reloads', () => {
 });
 
 describe('the first load', () => {
-  beforeEach(() => {
-    clearPreloadedForTest();
-    setPreloadEnabled(true);
-  });
-  afterEach(() => setPreloadEnabled(false));
+  withPreloading();
 
   test('takes the answer the route started; a reload asks again', async () => {
     const { deps } = makeDeps();

@@ -4,6 +4,7 @@ import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import { S } from '@/generated/l10n/l10n';
 import type { PetActivityPetReceiveRewardResult } from '@/model/pet_activity_pet_receiver_eward_result';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
@@ -183,13 +184,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
       return;
     }
     await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: BreedingResult<unknown>;
-      try {
-        result = await this.deps.netDao.petBreedingStartTravel(pet.id);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () => this.deps.netDao.petBreedingStartTravel(pet.id));
       if (result.isFailure) {
         this.deps.toast(messageOf(result));
         return;
@@ -202,13 +197,9 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
 
   async receiveReward(slot: PetBreedingPetAwardInfoState): Promise<void> {
     await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: BreedingResult<PetActivityPetReceiveRewardResult>;
-      try {
-        result = await this.deps.netDao.petActivityPetReceiveReward(slot.id);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () =>
+        this.deps.netDao.petActivityPetReceiveReward(slot.id),
+      );
       if (result.isFailure) {
         this.deps.toast(messageOf(result));
         return;
@@ -241,13 +232,7 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   async retainPet(petId: number, toLoveManor: boolean): Promise<void> {
     await this.guard.run(async () => {
       this.deps.dismissRetainConfirm();
-      this.deps.showLoading();
-      let result: BreedingResult<unknown>;
-      try {
-        result = await this.deps.netDao.retainPetToManor(petId);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () => this.deps.netDao.retainPetToManor(petId));
       if (result.isFailure) {
         this.deps.toast(messageOf(result));
         return;

@@ -12,7 +12,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -126,15 +126,14 @@ function Content({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-content" style={{ ...atoms.fill }}>
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name={
           NativeDataManager.isZh
             ? 'assets/images/ic_pet_breeding_title_zh.webp'
             : 'assets/images/ic_pet_breeding_title_en.webp'
         }
-        width={w(217)}
-        height={w(60)}
+        width={217}
+        height={60}
         style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
       />
     </div>
@@ -230,12 +229,7 @@ function EmptyPet({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
       <div style={{ height: w(176) }} />
       <div {...pressable(toTask)}>
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_pet_breeding_empty.webp"
-          width={w(190)}
-          height={w(190)}
-        />
+        <AssetIcon name="assets/images/ic_pet_breeding_empty.webp" size={190} />
       </div>
       <div style={{ height: w(60) }} />
       <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
@@ -270,9 +264,7 @@ function CentreArea({ notifier }: { notifier: N }) {
               width={w(260)}
               height={w(260)}
               repeatCount={PAG_REPEAT_FOREVER}
-              fallback={
-                <AssetImageWidget decorative name={PET_STILL} width={w(260)} height={w(260)} fit="contain" />
-              }
+              fallback={<AssetIcon name={PET_STILL} size={260} fit="contain" />}
             />
             <RewardSlots notifier={notifier} />
           </div>
@@ -359,7 +351,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
         transition: 'transform 150ms',
       }}
     >
-      <AssetImageWidget decorative name={src} width={w(24)} height={w(24)} matchTextDirection />
+      <AssetIcon name={src} size={24} matchTextDirection />
     </div>
   );
 }
@@ -407,11 +399,10 @@ function LevelBar({ notifier }: { notifier: N }) {
       data-max-exp={maxExp}
       style={{ position: 'relative', width: w(190), height: w(36) }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name="assets/images/bg_pet_breeding_pet_exp.webp"
-        width={w(173)}
-        height={w(36)}
+        width={173}
+        height={36}
         style={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}
       />
       <div
@@ -459,12 +450,7 @@ function LevelBar({ notifier }: { notifier: N }) {
         })}
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/ic_pet_breeding_level_gift.webp"
-          width={w(38)}
-          height={w(38)}
-        />
+        <AssetIcon name="assets/images/ic_pet_breeding_level_gift.webp" size={38} />
       </div>
     </div>
   );
@@ -532,11 +518,9 @@ function RewardBubble({
       style={{ width: w(54), height: w(54), position: 'relative' }}
     >
       <div ref={ref} style={{ ...atoms.fill }}>
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/bg_pet_breeding_pet_travel_reward.webp"
-          width={w(54)}
-          height={w(54)}
+          size={54}
           style={{ position: 'absolute', inset: 0 }}
         />
         <div style={{ ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' }}>

@@ -3,24 +3,25 @@
 // the reward cards.
 
 import type { CSSProperties, ReactNode } from 'react';
+import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
+import { BottomSheetFrame, type SheetRadius } from '@/common/widget/sheet_frame';
 import { StrokeLine } from '@/common/widget/stroke_text';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { S } from '@/generated/l10n/l10n';
 import type { TextDirection } from '@/generated/l10n/text_direction';
 import { useS } from '@/generated/l10n/use_s';
-
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 /** The event's own colours. */
 export const BreedingColors = {
@@ -83,16 +84,28 @@ export const brownText = (size: number, weight: number = fontWeight.semibold): C
   fontWeight: weight,
 });
 
-/** The event's 560-unit panel on its picture, its top corners rounded (the sheet and its pages). */
-export function BreedingPanel(props: { testId: string; src: string; column?: boolean; children: ReactNode }) {
+/**
+ * A full-width sheet of the event on its picture, its top corners rounded: the 560-unit panel of
+ * the sheet and its pages by default, or another height and corner.
+ */
+export function BreedingPanel(props: {
+  testId: string;
+  src: string;
+  height?: number;
+  radius?: SheetRadius;
+  column?: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
     <BottomSheetFrame
       testId={props.testId}
       picture={props.src}
       width={w(375)}
-      height={w(BREEDING_PANEL_HEIGHT)}
+      height={w(props.height ?? BREEDING_PANEL_HEIGHT)}
+      radius={props.radius}
       column={props.column ?? false}
-      style={pageRootText}
+      style={{ ...pageRootText, ...props.style }}
     >
       {props.children}
     </BottomSheetFrame>
@@ -126,51 +139,96 @@ export function IconButton(props: {
   );
 }
 
-/** The 560-unit panel of a second page on its picture, with the title bar on top. */
-export function SecondPagePanel(props: {
+/** The event's close button: its cross at the given size (design units). */
+export function CloseButton(props: { testId: string; size: number; onTap: () => void }) {
+  return (
+    <IconButton testId={props.testId} icon={CLOSE_ICON} size={props.size} label="Close" onTap={props.onTap} />
+  );
+}
+
+/** The title bar of a second page: back at the start, the title, the question mark or room at the end. */
+export function SecondPageBar(props: {
   testId: string;
   title: ReactNode;
+  titleTestId?: string;
   onBack: () => void;
   onQuestion?: () => void;
-  children: ReactNode;
 }) {
+  return (
+    <TitleBar
+      height={30}
+      style={{ paddingInline: w(16) }}
+      title={props.title}
+      titleTestId={props.titleTestId}
+      color={BreedingColors.brown}
+      fontSize={16}
+      fontWeight={fontWeight.semibold}
+      leading={
+        <IconButton
+          testId={`${props.testId}-back`}
+          icon={NAV_BACK}
+          size={30}
+          label={S.current.back}
+          onTap={props.onBack}
+          matchTextDirection
+        />
+      }
+      trailing={
+        props.onQuestion ? (
+          <IconButton
+            testId={`${props.testId}-question`}
+            icon={NAV_QUESTION}
+            size={30}
+            label={S.current.instruction}
+            onTap={props.onQuestion}
+          />
+        ) : (
+          <div style={{ width: w(30) }} />
+        )
+      }
+    />
+  );
+}
+
+/** What a second page shows under its bar: its own content, or a load and what it shows when ready. */
+type SecondPageBody<T> =
+  | { children: ReactNode; state?: never }
+  | { state: ViewState<T>; onRetry: () => void; ready: (data: T) => ReactNode; children?: never };
+
+/** The 560-unit panel of a second page on its picture, with the title bar on top. */
+export function SecondPagePanel<T>(
+  props: {
+    testId: string;
+    title: ReactNode;
+    onBack: () => void;
+    onQuestion?: () => void;
+  } & SecondPageBody<T>,
+) {
   return (
     <BreedingPanel testId={props.testId} src={SECOND_PAGE_BG} column>
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(10) }} />
-        <TitleBar
-          height={30}
-          style={{ paddingInline: w(16) }}
+        <SecondPageBar
+          testId={props.testId}
           title={props.title}
-          color={BreedingColors.brown}
-          fontSize={16}
-          fontWeight={fontWeight.semibold}
-          leading={
-            <IconButton
-              testId={`${props.testId}-back`}
-              icon={NAV_BACK}
-              size={30}
-              label={S.current.back}
-              onTap={props.onBack}
-              matchTextDirection
-            />
-          }
-          trailing={
-            props.onQuestion ? (
-              <IconButton
-                testId={`${props.testId}-question`}
-                icon={NAV_QUESTION}
-                size={30}
-                label={S.current.instruction}
-                onTap={props.onQuestion}
-              />
-            ) : (
-              <div style={{ width: w(30) }} />
-            )
-          }
+          onBack={props.onBack}
+          onQuestion={props.onQuestion}
         />
         <div style={{ height: w(20) }} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {props.state ? (
+            <ViewStateView
+              testIdStem="manor"
+              bare
+              empty={null}
+              state={props.state}
+              onRetry={props.onRetry}
+              ready={props.ready}
+            />
+          ) : (
+            props.children
+          )}
+        </div>
       </div>
     </BreedingPanel>
   );
@@ -215,7 +273,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetImageWidget decorative name={props.background} width={w(68)} height={w(80)} matchTextDirection />
+      <AssetIcon name={props.background} width={68} height={80} matchTextDirection />
       <div
         style={{
           position: 'absolute',
@@ -287,25 +345,24 @@ export function WideButton(props: {
 
 /** Closes the event's dialog of the tag. */
 export function closeDialog(tag: string): void {
-  launch(`PetBreeding close ${tag}`, () => SmartDialog.dismiss({ tag }));
+  launchDismiss(`PetBreeding close ${tag}`, tag);
 }
+
+/** How the event's dialogs stand over the page: dimmed behind it, bound to it, once however fast the taps come. */
+export const breedingDialog = { maskColor: BreedingColors.mask, bindPage: true, debounce: true } as const;
 
 /**
  * Opens a second page of the event (the ranking, the travel log, a patio, an explanation): it
  * slides up over the dimmed sheet, once however fast the taps come.
  */
 export function showSecondPage(tag: string, builder: () => ReactNode, onDismiss?: () => void): void {
-  launch(`PetBreeding show ${tag}`, () =>
-    SmartDialog.show(builder, {
-      tag,
-      alignment: 'bottom',
-      animation: 'slide',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog(`PetBreeding show ${tag}`, builder, {
+    tag,
+    alignment: 'bottom',
+    animation: 'slide',
+    ...breedingDialog,
+    onDismiss,
+  });
 }
 
 /** How a reward card is drawn: the level-up rewards and a visitor's gift differ in sizes only. */

@@ -5,11 +5,12 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -26,10 +27,9 @@ import { useS } from '@/generated/l10n/use_s';
 import { LoveManorMagicMaterialInfo } from '@/model/love_manor_magic_item_info';
 import { ManorMagicMaterialWidget } from '@/page/manor';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { registerGiftCompositeOpener } from '../common/pet_ports';
-import { closeDialog } from '../common/pet_widgets';
+import { BreedingPanel, closeDialog } from '../common/pet_widgets';
 import {
   type PetBreedingGiftCompositeNotifier as CompositeNotifier,
   PetBreedingGiftCompositeNotifier,
@@ -89,6 +89,38 @@ const C = {
   divider: 'rgba(90, 41, 0, 0.15)',
 } as const;
 
+/** A price in dirorud, the coin at the given size (design units). */
+function Price({ price, icon = 12 }: { price: ReactNode; icon?: number }) {
+  return <DirOrud amount={<bdi>{price}</bdi>} iconSize={w(icon)} gap={w(2)} />;
+}
+
+/** The small brown price under an item's name. */
+function SmallPrice({ price }: { price: ReactNode }) {
+  return (
+    <div style={{ color: C.brown, fontSize: sp(10) }}>
+      <Price price={price} icon={10} />
+    </div>
+  );
+}
+
+/** An item's picture on its frame, both squares (design units), with what lies on it (a count). */
+function ItemPicture(props: {
+  frame: string;
+  pic: string;
+  box: number;
+  image: number;
+  children?: ReactNode;
+}) {
+  const box = w(props.box);
+  const side = w(props.image);
+  return (
+    <PictureBox picture={props.frame} width={box} height={box} style={atoms.center}>
+      <NetImageWidget decorative url={props.pic} width={side} height={side} fit="contain" />
+      {props.children}
+    </PictureBox>
+  );
+}
+
 function RightBtn({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <PictureBox
@@ -143,15 +175,9 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
       data-testid="gift-composite-target"
       style={{ height: w(101), minWidth: w(76), ...atoms.column, alignItems: 'center' }}
     >
-      <PictureBox
-        picture="assets/images/bg_magic_fusion_item.png"
-        width={w(76)}
-        height={w(76)}
-        style={atoms.center}
-      >
-        <NetImageWidget decorative url={target.pic} width={w(54)} height={w(54)} fit="contain" />
+      <ItemPicture frame="assets/images/bg_magic_fusion_item.png" pic={target.pic} box={76} image={54}>
         <CountChip text={countText(target.num, target.showDuration)} />
-      </PictureBox>
+      </ItemPicture>
       <PictureBox
         picture="assets/images/bg_love_manor_magic_success_rate.png"
         height={w(18)}
@@ -166,7 +192,7 @@ function TargetGoods({ target }: { target: PetBreedingTargetGoodsUIState }) {
         {s.success_rate}: <bdi>{target.rate}‱</bdi>
       </PictureBox>
       <div style={{ color: C.white, fontSize: sp(11), fontWeight: fontWeight.semibold }}>
-        <DirOrud amount={<bdi>{target.price}</bdi>} iconSize={w(12)} gap={w(2)} />
+        <Price price={target.price} />
       </div>
     </div>
   );
@@ -238,32 +264,20 @@ function ConfigItem({
         {...pressable(() => notifier.clickConfigItem(card.configId), { label: card.name })}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
-        <AssetImageWidget
-          decorative
-          name="assets/images/bg_love_manor_magic_skill_level_3.png"
-          width={w(68)}
-          height={w(68)}
-        />
+        <AssetIcon name="assets/images/bg_love_manor_magic_skill_level_3.png" size={68} />
         <div style={{ ...atoms.fill, ...atoms.center }}>
           <NetImageWidget decorative url={card.pic} width={w(48)} height={w(48)} fit="contain" />
         </div>
         {selected ? (
           <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_magic_item_select.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_magic_item_select.png" size={24} />
           </div>
         ) : null}
       </div>
       <div dir="auto" style={{ color: C.brown, fontSize: sp(11), maxWidth: w(68), ...atoms.ellipsis }}>
         {card.name}
       </div>
-      <div style={{ color: C.brown, fontSize: sp(10) }}>
-        <DirOrud amount={<bdi>{card.price}</bdi>} iconSize={w(10)} gap={w(2)} />
-      </div>
+      <SmallPrice price={card.price} />
     </div>
   );
 }
@@ -297,19 +311,9 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             ...presetCss(textPresets.barAction),
           }}
         >
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_magic_fusion_title_left.png"
-            width={w(28)}
-            height={w(12)}
-          />
+          <AssetIcon name="assets/images/ic_magic_fusion_title_left.png" width={28} height={12} />
           {s.synthetic_items}
-          <AssetImageWidget
-            decorative
-            name="assets/images/ic_magic_fusion_title_right.png"
-            width={w(28)}
-            height={w(12)}
-          />
+          <AssetIcon name="assets/images/ic_magic_fusion_title_right.png" width={28} height={12} />
         </div>
         <div
           style={{
@@ -354,9 +358,7 @@ export function PetBreedingGiftCompositeDialog() {
       new PetBreedingGiftCompositeNotifier({
         getPetBreedingGiftCompositeConfig: () => NetDao.instance.getPetBreedingGiftCompositeConfig(),
         petBreedingGiftComposite: (a, f) => NetDao.instance.petBreedingGiftComposite(a, f),
-        toast: (t) => ToastUtils.show(t),
-        showLoading: () => LoadingDialogUtils.show(),
-        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        ...appFeedback,
         showResult: (r) => showResultDialog(resultPage(r)),
       }),
     [],
@@ -369,26 +371,25 @@ export function PetBreedingGiftCompositeDialog() {
   const openRecords = () => {
     const actId = notifier.getActId();
     if (actId === null) return;
-    launch('gift_composite_dialog SmartDialog.show', () =>
-      SmartDialog.show(() => <PetBreedingGiftCompositeRecordDialog actId={actId} />, {
+    launchDialog(
+      'gift_composite_dialog SmartDialog.show',
+      () => <PetBreedingGiftCompositeRecordDialog actId={actId} />,
+      {
         tag: COMPOSITE_RECORD_TAG,
         alignment: 'bottom',
         animation: 'slide',
         clickMaskDismissible: true,
         keepSingle: true,
         bindPage: true,
-      }),
+      },
     );
   };
   return (
-    <BottomSheetFrame
+    <BreedingPanel
       testId="gift-composite"
-      picture="assets/images/bg_love_manor_magic_house.png"
-      width={w(375)}
-      height={w(680)}
+      src="assets/images/bg_love_manor_magic_house.png"
+      height={680}
       radius="panel"
-      column={false}
-      style={pageRootText}
     >
       <div style={{ ...atoms.fill, ...atoms.column }}>
         <GiftCompositeTitleBar onClose={() => closeDialog(COMPOSITE_TAG)} testId="gift-composite-title" />
@@ -410,11 +411,9 @@ export function PetBreedingGiftCompositeDialog() {
             onTap={() => openBreedingExplain('fusion')}
           />
         </div>
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/bg_magic_house_center.png"
-          width={w(222)}
-          height={w(222)}
+          size={222}
           style={{ position: 'absolute', top: w(130), insetInlineStart: w((375 - 222) / 2) }}
         />
         <div style={{ position: 'absolute', top: w(110), insetInline: 0, bottom: 0 }}>
@@ -435,21 +434,19 @@ export function PetBreedingGiftCompositeDialog() {
           {kind === 'ready' ? <Content notifier={notifier} /> : null}
         </div>
       </div>
-    </BottomSheetFrame>
+    </BreedingPanel>
   );
 }
 
 export function showGiftCompositeDialog(onDismiss: () => void): void {
-  launch('gift_composite_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGiftCompositeDialog />, {
-      tag: COMPOSITE_TAG,
-      alignment: 'bottom',
-      animation: 'slide',
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog('gift_composite_dialog SmartDialog.show', () => <PetBreedingGiftCompositeDialog />, {
+    tag: COMPOSITE_TAG,
+    alignment: 'bottom',
+    animation: 'slide',
+    bindPage: true,
+    debounce: true,
+    onDismiss,
+  });
 }
 
 registerGiftCompositeOpener(showGiftCompositeDialog);
@@ -461,8 +458,7 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
     <div
       style={{ width: w(34), height: w(58), marginInlineEnd: w(10), ...atoms.column, alignItems: 'center' }}
     >
-      <PictureBox picture={info.bg} width={w(34)} height={w(34)} style={atoms.center}>
-        <NetImageWidget decorative url={info.pic} width={w(20)} height={w(20)} fit="contain" />
+      <ItemPicture frame={info.bg} pic={info.pic} box={34} image={20}>
         <div
           style={{
             position: 'absolute',
@@ -477,7 +473,7 @@ function PrizeCell({ info }: { info: PetBreedingGiftCompositeRecordItemPriceInfo
         >
           <bdi>{info.num}</bdi>
         </div>
-      </PictureBox>
+      </ItemPicture>
       <div
         dir="auto"
         style={{ width: w(34), color: C.brown, fontSize: sp(9), textAlign: 'center', ...atoms.ellipsis }}
@@ -544,12 +540,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
             {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
             style={{ width: w(50), ...atoms.center }}
           >
-            <AssetImageWidget
-              decorative
-              name="assets/images/ic_love_manor_pet_list_close.png"
-              width={w(24)}
-              height={w(24)}
-            />
+            <AssetIcon name="assets/images/ic_love_manor_pet_list_close.png" size={24} />
           </div>
         }
       />
@@ -598,27 +589,15 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
                       </div>
                       {r.targetPrizeInfo ? (
                         <div style={{ ...atoms.row, gap: w(6), marginTop: w(6) }}>
-                          <PictureBox
-                            picture={r.targetPrizeInfo.bg}
-                            width={w(50)}
-                            height={w(50)}
-                            style={atoms.center}
-                          >
-                            <NetImageWidget
-                              decorative
-                              url={r.targetPrizeInfo.pic}
-                              width={w(32)}
-                              height={w(32)}
-                              fit="contain"
-                            />
-                          </PictureBox>
+                          <ItemPicture
+                            frame={r.targetPrizeInfo.bg}
+                            pic={r.targetPrizeInfo.pic}
+                            box={50}
+                            image={32}
+                          />
                           <div style={{ flex: 1, ...atoms.column, color: C.brown, fontSize: sp(12) }}>
                             {r.targetPrizeInfo.name}
-                            <DirOrud
-                              amount={<bdi>{r.targetPrizeInfo.price}</bdi>}
-                              iconSize={w(12)}
-                              gap={w(2)}
-                            />
+                            <Price price={r.targetPrizeInfo.price} />
                           </div>
                           <bdi style={{ color: C.brown, fontSize: sp(12) }}>{r.targetPrizeInfo.num}</bdi>
                         </div>
@@ -719,10 +698,9 @@ export function PetBreedingGiftCompositeResultDialog({
               data-testid="gift-composite-result-item"
               style={{ width: w(72), height: w(122), ...atoms.column, alignItems: 'center' }}
             >
-              <PictureBox picture={item.bg} width={w(72)} height={w(72)} style={atoms.center}>
-                <NetImageWidget decorative url={item.pic} width={w(48)} height={w(48)} fit="contain" />
+              <ItemPicture frame={item.bg} pic={item.pic} box={72} image={48}>
                 <CountChip text={countText(item.num, item.showDays)} />
-              </PictureBox>
+              </ItemPicture>
               <div
                 dir="auto"
                 style={{
@@ -735,9 +713,7 @@ export function PetBreedingGiftCompositeResultDialog({
               >
                 {item.name}
               </div>
-              <div style={{ color: C.brown, fontSize: sp(10) }}>
-                <DirOrud amount={<bdi>{item.price}</bdi>} iconSize={w(10)} gap={w(2)} />
-              </div>
+              <SmallPrice price={item.price} />
             </div>
           ))}
         </div>
@@ -757,20 +733,18 @@ export function PetBreedingGiftCompositeResultDialog({
           ...presetCss(textPresets.barAction),
         }}
       >
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
         />
         <span>
           {s.confirm}(<bdi>{seconds}</bdi>s)
         </span>
-        <AssetImageWidget
-          decorative
+        <AssetIcon
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
-          width={w(26)}
-          height={w(17)}
+          width={26}
+          height={17}
           style={{ transform: 'rotate(180deg)' }}
         />
       </PictureBox>
@@ -780,11 +754,13 @@ export function PetBreedingGiftCompositeResultDialog({
 }
 
 function showResultDialog(state: PetBreedingGiftCompositeResultPageState): void {
-  launch('gift_composite_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGiftCompositeResultDialog state={state} />, {
+  launchDialog(
+    'gift_composite_dialog SmartDialog.show',
+    () => <PetBreedingGiftCompositeResultDialog state={state} />,
+    {
       tag: COMPOSITE_RESULT_TAG,
       alignment: 'center',
       bindPage: true,
-    }),
+    },
   );
 }

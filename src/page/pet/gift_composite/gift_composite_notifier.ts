@@ -1,8 +1,10 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { LoadTurns } from '@/common/state/load_turns';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import { S } from '@/generated/l10n/l10n';
 import type {
   PetBreedingGiftCompositeConfig,
@@ -113,7 +115,7 @@ export interface GiftCompositeDeps {
 export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreedingGiftCompositeUIState> {
   configData: PetBreedingGiftCompositeConfigData | null = null;
   private readonly guard = new InFlightGuard();
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(private readonly deps: GiftCompositeDeps) {
     super(INITIAL_COMPOSITE_STATE);
@@ -130,13 +132,12 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
   };
 
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 300));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(init ? (this.deps.firstWaitMs ?? 300) : null);
+    if (!live) return;
     if (this.state.viewState.kind === 'error')
       this.refreshState({ ...this.state, viewState: ViewState.loading() });
     const result = await this.deps.getPetBreedingGiftCompositeConfig();
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     if (data) {
       try {
@@ -175,15 +176,12 @@ export class PetBreedingGiftCompositeNotifier extends BaseStateNotifier<PetBreed
       return;
     }
     await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: BreedingResult<PetBreedingGiftCompositeResult> | null = null;
-      try {
-        result = await this.deps.petBreedingGiftComposite(data.actId, target.configId);
-      } catch (error) {
+      const result = await withLoading(this.deps, () =>
+        this.deps.petBreedingGiftComposite(data.actId, target.configId),
+      ).catch((error: unknown) => {
         LogUtils.error(`GiftComposite fusion failure ${String(error)}`);
-      } finally {
-        this.deps.dismissLoading();
-      }
+        return null;
+      });
       const answer = result?.successData() ?? null;
       if (!result || !answer) {
         this.deps.toast(result ? messageOf(result) : '');

@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LoadTurns } from '@/common/state/load_turns';
 import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
@@ -85,7 +86,7 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
 > {
   pageNumber = 1;
   readonly refreshController = new RefreshController();
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(
     private readonly actId: number,
@@ -117,12 +118,11 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
   };
 
   async refreshData({ initData = false }: { initData?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (initData) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 500));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(initData ? (this.deps.firstWaitMs ?? 500) : null);
+    if (!live) return;
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());
     const result = await this.deps.petBreedingGiftCompositeRecord(this.actId, 1);
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     const rows = data ? this.rows(data) : null;
     if (!rows) {
@@ -143,13 +143,13 @@ export class PetBreedingGiftCompositeRecordNotifier extends BaseStateNotifier<
   }
 
   async loadMore(): Promise<void> {
-    const generation = this.generation;
+    const sameTurn = this.turns.since();
     const shown = this.state.data ?? [];
     const page = this.pageNumber + 1;
     const rows = await loadNextPage(this, {
       hasRows: shown.length > 0,
       fetch: () => this.deps.petBreedingGiftCompositeRecord(this.actId, page),
-      stale: () => generation !== this.generation,
+      stale: () => !sameTurn(),
       read: (result) => {
         const data = result.successData();
         return data ? this.rows(data) : null;

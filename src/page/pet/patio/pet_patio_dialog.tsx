@@ -2,42 +2,38 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { WithBdi } from '@/common/widget/with_bdi';
-import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { registerPatioOpener } from '../common/pet_ports';
 import {
   BreedingColors,
   BreedingPanel,
+  breedingDialog,
   brownText,
-  CLOSE_ICON,
+  CloseButton,
   COMMON_BTN,
   closeDialog,
-  IconButton,
   inlineGradient,
-  NAV_BACK,
   OutlinedLabel,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
+  SecondPageBar,
   showSecondPage,
 } from '../common/pet_widgets';
 import {
@@ -115,9 +111,7 @@ export function PetPatioPetWidget({
           width={w(anim)}
           height={w(anim)}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={
-            <AssetImageWidget decorative name={PET_STILL} width={w(anim)} height={w(anim)} fit="contain" />
-          }
+          fallback={<AssetIcon name={PET_STILL} size={anim} fit="contain" />}
         />
       </div>
       <div
@@ -148,8 +142,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       })}
       style={{ width: w(24), height: w(24) }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name={
           enabled
             ? left
@@ -159,8 +152,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
               ? 'assets/images/ic_pet_breeding_arrow_left_disable.png'
               : 'assets/images/ic_pet_breeding_arrow_right_disable.webp'
         }
-        width={w(24)}
-        height={w(24)}
+        size={24}
         matchTextDirection
       />
     </div>
@@ -215,15 +207,13 @@ function TipBubble({ text, left }: { text: string; left: boolean }) {
 function showTipBubble(target: Element, messages: readonly string[], left: boolean): void {
   if (messages.length === 0) return;
   const text = messages[Math.floor(Math.random() * messages.length)];
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <TipBubble text={text} left={left} />, {
-      tag: TIP_BUBBLE_TAG,
-      attachTo: target,
-      alignment: 'top',
-      maskColor: 'transparent',
-      animation: 'fade',
-    }),
-  );
+  launchDialog('pet_patio_dialog SmartDialog.show', () => <TipBubble text={text} left={left} />, {
+    tag: TIP_BUBBLE_TAG,
+    attachTo: target,
+    alignment: 'top',
+    maskColor: 'transparent',
+    animation: 'fade',
+  });
 }
 
 function Yard({ notifier }: { notifier: PetPatioNotifier }) {
@@ -319,9 +309,7 @@ export function PetPatioDialog({
         getPetBreedingActivityData: (o) => NetDao.instance.getPetBreedingActivityData(o),
         takeSelfTravelingPetToHome: (id) => NetDao.instance.takeSelfTravelingPetToHome(id),
         receiveOtherTravelingPetTravelGift: (id) => NetDao.instance.receiveOtherTravelingPetTravelGift(id),
-        toast: (t) => ToastUtils.show(t),
-        showLoading: () => LoadingDialogUtils.show(),
-        dismissLoading: () => LoadingDialogUtils.dismiss(),
+        ...appFeedback,
         viewerIdentity: () => NativeDataManager.identity,
       }),
     [patioIdentity],
@@ -335,24 +323,13 @@ export function PetPatioDialog({
   return (
     <BreedingPanel testId="patio" src="assets/images/bg_pet_patio.webp">
       <div style={{ ...atoms.column, height: '100%' }}>
-        <div style={{ ...atoms.row, paddingInline: w(16), marginTop: w(10), height: w(30) }}>
-          <IconButton
-            testId="patio-back"
-            icon={NAV_BACK}
-            size={30}
-            label={S.current.back}
-            onTap={() => closeDialog(PATIO_TAG)}
-            matchTextDirection
-          />
-          <div
-            data-testid="patio-title"
-            dir="auto"
-            style={{ flex: 1, textAlign: 'center', ...brownText(16), ...atoms.ellipsis }}
-          >
-            {title}
-          </div>
-          <div style={{ width: w(30) }} />
-        </div>
+        <div style={{ height: w(10) }} />
+        <SecondPageBar
+          testId="patio"
+          title={<bdi>{title}</bdi>}
+          titleTestId="patio-title"
+          onBack={() => closeDialog(PATIO_TAG)}
+        />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
           {kind === 'error' ? (
@@ -397,13 +374,13 @@ function VisitorSheet(props: {
 }) {
   const s = useS();
   return (
-    <BottomSheetFrame
+    <BreedingPanel
       testId={props.testId}
-      picture="assets/images/bg_pet_breeding_feed.webp"
-      width={w(375)}
-      height={w(313)}
+      src="assets/images/bg_pet_breeding_feed.webp"
+      height={313}
       radius="pet"
-      style={{ ...pageRootText, alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
+      column
+      style={{ alignItems: 'center', padding: `${w(18)}px ${w(16)}px 0` }}
     >
       <div style={{ ...atoms.row, width: '100%' }}>
         <div style={{ width: w(20) }} />
@@ -413,13 +390,7 @@ function VisitorSheet(props: {
             value={props.visitor.ownerName}
           />
         </div>
-        <IconButton
-          testId={`${props.testId}-close`}
-          icon={CLOSE_ICON}
-          size={24}
-          label="Close"
-          onTap={() => closeDialog(props.tag)}
-        />
+        <CloseButton testId={`${props.testId}-close`} size={24} onTap={() => closeDialog(props.tag)} />
       </div>
       <div style={{ height: w(12) }} />
       <PetPatioPetWidget
@@ -452,7 +423,7 @@ function VisitorSheet(props: {
           {props.tip}
         </div>
       ) : null}
-    </BottomSheetFrame>
+    </BreedingPanel>
   );
 }
 
@@ -482,14 +453,14 @@ export function PetPatioTakeSelfPetToHomeDialog({
 }
 
 function showTakeHomeDialog(visitor: PetPatioPagePetUIState, onTakeHome: () => void): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetPatioTakeSelfPetToHomeDialog visitor={visitor} onTakeHome={onTakeHome} />,
+    {
       tag: TAKE_HOME_TAG,
       alignment: 'bottom',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    }),
+      ...breedingDialog,
+    },
   );
 }
 
@@ -535,15 +506,15 @@ export function PetPatioOtherPetTravelHandleDialog({
 }
 
 function showGiftHandleDialog(visitor: PetPatioPagePetUIState, notifier: PetPatioNotifier): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetPatioOtherPetTravelHandleDialog visitor={visitor} notifier={notifier} />,
+    {
       tag: GIFT_HANDLE_TAG,
       alignment: 'bottom',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
+      ...breedingDialog,
       onDismiss: () => notifier.refreshData(),
-    }),
+    },
   );
 }
 
@@ -574,13 +545,15 @@ export function PetBreedingOtherVisitorRewardDialog({ gift }: { gift: PetPatioPa
 }
 
 function showVisitorRewardDialog(gift: PetPatioPatVisitorGiftUIState): void {
-  launch('pet_patio_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingOtherVisitorRewardDialog gift={gift} />, {
+  launchDialog(
+    'pet_patio_dialog SmartDialog.show',
+    () => <PetBreedingOtherVisitorRewardDialog gift={gift} />,
+    {
       tag: VISITOR_REWARD_TAG,
       alignment: 'top',
       maskColor: BreedingColors.mask,
       bindPage: true,
       onDismiss: () => closeDialog(GIFT_HANDLE_TAG),
-    }),
+    },
   );
 }

@@ -1,8 +1,10 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
+import { LoadTurns } from '@/common/state/load_turns';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { PetBreedingActivityData, PetBreedingActivityPetInfo } from '@/model/pet_breeding_activity_data';
 import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 import { arrows, createPetViewState, findMaxLevelPet } from '../common/pet_view_logic';
@@ -102,7 +104,7 @@ type Outcome = 'done' | 'gone' | 'failed';
 export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
   activityData: PetBreedingActivityData | null = null;
   private readonly guard = new InFlightGuard();
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(
     readonly identity: string | null,
@@ -122,13 +124,12 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
   };
 
   async initData({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 500));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(init ? (this.deps.firstWaitMs ?? 500) : null);
+    if (!live) return;
     if (this.state.viewState.kind === 'error')
       this.refreshState({ ...this.state, viewState: ViewState.loading() });
     const result = await this.deps.getPetBreedingActivityData({ identity: this.identity });
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     if (data) {
       try {
@@ -196,15 +197,10 @@ export class PetPatioNotifier extends BaseStateNotifier<PetPatioPageUIState> {
     call: () => Promise<BreedingResult<unknown> & { code?: number }>,
   ): Promise<Outcome | undefined> {
     return this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: (BreedingResult<unknown> & { code?: number }) | null = null;
-      try {
-        result = await call();
-      } catch (error) {
+      const result = await withLoading(this.deps, call).catch((error: unknown) => {
         LogUtils.error(`PetPatio ${key} failure ${String(error)}`);
-      } finally {
-        this.deps.dismissLoading();
-      }
+        return null;
+      });
       if (result && !result.isFailure) return 'done';
       if (result && codeOf(result) === VISITOR_GONE_CODE) return 'gone';
       this.deps.toast(result ? messageOf(result) : '');

@@ -3,18 +3,16 @@ import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable, tapArea } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -27,7 +25,7 @@ import {
 
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { closeDialog, IconButton, sheetSurface } from '../common/pet_widgets';
+import { BreedingPanel, closeDialog, IconButton, sheetSurface } from '../common/pet_widgets';
 import { manorOf, PetRoomListPageNotifier, type RoomPetListItemState } from './pet_room_list_notifier';
 
 // The manor pets present in a voice room, three to a row; a tap opens the pet's manor. It is a
@@ -65,15 +63,14 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         justifyContent: 'center',
       }}
     >
-      <AssetImageWidget
-        decorative
+      <AssetIcon
         name={
           row.isSelf
             ? 'assets/images/bg_pet_room_list_self.webp'
             : 'assets/images/bg_pet_room_list_others.webp'
         }
-        width={w(96)}
-        height={w(162)}
+        width={96}
+        height={162}
         style={{ position: 'absolute', bottom: 0 }}
       />
       <PictureBox
@@ -168,13 +165,12 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
     else if (asPage) RouterHelper.instance.finish();
   };
   const panel = (
-    <BottomSheetFrame
+    <BreedingPanel
       testId="room-pet-list"
-      picture="assets/images/bg_pet_room_list.webp"
-      width={w(375)}
-      height={w(470)}
+      src="assets/images/bg_pet_room_list.webp"
+      height={470}
       radius="pet"
-      style={pageRootText}
+      column
     >
       <div {...sheetSurface} style={{ ...atoms.column, height: '100%' }}>
         <div style={{ height: w(34) }} />
@@ -216,7 +212,7 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
           />
         </div>
       </div>
-    </BottomSheetFrame>
+    </BreedingPanel>
   );
   if (!asPage) return panel;
   // The route's own page: the panel at the bottom of a full-screen area whose outside tap closes it.

@@ -4,14 +4,13 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
-import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BREEDING_PANEL_HEIGHT, BreedingColors, closeDialog, inlineGradient } from '../../common/pet_widgets';
 
 // The first-use guide: six pictures of the page, each with a highlighted spot, a finger and a
@@ -172,7 +171,7 @@ export function PetBreedingGuideDialog() {
       }}
     >
       <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
-        <AssetImageWidget decorative name={step.bgPic} width={w(375)} height={w(BREEDING_PANEL_HEIGHT)} />
+        <AssetIcon name={step.bgPic} width={375} height={BREEDING_PANEL_HEIGHT} />
         <div
           style={{
             position: 'absolute',
@@ -198,7 +197,7 @@ export function PetBreedingGuideDialog() {
             height: w(74),
           }}
         >
-          <AssetImageWidget decorative name={step.fingerPic} width={w(74)} height={w(74)} />
+          <AssetIcon name={step.fingerPic} size={74} />
         </div>
       </div>
     </div>
@@ -206,18 +205,16 @@ export function PetBreedingGuideDialog() {
 }
 
 export function showGuideDialog(): void {
-  launch('pet_breeding_guide_dialog SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingGuideDialog />, {
-      tag: GUIDE_TAG,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      clickMaskDismissible: false,
-      // The back key is held while the guide shows: its own taps lead through it to its end.
-      backDismiss: false,
-      animation: 'fade',
-      animationMs: GUIDE_FADE_MS,
-      bindPage: true,
-      debounce: true,
-    }),
-  );
+  launchDialog('pet_breeding_guide_dialog SmartDialog.show', () => <PetBreedingGuideDialog />, {
+    tag: GUIDE_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    // The back key is held while the guide shows: its own taps lead through it to its end.
+    backDismiss: false,
+    animation: 'fade',
+    animationMs: GUIDE_FADE_MS,
+    bindPage: true,
+    debounce: true,
+  });
 }

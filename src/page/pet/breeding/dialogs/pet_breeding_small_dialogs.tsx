@@ -1,13 +1,14 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { assetUrl as assetUrlOf } from '@/common/styles/asset_url';
 import { pageRootText } from '@/common/styles/page_styles';
 import { atoms, fontWeight } from '@/common/styles/tokens';
+import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { ToastUtils } from '@/common/utils/toast_utils';
+import { withLoading } from '@/common/utils/with_loading';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { LottieView } from '@/common/widget/lottie_view';
 import { PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -17,17 +18,16 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { messageOf } from '../../common/pet_result';
 import {
   BREEDING_PANEL_HEIGHT,
   BreedingColors,
+  breedingDialog,
   brownText,
   CANCEL_BTN,
-  CLOSE_ICON,
+  CloseButton,
   CONFIRM_BTN,
   closeDialog,
-  IconButton,
   RewardCard,
   type RewardCardLook,
   RewardDialogFrame,
@@ -55,6 +55,28 @@ const centreBtnText = (weight: number): CSSProperties => ({
   fontWeight: weight,
 });
 
+/** The event's 300-unit centred dialog on its picture (its content may reach past its edges). */
+function CentreDialog(props: {
+  testId: string;
+  src: string;
+  height: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame
+      testId={props.testId}
+      picture={props.src}
+      width={w(300)}
+      height={w(props.height)}
+      clip={false}
+      style={props.style}
+    >
+      {props.children}
+    </DialogFrame>
+  );
+}
+
 // ---- retain confirmation ----
 
 export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void; toLoveManor: boolean }) {
@@ -62,12 +84,10 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
   const close = () => closeDialog(RETAIN_CONFIRM_TAG);
   return (
     <div style={{ ...pageRootText, marginTop: w(100) }}>
-      <DialogFrame
+      <CentreDialog
         testId="pet-breeding-retain-confirm"
-        picture="assets/images/bg_pet_breeding_retain_tip.webp"
-        width={w(300)}
-        height={w(250)}
-        clip={false}
+        src="assets/images/bg_pet_breeding_retain_tip.webp"
+        height={250}
       >
         <div style={{ height: w(8) }} />
         <TitleBar
@@ -77,13 +97,7 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
           leading={<div style={{ width: w(36) }} />}
           trailing={
             <>
-              <IconButton
-                testId="pet-breeding-retain-close"
-                icon={CLOSE_ICON}
-                size={20}
-                label="Close"
-                onTap={close}
-              />
+              <CloseButton testId="pet-breeding-retain-close" size={20} onTap={close} />
               <div style={{ width: w(16) }} />
             </>
           }
@@ -117,23 +131,20 @@ export function PetBreedingRetainPetConfirmDialog(props: { onConfirm: () => void
             <span style={centreBtnText(fontWeight.semibold)}>{s.confirm}</span>
           </PictureBox>
         </div>
-      </DialogFrame>
+      </CentreDialog>
     </div>
   );
 }
 
 export function showRetainConfirmDialog(toLoveManor: boolean, onConfirm: () => void): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
-      {
-        tag: RETAIN_CONFIRM_TAG,
-        alignment: 'center',
-        maskColor: BreedingColors.mask,
-        bindPage: true,
-        debounce: true,
-      },
-    ),
+  launchDialog(
+    'pet_breeding_small_dialogs SmartDialog.show',
+    () => <PetBreedingRetainPetConfirmDialog toLoveManor={toLoveManor} onConfirm={onConfirm} />,
+    {
+      tag: RETAIN_CONFIRM_TAG,
+      alignment: 'center',
+      ...breedingDialog,
+    },
   );
 }
 
@@ -170,13 +181,7 @@ export class PetRenameAction {
     const name = input.trim();
     if (name === '') return false;
     const done = await this.guard.run(async () => {
-      this.deps.showLoading();
-      let result: { isFailure: boolean; hasMsg: boolean; msg: string };
-      try {
-        result = await this.deps.rename(id, name);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () => this.deps.rename(id, name));
       if (result.isFailure) {
         this.deps.toast(messageOf(result));
         return false;
@@ -196,34 +201,27 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
   const action = useRef<PetRenameAction | null>(null);
   action.current ??= new PetRenameAction({
     rename: (petId, name) => NetDao.instance.updatePetStatus(petId, { name }),
-    toast: (t) => ToastUtils.show(t),
-    showLoading: () => LoadingDialogUtils.show(),
-    dismissLoading: () => LoadingDialogUtils.dismiss(),
+    ...appFeedback,
     close: () => closeDialog(EDIT_NAME_TAG),
   });
   useEffect(() => input.current?.focus(), []);
   const enabled = text.trim() !== '';
   const close = () => closeDialog(EDIT_NAME_TAG);
   return (
-    <DialogFrame
+    <CentreDialog
       testId="pet-breeding-rename"
-      picture="assets/images/bg_pet_breeding_center_dialog.webp"
-      width={w(300)}
-      height={w(174)}
-      clip={false}
+      src="assets/images/bg_pet_breeding_center_dialog.webp"
+      height={174}
       style={{ ...pageRootText, alignItems: 'center', padding: `${w(20)}px ${w(29)}px` }}
     >
-      <div style={{ ...atoms.row, width: '100%' }}>
-        <div style={{ width: w(20) }} />
-        <div style={{ flex: 1, textAlign: 'center', ...brownText(16) }}>{s.pet_breeding_edit_name_title}</div>
-        <IconButton
-          testId="pet-breeding-rename-close"
-          icon={CLOSE_ICON}
-          size={20}
-          label="Close"
-          onTap={close}
-        />
-      </div>
+      <TitleBar
+        height={20}
+        style={{ width: '100%' }}
+        title={s.pet_breeding_edit_name_title}
+        titleStyle={brownText(16)}
+        leading={<div style={{ width: w(20) }} />}
+        trailing={<CloseButton testId="pet-breeding-rename-close" size={20} onTap={close} />}
+      />
       <div style={{ flex: 14 }} />
       <div
         style={{
@@ -276,21 +274,17 @@ export function PetBreedingEditNameDialog({ id }: { id: number }) {
       >
         {s.confirm}
       </div>
-    </DialogFrame>
+    </CentreDialog>
   );
 }
 
 export function showEditNameDialog(id: number, onDismiss: () => void): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingEditNameDialog id={id} />, {
-      tag: EDIT_NAME_TAG,
-      alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-      onDismiss,
-    }),
-  );
+  launchDialog('pet_breeding_small_dialogs SmartDialog.show', () => <PetBreedingEditNameDialog id={id} />, {
+    tag: EDIT_NAME_TAG,
+    alignment: 'center',
+    ...breedingDialog,
+    onDismiss,
+  });
 }
 
 // ---- level-up rewards ----
@@ -345,15 +339,15 @@ export function PetBreedingLevelUpRewardDialog({
 
 export function showLevelUpRewardDialog(list: readonly PetBreedingLevelUpRewardUIState[]): void {
   if (list.length === 0) return;
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    // centred: the 434-unit box, its panel 200 units down it, stands in the screen's middle
-    SmartDialog.show(() => <PetBreedingLevelUpRewardDialog rewardList={list} />, {
+  // centred: the 434-unit box, its panel 200 units down it, stands in the screen's middle
+  launchDialog(
+    'pet_breeding_small_dialogs SmartDialog.show',
+    () => <PetBreedingLevelUpRewardDialog rewardList={list} />,
+    {
       tag: LEVEL_UP_REWARD_TAG,
       alignment: 'center',
-      maskColor: BreedingColors.mask,
-      bindPage: true,
-      debounce: true,
-    }),
+      ...breedingDialog,
+    },
   );
 }
 
@@ -404,14 +398,12 @@ export function PetBreedingStartTravelDialog() {
 }
 
 export function showStartTravelDialog(): void {
-  launch('pet_breeding_small_dialogs SmartDialog.show', () =>
-    SmartDialog.show(() => <PetBreedingStartTravelDialog />, {
-      tag: START_TRAVEL_TAG,
-      alignment: 'bottom',
-      maskColor: 'transparent',
-      clickMaskDismissible: false,
-      animation: 'none',
-      bindPage: true,
-    }),
-  );
+  launchDialog('pet_breeding_small_dialogs SmartDialog.show', () => <PetBreedingStartTravelDialog />, {
+    tag: START_TRAVEL_TAG,
+    alignment: 'bottom',
+    maskColor: 'transparent',
+    clickMaskDismissible: false,
+    animation: 'none',
+    bindPage: true,
+  });
 }

@@ -7,14 +7,13 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { cubic } from '@/common/widget/curves';
+import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable, tapArea } from '@/common/widget/pressable';
-import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { BreedingColors, closeDialog, sheetSurface } from '../../common/pet_widgets';
+import { BreedingColors, BreedingPanel, closeDialog, sheetSurface } from '../../common/pet_widgets';
 import { showLevelUpRewardDialog } from '../dialogs/pet_breeding_small_dialogs';
 import { FEED_AMOUNTS } from '../pet_breeding_logic';
 import {
@@ -91,7 +90,7 @@ function FlyItem({ startedAt }: { startedAt: number | null }) {
   return (
     <div style={{ ...atoms.fill, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
       <div ref={ref} data-testid="pet-breeding-food-fly" style={{ width: w(24), height: w(24), opacity: 0 }}>
-        <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+        <AssetIcon name={FOOD_PICTURE} size={24} />
       </div>
     </div>
   );
@@ -213,13 +212,11 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
     >
       {/* the whole panel, its padding included, takes its taps: only the area above closes */}
       <div {...sheetSurface} style={{ position: 'absolute', bottom: 0, insetInline: 0 }}>
-        <BottomSheetFrame
+        <BreedingPanel
           testId="pet-breeding-feed"
-          picture="assets/images/bg_pet_breeding_feed.webp"
-          width={w(375)}
-          height={w(120)}
+          src="assets/images/bg_pet_breeding_feed.webp"
+          height={120}
           radius="pet"
-          column={false}
           style={{ padding: `${w(20)}px ${w(20)}px 0` }}
         >
           <div style={{ ...atoms.column, height: '100%' }}>
@@ -240,11 +237,11 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
                 gap: w(4),
               }}
             >
-              <AssetImageWidget decorative name={FOOD_PICTURE} width={w(24)} height={w(24)} />
+              <AssetIcon name={FOOD_PICTURE} size={24} />
               <Balance notifier={notifier} />
             </div>
           </div>
-        </BottomSheetFrame>
+        </BreedingPanel>
       </div>
       <div
         style={{
@@ -264,17 +261,16 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
 }
 
 export function showFeedPetDialog(id: number, foodBalance: number, onRefresh: () => void): void {
-  launch('pet_breeding_feed_dialog SmartDialog.show', () =>
-    SmartDialog.show(
-      () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
-      {
-        tag: FEED_DIALOG_TAG,
-        alignment: 'bottom',
-        maskColor: 'transparent',
-        bindPage: true,
-        debounce: true,
-        onDismiss: onRefresh,
-      },
-    ),
+  launchDialog(
+    'pet_breeding_feed_dialog SmartDialog.show',
+    () => <PetBreedingFeedPetDialog id={id} foodBalance={foodBalance} onRefresh={onRefresh} />,
+    {
+      tag: FEED_DIALOG_TAG,
+      alignment: 'bottom',
+      maskColor: 'transparent',
+      bindPage: true,
+      debounce: true,
+      onDismiss: onRefresh,
+    },
   );
 }

@@ -1,6 +1,7 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { LogUtils } from '@/common/utils/log_utils';
+import { withLoading } from '@/common/utils/with_loading';
 import type { PetBreedingFeedFoodResultEntity } from '@/model/pet_breeding_feed_food_result_entity';
 import { type BreedingResult, messageOf } from '../../common/pet_result';
 import { flyCount } from '../pet_breeding_logic';
@@ -58,15 +59,12 @@ export class PetBreedingFeedPetNotifier extends BaseStateNotifier<PetBreedingFee
     await this.guard.run(async () => {
       const before = this.state.foodBalance;
       this.refreshState({ selectedNum: num, foodBalance: Math.max(0, before - num) });
-      this.deps.showLoading();
-      let result: BreedingResult<PetBreedingFeedFoodResultEntity> | null = null;
-      try {
-        result = await this.deps.petBreedingFeedFood(petId, num);
-      } catch (error) {
-        LogUtils.error(`PetBreedingFeed feed failure ${String(error)}`);
-      } finally {
-        this.deps.dismissLoading();
-      }
+      const result = await withLoading(this.deps, () => this.deps.petBreedingFeedFood(petId, num)).catch(
+        (error: unknown) => {
+          LogUtils.error(`PetBreedingFeed feed failure ${String(error)}`);
+          return null;
+        },
+      );
       const data = result?.successData() ?? null;
       if (!result || !data) {
         if (result) this.deps.toast(messageOf(result));

@@ -9,13 +9,12 @@ import { atoms, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WithBdi } from '@/common/widget/with_bdi';
 import { useS } from '@/generated/l10n/use_s';
@@ -52,12 +51,7 @@ function RankCellView({ rank }: { rank: number }) {
       {cell.kind === 'none' ? <span style={number(BreedingColors.ink)}>-</span> : null}
       {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
       {cell.kind === 'medal' ? (
-        <AssetImageWidget
-          decorative
-          name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`}
-          width={w(45)}
-          height={w(45)}
-        />
+        <AssetIcon name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`} size={45} />
       ) : null}
       {cell.kind === 'badge' ? (
         <PictureBox
@@ -105,11 +99,9 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           </div>
         </div>
         <div style={{ ...atoms.row }}>
-          <AssetImageWidget
-            decorative
+          <AssetIcon
             name={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
-            width={w(18)}
-            height={w(18)}
+            size={18}
           />
           <div style={{ width: w(6) }} />
           {row.relationTitle && row.relationBg ? (
@@ -122,13 +114,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
         </div>
       </div>
       <div style={{ width: w(8) }} />
-      <AssetImageWidget
-        decorative
-        name="assets/images/ic_pet_breeding_ranking_item_more.webp"
-        width={w(15)}
-        height={w(15)}
-        matchTextDirection
-      />
+      <AssetIcon name="assets/images/ic_pet_breeding_ranking_item_more.webp" size={15} matchTextDirection />
     </div>
   );
 }
@@ -189,61 +175,55 @@ export function PetBreedingRankingDialog() {
       title={s.pet_breeding_ranking_title}
       onBack={() => closeDialog(RANKING_TAG)}
       onQuestion={() => openBreedingExplain('ranking')}
-    >
-      <ViewStateView
-        testIdStem="manor"
-        bare
-        empty={null}
-        state={state}
-        onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
-        ready={(data) => (
-          <div style={{ ...atoms.column, height: '100%' }}>
-            <RefreshList
-              controller={notifier.refreshController}
-              testId="pet-breeding-rank-list"
-              onRefresh={() =>
-                launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
-              }
-              onLoad={() =>
-                launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
-              }
-              color={BreedingColors.grey}
-              style={{ flex: 1, minHeight: 0 }}
+      state={state}
+      onRetry={() => launch('PetBreedingRanking.retry', () => notifier.refreshData(), notifier.loadFailed)}
+      ready={(data) => (
+        <div style={{ ...atoms.column, height: '100%' }}>
+          <RefreshList
+            controller={notifier.refreshController}
+            testId="pet-breeding-rank-list"
+            onRefresh={() =>
+              launch('PetBreedingRanking.refresh', () => notifier.refreshData(), notifier.loadFailed)
+            }
+            onLoad={() =>
+              launch('PetBreedingRanking.loadMore', () => notifier.loadMoreData(), notifier.loadMoreFailed)
+            }
+            color={BreedingColors.grey}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            {/* Only the rows in view are built: the ranking may be long. */}
+            <VirtualRows
+              count={data.itemList.length}
+              estimate={w(RANK_ROW_ESTIMATE)}
+              renderItem={(i) => {
+                const row = data.itemList[i];
+                return (
+                  <RankRow
+                    row={row}
+                    onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
+                  />
+                );
+              }}
+            />
+          </RefreshList>
+          {data.selfItem ? (
+            <PictureBox
+              testId="pet-breeding-rank-self"
+              picture="assets/images/bg_pet_breeding_ranking_self.webp"
+              width="100%"
+              height={w(88)}
+              style={{
+                padding: `${w(13)}px ${w(28)}px ${w(13)}px ${w(18)}px`,
+                paddingInlineStart: w(18),
+                paddingInlineEnd: w(28),
+              }}
             >
-              {/* Only the rows in view are built: the ranking may be long. */}
-              <VirtualRows
-                count={data.itemList.length}
-                estimate={w(RANK_ROW_ESTIMATE)}
-                renderItem={(i) => {
-                  const row = data.itemList[i];
-                  return (
-                    <RankRow
-                      row={row}
-                      onTap={() => showPetPatio({ identity: row.identity, nickname: row.nickname })}
-                    />
-                  );
-                }}
-              />
-            </RefreshList>
-            {data.selfItem ? (
-              <PictureBox
-                testId="pet-breeding-rank-self"
-                picture="assets/images/bg_pet_breeding_ranking_self.webp"
-                width="100%"
-                height={w(88)}
-                style={{
-                  padding: `${w(13)}px ${w(28)}px ${w(13)}px ${w(18)}px`,
-                  paddingInlineStart: w(18),
-                  paddingInlineEnd: w(28),
-                }}
-              >
-                <RowContent row={data.selfItem} />
-              </PictureBox>
-            ) : null}
-          </div>
-        )}
-      />
-    </SecondPagePanel>
+              <RowContent row={data.selfItem} />
+            </PictureBox>
+          ) : null}
+        </div>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LoadTurns } from '@/common/state/load_turns';
 import { loadNextPage } from '@/common/state/paged_list';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
@@ -90,8 +91,7 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
 > {
   pageIndex = 1;
   readonly refreshController = new RefreshController();
-  /** Counts refreshes: a page asked for before the latest refresh is dropped. */
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(private readonly deps: PetBreedingRankingDeps) {
     super(ViewState.loading());
@@ -123,12 +123,11 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
   };
 
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 300));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(init ? (this.deps.firstWaitMs ?? 300) : null);
+    if (!live) return;
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());
     const result = await this.deps.petBreedingRank(1);
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     let next: PetBreedingRankingPageViewState | null = null;
     let count = 0;
@@ -154,12 +153,12 @@ export class PetBreedingRankingNotifier extends BaseStateNotifier<
   }
 
   async loadMoreData(): Promise<void> {
-    const generation = this.generation;
+    const sameTurn = this.turns.since();
     const page = this.pageIndex + 1;
     const next = await loadNextPage(this, {
       hasRows: true,
       fetch: () => this.deps.petBreedingRank(page),
-      stale: () => generation !== this.generation,
+      stale: () => !sameTurn(),
       read: (result) => this.nextRows(result.successData()),
       failureText: messageOf,
       isLastPage: ({ count }) => count < RANK_PAGE_SIZE,

@@ -7,7 +7,6 @@ import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 
@@ -180,77 +179,71 @@ export function PetBreedingTravelRecordDialog() {
       title={s.pet_breeding_travel_record}
       onBack={() => closeDialog(TRAVEL_RECORD_TAG)}
       onQuestion={() => openBreedingExplain('travelRecord')}
-    >
-      <ViewStateView
-        testIdStem="manor"
-        bare
-        empty={null}
-        state={state}
-        onRetry={() =>
-          launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
-        }
-        ready={(data) => (
-          <div style={{ ...atoms.column, height: '100%' }}>
-            <SectionHead text={s.pet_breeding_travel_record_current_status_title} />
-            <div style={{ height: w(5) }} />
-            <div
-              style={{
-                marginInline: w(16),
-                ...brownText(13, fontWeight.medium),
-                ...atoms.ellipsis,
-                textAlign: 'start',
-              }}
-            >
-              {s.pet_breeding_travel_record_current_status_desc}
-            </div>
-            <div style={{ height: w(15) }} />
-            <div
-              style={{
-                ...boxStyle,
-                maxHeight: w(170),
-                flexShrink: 0,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <RecordList
-                testId="pet-breeding-travel-current"
-                rows={data.currentList}
-                empty={s.pet_breeding_travel_record_current_status_empty}
-                render={(row) => (
-                  <div data-testid="pet-breeding-travel-clue" {...pressable(openRanking)}>
-                    <RecordText row={row} blurred />
-                  </div>
-                )}
-              />
-            </div>
-            <div style={{ height: w(15) }} />
-            <SectionHead text={s.pet_breeding_travel_record_history_status_title} />
-            <div style={{ height: w(15) }} />
-            <div style={{ ...boxStyle, flex: 1, minHeight: 0 }}>
-              <RecordList
-                testId="pet-breeding-travel-history"
-                rows={data.historyList}
-                empty={s.pet_breeding_travel_record_history_status_empty}
-                render={(row) => (
-                  <div
-                    data-testid="pet-breeding-travel-past"
-                    style={{ ...atoms.column, alignItems: 'flex-start' }}
-                  >
-                    <div style={brownText(13, fontWeight.regular)}>
-                      <bdi>{row.time}</bdi>
-                    </div>
-                    <div style={{ height: w(7) }} />
-                    <RecordText row={row} blurred={false} />
-                  </div>
-                )}
-              />
-            </div>
-            <div style={{ height: w(15) }} />
+      state={state}
+      onRetry={() =>
+        launch('PetBreedingTravelRecord.retry', () => notifier.refreshData(), notifier.loadFailed)
+      }
+      ready={(data) => (
+        <div style={{ ...atoms.column, height: '100%' }}>
+          <SectionHead text={s.pet_breeding_travel_record_current_status_title} />
+          <div style={{ height: w(5) }} />
+          <div
+            style={{
+              marginInline: w(16),
+              ...brownText(13, fontWeight.medium),
+              ...atoms.ellipsis,
+              textAlign: 'start',
+            }}
+          >
+            {s.pet_breeding_travel_record_current_status_desc}
           </div>
-        )}
-      />
-    </SecondPagePanel>
+          <div style={{ height: w(15) }} />
+          <div
+            style={{
+              ...boxStyle,
+              maxHeight: w(170),
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <RecordList
+              testId="pet-breeding-travel-current"
+              rows={data.currentList}
+              empty={s.pet_breeding_travel_record_current_status_empty}
+              render={(row) => (
+                <div data-testid="pet-breeding-travel-clue" {...pressable(openRanking)}>
+                  <RecordText row={row} blurred />
+                </div>
+              )}
+            />
+          </div>
+          <div style={{ height: w(15) }} />
+          <SectionHead text={s.pet_breeding_travel_record_history_status_title} />
+          <div style={{ height: w(15) }} />
+          <div style={{ ...boxStyle, flex: 1, minHeight: 0 }}>
+            <RecordList
+              testId="pet-breeding-travel-history"
+              rows={data.historyList}
+              empty={s.pet_breeding_travel_record_history_status_empty}
+              render={(row) => (
+                <div
+                  data-testid="pet-breeding-travel-past"
+                  style={{ ...atoms.column, alignItems: 'flex-start' }}
+                >
+                  <div style={brownText(13, fontWeight.regular)}>
+                    <bdi>{row.time}</bdi>
+                  </div>
+                  <div style={{ height: w(7) }} />
+                  <RecordText row={row} blurred={false} />
+                </div>
+              )}
+            />
+          </div>
+          <div style={{ height: w(15) }} />
+        </div>
+      )}
+    />
   );
 }
 

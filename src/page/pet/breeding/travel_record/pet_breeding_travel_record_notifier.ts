@@ -1,4 +1,5 @@
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
+import { LoadTurns } from '@/common/state/load_turns';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type {
@@ -60,7 +61,7 @@ export interface PetBreedingTravelRecordDeps {
 export class PetBreedingTravelRecordNotifier extends BaseStateNotifier<
   ViewState<PetBreedingTravelRecordPageViewState>
 > {
-  private generation = 0;
+  private readonly turns = new LoadTurns(() => this.mounted);
 
   constructor(private readonly deps: PetBreedingTravelRecordDeps) {
     super(ViewState.loading());
@@ -73,12 +74,11 @@ export class PetBreedingTravelRecordNotifier extends BaseStateNotifier<
   };
 
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (init) await new Promise((ok) => setTimeout(ok, this.deps.firstWaitMs ?? 300));
-    if (!this.mounted || generation !== this.generation) return;
+    const live = await this.turns.start(init ? (this.deps.firstWaitMs ?? 300) : null);
+    if (!live) return;
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());
     const result = await this.deps.petBreedingTravelRecord();
-    if (!this.mounted || generation !== this.generation) return;
+    if (!live()) return;
     const data = result.successData();
     if (data) {
       try {
