@@ -2,6 +2,7 @@
 // switched on; the bar's look and the titles' colours follow the page's own kind (and, for the
 // space lottery, adventure time).
 import type { CSSProperties } from 'react';
+import { centered, fill, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -39,9 +40,7 @@ export function LotteryPageTabWidget({
         position: 'relative',
         width: w(width),
         height: w(BAR_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         ...barLook(currentLotteryType),
       }}
     >
@@ -55,13 +54,10 @@ export function LotteryPageTabWidget({
           width={w(width)}
           height={w(BAR_HEIGHT)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
       ) : null}
-      <div
-        role="tablist"
-        style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'center' }}
-      >
+      <div role="tablist" style={{ position: 'relative', ...row }}>
         {kinds.map((kind) => (
           <LotteryPageTitleTabWidget
             key={kind}
@@ -160,9 +156,7 @@ export function LotteryPageTitleTabWidget({
         position: 'relative',
         width: w(TAB_WIDTH),
         height: w(height),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: 'pointer',
         flex: 'none',
       }}
@@ -173,7 +167,7 @@ export function LotteryPageTitleTabWidget({
           width={w(TAB_WIDTH)}
           height={w(height)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
       ) : null}
       <div style={{ position: 'relative', padding: space ? `${w(3)}px 0` : undefined }}>

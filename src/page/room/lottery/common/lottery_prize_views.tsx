@@ -4,6 +4,7 @@
 // lotteries differ only in what they pass.
 
 import type { CSSProperties } from 'react';
+import { columnCentered } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -83,14 +84,7 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
         picture={PRIZE_CARD}
         width={w(72)}
         height={w(88)}
-        style={{
-          position: 'absolute',
-          top: w(8),
-          insetInlineStart: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        style={{ position: 'absolute', top: w(8), insetInlineStart: 0, ...columnCentered }}
       >
         <div style={{ flex: 4 }} />
         <NetImageWidget url={prize.pic} width={w(44)} height={w(44)} resizeWidth={88} resizeHeight={88} />
@@ -213,7 +207,7 @@ export function LotteryResultCell({
         picture={PRIZE_CARD}
         width={w(z.card[0])}
         height={w(z.card[1])}
-        style={{ ...centred, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ ...centred, ...columnCentered }}
       >
         <div style={{ flex: 2 }} />
         <NetImageWidget url={prize.pic} width={w(z.pic)} height={w(z.pic)} {...resize} />
@@ -351,7 +345,7 @@ export function LotteryDisplayItem({
       picture={selected ? PRIZE_CARD_SELECTED : PRIZE_CARD}
       width={w(z.box[0])}
       height={w(z.box[1])}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ ...columnCentered }}
     >
       <div style={{ height: w(z.top) }} />
       <NetImageWidget

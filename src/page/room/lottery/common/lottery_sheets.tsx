@@ -3,6 +3,7 @@
 // strip of all) and the result dialog's frame. Each lottery passes its look, texts and test ids.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, column, columnCentered } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -82,7 +83,7 @@ function LotteryRecordRow({ row, prefix }: { row: LotteryRecordRowView; prefix: 
       style={{ paddingInlineStart: w(20), paddingInlineEnd: w(16), paddingBottom: w(18) }}
     >
       <div style={{ height: w(12) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
         <span data-testid={`${prefix}-record-title`} style={textStyle(16, fontWeight.medium)}>
           <bdi>{row.title}</bdi>
         </span>
@@ -306,10 +307,7 @@ export function LotteryDisplaySheet({
           <div style={{ flex: 1 }} />
         )}
         {extra ? (
-          <div
-            data-testid={`${prefix}-display-extra`}
-            style={{ display: 'flex', flexDirection: 'column', marginInlineStart: w(25) }}
-          >
+          <div data-testid={`${prefix}-display-extra`} style={{ ...column, marginInlineStart: w(25) }}>
             <span style={textStyle(12, fontWeight.medium)} dir="auto">
               {s.lottery_additional_prize}:
             </span>
@@ -420,7 +418,7 @@ export function LotteryResultFrame({
       {...attrs}
       style={{ marginTop: w(look.marginTop), position: 'relative', width: w(325) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...columnCentered }}>
         <div style={{ height: w(20) }} />
         <div
           style={{
@@ -428,9 +426,7 @@ export function LotteryResultFrame({
             boxSizing: 'border-box',
             paddingTop: w(10),
             paddingBottom: w(16),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
             ...look.panel,
           }}
         >
@@ -452,8 +448,7 @@ export function LotteryResultFrame({
               maxWidth: w(290),
               minHeight: w(290),
               maxHeight: w(300),
-              display: 'flex',
-              flexDirection: 'column',
+              ...column,
               justifyContent: 'center',
             }}
           >
@@ -471,12 +466,7 @@ export function LotteryResultFrame({
               picture={AGAIN}
               width={w(160)}
               height={w(40)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...textStyle(16, fontWeight.medium),
-              }}
+              style={{ ...centered, ...textStyle(16, fontWeight.medium) }}
             >
               {s.lottery_again}
             </PictureBox>

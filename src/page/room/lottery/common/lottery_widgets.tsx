@@ -1,6 +1,7 @@
 // Small views the deep-sea and lucky lotteries share: the white text style, a prize's count badge
 // and days label, the "Extra items" divider and the sheets' title bar.
 import type { CSSProperties, ReactNode } from 'react';
+import { centered } from '@/common/styles/page_styles';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -50,9 +51,7 @@ export function CountBadge({ text, style }: { text: string; style?: CSSPropertie
         borderRadius: w(16),
         border: `${w(1)}px solid ${palette.white}`,
         background: lotteryPalette.prizeBadge,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         ...textStyle(10),
         lineHeight: 1,
         ...style,
@@ -121,7 +120,7 @@ export function LuckyLabel({
 export function ExtraTitle({ text }: { text: string }) {
   const line = <div style={{ width: w(48), height: 1, background: palette.white }} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(12) }}>
+    <div style={{ ...centered, gap: w(12) }}>
       {line}
       <span style={textStyle(12)}>{text}</span>
       {line}

@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect } from 'react';
 import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
+import { column, fill } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -55,21 +56,13 @@ export function LotteryExplainSheet({
       column={false}
       style={{ position: 'relative' }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ ...fill }}>
         {state.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reload()} />,
           ready: (info) => (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                paddingInline: w(20),
-                boxSizing: 'border-box',
-              }}
-            >
+            <div style={{ height: '100%', ...column, paddingInline: w(20), boxSizing: 'border-box' }}>
               <div style={{ height: w(18) }} />
               <div
                 data-testid="lottery-explain-title"

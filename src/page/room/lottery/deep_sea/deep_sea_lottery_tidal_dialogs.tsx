@@ -5,6 +5,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { NetResult } from '@/common/net/net_result';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { centered, column, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -75,7 +76,7 @@ function TitleRow({
   closeTestId: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div style={{ ...row, width: '100%' }}>
       <div style={{ width: w(32) }} />
       <div style={{ flex: 1, textAlign: 'center', ...textStyle(16, fontWeight.semibold) }}>{title}</div>
       <CloseButton onTap={onClose} testId={closeTestId} />
@@ -92,7 +93,7 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       picture={REWARD_ITEM}
       width={w(98)}
       height={w(128)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ ...columnCentered }}
     >
       <div style={{ height: w(7) }} />
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
@@ -163,14 +164,7 @@ export function DeepSeaLotteryTidalRewardDialog({
       picture={REWARD_PANEL}
       width={w(350)}
       height={w(564)}
-      style={{
-        marginTop: w(60),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: w(12),
-        paddingInline: w(12),
-      }}
+      style={{ marginTop: w(60), ...columnCentered, paddingTop: w(12), paddingInline: w(12) }}
     >
       <TitleRow
         title={s.deep_sea_lottery_tidal_reward_title}
@@ -178,7 +172,7 @@ export function DeepSeaLotteryTidalRewardDialog({
         closeTestId="deep-sea-tidal-reward-close"
       />
       <div style={{ height: w(14) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ ...row, gap: w(8) }}>
         <PictureBox picture={CONCH_FLASH} width={w(42)} height={w(42)}>
           <AssetImageWidget name={CONCH_CALLABLE} width={w(42)} height={w(42)} />
         </PictureBox>
@@ -209,15 +203,7 @@ export function DeepSeaLotteryTidalRewardDialog({
       </div>
       <div style={{ height: w(36) }} />
       <div style={{ position: 'relative', width: '100%', height: w(255) }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(8),
-            maxWidth: w(272),
-            marginInline: 'auto',
-          }}
-        >
+        <div style={{ ...column, gap: w(8), maxWidth: w(272), marginInline: 'auto' }}>
           <Bullet>{s.deep_sea_lottery_tidal_reward_buff_desc}</Bullet>
           <Bullet>{s.deep_sea_lottery_tidal_reward_buff_desc_2}</Bullet>
         </div>
@@ -236,9 +222,7 @@ export function DeepSeaLotteryTidalRewardDialog({
               left: '50%',
               top: '50%',
               transform: 'translate(-50%, -50%)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <NetImageWidget url={state.bigGiftPic} width={w(56)} height={w(56)} />
@@ -275,13 +259,7 @@ export function DeepSeaLotteryCallTidalNoticeDialog({ onClose }: { onClose: () =
       picture={NOTICE_PANEL}
       width={w(320)}
       height={w(215)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: w(10),
-        paddingInline: w(10),
-      }}
+      style={{ ...columnCentered, paddingTop: w(10), paddingInline: w(10) }}
     >
       <TitleRow
         title={s.friendly_reminder}
@@ -299,7 +277,7 @@ export function DeepSeaLotteryCallTidalNoticeDialog({ onClose }: { onClose: () =
           picture={NOTICE_BUTTON}
           width={w(142)}
           height={w(48)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle(14) }}
+          style={{ ...centered, ...textStyle(14) }}
         >
           {s.confirm}
         </PictureBox>
@@ -362,7 +340,7 @@ export function DeepSeaLotteryTidalAnimation({
       key={name}
       data-testid={`tidal-${name}`}
       data-shown={shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ ...fill, visibility: shown ? 'visible' : 'hidden' }}
     >
       {node}
     </div>
@@ -508,7 +486,7 @@ export function DeepSeaLotteryCallTidalDialog({
           <div
             data-testid="deep-sea-call-tidal-result"
             {...pressable(onClose, { label: 'Close' })}
-            style={{ position: 'absolute', inset: 0 }}
+            style={{ ...fill }}
           />
           <div style={{ position: 'absolute', bottom: w(465), left: 0, pointerEvents: 'none' }}>
             <AssetImageWidget name={title} width={w(375)} height={w(105)} />
@@ -518,9 +496,7 @@ export function DeepSeaLotteryCallTidalDialog({
               position: 'absolute',
               bottom: 0,
               insetInline: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
               pointerEvents: 'none',
             }}
           >
@@ -558,7 +534,7 @@ export function DeepSeaLotteryCallTidalDialog({
               gap={w(4)}
             />
             <div style={{ height: w(35) }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(16) }}>
+            <div style={{ ...row, gap: w(10), height: w(16) }}>
               <AssetImageWidget name={ORNAMENT_LEFT} width={w(80)} height={w(8)} />
               <div
                 dir="auto"
@@ -575,12 +551,7 @@ export function DeepSeaLotteryCallTidalDialog({
               <AssetImageWidget name={ORNAMENT_RIGHT} width={w(80)} height={w(8)} />
             </div>
             <div style={{ height: w(20) }} />
-            <PictureBox
-              picture={BUFF_FRAME}
-              width={w(71)}
-              height={w(71)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={BUFF_FRAME} width={w(71)} height={w(71)} style={{ ...centered }}>
               <NetImageWidget url={view.finalPic} width={w(56)} height={w(56)} />
             </PictureBox>
             <div style={{ height: w(6) }} />

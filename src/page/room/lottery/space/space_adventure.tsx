@@ -2,6 +2,7 @@
 // server-corrected clock; its end reported once per end time), the 4-second start banner with the
 // pioneer, and the notice that adventure time has ended.
 import { useEffect, useRef, useState } from 'react';
+import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -79,7 +80,7 @@ export function SpaceLotteryAdventureCountdownWidget({
   return (
     <div
       data-testid="space-countdown"
-      style={{ position: 'relative', height: w(42), minWidth: w(130), display: 'flex', alignItems: 'center' }}
+      style={{ position: 'relative', height: w(42), minWidth: w(130), ...row }}
     >
       <div
         style={{
@@ -88,8 +89,7 @@ export function SpaceLotteryAdventureCountdownWidget({
           borderStartStartRadius: w(11),
           borderEndStartRadius: w(11),
           background: `linear-gradient(to bottom, ${P.countdownOuterFrom}, ${P.countdownOuterTo})`,
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
         }}
       >
         <div
@@ -100,8 +100,7 @@ export function SpaceLotteryAdventureCountdownWidget({
             background: `linear-gradient(to bottom, ${P.countdownInnerFrom}, ${P.countdownInnerTo})`,
             paddingInlineStart: w(36),
             paddingInlineEnd: w(4),
-            display: 'flex',
-            flexDirection: 'column',
+            ...column,
             justifyContent: 'center',
             alignItems: 'flex-start',
           }}
@@ -217,7 +216,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ ...fill }}>
         <LottieView
           src="assets/lottie/vov_space_enter_adventure_bg/data.json"
           width={w(375)}
@@ -277,9 +276,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
           position: 'absolute',
           bottom: w(170),
           width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           gap: w(8),
           opacity: avatar ? 1 : 0,
           transition: 'opacity 300ms',

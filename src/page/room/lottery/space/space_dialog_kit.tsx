@@ -2,6 +2,7 @@
 // picture button, the title row with its decorations, the round close icon, the bottom sheets'
 // opening, frame, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
+import { columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -55,29 +56,14 @@ export function SpacePictureButton({
         position: 'relative',
         width: w(width),
         height: w(height),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'center',
         cursor: 'pointer',
         flex: 'none',
       }}
     >
-      <AssetImageWidget
-        name={picture}
-        width={w(width)}
-        height={w(height)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          maxWidth: w(width - 8),
-        }}
-      >
+      <AssetImageWidget name={picture} width={w(width)} height={w(height)} fit="fill" style={{ ...fill }} />
+      <div style={{ position: 'relative', ...row, justifyContent: 'center', maxWidth: w(width - 8) }}>
         {children}
       </div>
     </div>
@@ -106,17 +92,9 @@ export function spaceTitleDecorations(isAdventure: boolean): [string, string] {
 export function SpaceTitleRow({ isAdventure, children }: { isAdventure: boolean; children: ReactNode }) {
   const [left, right] = spaceTitleDecorations(isAdventure);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(5),
-      }}
-    >
+    <div style={{ ...row, justifyContent: 'center', gap: w(5) }}>
       <AssetImageWidget name={left} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
-      <div style={{ display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div style={{ ...row }}>{children}</div>
       <AssetImageWidget name={right} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
     </div>
   );
@@ -271,8 +249,7 @@ export function SpaceSheetTab({
         position: 'relative',
         width: w(125),
         height: w(35),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'center',
         cursor: 'pointer',
       }}
@@ -283,7 +260,7 @@ export function SpaceSheetTab({
           width={w(125)}
           height={w(35)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
       ) : null}
       <GradientText
@@ -370,10 +347,7 @@ export function SpacePrizeCard({
         position: 'relative',
         width: w(z.box[0]),
         height: w(z.box[1]),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(z.gap),
         flex: 'none',
       }}
@@ -383,7 +357,7 @@ export function SpacePrizeCard({
         width={w(z.box[0])}
         height={w(z.box[1])}
         fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ ...fill }}
       />
       <div style={{ position: 'relative', width: w(z.pic), height: w(z.pic) }}>
         <NetImageWidget
@@ -394,7 +368,7 @@ export function SpacePrizeCard({
           resizeHeight={z.pic}
         />
         {item.tagUrl ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ ...fill }}>
             <NetImageWidget
               url={item.tagUrl}
               width={w(z.pic)}
@@ -439,8 +413,7 @@ export function SpacePrizeCard({
             insetInlineEnd: 0,
             width: w(22),
             height: w(22),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             justifyContent: 'center',
           }}
         >
@@ -449,7 +422,7 @@ export function SpacePrizeCard({
             width={w(22)}
             height={w(22)}
             fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
+            style={{ ...fill }}
           />
           <span style={{ position: 'relative', fontSize: sp(z.badge), color: P.white }}>
             <bdi>{item.num.text}</bdi>
@@ -464,8 +437,7 @@ export function SpacePrizeCard({
             insetInlineStart: 0,
             width: w(z.label[0]),
             height: w(z.label[1]),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             justifyContent: 'center',
           }}
         >
@@ -474,7 +446,7 @@ export function SpacePrizeCard({
             width={w(z.label[0])}
             height={w(z.label[1])}
             fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
+            style={{ ...fill }}
           />
           <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
             {s.space_lottery_legend_gift_tag}

@@ -2,6 +2,7 @@
 // offered once the coin balance changed, and the purchase success notice.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
+import { columnCentered, fill, row } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -239,7 +240,7 @@ export function SpaceLotteryFreeLotteryResultBtn({
           />
         )}
       </SpacePictureButton>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div style={{ ...fill, pointerEvents: 'none' }}>
         <LottieView src={BUTTON_SHINE} width={w(117)} height={w(46)} fit="fill" />
       </div>
     </div>
@@ -268,15 +269,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
   return (
     <div
       data-testid="space-free-result-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(444),
-        marginTop: w(150),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ position: 'relative', width: w(375), height: w(444), marginTop: w(150), ...columnCentered }}
     >
       <AssetImageWidget
         name={resultPictures.bg(view, legend)}
@@ -304,15 +297,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
         <NormalGiftList gifts={view.normalGifts} isNormalTime={view.isNormalTime} largePicSize={64} />
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(10),
-        }}
-      >
+      <div style={{ position: 'relative', ...row, gap: w(10) }}>
         {freeLotteryCount > 0 ? (
           <SpaceLotteryFreeLotteryResultBtn
             btnViewState={view.btnViewState}

@@ -1,4 +1,6 @@
 // The notice that the room's lucky lottery was switched to the space lottery, or back.
+
+import { centered, columnCentered, fill } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -39,27 +41,8 @@ export function SpaceNoticePanel({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: w(375),
-        height: w(320),
-        marginTop: w(130),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: w(300),
-          height: w(260),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <div data-testid={testId} style={{ width: w(375), height: w(320), marginTop: w(130), ...columnCentered }}>
+      <div style={{ position: 'relative', width: w(300), height: w(260), ...columnCentered }}>
         <AssetImageWidget
           name="assets/images/bg_space_gray_status_dialog.webp"
           width={w(300)}
@@ -67,22 +50,13 @@ export function SpaceNoticePanel({
           fit="fill"
           style={{ position: 'absolute', top: w(20), insetInlineStart: 0 }}
         />
-        <div
-          style={{
-            position: 'relative',
-            width: w(230),
-            height: w(72),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ position: 'relative', width: w(230), height: w(72), ...centered }}>
           <AssetImageWidget
             name="assets/images/bg_space_lottery_item_display_dialog_title.webp"
             width={w(230)}
             height={w(72)}
             fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
+            style={{ ...fill }}
           />
           <GradientText
             colors={[P.titleBlue, P.white]}
@@ -103,9 +77,7 @@ export function SpaceNoticePanel({
             position: 'relative',
             width: w(230),
             height: w(100),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             textAlign: 'center',
             fontSize: sp(16),
             color: P.white,

@@ -2,6 +2,7 @@
 // adventure time (both rings), each a grid of cards by price, highest first. The look follows the
 // selected tab. No server call: it shows the pool the page already holds.
 import { useState } from 'react';
+import { centered, columnCentered, fill } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -106,14 +107,7 @@ export function SpaceLotteryItemDisplayDialog({
     <div
       data-testid="space-item-display-dialog"
       data-adventure={adventureTab}
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(538),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ position: 'relative', width: w(375), height: w(538), ...columnCentered }}
     >
       <AssetImageWidget
         name={
@@ -126,16 +120,7 @@ export function SpaceLotteryItemDisplayDialog({
         fit="fill"
         style={{ position: 'absolute', top: w(16), insetInlineStart: 0 }}
       />
-      <div
-        style={{
-          position: 'relative',
-          width: w(243),
-          height: w(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ position: 'relative', width: w(243), height: w(80), ...centered }}>
         <AssetImageWidget
           name={
             adventureTab
@@ -145,7 +130,7 @@ export function SpaceLotteryItemDisplayDialog({
           width={w(243)}
           height={w(80)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
         <GradientText
           direction="to right"
@@ -171,7 +156,7 @@ export function SpaceLotteryItemDisplayDialog({
           width={w(244)}
           height={w(35)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
         <div role="tablist" style={{ position: 'relative', display: 'flex', marginInlineStart: w(-3) }}>
           {tab(false)}

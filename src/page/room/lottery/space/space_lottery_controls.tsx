@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -88,8 +89,6 @@ export function tipLookOf(
     : { bg: 'assets/images/bg_space_lottery_hundred_tip_adventure.png', color: P.tipHundred };
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
 export function SpaceLotteryBtn({
   viewState,
   isAgain,
@@ -138,7 +137,7 @@ export function SpaceLotteryBtn({
           fit="fill"
           style={fill}
         />
-        <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ ...fill, ...columnCentered }}>
           <div style={{ flex: 5 }} />
           <ShrinkGradientText
             testId="space-draw-btn-title"
@@ -170,9 +169,7 @@ export function SpaceLotteryBtn({
             minHeight: w(24),
             padding: `${w(6)}px ${w(4)}px ${w(7)}px`,
             boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           {/* The bubble's lower edge, where its tail would point, stays clear: the picture ends
@@ -241,16 +238,7 @@ export function SpaceLotteryFreeLotteryBtn({
         fit="fill"
         style={fill}
       />
-      <div
-        style={{
-          ...fill,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${w(8)}px`,
-        }}
-      >
+      <div style={{ ...fill, ...columnCenteredBoth, padding: `0 ${w(8)}px` }}>
         <ShrinkGradientText
           text={s.space_lottery_free_lottery}
           colors={[P.white, isNormalTime ? P.cyanEnd : P.goldEnd]}
@@ -287,9 +275,7 @@ function Pill({
         boxSizing: 'border-box',
         border: `1px solid ${isNormalTime ? P.pillNormal : P.pillAdventure}`,
         borderRadius: w(15),
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'space-between',
         cursor: 'pointer',
       }}
@@ -426,9 +412,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
           insetInlineStart: 0,
           width: w(70),
           height: w(72),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <AssetImageWidget

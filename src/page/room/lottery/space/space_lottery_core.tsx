@@ -4,6 +4,7 @@
 // light, so a step of the running light re-renders the cells whose light changed and nothing else.
 import { memo, useEffect, useRef } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -121,7 +122,7 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
           width={w(249)}
           height={w(246)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={{ ...fill }}
         />
         <CoreAnimation notifier={notifier} />
       </div>
@@ -158,9 +159,7 @@ function Ring({
               top: w(c.y - c.size / 2),
               width: w(c.size),
               height: w(c.size),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <SpaceLotteryItemWidget
@@ -182,7 +181,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
   if (duration > 0)
     return (
-      <div data-testid="space-core-clock" data-duration={duration} style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="space-core-clock" data-duration={duration} style={{ ...fill }}>
         <LottieView
           src={
             isNormalTime
@@ -197,7 +196,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
       </div>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ ...fill }}>
       <LottieView
         src={
           isNormalTime
@@ -283,15 +282,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       data-lit={lit}
       data-rewarded={rewarded}
       {...pressable(onTap)}
-      style={{
-        position: 'relative',
-        width: w(box),
-        height: w(box),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ position: 'relative', width: w(box), height: w(box), ...centered, cursor: 'pointer' }}
     >
       <div
         style={{
@@ -313,7 +304,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           fit="fill"
         />
         {stuff.tagUrl ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ ...fill }}>
             <NetImageWidget
               url={stuff.tagUrl}
               width={w(42)}
@@ -333,9 +324,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
             height: w(40),
             borderRadius: '50%',
             background: P.lockMask,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           <AssetImageWidget
@@ -356,16 +345,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           height={w(bgSize)}
         />
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...fill, ...columnCentered, pointerEvents: 'none' }}>
         <div style={{ height: w(8) }} />
         {enterAdventure ? (
           <div
@@ -374,9 +354,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
               position: 'relative',
               width: w(50),
               height: w(12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <AssetImageWidget
@@ -388,7 +366,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
               width={w(50)}
               height={w(12)}
               fit="fill"
-              style={{ position: 'absolute', inset: 0 }}
+              style={{ ...fill }}
             />
             <span style={{ position: 'relative', fontSize: sp(8), color: P.white, whiteSpace: 'nowrap' }}>
               {s.space_lottery_adventure}
@@ -396,7 +374,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           </div>
         ) : null}
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(2) }}>
+        <div style={{ ...row, gap: w(2) }}>
           <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
           <span
             style={{

@@ -3,11 +3,12 @@
 // at the sides the record, rules and prize-pool buttons, the pioneer and the adventure countdown.
 // Every part takes the normal or the adventure look. The page owns the space notifier and stays
 // alive while the sheet shows another kind.
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -39,7 +40,6 @@ import { showSpaceLotteryRecordDialog } from './space_record_dialog';
 import { dismissSpaceLotteryResultDialog } from './space_result_dialog';
 
 const PAGE_HEIGHT = 719;
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
   const notifier = useOwned(
@@ -146,13 +146,13 @@ function SpaceLotteryContent({
       >
         <LottieView src="assets/lottie/vov_space_lottery_bg.json" width="100%" height={w(562)} fit="fill" />
       </div>
-      <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...fill, ...columnCentered }}>
         <div style={{ height: w(40), flex: 'none' }} />
         <SpaceLotteryAnnouncementWidget notifier={notifier} />
         <div style={{ flex: 1 }} />
         <SpaceLotteryCoreWidget notifier={notifier} />
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+        <div style={{ ...row, gap: w(10) }}>
           <SpaceLotteryBalanceWidget lotteryNotifier={lotteryNotifier} notifier={notifier} />
           <SpaceLotteryVoucherWidget notifier={notifier} />
         </div>
@@ -162,7 +162,7 @@ function SpaceLotteryContent({
         <SpaceLotteryBottomTipWidget adventureTreasureName={adventureName} isNormalTime={isNormalTime} />
         <div style={{ flex: 1 }} />
       </div>
-      <div style={{ ...fill, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...fill, pointerEvents: 'none', ...column }}>
         <div style={{ height: w(20), flex: 'none' }} />
         <div
           style={{

@@ -1,6 +1,7 @@
 // The result of a paid space draw: the legend gifts and the other gifts, an Again button of the
 // same draw size and a close icon, with a burst played once over it when it opens.
 import { useState } from 'react';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -96,24 +97,8 @@ export function ResultTitle({ isNormalTime }: { isNormalTime: boolean }) {
 
 function SectionTitle({ text, picture, color }: { text: string; picture: string; color: string }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: w(200),
-        height: w(30),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <AssetImageWidget
-        name={picture}
-        width={w(200)}
-        height={w(30)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <div style={{ position: 'relative', width: w(200), height: w(30), ...centered, flex: 'none' }}>
+      <AssetImageWidget name={picture} width={w(200)} height={w(30)} fit="fill" style={{ ...fill }} />
       <span style={{ position: 'relative', fontSize: sp(12), color }}>{text}</span>
     </div>
   );
@@ -136,13 +121,7 @@ export function NormalGiftList({
     return (
       <div
         data-testid="space-result-normal-row"
-        style={{
-          width: w(256),
-          height: w(84),
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
+        style={{ width: w(256), height: w(84), ...row, justifyContent: 'space-evenly' }}
       >
         {gifts.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
@@ -216,9 +195,7 @@ export function SpaceLotteryResultDialog({
         width: w(375),
         height: w(legend ? 514 : 440),
         marginTop: w(130),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
       }}
     >
       <AssetImageWidget
@@ -242,9 +219,7 @@ export function SpaceLotteryResultDialog({
           maxHeight: w(legend ? 282 : 207),
           overflowY: 'auto',
           overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           gap: 0,
         }}
       >

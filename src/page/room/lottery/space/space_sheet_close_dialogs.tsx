@@ -1,5 +1,7 @@
 // The two warnings a close request of the sheet may show: free space draws left, or a free
 // draw's prize not yet bought. Both are bound to the sheet, so they close with it.
+
+import { columnCentered, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -147,8 +149,7 @@ export function SpaceLotteryFreeCountUseTipDialog({
           position: 'relative',
           width: w(168),
           height: w(108),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           justifyContent: 'center',
           textAlign: 'center',
           fontSize: sp(12),
@@ -216,7 +217,7 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
       marginTop={80}
       centered
     >
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', ...columnCentered }}>
         <div style={{ height: w(20) }} />
         <SpaceLotteryGradientTextWidget
           isAdventure={isAdventureTime}
