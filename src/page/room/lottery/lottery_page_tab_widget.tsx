@@ -54,7 +54,7 @@ export function LotteryPageTabWidget({
           width={w(width)}
           height={w(BAR_HEIGHT)}
           fit="fill"
-          style={{ ...fill }}
+          style={fill}
         />
       ) : null}
       <div role="tablist" style={{ position: 'relative', ...row }}>
@@ -167,7 +167,7 @@ export function LotteryPageTitleTabWidget({
           width={w(TAB_WIDTH)}
           height={w(height)}
           fit="fill"
-          style={{ ...fill }}
+          style={fill}
         />
       ) : null}
       <div style={{ position: 'relative', padding: space ? `${w(3)}px 0` : undefined }}>

@@ -21,7 +21,7 @@ export function LotteryPlainKindCard({ kind, lotteryNotifier, onClose }: Lottery
         ? s.luck_lottery_title
         : s.space_lottery_title;
   return (
-    <div data-testid={`lottery-plain-card-${kind}`} style={{ ...fill }}>
+    <div data-testid={`lottery-plain-card-${kind}`} style={fill}>
       <div style={{ height: w(74) }} {...pressable(onClose, { label: 'Close' })} />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(16) }}>
         <LotteryPageTabWidget

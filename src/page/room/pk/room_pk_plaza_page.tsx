@@ -281,7 +281,7 @@ function KindChoice({
   testId: string;
 }) {
   return (
-    <div style={{ ...columnCentered }}>
+    <div style={columnCentered}>
       <ClickWidget
         testId={testId}
         onTap={onTap}

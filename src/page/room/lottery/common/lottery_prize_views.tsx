@@ -345,7 +345,7 @@ export function LotteryDisplayItem({
       picture={selected ? PRIZE_CARD_SELECTED : PRIZE_CARD}
       width={w(z.box[0])}
       height={w(z.box[1])}
-      style={{ ...columnCentered }}
+      style={columnCentered}
     >
       <div style={{ height: w(z.top) }} />
       <NetImageWidget

@@ -418,7 +418,7 @@ export function LotteryResultFrame({
       {...attrs}
       style={{ marginTop: w(look.marginTop), position: 'relative', width: w(325) }}
     >
-      <div style={{ ...columnCentered }}>
+      <div style={columnCentered}>
         <div style={{ height: w(20) }} />
         <div
           style={{

@@ -56,7 +56,7 @@ export function LotteryExplainSheet({
       column={false}
       style={{ position: 'relative' }}
     >
-      <div style={{ ...fill }}>
+      <div style={fill}>
         {state.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,

@@ -142,7 +142,7 @@ function SpecialCell({
           picture={lit ? CENTER_LIT : CENTER}
           width={w(124)}
           height={w(124)}
-          style={{ ...columnCentered }}
+          style={columnCentered}
         >
           <div data-cell={cell} data-lit={lit} style={{ display: 'contents' }} />
           <div style={{ height: w(20) }} />
@@ -337,7 +337,7 @@ function DeepSeaLotteryTitlebarWidget({
           {...pressable(() => onTap(LotteryType.deepSea), { role: 'tab', selected: true })}
           data-testid="deep-sea-tab-selected"
         >
-          <PictureBox picture={SELECTED_TAB} width={w(200)} height={w(42)} style={{ ...centered }}>
+          <PictureBox picture={SELECTED_TAB} width={w(200)} height={w(42)} style={centered}>
             <TabTitle text={s.deep_sea_lottery_title} color={palette.white} width={200} />
           </PictureBox>
         </div>
@@ -360,7 +360,7 @@ function DeepSeaLotteryTitlebarWidget({
         {...pressable(() => onTap(second), { role: 'tab', selected: true })}
         style={{ cursor: 'pointer' }}
       >
-        <PictureBox picture={SELECTED_TAB} width={w(135)} height={w(42)} style={{ ...centered }}>
+        <PictureBox picture={SELECTED_TAB} width={w(135)} height={w(42)} style={centered}>
           <TabTitle text={title(second)} color={palette.white} width={135} />
         </PictureBox>
       </div>
@@ -501,7 +501,7 @@ function DeepSeaLotteryTopOperateWidget({
             height={w(63)}
             style={{ pointerEvents: 'auto' }}
           >
-            <PagView url={assetUrl(OCTOPUS_PAG)} width={w(63)} height={w(63)} style={{ ...fill }} />
+            <PagView url={assetUrl(OCTOPUS_PAG)} width={w(63)} height={w(63)} style={fill} />
           </PictureBox>
         </AnimatedTapWidget>
       </div>
@@ -601,7 +601,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
         <AssetImageWidget name={BG} width={w(375)} height={w(668)} fit="fill" />
       </div>
       <DeepSeaLotteryFishWidget />
-      <div style={{ ...fill }}>
+      <div style={fill}>
         <LotteryBoardView
           view={viewState}
           name="deep-sea board retry"

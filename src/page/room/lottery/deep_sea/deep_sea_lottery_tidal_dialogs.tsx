@@ -93,7 +93,7 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       picture={REWARD_ITEM}
       width={w(98)}
       height={w(128)}
-      style={{ ...columnCentered }}
+      style={columnCentered}
     >
       <div style={{ height: w(7) }} />
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
@@ -486,7 +486,7 @@ export function DeepSeaLotteryCallTidalDialog({
           <div
             data-testid="deep-sea-call-tidal-result"
             {...pressable(onClose, { label: 'Close' })}
-            style={{ ...fill }}
+            style={fill}
           />
           <div style={{ position: 'absolute', bottom: w(465), left: 0, pointerEvents: 'none' }}>
             <AssetImageWidget name={title} width={w(375)} height={w(105)} />
@@ -551,7 +551,7 @@ export function DeepSeaLotteryCallTidalDialog({
               <AssetImageWidget name={ORNAMENT_RIGHT} width={w(80)} height={w(8)} />
             </div>
             <div style={{ height: w(20) }} />
-            <PictureBox picture={BUFF_FRAME} width={w(71)} height={w(71)} style={{ ...centered }}>
+            <PictureBox picture={BUFF_FRAME} width={w(71)} height={w(71)} style={centered}>
               <NetImageWidget url={view.finalPic} width={w(56)} height={w(56)} />
             </PictureBox>
             <div style={{ height: w(6) }} />

@@ -104,11 +104,11 @@ export function DeepSeaLotteryTidalConchWidget({ callable }: { callable: boolean
       style={{ position: 'relative', width: w(40), height: w(40) }}
     >
       {callable ? (
-        <div ref={turn} style={{ ...fill }}>
+        <div ref={turn} style={fill}>
           <AssetImageWidget name={FLASH} width={w(40)} height={w(40)} fit="fill" />
         </div>
       ) : null}
-      <div ref={pulse} style={{ ...fill }}>
+      <div ref={pulse} style={fill}>
         <AssetImageWidget name={callable ? CONCH_CALLABLE : CONCH} width={w(40)} height={w(40)} fit="fill" />
       </div>
     </div>

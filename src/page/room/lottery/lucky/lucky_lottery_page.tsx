@@ -445,13 +445,7 @@ function AbroadLuckyLotteryTreasureWidget({
       )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
-      <PictureBox
-        testId="lucky-abroad-cell"
-        picture={CELL_BG}
-        width={w(96)}
-        height={w(80)}
-        style={{ ...centered }}
-      >
+      <PictureBox testId="lucky-abroad-cell" picture={CELL_BG} width={w(96)} height={w(80)} style={centered}>
         <div data-cell={cell} data-lit={lit} style={{ display: 'contents' }} />
         {prize ? (
           <>
@@ -470,7 +464,7 @@ function AbroadLuckyLotteryTreasureWidget({
               </PictureBox>
             ) : null}
             {lit ? (
-              <div style={{ ...fill }}>
+              <div style={fill}>
                 <AssetImageWidget name={CELL_FG} width={w(96)} height={w(80)} fit="fill" />
               </div>
             ) : null}
@@ -505,7 +499,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
   ));
   return (
     <div data-testid="lucky-abroad-center" style={box}>
-      <div style={{ ...fill }}>
+      <div style={fill}>
         <SvgaWidget assetPath={SVGA.centerLucky} fit="cover" style={{ width: '100%', height: '100%' }} />
       </div>
       <div style={{ position: 'relative' }}>

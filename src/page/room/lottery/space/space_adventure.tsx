@@ -15,6 +15,7 @@ import { SoundPlayer } from '@/platform/sound/sound_player';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { shortenName } from '../lottery_text';
+import { showSpaceCenterDialog } from './space_dialog_kit';
 import { SpaceNoticePanel } from './space_gray_status_dialog';
 import type { SpaceExplorer } from './space_lottery_state';
 import { spacePalette as P } from './space_palette';
@@ -145,13 +146,7 @@ export function showSpaceAdventureTimeStartDialog(explorer: SpaceExplorer): void
 }
 
 export function showSpaceAdventureTimeEndDialog(): void {
-  openDialog(() => <SpaceAdventureTimeEndDialog />, {
-    tag: ADVENTURE_END_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-  });
+  showSpaceCenterDialog(ADVENTURE_END_TAG, () => <SpaceAdventureTimeEndDialog />, { debounce: true });
 }
 
 export function dismissSpaceAdventureDialogs(): void {
@@ -216,7 +211,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
         overflow: 'hidden',
       }}
     >
-      <div style={{ ...fill }}>
+      <div style={fill}>
         <LottieView
           src="assets/lottie/vov_space_enter_adventure_bg/data.json"
           width={w(375)}

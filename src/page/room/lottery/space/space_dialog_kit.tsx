@@ -8,10 +8,11 @@ import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
-import type { DialogBuilder } from '@/platform/overlay/dialog_overlay';
+import type { DialogBuilder, DialogOptions } from '@/platform/overlay/dialog_overlay';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { spacePalette as P } from './space_palette';
@@ -49,24 +50,18 @@ export function SpacePictureButton({
   height?: number;
 }) {
   return (
-    <div
-      data-testid={testId}
-      {...pressable(onTap)}
-      style={{
-        position: 'relative',
-        width: w(width),
-        height: w(height),
-        ...row,
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+    <PictureLabel
+      picture={picture}
+      width={w(width)}
+      height={w(height)}
+      testId={testId}
+      attributes={pressable(onTap)}
+      style={{ cursor: 'pointer', flex: 'none' }}
     >
-      <AssetImageWidget name={picture} width={w(width)} height={w(height)} fit="fill" style={{ ...fill }} />
       <div style={{ position: 'relative', ...row, justifyContent: 'center', maxWidth: w(width - 8) }}>
         {children}
       </div>
-    </div>
+    </PictureLabel>
   );
 }
 
@@ -94,7 +89,7 @@ export function SpaceTitleRow({ isAdventure, children }: { isAdventure: boolean;
   return (
     <div style={{ ...row, justifyContent: 'center', gap: w(5) }}>
       <AssetImageWidget name={left} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
-      <div style={{ ...row }}>{children}</div>
+      <div style={row}>{children}</div>
       <AssetImageWidget name={right} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
     </div>
   );
@@ -146,6 +141,15 @@ export function SpaceResultTitle({ isAdventure }: { isAdventure: boolean }) {
 /** Shows a space sheet (the prize display, the records, the rules): from the bottom, one at a time. */
 export function showSpaceSheet(tag: string, builder: DialogBuilder): void {
   openDialog(builder, { tag, alignment: 'bottom', keepSingle: true, bindPage: true, animation: 'slide' });
+}
+
+/** Shows a space dialog in the middle of the page, scaling in; it closes with the page. */
+export function showSpaceCenterDialog(
+  tag: string,
+  builder: DialogBuilder,
+  options: Omit<DialogOptions, 'tag' | 'alignment'> = {},
+): void {
+  openDialog(builder, { tag, alignment: 'center', bindPage: true, animation: 'scale', ...options });
 }
 
 /**
@@ -237,32 +241,19 @@ export function SpaceSheetTab({
   onSelect: () => void;
 }) {
   return (
-    <div
-      data-testid={testId}
-      {...pressable(
+    <PictureLabel
+      picture={selected ? selectedPicture : null}
+      width={w(125)}
+      height={w(35)}
+      testId={testId}
+      attributes={pressable(
         () => {
           if (!selected) onSelect();
         },
         { role: 'tab', selected },
       )}
-      style={{
-        position: 'relative',
-        width: w(125),
-        height: w(35),
-        ...row,
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ cursor: 'pointer' }}
     >
-      {selected ? (
-        <AssetImageWidget
-          name={selectedPicture}
-          width={w(125)}
-          height={w(35)}
-          fit="fill"
-          style={{ ...fill }}
-        />
-      ) : null}
       <GradientText
         colors={colors}
         span={span}
@@ -275,7 +266,7 @@ export function SpaceSheetTab({
       >
         {text}
       </GradientText>
-    </div>
+    </PictureLabel>
   );
 }
 
@@ -352,13 +343,7 @@ export function SpacePrizeCard({
         flex: 'none',
       }}
     >
-      <AssetImageWidget
-        name={item.itemBg}
-        width={w(z.box[0])}
-        height={w(z.box[1])}
-        fit="fill"
-        style={{ ...fill }}
-      />
+      <AssetImageWidget name={item.itemBg} width={w(z.box[0])} height={w(z.box[1])} fit="fill" style={fill} />
       <div style={{ position: 'relative', width: w(z.pic), height: w(z.pic) }}>
         <NetImageWidget
           url={item.pic}
@@ -368,7 +353,7 @@ export function SpacePrizeCard({
           resizeHeight={z.pic}
         />
         {item.tagUrl ? (
-          <div style={{ ...fill }}>
+          <div style={fill}>
             <NetImageWidget
               url={item.tagUrl}
               width={w(z.pic)}
@@ -405,53 +390,29 @@ export function SpacePrizeCard({
         />
       </div>
       {item.num ? (
-        <div
-          data-testid={item.num.testId}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            width: w(22),
-            height: w(22),
-            ...row,
-            justifyContent: 'center',
-          }}
+        <PictureLabel
+          picture={item.num.picture}
+          width={w(22)}
+          height={w(22)}
+          testId={item.num.testId}
+          style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
         >
-          <AssetImageWidget
-            name={item.num.picture}
-            width={w(22)}
-            height={w(22)}
-            fit="fill"
-            style={{ ...fill }}
-          />
           <span style={{ position: 'relative', fontSize: sp(z.badge), color: P.white }}>
             <bdi>{item.num.text}</bdi>
           </span>
-        </div>
+        </PictureLabel>
       ) : null}
       {item.isLegend ? (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: w(z.label[0]),
-            height: w(z.label[1]),
-            ...row,
-            justifyContent: 'center',
-          }}
+        <PictureLabel
+          picture="assets/images/bg_space_adventure_lottery_adventure_label.png"
+          width={w(z.label[0])}
+          height={w(z.label[1])}
+          style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
         >
-          <AssetImageWidget
-            name="assets/images/bg_space_adventure_lottery_adventure_label.png"
-            width={w(z.label[0])}
-            height={w(z.label[1])}
-            fit="fill"
-            style={{ ...fill }}
-          />
           <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
             {s.space_lottery_legend_gift_tag}
           </span>
-        </div>
+        </PictureLabel>
       ) : null}
     </div>
   );

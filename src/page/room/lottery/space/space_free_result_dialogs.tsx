@@ -11,7 +11,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceCloseIcon,
@@ -19,6 +19,7 @@ import {
   SpacePictureButton,
   SpaceResultTitle,
   SpaceSheetFrame,
+  showSpaceCenterDialog,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { BUTTON_SHINE } from './space_lottery_controls';
@@ -45,20 +46,15 @@ export function showFreeResultPurchaseSuccessDialog(
   isAdventureTime: boolean,
   viewState: SpaceLotteryResultViewState,
 ): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_PURCHASE_SUCCESS_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultPurchaseSuccessDialog
         isAdventureTime={isAdventureTime}
         viewState={viewState}
       />
     ),
-    {
-      tag: FREE_RESULT_PURCHASE_SUCCESS_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-    },
+    { keepSingle: true },
   );
 }
 
@@ -154,12 +150,8 @@ export const FREE_RESULT_DIALOG_TAG = 'SpaceLotteryFreeLotteryResultDialog';
 export const FREE_RESULT_RECEIVE_TAG = 'SpaceLotteryFreeLotteryResultReceiveDialog';
 
 export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions): void {
-  openDialog(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
-    tag: FREE_RESULT_DIALOG_TAG,
-    alignment: 'center',
+  showSpaceCenterDialog(FREE_RESULT_DIALOG_TAG, () => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
     debounce: true,
-    bindPage: true,
-    animation: 'scale',
     animationMs: SPACE_RESULT_ANIMATION_MS,
     onDismiss: options.onDismiss,
   });
@@ -326,7 +318,8 @@ export function showFreeResultReceiveDialog(
   view: SpaceLotteryResultViewState,
   onReceived: () => void,
 ): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_RECEIVE_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultReceiveDialog
         isAdventureTime={isAdventureTime}
@@ -334,15 +327,7 @@ export function showFreeResultReceiveDialog(
         onReceived={onReceived}
       />
     ),
-    {
-      tag: FREE_RESULT_RECEIVE_TAG,
-      alignment: 'center',
-      clickMaskDismissible: false,
-      debounce: true,
-      bindPage: true,
-      animation: 'scale',
-      animationMs: SPACE_RESULT_ANIMATION_MS,
-    },
+    { clickMaskDismissible: false, debounce: true, animationMs: SPACE_RESULT_ANIMATION_MS },
   );
 }
 

@@ -1,26 +1,24 @@
 // The notice that the room's lucky lottery was switched to the space lottery, or back.
 
-import { centered, columnCentered, fill } from '@/common/styles/page_styles';
+import { centered, columnCentered } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
-import { SpaceCloseIcon, SpacePictureButton } from './space_dialog_kit';
+import { SpaceCloseIcon, SpacePictureButton, showSpaceCenterDialog } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
 
 export const SPACE_GRAY_STATUS_DIALOG_TAG = 'SpaceGrayStatusDialog';
 
 export function showSpaceGrayStatusDialog(isSwitchedToSpace: boolean, onDismiss?: () => void): void {
-  openDialog(() => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />, {
-    tag: SPACE_GRAY_STATUS_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-    onDismiss,
-  });
+  showSpaceCenterDialog(
+    SPACE_GRAY_STATUS_DIALOG_TAG,
+    () => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />,
+    { debounce: true, onDismiss },
+  );
 }
 
 export function dismissSpaceGrayStatusDialog(): void {
@@ -50,14 +48,11 @@ export function SpaceNoticePanel({
           fit="fill"
           style={{ position: 'absolute', top: w(20), insetInlineStart: 0 }}
         />
-        <div style={{ position: 'relative', width: w(230), height: w(72), ...centered }}>
-          <AssetImageWidget
-            name="assets/images/bg_space_lottery_item_display_dialog_title.webp"
-            width={w(230)}
-            height={w(72)}
-            fit="fill"
-            style={{ ...fill }}
-          />
+        <PictureLabel
+          picture="assets/images/bg_space_lottery_item_display_dialog_title.webp"
+          width={w(230)}
+          height={w(72)}
+        >
           <GradientText
             colors={[P.titleBlue, P.white]}
             direction="to top right"
@@ -70,7 +65,7 @@ export function SpaceNoticePanel({
           >
             {title}
           </GradientText>
-        </div>
+        </PictureLabel>
         <div
           data-testid={`${testId}-text`}
           style={{

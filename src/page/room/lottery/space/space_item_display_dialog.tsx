@@ -2,10 +2,11 @@
 // adventure time (both rings), each a grid of cards by price, highest first. The look follows the
 // selected tab. No server call: it shows the pool the page already holds.
 import { useState } from 'react';
-import { centered, columnCentered, fill } from '@/common/styles/page_styles';
+import { columnCentered, fill } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText } from '../lottery_gradient_text';
 import { SpacePrizeCard, SpaceSheetBack, SpaceSheetTab, showSpaceSheet } from './space_dialog_kit';
@@ -120,18 +121,15 @@ export function SpaceLotteryItemDisplayDialog({
         fit="fill"
         style={{ position: 'absolute', top: w(16), insetInlineStart: 0 }}
       />
-      <div style={{ position: 'relative', width: w(243), height: w(80), ...centered }}>
-        <AssetImageWidget
-          name={
-            adventureTab
-              ? 'assets/images/bg_space_lottery_adventure_item_display_dialog_title.webp'
-              : 'assets/images/bg_space_lottery_item_display_dialog_title.webp'
-          }
-          width={w(243)}
-          height={w(80)}
-          fit="fill"
-          style={{ ...fill }}
-        />
+      <PictureLabel
+        picture={
+          adventureTab
+            ? 'assets/images/bg_space_lottery_adventure_item_display_dialog_title.webp'
+            : 'assets/images/bg_space_lottery_item_display_dialog_title.webp'
+        }
+        width={w(243)}
+        height={w(80)}
+      >
         <GradientText
           direction="to right"
           colors={[adventureTab ? P.resultTitleAdventureFrom : P.titleBlue, P.white]}
@@ -139,7 +137,7 @@ export function SpaceLotteryItemDisplayDialog({
         >
           {s.space_lottery_prize_pool}
         </GradientText>
-      </div>
+      </PictureLabel>
       <SpaceSheetBack
         tag={ITEM_DISPLAY_TAG}
         testId="space-item-display-close"
@@ -156,7 +154,7 @@ export function SpaceLotteryItemDisplayDialog({
           width={w(244)}
           height={w(35)}
           fit="fill"
-          style={{ ...fill }}
+          style={fill}
         />
         <div role="tablist" style={{ position: 'relative', display: 'flex', marginInlineStart: w(-3) }}>
           {tab(false)}

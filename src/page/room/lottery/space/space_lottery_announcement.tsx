@@ -47,7 +47,7 @@ export function SpaceLotteryAnnouncementWidget({ notifier }: { notifier: SpaceLo
         width={w(249)}
         height={w(27)}
         fit="fill"
-        style={{ ...fill }}
+        style={fill}
       />
       <div style={{ position: 'relative', display: 'flex' }}>
         <AssetImageWidget

@@ -13,6 +13,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText, ShrinkGradientText } from '../lottery_gradient_text';
@@ -405,27 +406,16 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
       })}
       style={{ position: 'relative', width: w(70), height: w(80), cursor: 'pointer', flex: 'none' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: w(70),
-          height: w(72),
-          ...centered,
-        }}
+      <PictureLabel
+        picture={
+          isNormalTime
+            ? 'assets/images/ic_space_lottery_explorer_normal.png'
+            : 'assets/images/ic_space_lottery_explorer_adventure.png'
+        }
+        width={w(70)}
+        height={w(72)}
+        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
       >
-        <AssetImageWidget
-          name={
-            isNormalTime
-              ? 'assets/images/ic_space_lottery_explorer_normal.png'
-              : 'assets/images/ic_space_lottery_explorer_adventure.png'
-          }
-          width={w(70)}
-          height={w(72)}
-          fit="fill"
-          style={fill}
-        />
         {isNormalTime ? (
           <span
             style={{
@@ -451,7 +441,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
             />
           </div>
         ) : null}
-      </div>
+      </PictureLabel>
       <div
         style={{
           position: 'absolute',

@@ -10,6 +10,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
@@ -122,7 +123,7 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
           width={w(249)}
           height={w(246)}
           fit="fill"
-          style={{ ...fill }}
+          style={fill}
         />
         <CoreAnimation notifier={notifier} />
       </div>
@@ -181,7 +182,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
   if (duration > 0)
     return (
-      <div data-testid="space-core-clock" data-duration={duration} style={{ ...fill }}>
+      <div data-testid="space-core-clock" data-duration={duration} style={fill}>
         <LottieView
           src={
             isNormalTime
@@ -196,7 +197,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
       </div>
     );
   return (
-    <div style={{ ...fill }}>
+    <div style={fill}>
       <LottieView
         src={
           isNormalTime
@@ -304,7 +305,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           fit="fill"
         />
         {stuff.tagUrl ? (
-          <div style={{ ...fill }}>
+          <div style={fill}>
             <NetImageWidget
               url={stuff.tagUrl}
               width={w(42)}
@@ -348,30 +349,20 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       <div style={{ ...fill, ...columnCentered, pointerEvents: 'none' }}>
         <div style={{ height: w(8) }} />
         {enterAdventure ? (
-          <div
-            style={{
-              alignSelf: 'flex-start',
-              position: 'relative',
-              width: w(50),
-              height: w(12),
-              ...centered,
-            }}
+          <PictureLabel
+            picture={
+              isNormalTime
+                ? 'assets/images/bg_space_normal_lottery_adventure_label.png'
+                : 'assets/images/bg_space_adventure_lottery_adventure_label.png'
+            }
+            width={w(50)}
+            height={w(12)}
+            style={{ alignSelf: 'flex-start' }}
           >
-            <AssetImageWidget
-              name={
-                isNormalTime
-                  ? 'assets/images/bg_space_normal_lottery_adventure_label.png'
-                  : 'assets/images/bg_space_adventure_lottery_adventure_label.png'
-              }
-              width={w(50)}
-              height={w(12)}
-              fit="fill"
-              style={{ ...fill }}
-            />
             <span style={{ position: 'relative', fontSize: sp(8), color: P.white, whiteSpace: 'nowrap' }}>
               {s.space_lottery_adventure}
             </span>
-          </div>
+          </PictureLabel>
         ) : null}
         <div style={{ flex: 1 }} />
         <div style={{ ...row, gap: w(2) }}>

@@ -1,17 +1,17 @@
 // The result of a paid space draw: the legend gifts and the other gifts, an Again button of the
 // same draw size and a close icon, with a burst played once over it when it opens.
 import { useState } from 'react';
-import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { columnCentered, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
-import { SpaceCloseIcon, SpaceTitleRow } from './space_dialog_kit';
+import { SpaceCloseIcon, SpaceTitleRow, showSpaceCenterDialog } from './space_dialog_kit';
 import { SpaceLotteryBtn } from './space_lottery_controls';
 import {
   containLegendGift,
@@ -33,15 +33,11 @@ export function showSpaceLotteryResultDialog(
   onAgain: (times: SpaceLotteryTimes) => void,
   onDismiss: () => void,
 ): void {
-  openDialog(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
-    tag: SPACE_RESULT_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-    animationMs: SPACE_RESULT_ANIMATION_MS,
-    onDismiss,
-  });
+  showSpaceCenterDialog(
+    SPACE_RESULT_DIALOG_TAG,
+    () => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />,
+    { debounce: true, animationMs: SPACE_RESULT_ANIMATION_MS, onDismiss },
+  );
 }
 
 export function dismissSpaceLotteryResultDialog(): Promise<void> {
@@ -97,10 +93,9 @@ export function ResultTitle({ isNormalTime }: { isNormalTime: boolean }) {
 
 function SectionTitle({ text, picture, color }: { text: string; picture: string; color: string }) {
   return (
-    <div style={{ position: 'relative', width: w(200), height: w(30), ...centered, flex: 'none' }}>
-      <AssetImageWidget name={picture} width={w(200)} height={w(30)} fit="fill" style={{ ...fill }} />
+    <PictureLabel picture={picture} width={w(200)} height={w(30)} style={{ flex: 'none' }}>
       <span style={{ position: 'relative', fontSize: sp(12), color }}>{text}</span>
-    </div>
+    </PictureLabel>
   );
 }
 

@@ -8,13 +8,14 @@ import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceLotteryGradientTextWidget,
   SpacePictureButton,
   SpaceSheetFrame,
+  showSpaceCenterDialog,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { SpaceFreeGiftCard, showFreeResultPurchaseSuccessDialog } from './space_free_result_dialogs';
@@ -26,7 +27,8 @@ export const FREE_RESULT_RECEIVE_TIP_TAG = 'SpaceLotteryFreeLotteryResultReceive
 
 /** The warning that closing gives up the free draws left; Confirm Close closes the sheet. */
 export function showSheetFreeCountUseTip(isAdventureTime: boolean, closeSheet: () => void): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_COUNT_USE_TIP_TAG,
     () => (
       <SpaceLotteryFreeCountUseTipDialog
         isAdventureTime={isAdventureTime}
@@ -36,13 +38,7 @@ export function showSheetFreeCountUseTip(isAdventureTime: boolean, closeSheet: (
         }}
       />
     ),
-    {
-      tag: FREE_COUNT_USE_TIP_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-    },
+    { keepSingle: true },
   );
 }
 
@@ -57,7 +53,8 @@ export function showFreeResultGiveUpTip(options: {
   onConfirmClose: () => void;
 }): void {
   const { notifier, viewState, isAdventureTime, onConfirmClose } = options;
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_RECEIVE_TIP_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultReceiveTipDialog
         isAdventureTime={isAdventureTime}
@@ -70,14 +67,7 @@ export function showFreeResultGiveUpTip(options: {
         }}
       />
     ),
-    {
-      tag: FREE_RESULT_RECEIVE_TIP_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-      onDismiss: () => notifier.refreshSpaceLotteryFreeLotteryResult(null),
-    },
+    { keepSingle: true, onDismiss: () => notifier.refreshSpaceLotteryFreeLotteryResult(null) },
   );
 }
 
