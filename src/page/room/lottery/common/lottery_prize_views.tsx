@@ -5,6 +5,7 @@
 
 import type { CSSProperties } from 'react';
 import { columnCentered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -84,7 +85,7 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
         picture={PRIZE_CARD}
         width={w(72)}
         height={w(88)}
-        style={{ position: 'absolute', top: w(8), insetInlineStart: 0, ...columnCentered }}
+        style={{ ...abs(w(8), 0), ...columnCentered }}
       >
         <div style={{ flex: 4 }} />
         <NetImageWidget url={prize.pic} width={w(44)} height={w(44)} resizeWidth={88} resizeHeight={88} />
@@ -103,7 +104,7 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
           height={w(72)}
           resizeWidth={88}
           resizeHeight={88}
-          style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+          style={abs(0, 0)}
         />
       ) : null}
       {prize.badge !== null ? <CountBadge text={prize.badge} /> : null}

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
 import { centered, column, columnCentered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -211,13 +212,7 @@ export function LotteryRecordDialogFrame<R>(props: {
   }, [notifier, look.prefix]);
   return (
     <LotterySheetFrame testId={`${look.prefix}-record-dialog`} look={look} height={484}>
-      <SheetTitleBar
-        title={s.lottery_record_title}
-        onBack={onClose}
-        mirror={look.mirror}
-        backTestId={look.backTestId}
-        titleWeight={look.titleWeight}
-      />
+      <SheetTitleBar title={s.lottery_record_title} onBack={onClose} look={look} />
       <LotteryRecordSheet {...props} />
     </LotterySheetFrame>
   );
@@ -278,13 +273,7 @@ export function LotteryDisplaySheet({
       look={look}
       height={482}
     >
-      <SheetTitleBar
-        title={s.lottery_prize_pool_dialog_title}
-        onBack={onClose}
-        mirror={look.mirror}
-        backTestId={look.backTestId}
-        titleWeight={look.titleWeight}
-      />
+      <SheetTitleBar title={s.lottery_prize_pool_dialog_title} onBack={onClose} look={look} />
       <div style={{ height: w(16) }} />
       <div
         style={{
@@ -481,7 +470,7 @@ export function LotteryResultFrame({
           <AssetImageWidget name={CLOSE} width={w(30)} height={w(30)} />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, pointerEvents: 'none' }}>
+      <div style={{ ...abs(0, 0), pointerEvents: 'none' }}>
         <AssetImageWidget name={look.adorn} width={w(325)} height={w(50)} />
       </div>
       {over}

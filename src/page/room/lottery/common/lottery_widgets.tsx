@@ -2,6 +2,7 @@
 // and days label, the "Extra items" divider and the sheets' title bar.
 import type { CSSProperties, ReactNode } from 'react';
 import { centered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -110,7 +111,7 @@ export function LuckyLabel({
   style?: CSSProperties;
 }) {
   return (
-    <div data-testid="lucky-label" style={{ position: 'absolute', top: 0, insetInlineStart: 0, ...style }}>
+    <div data-testid="lucky-label" style={{ ...abs(0, 0), ...style }}>
       <AssetImageWidget name={LUCKY_LABEL} width={width} height={height} />
     </div>
   );
@@ -136,18 +137,16 @@ export function ExtraTitle({ text }: { text: string }) {
 export function SheetTitleBar({
   title,
   onBack,
-  mirror,
-  backTestId,
-  titleWeight = fontWeight.medium,
+  look,
   end,
 }: {
   title: string;
   onBack: () => void;
-  mirror: boolean;
-  backTestId: string;
-  titleWeight?: number;
+  /** The sheet's look: whether the arrow mirrors, its test id, the title's weight. */
+  look: { readonly mirror: boolean; readonly backTestId: string; readonly titleWeight?: number };
   end?: ReactNode;
 }) {
+  const { mirror, backTestId, titleWeight = fontWeight.medium } = look;
   return (
     <TitleBar
       height={60}

@@ -6,6 +6,7 @@ import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { column, fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -42,9 +43,7 @@ export function LotteryExplainSheet({
     notifier.start();
   }, [notifier]);
   const state = useNotifierState(notifier);
-  const back: CSSProperties = mirrorBack
-    ? { position: 'absolute', top: 0, insetInlineStart: 0 }
-    : { position: 'absolute', top: 0, left: 0 };
+  const back: CSSProperties = mirrorBack ? { ...abs(0, 0) } : { position: 'absolute', top: 0, left: 0 };
   return (
     <BottomSheetFrame
       testId={testId}

@@ -6,6 +6,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -315,15 +316,7 @@ export function DeepSeaLotteryTidalProgressWidget({ notifier }: { notifier: Deep
           {trailingGap > 0 ? <div style={{ flex: trailingGap }} /> : null}
         </div>
         {conch ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: w(9),
-              insetInlineStart: w(conchOffset(p)),
-              width: w(40),
-              height: w(40),
-            }}
-          >
+          <div style={{ ...abs(w(9), w(conchOffset(p))), width: w(40), height: w(40) }}>
             <AnimatedTapWidget
               onTap={() => notifier.callTidal(conch.conchId, conch.position)}
               scale={0.8}

@@ -233,9 +233,7 @@ export function LuckyLotteryKeyPurchaseDialog({
       <SheetTitleBar
         title={s.lucky_lottery_key_purchase_title}
         onBack={onClose}
-        mirror={SHEET.mirror}
-        backTestId={SHEET.backTestId}
-        titleWeight={SHEET.titleWeight}
+        look={SHEET}
         end={
           <div
             data-testid="lucky-key-purchase-count"

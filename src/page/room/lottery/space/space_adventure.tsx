@@ -3,6 +3,7 @@
 // pioneer, and the notice that adventure time has ended.
 import { useEffect, useRef, useState } from 'react';
 import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -124,7 +125,7 @@ export function SpaceLotteryAdventureCountdownWidget({
           </GradientText>
         </div>
       </div>
-      <div style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}>
+      <div style={abs(0, 0)}>
         <AssetImageWidget name="assets/images/ic_space_lottery_countdown.png" width={w(42)} height={w(42)} />
       </div>
     </div>
@@ -233,9 +234,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
       </div>
       <div
         style={{
-          position: 'absolute',
-          top: w(120),
-          insetInlineStart: 0,
+          ...abs(w(120), 0),
           height: w(52),
           transform: titleIn ? 'translateX(0)' : 'translateX(-100%)',
           transition: 'transform 640ms linear',

@@ -3,6 +3,7 @@
 // opening, frame, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
 import { columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -407,7 +408,7 @@ export function SpacePrizeCard({
           picture="assets/images/bg_space_adventure_lottery_adventure_label.png"
           width={w(z.label[0])}
           height={w(z.label[1])}
-          style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+          style={abs(0, 0)}
         >
           <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
             {s.space_lottery_legend_gift_tag}

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -28,7 +29,7 @@ export function SpaceLotteryExplainDialog() {
       <SpaceSheetBack
         tag={EXPLAIN_DIALOG_TAG}
         testId="space-explain-close"
-        style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), zIndex: 1 }}
+        style={{ ...abs(w(45), w(20)), zIndex: 1 }}
       />
       <div style={{ position: 'relative', flex: 1, ...column, minHeight: 0 }}>
         {view.when({

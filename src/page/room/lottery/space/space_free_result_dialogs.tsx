@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -268,7 +269,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
         width={w(375)}
         height={w(400)}
         fit="cover"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
       <ResultBurst />
       <div style={{ height: w(62), flex: 'none' }} />

@@ -1,6 +1,7 @@
 // The notice that the room's lucky lottery was switched to the space lottery, or back.
 
 import { centered, columnCentered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -46,7 +47,7 @@ export function SpaceNoticePanel({
           width={w(300)}
           height={w(240)}
           fit="fill"
-          style={{ position: 'absolute', top: w(20), insetInlineStart: 0 }}
+          style={abs(w(20), 0)}
         />
         <PictureLabel
           picture="assets/images/bg_space_lottery_item_display_dialog_title.webp"

@@ -3,6 +3,7 @@
 // selected tab. No server call: it shows the pool the page already holds.
 import { useState } from 'react';
 import { columnCentered, fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -119,7 +120,7 @@ export function SpaceLotteryItemDisplayDialog({
         width={w(375)}
         height={w(521)}
         fit="fill"
-        style={{ position: 'absolute', top: w(16), insetInlineStart: 0 }}
+        style={abs(w(16), 0)}
       />
       <PictureLabel
         picture={
@@ -142,7 +143,7 @@ export function SpaceLotteryItemDisplayDialog({
         tag={ITEM_DISPLAY_TAG}
         testId="space-item-display-close"
         isAdventure={adventureTab}
-        style={{ position: 'absolute', top: w(58), insetInlineStart: w(15) }}
+        style={abs(w(58), w(15))}
       />
       <div style={{ position: 'absolute', top: w(82), width: w(244), height: w(35), display: 'flex' }}>
         <AssetImageWidget

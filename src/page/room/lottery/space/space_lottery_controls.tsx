@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -122,15 +123,7 @@ export function SpaceLotteryBtn({
         flex: 'none',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: w(isAgain ? 0 : 15),
-          insetInlineStart: 0,
-          width: w(117),
-          height: w(46),
-        }}
-      >
+      <div style={{ ...abs(w(isAgain ? 0 : 15), 0), width: w(117), height: w(46) }}>
         <AssetImageWidget
           name={BTN_PICTURE[times][isNormalTime ? 0 : 1]}
           width={w(117)}
@@ -382,11 +375,7 @@ function OutlinedGradientText({
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>
       <span style={{ ...base, color: stroke, WebkitTextStroke: `3px ${stroke}` }}>{text}</span>
-      <GradientText
-        direction="to right"
-        colors={colors}
-        style={{ ...base, position: 'absolute', insetInlineStart: 0, top: 0 }}
-      >
+      <GradientText direction="to right" colors={colors} style={{ ...base, ...abs(0, 0) }}>
         {text}
       </GradientText>
     </div>
@@ -414,7 +403,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
         }
         width={w(70)}
         height={w(72)}
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       >
         {isNormalTime ? (
           <span
@@ -444,9 +433,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
       </PictureLabel>
       <div
         style={{
-          position: 'absolute',
-          top: w(isNormalTime ? 50 : 8),
-          insetInlineStart: 0,
+          ...abs(w(isNormalTime ? 50 : 8), 0),
           width: w(70),
           display: 'flex',
           justifyContent: 'center',
@@ -468,9 +455,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
           dir="auto"
           data-testid="space-explorer-name"
           style={{
-            position: 'absolute',
-            top: w(64),
-            insetInlineStart: 0,
+            ...abs(w(64), 0),
             width: w(70),
             height: w(12),
             fontSize: sp(10),
@@ -502,18 +487,9 @@ export function SpaceLotteryPrizePoolWidget({ isNormalTime }: { isNormalTime: bo
         width={w(70)}
         height={w(49)}
         fit="fill"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: w(35),
-          insetInlineStart: 0,
-          width: w(70),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...abs(w(35), 0), width: w(70), display: 'flex', justifyContent: 'center' }}>
         <OutlinedGradientText
           text={s.space_lottery_prize_pool}
           size={14}

@@ -5,6 +5,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -103,17 +104,9 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
         width={w(375)}
         height={w(346)}
         fit="fill"
-        style={{ position: 'absolute', insetInlineStart: 0, top: w(5) }}
+        style={abs(w(5), 0)}
       />
-      <div
-        style={{
-          position: 'absolute',
-          insetInlineStart: w((375 - 249) / 2),
-          top: w((356 - 246) / 2),
-          width: w(249),
-          height: w(246),
-        }}
-      >
+      <div style={{ ...abs(w((356 - 246) / 2), w((375 - 249) / 2)), width: w(249), height: w(246) }}>
         <AssetImageWidget
           name={
             isNormalTime
@@ -155,9 +148,7 @@ function Ring({
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position on the ring
             key={i}
             style={{
-              position: 'absolute',
-              insetInlineStart: w(c.x - c.size / 2),
-              top: w(c.y - c.size / 2),
+              ...abs(w(c.y - c.size / 2), w(c.x - c.size / 2)),
               width: w(c.size),
               height: w(c.size),
               ...centered,

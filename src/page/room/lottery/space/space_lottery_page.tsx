@@ -9,6 +9,7 @@ import { NativeChannelHelper, NativeEventType } from '@/common/native/native_cha
 import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -93,19 +94,10 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
           {() => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />}
         </LotteryBoardView>
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+      <div style={abs(0, 0)}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.space} onClose={onClose} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 90,
-          insetInlineStart: 0,
-          insetInlineEnd: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...abs(90, 0), insetInlineEnd: 0, display: 'flex', justifyContent: 'center' }}>
         <LotteryPageTabWidget
           lotteryTypes={kinds}
           currentLotteryType={LotteryType.space}
@@ -134,16 +126,7 @@ function SpaceLotteryContent({
   };
   return (
     <div style={{ ...fill, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: '100%',
-          height: w(562),
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...abs(0, 0), width: '100%', height: w(562), pointerEvents: 'none' }}>
         <LottieView src="assets/lottie/vov_space_lottery_bg.json" width="100%" height={w(562)} fit="fill" />
       </div>
       <div style={{ ...fill, ...columnCentered }}>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -101,7 +102,7 @@ export function SpaceLotteryRecordDialog() {
           width={w(244)}
           height={w(35)}
           fit="fill"
-          style={{ position: 'absolute', top: 0, insetInlineStart: w(3) }}
+          style={abs(0, w(3))}
         />
         <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
           {tabView(0, s.all_record)}

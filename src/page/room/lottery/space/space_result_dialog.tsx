@@ -2,6 +2,7 @@
 // same draw size and a close icon, with a burst played once over it when it opens.
 import { useState } from 'react';
 import { columnCentered, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -49,16 +50,7 @@ export function ResultBurst() {
   const [showForeground, setShowForeground] = useState(true);
   if (!showForeground) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        width: w(375),
-        height: w(400),
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={{ ...abs(0, 0), width: w(375), height: w(400), pointerEvents: 'none' }}>
       <LottieView
         src={RESULT_BURST}
         width={w(375)}
@@ -198,7 +190,7 @@ export function SpaceLotteryResultDialog({
         width={w(375)}
         height={w(legend ? 474 : 400)}
         fit="cover"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
       <ResultBurst />
       <div style={{ height: w(62), flex: 'none' }} />
