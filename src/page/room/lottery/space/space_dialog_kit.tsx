@@ -271,6 +271,34 @@ export function SpaceSheetTab({
   );
 }
 
+/** A prize's picture (`size` design units square) with its tag picture, if any, over it. */
+export function SpaceTaggedPicture({
+  pic,
+  tagUrl,
+  size,
+  fit,
+  style,
+}: {
+  pic: string;
+  tagUrl: string | null;
+  size: number;
+  /** How the prize picture fills the square (the tag keeps its own). */
+  fit?: 'fill';
+  style: CSSProperties;
+}) {
+  const box = { width: w(size), height: w(size), resizeWidth: size, resizeHeight: size };
+  return (
+    <div style={{ ...style, width: w(size), height: w(size) }}>
+      <NetImageWidget url={pic} {...box} fit={fit} />
+      {tagUrl ? (
+        <div style={fill}>
+          <NetImageWidget url={tagUrl} {...box} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 /** A prize card of the prize display and the records. */
 export interface SpacePrizeCardView {
   readonly pic: string;
@@ -345,26 +373,7 @@ export function SpacePrizeCard({
       }}
     >
       <AssetImageWidget name={item.itemBg} width={w(z.box[0])} height={w(z.box[1])} fit="fill" style={fill} />
-      <div style={{ position: 'relative', width: w(z.pic), height: w(z.pic) }}>
-        <NetImageWidget
-          url={item.pic}
-          width={w(z.pic)}
-          height={w(z.pic)}
-          resizeWidth={z.pic}
-          resizeHeight={z.pic}
-        />
-        {item.tagUrl ? (
-          <div style={fill}>
-            <NetImageWidget
-              url={item.tagUrl}
-              width={w(z.pic)}
-              height={w(z.pic)}
-              resizeWidth={z.pic}
-              resizeHeight={z.pic}
-            />
-          </div>
-        ) : null}
-      </div>
+      <SpaceTaggedPicture pic={item.pic} tagUrl={item.tagUrl} size={z.pic} style={{ position: 'relative' }} />
       <div
         dir="auto"
         style={{

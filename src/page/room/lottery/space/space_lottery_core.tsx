@@ -10,10 +10,10 @@ import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { SpaceTaggedPicture } from './space_dialog_kit';
 import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
 import type { SpaceLotteryNotifier } from './space_lottery_notifier';
 import type { SpaceStuff, SpaceTreasure } from './space_lottery_state';
@@ -286,27 +286,13 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       >
         <AssetImageWidget name={bg} width={w(bgSize)} height={w(bgSize)} fit="fill" />
       </div>
-      <div style={{ position: 'absolute', width: w(42), height: w(42) }}>
-        <NetImageWidget
-          url={stuff.pic}
-          width={w(42)}
-          height={w(42)}
-          resizeWidth={42}
-          resizeHeight={42}
-          fit="fill"
-        />
-        {stuff.tagUrl ? (
-          <div style={fill}>
-            <NetImageWidget
-              url={stuff.tagUrl}
-              width={w(42)}
-              height={w(42)}
-              resizeWidth={42}
-              resizeHeight={42}
-            />
-          </div>
-        ) : null}
-      </div>
+      <SpaceTaggedPicture
+        pic={stuff.pic}
+        tagUrl={stuff.tagUrl}
+        size={42}
+        fit="fill"
+        style={{ position: 'absolute' }}
+      />
       {locked ? (
         <div
           data-testid="space-cell-lock"
