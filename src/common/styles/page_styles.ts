@@ -31,3 +31,11 @@ export const columnCenteredBoth: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** Sits in the middle of its positioned parent. */
+export const middle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+};

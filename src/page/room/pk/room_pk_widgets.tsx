@@ -7,7 +7,7 @@ import { cssColor } from '@/common/styles/color';
 import { centered, column, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -34,12 +34,7 @@ export const PkColors = {
 export const PK_ROW_HEIGHT = 80;
 export const PK_TITLE_BAR_HEIGHT = 44;
 
-export const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+export const ellipsis: CSSProperties = { ...atoms.ellipsis, minWidth: 0 };
 
 export function PkPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (

@@ -4,7 +4,7 @@
 // lotteries differ only in what they pass.
 
 import type { CSSProperties } from 'react';
-import { columnCentered } from '@/common/styles/page_styles';
+import { columnCentered, middle } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
@@ -177,13 +177,6 @@ export interface ResultCellLook {
   readonly resize: number | null;
 }
 
-const centred: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-};
-
 /** A result cell: the card centred in its slot, the tag over it, the badge at the top right. */
 export function LotteryResultCell({
   prize,
@@ -208,7 +201,7 @@ export function LotteryResultCell({
         picture={PRIZE_CARD}
         width={w(z.card[0])}
         height={w(z.card[1])}
-        style={{ ...centred, ...columnCentered }}
+        style={{ ...middle, ...columnCentered }}
       >
         <div style={{ flex: 2 }} />
         <NetImageWidget url={prize.pic} width={w(z.pic)} height={w(z.pic)} {...resize} />
@@ -221,7 +214,7 @@ export function LotteryResultCell({
         <div style={{ flex: 2 }} />
       </PictureBox>
       {prize.tagUrl ? (
-        <NetImageWidget url={prize.tagUrl} width={w(z.pic)} height={w(z.pic)} style={centred} />
+        <NetImageWidget url={prize.tagUrl} width={w(z.pic)} height={w(z.pic)} style={middle} />
       ) : null}
       {/* The count at the top right and the lucky label at the top left, in either reading direction. */}
       {prize.badge !== null ? (

@@ -6,7 +6,7 @@ import { useNotifierState } from '@/common/state/use_owned';
 import { centered, column, columnCentered } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -420,13 +420,7 @@ export function LotteryResultFrame({
           }}
         >
           <div
-            style={{
-              ...textStyle(look.titleSize, fontWeight.semibold),
-              maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...textStyle(look.titleSize, fontWeight.semibold), maxWidth: '100%', ...atoms.ellipsis }}
           >
             {s.lottery_result_title}
           </div>

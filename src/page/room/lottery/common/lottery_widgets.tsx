@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { centered } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -27,13 +27,7 @@ export function textStyle(
 
 /** One line cut with an ellipsis, centred in its width. */
 export function oneLine(width: number): CSSProperties {
-  return {
-    width,
-    textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  };
+  return { width, textAlign: 'center', ...atoms.ellipsis };
 }
 
 /** The red count pill at a prize's corner. */

@@ -10,7 +10,7 @@ import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
 import { centered, column, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -154,9 +154,7 @@ function SpecialCell({
               ...textStyle(10, fontWeight.semibold),
               width: w(75),
               textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...atoms.ellipsis,
             }}
           >
             {stuff?.name ?? ''}

@@ -5,8 +5,8 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { NetResult } from '@/common/net/net_result';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { centered, column, columnCentered, fill, row } from '@/common/styles/page_styles';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { centered, column, columnCentered, fill, middle, row } from '@/common/styles/page_styles';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -98,17 +98,7 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       <div style={{ height: w(7) }} />
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
       <div style={{ height: w(8) }} />
-      <div
-        dir="auto"
-        style={{
-          ...textStyle(12),
-          width: w(90),
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div dir="auto" style={{ ...textStyle(12), width: w(90), textAlign: 'center', ...atoms.ellipsis }}>
         {item.name}
       </div>
       <div style={{ flex: 3 }} />
@@ -213,18 +203,7 @@ export function DeepSeaLotteryTidalRewardDialog({
           height={w(154)}
           style={{ position: 'absolute', top: w(95), left: '50%', transform: 'translateX(-50%)' }}
         >
-          <PictureBox
-            picture={BUFF_FRAME}
-            width={w(72)}
-            height={w(72)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              ...centered,
-            }}
-          >
+          <PictureBox picture={BUFF_FRAME} width={w(72)} height={w(72)} style={{ ...middle, ...centered }}>
             <NetImageWidget url={state.bigGiftPic} width={w(56)} height={w(56)} />
           </PictureBox>
           <div
@@ -517,13 +496,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <div
               dir="auto"
               data-testid="deep-sea-call-tidal-gift-name"
-              style={{
-                ...textStyle(15),
-                maxWidth: w(300),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+              style={{ ...textStyle(15), maxWidth: w(300), ...atoms.ellipsis }}
             >
               {view.giftName}
             </div>
@@ -536,16 +509,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <div style={{ height: w(35) }} />
             <div style={{ ...row, gap: w(10), height: w(16) }}>
               <AssetImageWidget name={ORNAMENT_LEFT} width={w(80)} height={w(8)} />
-              <div
-                dir="auto"
-                style={{
-                  ...textStyle(16),
-                  maxWidth: w(190),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <div dir="auto" style={{ ...textStyle(16), maxWidth: w(190), ...atoms.ellipsis }}>
                 {s.deep_sea_lottery_tidal_call_result_extra_title}
               </div>
               <AssetImageWidget name={ORNAMENT_RIGHT} width={w(80)} height={w(8)} />
@@ -562,9 +526,7 @@ export function DeepSeaLotteryCallTidalDialog({
                 lineHeight: 1.5,
                 height: w(18),
                 maxWidth: w(300),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               {view.finalName} {s.deep_sea_lottery_tidal_gift_buff}

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
-import { fontSize, fontWeight } from '@/common/styles/tokens';
+import { atoms, fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -381,9 +381,7 @@ export function SpacePrizeCard({
           maxWidth: w(z.name),
           fontSize: sp(z.nameSize),
           color: P.white,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
         }}
       >
         {item.name}

@@ -6,7 +6,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
-import { fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
@@ -462,9 +462,7 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
             lineHeight: `${w(12)}px`,
             color: P.white,
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...atoms.ellipsis,
           }}
         >
           {explorer.nickname}
