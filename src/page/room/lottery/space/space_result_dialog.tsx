@@ -1,6 +1,6 @@
 // The result of a paid space draw: the legend gifts and the other gifts, an Again button of the
 // same draw size and a close icon, with a burst played once over it when it opens.
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { columnCentered, row } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
@@ -22,7 +22,7 @@ import {
   type SpaceLotteryTimes,
 } from './space_lottery_result_view_state';
 import { spacePalette as P } from './space_palette';
-import { resultPictures, SpaceGiftCard } from './space_result_gift_cards';
+import { type GiftCardKind, resultPictures, SpaceGiftCard } from './space_result_gift_cards';
 
 export const SPACE_RESULT_DIALOG_TAG = 'SpaceLotteryResultDialog';
 /** The space result dialogs (paid, free, claim) open and close in 300 ms. */
@@ -106,19 +106,17 @@ export function NormalGiftList({
     return <SpaceGiftCard gift={gifts[0]} kind="large" isNormalTime={isNormalTime} picSize={largePicSize} />;
   if (gifts.length === 2)
     return (
-      <div
-        data-testid="space-result-normal-row"
+      <GiftCards
+        testId="space-result-normal-row"
         style={{ width: w(256), height: w(84), ...row, justifyContent: 'space-evenly' }}
-      >
-        {gifts.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-          <SpaceGiftCard key={i} gift={g} kind="normal" isNormalTime={isNormalTime} />
-        ))}
-      </div>
+        gifts={gifts}
+        kind="normal"
+        isNormalTime={isNormalTime}
+      />
     );
   return (
-    <div
-      data-testid="space-result-normal-grid"
+    <GiftCards
+      testId="space-result-normal-grid"
       style={{
         width: w(256),
         display: 'grid',
@@ -126,10 +124,32 @@ export function NormalGiftList({
         justifyContent: 'space-between',
         rowGap: w(8),
       }}
-    >
+      gifts={gifts}
+      kind="normal"
+      isNormalTime={isNormalTime}
+    />
+  );
+}
+
+/** Gift cards of one kind, laid out by `style` (a row or a grid). */
+function GiftCards({
+  testId,
+  style,
+  gifts,
+  kind,
+  isNormalTime,
+}: {
+  testId: string;
+  style: CSSProperties;
+  gifts: readonly SpaceLotteryResultGiftInfo[];
+  kind: GiftCardKind;
+  isNormalTime: boolean;
+}) {
+  return (
+    <div data-testid={testId} style={style}>
       {gifts.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-        <SpaceGiftCard key={i} gift={g} kind="normal" isNormalTime={isNormalTime} />
+        <SpaceGiftCard key={i} gift={g} kind={kind} isNormalTime={isNormalTime} />
       ))}
     </div>
   );
@@ -145,20 +165,18 @@ function LegendGiftList({
   if (gifts.length === 0) return null;
   if (gifts.length === 1) return <SpaceGiftCard gift={gifts[0]} kind="legend" isNormalTime={isNormalTime} />;
   return (
-    <div
-      data-testid="space-result-legend-grid"
+    <GiftCards
+      testId="space-result-legend-grid"
       style={{
         width: w(264),
         display: 'grid',
         gridTemplateColumns: `repeat(2, ${w(128)}px)`,
         columnGap: w(8),
       }}
-    >
-      {gifts.map((g, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-        <SpaceGiftCard key={i} gift={g} kind="legend" isNormalTime={isNormalTime} />
-      ))}
-    </div>
+      gifts={gifts}
+      kind="legend"
+      isNormalTime={isNormalTime}
+    />
   );
 }
 
