@@ -13,7 +13,7 @@ import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView, type PagViewProps } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
@@ -314,14 +314,22 @@ export function DeepSeaLotteryTidalAnimation({
     machine.setHasResult(hasResult);
   }, [machine, hasResult]);
   const still = <AssetImageWidget name={CALL_SCENE} width={width} height={height} />;
-  const layer = (name: PlayerName, shown: boolean, node: ReactNode) => (
+  /** One player's layer, kept hidden but mounted while another shows. */
+  const layer = (name: PlayerName, shown: boolean, picture: string, player: Partial<PagViewProps>) => (
     <div
       key={name}
       data-testid={`tidal-${name}`}
       data-shown={shown}
       style={{ ...fill, visibility: shown ? 'visible' : 'hidden' }}
     >
-      {node}
+      <PagView
+        url={assetUrl(picture)}
+        width={width}
+        height={height}
+        paused={!playing[name]}
+        fallback={still}
+        {...player}
+      />
     </div>
   );
   return (
@@ -331,54 +339,27 @@ export function DeepSeaLotteryTidalAnimation({
       style={{ position: 'relative', width, height }}
     >
       {phase === TidalAnimationPhase.calling
-        ? layer(
-            'calling',
-            true,
-            <PagView
-              url={assetUrl(PAG_CALLING)}
-              width={width}
-              height={height}
-              repeatCount={PAG_REPEAT_FOREVER}
-              paused={!playing.calling}
-              onRepeat={() => machine.onCallingRepeat()}
-              onError={() => machine.onCallingFailed()}
-              fallback={still}
-            />,
-          )
+        ? layer('calling', true, PAG_CALLING, {
+            repeatCount: PAG_REPEAT_FOREVER,
+            onRepeat: () => machine.onCallingRepeat(),
+            onError: () => machine.onCallingFailed(),
+          })
         : null}
       {phase !== TidalAnimationPhase.result
-        ? layer(
-            'revealing',
-            phase === TidalAnimationPhase.revealing,
-            <PagView
-              url={assetUrl(PAG_REVEAL)}
-              width={width}
-              height={height}
-              repeatCount={PAG_REPEAT_ONCE}
-              autoPlay={false}
-              paused={!playing.revealing}
-              onReady={() => machine.onRevealReady()}
-              onEnd={() => machine.onRevealingEnd()}
-              onError={() => machine.onRevealFailed()}
-              fallback={still}
-            />,
-          )
+        ? layer('revealing', phase === TidalAnimationPhase.revealing, PAG_REVEAL, {
+            repeatCount: PAG_REPEAT_ONCE,
+            autoPlay: false,
+            onReady: () => machine.onRevealReady(),
+            onEnd: () => machine.onRevealingEnd(),
+            onError: () => machine.onRevealFailed(),
+          })
         : null}
-      {layer(
-        'result',
-        phase === TidalAnimationPhase.result,
-        <PagView
-          url={assetUrl(PAG_RESULT)}
-          width={width}
-          height={height}
-          repeatCount={PAG_REPEAT_FOREVER}
-          autoPlay={false}
-          paused={!playing.result}
-          onReady={() => machine.onResultReady()}
-          onError={() => machine.onResultFailed()}
-          fallback={still}
-        />,
-      )}
+      {layer('result', phase === TidalAnimationPhase.result, PAG_RESULT, {
+        repeatCount: PAG_REPEAT_FOREVER,
+        autoPlay: false,
+        onReady: () => machine.onResultReady(),
+        onError: () => machine.onResultFailed(),
+      })}
     </div>
   );
 }
