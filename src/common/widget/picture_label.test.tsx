@@ -15,17 +15,24 @@ describe('PictureLabel', () => {
       </PictureLabel>,
     );
     const box = screen.getByTestId('tag');
-    expect(box.style.position).toBe('relative');
-    expect(box.style.width).toBe('50px');
-    expect(box.style.height).toBe('17px');
-    expect(box.style.justifyContent).toBe('center');
-    expect(box.style.alignItems).toBe('center');
-    expect(box.style.top).toBe('3px');
+    const { position, width, height, justifyContent, alignItems, top } = box.style;
+    expect({ position, width, height, justifyContent, alignItems, top }).toEqual({
+      position: 'relative',
+      width: '50px',
+      height: '17px',
+      justifyContent: 'center',
+      alignItems: 'center',
+      top: '3px',
+    });
     const picture = box.querySelector('img') as HTMLImageElement;
     expect(picture.dataset.asset).toBe('assets/images/bg_tag.png');
-    expect(picture.style.position).toBe('absolute');
-    expect(picture.style.objectFit).toBe('fill');
-    expect([picture.style.width, picture.style.height]).toEqual(['50px', '17px']);
+    const drawn = picture.style;
+    expect([drawn.position, drawn.objectFit, drawn.width, drawn.height]).toEqual([
+      'absolute',
+      'fill',
+      '50px',
+      '17px',
+    ]);
     expect(box.lastElementChild?.textContent).toBe('Legend');
   });
 
