@@ -129,6 +129,12 @@ export function tabTitleColors(
   return selected ? [P.spaceSelectedFrom, P.spaceSelectedTo] : [P.spaceOtherFrom, P.spaceOtherTo];
 }
 
+/** The kind's title on its tab and its card. */
+export function lotteryKindTitle(kind: LotteryType, s: ReturnType<typeof useS>): string {
+  if (kind === LotteryType.space) return s.space_lottery_title;
+  return kind === LotteryType.deepSea ? s.deep_sea_lottery_title : s.luck_lottery_title;
+}
+
 export function LotteryPageTitleTabWidget({
   onTap,
   lotteryType,
@@ -139,12 +145,7 @@ export function LotteryPageTitleTabWidget({
   const selected = lotteryType === currentLotteryType;
   const space = currentLotteryType === LotteryType.space;
   const height = space ? 43 : 36;
-  const title =
-    lotteryType === LotteryType.space
-      ? s.space_lottery_title
-      : lotteryType === LotteryType.deepSea
-        ? s.deep_sea_lottery_title
-        : s.luck_lottery_title;
+  const title = lotteryKindTitle(lotteryType, s);
   const pictures =
     SELECTED_PICTURE[currentLotteryType === LotteryType.space ? LotteryType.space : lotteryType];
   return (

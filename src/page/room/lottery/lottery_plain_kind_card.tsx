@@ -7,19 +7,13 @@ import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LotteryKindPageProps } from './lottery_kind_pages';
-import { LotteryPageTabWidget } from './lottery_page_tab_widget';
+import { LotteryPageTabWidget, lotteryKindTitle } from './lottery_page_tab_widget';
 import { lotteryPalette as P } from './lottery_palette';
-import { LotteryType } from './lottery_type';
 
 export function LotteryPlainKindCard({ kind, lotteryNotifier, onClose }: LotteryKindPageProps) {
   const s = useS();
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
-  const title =
-    kind === LotteryType.deepSea
-      ? s.deep_sea_lottery_title
-      : kind === LotteryType.lucky
-        ? s.luck_lottery_title
-        : s.space_lottery_title;
+  const title = lotteryKindTitle(kind, s);
   return (
     <div data-testid={`lottery-plain-card-${kind}`} style={fill}>
       <div style={{ height: w(74) }} {...pressable(onClose, { label: 'Close' })} />
