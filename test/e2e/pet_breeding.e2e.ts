@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simGet, simPost, tap } from './browser';
+import { launchBrowser, ownPhonePage, phoneShooter, simGet, simPost, tap, waitForToast } from './browser';
 import { expectLocale } from './locale_checks';
 import { newBreeder, openAsBreeder, openBreederSheet, pushSheet } from './pet_breeding_kit';
 
@@ -100,7 +100,7 @@ test.concurrent('the sheet: pets, feeding to a level-up, a journey, rewards, ren
   // a second start while cooling down sends nothing
   const before = (await requests()).filter((r) => r.interface === 'ActPet.toPlay').length;
   await tap(f.getByTestId('pet-breeding-start-travel-btn'));
-  await page.waitForTimeout(300);
+  await waitForToast(f, 'Cooldown');
   expect((await requests()).filter((r) => r.interface === 'ActPet.toPlay').length).toBe(before);
 
   // rename the next pet: a blank name stays disabled, an eighth character is cut, a refusal shows

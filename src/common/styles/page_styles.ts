@@ -34,3 +34,10 @@ export const columnCenteredBoth: CSSProperties = {
 
 /** Lays its children in a row, centred along it (stretched across it). */
 export const centeredAlong: CSSProperties = { display: 'flex', justifyContent: 'center' };
+/** Sits in the middle of its positioned parent. */
+export const middle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+};

@@ -6,6 +6,7 @@ import { NetDao, type NetDaoApi } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -75,9 +76,7 @@ export function LotteryPageAdBannerWidget({
           insetInlineEnd: 0,
           width: w(36),
           height: w(36),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           cursor: 'pointer',
         }}
       >

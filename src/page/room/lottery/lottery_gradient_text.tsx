@@ -1,5 +1,6 @@
 // Text filled with a linear gradient (only the letters take the colours).
 import type { CSSProperties, ReactNode } from 'react';
+import { row } from '@/common/styles/page_styles';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 
 export interface GradientTextProps {
@@ -88,7 +89,5 @@ export function ShrinkGradientText({
   if (lineHeight === undefined) return painted;
   // The line takes `lineHeight` in the layout, but its letters are painted in a taller box centred
   // on it: scripts that rise above a tight line (Arabic) are not cut at its edges.
-  return (
-    <div style={{ height: fontSize * lineHeight, display: 'flex', alignItems: 'center' }}>{painted}</div>
-  );
+  return <div style={{ height: fontSize * lineHeight, ...row }}>{painted}</div>;
 }

@@ -8,6 +8,7 @@ import { NativeChannelHelper, NativeEventType } from '@/common/native/native_cha
 import type { LotteryPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { column, fill } from '@/common/styles/page_styles';
 import { OperateDialogType } from '@/common/type/operate_dialog_type';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
@@ -82,16 +83,7 @@ export function LotteryPage({ luckyLotteryType, initialLotteryType, lotteryTypes
   });
 
   return (
-    <div
-      data-testid="lottery-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        isolation: 'isolate',
-      }}
-    >
+    <div data-testid="lottery-page" style={{ ...fill, ...column, isolation: 'isolate' }}>
       <div
         data-testid="lottery-free-area"
         style={{ flex: 1, minHeight: 0 }}
@@ -151,7 +143,7 @@ function LotteryContent({ notifier, onClose }: { notifier: LotteryNotifier; onCl
                 data-testid="lottery-kind-page"
                 data-kind={kind}
                 data-active={kind === current}
-                style={{ position: 'absolute', inset: 0, display: kind === current ? 'block' : 'none' }}
+                style={{ ...fill, display: kind === current ? 'block' : 'none' }}
               >
                 <KindPage
                   kind={kind}

@@ -2,6 +2,7 @@
 // switched on; the bar's look and the titles' colours follow the page's own kind (and, for the
 // space lottery, adventure time).
 import type { CSSProperties } from 'react';
+import { centered, fill, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -39,9 +40,7 @@ export function LotteryPageTabWidget({
         position: 'relative',
         width: w(width),
         height: w(BAR_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         ...barLook(currentLotteryType),
       }}
     >
@@ -55,13 +54,10 @@ export function LotteryPageTabWidget({
           width={w(width)}
           height={w(BAR_HEIGHT)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={fill}
         />
       ) : null}
-      <div
-        role="tablist"
-        style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'center' }}
-      >
+      <div role="tablist" style={{ position: 'relative', ...row }}>
         {kinds.map((kind) => (
           <LotteryPageTitleTabWidget
             key={kind}
@@ -133,6 +129,12 @@ export function tabTitleColors(
   return selected ? [P.spaceSelectedFrom, P.spaceSelectedTo] : [P.spaceOtherFrom, P.spaceOtherTo];
 }
 
+/** The kind's title on its tab and its card. */
+export function lotteryKindTitle(kind: LotteryType, s: ReturnType<typeof useS>): string {
+  if (kind === LotteryType.space) return s.space_lottery_title;
+  return kind === LotteryType.deepSea ? s.deep_sea_lottery_title : s.luck_lottery_title;
+}
+
 export function LotteryPageTitleTabWidget({
   onTap,
   lotteryType,
@@ -143,12 +145,7 @@ export function LotteryPageTitleTabWidget({
   const selected = lotteryType === currentLotteryType;
   const space = currentLotteryType === LotteryType.space;
   const height = space ? 43 : 36;
-  const title =
-    lotteryType === LotteryType.space
-      ? s.space_lottery_title
-      : lotteryType === LotteryType.deepSea
-        ? s.deep_sea_lottery_title
-        : s.luck_lottery_title;
+  const title = lotteryKindTitle(lotteryType, s);
   const pictures =
     SELECTED_PICTURE[currentLotteryType === LotteryType.space ? LotteryType.space : lotteryType];
   return (
@@ -160,9 +157,7 @@ export function LotteryPageTitleTabWidget({
         position: 'relative',
         width: w(TAB_WIDTH),
         height: w(height),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: 'pointer',
         flex: 'none',
       }}
@@ -173,7 +168,7 @@ export function LotteryPageTitleTabWidget({
           width={w(TAB_WIDTH)}
           height={w(height)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={fill}
         />
       ) : null}
       <div style={{ position: 'relative', padding: space ? `${w(3)}px 0` : undefined }}>

@@ -1,26 +1,21 @@
 // The page of a lottery kind that is not built yet: its tab bar and a plain card with the kind's
 // name, so the sheet still switches between every kind the host named.
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { fontSize, fontWeight, radius } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { LotteryKindPageProps } from './lottery_kind_pages';
-import { LotteryPageTabWidget } from './lottery_page_tab_widget';
+import { LotteryPageTabWidget, lotteryKindTitle } from './lottery_page_tab_widget';
 import { lotteryPalette as P } from './lottery_palette';
-import { LotteryType } from './lottery_type';
 
 export function LotteryPlainKindCard({ kind, lotteryNotifier, onClose }: LotteryKindPageProps) {
   const s = useS();
   const lotteryTypes = useNotifierSelect(lotteryNotifier, (st) => st.lotteryTypes);
-  const title =
-    kind === LotteryType.deepSea
-      ? s.deep_sea_lottery_title
-      : kind === LotteryType.lucky
-        ? s.luck_lottery_title
-        : s.space_lottery_title;
+  const title = lotteryKindTitle(kind, s);
   return (
-    <div data-testid={`lottery-plain-card-${kind}`} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid={`lottery-plain-card-${kind}`} style={fill}>
       <div style={{ height: w(74) }} {...pressable(onClose, { label: 'Close' })} />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(16) }}>
         <LotteryPageTabWidget
@@ -36,10 +31,7 @@ export function LotteryPlainKindCard({ kind, lotteryNotifier, onClose }: Lottery
           height: w(520),
           borderRadius: w(radius.sheet),
           background: P.cardSurface,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           gap: w(12),
         }}
       >

@@ -1,6 +1,7 @@
 // A scrolling list that refreshes when pulled down from its top: the header follows the pull,
 // and once released past the threshold it shows the refresh running until the refresh ends.
 import { type ReactNode, useRef, useState } from 'react';
+import { centered } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
@@ -78,9 +79,7 @@ export function PkPullToRefresh({
         style={{
           height: pull,
           overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           fontSize: sp(16),
           color: 'rgba(255, 255, 255, 0.6)',
           transition: drag.pulling ? undefined : 'height 150ms',

@@ -2,6 +2,7 @@
 // members the fourth cell shows how many more there are.
 
 import type { CSSProperties } from 'react';
+import { centered, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -85,14 +86,11 @@ export function RoomBriefCoverWidget({
           <div
             data-testid="room-cover-more"
             style={{
-              position: 'absolute',
-              inset: 0,
+              ...fill,
               background: 'rgba(0, 0, 0, 0.5)',
               color: palette.white,
               fontSize: sp(10),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <bdi dir="ltr">{more}</bdi>

@@ -234,30 +234,26 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
    * acceptance closes the plaza shortly after. Ignored while this row's answer is out.
    */
   async answerInvite(roomId: string, accept: boolean): Promise<void> {
-    if (!this.hold(roomId)) return;
-    let ok = false;
-    try {
-      ok = await this.handlePkInvite(roomId, accept);
-    } finally {
-      this.letGo(roomId);
-    }
-    if (!ok) return;
+    if (!(await this.heldCall(roomId, () => this.handlePkInvite(roomId, accept)))) return;
     this.ports.toast(this.ports.texts().success_common_tip);
     if (accept) this.closeSoon();
   }
 
   /** "Initiate PK" on a room row: the invitation, then its toast and the plaza closes. */
   async inviteRoom(roomId: string, isNormalPk: boolean): Promise<void> {
-    if (!this.hold(roomId)) return;
-    let ok = false;
+    if (!(await this.heldCall(roomId, () => this.invitePk(roomId, isNormalPk)))) return;
+    this.ports.toast(this.ports.texts().invite_pk_success);
+    this.closeSoon();
+  }
+
+  /** A row's call, unless one is out for the row already: true when it ran and succeeded. */
+  private async heldCall(roomId: string, call: () => Promise<boolean>): Promise<boolean> {
+    if (!this.hold(roomId)) return false;
     try {
-      ok = await this.invitePk(roomId, isNormalPk);
+      return await call();
     } finally {
       this.letGo(roomId);
     }
-    if (!ok) return;
-    this.ports.toast(this.ports.texts().invite_pk_success);
-    this.closeSoon();
   }
 
   private searchOpen = false;

@@ -7,6 +7,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { columnCentered, row } from '@/common/styles/page_styles';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -71,8 +72,7 @@ export function RoomPkPlazaPage() {
           height: w(40),
           borderRadius: w(20),
           background: cssColor(PkColors.inputFill),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           paddingInline: w(14),
           flex: 'none',
           cursor: 'pointer',
@@ -227,13 +227,7 @@ function InviteRow({
     <div
       data-testid="pk-invite-row"
       data-room-id={view.roomId}
-      style={{
-        height: w(PK_ROW_HEIGHT),
-        paddingInline: w(16),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
+      style={{ height: w(PK_ROW_HEIGHT), paddingInline: w(16), ...row, boxSizing: 'border-box' }}
     >
       <PkRoomSummary
         room={view}
@@ -245,7 +239,7 @@ function InviteRow({
         }
       />
       <div style={{ width: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+      <div style={{ ...columnCentered, flex: 'none' }}>
         <OutlinedPkButton
           label={s.accept_pk}
           testId="pk-accept"
@@ -261,8 +255,7 @@ function InviteRow({
           }
           style={{
             height: w(28),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             fontSize: sp(12),
             color: cssColor(PkColors.white50),
             cursor: busy ? 'default' : 'pointer',
@@ -288,11 +281,11 @@ function KindChoice({
   testId: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={columnCentered}>
       <ClickWidget
         testId={testId}
         onTap={onTap}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', padding: `${w(6)}px 0` }}
+        style={{ ...row, cursor: 'pointer', padding: `${w(6)}px 0` }}
       >
         <span data-chosen={chosen} style={{ display: 'flex' }}>
           <AssetImageWidget

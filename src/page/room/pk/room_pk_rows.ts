@@ -85,12 +85,10 @@ export function buildPlazaRows(
   receivedAt: number,
 ): PlazaRow[] {
   const rows: PlazaRow[] = [];
+  const strip = (type: RoomPkPlazaInfoType, key: string) =>
+    rows.push({ info: new RoomPkPlazaInfo(type), key, deadlineMs: null });
   if (invites.length > 0) {
-    rows.push({
-      info: new RoomPkPlazaInfo(RoomPkPlazaInfoType.inviteTitle),
-      key: 'invite-title',
-      deadlineMs: null,
-    });
+    strip(RoomPkPlazaInfoType.inviteTitle, 'invite-title');
     invites.forEach((invite, i) => {
       rows.push({
         info: new RoomPkPlazaInfo(RoomPkPlazaInfoType.inviteInfo, { invite }),
@@ -98,17 +96,9 @@ export function buildPlazaRows(
         deadlineMs: receivedAt + expireSecondsOf(invite) * 1000,
       });
     });
-    rows.push({
-      info: new RoomPkPlazaInfo(RoomPkPlazaInfoType.inviteDiver),
-      key: 'invite-end',
-      deadlineMs: null,
-    });
+    strip(RoomPkPlazaInfoType.inviteDiver, 'invite-end');
   }
-  rows.push({
-    info: new RoomPkPlazaInfo(RoomPkPlazaInfoType.roomTitle),
-    key: 'room-title',
-    deadlineMs: null,
-  });
+  strip(RoomPkPlazaInfoType.roomTitle, 'room-title');
   rooms.forEach((room, i) => {
     rows.push({
       info: new RoomPkPlazaInfo(RoomPkPlazaInfoType.roomInfo, { room }),

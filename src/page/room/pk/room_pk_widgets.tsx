@@ -4,9 +4,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { TitleBar } from '@/common/widget/title_bar';
@@ -33,12 +34,7 @@ export const PkColors = {
 export const PK_ROW_HEIGHT = 80;
 export const PK_TITLE_BAR_HEIGHT = 44;
 
-export const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+export const ellipsis: CSSProperties = { ...atoms.ellipsis, minWidth: 0 };
 
 export function PkPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -47,8 +43,7 @@ export function PkPage({ testId, children }: { testId: string; children: ReactNo
       style={{
         width: '100%',
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         background: cssColor(PkColors.page),
         color: palette.white,
         fontFamily: DEFAULT_FONT_FAMILY,
@@ -83,9 +78,7 @@ export function PkTitleBar({
   const icon: CSSProperties = {
     width: w(44),
     height: w(PK_TITLE_BAR_HEIGHT),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centered,
     cursor: 'pointer',
     flex: 'none',
   };
@@ -133,9 +126,7 @@ export function OutlinedPkButton({
         border: `1px solid ${cssColor(PkColors.cyan)}`,
         color: cssColor(PkColors.cyan),
         fontSize: sp(12),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: busy ? 'default' : 'pointer',
         opacity: busy ? 0.5 : 1,
         whiteSpace: 'nowrap',
@@ -149,10 +140,7 @@ export function OutlinedPkButton({
 /** A heading: a small cyan bar and the text. */
 export function PkHeading({ text, testId }: { text: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(16)}px ${w(8)}px` }}
-    >
+    <div data-testid={testId} style={{ ...row, padding: `${w(14)}px ${w(16)}px ${w(8)}px` }}>
       <div
         style={{ width: w(3), height: w(14), borderRadius: w(1.5), background: cssColor(PkColors.accentBar) }}
       />
@@ -169,14 +157,12 @@ export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: React
     <>
       <RoomBriefCoverWidget count={room.interactNum} urls={room.headUrls} size={w(ROOM_COVER_SIZE)} />
       <div style={{ width: w(10), flex: 'none' }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
+      <div style={{ flex: 1, minWidth: 0, ...column, justifyContent: 'center' }}>
         <div data-testid="pk-room-title" style={{ ...presetCss(textPresets.button), ...ellipsis }}>
           {roomTitleOf(room, (nickname) => s.room_default_topic(nickname))}
         </div>
         <div style={{ height: w(6) }} />
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={{ ...row, minWidth: 0 }}>
           {/* The ID keeps its room before the chips beside it and reads left to right in every
               language; only an ID longer than the whole row is cut, at its end. */}
           <div
@@ -213,13 +199,7 @@ export function PkRoomRow({
     <div
       data-testid="pk-room-row"
       data-room-id={room.roomId}
-      style={{
-        height: w(PK_ROW_HEIGHT),
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
+      style={{ height: w(PK_ROW_HEIGHT), padding: `0 ${w(16)}px`, ...row, boxSizing: 'border-box' }}
     >
       <PkRoomSummary room={room} />
       <div style={{ width: w(10), flex: 'none' }} />

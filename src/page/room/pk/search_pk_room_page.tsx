@@ -7,6 +7,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import type { SearchPkRoomPageProps } from '@/common/router/route_props';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { column, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -46,14 +47,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
         onLeading={() => ports.finish()}
         onQuestion={openRoomPkExplanation}
       />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${w(6)}px ${w(16)}px`,
-          flex: 'none',
-        }}
-      >
+      <div style={{ ...row, padding: `${w(6)}px ${w(16)}px`, flex: 'none' }}>
         <div
           style={{
             flex: 1,
@@ -61,8 +55,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
             height: w(40),
             borderRadius: w(20),
             background: cssColor(PkColors.inputFill),
-            display: 'flex',
-            alignItems: 'center',
+            ...row,
             padding: `0 ${w(14)}px`,
             boxSizing: 'border-box',
           }}
@@ -116,10 +109,7 @@ export function SearchPkRoomPage({ isNormalPk }: SearchPkRoomPageProps) {
           {s.search}
         </ClickWidget>
       </div>
-      <div
-        data-testid="pk-search-result"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-testid="pk-search-result" style={{ flex: 1, minHeight: 0, ...column }}>
         {state.view?.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyAnimWeight animation={SEARCH_EMPTY_ANIMATION} />,
@@ -174,13 +164,7 @@ function UserCard({ user }: { user: BasicUserInfo }) {
   return (
     <div
       data-testid="pk-user-card"
-      style={{
-        height: w(PK_ROW_HEIGHT),
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
+      style={{ height: w(PK_ROW_HEIGHT), padding: `0 ${w(16)}px`, ...row, boxSizing: 'border-box' }}
     >
       <CommonAvatar
         avatarUrl={read('headUrl')}

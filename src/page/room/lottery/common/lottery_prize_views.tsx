@@ -4,6 +4,8 @@
 // lotteries differ only in what they pass.
 
 import type { CSSProperties } from 'react';
+import { columnCentered, middle } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
@@ -83,14 +85,7 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
         picture={PRIZE_CARD}
         width={w(72)}
         height={w(88)}
-        style={{
-          position: 'absolute',
-          top: w(8),
-          insetInlineStart: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        style={{ ...abs(w(8), 0), ...columnCentered }}
       >
         <div style={{ flex: 4 }} />
         <NetImageWidget url={prize.pic} width={w(44)} height={w(44)} resizeWidth={88} resizeHeight={88} />
@@ -109,7 +104,7 @@ export function LotteryRecordTile({ prize, testId }: { prize: LotteryPrizeView; 
           height={w(72)}
           resizeWidth={88}
           resizeHeight={88}
-          style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+          style={abs(0, 0)}
         />
       ) : null}
       {prize.badge !== null ? <CountBadge text={prize.badge} /> : null}
@@ -182,13 +177,6 @@ export interface ResultCellLook {
   readonly resize: number | null;
 }
 
-const centred: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-};
-
 /** A result cell: the card centred in its slot, the tag over it, the badge at the top right. */
 export function LotteryResultCell({
   prize,
@@ -213,7 +201,7 @@ export function LotteryResultCell({
         picture={PRIZE_CARD}
         width={w(z.card[0])}
         height={w(z.card[1])}
-        style={{ ...centred, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{ ...middle, ...columnCentered }}
       >
         <div style={{ flex: 2 }} />
         <NetImageWidget url={prize.pic} width={w(z.pic)} height={w(z.pic)} {...resize} />
@@ -226,7 +214,7 @@ export function LotteryResultCell({
         <div style={{ flex: 2 }} />
       </PictureBox>
       {prize.tagUrl ? (
-        <NetImageWidget url={prize.tagUrl} width={w(z.pic)} height={w(z.pic)} style={centred} />
+        <NetImageWidget url={prize.tagUrl} width={w(z.pic)} height={w(z.pic)} style={middle} />
       ) : null}
       {/* The count at the top right and the lucky label at the top left, in either reading direction. */}
       {prize.badge !== null ? (
@@ -351,7 +339,7 @@ export function LotteryDisplayItem({
       picture={selected ? PRIZE_CARD_SELECTED : PRIZE_CARD}
       width={w(z.box[0])}
       height={w(z.box[1])}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={columnCentered}
     >
       <div style={{ height: w(z.top) }} />
       <NetImageWidget

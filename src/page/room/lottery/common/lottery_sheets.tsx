@@ -3,8 +3,10 @@
 // strip of all) and the result dialog's frame. Each lottery passes its look, texts and test ids.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, column, columnCentered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { fontWeight } from '@/common/styles/tokens';
+import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
@@ -82,7 +84,7 @@ function LotteryRecordRow({ row, prefix }: { row: LotteryRecordRowView; prefix: 
       style={{ paddingInlineStart: w(20), paddingInlineEnd: w(16), paddingBottom: w(18) }}
     >
       <div style={{ height: w(12) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
         <span data-testid={`${prefix}-record-title`} style={textStyle(16, fontWeight.medium)}>
           <bdi>{row.title}</bdi>
         </span>
@@ -210,13 +212,7 @@ export function LotteryRecordDialogFrame<R>(props: {
   }, [notifier, look.prefix]);
   return (
     <LotterySheetFrame testId={`${look.prefix}-record-dialog`} look={look} height={484}>
-      <SheetTitleBar
-        title={s.lottery_record_title}
-        onBack={onClose}
-        mirror={look.mirror}
-        backTestId={look.backTestId}
-        titleWeight={look.titleWeight}
-      />
+      <SheetTitleBar title={s.lottery_record_title} onBack={onClose} look={look} />
       <LotteryRecordSheet {...props} />
     </LotterySheetFrame>
   );
@@ -277,13 +273,7 @@ export function LotteryDisplaySheet({
       look={look}
       height={482}
     >
-      <SheetTitleBar
-        title={s.lottery_prize_pool_dialog_title}
-        onBack={onClose}
-        mirror={look.mirror}
-        backTestId={look.backTestId}
-        titleWeight={look.titleWeight}
-      />
+      <SheetTitleBar title={s.lottery_prize_pool_dialog_title} onBack={onClose} look={look} />
       <div style={{ height: w(16) }} />
       <div
         style={{
@@ -306,10 +296,7 @@ export function LotteryDisplaySheet({
           <div style={{ flex: 1 }} />
         )}
         {extra ? (
-          <div
-            data-testid={`${prefix}-display-extra`}
-            style={{ display: 'flex', flexDirection: 'column', marginInlineStart: w(25) }}
-          >
+          <div data-testid={`${prefix}-display-extra`} style={{ ...column, marginInlineStart: w(25) }}>
             <span style={textStyle(12, fontWeight.medium)} dir="auto">
               {s.lottery_additional_prize}:
             </span>
@@ -420,7 +407,7 @@ export function LotteryResultFrame({
       {...attrs}
       style={{ marginTop: w(look.marginTop), position: 'relative', width: w(325) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={columnCentered}>
         <div style={{ height: w(20) }} />
         <div
           style={{
@@ -428,20 +415,12 @@ export function LotteryResultFrame({
             boxSizing: 'border-box',
             paddingTop: w(10),
             paddingBottom: w(16),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
             ...look.panel,
           }}
         >
           <div
-            style={{
-              ...textStyle(look.titleSize, fontWeight.semibold),
-              maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...textStyle(look.titleSize, fontWeight.semibold), maxWidth: '100%', ...atoms.ellipsis }}
           >
             {s.lottery_result_title}
           </div>
@@ -452,8 +431,7 @@ export function LotteryResultFrame({
               maxWidth: w(290),
               minHeight: w(290),
               maxHeight: w(300),
-              display: 'flex',
-              flexDirection: 'column',
+              ...column,
               justifyContent: 'center',
             }}
           >
@@ -471,12 +449,7 @@ export function LotteryResultFrame({
               picture={AGAIN}
               width={w(160)}
               height={w(40)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...textStyle(16, fontWeight.medium),
-              }}
+              style={{ ...centered, ...textStyle(16, fontWeight.medium) }}
             >
               {s.lottery_again}
             </PictureBox>
@@ -491,7 +464,7 @@ export function LotteryResultFrame({
           <AssetImageWidget name={CLOSE} width={w(30)} height={w(30)} />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0, pointerEvents: 'none' }}>
+      <div style={{ ...abs(0, 0), pointerEvents: 'none' }}>
         <AssetImageWidget name={look.adorn} width={w(325)} height={w(50)} />
       </div>
       {over}

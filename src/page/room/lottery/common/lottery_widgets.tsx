@@ -1,7 +1,9 @@
 // Small views the deep-sea and lucky lotteries share: the white text style, a prize's count badge
 // and days label, the "Extra items" divider and the sheets' title bar.
 import type { CSSProperties, ReactNode } from 'react';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { centered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -25,13 +27,7 @@ export function textStyle(
 
 /** One line cut with an ellipsis, centred in its width. */
 export function oneLine(width: number): CSSProperties {
-  return {
-    width,
-    textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  };
+  return { width, textAlign: 'center', ...atoms.ellipsis };
 }
 
 /** The red count pill at a prize's corner. */
@@ -50,9 +46,7 @@ export function CountBadge({ text, style }: { text: string; style?: CSSPropertie
         borderRadius: w(16),
         border: `${w(1)}px solid ${palette.white}`,
         background: lotteryPalette.prizeBadge,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         ...textStyle(10),
         lineHeight: 1,
         ...style,
@@ -111,7 +105,7 @@ export function LuckyLabel({
   style?: CSSProperties;
 }) {
   return (
-    <div data-testid="lucky-label" style={{ position: 'absolute', top: 0, insetInlineStart: 0, ...style }}>
+    <div data-testid="lucky-label" style={{ ...abs(0, 0), ...style }}>
       <AssetImageWidget name={LUCKY_LABEL} width={width} height={height} />
     </div>
   );
@@ -121,7 +115,7 @@ export function LuckyLabel({
 export function ExtraTitle({ text }: { text: string }) {
   const line = <div style={{ width: w(48), height: 1, background: palette.white }} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(12) }}>
+    <div style={{ ...centered, gap: w(12) }}>
       {line}
       <span style={textStyle(12)}>{text}</span>
       {line}
@@ -137,18 +131,16 @@ export function ExtraTitle({ text }: { text: string }) {
 export function SheetTitleBar({
   title,
   onBack,
-  mirror,
-  backTestId,
-  titleWeight = fontWeight.medium,
+  look,
   end,
 }: {
   title: string;
   onBack: () => void;
-  mirror: boolean;
-  backTestId: string;
-  titleWeight?: number;
+  /** The sheet's look: whether the arrow mirrors, its test id, the title's weight. */
+  look: { readonly mirror: boolean; readonly backTestId: string; readonly titleWeight?: number };
   end?: ReactNode;
 }) {
+  const { mirror, backTestId, titleWeight = fontWeight.medium } = look;
   return (
     <TitleBar
       height={60}

@@ -5,6 +5,8 @@ import { type CSSProperties, useEffect } from 'react';
 import type { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
+import { column, fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -41,9 +43,7 @@ export function LotteryExplainSheet({
     notifier.start();
   }, [notifier]);
   const state = useNotifierState(notifier);
-  const back: CSSProperties = mirrorBack
-    ? { position: 'absolute', top: 0, insetInlineStart: 0 }
-    : { position: 'absolute', top: 0, left: 0 };
+  const back: CSSProperties = mirrorBack ? { ...abs(0, 0) } : { position: 'absolute', top: 0, left: 0 };
   return (
     <BottomSheetFrame
       testId={testId}
@@ -55,21 +55,13 @@ export function LotteryExplainSheet({
       column={false}
       style={{ position: 'relative' }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={fill}>
         {state.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
           error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reload()} />,
           ready: (info) => (
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                paddingInline: w(20),
-                boxSizing: 'border-box',
-              }}
-            >
+            <div style={{ height: '100%', ...column, paddingInline: w(20), boxSizing: 'border-box' }}>
               <div style={{ height: w(18) }} />
               <div
                 data-testid="lottery-explain-title"

@@ -9,7 +9,8 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { centered, column, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -109,15 +110,7 @@ function RingCell({
           picture={lit ? CELL_LIT : CELL}
           width={w(57)}
           height={w(57)}
-          style={{
-            position: 'absolute',
-            left: w(5),
-            top: w(5),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ position: 'absolute', left: w(5), top: w(5), ...columnCenteredBoth }}
         >
           <NetImageWidget url={stuff?.pic} width={w(31)} height={w(31)} resizeWidth={88} resizeHeight={88} />
           <div style={{ height: w(3) }} />
@@ -149,7 +142,7 @@ function SpecialCell({
           picture={lit ? CENTER_LIT : CENTER}
           width={w(124)}
           height={w(124)}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          style={columnCentered}
         >
           <div data-cell={cell} data-lit={lit} style={{ display: 'contents' }} />
           <div style={{ height: w(20) }} />
@@ -161,9 +154,7 @@ function SpecialCell({
               ...textStyle(10, fontWeight.semibold),
               width: w(75),
               textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...atoms.ellipsis,
             }}
           >
             {stuff?.name ?? ''}
@@ -236,9 +227,7 @@ function DeepSeaLotteryTreasureContainer({ notifier }: { notifier: DeepSeaLotter
       data-testid="deep-sea-board"
       style={{ position: 'relative', direction: 'ltr', width: w(359), height: w(385), marginInline: 'auto' }}
     >
-      <div
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-      >
+      <div style={{ height: '100%', ...column, justifyContent: 'space-between' }}>
         {ROWS.map((row) => (
           <div key={row.join('-')} style={{ display: 'flex', justifyContent: 'space-between' }}>
             {row.map((cell) => (
@@ -258,8 +247,7 @@ function DeepSeaLotteryTreasureContainer({ notifier }: { notifier: DeepSeaLotter
             left: w(left - 8),
             top: 0,
             bottom: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...column,
             justifyContent: 'center',
             gap: w(3),
           }}
@@ -296,7 +284,7 @@ function DeepSeaLotteryBtn({
       picture={BUTTONS[times]}
       width={w(111)}
       height={w(60)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(6) }}
+      style={{ ...columnCentered, paddingTop: w(6) }}
     >
       <div
         data-disabled={disabled}
@@ -347,12 +335,7 @@ function DeepSeaLotteryTitlebarWidget({
           {...pressable(() => onTap(LotteryType.deepSea), { role: 'tab', selected: true })}
           data-testid="deep-sea-tab-selected"
         >
-          <PictureBox
-            picture={SELECTED_TAB}
-            width={w(200)}
-            height={w(42)}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <PictureBox picture={SELECTED_TAB} width={w(200)} height={w(42)} style={centered}>
             <TabTitle text={s.deep_sea_lottery_title} color={palette.white} width={200} />
           </PictureBox>
         </div>
@@ -366,14 +349,7 @@ function DeepSeaLotteryTitlebarWidget({
       <div
         data-testid={`lottery-tab-${first}`}
         {...pressable(() => onTap(first), { role: 'tab', selected: false })}
-        style={{
-          width: w(109),
-          height: w(42),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={{ width: w(109), height: w(42), ...centered, cursor: 'pointer' }}
       >
         <TabTitle text={title(first)} color={deepSeaPalette.tabText} width={109} />
       </div>
@@ -382,12 +358,7 @@ function DeepSeaLotteryTitlebarWidget({
         {...pressable(() => onTap(second), { role: 'tab', selected: true })}
         style={{ cursor: 'pointer' }}
       >
-        <PictureBox
-          picture={SELECTED_TAB}
-          width={w(135)}
-          height={w(42)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <PictureBox picture={SELECTED_TAB} width={w(135)} height={w(42)} style={centered}>
           <TabTitle text={title(second)} color={palette.white} width={135} />
         </PictureBox>
       </div>
@@ -405,12 +376,7 @@ function TabBarBox({ centred = false, children }: { centred?: boolean; children:
       picture={TITLE_BAR}
       width={w(252)}
       height={w(45)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        ...(centred ? { justifyContent: 'center' } : {}),
-        pointerEvents: 'auto',
-      }}
+      style={{ ...row, ...(centred ? { justifyContent: 'center' } : {}), pointerEvents: 'auto' }}
     >
       {children}
     </PictureBox>
@@ -468,14 +434,7 @@ function ValueBox({
         width={w(84)}
         // The box's picture holds its icons at fixed places (it is not mirrored), so is the text.
         height={w(30)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingLeft: w(24),
-          paddingRight: w(18),
-          direction: 'ltr',
-        }}
+        style={{ ...centered, paddingLeft: w(24), paddingRight: w(18), direction: 'ltr' }}
       >
         {/* The whole number shows: at its size when it fits, else smaller until it does. */}
         <WrapShrinkText
@@ -540,12 +499,7 @@ function DeepSeaLotteryTopOperateWidget({
             height={w(63)}
             style={{ pointerEvents: 'auto' }}
           >
-            <PagView
-              url={assetUrl(OCTOPUS_PAG)}
-              width={w(63)}
-              height={w(63)}
-              style={{ position: 'absolute', inset: 0 }}
-            />
+            <PagView url={assetUrl(OCTOPUS_PAG)} width={w(63)} height={w(63)} style={fill} />
           </PictureBox>
         </AnimatedTapWidget>
       </div>
@@ -596,9 +550,7 @@ function DeepSeaLotteryFishWidget() {
     );
   };
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', direction: 'ltr' }}
-    >
+    <div style={{ ...fill, overflow: 'hidden', pointerEvents: 'none', direction: 'ltr' }}>
       <div style={{ height: w(300) }} />
       <div ref={(el) => ref(el, 1, -2)}>
         <div style={fish(false)} />
@@ -647,7 +599,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
         <AssetImageWidget name={BG} width={w(375)} height={w(668)} fit="fill" />
       </div>
       <DeepSeaLotteryFishWidget />
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={fill}>
         <LotteryBoardView
           view={viewState}
           name="deep-sea board retry"
@@ -655,7 +607,7 @@ export function DeepSeaLotteryPage({ lotteryNotifier, lotteryEventCallback, onCl
           threw={() => notifier.boardThrew()}
         >
           {() => (
-            <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ position: 'relative', ...column, height: '100%' }}>
               <div style={{ height: w(190) }} />
               <DeepSeaLotteryTreasureContainer notifier={notifier} />
               <div style={{ height: w(56) }} />

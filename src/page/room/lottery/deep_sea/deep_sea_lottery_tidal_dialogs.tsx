@@ -5,14 +5,15 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import type { NetResult } from '@/common/net/net_result';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
-import { fontWeight, palette } from '@/common/styles/tokens';
+import { centered, column, columnCentered, fill, middle, row } from '@/common/styles/page_styles';
+import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
-import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView } from '@/common/widget/pag_view';
+import { PAG_REPEAT_FOREVER, PAG_REPEAT_ONCE, PagView, type PagViewProps } from '@/common/widget/pag_view';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
@@ -75,7 +76,7 @@ function TitleRow({
   closeTestId: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div style={{ ...row, width: '100%' }}>
       <div style={{ width: w(32) }} />
       <div style={{ flex: 1, textAlign: 'center', ...textStyle(16, fontWeight.semibold) }}>{title}</div>
       <CloseButton onTap={onClose} testId={closeTestId} />
@@ -92,22 +93,12 @@ function RewardItem({ item }: { item: DeepSeaLotteryTidalRewardInfoState }) {
       picture={REWARD_ITEM}
       width={w(98)}
       height={w(128)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={columnCentered}
     >
       <div style={{ height: w(7) }} />
       <NetImageWidget url={item.pic} width={w(74)} height={w(74)} resizeWidth={148} resizeHeight={148} />
       <div style={{ height: w(8) }} />
-      <div
-        dir="auto"
-        style={{
-          ...textStyle(12),
-          width: w(90),
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div dir="auto" style={{ ...textStyle(12), width: w(90), textAlign: 'center', ...atoms.ellipsis }}>
         {item.name}
       </div>
       <div style={{ flex: 3 }} />
@@ -163,14 +154,7 @@ export function DeepSeaLotteryTidalRewardDialog({
       picture={REWARD_PANEL}
       width={w(350)}
       height={w(564)}
-      style={{
-        marginTop: w(60),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: w(12),
-        paddingInline: w(12),
-      }}
+      style={{ marginTop: w(60), ...columnCentered, paddingTop: w(12), paddingInline: w(12) }}
     >
       <TitleRow
         title={s.deep_sea_lottery_tidal_reward_title}
@@ -178,7 +162,7 @@ export function DeepSeaLotteryTidalRewardDialog({
         closeTestId="deep-sea-tidal-reward-close"
       />
       <div style={{ height: w(14) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ ...row, gap: w(8) }}>
         <PictureBox picture={CONCH_FLASH} width={w(42)} height={w(42)}>
           <AssetImageWidget name={CONCH_CALLABLE} width={w(42)} height={w(42)} />
         </PictureBox>
@@ -209,15 +193,7 @@ export function DeepSeaLotteryTidalRewardDialog({
       </div>
       <div style={{ height: w(36) }} />
       <div style={{ position: 'relative', width: '100%', height: w(255) }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(8),
-            maxWidth: w(272),
-            marginInline: 'auto',
-          }}
-        >
+        <div style={{ ...column, gap: w(8), maxWidth: w(272), marginInline: 'auto' }}>
           <Bullet>{s.deep_sea_lottery_tidal_reward_buff_desc}</Bullet>
           <Bullet>{s.deep_sea_lottery_tidal_reward_buff_desc_2}</Bullet>
         </div>
@@ -227,20 +203,7 @@ export function DeepSeaLotteryTidalRewardDialog({
           height={w(154)}
           style={{ position: 'absolute', top: w(95), left: '50%', transform: 'translateX(-50%)' }}
         >
-          <PictureBox
-            picture={BUFF_FRAME}
-            width={w(72)}
-            height={w(72)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <PictureBox picture={BUFF_FRAME} width={w(72)} height={w(72)} style={{ ...middle, ...centered }}>
             <NetImageWidget url={state.bigGiftPic} width={w(56)} height={w(56)} />
           </PictureBox>
           <div
@@ -275,13 +238,7 @@ export function DeepSeaLotteryCallTidalNoticeDialog({ onClose }: { onClose: () =
       picture={NOTICE_PANEL}
       width={w(320)}
       height={w(215)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: w(10),
-        paddingInline: w(10),
-      }}
+      style={{ ...columnCentered, paddingTop: w(10), paddingInline: w(10) }}
     >
       <TitleRow
         title={s.friendly_reminder}
@@ -299,7 +256,7 @@ export function DeepSeaLotteryCallTidalNoticeDialog({ onClose }: { onClose: () =
           picture={NOTICE_BUTTON}
           width={w(142)}
           height={w(48)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle(14) }}
+          style={{ ...centered, ...textStyle(14) }}
         >
           {s.confirm}
         </PictureBox>
@@ -357,14 +314,22 @@ export function DeepSeaLotteryTidalAnimation({
     machine.setHasResult(hasResult);
   }, [machine, hasResult]);
   const still = <AssetImageWidget name={CALL_SCENE} width={width} height={height} />;
-  const layer = (name: PlayerName, shown: boolean, node: ReactNode) => (
+  /** One player's layer, kept hidden but mounted while another shows. */
+  const layer = (name: PlayerName, shown: boolean, picture: string, player: Partial<PagViewProps>) => (
     <div
       key={name}
       data-testid={`tidal-${name}`}
       data-shown={shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ ...fill, visibility: shown ? 'visible' : 'hidden' }}
     >
-      {node}
+      <PagView
+        url={assetUrl(picture)}
+        width={width}
+        height={height}
+        paused={!playing[name]}
+        fallback={still}
+        {...player}
+      />
     </div>
   );
   return (
@@ -374,54 +339,27 @@ export function DeepSeaLotteryTidalAnimation({
       style={{ position: 'relative', width, height }}
     >
       {phase === TidalAnimationPhase.calling
-        ? layer(
-            'calling',
-            true,
-            <PagView
-              url={assetUrl(PAG_CALLING)}
-              width={width}
-              height={height}
-              repeatCount={PAG_REPEAT_FOREVER}
-              paused={!playing.calling}
-              onRepeat={() => machine.onCallingRepeat()}
-              onError={() => machine.onCallingFailed()}
-              fallback={still}
-            />,
-          )
+        ? layer('calling', true, PAG_CALLING, {
+            repeatCount: PAG_REPEAT_FOREVER,
+            onRepeat: () => machine.onCallingRepeat(),
+            onError: () => machine.onCallingFailed(),
+          })
         : null}
       {phase !== TidalAnimationPhase.result
-        ? layer(
-            'revealing',
-            phase === TidalAnimationPhase.revealing,
-            <PagView
-              url={assetUrl(PAG_REVEAL)}
-              width={width}
-              height={height}
-              repeatCount={PAG_REPEAT_ONCE}
-              autoPlay={false}
-              paused={!playing.revealing}
-              onReady={() => machine.onRevealReady()}
-              onEnd={() => machine.onRevealingEnd()}
-              onError={() => machine.onRevealFailed()}
-              fallback={still}
-            />,
-          )
+        ? layer('revealing', phase === TidalAnimationPhase.revealing, PAG_REVEAL, {
+            repeatCount: PAG_REPEAT_ONCE,
+            autoPlay: false,
+            onReady: () => machine.onRevealReady(),
+            onEnd: () => machine.onRevealingEnd(),
+            onError: () => machine.onRevealFailed(),
+          })
         : null}
-      {layer(
-        'result',
-        phase === TidalAnimationPhase.result,
-        <PagView
-          url={assetUrl(PAG_RESULT)}
-          width={width}
-          height={height}
-          repeatCount={PAG_REPEAT_FOREVER}
-          autoPlay={false}
-          paused={!playing.result}
-          onReady={() => machine.onResultReady()}
-          onError={() => machine.onResultFailed()}
-          fallback={still}
-        />,
-      )}
+      {layer('result', phase === TidalAnimationPhase.result, PAG_RESULT, {
+        repeatCount: PAG_REPEAT_FOREVER,
+        autoPlay: false,
+        onReady: () => machine.onResultReady(),
+        onError: () => machine.onResultFailed(),
+      })}
     </div>
   );
 }
@@ -508,7 +446,7 @@ export function DeepSeaLotteryCallTidalDialog({
           <div
             data-testid="deep-sea-call-tidal-result"
             {...pressable(onClose, { label: 'Close' })}
-            style={{ position: 'absolute', inset: 0 }}
+            style={fill}
           />
           <div style={{ position: 'absolute', bottom: w(465), left: 0, pointerEvents: 'none' }}>
             <AssetImageWidget name={title} width={w(375)} height={w(105)} />
@@ -518,9 +456,7 @@ export function DeepSeaLotteryCallTidalDialog({
               position: 'absolute',
               bottom: 0,
               insetInline: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...columnCentered,
               pointerEvents: 'none',
             }}
           >
@@ -541,13 +477,7 @@ export function DeepSeaLotteryCallTidalDialog({
             <div
               dir="auto"
               data-testid="deep-sea-call-tidal-gift-name"
-              style={{
-                ...textStyle(15),
-                maxWidth: w(300),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+              style={{ ...textStyle(15), maxWidth: w(300), ...atoms.ellipsis }}
             >
               {view.giftName}
             </div>
@@ -558,29 +488,15 @@ export function DeepSeaLotteryCallTidalDialog({
               gap={w(4)}
             />
             <div style={{ height: w(35) }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), height: w(16) }}>
+            <div style={{ ...row, gap: w(10), height: w(16) }}>
               <AssetImageWidget name={ORNAMENT_LEFT} width={w(80)} height={w(8)} />
-              <div
-                dir="auto"
-                style={{
-                  ...textStyle(16),
-                  maxWidth: w(190),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <div dir="auto" style={{ ...textStyle(16), maxWidth: w(190), ...atoms.ellipsis }}>
                 {s.deep_sea_lottery_tidal_call_result_extra_title}
               </div>
               <AssetImageWidget name={ORNAMENT_RIGHT} width={w(80)} height={w(8)} />
             </div>
             <div style={{ height: w(20) }} />
-            <PictureBox
-              picture={BUFF_FRAME}
-              width={w(71)}
-              height={w(71)}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
+            <PictureBox picture={BUFF_FRAME} width={w(71)} height={w(71)} style={centered}>
               <NetImageWidget url={view.finalPic} width={w(56)} height={w(56)} />
             </PictureBox>
             <div style={{ height: w(6) }} />
@@ -591,9 +507,7 @@ export function DeepSeaLotteryCallTidalDialog({
                 lineHeight: 1.5,
                 height: w(18),
                 maxWidth: w(300),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               {view.finalName} {s.deep_sea_lottery_tidal_gift_buff}

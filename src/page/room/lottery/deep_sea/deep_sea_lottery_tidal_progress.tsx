@@ -5,13 +5,14 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { useS } from '@/generated/l10n/use_s';
-
 import type { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
 import { type DeepSeaLotteryTidalConchState, isConchCallable } from './deep_sea_lottery_status';
 import { BARLOW, deepSeaPalette } from './deep_sea_palette';
@@ -104,11 +105,11 @@ export function DeepSeaLotteryTidalConchWidget({ callable }: { callable: boolean
       style={{ position: 'relative', width: w(40), height: w(40) }}
     >
       {callable ? (
-        <div ref={turn} style={{ position: 'absolute', inset: 0 }}>
+        <div ref={turn} style={fill}>
           <AssetImageWidget name={FLASH} width={w(40)} height={w(40)} fit="fill" />
         </div>
       ) : null}
-      <div ref={pulse} style={{ position: 'absolute', inset: 0 }}>
+      <div ref={pulse} style={fill}>
         <AssetImageWidget name={callable ? CONCH_CALLABLE : CONCH} width={w(40)} height={w(40)} fit="fill" />
       </div>
     </div>
@@ -157,7 +158,7 @@ export function DeepSeaLotteryTidalCurrentBubble({ current }: { current: number 
         width={w(W)}
         height={w(H)}
         viewBox={`0 0 ${W} ${H}`}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        style={{ ...fill, overflow: 'visible' }}
         aria-hidden
       >
         <defs>
@@ -315,15 +316,7 @@ export function DeepSeaLotteryTidalProgressWidget({ notifier }: { notifier: Deep
           {trailingGap > 0 ? <div style={{ flex: trailingGap }} /> : null}
         </div>
         {conch ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: w(9),
-              insetInlineStart: w(conchOffset(p)),
-              width: w(40),
-              height: w(40),
-            }}
-          >
+          <div style={{ ...abs(w(9), w(conchOffset(p))), width: w(40), height: w(40) }}>
             <AnimatedTapWidget
               onTap={() => notifier.callTidal(conch.conchId, conch.position)}
               scale={0.8}

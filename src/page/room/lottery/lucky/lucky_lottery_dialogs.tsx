@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { cdnBase } from '@/common/constant/hosts';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { centered, columnCenteredBoth, row } from '@/common/styles/page_styles';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
@@ -178,10 +179,7 @@ function KeyTile({
         borderRadius: w(10),
         background: luckyPalette.tile,
         border: `${w(1)}px solid ${selected ? luckyPalette.selectedBorder : palette.white}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(2),
         cursor: 'pointer',
       }}
@@ -235,9 +233,7 @@ export function LuckyLotteryKeyPurchaseDialog({
       <SheetTitleBar
         title={s.lucky_lottery_key_purchase_title}
         onBack={onClose}
-        mirror={SHEET.mirror}
-        backTestId={SHEET.backTestId}
-        titleWeight={SHEET.titleWeight}
+        look={SHEET}
         end={
           <div
             data-testid="lucky-key-purchase-count"
@@ -246,9 +242,7 @@ export function LuckyLotteryKeyPurchaseDialog({
               minWidth: w(68),
               borderRadius: w(14),
               background: luckyPalette.pill,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               paddingInline: w(6),
               boxSizing: 'border-box',
             }}
@@ -304,7 +298,7 @@ export function LuckyLotteryKeyPurchaseDialog({
           ),
         })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), paddingInline: w(16) }}>
+      <div style={{ ...row, gap: w(4), paddingInline: w(16) }}>
         <div
           data-testid="lucky-auto-buy"
           data-status={autoBuy ? 'on' : 'off'}
@@ -328,9 +322,7 @@ export function LuckyLotteryKeyPurchaseDialog({
             height: w(50),
             borderRadius: w(25),
             background: `linear-gradient(to right, ${luckyPalette.purchaseFrom}, ${luckyPalette.purchaseTo})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             ...textStyle(17, fontWeight.semibold),
           }}
         >

@@ -8,6 +8,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { centered, column, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
@@ -108,8 +109,7 @@ const pill: CSSProperties = {
   height: w(28),
   borderRadius: w(14),
   background: luckyPalette.pill,
-  display: 'flex',
-  alignItems: 'center',
+  ...row,
   paddingInline: w(8),
   gap: w(2),
   boxSizing: 'border-box',
@@ -181,13 +181,7 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
         picture={BUTTONS[times][pressed ? 1 : 0]}
         width={w(104)}
         height={w(64)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          paddingBottom: w(pressed ? 4 : 8),
-        }}
+        style={{ ...columnCentered, justifyContent: 'flex-end', paddingBottom: w(pressed ? 4 : 8) }}
       >
         <div
           data-pressed={pressed}
@@ -195,7 +189,7 @@ function LuckyLotteryBtn({ notifier, times }: { notifier: LuckyLotteryNotifier; 
         >
           {title}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+        <div style={{ ...row, gap: w(2) }}>
           <span style={textStyle(10, fontWeight.medium, luckyPalette.buttonText)}>
             <bdi>{price}</bdi>
           </span>
@@ -259,9 +253,7 @@ function LuckyLotteryAnnouncementWidget({ notifier }: { notifier: LuckyLotteryNo
       key={i}
       style={{
         height: w(24),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         gap: w(2),
         fontSize: textStyle(12).fontSize,
         whiteSpace: 'nowrap',
@@ -367,8 +359,7 @@ function MainlandLuckyLotteryDisplayTreasureWidget({ notifier }: { notifier: Luc
                 height: w(38),
                 marginInlineEnd: w(14),
                 flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
+                ...row,
                 cursor: 'pointer',
               }}
             >
@@ -405,10 +396,7 @@ function MainlandLuckyLotteryPage({ notifier }: { notifier: LuckyLotteryNotifier
     </div>
   );
   return (
-    <div
-      data-testid="lucky-mainland-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="lucky-mainland-board" style={{ height: '100%', ...column }}>
       <div style={{ flex: 2 }} />
       <MainlandLuckyLotteryDisplayTreasureWidget notifier={notifier} />
       <div style={{ flex: 35 }} />
@@ -457,17 +445,11 @@ function AbroadLuckyLotteryTreasureWidget({
       )}
       style={{ cursor: prize ? 'pointer' : undefined }}
     >
-      <PictureBox
-        testId="lucky-abroad-cell"
-        picture={CELL_BG}
-        width={w(96)}
-        height={w(80)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <PictureBox testId="lucky-abroad-cell" picture={CELL_BG} width={w(96)} height={w(80)} style={centered}>
         <div data-cell={cell} data-lit={lit} style={{ display: 'contents' }} />
         {prize ? (
           <>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(5) }}>
+            <div style={{ ...columnCentered, gap: w(5) }}>
               <NetImageWidget url={prize.pic} width={w(48)} height={w(48)} />
               <PriceWithCoin price={prize.price} />
             </div>
@@ -482,7 +464,7 @@ function AbroadLuckyLotteryTreasureWidget({
               </PictureBox>
             ) : null}
             {lit ? (
-              <div style={{ position: 'absolute', inset: 0 }}>
+              <div style={fill}>
                 <AssetImageWidget name={CELL_FG} width={w(96)} height={w(80)} fit="fill" />
               </div>
             ) : null}
@@ -509,15 +491,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
       // biome-ignore lint/suspicious/noArrayIndexKey: the lucky prizes in the board's fixed order
       key={`${p.id}-${k}`}
       {...pressable(() => openDisplay(displayList(board), k))}
-      style={{
-        height: w(80),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(5),
-        cursor: 'pointer',
-      }}
+      style={{ height: w(80), ...columnCenteredBoth, gap: w(5), cursor: 'pointer' }}
     >
       <NetImageWidget url={p.pic} width={w(48)} height={w(48)} />
       <PriceWithCoin price={p.price} />
@@ -525,7 +499,7 @@ function AbroadLuckLotteryCenterWidget({ notifier }: { notifier: LuckyLotteryNot
   ));
   return (
     <div data-testid="lucky-abroad-center" style={box}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={fill}>
         <SvgaWidget assetPath={SVGA.centerLucky} fit="cover" style={{ width: '100%', height: '100%' }} />
       </div>
       <div style={{ position: 'relative' }}>
@@ -541,10 +515,7 @@ function AbroadLuckyLotteryPage({ notifier }: { notifier: LuckyLotteryNotifier }
   );
   const cell = (c: number) => <AbroadLuckyLotteryTreasureWidget key={c} notifier={notifier} cell={c} />;
   return (
-    <div
-      data-testid="lucky-abroad-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="lucky-abroad-board" style={{ height: '100%', ...column }}>
       <div style={{ height: w(40) }} />
       <LuckyLotteryAnnouncementWidget notifier={notifier} />
       {row([cell(1), cell(2), cell(3)])}
@@ -650,9 +621,9 @@ export function LuckyLotteryPage({
                   style={{ width: '100%', height: '100%' }}
                 />
               </div>
-              <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div style={{ position: 'relative', ...column, height: '100%' }}>
                 <div style={{ height: w(10) }} />
-                <div style={{ display: 'flex', alignItems: 'center', paddingInline: w(10) }}>
+                <div style={{ ...row, paddingInline: w(10) }}>
                   {mainland ? null : <LuckyLotteryBalanceWidget sheet={lotteryNotifier} />}
                   {mainland ? null : <div style={{ width: w(10) }} />}
                   <LuckyLotteryVoucherWidget notifier={notifier} onTap={keyPillTap} />
@@ -692,16 +663,7 @@ export function LuckyLotteryPage({
           )}
         </LotteryBoardView>
       </PictureBox>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={{ position: 'absolute', top: 0, insetInline: 0, ...columnCentered }}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.lucky} onClose={onClose} />
         <LotteryPageTabWidget
           lotteryTypes={lotteryTypes}

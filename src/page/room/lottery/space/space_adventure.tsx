@@ -2,6 +2,8 @@
 // server-corrected clock; its end reported once per end time), the 4-second start banner with the
 // pioneer, and the notice that adventure time has ended.
 import { useEffect, useRef, useState } from 'react';
+import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -14,6 +16,7 @@ import { SoundPlayer } from '@/platform/sound/sound_player';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { shortenName } from '../lottery_text';
+import { showSpaceCenterDialog } from './space_dialog_kit';
 import { SpaceNoticePanel } from './space_gray_status_dialog';
 import type { SpaceExplorer } from './space_lottery_state';
 import { spacePalette as P } from './space_palette';
@@ -79,7 +82,7 @@ export function SpaceLotteryAdventureCountdownWidget({
   return (
     <div
       data-testid="space-countdown"
-      style={{ position: 'relative', height: w(42), minWidth: w(130), display: 'flex', alignItems: 'center' }}
+      style={{ position: 'relative', height: w(42), minWidth: w(130), ...row }}
     >
       <div
         style={{
@@ -88,8 +91,7 @@ export function SpaceLotteryAdventureCountdownWidget({
           borderStartStartRadius: w(11),
           borderEndStartRadius: w(11),
           background: `linear-gradient(to bottom, ${P.countdownOuterFrom}, ${P.countdownOuterTo})`,
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
         }}
       >
         <div
@@ -100,8 +102,7 @@ export function SpaceLotteryAdventureCountdownWidget({
             background: `linear-gradient(to bottom, ${P.countdownInnerFrom}, ${P.countdownInnerTo})`,
             paddingInlineStart: w(36),
             paddingInlineEnd: w(4),
-            display: 'flex',
-            flexDirection: 'column',
+            ...column,
             justifyContent: 'center',
             alignItems: 'flex-start',
           }}
@@ -124,7 +125,7 @@ export function SpaceLotteryAdventureCountdownWidget({
           </GradientText>
         </div>
       </div>
-      <div style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}>
+      <div style={abs(0, 0)}>
         <AssetImageWidget name="assets/images/ic_space_lottery_countdown.png" width={w(42)} height={w(42)} />
       </div>
     </div>
@@ -146,13 +147,7 @@ export function showSpaceAdventureTimeStartDialog(explorer: SpaceExplorer): void
 }
 
 export function showSpaceAdventureTimeEndDialog(): void {
-  openDialog(() => <SpaceAdventureTimeEndDialog />, {
-    tag: ADVENTURE_END_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-  });
+  showSpaceCenterDialog(ADVENTURE_END_TAG, () => <SpaceAdventureTimeEndDialog />, { debounce: true });
 }
 
 export function dismissSpaceAdventureDialogs(): void {
@@ -217,7 +212,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={fill}>
         <LottieView
           src="assets/lottie/vov_space_enter_adventure_bg/data.json"
           width={w(375)}
@@ -239,9 +234,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
       </div>
       <div
         style={{
-          position: 'absolute',
-          top: w(120),
-          insetInlineStart: 0,
+          ...abs(w(120), 0),
           height: w(52),
           transform: titleIn ? 'translateX(0)' : 'translateX(-100%)',
           transition: 'transform 640ms linear',
@@ -277,9 +270,7 @@ export function SpaceAdventureTimeStartDialog({ explorer }: { explorer: SpaceExp
           position: 'absolute',
           bottom: w(170),
           width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           gap: w(8),
           opacity: avatar ? 1 : 0,
           transition: 'opacity 300ms',

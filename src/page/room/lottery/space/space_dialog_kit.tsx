@@ -2,15 +2,18 @@
 // picture button, the title row with its decorations, the round close icon, the bottom sheets'
 // opening, frame, back arrow and tabs, and the prize card of the prize display and the records.
 import type { CSSProperties, ReactNode } from 'react';
-import { fontSize, fontWeight } from '@/common/styles/tokens';
+import { columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
+import { atoms, fontSize, fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
-import type { DialogBuilder } from '@/platform/overlay/dialog_overlay';
+import type { DialogBuilder, DialogOptions } from '@/platform/overlay/dialog_overlay';
 import { closeDialog, openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
 import { spacePalette as P } from './space_palette';
@@ -48,39 +51,18 @@ export function SpacePictureButton({
   height?: number;
 }) {
   return (
-    <div
-      data-testid={testId}
-      {...pressable(onTap)}
-      style={{
-        position: 'relative',
-        width: w(width),
-        height: w(height),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+    <PictureLabel
+      picture={picture}
+      width={w(width)}
+      height={w(height)}
+      testId={testId}
+      attributes={pressable(onTap)}
+      style={{ cursor: 'pointer', flex: 'none' }}
     >
-      <AssetImageWidget
-        name={picture}
-        width={w(width)}
-        height={w(height)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          maxWidth: w(width - 8),
-        }}
-      >
+      <div style={{ position: 'relative', ...row, justifyContent: 'center', maxWidth: w(width - 8) }}>
         {children}
       </div>
-    </div>
+    </PictureLabel>
   );
 }
 
@@ -106,17 +88,9 @@ export function spaceTitleDecorations(isAdventure: boolean): [string, string] {
 export function SpaceTitleRow({ isAdventure, children }: { isAdventure: boolean; children: ReactNode }) {
   const [left, right] = spaceTitleDecorations(isAdventure);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(5),
-      }}
-    >
+    <div style={{ ...row, justifyContent: 'center', gap: w(5) }}>
       <AssetImageWidget name={left} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
-      <div style={{ display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div style={row}>{children}</div>
       <AssetImageWidget name={right} width={w(64)} height={w(34)} fit="fill" matchTextDirection />
     </div>
   );
@@ -168,6 +142,15 @@ export function SpaceResultTitle({ isAdventure }: { isAdventure: boolean }) {
 /** Shows a space sheet (the prize display, the records, the rules): from the bottom, one at a time. */
 export function showSpaceSheet(tag: string, builder: DialogBuilder): void {
   openDialog(builder, { tag, alignment: 'bottom', keepSingle: true, bindPage: true, animation: 'slide' });
+}
+
+/** Shows a space dialog in the middle of the page, scaling in; it closes with the page. */
+export function showSpaceCenterDialog(
+  tag: string,
+  builder: DialogBuilder,
+  options: Omit<DialogOptions, 'tag' | 'alignment'> = {},
+): void {
+  openDialog(builder, { tag, alignment: 'center', bindPage: true, animation: 'scale', ...options });
 }
 
 /**
@@ -259,33 +242,19 @@ export function SpaceSheetTab({
   onSelect: () => void;
 }) {
   return (
-    <div
-      data-testid={testId}
-      {...pressable(
+    <PictureLabel
+      picture={selected ? selectedPicture : null}
+      width={w(125)}
+      height={w(35)}
+      testId={testId}
+      attributes={pressable(
         () => {
           if (!selected) onSelect();
         },
         { role: 'tab', selected },
       )}
-      style={{
-        position: 'relative',
-        width: w(125),
-        height: w(35),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ cursor: 'pointer' }}
     >
-      {selected ? (
-        <AssetImageWidget
-          name={selectedPicture}
-          width={w(125)}
-          height={w(35)}
-          fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      ) : null}
       <GradientText
         colors={colors}
         span={span}
@@ -298,6 +267,34 @@ export function SpaceSheetTab({
       >
         {text}
       </GradientText>
+    </PictureLabel>
+  );
+}
+
+/** A prize's picture (`size` design units square) with its tag picture, if any, over it. */
+export function SpaceTaggedPicture({
+  pic,
+  tagUrl,
+  size,
+  fit,
+  style,
+}: {
+  pic: string;
+  tagUrl: string | null;
+  size: number;
+  /** How the prize picture fills the square (the tag keeps its own). */
+  fit?: 'fill';
+  style: CSSProperties;
+}) {
+  const box = { width: w(size), height: w(size), resizeWidth: size, resizeHeight: size };
+  return (
+    <div style={{ ...style, width: w(size), height: w(size) }}>
+      <NetImageWidget url={pic} {...box} fit={fit} />
+      {tagUrl ? (
+        <div style={fill}>
+          <NetImageWidget url={tagUrl} {...box} />
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -370,41 +367,13 @@ export function SpacePrizeCard({
         position: 'relative',
         width: w(z.box[0]),
         height: w(z.box[1]),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(z.gap),
         flex: 'none',
       }}
     >
-      <AssetImageWidget
-        name={item.itemBg}
-        width={w(z.box[0])}
-        height={w(z.box[1])}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <div style={{ position: 'relative', width: w(z.pic), height: w(z.pic) }}>
-        <NetImageWidget
-          url={item.pic}
-          width={w(z.pic)}
-          height={w(z.pic)}
-          resizeWidth={z.pic}
-          resizeHeight={z.pic}
-        />
-        {item.tagUrl ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <NetImageWidget
-              url={item.tagUrl}
-              width={w(z.pic)}
-              height={w(z.pic)}
-              resizeWidth={z.pic}
-              resizeHeight={z.pic}
-            />
-          </div>
-        ) : null}
-      </div>
+      <AssetImageWidget name={item.itemBg} width={w(z.box[0])} height={w(z.box[1])} fit="fill" style={fill} />
+      <SpaceTaggedPicture pic={item.pic} tagUrl={item.tagUrl} size={z.pic} style={{ position: 'relative' }} />
       <div
         dir="auto"
         style={{
@@ -412,9 +381,7 @@ export function SpacePrizeCard({
           maxWidth: w(z.name),
           fontSize: sp(z.nameSize),
           color: P.white,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
         }}
       >
         {item.name}
@@ -431,55 +398,29 @@ export function SpacePrizeCard({
         />
       </div>
       {item.num ? (
-        <div
-          data-testid={item.num.testId}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            width: w(22),
-            height: w(22),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <PictureLabel
+          picture={item.num.picture}
+          width={w(22)}
+          height={w(22)}
+          testId={item.num.testId}
+          style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
         >
-          <AssetImageWidget
-            name={item.num.picture}
-            width={w(22)}
-            height={w(22)}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
           <span style={{ position: 'relative', fontSize: sp(z.badge), color: P.white }}>
             <bdi>{item.num.text}</bdi>
           </span>
-        </div>
+        </PictureLabel>
       ) : null}
       {item.isLegend ? (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: w(z.label[0]),
-            height: w(z.label[1]),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <PictureLabel
+          picture="assets/images/bg_space_adventure_lottery_adventure_label.png"
+          width={w(z.label[0])}
+          height={w(z.label[1])}
+          style={abs(0, 0)}
         >
-          <AssetImageWidget
-            name="assets/images/bg_space_adventure_lottery_adventure_label.png"
-            width={w(z.label[0])}
-            height={w(z.label[1])}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
           <span style={{ position: 'relative', fontSize: sp(10), color: P.white, whiteSpace: 'nowrap' }}>
             {s.space_lottery_legend_gift_tag}
           </span>
-        </div>
+        </PictureLabel>
       ) : null}
     </div>
   );

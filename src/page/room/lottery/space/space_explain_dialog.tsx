@@ -2,6 +2,8 @@
 // second; an error view with a retry when the request fails.
 import { useEffect } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { column } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -27,9 +29,9 @@ export function SpaceLotteryExplainDialog() {
       <SpaceSheetBack
         tag={EXPLAIN_DIALOG_TAG}
         testId="space-explain-close"
-        style={{ position: 'absolute', top: w(45), insetInlineStart: w(20), zIndex: 1 }}
+        style={{ ...abs(w(45), w(20)), zIndex: 1 }}
       />
-      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, ...column, minHeight: 0 }}>
         {view.when({
           loading: () => <LoadingWeight dark />,
           empty: () => <LoadEmptyWeight dark />,
@@ -37,13 +39,7 @@ export function SpaceLotteryExplainDialog() {
           ready: (data) => (
             <div
               data-testid="space-explain-content"
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                padding: `0 ${w(20)}px`,
-                minHeight: 0,
-              }}
+              style={{ flex: 1, ...column, padding: `0 ${w(20)}px`, minHeight: 0 }}
             >
               <div style={{ height: w(48), flex: 'none' }} />
               <div

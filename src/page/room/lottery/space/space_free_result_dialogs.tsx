@@ -2,6 +2,8 @@
 // offered once the coin balance changed, and the purchase success notice.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
+import { columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -10,7 +12,7 @@ import { DirOrud } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceCloseIcon,
@@ -18,6 +20,7 @@ import {
   SpacePictureButton,
   SpaceResultTitle,
   SpaceSheetFrame,
+  showSpaceCenterDialog,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { BUTTON_SHINE } from './space_lottery_controls';
@@ -44,20 +47,15 @@ export function showFreeResultPurchaseSuccessDialog(
   isAdventureTime: boolean,
   viewState: SpaceLotteryResultViewState,
 ): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_PURCHASE_SUCCESS_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultPurchaseSuccessDialog
         isAdventureTime={isAdventureTime}
         viewState={viewState}
       />
     ),
-    {
-      tag: FREE_RESULT_PURCHASE_SUCCESS_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-    },
+    { keepSingle: true },
   );
 }
 
@@ -153,12 +151,8 @@ export const FREE_RESULT_DIALOG_TAG = 'SpaceLotteryFreeLotteryResultDialog';
 export const FREE_RESULT_RECEIVE_TAG = 'SpaceLotteryFreeLotteryResultReceiveDialog';
 
 export function showSpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOptions): void {
-  openDialog(() => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
-    tag: FREE_RESULT_DIALOG_TAG,
-    alignment: 'center',
+  showSpaceCenterDialog(FREE_RESULT_DIALOG_TAG, () => <SpaceLotteryFreeLotteryResultDialog {...options} />, {
     debounce: true,
-    bindPage: true,
-    animation: 'scale',
     animationMs: SPACE_RESULT_ANIMATION_MS,
     onDismiss: options.onDismiss,
   });
@@ -239,7 +233,7 @@ export function SpaceLotteryFreeLotteryResultBtn({
           />
         )}
       </SpacePictureButton>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div style={{ ...fill, pointerEvents: 'none' }}>
         <LottieView src={BUTTON_SHINE} width={w(117)} height={w(46)} fit="fill" />
       </div>
     </div>
@@ -268,22 +262,14 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
   return (
     <div
       data-testid="space-free-result-dialog"
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(444),
-        marginTop: w(150),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ position: 'relative', width: w(375), height: w(444), marginTop: w(150), ...columnCentered }}
     >
       <AssetImageWidget
         name={resultPictures.bg(view, legend)}
         width={w(375)}
         height={w(400)}
         fit="cover"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
       <ResultBurst />
       <div style={{ height: w(62), flex: 'none' }} />
@@ -304,15 +290,7 @@ export function SpaceLotteryFreeLotteryResultDialog(options: FreeResultDialogOpt
         <NormalGiftList gifts={view.normalGifts} isNormalTime={view.isNormalTime} largePicSize={64} />
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(10),
-        }}
-      >
+      <div style={{ position: 'relative', ...row, gap: w(10) }}>
         {freeLotteryCount > 0 ? (
           <SpaceLotteryFreeLotteryResultBtn
             btnViewState={view.btnViewState}
@@ -341,7 +319,8 @@ export function showFreeResultReceiveDialog(
   view: SpaceLotteryResultViewState,
   onReceived: () => void,
 ): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_RECEIVE_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultReceiveDialog
         isAdventureTime={isAdventureTime}
@@ -349,15 +328,7 @@ export function showFreeResultReceiveDialog(
         onReceived={onReceived}
       />
     ),
-    {
-      tag: FREE_RESULT_RECEIVE_TAG,
-      alignment: 'center',
-      clickMaskDismissible: false,
-      debounce: true,
-      bindPage: true,
-      animation: 'scale',
-      animationMs: SPACE_RESULT_ANIMATION_MS,
-    },
+    { clickMaskDismissible: false, debounce: true, animationMs: SPACE_RESULT_ANIMATION_MS },
   );
 }
 

@@ -1,24 +1,25 @@
 // The notice that the room's lucky lottery was switched to the space lottery, or back.
+
+import { centered, columnCentered } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
-import { SpaceCloseIcon, SpacePictureButton } from './space_dialog_kit';
+import { SpaceCloseIcon, SpacePictureButton, showSpaceCenterDialog } from './space_dialog_kit';
 import { spacePalette as P } from './space_palette';
 
 export const SPACE_GRAY_STATUS_DIALOG_TAG = 'SpaceGrayStatusDialog';
 
 export function showSpaceGrayStatusDialog(isSwitchedToSpace: boolean, onDismiss?: () => void): void {
-  openDialog(() => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />, {
-    tag: SPACE_GRAY_STATUS_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-    onDismiss,
-  });
+  showSpaceCenterDialog(
+    SPACE_GRAY_STATUS_DIALOG_TAG,
+    () => <SpaceGrayStatusDialog isSwitchedToSpace={isSwitchedToSpace} />,
+    { debounce: true, onDismiss },
+  );
 }
 
 export function dismissSpaceGrayStatusDialog(): void {
@@ -39,51 +40,20 @@ export function SpaceNoticePanel({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: w(375),
-        height: w(320),
-        marginTop: w(130),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: w(300),
-          height: w(260),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <div data-testid={testId} style={{ width: w(375), height: w(320), marginTop: w(130), ...columnCentered }}>
+      <div style={{ position: 'relative', width: w(300), height: w(260), ...columnCentered }}>
         <AssetImageWidget
           name="assets/images/bg_space_gray_status_dialog.webp"
           width={w(300)}
           height={w(240)}
           fit="fill"
-          style={{ position: 'absolute', top: w(20), insetInlineStart: 0 }}
+          style={abs(w(20), 0)}
         />
-        <div
-          style={{
-            position: 'relative',
-            width: w(230),
-            height: w(72),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <PictureLabel
+          picture="assets/images/bg_space_lottery_item_display_dialog_title.webp"
+          width={w(230)}
+          height={w(72)}
         >
-          <AssetImageWidget
-            name="assets/images/bg_space_lottery_item_display_dialog_title.webp"
-            width={w(230)}
-            height={w(72)}
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
           <GradientText
             colors={[P.titleBlue, P.white]}
             direction="to top right"
@@ -96,16 +66,14 @@ export function SpaceNoticePanel({
           >
             {title}
           </GradientText>
-        </div>
+        </PictureLabel>
         <div
           data-testid={`${testId}-text`}
           style={{
             position: 'relative',
             width: w(230),
             height: w(100),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             textAlign: 'center',
             fontSize: sp(16),
             color: P.white,

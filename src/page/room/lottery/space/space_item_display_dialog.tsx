@@ -2,9 +2,12 @@
 // adventure time (both rings), each a grid of cards by price, highest first. The look follows the
 // selected tab. No server call: it shows the pool the page already holds.
 import { useState } from 'react';
+import { columnCentered, fill } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText } from '../lottery_gradient_text';
 import { SpacePrizeCard, SpaceSheetBack, SpaceSheetTab, showSpaceSheet } from './space_dialog_kit';
@@ -106,14 +109,7 @@ export function SpaceLotteryItemDisplayDialog({
     <div
       data-testid="space-item-display-dialog"
       data-adventure={adventureTab}
-      style={{
-        position: 'relative',
-        width: w(375),
-        height: w(538),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ position: 'relative', width: w(375), height: w(538), ...columnCentered }}
     >
       <AssetImageWidget
         name={
@@ -124,29 +120,17 @@ export function SpaceLotteryItemDisplayDialog({
         width={w(375)}
         height={w(521)}
         fit="fill"
-        style={{ position: 'absolute', top: w(16), insetInlineStart: 0 }}
+        style={abs(w(16), 0)}
       />
-      <div
-        style={{
-          position: 'relative',
-          width: w(243),
-          height: w(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <PictureLabel
+        picture={
+          adventureTab
+            ? 'assets/images/bg_space_lottery_adventure_item_display_dialog_title.webp'
+            : 'assets/images/bg_space_lottery_item_display_dialog_title.webp'
+        }
+        width={w(243)}
+        height={w(80)}
       >
-        <AssetImageWidget
-          name={
-            adventureTab
-              ? 'assets/images/bg_space_lottery_adventure_item_display_dialog_title.webp'
-              : 'assets/images/bg_space_lottery_item_display_dialog_title.webp'
-          }
-          width={w(243)}
-          height={w(80)}
-          fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
-        />
         <GradientText
           direction="to right"
           colors={[adventureTab ? P.resultTitleAdventureFrom : P.titleBlue, P.white]}
@@ -154,12 +138,12 @@ export function SpaceLotteryItemDisplayDialog({
         >
           {s.space_lottery_prize_pool}
         </GradientText>
-      </div>
+      </PictureLabel>
       <SpaceSheetBack
         tag={ITEM_DISPLAY_TAG}
         testId="space-item-display-close"
         isAdventure={adventureTab}
-        style={{ position: 'absolute', top: w(58), insetInlineStart: w(15) }}
+        style={abs(w(58), w(15))}
       />
       <div style={{ position: 'absolute', top: w(82), width: w(244), height: w(35), display: 'flex' }}>
         <AssetImageWidget
@@ -171,7 +155,7 @@ export function SpaceLotteryItemDisplayDialog({
           width={w(244)}
           height={w(35)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={fill}
         />
         <div role="tablist" style={{ position: 'relative', display: 'flex', marginInlineStart: w(-3) }}>
           {tab(false)}

@@ -2,6 +2,7 @@
 // tip below the draw buttons (which prize opens adventure time, or that the inner ring is open).
 import { Fragment, useEffect, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { centered, fill, row } from '@/common/styles/page_styles';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { getCurrentLocaleName } from '@/generated/intl/intl_helper';
@@ -33,9 +34,7 @@ export function SpaceLotteryAnnouncementWidget({ notifier }: { notifier: SpaceLo
         height: w(27),
         boxSizing: 'border-box',
         padding: `0 ${w(19)}px`,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...row,
         flex: 'none',
       }}
     >
@@ -48,7 +47,7 @@ export function SpaceLotteryAnnouncementWidget({ notifier }: { notifier: SpaceLo
         width={w(249)}
         height={w(27)}
         fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
+        style={fill}
       />
       <div style={{ position: 'relative', display: 'flex' }}>
         <AssetImageWidget
@@ -133,16 +132,7 @@ export function SpaceLotteryAnnouncementItemWidget({
   return (
     <div
       data-testid="space-announcement-line"
-      style={{
-        height: w(LINE_HEIGHT),
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(2),
-        fontSize: sp(12),
-        whiteSpace: 'nowrap',
-      }}
+      style={{ height: w(LINE_HEIGHT), ...centered, gap: w(2), fontSize: sp(12), whiteSpace: 'nowrap' }}
     >
       <bdi style={{ color: nameColor }}>{announcementName(info.nickName)}</bdi>
       <span style={{ color: nameColor }}>{s.gets}</span>

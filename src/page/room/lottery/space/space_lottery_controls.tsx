@@ -4,7 +4,9 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
-import { fontWeight } from '@/common/styles/tokens';
+import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
+import { atoms, fontWeight } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { sp, w } from '@/common/utils/size_extension';
@@ -12,6 +14,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText, ShrinkGradientText } from '../lottery_gradient_text';
@@ -88,8 +91,6 @@ export function tipLookOf(
     : { bg: 'assets/images/bg_space_lottery_hundred_tip_adventure.png', color: P.tipHundred };
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
 export function SpaceLotteryBtn({
   viewState,
   isAgain,
@@ -122,15 +123,7 @@ export function SpaceLotteryBtn({
         flex: 'none',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: w(isAgain ? 0 : 15),
-          insetInlineStart: 0,
-          width: w(117),
-          height: w(46),
-        }}
-      >
+      <div style={{ ...abs(w(isAgain ? 0 : 15), 0), width: w(117), height: w(46) }}>
         <AssetImageWidget
           name={BTN_PICTURE[times][isNormalTime ? 0 : 1]}
           width={w(117)}
@@ -138,7 +131,7 @@ export function SpaceLotteryBtn({
           fit="fill"
           style={fill}
         />
-        <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ ...fill, ...columnCentered }}>
           <div style={{ flex: 5 }} />
           <ShrinkGradientText
             testId="space-draw-btn-title"
@@ -170,9 +163,7 @@ export function SpaceLotteryBtn({
             minHeight: w(24),
             padding: `${w(6)}px ${w(4)}px ${w(7)}px`,
             boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           {/* The bubble's lower edge, where its tail would point, stays clear: the picture ends
@@ -241,16 +232,7 @@ export function SpaceLotteryFreeLotteryBtn({
         fit="fill"
         style={fill}
       />
-      <div
-        style={{
-          ...fill,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${w(8)}px`,
-        }}
-      >
+      <div style={{ ...fill, ...columnCenteredBoth, padding: `0 ${w(8)}px` }}>
         <ShrinkGradientText
           text={s.space_lottery_free_lottery}
           colors={[P.white, isNormalTime ? P.cyanEnd : P.goldEnd]}
@@ -287,9 +269,7 @@ function Pill({
         boxSizing: 'border-box',
         border: `1px solid ${isNormalTime ? P.pillNormal : P.pillAdventure}`,
         borderRadius: w(15),
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...row,
         justifyContent: 'space-between',
         cursor: 'pointer',
       }}
@@ -395,11 +375,7 @@ function OutlinedGradientText({
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>
       <span style={{ ...base, color: stroke, WebkitTextStroke: `3px ${stroke}` }}>{text}</span>
-      <GradientText
-        direction="to right"
-        colors={colors}
-        style={{ ...base, position: 'absolute', insetInlineStart: 0, top: 0 }}
-      >
+      <GradientText direction="to right" colors={colors} style={{ ...base, ...abs(0, 0) }}>
         {text}
       </GradientText>
     </div>
@@ -419,29 +395,16 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
       })}
       style={{ position: 'relative', width: w(70), height: w(80), cursor: 'pointer', flex: 'none' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: w(70),
-          height: w(72),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <PictureLabel
+        picture={
+          isNormalTime
+            ? 'assets/images/ic_space_lottery_explorer_normal.png'
+            : 'assets/images/ic_space_lottery_explorer_adventure.png'
+        }
+        width={w(70)}
+        height={w(72)}
+        style={abs(0, 0)}
       >
-        <AssetImageWidget
-          name={
-            isNormalTime
-              ? 'assets/images/ic_space_lottery_explorer_normal.png'
-              : 'assets/images/ic_space_lottery_explorer_adventure.png'
-          }
-          width={w(70)}
-          height={w(72)}
-          fit="fill"
-          style={fill}
-        />
         {isNormalTime ? (
           <span
             style={{
@@ -467,12 +430,10 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
             />
           </div>
         ) : null}
-      </div>
+      </PictureLabel>
       <div
         style={{
-          position: 'absolute',
-          top: w(isNormalTime ? 50 : 8),
-          insetInlineStart: 0,
+          ...abs(w(isNormalTime ? 50 : 8), 0),
           width: w(70),
           display: 'flex',
           justifyContent: 'center',
@@ -494,18 +455,14 @@ export function SpaceLotteryExplorerWidget({ notifier }: { notifier: SpaceLotter
           dir="auto"
           data-testid="space-explorer-name"
           style={{
-            position: 'absolute',
-            top: w(64),
-            insetInlineStart: 0,
+            ...abs(w(64), 0),
             width: w(70),
             height: w(12),
             fontSize: sp(10),
             lineHeight: `${w(12)}px`,
             color: P.white,
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...atoms.ellipsis,
           }}
         >
           {explorer.nickname}
@@ -528,18 +485,9 @@ export function SpaceLotteryPrizePoolWidget({ isNormalTime }: { isNormalTime: bo
         width={w(70)}
         height={w(49)}
         fit="fill"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: w(35),
-          insetInlineStart: 0,
-          width: w(70),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...abs(w(35), 0), width: w(70), display: 'flex', justifyContent: 'center' }}>
         <OutlinedGradientText
           text={s.space_lottery_prize_pool}
           size={14}

@@ -4,13 +4,16 @@
 // light, so a step of the running light re-renders the cells whose light changed and nothing else.
 import { memo, useEffect, useRef } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { LottieView } from '@/common/widget/lottie_view';
-import { NetImageWidget } from '@/common/widget/net_image_widget';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
+import { SpaceTaggedPicture } from './space_dialog_kit';
 import { showSpaceLotteryItemDisplayDialog } from './space_item_display_dialog';
 import type { SpaceLotteryNotifier } from './space_lottery_notifier';
 import type { SpaceStuff, SpaceTreasure } from './space_lottery_state';
@@ -101,17 +104,9 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
         width={w(375)}
         height={w(346)}
         fit="fill"
-        style={{ position: 'absolute', insetInlineStart: 0, top: w(5) }}
+        style={abs(w(5), 0)}
       />
-      <div
-        style={{
-          position: 'absolute',
-          insetInlineStart: w((375 - 249) / 2),
-          top: w((356 - 246) / 2),
-          width: w(249),
-          height: w(246),
-        }}
-      >
+      <div style={{ ...abs(w((356 - 246) / 2), w((375 - 249) / 2)), width: w(249), height: w(246) }}>
         <AssetImageWidget
           name={
             isNormalTime
@@ -121,7 +116,7 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
           width={w(249)}
           height={w(246)}
           fit="fill"
-          style={{ position: 'absolute', inset: 0 }}
+          style={fill}
         />
         <CoreAnimation notifier={notifier} />
       </div>
@@ -153,14 +148,10 @@ function Ring({
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position on the ring
             key={i}
             style={{
-              position: 'absolute',
-              insetInlineStart: w(c.x - c.size / 2),
-              top: w(c.y - c.size / 2),
+              ...abs(w(c.y - c.size / 2), w(c.x - c.size / 2)),
               width: w(c.size),
               height: w(c.size),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <SpaceLotteryItemWidget
@@ -182,7 +173,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
   if (duration > 0)
     return (
-      <div data-testid="space-core-clock" data-duration={duration} style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="space-core-clock" data-duration={duration} style={fill}>
         <LottieView
           src={
             isNormalTime
@@ -197,7 +188,7 @@ function CoreAnimation({ notifier }: { notifier: SpaceLotteryNotifier }) {
       </div>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={fill}>
       <LottieView
         src={
           isNormalTime
@@ -283,15 +274,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       data-lit={lit}
       data-rewarded={rewarded}
       {...pressable(onTap)}
-      style={{
-        position: 'relative',
-        width: w(box),
-        height: w(box),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ position: 'relative', width: w(box), height: w(box), ...centered, cursor: 'pointer' }}
     >
       <div
         style={{
@@ -303,27 +286,13 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       >
         <AssetImageWidget name={bg} width={w(bgSize)} height={w(bgSize)} fit="fill" />
       </div>
-      <div style={{ position: 'absolute', width: w(42), height: w(42) }}>
-        <NetImageWidget
-          url={stuff.pic}
-          width={w(42)}
-          height={w(42)}
-          resizeWidth={42}
-          resizeHeight={42}
-          fit="fill"
-        />
-        {stuff.tagUrl ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <NetImageWidget
-              url={stuff.tagUrl}
-              width={w(42)}
-              height={w(42)}
-              resizeWidth={42}
-              resizeHeight={42}
-            />
-          </div>
-        ) : null}
-      </div>
+      <SpaceTaggedPicture
+        pic={stuff.pic}
+        tagUrl={stuff.tagUrl}
+        size={42}
+        fit="fill"
+        style={{ position: 'absolute' }}
+      />
       {locked ? (
         <div
           data-testid="space-cell-lock"
@@ -333,9 +302,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
             height: w(40),
             borderRadius: '50%',
             background: P.lockMask,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           <AssetImageWidget
@@ -356,47 +323,26 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           height={w(bgSize)}
         />
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...fill, ...columnCentered, pointerEvents: 'none' }}>
         <div style={{ height: w(8) }} />
         {enterAdventure ? (
-          <div
-            style={{
-              alignSelf: 'flex-start',
-              position: 'relative',
-              width: w(50),
-              height: w(12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <PictureLabel
+            picture={
+              isNormalTime
+                ? 'assets/images/bg_space_normal_lottery_adventure_label.png'
+                : 'assets/images/bg_space_adventure_lottery_adventure_label.png'
+            }
+            width={w(50)}
+            height={w(12)}
+            style={{ alignSelf: 'flex-start' }}
           >
-            <AssetImageWidget
-              name={
-                isNormalTime
-                  ? 'assets/images/bg_space_normal_lottery_adventure_label.png'
-                  : 'assets/images/bg_space_adventure_lottery_adventure_label.png'
-              }
-              width={w(50)}
-              height={w(12)}
-              fit="fill"
-              style={{ position: 'absolute', inset: 0 }}
-            />
             <span style={{ position: 'relative', fontSize: sp(8), color: P.white, whiteSpace: 'nowrap' }}>
               {s.space_lottery_adventure}
             </span>
-          </div>
+          </PictureLabel>
         ) : null}
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(2) }}>
+        <div style={{ ...row, gap: w(2) }}>
           <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
           <span
             style={{

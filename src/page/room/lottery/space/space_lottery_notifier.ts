@@ -6,7 +6,7 @@
 // its busy state.
 
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
-import { NetCode } from '@/common/net/net_result';
+import { NetCode, type NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -136,22 +136,12 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.state.viewState.isLoading) this.publish({ viewState: ViewState.loading() });
     const pool = await this.ports.netDao.getTreasureData(LotteryType.space);
     if (!this.mounted) return;
-    const poolData = pool.successData();
-    if (!poolData) {
-      const text = failedLoadText(pool);
-      this.publish({ viewState: ViewState.error(text) });
-      this.ui.toast(text);
-      return;
-    }
+    const poolData = this.loadedOrFailed(pool);
+    if (!poolData) return;
     const config = await this.ports.netDao.getUserLotteryConfig(LotteryType.space, { init: true });
     if (!this.mounted) return;
-    const configData = config.successData();
-    if (!configData) {
-      const text = failedLoadText(config);
-      this.publish({ viewState: ViewState.error(text) });
-      this.ui.toast(text);
-      return;
-    }
+    const configData = this.loadedOrFailed(config);
+    if (!configData) return;
     let treasures: ReturnType<typeof readTreasures> = [];
     try {
       treasures = readTreasures(poolData.list ?? []);
@@ -161,6 +151,16 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
     if (!this.applyConfig(configData, true)) return;
     this.publish({ viewState: ViewState.ready(true) });
     if (treasures.length > 0) this.refreshState(refreshTreasureInfo(this.state, treasures));
+  }
+
+  /** A first load's data; on its failure null, after the error view and a toast show why. */
+  private loadedOrFailed<T>(result: NetResult<T>): T | null {
+    const data = result.successData();
+    if (data) return data;
+    const text = failedLoadText(result);
+    this.publish({ viewState: ViewState.error(text) });
+    this.ui.toast(text);
+    return null;
   }
 
   async refreshLotteryUserConfig(): Promise<void> {

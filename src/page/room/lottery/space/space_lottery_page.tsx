@@ -3,11 +3,13 @@
 // at the sides the record, rules and prize-pool buttons, the pioneer and the adventure countdown.
 // Every part takes the normal or the adventure look. The page owns the space notifier and stays
 // alive while the sheet shows another kind.
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import { useOnMountOnce } from '@/common/state/use_once';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { column, columnCentered, fill, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -39,7 +41,6 @@ import { showSpaceLotteryRecordDialog } from './space_record_dialog';
 import { dismissSpaceLotteryResultDialog } from './space_result_dialog';
 
 const PAGE_HEIGHT = 719;
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClose }: LotteryKindPageProps) {
   const notifier = useOwned(
@@ -93,19 +94,10 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
           {() => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />}
         </LotteryBoardView>
       </div>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+      <div style={abs(0, 0)}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.space} onClose={onClose} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 90,
-          insetInlineStart: 0,
-          insetInlineEnd: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...abs(90, 0), insetInlineEnd: 0, display: 'flex', justifyContent: 'center' }}>
         <LotteryPageTabWidget
           lotteryTypes={kinds}
           currentLotteryType={LotteryType.space}
@@ -134,25 +126,16 @@ function SpaceLotteryContent({
   };
   return (
     <div style={{ ...fill, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: '100%',
-          height: w(562),
-          pointerEvents: 'none',
-        }}
-      >
+      <div style={{ ...abs(0, 0), width: '100%', height: w(562), pointerEvents: 'none' }}>
         <LottieView src="assets/lottie/vov_space_lottery_bg.json" width="100%" height={w(562)} fit="fill" />
       </div>
-      <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...fill, ...columnCentered }}>
         <div style={{ height: w(40), flex: 'none' }} />
         <SpaceLotteryAnnouncementWidget notifier={notifier} />
         <div style={{ flex: 1 }} />
         <SpaceLotteryCoreWidget notifier={notifier} />
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+        <div style={{ ...row, gap: w(10) }}>
           <SpaceLotteryBalanceWidget lotteryNotifier={lotteryNotifier} notifier={notifier} />
           <SpaceLotteryVoucherWidget notifier={notifier} />
         </div>
@@ -162,7 +145,7 @@ function SpaceLotteryContent({
         <SpaceLotteryBottomTipWidget adventureTreasureName={adventureName} isNormalTime={isNormalTime} />
         <div style={{ flex: 1 }} />
       </div>
-      <div style={{ ...fill, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...fill, pointerEvents: 'none', ...column }}>
         <div style={{ height: w(20), flex: 'none' }} />
         <div
           style={{

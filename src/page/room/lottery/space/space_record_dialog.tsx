@@ -2,6 +2,8 @@
 // kind, size and time, and a grid of its prizes; pulled down to refresh, more pages at the end.
 import { useEffect, useState } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -65,15 +67,7 @@ export function SpaceLotteryRecordDialog() {
       centered
     >
       <div style={{ height: w(36), flex: 'none' }} />
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
+      <div style={{ position: 'relative', width: '100%', ...row }}>
         <div style={{ width: w(15) }} />
         <SpaceSheetBack tag={RECORD_DIALOG_TAG} testId="space-record-close" />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -108,7 +102,7 @@ export function SpaceLotteryRecordDialog() {
           width={w(244)}
           height={w(35)}
           fit="fill"
-          style={{ position: 'absolute', top: 0, insetInlineStart: w(3) }}
+          style={abs(0, w(3))}
         />
         <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
           {tabView(0, s.all_record)}
@@ -198,14 +192,7 @@ function RecordRow({ row }: { row: SpaceLotteryRecordInfoState }) {
   const s = useS();
   return (
     <div data-testid="space-record-row" data-adventure={row.isAdventure}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <GradientText
           colors={[P.white, row.isAdventure ? P.recordAdventureEnd : P.recordNormalEnd]}
           span={3}

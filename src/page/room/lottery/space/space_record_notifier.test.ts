@@ -49,7 +49,21 @@ function fakePorts() {
     texts: () => S.unloaded,
     sleep: (ms) => new Promise((done) => setTimeout(done, ms)),
   };
-  return { ports, toasts, asked, answer: (i: number, v: NetResult<LotteryRecordData>) => answers[i](v) };
+  /** Answers the i-th call and lets the notifier take the answer in. */
+  const answer = async (i: number, v: NetResult<LotteryRecordData>) => {
+    answers[i](v);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { ports, toasts, asked, answer };
+}
+
+/** A record list opened on the look, its first call out. */
+async function opened(adventure: boolean) {
+  const f = fakePorts();
+  const n = new SpaceLotteryRecordListNotifier(adventure, f.ports);
+  void n.refresh({ init: true });
+  await vi.advanceTimersByTimeAsync(300);
+  return { f, n };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -83,17 +97,14 @@ describe('record paging', () => {
     expect(f.asked).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(f.asked).toEqual([[1, null]]);
-    f.answer(0, page(0, 10, '10'));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(0, page(0, 10, '10'));
     expect(n.state.data).toHaveLength(10);
     void n.loadMore();
     expect(f.asked[1]).toEqual([1, '10']);
-    f.answer(1, page(10, 10, '20'));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(1, page(10, 10, '20'));
     expect(n.refreshController.state.load).toBe('idle');
     void n.loadMore();
-    f.answer(2, page(20, 3, ''));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(2, page(20, 3, ''));
     expect(n.state.data?.map((r) => r.key)).toEqual(Array.from({ length: 23 }, (_, i) => `r${i}`));
     expect(n.refreshController.state.load).toBe('noMore');
     // The end is shown once: no more pages are asked for.
@@ -101,49 +112,33 @@ describe('record paging', () => {
   });
 
   test('a page that answers after a newer refresh is dropped', async () => {
-    const f = fakePorts();
-    const n = new SpaceLotteryRecordListNotifier(false, f.ports);
-    void n.refresh({ init: true });
-    await vi.advanceTimersByTimeAsync(300);
-    f.answer(0, page(0, 10, '10'));
-    await vi.advanceTimersByTimeAsync(0);
+    const { f, n } = await opened(false);
+    await f.answer(0, page(0, 10, '10'));
     void n.loadMore();
     void n.refresh();
-    f.answer(2, page(100, 4, ''));
-    await vi.advanceTimersByTimeAsync(0);
-    f.answer(1, page(10, 10, '20'));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(2, page(100, 4, ''));
+    await f.answer(1, page(10, 10, '20'));
     expect(n.state.data?.map((r) => r.key)).toEqual(['r100', 'r101', 'r102', 'r103']);
   });
 
   test('a failed first load shows the error and its retry; a failed page keeps the rows', async () => {
-    const f = fakePorts();
-    const n = new SpaceLotteryRecordListNotifier(false, f.ports);
-    void n.refresh({ init: true });
-    await vi.advanceTimersByTimeAsync(300);
-    f.answer(0, failure('down'));
-    await vi.advanceTimersByTimeAsync(0);
+    const { f, n } = await opened(false);
+    await f.answer(0, failure('down'));
     expect(n.state.error).toBe('down');
     expect(f.toasts).toEqual(['down']);
     n.retry();
     expect(n.state.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
-    f.answer(1, page(0, 10, '10'));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(1, page(0, 10, '10'));
     void n.loadMore();
-    f.answer(2, failure('later'));
-    await vi.advanceTimersByTimeAsync(0);
+    await f.answer(2, failure('later'));
     expect(n.state.data).toHaveLength(10);
     expect(n.refreshController.state.load).toBe('failed');
   });
 
   test('an empty first page shows the empty view', async () => {
-    const f = fakePorts();
-    const n = new SpaceLotteryRecordListNotifier(true, f.ports);
-    void n.refresh({ init: true });
-    await vi.advanceTimersByTimeAsync(300);
-    f.answer(0, page(0, 0, ''));
-    await vi.advanceTimersByTimeAsync(0);
+    const { f, n } = await opened(true);
+    await f.answer(0, page(0, 0, ''));
     expect(n.state.when({ loading: () => 'l', empty: () => 'e', error: () => 'x', ready: () => 'r' })).toBe(
       'e',
     );

@@ -1,16 +1,18 @@
 // The result of a paid space draw: the legend gifts and the other gifts, an Again button of the
 // same draw size and a close icon, with a burst played once over it when it opens.
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { columnCentered, row } from '@/common/styles/page_styles';
+import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
+import { PictureLabel } from '@/common/widget/picture_label';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { openDialog } from '../common/lottery_dialogs';
 import { GradientText } from '../lottery_gradient_text';
-import { SpaceCloseIcon, SpaceTitleRow } from './space_dialog_kit';
+import { SpaceCloseIcon, SpaceTitleRow, showSpaceCenterDialog } from './space_dialog_kit';
 import { SpaceLotteryBtn } from './space_lottery_controls';
 import {
   containLegendGift,
@@ -20,7 +22,7 @@ import {
   type SpaceLotteryTimes,
 } from './space_lottery_result_view_state';
 import { spacePalette as P } from './space_palette';
-import { resultPictures, SpaceGiftCard } from './space_result_gift_cards';
+import { type GiftCardKind, resultPictures, SpaceGiftCard } from './space_result_gift_cards';
 
 export const SPACE_RESULT_DIALOG_TAG = 'SpaceLotteryResultDialog';
 /** The space result dialogs (paid, free, claim) open and close in 300 ms. */
@@ -32,15 +34,11 @@ export function showSpaceLotteryResultDialog(
   onAgain: (times: SpaceLotteryTimes) => void,
   onDismiss: () => void,
 ): void {
-  openDialog(() => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />, {
-    tag: SPACE_RESULT_DIALOG_TAG,
-    alignment: 'center',
-    debounce: true,
-    bindPage: true,
-    animation: 'scale',
-    animationMs: SPACE_RESULT_ANIMATION_MS,
-    onDismiss,
-  });
+  showSpaceCenterDialog(
+    SPACE_RESULT_DIALOG_TAG,
+    () => <SpaceLotteryResultDialog viewState={view} lotteryBtnClick={onAgain} />,
+    { debounce: true, animationMs: SPACE_RESULT_ANIMATION_MS, onDismiss },
+  );
 }
 
 export function dismissSpaceLotteryResultDialog(): Promise<void> {
@@ -52,16 +50,7 @@ export function ResultBurst() {
   const [showForeground, setShowForeground] = useState(true);
   if (!showForeground) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        width: w(375),
-        height: w(400),
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={{ ...abs(0, 0), width: w(375), height: w(400), pointerEvents: 'none' }}>
       <LottieView
         src={RESULT_BURST}
         width={w(375)}
@@ -96,26 +85,9 @@ export function ResultTitle({ isNormalTime }: { isNormalTime: boolean }) {
 
 function SectionTitle({ text, picture, color }: { text: string; picture: string; color: string }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: w(200),
-        height: w(30),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <AssetImageWidget
-        name={picture}
-        width={w(200)}
-        height={w(30)}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <PictureLabel picture={picture} width={w(200)} height={w(30)} style={{ flex: 'none' }}>
       <span style={{ position: 'relative', fontSize: sp(12), color }}>{text}</span>
-    </div>
+    </PictureLabel>
   );
 }
 
@@ -134,25 +106,17 @@ export function NormalGiftList({
     return <SpaceGiftCard gift={gifts[0]} kind="large" isNormalTime={isNormalTime} picSize={largePicSize} />;
   if (gifts.length === 2)
     return (
-      <div
-        data-testid="space-result-normal-row"
-        style={{
-          width: w(256),
-          height: w(84),
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
-      >
-        {gifts.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-          <SpaceGiftCard key={i} gift={g} kind="normal" isNormalTime={isNormalTime} />
-        ))}
-      </div>
+      <GiftCards
+        testId="space-result-normal-row"
+        style={{ width: w(256), height: w(84), ...row, justifyContent: 'space-evenly' }}
+        gifts={gifts}
+        kind="normal"
+        isNormalTime={isNormalTime}
+      />
     );
   return (
-    <div
-      data-testid="space-result-normal-grid"
+    <GiftCards
+      testId="space-result-normal-grid"
       style={{
         width: w(256),
         display: 'grid',
@@ -160,10 +124,32 @@ export function NormalGiftList({
         justifyContent: 'space-between',
         rowGap: w(8),
       }}
-    >
+      gifts={gifts}
+      kind="normal"
+      isNormalTime={isNormalTime}
+    />
+  );
+}
+
+/** Gift cards of one kind, laid out by `style` (a row or a grid). */
+function GiftCards({
+  testId,
+  style,
+  gifts,
+  kind,
+  isNormalTime,
+}: {
+  testId: string;
+  style: CSSProperties;
+  gifts: readonly SpaceLotteryResultGiftInfo[];
+  kind: GiftCardKind;
+  isNormalTime: boolean;
+}) {
+  return (
+    <div data-testid={testId} style={style}>
       {gifts.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-        <SpaceGiftCard key={i} gift={g} kind="normal" isNormalTime={isNormalTime} />
+        <SpaceGiftCard key={i} gift={g} kind={kind} isNormalTime={isNormalTime} />
       ))}
     </div>
   );
@@ -179,20 +165,18 @@ function LegendGiftList({
   if (gifts.length === 0) return null;
   if (gifts.length === 1) return <SpaceGiftCard gift={gifts[0]} kind="legend" isNormalTime={isNormalTime} />;
   return (
-    <div
-      data-testid="space-result-legend-grid"
+    <GiftCards
+      testId="space-result-legend-grid"
       style={{
         width: w(264),
         display: 'grid',
         gridTemplateColumns: `repeat(2, ${w(128)}px)`,
         columnGap: w(8),
       }}
-    >
-      {gifts.map((g, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: gifts have no id of their own
-        <SpaceGiftCard key={i} gift={g} kind="legend" isNormalTime={isNormalTime} />
-      ))}
-    </div>
+      gifts={gifts}
+      kind="legend"
+      isNormalTime={isNormalTime}
+    />
   );
 }
 
@@ -216,9 +200,7 @@ export function SpaceLotteryResultDialog({
         width: w(375),
         height: w(legend ? 514 : 440),
         marginTop: w(130),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
       }}
     >
       <AssetImageWidget
@@ -226,7 +208,7 @@ export function SpaceLotteryResultDialog({
         width={w(375)}
         height={w(legend ? 474 : 400)}
         fit="cover"
-        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
+        style={abs(0, 0)}
       />
       <ResultBurst />
       <div style={{ height: w(62), flex: 'none' }} />
@@ -242,9 +224,7 @@ export function SpaceLotteryResultDialog({
           maxHeight: w(legend ? 282 : 207),
           overflowY: 'auto',
           overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
           gap: 0,
         }}
       >

@@ -1,18 +1,21 @@
 // The two warnings a close request of the sheet may show: free space draws left, or a free
 // draw's prize not yet bought. Both are bound to the sheet, so they close with it.
+
+import { columnCentered, row } from '@/common/styles/page_styles';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
-import { closeDialog, openDialog } from '../common/lottery_dialogs';
+import { closeDialog } from '../common/lottery_dialogs';
 import type { LotteryNotifier } from '../lottery_notifier';
 import {
   DIALOG_BUTTON_TEXT,
   SpaceLotteryGradientTextWidget,
   SpacePictureButton,
   SpaceSheetFrame,
+  showSpaceCenterDialog,
 } from './space_dialog_kit';
 import { purchaseFreeLotteryPrize } from './space_free_purchase';
 import { SpaceFreeGiftCard, showFreeResultPurchaseSuccessDialog } from './space_free_result_dialogs';
@@ -24,7 +27,8 @@ export const FREE_RESULT_RECEIVE_TIP_TAG = 'SpaceLotteryFreeLotteryResultReceive
 
 /** The warning that closing gives up the free draws left; Confirm Close closes the sheet. */
 export function showSheetFreeCountUseTip(isAdventureTime: boolean, closeSheet: () => void): void {
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_COUNT_USE_TIP_TAG,
     () => (
       <SpaceLotteryFreeCountUseTipDialog
         isAdventureTime={isAdventureTime}
@@ -34,13 +38,7 @@ export function showSheetFreeCountUseTip(isAdventureTime: boolean, closeSheet: (
         }}
       />
     ),
-    {
-      tag: FREE_COUNT_USE_TIP_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-    },
+    { keepSingle: true },
   );
 }
 
@@ -55,7 +53,8 @@ export function showFreeResultGiveUpTip(options: {
   onConfirmClose: () => void;
 }): void {
   const { notifier, viewState, isAdventureTime, onConfirmClose } = options;
-  openDialog(
+  showSpaceCenterDialog(
+    FREE_RESULT_RECEIVE_TIP_TAG,
     () => (
       <SpaceLotteryFreeLotteryResultReceiveTipDialog
         isAdventureTime={isAdventureTime}
@@ -68,14 +67,7 @@ export function showFreeResultGiveUpTip(options: {
         }}
       />
     ),
-    {
-      tag: FREE_RESULT_RECEIVE_TIP_TAG,
-      alignment: 'center',
-      keepSingle: true,
-      bindPage: true,
-      animation: 'scale',
-      onDismiss: () => notifier.refreshSpaceLotteryFreeLotteryResult(null),
-    },
+    { keepSingle: true, onDismiss: () => notifier.refreshSpaceLotteryFreeLotteryResult(null) },
   );
 }
 
@@ -147,8 +139,7 @@ export function SpaceLotteryFreeCountUseTipDialog({
           position: 'relative',
           width: w(168),
           height: w(108),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           justifyContent: 'center',
           textAlign: 'center',
           fontSize: sp(12),
@@ -216,7 +207,7 @@ export function SpaceLotteryFreeLotteryResultReceiveTipDialog({
       marginTop={80}
       centered
     >
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', ...columnCentered }}>
         <div style={{ height: w(20) }} />
         <SpaceLotteryGradientTextWidget
           isAdventure={isAdventureTime}
