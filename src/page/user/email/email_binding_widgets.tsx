@@ -1,7 +1,7 @@
 // Pieces shared by the two e-mail binding pages: the 44-unit app bar, the page title, the "Next"
 // button and closing the soft keyboard.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -33,6 +33,36 @@ export function hideKeyBoard(pageElement: Element | null | undefined): void {
   } catch (error) {
     LogUtils.error(`hideKeyBoard error ${String(error)}`);
   }
+}
+
+/** A centred block of text across the page with 20 units at either side. */
+export function centredTextBlock(marginTop: number, fontSize: number, color: number): CSSProperties {
+  return {
+    marginTop,
+    padding: `0 ${w(20)}px`,
+    textAlign: 'center',
+    fontSize,
+    fontWeight: 500,
+    color: cssColor(color),
+  };
+}
+
+/** A pill button's size and label; its colours are the caller's. */
+export function pillButtonStyle(
+  width: number,
+  height: number,
+  radius: number,
+  fontSize: number,
+): CSSProperties {
+  return {
+    width,
+    height,
+    borderRadius: radius,
+    fontSize,
+    fontWeight: 500,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  };
 }
 
 /** A page of the e-mail binding: the white page with its app bar (`leading` at the start) and title. */
@@ -87,15 +117,7 @@ export function EmailBindingTitle({ text, testId }: { text: string; testId: stri
   return (
     <div
       data-testid={testId}
-      style={{
-        marginTop: h(23),
-        padding: `0 ${w(20)}px`,
-        textAlign: 'center',
-        fontSize: sp(25),
-        fontWeight: 500,
-        lineHeight: 1.25,
-        color: cssColor(EmailBindingColors.title),
-      }}
+      style={{ ...centredTextBlock(h(23), sp(25), EmailBindingColors.title), lineHeight: 1.25 }}
     >
       {text}
     </div>
@@ -121,17 +143,11 @@ export function NextButton({
       data-enabled={enabled}
       onClick={onTap}
       style={{
-        width: w(260),
-        height: w(60),
+        ...pillButtonStyle(w(260), w(60), w(30), sp(20)),
         flex: 'none',
         border: 'none',
-        borderRadius: w(30),
         background: cssColor(enabled ? EmailBindingColors.accent : EmailBindingColors.disabledFill),
         color: cssColor(enabled ? EmailBindingColors.enabledLabel : EmailBindingColors.disabledLabel),
-        fontSize: sp(20),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
         alignSelf: 'center',
       }}
     >
