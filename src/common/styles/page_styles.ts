@@ -31,3 +31,11 @@ export const columnCenteredBoth: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** A page's root: fills the page and lays its children in a column. */
+export const pageColumn: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};

@@ -9,8 +9,6 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -28,6 +26,7 @@ import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from '.
 import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftCollectionShareText } from './gift_collection_share';
+import { giftWallPageStyle } from './gift_wall_palette';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { ownerIdentityOf } from './gift_wall_preload';
 import {
@@ -100,20 +99,7 @@ export function GiftCollectionPage({
         : s.gift_collection_modify_multiple_display;
 
   return (
-    <div
-      data-testid="gift-collection-page"
-      data-owner={identity}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
-        backgroundSize: '100% 100%',
-        fontFamily: DEFAULT_FONT_FAMILY,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="gift-collection-page" data-owner={identity} style={giftWallPageStyle}>
       <TitleBar
         centre="between"
         color={white()}

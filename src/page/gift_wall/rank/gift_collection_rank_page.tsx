@@ -4,8 +4,6 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -17,6 +15,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RankAvatarLink } from '../gift_wall_avatar';
+import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
 import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
@@ -26,17 +25,6 @@ const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
 const ROW_HEIGHT = 72;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
-
-const pageStyle = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
-  backgroundSize: '100% 100%',
-  fontFamily: DEFAULT_FONT_FAMILY,
-  overflow: 'hidden',
-} as const;
 
 function ColumnHeader() {
   const s = useS();
@@ -212,7 +200,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page" style={pageStyle}>
+    <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <BackButton onBack={() => RouterHelper.instance.finish()} size={24} boxWidth={44} />
         <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
@@ -269,7 +257,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
   }, [notifier]);
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>
+    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
       <div style={{ height: 'env(safe-area-inset-top)' }} />
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <BackButton onBack={() => RouterHelper.instance.finish()} size={40} boxWidth={60} />

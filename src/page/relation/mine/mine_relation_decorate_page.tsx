@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageColumn } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -67,16 +68,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
     );
   };
   return (
-    <div
-      data-testid="mine-relation-decorate"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="mine-relation-decorate" style={{ ...pageColumn, background: palette.white }}>
       <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <NavBackButton
           testId="mine-relation-back"

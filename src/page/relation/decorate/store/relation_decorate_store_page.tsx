@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -39,16 +40,7 @@ export function RelationDecorateStorePage({
   );
   const state = useNotifierState(notifier);
   return (
-    <div
-      data-testid="relation-decorate-store"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="relation-decorate-store" style={{ ...pageColumn, background: palette.white }}>
       <ViewStateView
         testId="relation"
         imageSize={w(RELATION_LOAD_PICTURE)}
