@@ -15,6 +15,7 @@ import {
 import { useBasePageState } from '@/common/base/base_page';
 import { isRouteShown } from '@/common/base/click_widget';
 import { RouterHelper } from '@/common/router/router_helper';
+import { fill } from '@/common/styles/page_styles';
 import type { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { tapArea } from '@/common/widget/pressable';
@@ -134,8 +135,7 @@ export function HorizontalPager({
         }
       }}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         display: 'flex',
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',

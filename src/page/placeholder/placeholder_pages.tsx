@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
@@ -11,14 +12,12 @@ export function Frame({ title, testId, children }: { title: string; testId: stri
     <div
       data-testid={testId}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
       }}
     >
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+      <div style={{ height: 44, ...row, gap: 8, padding: '0 12px' }}>
         <button
           type="button"
           data-testid="placeholder-back"
@@ -41,10 +40,7 @@ export function Frame({ title, testId, children }: { title: string; testId: stri
       <div
         style={{
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           padding: 24,
           textAlign: 'center',
           color: palette.title,

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -225,9 +226,7 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
         style={{
           width: w(40),
           height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           cursor: 'pointer',
         }}
       >
@@ -289,8 +288,7 @@ export function VeilDialog({
         width: w(375),
         height: '100vh',
         background: relationPalette.dialogMask,
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
       }}
     >
       <VeilTitleBar title={title} onBack={onClose} />
@@ -389,12 +387,12 @@ export function PurchasePanel({
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the panel only stays off the dialog's tap-to-close area
     <div
       data-testid="relation-purchase-panel"
-      style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
+      style={{ padding: w(28), ...column }}
       onClick={(e) => e.stopPropagation()}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...text }}>
         <span>{s.product_price}</span>
-        <bdi data-testid="relation-panel-price" style={{ display: 'flex', alignItems: 'center' }}>
+        <bdi data-testid="relation-panel-price" style={{ ...row }}>
           {daysFirst ? `${period}/` : null}
           {coin(price)}
           {daysFirst ? null : `/${period}`}
@@ -424,9 +422,7 @@ export function PurchasePanel({
             boxSizing: 'border-box',
             border: `1px solid ${palette.white}`,
             borderRadius: w(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             gap: w(4),
             fontSize: sp(14),
             cursor: 'pointer',
@@ -448,9 +444,7 @@ export function PurchasePanel({
           height: w(48),
           borderRadius: w(26),
           background: relationPalette.cyan,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           cursor: 'pointer',
           ...text,
         }}

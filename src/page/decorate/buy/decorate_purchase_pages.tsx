@@ -1,9 +1,11 @@
 // The five purchase pages: swipe through the store tab's items with a live preview and buy the one
 // in view from the bottom panel; a successful purchase closes the page, a tap outside the panel too.
+
 import { type ReactNode, useMemo, useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { fill } from '@/common/styles/page_styles';
 import { DecorateType } from '@/common/type/decorate_type';
 import { tapArea } from '@/common/widget/pressable';
 import type { DecorateInfo } from '@/model/decorate_store_data';
@@ -62,14 +64,14 @@ function PagedPurchase(p: PagedPurchaseProps) {
     />
   );
   return (
-    <div data-testid="decorate-purchase-page" data-type={p.type} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="decorate-purchase-page" data-type={p.type} style={{ ...fill }}>
       {p.under}
       {p.plainTap ? (
-        <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
+        <div {...tapArea(close)} style={{ ...fill }}>
           {pager}
         </div>
       ) : (
-        <ClickWidget onTap={close} tapArea style={{ position: 'absolute', inset: 0 }}>
+        <ClickWidget onTap={close} tapArea style={{ ...fill }}>
           {pager}
         </ClickWidget>
       )}
@@ -126,11 +128,7 @@ export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps)
   const [list] = useState(props.decorateList);
   const states = useMemo(() => list.map((item) => chatBubblePreviewState(item)), [list]);
   return (
-    <div
-      data-testid="decorate-purchase-page"
-      data-type={DecorateType.chatBubble}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="decorate-purchase-page" data-type={DecorateType.chatBubble} style={{ ...fill }}>
       <ChatBubblePreviewUIWidget
         states={states}
         initialIndex={props.index}
@@ -154,11 +152,7 @@ export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePagePro
   const [decorates] = useState(props.decorateList);
   const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
   return (
-    <div
-      data-testid="decorate-purchase-page"
-      data-type={DecorateType.enterRoomAnim}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="decorate-purchase-page" data-type={DecorateType.enterRoomAnim} style={{ ...fill }}>
       <EnterRoomAnimPreviewWidget
         states={states}
         initialIndex={props.index}

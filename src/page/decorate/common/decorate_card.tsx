@@ -6,7 +6,8 @@
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
-import { palette } from '@/common/styles/tokens';
+import { centered, column, columnCenteredBoth, row } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -119,9 +120,7 @@ export function CardLine({
         fontWeight: weight,
         color,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...atoms.ellipsis,
       }}
     >
       {text}
@@ -178,8 +177,7 @@ export function DecorateCard(props: DecorateCardProps) {
         border: `1px solid ${decoratePalette.cardBorder}`,
         borderRadius: w(8),
         overflow: props.clip === false ? undefined : 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         boxSizing: 'border-box',
         cursor: 'pointer',
       }}
@@ -192,9 +190,7 @@ export function DecorateCard(props: DecorateCardProps) {
           flexShrink: 0,
           // The picture never stretches the cover past its ratio (the rows under it stay shown).
           overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         {'asset' in thumbnail ? (
@@ -230,8 +226,7 @@ export function DecorateCard(props: DecorateCardProps) {
               position: 'absolute',
               top: 0,
               insetInlineStart: 0,
-              display: 'flex',
-              flexDirection: 'column',
+              ...column,
               alignItems: 'flex-start',
               gap: w(2),
             }}
@@ -244,10 +239,7 @@ export function DecorateCard(props: DecorateCardProps) {
         <div
           style={{
             flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             gap: w(4),
             minHeight: 0,
           }}
@@ -257,7 +249,7 @@ export function DecorateCard(props: DecorateCardProps) {
           {props.third}
         </div>
       ) : (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ flex: 1, ...column, minHeight: 0 }}>
           <div
             style={{
               flex: 1,
@@ -299,8 +291,7 @@ export function CardBadge({ text, testId }: { text: string; testId: string }) {
         color: palette.white,
         fontSize: sp(9),
         paddingInline: w(6),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         whiteSpace: 'nowrap',
       }}
     >

@@ -8,6 +8,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { centered, column, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
@@ -57,7 +58,7 @@ export function ChatBubblePreviewUIWidget({
 }) {
   const [index, setIndex] = useState(initialIndex);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ ...fill }}>
       <HorizontalPager
         count={states.length}
         initialIndex={initialIndex}
@@ -85,8 +86,7 @@ function ChatBubblePage({ state }: { state: ChatBubblePreviewUIState }) {
       style={{
         position: 'absolute',
         inset: w(38),
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         justifyContent: 'center',
       }}
     >
@@ -159,12 +159,8 @@ export function EnterRoomAnimPreviewWidget({
   const [uiStates] = useState(states);
   const [index, setIndex] = useState(initialIndex);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <ClickWidget
-        onTap={() => RouterHelper.instance.finish()}
-        tapArea
-        style={{ position: 'absolute', inset: 0 }}
-      >
+    <div style={{ ...fill }}>
+      <ClickWidget onTap={() => RouterHelper.instance.finish()} tapArea style={{ ...fill }}>
         <HorizontalPager
           count={uiStates.length}
           initialIndex={initialIndex}
@@ -184,11 +180,8 @@ function EnterRoomAnimPage({ state }: { state: EnterRoomAnimPreviewUIState }) {
     return (
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...fill,
+          ...centered,
         }}
       >
         <NetImageWidget
@@ -244,8 +237,7 @@ export function DecorateRoomBackgroundTopInfoWidget() {
   const pill = {
     background: 'rgba(0,0,0,0.2)',
     borderRadius: w(22),
-    display: 'flex',
-    alignItems: 'center',
+    ...row,
   } as const;
   const white11 = { color: palette.white, fontSize: sp(11), whiteSpace: 'nowrap' } as const;
   return (

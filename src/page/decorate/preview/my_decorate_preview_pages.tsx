@@ -4,6 +4,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { centered, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
@@ -54,9 +55,7 @@ function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
         background: APPLY_BLUE,
         color: palette.white,
         fontSize: sp(16),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: 'pointer',
       }}
     >
@@ -94,8 +93,7 @@ function Chip({ on, text, onTap, testId }: { on: boolean; text: string; onTap: (
         border: `1px solid ${color}`,
         borderRadius: w(16),
         paddingInline: w(16),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         color,
         fontSize: sp(14),
         fontWeight: 500,
@@ -140,12 +138,8 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
       );
   };
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.avatar}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }} />
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.avatar} style={{ ...fill }}>
+      <div {...pressable(close, { label: 'Close' })} style={{ ...fill }} />
       {ownAvatarView()}
       <HorizontalPager
         count={list.length}
@@ -209,8 +203,8 @@ function PagedPreview({
     RouterHelper.instance.finish();
   };
   return (
-    <div data-testid="my-decorate-preview-page" data-type={type} style={{ position: 'absolute', inset: 0 }}>
-      <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="my-decorate-preview-page" data-type={type} style={{ ...fill }}>
+      <div {...tapArea(close)} style={{ ...fill }}>
         <HorizontalPager
           count={list.length}
           initialIndex={index}
@@ -254,9 +248,7 @@ export function MyDecorateRoomBackgroundPreviewPage(props: MyDecoratePreviewPage
         <div
           style={{
             height: w(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: palette.white,
             fontSize: sp(10),
           }}
@@ -277,11 +269,7 @@ export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProp
     [list],
   );
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.chatBubble}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.chatBubble} style={{ ...fill }}>
       <ChatBubblePreviewUIWidget
         states={states}
         initialIndex={startIndex(props)}
@@ -319,11 +307,7 @@ export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
   const [decorates] = useState(props.decorateList);
   const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.enterRoomAnim}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.enterRoomAnim} style={{ ...fill }}>
       <EnterRoomAnimPreviewWidget
         states={states}
         initialIndex={startIndex(props)}

@@ -4,6 +4,8 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, row } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -56,9 +58,7 @@ function Badge({ position, v2 }: { position: number; v2: boolean }) {
         width: w(v2 ? 56 : 32),
         height: w(32),
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         color: white(0.7),
         fontWeight: 600,
         fontSize: sp('text' in cell && cell.text === '99+' ? (v2 ? 15 : 16) : 18),
@@ -91,8 +91,7 @@ function RankRow({
       data-position={position}
       style={{
         height: w(ROW_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         paddingInlineStart: v2 ? 0 : w(12),
       }}
     >
@@ -105,15 +104,13 @@ function RankRow({
       />
       <div style={{ width: w(16) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ ...row }}>
           <span
             style={{
               color: white(),
               fontSize: sp(16),
               maxWidth: w(190),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...atoms.ellipsis,
             }}
           >
             {entry.nickName}
@@ -172,9 +169,7 @@ function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: numb
       style={{
         width: w(boxWidth),
         height: w(44),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: 'pointer',
         flexShrink: 0,
       }}
@@ -201,7 +196,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
         <BackButton onBack={() => RouterHelper.instance.finish()} size={24} boxWidth={44} />
         <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
           {s.gift_collection_leaderboard}
@@ -259,7 +254,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
       <div style={{ height: 'env(safe-area-inset-top)' }} />
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
         <BackButton onBack={() => RouterHelper.instance.finish()} size={40} boxWidth={60} />
         <div
           style={{

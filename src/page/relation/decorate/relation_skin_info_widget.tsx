@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { centered, fill } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
 import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -144,7 +144,7 @@ export function SkinFacts({
     [s.interactive_gift_quantity, giftCount],
   ];
   return (
-    <div style={{ ...style, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+    <div style={{ ...style, ...column, gap: w(6) }}>
       {facts.map(([label, value]) => (
         <div key={label} style={{ fontSize: sp(fontSize), fontWeight: 500, color }}>
           {`${label}：`}
@@ -188,9 +188,7 @@ export function SkinGiftLevel({
           position: 'relative',
           width: w(size.plateWidth),
           height: w(size.gift),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <div data-testid={`${testId}-gift-plate`} style={{ position: 'absolute' }}>
@@ -221,10 +219,7 @@ export function RelationDecorateSkinInfoWidget({
   const fontColor = colorCss(item.getFontColor());
   const self = selfProfile();
   const user = (p: SkinProfile, id: string) => (
-    <div
-      data-testid={id}
-      style={{ width: w(64), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid={id} style={{ width: w(64), ...columnCentered }}>
       <CommonAvatar avatarUrl={p.headUrl} badgeUrl={p.flag} avatarSize={w(64)} badgeSize={w(18)} />
       <SkinNickname
         name={p.nickname}
@@ -242,11 +237,11 @@ export function RelationDecorateSkinInfoWidget({
       <div style={fill}>
         <NetImageWidget url={prop('card_pic')} width={w(300)} height={w(480)} fit="fill" />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', ...columnCentered }}>
         <div style={{ height: w(130) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8) }}>
           {user(self, 'relation-skin-self')}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ ...columnCentered }}>
             <SkinGiftLevel
               plateUrl={prop('gift_bg_pic')}
               detail={detail}

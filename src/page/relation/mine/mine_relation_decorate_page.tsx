@@ -3,8 +3,8 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageColumn } from '@/common/styles/page_styles';
-import { palette } from '@/common/styles/tokens';
+import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -69,7 +69,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   };
   return (
     <div data-testid="mine-relation-decorate" style={{ ...pageColumn, background: palette.white }}>
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
         <NavBackButton
           testId="mine-relation-back"
           icon="assets/images/ic_nav_back_black.png"
@@ -89,7 +89,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
         </div>
         <div style={{ width: w(50) }} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto', ...column }}>
         <ViewStateView
           testId="relation"
           imageSize={w(RELATION_LOAD_PICTURE)}
@@ -160,8 +160,7 @@ function MineItem({
       style={{
         position: 'relative',
         aspectRatio: '0.69',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         cursor: 'pointer',
       }}
     >
@@ -183,7 +182,7 @@ function MineItem({
         />
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
         {item.tag ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ ...fill }}>
             <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />
           </div>
         ) : null}
@@ -203,9 +202,7 @@ function MineItem({
           fontWeight: 500,
           color: palette.text,
           textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
           marginTop: w(4),
         }}
       >
@@ -218,9 +215,7 @@ function MineItem({
             fontSize: sp(11),
             color: palette.textMuted,
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...atoms.ellipsis,
           }}
         >
           {remaining}
@@ -229,14 +224,10 @@ function MineItem({
       {locked ? (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...fill,
             background: relationPalette.veil,
             borderRadius: w(8),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             color: palette.white,
             fontSize: sp(12),
             paddingInline: w(6),

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
+import { centered, column } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -85,8 +86,7 @@ export function EmailBindingPage({
       style={{
         width: '100%',
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         background: cssColor(EmailBindingColors.page),
         overflow: 'hidden',
         fontFamily: DEFAULT_FONT_FAMILY,
@@ -104,11 +104,7 @@ export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {
     <TitleBar
       variant="light"
       title={null}
-      leading={
-        <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {leading}
-        </div>
-      }
+      leading={<div style={{ width: w(56), ...centered }}>{leading}</div>}
     />
   );
 }

@@ -2,6 +2,7 @@
 // flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
 
 import { cssColor } from '@/common/styles/color';
+import { centered } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -132,9 +133,7 @@ export function OtherBindUserInfoDialog({
             height: w(22),
             borderRadius: '50%',
             background: cssColor(EmailBindingColors.page),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           <NetImageWidget url={user.nationFlag ?? ''} width={w(20)} height={w(20)} shape="circle" />

@@ -3,10 +3,10 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { pageColumn } from '@/common/styles/page_styles';
+import { column, pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -187,8 +187,7 @@ function StoreCell({
         border: `1px solid ${relationPalette.cellBorder}`,
         borderRadius: w(8),
         aspectRatio: '0.69',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -220,9 +219,7 @@ function StoreCell({
             fontSize: sp(13),
             fontWeight: 500,
             color: palette.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...atoms.ellipsis,
           }}
         >
           {item.name}

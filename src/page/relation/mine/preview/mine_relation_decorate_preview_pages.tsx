@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useOwned } from '@/common/state/use_owned';
-import { centered, fill } from '@/common/styles/page_styles';
+import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -95,9 +95,7 @@ function ApplyButton({
           color: b.textColor,
           fontSize: sp(16),
           fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           alignSelf: 'center',
           cursor: 'pointer',
         }}
@@ -114,8 +112,7 @@ function ApplyButton({
 const screen = {
   width: w(375),
   height: '100vh',
-  display: 'flex',
-  flexDirection: 'column',
+  ...column,
   background: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
@@ -147,9 +144,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
   const fontColor = colorCss(decorate.getRelationShipFontColor());
   const levelPic = relationLevelPicture(detail.ranking);
   const user = (p: SkinProfile, titleId: number) => (
-    <div
-      style={{ width: w(80), height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div style={{ width: w(80), height: w(130), ...columnCentered }}>
       <CommonAvatar avatarUrl={p.headUrl} badgeUrl={p.flag} avatarSize={w(80)} badgeSize={w(24)} />
       <SkinNickname name={p.nickname} fontSize={14} color={fontColor} style={{ maxWidth: w(80) }} />
       <div style={{ maxWidth: w(80), overflow: 'hidden' }}>
@@ -178,7 +173,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           }}
         >
           {user(selfProfile(), detail.titleId)}
-          <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: w(130), ...columnCentered }}>
             <SkinGiftLevel
               plateUrl={prop('gift_bg_pic')}
               detail={detail}
@@ -213,7 +208,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           style={{ position: 'absolute', top: w(412), insetInlineStart: w(54) }}
         />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div style={{ position: 'relative', ...column, flex: 1 }}>
         <TitleRow tag={MINE_RELATION_SKIN_PREVIEW_TAG} />
         <div style={{ flex: 1 }} />
         <ApplyButton decorate={decorate} detail={detail} action={action} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { column, columnCenteredBoth } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -95,10 +96,7 @@ export function RelationSymbolListPage({
   };
 
   return (
-    <div
-      data-testid="relation-symbol-backpack"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="relation-symbol-backpack" style={{ height: '100%', ...column }}>
       <ViewStateView
         testId="relation"
         imageSize={w(RELATION_LOAD_PICTURE)}
@@ -150,10 +148,7 @@ export function RelationSymbolBackpackItemWidget({
         background: palette.surface,
         borderRadius: w(8),
         border: `${w(1.5)}px solid ${info.isUsing ? relationPalette.ringMark : palette.transparent}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(2),
         cursor: 'pointer',
         overflow: 'hidden',
@@ -166,9 +161,7 @@ export function RelationSymbolBackpackItemWidget({
           fontSize: sp(10),
           fontWeight: 500,
           maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
         }}
       >
         {info.name}

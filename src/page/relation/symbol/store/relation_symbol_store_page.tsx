@@ -1,4 +1,6 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { column } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -84,8 +86,7 @@ function RingCard({ ring, onTap }: { ring: RelationshipDecorateInfo; onTap: () =
         border: `1px solid ${relationPalette.cellBorder}`,
         borderRadius: w(8),
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         cursor: 'pointer',
       }}
     >
@@ -98,9 +99,7 @@ function RingCard({ ring, onTap }: { ring: RelationshipDecorateInfo; onTap: () =
           fontSize: sp(13),
           fontWeight: 500,
           textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
           padding: `${w(4)}px ${w(4)}px 0`,
         }}
       >
