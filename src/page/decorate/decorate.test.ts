@@ -116,10 +116,10 @@ test('a failed pull-to-refresh shows the error and still ends the refresh', asyn
   await flush();
   fail = true;
   n.refreshController.requestRefresh();
-  expect(n.refreshController.state).toBe(true);
+  expect(n.refreshController.state.refresh).toBe('refreshing');
   await flush();
   expect(n.state.error).toBe('offline');
-  expect(n.refreshController.state).toBe(false);
+  expect(n.refreshController.state.refresh).not.toBe('refreshing');
 });
 
 test('red dots: nothing to clear sends nothing; a refused clear still removes the dot', async () => {

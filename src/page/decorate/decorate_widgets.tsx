@@ -24,7 +24,7 @@ import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { S } from '@/generated/l10n/l10n';
-import type { DecorateRefreshController } from './decorate_notifiers';
+import type { GridRefreshController } from './decorate_notifiers';
 import { RED_DOT_COLOR } from './decorate_pager';
 import { decoratePalette } from './decorate_palette';
 
@@ -270,7 +270,7 @@ export function RefreshGrid({
   itemKey,
   testId,
 }: {
-  controller: DecorateRefreshController;
+  controller: GridRefreshController;
   columns: number;
   rowGap: number;
   columnGap: number;
@@ -281,7 +281,7 @@ export function RefreshGrid({
   itemKey: (index: number) => string | number;
   testId?: string;
 }) {
-  const refreshing = useNotifierState(controller);
+  const refreshing = useNotifierState(controller).refresh === 'refreshing';
   const scroller = useRef<HTMLDivElement>(null);
   const drag = usePullDown(scroller, {
     onRelease: (went) => {
