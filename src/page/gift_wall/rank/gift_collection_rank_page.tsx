@@ -11,8 +11,9 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import { PagView } from '@/common/widget/pag_view';
-import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
@@ -160,27 +161,29 @@ function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; 
   );
 }
 
-function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: number; boxWidth: number }) {
+/** The leaderboard's bar: the white arrow (`size` wide in a `boxWidth` square) and the title. */
+function RankTitleBar({ size, boxWidth, fontSize }: { size: number; boxWidth: number; fontSize: string }) {
   const s = useS();
   return (
-    <div
-      data-testid="rank-back"
-      {...pressable(onBack, { label: s.back })}
-      style={{
-        width: w(boxWidth),
-        height: w(44),
-        ...centered,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      <AssetImageWidget
-        name="assets/images/ic_nav_white_back.png"
-        width={w(size)}
-        height={w(size)}
-        matchTextDirection
-      />
-    </div>
+    <TitleBar
+      title={s.gift_collection_leaderboard}
+      color={white()}
+      fontWeight={600}
+      titleStyle={{ fontSize }}
+      leading={
+        <NavBackButton testId="rank-back" onBack={() => RouterHelper.instance.finish()}>
+          <div style={{ width: w(boxWidth), height: w(44), ...centered }}>
+            <AssetImageWidget
+              name="assets/images/ic_nav_white_back.png"
+              width={w(size)}
+              height={w(size)}
+              matchTextDirection
+            />
+          </div>
+        </NavBackButton>
+      }
+      trailing={<div style={{ width: w(boxWidth) }} />}
+    />
   );
 }
 
@@ -196,13 +199,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
-      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
-        <BackButton onBack={() => RouterHelper.instance.finish()} size={24} boxWidth={44} />
-        <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
-          {s.gift_collection_leaderboard}
-        </div>
-        <div style={{ width: w(44) }} />
-      </div>
+      <RankTitleBar size={24} boxWidth={44} fontSize={`${sp(18)}px`} />
       {state.when({
         ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: (answer) => (
@@ -254,24 +251,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
       <div style={{ height: 'env(safe-area-inset-top)' }} />
-      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
-        <BackButton onBack={() => RouterHelper.instance.finish()} size={40} boxWidth={60} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            color: white(),
-            fontSize: `clamp(${sp(9)}px, 5vw, ${sp(18)}px)`,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {s.gift_collection_leaderboard}
-        </div>
-        <div style={{ width: w(60) }} />
-      </div>
+      <RankTitleBar size={40} boxWidth={60} fontSize={`clamp(${sp(9)}px, 5vw, ${sp(18)}px)`} />
       {state.viewState.when({
         ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: () => (
