@@ -2,7 +2,6 @@
 // gift-set tabs; on the own wall also sharing and display editing.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
@@ -26,6 +25,7 @@ import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from '.
 import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftCollectionShareText } from './gift_collection_share';
+import { useWallPageStart } from './gift_wall_page_start';
 import { giftWallPageStyle } from './gift_wall_palette';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { ownerIdentityOf } from './gift_wall_preload';
@@ -54,12 +54,7 @@ export function GiftCollectionPage({
   const s = useS();
   const notifier = useOwned(() => new GiftCollectionNotifier(ownerIdentityOf(userId), giftWallPorts()));
   const identity = notifier.identity;
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall');
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(
     () => () =>

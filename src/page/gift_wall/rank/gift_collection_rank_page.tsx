@@ -1,6 +1,4 @@
-import { useCallback, useEffect } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
-import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { useCallback } from 'react';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -18,6 +16,7 @@ import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RankAvatarLink } from '../gift_wall_avatar';
+import { useWallPageStart } from '../gift_wall_page_start';
 import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
 import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
@@ -190,12 +189,7 @@ function RankTitleBar({ size, boxWidth, fontSize }: { size: number; boxWidth: nu
 export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifier(pointRank));
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall_rank');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
@@ -241,12 +235,7 @@ function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifierV2(pointRank));
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall_rank');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
     <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
