@@ -35,37 +35,25 @@ export interface DecorateKindLook {
   fit: 'contain' | 'cover';
 }
 
-const SQUARE_COVER: DecorateKindLook = {
-  columns: 3,
-  columnGap: 16,
-  cellRatio: 0.66,
-  cover: 25 / 24,
-  thumbAsk: [200, 192],
-  tagAsk: [200, 192],
-  fit: 'contain',
-};
+/** A kind's look from its grid and the size its pictures are asked for (both alike). */
+function look(
+  columns: number,
+  columnGap: number,
+  cellRatio: number,
+  cover: number,
+  ask: readonly [number, number],
+  fit: DecorateKindLook['fit'],
+): DecorateKindLook {
+  return { columns, columnGap, cellRatio, cover, thumbAsk: ask, tagAsk: ask, fit };
+}
+
+const SQUARE_COVER = look(3, 16, 0.66, 25 / 24, [200, 192], 'contain');
 
 /** The looks of the five kinds; the store and "My Decorations" lay their grids out alike. */
 export const DECORATE_LOOKS: Record<DecorateType, DecorateKindLook> = {
   [DecorateType.avatar]: { ...SQUARE_COVER, cellRatio: 0.67 },
-  [DecorateType.enterRoomAnim]: {
-    columns: 2,
-    columnGap: 16,
-    cellRatio: 1,
-    cover: 5 / 3,
-    thumbAsk: [160, 96],
-    tagAsk: [160, 96],
-    fit: 'cover',
-  },
-  [DecorateType.rides]: {
-    columns: 2,
-    columnGap: 15,
-    cellRatio: 1.08,
-    cover: 5 / 3,
-    thumbAsk: [320, 192],
-    tagAsk: [320, 192],
-    fit: 'cover',
-  },
+  [DecorateType.enterRoomAnim]: look(2, 16, 1, 5 / 3, [160, 96], 'cover'),
+  [DecorateType.rides]: look(2, 15, 1.08, 5 / 3, [320, 192], 'cover'),
   [DecorateType.chatBubble]: SQUARE_COVER,
   [DecorateType.roomBackground]: SQUARE_COVER,
 };
