@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { centered, column, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -175,6 +175,15 @@ export function FitOneLine({
 }
 
 /** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
+/** A decoration's or ring's name under its picture: one line, ellipsed. */
+export function ItemName({ name, style }: { name: string; style?: CSSProperties }) {
+  return (
+    <div dir="auto" style={{ fontSize: sp(13), fontWeight: 500, ...atoms.ellipsis, ...style }}>
+      {name}
+    </div>
+  );
+}
+
 export function PriceLine({
   price,
   days,

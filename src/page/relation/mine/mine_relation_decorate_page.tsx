@@ -17,7 +17,7 @@ import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_da
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
@@ -195,19 +195,7 @@ function MineItem({
           </div>
         ) : null}
       </div>
-      <div
-        dir="auto"
-        style={{
-          fontSize: sp(13),
-          fontWeight: 500,
-          color: palette.text,
-          textAlign: 'center',
-          ...atoms.ellipsis,
-          marginTop: w(4),
-        }}
-      >
-        {item.name}
-      </div>
+      <ItemName name={item.name} style={{ color: palette.text, textAlign: 'center', marginTop: w(4) }} />
       {remaining ? (
         <div
           data-testid="mine-relation-remaining"

@@ -6,9 +6,9 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
-import { atoms, palette } from '@/common/styles/tokens';
+import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
@@ -19,7 +19,13 @@ import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
+import {
+  ItemName,
+  Picture,
+  PriceLine,
+  RELATION_LOAD_PICTURE,
+  TabBar,
+} from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
 import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
@@ -213,17 +219,7 @@ function StoreCell({
           minHeight: 0,
         }}
       >
-        <div
-          dir="auto"
-          style={{
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: palette.text,
-            ...atoms.ellipsis,
-          }}
-        >
-          {item.name}
-        </div>
+        <ItemName name={item.name} style={{ color: palette.text }} />
       </div>
       {/* the name and the price line share the space below the preview equally */}
       <div style={{ flex: 1, minHeight: 0, paddingTop: w(2) }}>

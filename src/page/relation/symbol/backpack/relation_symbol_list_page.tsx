@@ -51,16 +51,17 @@ export function RelationSymbolListPage({
 
   const showInfo = (ring: RelationSymbolShowInfo) => {
     relationDeps().eventReport(LOVE_MANOR_RING_EVENT);
+    const toggleUse = () =>
+      launch('relation_symbol_list_page handleRingUseAction', () =>
+        notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
+      );
     if (ring.taskDurationTip !== '') {
       showDialog(
         () => (
           <RelationSymbolDetailDialog
             info={ring}
             onOperate={() => {
-              if (ring.isUnlock)
-                launch('relation_symbol_list_page handleRingUseAction', () =>
-                  notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
-                );
+              if (ring.isUnlock) toggleUse();
             }}
           />
         ),
@@ -78,11 +79,7 @@ export function RelationSymbolListPage({
       () => (
         <RelationSymbolPreviewDialog
           state={{ ringId: ring.id, resUrl: ring.resUrl, relationId: relationshipId, isUsing: ring.isUsing }}
-          onUse={() =>
-            launch('relation_symbol_list_page handleRingUseAction', () =>
-              notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
-            )
-          }
+          onUse={toggleUse}
         />
       ),
       {

@@ -1,13 +1,12 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column } from '@/common/styles/page_styles';
-import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, PriceLine, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
@@ -93,18 +92,7 @@ function RingCard({ ring, onTap }: { ring: RelationshipDecorateInfo; onTap: () =
       <div style={{ background: relationPalette.ringField, width: '100%', aspectRatio: '102 / 96' }}>
         <Picture url={ring.resourcePic} width="100%" height="100%" />
       </div>
-      <div
-        dir="auto"
-        style={{
-          fontSize: sp(13),
-          fontWeight: 500,
-          textAlign: 'center',
-          ...atoms.ellipsis,
-          padding: `${w(4)}px ${w(4)}px 0`,
-        }}
-      >
-        {ring.name}
-      </div>
+      <ItemName name={ring.name} style={{ textAlign: 'center', padding: `${w(4)}px ${w(4)}px 0` }} />
       <PriceLine price={ring.price} days={ring.days} />
     </div>
   );
