@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ViewState } from '@/common/state/view_state';
 import { centered, column, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, palette } from '@/common/styles/tokens';
@@ -14,6 +15,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import { unitWord } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -176,6 +178,15 @@ export function FitOneLine({
 
 /** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
 /** A decoration's or ring's name under its picture: one line, ellipsed. */
+/** A relationship page's load views (their pictures at the relationship size) around its content. */
+export function RelationLoadView<T>(props: {
+  state: ViewState<T>;
+  onRetry: () => void;
+  ready: (data: T) => ReactNode;
+}) {
+  return <ViewStateView testId="relation" imageSize={w(RELATION_LOAD_PICTURE)} {...props} />;
+}
+
 export function ItemName({ name, style }: { name: string; style?: CSSProperties }) {
   return (
     <div dir="auto" style={{ fontSize: sp(13), fontWeight: 500, ...atoms.ellipsis, ...style }}>

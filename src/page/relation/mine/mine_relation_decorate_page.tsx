@@ -11,13 +11,12 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { ItemName, Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
@@ -90,9 +89,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
         <div style={{ width: w(50) }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', ...column }}>
-        <ViewStateView
-          testId="relation"
-          imageSize={w(RELATION_LOAD_PICTURE)}
+        <RelationLoadView
           state={state.loadState}
           onRetry={() => notifier.retry()}
           ready={() => {

@@ -13,19 +13,12 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import {
-  ItemName,
-  Picture,
-  PriceLine,
-  RELATION_LOAD_PICTURE,
-  TabBar,
-} from '@/page/relation/relation_widgets';
+import { ItemName, Picture, PriceLine, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
 import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
@@ -47,9 +40,7 @@ export function RelationDecorateStorePage({
   const state = useNotifierState(notifier);
   return (
     <div data-testid="relation-decorate-store" style={{ ...pageColumn, background: palette.white }}>
-      <ViewStateView
-        testId="relation"
-        imageSize={w(RELATION_LOAD_PICTURE)}
+      <RelationLoadView
         state={state}
         onRetry={() => notifier.retry()}
         ready={(detail) => (
@@ -136,9 +127,7 @@ function RelationDecorateTabPage({
     else RouterHelper.instance.toRelationDecorateSkinPurchase(data.data, buyNum, index, detail);
   };
   return (
-    <ViewStateView
-      testId="relation"
-      imageSize={w(RELATION_LOAD_PICTURE)}
+    <RelationLoadView
       state={state}
       onRetry={() => notifier.retry()}
       ready={(data) => (

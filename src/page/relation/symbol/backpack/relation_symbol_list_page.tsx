@@ -5,9 +5,8 @@ import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { FitOneLine, Picture, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
+import { FitOneLine, Picture, RelationLoadView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { relationDeps } from '../../relation_ports';
@@ -94,9 +93,7 @@ export function RelationSymbolListPage({
 
   return (
     <div data-testid="relation-symbol-backpack" style={{ height: '100%', ...column }}>
-      <ViewStateView
-        testId="relation"
-        imageSize={w(RELATION_LOAD_PICTURE)}
+      <RelationLoadView
         state={state}
         onRetry={() => notifier.reload()}
         ready={(list) => (

@@ -3,10 +3,9 @@ import { column } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { ItemName, Picture, PriceLine, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, PriceLine, RelationLoadView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
@@ -41,9 +40,7 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
     );
   };
   return (
-    <ViewStateView
-      testId="relation"
-      imageSize={w(RELATION_LOAD_PICTURE)}
+    <RelationLoadView
       state={state}
       onRetry={() => notifier.reload()}
       ready={(store) => (
