@@ -1,5 +1,4 @@
 import { NetCode } from '@/common/net/net_result';
-import { InFlightGuard } from '@/common/state/in_flight';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { S } from '@/generated/l10n/l10n';
@@ -8,6 +7,7 @@ import { parseRingBuyNumList } from '@/page/relation/relation_logic';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 import { relationRingStorePreloadKey } from '../../relation_preload';
+import { RelationRequestAction } from '../../relation_request_action';
 
 export interface RelationSymbolStoreUiState {
   readonly symbolList: readonly RelationshipDecorateInfo[];
@@ -63,40 +63,27 @@ export interface RelationSymbolPurchasePageState {
  * Buys a ring, owned by the purchase dialog; one request at a time. A purchase that ends after the
  * dialog closed still tells the host, without the success toast.
  */
-export class RelationSymbolPurchaseAction {
-  private readonly guard = new InFlightGuard();
-  private disposed = false;
-
+export class RelationSymbolPurchaseAction extends RelationRequestAction {
   constructor(
     readonly state: RelationSymbolPurchasePageState,
-    private readonly deps: RelationDeps = relationDeps(),
-  ) {}
-
-  /** The dialog has gone. */
-  dispose(): void {
-    this.disposed = true;
+    deps: RelationDeps = relationDeps(),
+  ) {
+    super(deps);
   }
 
-  async purchase(amount: number): Promise<boolean> {
-    const answer = await this.guard.run(async () => {
-      this.deps.showLoading();
-      const result = await this.deps.netDao.purchaseRelationDecorate(
-        amount,
-        this.state.ringId,
-        this.state.relationId,
-      );
-      this.deps.dismissLoading();
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
+  purchase(amount: number): Promise<boolean> {
+    return this.request(
+      undefined,
+      () => this.deps.netDao.purchaseRelationDecorate(amount, this.state.ringId, this.state.relationId),
+      async () => {
+        if (!this.disposed) this.deps.toast(S.current.purchase_success);
+        this.deps.updateRelationSymbol();
+        await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
+      },
+      (result) => {
         if (result.code === NetCode.balanceNotEnough)
           this.deps.toDirOrudCharge(DirOrudChargeSource.buyRelationRing);
-        return false;
-      }
-      if (!this.disposed) this.deps.toast(S.current.purchase_success);
-      this.deps.updateRelationSymbol();
-      await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
-      return true;
-    });
-    return answer ?? false;
+      },
+    );
   }
 }
