@@ -69,6 +69,11 @@ export const LARGE_CARD: CardFaceLayout = {
   nameSize: 18,
 };
 
+/** A round picture `side` design units across, cropped to fill. */
+function RoundPicture({ url, side }: { url: string; side: number }) {
+  return <NetImageWidget url={url} width={w(side)} height={w(side)} shape="circle" fit="cover" />;
+}
+
 export function RelationCardFace({
   detail,
   frame,
@@ -107,13 +112,7 @@ export function RelationCardFace({
         <bdi>{RelationHelper.getRelationTitle(detail.relatedTitleId)}</bdi>
       </div>
       <div style={centred(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox)}>
-        <NetImageWidget
-          url={partner?.headUrl ?? ''}
-          width={w(layout.avatar)}
-          height={w(layout.avatar)}
-          shape="circle"
-          fit="cover"
-        />
+        <RoundPicture url={partner?.headUrl ?? ''} side={layout.avatar} />
         {frame ? (
           <div style={{ ...fill }}>
             <NetImageWidget url={frame} width={w(layout.frame)} height={w(layout.frame)} fit="fill" />
@@ -147,13 +146,7 @@ export function RelationCardFace({
           marginInlineStart: w(layout.flagOffset) - w(layout.flag) / 2,
         }}
       >
-        <NetImageWidget
-          url={partner?.nationFlag ?? ''}
-          width={w(layout.flag)}
-          height={w(layout.flag)}
-          shape="circle"
-          fit="cover"
-        />
+        <RoundPicture url={partner?.nationFlag ?? ''} side={layout.flag} />
       </div>
       <div
         data-testid="relation-card-nickname"

@@ -70,6 +70,12 @@ export interface SkinProgressSize {
   barHeight: number;
 }
 
+/** The progress on a skin's card (the store's purchase page) and on its full-screen preview. */
+export const SKIN_PROGRESS = {
+  card: { width: 217, height: 14, trackTop: 0, trackHeight: 14, barTop: 2, barWidth: 213, barHeight: 10 },
+  preview: { width: 270, height: 20, trackTop: 1, trackHeight: 18, barTop: 3, barWidth: 270, barHeight: 14 },
+} as const satisfies Record<string, SkinProgressSize>;
+
 export function SkinProgress({
   trackUrl,
   barUrl,
@@ -257,15 +263,7 @@ export function RelationDecorateSkinInfoWidget({
           trackUrl={prop('progress_bg_pic')}
           barUrl={prop('progress_bar_pic')}
           detail={detail}
-          size={{
-            width: 217,
-            height: 14,
-            trackTop: 0,
-            trackHeight: 14,
-            barTop: 2,
-            barWidth: 213,
-            barHeight: 10,
-          }}
+          size={SKIN_PROGRESS.card}
           barTestId="relation-skin-progress"
         />
         <div style={{ height: w(60) }} />

@@ -18,6 +18,7 @@ import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LARGE_CARD, LargeDecorationCard } from '../../decorate/relation_card_face';
 import {
   partnerProfile,
+  SKIN_PROGRESS,
   SkinFacts,
   SkinGiftLevel,
   SkinNickname,
@@ -188,15 +189,7 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           trackUrl={prop('progress_bg_pic')}
           barUrl={prop('progress_bar_pic')}
           detail={detail}
-          size={{
-            width: 270,
-            height: 20,
-            trackTop: 1,
-            trackHeight: 18,
-            barTop: 3,
-            barWidth: 270,
-            barHeight: 14,
-          }}
+          size={SKIN_PROGRESS.preview}
           style={{ position: 'absolute', top: w(320), insetInlineStart: '50%', marginInlineStart: -w(135) }}
         />
         <SkinFacts
