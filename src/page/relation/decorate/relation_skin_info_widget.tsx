@@ -170,6 +170,12 @@ export interface SkinGiftSize {
   levelFont: number;
 }
 
+/** The gift on a skin's card and on its full-screen preview. */
+export const SKIN_GIFT = {
+  card: { plateWidth: 80, plateHeight: 26, gift: 50, levelGap: 14, levelFont: 11 },
+  preview: { plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 },
+} as const satisfies Record<string, SkinGiftSize>;
+
 /**
  * The relationship's gift centred on its plate and the level under it (sizes in design units).
  * The test ids are `<testId>-gift-plate` and `<testId>-gift`.
@@ -180,15 +186,17 @@ export function SkinGiftLevel({
   color,
   size,
   testId,
+  style,
 }: {
   plateUrl: string;
   detail: RelationDetail;
   color?: string;
   size: SkinGiftSize;
   testId: string;
+  style?: CSSProperties;
 }) {
   return (
-    <>
+    <div style={{ ...style, ...columnCentered }}>
       <div
         style={{
           position: 'relative',
@@ -207,7 +215,7 @@ export function SkinGiftLevel({
       <div style={{ marginTop: w(size.levelGap), fontSize: sp(size.levelFont), fontWeight: 500, color }}>
         <bdi>Lv.{detail.ranking}</bdi>
       </div>
-    </>
+    </div>
   );
 }
 
@@ -247,15 +255,13 @@ export function RelationDecorateSkinInfoWidget({
         <div style={{ height: w(130) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8) }}>
           {user(self, 'relation-skin-self')}
-          <div style={{ ...columnCentered }}>
-            <SkinGiftLevel
-              plateUrl={prop('gift_bg_pic')}
-              detail={detail}
-              color={fontColor}
-              size={{ plateWidth: 80, plateHeight: 26, gift: 50, levelGap: 14, levelFont: 11 }}
-              testId="relation-skin"
-            />
-          </div>
+          <SkinGiftLevel
+            plateUrl={prop('gift_bg_pic')}
+            detail={detail}
+            color={fontColor}
+            size={SKIN_GIFT.card}
+            testId="relation-skin"
+          />
           {user(partnerProfile(detail, self), 'relation-skin-partner')}
         </div>
         <div style={{ height: w(40) }} />

@@ -18,6 +18,7 @@ import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LARGE_CARD, LargeDecorationCard } from '../../decorate/relation_card_face';
 import {
   partnerProfile,
+  SKIN_GIFT,
   SKIN_PROGRESS,
   SkinFacts,
   SkinGiftLevel,
@@ -174,15 +175,14 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
           }}
         >
           {user(selfProfile(), detail.titleId)}
-          <div style={{ height: w(130), ...columnCentered }}>
-            <SkinGiftLevel
-              plateUrl={prop('gift_bg_pic')}
-              detail={detail}
-              color={fontColor}
-              size={{ plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 }}
-              testId="mine-relation"
-            />
-          </div>
+          <SkinGiftLevel
+            plateUrl={prop('gift_bg_pic')}
+            detail={detail}
+            color={fontColor}
+            size={SKIN_GIFT.preview}
+            testId="mine-relation"
+            style={{ height: w(130) }}
+          />
           {user(partnerProfile(detail, NO_PROFILE), detail.relatedTitleId)}
         </div>
         <SkinProgress
