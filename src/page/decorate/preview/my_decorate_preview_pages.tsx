@@ -11,7 +11,7 @@ import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decor
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { pressable, tapArea } from '@/common/widget/pressable';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import {
@@ -24,7 +24,6 @@ import {
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
 import {
   DecorateUseFlow,
-  type FlowEnv,
   homepageSceneOn,
   roomSceneOn,
   sceneList,
@@ -32,17 +31,19 @@ import {
   toggleRoomScene,
   type UseAction,
 } from '../decorate_logic';
-import { APPLY_BLUE, absorbTaps, HorizontalPager, usePageFlow } from '../decorate_pager';
+import {
+  APPLY_BLUE,
+  absorbTaps,
+  clampedIndex,
+  HorizontalPager,
+  SwipedDecorationsPage,
+  usePageFlow,
+} from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
 
-const makeUseFlow = (type: DecorateType, env: FlowEnv) => new DecorateUseFlow(type, env);
+const useUseFlow = (type: DecorateType) => usePageFlow(type, DecorateUseFlow);
 
-function useUseFlow(type: DecorateType): DecorateUseFlow {
-  return usePageFlow(type, makeUseFlow);
-}
-
-const startIndex = (p: MyDecoratePreviewPageProps) =>
-  Math.min(Math.max(p.index, 0), Math.max(p.decorateList.length - 1, 0));
+const startIndex = (p: MyDecoratePreviewPageProps) => clampedIndex(p.index, p.decorateList.length);
 
 function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -194,35 +195,32 @@ function PagedPreview({
 }) {
   const s = useS();
   const flow = useUseFlow(type);
-  const list = props.decorateList;
-  const [index, setIndex] = useState(() => startIndex(props));
-  const item = list[index];
   const close = () => {
     if (type === DecorateType.roomBackground)
       LogUtils.warn('MyDecorateRoomBackgroundPreviewPage tap outside, closing');
     RouterHelper.instance.finish();
   };
   return (
-    <div data-testid="my-decorate-preview-page" data-type={type} style={{ ...fill }}>
-      <div {...tapArea(close)} style={{ ...fill }}>
-        <HorizontalPager
-          count={list.length}
-          initialIndex={index}
-          onIndexChange={setIndex}
-          renderPage={(i) => renderItem(list[i])}
-        />
-      </div>
-      {over}
-      {item ? (
-        <Bottom>
-          <UseButton
-            text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-            onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
-          />
-          {note?.(item)}
-        </Bottom>
-      ) : null}
-    </div>
+    <SwipedDecorationsPage
+      testId="my-decorate-preview-page"
+      type={type}
+      list={props.decorateList}
+      startIndex={props.index}
+      renderItem={renderItem}
+      close={close}
+      over={over}
+      bottom={(item) =>
+        item ? (
+          <Bottom>
+            <UseButton
+              text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
+              onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
+            />
+            {note?.(item)}
+          </Bottom>
+        ) : null
+      }
+    />
   );
 }
 
