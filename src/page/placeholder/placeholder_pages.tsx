@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { ErrorShowPage } from '@/common/widget/error_show_page';
 import { maybeNavigator } from '@/platform/navigator/navigator_instance';
@@ -12,12 +11,14 @@ export function Frame({ title, testId, children }: { title: string; testId: stri
     <div
       data-testid={testId}
       style={{
-        ...fill,
+        position: 'absolute',
+        inset: 0,
         background: palette.white,
-        ...column,
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <div style={{ height: 44, ...row, gap: 8, padding: '0 12px' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
         <button
           type="button"
           data-testid="placeholder-back"
@@ -40,7 +41,10 @@ export function Frame({ title, testId, children }: { title: string; testId: stri
       <div
         style={{
           flex: 1,
-          ...columnCenteredBoth,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
           padding: 24,
           textAlign: 'center',
           color: palette.title,
