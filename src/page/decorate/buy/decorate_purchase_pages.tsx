@@ -110,13 +110,31 @@ export function DecorateRoomBackgroundPurchasePage(props: DecoratePurchasePagePr
   );
 }
 
-export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
-  const flow = usePurchaseFlow(DecorateType.chatBubble);
+interface PreviewProps<S> {
+  states: readonly S[];
+  initialIndex: number;
+  bottomBuilder: (index: number) => ReactNode;
+}
+
+/** The chat-bubble and room-enter pages: the kind's own preview with the panel of the one in view. */
+function PreviewPurchase<S>({
+  type,
+  props,
+  statesOf,
+  Preview,
+}: {
+  type: DecorateType;
+  props: DecoratePurchasePageProps;
+  /** Module-level: the states are made once for the page's list. */
+  statesOf: (list: readonly DecorateInfo[]) => readonly S[];
+  Preview: (p: PreviewProps<S>) => ReactNode;
+}) {
+  const flow = usePurchaseFlow(type);
   const [list] = useState(props.decorateList);
-  const states = useMemo(() => list.map((item) => chatBubblePreviewState(item)), [list]);
+  const states = useMemo(() => statesOf(list), [list, statesOf]);
   return (
-    <div data-testid="decorate-purchase-page" data-type={DecorateType.chatBubble} style={{ ...fill }}>
-      <ChatBubblePreviewUIWidget
+    <div data-testid="decorate-purchase-page" data-type={type} style={fill}>
+      <Preview
         states={states}
         initialIndex={props.index}
         bottomBuilder={(i) => panel(flow, list[i], i, props.buyNumList)}
@@ -125,17 +143,26 @@ export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps)
   );
 }
 
-export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
-  const flow = usePurchaseFlow(DecorateType.enterRoomAnim);
-  const [decorates] = useState(props.decorateList);
-  const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
+const bubbleStates = (list: readonly DecorateInfo[]) => list.map((item) => chatBubblePreviewState(item));
+
+export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
   return (
-    <div data-testid="decorate-purchase-page" data-type={DecorateType.enterRoomAnim} style={{ ...fill }}>
-      <EnterRoomAnimPreviewWidget
-        states={states}
-        initialIndex={props.index}
-        bottomBuilder={(i) => panel(flow, decorates[i], i, props.buyNumList)}
-      />
-    </div>
+    <PreviewPurchase
+      type={DecorateType.chatBubble}
+      props={props}
+      statesOf={bubbleStates}
+      Preview={ChatBubblePreviewUIWidget}
+    />
+  );
+}
+
+export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
+  return (
+    <PreviewPurchase
+      type={DecorateType.enterRoomAnim}
+      props={props}
+      statesOf={enterRoomAnimStates}
+      Preview={EnterRoomAnimPreviewWidget}
+    />
   );
 }
