@@ -39,3 +39,13 @@ export const pageColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
+
+/** A text field without a look of its own: it takes the row's room, font and the caller's colours. */
+export const plainInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontFamily: 'inherit',
+};

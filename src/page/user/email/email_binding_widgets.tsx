@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
-import { centered, column } from '@/common/styles/page_styles';
+import { centered, column, pageColumn } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -84,9 +84,7 @@ export function EmailBindingPage({
     <div
       data-testid={testId}
       style={{
-        width: '100%',
-        height: '100%',
-        ...column,
+        ...pageColumn,
         background: cssColor(EmailBindingColors.page),
         overflow: 'hidden',
         fontFamily: DEFAULT_FONT_FAMILY,

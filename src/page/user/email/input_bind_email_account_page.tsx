@@ -6,7 +6,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
-import { row } from '@/common/styles/page_styles';
+import { plainInput, row } from '@/common/styles/page_styles';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -82,14 +82,9 @@ export function InputBindEmailAccountPage() {
           value={email}
           onChange={(e) => notifier.edit(e.target.value)}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...plainInput,
             padding: `${h(8)}px 0`,
             fontSize: sp(18),
-            fontFamily: 'inherit',
             color: cssColor(EmailBindingColors.title),
           }}
         />
