@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
-import { centered, column, pageColumn } from '@/common/styles/page_styles';
+import { centered, pageColumn } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
