@@ -34,10 +34,29 @@ export const columnCenteredBoth: CSSProperties = {
 
 /** Lays its children in a row, centred along it (stretched across it). */
 export const centeredAlong: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
 /** Sits in the middle of its positioned parent. */
 export const middle: CSSProperties = {
   position: 'absolute',
   left: '50%',
   top: '50%',
   transform: 'translate(-50%, -50%)',
+};
+
+/** A page's root: fills the page and lays its children in a column. */
+export const pageColumn: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** A text field without a look of its own: it takes the row's room, font and the caller's colours. */
+export const plainInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontFamily: 'inherit',
 };

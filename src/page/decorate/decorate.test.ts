@@ -10,7 +10,6 @@ import { DecorateUseScene } from '@/common/type/decorate_use_scene';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { w } from '@/common/utils/size_extension';
 import { setToastPresenter } from '@/common/utils/toast_utils';
-import type { JsonType } from '@/generated/json/base/json_field';
 import { S } from '@/generated/l10n/l10n';
 import { DecorateProperty } from '@/model/decorate_property';
 import { DecorateInfo, DecorateStoreData } from '@/model/decorate_store_data';
@@ -35,9 +34,8 @@ import {
   MyDecorateNotifier,
   MyDecorateRedDotNotifier,
 } from './decorate_notifiers';
+import { answer, goods, ownedEntry } from './decorate_test_support';
 
-const answer = <T>(type: JsonType<T>, data: unknown, code = 12000, message = 'ok'): NetResult<T> =>
-  NetResult.fromJson({ code, message, data }, type);
 const refused = <T>(code: number, msg: string) => NetResult.failure<T>(code, msg);
 
 function fakeDao(over: Partial<Record<keyof DecorateDao, (...a: unknown[]) => unknown>>): DecorateDao {
@@ -58,25 +56,7 @@ function fakeDao(over: Partial<Record<keyof DecorateDao, (...a: unknown[]) => un
 const callsOf = (dao: DecorateDao, name: string) =>
   (dao as unknown as { calls: Map<string, unknown[][]> }).calls.get(name) ?? [];
 
-const goods = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  cat: 0,
-  name: `G${id}`,
-  price: 100,
-  thumbnail: 'https://cdn/t.png',
-  resource: ['https://cdn/a.svga'],
-  ...extra,
-});
-const owned = (id: number, use: number) => ({
-  id,
-  dress_id: id,
-  cat: 2,
-  name: `B${id}`,
-  thumbnail: 'https://cdn/t.png',
-  resource: [],
-  use,
-  expire_time: 0,
-});
+const owned = (id: number, use: number) => ownedEntry(id, { cat: 2, use });
 
 const toasts: string[] = [];
 beforeAll(async () => {
@@ -116,10 +96,10 @@ test('a failed pull-to-refresh shows the error and still ends the refresh', asyn
   await flush();
   fail = true;
   n.refreshController.requestRefresh();
-  expect(n.refreshController.state).toBe(true);
+  expect(n.refreshController.state.refresh).toBe('refreshing');
   await flush();
   expect(n.state.error).toBe('offline');
-  expect(n.refreshController.state).toBe(false);
+  expect(n.refreshController.state.refresh).not.toBe('refreshing');
 });
 
 test('red dots: nothing to clear sends nothing; a refused clear still removes the dot', async () => {

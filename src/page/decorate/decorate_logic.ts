@@ -144,23 +144,26 @@ export interface FlowEnv {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/**
- * One purchase at a time: a second tap while the first runs buys nothing. Success closes the
- * page; failure toasts the server's message and opens the recharge (17000) or, for chat bubbles,
- * the VIP screen (16001).
- */
-export class DecoratePurchaseFlow {
-  private readonly guard = new InFlightGuard();
+/** A page's change of one decoration kind; one at a time. */
+abstract class DecorateFlow {
+  protected readonly guard = new InFlightGuard();
 
   constructor(
-    private readonly type: DecorateType,
-    private readonly env: FlowEnv,
+    protected readonly type: DecorateType,
+    protected readonly env: FlowEnv,
   ) {}
 
   get busy(): boolean {
     return this.guard.anyBusy;
   }
+}
 
+/**
+ * One purchase at a time: a second tap while the first runs buys nothing. Success closes the
+ * page; failure toasts the server's message and opens the recharge (17000) or, for chat bubbles,
+ * the VIP screen (16001).
+ */
+export class DecoratePurchaseFlow extends DecorateFlow {
   async purchase(item: DecorateInfo, amount: number): Promise<void> {
     await this.guard.run(async () => {
       const bubble = this.type === DecorateType.chatBubble;
@@ -202,18 +205,7 @@ export type UseAction =
  * Wears or takes off one owned decoration at a time; closes the page with true once the server
  * accepted the change.
  */
-export class DecorateUseFlow {
-  private readonly guard = new InFlightGuard();
-
-  constructor(
-    private readonly type: DecorateType,
-    private readonly env: FlowEnv,
-  ) {}
-
-  get busy(): boolean {
-    return this.guard.anyBusy;
-  }
-
+export class DecorateUseFlow extends DecorateFlow {
   async change(action: UseAction, opts: { isDefaultBubble?: boolean } = {}): Promise<void> {
     await this.guard.run(async () => {
       const wait = this.env.wait ?? sleep;

@@ -4,15 +4,17 @@
 
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
+import type { NetResult } from '@/common/net/net_result';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
+import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
-import type { MyDecorateInfo } from '@/model/my_decorate_data';
+import type { MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
 import { type DecorateDao, decorateDao, warmDecorateGateway } from './decorate_gateway';
 import { defaultChatBubble } from './decorate_logic';
 import {
@@ -28,30 +30,17 @@ export { decorateDao, setDecorateDaoForTest } from './decorate_gateway';
 warmDecorateGateway();
 
 /**
- * The pull-to-refresh controller of a grid: a refresh that starts stays on screen until the
- * notifier ends it. State: whether the indicator shows.
+ * The pull-to-refresh controller of a grid, its refresh action bound: a refresh that starts stays
+ * on screen until the notifier ends it.
  */
-export class DecorateRefreshController extends BaseStateNotifier<boolean> {
-  private onRefresh: (() => void) | null = null;
-
-  constructor() {
-    super(false);
-  }
-
-  /** The grid's action, run when a refresh starts. */
-  bind(onRefresh: () => void): void {
-    this.onRefresh = onRefresh;
+export class GridRefreshController extends RefreshController {
+  constructor(private readonly onRefresh: () => void) {
+    super();
   }
 
   /** Shows the indicator and runs the refresh action (from a pull or from the code). */
   requestRefresh(): void {
-    if (this.state) return;
-    this.refreshState(true);
-    this.onRefresh?.();
-  }
-
-  refreshCompleted(): void {
-    this.refreshState(false);
+    if (this.beginRefresh()) this.onRefresh();
   }
 }
 
@@ -70,41 +59,55 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** The goods of one decoration kind from "Dress.PurchaseList". */
-export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateStoreData>> {
-  readonly refreshController = new DecorateRefreshController();
+/**
+ * A grid's list of one decoration kind: loaded as it is made (taking the call the route started as
+ * it opened, if any), again on a pull. `accept` turns an answer's data into the list, null for none.
+ */
+abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>> {
+  readonly refreshController = new GridRefreshController(() =>
+    launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
+  );
 
   constructor(
     readonly type: DecorateType,
-    private readonly dao: DecorateDao = decorateDao(),
+    protected readonly dao: DecorateDao,
+    private readonly owned: boolean,
+    private readonly typeName: string,
+    private readonly logName: string,
   ) {
-    super(ViewState.loading('DecorateStoreData'));
-    this.refreshController.bind(() =>
-      launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
-    );
+    super(ViewState.loading(typeName));
     this.addDisposable(this.refreshController);
-    this.addDisposable(holdPreloadKey(decorateListPreloadKey(false, type)));
+    this.addDisposable(holdPreloadKey(decorateListPreloadKey(owned, type)));
     launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
-  /** Loads the goods; the first load takes the call the route started as it opened, if any. */
+  protected abstract ask(): Promise<NetResult<D>>;
+
+  protected abstract accept(data: D): T | null;
+
+  /** Loads the list; the first load takes the call the route started as it opened, if any. */
   async _loadData(first = false): Promise<void> {
     try {
-      const ask = () => this.dao.getDecorateStoreData(this.type);
+      const ask = () => this.ask();
       const result = first
-        ? await preloadedOr(decorateListPreloadKey(false, this.type), ask, (r) => r.successData() !== null)
+        ? await preloadedOr(
+            decorateListPreloadKey(this.owned, this.type),
+            ask,
+            (r) => r.successData() !== null,
+          )
         : await ask();
       const data = result.successData();
       if (data === null) {
-        this.refreshState(ViewState.error(failedLoadText(result), 'DecorateStoreData'));
+        this.refreshState(ViewState.error(failedLoadText(result), this.typeName));
         return;
       }
-      data.list = data.list.filter((g) => readable(() => [g.id, g.name, g.thumbnail, g.price, g.resource]));
-      if (data.list.length > 0) this.refreshState(ViewState.ready(data, 'DecorateStoreData'));
-      else this.refreshState(ViewState.empty('DecorateStoreData'));
+      const list = this.accept(data);
+      this.refreshState(
+        list === null ? ViewState.empty(this.typeName) : ViewState.ready(list, this.typeName),
+      );
     } catch (e) {
-      LogUtils.warn(`DecorateStoreNotifier load ${messageOf(e)}`);
-      this.refreshState(ViewState.error(netErrorText('net_error_server'), 'DecorateStoreData'));
+      LogUtils.warn(`${this.logName} load ${messageOf(e)}`);
+      this.refreshState(ViewState.error(netErrorText('net_error_server'), this.typeName));
     }
   }
 
@@ -114,6 +117,22 @@ export class DecorateStoreNotifier extends BaseStateNotifier<ViewState<DecorateS
     } finally {
       this.refreshController.refreshCompleted();
     }
+  }
+}
+
+/** The goods of one decoration kind from "Dress.PurchaseList". */
+export class DecorateStoreNotifier extends DecorateListNotifier<DecorateStoreData, DecorateStoreData> {
+  constructor(type: DecorateType, dao: DecorateDao = decorateDao()) {
+    super(type, dao, false, 'DecorateStoreData', 'DecorateStoreNotifier');
+  }
+
+  protected ask(): Promise<NetResult<DecorateStoreData>> {
+    return this.dao.getDecorateStoreData(this.type);
+  }
+
+  protected accept(data: DecorateStoreData): DecorateStoreData | null {
+    data.list = data.list.filter((g) => readable(() => [g.id, g.name, g.thumbnail, g.price, g.resource]));
+    return data.list.length > 0 ? data : null;
   }
 
   async retry(): Promise<void> {
@@ -173,66 +192,28 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
 }
 
 /** The owned decorations of one kind from "Dress.MyList" (chat bubbles end with the default one). */
-export class MyDecorateNotifier extends BaseStateNotifier<ViewState<MyDecorateInfo[]>> {
-  readonly refreshController = new DecorateRefreshController();
-
-  constructor(
-    readonly type: DecorateType,
-    private readonly dao: DecorateDao = decorateDao(),
-  ) {
-    super(ViewState.loading('List<MyDecorateInfo>'));
-    this.refreshController.bind(() =>
-      launch(`${this.constructor.name} refreshData`, () => this.refreshData()),
-    );
-    this.addDisposable(this.refreshController);
-    this.addDisposable(holdPreloadKey(decorateListPreloadKey(true, type)));
-    launch(`${this.constructor.name} load`, () => this._loadData(true));
+export class MyDecorateNotifier extends DecorateListNotifier<MyDecorateData, MyDecorateInfo[]> {
+  constructor(type: DecorateType, dao: DecorateDao = decorateDao()) {
+    super(type, dao, true, 'List<MyDecorateInfo>', 'MyDecorateNotifier');
   }
 
-  /** Loads the owned ones; the first load takes the call the route started as it opened, if any. */
-  async _loadData(first = false): Promise<void> {
-    try {
-      const ask = () => this.dao.getMyDecorateData(this.type);
-      const result = first
-        ? await preloadedOr(decorateListPreloadKey(true, this.type), ask, (r) => r.successData() !== null)
-        : await ask();
-      const data = result.successData();
-      if (data === null) {
-        this.refreshState(ViewState.error(failedLoadText(result), 'List<MyDecorateInfo>'));
-        return;
-      }
-      const list: MyDecorateInfo[] = [];
-      let anyInUse = false;
-      for (const item of data.list ?? []) {
-        if (item.use === 1) anyInUse = true;
-        if (
-          readable(() => [
-            item.id,
-            item.decorateId,
-            item.name,
-            item.thumbnail,
-            item.expireTime,
-            item.resource,
-          ])
-        ) {
-          list.push(item);
-        }
-      }
-      if (this.type === DecorateType.chatBubble) list.push(defaultChatBubble(!anyInUse));
-      if (list.length === 0) this.refreshState(ViewState.empty('List<MyDecorateInfo>'));
-      else this.refreshState(ViewState.ready(list, 'List<MyDecorateInfo>'));
-    } catch (e) {
-      LogUtils.warn(`MyDecorateNotifier load ${messageOf(e)}`);
-      this.refreshState(ViewState.error(netErrorText('net_error_server'), 'List<MyDecorateInfo>'));
-    }
+  protected ask(): Promise<NetResult<MyDecorateData>> {
+    return this.dao.getMyDecorateData(this.type);
   }
 
-  async refreshData(): Promise<void> {
-    try {
-      await this._loadData();
-    } finally {
-      this.refreshController.refreshCompleted();
+  protected accept(data: MyDecorateData): MyDecorateInfo[] | null {
+    const list: MyDecorateInfo[] = [];
+    let anyInUse = false;
+    for (const item of data.list ?? []) {
+      if (item.use === 1) anyInUse = true;
+      if (
+        readable(() => [item.id, item.decorateId, item.name, item.thumbnail, item.expireTime, item.resource])
+      ) {
+        list.push(item);
+      }
     }
+    if (this.type === DecorateType.chatBubble) list.push(defaultChatBubble(!anyInUse));
+    return list.length > 0 ? list : null;
   }
 
   retry(): void {

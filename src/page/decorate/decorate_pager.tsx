@@ -13,8 +13,9 @@ import {
   useState,
 } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
-import { isRouteShown } from '@/common/base/click_widget';
+import { ClickWidget, isRouteShown } from '@/common/base/click_widget';
 import { RouterHelper } from '@/common/router/router_helper';
+import { fill } from '@/common/styles/page_styles';
 import type { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { tapArea } from '@/common/widget/pressable';
@@ -49,21 +50,21 @@ export function finishIfOnTop(context: PageContextValue | null, result: unknown 
 /**
  * The purchase or use flow of a decoration page, made once per page with what it needs from it:
  * the gateway, the texts, whether the page is still shown, and closing the page (with the result
- * the list below reads) while it is on top. `make` is a module-level function (the flow is made
- * again only when the page changes).
+ * the list below reads) while it is on top. `Flow` is the flow's class (the flow is made again only
+ * when the page changes).
  */
-export function usePageFlow<F>(type: DecorateType, make: (type: DecorateType, env: FlowEnv) => F): F {
+export function usePageFlow<F>(type: DecorateType, Flow: new (type: DecorateType, env: FlowEnv) => F): F {
   const base = useBasePageState();
   const context = usePageContext();
   return useMemo(
     () =>
-      make(type, {
+      new Flow(type, {
         dao: lazyDecorateDao(),
         texts: () => S.current,
         isShown: () => isRouteShown(base.routeName),
         finish: (result) => finishIfOnTop(context, result ?? null),
       }),
-    [type, base.routeName, context, make],
+    [type, base.routeName, context, Flow],
   );
 }
 
@@ -134,8 +135,7 @@ export function HorizontalPager({
         }
       }}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fill,
         display: 'flex',
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',
@@ -153,6 +153,66 @@ export function HorizontalPager({
           {Math.abs(i - near) <= around ? renderPage(i) : null}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** A start index kept inside a list of `count` (the first for an empty one). */
+export function clampedIndex(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/**
+ * A purchase or preview page of swiped decorations: the pager (a tap on it closes the page; with
+ * `clickTap`, only while the page is on top), what lies under and over it, and the bottom built for
+ * the one in view.
+ */
+export function SwipedDecorationsPage<T>({
+  testId,
+  type,
+  list,
+  startIndex,
+  renderItem,
+  close,
+  clickTap = false,
+  under,
+  over,
+  bottom,
+}: {
+  testId: string;
+  type: DecorateType;
+  list: readonly T[];
+  startIndex: number;
+  renderItem: (item: T) => ReactNode;
+  close: () => void;
+  clickTap?: boolean;
+  under?: ReactNode;
+  over?: ReactNode;
+  bottom: (item: T | undefined, index: number) => ReactNode;
+}) {
+  const [index, setIndex] = useState(() => clampedIndex(startIndex, list.length));
+  const pager = (
+    <HorizontalPager
+      count={list.length}
+      initialIndex={index}
+      onIndexChange={setIndex}
+      renderPage={(i) => renderItem(list[i])}
+    />
+  );
+  return (
+    <div data-testid={testId} data-type={type} style={fill}>
+      {under}
+      {clickTap ? (
+        <ClickWidget onTap={close} tapArea style={fill}>
+          {pager}
+        </ClickWidget>
+      ) : (
+        <div {...tapArea(close)} style={fill}>
+          {pager}
+        </div>
+      )}
+      {over}
+      {bottom(list[index], index)}
     </div>
   );
 }

@@ -17,27 +17,9 @@ import {
 } from './decorate_notifiers';
 import { preloadDecorate } from './decorate_preload';
 import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey } from './decorate_preload_calls';
+import { answer, goods, ownedEntry } from './decorate_test_support';
 
-const answer = <T>(type: JsonType<T>, data: unknown): NetResult<T> =>
-  NetResult.fromJson({ code: 12000, message: 'ok', data }, type);
-const goods = (id: number) => ({
-  id,
-  cat: 0,
-  name: `G${id}`,
-  price: 100,
-  thumbnail: 'https://cdn/t.png',
-  resource: ['https://cdn/a.svga'],
-});
-const owned = (id: number) => ({
-  id,
-  dress_id: id,
-  cat: 0,
-  name: `B${id}`,
-  thumbnail: 'https://cdn/t.png',
-  resource: [],
-  use: 0,
-  expire_time: 0,
-});
+const owned = (id: number) => ownedEntry(id);
 
 /** A gateway whose every call answers with the given id (and counts the calls). */
 function dao(id: number) {

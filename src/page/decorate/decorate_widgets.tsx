@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
@@ -23,7 +24,7 @@ import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { S } from '@/generated/l10n/l10n';
-import type { DecorateRefreshController } from './decorate_notifiers';
+import type { GridRefreshController } from './decorate_notifiers';
 import { RED_DOT_COLOR } from './decorate_pager';
 import { decoratePalette } from './decorate_palette';
 
@@ -173,8 +174,7 @@ export function DecorateKindTabBar({
               position: 'relative',
               height: w(40),
               paddingInline: w(12),
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               flexShrink: 0,
               whiteSpace: 'nowrap',
               fontSize: sp(14),
@@ -241,8 +241,7 @@ export function DecorateTabBody({
         minHeight: 0,
         background: palette.white,
         paddingBottom: 'env(safe-area-inset-bottom)',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
       }}
     >
       <TabPager
@@ -271,7 +270,7 @@ export function RefreshGrid({
   itemKey,
   testId,
 }: {
-  controller: DecorateRefreshController;
+  controller: GridRefreshController;
   columns: number;
   rowGap: number;
   columnGap: number;
@@ -282,7 +281,7 @@ export function RefreshGrid({
   itemKey: (index: number) => string | number;
   testId?: string;
 }) {
-  const refreshing = useNotifierState(controller);
+  const refreshing = useNotifierState(controller).refresh === 'refreshing';
   const scroller = useRef<HTMLDivElement>(null);
   const drag = usePullDown(scroller, {
     onRelease: (went) => {
@@ -310,9 +309,7 @@ export function RefreshGrid({
           data-testid="decorate-refresh-indicator"
           style={{
             height: refreshing ? w(40) : Math.min(pull, w(80)),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           <div

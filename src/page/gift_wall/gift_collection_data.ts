@@ -90,6 +90,16 @@ export function copyWith(d: GiftCollectionData, c: GiftCollectionCopy): GiftColl
   });
 }
 
+/** The wall with its shown set, gifts and gift replaced. */
+function withDisplays(
+  d: GiftCollectionData,
+  set: CollectionGiftSetData | null,
+  list: readonly CollectionGiftInfo[] | null,
+  single: CollectionGiftInfo | null,
+): GiftCollectionData {
+  return { ...d, setDisplay: set, multipleDisplay: list, singleDisplay: single };
+}
+
 export function copyDisplayData(
   d: GiftCollectionData,
   type: GiftCollectionDisplayType,
@@ -97,13 +107,7 @@ export function copyDisplayData(
   list: readonly CollectionGiftInfo[] | null,
   single: CollectionGiftInfo | null,
 ): GiftCollectionData {
-  return resetEditing({
-    ...d,
-    displayType: type,
-    setDisplay: set,
-    multipleDisplay: list,
-    singleDisplay: single,
-  });
+  return resetEditing({ ...withDisplays(d, set, list, single), displayType: type });
 }
 
 export function copyEditingSingleDisplay(
@@ -141,13 +145,7 @@ export function copyWithSaveDisplay(
   list: readonly CollectionGiftInfo[] | null,
   single: CollectionGiftInfo | null,
 ): GiftCollectionData {
-  return resetEditing({
-    ...d,
-    editing: false,
-    setDisplay: set,
-    multipleDisplay: list,
-    singleDisplay: single,
-  });
+  return resetEditing({ ...withDisplays(d, set, list, single), editing: false });
 }
 
 /** A set counts as complete when its collected number reaches its total (absent values are 0). */

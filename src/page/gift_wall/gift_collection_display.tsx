@@ -3,6 +3,7 @@
 
 import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
+import { centered, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -80,7 +81,7 @@ export function GiftCollectionDisplayTitleWidget({ notifier }: { notifier: GiftC
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
       <div style={{ height: w(24) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ ...row, justifyContent: 'space-between' }}>
         <span style={{ color: white(), ...presetCss(textPresets.bodyStrong) }}>{s.homepage_display}</span>
         {editing !== null && (
           <ClickWidget
@@ -172,9 +173,7 @@ function DisplayTypeChooser({
       <div
         style={{
           height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: white(),
           fontSize: sp(18),
         }}
@@ -192,8 +191,7 @@ function DisplayTypeChooser({
             })}
             style={{
               height: w(50),
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               justifyContent: 'space-between',
               paddingInline: w(20),
               color: white(),
@@ -256,9 +254,7 @@ function ConfirmSaveDialog({
       <div
         style={{
           minHeight: w(80),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           padding: w(16),
           boxSizing: 'border-box',
           textAlign: 'center',
@@ -450,9 +446,7 @@ function EmptySlot({ highlighted }: { highlighted: boolean }) {
           borderRadius: w(8),
           background: white(0.1),
           border: `1px solid ${highlighted ? white() : white(0.06)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />

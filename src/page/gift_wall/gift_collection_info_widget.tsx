@@ -5,6 +5,8 @@ import { lazy, Suspense } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { assetUrl } from '@/common/styles/asset_url';
+import { centered, column, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -71,8 +73,8 @@ export function GiftCollectionInfoWidget({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div style={{ flex: 1, ...column, justifyContent: 'space-between' }}>
+        <div style={{ ...row, gap: w(8) }}>
           <div style={{ position: 'relative', width: w(72), height: w(72), flexShrink: 0 }}>
             <div
               style={{
@@ -96,7 +98,7 @@ export function GiftCollectionInfoWidget({
               />
             </div>
             {frame ? (
-              <div data-testid="gift-wall-avatar-frame" style={{ position: 'absolute', inset: 0 }}>
+              <div data-testid="gift-wall-avatar-frame" style={{ ...fill }}>
                 <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
                   <AvatarFramePlayer url={frame} />
                 </Suspense>
@@ -111,9 +113,7 @@ export function GiftCollectionInfoWidget({
                 height: w(16),
                 borderRadius: '50%',
                 background: white(),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centered,
               }}
             >
               <NetImageWidget
@@ -125,7 +125,7 @@ export function GiftCollectionInfoWidget({
               />
             </div>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(6), minWidth: 0 }}>
+          <div style={{ ...column, gap: w(6), minWidth: 0 }}>
             <div
               data-testid="gift-wall-nickname"
               style={{
@@ -133,9 +133,7 @@ export function GiftCollectionInfoWidget({
                 fontSize: sp(16),
                 fontWeight: 500,
                 maxWidth: w(100),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               {user?.nickName ?? ''}
@@ -163,7 +161,7 @@ export function GiftCollectionInfoWidget({
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <div style={{ ...row, gap: w(16) }}>
           <Figure testId="gift-wall-count" value={count} label={s.collected_gift} />
           <div style={{ width: 1, height: w(24), background: white(0.5) }} />
           <Figure testId="gift-wall-score" value={score} label={s.collection_score} />
@@ -176,7 +174,7 @@ export function GiftCollectionInfoWidget({
 
 function Figure({ value, label, testId }: { value: number; label: string; testId: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...column }}>
       <span data-testid={testId} style={{ color: white(), fontSize: sp(16), fontWeight: 600 }}>
         {value}
       </span>
@@ -198,10 +196,7 @@ export function GiftCollectionLevelWidget({ notifier }: { notifier: GiftCollecti
       data-level={level}
       style={{
         width: w(110),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(4),
       }}
     >

@@ -2,15 +2,12 @@
 // gift-set tabs; on the own wall also sharing and display editing.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -28,6 +25,8 @@ import { GiftCollectionDisplayTitleWidget, GiftCollectionDisplayWidget } from '.
 import { GiftCollectionInfoWidget } from './gift_collection_info_widget';
 import { GiftCollectionNotifier } from './gift_collection_notifier';
 import { giftCollectionShareText } from './gift_collection_share';
+import { useWallPageStart } from './gift_wall_page_start';
+import { giftWallPageStyle } from './gift_wall_palette';
 import { giftWallPorts, isOwnIdentity } from './gift_wall_ports';
 import { ownerIdentityOf } from './gift_wall_preload';
 import {
@@ -55,12 +54,7 @@ export function GiftCollectionPage({
   const s = useS();
   const notifier = useOwned(() => new GiftCollectionNotifier(ownerIdentityOf(userId), giftWallPorts()));
   const identity = notifier.identity;
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall');
   const pendingGiftId = useRef<number | null>(giftId);
   useEffect(
     () => () =>
@@ -100,20 +94,7 @@ export function GiftCollectionPage({
         : s.gift_collection_modify_multiple_display;
 
   return (
-    <div
-      data-testid="gift-collection-page"
-      data-owner={identity}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
-        backgroundSize: '100% 100%',
-        fontFamily: DEFAULT_FONT_FAMILY,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="gift-collection-page" data-owner={identity} style={giftWallPageStyle}>
       <TitleBar
         centre="between"
         color={white()}

@@ -1,5 +1,9 @@
 // The gift wall's own colours: the gift card faces, the sheets and dialogs over the wall.
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/common/styles/asset_url';
 import { cssColor } from '@/common/styles/color';
+import { pageColumn } from '@/common/styles/page_styles';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 
 export const giftWallPalette = {
   cardFaceTop: '#464689',
@@ -24,3 +28,12 @@ export const giftWallPalette = {
 /** A top-to-bottom gradient of two colours. */
 export const verticalGradient = (top: string, bottom: string) =>
   `linear-gradient(to bottom, ${top}, ${bottom})`;
+
+/** The wall's pages: the starry picture behind a column. */
+export const giftWallPageStyle: CSSProperties = {
+  ...pageColumn,
+  backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
+  backgroundSize: '100% 100%',
+  fontFamily: DEFAULT_FONT_FAMILY,
+  overflow: 'hidden',
+};

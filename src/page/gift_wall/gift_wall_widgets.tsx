@@ -1,7 +1,10 @@
 // The gift wall's shared pieces: the pull-to-refresh frame, the gift card, the
 // gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
+
 import type { ReactNode } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -78,9 +81,7 @@ export function GiftCollectionGiftCardWidget({
         borderRadius: w(8),
         border: `${w(0.5)}px solid ${gp.cardRimTop}`,
         background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         padding: `0 ${w(4)}px ${w(6)}px`,
         overflow: 'hidden',
       }}
@@ -93,9 +94,7 @@ export function GiftCollectionGiftCardWidget({
           fontSize: sp(12),
           width: '100%',
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...atoms.ellipsis,
         }}
       >
         {gift.giftName}
@@ -121,7 +120,7 @@ export function GiftCollectionGiftCardWidget({
       />
       {!collected && (
         <>
-          <div style={{ position: 'absolute', inset: 0, background: gp.notCollectedVeil }} />
+          <div style={{ ...fill, background: gp.notCollectedVeil }} />
           <AssetImageWidget
             name={NOT_COLLECTED_BADGE}
             width={w(14)}
@@ -192,8 +191,7 @@ export function GiftCollectionGiftSetWidget({
         border: `1px solid ${white(0.06)}`,
         borderRadius: w(8),
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
       }}
     >
       <div style={{ position: 'relative', height: w(48), flexShrink: 0 }}>
@@ -256,9 +254,7 @@ export function EmptyBox({ children, testId }: { children?: ReactNode; testId?: 
         borderRadius: w(8),
         background: white(0.1),
         border: `1px solid ${white(0.06)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         color: white(0.7),
         fontSize: sp(12),
       }}

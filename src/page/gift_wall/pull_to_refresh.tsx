@@ -1,8 +1,10 @@
 // A vertical scroll whose pull down from the top starts a refresh; the indicator follows the
 // refresh controller, which the notifier ends.
+
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { RefreshController } from '@/common/state/refresh_controller';
 import { useNotifierState } from '@/common/state/use_owned';
+import { centered } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { LOADING_ANIMATION } from '@/common/widget/load_status_weight';
@@ -71,9 +73,7 @@ export function PullToRefresh({
           data-testid={testId ? `${testId}-indicator` : undefined}
           style={{
             height: w(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: white(0.7),
             fontSize: sp(16),
           }}

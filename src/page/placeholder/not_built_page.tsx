@@ -1,3 +1,4 @@
+import { centered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { Frame } from './placeholder_pages';
 
@@ -41,11 +42,8 @@ export function NotBuiltPage({
         sheet
           ? { width: '100%' }
           : {
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...fill,
+              ...centered,
               pointerEvents: 'none',
             }
       }
@@ -61,10 +59,7 @@ export function NotBuiltPage({
           height: sheet ? 360 : undefined,
           padding: 24,
           boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...columnCenteredBoth,
           gap: 8,
           textAlign: 'center',
         }}

@@ -37,6 +37,14 @@ beforeEach(() => {
 });
 afterEach(() => setPreloadEnabled(false));
 
+/** A gateway call that counts each ask and answers `value`. */
+const counted =
+  <T>(count: () => void, value: () => T) =>
+  async () => {
+    count();
+    return value();
+  };
+
 const detail = (ranking: number) => answer(RelationDetailData, { relationship: { id: 8101, ranking } });
 const cards = (id: number) =>
   answer(RelationshipDecorateData, { styles: [{ id, name: 'card', price: 10, days: 7 }], buy_num: '1,2' });
@@ -66,10 +74,7 @@ const cases: [string, Case][] = [
         new RelationDecorateStoreNotifier(
           8101,
           fakeDeps({
-            getRelationDetail: async () => {
-              count();
-              return detail(3);
-            },
+            getRelationDetail: counted(count, () => detail(3)),
           }),
         ),
       shown: (n) => (n as RelationDecorateStoreNotifier).state.data?.ranking,
@@ -86,10 +91,7 @@ const cases: [string, Case][] = [
           RelationshipDecorateType.relationCard,
           4,
           fakeDeps({
-            getRelationDecorateData: async () => {
-              count();
-              return cards(3);
-            },
+            getRelationDecorateData: counted(count, () => cards(3)),
           }),
         ),
       shown: (n) => (n as RelationDecorateStoreListNotifier).state.data?.data[0]?.id,
@@ -105,10 +107,7 @@ const cases: [string, Case][] = [
         const n = new MineRelationDecorateNotifier(
           8101,
           fakeDeps({
-            getSelfRelationDecorate: async () => {
-              count();
-              return mine(3);
-            },
+            getSelfRelationDecorate: counted(count, () => mine(3)),
           }),
         );
         return n;
@@ -126,10 +125,7 @@ const cases: [string, Case][] = [
         const n = new RelationSymbolStoreNotifier(
           8101,
           fakeDeps({
-            getRelationDecorateData: async () => {
-              count();
-              return rings(3);
-            },
+            getRelationDecorateData: counted(count, () => rings(3)),
           }),
         );
         return Object.assign(n, { retry: () => n.reload() });

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ViewState } from '@/common/state/view_state';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
-import { palette } from '@/common/styles/tokens';
+import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -13,6 +15,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
 import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
+import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import { unitWord } from '@/page/relation/relation_logic';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -174,6 +177,24 @@ export function FitOneLine({
 }
 
 /** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
+/** A decoration's or ring's name under its picture: one line, ellipsed. */
+/** A relationship page's load views (their pictures at the relationship size) around its content. */
+export function RelationLoadView<T>(props: {
+  state: ViewState<T>;
+  onRetry: () => void;
+  ready: (data: T) => ReactNode;
+}) {
+  return <ViewStateView testId="relation" imageSize={w(RELATION_LOAD_PICTURE)} {...props} />;
+}
+
+export function ItemName({ name, style }: { name: string; style?: CSSProperties }) {
+  return (
+    <div dir="auto" style={{ fontSize: sp(13), fontWeight: 500, ...atoms.ellipsis, ...style }}>
+      {name}
+    </div>
+  );
+}
+
 export function PriceLine({
   price,
   days,
@@ -225,9 +246,7 @@ export function BackButton({ onTap, icon, size }: { onTap: () => void; icon: str
         style={{
           width: w(40),
           height: w(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           cursor: 'pointer',
         }}
       >
@@ -289,8 +308,7 @@ export function VeilDialog({
         width: w(375),
         height: '100vh',
         background: relationPalette.dialogMask,
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
       }}
     >
       <VeilTitleBar title={title} onBack={onClose} />
@@ -389,12 +407,12 @@ export function PurchasePanel({
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the panel only stays off the dialog's tap-to-close area
     <div
       data-testid="relation-purchase-panel"
-      style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
+      style={{ padding: w(28), ...column }}
       onClick={(e) => e.stopPropagation()}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...text }}>
         <span>{s.product_price}</span>
-        <bdi data-testid="relation-panel-price" style={{ display: 'flex', alignItems: 'center' }}>
+        <bdi data-testid="relation-panel-price" style={{ ...row }}>
           {daysFirst ? `${period}/` : null}
           {coin(price)}
           {daysFirst ? null : `/${period}`}
@@ -424,9 +442,7 @@ export function PurchasePanel({
             boxSizing: 'border-box',
             border: `1px solid ${palette.white}`,
             borderRadius: w(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             gap: w(4),
             fontSize: sp(14),
             cursor: 'pointer',
@@ -448,9 +464,7 @@ export function PurchasePanel({
           height: w(48),
           borderRadius: w(26),
           background: relationPalette.cyan,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           cursor: 'pointer',
           ...text,
         }}

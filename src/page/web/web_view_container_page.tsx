@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { WebViewContainerPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { column, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { escapeLogText, LogUtils } from '@/common/utils/log_utils';
 import { useS } from '@/generated/l10n/use_s';
@@ -106,10 +107,8 @@ export function WebViewContainerPage(props: WebViewContainerPageProps) {
     <div
       data-testid="web-view-container-page"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fill,
+        ...column,
         background: palette.white,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',

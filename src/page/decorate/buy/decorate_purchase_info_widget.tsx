@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { ClickWidget } from '@/common/base/click_widget';
+import { centered, column, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -37,17 +38,17 @@ export function DecoratePurchaseInfoWidget({
   const s = useS();
   const [amount, setAmount] = useState(1);
   const vip = decorate.vipOnly === true;
-  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
+  const spreadRow = { ...row, justifyContent: 'space-between' } as const;
   return (
     <div
       data-testid="decorate-purchase-panel"
       data-id={decorate.id}
       {...absorbTaps}
-      style={{ padding: w(28), display: 'flex', flexDirection: 'column' }}
+      style={{ padding: w(28), ...column }}
     >
       {vip ? null : (
-        <div style={row} data-testid="decorate-purchase-price-row">
-          <div style={{ ...white12, display: 'flex', alignItems: 'center' }}>
+        <div style={spreadRow} data-testid="decorate-purchase-price-row">
+          <div style={{ ...white12, ...row }}>
             {s.product_price}
             <span style={{ width: w(1) }} />
             <AssetImageWidget name="assets/images/ic_lum_coin.webp" width={w(16)} height={w(16)} />
@@ -61,7 +62,7 @@ export function DecoratePurchaseInfoWidget({
       <div style={{ height: w(12) }} />
       {decorate.obtainSource ? (
         <>
-          <div style={row}>
+          <div style={spreadRow}>
             <div style={white12}>{s.decorate_obtain_source}</div>
             <div style={white12}>{decorate.obtainSource}</div>
           </div>
@@ -69,7 +70,7 @@ export function DecoratePurchaseInfoWidget({
         </>
       ) : null}
       {vip ? null : (
-        <div style={row}>
+        <div style={spreadRow}>
           <div style={white12}>{s.buy_count}</div>
           <div
             // the shown number first, then what it counts
@@ -83,9 +84,7 @@ export function DecoratePurchaseInfoWidget({
               border: `1px solid ${palette.white}`,
               borderRadius: w(16),
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               gap: w(4),
               color: palette.white,
               fontSize: sp(14),
@@ -110,9 +109,7 @@ export function DecoratePurchaseInfoWidget({
           height: w(48),
           borderRadius: w(26),
           background: APPLY_BLUE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: palette.white,
           fontSize: sp(14),
           cursor: 'pointer',

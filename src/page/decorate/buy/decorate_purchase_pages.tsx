@@ -1,11 +1,11 @@
 // The five purchase pages: swipe through the store tab's items with a live preview and buy the one
 // in view from the bottom panel; a successful purchase closes the page, a tap outside the panel too.
+
 import { type ReactNode, useMemo, useState } from 'react';
-import { ClickWidget } from '@/common/base/click_widget';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { fill } from '@/common/styles/page_styles';
 import { DecorateType } from '@/common/type/decorate_type';
-import { tapArea } from '@/common/widget/pressable';
 import type { DecorateInfo } from '@/model/decorate_store_data';
 import {
   ChatBubblePreviewUIWidget,
@@ -15,23 +15,33 @@ import {
   enterRoomAnimStates,
 } from '../common/decorate_previews';
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
-import { DecoratePurchaseFlow, type FlowEnv } from '../decorate_logic';
-import { HorizontalPager, usePageFlow } from '../decorate_pager';
+import { DecoratePurchaseFlow } from '../decorate_logic';
+import { SwipedDecorationsPage, usePageFlow } from '../decorate_pager';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
 
-const makePurchaseFlow = (type: DecorateType, env: FlowEnv) => new DecoratePurchaseFlow(type, env);
-
-function usePurchaseFlow(type: DecorateType): DecoratePurchaseFlow {
-  return usePageFlow(type, makePurchaseFlow);
-}
+const usePurchaseFlow = (type: DecorateType) => usePageFlow(type, DecoratePurchaseFlow);
 
 function firstResource(item: DecorateInfo | undefined): string | null {
   return item?.resource[0] ?? null;
 }
 
-// The panel reports the amount; the flow needs it, so the pages pass it through here.
-function withAmount(flow: DecoratePurchaseFlow, item: DecorateInfo) {
-  return (_id: number, amount: number) => flow.purchase(item, amount);
+/** The purchase panel of the item in view (none for no item); a new item builds a new panel. */
+function panel(
+  flow: DecoratePurchaseFlow,
+  item: DecorateInfo | undefined,
+  index: number,
+  buyNumList: DecoratePurchasePageProps['buyNumList'],
+): ReactNode {
+  if (!item) return null;
+  return (
+    <DecoratePurchaseInfoWidget
+      key={`${index}_${item.id}`}
+      decorate={item}
+      buyNumList={buyNumList}
+      // the panel reports the amount; the flow needs it with the item
+      onPurchase={(_id, amount) => flow.purchase(item, amount)}
+    />
+  );
 }
 
 interface PagedPurchaseProps {
@@ -47,44 +57,23 @@ interface PagedPurchaseProps {
 /** The avatar, rides and room-background pages: the page's own pager under the panel. */
 function PagedPurchase(p: PagedPurchaseProps) {
   const flow = usePurchaseFlow(p.type);
-  const list = p.props.decorateList;
-  const [index, setIndex] = useState(() =>
-    Math.min(Math.max(p.props.index, 0), Math.max(list.length - 1, 0)),
-  );
-  const item = list[index];
-  const close = () => RouterHelper.instance.finish();
-  const pager = (
-    <HorizontalPager
-      count={list.length}
-      initialIndex={index}
-      onIndexChange={setIndex}
-      renderPage={(i) => p.renderItem(list[i])}
-    />
-  );
   return (
-    <div data-testid="decorate-purchase-page" data-type={p.type} style={{ position: 'absolute', inset: 0 }}>
-      {p.under}
-      {p.plainTap ? (
-        <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
-          {pager}
+    <SwipedDecorationsPage
+      testId="decorate-purchase-page"
+      type={p.type}
+      list={p.props.decorateList}
+      startIndex={p.props.index}
+      renderItem={p.renderItem}
+      close={() => RouterHelper.instance.finish()}
+      clickTap={!p.plainTap}
+      under={p.under}
+      over={p.over}
+      bottom={(item, index) => (
+        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+          {panel(flow, item, index, p.props.buyNumList)}
         </div>
-      ) : (
-        <ClickWidget onTap={close} tapArea style={{ position: 'absolute', inset: 0 }}>
-          {pager}
-        </ClickWidget>
       )}
-      {p.over}
-      <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
-        {item ? (
-          <DecoratePurchaseInfoWidget
-            key={`${index}_${item.id}`}
-            decorate={item}
-            buyNumList={p.props.buyNumList}
-            onPurchase={withAmount(flow, item)}
-          />
-        ) : null}
-      </div>
-    </div>
+    />
   );
 }
 
@@ -121,58 +110,59 @@ export function DecorateRoomBackgroundPurchasePage(props: DecoratePurchasePagePr
   );
 }
 
-export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
-  const flow = usePurchaseFlow(DecorateType.chatBubble);
+interface PreviewProps<S> {
+  states: readonly S[];
+  initialIndex: number;
+  bottomBuilder: (index: number) => ReactNode;
+}
+
+/** The chat-bubble and room-enter pages: the kind's own preview with the panel of the one in view. */
+function PreviewPurchase<S>({
+  type,
+  props,
+  statesOf,
+  Preview,
+}: {
+  type: DecorateType;
+  props: DecoratePurchasePageProps;
+  /** Module-level: the states are made once for the page's list. */
+  statesOf: (list: readonly DecorateInfo[]) => readonly S[];
+  Preview: (p: PreviewProps<S>) => ReactNode;
+}) {
+  const flow = usePurchaseFlow(type);
   const [list] = useState(props.decorateList);
-  const states = useMemo(() => list.map((item) => chatBubblePreviewState(item)), [list]);
+  const states = useMemo(() => statesOf(list), [list, statesOf]);
   return (
-    <div
-      data-testid="decorate-purchase-page"
-      data-type={DecorateType.chatBubble}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <ChatBubblePreviewUIWidget
+    <div data-testid="decorate-purchase-page" data-type={type} style={fill}>
+      <Preview
         states={states}
         initialIndex={props.index}
-        bottomBuilder={(i) =>
-          list[i] ? (
-            <DecoratePurchaseInfoWidget
-              key={`${i}_${list[i].id}`}
-              decorate={list[i]}
-              buyNumList={props.buyNumList}
-              onPurchase={withAmount(flow, list[i])}
-            />
-          ) : null
-        }
+        bottomBuilder={(i) => panel(flow, list[i], i, props.buyNumList)}
       />
     </div>
   );
 }
 
-export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
-  const flow = usePurchaseFlow(DecorateType.enterRoomAnim);
-  const [decorates] = useState(props.decorateList);
-  const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
+const bubbleStates = (list: readonly DecorateInfo[]) => list.map((item) => chatBubblePreviewState(item));
+
+export function DecorateChatBubblePurchasePage(props: DecoratePurchasePageProps) {
   return (
-    <div
-      data-testid="decorate-purchase-page"
-      data-type={DecorateType.enterRoomAnim}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <EnterRoomAnimPreviewWidget
-        states={states}
-        initialIndex={props.index}
-        bottomBuilder={(i) =>
-          decorates[i] ? (
-            <DecoratePurchaseInfoWidget
-              key={`${i}_${decorates[i].id}`}
-              decorate={decorates[i]}
-              buyNumList={props.buyNumList}
-              onPurchase={withAmount(flow, decorates[i])}
-            />
-          ) : null
-        }
-      />
-    </div>
+    <PreviewPurchase
+      type={DecorateType.chatBubble}
+      props={props}
+      statesOf={bubbleStates}
+      Preview={ChatBubblePreviewUIWidget}
+    />
+  );
+}
+
+export function DecorateEnterRoomAnimPurchasePage(props: DecoratePurchasePageProps) {
+  return (
+    <PreviewPurchase
+      type={DecorateType.enterRoomAnim}
+      props={props}
+      statesOf={enterRoomAnimStates}
+      Preview={EnterRoomAnimPreviewWidget}
+    />
   );
 }

@@ -6,7 +6,8 @@
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
-import { palette } from '@/common/styles/tokens';
+import { centered, column, columnCenteredBoth, row } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
@@ -34,37 +35,25 @@ export interface DecorateKindLook {
   fit: 'contain' | 'cover';
 }
 
-const SQUARE_COVER: DecorateKindLook = {
-  columns: 3,
-  columnGap: 16,
-  cellRatio: 0.66,
-  cover: 25 / 24,
-  thumbAsk: [200, 192],
-  tagAsk: [200, 192],
-  fit: 'contain',
-};
+/** A kind's look from its grid and the size its pictures are asked for (both alike). */
+function look(
+  columns: number,
+  columnGap: number,
+  cellRatio: number,
+  cover: number,
+  ask: readonly [number, number],
+  fit: DecorateKindLook['fit'],
+): DecorateKindLook {
+  return { columns, columnGap, cellRatio, cover, thumbAsk: ask, tagAsk: ask, fit };
+}
+
+const SQUARE_COVER = look(3, 16, 0.66, 25 / 24, [200, 192], 'contain');
 
 /** The looks of the five kinds; the store and "My Decorations" lay their grids out alike. */
 export const DECORATE_LOOKS: Record<DecorateType, DecorateKindLook> = {
   [DecorateType.avatar]: { ...SQUARE_COVER, cellRatio: 0.67 },
-  [DecorateType.enterRoomAnim]: {
-    columns: 2,
-    columnGap: 16,
-    cellRatio: 1,
-    cover: 5 / 3,
-    thumbAsk: [160, 96],
-    tagAsk: [160, 96],
-    fit: 'cover',
-  },
-  [DecorateType.rides]: {
-    columns: 2,
-    columnGap: 15,
-    cellRatio: 1.08,
-    cover: 5 / 3,
-    thumbAsk: [320, 192],
-    tagAsk: [320, 192],
-    fit: 'cover',
-  },
+  [DecorateType.enterRoomAnim]: look(2, 16, 1, 5 / 3, [160, 96], 'cover'),
+  [DecorateType.rides]: look(2, 15, 1.08, 5 / 3, [320, 192], 'cover'),
   [DecorateType.chatBubble]: SQUARE_COVER,
   [DecorateType.roomBackground]: SQUARE_COVER,
 };
@@ -119,9 +108,7 @@ export function CardLine({
         fontWeight: weight,
         color,
         textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...atoms.ellipsis,
       }}
     >
       {text}
@@ -178,8 +165,7 @@ export function DecorateCard(props: DecorateCardProps) {
         border: `1px solid ${decoratePalette.cardBorder}`,
         borderRadius: w(8),
         overflow: props.clip === false ? undefined : 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         boxSizing: 'border-box',
         cursor: 'pointer',
       }}
@@ -192,9 +178,7 @@ export function DecorateCard(props: DecorateCardProps) {
           flexShrink: 0,
           // The picture never stretches the cover past its ratio (the rows under it stay shown).
           overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         {'asset' in thumbnail ? (
@@ -230,8 +214,7 @@ export function DecorateCard(props: DecorateCardProps) {
               position: 'absolute',
               top: 0,
               insetInlineStart: 0,
-              display: 'flex',
-              flexDirection: 'column',
+              ...column,
               alignItems: 'flex-start',
               gap: w(2),
             }}
@@ -244,10 +227,7 @@ export function DecorateCard(props: DecorateCardProps) {
         <div
           style={{
             flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             gap: w(4),
             minHeight: 0,
           }}
@@ -257,7 +237,7 @@ export function DecorateCard(props: DecorateCardProps) {
           {props.third}
         </div>
       ) : (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ flex: 1, ...column, minHeight: 0 }}>
           <div
             style={{
               flex: 1,
@@ -299,8 +279,7 @@ export function CardBadge({ text, testId }: { text: string; testId: string }) {
         color: palette.white,
         fontSize: sp(9),
         paddingInline: w(6),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         whiteSpace: 'nowrap',
       }}
     >

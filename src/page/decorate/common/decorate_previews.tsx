@@ -8,6 +8,7 @@ import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { centered, column, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { type PicSource, PicUtils } from '@/common/utils/pic_utils';
@@ -17,6 +18,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NineSliceBox } from '@/common/widget/nine_slice_box';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
 import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateProperty } from '@/model/decorate_property';
 import type { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';
@@ -57,7 +59,7 @@ export function ChatBubblePreviewUIWidget({
 }) {
   const [index, setIndex] = useState(initialIndex);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ ...fill }}>
       <HorizontalPager
         count={states.length}
         initialIndex={initialIndex}
@@ -85,8 +87,7 @@ function ChatBubblePage({ state }: { state: ChatBubblePreviewUIState }) {
       style={{
         position: 'absolute',
         inset: w(38),
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         justifyContent: 'center',
       }}
     >
@@ -159,12 +160,8 @@ export function EnterRoomAnimPreviewWidget({
   const [uiStates] = useState(states);
   const [index, setIndex] = useState(initialIndex);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <ClickWidget
-        onTap={() => RouterHelper.instance.finish()}
-        tapArea
-        style={{ position: 'absolute', inset: 0 }}
-      >
+    <div style={{ ...fill }}>
+      <ClickWidget onTap={() => RouterHelper.instance.finish()} tapArea style={{ ...fill }}>
         <HorizontalPager
           count={uiStates.length}
           initialIndex={initialIndex}
@@ -184,11 +181,8 @@ function EnterRoomAnimPage({ state }: { state: EnterRoomAnimPreviewUIState }) {
     return (
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...fill,
+          ...centered,
         }}
       >
         <NetImageWidget
@@ -244,64 +238,63 @@ export function DecorateRoomBackgroundTopInfoWidget() {
   const pill = {
     background: 'rgba(0,0,0,0.2)',
     borderRadius: w(22),
-    display: 'flex',
-    alignItems: 'center',
+    ...row,
   } as const;
   const white11 = { color: palette.white, fontSize: sp(11), whiteSpace: 'nowrap' } as const;
+  const counters = [
+    ['assets/images/ic_room_member.png', '29'],
+    ['assets/images/ic_room_apply_interact.png', '5'],
+  ] as const;
   return (
-    <div
-      data-testid="decorate-room-top-info"
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInline: 0,
-        display: 'flex',
-        alignItems: 'flex-start',
-        paddingTop: w(40),
-      }}
-    >
-      <div style={{ width: w(10) }} />
-      <div style={{ ...pill, height: w(40) }}>
-        <div
-          {...pressable(() => RouterHelper.instance.finish(), { label: s.back, stopPropagation: true })}
-          data-testid="decorate-preview-back"
-          style={{ cursor: 'pointer' }}
-        >
-          <AssetImageWidget
-            name="assets/images/ic_nav_white_back.png"
-            width={w(30)}
-            height={w(30)}
-            matchTextDirection
-          />
-        </div>
-        <div style={{ width: w(4) }} />
-        <div>
-          <div style={white11}>Learn Language</div>
-          <div style={white11} data-testid="decorate-room-top-id">
-            {/* one left-to-right run ("ID:10001"), whatever the page's direction */}
-            <bdi dir="ltr">ID:{identity}</bdi>
+    <TitleBar
+      testId="decorate-room-top-info"
+      title={null}
+      height={40}
+      style={{ position: 'absolute', top: 0, insetInline: 0, padding: `${w(40)}px ${w(10)}px 0` }}
+      leading={
+        <div style={{ ...pill, height: w(40) }}>
+          <div
+            {...pressable(() => RouterHelper.instance.finish(), { label: s.back, stopPropagation: true })}
+            data-testid="decorate-preview-back"
+            style={{ cursor: 'pointer' }}
+          >
+            <AssetImageWidget
+              name="assets/images/ic_nav_white_back.png"
+              width={w(30)}
+              height={w(30)}
+              matchTextDirection
+            />
           </div>
+          <div style={{ width: w(4) }} />
+          <div>
+            <div style={white11}>Learn Language</div>
+            <div style={white11} data-testid="decorate-room-top-id">
+              {/* one left-to-right run ("ID:10001"), whatever the page's direction */}
+              <bdi dir="ltr">ID:{identity}</bdi>
+            </div>
+          </div>
+          <div style={{ width: w(4) }} />
+          <div style={{ width: w(16), height: w(40) }}>
+            <AssetImageWidget
+              name="assets/images/ic_white_edit.png"
+              width={w(16)}
+              height={w(16)}
+              style={{ marginTop: w(5) }}
+            />
+          </div>
+          <div style={{ width: w(8) }} />
         </div>
-        <div style={{ width: w(4) }} />
-        <div style={{ width: w(16), height: w(40) }}>
-          <AssetImageWidget
-            name="assets/images/ic_white_edit.png"
-            width={w(16)}
-            height={w(16)}
-            style={{ marginTop: w(5) }}
-          />
+      }
+      trailing={
+        <div style={{ ...pill, height: w(26), padding: `0 ${w(8)}px`, gap: w(5) }}>
+          {counters.map(([icon, count]) => (
+            <span key={icon} style={row}>
+              <AssetImageWidget name={icon} width={w(16)} height={w(16)} />
+              <span style={{ color: palette.white, fontSize: sp(12), fontWeight: 600 }}>{count}</span>
+            </span>
+          ))}
         </div>
-        <div style={{ width: w(8) }} />
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ ...pill, height: w(26), padding: `0 ${w(8)}px`, marginTop: w(7) }}>
-        <AssetImageWidget name="assets/images/ic_room_member.png" width={w(16)} height={w(16)} />
-        <span style={{ color: palette.white, fontSize: sp(12), fontWeight: 600 }}>29</span>
-        <div style={{ width: w(5) }} />
-        <AssetImageWidget name="assets/images/ic_room_apply_interact.png" width={w(16)} height={w(16)} />
-        <span style={{ color: palette.white, fontSize: sp(12), fontWeight: 600 }}>5</span>
-      </div>
-      <div style={{ width: w(10) }} />
-    </div>
+      }
+    />
   );
 }

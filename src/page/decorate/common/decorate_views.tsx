@@ -4,6 +4,7 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { centered, fill } from '@/common/styles/page_styles';
 import { h, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
@@ -38,11 +39,8 @@ function centred(child: ReactNode) {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...fill,
+        ...centered,
       }}
     >
       {child}
@@ -99,17 +97,12 @@ export function rideView(decorateId: number, resource: string | null, svga: bool
 export function roomBackgroundView(resource: string | null) {
   if (resource?.endsWith('.pag')) {
     return (
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ ...fill }}>
         <PagView url={resource} width={w(375)} height={h(812)} repeatCount={PAG_REPEAT_FOREVER} />
       </div>
     );
   }
   return (
-    <NetImageWidget
-      url={resource}
-      fit="cover"
-      noResize
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    />
+    <NetImageWidget url={resource} fit="cover" noResize style={{ ...fill, width: '100%', height: '100%' }} />
   );
 }

@@ -6,6 +6,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
+import { column } from '@/common/styles/page_styles';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
@@ -48,10 +49,7 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
   const redDot = useKeyed(myDecorateRedDotProvider, 'red_dot');
   const dots = useNotifierState(redDot);
   return (
-    <div
-      data-testid="my-decorate-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: palette.white }}
-    >
+    <div data-testid="my-decorate-page" style={{ height: '100%', ...column, background: palette.white }}>
       <DecorateTitleBar title={s.my_decorate} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} dotCats={dots} cats={CATS} />
       <DecorateTabBody

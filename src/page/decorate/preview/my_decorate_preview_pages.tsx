@@ -4,13 +4,14 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { centered, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene, DecorateUseSceneExtension } from '@/common/type/decorate_use_scene';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { pressable, tapArea } from '@/common/widget/pressable';
+import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { MyDecorateInfo } from '@/model/my_decorate_data';
 import {
@@ -23,7 +24,6 @@ import {
 import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '../common/decorate_views';
 import {
   DecorateUseFlow,
-  type FlowEnv,
   homepageSceneOn,
   roomSceneOn,
   sceneList,
@@ -31,17 +31,19 @@ import {
   toggleRoomScene,
   type UseAction,
 } from '../decorate_logic';
-import { APPLY_BLUE, absorbTaps, HorizontalPager, usePageFlow } from '../decorate_pager';
+import {
+  APPLY_BLUE,
+  absorbTaps,
+  clampedIndex,
+  HorizontalPager,
+  SwipedDecorationsPage,
+  usePageFlow,
+} from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
 
-const makeUseFlow = (type: DecorateType, env: FlowEnv) => new DecorateUseFlow(type, env);
+const useUseFlow = (type: DecorateType) => usePageFlow(type, DecorateUseFlow);
 
-function useUseFlow(type: DecorateType): DecorateUseFlow {
-  return usePageFlow(type, makeUseFlow);
-}
-
-const startIndex = (p: MyDecoratePreviewPageProps) =>
-  Math.min(Math.max(p.index, 0), Math.max(p.decorateList.length - 1, 0));
+const startIndex = (p: MyDecoratePreviewPageProps) => clampedIndex(p.index, p.decorateList.length);
 
 function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -54,9 +56,7 @@ function UseButton({ text, onTap }: { text: string; onTap: () => void }) {
         background: APPLY_BLUE,
         color: palette.white,
         fontSize: sp(16),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         cursor: 'pointer',
       }}
     >
@@ -94,8 +94,7 @@ function Chip({ on, text, onTap, testId }: { on: boolean; text: string; onTap: (
         border: `1px solid ${color}`,
         borderRadius: w(16),
         paddingInline: w(16),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         color,
         fontSize: sp(14),
         fontWeight: 500,
@@ -140,12 +139,8 @@ export function MyDecorateAvatarPreviewPage(props: MyDecoratePreviewPageProps) {
       );
   };
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.avatar}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <div {...pressable(close, { label: 'Close' })} style={{ position: 'absolute', inset: 0 }} />
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.avatar} style={{ ...fill }}>
+      <div {...pressable(close, { label: 'Close' })} style={{ ...fill }} />
       {ownAvatarView()}
       <HorizontalPager
         count={list.length}
@@ -200,35 +195,32 @@ function PagedPreview({
 }) {
   const s = useS();
   const flow = useUseFlow(type);
-  const list = props.decorateList;
-  const [index, setIndex] = useState(() => startIndex(props));
-  const item = list[index];
   const close = () => {
     if (type === DecorateType.roomBackground)
       LogUtils.warn('MyDecorateRoomBackgroundPreviewPage tap outside, closing');
     RouterHelper.instance.finish();
   };
   return (
-    <div data-testid="my-decorate-preview-page" data-type={type} style={{ position: 'absolute', inset: 0 }}>
-      <div {...tapArea(close)} style={{ position: 'absolute', inset: 0 }}>
-        <HorizontalPager
-          count={list.length}
-          initialIndex={index}
-          onIndexChange={setIndex}
-          renderPage={(i) => renderItem(list[i])}
-        />
-      </div>
-      {over}
-      {item ? (
-        <Bottom>
-          <UseButton
-            text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
-            onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
-          />
-          {note?.(item)}
-        </Bottom>
-      ) : null}
-    </div>
+    <SwipedDecorationsPage
+      testId="my-decorate-preview-page"
+      type={type}
+      list={props.decorateList}
+      startIndex={props.index}
+      renderItem={renderItem}
+      close={close}
+      over={over}
+      bottom={(item) =>
+        item ? (
+          <Bottom>
+            <UseButton
+              text={item.isInUse() ? s.decorate_disuse : s.decorate_use}
+              onTap={() => launch('my_decorate_preview_pages change', () => flow.change(plainAction(item)))}
+            />
+            {note?.(item)}
+          </Bottom>
+        ) : null
+      }
+    />
   );
 }
 
@@ -254,9 +246,7 @@ export function MyDecorateRoomBackgroundPreviewPage(props: MyDecoratePreviewPage
         <div
           style={{
             height: w(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: palette.white,
             fontSize: sp(10),
           }}
@@ -277,11 +267,7 @@ export function MyDecorateChatBubblePreviewPage(props: MyDecoratePreviewPageProp
     [list],
   );
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.chatBubble}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.chatBubble} style={{ ...fill }}>
       <ChatBubblePreviewUIWidget
         states={states}
         initialIndex={startIndex(props)}
@@ -319,11 +305,7 @@ export function MyDecorateEnterRoomAnimPage(props: MyDecoratePreviewPageProps) {
   const [decorates] = useState(props.decorateList);
   const states = useMemo(() => enterRoomAnimStates(decorates), [decorates]);
   return (
-    <div
-      data-testid="my-decorate-preview-page"
-      data-type={DecorateType.enterRoomAnim}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid="my-decorate-preview-page" data-type={DecorateType.enterRoomAnim} style={{ ...fill }}>
       <EnterRoomAnimPreviewWidget
         states={states}
         initialIndex={startIndex(props)}

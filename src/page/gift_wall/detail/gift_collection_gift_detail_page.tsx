@@ -6,7 +6,9 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { atoms } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -175,9 +177,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
             height: '100%',
             borderRadius: w(5),
             background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
             overflow: 'hidden',
           }}
         >
@@ -191,23 +191,19 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
               height: w(17),
               width: '90%',
               textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...atoms.ellipsis,
             }}
           >
             {detail.name}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+          <div style={{ ...row, gap: w(2) }}>
             <AssetImageWidget name={COIN} width={w(12)} height={w(12)} />
             <span
               style={{
                 color: white(0.7),
                 fontSize: sp(12),
                 maxWidth: w(90),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...atoms.ellipsis,
               }}
             >
               <bdi dir="ltr">{detail.price}</bdi>
@@ -235,8 +231,7 @@ export function GiftCollectionGiftDetailCardWidget({ detail }: { detail: GiftCol
           <>
             <div
               style={{
-                position: 'absolute',
-                inset: 0,
+                ...fill,
                 borderRadius: w(6),
                 background: gp.notCollectedVeil,
               }}
@@ -269,9 +264,7 @@ export function GiftCollectionGiftDetailReceiveInfoWidget({
         data-testid="gift-detail-senders-empty"
         style={{
           height: w(TAB_PAGE_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: white(0.5),
           fontSize: sp(14),
         }}
@@ -306,11 +299,7 @@ export function GiftCollectionGiftDetailReceiveInfoWidget({
 
 function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSender; position: number }) {
   return (
-    <div
-      data-testid={`gift-detail-sender-${position}`}
-      data-identity={sender.identity}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-testid={`gift-detail-sender-${position}`} data-identity={sender.identity} style={{ ...fill }}>
       <div
         style={{
           position: 'absolute',
@@ -328,9 +317,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
             position: 'absolute',
             top: w(45),
             insetInline: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            ...columnCentered,
           }}
         >
           <div
@@ -339,9 +326,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
               fontSize: sp(14),
               width: w(80),
               textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...atoms.ellipsis,
             }}
           >
             {sender.nickName}
@@ -389,9 +374,7 @@ function TopSender({ sender, position }: { sender: GiftCollectionGiftDetailSende
           height: w(16),
           borderRadius: '50%',
           background: white(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <NetImageWidget url={sender.nationFlag} width={w(14)} height={w(14)} shape="circle" fit="cover" />
@@ -463,16 +446,14 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
     <div
       data-testid="gift-detail-rank-row"
       data-identity={sender.identity}
-      style={{ height: w(RANK_ROW_HEIGHT), display: 'flex', alignItems: 'center', paddingInlineStart: w(12) }}
+      style={{ height: w(RANK_ROW_HEIGHT), ...row, paddingInlineStart: w(12) }}
     >
       <div
         data-testid="gift-detail-rank-cell"
         style={{
           width: w(32),
           height: w(32),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           color: white(0.7),
           fontSize: sp(18),
           fontWeight: 600,
@@ -494,9 +475,7 @@ function RankRow({ rank, sender }: { rank: number; sender: GiftCollectionGiftDet
             fontSize: sp(16),
             fontWeight: 500,
             maxWidth: w(190),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...atoms.ellipsis,
           }}
         >
           {sender.nickName}

@@ -1,22 +1,23 @@
-import { useCallback, useEffect } from 'react';
-import { useBasePageState } from '@/common/base/base_page';
-import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { useCallback } from 'react';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
+import { centered, row } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
+import { NavBackButton } from '@/common/widget/nav_back_button';
 import { PagView } from '@/common/widget/pag_view';
-import { pressable } from '@/common/widget/pressable';
+import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RankAvatarLink } from '../gift_wall_avatar';
+import { useWallPageStart } from '../gift_wall_page_start';
+import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
 import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
@@ -26,17 +27,6 @@ const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
 const ROW_HEIGHT = 72;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
-
-const pageStyle = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundImage: `url(${assetUrl('assets/images/bg_gift_wall.jpg')})`,
-  backgroundSize: '100% 100%',
-  fontFamily: DEFAULT_FONT_FAMILY,
-  overflow: 'hidden',
-} as const;
 
 function ColumnHeader() {
   const s = useS();
@@ -68,9 +58,7 @@ function Badge({ position, v2 }: { position: number; v2: boolean }) {
         width: w(v2 ? 56 : 32),
         height: w(32),
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         color: white(0.7),
         fontWeight: 600,
         fontSize: sp('text' in cell && cell.text === '99+' ? (v2 ? 15 : 16) : 18),
@@ -103,8 +91,7 @@ function RankRow({
       data-position={position}
       style={{
         height: w(ROW_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
+        ...row,
         paddingInlineStart: v2 ? 0 : w(12),
       }}
     >
@@ -117,15 +104,13 @@ function RankRow({
       />
       <div style={{ width: w(16) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ ...row }}>
           <span
             style={{
               color: white(),
               fontSize: sp(16),
               maxWidth: w(190),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...atoms.ellipsis,
             }}
           >
             {entry.nickName}
@@ -175,51 +160,40 @@ function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; 
   );
 }
 
-function BackButton({ onBack, size, boxWidth }: { onBack: () => void; size: number; boxWidth: number }) {
+/** The leaderboard's bar: the white arrow (`size` wide in a `boxWidth` square) and the title. */
+function RankTitleBar({ size, boxWidth, fontSize }: { size: number; boxWidth: number; fontSize: string }) {
   const s = useS();
   return (
-    <div
-      data-testid="rank-back"
-      {...pressable(onBack, { label: s.back })}
-      style={{
-        width: w(boxWidth),
-        height: w(44),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      <AssetImageWidget
-        name="assets/images/ic_nav_white_back.png"
-        width={w(size)}
-        height={w(size)}
-        matchTextDirection
-      />
-    </div>
+    <TitleBar
+      title={s.gift_collection_leaderboard}
+      color={white()}
+      fontWeight={600}
+      titleStyle={{ fontSize }}
+      leading={
+        <NavBackButton testId="rank-back" onBack={() => RouterHelper.instance.finish()}>
+          <div style={{ width: w(boxWidth), height: w(44), ...centered }}>
+            <AssetImageWidget
+              name="assets/images/ic_nav_white_back.png"
+              width={w(size)}
+              height={w(size)}
+              matchTextDirection
+            />
+          </div>
+        </NavBackButton>
+      }
+      trailing={<div style={{ width: w(boxWidth) }} />}
+    />
   );
 }
 
 export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifier(pointRank));
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall_rank');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page" style={pageStyle}>
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <BackButton onBack={() => RouterHelper.instance.finish()} size={24} boxWidth={44} />
-        <div style={{ flex: 1, textAlign: 'center', color: white(), fontSize: sp(18), fontWeight: 600 }}>
-          {s.gift_collection_leaderboard}
-        </div>
-        <div style={{ width: w(44) }} />
-      </div>
+    <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
+      <RankTitleBar size={24} boxWidth={44} fontSize={`${sp(18)}px`} />
       {state.when({
         ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: (answer) => (
@@ -261,34 +235,12 @@ function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: 
 export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifierV2(pointRank));
-  useBasePageState({ isDarkStatusBar: null });
-  useEffect(() => {
-    if (notifier.started) return;
-    notifier.start();
-    NativeChannelHelper.eventReport('gift_wall_rank');
-  }, [notifier]);
+  useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={pageStyle}>
+    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
       <div style={{ height: 'env(safe-area-inset-top)' }} />
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <BackButton onBack={() => RouterHelper.instance.finish()} size={40} boxWidth={60} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            color: white(),
-            fontSize: `clamp(${sp(9)}px, 5vw, ${sp(18)}px)`,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {s.gift_collection_leaderboard}
-        </div>
-        <div style={{ width: w(60) }} />
-      </div>
+      <RankTitleBar size={40} boxWidth={60} fontSize={`clamp(${sp(9)}px, 5vw, ${sp(18)}px)`} />
       {state.viewState.when({
         ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
         ready: () => (

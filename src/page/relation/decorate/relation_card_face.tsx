@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { palette } from '@/common/styles/tokens';
+import { centered, fill } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { RelationDetail } from '@/model/relation_detail_data';
@@ -68,6 +69,11 @@ export const LARGE_CARD: CardFaceLayout = {
   nameSize: 18,
 };
 
+/** A round picture `side` design units across, cropped to fill. */
+function RoundPicture({ url, side }: { url: string; side: number }) {
+  return <NetImageWidget url={url} width={w(side)} height={w(side)} shape="circle" fit="cover" />;
+}
+
 export function RelationCardFace({
   detail,
   frame,
@@ -90,13 +96,11 @@ export function RelationCardFace({
       width: w(width),
       height: height === undefined ? undefined : w(height),
       marginInlineStart: -w(width) / 2,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centered,
     }) as const;
   const avatarBox = Math.max(layout.avatar, layout.frame);
   return (
-    <div data-testid="relation-card-face" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div data-testid="relation-card-face" style={{ ...fill, pointerEvents: 'none' }}>
       <div
         style={{
           ...centred(layout.titleTop, 160),
@@ -108,21 +112,15 @@ export function RelationCardFace({
         <bdi>{RelationHelper.getRelationTitle(detail.relatedTitleId)}</bdi>
       </div>
       <div style={centred(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox)}>
-        <NetImageWidget
-          url={partner?.headUrl ?? ''}
-          width={w(layout.avatar)}
-          height={w(layout.avatar)}
-          shape="circle"
-          fit="cover"
-        />
+        <RoundPicture url={partner?.headUrl ?? ''} side={layout.avatar} />
         {frame ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ ...fill }}>
             <NetImageWidget url={frame} width={w(layout.frame)} height={w(layout.frame)} fit="fill" />
           </div>
         ) : null}
       </div>
       <div style={centred(layout.badgeTop, layout.badge[0], layout.badge[1])}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ ...fill }}>
           <NetImageWidget
             url={levelBackground}
             width={w(layout.badge[0])}
@@ -148,13 +146,7 @@ export function RelationCardFace({
           marginInlineStart: w(layout.flagOffset) - w(layout.flag) / 2,
         }}
       >
-        <NetImageWidget
-          url={partner?.nationFlag ?? ''}
-          width={w(layout.flag)}
-          height={w(layout.flag)}
-          shape="circle"
-          fit="cover"
-        />
+        <RoundPicture url={partner?.nationFlag ?? ''} side={layout.flag} />
       </div>
       <div
         data-testid="relation-card-nickname"
@@ -164,9 +156,7 @@ export function RelationCardFace({
           ...centred(layout.nameTop, layout.nameWidth),
           display: 'block',
           textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
           fontSize: sp(layout.nameSize),
           fontWeight: 500,
           color: colorCss(nameColor),
@@ -221,7 +211,7 @@ export function LargeDecorationCard({
 }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', width: w(171), height: w(237), ...style }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ ...fill }}>
         <NetImageWidget
           url={propertyOf(decoration.properties, 'new_pic')}
           width={w(171)}

@@ -1,5 +1,7 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { palette } from '@/common/styles/tokens';
+import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -14,8 +16,14 @@ import {
   relationDays,
 } from '@/page/relation/relation_logic';
 
+export interface SkinProfile {
+  headUrl: string;
+  flag: string;
+  nickname: string;
+}
+
 /** The own profile's avatar, flag and nickname ("" when the host sent none). */
-export function selfProfile(): { headUrl: string; flag: string; nickname: string } {
+export function selfProfile(): SkinProfile {
   const u = NativeDataManager.userInfo;
   let headUrl = '';
   try {
@@ -26,8 +34,132 @@ export function selfProfile(): { headUrl: string; flag: string; nickname: string
   return { headUrl, flag: u?.inCountry?.icon ?? '', nickname: u?.nickName ?? '' };
 }
 
-const TRACK_WIDTH = 217;
-const BAR_WIDTH = 213;
+/** The related user's profile; `fallback` when the detail names none. */
+export function partnerProfile(detail: RelationDetail, fallback: SkinProfile): SkinProfile {
+  const u = detail.relatedUser;
+  return u ? { headUrl: u.headUrl ?? '', flag: u.nationFlag ?? '', nickname: u.nickname ?? '' } : fallback;
+}
+
+/** A skin user's nickname: one line, ellipsised. */
+export function SkinNickname({
+  name,
+  fontSize,
+  color,
+  style,
+}: {
+  name: string;
+  fontSize: number;
+  color: string | undefined;
+  style: CSSProperties;
+}) {
+  return (
+    <div style={{ ...style, ...atoms.ellipsis, fontSize: sp(fontSize), fontWeight: 500, color }} dir="auto">
+      {name}
+    </div>
+  );
+}
+
+/** The level progress of a skin (design units): the track, the filled bar over it and the count. */
+export interface SkinProgressSize {
+  width: number;
+  height: number;
+  trackTop: number;
+  trackHeight: number;
+  barTop: number;
+  barWidth: number;
+  barHeight: number;
+}
+
+/** The progress on a skin's card (the store's purchase page) and on its full-screen preview. */
+export const SKIN_PROGRESS = {
+  card: { width: 217, height: 14, trackTop: 0, trackHeight: 14, barTop: 2, barWidth: 213, barHeight: 10 },
+  preview: { width: 270, height: 20, trackTop: 1, trackHeight: 18, barTop: 3, barWidth: 270, barHeight: 14 },
+} as const satisfies Record<string, SkinProgressSize>;
+
+export function SkinProgress({
+  trackUrl,
+  barUrl,
+  detail,
+  size,
+  style,
+  barTestId,
+}: {
+  trackUrl: string;
+  barUrl: string;
+  detail: RelationDetail;
+  size: SkinProgressSize;
+  style?: CSSProperties;
+  barTestId?: string;
+}) {
+  const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
+  return (
+    <div style={{ position: 'relative', width: w(size.width), height: w(size.height), ...style }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(size.trackTop),
+          width: w(size.width),
+          height: w(size.trackHeight),
+          borderRadius: w(7),
+          overflow: 'hidden',
+        }}
+      >
+        <NetImageWidget url={trackUrl} width={w(size.width)} height={w(size.trackHeight)} fit="fill" />
+      </div>
+      <div
+        data-testid={barTestId}
+        style={{
+          position: 'absolute',
+          insetInlineStart: w(2),
+          top: w(size.barTop),
+          width: w(size.barWidth * fraction),
+          height: w(size.barHeight),
+          borderRadius: w(6),
+          overflow: 'hidden',
+        }}
+      >
+        <NetImageWidget url={barUrl} width={w(size.barWidth)} height={w(size.barHeight)} fit="fill" />
+      </div>
+      <div style={{ ...fill, ...centered, color: palette.white, fontSize: sp(10), fontWeight: 500 }}>
+        <bdi>{`${detail.rankingValue}/${detail.upgradeValue}`}</bdi>
+      </div>
+    </div>
+  );
+}
+
+/** The skin's three facts: the date the relationship began, its days and its gifts. */
+export function SkinFacts({
+  detail,
+  nowSeconds,
+  giftCount,
+  fontSize,
+  color,
+  style,
+}: {
+  detail: RelationDetail;
+  nowSeconds: number;
+  giftCount: string;
+  fontSize: number;
+  color: string | undefined;
+  style: CSSProperties;
+}) {
+  const s = useS();
+  const facts: [string, ReactNode][] = [
+    [s.date, localDateTime(detail.buildTime)],
+    [s.duration, String(relationDays(detail.buildTime, nowSeconds))],
+    [s.interactive_gift_quantity, giftCount],
+  ];
+  return (
+    <div style={{ ...style, ...column, gap: w(6) }}>
+      {facts.map(([label, value]) => (
+        <div key={label} style={{ fontSize: sp(fontSize), fontWeight: 500, color }}>
+          {`${label}：`}
+          <bdi>{value}</bdi>
+        </div>
+      ))}
+    </div>
+  );
+}
 
 export interface SkinGiftSize {
   plateWidth: number;
@@ -38,48 +170,52 @@ export interface SkinGiftSize {
   levelFont: number;
 }
 
+/** The gift on a skin's card and on its full-screen preview. */
+export const SKIN_GIFT = {
+  card: { plateWidth: 80, plateHeight: 26, gift: 50, levelGap: 14, levelFont: 11 },
+  preview: { plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 },
+} as const satisfies Record<string, SkinGiftSize>;
+
 /**
  * The relationship's gift centred on its plate and the level under it (sizes in design units).
  * The test ids are `<testId>-gift-plate` and `<testId>-gift`.
  */
 export function SkinGiftLevel({
   plateUrl,
-  giftUrl,
-  ranking,
+  detail,
   color,
   size,
   testId,
+  style,
 }: {
   plateUrl: string;
-  giftUrl: string;
-  ranking: number;
+  detail: RelationDetail;
   color?: string;
   size: SkinGiftSize;
   testId: string;
+  style?: CSSProperties;
 }) {
   return (
-    <>
+    <div style={{ ...style, ...columnCentered }}>
       <div
         style={{
           position: 'relative',
           width: w(size.plateWidth),
           height: w(size.gift),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <div data-testid={`${testId}-gift-plate`} style={{ position: 'absolute' }}>
           <NetImageWidget url={plateUrl} width={w(size.plateWidth)} height={w(size.plateHeight)} fit="fill" />
         </div>
         <div data-testid={`${testId}-gift`} style={{ position: 'relative' }}>
-          <NetImageWidget url={giftUrl} width={w(size.gift)} height={w(size.gift)} />
+          <NetImageWidget url={detail.gift?.pic ?? ''} width={w(size.gift)} height={w(size.gift)} />
         </div>
       </div>
       <div style={{ marginTop: w(size.levelGap), fontSize: sp(size.levelFont), fontWeight: 500, color }}>
-        <bdi>Lv.{ranking}</bdi>
+        <bdi>Lv.{detail.ranking}</bdi>
       </div>
-    </>
+    </div>
   );
 }
 
@@ -93,46 +229,18 @@ export function RelationDecorateSkinInfoWidget({
   detail: RelationDetail;
   nowSeconds: number;
 }) {
-  const s = useS();
   const prop = (k: string) => propertyOf(item.properties, k);
   const fontColor = colorCss(item.getFontColor());
-  const interact = colorCss(item.getInteractFontColor());
   const self = selfProfile();
-  const partner = detail.relatedUser
-    ? {
-        headUrl: detail.relatedUser.headUrl ?? '',
-        flag: detail.relatedUser.nationFlag ?? '',
-        nickname: detail.relatedUser.nickname ?? '',
-      }
-    : self;
-  const user = (p: typeof self, id: string) => (
-    <div
-      data-testid={id}
-      style={{ width: w(64), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+  const user = (p: SkinProfile, id: string) => (
+    <div data-testid={id} style={{ width: w(64), ...columnCentered }}>
       <CommonAvatar avatarUrl={p.headUrl} badgeUrl={p.flag} avatarSize={w(64)} badgeSize={w(18)} />
-      <div
-        style={{
-          width: w(55),
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: sp(11),
-          fontWeight: 500,
-          color: fontColor,
-        }}
-        dir="auto"
-      >
-        {p.nickname}
-      </div>
-    </div>
-  );
-  const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
-  const line = (label: string, value: string) => (
-    <div style={{ fontSize: sp(11), fontWeight: 500, color: interact }}>
-      {`${label}：`}
-      <bdi>{value}</bdi>
+      <SkinNickname
+        name={p.nickname}
+        fontSize={11}
+        color={fontColor}
+        style={{ width: w(55), textAlign: 'center' }}
+      />
     </div>
   );
   return (
@@ -140,73 +248,39 @@ export function RelationDecorateSkinInfoWidget({
       data-testid="relation-skin-info"
       style={{ position: 'relative', width: w(300), height: w(480), flexShrink: 0 }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={fill}>
         <NetImageWidget url={prop('card_pic')} width={w(300)} height={w(480)} fit="fill" />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', ...columnCentered }}>
         <div style={{ height: w(130) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(8) }}>
           {user(self, 'relation-skin-self')}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <SkinGiftLevel
-              plateUrl={prop('gift_bg_pic')}
-              giftUrl={detail.gift?.pic ?? ''}
-              ranking={detail.ranking}
-              color={fontColor}
-              size={{ plateWidth: 80, plateHeight: 26, gift: 50, levelGap: 14, levelFont: 11 }}
-              testId="relation-skin"
-            />
-          </div>
-          {user(partner, 'relation-skin-partner')}
+          <SkinGiftLevel
+            plateUrl={prop('gift_bg_pic')}
+            detail={detail}
+            color={fontColor}
+            size={SKIN_GIFT.card}
+            testId="relation-skin"
+          />
+          {user(partnerProfile(detail, self), 'relation-skin-partner')}
         </div>
         <div style={{ height: w(40) }} />
-        <div style={{ position: 'relative', width: w(TRACK_WIDTH), height: w(14) }}>
-          <div style={{ position: 'absolute', inset: 0, borderRadius: w(7), overflow: 'hidden' }}>
-            <NetImageWidget url={prop('progress_bg_pic')} width={w(TRACK_WIDTH)} height={w(14)} fit="fill" />
-          </div>
-          <div
-            data-testid="relation-skin-progress"
-            style={{
-              position: 'absolute',
-              insetInlineStart: w(2),
-              top: w(2),
-              width: w(BAR_WIDTH * fraction),
-              height: w(10),
-              borderRadius: w(6),
-              overflow: 'hidden',
-            }}
-          >
-            <NetImageWidget url={prop('progress_bar_pic')} width={w(BAR_WIDTH)} height={w(10)} fit="fill" />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: palette.white,
-              fontSize: sp(10),
-              fontWeight: 500,
-            }}
-          >
-            <bdi>{`${detail.rankingValue}/${detail.upgradeValue}`}</bdi>
-          </div>
-        </div>
+        <SkinProgress
+          trackUrl={prop('progress_bg_pic')}
+          barUrl={prop('progress_bar_pic')}
+          detail={detail}
+          size={SKIN_PROGRESS.card}
+          barTestId="relation-skin-progress"
+        />
         <div style={{ height: w(60) }} />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            padding: `0 ${w(39)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(6),
-          }}
-        >
-          {line(s.date, localDateTime(detail.buildTime))}
-          {line(s.duration, String(relationDays(detail.buildTime, nowSeconds)))}
-          {line(s.interactive_gift_quantity, `${detail.giftCount}个`)}
-        </div>
+        <SkinFacts
+          detail={detail}
+          nowSeconds={nowSeconds}
+          giftCount={`${detail.giftCount}个`}
+          fontSize={11}
+          color={colorCss(item.getInteractFontColor())}
+          style={{ alignSelf: 'stretch', padding: `0 ${w(39)}px` }}
+        />
       </div>
     </div>
   );

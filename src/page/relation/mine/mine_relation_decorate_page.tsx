@@ -3,20 +3,20 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
@@ -67,17 +67,8 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
     );
   };
   return (
-    <div
-      data-testid="mine-relation-decorate"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: w(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div data-testid="mine-relation-decorate" style={{ ...pageColumn, background: palette.white }}>
+      <div style={{ height: w(44), ...row, flexShrink: 0 }}>
         <NavBackButton
           testId="mine-relation-back"
           icon="assets/images/ic_nav_back_black.png"
@@ -97,10 +88,8 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
         </div>
         <div style={{ width: w(50) }} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ViewStateView
-          testId="relation"
-          imageSize={w(RELATION_LOAD_PICTURE)}
+      <div style={{ flex: 1, overflowY: 'auto', ...column }}>
+        <RelationLoadView
           state={state.loadState}
           onRetry={() => notifier.retry()}
           ready={() => {
@@ -168,8 +157,7 @@ function MineItem({
       style={{
         position: 'relative',
         aspectRatio: '0.69',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         cursor: 'pointer',
       }}
     >
@@ -191,7 +179,7 @@ function MineItem({
         />
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
         {item.tag ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ ...fill }}>
             <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />
           </div>
         ) : null}
@@ -204,21 +192,7 @@ function MineItem({
           </div>
         ) : null}
       </div>
-      <div
-        dir="auto"
-        style={{
-          fontSize: sp(13),
-          fontWeight: 500,
-          color: palette.text,
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          marginTop: w(4),
-        }}
-      >
-        {item.name}
-      </div>
+      <ItemName name={item.name} style={{ color: palette.text, textAlign: 'center', marginTop: w(4) }} />
       {remaining ? (
         <div
           data-testid="mine-relation-remaining"
@@ -226,9 +200,7 @@ function MineItem({
             fontSize: sp(11),
             color: palette.textMuted,
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...atoms.ellipsis,
           }}
         >
           {remaining}
@@ -237,14 +209,10 @@ function MineItem({
       {locked ? (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
+            ...fill,
             background: relationPalette.veil,
             borderRadius: w(8),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...columnCenteredBoth,
             color: palette.white,
             fontSize: sp(12),
             paddingInline: w(6),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { RelationSymbolPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
+import { pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -23,10 +24,7 @@ export function RelationSymbolPage({ relationId }: RelationSymbolPageProps) {
       data-testid="relation-symbol-layer"
       onClick={() => RouterHelper.instance.finish()}
       style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageColumn,
         justifyContent: 'flex-end',
         background: relationPalette.sheetBarrier,
       }}

@@ -5,7 +5,11 @@ import { failedLoadText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import type { UpdateBindEmailResult, UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
-import { answerMessage, type EmailBindingPorts, INPUT_BIND_EMAIL_ACCOUNT_ROUTE } from './email_binding_ports';
+import {
+  type EmailBindingPorts,
+  INPUT_BIND_EMAIL_ACCOUNT_ROUTE,
+  sendVerifyCode,
+} from './email_binding_ports';
 import type { VerifyCodeStateNotifier } from './verify_code_state_notifier';
 
 /** Digits of the verification code. */
@@ -107,19 +111,7 @@ export class BindEmailAccountNotifier extends BaseStateNotifier<BindEmailAccount
   async resend(email: string): Promise<boolean> {
     if (this.state.busy || this.options.countdown.state > 0) return false;
     this.setBusy(true);
-    this.ports.showLoading();
-    let failed: string | null = null;
-    try {
-      const result = await this.ports.netDao.sendEmailVerifyCode(email);
-      if (result.isFailure) failed = answerMessage(result);
-    } finally {
-      this.ports.dismissLoading();
-      this.setBusy(false);
-    }
-    if (failed !== null) {
-      this.ports.toast(failed);
-      return true;
-    }
+    if (!(await sendVerifyCode(this.ports, email, () => this.setBusy(false)))) return true;
     this.options.countdown.startCountdown();
     if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
     return true;

@@ -13,7 +13,13 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { useS } from '@/generated/l10n/use_s';
 import { BindEmailAccountNotifier, VERIFY_CODE_LENGTH } from './bind_email_account_notifier';
 import { emailBindingPorts } from './email_binding_ports';
-import { EmailBindingColors, EmailBindingPage, hideKeyBoard, NextButton } from './email_binding_widgets';
+import {
+  centredTextBlock,
+  EmailBindingColors,
+  EmailBindingPage,
+  hideKeyBoard,
+  NextButton,
+} from './email_binding_widgets';
 import { showOtherBindUserInfoDialog } from './other_bind_user_info_dialog';
 import { PinCodeField } from './pin_code_field';
 import { VERIFY_CODE_RESEND_SECONDS, VerifyCodeStateNotifier } from './verify_code_state_notifier';
@@ -71,15 +77,7 @@ export function BindEmailAccountPage({ email = '' }: Partial<BindEmailAccountPag
     >
       <div
         data-testid="bind-email-address"
-        style={{
-          marginTop: h(8),
-          padding: `0 ${w(20)}px`,
-          textAlign: 'center',
-          fontSize: sp(18),
-          fontWeight: 500,
-          color: cssColor(EmailBindingColors.grey),
-          overflowWrap: 'anywhere',
-        }}
+        style={{ ...centredTextBlock(h(8), sp(18), EmailBindingColors.grey), overflowWrap: 'anywhere' }}
       >
         {_email}
       </div>

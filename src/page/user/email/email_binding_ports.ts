@@ -83,6 +83,28 @@ export function answerMessage(result: { hasMsg: boolean; msg: string }): string 
   return msg !== '' ? msg : netErrorText('net_error_server');
 }
 
+/**
+ * Asks for a verification code under the loading veil; `settled` runs once the answer is in (or
+ * the request threw). True when the code was sent; a failure's text is toasted here.
+ */
+export async function sendVerifyCode(
+  ports: EmailBindingPorts,
+  email: string,
+  settled: () => void,
+): Promise<boolean> {
+  ports.showLoading();
+  let failed: string | null = null;
+  try {
+    const result = await ports.netDao.sendEmailVerifyCode(email);
+    if (result.isFailure) failed = answerMessage(result);
+  } finally {
+    ports.dismissLoading();
+    settled();
+  }
+  if (failed !== null) ports.toast(failed);
+  return failed === null;
+}
+
 let portsFactory: () => EmailBindingPorts = defaultEmailBindingPorts;
 
 /** Replaces what the e-mail pages reach outside themselves (tests); null restores the real ones. */

@@ -1,8 +1,9 @@
 // Pieces shared by the two e-mail binding pages: the 44-unit app bar, the page title, the "Next"
 // button and closing the soft keyboard.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '@/common/styles/color';
+import { centered, pageColumn } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { LogUtils } from '@/common/utils/log_utils';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -35,6 +36,36 @@ export function hideKeyBoard(pageElement: Element | null | undefined): void {
   }
 }
 
+/** A centred block of text across the page with 20 units at either side. */
+export function centredTextBlock(marginTop: number, fontSize: number, color: number): CSSProperties {
+  return {
+    marginTop,
+    padding: `0 ${w(20)}px`,
+    textAlign: 'center',
+    fontSize,
+    fontWeight: 500,
+    color: cssColor(color),
+  };
+}
+
+/** A pill button's size and label; its colours are the caller's. */
+export function pillButtonStyle(
+  width: number,
+  height: number,
+  radius: number,
+  fontSize: number,
+): CSSProperties {
+  return {
+    width,
+    height,
+    borderRadius: radius,
+    fontSize,
+    fontWeight: 500,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  };
+}
+
 /** A page of the e-mail binding: the white page with its app bar (`leading` at the start) and title. */
 export function EmailBindingPage({
   testId,
@@ -53,10 +84,7 @@ export function EmailBindingPage({
     <div
       data-testid={testId}
       style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageColumn,
         background: cssColor(EmailBindingColors.page),
         overflow: 'hidden',
         fontFamily: DEFAULT_FONT_FAMILY,
@@ -74,11 +102,7 @@ export function EmailBindingAppBar({ leading }: { leading: ReactNode }) {
     <TitleBar
       variant="light"
       title={null}
-      leading={
-        <div style={{ width: w(56), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          {leading}
-        </div>
-      }
+      leading={<div style={{ width: w(56), ...centered }}>{leading}</div>}
     />
   );
 }
@@ -87,15 +111,7 @@ export function EmailBindingTitle({ text, testId }: { text: string; testId: stri
   return (
     <div
       data-testid={testId}
-      style={{
-        marginTop: h(23),
-        padding: `0 ${w(20)}px`,
-        textAlign: 'center',
-        fontSize: sp(25),
-        fontWeight: 500,
-        lineHeight: 1.25,
-        color: cssColor(EmailBindingColors.title),
-      }}
+      style={{ ...centredTextBlock(h(23), sp(25), EmailBindingColors.title), lineHeight: 1.25 }}
     >
       {text}
     </div>
@@ -121,17 +137,11 @@ export function NextButton({
       data-enabled={enabled}
       onClick={onTap}
       style={{
-        width: w(260),
-        height: w(60),
+        ...pillButtonStyle(w(260), w(60), w(30), sp(20)),
         flex: 'none',
         border: 'none',
-        borderRadius: w(30),
         background: cssColor(enabled ? EmailBindingColors.accent : EmailBindingColors.disabledFill),
         color: cssColor(enabled ? EmailBindingColors.enabledLabel : EmailBindingColors.disabledLabel),
-        fontSize: sp(20),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
         alignSelf: 'center',
       }}
     >

@@ -3,7 +3,7 @@
 // time: taps while one is out are ignored.
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { isValidEmail } from './email_address_rules';
-import { answerMessage, type EmailBindingPorts } from './email_binding_ports';
+import { type EmailBindingPorts, sendVerifyCode } from './email_binding_ports';
 
 export interface InputBindEmailAccountState {
   /** The address exactly as typed or picked. */
@@ -58,19 +58,7 @@ export class InputBindEmailAccountNotifier extends BaseStateNotifier<InputBindEm
     }
     this.update({ hideSuggestion: true, sending: true });
     beforeSend?.();
-    this.ports.showLoading();
-    let failed: string | null = null;
-    try {
-      const result = await this.ports.netDao.sendEmailVerifyCode(email);
-      if (result.isFailure) failed = answerMessage(result);
-    } finally {
-      this.ports.dismissLoading();
-      this.update({ sending: false });
-    }
-    if (failed !== null) {
-      this.ports.toast(failed);
-      return true;
-    }
+    if (!(await sendVerifyCode(this.ports, email, () => this.update({ sending: false })))) return true;
     // The page may have closed while the request was out: no toast then, the push still happens.
     if (this.mounted) this.ports.toast(this.ports.texts().success_common_tip);
     this.ports.openVerifyPage(email);

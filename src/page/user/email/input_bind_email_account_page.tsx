@@ -6,6 +6,8 @@ import { useBasePageState } from '@/common/base/base_page';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
+import { plainInput, row } from '@/common/styles/page_styles';
+import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -59,8 +61,7 @@ export function InputBindEmailAccountPage() {
         style={{
           marginTop: h(40),
           marginInline: w(40),
-          display: 'flex',
-          alignItems: 'center',
+          ...row,
           borderBottom: `1px solid ${cssColor(EmailBindingColors.fieldLine)}`,
         }}
       >
@@ -81,14 +82,9 @@ export function InputBindEmailAccountPage() {
           value={email}
           onChange={(e) => notifier.edit(e.target.value)}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...plainInput,
             padding: `${h(8)}px 0`,
             fontSize: sp(18),
-            fontFamily: 'inherit',
             color: cssColor(EmailBindingColors.title),
           }}
         />
@@ -158,9 +154,7 @@ function SuggestionArea({
             fontSize: sp(14),
             fontWeight: 400,
             color: cssColor(EmailBindingColors.title),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...atoms.ellipsis,
             cursor: 'pointer',
           }}
         >

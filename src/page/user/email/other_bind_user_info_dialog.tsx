@@ -2,6 +2,7 @@
 // flag, name and ID, with "Cancel Bind" (leave the binding) and "Back" (enter another address).
 
 import { cssColor } from '@/common/styles/color';
+import { centered } from '@/common/styles/page_styles';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { launch } from '@/common/utils/launch';
 import { h, sp, w } from '@/common/utils/size_extension';
@@ -10,7 +11,7 @@ import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { UpdateBindEmailResultUser } from '@/model/update_bind_email_result';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { EmailBindingColors } from './email_binding_widgets';
+import { EmailBindingColors, pillButtonStyle } from './email_binding_widgets';
 
 export const OTHER_BIND_USER_INFO_DIALOG_TAG = 'OtherBindUserInfoDialog';
 
@@ -47,38 +48,30 @@ export function showOtherBindUserInfoDialog(
   );
 }
 
+/** "Cancel Bind" is grey on grey; "Back" is outlined in the accent. */
 function SheetButton({
   label,
   onTap,
   testId,
-  color,
-  background,
-  border,
+  outlined,
 }: {
   label: string;
   onTap: () => void;
   testId: string;
-  color: number;
-  background: number;
-  border?: number;
+  outlined: boolean;
 }) {
+  const accent = EmailBindingColors.accent;
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
       style={{
-        width: w(125),
-        height: w(44),
+        ...pillButtonStyle(w(125), w(44), w(25), sp(15)),
         boxSizing: 'border-box',
-        borderRadius: w(25),
-        border: border === undefined ? 'none' : `${w(1)}px solid ${cssColor(border)}`,
-        background: cssColor(background),
-        color: cssColor(color),
-        fontSize: sp(15),
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
+        border: outlined ? `${w(1)}px solid ${cssColor(accent)}` : 'none',
+        background: cssColor(outlined ? EmailBindingColors.page : EmailBindingColors.mutedFill),
+        color: cssColor(outlined ? accent : EmailBindingColors.muted),
       }}
     >
       {label}
@@ -140,9 +133,7 @@ export function OtherBindUserInfoDialog({
             height: w(22),
             borderRadius: '50%',
             background: cssColor(EmailBindingColors.page),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           <NetImageWidget url={user.nationFlag ?? ''} width={w(20)} height={w(20)} shape="circle" />
@@ -165,17 +156,9 @@ export function OtherBindUserInfoDialog({
           label={s.cancel_bind}
           onTap={onCancelBind}
           testId="other-bind-user-cancel"
-          color={EmailBindingColors.muted}
-          background={EmailBindingColors.mutedFill}
+          outlined={false}
         />
-        <SheetButton
-          label={s.back}
-          onTap={onBack}
-          testId="other-bind-user-back"
-          color={EmailBindingColors.accent}
-          background={EmailBindingColors.page}
-          border={EmailBindingColors.accent}
-        />
+        <SheetButton label={s.back} onTap={onBack} testId="other-bind-user-back" outlined />
       </div>
     </BottomSheetFrame>
   );

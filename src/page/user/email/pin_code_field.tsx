@@ -1,7 +1,9 @@
 // The four-cell code field: one real input over the cells (so the number keyboard, paste and the
 // one-time-code autofill work), each cell showing its digit, the cell to fill next a caret.
+
 import { forwardRef, useState } from 'react';
 import { cssColor } from '@/common/styles/color';
+import { centered, fill } from '@/common/styles/page_styles';
 import { sp, w } from '@/common/utils/size_extension';
 import { EmailBindingColors } from './email_binding_widgets';
 
@@ -49,9 +51,7 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
               borderRadius: w(5),
               border: `1px solid ${cssColor(CELL_COLOR)}`,
               background: cssColor(CELL_COLOR),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               fontSize: sp(24),
               fontWeight: 500,
               color: cssColor(EmailBindingColors.title),
@@ -93,8 +93,7 @@ export const PinCodeField = forwardRef<HTMLInputElement, PinCodeFieldProps>(func
           if (text.length === length) onCompleted(text);
         }}
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...fill,
           width: '100%',
           height: '100%',
           opacity: 0,

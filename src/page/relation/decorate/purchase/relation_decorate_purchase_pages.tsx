@@ -3,6 +3,7 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useOwned } from '@/common/state/use_owned';
+import { columnCentered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { TabPager } from '@/common/widget/tab_pager';
@@ -48,7 +49,7 @@ function RelationDecoratePurchasePage({
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       {/* the previews follow the finger; the settled one is the current item */}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ ...fill, display: 'flex' }}>
         <TabPager
           testId="relation-purchase-pager"
           count={decorateList.length}
@@ -60,10 +61,7 @@ function RelationDecoratePurchasePage({
               <div
                 style={{
                   flex: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexDirection: 'column',
+                  ...columnCenteredBoth,
                 }}
               >
                 {kind === 'card' ? (
@@ -111,10 +109,7 @@ function CardPagerItem({ item, detail }: { item: RelationshipDecorateInfo; detai
 
 function SkinPagerItem({ item, detail }: { item: RelationshipDecorateInfo; detail: RelationDetail }) {
   return (
-    <div
-      data-testid={`relation-purchase-item-${item.id}`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid={`relation-purchase-item-${item.id}`} style={{ ...columnCentered }}>
       <RelationDecorateSkinInfoWidget
         item={item}
         detail={detail}

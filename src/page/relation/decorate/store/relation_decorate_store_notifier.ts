@@ -1,67 +1,46 @@
-import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { preloadCall } from '@/common/net/preload';
-import { BaseStateNotifier } from '@/common/state/base_state_notifier';
-import { ViewState } from '@/common/state/view_state';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
-import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
+import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import {
-  relationDetailPreloadKey,
-  relationStoreListPreloadKey,
-  takeRelationPreload,
-} from '../../relation_preload';
+import { relationDetailPreloadKey, relationStoreListPreloadKey } from '../../relation_preload';
 
 /** Loads the relationship whose decorations the store sells. */
-export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<RelationDetail>> {
+export class RelationDecorateStoreNotifier extends RelationLoadNotifier<RelationDetail> {
   constructor(
     readonly userRelationId: number,
-    private readonly deps: RelationDeps = relationDeps(),
+    deps: RelationDeps = relationDeps(),
     /** The relationship kind whose cards the first tab lists: its list is asked with the detail. */
     readonly relationshipTypeId: number | null = null,
   ) {
-    super(ViewState.loading('RelationDetail'));
-    launch('RelationDecorateStoreNotifier load', () => this._refreshData(), this.failLoad);
+    super('RelationDetail', deps);
+    this.startLoad('RelationDecorateStoreNotifier load');
   }
 
-  /** A load that threw: the error view with retry. */
-  private readonly failLoad = (): void =>
-    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationDetail'));
+  /** The first tab's list is asked with the first load only. */
+  private firstTabAsked = false;
 
   retry(): void {
-    this.refreshState(ViewState.loading('RelationDetail'));
-    launch('RelationDecorateStoreNotifier retry', () => this._refreshData(), this.failLoad);
+    this.restart('RelationDecorateStoreNotifier retry');
   }
 
-  /** The first load may take the call the route started; a retry asks again. */
-  private firstLoad = true;
-
-  async _refreshData(): Promise<void> {
-    const ask = () => this.deps.netDao.getRelationDetail(this.userRelationId);
-    const first = this.firstLoad;
-    this.firstLoad = false;
-    if (first && this.relationshipTypeId !== null) this.startFirstTab(this.relationshipTypeId);
+  protected async load(): Promise<void> {
+    if (!this.firstTabAsked && this.relationshipTypeId !== null) this.startFirstTab(this.relationshipTypeId);
+    this.firstTabAsked = true;
     // The host's titles and the detail are independent: both are asked at once, and the detail is
     // shown once the titles are in (the cards show them).
     const titles = this.deps.refreshTitles().catch((e: unknown) => {
       // Without the host's titles the cards show no title; the store still opens.
       LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
     });
-    const detailCall = first
-      ? takeRelationPreload(relationDetailPreloadKey(this.userRelationId), ask)
-      : ask();
+    const detailCall = this.ask(relationDetailPreloadKey(this.userRelationId), () =>
+      this.deps.netDao.getRelationDetail(this.userRelationId),
+    );
     const [result] = await Promise.all([detailCall, titles]);
-    const data = result.successData();
-    if (data === null) {
-      const text = failedLoadText(result);
-      this.deps.toast(text);
-      this.refreshState(ViewState.error(text, 'RelationDetail'));
-      return;
-    }
-    const detail = data.relationship ?? null;
-    this.refreshState(detail ? ViewState.ready(detail, 'RelationDetail') : ViewState.empty('RelationDetail'));
+    const data = this.dataOf(result);
+    if (data !== null) this.show(data.relationship ?? null);
   }
 
   /**
@@ -77,47 +56,26 @@ export class RelationDecorateStoreNotifier extends BaseStateNotifier<ViewState<R
 }
 
 /** Loads one store tab's items. */
-export class RelationDecorateStoreListNotifier extends BaseStateNotifier<
-  ViewState<RelationshipDecorateData>
-> {
+export class RelationDecorateStoreListNotifier extends RelationLoadNotifier<RelationshipDecorateData> {
   constructor(
     readonly type: RelationshipDecorateType,
     readonly relationshipTypeId: number,
-    private readonly deps: RelationDeps = relationDeps(),
+    deps: RelationDeps = relationDeps(),
   ) {
-    super(ViewState.loading('RelationshipDecorateData'));
-    launch('RelationDecorateStoreListNotifier load', () => this._refreshData(), this.failLoad);
+    super('RelationshipDecorateData', deps);
+    this.startLoad('RelationDecorateStoreListNotifier load');
   }
-
-  /** A load that threw: the error view with retry. */
-  private readonly failLoad = (): void =>
-    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationshipDecorateData'));
 
   retry(): void {
-    this.refreshState(ViewState.loading('RelationshipDecorateData'));
-    launch('RelationDecorateStoreListNotifier retry', () => this._refreshData(), this.failLoad);
+    this.restart('RelationDecorateStoreListNotifier retry');
   }
 
-  /** The first load may take the call the route started; a retry asks again. */
-  private firstLoad = true;
-
-  async _refreshData(): Promise<void> {
-    const ask = () =>
-      this.deps.netDao.getRelationDecorateData(this.type, { relationTypeId: this.relationshipTypeId });
-    const first = this.firstLoad;
-    this.firstLoad = false;
-    const result = first
-      ? await takeRelationPreload(relationStoreListPreloadKey(this.type, this.relationshipTypeId), ask)
-      : await ask();
-    const data = result.successData();
-    if (data === null) {
-      const text = failedLoadText(result);
-      this.deps.toast(text);
-      this.refreshState(ViewState.error(text, 'RelationshipDecorateData'));
-      return;
-    }
-    if (data.data.length === 0) this.refreshState(ViewState.empty('RelationshipDecorateData'));
-    else this.refreshState(ViewState.ready(data, 'RelationshipDecorateData'));
+  protected async load(): Promise<void> {
+    const result = await this.ask(relationStoreListPreloadKey(this.type, this.relationshipTypeId), () =>
+      this.deps.netDao.getRelationDecorateData(this.type, { relationTypeId: this.relationshipTypeId }),
+    );
+    const data = this.dataOf(result);
+    if (data !== null) this.show(data.data.length === 0 ? null : data);
   }
 }
 

@@ -3,22 +3,22 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { column, pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, RELATION_LOAD_PICTURE, TabBar } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, PriceLine, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
 import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
 import {
@@ -39,19 +39,8 @@ export function RelationDecorateStorePage({
   );
   const state = useNotifierState(notifier);
   return (
-    <div
-      data-testid="relation-decorate-store"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <ViewStateView
-        testId="relation"
-        imageSize={w(RELATION_LOAD_PICTURE)}
+    <div data-testid="relation-decorate-store" style={{ ...pageColumn, background: palette.white }}>
+      <RelationLoadView
         state={state}
         onRetry={() => notifier.retry()}
         ready={(detail) => (
@@ -138,9 +127,7 @@ function RelationDecorateTabPage({
     else RouterHelper.instance.toRelationDecorateSkinPurchase(data.data, buyNum, index, detail);
   };
   return (
-    <ViewStateView
-      testId="relation"
-      imageSize={w(RELATION_LOAD_PICTURE)}
+    <RelationLoadView
       state={state}
       onRetry={() => notifier.retry()}
       ready={(data) => (
@@ -195,8 +182,7 @@ function StoreCell({
         border: `1px solid ${relationPalette.cellBorder}`,
         borderRadius: w(8),
         aspectRatio: '0.69',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -222,19 +208,7 @@ function StoreCell({
           minHeight: 0,
         }}
       >
-        <div
-          dir="auto"
-          style={{
-            fontSize: sp(13),
-            fontWeight: 500,
-            color: palette.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {item.name}
-        </div>
+        <ItemName name={item.name} style={{ color: palette.text }} />
       </div>
       {/* the name and the price line share the space below the preview equally */}
       <div style={{ flex: 1, minHeight: 0, paddingTop: w(2) }}>

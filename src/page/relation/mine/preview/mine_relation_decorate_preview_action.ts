@@ -1,9 +1,9 @@
-import { InFlightGuard } from '@/common/state/in_flight';
 import { palette } from '@/common/styles/tokens';
 import { S } from '@/generated/l10n/l10n';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
+import { RelationRequestAction } from '../../relation_request_action';
 
 export type PreviewButtonKind = 'locked' | 'inUse' | 'apply';
 
@@ -47,35 +47,24 @@ export function previewButton(
  * Applies an owned decoration to its relationship, owned by its preview dialog; one request at a
  * time. An apply that ends after the dialog closed still calls back its opener, without the toast.
  */
-export class MineRelationDecorateApplyAction {
-  private readonly guard = new InFlightGuard();
-  private disposed = false;
-
+export class MineRelationDecorateApplyAction extends RelationRequestAction {
   constructor(
     readonly tag: string,
     private readonly onApplied: () => void,
-    private readonly deps: RelationDeps = relationDeps(),
-  ) {}
-
-  /** The dialog has gone. */
-  dispose(): void {
-    this.disposed = true;
+    deps: RelationDeps = relationDeps(),
+  ) {
+    super(deps);
   }
 
-  async apply(decorateId: number, relationId: number): Promise<boolean> {
-    const answer = await this.guard.run(async () => {
-      this.deps.showLoading(S.current.loading);
-      const result = await this.deps.netDao.changeRelationDecorate(decorateId, relationId);
-      this.deps.dismissLoading();
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
-        return false;
-      }
-      if (!this.disposed) this.deps.toast(S.current.use_success);
-      this.onApplied();
-      await this.deps.dismissDialog(this.tag);
-      return true;
-    });
-    return answer ?? false;
+  apply(decorateId: number, relationId: number): Promise<boolean> {
+    return this.request(
+      S.current.loading,
+      () => this.deps.netDao.changeRelationDecorate(decorateId, relationId),
+      async () => {
+        if (!this.disposed) this.deps.toast(S.current.use_success);
+        this.onApplied();
+        await this.deps.dismissDialog(this.tag);
+      },
+    );
   }
 }

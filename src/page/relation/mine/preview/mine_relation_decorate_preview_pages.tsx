@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useOwned } from '@/common/state/use_owned';
+import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -11,23 +12,28 @@ import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { RelationHelper } from '@/page/relation/relation_helper';
-import {
-  colorCss,
-  localDateTime,
-  progressFraction,
-  propertyOf,
-  relationDays,
-  relationLevelPicture,
-} from '@/page/relation/relation_logic';
+import { colorCss, propertyOf, relationLevelPicture } from '@/page/relation/relation_logic';
 import { VeilTitleBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LARGE_CARD, LargeDecorationCard } from '../../decorate/relation_card_face';
-import { SkinGiftLevel, selfProfile } from '../../decorate/relation_skin_info_widget';
+import {
+  partnerProfile,
+  SKIN_GIFT,
+  SKIN_PROGRESS,
+  SkinFacts,
+  SkinGiftLevel,
+  SkinNickname,
+  type SkinProfile,
+  SkinProgress,
+  selfProfile,
+} from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
 
 export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
 export const MINE_RELATION_SKIN_PREVIEW_TAG = 'MineRelationDecorateSkinPreviewPage';
+
+const NO_PROFILE: SkinProfile = { headUrl: '', flag: '', nickname: '' };
 
 interface PreviewProps {
   decorate: MineRelationDecorateInfo;
@@ -58,44 +64,48 @@ function TitleRow({ tag }: { tag: string }) {
   );
 }
 
+/** The button under a preview, and the space under it. */
 function ApplyButton({
   decorate,
   detail,
-  onApply,
+  action,
 }: {
   decorate: MineRelationDecorateInfo;
   detail: RelationDetail;
-  onApply: () => void;
+  action: MineRelationDecorateApplyAction;
 }) {
   useS();
   const b = previewButton(decorate, detail.ranking);
+  const apply = () =>
+    launch('mine_relation_decorate_preview_pages apply', () => action.apply(decorate.id, detail.id));
   return (
-    <div
-      {...pressable(
-        () => {
-          if (b.kind === 'apply') onApply();
-        },
-        { stopPropagation: true },
-      )}
-      data-testid="mine-relation-preview-button"
-      data-kind={b.kind}
-      style={{
-        width: w(335),
-        height: w(48),
-        borderRadius: w(26),
-        background: b.fill,
-        color: b.textColor,
-        fontSize: sp(16),
-        fontWeight: 500,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      {b.text}
-    </div>
+    <>
+      <div
+        {...pressable(
+          () => {
+            if (b.kind === 'apply') apply();
+          },
+          { stopPropagation: true },
+        )}
+        data-testid="mine-relation-preview-button"
+        data-kind={b.kind}
+        style={{
+          width: w(335),
+          height: w(48),
+          borderRadius: w(26),
+          background: b.fill,
+          color: b.textColor,
+          fontSize: sp(16),
+          fontWeight: 500,
+          ...centered,
+          alignSelf: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {b.text}
+      </div>
+      <div style={{ height: w(37) }} />
+    </>
   );
 }
 
@@ -104,8 +114,7 @@ function ApplyButton({
 const screen = {
   width: w(375),
   height: '100vh',
-  display: 'flex',
-  flexDirection: 'column',
+  ...column,
   background: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
@@ -126,78 +135,33 @@ export function MineRelationDecorateCardPreviewPage({ decorate, detail, onApplie
         <div style={{ color: palette.white, fontSize: sp(12), textAlign: 'center' }}>{decorate.remark}</div>
       ) : null}
       <div style={{ height: w(2) }} />
-      <ApplyButton
-        decorate={decorate}
-        detail={detail}
-        onApply={() =>
-          launch('mine_relation_decorate_preview_pages apply', () => action.apply(decorate.id, detail.id))
-        }
-      />
-      <div style={{ height: w(37) }} />
+      <ApplyButton decorate={decorate} detail={detail} action={action} />
     </div>
   );
 }
 
 export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplied }: PreviewProps) {
-  const s = useS();
   const action = useApply(MINE_RELATION_SKIN_PREVIEW_TAG, onApplied);
   const prop = (k: string) => propertyOf(decorate.properties, k);
   const fontColor = colorCss(decorate.getRelationShipFontColor());
-  const interact = colorCss(decorate.getInteractFontColor());
-  const self = selfProfile();
-  const partner = {
-    headUrl: detail.relatedUser?.headUrl ?? '',
-    flag: detail.relatedUser?.nationFlag ?? '',
-    nickname: detail.relatedUser?.nickname ?? '',
-  };
   const levelPic = relationLevelPicture(detail.ranking);
-  const user = (p: typeof self, titleId: number) => (
-    <div
-      style={{ width: w(80), height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+  const user = (p: SkinProfile, titleId: number) => (
+    <div style={{ width: w(80), height: w(130), ...columnCentered }}>
       <CommonAvatar avatarUrl={p.headUrl} badgeUrl={p.flag} avatarSize={w(80)} badgeSize={w(24)} />
-      <div
-        style={{
-          maxWidth: w(80),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: sp(14),
-          fontWeight: 500,
-          color: fontColor,
-        }}
-        dir="auto"
-      >
-        {p.nickname}
-      </div>
+      <SkinNickname name={p.nickname} fontSize={14} color={fontColor} style={{ maxWidth: w(80) }} />
       <div style={{ maxWidth: w(80), overflow: 'hidden' }}>
         <RelationshipTitleWidget title={RelationHelper.getRelationTitle(titleId)} background={levelPic} />
       </div>
     </div>
   );
-  const fraction = progressFraction(detail.rankingValue, detail.upgradeValue);
   const nowSeconds = Math.floor(relationDeps().deviceNowMs() / 1000);
-  const line = (label: string, value: string) => (
-    <div style={{ fontSize: sp(14), fontWeight: 500, color: interact }}>
-      {`${label}：`}
-      <bdi>{value}</bdi>
-    </div>
-  );
   return (
     <div data-testid="mine-relation-skin-preview" style={{ ...screen, position: 'relative' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...fill, ...centered }}>
         <NetImageWidget url={prop('bg_pic')} width={w(375)} />
       </div>
       <div style={{ position: 'absolute', insetInline: 0, top: '50%', height: w(600), marginTop: -w(300) }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={fill}>
           <NetImageWidget url={prop('card_pic')} width={w(375)} height={w(600)} fit="fill" />
         </div>
         <div
@@ -210,95 +174,37 @@ export function MineRelationDecorateSkinPreviewPage({ decorate, detail, onApplie
             gap: w(8),
           }}
         >
-          {user(self, detail.titleId)}
-          <div style={{ height: w(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <SkinGiftLevel
-              plateUrl={prop('gift_bg_pic')}
-              giftUrl={detail.gift?.pic ?? ''}
-              ranking={detail.ranking}
-              color={fontColor}
-              size={{ plateWidth: 100, plateHeight: 32, gift: 64, levelGap: 5, levelFont: 14 }}
-              testId="mine-relation"
-            />
-          </div>
-          {user(partner, detail.relatedTitleId)}
+          {user(selfProfile(), detail.titleId)}
+          <SkinGiftLevel
+            plateUrl={prop('gift_bg_pic')}
+            detail={detail}
+            color={fontColor}
+            size={SKIN_GIFT.preview}
+            testId="mine-relation"
+            style={{ height: w(130) }}
+          />
+          {user(partnerProfile(detail, NO_PROFILE), detail.relatedTitleId)}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: w(320),
-            insetInlineStart: '50%',
-            marginInlineStart: -w(135),
-            width: w(270),
-            height: w(20),
-          }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              top: w(1),
-              width: w(270),
-              height: w(18),
-              borderRadius: w(7),
-              overflow: 'hidden',
-            }}
-          >
-            <NetImageWidget url={prop('progress_bg_pic')} width={w(270)} height={w(18)} fit="fill" />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              insetInlineStart: w(2),
-              top: w(3),
-              width: w(270 * fraction),
-              height: w(14),
-              borderRadius: w(6),
-              overflow: 'hidden',
-            }}
-          >
-            <NetImageWidget url={prop('progress_bar_pic')} width={w(270)} height={w(14)} fit="fill" />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: palette.white,
-              fontSize: sp(10),
-              fontWeight: 500,
-            }}
-          >
-            <bdi>{`${detail.rankingValue}/${detail.upgradeValue}`}</bdi>
-          </div>
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: w(412),
-            insetInlineStart: w(54),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(6),
-          }}
-        >
-          {line(s.date, localDateTime(detail.buildTime))}
-          {line(s.duration, String(relationDays(detail.buildTime, nowSeconds)))}
-          {line(s.interactive_gift_quantity, String(detail.giftCount))}
-        </div>
+        <SkinProgress
+          trackUrl={prop('progress_bg_pic')}
+          barUrl={prop('progress_bar_pic')}
+          detail={detail}
+          size={SKIN_PROGRESS.preview}
+          style={{ position: 'absolute', top: w(320), insetInlineStart: '50%', marginInlineStart: -w(135) }}
+        />
+        <SkinFacts
+          detail={detail}
+          nowSeconds={nowSeconds}
+          giftCount={String(detail.giftCount)}
+          fontSize={14}
+          color={colorCss(decorate.getInteractFontColor())}
+          style={{ position: 'absolute', top: w(412), insetInlineStart: w(54) }}
+        />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div style={{ position: 'relative', ...column, flex: 1 }}>
         <TitleRow tag={MINE_RELATION_SKIN_PREVIEW_TAG} />
         <div style={{ flex: 1 }} />
-        <ApplyButton
-          decorate={decorate}
-          detail={detail}
-          onApply={() =>
-            launch('mine_relation_decorate_preview_pages apply', () => action.apply(decorate.id, detail.id))
-          }
-        />
-        <div style={{ height: w(37) }} />
+        <ApplyButton decorate={decorate} detail={detail} action={action} />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { palette } from '@/common/styles/tokens';
+import { column, columnCenteredBoth } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { FitOneLine, Picture, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
+import { FitOneLine, Picture, RelationLoadView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { relationDeps } from '../../relation_ports';
@@ -50,16 +50,17 @@ export function RelationSymbolListPage({
 
   const showInfo = (ring: RelationSymbolShowInfo) => {
     relationDeps().eventReport(LOVE_MANOR_RING_EVENT);
+    const toggleUse = () =>
+      launch('relation_symbol_list_page handleRingUseAction', () =>
+        notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
+      );
     if (ring.taskDurationTip !== '') {
       showDialog(
         () => (
           <RelationSymbolDetailDialog
             info={ring}
             onOperate={() => {
-              if (ring.isUnlock)
-                launch('relation_symbol_list_page handleRingUseAction', () =>
-                  notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
-                );
+              if (ring.isUnlock) toggleUse();
             }}
           />
         ),
@@ -77,11 +78,7 @@ export function RelationSymbolListPage({
       () => (
         <RelationSymbolPreviewDialog
           state={{ ringId: ring.id, resUrl: ring.resUrl, relationId: relationshipId, isUsing: ring.isUsing }}
-          onUse={() =>
-            launch('relation_symbol_list_page handleRingUseAction', () =>
-              notifier.handleRingUseAction(relationshipId, ring.id, !ring.isUsing),
-            )
-          }
+          onUse={toggleUse}
         />
       ),
       {
@@ -95,13 +92,8 @@ export function RelationSymbolListPage({
   };
 
   return (
-    <div
-      data-testid="relation-symbol-backpack"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <ViewStateView
-        testId="relation"
-        imageSize={w(RELATION_LOAD_PICTURE)}
+    <div data-testid="relation-symbol-backpack" style={{ height: '100%', ...column }}>
+      <RelationLoadView
         state={state}
         onRetry={() => notifier.reload()}
         ready={(list) => (
@@ -150,10 +142,7 @@ export function RelationSymbolBackpackItemWidget({
         background: palette.surface,
         borderRadius: w(8),
         border: `${w(1.5)}px solid ${info.isUsing ? relationPalette.ringMark : palette.transparent}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...columnCenteredBoth,
         gap: w(2),
         cursor: 'pointer',
         overflow: 'hidden',
@@ -166,9 +155,7 @@ export function RelationSymbolBackpackItemWidget({
           fontSize: sp(10),
           fontWeight: 500,
           maxWidth: '90%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...atoms.ellipsis,
         }}
       >
         {info.name}

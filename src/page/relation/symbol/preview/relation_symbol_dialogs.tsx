@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { palette } from '@/common/styles/tokens';
+import { centered, columnCentered } from '@/common/styles/page_styles';
+import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -32,9 +33,7 @@ const button = {
   background: relationPalette.cyan,
   color: palette.white,
   fontSize: sp(16),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centered,
   cursor: 'pointer',
 } as const;
 
@@ -57,9 +56,7 @@ export function RelationSymbolDetailDialog({
         height: w(460),
         background: palette.white,
         borderRadius: w(20),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...columnCentered,
         overflow: 'hidden',
       }}
     >
@@ -85,9 +82,7 @@ export function RelationSymbolDetailDialog({
           flex: 1,
           width: '100%',
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...columnCentered,
         }}
       >
         <div style={{ background: palette.surface, borderRadius: w(12), flexShrink: 0 }}>
@@ -125,9 +120,7 @@ export function RelationSymbolDetailDialog({
               style={{
                 position: 'relative',
                 aspectRatio: '11 / 12',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
+                ...columnCentered,
               }}
             >
               <NetImageWidget url={g.pic} width={w(60)} height={w(60)} />
@@ -136,9 +129,7 @@ export function RelationSymbolDetailDialog({
                 style={{
                   fontSize: sp(10),
                   maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  ...atoms.ellipsis,
                 }}
               >
                 {g.name}
@@ -204,7 +195,7 @@ export function RelationSymbolPreviewDialog({
   const close = () => dismiss(RELATION_SYMBOL_PREVIEW_DIALOG_TAG);
   return (
     <VeilDialog testId="relation-symbol-preview-dialog" title={s.preview} onClose={close}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 1, ...centered }}>
         <RelationSymbolWidget ringId={state.ringId} resUrl={state.resUrl} size={w(210)} />
       </div>
       <div

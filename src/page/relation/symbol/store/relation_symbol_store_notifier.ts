@@ -1,16 +1,13 @@
-import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode } from '@/common/net/net_result';
-import { BaseStateNotifier } from '@/common/state/base_state_notifier';
-import { InFlightGuard } from '@/common/state/in_flight';
-import { ViewState } from '@/common/state/view_state';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
-import { launch } from '@/common/utils/launch';
 import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '@/page/relation/relation_logic';
+import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import { relationRingStorePreloadKey, takeRelationPreload } from '../../relation_preload';
+import { relationRingStorePreloadKey } from '../../relation_preload';
+import { RelationRequestAction } from '../../relation_request_action';
 
 export interface RelationSymbolStoreUiState {
   readonly symbolList: readonly RelationshipDecorateInfo[];
@@ -19,55 +16,35 @@ export interface RelationSymbolStoreUiState {
 }
 
 /** The rings on sale for one relationship. */
-export class RelationSymbolStoreNotifier extends BaseStateNotifier<ViewState<RelationSymbolStoreUiState>> {
+export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSymbolStoreUiState> {
   constructor(
     readonly relationId: number,
-    private readonly deps: RelationDeps = relationDeps(),
+    deps: RelationDeps = relationDeps(),
   ) {
-    super(ViewState.loading('RelationSymbolStoreUiState'));
-    launch('RelationSymbolStoreNotifier load', () => this.load(), this.failLoad);
+    super('RelationSymbolStoreUiState', deps);
+    this.startLoad('RelationSymbolStoreNotifier load');
   }
-
-  /** A load that threw: the error view with retry. */
-  private readonly failLoad = (): void =>
-    this.refreshState(ViewState.error(netErrorText('net_error_server'), 'RelationSymbolStoreUiState'));
 
   reload(): void {
-    this.refreshState(ViewState.loading('RelationSymbolStoreUiState'));
-    launch('RelationSymbolStoreNotifier reload', () => this.load(), this.failLoad);
+    this.restart('RelationSymbolStoreNotifier reload');
   }
 
-  private async load(): Promise<void> {
-    const result = await this._fetchData();
-    if (typeof result === 'string') this.refreshState(ViewState.error(result, 'RelationSymbolStoreUiState'));
-    else if (result.symbolList.length === 0) this.refreshState(ViewState.empty('RelationSymbolStoreUiState'));
-    else this.refreshState(ViewState.ready(result, 'RelationSymbolStoreUiState'));
-  }
-
-  /** The store, or the failure's text. */
-  /** The first load may take the call the route started; a reload asks again. */
-  private firstLoad = true;
-
-  async _fetchData(): Promise<RelationSymbolStoreUiState | string> {
-    const ask = () =>
+  protected async load(): Promise<void> {
+    const result = await this.ask(relationRingStorePreloadKey(this.relationId), () =>
       this.deps.netDao.getRelationDecorateData(RelationshipDecorateType.loveManorRing, {
         relationId: this.relationId,
-      });
-    const first = this.firstLoad;
-    this.firstLoad = false;
-    const result = first
-      ? await takeRelationPreload(relationRingStorePreloadKey(this.relationId), ask)
-      : await ask();
-    const data = result.successData();
-    if (data === null) {
-      const text = failedLoadText(result);
-      this.deps.toast(text);
-      return text;
-    }
-    return {
-      symbolList: Object.freeze([...data.data]),
-      buyNumList: Object.freeze(parseRingBuyNumList(data.buyNum)),
-    };
+      }),
+    );
+    const data = this.dataOf(result);
+    if (data === null) return;
+    this.show(
+      data.data.length === 0
+        ? null
+        : {
+            symbolList: Object.freeze([...data.data]),
+            buyNumList: Object.freeze(parseRingBuyNumList(data.buyNum)),
+          },
+    );
   }
 }
 
@@ -86,40 +63,27 @@ export interface RelationSymbolPurchasePageState {
  * Buys a ring, owned by the purchase dialog; one request at a time. A purchase that ends after the
  * dialog closed still tells the host, without the success toast.
  */
-export class RelationSymbolPurchaseAction {
-  private readonly guard = new InFlightGuard();
-  private disposed = false;
-
+export class RelationSymbolPurchaseAction extends RelationRequestAction {
   constructor(
     readonly state: RelationSymbolPurchasePageState,
-    private readonly deps: RelationDeps = relationDeps(),
-  ) {}
-
-  /** The dialog has gone. */
-  dispose(): void {
-    this.disposed = true;
+    deps: RelationDeps = relationDeps(),
+  ) {
+    super(deps);
   }
 
-  async purchase(amount: number): Promise<boolean> {
-    const answer = await this.guard.run(async () => {
-      this.deps.showLoading();
-      const result = await this.deps.netDao.purchaseRelationDecorate(
-        amount,
-        this.state.ringId,
-        this.state.relationId,
-      );
-      this.deps.dismissLoading();
-      if (result.isFailure) {
-        this.deps.toast(result.msg);
+  purchase(amount: number): Promise<boolean> {
+    return this.request(
+      undefined,
+      () => this.deps.netDao.purchaseRelationDecorate(amount, this.state.ringId, this.state.relationId),
+      async () => {
+        if (!this.disposed) this.deps.toast(S.current.purchase_success);
+        this.deps.updateRelationSymbol();
+        await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
+      },
+      (result) => {
         if (result.code === NetCode.balanceNotEnough)
           this.deps.toDirOrudCharge(DirOrudChargeSource.buyRelationRing);
-        return false;
-      }
-      if (!this.disposed) this.deps.toast(S.current.purchase_success);
-      this.deps.updateRelationSymbol();
-      await this.deps.dismissDialog(RELATION_SYMBOL_PURCHASE_DIALOG_TAG);
-      return true;
-    });
-    return answer ?? false;
+      },
+    );
   }
 }

@@ -1,11 +1,11 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { column } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
-import { ViewStateView } from '@/common/widget/view_state_view';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
-import { Picture, PriceLine, RELATION_LOAD_PICTURE } from '@/page/relation/relation_widgets';
+import { ItemName, Picture, PriceLine, RelationLoadView } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { RelationSymbolPurchaseDialog } from '../purchase/relation_symbol_purchase_dialog';
@@ -40,9 +40,7 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
     );
   };
   return (
-    <ViewStateView
-      testId="relation"
-      imageSize={w(RELATION_LOAD_PICTURE)}
+    <RelationLoadView
       state={state}
       onRetry={() => notifier.reload()}
       ready={(store) => (
@@ -84,28 +82,14 @@ function RingCard({ ring, onTap }: { ring: RelationshipDecorateInfo; onTap: () =
         border: `1px solid ${relationPalette.cellBorder}`,
         borderRadius: w(8),
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...column,
         cursor: 'pointer',
       }}
     >
       <div style={{ background: relationPalette.ringField, width: '100%', aspectRatio: '102 / 96' }}>
         <Picture url={ring.resourcePic} width="100%" height="100%" />
       </div>
-      <div
-        dir="auto"
-        style={{
-          fontSize: sp(13),
-          fontWeight: 500,
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          padding: `${w(4)}px ${w(4)}px 0`,
-        }}
-      >
-        {ring.name}
-      </div>
+      <ItemName name={ring.name} style={{ textAlign: 'center', padding: `${w(4)}px ${w(4)}px 0` }} />
       <PriceLine price={ring.price} days={ring.days} />
     </div>
   );
