@@ -40,6 +40,12 @@ export async function launchBrowser(): Promise<Browser> {
 /** The phone the module runs on: 375 x 812, device pixel ratio 3, touch. */
 export const PHONE = { width: 375, height: 812, deviceScaleFactor: 3 } as const;
 
+/**
+ * The longest a test waits for a part the page loads on demand (a sheet, a lazily loaded page): on a
+ * busy machine the development server builds its modules the first time they are asked for.
+ */
+export const LOAD_WAIT_MS = 40_000;
+
 /** A page in a phone context: touch on, mobile viewport; taps and drags are touch gestures. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({

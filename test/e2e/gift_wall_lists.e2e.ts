@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
+  LOAD_WAIT_MS,
   launchBrowser,
   openModule,
   openModuleAs,
@@ -79,7 +80,10 @@ test.concurrent.for([
     // A gift of the world's own kinds (the long wall's extra gifts have no detail).
     await tap(f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"]'));
     const dialog = f.getByTestId('gift-detail-dialog');
-    await dialog.getByTestId('gift-detail-title').filter({ hasText: 'Rose' }).waitFor({ timeout: 15000 });
+    await dialog
+      .getByTestId('gift-detail-title')
+      .filter({ hasText: 'Rose' })
+      .waitFor({ timeout: LOAD_WAIT_MS });
     expect(await selected(f, 'gift-detail-tab-0')).toBe('true');
     await swipe(page, dialog.getByTestId('gift-detail-pager'), forward, 220);
     await expect.poll(() => selected(f, 'gift-detail-tab-1')).toBe('true');
@@ -208,7 +212,7 @@ test.concurrent.for(['en', 'ar'])(
     await tap(f.getByTestId('gift-wall-tab-0'));
     await tap(f.locator('[data-testid="gift-wall-gift"][data-gift-id="501"]'));
     const dialog = f.getByTestId('gift-detail-dialog');
-    await dialog.getByTestId('gift-detail-sender-0').waitFor({ timeout: 15000 });
+    await dialog.getByTestId('gift-detail-sender-0').waitFor({ timeout: LOAD_WAIT_MS });
     await shot(page, `viewer_detail_${locale}`);
     await tap(dialog.getByTestId('gift-detail-tab-1'));
     await dialog.getByTestId('gift-detail-own-row').waitFor();

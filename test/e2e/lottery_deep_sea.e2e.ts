@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { hostRecord, launchBrowser, ownPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
+import {
+  hostRecord,
+  LOAD_WAIT_MS,
+  launchBrowser,
+  ownPhonePage,
+  phoneShooter,
+  simPost,
+  tap,
+  waitForToast,
+} from './browser';
 import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS } from './lottery_kit';
 
 // The deep-sea lottery inside the lottery sheet, through the development host and the simulated
@@ -47,7 +56,7 @@ test.concurrent(
     // one draw: the light stops on cell 5 (the prize of the first ring cell), one big card
     await tap(phone.getByTestId('deep-sea-draw-one'));
     const result = phone.getByTestId('deep-sea-result-dialog');
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     expect(await deepSeaCell(phone, 5).getAttribute('data-lit')).toBe('true');
     expect(await result.getByTestId('deep-sea-result-prize').count()).toBe(1);
     expect(await result.innerText()).toContain('Shell');
@@ -77,7 +86,7 @@ test.concurrent(
     await phone.getByTestId('deep-sea-result-dialog').waitFor({ state: 'detached' });
     // the board can draw again at once
     await tap(phone.getByTestId('deep-sea-draw-one'));
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     await page.close();
   },
   SCENARIO_TIMEOUT_MS,
@@ -114,7 +123,7 @@ test.concurrent(
     await shot(page, '12_board_ar');
     await tap(phone.getByTestId('deep-sea-draw-one'));
     const result = phone.getByTestId('deep-sea-result-dialog');
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     await shot(page, '13_result_ar');
     await tap(result.getByTestId('deep-sea-result-close'));
     await tap(phone.getByTestId('deep-sea-conch'));

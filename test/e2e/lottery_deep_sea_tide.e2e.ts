@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, swipe, tap } from './browser';
+import { LOAD_WAIT_MS, launchBrowser, ownPhonePage, phoneShooter, simPost, swipe, tap } from './browser';
 import { deepSeaCell, freshDiver, openDeepSea, SCENARIO_TIMEOUT_MS } from './lottery_kit';
 
 // The deep-sea lottery's tide, records and sheets, through the development host and the simulated
@@ -122,7 +122,7 @@ test.concurrent(
     const phone = await openDeepSea(page, user);
     await tap(phone.getByTestId('deep-sea-draw-one'));
     const result = phone.getByTestId('deep-sea-result-dialog');
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     await tap(result.getByTestId('deep-sea-result-close'));
     await expect.poll(() => phone.getByTestId('deep-sea-conch').getAttribute('data-callable')).toBe('true');
     await tap(phone.getByTestId('deep-sea-conch'));

@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
+import {
+  LOAD_WAIT_MS,
+  launchBrowser,
+  newPhonePage,
+  phoneShooter,
+  simPost,
+  tap,
+  waitForToast,
+} from './browser';
 import {
   drawLuckyAndClose,
   freshLuckyUser,
@@ -41,7 +49,7 @@ test(
     // one draw: a lucky prize and an extra item; the lucky picture over the dialog
     await tap(phone.getByTestId('lucky-draw-one'));
     const result = phone.getByTestId('lucky-result-dialog');
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     expect(await result.getAttribute('data-lucky')).toBe('true');
     expect(await result.getByTestId('lucky-result-prize').count()).toBe(3);
     expect(await result.innerText()).toContain('Extra items');
@@ -49,7 +57,7 @@ test(
     // Again draws the last size (one) once more
     await tap(result.getByTestId('lucky-result-again'));
     await result.waitFor({ state: 'detached' });
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     await expect.poll(() => luckyKeysShown(phone), { timeout: 10000 }).toBe('10');
     await tap(result.getByTestId('lucky-result-close'));
     await result.waitFor({ state: 'detached' });

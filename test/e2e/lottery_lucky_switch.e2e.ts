@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, phoneShooter, tap } from './browser';
+import { LOAD_WAIT_MS, launchBrowser, newPhonePage, phoneShooter, tap } from './browser';
 import {
   drawLuckyAndClose,
   freshLuckyUser,
@@ -42,7 +42,7 @@ test(
     await drawLuckyAndClose(phone, 'one');
     await tap(phone.getByTestId('lucky-draw-one'));
     const result = phone.getByTestId('lucky-result-dialog');
-    await result.waitFor({ timeout: 15000 });
+    await result.waitFor({ timeout: LOAD_WAIT_MS });
     await shot(page, '10_result_ar');
     await tap(result.getByTestId('lucky-result-close'));
     await result.waitFor({ state: 'detached' });

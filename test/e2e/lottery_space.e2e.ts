@@ -1,6 +1,15 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, tapAt, waitForToast } from './browser';
+import {
+  LOAD_WAIT_MS,
+  launchBrowser,
+  ownPhonePage,
+  phoneShooter,
+  simPost,
+  tap,
+  tapAt,
+  waitForToast,
+} from './browser';
 import { calls, freshSpaceUser, openSpace, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
@@ -64,7 +73,7 @@ test.concurrent('a ten draw stops on the forced prize; the result groups legend 
   await tap(phone.getByTestId('space-draw-btn-10'));
   await phone
     .locator('[data-testid=space-outer-cell][data-rewarded=true][data-index="8"]')
-    .waitFor({ timeout: 15000 });
+    .waitFor({ timeout: LOAD_WAIT_MS });
   await resultDialog(phone).waitFor({ timeout: 10000 });
   expect(await resultDialog(phone).getAttribute('data-legend')).toBe('true');
   expect(await phone.getByTestId('space-gift-card-legend').count()).toBe(1);
@@ -99,7 +108,7 @@ test.concurrent('20 fast taps on a draw button send exactly one draw', async (co
   if (!box) throw new Error('no draw button');
   const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
   await Promise.all(Array.from({ length: 20 }, () => tapAt(page, at)));
-  await resultDialog(phone).waitFor({ timeout: 15000 });
+  await resultDialog(phone).waitFor({ timeout: LOAD_WAIT_MS });
   expect(await calls('Treasure.Open', user.identity)).toHaveLength(1);
   await page.context().close();
 });

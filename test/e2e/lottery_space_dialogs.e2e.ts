@@ -1,6 +1,14 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, waitForToast } from './browser';
+import {
+  LOAD_WAIT_MS,
+  launchBrowser,
+  ownPhonePage,
+  phoneShooter,
+  simPost,
+  tap,
+  waitForToast,
+} from './browser';
 import { calls, freshSpaceUser, openSpace, pushEvent, spaceHostRecord } from './lottery_kit';
 
 // The space lottery's dialogs through the development host and the simulated gateway: a free draw
@@ -24,7 +32,7 @@ const shot = phoneShooter('lottery_space_dialogs');
 
 async function freeDraw(phone: FrameLocator) {
   await tap(phone.getByTestId('space-free-draw-btn'));
-  await freeResult(phone).waitFor({ timeout: 15000 });
+  await freeResult(phone).waitFor({ timeout: LOAD_WAIT_MS });
 }
 
 test.concurrent('a free draw and its purchase: the prize is bought, the success shows, the paid buttons return', async (context) => {

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, ownPhonePage, phoneShooter, simPost, tap, until } from './browser';
+import { LOAD_WAIT_MS, launchBrowser, ownPhonePage, phoneShooter, simPost, tap, until } from './browser';
 import { calls, freshSpaceUser, openSpace } from './lottery_kit';
 
 // The space lottery's rules, records and prize display through the development host and the
@@ -124,7 +124,7 @@ test.concurrent('the dialogs in Arabic', async (context) => {
   await phone.getByTestId('space-explain-dialog').waitFor({ state: 'detached' });
   await simPost('lottery/next-prizes', { identity: user.identity, prizes: [509, 501, 507, 502] });
   await tap(phone.getByTestId('space-draw-btn-10'));
-  await phone.getByTestId('space-result-dialog').waitFor({ timeout: 15000 });
+  await phone.getByTestId('space-result-dialog').waitFor({ timeout: LOAD_WAIT_MS });
   await shot(page, 'result_ar');
   await page.context().close();
 });

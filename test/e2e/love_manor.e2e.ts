@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, test } from 'vitest';
 import {
   hostRecord,
+  LOAD_WAIT_MS,
   launchBrowser,
   openModule,
   openModuleAs,
@@ -187,7 +188,7 @@ describe.concurrent('the couple A and B', () => {
       await g.getByTestId('love-manor-love-tool-dialog').waitFor({ state: 'detached' });
       // The ring opens the ring sheet (its code loads on the manor's idle time or on this tap).
       await tap(g.getByTestId('love-manor-ring'));
-      await g.getByTestId('relation-symbol-sheet').waitFor({ timeout: 15000 });
+      await g.getByTestId('relation-symbol-sheet').waitFor({ timeout: LOAD_WAIT_MS });
       await hostBack(ar);
       await g.getByTestId('relation-symbol-sheet').waitFor({ state: 'detached' });
       await tap(g.getByTestId('love-manor-setting'));

@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { launchBrowser, openModuleAs, ownPhonePage, phoneShooter, tap } from './browser';
+import { LOAD_WAIT_MS, launchBrowser, openModuleAs, ownPhonePage, phoneShooter, tap } from './browser';
 import { newBreeder, openBreederSheet } from './pet_breeding_kit';
 
 // The breeding event's fusion, patio and the room pet list through the development host against
@@ -44,7 +44,7 @@ test.concurrent('fusion: a success, a failure answered as such, and the records 
   const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'fusion');
   await tap(f.getByTestId('pet-breeding-fusion-btn'));
-  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
+  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: LOAD_WAIT_MS });
   expect(await f.getByTestId('gift-composite-target-empty').count()).toBe(1);
   // the shared title row: the English lettered picture 280 x 58 centred on the sheet, the close
   // square 25 x 25 after it
@@ -115,7 +115,7 @@ test.concurrent('the own patio: own pets, a visit gift, a visitor’s bubble', a
   const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'patio');
   await tap(f.getByTestId('pet-breeding-patio-btn'));
-  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  await f.getByTestId('patio-yard').waitFor({ timeout: LOAD_WAIT_MS });
   // four of the five visitors, in the server's order
   for (const i of [0, 1, 2, 3]) await f.getByTestId(`patio-visitor-${i}`).waitFor();
   expect(await f.getByTestId('patio-next').getAttribute('data-enabled')).toBe('false');
@@ -150,7 +150,7 @@ test.concurrent('another patio from a ranking row: the own travelling pet is tak
   // the ranking's first row: the patio where the own travelling pet visits
   await tap(f.getByTestId('pet-breeding-ranking-btn'));
   await tap(f.getByTestId('pet-breeding-rank-row').first());
-  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  await f.getByTestId('patio-yard').waitFor({ timeout: LOAD_WAIT_MS });
   expect(await f.getByTestId('patio-title').innerText()).toBe('Breeder 1');
   expect(await f.getByTestId('patio-prev').count()).toBe(0);
   // Earlier breeders' travelling pets visit the same patio: the viewer's own is the one it owns.
@@ -224,12 +224,12 @@ test.concurrent('Arabic: the patio and the fusion read right to left', async (co
   const page = await ownPhonePage(browser, context);
   const f = await openSheet(page, 'ar', 'ar');
   await tap(f.getByTestId('pet-breeding-patio-btn'));
-  await f.getByTestId('patio-yard').waitFor({ timeout: 15000 });
+  await f.getByTestId('patio-yard').waitFor({ timeout: LOAD_WAIT_MS });
   await shot(page, 'own_patio_ar');
   await tap(f.getByTestId('patio-back'));
   await f.getByTestId('patio').waitFor({ state: 'detached' });
   await tap(f.getByTestId('pet-breeding-fusion-btn'));
-  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: 15000 });
+  await f.getByTestId('gift-composite-formula').first().waitFor({ timeout: LOAD_WAIT_MS });
   await tap(f.locator('[data-testid="gift-composite-formula"][data-config-id="902"] > div').first());
   await shot(page, 'fusion_ar');
   // the title row mirrors (the close before the picture on the left), the lettering does not

@@ -2,6 +2,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
 import {
   hostRecord,
+  LOAD_WAIT_MS,
   launchBrowser,
   openModuleAs,
   ownPhonePage,
@@ -86,7 +87,7 @@ test.concurrent('a new room answers its invitations: countdowns run out, a rejec
   const page = await ownPhonePage(browser, context);
   const me = await freshUser('Ada');
   const phone = await open(page, me, PLAZA);
-  await inviteRow(phone, 'pk-2001').waitFor({ timeout: 15000 });
+  await inviteRow(phone, 'pk-2001').waitFor({ timeout: LOAD_WAIT_MS });
   expect((await record(page)).eventReports.map((r) => r.event)).toContain('room_pk_square');
 
   // The three starting invitations, the server's order; the room with 12 members shows +8.
@@ -163,10 +164,10 @@ test.concurrent('two rooms: one finds the other by ID and invites it from the se
   const guest = await freshUser('Cal');
   // The guest's room exists once the guest opened the plaza.
   const guestPhone = await open(guestPage, guest, PLAZA);
-  await inviteRow(guestPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await inviteRow(guestPhone, 'pk-2002').waitFor({ timeout: LOAD_WAIT_MS });
 
   const phone = await open(hostPage, host, PLAZA);
-  await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
+  await inviteRow(phone, 'pk-2002').waitFor({ timeout: LOAD_WAIT_MS });
   await tap(phone.getByTestId('pk-plaza-search-entry'));
   await layer(phone, SEARCH).waitFor();
   const input = phone.getByTestId('pk-search-input');
@@ -244,10 +245,10 @@ test.concurrent('a failed first load shows the message with a retry; the plaza a
   await phone
     .getByTestId('load-error-weight')
     .filter({ hasText: 'PK is resting' })
-    .waitFor({ timeout: 15000 });
+    .waitFor({ timeout: LOAD_WAIT_MS });
   await toast(phone, 'PK is resting');
   await tap(phone.getByTestId('load-error-weight'));
-  await inviteRow(phone, 'pk-2002').waitFor({ timeout: 15000 });
+  await inviteRow(phone, 'pk-2002').waitFor({ timeout: LOAD_WAIT_MS });
   await expect(phone.getByTestId('pk-title').textContent()).resolves.toBe('PK广场');
   await expectLocale(phone, 'zh', layer(phone, PLAZA));
   await shot(page, 'plaza_zh');
@@ -269,7 +270,7 @@ test.concurrent('a failed first load shows the message with a retry; the plaza a
 
   const ar = await ownPhonePage(browser, context);
   const arPhone = await open(ar, me, PLAZA, { locale: 'ar' });
-  await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: 15000 });
+  await inviteRow(arPhone, 'pk-2002').waitFor({ timeout: LOAD_WAIT_MS });
   await expectLocale(arPhone, 'ar', layer(arPhone, PLAZA));
   // every room's ID shows whole, left to right, beside the kind chip and the countdown
   const ids = await layer(arPhone, PLAZA)
