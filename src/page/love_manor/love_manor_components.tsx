@@ -15,8 +15,8 @@ import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDismiss } from '@/common/widget/dialog_launch';
 import { buildNativeLoveManorHomepageEntranceAnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -152,7 +152,7 @@ export function LoveManorHomepageTitleBar(props: {
         style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
-          <AssetIcon name={skinInfo.levelInfoBg} width={250} height={80} style={{ position: 'absolute' }} />
+          <DecorImage name={skinInfo.levelInfoBg} width={250} height={80} style={{ position: 'absolute' }} />
         ) : (
           <NetImageWidget
             decorative
@@ -278,7 +278,7 @@ export function LoveManorHomepagePetShowInfo(props: {
         {...pressable(props.onEmptyTap, { label: s.pet })}
         style={{ position: 'relative', width: w(220), height: w(220) }}
       >
-        <AssetIcon name="assets/images/ic_love_manor_pet_placeholder.png" size={220} />
+        <DecorImage name="assets/images/ic_love_manor_pet_placeholder.png" size={220} />
         {props.level < props.unlockPetFeatureRank ? (
           <div
             style={{
@@ -289,7 +289,7 @@ export function LoveManorHomepagePetShowInfo(props: {
               bottom: w(40),
             }}
           >
-            <AssetIcon name="assets/images/ic_love_manor_pet_lock.png" size={26} />
+            <DecorImage name="assets/images/ic_love_manor_pet_lock.png" size={26} />
             <div style={{ fontSize: sp(16), color: palette.white }}>
               <bdi>{`LV.${props.unlockPetFeatureRank}`}</bdi>
             </div>
@@ -485,7 +485,7 @@ export function LoveManorBuildCongratulationDialog(props: {
           style={{ height: w(56), alignSelf: 'stretch', ...atoms.center, pointerEvents: 'auto' }}
           {...pressable(close, { label: 'Close' })}
         >
-          <AssetIcon name="assets/images/ic_white_round_close.png" size={28} />
+          <DecorImage name="assets/images/ic_white_round_close.png" size={28} />
         </div>
       </div>
     </div>

@@ -11,7 +11,7 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { atoms, fontWeight, palette, radius } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import { DialogFrame } from '@/common/widget/sheet_frame';
@@ -85,7 +85,7 @@ export function LoveManorCloseHandleWidget(props: { expireTime: number | null; o
       {...pressable(props.onTap)}
       style={{ position: 'relative', width: w(130), height: w(60), pointerEvents: 'auto' }}
     >
-      <AssetIcon
+      <DecorImage
         name="assets/images/bg_love_manor_close_time.png"
         width={130}
         height={60}
@@ -239,7 +239,7 @@ export function CloseLoveManorApplyHandleDialog(props: { mode: CloseDialogMode; 
               { label: 'Close' },
             )}
           >
-            <AssetIcon name="assets/images/ic_nav_close_black.png" size={24} />
+            <DecorImage name="assets/images/ic_nav_close_black.png" size={24} />
           </div>
         }
       />
@@ -317,7 +317,7 @@ export function LoveManorHomepageActionDialog(props: {
         pointerEvents: 'none',
       }}
     >
-      <AssetIcon
+      <DecorImage
         name="assets/images/ic_white_triangle_up.png"
         width={14}
         height={7}

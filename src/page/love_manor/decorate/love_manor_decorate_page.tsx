@@ -1,5 +1,5 @@
 import { pageRootText } from '@/common/styles/page_styles';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
@@ -495,7 +495,7 @@ function BackpackTab({ type, scope }: { type: LoveManorDecorateType; scope: Shee
                 data-testid="love-manor-decorate-using"
                 style={{ position: 'absolute', top: w(2), insetInlineEnd: w(2) }}
               >
-                <AssetIcon name="assets/images/ic_love_manor_decorate_using.webp" size={12} />
+                <DecorImage name="assets/images/ic_love_manor_decorate_using.webp" size={12} />
               </div>
             ) : null}
           </div>
@@ -870,7 +870,7 @@ function DoubleAvatarPage(props: {
           data-testid="love-manor-double-avatar-close"
           style={{ ...atoms.center, width: w(44), height: w(44) }}
         >
-          <AssetIcon name="assets/images/ic_nav_white_close.png" size={24} />
+          <DecorImage name="assets/images/ic_nav_white_close.png" size={24} />
         </div>
         <div
           style={{

@@ -19,8 +19,8 @@ import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -185,7 +185,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           leading={
             <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
               <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
-                <AssetIcon name="assets/images/ic_nav_white_back.png" size={24} matchTextDirection />
+                <DecorImage name="assets/images/ic_nav_white_back.png" size={24} matchTextDirection />
               </div>
             </NavBackButton>
           }
@@ -197,7 +197,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
                 onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
                 style={{ ...atoms.center, width: w(40), height: w(40) }}
               >
-                <AssetIcon name="assets/images/ic_nav_white_question.png" size={22} />
+                <DecorImage name="assets/images/ic_nav_white_question.png" size={22} />
               </ClickWidget>
               <div style={{ width: w(8) }} />
             </>
@@ -227,7 +227,7 @@ function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; 
         data-points={props.towardStart ? 'start' : 'end'}
         style={{ transform: props.towardStart ? 'rotate(180deg)' : undefined }}
       >
-        <AssetIcon name="assets/images/ic_pink_double_arrow.webp" size={20} matchTextDirection />
+        <DecorImage name="assets/images/ic_pink_double_arrow.webp" size={20} matchTextDirection />
       </div>
     </ClickWidget>
   );

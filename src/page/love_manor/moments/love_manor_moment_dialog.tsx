@@ -1,6 +1,6 @@
 import { pageRootText } from '@/common/styles/page_styles';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 import { WithBdi } from '@/common/widget/with_bdi';
@@ -123,7 +123,7 @@ export function LoveManorMomentDialog(props: LoveManorMomentDialogArgs & { deps?
             })}
             style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, zIndex: 2 }}
           >
-            <AssetIcon name="assets/images/ic_publish_moment.png" size={104} />
+            <DecorImage name="assets/images/ic_publish_moment.png" size={104} />
           </div>
         ) : null}
       </div>
@@ -159,7 +159,7 @@ function MomentTitleBar({ notifier }: { notifier: LoveManorMomentNotifier }) {
             )}
             style={{ position: 'absolute', top: w(10), insetInlineEnd: w(10) }}
           >
-            <AssetIcon name="assets/images/ic_love_manor_close.png" size={30} />
+            <DecorImage name="assets/images/ic_love_manor_close.png" size={30} />
           </div>
         </div>
       }
@@ -528,7 +528,7 @@ function MomentVideoCover({
           )}
           style={{ ...atoms.fill, ...atoms.center }}
         >
-          <AssetIcon name="assets/images/ic_video_play.png" size={50} />
+          <DecorImage name="assets/images/ic_video_play.png" size={50} />
         </div>
         <div
           data-testid="love-manor-moment-video-length"
@@ -678,7 +678,7 @@ function LoveManorMomentOperateWidget({
         <bdi>{moment.totalPraise}</bdi>
       </div>
       <div {...pressable(open)} data-testid="love-manor-moment-comment" style={{ ...atoms.row }}>
-        <AssetIcon name="assets/images/ic_moment_comment.png" size={16} />
+        <DecorImage name="assets/images/ic_moment_comment.png" size={16} />
         <div style={{ ...count, marginInlineStart: w(8) }}>
           <bdi>{moment.totalComment}</bdi>
         </div>

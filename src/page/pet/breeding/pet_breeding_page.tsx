@@ -12,7 +12,7 @@ import { sp, w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
@@ -126,7 +126,7 @@ function Content({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-content" style={{ ...atoms.fill }}>
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
-      <AssetIcon
+      <DecorImage
         name={
           NativeDataManager.isZh
             ? 'assets/images/ic_pet_breeding_title_zh.webp'
@@ -229,7 +229,7 @@ function EmptyPet({ notifier }: { notifier: N }) {
     <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
       <div style={{ height: w(176) }} />
       <div {...pressable(toTask)}>
-        <AssetIcon name="assets/images/ic_pet_breeding_empty.webp" size={190} />
+        <DecorImage name="assets/images/ic_pet_breeding_empty.webp" size={190} />
       </div>
       <div style={{ height: w(60) }} />
       <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
@@ -264,7 +264,7 @@ function CentreArea({ notifier }: { notifier: N }) {
               width={w(260)}
               height={w(260)}
               repeatCount={PAG_REPEAT_FOREVER}
-              fallback={<AssetIcon name={PET_STILL} size={260} fit="contain" />}
+              fallback={<DecorImage name={PET_STILL} size={260} fit="contain" />}
             />
             <RewardSlots notifier={notifier} />
           </div>
@@ -351,7 +351,7 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
         transition: 'transform 150ms',
       }}
     >
-      <AssetIcon name={src} size={24} matchTextDirection />
+      <DecorImage name={src} size={24} matchTextDirection />
     </div>
   );
 }
@@ -399,7 +399,7 @@ function LevelBar({ notifier }: { notifier: N }) {
       data-max-exp={maxExp}
       style={{ position: 'relative', width: w(190), height: w(36) }}
     >
-      <AssetIcon
+      <DecorImage
         name="assets/images/bg_pet_breeding_pet_exp.webp"
         width={173}
         height={36}
@@ -450,7 +450,7 @@ function LevelBar({ notifier }: { notifier: N }) {
         })}
         style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
       >
-        <AssetIcon name="assets/images/ic_pet_breeding_level_gift.webp" size={38} />
+        <DecorImage name="assets/images/ic_pet_breeding_level_gift.webp" size={38} />
       </div>
     </div>
   );
@@ -518,7 +518,7 @@ function RewardBubble({
       style={{ width: w(54), height: w(54), position: 'relative' }}
     >
       <div ref={ref} style={{ ...atoms.fill }}>
-        <AssetIcon
+        <DecorImage
           name="assets/images/bg_pet_breeding_pet_travel_reward.webp"
           size={54}
           style={{ position: 'absolute', inset: 0 }}

@@ -9,8 +9,8 @@ import { textPresets } from '@/common/styles/presets';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -273,7 +273,7 @@ export function PetBreedingCommonBottomBtnWidget(props: {
         filter: props.disabled ? 'grayscale(1)' : undefined,
       }}
     >
-      <AssetIcon name={props.background} width={68} height={80} matchTextDirection />
+      <DecorImage name={props.background} width={68} height={80} matchTextDirection />
       <div
         style={{
           position: 'absolute',

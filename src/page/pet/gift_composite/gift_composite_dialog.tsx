@@ -9,7 +9,7 @@ import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { DirOrud } from '@/common/widget/dir_orud';
 import { GiftCompositeTitleBar } from '@/common/widget/gift_composite_title_bar';
@@ -264,13 +264,13 @@ function ConfigItem({
         {...pressable(() => notifier.clickConfigItem(card.configId), { label: card.name })}
         style={{ position: 'relative', width: w(68), height: w(68) }}
       >
-        <AssetIcon name="assets/images/bg_love_manor_magic_skill_level_3.png" size={68} />
+        <DecorImage name="assets/images/bg_love_manor_magic_skill_level_3.png" size={68} />
         <div style={{ ...atoms.fill, ...atoms.center }}>
           <NetImageWidget decorative url={card.pic} width={w(48)} height={w(48)} fit="contain" />
         </div>
         {selected ? (
           <div style={{ ...atoms.fill, borderRadius: '50%', background: C.selectMask, ...atoms.center }}>
-            <AssetIcon name="assets/images/ic_magic_item_select.png" size={24} />
+            <DecorImage name="assets/images/ic_magic_item_select.png" size={24} />
           </div>
         ) : null}
       </div>
@@ -311,9 +311,9 @@ function Content({ notifier }: { notifier: CompositeNotifier }) {
             ...presetCss(textPresets.barAction),
           }}
         >
-          <AssetIcon name="assets/images/ic_magic_fusion_title_left.png" width={28} height={12} />
+          <DecorImage name="assets/images/ic_magic_fusion_title_left.png" width={28} height={12} />
           {s.synthetic_items}
-          <AssetIcon name="assets/images/ic_magic_fusion_title_right.png" width={28} height={12} />
+          <DecorImage name="assets/images/ic_magic_fusion_title_right.png" width={28} height={12} />
         </div>
         <div
           style={{
@@ -411,7 +411,7 @@ export function PetBreedingGiftCompositeDialog() {
             onTap={() => openBreedingExplain('fusion')}
           />
         </div>
-        <AssetIcon
+        <DecorImage
           name="assets/images/bg_magic_house_center.png"
           size={222}
           style={{ position: 'absolute', top: w(130), insetInlineStart: w((375 - 222) / 2) }}
@@ -540,7 +540,7 @@ export function PetBreedingGiftCompositeRecordDialog({ actId }: { actId: number 
             {...pressable(() => closeDialog(COMPOSITE_RECORD_TAG), { label: 'Close' })}
             style={{ width: w(50), ...atoms.center }}
           >
-            <AssetIcon name="assets/images/ic_love_manor_pet_list_close.png" size={24} />
+            <DecorImage name="assets/images/ic_love_manor_pet_list_close.png" size={24} />
           </div>
         }
       />
@@ -733,7 +733,7 @@ export function PetBreedingGiftCompositeResultDialog({
           ...presetCss(textPresets.barAction),
         }}
       >
-        <AssetIcon
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={26}
           height={17}
@@ -741,7 +741,7 @@ export function PetBreedingGiftCompositeResultDialog({
         <span>
           {s.confirm}(<bdi>{seconds}</bdi>s)
         </span>
-        <AssetIcon
+        <DecorImage
           name="assets/images/ic_love_manor_magic_fusion_result_btn_tip.webp"
           width={26}
           height={17}

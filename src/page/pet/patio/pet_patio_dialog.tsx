@@ -9,7 +9,7 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { appFeedback } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -111,7 +111,7 @@ export function PetPatioPetWidget({
           width={w(anim)}
           height={w(anim)}
           repeatCount={PAG_REPEAT_FOREVER}
-          fallback={<AssetIcon name={PET_STILL} size={anim} fit="contain" />}
+          fallback={<DecorImage name={PET_STILL} size={anim} fit="contain" />}
         />
       </div>
       <div
@@ -142,7 +142,7 @@ function OwnerArrows({ notifier }: { notifier: PetPatioNotifier }) {
       })}
       style={{ width: w(24), height: w(24) }}
     >
-      <AssetIcon
+      <DecorImage
         name={
           enabled
             ? left

@@ -7,8 +7,8 @@ import { textPresets } from '@/common/styles/presets';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { DecorImage } from '@/common/widget/decor_image';
 import { LoadEmptyWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
@@ -63,7 +63,7 @@ function PetCell({ row, index }: { row: RoomPetListItemState; index: number }) {
         justifyContent: 'center',
       }}
     >
-      <AssetIcon
+      <DecorImage
         name={
           row.isSelf
             ? 'assets/images/bg_pet_room_list_self.webp'

@@ -5,7 +5,7 @@ import { pageRootText } from '@/common/styles/page_styles';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { fontWeight } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
-import { AssetIcon } from '@/common/widget/asset_icon';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable } from '@/common/widget/pressable';
 import type { S } from '@/generated/l10n/l10n';
@@ -171,7 +171,7 @@ export function PetBreedingGuideDialog() {
       }}
     >
       <div style={{ position: 'relative', width: w(375), height: w(BREEDING_PANEL_HEIGHT) }}>
-        <AssetIcon name={step.bgPic} width={375} height={BREEDING_PANEL_HEIGHT} />
+        <DecorImage name={step.bgPic} width={375} height={BREEDING_PANEL_HEIGHT} />
         <div
           style={{
             position: 'absolute',
@@ -197,7 +197,7 @@ export function PetBreedingGuideDialog() {
             height: w(74),
           }}
         >
-          <AssetIcon name={step.fingerPic} size={74} />
+          <DecorImage name={step.fingerPic} size={74} />
         </div>
       </div>
     </div>

@@ -7,8 +7,8 @@ import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { cubic } from '@/common/widget/curves';
+import { DecorImage } from '@/common/widget/decor_image';
 import { launchDialog } from '@/common/widget/dialog_launch';
 import { pressable, tapArea } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
@@ -90,7 +90,7 @@ function FlyItem({ startedAt }: { startedAt: number | null }) {
   return (
     <div style={{ ...atoms.fill, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
       <div ref={ref} data-testid="pet-breeding-food-fly" style={{ width: w(24), height: w(24), opacity: 0 }}>
-        <AssetIcon name={FOOD_PICTURE} size={24} />
+        <DecorImage name={FOOD_PICTURE} size={24} />
       </div>
     </div>
   );
@@ -237,7 +237,7 @@ export function PetBreedingFeedPetDialog(props: { id: number; foodBalance: numbe
                 gap: w(4),
               }}
             >
-              <AssetIcon name={FOOD_PICTURE} size={24} />
+              <DecorImage name={FOOD_PICTURE} size={24} />
               <Balance notifier={notifier} />
             </div>
           </div>

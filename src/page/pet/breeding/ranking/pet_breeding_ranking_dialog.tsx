@@ -9,8 +9,8 @@ import { atoms, radius } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
-import { AssetIcon } from '@/common/widget/asset_icon';
 import { CommonAvatar } from '@/common/widget/common_avatar';
+import { DecorImage } from '@/common/widget/decor_image';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
@@ -51,7 +51,7 @@ function RankCellView({ rank }: { rank: number }) {
       {cell.kind === 'none' ? <span style={number(BreedingColors.ink)}>-</span> : null}
       {cell.kind === 'text' ? <bdi style={number(BreedingColors.ink)}>{cell.rank}</bdi> : null}
       {cell.kind === 'medal' ? (
-        <AssetIcon name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`} size={45} />
+        <DecorImage name={`assets/images/ic_pet_breeding_ranking_${cell.rank}.webp`} size={45} />
       ) : null}
       {cell.kind === 'badge' ? (
         <PictureBox
@@ -99,7 +99,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
           </div>
         </div>
         <div style={{ ...atoms.row }}>
-          <AssetIcon
+          <DecorImage
             name={row.isFemale ? 'assets/images/ic_female.webp' : 'assets/images/ic_male.webp'}
             size={18}
           />
@@ -114,7 +114,7 @@ function RowContent({ row }: { row: PetBreedingRankingItemViewState }) {
         </div>
       </div>
       <div style={{ width: w(8) }} />
-      <AssetIcon name="assets/images/ic_pet_breeding_ranking_item_more.webp" size={15} matchTextDirection />
+      <DecorImage name="assets/images/ic_pet_breeding_ranking_item_more.webp" size={15} matchTextDirection />
     </div>
   );
 }
