@@ -3,6 +3,7 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -49,8 +50,7 @@ export function ManorMagicFusionRecordDialog() {
   return (
     <BottomSheetFrame
       testId="fusion-record-dialog"
-      width={w(375)}
-      height={w(FUSION_RECORD_HEIGHT)}
+      {...sized(375, FUSION_RECORD_HEIGHT)}
       background={magicRecordPalette.sheet}
       style={pageRootText}
     >
@@ -66,8 +66,7 @@ export function ManorMagicFusionRecordDialog() {
             {...pressable(close, { label: 'Close' })}
             data-testid="fusion-record-close"
             style={{
-              width: w(50),
-              height: w(50),
+              ...sized(50, 50),
               flexShrink: 0,
               ...centered,
               cursor: 'pointer',

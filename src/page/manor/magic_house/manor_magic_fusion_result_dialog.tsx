@@ -2,6 +2,7 @@
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, columnCentered, pageRootText } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -42,8 +43,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
     <PictureBox
       testId="fusion-result-dialog"
       picture={viewSate.bg}
-      width={w(318)}
-      height={w(326)}
+      {...sized(318, 326)}
       style={{
         ...pageRootText,
         ...columnCentered,
@@ -62,8 +62,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
       ) : (
         <div
           style={{
-            width: w(180),
-            height: w(24),
+            ...sized(180, 24),
             ...centered,
             color: palette.white,
             fontSize: sp(12),

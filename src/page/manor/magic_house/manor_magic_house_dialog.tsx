@@ -5,6 +5,7 @@ import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/us
 import { assetUrl } from '@/common/styles/asset_url';
 import { centered, column, columnCentered, fill, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -188,8 +189,7 @@ function FusionColumn({
         <PictureBox
           testId="magic-house-board"
           picture="assets/images/bg_magic_house_center.png"
-          width={w(222)}
-          height={w(222)}
+          {...sized(222, 222)}
         >
           {PLACES.map(([x, y], i) => (
             <div
@@ -228,8 +228,7 @@ function FusionColumn({
         )}
         data-testid="magic-house-fuse"
         style={{
-          width: w(353),
-          height: w(55),
+          ...sized(353, 55),
           flexShrink: 0,
           margin: `${w(10)}px 0`,
           backgroundImage: `url("${assetUrl('assets/images/bg_love_manor_magic_fusion_btn.png')}")`,
@@ -335,8 +334,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                   <div
                     data-testid="magic-recipe-mark"
                     style={{
-                      width: w(62),
-                      height: w(62),
+                      ...sized(62, 62),
                       borderRadius: '50%',
                       background: magicHousePalette.selectMask,
                       ...centered,
@@ -391,12 +389,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       : countWithUnit(p.num, p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : '');
   return (
     <div data-testid="magic-prize-card" style={columnCentered}>
-      <PictureBox
-        picture="assets/images/bg_magic_fusion_item.png"
-        width={w(76)}
-        height={w(76)}
-        style={centered}
-      >
+      <PictureBox picture="assets/images/bg_magic_fusion_item.png" {...sized(76, 76)} style={centered}>
         <NetImageWidget decorative url={p.pic} width={w(54)} height={w(54)} fit="contain" />
         <bdi
           dir="ltr"

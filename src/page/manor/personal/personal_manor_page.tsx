@@ -6,6 +6,7 @@ import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
 import { column, columnCentered, fill, pageRootText } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -340,8 +341,7 @@ export function PersonalManorInfoCardWidget(props: {
     <PictureBox
       testId="manor-info-card"
       picture="assets/images/bg_personal_manor_info_card.webp"
-      width={w(318)}
-      height={w(120)}
+      {...sized(318, 120)}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
     >
       <div
@@ -372,8 +372,7 @@ export function PersonalManorInfoCardWidget(props: {
         <AssetImageWidget
           decorative
           name="assets/images/ic_personal_manor_invite_other.webp"
-          width={w(60)}
-          height={w(60)}
+          {...sized(60, 60)}
         />
         <div style={{ ...cardText, marginTop: w(8), maxWidth: w(90) }}>{s.personal_manor_invite_other}</div>
       </div>
