@@ -23,7 +23,7 @@ import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { type DialogBuilder, type DialogOptions, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
@@ -81,24 +81,19 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
   const notifier = useOwned(() => new ManorMagicHouseNotifier(magicEnv()));
   const s = useS();
   const state = useNotifierState(notifier);
+  // the records and the rules open as sheets from the bottom, one of each at a time
+  const openSheet = (what: string, builder: DialogBuilder, options: DialogOptions) =>
+    launch(`manor_magic_house_dialog ${what}`, () =>
+      SmartDialog.show(builder, { alignment: 'bottom', keepSingle: true, ...options }),
+    );
   const openRecords = () =>
-    launch('manor_magic_house_dialog records', () =>
-      SmartDialog.show(() => <ManorMagicFusionRecordDialog />, {
-        tag: FUSION_RECORD_DIALOG_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-      }),
-    );
+    openSheet('records', () => <ManorMagicFusionRecordDialog />, {
+      tag: FUSION_RECORD_DIALOG_TAG,
+      clickMaskDismissible: true,
+      bindPage: true,
+    });
   const openRules = () =>
-    launch('manor_magic_house_dialog rules', () =>
-      SmartDialog.show(() => <ManorMagicFusionExplainDialog />, {
-        tag: FUSION_EXPLAIN_DIALOG_TAG,
-        alignment: 'bottom',
-        keepSingle: true,
-      }),
-    );
+    openSheet('rules', () => <ManorMagicFusionExplainDialog />, { tag: FUSION_EXPLAIN_DIALOG_TAG });
   const close = () =>
     launch('manor_magic_house_dialog close', () =>
       SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG }),

@@ -24,6 +24,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LoopingPetAnimation } from '../pet/core/pet_widget';
+import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
@@ -334,4 +335,50 @@ ManorVisitorPetTipBubbleDialog.show = (place: VisitorPetPlace, tips: readonly st
       animation: 'none',
     }),
   );
+};
+
+/** The visitor dialogs in the global overlay, with their tags and looks (both manors use them). */
+export const visitorOverlayDialogs: Omit<ManorPetDialogs, 'showStartTravelAnim'> = {
+  showVisitorHandle: ({ visitor, isLoveManor, isOwnPet, onConfirm }) => {
+    launch('manor_pet_dialogs show', () =>
+      SmartDialog.show(
+        () => (
+          <ManorVisitorPetHandleDialog
+            visitor={visitor}
+            isLoveManor={isLoveManor}
+            isOwnPet={isOwnPet}
+            onConfirm={onConfirm}
+          />
+        ),
+        {
+          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+          alignment: 'bottom',
+          debounce: true,
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'slide',
+        },
+      ),
+    );
+  },
+  closeVisitorHandle: () => {
+    launch('manor_pet_dialogs closeVisitorHandle', () =>
+      SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+    );
+  },
+  showVisitorGift: (gift, onDismiss) => {
+    launch('manor_pet_dialogs show', () =>
+      SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={gift} />, {
+        tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+        alignment: 'center',
+        // Not debounced: it follows the server's answer, not a tap, and the tap that opened the
+        // handle dialog may lie within the overlay's debounce time.
+        bindPage: true,
+        maskColor: MANOR_DIALOG_MASK,
+        animation: 'scale',
+        onDismiss,
+      }),
+    );
+  },
+  showVisitorTip: (place, tips) => ManorVisitorPetTipBubbleDialog.show(place, tips),
 };
