@@ -1,6 +1,12 @@
 import { InFlightGuard } from '@/common/state/in_flight';
 import { launch } from '@/common/utils/launch';
-import type { ManorEnv, ManorNetResult, ManorPetNetDao, ManorRouter } from '../manor_ports';
+import {
+  type ManorEnv,
+  type ManorNetResult,
+  type ManorPetNetDao,
+  type ManorRouter,
+  whileLoading,
+} from '../manor_ports';
 import type { VisitorPetPlace } from '../widget/visitor_pet_places';
 import type { AwardInfoLike } from './manor_pet_inputs';
 import { buildInitialRewardSlots, buildRewardSlots, isOwnVisitor } from './manor_pet_logic';
@@ -149,13 +155,7 @@ export class ManorPetStateMixin {
   receiveVisitorGift(visitor: ManorPetVisitorUIState): Promise<void> {
     return this.guarded(`gift:${visitor.id}`, async () => {
       const { env, netDao, dialogs } = this.deps;
-      env.showLoading();
-      let result: Awaited<ReturnType<ManorPetNetDao['receiveManorVisitorPetGift']>>;
-      try {
-        result = await netDao.receiveManorVisitorPetGift(visitor.id);
-      } finally {
-        env.dismissLoading();
-      }
+      const result = await whileLoading(env, () => netDao.receiveManorVisitorPetGift(visitor.id));
       if (result.isFailure) {
         env.toast(result.msg);
         return;
