@@ -34,3 +34,14 @@ export const columnCenteredBoth: CSSProperties = {
 
 /** Lays its children in a row, centred along it (stretched across it). */
 export const centeredAlong: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
+/** A page's own box: it fills its place, clips what overflows, and holds what stands on it. */
+export const pageFrame: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+/** A text field without a frame or a background of its own. */
+export const bareInput: CSSProperties = { border: 'none', outline: 'none', background: 'transparent' };

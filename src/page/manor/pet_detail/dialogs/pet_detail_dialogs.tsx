@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
+import { bareInput, centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
 import { sized } from '@/common/styles/sized';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
@@ -328,9 +328,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               style={{
                 flex: 1,
                 minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
+                ...bareInput,
                 color: PetColors.darkBrown,
                 fontFamily: 'inherit',
                 fontSize: sp(12),
