@@ -19,6 +19,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { countPill } from './magic_count_pill';
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -221,15 +222,9 @@ function RecordItems({
               <bdi
                 dir="ltr"
                 style={{
-                  position: 'absolute',
+                  ...countPill(magicHousePalette.enoughPill, palette.white, 8),
                   top: -w(4),
                   insetInlineEnd: -w(8),
-                  padding: `0 ${w(3)}px`,
-                  borderRadius: w(7),
-                  border: `1px solid ${palette.white}`,
-                  background: magicHousePalette.enoughPill,
-                  color: palette.white,
-                  fontSize: sp(8),
                   whiteSpace: 'nowrap',
                 }}
               >
