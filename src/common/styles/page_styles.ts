@@ -45,3 +45,10 @@ export const pageFrame: CSSProperties = {
 
 /** A text field without a frame or a background of its own. */
 export const bareInput: CSSProperties = { border: 'none', outline: 'none', background: 'transparent' };
+
+/** A list the pull-down gesture drives: it scrolls along, the page behind it does not move. */
+export const pullScroller: CSSProperties = {
+  overflowY: 'auto',
+  touchAction: 'pan-x pan-y',
+  overscrollBehavior: 'contain',
+};
