@@ -294,11 +294,10 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         role="listbox"
         aria-label={s.synthetic_items}
         style={{
-          display: 'flex',
+          ...row,
           gap: w(16),
           overflowX: 'auto',
           height: w(105),
-          alignItems: 'center',
           paddingInline: w(4),
           scrollbarWidth: 'none',
         }}

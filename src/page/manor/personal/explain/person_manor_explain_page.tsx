@@ -3,7 +3,7 @@ import { NetDao } from '@/common/dao/net_dao';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { column, pageRootText } from '@/common/styles/page_styles';
+import { column, pageRootText, row } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -68,8 +68,7 @@ export function PersonManorExplainPage() {
               ...sized(44, 44),
               paddingInline: w(12),
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               cursor: 'pointer',
             }}
           >

@@ -289,9 +289,8 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           background: PetColors.cardGradient,
           paddingInlineEnd: w(17),
           boxSizing: 'border-box',
-          display: 'flex',
+          ...row,
           justifyContent: 'flex-end',
-          alignItems: 'center',
         }}
       >
         <div style={{ ...column, alignItems: 'flex-start' }}>
