@@ -51,12 +51,23 @@ export const pageColumn: CSSProperties = {
   flexDirection: 'column',
 };
 
-/** A text field without a look of its own: it takes the row's room, font and the caller's colours. */
-export const plainInput: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
+/** A page's own box: it fills its place, clips what overflows, and holds what stands on it. */
+export const pageFrame: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
+/** A text field without a frame or a background of its own. */
+export const bareInput: CSSProperties = { border: 'none', outline: 'none', background: 'transparent' };
+
+/** A bare text field that takes the row's room and font; the caller gives the colours. */
+export const plainInput: CSSProperties = { ...bareInput, flex: 1, minWidth: 0, fontFamily: 'inherit' };
+
+/** A list the pull-down gesture drives: it scrolls along, the page behind it does not move. */
+export const pullScroller: CSSProperties = {
+  overflowY: 'auto',
+  touchAction: 'pan-x pan-y',
+  overscrollBehavior: 'contain',
 };

@@ -1,6 +1,7 @@
 // The fusion explanation sheet: the rules page in a web view.
 
 import { Constant } from '@/common/constant/constant';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
@@ -15,8 +16,7 @@ export function ManorMagicFusionExplainDialog() {
     <div
       data-testid="fusion-explain-dialog"
       style={{
-        width: w(375),
-        height: w(482),
+        ...sized(375, 482),
         borderRadius: w(24),
         overflow: 'hidden',
         background: palette.white,

@@ -3,6 +3,7 @@
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -18,6 +19,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { countPill } from './magic_count_pill';
 import { magicEnv } from './magic_house_env';
 import {
   type ManorMagicFusionRecordItemState,
@@ -49,8 +51,7 @@ export function ManorMagicFusionRecordDialog() {
   return (
     <BottomSheetFrame
       testId="fusion-record-dialog"
-      width={w(375)}
-      height={w(FUSION_RECORD_HEIGHT)}
+      {...sized(375, FUSION_RECORD_HEIGHT)}
       background={magicRecordPalette.sheet}
       style={pageRootText}
     >
@@ -66,8 +67,7 @@ export function ManorMagicFusionRecordDialog() {
             {...pressable(close, { label: 'Close' })}
             data-testid="fusion-record-close"
             style={{
-              width: w(50),
-              height: w(50),
+              ...sized(50, 50),
               flexShrink: 0,
               ...centered,
               cursor: 'pointer',
@@ -222,15 +222,9 @@ function RecordItems({
               <bdi
                 dir="ltr"
                 style={{
-                  position: 'absolute',
+                  ...countPill(magicHousePalette.enoughPill, palette.white, 8),
                   top: -w(4),
                   insetInlineEnd: -w(8),
-                  padding: `0 ${w(3)}px`,
-                  borderRadius: w(7),
-                  border: `1px solid ${palette.white}`,
-                  background: magicHousePalette.enoughPill,
-                  color: palette.white,
-                  fontSize: sp(8),
                   whiteSpace: 'nowrap',
                 }}
               >

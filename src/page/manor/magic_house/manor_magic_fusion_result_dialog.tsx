@@ -2,6 +2,7 @@
 
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, columnCentered, pageRootText } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -12,6 +13,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { PictureButton } from '@/common/widget/picture_button';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { countPill } from './magic_count_pill';
 import { ManorMagicFusionResultNotifier, type ManorMagicFusionResultViewSate } from './magic_house_notifier';
 import { magicResultPalette } from './magic_house_palette';
 
@@ -42,8 +44,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
     <PictureBox
       testId="fusion-result-dialog"
       picture={viewSate.bg}
-      width={w(318)}
-      height={w(326)}
+      {...sized(318, 326)}
       style={{
         ...pageRootText,
         ...columnCentered,
@@ -62,8 +63,7 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
       ) : (
         <div
           style={{
-            width: w(180),
-            height: w(24),
+            ...sized(180, 24),
             ...centered,
             color: palette.white,
             fontSize: sp(12),
@@ -88,16 +88,10 @@ export function ManorMagicFusionResultDialog({ viewSate }: { viewSate: ManorMagi
               <NetImageWidget decorative url={p.pic} width={w(48)} height={w(48)} fit="contain" />
               <div
                 style={{
-                  position: 'absolute',
+                  ...countPill(magicResultPalette.badge, magicResultPalette.badgeBorder, 9),
                   top: 0,
                   insetInlineEnd: 0,
                   minHeight: w(14),
-                  padding: `0 ${w(3)}px`,
-                  borderRadius: w(7),
-                  border: `1px solid ${magicResultPalette.badgeBorder}`,
-                  background: magicResultPalette.badge,
-                  color: palette.white,
-                  fontSize: sp(9),
                 }}
               >
                 {p.num}

@@ -5,6 +5,7 @@ import { useNotifierSelect, useNotifierState, useOwned } from '@/common/state/us
 import { assetUrl } from '@/common/styles/asset_url';
 import { centered, column, columnCentered, fill, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -22,7 +23,7 @@ import { pressable } from '@/common/widget/pressable';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { useS } from '@/generated/l10n/use_s';
 import type { ManorMagicItemInfo } from '@/model/love_manor_magic_item_info';
-import { SmartDialog } from '@/platform/overlay/dialog_overlay';
+import { type DialogBuilder, type DialogOptions, SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { MANOR_MAGIC_HOUSE_DIALOG_TAG, registerManorExternalDialogs } from '../manor_external_dialogs';
 import { magicEnv } from './magic_house_env';
 import { listItemBg, ManorMagicHouseNotifier } from './magic_house_notifier';
@@ -80,24 +81,19 @@ export function ManorMagicHouseDialog({ petId, petName }: { petId: number; petNa
   const notifier = useOwned(() => new ManorMagicHouseNotifier(magicEnv()));
   const s = useS();
   const state = useNotifierState(notifier);
+  // the records and the rules open as sheets from the bottom, one of each at a time
+  const openSheet = (what: string, builder: DialogBuilder, options: DialogOptions) =>
+    launch(`manor_magic_house_dialog ${what}`, () =>
+      SmartDialog.show(builder, { alignment: 'bottom', keepSingle: true, ...options }),
+    );
   const openRecords = () =>
-    launch('manor_magic_house_dialog records', () =>
-      SmartDialog.show(() => <ManorMagicFusionRecordDialog />, {
-        tag: FUSION_RECORD_DIALOG_TAG,
-        alignment: 'bottom',
-        clickMaskDismissible: true,
-        bindPage: true,
-        keepSingle: true,
-      }),
-    );
+    openSheet('records', () => <ManorMagicFusionRecordDialog />, {
+      tag: FUSION_RECORD_DIALOG_TAG,
+      clickMaskDismissible: true,
+      bindPage: true,
+    });
   const openRules = () =>
-    launch('manor_magic_house_dialog rules', () =>
-      SmartDialog.show(() => <ManorMagicFusionExplainDialog />, {
-        tag: FUSION_EXPLAIN_DIALOG_TAG,
-        alignment: 'bottom',
-        keepSingle: true,
-      }),
-    );
+    openSheet('rules', () => <ManorMagicFusionExplainDialog />, { tag: FUSION_EXPLAIN_DIALOG_TAG });
   const close = () =>
     launch('manor_magic_house_dialog close', () =>
       SmartDialog.dismiss({ tag: MANOR_MAGIC_HOUSE_DIALOG_TAG }),
@@ -188,8 +184,7 @@ function FusionColumn({
         <PictureBox
           testId="magic-house-board"
           picture="assets/images/bg_magic_house_center.png"
-          width={w(222)}
-          height={w(222)}
+          {...sized(222, 222)}
         >
           {PLACES.map(([x, y], i) => (
             <div
@@ -228,8 +223,7 @@ function FusionColumn({
         )}
         data-testid="magic-house-fuse"
         style={{
-          width: w(353),
-          height: w(55),
+          ...sized(353, 55),
           flexShrink: 0,
           margin: `${w(10)}px 0`,
           backgroundImage: `url("${assetUrl('assets/images/bg_love_manor_magic_fusion_btn.png')}")`,
@@ -300,11 +294,10 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
         role="listbox"
         aria-label={s.synthetic_items}
         style={{
-          display: 'flex',
+          ...row,
           gap: w(16),
           overflowX: 'auto',
           height: w(105),
-          alignItems: 'center',
           paddingInline: w(4),
           scrollbarWidth: 'none',
         }}
@@ -335,8 +328,7 @@ function RecipePanel({ notifier }: { notifier: ManorMagicHouseNotifier }) {
                   <div
                     data-testid="magic-recipe-mark"
                     style={{
-                      width: w(62),
-                      height: w(62),
+                      ...sized(62, 62),
                       borderRadius: '50%',
                       background: magicHousePalette.selectMask,
                       ...centered,
@@ -391,12 +383,7 @@ export function ManorMagicFusionInfoWidget({ recipe }: { recipe: ManorMagicItemI
       : countWithUnit(p.num, p.showDays ? (p.num < 2 ? s.decorate_unit : s.decorate_units) : '');
   return (
     <div data-testid="magic-prize-card" style={columnCentered}>
-      <PictureBox
-        picture="assets/images/bg_magic_fusion_item.png"
-        width={w(76)}
-        height={w(76)}
-        style={centered}
-      >
+      <PictureBox picture="assets/images/bg_magic_fusion_item.png" {...sized(76, 76)} style={centered}>
         <NetImageWidget decorative url={p.pic} width={w(54)} height={w(54)} fit="contain" />
         <bdi
           dir="ltr"

@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { centeredAlong, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -66,8 +67,7 @@ export function ManorOperateBtn(props: {
             position: 'absolute',
             top: 0,
             insetInlineEnd: w(6),
-            width: w(6),
-            height: w(6),
+            ...sized(6, 6),
             borderRadius: '50%',
             background: manorOperatePalette.redDot,
           }}
@@ -172,8 +172,7 @@ export function ManorPetExpandFuncDialog(props: {
     <PictureBox
       testId="manor-pet-expand-func"
       picture="assets/images/bg_manor_action_expand_btn.webp"
-      width={w(310)}
-      height={w(110)}
+      {...sized(310, 110)}
       style={{
         ...pageRootText,
         marginInlineEnd: w(26),
@@ -224,8 +223,7 @@ export function ManorPetClickGuideWidget(props: { onTap: () => void; width: numb
       data-testid="manor-pet-click-guide"
       style={{
         ...pageRootText,
-        width: w(props.width),
-        height: w(220),
+        ...sized(props.width, 220),
         ...row,
         justifyContent: 'flex-end',
       }}

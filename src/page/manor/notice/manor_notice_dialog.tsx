@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sized } from '@/common/styles/sized';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 
 // The manor notices bottom sheet: the current pet travel records, and the love-manor messages
@@ -81,8 +82,7 @@ export function ManorNoticeDialogV2() {
             {...pressable(() => launch('manor_notice_dialog close', dismiss), { label: 'Close' })}
             data-testid="manor-notice-close"
             style={{
-              width: w(50),
-              height: w(50),
+              ...sized(50, 50),
               ...centered,
               cursor: 'pointer',
             }}

@@ -5,6 +5,7 @@ import {
   PetBreedingTravelRecordDataEntity,
   PetBreedingTravelRecordInfoEntity,
 } from '@/model/pet_breeding_travel_record_data_entity';
+import { failRefreshThenMore } from '../manor_paged_test_support';
 import {
   formatNoticeTime,
   MANOR_NOTICE_FIRST_LOAD_DELAY_MS,
@@ -162,14 +163,7 @@ describe('ManorNoticeDialogListNotifier', () => {
       NetResult.failure(500, 'more'),
       messagesPage([message('2026-01-01 00:00:00')]),
     ]);
-    await n.firstLoad;
-    n.refreshController.beginRefresh();
-    await n.refreshData();
-    expect(n.refreshController.state.refresh).toBe('failed');
-    expect(n.state.data!.otherNotices).toHaveLength(10);
-    await n.loadMore();
-    expect(n.refreshController.state.load).toBe('failed');
-    await n.loadMore();
+    expect(await failRefreshThenMore(n, () => n.state.data!.otherNotices)).toBe(10);
     expect(getUserLoveManorMessage.mock.calls.map((c) => c[0])).toEqual([0, 0, 1, 1]);
     expect(n.state.data!.otherNotices).toHaveLength(11);
     expect(toast.mock.calls).toEqual([['pull'], ['more']]);

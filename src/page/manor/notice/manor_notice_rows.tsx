@@ -4,6 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { column, fill, row } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -61,8 +62,7 @@ function TravelAvatar({ user }: { user: ManorNoticeUser }) {
       style={{
         position: 'relative',
         display: 'inline-block',
-        width: w(20),
-        height: w(20),
+        ...sized(20, 20),
         verticalAlign: 'middle',
       }}
     >
@@ -190,8 +190,7 @@ function OtherMessage({ notice }: { notice: Extract<ManorNoticeItem, { kind: 'ot
       <div style={{ width: w(15), flexShrink: 0 }} />
       <NetImageWidget
         url={notice.skillPic}
-        width={w(50)}
-        height={w(50)}
+        {...sized(50, 50)}
         fit="cover"
         borderRadius={w(10)}
         placeholder={<AssetImageWidget name={DEFAULT_PICTURE} width={w(50)} height={w(50)} fit="cover" />}

@@ -12,6 +12,7 @@ import {
   manorSuccessData,
   type PersonalManorDataLike,
   type PersonalManorNetDao,
+  whileLoading,
 } from '../manor_ports';
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../pet/manor_pet_logic';
 import { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from '../pet/manor_pet_state_mixin';
@@ -242,13 +243,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
 
   private async checkLoveManorInvitePermission(): Promise<void> {
     const { env, netDao, router } = this.deps;
-    env.showLoading();
-    let result: Awaited<ReturnType<PersonalManorNetDao['checkLoveManorOpenPermission']>>;
-    try {
-      result = await netDao.checkLoveManorOpenPermission(this.identity);
-    } finally {
-      env.dismissLoading();
-    }
+    const result = await whileLoading(env, () => netDao.checkLoveManorOpenPermission(this.identity));
     const permission = manorSuccessData(result);
     if (permission === null) {
       env.toast(manorFailureText(result));

@@ -2,16 +2,15 @@ import { useEffect, useRef } from 'react';
 import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState } from '@/common/state/use_owned';
-import { column, columnCentered, fill, pageRootText } from '@/common/styles/page_styles';
+import { column, columnCentered, fill, pageFrame, pageRootText } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
@@ -29,6 +28,7 @@ import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
 import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
+import { manorLoadView } from '../widget/manor_load_views';
 import { ManorOwnerFace } from '../widget/manor_owner_face';
 import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
 
@@ -105,10 +105,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
       data-testid="personal-manor-page"
       style={{
         ...pageRootText,
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
+        ...pageFrame,
         background: personalManorPalette.grass,
       }}
     >
@@ -128,18 +125,9 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const value = useNotifierState(notifier);
   const sources = personalManorSources(notifier);
   const onEvent = (e: PersonalManorUIEvent) => notifier.doAction(e);
-  let content = null;
-  if (value.kind === 'loading') content = <LoadingWeight testId="manor-loading" dark={false} />;
-  else if (value.kind === 'error')
-    content = (
-      <LoadErrorWeight
-        testId="manor-error"
-        dark={false}
-        message={failureText(value.error)}
-        onReload={() => launch('personal_manor_page retry', () => notifier.retry())}
-      />
-    );
-  else if (value.data) content = <ManorOperateContent uiState={value.data} onEvent={onEvent} />;
+  const content =
+    manorLoadView(value, () => launch('personal_manor_page retry', () => notifier.retry())) ??
+    (value.data ? <ManorOperateContent uiState={value.data} onEvent={onEvent} /> : null);
   const adUrl = value.data?.adUrl ?? null;
   return (
     <>
@@ -340,8 +328,7 @@ export function PersonalManorInfoCardWidget(props: {
     <PictureBox
       testId="manor-info-card"
       picture="assets/images/bg_personal_manor_info_card.webp"
-      width={w(318)}
-      height={w(120)}
+      {...sized(318, 120)}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
     >
       <div
@@ -372,8 +359,7 @@ export function PersonalManorInfoCardWidget(props: {
         <AssetImageWidget
           decorative
           name="assets/images/ic_personal_manor_invite_other.webp"
-          width={w(60)}
-          height={w(60)}
+          {...sized(60, 60)}
         />
         <div style={{ ...cardText, marginTop: w(8), maxWidth: w(90) }}>{s.personal_manor_invite_other}</div>
       </div>

@@ -1,6 +1,12 @@
 import { InFlightGuard } from '@/common/state/in_flight';
 import { launch } from '@/common/utils/launch';
-import type { ManorEnv, ManorPetNetDao, ManorRouter } from '../manor_ports';
+import {
+  type ManorEnv,
+  type ManorNetResult,
+  type ManorPetNetDao,
+  type ManorRouter,
+  whileLoading,
+} from '../manor_ports';
 import type { VisitorPetPlace } from '../widget/visitor_pet_places';
 import type { AwardInfoLike } from './manor_pet_inputs';
 import { buildInitialRewardSlots, buildRewardSlots, isOwnVisitor } from './manor_pet_logic';
@@ -73,6 +79,24 @@ export class ManorPetStateMixin {
     await this.guard.run(action, key);
   }
 
+  /** A server action, one at a time per `key`: a refusal is toasted; a success is toasted, then `after` runs. */
+  private toastedAction(
+    key: string,
+    call: () => Promise<ManorNetResult<unknown>>,
+    successText: () => string,
+    after: () => void,
+  ): Promise<void> {
+    return this.guarded(key, async () => {
+      const result = await call();
+      if (result.isFailure) {
+        this.deps.env.toast(result.msg);
+        return;
+      }
+      this.deps.env.toast(successText());
+      after();
+    });
+  }
+
   buildInitialRewardSlots(
     data: Parameters<typeof buildInitialRewardSlots>[0],
     isSelf: boolean,
@@ -131,13 +155,7 @@ export class ManorPetStateMixin {
   receiveVisitorGift(visitor: ManorPetVisitorUIState): Promise<void> {
     return this.guarded(`gift:${visitor.id}`, async () => {
       const { env, netDao, dialogs } = this.deps;
-      env.showLoading();
-      let result: Awaited<ReturnType<ManorPetNetDao['receiveManorVisitorPetGift']>>;
-      try {
-        result = await netDao.receiveManorVisitorPetGift(visitor.id);
-      } finally {
-        env.dismissLoading();
-      }
+      const result = await whileLoading(env, () => netDao.receiveManorVisitorPetGift(visitor.id));
       if (result.isFailure) {
         env.toast(result.msg);
         return;
@@ -153,16 +171,15 @@ export class ManorPetStateMixin {
   }
 
   takePetToHome(visitorId: number): Promise<void> {
-    return this.guarded(`home:${visitorId}`, async () => {
-      const result = await this.deps.netDao.findManorTravelingPet(visitorId);
-      if (result.isFailure) {
-        this.deps.env.toast(result.msg);
-        return;
-      }
-      this.deps.env.toast(this.deps.texts.success());
-      this.deps.dialogs.closeVisitorHandle();
-      this.host.removeVisitorPet(visitorId);
-    });
+    return this.toastedAction(
+      `home:${visitorId}`,
+      () => this.deps.netDao.findManorTravelingPet(visitorId),
+      () => this.deps.texts.success(),
+      () => {
+        this.deps.dialogs.closeVisitorHandle();
+        this.host.removeVisitorPet(visitorId);
+      },
+    );
   }
 
   petActionStartTravel(): Promise<void> {
@@ -186,14 +203,11 @@ export class ManorPetStateMixin {
   }
 
   petActionClaimReward(awardId: number): Promise<void> {
-    return this.guarded(`claim:${awardId}`, async () => {
-      const result = await this.deps.netDao.receiveManorPetTravelReward(awardId);
-      if (result.isFailure) {
-        this.deps.env.toast(result.msg);
-        return;
-      }
-      this.deps.env.toast(this.deps.texts.claimSuccess());
-      this.host.updateRewardSlots(awardId);
-    });
+    return this.toastedAction(
+      `claim:${awardId}`,
+      () => this.deps.netDao.receiveManorPetTravelReward(awardId),
+      () => this.deps.texts.claimSuccess(),
+      () => this.host.updateRewardSlots(awardId),
+    );
   }
 }

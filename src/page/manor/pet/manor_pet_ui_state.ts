@@ -35,10 +35,17 @@ const PET_KEYS: readonly (keyof ManorPetUiState)[] = [
   'canStartTravel',
 ];
 
+/** Two states that may be absent are alike: the same one, or both there and alike by `same`. */
+function bothAlike<T>(
+  a: T | null | undefined,
+  b: T | null | undefined,
+  same: (a: T, b: T) => boolean,
+): boolean {
+  return a === b || (!!a && !!b && same(a, b));
+}
+
 export function manorPetUiStateEquals(a: ManorPetUiState | null, b: ManorPetUiState | null): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return PET_KEYS.every((k) => a[k] === b[k]);
+  return bothAlike(a, b, (x, y) => PET_KEYS.every((k) => x[k] === y[k]));
 }
 
 /** The copy that ends the travel countdown: only `canStartTravel` changes, to true. */
@@ -55,13 +62,13 @@ export interface ManorPetTravelRewardUIState {
   readonly type: string;
 }
 
+const REWARD_KEYS: readonly (keyof ManorPetTravelRewardUIState)[] = ['pic', 'num', 'id', 'name', 'type'];
+
 export function rewardEquals(
   a: ManorPetTravelRewardUIState | null | undefined,
   b: ManorPetTravelRewardUIState | null | undefined,
 ): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return a.pic === b.pic && a.num === b.num && a.id === b.id && a.name === b.name && a.type === b.type;
+  return bothAlike(a, b, (x, y) => REWARD_KEYS.every((k) => x[k] === y[k]));
 }
 
 /** One visiting pet on a manor. */
@@ -81,15 +88,16 @@ export function visitorEquals(
   a: ManorPetVisitorUIState | null | undefined,
   b: ManorPetVisitorUIState | null | undefined,
 ): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return (
-    a.id === b.id &&
-    a.owner.identity === b.owner.identity &&
-    (a.lover?.identity ?? null) === (b.lover?.identity ?? null) &&
-    rewardEquals(a.gift, b.gift) &&
-    a.petName === b.petName &&
-    a.resUrl === b.resUrl
+  return bothAlike(
+    a,
+    b,
+    (x, y) =>
+      x.id === y.id &&
+      x.owner.identity === y.owner.identity &&
+      (x.lover?.identity ?? null) === (y.lover?.identity ?? null) &&
+      rewardEquals(x.gift, y.gift) &&
+      x.petName === y.petName &&
+      x.resUrl === y.resUrl,
   );
 }
 

@@ -5,6 +5,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, centeredAlong, column, fill, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms } from '@/common/styles/tokens';
@@ -239,8 +240,7 @@ export function PetDetailTabBar() {
         position: 'absolute',
         insetInlineStart: 0,
         top: 0,
-        width: w(PET_DETAIL_TAB_BAR_WIDTH),
-        height: w(286),
+        ...sized(PET_DETAIL_TAB_BAR_WIDTH, 286),
       }}
     >
       {labels.map((label, i) => {
@@ -292,8 +292,7 @@ export function PetDetailTabBar() {
                   top: 0,
                   insetInline: 0,
                   marginInline: 'auto',
-                  width: w(40),
-                  height: w(1),
+                  ...sized(40, 1),
                   background: PetColors.tabFill,
                 }}
               />

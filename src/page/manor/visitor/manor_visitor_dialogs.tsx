@@ -9,6 +9,7 @@ import {
   row,
 } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -23,6 +24,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { ManorPetSheetFrame } from '@/page/manor/pet/core/pet_sheet_frame';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { LoopingPetAnimation } from '../pet/core/pet_widget';
+import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import type { ManorPetTravelRewardUIState, ManorPetVisitorUIState } from '../pet/manor_pet_ui_state';
 import { MANOR_BUBBLE_PICTURE, VISITOR_BOX_WIDTH, type VisitorPetPlace } from '../widget/visitor_pet_places';
 import { manorVisitorPalette } from './manor_visitor_palette';
@@ -123,8 +125,7 @@ export function ManorVisitorPetHandleDialog(props: {
             ? 'assets/images/bg_manor_pet_center_love.webp'
             : 'assets/images/bg_manor_pet_dialog_center.webp'
         }
-        width={w(318)}
-        height={w(225)}
+        {...sized(318, 225)}
         style={column}
       >
         <div style={{ height: w(42) }} />
@@ -138,8 +139,7 @@ export function ManorVisitorPetHandleDialog(props: {
         onClick={props.onConfirm}
         testId="manor-visitor-handle-confirm"
         picture="assets/images/bg_manor_pet_dialog_btn.webp"
-        width={w(150)}
-        height={w(45)}
+        {...sized(150, 45)}
         style={{
           ...columnCenteredBoth,
           color: palette.white,
@@ -153,13 +153,7 @@ export function ManorVisitorPetHandleDialog(props: {
           <>
             <span style={{ ...presetCss(textPresets.barAction), lineHeight: 1.1 }}>{RECEIVE_LABEL}</span>
             <span style={{ ...row, fontSize: sp(11), lineHeight: 0.9 }}>
-              <NetImageWidget
-                fit="cover"
-                decorative
-                url={visitor.gift?.pic ?? ''}
-                width={w(16)}
-                height={w(16)}
-              />
+              <NetImageWidget fit="cover" decorative url={visitor.gift?.pic ?? ''} {...sized(16, 16)} />
               <span style={{ width: w(1) }} />
               <bdi dir="ltr">x{visitor.gift?.num ?? 0}</bdi>
             </span>
@@ -178,16 +172,14 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
       data-testid="manor-visitor-gift-dialog"
       style={{
         ...pageRootText,
-        width: w(330),
-        height: w(434),
+        ...sized(330, 434),
         marginTop: w(100),
         ...columnCentered,
       }}
     >
       <PictureBox
         picture="assets/images/bg_pet_breeding_level_up_reward.webp"
-        width={w(330)}
-        height={w(360)}
+        {...sized(330, 360)}
         style={columnCentered}
       >
         <div style={{ height: w(44) }} />
@@ -205,22 +197,19 @@ export function ManorVisitorPetGiftDisplayDialog({ gift }: { gift: ManorPetTrave
         <div style={{ height: w(183), padding: `0 ${w(20)}px`, ...centeredAlong }}>
           <div
             style={{
-              width: w(120),
-              height: w(183),
+              ...sized(120, 183),
               ...columnCentered,
             }}
           >
             <PictureBox
               picture="assets/images/bg_pet_breeding_level_up_reward_item.webp"
-              width={w(120)}
-              height={w(120)}
+              {...sized(120, 120)}
               style={centeredAlong}
             >
               <NetImageWidget
                 decorative
                 url={gift.pic}
-                width={w(60)}
-                height={w(60)}
+                {...sized(60, 60)}
                 fit="fill"
                 style={{ marginTop: w(20) }}
               />
@@ -346,4 +335,50 @@ ManorVisitorPetTipBubbleDialog.show = (place: VisitorPetPlace, tips: readonly st
       animation: 'none',
     }),
   );
+};
+
+/** The visitor dialogs in the global overlay, with their tags and looks (both manors use them). */
+export const visitorOverlayDialogs: Omit<ManorPetDialogs, 'showStartTravelAnim'> = {
+  showVisitorHandle: ({ visitor, isLoveManor, isOwnPet, onConfirm }) => {
+    launch('manor_pet_dialogs show', () =>
+      SmartDialog.show(
+        () => (
+          <ManorVisitorPetHandleDialog
+            visitor={visitor}
+            isLoveManor={isLoveManor}
+            isOwnPet={isOwnPet}
+            onConfirm={onConfirm}
+          />
+        ),
+        {
+          tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
+          alignment: 'bottom',
+          debounce: true,
+          bindPage: true,
+          maskColor: MANOR_DIALOG_MASK,
+          animation: 'slide',
+        },
+      ),
+    );
+  },
+  closeVisitorHandle: () => {
+    launch('manor_pet_dialogs closeVisitorHandle', () =>
+      SmartDialog.dismiss({ tag: MANOR_VISITOR_PET_HANDLE_DIALOG_TAG }),
+    );
+  },
+  showVisitorGift: (gift, onDismiss) => {
+    launch('manor_pet_dialogs show', () =>
+      SmartDialog.show(() => <ManorVisitorPetGiftDisplayDialog gift={gift} />, {
+        tag: MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
+        alignment: 'center',
+        // Not debounced: it follows the server's answer, not a tap, and the tap that opened the
+        // handle dialog may lie within the overlay's debounce time.
+        bindPage: true,
+        maskColor: MANOR_DIALOG_MASK,
+        animation: 'scale',
+        onDismiss,
+      }),
+    );
+  },
+  showVisitorTip: (place, tips) => ManorVisitorPetTipBubbleDialog.show(place, tips),
 };

@@ -10,6 +10,7 @@ import {
   columnCenteredBoth,
   fill,
 } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
@@ -210,8 +211,7 @@ function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
     <PictureBox
       testId="manor-pet-exp"
       picture="assets/images/bg_manor_pet_exp.webp"
-      width={w(70)}
-      height={w(12)}
+      {...sized(70, 12)}
       style={{ marginTop: w(6), padding: `${w(3)}px ${w(4)}px`, display: 'flex', alignItems: 'stretch' }}
     >
       <div
@@ -230,8 +230,7 @@ export function ManorPetEmptyWidget() {
   return (
     <div
       style={{
-        width: w(220),
-        height: w(220),
+        ...sized(220, 220),
         ...centered,
       }}
     >
@@ -384,8 +383,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
   return (
     <PictureBox
       picture="assets/images/bg_pet_breeding_pet_travel_reward.webp"
-      width={w(40)}
-      height={w(40)}
+      {...sized(40, 40)}
       style={columnCenteredBoth}
     >
       <NetImageWidget decorative url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
@@ -425,8 +423,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
     <PictureBox
       testId="manor-start-travel-card"
       picture="assets/images/bg_manor_pet_start_travel.webp"
-      width={w(152)}
-      height={w(38)}
+      {...sized(152, 38)}
       style={{
         padding: `${w(4)}px ${w(4)}px ${w(12)}px ${w(12)}px`,
         display: 'flex',
@@ -447,8 +444,7 @@ export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: ()
       <PictureBox
         testId="manor-start-travel-btn"
         picture="assets/images/bg_manor_pet_start_travel_btn.webp"
-        width={w(49)}
-        height={w(22)}
+        {...sized(49, 22)}
         onClick={onStartTravel}
         style={{ ...tappable, ...centered, flex: 'none' }}
       >
@@ -512,8 +508,7 @@ export function ManorVisitorPetsLayer(props: {
               // Places on the scene picture, which is never mirrored: physical in either direction.
               left: w(place.left),
               top: w(place.top),
-              width: w(VISITOR_BOX_WIDTH),
-              height: w(VISITOR_BOX_HEIGHT),
+              ...sized(VISITOR_BOX_WIDTH, VISITOR_BOX_HEIGHT),
               ...centeredAlong,
             }}
           >

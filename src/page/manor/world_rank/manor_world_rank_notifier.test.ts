@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
 import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { ManorWorldRankInfo } from '@/model/manor_world_rank_info';
+import { failRefreshThenMore } from '../manor_paged_test_support';
 import {
   type ManorWorldRankDeps,
   ManorWorldRankNotifier,
@@ -124,14 +125,7 @@ describe('ManorWorldRankNotifier', () => {
 
   test('a failed refresh keeps the rows; a failed load keeps the page, the next asks again', async () => {
     const { n, fetch, toast } = make([page(0, 10), failure('r'), failure('l'), page(10, 3)]);
-    await n.firstLoad;
-    n.refreshController.beginRefresh();
-    await n.refreshData();
-    expect(n.refreshController.state.refresh).toBe('failed');
-    expect(n.state.data!.rankList).toHaveLength(10);
-    await n.loadMore();
-    expect(n.refreshController.state.load).toBe('failed');
-    await n.loadMore();
+    expect(await failRefreshThenMore(n, () => n.state.data!.rankList)).toBe(10);
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 0, 1, 1]);
     expect(n.state.data!.rankList).toHaveLength(13);
     expect(toast.mock.calls).toEqual([['r'], ['l']]);

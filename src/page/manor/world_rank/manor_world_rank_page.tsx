@@ -10,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
 import { centered, column, columnCentered, row } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -149,8 +150,7 @@ export function ManorWorldRankPage() {
         <PictureBox
           picture={WORLD_RANK_TAB_BG}
           testId="manor-world-rank-tabs"
-          width={w(TAB_BAR_WIDTH)}
-          height={w(TABS_HEIGHT)}
+          {...sized(TAB_BAR_WIDTH, TABS_HEIGHT)}
           style={{ display: 'flex' }}
         >
           {/* the indicator slides under the labels with the pager */}

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { assetUrl } from '@/common/styles/asset_url';
 import { cssColor } from '@/common/styles/color';
 import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { du, styleClasses } from '@/common/styles/style_classes';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
@@ -413,8 +414,7 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
           <AssetImageWidget
             decorative
             name={TOP1_LIGHTING}
-            width={w(137)}
-            height={w(18)}
+            {...sized(137, 18)}
             fit="fitWidth"
             style={{ position: 'absolute', top: w(17), insetInlineStart: 0 }}
           />

@@ -3,7 +3,8 @@ import { NetDao } from '@/common/dao/net_dao';
 import { failureText } from '@/common/net/load_failure';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { column, pageRootText } from '@/common/styles/page_styles';
+import { column, pageRootText, row } from '@/common/styles/page_styles';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -64,20 +65,17 @@ export function PersonManorExplainPage() {
             {...pressable(() => RouterHelper.instance.finish(), { label: s.back })}
             data-testid="explain-back"
             style={{
-              width: w(44),
-              height: w(44),
+              ...sized(44, 44),
               paddingInline: w(12),
               boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
+              ...row,
               cursor: 'pointer',
             }}
           >
             <AssetImageWidget
               decorative
               name="assets/images/ic_nav_white_back.png"
-              width={w(20)}
-              height={w(20)}
+              {...sized(20, 20)}
               matchTextDirection
             />
           </div>

@@ -4,6 +4,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
+import { sized } from '@/common/styles/sized';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -161,8 +162,7 @@ function PetBriefCard({
             <PictureBox
               testId="pet-brief-room-pet"
               picture="assets/images/bg_pet_brief_room_pet.webp"
-              width={w(105)}
-              height={w(37)}
+              {...sized(105, 37)}
               style={{
                 display: 'flex',
                 alignItems: 'flex-end',
@@ -207,8 +207,7 @@ function PetBriefCard({
           <PictureBox
             testId="pet-brief-traveling"
             picture="assets/images/bg_pet_brief_traveling_status.webp"
-            width={w(72)}
-            height={w(30)}
+            {...sized(72, 30)}
             style={{
               position: 'absolute',
               insetInlineStart: w(25),

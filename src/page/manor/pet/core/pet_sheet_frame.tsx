@@ -1,6 +1,6 @@
 // The sheet of a manor pet's card and of a visiting pet: screen wide, 470 high, on the pets'
 // common picture with the pet sheets' rounded top corners.
-import { w } from '@/common/utils/size_extension';
+import { sized } from '@/common/styles/sized';
 import { BottomSheetFrame, type SheetFrameProps } from '@/common/widget/sheet_frame';
 
 export function ManorPetSheetFrame(props: Omit<SheetFrameProps, 'picture' | 'width' | 'height' | 'radius'>) {
@@ -8,8 +8,7 @@ export function ManorPetSheetFrame(props: Omit<SheetFrameProps, 'picture' | 'wid
     <BottomSheetFrame
       {...props}
       picture="assets/images/bg_manor_pet_dialog_common.webp"
-      width={w(375)}
-      height={w(470)}
+      {...sized(375, 470)}
       radius="pet"
     />
   );

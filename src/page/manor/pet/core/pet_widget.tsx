@@ -19,28 +19,21 @@ export function PetWidget(props: {
     content = (
       <NetImageWidget fit="cover" decorative url={uiState.resUrl} width={size.width} height={size.height} />
     );
-  else if (isNormal(uiState))
+  else if (isNormal(uiState) || isActive(uiState)) {
+    // a loop (keyed by its url) or one play
+    const once = isActive(uiState);
     content = (
       <PagView
-        key={uiState.resUrl}
+        key={once ? undefined : uiState.resUrl}
         url={uiState.resUrl}
         width={size.width}
         height={size.height}
-        repeatCount={PAG_REPEAT_FOREVER}
+        repeatCount={once ? PAG_REPEAT_ONCE : PAG_REPEAT_FOREVER}
+        onEnd={once ? () => {} : undefined}
         fallback={props.fallback}
       />
     );
-  else if (isActive(uiState))
-    content = (
-      <PagView
-        url={uiState.resUrl}
-        width={size.width}
-        height={size.height}
-        repeatCount={PAG_REPEAT_ONCE}
-        onEnd={() => {}}
-        fallback={props.fallback}
-      />
-    );
+  }
   return <div style={{ width: size.width, height: size.height }}>{content}</div>;
 }
 

@@ -10,6 +10,7 @@ import {
   pageRootText,
 } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -103,8 +104,7 @@ export function ManorPetListPage({ source }: { source: ManorPetListPageSource })
     <BottomSheetFrame
       ref={visibleRef}
       testId="manor-pet-list"
-      width={w(375)}
-      height={w(470)}
+      {...sized(375, 470)}
       radius="panel"
       background={PET_LIST_COLORS.sheetGradient}
       style={pageRootText}
@@ -336,8 +336,7 @@ export function ManorPetListSlotItemWidget(props: { state: ManorPetSlotState; in
       <PictureBox
         testId={`manor-pet-cell-${props.index}`}
         picture="assets/images/bg_love_manor_pet_lock.png"
-        width={w(108)}
-        height={w(140)}
+        {...sized(108, 140)}
       />
     );
   return (

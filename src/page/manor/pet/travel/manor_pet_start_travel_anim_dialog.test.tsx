@@ -48,10 +48,16 @@ afterEach(() => {
 const phase = () => screen.getByTestId('manor-start-travel-anim').dataset.phase;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-test('a 2.5 s animation plays, then the circle grows for 1 s, then the dialog closes itself', async () => {
-  const { emit } = fakePlayer(2.5);
+/** Opens the dialog over an animation of `seconds` (null: one that never loads) and lets it mount. */
+async function open(seconds: number | null) {
+  const player = fakePlayer(seconds);
   render(<ManorPetStartTravelAnimDialog />);
   await advance(0);
+  return player;
+}
+
+test('a 2.5 s animation plays, then the circle grows for 1 s, then the dialog closes itself', async () => {
+  const { emit } = await open(2.5);
   await emit('DOMLoaded');
   expect(phase()).toBe('lottie');
   await advance(2500);
@@ -66,9 +72,7 @@ test('a 2.5 s animation plays, then the circle grows for 1 s, then the dialog cl
 });
 
 test('a file that fails to load goes to the circle on the next frame', async () => {
-  const { emit } = fakePlayer(2);
-  render(<ManorPetStartTravelAnimDialog />);
-  await advance(0);
+  const { emit } = await open(2);
   await emit('data_failed');
   await advance(20);
   expect(phase()).toBe('expanding');
@@ -77,16 +81,13 @@ test('a file that fails to load goes to the circle on the next frame', async () 
 });
 
 test('a zero-length animation starts the circle at once', async () => {
-  const { emit } = fakePlayer(0);
-  render(<ManorPetStartTravelAnimDialog />);
-  await advance(0);
+  const { emit } = await open(0);
   await emit('DOMLoaded');
   expect(phase()).toBe('expanding');
 });
 
 test('an animation that neither loads nor fails still closes after a bounded time', async () => {
-  fakePlayer(null); // never emits anything
-  render(<ManorPetStartTravelAnimDialog />);
+  await open(null); // never emits anything
   await advance(START_TRAVEL_LOAD_TIMEOUT_MS - 1);
   expect(phase()).toBe('loading');
   await advance(1);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNotifierState } from '@/common/state/use_owned';
-import { centered, column, fill, row } from '@/common/styles/page_styles';
+import { centered, column, fill, pullScroller, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
@@ -125,9 +125,7 @@ function PullToRefresh({ children, onRefresh }: { children: React.ReactNode; onR
       style={{
         flex: 1,
         minHeight: 0,
-        overflowY: 'auto',
-        touchAction: 'pan-x pan-y',
-        overscrollBehavior: 'contain',
+        ...pullScroller,
         transform: `translateY(${Math.min(pull, 80) / 2}px)`,
       }}
     >

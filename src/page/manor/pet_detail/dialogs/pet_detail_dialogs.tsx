@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
+import { bareInput, centered, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { sized } from '@/common/styles/sized';
 import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
@@ -139,8 +140,7 @@ export function PetDetailUpgradeDialog({
         {/* The fill starts 2 units inside the track, under the middle of the first marker. */}
         <PictureBox
           picture="assets/images/bg_pet_stage_progress.png"
-          width={w(275)}
-          height={w(14)}
+          {...sized(275, 14)}
           style={{ position: 'absolute', bottom: w(3), insetInlineStart: w(UPGRADE_MARKER_WIDTH / 2 - 2) }}
         >
           <div
@@ -177,8 +177,7 @@ export function PetDetailUpgradeDialog({
             <div style={{ height: w(4) }} />
             <div
               style={{
-                width: w(20),
-                height: w(20),
+                ...sized(20, 20),
                 borderRadius: '50%',
                 background: circle(i),
                 color: PetColors.upgradeRed,
@@ -193,12 +192,7 @@ export function PetDetailUpgradeDialog({
         ))}
       </div>
       <div style={{ height: w(12) }} />
-      <PictureBox
-        picture="assets/images/bg_love_manor_pet_upgrade.png"
-        width={w(256)}
-        height={w(256)}
-        style={centered}
-      >
+      <PictureBox picture="assets/images/bg_love_manor_pet_upgrade.png" {...sized(256, 256)} style={centered}>
         <PetWidget
           uiState={PetUIStateBuilder.normalState(pagUrl)}
           size={{ width: w(230), height: w(230) }}
@@ -274,8 +268,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
   return (
     <DialogFrame
       testId="pet-rename-dialog"
-      width={w(375)}
-      height={w(120)}
+      {...sized(375, 120)}
       column={false}
       clip={false}
       style={{
@@ -291,15 +284,13 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           position: 'absolute',
           insetInlineStart: w(38),
           top: w(13),
-          width: w(296),
-          height: w(100),
+          ...sized(296, 100),
           borderRadius: w(7),
           background: PetColors.cardGradient,
           paddingInlineEnd: w(17),
           boxSizing: 'border-box',
-          display: 'flex',
+          ...row,
           justifyContent: 'flex-end',
-          alignItems: 'center',
         }}
       >
         <div style={{ ...column, alignItems: 'flex-start' }}>
@@ -307,8 +298,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
           <div style={{ height: w(6) }} />
           <div
             style={{
-              width: w(198),
-              height: w(34),
+              ...sized(198, 34),
               border: `${w(1)}px solid ${PetColors.inputBorder}`,
               borderRadius: w(20),
               paddingInlineStart: w(15),
@@ -337,9 +327,7 @@ export function PetRenameDialog({ scope, petPic }: { scope: PetDetailScope; petP
               style={{
                 flex: 1,
                 minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
+                ...bareInput,
                 color: PetColors.darkBrown,
                 fontFamily: 'inherit',
                 fontSize: sp(12),
@@ -442,8 +430,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
       if (await scope.detail.releasePet()) closeRelease();
     });
   const button = {
-    width: w(241),
-    height: w(45),
+    ...sized(241, 45),
     ...centered,
     fontSize: sp(14),
     fontWeight: 500,
@@ -454,8 +441,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
     <DialogFrame
       testId="pet-release-dialog"
       picture="assets/images/bg_love_manor_get_pet.png"
-      width={w(330)}
-      height={w(447)}
+      {...sized(330, 447)}
       clip={false}
       style={{ ...pageRootText, alignItems: 'center' }}
     >
@@ -506,8 +492,7 @@ export function PetReleaseConfirmDialog({ scope, petPic }: { scope: PetDetailSco
         <PictureBox
           testId="pet-release-cancel"
           picture="assets/images/bg_love_manor_get_pet_confirm.png"
-          width={w(241)}
-          height={w(45)}
+          {...sized(241, 45)}
           style={{ ...button, color: palette.white }}
         >
           {s.cancel}
