@@ -36,16 +36,6 @@ export function manorFailureText(result: ManorNetResult<unknown>): string {
   return netErrorText('net_error_server');
 }
 
-/** Runs a request under the loading overlay, which closes whatever the request does. */
-export async function whileLoading<T>(env: ManorEnv, run: () => Promise<T>): Promise<T> {
-  env.showLoading();
-  try {
-    return await run();
-  } finally {
-    env.dismissLoading();
-  }
-}
-
 export interface PersonalManorDataLike {
   readonly leftUser: ManorUserLike;
   readonly ringInfo?: { readonly resourcePic: string } | null;

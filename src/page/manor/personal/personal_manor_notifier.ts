@@ -5,6 +5,7 @@ import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { readOrNull } from '@/common/utils/read_or_null';
+import { withLoading } from '@/common/utils/with_loading';
 import {
   type ManorEnv,
   type ManorRouter,
@@ -12,7 +13,6 @@ import {
   manorSuccessData,
   type PersonalManorDataLike,
   type PersonalManorNetDao,
-  whileLoading,
 } from '../manor_ports';
 import { buildPetUiState, mergeVisitorPets, secondsLeft } from '../pet/manor_pet_logic';
 import { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from '../pet/manor_pet_state_mixin';
@@ -243,7 +243,7 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
 
   private async checkLoveManorInvitePermission(): Promise<void> {
     const { env, netDao, router } = this.deps;
-    const result = await whileLoading(env, () => netDao.checkLoveManorOpenPermission(this.identity));
+    const result = await withLoading(env, () => netDao.checkLoveManorOpenPermission(this.identity));
     const permission = manorSuccessData(result);
     if (permission === null) {
       env.toast(manorFailureText(result));

@@ -1,12 +1,7 @@
 import { InFlightGuard } from '@/common/state/in_flight';
 import { launch } from '@/common/utils/launch';
-import {
-  type ManorEnv,
-  type ManorNetResult,
-  type ManorPetNetDao,
-  type ManorRouter,
-  whileLoading,
-} from '../manor_ports';
+import { withLoading } from '@/common/utils/with_loading';
+import type { ManorEnv, ManorNetResult, ManorPetNetDao, ManorRouter } from '../manor_ports';
 import type { VisitorPetPlace } from '../widget/visitor_pet_places';
 import type { AwardInfoLike } from './manor_pet_inputs';
 import { buildInitialRewardSlots, buildRewardSlots, isOwnVisitor } from './manor_pet_logic';
@@ -155,7 +150,7 @@ export class ManorPetStateMixin {
   receiveVisitorGift(visitor: ManorPetVisitorUIState): Promise<void> {
     return this.guarded(`gift:${visitor.id}`, async () => {
       const { env, netDao, dialogs } = this.deps;
-      const result = await whileLoading(env, () => netDao.receiveManorVisitorPetGift(visitor.id));
+      const result = await withLoading(env, () => netDao.receiveManorVisitorPetGift(visitor.id));
       if (result.isFailure) {
         env.toast(result.msg);
         return;
