@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModule, phoneShooter, tap } from './browser';
+import { launchBrowser, newPhonePage, openModule, openModuleAs, phoneShooter, simPost, tap } from './browser';
 import { expectLocale } from './locale_checks';
 
 // The personal manor through the development host against the simulated gateway: the own manor
@@ -83,9 +83,21 @@ test('the visitors keep clear of the shortcut column in English and in Arabic', 
   }
 });
 
+/** The owner signed in with a token of its own, so that what it forces is its own. */
+const OWNER = { identity: '10001', token: 'tok-personal-manor-owner' };
+
 test('own manor: claim, start travel, receive a gift, take the own pet home, pet list, rules', async () => {
   const page = await newPhonePage(browser);
-  const f = await open(page, '/flutter/personal_manor', {});
+  // Other files read this owner's notices side by side, which marks them read: the unread count
+  // this test checks is its own.
+  await simPost('token', OWNER);
+  await simPost('force', {
+    interface: 'UserLoveManor.Detail',
+    token: OWNER.token,
+    times: 3,
+    patch: { unread_num: 3 },
+  });
+  const f = await openModuleAs(page, OWNER, { route: '/flutter/personal_manor', args: {} });
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   await f.getByTestId('manor-reward-4').waitFor();
   // own-manor controls, the unread dot, three of the four visitors, five of the seven rewards
