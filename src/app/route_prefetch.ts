@@ -38,7 +38,16 @@ export function prefetchRouteChunks(
 ): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   const queue: (() => Promise<unknown>)[] = [...(options.extra ?? [])];
-  for (const d of definitions) if (d.page.load) queue.push(d.page.load);
+  // A row's early-call code comes with its page's chunk: a page opened later then starts its first
+  // calls as it opens, before it is built (several rows share one loader: fetched once).
+  const earlyCode = new Set<() => Promise<unknown>>();
+  for (const d of definitions) {
+    if (d.page.load) queue.push(d.page.load);
+    if (d.preloadCode && !earlyCode.has(d.preloadCode)) {
+      earlyCode.add(d.preloadCode);
+      queue.push(d.preloadCode);
+    }
+  }
   let stopped = false;
   let idleId: number | null = null;
   const done = () => {

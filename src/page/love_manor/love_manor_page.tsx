@@ -19,12 +19,12 @@ import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weig
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import {
   installManorAppWiring,
+  loadManorPetListCode,
   MANOR_DIALOG_MASK,
   MANOR_PET_LIST_PAGE_TAG,
   MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
   MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
   ManorAdSlot,
-  ManorPetListPage,
   ManorPetListPageSource,
   ManorPetSceneLayers,
   type ManorPetUiState,
@@ -406,15 +406,16 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       );
       break;
     case 'ShowPetListDialogEffect':
-      launch('love_manor_page SmartDialog.show', () =>
-        SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
+      launch('love_manor_page SmartDialog.show', async () => {
+        const { ManorPetListPage } = await loadManorPetListCode();
+        await SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
           tag: MANOR_PET_LIST_PAGE_TAG,
           alignment: 'bottom',
           clickMaskDismissible: true,
           bindPage: true,
           keepSingle: true,
-        }),
-      );
+        });
+      });
       break;
     case 'ShowDecorateDialogEffect':
       openLoveManorDecorateDialog(toLegacy(effect.uiState), refresh);

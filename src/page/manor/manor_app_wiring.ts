@@ -11,7 +11,7 @@ import './manor_dialog_features';
 import { prefetchManorExternalDialogs } from './manor_external_dialogs';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
-import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';
+import { installDefaultManorPetListNetDao, prefetchManorPetListCode } from './pet/list/manor_pet_list_code';
 import { overlayManorPetDialogs } from './pet/manor_pet_dialogs';
 import type { ManorPetTexts } from './pet/manor_pet_state_mixin';
 
@@ -63,6 +63,7 @@ export function installManorAppWiring(): void {
   installed = true;
   installDefaultPersonalManorDeps(appPersonalManorDeps);
   installDefaultManorPetListNetDao(() => NetDao.instance);
-  // the notices, the magic house and the room pet list load after the page's first paint
+  // the notices, the magic house, the room pet list and the pet list load after the page's first paint
   prefetchManorExternalDialogs();
+  prefetchManorPetListCode();
 }

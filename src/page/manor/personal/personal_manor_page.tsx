@@ -26,8 +26,8 @@ import {
   ManorPetExpandFuncDialog,
 } from '../manor_operate_btn/manor_operate_btn';
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
+import { loadManorPetListCode, MANOR_PET_LIST_PAGE_TAG } from '../pet/list/manor_pet_list_code';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
-import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
 import { ManorOwnerFace } from '../widget/manor_owner_face';
 import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
@@ -220,15 +220,17 @@ function ManorOperateContent(props: {
   const petBtn = useRef<HTMLDivElement>(null);
   const { uiState, onEvent } = props;
   const showPetListDialog = () => {
-    launch('personal_manor show pet list', () =>
-      SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
+    launch('personal_manor show pet list', async () => {
+      // the list's code is in once the page has painted; a tap before waits for it
+      const { ManorPetListPage } = await loadManorPetListCode();
+      await SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
         tag: MANOR_PET_LIST_PAGE_TAG,
         alignment: 'bottom',
         clickMaskDismissible: true,
         bindPage: true,
         keepSingle: true,
-      }),
-    );
+      });
+    });
   };
   const showPetExtendActionDialog = () => {
     const pet = uiState.petUiState;
