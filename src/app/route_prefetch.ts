@@ -6,11 +6,13 @@ import type { RouteDefinition } from '@/common/router/route_page';
 
 /**
  * Code the pages use that is fetched (or started) in idle time too, before the route chunks: the
- * gateway answer decoder's worker, so that a page's answers find it running, and the SVGA players
- * (decoration previews, the gift wall, animated widgets).
+ * gateway answer decoder's worker, so that a page's answers find it running, the request's codec
+ * (run once), and the SVGA players (decoration previews, the gift wall, animated widgets).
  */
 export const IDLE_TIME_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder()),
+  // the request's sign and cipher run once, so that a page's first call finds them compiled
+  () => import('@/common/net/gateway_codec').then((m) => m.warmGatewayCodec()),
   () =>
     Promise.all([import('@/common/svga_player/simple_player'), import('@/common/widget/svga_widget_player')]),
 ];
