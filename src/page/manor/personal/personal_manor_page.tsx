@@ -26,7 +26,8 @@ import {
   ManorPetExpandFuncDialog,
 } from '../manor_operate_btn/manor_operate_btn';
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
-import { loadManorPetListCode, MANOR_PET_LIST_PAGE_TAG } from '../pet/list/manor_pet_list_code';
+import { loadManorPetListCode } from '../pet/list/manor_pet_list_code';
+import { MANOR_PET_LIST_PAGE_TAG } from '../pet/list/manor_pet_list_gateway';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
 import { ManorOwnerFace } from '../widget/manor_owner_face';

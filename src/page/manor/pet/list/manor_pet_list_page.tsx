@@ -32,7 +32,7 @@ import {
   MANOR_PET_LIST_PAGE_TAG,
   manorPetListNetDao,
   setManorPetListNetDao,
-} from './manor_pet_list_code';
+} from './manor_pet_list_gateway';
 import {
   errorMessage,
   type ManorPetListItemState,
