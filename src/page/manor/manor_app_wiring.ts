@@ -11,7 +11,6 @@ import './manor_dialog_features';
 import { prefetchManorExternalDialogs } from './manor_external_dialogs';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
-import { prefetchManorPetListCode } from './pet/list/manor_pet_list_code';
 import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_gateway';
 import { overlayManorPetDialogs } from './pet/manor_pet_dialogs';
 import type { ManorPetTexts } from './pet/manor_pet_state_mixin';
@@ -64,7 +63,6 @@ export function installManorAppWiring(): void {
   installed = true;
   installDefaultPersonalManorDeps(appPersonalManorDeps);
   installDefaultManorPetListNetDao(() => NetDao.instance);
-  // the notices, the magic house, the room pet list and the pet list load after the page's first paint
+  // the notices, the magic house and the room pet list load after the page's first paint
   prefetchManorExternalDialogs();
-  prefetchManorPetListCode();
 }

@@ -26,7 +26,7 @@ import {
   ManorPetExpandFuncDialog,
 } from '../manor_operate_btn/manor_operate_btn';
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
-import { loadManorPetListCode } from '../pet/list/manor_pet_list_code';
+import { loadManorPetListCode, prefetchManorPetListCode } from '../pet/list/manor_pet_list_code';
 import { MANOR_PET_LIST_PAGE_TAG } from '../pet/list/manor_pet_list_gateway';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
@@ -220,6 +220,8 @@ function ManorOperateContent(props: {
   const s = useS();
   const petBtn = useRef<HTMLDivElement>(null);
   const { uiState, onEvent } = props;
+  // the pet list's code loads once the manor is drawn with its data, not while the page waits for it
+  useEffect(() => prefetchManorPetListCode(), []);
   const showPetListDialog = () => {
     launch('personal_manor show pet list', async () => {
       // the list's code is in once the page has painted; a tap before waits for it

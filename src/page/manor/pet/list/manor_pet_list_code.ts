@@ -2,7 +2,7 @@ import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 
 // The pet list's code (with the list virtualiser) is not part of the manor pages' own: it loads
-// once the page has painted, or on the first tap that opens it.
+// once a page holding the Pet button has painted it, or on the first tap that opens the list.
 
 type ManorPetListCode = typeof import('./manor_pet_list_page');
 
