@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { hasPreloaded, setPreloadEnabled } from '@/common/net/preload';
 import { RouteArgumentError, tryParseIntArgument } from '@/common/router/route_arguments';
 import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
+import { WORLD_WEEKLY_RANK_PRELOAD_KEY } from '@/page/manor/world_rank/manor_world_rank_preload';
 import { routeDefinitionOf, routeDefinitions, routerMap } from '@/router_map';
 
 const calls = vi.hoisted(() => ({ events: [] as string[], logs: [] as string[] }));
@@ -37,6 +39,20 @@ test("every row with early calls names their code, which the host's first page l
   expect(early.length).toBeGreaterThan(10);
   expect(early.filter((d) => !d.preloadCode).map((d) => d.name)).toEqual([]);
   expect(routeDefinitions.filter((d) => d.preloadCode && !d.preload).map((d) => d.name)).toEqual([]);
+});
+
+test('a row whose early-call code is in starts its calls as it opens, before its page is built', async () => {
+  setPreloadEnabled(true);
+  try {
+    const row = routeDefinitionOf('/flutter/_manor_rank_page');
+    if (!row?.preload || !row.preloadCode) throw new Error('the world rank row has no early calls');
+    await row.preloadCode();
+    row.preload({});
+    // Synchronously: no later task is waited for.
+    expect(hasPreloaded(WORLD_WEEKLY_RANK_PRELOAD_KEY)).toBe(true);
+  } finally {
+    setPreloadEnabled(false);
+  }
 });
 
 test('a factory returns a route that carries the very settings it received', () => {

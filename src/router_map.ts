@@ -69,8 +69,18 @@ export const ROUTE_BARRIER = {
 function lazyPreload<M>(load: () => Promise<M>, start: (m: M) => void): void {
   // Outside the running module (tests opening routes) nothing would start: nothing is loaded either.
   if (!preloadEnabled()) return;
+  // Code already in (fetched in idle time, or by an earlier opening) starts the calls at once, as
+  // the route opens and before its page is built; each import() would settle only in a later task,
+  // after the page's notifiers had asked for themselves.
+  const loaded = loadedModules.get(load);
+  if (loaded) {
+    start(loaded.module as M);
+    return;
+  }
   load().then(start, () => {});
 }
+/** The modules `loadOnce` loaders have loaded, by loader. */
+const loadedModules = new WeakMap<() => Promise<unknown>, { module: unknown }>();
 /**
  * A module loaded once for every caller: the host's first page loads a row's early-call code as the
  * host names the page, and the row's preload then finds the same promise, already settled, instead
@@ -78,13 +88,20 @@ function lazyPreload<M>(load: () => Promise<M>, start: (m: M) => void): void {
  */
 function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        loadedModules.set(once, { module });
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
+  return once;
 }
 const relationPreloads = loadOnce(() => import('@/page/relation/relation_preload'));
 function relationPreload(start: (p: Awaited<ReturnType<typeof relationPreloads>>) => void): void {

@@ -75,3 +75,28 @@ test('the extra code comes first; the end is marked and called once everything i
   expect(mark.mock.calls).toEqual([[ROUTE_PREFETCH_DONE_MARK]]);
   expect(idle).toHaveLength(0);
 });
+
+test("a row's early-call code is fetched after its page's chunk, a loader shared by rows once", async () => {
+  vi.useFakeTimers();
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  const loaded: string[] = [];
+  const loader = (name: string) => () => {
+    loaded.push(name);
+    return Promise.resolve();
+  };
+  const shared = loader('early');
+  const withEarly = (name: string) => ({ ...def(name, loader(name) as never), preloadCode: shared });
+  let ended = 0;
+  prefetchRouteChunks([withEarly('store'), def('plain', loader('plain') as never), withEarly('mine')], {
+    onDone: () => (ended += 1),
+  });
+  await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
+  while (idle.length > 0) {
+    idle.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  expect(loaded).toEqual(['store', 'early', 'plain', 'mine']);
+  expect(ended).toBe(1);
+});

@@ -6,11 +6,13 @@ import type { RouteDefinition } from '@/common/router/route_page';
 
 /**
  * Code the pages use that is fetched (or started) in idle time too, before the route chunks: the
- * gateway answer decoder's worker, so that a page's answers find it running, and the SVGA players
- * (decoration previews, the gift wall, animated widgets).
+ * gateway answer decoder's worker, so that a page's answers find it running, the request's codec
+ * (run once), and the SVGA players (decoration previews, the gift wall, animated widgets).
  */
 export const IDLE_TIME_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@/common/net/gateway_answer_decoder').then((m) => m.startGatewayAnswerDecoder()),
+  // the request's sign and cipher run once, so that a page's first call finds them compiled
+  () => import('@/common/net/gateway_codec').then((m) => m.warmGatewayCodec()),
   () =>
     Promise.all([import('@/common/svga_player/simple_player'), import('@/common/widget/svga_widget_player')]),
 ];
@@ -38,7 +40,16 @@ export function prefetchRouteChunks(
 ): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   const queue: (() => Promise<unknown>)[] = [...(options.extra ?? [])];
-  for (const d of definitions) if (d.page.load) queue.push(d.page.load);
+  // A row's early-call code comes with its page's chunk: a page opened later then starts its first
+  // calls as it opens, before it is built (several rows share one loader: fetched once).
+  const earlyCode = new Set<() => Promise<unknown>>();
+  for (const d of definitions) {
+    if (d.page.load) queue.push(d.page.load);
+    if (d.preloadCode && !earlyCode.has(d.preloadCode)) {
+      earlyCode.add(d.preloadCode);
+      queue.push(d.preloadCode);
+    }
+  }
   let stopped = false;
   let idleId: number | null = null;
   const done = () => {

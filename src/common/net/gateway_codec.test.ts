@@ -13,6 +13,7 @@ import {
   gatewaySignText,
   type SignedEntry,
   toHex,
+  warmGatewayCodec,
 } from './gateway_codec';
 
 const EXAMPLE: SignedEntry[] = [
@@ -73,6 +74,18 @@ describe('gateway codec', () => {
     expect(Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8')).toBe(text);
     expect(decodeAnswer(nodeAnswer(text, key), key)).toBe(text);
     expect(decodeAnswer(nodeAnswer(text, key).toUpperCase(), key)).toBe(text);
+  });
+
+  it('the warm-up between calls changes nothing a call sends or decodes under the kept key', () => {
+    const key = 'abcdefghijklmnopqrstuvwx';
+    const text = '{"service":"UserLoveManor","interface":"v1.UserLoveManor.weekRank","data":"{}"}';
+    const answer = nodeAnswer('{"code":0}', key);
+    expect(decodeAnswer(answer, key)).toBe('{"code":0}');
+    warmGatewayCodec();
+    expect(encryptToHex(text, key)).toBe(nodeEncrypt(Buffer.from(text), key));
+    expect(decodeAnswer(answer, key)).toBe('{"code":0}');
+    warmGatewayCodec();
+    expect(gatewaySign(EXAMPLE, '123')).toBe('3ac9f4d6c0b06aef41f09c694bc72898');
   });
 
   it('cuts each key character to its low 8 bits', () => {

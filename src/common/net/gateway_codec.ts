@@ -231,6 +231,21 @@ export function encryptToHex(plainText: string, keyText: string | null | undefin
   return toHex(cbc(key, ZERO_IV).encrypt(plain, buffer.subarray(0, size)));
 }
 
+/** A key for the warm-up only; nothing is sent under it. */
+const WARM_UP_KEY = new Uint8Array(16);
+
+/**
+ * Runs the sign and the cipher once on throwaway input (in idle time), so that a page's first call
+ * does not pay for their first run: the engine compiles the hash's and the cipher's code on first
+ * use, which at the throttle of a mid-range phone took longer than the call's own work. Neither
+ * the kept key and decrypting cipher nor anything a call sends is touched.
+ */
+export function warmGatewayCodec(): void {
+  const plain = textBytes('{"service":"warm","interface":"up","data":"[]"}');
+  toHex(cbc(WARM_UP_KEY, ZERO_IV).encrypt(plain));
+  md5Hex(gatewaySignText([['request_id', '0']], '0'));
+}
+
 /** Decrypts hex cipher text in the cipher scratch; the result is valid until the next call. */
 function decryptHexInPlace(hexText: string, keyText: string | null | undefined): Uint8Array {
   const decipher = decipherOf(keyText);

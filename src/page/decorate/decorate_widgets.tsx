@@ -139,6 +139,12 @@ export function DecorateKindTabBar({
   const bar = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
   useLayoutEffect(() => {
+    // A bar first shown on its first tab is where it must be (scrolled to its start, which no
+    // centring can move back from): nothing is read, so no layout is forced as the page is built.
+    if (!placed.current && index === 0) {
+      placed.current = true;
+      return;
+    }
     const el = bar.current;
     const tab = el?.children[index];
     if (!el || !(tab instanceof HTMLElement)) return;

@@ -17,12 +17,12 @@ import { launchDialog, launchDismiss } from '@/common/widget/dialog_launch';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import {
   installManorAppWiring,
+  loadManorPetListCode,
   MANOR_DIALOG_MASK,
   MANOR_PET_LIST_PAGE_TAG,
   MANOR_VISITOR_PET_GIFT_DISPLAY_DIALOG_TAG,
   MANOR_VISITOR_PET_HANDLE_DIALOG_TAG,
   ManorAdSlot,
-  ManorPetListPage,
   ManorPetListPageSource,
   ManorPetSceneLayers,
   type ManorPetUiState,
@@ -387,17 +387,16 @@ function handleEffect(notifier: LoveManorNotifier, effect: LoveManorEffect): voi
       );
       break;
     case 'ShowPetListDialogEffect':
-      launchDialog(
-        'love_manor_page SmartDialog.show',
-        () => <ManorPetListPage source={ManorPetListPageSource.loveManor} />,
-        {
+      launch('love_manor_page SmartDialog.show', async () => {
+        const { ManorPetListPage } = await loadManorPetListCode();
+        await SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.loveManor} />, {
           tag: MANOR_PET_LIST_PAGE_TAG,
           alignment: 'bottom',
           clickMaskDismissible: true,
           bindPage: true,
           keepSingle: true,
-        },
-      );
+        });
+      });
       break;
     case 'ShowDecorateDialogEffect':
       openLoveManorDecorateDialog(toLegacy(effect.uiState), refresh);

@@ -15,8 +15,9 @@ export {
 export type { ManorEnv, ManorNetResult, ManorPetNetDao, ManorRouter } from './manor_ports';
 export { PetUIStateBuilder } from './pet/core/pet_ui_state';
 export { PetWidget } from './pet/core/pet_widget';
+export { loadManorPetListCode } from './pet/list/manor_pet_list_code';
+export { MANOR_PET_LIST_PAGE_TAG } from './pet/list/manor_pet_list_gateway';
 export { ManorPetListPageSource } from './pet/list/manor_pet_list_logic';
-export { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from './pet/list/manor_pet_list_page';
 export { buildPetUiState, mergeVisitorPets, secondsLeft } from './pet/manor_pet_logic';
 export { type ManorPetDialogs, ManorPetStateMixin, type ManorPetTexts } from './pet/manor_pet_state_mixin';
 export {

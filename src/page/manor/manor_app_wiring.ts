@@ -11,7 +11,7 @@ import './manor_dialog_features';
 import { prefetchManorExternalDialogs } from './manor_external_dialogs';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
-import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_page';
+import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_gateway';
 import { overlayManorPetDialogs } from './pet/manor_pet_dialogs';
 import type { ManorPetTexts } from './pet/manor_pet_state_mixin';
 

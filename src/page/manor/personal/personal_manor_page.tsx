@@ -25,8 +25,9 @@ import {
   ManorPetExpandFuncDialog,
 } from '../manor_operate_btn/manor_operate_btn';
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
+import { loadManorPetListCode, prefetchManorPetListCode } from '../pet/list/manor_pet_list_code';
+import { MANOR_PET_LIST_PAGE_TAG } from '../pet/list/manor_pet_list_gateway';
 import { ManorPetListPageSource } from '../pet/list/manor_pet_list_logic';
-import { MANOR_PET_LIST_PAGE_TAG, ManorPetListPage } from '../pet/list/manor_pet_list_page';
 import { ManorAdSlot } from '../widget/manor_ad_slot';
 import { manorLoadView } from '../widget/manor_load_views';
 import { ManorOwnerFace } from '../widget/manor_owner_face';
@@ -207,16 +208,20 @@ function ManorOperateContent(props: {
   const s = useS();
   const petBtn = useRef<HTMLDivElement>(null);
   const { uiState, onEvent } = props;
+  // the pet list's code loads once the manor is drawn with its data, not while the page waits for it
+  useEffect(() => prefetchManorPetListCode(), []);
   const showPetListDialog = () => {
-    launch('personal_manor show pet list', () =>
-      SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
+    launch('personal_manor show pet list', async () => {
+      // the list's code is in once the page has painted; a tap before waits for it
+      const { ManorPetListPage } = await loadManorPetListCode();
+      await SmartDialog.show(() => <ManorPetListPage source={ManorPetListPageSource.personalManor} />, {
         tag: MANOR_PET_LIST_PAGE_TAG,
         alignment: 'bottom',
         clickMaskDismissible: true,
         bindPage: true,
         keepSingle: true,
-      }),
-    );
+      });
+    });
   };
   const showPetExtendActionDialog = () => {
     const pet = uiState.petUiState;

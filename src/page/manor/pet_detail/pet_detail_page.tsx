@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { failureText } from '@/common/net/load_failure';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -11,6 +11,7 @@ import { presetCss } from '@/common/styles/text_style';
 import { atoms } from '@/common/styles/tokens';
 import type { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
 import { launch } from '@/common/utils/launch';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
@@ -34,7 +35,6 @@ import { PetColors, PetDetailScopeContext, usePetDetailScope } from './pet_detai
 import { appPetDetailEnv, PetDetailScope } from './pet_detail_scope';
 import { type PetDetailEnv, storeTypeAt, tabAt, tabPosition } from './pet_detail_types';
 import { PetStageInfoWidget } from './stage/pet_stage_info_widget';
-import { PetDetailStorePage } from './store/pet_detail_store_page';
 
 /** Height of the sheet. */
 export const PET_DETAIL_SHEET_HEIGHT = 600;
@@ -47,6 +47,11 @@ let envFactory: () => PetDetailEnv = () => appPetDetailEnv(showPetUpgradeDialog)
 export function setPetDetailEnv(factory: () => PetDetailEnv): void {
   envFactory = factory;
 }
+
+// The store tab's code loads once the page has painted (or as the tab is first shown), not with the
+// page: the sheet opens on its feed tab.
+const storeTabCode = () => import('./store/pet_detail_store_page');
+const PetDetailStorePage = lazy(() => storeTabCode().then((m) => ({ default: m.PetDetailStorePage })));
 
 /** The owner's sheet for one pet: title, stages and the feed, store and skin tabs. */
 export function PetDetailPage({ petId, tabType, storeType }: PetDetailPageProps) {
@@ -135,6 +140,10 @@ function PetDetailContent({ tabType, storeType }: { tabType: PetDetailFunctionTy
     // The route's tab is set directly: no saved-skin restore on opening.
     scope.detail.functionType.refreshState(tabType);
   }, [scope, tabType]);
+  useEffect(() => {
+    // the store tab's code, fetched while the user looks at the page
+    void (afterPagePaint() ?? Promise.resolve()).then(() => storeTabCode().catch(() => undefined));
+  }, []);
   // Until the route's tab is applied the page shows it already, so no other tab is built first.
   const position = tabPosition(applied.current ? current : tabType);
   return (
@@ -148,7 +157,9 @@ function PetDetailContent({ tabType, storeType }: { tabType: PetDetailFunctionTy
           <PetBackpackFoodPage />
         </KeptTab>
         <KeptTab shown={position === 1}>
-          <PetDetailStorePage storeType={storeTypeAt(storeType)} />
+          <Suspense fallback={<LoadingWeight testId="manor-loading" dark={false} />}>
+            <PetDetailStorePage storeType={storeTypeAt(storeType)} />
+          </Suspense>
         </KeptTab>
         <KeptTab shown={position === 2}>
           <PetBackpackSkinPage />

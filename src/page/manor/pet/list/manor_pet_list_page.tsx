@@ -29,6 +29,12 @@ import { useS } from '@/generated/l10n/use_s';
 import { manorLoadView } from '@/page/manor/widget/manor_load_views';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import {
+  installDefaultManorPetListNetDao,
+  MANOR_PET_LIST_PAGE_TAG,
+  manorPetListNetDao,
+  setManorPetListNetDao,
+} from './manor_pet_list_gateway';
+import {
   errorMessage,
   type ManorPetListItemState,
   ManorPetListPageSource,
@@ -36,12 +42,12 @@ import {
   type ManorPetState,
   petCellTap,
 } from './manor_pet_list_logic';
-import { type ManorPetListNetDao, ManorPetListNotifier } from './manor_pet_list_notifier';
+import { ManorPetListNotifier } from './manor_pet_list_notifier';
+
+export { installDefaultManorPetListNetDao, MANOR_PET_LIST_PAGE_TAG, setManorPetListNetDao };
 
 /** A pet cell's height before it is measured (a third of the width, at 0.72). */
 const PET_CELL_ESTIMATE = 146;
-
-export const MANOR_PET_LIST_PAGE_TAG = 'ManorPetListPage';
 
 /** The pet list's own colours. */
 const PET_LIST_COLORS = {
@@ -53,23 +59,8 @@ const PET_LIST_COLORS = {
 } as const;
 export const LOVE_MANOR_PET_LIST_EXPLAIN_DIALOG_TAG = 'LoveManorPetListExplainDialog';
 
-let netDaoFactory: (() => ManorPetListNetDao) | null = null;
-
-/** Installs how the pet list reaches the gateway (the app and tests). */
-export function setManorPetListNetDao(factory: (() => ManorPetListNetDao) | null): void {
-  netDaoFactory = factory;
-}
-
-/** Installs the app's gateway unless one is installed already. */
-export function installDefaultManorPetListNetDao(factory: () => ManorPetListNetDao): void {
-  netDaoFactory ??= factory;
-}
-
 function useManorPetListNotifier(source: ManorPetListPageSource): ManorPetListNotifier {
-  const notifier = useOwned(() => {
-    if (!netDaoFactory) throw new Error('manor pet list: no gateway installed');
-    return new ManorPetListNotifier(source, netDaoFactory());
-  }, [source]);
+  const notifier = useOwned(() => new ManorPetListNotifier(source, manorPetListNetDao()), [source]);
   useEffect(() => {
     launch('manor_pet_list_page build', () => notifier.start());
   }, [notifier]);

@@ -17,7 +17,7 @@ import {
   PetGoodsNumListDialog,
 } from '../num_list_dialog/pet_goods_num_list_dialog';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
-import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
+import { GoodsCell, GoodsGrid } from '../store/goods_grid';
 import { backpackTabContent, useBackpackTab } from './pet_backpack_tab';
 
 /** How far the grid must be pulled down to reload. */

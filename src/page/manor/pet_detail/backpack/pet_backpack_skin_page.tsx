@@ -9,7 +9,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import { PetColors, usePetDetailScope } from '../pet_detail_context';
-import { GoodsCell, GoodsGrid } from '../store/pet_detail_store_page';
+import { GoodsCell, GoodsGrid } from '../store/goods_grid';
 import type { PetBackpackSkinItemState } from './pet_backpack_notifiers';
 import { backpackTabContent, useBackpackTab } from './pet_backpack_tab';
 
