@@ -37,7 +37,8 @@ const text = async (f: FrameLocator, id: string) => (await f.getByTestId(id).inn
 test.concurrent('the sheet: pets, feeding to a level-up, a journey, rewards, renaming, keeping a grown pet', async (context) => {
   const { expect } = context;
   const page = await ownPhonePage(browser, context);
-  const f = await openSheet(page, 'main');
+  const me = await breeder('main');
+  const f = await openBreederSheet(page, me);
   // The highest-level pet shows first: the grown one, which may be upgraded.
   expect(await text(f, 'pet-breeding-pet-name')).toBe('Star');
   expect(await f.getByTestId('pet-breeding-retain-btn').count()).toBe(1);
@@ -98,10 +99,11 @@ test.concurrent('the sheet: pets, feeding to a level-up, a journey, rewards, ren
   expect(await text(f, 'pet-breeding-travel-countdown')).toMatch(/^00:01:\d\d$/);
   await shot(page, 'traveling_en');
   // a second start while cooling down sends nothing
-  const before = (await requests()).filter((r) => r.interface === 'ActPet.toPlay').length;
+  // (counted for this breeder alone: other files' breeders travel on the same gateway meanwhile)
+  const before = (await requests(me.identity)).filter((r) => r.interface === 'ActPet.toPlay').length;
   await tap(f.getByTestId('pet-breeding-start-travel-btn'));
   await waitForToast(f, 'Cooldown');
-  expect((await requests()).filter((r) => r.interface === 'ActPet.toPlay').length).toBe(before);
+  expect((await requests(me.identity)).filter((r) => r.interface === 'ActPet.toPlay').length).toBe(before);
 
   // rename the next pet: a blank name stays disabled, an eighth character is cut, a refusal shows
   await tap(f.getByTestId('pet-breeding-next'));
@@ -135,7 +137,7 @@ test.concurrent('the sheet: pets, feeding to a level-up, a journey, rewards, ren
       async () => (await f.locator('[data-testid="route-layer"]').last().getAttribute('data-route')) ?? '',
     )
     .toBe('/flutter/personal_manor');
-  expect((await requests()).some((r) => r.interface === 'ActPet.sendManor')).toBe(true);
+  expect((await requests(me.identity)).some((r) => r.interface === 'ActPet.sendManor')).toBe(true);
 }, 120_000);
 
 async function hostToast(f: FrameLocator): Promise<string> {

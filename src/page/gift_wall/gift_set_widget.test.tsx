@@ -6,7 +6,7 @@ import { GiftCollectionGiftSetWidget } from './gift_wall_widgets';
 
 afterEach(cleanup);
 
-test('each gift of a set is named by its gift name for assistive technology', () => {
+test('each gift of a set is a button named by what it shows, its gift name and count', () => {
   const gift = (id: number, name: string) => ({
     gift_id: id,
     icon: 'https://cdn/g.png',
@@ -19,6 +19,9 @@ test('each gift of a set is named by its gift name for assistive technology', ()
     gift_set: [gift(7, 'Rose'), gift(8, 'Crown')],
   });
   const view = render(<GiftCollectionGiftSetWidget giftSet={giftSet} hideCollectProgress userInfo={null} />);
-  const labels = view.getAllByTestId('gift-set-gift').map((el) => el.getAttribute('aria-label'));
-  expect(labels).toEqual(['Rose', 'Crown']);
+  const cells = view.getAllByTestId('gift-set-gift');
+  expect(cells.map((el) => el.getAttribute('role'))).toEqual(['button', 'button']);
+  // no label of its own to hide the visible text from assistive technology
+  expect(cells.map((el) => el.getAttribute('aria-label'))).toEqual([null, null]);
+  expect(cells.map((el) => el.textContent)).toEqual(['Rosex1', 'Crownx1']);
 });

@@ -229,10 +229,9 @@ export function GiftCollectionGiftSetWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
             key={`${gift.giftId}-${i}`}
             data-testid="gift-set-gift"
-            {...pressable(
-              () =>
-                showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
-              { label: gift.giftName },
+            // named by what it shows: the gift's name and count
+            {...pressable(() =>
+              showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
             )}
             style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
           >
