@@ -1,7 +1,9 @@
 // Taps and memory in Chromium over the built bundle, as the route-open bench serves it.
 //
 // Taps: five main actions that open a dialog or a sheet, each a finger tap (touch events, CPU
-// throttled 4x) on a page that has settled; the figure is the browser's own interaction-to-next-paint
+// throttled 4x) on a page that has settled: its trigger shown and the module's idle-time fetching
+// of route chunks ended (ROUTE_PREFETCH_DONE_MARK, as the route bench's warm opens wait for it),
+// then SETTLE_MS more. The figure is the browser's own interaction-to-next-paint
 // (Event Timing: from the tap to the paint after its handlers ran), the longest of the interaction's
 // events. Goal: at most 200 ms.
 //
@@ -16,9 +18,12 @@
 // (comma-separated) cycles only those routes. BENCH_PROFILE=tap records the last run of each tap
 // (a CPU profile and a trace from just before the tap until its dialog shows, see
 // bench/profile_shares.ts) into .tmp/bench_tap_<label>.*; the recording slows the tap down.
+// BENCH_TAP_EARLY=1 taps 2500 ms after the trigger shows instead, while the idle-time fetching may
+// still run (what a user tapping soon after the page opens meets).
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
+import { ROUTE_PREFETCH_DONE_MARK } from '../src/app/route_prefetch';
 import {
   buildBenchSite,
   findChromiumPath,
@@ -41,6 +46,11 @@ const TAP_FILTER = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
 const MEMORY_FILTER = process.env.BENCH_MEMORY ?? '';
 const COUNT_GROWTH_GOAL = 0.05;
 const PROFILE_TAPS = process.env.BENCH_PROFILE === 'tap';
+const TAP_EARLY = process.env.BENCH_TAP_EARLY === '1';
+/** How long the tap waits after the idle-time fetching has ended. */
+const SETTLE_MS = 300;
+/** The longest the tap waits for the idle-time fetching to end. */
+const PREFETCH_MAX_MS = 30_000;
 
 interface TapCase {
   label: string;
@@ -134,6 +144,21 @@ async function phonePage(browser: Browser, throttle: boolean): Promise<{ page: P
   return { page, cdp };
 }
 
+/** Waits until the module's idle-time fetching of route chunks has ended, then SETTLE_MS more. */
+async function prefetchDone(frame: Frame): Promise<void> {
+  const end = Date.now() + PREFETCH_MAX_MS;
+  while (
+    !(await frame.evaluate(
+      (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+      ROUTE_PREFETCH_DONE_MARK,
+    ))
+  ) {
+    if (Date.now() > end) throw new Error(`the route chunks were not all fetched in ${PREFETCH_MAX_MS} ms`);
+    await frame.page().waitForTimeout(50);
+  }
+  await frame.page().waitForTimeout(SETTLE_MS);
+}
+
 /** One tap on a settled page: the longest event duration of the interaction (ms). */
 async function tapRun(
   browser: Browser,
@@ -148,7 +173,8 @@ async function tapRun(
     const frame = await moduleFrame(page);
     const trigger = frame.getByTestId(c.trigger).first();
     await trigger.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
+    if (TAP_EARLY) await page.waitForTimeout(2500);
+    else await prefetchDone(frame);
     await frame.evaluate(() => {
       const w = window as unknown as { __tapEvents: number[] };
       w.__tapEvents = [];

@@ -238,11 +238,21 @@ const WARM_UP_KEY = new Uint8Array(16);
  * Runs the sign and the cipher once on throwaway input (in idle time), so that a page's first call
  * does not pay for their first run: the engine compiles the hash's and the cipher's code on first
  * use, which at the throttle of a mid-range phone took longer than the call's own work. Neither
- * the kept key and decrypting cipher nor anything a call sends is touched.
+ * the kept key and decrypting cipher nor anything a call sends is touched. The idle-time queue
+ * runs the two halves in steps of their own (warmGatewayCipher, warmGatewaySign).
  */
 export function warmGatewayCodec(): void {
-  const plain = textBytes('{"service":"warm","interface":"up","data":"[]"}');
-  toHex(cbc(WARM_UP_KEY, ZERO_IV).encrypt(plain));
+  warmGatewayCipher();
+  warmGatewaySign();
+}
+
+/** The cipher's half of warmGatewayCodec. */
+export function warmGatewayCipher(): void {
+  toHex(cbc(WARM_UP_KEY, ZERO_IV).encrypt(textBytes('{"service":"warm","interface":"up","data":"[]"}')));
+}
+
+/** The sign's half of warmGatewayCodec. */
+export function warmGatewaySign(): void {
   md5Hex(gatewaySignText([['request_id', '0']], '0'));
 }
 

@@ -137,19 +137,30 @@ function measuringContext(): CanvasRenderingContext2D | OffscreenCanvasRendering
   return context;
 }
 
+/** The least time left in an idle period for the font warm-up to measure a face in it. */
+const WARM_SLICE_MS = 10;
+
 /**
  * The first measurement with a face of a font loads that face (tens of milliseconds on a slow phone,
  * more for a script the page has not drawn yet): the module's own family is measured once in each
- * weight the pages use, with a sample of the language's script, while the module is idle, so that
- * a page's first size search does not pay for it.
+ * weight the pages use, with a sample of the language's script (read when measured), while the module is idle, so that
+ * a page's first size search does not pay for it. One weight an idle period, and only in one with
+ * time left, so that the warm-up never holds up a frame or a tap.
  */
-export function warmMeasuringFonts(family: string, sample: string, weights: readonly number[]): void {
-  const ctx = measuringContext();
-  if (!ctx) return;
-  for (const weight of weights) {
-    setContextStyle(ctx, `${weight} 14px ${family}`, '0px', 'ltr');
-    ctx.measureText(sample);
-  }
+export function warmMeasuringFonts(family: string, sample: () => string, weights: readonly number[]): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  let next = 0;
+  const step = (deadline: IdleDeadline) => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= WARM_SLICE_MS) {
+      const ctx = measuringContext();
+      if (!ctx) return;
+      setContextStyle(ctx, `${weights[next]} 14px ${family}`, '0px', 'ltr');
+      ctx.measureText(sample());
+      next += 1;
+    }
+    if (next < weights.length) requestIdleCallback(step);
+  };
+  if (weights.length > 0) requestIdleCallback(step);
 }
 
 /** Characters each of which is a piece of its own: a line may break before and after them. */

@@ -24,11 +24,7 @@ const SHRINK_WEIGHTS = [400, 500, 600] as const;
 
 // The faces the size search measures with are loaded while the module is idle, with a word of the
 // current language (its script may need a face of its own).
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() =>
-    warmMeasuringFonts(DEFAULT_FONT_FAMILY, `Ag ${(S.maybeOf() ?? S.unloaded).back}`, SHRINK_WEIGHTS),
-  );
-}
+warmMeasuringFonts(DEFAULT_FONT_FAMILY, () => `Ag ${(S.maybeOf() ?? S.unloaded).back}`, SHRINK_WEIGHTS);
 
 export interface WrapShrinkTextProps {
   text: string;
