@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { centered, column, row } from '@/common/styles/page_styles';
+import { styleClasses } from '@/common/styles/style_classes';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -115,6 +116,19 @@ export function TabBar({
   );
 }
 
+/** The fitted line's own look, the same for every line (its font and colour come with it). */
+const fitCss = styleClasses('rel-fit', {
+  room: { display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' },
+  line: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    flexShrink: 0,
+    // one line box whatever the script (Arabic's own line height is taller)
+    lineHeight: 1.25,
+    whiteSpace: 'nowrap',
+  },
+});
+
 /** One line of text drawn smaller when it is longer than its space (nothing of it is cut). */
 export function FitOneLine({
   children,
@@ -140,24 +154,8 @@ export function FitOneLine({
     });
   }, []);
   return (
-    <div
-      ref={room}
-      data-testid={testId}
-      data-scale={1}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
-    >
-      <div
-        ref={line}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          // one line box whatever the script (Arabic's own line height is taller)
-          lineHeight: 1.25,
-          whiteSpace: 'nowrap',
-          ...style,
-        }}
-      >
+    <div ref={room} data-testid={testId} data-scale={1} className={fitCss.room}>
+      <div ref={line} className={fitCss.line} style={style}>
         {children}
       </div>
     </div>

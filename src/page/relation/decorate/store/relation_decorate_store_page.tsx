@@ -3,8 +3,9 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { column, pageColumn } from '@/common/styles/page_styles';
+import { pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -39,7 +40,10 @@ export function RelationDecorateStorePage({
   );
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="relation-decorate-store" style={{ ...pageColumn, background: palette.white }}>
+    <div
+      data-testid="relation-decorate-store"
+      style={{ ...pageColumn, ...designUnitStyle(), background: palette.white }}
+    >
       <RelationLoadView
         state={state}
         onRetry={() => notifier.retry()}
@@ -162,6 +166,36 @@ const STORE_CELL_ESTIMATE = 144;
 /** The size the cell's picture is asked for from the picture server. */
 const CELL_PICTURE_REQUEST: [number, number] = [200, 192];
 
+/** The store cell's own look, the same for every cell: one rule each, not a style per cell. */
+const cellCss = styleClasses('rel-store', {
+  cell: {
+    boxSizing: 'border-box',
+    border: `1px solid ${relationPalette.cellBorder}`,
+    borderRadius: du(8),
+    aspectRatio: '0.69',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
+  preview: { position: 'relative', width: '100%', aspectRatio: '25 / 24', flexShrink: 0 },
+  name: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingInline: du(4),
+    paddingBottom: du(2),
+    minHeight: 0,
+  },
+  // the name and the price line share the space below the preview equally
+  price: { flex: 1, minHeight: 0, paddingTop: du(2) },
+});
+
+/** The rounded top corners of a cell's picture. */
+const PICTURE_CORNERS = { borderStartStartRadius: du(8), borderStartEndRadius: du(8) } as const;
+const NAME_COLOUR = { color: palette.text } as const;
+
 function StoreCell({
   item,
   isCard,
@@ -174,44 +208,21 @@ function StoreCell({
   onTap: () => void;
 }) {
   return (
-    <div
-      {...pressable(onTap)}
-      data-testid={`relation-store-item-${item.id}`}
-      style={{
-        boxSizing: 'border-box',
-        border: `1px solid ${relationPalette.cellBorder}`,
-        borderRadius: w(8),
-        aspectRatio: '0.69',
-        ...column,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '25 / 24', flexShrink: 0 }}>
+    <div {...pressable(onTap)} data-testid={`relation-store-item-${item.id}`} className={cellCss.cell}>
+      <div className={cellCss.preview}>
         <Picture
           url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
           width="100%"
           height="100%"
           resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
-          style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
+          style={PICTURE_CORNERS}
         />
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          paddingInline: w(4),
-          paddingBottom: w(2),
-          minHeight: 0,
-        }}
-      >
-        <ItemName name={item.name} style={{ color: palette.text }} />
+      <div className={cellCss.name}>
+        <ItemName name={item.name} style={NAME_COLOUR} />
       </div>
-      {/* the name and the price line share the space below the preview equally */}
-      <div style={{ flex: 1, minHeight: 0, paddingTop: w(2) }}>
+      <div className={cellCss.price}>
         <PriceLine price={item.price} days={item.days} />
       </div>
     </div>
