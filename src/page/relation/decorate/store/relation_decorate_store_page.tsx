@@ -17,7 +17,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { ItemName, Picture, PriceLine, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
@@ -26,6 +25,12 @@ import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './relation_decorate_store_notifier';
+import {
+  CELL_PICTURE_REQUEST,
+  cellPicture,
+  STORE_CELL_ESTIMATE,
+  STORE_ROW_GAP,
+} from './relation_store_cells';
 
 export function RelationDecorateStorePage({
   relationshipTypeId,
@@ -143,7 +148,7 @@ function RelationDecorateTabPage({
             count={data.data.length}
             columns={3}
             estimate={w(STORE_CELL_ESTIMATE)}
-            rowGap={w(17)}
+            rowGap={w(STORE_ROW_GAP)}
             columnGap={w(18)}
             itemKey={(i) => data.data[i].id}
             renderItem={(index) => (
@@ -160,11 +165,6 @@ function RelationDecorateTabPage({
     />
   );
 }
-
-/** A cell's height before it is measured: 0.69 of a third of the row. */
-const STORE_CELL_ESTIMATE = 144;
-/** The size the cell's picture is asked for from the picture server. */
-const CELL_PICTURE_REQUEST: [number, number] = [200, 192];
 
 /** The store cell's own look, the same for every cell: one rule each, not a style per cell. */
 const cellCss = styleClasses('rel-store', {
@@ -211,7 +211,7 @@ function StoreCell({
     <div {...pressable(onTap)} data-testid={`relation-store-item-${item.id}`} className={cellCss.cell}>
       <div className={cellCss.preview}>
         <Picture
-          url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
+          url={cellPicture(item, isCard)}
           width="100%"
           height="100%"
           resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
