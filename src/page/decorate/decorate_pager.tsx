@@ -113,8 +113,10 @@ export function HorizontalPager({
   }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is placed once
   useEffect(() => {
+    // A pager opened on its first page is already there: nothing is read, so no layout is forced
+    // before the page's first frame.
     const el = ref.current;
-    if (el) el.scrollLeft = initialIndex * el.clientWidth;
+    if (el && initialIndex > 0) el.scrollLeft = initialIndex * el.clientWidth;
   }, []);
   return (
     <div

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { centered, column, row } from '@/common/styles/page_styles';
+import { styleClasses } from '@/common/styles/style_classes';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -10,6 +11,7 @@ import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { insetsAll } from '@/common/widget/chat_bubble';
 import { DirOrud } from '@/common/widget/dir_orud';
+import { observeFit } from '@/common/widget/fit_width';
 import { buildNativeLoveManorSymbolWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { NUM_LIST_POPUP_WIDTH, showNumListPopup } from '@/common/widget/num_list_popup';
@@ -114,6 +116,19 @@ export function TabBar({
   );
 }
 
+/** The fitted line's own look, the same for every line (its font and colour come with it). */
+const fitCss = styleClasses('rel-fit', {
+  room: { display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' },
+  line: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    flexShrink: 0,
+    // one line box whatever the script (Arabic's own line height is taller)
+    lineHeight: 1.25,
+    whiteSpace: 'nowrap',
+  },
+});
+
 /** One line of text drawn smaller when it is longer than its space (nothing of it is cut). */
 export function FitOneLine({
   children,
@@ -127,49 +142,20 @@ export function FitOneLine({
 }) {
   const room = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  // Measured after every render (the text may change) and when the space changes.
+  // Measured by the shared observer as the browser lays the line and its space out (and again when
+  // either changes): no size is read in script on the first frame.
   useLayoutEffect(() => {
     const outer = room.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    const need = inner.offsetWidth;
-    const have = outer.clientWidth;
-    const next = need > have && have > 0 ? have / need : 1;
-    if (Math.abs(next - scale) > 0.001) setScale(next);
-  });
-  useLayoutEffect(() => {
-    const outer = room.current;
-    const inner = line.current;
-    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => {
-      const need = inner.offsetWidth;
-      const have = outer.clientWidth;
-      setScale(need > have && have > 0 ? have / need : 1);
+    return observeFit(outer, inner, (scale) => {
+      outer.dataset.scale = String(scale);
+      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     });
-    watch.observe(outer);
-    return () => watch.disconnect();
   }, []);
   return (
-    <div
-      ref={room}
-      data-testid={testId}
-      data-scale={scale}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
-    >
-      <div
-        ref={line}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          // one line box whatever the script (Arabic's own line height is taller)
-          lineHeight: 1.25,
-          whiteSpace: 'nowrap',
-          ...style,
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
-      >
+    <div ref={room} data-testid={testId} data-scale={1} className={fitCss.room}>
+      <div ref={line} className={fitCss.line} style={style}>
         {children}
       </div>
     </div>

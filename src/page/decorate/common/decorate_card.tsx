@@ -12,6 +12,7 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { fitScale, observeFit } from '@/common/widget/fit_width';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
@@ -288,55 +289,11 @@ export function CardBadge({ text, testId }: { text: string; testId: string }) {
   );
 }
 
-/** The scale that fits content of a width into a space (never enlarged). */
-export function fitScale(content: number, space: number): number {
-  return content > space && content > 0 && space > 0 ? space / content : 1;
-}
+export { fitScale };
 
-/** What one shrinking row needs to place itself: its space, its content and their widths. */
-interface ShrinkWatch {
-  space: HTMLElement;
-  row: HTMLElement;
-  spaceWidth: number;
-  rowWidth: number;
-}
-
-// One observer for every shrinking row: it reports the widths the browser has just laid out, so no
-// row reads its size itself (a read in a layout effect would force a layout per card). The
-// observer's report comes before the frame is painted, and the scale is written straight to the
-// row: the first painted frame already shows the row at its size.
-let shrinkObserver: ResizeObserver | null = null;
-const shrinkWatches = new Map<Element, ShrinkWatch>();
-
-function applyScale(watch: ShrinkWatch): void {
-  const scale = fitScale(watch.rowWidth, watch.spaceWidth);
-  watch.row.dataset.scale = String(scale);
-  watch.row.style.transform = scale < 1 ? `scale(${scale})` : '';
-}
-
-function observeShrink(space: HTMLElement, row: HTMLElement): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  shrinkObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const watch = shrinkWatches.get(entry.target);
-      if (!watch) continue;
-      const width = entry.contentRect.width;
-      if (entry.target === watch.space) watch.spaceWidth = width;
-      else watch.rowWidth = width;
-      applyScale(watch);
-    }
-  });
-  const watch: ShrinkWatch = { space, row, spaceWidth: 0, rowWidth: 0 };
-  shrinkWatches.set(space, watch);
-  shrinkWatches.set(row, watch);
-  shrinkObserver.observe(space);
-  shrinkObserver.observe(row);
-  return () => {
-    shrinkObserver?.unobserve(space);
-    shrinkObserver?.unobserve(row);
-    shrinkWatches.delete(space);
-    shrinkWatches.delete(row);
-  };
+function applyScale(row: HTMLElement, scale: number): void {
+  row.dataset.scale = String(scale);
+  row.style.transform = scale < 1 ? `scale(${scale})` : '';
 }
 
 /** A one-line row drawn smaller as a whole when it is wider than its space (the price row). */
@@ -347,7 +304,7 @@ export function ShrinkRow({ children }: { children: ReactNode }) {
     const box = space.current;
     const content = row.current;
     if (!box || !content) return;
-    return observeShrink(box, content);
+    return observeFit(box, content, (scale) => applyScale(content, scale));
   }, []);
   return (
     <div ref={space} style={{ width: '92%', display: 'flex', justifyContent: 'center', minWidth: 0 }}>

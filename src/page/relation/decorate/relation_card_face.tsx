@@ -114,20 +114,23 @@ export function RelationCardFace({
       <div style={centred(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox)}>
         <RoundPicture url={partner?.headUrl ?? ''} side={layout.avatar} />
         {frame ? (
-          <div style={{ ...fill }}>
-            <NetImageWidget url={frame} width={w(layout.frame)} height={w(layout.frame)} fit="fill" />
-          </div>
+          <NetImageWidget
+            url={frame}
+            width={w(layout.frame)}
+            height={w(layout.frame)}
+            fit="fill"
+            style={fill}
+          />
         ) : null}
       </div>
       <div style={centred(layout.badgeTop, layout.badge[0], layout.badge[1])}>
-        <div style={{ ...fill }}>
-          <NetImageWidget
-            url={levelBackground}
-            width={w(layout.badge[0])}
-            height={w(layout.badge[1])}
-            fit="fill"
-          />
-        </div>
+        <NetImageWidget
+          url={levelBackground}
+          width={w(layout.badge[0])}
+          height={w(layout.badge[1])}
+          fit="fill"
+          style={fill}
+        />
         <span
           style={{
             position: 'relative',
@@ -211,14 +214,13 @@ export function LargeDecorationCard({
 }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', width: w(171), height: w(237), ...style }}>
-      <div style={{ ...fill }}>
-        <NetImageWidget
-          url={propertyOf(decoration.properties, 'new_pic')}
-          width={w(171)}
-          height={w(237)}
-          fit="fill"
-        />
-      </div>
+      <NetImageWidget
+        url={propertyOf(decoration.properties, 'new_pic')}
+        width={w(171)}
+        height={w(237)}
+        fit="fill"
+        style={fill}
+      />
       <DecorationCardFace decoration={decoration} detail={detail} layout={layout} />
     </div>
   );

@@ -1,11 +1,13 @@
 import { preloadCall } from '@/common/net/preload';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
+import { requestPictures } from '@/common/widget/picture_request';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 import { relationDetailPreloadKey, relationStoreListPreloadKey } from '../../relation_preload';
+import { firstScreenPictures } from './relation_store_cells';
 
 /** Loads the relationship whose decorations the store sells. */
 export class RelationDecorateStoreNotifier extends RelationLoadNotifier<RelationDetail> {
@@ -75,7 +77,10 @@ export class RelationDecorateStoreListNotifier extends RelationLoadNotifier<Rela
       this.deps.netDao.getRelationDecorateData(this.type, { relationTypeId: this.relationshipTypeId }),
     );
     const data = this.dataOf(result);
-    if (data !== null) this.show(data.data.length === 0 ? null : data);
+    if (data === null) return;
+    // the first screen's pictures load while the grid is built
+    requestPictures(firstScreenPictures(data.data, this.type === RelationshipDecorateType.relationCard));
+    this.show(data.data.length === 0 ? null : data);
   }
 }
 

@@ -3,8 +3,9 @@ import { useBasePageState } from '@/common/base/base_page';
 import type { RelationDecorateStorePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
-import { column, pageColumn } from '@/common/styles/page_styles';
+import { pageColumn } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
@@ -16,7 +17,6 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
-import { propertyOf } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { ItemName, Picture, PriceLine, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
@@ -25,6 +25,12 @@ import {
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './relation_decorate_store_notifier';
+import {
+  CELL_PICTURE_REQUEST,
+  cellPicture,
+  STORE_CELL_ESTIMATE,
+  STORE_ROW_GAP,
+} from './relation_store_cells';
 
 export function RelationDecorateStorePage({
   relationshipTypeId,
@@ -39,7 +45,10 @@ export function RelationDecorateStorePage({
   );
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="relation-decorate-store" style={{ ...pageColumn, background: palette.white }}>
+    <div
+      data-testid="relation-decorate-store"
+      style={{ ...pageColumn, ...designUnitStyle(), background: palette.white }}
+    >
       <RelationLoadView
         state={state}
         onRetry={() => notifier.retry()}
@@ -139,7 +148,7 @@ function RelationDecorateTabPage({
             count={data.data.length}
             columns={3}
             estimate={w(STORE_CELL_ESTIMATE)}
-            rowGap={w(17)}
+            rowGap={w(STORE_ROW_GAP)}
             columnGap={w(18)}
             itemKey={(i) => data.data[i].id}
             renderItem={(index) => (
@@ -157,10 +166,35 @@ function RelationDecorateTabPage({
   );
 }
 
-/** A cell's height before it is measured: 0.69 of a third of the row. */
-const STORE_CELL_ESTIMATE = 144;
-/** The size the cell's picture is asked for from the picture server. */
-const CELL_PICTURE_REQUEST: [number, number] = [200, 192];
+/** The store cell's own look, the same for every cell: one rule each, not a style per cell. */
+const cellCss = styleClasses('rel-store', {
+  cell: {
+    boxSizing: 'border-box',
+    border: `1px solid ${relationPalette.cellBorder}`,
+    borderRadius: du(8),
+    aspectRatio: '0.69',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    cursor: 'pointer',
+  },
+  preview: { position: 'relative', width: '100%', aspectRatio: '25 / 24', flexShrink: 0 },
+  name: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingInline: du(4),
+    paddingBottom: du(2),
+    minHeight: 0,
+  },
+  // the name and the price line share the space below the preview equally
+  price: { flex: 1, minHeight: 0, paddingTop: du(2) },
+});
+
+/** The rounded top corners of a cell's picture. */
+const PICTURE_CORNERS = { borderStartStartRadius: du(8), borderStartEndRadius: du(8) } as const;
+const NAME_COLOUR = { color: palette.text } as const;
 
 function StoreCell({
   item,
@@ -174,44 +208,21 @@ function StoreCell({
   onTap: () => void;
 }) {
   return (
-    <div
-      {...pressable(onTap)}
-      data-testid={`relation-store-item-${item.id}`}
-      style={{
-        boxSizing: 'border-box',
-        border: `1px solid ${relationPalette.cellBorder}`,
-        borderRadius: w(8),
-        aspectRatio: '0.69',
-        ...column,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '25 / 24', flexShrink: 0 }}>
+    <div {...pressable(onTap)} data-testid={`relation-store-item-${item.id}`} className={cellCss.cell}>
+      <div className={cellCss.preview}>
         <Picture
-          url={isCard ? propertyOf(item.properties, 'new_thumbnail_pic') : item.resourcePic}
+          url={cellPicture(item, isCard)}
           width="100%"
           height="100%"
           resize={[w(CELL_PICTURE_REQUEST[0]), w(CELL_PICTURE_REQUEST[1])]}
-          style={{ borderStartStartRadius: w(8), borderStartEndRadius: w(8) }}
+          style={PICTURE_CORNERS}
         />
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          paddingInline: w(4),
-          paddingBottom: w(2),
-          minHeight: 0,
-        }}
-      >
-        <ItemName name={item.name} style={{ color: palette.text }} />
+      <div className={cellCss.name}>
+        <ItemName name={item.name} style={NAME_COLOUR} />
       </div>
-      {/* the name and the price line share the space below the preview equally */}
-      <div style={{ flex: 1, minHeight: 0, paddingTop: w(2) }}>
+      <div className={cellCss.price}>
         <PriceLine price={item.price} days={item.days} />
       </div>
     </div>
