@@ -1,6 +1,7 @@
 // A room's cover: its members' pictures as a mosaic of one, two, three or four cells; past four
 // members the fourth cell shows how many more there are.
 
+import type { CSSProperties } from 'react';
 import { centered, fill } from '@/common/styles/page_styles';
 import { du, styleClasses } from '@/common/styles/style_classes';
 import { palette } from '@/common/styles/tokens';
@@ -27,9 +28,6 @@ const css = styleClasses('pk-cover', {
   empty: { flex: 'none' },
   two: { gridTemplateColumns: '1fr 1fr' },
   four: { gridTemplateColumns: '1fr 1fr', gridTemplateRows: '1fr 1fr' },
-  cell: { position: 'relative', overflow: 'hidden', minWidth: 0, minHeight: 0 },
-  /** The first cell of three spans the top row. */
-  wide: { gridColumn: '1 / span 2' },
   last: { position: 'relative', overflow: 'hidden' },
   more: {
     ...fill,
@@ -41,13 +39,13 @@ const css = styleClasses('pk-cover', {
 });
 
 const PICTURE_STYLE = { width: '100%', height: '100%' } as const;
+/** A cell is the picture itself, laid in the grid (no element around it). */
+const CELL_STYLE: CSSProperties = { ...PICTURE_STYLE, overflow: 'hidden', minWidth: 0, minHeight: 0 };
+/** The first cell of three spans the top row. */
+const WIDE_CELL_STYLE: CSSProperties = { ...CELL_STYLE, gridColumn: '1 / span 2' };
 
 function Cell({ url, wide = false }: { url: string; wide?: boolean }) {
-  return (
-    <div className={wide ? `${css.cell} ${css.wide}` : css.cell}>
-      <NetImageWidget url={url} fit="cover" style={PICTURE_STYLE} />
-    </div>
-  );
+  return <NetImageWidget url={url} fit="cover" style={wide ? WIDE_CELL_STYLE : CELL_STYLE} />;
 }
 
 export function RoomBriefCoverWidget({
