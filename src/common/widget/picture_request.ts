@@ -13,37 +13,54 @@ import {
 /** What starts the load of one address (a test's stand-in for the browser's). */
 export type PictureLoad = (address: string) => void;
 
-// The pictures still loading: held so that none is let go (and its load dropped) before it ends.
-const loading = new Set<HTMLImageElement>();
+/** A picture as its widget is given it, or the plain address of one shown without a resize. */
+export type PictureToRequest = NetImageSizing | string;
 
+/** Loads under way, held until they end (a load nobody holds may be dropped). */
+const loading = new Map<string, HTMLImageElement>();
+
+/** Starts loading an address not already loading (an address asked again while it loads is left alone). */
 function browserLoad(address: string): void {
+  if (loading.has(address)) return;
   const img = new Image();
   img.decoding = 'async';
-  loading.add(img);
-  img.onload = img.onerror = () => loading.delete(img);
+  const done = () => {
+    loading.delete(address);
+    img.onload = null;
+    img.onerror = null;
+  };
+  img.onload = done;
+  img.onerror = done;
+  loading.set(address, img);
   img.src = address;
 }
 
 function defaultLoad(): PictureLoad | null {
-  // Component tests build pages in a DOM without a network; there are no frames to save there.
-  if (import.meta.env?.MODE === 'test' || typeof Image === 'undefined') return null;
-  return browserLoad;
+  return typeof Image === 'function' ? browserLoad : null;
 }
 
 /** The addresses the widgets will load for these pictures, once each, network pictures only. */
-export function pictureAddresses(pictures: readonly NetImageSizing[], ratio: number): string[] {
+export function pictureAddresses(pictures: readonly PictureToRequest[], ratio: number): string[] {
   const out = new Set<string>();
-  for (const p of pictures) if (isNetworkUrl(p.url)) out.add(netImageLoadAddress(p, ratio));
+  for (const p of pictures) {
+    const sizing = typeof p === 'string' ? { url: p } : p;
+    if (isNetworkUrl(sizing.url)) out.add(netImageLoadAddress(sizing, ratio));
+  }
   return [...out];
 }
 
 /** Starts loading the pictures a page is about to show; answers the addresses asked for. */
 export function requestPictures(
-  pictures: readonly NetImageSizing[],
+  pictures: readonly PictureToRequest[],
   load: PictureLoad | null = defaultLoad(),
 ): string[] {
   if (!load) return [];
   const addresses = pictureAddresses(pictures, decodeRatio(currentDevicePixelRatio()));
   for (const address of addresses) load(address);
   return addresses;
+}
+
+/** How many loads are under way (tests). */
+export function picturesLoading(): number {
+  return loading.size;
 }

@@ -1,11 +1,19 @@
-// A blank page with a white title bar whose back arrow closes it again.
+// A blank page with a white title bar whose back arrow closes it again. It draws only what the
+// module's start-up has already loaded; the router's code is fetched when the arrow is tapped
+// (the shared page code it lives in is not needed to draw this page).
 
-import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
-import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
+import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { NavBackButton } from '@/common/widget/nav_back_button';
+
+function closePage(): void {
+  launch('TestPage back', async () => {
+    const { RouterHelper } = await import('@/common/router/router_helper');
+    RouterHelper.instance.finish();
+  });
+}
 
 export function TestPage() {
   return (
@@ -17,7 +25,6 @@ export function TestPage() {
         background: palette.white,
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: DEFAULT_FONT_FAMILY,
       }}
     >
       <div
@@ -34,7 +41,7 @@ export function TestPage() {
         <NavBackButton
           testId="test-page-back"
           icon="assets/images/ic_nav_back_black.png"
-          onBack={() => RouterHelper.instance.finish()}
+          onBack={closePage}
           style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}
         />
         <div style={{ fontSize: sp(18), fontWeight: 600, color: cssColor(0xff272a27) }}>TestPage</div>

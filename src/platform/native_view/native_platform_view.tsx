@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { launch } from '@/common/utils/launch';
+import { afterPagePaint } from '@/common/utils/player_gate';
 
 /** A host call whose answer nobody waits for: a failure is logged, never left unhandled. */
 function launchHost(method: string, args?: unknown): void {
@@ -60,8 +61,11 @@ export function NativePlatformView({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // The host's view is created a microtask after the mount: StrictMode's unmount and second
-    // mount of a development build come first, so the host never builds a view that goes at once.
+    // The host's view is created once the page has painted, as the module's players start: its box
+    // is read then from a laid-out page (read in the mount's own frame it forced the whole page's
+    // layout before its first paint), and StrictMode's unmount and second mount of a development
+    // build come first, so the host never builds a view that goes at once. Where there are no
+    // frames to wait for, it is created a microtask after the mount.
     let viewId: string | null = null;
     let gone = false;
     let last: NativeViewBox | null = null;
@@ -73,7 +77,7 @@ export function NativePlatformView({
       launchHost(NATIVE_VIEW_METHODS.layout, { view_id: viewId, box });
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
-    queueMicrotask(() => {
+    const create = () => {
       if (gone) return;
       counter += 1;
       viewId = `native_view_${counter}`;
@@ -89,7 +93,10 @@ export function NativePlatformView({
       observer?.observe(el);
       window.addEventListener('scroll', report, true);
       window.addEventListener('resize', report);
-    });
+    };
+    const painted = afterPagePaint();
+    if (painted) painted.then(create, () => {});
+    else queueMicrotask(create);
     return () => {
       gone = true;
       if (viewId === null) return;

@@ -15,9 +15,14 @@ vi.mock('@/common/native/native_channel_helper', () => ({
   },
 }));
 
+/** The page's paint a test holds back: null lets views be made at once (as with no frames). */
+const paint = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('@/common/utils/player_gate', () => ({ afterPagePaint: () => paint.held }));
+
 afterEach(() => {
   cleanup();
   calls.length = 0;
+  paint.held = null;
 });
 
 /** The host views created and not disposed, by id. */
@@ -77,4 +82,23 @@ test('a tap on a view that absorbs touches still reaches the component around it
   render(<div {...pressable(onTap)}>{buildNativeLoveManorSymbolWidget('https://cdn/ring.png', 7, 80)}</div>);
   fireEvent.click(screen.getByTestId('native-view'));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test('the host view is asked for once the page has painted, and not when the view went before', async () => {
+  let painted = () => {};
+  paint.held = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  const kept = render(<div>{buildMp4AnimWidget(3, null)}</div>);
+  const gone = render(<div>{buildMp4AnimWidget(4, null)}</div>);
+  gone.unmount();
+  await Promise.resolve();
+  expect(calls).toEqual([]);
+  painted();
+  await vi.waitFor(() => expect(alive()).toHaveLength(1));
+  const created = calls.filter(([m]) => m === 'native_view_create').map(([, a]) => a);
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ creation_params: { decorate_id: 3 } });
+  kept.unmount();
+  expect(alive()).toEqual([]);
 });

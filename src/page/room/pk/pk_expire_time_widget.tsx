@@ -4,12 +4,16 @@
 // itself, so that a row scrolled out of view still refreshes it).
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '@/common/styles/color';
-import { sp, w } from '@/common/utils/size_extension';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { PK_COUNTDOWN_TICK_MS } from './room_pk_ports';
 import { countdownText, secondsLeft } from './room_pk_rows';
 import { PkColors } from './room_pk_widgets';
 
 export const PK_COUNTDOWN_COLOR = PkColors.countdown;
+
+const css = styleClasses('pk-expire', {
+  time: { color: cssColor(PK_COUNTDOWN_COLOR), fontSize: du(11), marginInlineStart: du(4), flex: 'none' },
+});
 
 export function PkExpireTimeWidget({
   deadlineMs,
@@ -44,10 +48,7 @@ export function PkExpireTimeWidget({
   const text = countdownText(seconds);
   if (text === '') return null;
   return (
-    <span
-      data-testid="pk-expire-time"
-      style={{ color: cssColor(PK_COUNTDOWN_COLOR), fontSize: sp(11), marginInlineStart: w(4), flex: 'none' }}
-    >
+    <span data-testid="pk-expire-time" className={css.time}>
       <bdi dir="ltr">{text}</bdi>
     </span>
   );

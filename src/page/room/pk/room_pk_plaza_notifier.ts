@@ -9,6 +9,9 @@ import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
+import { w } from '@/common/utils/size_extension';
+import { itemsOnScreen } from '@/common/widget/first_screen';
+import { requestPictures } from '@/common/widget/picture_request';
 import {
   failureMessage,
   PK_CLOSE_DELAY_MS,
@@ -24,7 +27,15 @@ import {
   parkFirstCall,
   type Received,
 } from './room_pk_preload';
-import { buildPlazaRows, invitesOf, type PlazaRow, roomsOf, secondsLeft } from './room_pk_rows';
+import {
+  buildPlazaRows,
+  coverPicturesOf,
+  invitesOf,
+  PK_ROW_HEIGHT,
+  type PlazaRow,
+  roomsOf,
+  secondsLeft,
+} from './room_pk_rows';
 
 export interface RoomPkPlazaState {
   readonly view: ViewState<PlazaRow[]>;
@@ -60,6 +71,8 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
    * its deadline passes, whether its row is on screen or scrolled away.
    */
   private showRows(rows: PlazaRow[]): void {
+    // the first screen's covers load while its rows are built
+    requestPictures(coverPicturesOf(rows, itemsOnScreen(w(PK_ROW_HEIGHT))));
     this.update({ view: ViewState.ready(rows, 'List<RoomPkPlazaInfo>') });
     const now = this.ports.now();
     const deadlines = rows

@@ -8,6 +8,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { columnCentered, row } from '@/common/styles/page_styles';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -31,7 +32,43 @@ import {
   PkRoomRow,
   PkRoomSummary,
   PkTitleBar,
+  pkCss,
 } from './room_pk_widgets';
+
+/** The invitation rows' own rules (the room rows' are the shared ones). */
+const css = styleClasses('pk-plaza', {
+  chip: {
+    marginInlineStart: du(6),
+    paddingInline: du(4),
+    borderRadius: du(3),
+    fontSize: du(10),
+    lineHeight: du(14),
+    whiteSpace: 'nowrap',
+    // gives way to the room's ID when the row is short of room
+    flex: '0 1 auto',
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  chipNormal: {
+    border: `1px solid ${cssColor(PkColors.white70)}`,
+    color: cssColor(PkColors.white70),
+  },
+  chipBonus: {
+    border: `1px solid ${cssColor(PkColors.bonus)}`,
+    color: cssColor(PkColors.bonus),
+  },
+  answers: { ...columnCentered, flex: 'none' },
+  reject: {
+    height: du(28),
+    ...row,
+    fontSize: du(12),
+    color: cssColor(PkColors.white50),
+    cursor: 'pointer',
+  },
+  rejectBusy: { cursor: 'default', opacity: 0.5 },
+  inviteEnd: { height: du(4), width: '100%', background: cssColor(PkColors.white5) },
+});
 
 export function RoomPkPlazaPage() {
   const [ports] = useState(() => roomPkPorts());
@@ -155,12 +192,7 @@ const PlazaRowView = memo(function PlazaRowView({
       );
     }
     case RoomPkPlazaInfoType.inviteDiver:
-      return (
-        <div
-          data-testid="pk-invite-end"
-          style={{ height: w(4), width: '100%', background: cssColor(PkColors.white5) }}
-        />
-      );
+      return <div data-testid="pk-invite-end" className={css.inviteEnd} />;
     case RoomPkPlazaInfoType.roomTitle:
       return <RoomsHeading isNormalPk={isNormalPk} onKind={onKind} />;
     case RoomPkPlazaInfoType.roomInfo: {
@@ -182,26 +214,11 @@ const PlazaRowView = memo(function PlazaRowView({
 
 function KindChip({ normal }: { normal: boolean }) {
   const s = useS();
-  const color = normal ? PkColors.white70 : PkColors.bonus;
   return (
     <span
       data-testid="pk-kind-chip"
       data-normal={normal}
-      style={{
-        marginInlineStart: w(6),
-        paddingInline: w(4),
-        border: `1px solid ${cssColor(color)}`,
-        borderRadius: w(3),
-        color: cssColor(color),
-        fontSize: sp(10),
-        lineHeight: `${w(14)}px`,
-        whiteSpace: 'nowrap',
-        // gives way to the room's ID when the row is short of room
-        flex: '0 1 auto',
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
+      className={normal ? `${css.chip} ${css.chipNormal}` : `${css.chip} ${css.chipBonus}`}
     >
       {normal ? s.normal_pk : s.bonus_pk}
     </span>
@@ -224,11 +241,7 @@ function InviteRow({
   const s = useS();
   const view = roomViewOf(invite);
   return (
-    <div
-      data-testid="pk-invite-row"
-      data-room-id={view.roomId}
-      style={{ height: w(PK_ROW_HEIGHT), paddingInline: w(16), ...row, boxSizing: 'border-box' }}
-    >
+    <div data-testid="pk-invite-row" data-room-id={view.roomId} className={pkCss.row}>
       <PkRoomSummary
         room={view}
         extra={
@@ -238,8 +251,7 @@ function InviteRow({
           </>
         }
       />
-      <div style={{ width: w(10), flex: 'none' }} />
-      <div style={{ ...columnCentered, flex: 'none' }}>
+      <div className={css.answers}>
         <OutlinedPkButton
           label={s.accept_pk}
           testId="pk-accept"
@@ -253,14 +265,7 @@ function InviteRow({
           onTap={() =>
             launch('room_pk_plaza_page answerInvite', () => notifier.answerInvite(view.roomId, false))
           }
-          style={{
-            height: w(28),
-            ...row,
-            fontSize: sp(12),
-            color: cssColor(PkColors.white50),
-            cursor: busy ? 'default' : 'pointer',
-            opacity: busy ? 0.5 : 1,
-          }}
+          className={busy ? `${css.reject} ${css.rejectBusy}` : css.reject}
         >
           {s.reject}
         </ClickWidget>

@@ -1,7 +1,15 @@
 import { expect, test } from 'vitest';
 import { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 import { PkRoomBriefInfo } from '@/model/room_pk_search_result';
-import { countdownText, isNormalPkOf, roomTitleOf, roomViewOf, secondsLeft } from './room_pk_rows';
+import {
+  buildPlazaRows,
+  countdownText,
+  coverPicturesOf,
+  isNormalPkOf,
+  roomTitleOf,
+  roomViewOf,
+  secondsLeft,
+} from './room_pk_rows';
 
 const defaultTopic = (nickname: string) => `${nickname}'s room`;
 
@@ -40,4 +48,23 @@ test.each<[number, number, number, string]>([
 ])('deadline %i at %i: %i seconds, "%s"', (deadline, now, seconds, text) => {
   expect(secondsLeft(deadline, now)).toBe(seconds);
   expect(countdownText(secondsLeft(deadline, now))).toBe(text);
+});
+
+test('the covers asked for with the data are those of the first rows, four a room at most', () => {
+  const heads = (room: string, n: number) =>
+    Array.from({ length: n }, (_, i) => `http://cdn/${room}/${i}.png`);
+  const invite = RoomPkInviteInfo.fromJson({ room_id: 'i1', head_urls: heads('i1', 2) });
+  const rooms = [
+    PkRoomBriefInfo.fromJson({ room_id: 'r1', head_urls: heads('r1', 6) }),
+    PkRoomBriefInfo.fromJson({ room_id: 'r2', head_urls: heads('r2', 1) }),
+  ];
+  const rows = buildPlazaRows([invite], rooms, 0);
+  // heading, invitation, end strip, rooms heading, r1, r2
+  expect(coverPicturesOf(rows, 5)).toEqual([...heads('i1', 2), ...heads('r1', 4)]);
+  expect(coverPicturesOf(rows, Number.POSITIVE_INFINITY)).toEqual([
+    ...heads('i1', 2),
+    ...heads('r1', 4),
+    ...heads('r2', 1),
+  ]);
+  expect(coverPicturesOf(rows, 1)).toEqual([]);
 });

@@ -54,6 +54,9 @@ export function roomTitleOf(view: PkRoomView, defaultTopic: (nickname: string) =
   return name !== '' ? defaultTopic(name) : '';
 }
 
+/** A list row's height (design units): an invitation's, a room's. */
+export const PK_ROW_HEIGHT = 80;
+
 /** One row of the plaza: the row model, a stable key and, for an invitation, its deadline. */
 export interface PlazaRow {
   readonly info: RoomPkPlazaInfo;
@@ -107,6 +110,16 @@ export function buildPlazaRows(
     });
   });
   return rows;
+}
+
+/** The cover pictures of the first `count` rows, in the order the rows show them. */
+export function coverPicturesOf(rows: readonly PlazaRow[], count: number): string[] {
+  const out: string[] = [];
+  for (const row of rows.slice(0, count)) {
+    const brief = row.info.invite ?? row.info.room;
+    if (brief) out.push(...roomViewOf(brief).headUrls.slice(0, 4));
+  }
+  return out;
 }
 
 /** Whole seconds left until the deadline (rounded up; 0 once it has passed). */

@@ -6,14 +6,17 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { cssColor } from '@/common/styles/color';
 import { centered, column, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
-import { DEFAULT_FONT_FAMILY, presetCss } from '@/common/styles/text_style';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { atoms, palette } from '@/common/styles/tokens';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import { ROOM_COVER_SIZE, RoomBriefCoverWidget } from './room_brief_cover_widget';
-import { type PkRoomView, roomTitleOf } from './room_pk_rows';
+import { PK_ROW_HEIGHT, type PkRoomView, roomTitleOf } from './room_pk_rows';
+
+export { PK_ROW_HEIGHT };
 
 export const PkColors = {
   page: 0xff121212,
@@ -31,28 +34,82 @@ export const PkColors = {
   countdown: 0xffff7777,
 } as const;
 
-export const PK_ROW_HEIGHT = 80;
 export const PK_TITLE_BAR_HEIGHT = 44;
 
 export const ellipsis: CSSProperties = { ...atoms.ellipsis, minWidth: 0 };
 
+/** The rules of the rows and frames both pages draw, written once for every row. */
+export const pkCss = styleClasses('pk', {
+  page: {
+    width: '100%',
+    height: '100%',
+    ...column,
+    background: cssColor(PkColors.page),
+    color: palette.white,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+  },
+  barIcon: {
+    width: du(44),
+    height: du(PK_TITLE_BAR_HEIGHT),
+    ...centered,
+    cursor: 'pointer',
+    flex: 'none',
+  },
+  button: {
+    height: du(28),
+    minWidth: du(76),
+    padding: `0 ${du(10)}`,
+    boxSizing: 'border-box',
+    borderRadius: du(14),
+    border: `1px solid ${cssColor(PkColors.cyan)}`,
+    color: cssColor(PkColors.cyan),
+    fontSize: du(12),
+    ...centered,
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+  },
+  /** A button whose request is out. */
+  busy: { cursor: 'default', opacity: 0.5 },
+  heading: { ...row, padding: `${du(14)} ${du(16)} ${du(8)}` },
+  headingBar: {
+    width: du(3),
+    height: du(14),
+    borderRadius: du(1.5),
+    background: cssColor(PkColors.accentBar),
+    marginInlineEnd: du(6),
+  },
+  headingText: { fontSize: du(15), fontWeight: 600 },
+  /** A row of the list: an invitation or a room. */
+  row: { height: du(PK_ROW_HEIGHT), padding: `0 ${du(16)}`, ...row, boxSizing: 'border-box' },
+  summary: {
+    flex: 1,
+    minWidth: 0,
+    ...column,
+    justifyContent: 'center',
+    marginInline: du(10),
+  },
+  title: {
+    fontSize: du(textPresets.button.size),
+    fontWeight: textPresets.button.weight,
+    ...ellipsis,
+  },
+  idLine: { ...row, minWidth: 0, marginTop: du(6) },
+  id: {
+    fontSize: du(12),
+    color: cssColor(PkColors.white50),
+    flex: 'none',
+    maxWidth: '100%',
+    ...ellipsis,
+  },
+});
+
 export function PkPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: '100%',
-        height: '100%',
-        ...column,
-        background: cssColor(PkColors.page),
-        color: palette.white,
-        fontFamily: DEFAULT_FONT_FAMILY,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid={testId} className={pkCss.page} style={designUnitStyle()}>
       {children}
     </div>
   );
@@ -75,13 +132,6 @@ export function PkTitleBar({
   onQuestion: () => void;
 }) {
   const s = useS();
-  const icon: CSSProperties = {
-    width: w(44),
-    height: w(PK_TITLE_BAR_HEIGHT),
-    ...centered,
-    cursor: 'pointer',
-    flex: 'none',
-  };
   return (
     <TitleBar
       height={PK_TITLE_BAR_HEIGHT}
@@ -89,12 +139,12 @@ export function PkTitleBar({
       title={title}
       titleTestId="pk-title"
       leading={
-        <ClickWidget testId={leadingTestId} onTap={onLeading} label={leadingLabel} style={icon}>
+        <ClickWidget testId={leadingTestId} onTap={onLeading} label={leadingLabel} className={pkCss.barIcon}>
           <AssetImageWidget name={leadingIcon} width={w(24)} height={w(24)} matchTextDirection />
         </ClickWidget>
       }
       trailing={
-        <ClickWidget testId="pk-question" onTap={onQuestion} label={s.instruction} style={icon}>
+        <ClickWidget testId="pk-question" onTap={onQuestion} label={s.instruction} className={pkCss.barIcon}>
           <AssetImageWidget name="assets/images/ic_nav_white_question.png" width={w(22)} height={w(22)} />
         </ClickWidget>
       }
@@ -117,20 +167,7 @@ export function OutlinedPkButton({
     <ClickWidget
       testId={testId}
       onTap={onTap}
-      style={{
-        height: w(28),
-        minWidth: w(76),
-        padding: `0 ${w(10)}px`,
-        boxSizing: 'border-box',
-        borderRadius: w(14),
-        border: `1px solid ${cssColor(PkColors.cyan)}`,
-        color: cssColor(PkColors.cyan),
-        fontSize: sp(12),
-        ...centered,
-        cursor: busy ? 'default' : 'pointer',
-        opacity: busy ? 0.5 : 1,
-        whiteSpace: 'nowrap',
-      }}
+      className={busy ? `${pkCss.button} ${pkCss.busy}` : pkCss.button}
     >
       <span data-busy={busy}>{label}</span>
     </ClickWidget>
@@ -140,12 +177,9 @@ export function OutlinedPkButton({
 /** A heading: a small cyan bar and the text. */
 export function PkHeading({ text, testId }: { text: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ ...row, padding: `${w(14)}px ${w(16)}px ${w(8)}px` }}>
-      <div
-        style={{ width: w(3), height: w(14), borderRadius: w(1.5), background: cssColor(PkColors.accentBar) }}
-      />
-      <div style={{ width: w(6) }} />
-      <div style={{ fontSize: sp(15), fontWeight: 600 }}>{text}</div>
+    <div data-testid={testId} className={pkCss.heading}>
+      <div className={pkCss.headingBar} />
+      <div className={pkCss.headingText}>{text}</div>
     </div>
   );
 }
@@ -156,26 +190,14 @@ export function PkRoomSummary({ room, extra }: { room: PkRoomView; extra?: React
   return (
     <>
       <RoomBriefCoverWidget count={room.interactNum} urls={room.headUrls} size={w(ROOM_COVER_SIZE)} />
-      <div style={{ width: w(10), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, ...column, justifyContent: 'center' }}>
-        <div data-testid="pk-room-title" style={{ ...presetCss(textPresets.button), ...ellipsis }}>
+      <div className={pkCss.summary}>
+        <div data-testid="pk-room-title" className={pkCss.title}>
           {roomTitleOf(room, (nickname) => s.room_default_topic(nickname))}
         </div>
-        <div style={{ height: w(6) }} />
-        <div style={{ ...row, minWidth: 0 }}>
+        <div className={pkCss.idLine}>
           {/* The ID keeps its room before the chips beside it and reads left to right in every
               language; only an ID longer than the whole row is cut, at its end. */}
-          <div
-            data-testid="pk-room-id"
-            dir="ltr"
-            style={{
-              fontSize: sp(12),
-              color: cssColor(PkColors.white50),
-              flex: 'none',
-              maxWidth: '100%',
-              ...ellipsis,
-            }}
-          >
+          <div data-testid="pk-room-id" dir="ltr" className={pkCss.id}>
             <bdi dir="ltr">ID:{room.ownerIdentity}</bdi>
           </div>
           {extra}
@@ -196,13 +218,8 @@ export function PkRoomRow({
 }) {
   const s = useS();
   return (
-    <div
-      data-testid="pk-room-row"
-      data-room-id={room.roomId}
-      style={{ height: w(PK_ROW_HEIGHT), padding: `0 ${w(16)}px`, ...row, boxSizing: 'border-box' }}
-    >
+    <div data-testid="pk-room-row" data-room-id={room.roomId} className={pkCss.row}>
       <PkRoomSummary room={room} />
-      <div style={{ width: w(10), flex: 'none' }} />
       <OutlinedPkButton label={s.invite_pk} onTap={onInvite} testId="pk-invite-room" busy={busy} />
     </div>
   );
