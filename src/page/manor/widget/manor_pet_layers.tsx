@@ -19,6 +19,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
@@ -559,7 +560,9 @@ export interface ManorPetSceneSources {
 /**
  * The five layers in their stacking order, as the personal and the love manor show them: the pet
  * and the reward bubbles, the start-travel card above the bubbles (their top row starts at 330),
- * the first-use guide at `guideTop` and the visiting pets at their places.
+ * the first-use guide at `guideTop` and the visiting pets at their places. The pet and its card
+ * come with the manor's data; the bubbles, the guide and the visitors (moving pictures around it)
+ * two frames later, after the page's first paint with its data.
  */
 export function ManorPetSceneLayers(props: {
   sources: ManorPetSceneSources;
@@ -573,6 +576,8 @@ export function ManorPetSceneLayers(props: {
   onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
 }) {
   const { sources } = props;
+  const hasData = useNotifierSelect(sources.pet, (v) => v.kind === 'ready');
+  const rest = useAfterFirstFrames(hasData);
   return (
     <>
       <ManorPetLayer
@@ -581,19 +586,29 @@ export function ManorPetSceneLayers(props: {
         onFindTraveling={props.onFindTraveling}
         onTapPet={props.onTapPet}
       />
-      <ManorTravelRewardLayer
-        rewardsSource={sources.rewards}
-        slotSource={(i) => sources.slot(i)}
-        top={330}
-        onClaim={props.onClaim}
-      />
+      {rest ? (
+        <ManorTravelRewardLayer
+          rewardsSource={sources.rewards}
+          slotSource={(i) => sources.slot(i)}
+          top={330}
+          onClaim={props.onClaim}
+        />
+      ) : null}
       <ManorPetStartTravelLayer petSource={sources.pet} top={286} onStartTravel={props.onStartTravel} />
-      <ManorPetClickGuideLayer petSource={sources.pet} marginTop={props.guideTop} onTap={props.onTapGuide} />
-      <ManorVisitorPetsLayer
-        visitorsSource={sources.visitors}
-        places={props.places}
-        onTapVisitor={props.onTapVisitor}
-      />
+      {rest ? (
+        <ManorPetClickGuideLayer
+          petSource={sources.pet}
+          marginTop={props.guideTop}
+          onTap={props.onTapGuide}
+        />
+      ) : null}
+      {rest ? (
+        <ManorVisitorPetsLayer
+          visitorsSource={sources.visitors}
+          places={props.places}
+          onTapVisitor={props.onTapVisitor}
+        />
+      ) : null}
     </>
   );
 }
