@@ -17,7 +17,6 @@
 // after a frame has been painted, when reading it forces no layout.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
-  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -26,10 +25,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { itemsOnScreen, useFirstScreenFirst } from './first_screen';
+import { ALL_ROWS_UP_TO, FlowRows, Row } from './flow_rows';
 
-/** Lists of at most this many rows are built whole. */
-export const ALL_ROWS_UP_TO = 60;
+export { ALL_ROWS_UP_TO };
 
 const scrolls = (overflowY: string) => overflowY === 'auto' || overflowY === 'scroll';
 
@@ -100,114 +98,9 @@ function afterPaint(read: () => void): () => void {
   };
 }
 
-interface RowProps {
-  index: number;
-  /** Its place in the block; null for a row in the page's flow. */
-  start: number | null;
-  columns: number;
-  /** The cells in this row (a grid's last row may hold fewer). */
-  cells: number;
-  rowGap: number;
-  columnGap: number;
-  renderItem: (index: number) => ReactNode;
-  itemKey?: (index: number) => string | number;
-  measure?: (node: HTMLElement | null) => void;
-}
-
-/**
- * One row at its place; rebuilt only when its place, its index or the caller's builder changes
- * (the cells' keys follow the builder: a caller's new keys come with new data, hence a new builder).
- */
-const Row = memo(function Row({
-  index,
-  start,
-  columns,
-  cells,
-  rowGap,
-  columnGap,
-  renderItem,
-  itemKey,
-  measure,
-}: RowProps) {
-  const first = index * columns;
-  return (
-    <div
-      ref={measure}
-      data-index={index}
-      style={{
-        ...(start === null
-          ? null
-          : { position: 'absolute', top: 0, insetInline: 0, transform: `translateY(${start}px)` }),
-        paddingBottom: rowGap,
-        boxSizing: 'border-box',
-        ...(columns > 1
-          ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap }
-          : null),
-      }}
-    >
-      {columns > 1
-        ? Array.from({ length: cells }, (_, c) => (
-            <div key={itemKey ? itemKey(first + c) : first + c} style={{ minWidth: 0 }}>
-              {renderItem(first + c)}
-            </div>
-          ))
-        : renderItem(index)}
-    </div>
-  );
-}, sameRow);
-
-function sameRow(a: RowProps, b: RowProps): boolean {
-  return (
-    a.index === b.index &&
-    a.start === b.start &&
-    a.columns === b.columns &&
-    a.cells === b.cells &&
-    a.rowGap === b.rowGap &&
-    a.columnGap === b.columnGap &&
-    a.renderItem === b.renderItem &&
-    a.measure === b.measure
-  );
-}
-
 export function VirtualRows(props: VirtualRowsProps) {
   const rows = Math.ceil(props.count / (props.columns ?? 1));
   return rows <= ALL_ROWS_UP_TO ? <FlowRows {...props} /> : <WindowedRows {...props} />;
-}
-
-/**
- * A short list: every row built, in the page's flow; the rows the first screen shows first, the
- * rest once the page has painted (their room kept at their estimated height meanwhile).
- */
-function FlowRows({
-  count,
-  estimate,
-  renderItem,
-  itemKey,
-  columns = 1,
-  rowGap = 0,
-  columnGap = 0,
-  testId,
-}: VirtualRowsProps) {
-  const rows = Math.ceil(count / columns);
-  const built = useFirstScreenFirst(rows, itemsOnScreen(estimate + rowGap));
-  return (
-    <div data-testid={testId} data-rows={rows} style={{ position: 'relative', width: '100%' }}>
-      {Array.from({ length: built }, (_, row) => (
-        <Row
-          key={columns === 1 && itemKey ? itemKey(row) : row}
-          index={row}
-          start={null}
-          columns={columns}
-          cells={Math.min(columns, count - row * columns)}
-          rowGap={rowGap}
-          columnGap={columnGap}
-          renderItem={renderItem}
-          itemKey={itemKey}
-        />
-      ))}
-      {built < rows ? <div style={{ height: (rows - built) * (estimate + rowGap) }} /> : null}
-    </div>
-  );
 }
 
 function WindowedRows({

@@ -15,6 +15,7 @@ import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { TitleBar } from '@/common/widget/title_bar';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { useS } from '@/generated/l10n/use_s';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { installManorAppWiring } from '../manor_app_wiring';
@@ -129,7 +130,8 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const content =
     manorLoadView(value, () => launch('personal_manor_page retry', () => notifier.retry())) ??
     (value.data ? <ManorOperateContent uiState={value.data} onEvent={onEvent} /> : null);
-  const adUrl = value.data?.adUrl ?? null;
+  // the ad's web view comes after the manor's first paint with its data
+  const adUrl = useAfterFirstFrames(value.kind === 'ready') ? (value.data?.adUrl ?? null) : null;
   return (
     <>
       {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}

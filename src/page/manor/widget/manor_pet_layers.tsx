@@ -11,6 +11,7 @@ import {
   fill,
 } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
 import { DecorImage } from '@/common/widget/decor_image';
@@ -19,6 +20,7 @@ import { PictureBox } from '@/common/widget/picture_box';
 import { PictureButton } from '@/common/widget/picture_button';
 import { pressable } from '@/common/widget/pressable';
 import { StrokeLine } from '@/common/widget/stroke_text';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
@@ -67,6 +69,44 @@ const topCentre = (top: number): CSSProperties => ({
   pointerEvents: 'none',
 });
 const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
+
+// The repeated elements of the bubbles and the visitors name static classes; their layers' roots
+// set the design unit the classes' sizes read.
+const css = styleClasses('mpl', {
+  visitors: { ...fill, pointerEvents: 'none' },
+  visitorSlot: {
+    ...tappable,
+    position: 'absolute',
+    width: du(VISITOR_BOX_WIDTH),
+    height: du(VISITOR_BOX_HEIGHT),
+    ...centeredAlong,
+  },
+  visitor: columnCentered,
+  visitorName: {
+    width: du(78),
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: du(10),
+    fontWeight: 600,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    textShadow: `0 ${du(2)} ${du(4)} rgba(0,0,0,0.5)`,
+  },
+  rewardEmpty: { width: du(40), height: du(40) },
+  reward: {
+    ...tappable,
+    animation: `manor-reward-breath ${REWARD_BREATH_MS}ms linear infinite`,
+  },
+  rewardPaused: { animationPlayState: 'paused' },
+  rewardScale: { transform: 'scale(1)', transition: `transform ${REWARD_PRESS_MS}ms ease-out` },
+  rewardPressed: { transform: `scale(${REWARD_PRESS_SCALE})` },
+  rewardNum: {
+    color: palette.white,
+    fontSize: du(8),
+    lineHeight: 1.1,
+    textShadow: `0 ${du(2)} ${du(3)} ${manorPetPalette.rewardShadow}`,
+  },
+});
 
 const petOf = (v: ViewState<ManorPetUiState | null>) => (v.kind === 'ready' ? v.data : null);
 
@@ -293,7 +333,7 @@ export function ManorTravelRewardLayer(props: {
   const any = useNotifierSelect(props.rewardsSource, (slots) => slots.some((s) => s != null));
   if (!any) return null;
   return (
-    <div style={topCentre(props.top)} data-testid="manor-reward-layer">
+    <div style={{ ...topCentre(props.top), ...designUnitStyle() }} data-testid="manor-reward-layer">
       <div style={{ width: w(210), height: w(123) }}>
         <ManorPetTravelRewardListWidget
           itemBuilder={(i) => (
@@ -347,8 +387,7 @@ export function ManorPetTravelRewardWidget(props: {
     onShow: () => setBreath((b) => (b.paused ? { run: b.run + 1, paused: false } : b)),
     onHide: () => setBreath((b) => ({ ...b, paused: true })),
   });
-  const size = w(40);
-  if (!reward) return <div style={{ width: size, height: size }} />;
+  if (!reward) return <div className={css.rewardEmpty} />;
   return (
     <div
       key={breath.run}
@@ -356,23 +395,14 @@ export function ManorPetTravelRewardWidget(props: {
       data-award-id={reward.id}
       data-breathing={breath.paused ? 'paused' : 'running'}
       data-breath-run={breath.run}
-      style={{
-        ...tappable,
-        animation: `manor-reward-breath ${REWARD_BREATH_MS}ms linear infinite`,
-        animationPlayState: breath.paused ? 'paused' : 'running',
-      }}
+      className={breath.paused ? `${css.reward} ${css.rewardPaused}` : css.reward}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       {...pressable(() => props.onClaim(reward.id))}
     >
-      <div
-        style={{
-          transform: `scale(${pressed ? REWARD_PRESS_SCALE : 1})`,
-          transition: `transform ${REWARD_PRESS_MS}ms ease-out`,
-        }}
-      >
+      <div className={pressed ? `${css.rewardScale} ${css.rewardPressed}` : css.rewardScale}>
         <ManorPetTravelRewardItemWidget reward={reward} />
       </div>
     </div>
@@ -387,14 +417,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
       style={columnCenteredBoth}
     >
       <NetImageWidget decorative url={reward.pic} width={w(16)} height={w(16)} fit="fill" />
-      <div
-        style={{
-          color: palette.white,
-          fontSize: sp(8),
-          lineHeight: 1.1,
-          textShadow: `0 ${w(2)}px ${w(3)}px ${manorPetPalette.rewardShadow}`,
-        }}
-      >
+      <div className={css.rewardNum}>
         <bdi dir="ltr">+{reward.num}</bdi>
       </div>
     </PictureBox>
@@ -491,7 +514,7 @@ export function ManorVisitorPetsLayer(props: {
   );
   if (slots.every((v) => v == null)) return null;
   return (
-    <div style={{ ...fill, pointerEvents: 'none' }} data-testid="manor-visitors-layer">
+    <div className={css.visitors} style={designUnitStyle()} data-testid="manor-visitors-layer">
       {slots.map((visitor, i) => {
         const place = props.places[i];
         if (!visitor || !place) return null;
@@ -502,15 +525,9 @@ export function ManorVisitorPetsLayer(props: {
             data-testid={`manor_visitor_pet_${i}`}
             data-visitor-id={visitor.id}
             {...pressable(() => props.onTapVisitor(visitor, place))}
-            style={{
-              ...tappable,
-              position: 'absolute',
-              // Places on the scene picture, which is never mirrored: physical in either direction.
-              left: w(place.left),
-              top: w(place.top),
-              ...sized(VISITOR_BOX_WIDTH, VISITOR_BOX_HEIGHT),
-              ...centeredAlong,
-            }}
+            className={css.visitorSlot}
+            // Places on the scene picture, which is never mirrored: physical in either direction.
+            style={{ left: w(place.left), top: w(place.top) }}
           >
             <ManorPetVisitorWidget visitor={visitor} />
           </div>
@@ -523,23 +540,11 @@ export function ManorVisitorPetsLayer(props: {
 export function ManorPetVisitorWidget({ visitor }: { visitor: ManorPetVisitorUIState }) {
   const box = w(78);
   return (
-    <div style={columnCentered}>
+    <div className={css.visitor}>
       <PictureBox picture="assets/images/bg_manor_pet.webp" width={box} height={box}>
         <LoopingPetAnimation res={visitor.resUrl} pic={visitor.picUrl} size={box} />
       </PictureBox>
-      <div
-        dir="auto"
-        style={{
-          width: box,
-          textAlign: 'center',
-          color: palette.white,
-          fontSize: sp(10),
-          fontWeight: 600,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textShadow: `0 ${w(2)}px ${w(4)}px rgba(0,0,0,0.5)`,
-        }}
-      >
+      <div dir="auto" className={css.visitorName}>
         {visitor.petName}
       </div>
     </div>
@@ -559,7 +564,9 @@ export interface ManorPetSceneSources {
 /**
  * The five layers in their stacking order, as the personal and the love manor show them: the pet
  * and the reward bubbles, the start-travel card above the bubbles (their top row starts at 330),
- * the first-use guide at `guideTop` and the visiting pets at their places.
+ * the first-use guide at `guideTop` and the visiting pets at their places. The pet and its card
+ * come with the manor's data; the bubbles, the guide and the visitors (moving pictures around it)
+ * two frames later, after the page's first paint with its data.
  */
 export function ManorPetSceneLayers(props: {
   sources: ManorPetSceneSources;
@@ -573,6 +580,8 @@ export function ManorPetSceneLayers(props: {
   onTapVisitor: (visitor: ManorPetVisitorUIState, place: VisitorPetPlace) => void;
 }) {
   const { sources } = props;
+  const hasData = useNotifierSelect(sources.pet, (v) => v.kind === 'ready');
+  const rest = useAfterFirstFrames(hasData);
   return (
     <>
       <ManorPetLayer
@@ -581,19 +590,29 @@ export function ManorPetSceneLayers(props: {
         onFindTraveling={props.onFindTraveling}
         onTapPet={props.onTapPet}
       />
-      <ManorTravelRewardLayer
-        rewardsSource={sources.rewards}
-        slotSource={(i) => sources.slot(i)}
-        top={330}
-        onClaim={props.onClaim}
-      />
+      {rest ? (
+        <ManorTravelRewardLayer
+          rewardsSource={sources.rewards}
+          slotSource={(i) => sources.slot(i)}
+          top={330}
+          onClaim={props.onClaim}
+        />
+      ) : null}
       <ManorPetStartTravelLayer petSource={sources.pet} top={286} onStartTravel={props.onStartTravel} />
-      <ManorPetClickGuideLayer petSource={sources.pet} marginTop={props.guideTop} onTap={props.onTapGuide} />
-      <ManorVisitorPetsLayer
-        visitorsSource={sources.visitors}
-        places={props.places}
-        onTapVisitor={props.onTapVisitor}
-      />
+      {rest ? (
+        <ManorPetClickGuideLayer
+          petSource={sources.pet}
+          marginTop={props.guideTop}
+          onTap={props.onTapGuide}
+        />
+      ) : null}
+      {rest ? (
+        <ManorVisitorPetsLayer
+          visitorsSource={sources.visitors}
+          places={props.places}
+          onTapVisitor={props.onTapVisitor}
+        />
+      ) : null}
     </>
   );
 }
