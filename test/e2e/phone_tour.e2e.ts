@@ -110,6 +110,18 @@ async function restsOnScreen(page: Page, target: Locator): Promise<void> {
   );
 }
 
+/** Resolves once the frame has painted this many more animation frames. */
+async function afterFrames(f: FrameLocator, count: number): Promise<void> {
+  await f.locator('body').evaluate(
+    (_body, n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
 async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
   const fresh = await freshUser();
   const user = stop.as ?? fresh;
@@ -121,6 +133,8 @@ async function visit(page: Page, stop: Stop, locale: string): Promise<void> {
     { locale, timeout: 30000 },
   );
   await f.getByTestId(stop.ready).first().waitFor({ timeout: 30000 });
+  // Layers the first paint can do without come in two frames later: the shot waits for them.
+  await afterFrames(f, 4);
   await shot(page, `${stop.name}_${locale}`);
   for (const [i, step] of (stop.taps ?? []).entries()) {
     await tap(f.getByTestId(step.tap).first());
