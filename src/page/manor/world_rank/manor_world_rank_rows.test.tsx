@@ -72,3 +72,23 @@ test('a frame with a still picture is drawn; a tag icon shows its badge', () => 
   expect(queryAllByTestId('rank-avatar-frame')).toHaveLength(1);
   expect(queryAllByTestId('rank-tag')).toHaveLength(1);
 });
+
+test('the pictures asked for as the route opens are the ones its first screen draws', async () => {
+  const page = await import('./manor_world_rank_page');
+  const rows = await import('./manor_world_rank_rows');
+  const notifier = await import('./manor_world_rank_notifier');
+  const { WORLD_RANK_FIRST_SCREEN_PICTURES } = await import('./manor_world_rank_preload');
+  const drawn = [
+    page.WORLD_RANK_PAGE_BG,
+    page.WORLD_RANK_TAB_BG,
+    page.WORLD_RANK_TAB_INDICATOR,
+    rows.SELF_RANK_BADGE,
+    rows.RANK_INDEX_ADORN,
+    rows.TOP1_LIGHTING,
+    notifier.RANK_BG_TOP1,
+    notifier.RANK_BG_TOP3,
+    notifier.RANK_BG_AFTER_TOP3,
+    notifier.RANK_BG_SELF,
+  ];
+  expect(WORLD_RANK_FIRST_SCREEN_PICTURES).toEqual(expect.arrayContaining(drawn));
+});
