@@ -92,3 +92,57 @@ test('the pictures asked for as the route opens are the ones its first screen dr
   ];
   expect(WORLD_RANK_FIRST_SCREEN_PICTURES).toEqual(expect.arrayContaining(drawn));
 });
+
+test('a ranking picture is its own box: placeholder until it comes, the plain address after a failed copy, then an empty box', async () => {
+  const { fireEvent } = await import('@testing-library/react');
+  const { ManorWorldRankImageWidget } = await import('./manor_world_rank_image');
+  const { getByTestId } = render(
+    <ManorWorldRankImageWidget
+      testId="pic"
+      url="https://cdn/head.png"
+      cacheWidth={40}
+      cacheHeight={40}
+      placeholder="assets/images/ic_default_avatar.webp"
+      circle
+    />,
+  );
+  const phases: Array<[string, string | null, string | null, string | null]> = [];
+  const look = () => {
+    const el = getByTestId('pic');
+    phases.push([
+      el.tagName,
+      el.getAttribute('data-rank-image'),
+      el.getAttribute('data-placeholder'),
+      el.getAttribute('src')?.replace(/\?.*$/, '?copy') ?? null,
+    ]);
+    return el;
+  };
+  fireEvent.error(look());
+  fireEvent.error(look());
+  look();
+  expect(phases).toEqual([
+    ['IMG', 'loading', 'assets/images/ic_default_avatar.webp', 'https://cdn/head.png?copy'],
+    ['IMG', 'plain', null, 'https://cdn/head.png'],
+    ['DIV', 'failed', null, null],
+  ]);
+});
+
+test('a ranking picture that comes drops its placeholder', async () => {
+  const { fireEvent } = await import('@testing-library/react');
+  const { ManorWorldRankImageWidget } = await import('./manor_world_rank_image');
+  const { getByTestId } = render(
+    <ManorWorldRankImageWidget
+      testId="pic"
+      url="https://cdn/flag.png"
+      cacheWidth={10}
+      cacheHeight={10}
+      placeholder="assets/images/ic_default.png"
+    />,
+  );
+  const before = getByTestId('pic').className;
+  fireEvent.load(getByTestId('pic'));
+  const el = getByTestId('pic');
+  expect(el.getAttribute('data-rank-image')).toBe('loaded');
+  expect(el.hasAttribute('data-placeholder')).toBe(false);
+  expect(el.className.split(' ').length).toBe(before.split(' ').length - 1);
+});
