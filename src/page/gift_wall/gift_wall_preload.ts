@@ -55,14 +55,17 @@ export const GIFT_WALL_RANK_FIRST_SCREEN_PICTURES = [
 
 /** Starts the first calls of the wall of the route's user and its first screen's pictures ahead of the page. */
 export function preloadGiftWall(userId: string | null): void {
-  preloadPictures(GIFT_WALL_FIRST_SCREEN_PICTURES);
   const identity = ownerIdentityOf(userId);
   const viewer = NativeDataManager.identity;
   const own = viewer != null && viewer !== '' && identity === viewer;
   let dao: Promise<NetDaoApi> | null = null;
   const start = (call: GiftWallFirstCall, ask: (d: NetDaoApi) => Promise<unknown>) =>
     preloadCall(giftWallPreloadKey(call, identity, own), () => {
-      dao ??= loadNetDao();
+      // the pictures go with the first calls, not ahead of the gateway's code
+      dao ??= loadNetDao().then((d) => {
+        preloadPictures(GIFT_WALL_FIRST_SCREEN_PICTURES);
+        return d;
+      });
       return dao.then(ask);
     });
   start('info', (d) => d.getGiftCollectionInfo(identity));
@@ -77,6 +80,11 @@ export const GIFT_WALL_RANK_PRELOAD_KEY = 'GiftWall.pointRank';
 
 /** Starts the leaderboard's call and its first screen's pictures ahead of its page. */
 export function preloadGiftWallRank(): void {
-  preloadPictures(GIFT_WALL_RANK_FIRST_SCREEN_PICTURES);
-  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () => loadNetDao().then((dao) => dao.getGiftCollectionPointRank()));
+  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () =>
+    loadNetDao().then((dao) => {
+      // the pictures go with the call, not ahead of the gateway's code
+      preloadPictures(GIFT_WALL_RANK_FIRST_SCREEN_PICTURES);
+      return dao.getGiftCollectionPointRank();
+    }),
+  );
 }

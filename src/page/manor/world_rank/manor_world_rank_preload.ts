@@ -31,6 +31,9 @@ export const WORLD_RANK_FIRST_SCREEN_PICTURES = [
 
 /** Starts the weekly ranking's first page and the first screen's pictures ahead of the page. */
 export function preloadManorWorldRank(): void {
-  manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => dao.getManorWorldWeeklyRank(0));
-  preloadPictures(WORLD_RANK_FIRST_SCREEN_PICTURES);
+  manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => {
+    // the pictures go with the call, not ahead of the gateway's code
+    preloadPictures(WORLD_RANK_FIRST_SCREEN_PICTURES);
+    return dao.getManorWorldWeeklyRank(0);
+  });
 }
