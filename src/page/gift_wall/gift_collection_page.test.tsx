@@ -68,3 +68,20 @@ function fakeOwner() {
     typeof showGiftDetailDialog
   >[0];
 }
+
+test('the detail dialog draws its page once its code has come, and at once when the code is in', async () => {
+  const { ports } = fakePorts(simDao().dao);
+  setGiftWallPorts(() => ports);
+  const { show } = spies();
+  const owner = fakeOwner();
+  showGiftDetailDialog(owner, 502);
+  showGiftDetailDialog(owner, 502);
+  const builders = show.mock.calls.map((c) => c[0] as () => React.ReactElement);
+  expect(builders).toHaveLength(2);
+  const first = render(builders[0]());
+  // (the code may still be loading: the dialog is drawn as soon as it has come)
+  await vi.waitFor(() => expect(first.getByTestId('gift-detail-dialog')).toBeTruthy());
+  first.unmount();
+  const second = render(builders[1]());
+  expect(second.getByTestId('gift-detail-dialog')).toBeTruthy();
+});

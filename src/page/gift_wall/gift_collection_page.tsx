@@ -10,6 +10,7 @@ import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -34,6 +35,7 @@ import {
   GIFT_WALL_DETAIL_DIALOG_TAG,
   GiftCollectionCommonGiftWidget,
   GiftCollectionGiftSetWidget,
+  loadGiftDetailPage,
   showGiftDetailDialog,
   white,
 } from './gift_wall_widgets';
@@ -61,6 +63,13 @@ export function GiftCollectionPage({
       launch('gift wall dismiss detail', () => SmartDialog.dismiss({ tag: GIFT_WALL_DETAIL_DIALOG_TAG })),
     [],
   );
+  // The detail dialog's code comes after the wall's first screen has been painted.
+  useEffect(() => {
+    launch('gift wall detail code', async () => {
+      await afterPagePaint();
+      await loadGiftDetailPage();
+    });
+  }, []);
   const editing = useNotifierSelect(notifier, (d) => d.editing);
   const displayType = useNotifierSelect(notifier, (d) => d.displayType);
   const userInfo = useNotifierSelect(notifier, (d) => d.userInfo);

@@ -1,5 +1,6 @@
 // The avatar of a gift-wall leaderboard row: tapping it opens the person's homepage.
 import { RouterHelper } from '@/common/router/router_helper';
+import { styleClasses } from '@/common/styles/style_classes';
 import type { HomepageOrigin } from '@/common/type/homepage_origin';
 import { w } from '@/common/utils/size_extension';
 import { CommonAvatar } from '@/common/widget/common_avatar';
@@ -11,6 +12,8 @@ export interface RankAvatarUser {
   readonly headUrl: string;
   readonly nationFlag: string;
 }
+
+const css = styleClasses('gw-avatar', { link: { cursor: 'pointer' } });
 
 /** A 44-pixel avatar with its flag; `origin` tells the homepage where it was opened from. */
 export function RankAvatarLink({
@@ -32,7 +35,7 @@ export function RankAvatarLink({
           role: 'link',
         },
       )}
-      style={{ cursor: 'pointer' }}
+      className={css.link}
     >
       <CommonAvatar
         avatarUrl={user.headUrl}

@@ -2,6 +2,7 @@ import type { NetDaoApi } from '@/common/dao/net_dao';
 import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { preloadCall } from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The gift wall's first calls start as the route opens, while the page's chunk still loads; the
 // wall's notifier takes them on its first load (see GiftCollectionNotifier.refreshData). Kept apart
@@ -23,7 +24,36 @@ export function giftWallPreloadKey(call: GiftWallFirstCall, identity: string, ow
   return `GiftWall.${call} ${own ? 'own' : 'other'} ${identity}`;
 }
 
-/** Starts the first calls of the wall of the route's user ahead of the page. */
+/** The starry background of every wall page and the white back arrow of their bars. */
+const WALL_PAGE_PICTURES = ['assets/images/bg_gift_wall.jpg', 'assets/images/ic_nav_white_back.png'] as const;
+
+/**
+ * The packaged pictures of the wall's first screen: the page's, the bar's instruction icon, the
+ * owner's card with its ranking arrow, the gift cards' divider, stars and not-collected badge, and
+ * the heads' placeholder.
+ */
+export const GIFT_WALL_FIRST_SCREEN_PICTURES = [
+  ...WALL_PAGE_PICTURES,
+  'assets/images/ic_nav_white_question.png',
+  'assets/images/bg_gift_wall_card.png',
+  'assets/images/ic_arrow_white_right.png',
+  'assets/images/ic_gift_collection_card_divide.png',
+  'assets/images/ic_gift_level_star_light.png',
+  'assets/images/ic_gift_level_star_dark.png',
+  'assets/images/ic_gift_collection_not_collected.png',
+  'assets/images/ic_default_avatar.webp',
+] as const;
+
+/** The leaderboards' first screen: the page's pictures, the first three's crowns, the heads' placeholder. */
+export const GIFT_WALL_RANK_FIRST_SCREEN_PICTURES = [
+  ...WALL_PAGE_PICTURES,
+  'assets/images/ic_rank_crown_1.png',
+  'assets/images/ic_rank_crown_2.png',
+  'assets/images/ic_rank_crown_3.png',
+  'assets/images/ic_default_avatar.webp',
+] as const;
+
+/** Starts the first calls of the wall of the route's user and its first screen's pictures ahead of the page. */
 export function preloadGiftWall(userId: string | null): void {
   const identity = ownerIdentityOf(userId);
   const viewer = NativeDataManager.identity;
@@ -31,7 +61,11 @@ export function preloadGiftWall(userId: string | null): void {
   let dao: Promise<NetDaoApi> | null = null;
   const start = (call: GiftWallFirstCall, ask: (d: NetDaoApi) => Promise<unknown>) =>
     preloadCall(giftWallPreloadKey(call, identity, own), () => {
-      dao ??= loadNetDao();
+      // the pictures go with the first calls, not ahead of the gateway's code
+      dao ??= loadNetDao().then((d) => {
+        preloadPictures(GIFT_WALL_FIRST_SCREEN_PICTURES);
+        return d;
+      });
       return dao.then(ask);
     });
   start('info', (d) => d.getGiftCollectionInfo(identity));
@@ -44,7 +78,13 @@ export function preloadGiftWall(userId: string | null): void {
 /** The key of the collectors' leaderboard call (both versions ask the same). */
 export const GIFT_WALL_RANK_PRELOAD_KEY = 'GiftWall.pointRank';
 
-/** Starts the leaderboard's call ahead of its page. */
+/** Starts the leaderboard's call and its first screen's pictures ahead of its page. */
 export function preloadGiftWallRank(): void {
-  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () => loadNetDao().then((dao) => dao.getGiftCollectionPointRank()));
+  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () =>
+    loadNetDao().then((dao) => {
+      // the pictures go with the call, not ahead of the gateway's code
+      preloadPictures(GIFT_WALL_RANK_FIRST_SCREEN_PICTURES);
+      return dao.getGiftCollectionPointRank();
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 // The gift wall's shared pieces: the pull-to-refresh frame, the gift card, the
 // gift cell with the sender's avatar, the gift set row and the opening of a gift's detail.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
 import { atoms } from '@/common/styles/tokens';
@@ -16,7 +16,6 @@ import { useS } from '@/generated/l10n/use_s';
 import type { CollectionGiftInfo, CollectionGiftSetData } from '@/model/gift_collection_gift_list';
 import { BasicUserInfo, type UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { GiftCollectionGiftDetailPage } from './detail/gift_collection_gift_detail_page';
 import { giftWallPalette as gp, verticalGradient } from './gift_wall_palette';
 import { giftCountText } from './gift_wall_rules';
 
@@ -39,6 +38,37 @@ export function basicOwnerOf(identity: string, user: UserInfo | null): BasicUser
   return owner;
 }
 
+type GiftDetailModule = typeof import('./detail/gift_collection_gift_detail_page');
+let giftDetailModule: GiftDetailModule | null = null;
+
+/**
+ * The detail dialog's code, apart from the wall's: the wall fetches it once its first screen has
+ * been painted, and a dialog opened before that fetches it itself.
+ */
+export function loadGiftDetailPage(): Promise<GiftDetailModule> {
+  return import('./detail/gift_collection_gift_detail_page').then((m) => {
+    giftDetailModule = m;
+    return m;
+  });
+}
+
+/** The detail page, drawn at once when its code is in, else as soon as it has come. */
+function GiftDetailDialog(props: { giftId: number; owner: BasicUserInfo; showRank: boolean }) {
+  const [m, setM] = useState(giftDetailModule);
+  useEffect(() => {
+    if (m) return;
+    let live = true;
+    launch('gift wall detail code', async () => {
+      const loaded = await loadGiftDetailPage();
+      if (live) setM(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [m]);
+  return m ? <m.GiftCollectionGiftDetailPage {...props} /> : null;
+}
+
 /**
  * Opens a gift's detail over the wall. A tap reports "gift_wall_gift" first (even when nothing can
  * open yet); the automatic opening does not.
@@ -51,10 +81,12 @@ export function showGiftDetailDialog(
   if (click) NativeChannelHelper.eventReport('gift_wall_gift');
   if (!owner) return;
   launch('gift wall detail dialog', () =>
-    SmartDialog.show(
-      () => <GiftCollectionGiftDetailPage giftId={giftId} owner={owner} showRank={showGiftRank} />,
-      { tag: GIFT_WALL_DETAIL_DIALOG_TAG, alignment: 'bottom', debounce: true, bindPage: true },
-    ),
+    SmartDialog.show(() => <GiftDetailDialog giftId={giftId} owner={owner} showRank={showGiftRank} />, {
+      tag: GIFT_WALL_DETAIL_DIALOG_TAG,
+      alignment: 'bottom',
+      debounce: true,
+      bindPage: true,
+    }),
   );
 }
 

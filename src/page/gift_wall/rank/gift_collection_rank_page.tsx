@@ -3,6 +3,7 @@ import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from 
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { centered, row } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -28,21 +29,46 @@ const PINNED_TINT = white(0.12);
 const ROW_HEIGHT = 72;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
+/** The rows' parts as classes shared by every row (sizes in design units). */
+const css = styleClasses('gw-rank', {
+  header: {
+    height: du(30),
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingInline: du(16),
+    color: white(0.7),
+    fontSize: du(13),
+  },
+  row: { height: du(ROW_HEIGHT), ...row },
+  rowV1: { paddingInlineStart: du(12) },
+  badge: {
+    height: du(32),
+    flexShrink: 0,
+    ...centered,
+    color: white(0.7),
+    fontWeight: 600,
+    fontSize: du(18),
+  },
+  // the first leaderboard keeps a gap of 12 after the badge
+  badgeV1: { width: du(32), marginInlineEnd: du(12) },
+  badgeV2: { width: du(56) },
+  badgeManyV1: { fontSize: du(16) },
+  badgeManyV2: { fontSize: du(15) },
+  text: { flex: 1, minWidth: 0, marginInlineStart: du(16) },
+  nameLine: { ...row, paddingInlineEnd: du(4) },
+  name: { color: white(), fontSize: du(16), maxWidth: du(190), marginInlineEnd: du(8), ...atoms.ellipsis },
+  id: { color: white(0.7), fontSize: du(12), whiteSpace: 'nowrap' },
+  idV1: { marginTop: du(4) },
+  idV2: { marginTop: du(2) },
+  score: { color: white(), fontSize: du(14), whiteSpace: 'nowrap', marginInlineEnd: du(16) },
+});
+
 function ColumnHeader() {
   const s = useS();
   return (
-    <div
-      style={{
-        height: w(30),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'space-between',
-        paddingInline: w(16),
-        color: white(0.7),
-        fontSize: sp(13),
-      }}
-    >
+    <div className={css.header}>
       <span>{s.gift_collection_collector}</span>
       <span>{s.collection_score}</span>
     </div>
@@ -51,19 +77,9 @@ function ColumnHeader() {
 
 function Badge({ position, v2 }: { position: number; v2: boolean }) {
   const cell = leaderboardBadge(position, v2);
+  const many = 'text' in cell && cell.text === '99+' ? ` ${v2 ? css.badgeManyV2 : css.badgeManyV1}` : '';
   return (
-    <div
-      data-testid="rank-badge"
-      style={{
-        width: w(v2 ? 56 : 32),
-        height: w(32),
-        flexShrink: 0,
-        ...centered,
-        color: white(0.7),
-        fontWeight: 600,
-        fontSize: sp('text' in cell && cell.text === '99+' ? (v2 ? 15 : 16) : 18),
-      }}
-    >
+    <div data-testid="rank-badge" className={`${css.badge} ${v2 ? css.badgeV2 : css.badgeV1}${many}`}>
       {'crown' in cell ? (
         <AssetImageWidget name={cell.crown} width={w(32)} height={w(32)} />
       ) : (
@@ -89,33 +105,17 @@ function RankRow({
       data-testid={pinned ? 'rank-pinned-row' : 'rank-row'}
       data-identity={entry.identity}
       data-position={position}
-      style={{
-        height: w(ROW_HEIGHT),
-        ...row,
-        paddingInlineStart: v2 ? 0 : w(12),
-      }}
+      className={v2 ? css.row : `${css.row} ${css.rowV1}`}
     >
       <Badge position={position} v2={v2} />
-      {!v2 && <div style={{ width: w(12) }} />}
       <RankAvatarLink
         testId="rank-avatar"
         user={entry}
         origin={v2 ? HomepageOrigin.giftWallGiftCollectionRank : undefined}
       />
-      <div style={{ width: w(16) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...row }}>
-          <span
-            style={{
-              color: white(),
-              fontSize: sp(16),
-              maxWidth: w(190),
-              ...atoms.ellipsis,
-            }}
-          >
-            {entry.nickName}
-          </span>
-          <div style={{ width: w(8) }} />
+      <div className={css.text}>
+        <div className={css.nameLine}>
+          <span className={css.name}>{entry.nickName}</span>
           {v2 ? (
             entry.icon ? (
               <PagView url={entry.icon} width={w(30)} height={w(30)} />
@@ -127,17 +127,12 @@ function RankRow({
               height={w(23)}
             />
           )}
-          <div style={{ width: w(4) }} />
         </div>
-        <div style={{ height: w(v2 ? 2 : 4) }} />
-        <div style={{ color: white(0.7), fontSize: sp(12), whiteSpace: 'nowrap' }}>
+        <div className={`${css.id} ${v2 ? css.idV2 : css.idV1}`}>
           <bdi dir="ltr">ID:{entry.displayIdentity()}</bdi>
         </div>
       </div>
-      <div
-        data-testid="rank-score"
-        style={{ color: white(), fontSize: sp(14), whiteSpace: 'nowrap', marginInlineEnd: w(16) }}
-      >
+      <div data-testid="rank-score" className={css.score}>
         <bdi dir="ltr">{entry.score}</bdi>
       </div>
     </div>
@@ -192,7 +187,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
   useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page" style={giftWallPageStyle}>
+    <div data-testid="gift-collection-rank-page" style={{ ...giftWallPageStyle, ...designUnitStyle() }}>
       <RankTitleBar size={24} boxWidth={44} fontSize={`${sp(18)}px`} />
       {state.when({
         ...rankLoadViews(notifier, s.homepage_visitor_empty_data_tip),
@@ -238,7 +233,11 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
   useWallPageStart(notifier, 'gift_wall_rank');
   const state = useNotifierState(notifier);
   return (
-    <div data-testid="gift-collection-rank-page-v2" data-user-id={userId} style={giftWallPageStyle}>
+    <div
+      data-testid="gift-collection-rank-page-v2"
+      data-user-id={userId}
+      style={{ ...giftWallPageStyle, ...designUnitStyle() }}
+    >
       <div style={{ height: 'env(safe-area-inset-top)' }} />
       <RankTitleBar size={40} boxWidth={60} fontSize={`clamp(${sp(9)}px, 5vw, ${sp(18)}px)`} />
       {state.viewState.when({

@@ -32,16 +32,21 @@ export function rankImageAddress(
   };
 }
 
-/** The picture's box and its picture, as classes shared by every row. */
+/**
+ * The picture's box, as classes shared by every row. A network picture is its own box (one element
+ * a picture in every row): until it has come the box shows its placeholder as its background.
+ */
 const css = styleClasses('wr-img', {
   box: { position: 'relative', flexShrink: 0, boxSizing: 'border-box', overflow: 'hidden' },
   /** Heads and flags: round, in a white ring. */
   circle: { borderRadius: '50%', border: `${du(1)} solid ${worldRankPalette.avatarRing}` },
-  pic: { display: 'block', width: '100%', height: '100%' },
+  pic: { display: 'block' },
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
-  loading: { opacity: 0 },
 });
+
+/** The placeholders the ranking draws, made with the module: no style is written while rows are built. */
+const PLACEHOLDER_PICTURES = ['assets/images/ic_default_avatar.webp', 'assets/images/ic_default.png'];
 
 /** The classes of the placeholders drawn (covering the box) until a picture has come, by picture. */
 const placeholders = new Map<string, string>();
@@ -63,6 +68,7 @@ function placeholderClass(picture: string): string {
   }
   return name;
 }
+for (const picture of PLACEHOLDER_PICTURES) placeholderClass(picture);
 
 export function ManorWorldRankImageWidget({
   url,
@@ -113,38 +119,34 @@ export function ManorWorldRankImageWidget({
   if (!network || !address)
     return <div className={boxClass} style={box} data-testid={testId} data-placeholder={placeholder} />;
   const src = current === 'plain' ? url : address.loadPic;
+  if (current === 'failed')
+    return <div className={boxClass} style={box} data-testid={testId} data-rank-image={current} />;
   return (
-    <div
-      className={boxClass}
+    <img
+      key={src}
+      src={src}
+      alt=""
+      draggable={false}
+      // asked for once the rows are laid out: the rows' first frame is not held back by the
+      // pictures' answers (each costs the main thread a little), nor are rows far below asked
+      loading="lazy"
+      decoding="async"
+      className={`${boxClass} ${css.pic} ${css[fit]}`}
       style={box}
       data-testid={testId}
       data-rank-image={current}
       data-placeholder={waiting ? placeholder : undefined}
-    >
-      {current === 'failed' ? null : (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          draggable={false}
-          // asked for once the rows are laid out: the rows' first frame is not held back by the
-          // pictures' answers (each costs the main thread a little), nor are rows far below asked
-          loading="lazy"
-          decoding="async"
-          className={`${css.pic} ${css[fit]}${current === 'loading' ? ` ${css.loading}` : ''}`}
-          onLoad={() => current !== 'plain' && setPhase({ pic: address.loadPic, phase: 'loaded' })}
-          onError={(e) => {
-            if (current === 'plain') {
-              setPhase({ pic: address.loadPic, phase: 'failed' });
-              return;
-            }
-            NativeChannelHelper.log(
-              `ManorWorldRankImageWidget failed url=${address.loadPic} err=${String(e.type)}`,
-            );
-            setPhase({ pic: address.loadPic, phase: address.loadPic !== url ? 'plain' : 'failed' });
-          }}
-        />
-      )}
-    </div>
+      onLoad={() => current !== 'plain' && setPhase({ pic: address.loadPic, phase: 'loaded' })}
+      onError={(e) => {
+        if (current === 'plain') {
+          setPhase({ pic: address.loadPic, phase: 'failed' });
+          return;
+        }
+        NativeChannelHelper.log(
+          `ManorWorldRankImageWidget failed url=${address.loadPic} err=${String(e.type)}`,
+        );
+        setPhase({ pic: address.loadPic, phase: address.loadPic !== url ? 'plain' : 'failed' });
+      }}
+    />
   );
 }

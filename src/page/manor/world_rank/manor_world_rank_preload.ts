@@ -1,3 +1,4 @@
+import { preloadPictures } from '@/common/net/preload_pictures';
 import { manorPreload } from '../manor_preload';
 
 // The world ranking opens on this week's list: its first page is asked for as the route opens,
@@ -7,7 +8,32 @@ import { manorPreload } from '../manor_preload';
 /** The key of the weekly ranking's first page. */
 export const WORLD_WEEKLY_RANK_PRELOAD_KEY = 'UserLoveManor.weekRank 0';
 
-/** Starts the weekly ranking's first page ahead of the page. */
+/**
+ * The packaged pictures of the ranking's first screen: the page's background, bars and back arrow,
+ * the rows' backgrounds (the first place's, the next two's, the rest's and the viewer's own), the
+ * rank and first-place adornments, and the placeholders of the heads and flags.
+ */
+export const WORLD_RANK_FIRST_SCREEN_PICTURES = [
+  'assets/images/bg_world_manor_rank.webp',
+  'assets/images/ic_nav_back_black.png',
+  'assets/images/bg_love_manor_world_rank_tab.webp',
+  'assets/images/bg_love_manor_world_rank_tab_indicator.webp',
+  'assets/images/bg_manor_rank_top1.webp',
+  'assets/images/bg_manor_rank_normal.webp',
+  'assets/images/bg_manor_rank_normal_after_top3.webp',
+  'assets/images/bg_manor_world_rank_self.webp',
+  'assets/images/ic_manor_world_self_rank.webp',
+  'assets/images/ic_manor_world_rank_index_adorn.webp',
+  'assets/images/ic_manor_rank_lighting.webp',
+  'assets/images/ic_default_avatar.webp',
+  'assets/images/ic_default.png',
+] as const;
+
+/** Starts the weekly ranking's first page and the first screen's pictures ahead of the page. */
 export function preloadManorWorldRank(): void {
-  manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => dao.getManorWorldWeeklyRank(0));
+  manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => {
+    // the pictures go with the call, not ahead of the gateway's code
+    preloadPictures(WORLD_RANK_FIRST_SCREEN_PICTURES);
+    return dao.getManorWorldWeeklyRank(0);
+  });
 }

@@ -72,3 +72,77 @@ test('a frame with a still picture is drawn; a tag icon shows its badge', () => 
   expect(queryAllByTestId('rank-avatar-frame')).toHaveLength(1);
   expect(queryAllByTestId('rank-tag')).toHaveLength(1);
 });
+
+test('the pictures asked for as the route opens are the ones its first screen draws', async () => {
+  const page = await import('./manor_world_rank_page');
+  const rows = await import('./manor_world_rank_rows');
+  const notifier = await import('./manor_world_rank_notifier');
+  const { WORLD_RANK_FIRST_SCREEN_PICTURES } = await import('./manor_world_rank_preload');
+  const drawn = [
+    page.WORLD_RANK_PAGE_BG,
+    page.WORLD_RANK_TAB_BG,
+    page.WORLD_RANK_TAB_INDICATOR,
+    rows.SELF_RANK_BADGE,
+    rows.RANK_INDEX_ADORN,
+    rows.TOP1_LIGHTING,
+    notifier.RANK_BG_TOP1,
+    notifier.RANK_BG_TOP3,
+    notifier.RANK_BG_AFTER_TOP3,
+    notifier.RANK_BG_SELF,
+  ];
+  expect(WORLD_RANK_FIRST_SCREEN_PICTURES).toEqual(expect.arrayContaining(drawn));
+});
+
+test('a ranking picture is its own box: placeholder until it comes, the plain address after a failed copy, then an empty box', async () => {
+  const { fireEvent } = await import('@testing-library/react');
+  const { ManorWorldRankImageWidget } = await import('./manor_world_rank_image');
+  const { getByTestId } = render(
+    <ManorWorldRankImageWidget
+      testId="pic"
+      url="https://cdn/head.png"
+      cacheWidth={40}
+      cacheHeight={40}
+      placeholder="assets/images/ic_default_avatar.webp"
+      circle
+    />,
+  );
+  const phases: Array<[string, string | null, string | null, string | null]> = [];
+  const look = () => {
+    const el = getByTestId('pic');
+    phases.push([
+      el.tagName,
+      el.getAttribute('data-rank-image'),
+      el.getAttribute('data-placeholder'),
+      el.getAttribute('src')?.replace(/\?.*$/, '?copy') ?? null,
+    ]);
+    return el;
+  };
+  fireEvent.error(look());
+  fireEvent.error(look());
+  look();
+  expect(phases).toEqual([
+    ['IMG', 'loading', 'assets/images/ic_default_avatar.webp', 'https://cdn/head.png?copy'],
+    ['IMG', 'plain', null, 'https://cdn/head.png'],
+    ['DIV', 'failed', null, null],
+  ]);
+});
+
+test('a ranking picture that comes drops its placeholder', async () => {
+  const { fireEvent } = await import('@testing-library/react');
+  const { ManorWorldRankImageWidget } = await import('./manor_world_rank_image');
+  const { getByTestId } = render(
+    <ManorWorldRankImageWidget
+      testId="pic"
+      url="https://cdn/flag.png"
+      cacheWidth={10}
+      cacheHeight={10}
+      placeholder="assets/images/ic_default.png"
+    />,
+  );
+  const before = getByTestId('pic').className;
+  fireEvent.load(getByTestId('pic'));
+  const el = getByTestId('pic');
+  expect(el.getAttribute('data-rank-image')).toBe('loaded');
+  expect(el.hasAttribute('data-placeholder')).toBe(false);
+  expect(el.className.split(' ').length).toBe(before.split(' ').length - 1);
+});

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, setPreloadEnabled } from './preload';
+import { picturesInFlight, preloadPictures, resetPreloadedPictures } from './preload_pictures';
+
+/** The pictures the stand-in Image was asked for, in order, with their answers to give. */
+let made: FakeImage[] = [];
+class FakeImage {
+  decoding = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  constructor() {
+    made.push(this);
+  }
+}
+const asked = () => made.map((i) => i.src.replace(/^.*assets\//, 'assets/'));
+
+beforeEach(() => {
+  made = [];
+  vi.stubGlobal('Image', FakeImage);
+  resetPreloadedPictures();
+  clearPreloadedForTest();
+  setPreloadEnabled(true);
+});
+afterEach(() => {
+  setPreloadEnabled(false);
+  vi.unstubAllGlobals();
+});
+
+describe('packaged pictures asked for ahead of their page', () => {
+  test('each picture is asked for once, and held only until its answer', () => {
+    preloadPictures(['assets/images/a.webp', 'assets/images/b.png', 'assets/images/a.webp']);
+    preloadPictures(['assets/images/b.png', 'assets/images/c.png']);
+    expect(asked()).toEqual(['assets/images/a.webp', 'assets/images/b.png', 'assets/images/c.png']);
+    expect(made.every((i) => i.decoding === 'async')).toBe(true);
+    expect(picturesInFlight()).toBe(3);
+    made[0].onload?.();
+    made[2].onload?.();
+    expect(picturesInFlight()).toBe(1);
+    // an answered picture is not asked for again
+    preloadPictures(['assets/images/a.webp']);
+    expect(made).toHaveLength(3);
+  });
+
+  test('a failed picture is asked for again by a later opening', () => {
+    preloadPictures(['assets/images/a.webp']);
+    made[0].onerror?.();
+    expect(picturesInFlight()).toBe(0);
+    preloadPictures(['assets/images/a.webp']);
+    expect(asked()).toEqual(['assets/images/a.webp', 'assets/images/a.webp']);
+  });
+
+  test('nothing is fetched ahead outside the running module', () => {
+    setPreloadEnabled(false);
+    preloadPictures(['assets/images/a.webp']);
+    expect(made).toHaveLength(0);
+  });
+});

@@ -1,0 +1,48 @@
+// A page's packaged pictures of its first screen may be asked for as its route opens, beside its
+// first gateway calls and while its chunk still loads: once the page is built, its backgrounds and
+// icons come from the browser's memory cache instead of being fetched only then (on a cold start a
+// page's own pictures were asked for only after its data had been drawn). Each picture is asked for
+// once a document; a request is held only until its answer (or failure) has come.
+import { assetUrl } from '@/common/styles/asset_url';
+import { preloadEnabled } from './preload';
+
+/** The pictures asked for so far (by address), and those whose answers are still coming. */
+const asked = new Set<string>();
+const inFlight = new Set<HTMLImageElement>();
+
+/** Asks for packaged pictures (asset paths such as "assets/images/x.webp") ahead of their page. */
+export function preloadPictures(paths: readonly string[]): void {
+  // Outside the running module (tests opening routes) nothing is fetched ahead.
+  if (!preloadEnabled() || typeof Image === 'undefined') return;
+  for (const path of paths) {
+    const url = assetUrl(path);
+    if (asked.has(url)) continue;
+    asked.add(url);
+    const img = new Image();
+    img.decoding = 'async';
+    const done = () => {
+      inFlight.delete(img);
+      img.onload = null;
+      img.onerror = null;
+    };
+    img.onload = done;
+    img.onerror = () => {
+      done();
+      // a failed picture may be asked for again by a later opening
+      asked.delete(url);
+    };
+    inFlight.add(img);
+    img.src = url;
+  }
+}
+
+/** Pictures whose answers are still coming (tests). */
+export function picturesInFlight(): number {
+  return inFlight.size;
+}
+
+/** Forgets what was asked for (tests). */
+export function resetPreloadedPictures(): void {
+  asked.clear();
+  inFlight.clear();
+}
