@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { picturesLoading as picturesInFlight } from '@/common/utils/picture_load';
 import { clearPreloadedForTest, setPreloadEnabled } from './preload';
-import { picturesInFlight, preloadPictures, resetPreloadedPictures } from './preload_pictures';
+import { preloadPictures, resetPreloadedPictures } from './preload_pictures';
 
 /** The pictures the stand-in Image was asked for, in order, with their answers to give. */
 let made: FakeImage[] = [];

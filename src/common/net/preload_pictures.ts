@@ -4,11 +4,11 @@
 // page's own pictures were asked for only after its data had been drawn). Each picture is asked for
 // once a document; a request is held only until its answer (or failure) has come.
 import { assetUrl } from '@/common/styles/asset_url';
+import { forgetPictureLoads, loadPicture } from '@/common/utils/picture_load';
 import { preloadEnabled } from './preload';
 
-/** The pictures asked for so far (by address), and those whose answers are still coming. */
+/** The pictures asked for so far (by address). */
 const asked = new Set<string>();
-const inFlight = new Set<HTMLImageElement>();
 
 /** Asks for packaged pictures (asset paths such as "assets/images/x.webp") ahead of their page. */
 export function preloadPictures(paths: readonly string[]): void {
@@ -18,31 +18,15 @@ export function preloadPictures(paths: readonly string[]): void {
     const url = assetUrl(path);
     if (asked.has(url)) continue;
     asked.add(url);
-    const img = new Image();
-    img.decoding = 'async';
-    const done = () => {
-      inFlight.delete(img);
-      img.onload = null;
-      img.onerror = null;
-    };
-    img.onload = done;
-    img.onerror = () => {
-      done();
-      // a failed picture may be asked for again by a later opening
-      asked.delete(url);
-    };
-    inFlight.add(img);
-    img.src = url;
+    // a failed picture may be asked for again by a later opening
+    loadPicture(url, (loaded) => {
+      if (!loaded) asked.delete(url);
+    });
   }
-}
-
-/** Pictures whose answers are still coming (tests). */
-export function picturesInFlight(): number {
-  return inFlight.size;
 }
 
 /** Forgets what was asked for (tests). */
 export function resetPreloadedPictures(): void {
   asked.clear();
-  inFlight.clear();
+  forgetPictureLoads();
 }

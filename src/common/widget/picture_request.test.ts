@@ -1,6 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { picturesLoading } from '@/common/utils/picture_load';
 import { netImageLoadAddress } from './image_rules';
-import { pictureAddresses, picturesLoading, requestPictures } from './picture_request';
+import { pictureAddresses, requestPictures } from './picture_request';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -2,6 +2,8 @@
 // takes the main thread a while, and the pictures' bytes come in meanwhile instead of after it.
 // Each is asked for at the address its NetImageWidget will load (the same resize query), so the
 // widget finds it already loading or loaded in the browser's cache.
+
+import { loadPicture } from '@/common/utils/picture_load';
 import {
   currentDevicePixelRatio,
   decodeRatio,
@@ -16,27 +18,8 @@ export type PictureLoad = (address: string) => void;
 /** A picture as its widget is given it, or the plain address of one shown without a resize. */
 export type PictureToRequest = NetImageSizing | string;
 
-/** Loads under way, held until they end (a load nobody holds may be dropped). */
-const loading = new Map<string, HTMLImageElement>();
-
-/** Starts loading an address not already loading (an address asked again while it loads is left alone). */
-function browserLoad(address: string): void {
-  if (loading.has(address)) return;
-  const img = new Image();
-  img.decoding = 'async';
-  const done = () => {
-    loading.delete(address);
-    img.onload = null;
-    img.onerror = null;
-  };
-  img.onload = done;
-  img.onerror = done;
-  loading.set(address, img);
-  img.src = address;
-}
-
 function defaultLoad(): PictureLoad | null {
-  return typeof Image === 'function' ? browserLoad : null;
+  return typeof Image === 'function' ? (address) => loadPicture(address) : null;
 }
 
 /** The addresses the widgets will load for these pictures, once each, network pictures only. */
@@ -58,9 +41,4 @@ export function requestPictures(
   const addresses = pictureAddresses(pictures, decodeRatio(currentDevicePixelRatio()));
   for (const address of addresses) load(address);
   return addresses;
-}
-
-/** How many loads are under way (tests). */
-export function picturesLoading(): number {
-  return loading.size;
 }
