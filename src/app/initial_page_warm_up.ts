@@ -11,19 +11,24 @@ import type { InitialPage } from '@/platform/bridge/messages';
 // calls in flight (they are taken under the same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
 // it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in.
 
+/**
+ * Gets the host's first page going (see above). The answer settles once the row's first calls have
+ * been started, or once it is clear they will not be (no such calls, a faulty reading, no basic
+ * data); it never rejects.
+ */
 export function warmUpInitialPage(
   definitions: readonly RouteDefinition<unknown>[],
   page: InitialPage,
   basicData: Promise<boolean>,
   loadGatewayCode: () => Promise<unknown> = loadNetDao,
-): void {
+): Promise<void> {
   const definition = definitions.find((d) => d.name === page.route);
-  if (!definition) return;
+  if (!definition) return NOTHING_TO_START;
   definition.page.load?.().catch(() => {
     // Fetched again when the page opens, which reports the fault.
   });
   // The row's early-call code loads now too, beside the page's chunk and the host's answers.
-  definition.preloadCode?.().catch(() => {
+  const earlyCode = definition.preloadCode?.().catch(() => {
     // Loaded again by the row's preload, which then leaves the page to ask itself.
   });
   let read: unknown;
@@ -31,17 +36,19 @@ export function warmUpInitialPage(
     read = definition.read(page.args ?? null);
   } catch {
     // A faulty reading is the opening's to report.
-    return;
+    return NOTHING_TO_START;
   }
   const preload = definition.preload;
   if (!preload) {
     if (read instanceof Promise) read.catch(() => {});
-    return;
+    return NOTHING_TO_START;
   }
-  loadGatewayCode().catch(() => {
+  const gatewayCode = loadGatewayCode().catch(() => {
     // Loaded again by the first call, which reports the fault.
   });
-  void Promise.all([read, basicData]).then(
+  // The preload runs once its code and the gateway's are in too (or have failed, when it loads
+  // them itself), so that it sends its calls at once instead of after further import hops.
+  return Promise.all([read, basicData, earlyCode, gatewayCode]).then(
     ([props, ready]) => {
       if (!ready) return;
       try {
@@ -53,3 +60,5 @@ export function warmUpInitialPage(
     () => {},
   );
 }
+
+const NOTHING_TO_START: Promise<void> = Promise.resolve();

@@ -32,7 +32,8 @@ export interface StartUpResult {
   initialPage: InitialPage | null;
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+/** The promise's value, or the fallback when it fails or takes longer than `ms`. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
     promise.then(
