@@ -24,12 +24,19 @@ export function warmUpInitialPage(
 ): Promise<void> {
   const definition = definitions.find((d) => d.name === page.route);
   if (!definition) return NOTHING_TO_START;
-  definition.page.load?.().catch(() => {
-    // Fetched again when the page opens, which reports the fault.
-  });
-  // The row's early-call code loads now too, beside the page's chunk and the host's answers.
+  const preload = definition.preload;
+  // What the first calls need is asked for first (the gateway's code, then the row's early-call
+  // code), so that their fetches are not queued behind the page chunk's many.
+  const gatewayCode = preload
+    ? loadGatewayCode().catch(() => {
+        // Loaded again by the first call, which reports the fault.
+      })
+    : undefined;
   const earlyCode = definition.preloadCode?.().catch(() => {
     // Loaded again by the row's preload, which then leaves the page to ask itself.
+  });
+  definition.page.load?.().catch(() => {
+    // Fetched again when the page opens, which reports the fault.
   });
   let read: unknown;
   try {
@@ -38,14 +45,10 @@ export function warmUpInitialPage(
     // A faulty reading is the opening's to report.
     return NOTHING_TO_START;
   }
-  const preload = definition.preload;
   if (!preload) {
     if (read instanceof Promise) read.catch(() => {});
     return NOTHING_TO_START;
   }
-  const gatewayCode = loadGatewayCode().catch(() => {
-    // Loaded again by the first call, which reports the fault.
-  });
   // The preload runs once its code and the gateway's are in too (or have failed, when it loads
   // them itself), so that it sends its calls at once instead of after further import hops.
   return Promise.all([read, basicData, earlyCode, gatewayCode]).then(
