@@ -34,68 +34,14 @@ test.each([
   const basicData = new Promise<boolean>((ok) => {
     basicDone = ok;
   });
-  const started = warmUpInitialPage([definition], { route: '/flutter/x', args: { id: 1 } }, basicData, () =>
-    Promise.resolve(),
-  );
+  warmUpInitialPage([definition], { route: '/flutter/x', args: { id: 1 } }, basicData);
   // The chunk and the gateway's code start at once; the calls wait for the host's basic data.
   expect(load).toHaveBeenCalledTimes(1);
   await flush();
   expect(preload).not.toHaveBeenCalled();
   basicDone(basic);
-  await started;
+  await flush();
   expect(preload.mock.calls).toEqual(preloads);
-});
-
-test("the calls start once the row's early-call code and the gateway's code are in (or failed), and the answer says so", async () => {
-  const cases: Array<[string, 'in' | 'fails']> = [
-    ['both in', 'in'],
-    ['both failed: the preload loads them itself', 'fails'],
-  ];
-  for (const [, outcome] of cases) {
-    const preload = vi.fn();
-    const early = row('/flutter/early', () => ({}), preload);
-    let codeIn!: () => void;
-    let gatewayIn!: () => void;
-    const settle = (done: () => void, fail: (e: Error) => void) => () =>
-      outcome === 'in' ? done() : fail(new Error('chunk gone'));
-    const preloadCode = () =>
-      new Promise<void>((ok, no) => {
-        codeIn = settle(ok, no);
-      });
-    const gateway = () =>
-      new Promise<void>((ok, no) => {
-        gatewayIn = settle(ok, no);
-      });
-    let answered = false;
-    const started = warmUpInitialPage(
-      [{ ...early.definition, preloadCode }],
-      { route: '/flutter/early' },
-      Promise.resolve(true),
-      gateway,
-    ).then(() => {
-      answered = true;
-    });
-    codeIn();
-    await flush();
-    expect([preload.mock.calls.length, answered]).toEqual([0, false]);
-    gatewayIn();
-    await started;
-    expect(preload).toHaveBeenCalledTimes(1);
-  }
-});
-
-test('the answer settles at once when there is nothing to start', async () => {
-  const plain = row('/flutter/plain', () => ({}));
-  const faulty = row(
-    '/flutter/bad',
-    () => {
-      throw new Error('bad arguments');
-    },
-    vi.fn(),
-  );
-  const never = new Promise<boolean>(() => {});
-  for (const route of ['/flutter/none', '/flutter/plain', '/flutter/bad'])
-    await warmUpInitialPage([plain.definition, faulty.definition], { route }, never);
 });
 
 test('an unknown route, a faulty reading, a failing chunk or preload start nothing more and throw nothing', async () => {

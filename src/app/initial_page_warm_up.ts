@@ -9,30 +9,25 @@ import type { InitialPage } from '@/platform/bridge/messages';
 // start once the host's basic data (the gateway's key and token) is in, and the code that starts
 // them loads at once. The page itself opens after start-up as before, and finds its code in and its
 // calls in flight (they are taken under the same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
-// it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in.
+// it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in
+// (or, when the key came first, in the task that evaluates the gateway's code, see net_dao_loader).
 
-/**
- * Gets the host's first page going (see above). The answer settles once the row's first calls have
- * been started, or once it is clear they will not be (no such calls, a faulty reading, no basic
- * data); it never rejects.
- */
 export function warmUpInitialPage(
   definitions: readonly RouteDefinition<unknown>[],
   page: InitialPage,
   basicData: Promise<boolean>,
   loadGatewayCode: () => Promise<unknown> = loadNetDao,
-): Promise<void> {
+): void {
   const definition = definitions.find((d) => d.name === page.route);
-  if (!definition) return NOTHING_TO_START;
+  if (!definition) return;
   const preload = definition.preload;
   // What the first calls need is asked for first (the gateway's code, then the row's early-call
   // code), so that their fetches are not queued behind the page chunk's many.
-  const gatewayCode = preload
-    ? loadGatewayCode().catch(() => {
-        // Loaded again by the first call, which reports the fault.
-      })
-    : undefined;
-  const earlyCode = definition.preloadCode?.().catch(() => {
+  if (preload)
+    loadGatewayCode().catch(() => {
+      // Loaded again by the first call, which reports the fault.
+    });
+  definition.preloadCode?.().catch(() => {
     // Loaded again by the row's preload, which then leaves the page to ask itself.
   });
   definition.page.load?.().catch(() => {
@@ -43,15 +38,13 @@ export function warmUpInitialPage(
     read = definition.read(page.args ?? null);
   } catch {
     // A faulty reading is the opening's to report.
-    return NOTHING_TO_START;
+    return;
   }
   if (!preload) {
     if (read instanceof Promise) read.catch(() => {});
-    return NOTHING_TO_START;
+    return;
   }
-  // The preload runs once its code and the gateway's are in too (or have failed, when it loads
-  // them itself), so that it sends its calls at once instead of after further import hops.
-  return Promise.all([read, basicData, earlyCode, gatewayCode]).then(
+  void Promise.all([read, basicData]).then(
     ([props, ready]) => {
       if (!ready) return;
       try {
@@ -63,5 +56,3 @@ export function warmUpInitialPage(
     () => {},
   );
 }
-
-const NOTHING_TO_START: Promise<void> = Promise.resolve();

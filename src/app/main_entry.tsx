@@ -16,19 +16,13 @@ import { MyHomePage, routerFactory } from './my_home_page';
 import { installNavigationGuard } from './navigation_guard';
 import { preloadOverlayLooks } from './overlay_looks';
 import { registerShellHostMethods } from './shell_host_methods';
-import { MODULE_VERSION, type StartUpResult, startUp, withTimeout } from './start_up';
+import { MODULE_VERSION, type StartUpResult, startUp } from './start_up';
 
 // The module's entry routine, strictly in this order: error hooks, the binding, the host channel
 // and the host's data (inside startUp), then the application.
 
 /** How long after start-up the idle-time fetching of route chunks begins. */
 export const ROUTE_PREFETCH_START_MS = 3000;
-
-/**
- * The longest the shell's first render waits for the host's first page's early gateway calls to be
- * sent (see main).
- */
-export const EARLY_CALLS_WAIT_MS = 1000;
 
 /** The PAG player's cache size, set once at start-up. */
 export const PAG_CACHE_SIZE = 100;
@@ -85,18 +79,12 @@ export async function main(): Promise<void> {
   setPreloadEnabled(true);
   // The first page the host names gets going during start-up, its row's first calls included.
   let warmedUp: InitialPage | null = null;
-  let earlyCalls: Promise<void> | null = null;
   const result = await startUp({
     onInitialPage: (page, basicData) => {
       warmedUp = page;
-      earlyCalls = warmUpInitialPage(routeDefinitions, page, basicData);
+      warmUpInitialPage(routeDefinitions, page, basicData);
     },
   });
-  // The shell's first render is one long task, and the first page's calls would be sent only after
-  // it (the gateway's code is evaluated and its import settles in later tasks, queued behind it):
-  // the calls go out first, then the shell renders while their answers are on the way. Bounded, so
-  // that a slow chunk never holds the page back.
-  if (earlyCalls) await withTimeout(earlyCalls, EARLY_CALLS_WAIT_MS, undefined);
   shellStatus.result = result;
   // The PAG animations are played by the module's own player; its cache is the module's.
   NativeChannelHelper.log(`setCacheSize {"cacheSize": ${PAG_CACHE_SIZE}}`);

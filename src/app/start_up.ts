@@ -32,8 +32,7 @@ export interface StartUpResult {
   initialPage: InitialPage | null;
 }
 
-/** The promise's value, or the fallback when it fails or takes longer than `ms`. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
     promise.then(
