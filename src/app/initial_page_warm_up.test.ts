@@ -103,3 +103,26 @@ test('the gateway code loads at once for a first page with early calls, not for 
   warmUpInitialPage([early.definition], { route: '/flutter/early' }, never, failing);
   expect(failing).toHaveBeenCalledTimes(1);
 });
+
+test("the first calls' code is asked for before the page's chunk: the gateway's, then the row's", () => {
+  const asked: string[] = [];
+  const early = row('/flutter/early', () => ({}), vi.fn());
+  early.load.mockImplementation(() => {
+    asked.push('page');
+    return Promise.resolve(() => null);
+  });
+  const preloadCode = () => {
+    asked.push('early calls');
+    return Promise.resolve();
+  };
+  warmUpInitialPage(
+    [{ ...early.definition, preloadCode }],
+    { route: '/flutter/early' },
+    new Promise<boolean>(() => {}),
+    () => {
+      asked.push('gateway');
+      return Promise.resolve();
+    },
+  );
+  expect(asked).toEqual(['gateway', 'early calls', 'page']);
+});

@@ -9,7 +9,8 @@ import type { InitialPage } from '@/platform/bridge/messages';
 // start once the host's basic data (the gateway's key and token) is in, and the code that starts
 // them loads at once. The page itself opens after start-up as before, and finds its code in and its
 // calls in flight (they are taken under the same keys, see common/net/preload). A row with early calls needs the gateway's code for them:
-// it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in.
+// it loads and runs while start-up waits for the host, so the calls go out as soon as the key is in
+// (or, when the key came first, in the task that evaluates the gateway's code, see net_dao_loader).
 
 export function warmUpInitialPage(
   definitions: readonly RouteDefinition<unknown>[],
@@ -19,12 +20,18 @@ export function warmUpInitialPage(
 ): void {
   const definition = definitions.find((d) => d.name === page.route);
   if (!definition) return;
-  definition.page.load?.().catch(() => {
-    // Fetched again when the page opens, which reports the fault.
-  });
-  // The row's early-call code loads now too, beside the page's chunk and the host's answers.
+  const preload = definition.preload;
+  // What the first calls need is asked for first (the gateway's code, then the row's early-call
+  // code), so that their fetches are not queued behind the page chunk's many.
+  if (preload)
+    loadGatewayCode().catch(() => {
+      // Loaded again by the first call, which reports the fault.
+    });
   definition.preloadCode?.().catch(() => {
     // Loaded again by the row's preload, which then leaves the page to ask itself.
+  });
+  definition.page.load?.().catch(() => {
+    // Fetched again when the page opens, which reports the fault.
   });
   let read: unknown;
   try {
@@ -33,14 +40,10 @@ export function warmUpInitialPage(
     // A faulty reading is the opening's to report.
     return;
   }
-  const preload = definition.preload;
   if (!preload) {
     if (read instanceof Promise) read.catch(() => {});
     return;
   }
-  loadGatewayCode().catch(() => {
-    // Loaded again by the first call, which reports the fault.
-  });
   void Promise.all([read, basicData]).then(
     ([props, ready]) => {
       if (!ready) return;

@@ -8,6 +8,7 @@ import { DecorateDao } from './decorate_dao';
 import { GiftWallDao } from './gift_wall_dao';
 import { LotteryDao } from './lottery_dao';
 import { LoveManorDao } from './love_manor_dao';
+import { netDaoEvaluated } from './net_dao_evaluated';
 import { PetBreedingDao } from './pet_breeding_dao';
 import { PetDao } from './pet_dao';
 import { RelationDao } from './relation_dao';
@@ -30,6 +31,9 @@ export class NetDao extends Facade {
     super();
   }
 }
+
+// Calls waiting for this code start as it is evaluated, not a task later when their import settles.
+netDaoEvaluated({ NetDao });
 
 /** Every public method of the facade; a feature's notifier takes Pick<NetDaoApi, ...> to be faked. */
 export type NetDaoApi = { [K in keyof NetDao]: NetDao[K] };

@@ -1,6 +1,9 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
+// With the gateway's code (one chunk): a dynamic import of its own was one more hop, which on a
+// cold start settled behind the shell's first render and held the invitation call back.
+import { TimeUtils } from '@/common/utils/time_utils';
 
 // The PK plaza's two first calls start as the route opens, while the page's chunk still loads; the
 // plaza's notifier takes them on its first load (see RoomPkPlazaNotifier.initData). Kept apart from
@@ -28,7 +31,7 @@ export function preloadRoomPkPlaza(): void {
     return dao;
   };
   preloadCall(PK_PLAZA_INVITES_KEY, () =>
-    Promise.all([gateway(), import('@/common/utils/time_utils')]).then(async ([d, { TimeUtils }]) => {
+    gateway().then(async (d) => {
       const answer = await d.getRoomPkInviteData();
       return { answer, at: TimeUtils.getCurrentMillisecondsSinceEpoch() };
     }),
