@@ -23,6 +23,11 @@ function inNow(): NetDaoModule | null {
   return evaluatedNetDao() ?? imported;
 }
 
+/** The gateway's data access object when its code is in, else null. */
+export function netDaoNow(): NetDao | null {
+  return inNow()?.NetDao.instance ?? null;
+}
+
 /** Loads the gateway's code once; a failed load is tried again by the next caller. */
 export function loadNetDao(): Promise<NetDao> {
   return loadModule().then((m) => m.NetDao.instance);

@@ -1,4 +1,5 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { RouterHelper } from '@/common/router/router_helper';
 import type { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
@@ -8,7 +9,6 @@ import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { RelationHelper } from '@/page/relation/relation_helper';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
-import { loadRelationGateway, relationGatewayNow } from './relation_gateway';
 
 // What the relationship pages reach outside themselves: the gateway calls they make and the
 // module's toast, loading, dialog, router and host services. Tests install fakes.
@@ -53,8 +53,7 @@ function lazyNetDao(): RelationNetDao {
     (...args: Parameters<RelationNetDao[K]>): ReturnType<RelationNetDao[K]> => {
       const send = (d: RelationNetDao) =>
         (d[name] as (...a: Parameters<RelationNetDao[K]>) => ReturnType<RelationNetDao[K]>).apply(d, args);
-      const now = relationGatewayNow();
-      return now ? send(now) : (loadRelationGateway().then(send) as ReturnType<RelationNetDao[K]>);
+      return withNetDao(send as (d: RelationNetDao) => Promise<unknown>) as ReturnType<RelationNetDao[K]>;
     };
   return {
     getRelationDetail: call('getRelationDetail'),

@@ -1,12 +1,11 @@
-import { NetDao } from '@/common/dao/net_dao';
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
-import { relationGatewayLoaded } from './relation_gateway';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. The route table loads it when one of
-// those routes opens; its pages' chunks hold it too, so the gateway's code (imported here, not on
-// the first call) loads beside the page's chunk and the calls go out as soon as the host's data is in.
+// those routes opens; it does not hold the gateway's code, which loads beside the page's chunk: the
+// calls wait for it and go out in the task that evaluates it.
 // As that load may end after the page has already asked for itself, a page's ask claims its key and
 // a preload that comes after it is not started (the shared preloads see to it). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
@@ -34,10 +33,6 @@ export function relationRingStorePreloadKey(relationId: number): string {
 export function mineRelationDecoratePreloadKey(userRelationId: number): string {
   return `Relationship.Dress ${userRelationId}`;
 }
-
-const netDao = async () => NetDao.instance;
-// The pages' own calls (relation_ports) need not load it again.
-relationGatewayLoaded(() => NetDao.instance);
 
 /**
  * When a page last took its first load under a key. The route's preload may run twice for one
@@ -75,25 +70,23 @@ export function clearRelationClaimsForTest(): void {
 /** The decoration store: the relationship's detail and the first tab's (the cards') list. */
 export function preloadRelationDecorateStore(userRelationId: number, relationshipTypeId: number): void {
   preload(relationDetailPreloadKey(userRelationId), () =>
-    netDao().then((dao) => dao.getRelationDetail(userRelationId)),
+    withNetDao((dao) => dao.getRelationDetail(userRelationId)),
   );
   preload(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
-    netDao().then((dao) =>
-      dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId }),
-    ),
+    withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
 }
 
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
   preload(mineRelationDecoratePreloadKey(userRelationId), () =>
-    netDao().then((dao) => dao.getSelfRelationDecorate(userRelationId)),
+    withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
 }
 
 /** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
   preload(relationRingStorePreloadKey(relationId), () =>
-    netDao().then((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
+    withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
 }
