@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type FakeImage, fakeImages } from '@/common/test_support/fake_browser';
 import { picturesLoading as picturesInFlight } from '@/common/utils/picture_load';
 import { clearPreloadedForTest, setPreloadEnabled } from './preload';
 import { preloadPictures, resetPreloadedPictures } from './preload_pictures';
 
-/** The pictures the stand-in Image was asked for, in order, with their answers to give. */
 let made: FakeImage[] = [];
-class FakeImage {
-  decoding = '';
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  constructor() {
-    made.push(this);
-  }
-}
 const asked = () => made.map((i) => i.src.replace(/^.*assets\//, 'assets/'));
 
 beforeEach(() => {
-  made = [];
-  vi.stubGlobal('Image', FakeImage);
+  made = fakeImages();
   resetPreloadedPictures();
   clearPreloadedForTest();
   setPreloadEnabled(true);

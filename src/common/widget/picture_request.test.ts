@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { fakeImages } from '@/common/test_support/fake_browser';
 import { picturesLoading } from '@/common/utils/picture_load';
 import { netImageLoadAddress } from './image_rules';
 import { pictureAddresses, requestPictures } from './picture_request';
@@ -29,22 +30,6 @@ test('the pictures are asked from the loader as they come, and nothing without o
   expect(asked).toEqual([PIC, other]);
   expect(requestPictures([{ url: PIC }], null)).toEqual([]);
 });
-
-/** An Image stand-in that records the addresses asked for and ends its loads on demand. */
-function fakeImages() {
-  const made: Array<{ src: string; onload: (() => void) | null; onerror: (() => void) | null }> = [];
-  class FakeImage {
-    decoding = '';
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    src = '';
-    constructor() {
-      made.push(this);
-    }
-  }
-  vi.stubGlobal('Image', FakeImage);
-  return made;
-}
 
 test('each network address is asked for once while it loads, and again once its load ended', () => {
   const made = fakeImages();

@@ -1,33 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import { fakeResizeObserver } from '@/common/test_support/fake_browser';
 import { FitOneLine } from './relation_widgets';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
-
-type Report = (entries: { target: Element; contentRect: { width: number } }[]) => void;
-
-function fakeObserver() {
-  const reports: Report[] = [];
-  const watched = new Set<Element>();
-  class FakeObserver {
-    constructor(report: Report) {
-      reports.push(report);
-    }
-    observe(el: Element) {
-      watched.add(el);
-    }
-    unobserve(el: Element) {
-      watched.delete(el);
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', FakeObserver);
-  return { report: (entries: Parameters<Report>[0]) => reports.at(-1)?.(entries), watched };
-}
 
 const view = (text: string, testId: string) => (
   <FitOneLine testId={testId}>
@@ -36,7 +16,7 @@ const view = (text: string, testId: string) => (
 );
 
 test('a line reads its widths from the shared observer (none of its own) and is drawn smaller to fit', () => {
-  const { report, watched } = fakeObserver();
+  const { report, watched } = fakeResizeObserver();
   const { rerender, unmount } = render(
     <>
       {view('long', 'a')}

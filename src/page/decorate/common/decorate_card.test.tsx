@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { pageVisibilityMap } from '@/common/base/page_visibility';
+import { fakeResizeObserver } from '@/common/test_support/fake_browser';
 import { DecorateType } from '@/common/type/decorate_type';
 import { w } from '@/common/utils/size_extension';
 import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
@@ -77,22 +78,7 @@ test.each([
 });
 
 test('a price row reads its widths from the shared observer (no measuring of its own) and scales to fit', () => {
-  type Report = (entries: { target: Element; contentRect: { width: number } }[]) => void;
-  const reports: Report[] = [];
-  const watched = new Set<Element>();
-  class FakeObserver {
-    constructor(report: Report) {
-      reports.push(report);
-    }
-    observe(el: Element) {
-      watched.add(el);
-    }
-    unobserve(el: Element) {
-      watched.delete(el);
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', FakeObserver);
+  const { report: reportSizes, watched } = fakeResizeObserver();
   try {
     const { unmount } = render(
       <>
@@ -106,8 +92,7 @@ test('a price row reads its widths from the shared observer (no measuring of its
     );
     const rows = ['one', 'two'].map((t) => screen.getByText(t).parentElement as HTMLElement);
     const spaces = rows.map((r) => r.parentElement as HTMLElement);
-    const report = reports.at(-1);
-    expect(report).toBeDefined();
+    const report = reportSizes;
     expect(watched.size).toBe(4);
     report?.([
       { target: spaces[0], contentRect: { width: 100 } },
