@@ -47,3 +47,21 @@ export function fakeResizeObserver(): { report: Report; watched: Set<Element> } 
   vi.stubGlobal('ResizeObserver', StubObserver);
   return { report: (entries) => reports.at(-1)?.(entries), watched };
 }
+
+/**
+ * happy-dom lays nothing out: every element then answers the size of a phone's list scroller
+ * (400 high, 375 wide); `onRead` hears each read. Undo with vi.restoreAllMocks().
+ */
+export function fakeScrollerSizes(onRead?: () => void): void {
+  for (const [key, size] of [
+    ['clientHeight', 400],
+    ['clientWidth', 375],
+    ['offsetHeight', 400],
+    ['offsetWidth', 375],
+  ] as const) {
+    vi.spyOn(HTMLElement.prototype, key as 'clientHeight', 'get').mockImplementation(() => {
+      onRead?.();
+      return size;
+    });
+  }
+}

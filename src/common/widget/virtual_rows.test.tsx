@@ -3,23 +3,14 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { fakeScrollerSizes } from '@/common/test_support/fake_browser';
 import { scrollingAncestor, VirtualRows } from './virtual_rows';
 
 // happy-dom lays nothing out: every element answers the size of a phone's list scroller.
 let sizeReads = 0;
 beforeEach(() => {
   sizeReads = 0;
-  for (const [key, size] of [
-    ['clientHeight', 400],
-    ['clientWidth', 375],
-    ['offsetHeight', 400],
-    ['offsetWidth', 375],
-  ] as const) {
-    vi.spyOn(HTMLElement.prototype, key as 'clientHeight', 'get').mockImplementation(() => {
-      sizeReads++;
-      return size;
-    });
-  }
+  fakeScrollerSizes(() => sizeReads++);
 });
 afterEach(() => {
   cleanup();

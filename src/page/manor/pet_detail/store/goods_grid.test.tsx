@@ -2,20 +2,12 @@
 
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { fakeScrollerSizes } from '@/common/test_support/fake_browser';
 import { ALL_ROWS_UP_TO } from '@/common/widget/flow_rows';
 import { GoodsGrid } from './goods_grid';
 
-// happy-dom lays nothing out: every element answers the size of a phone's list scroller.
-beforeEach(() => {
-  for (const [key, size] of [
-    ['clientHeight', 400],
-    ['clientWidth', 375],
-    ['offsetHeight', 400],
-    ['offsetWidth', 375],
-  ] as const) {
-    vi.spyOn(HTMLElement.prototype, key as 'clientHeight', 'get').mockReturnValue(size);
-  }
-});
+// every element answers the size of a phone's list scroller
+beforeEach(() => fakeScrollerSizes());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
