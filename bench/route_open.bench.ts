@@ -10,7 +10,9 @@
 // "default" world. Two ways to open a route:
 //   cold  the host opens the web view on the route (sim/host/index.html?route=…): from the module
 //         frame's navigation start, so the HTML, the initial chunk, start-up with its host
-//         round trips, the page's lazy chunk and its gateway calls all count;
+//         round trips, the page's lazy chunk and its gateway calls all count. The host page
+//         navigates the module frame only once it has drawn itself (?bench=1): a phone's native
+//         host draws on its own thread, so the host page's own layout and paint are not counted;
 //   warm  the module is already running (started on no route) and the host calls "open_page": from
 //         that call, so the page's lazy chunk, its build and its gateway calls count.
 //
@@ -29,7 +31,9 @@
 // baseline before each way warms up the servers and is dropped. The cold baseline is run once more
 // after every route, so that it is measured all along the run under the load the routes met: the
 // ratio uses the median of all its runs, and their spread is printed. Warm runs wait for the module's mark
-// that its idle-time chunk fetching has ended (ROUTE_PREFETCH_DONE_MARK), not for a quiet network. A phone-frame screenshot of each route's last run is written to
+// that its idle-time chunk fetching has ended (ROUTE_PREFETCH_DONE_MARK), not for a quiet network.
+// BENCH_PHASES=1 prints where each cold run's time went (the module's HTML in, its initial chunk
+// in, the host's first answer, the shell, the first gateway call and its answer, the page shown). A phone-frame screenshot of each route's last run is written to
 // .tmp/bench_route_<route>.png.
 import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -120,6 +124,20 @@ interface ProbeResult {
   pageTestId: string | null;
   jsKb: number;
   timeOrigin: number;
+  phases: ColdPhases;
+}
+
+/** Where one cold open spent its time, on the module frame's clock (BENCH_PHASES=1 prints them). */
+interface ColdPhases {
+  /** The module's HTML was in. */
+  html: number | null;
+  /** The initial chunk was in (fetched, not yet run). */
+  entry: number | null;
+  /** The host's first message (its answer to the module's ready): the initial chunk has run. */
+  hostReply: number | null;
+  /** The first gateway call went out, and its answer was in. */
+  callSent: number | null;
+  answer: number | null;
 }
 
 declare global {
@@ -146,6 +164,10 @@ export function installProbe(initial: ProbeTarget | null): void {
   let shownTestId: string | null = null;
   let fcp: number | null = null;
   let waitingStamp = false;
+  let hostReplyAt: number | null = null;
+  addEventListener('message', (e) => {
+    if (hostReplyAt === null && e.source === parent) hostReplyAt = performance.now();
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -226,9 +248,24 @@ export function installProbe(initial: ProbeTarget | null): void {
     },
     read() {
       let jsBytes = 0;
+      const entrySrc = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const phases: ColdPhases = {
+        html:
+          (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+            ?.responseEnd ?? null,
+        entry: null,
+        hostReply: hostReplyAt,
+        callSent: null,
+        answer: null,
+      };
       for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
         if (/\.m?js(\?|$)/.test(e.name) && (shownAt === null || e.responseEnd <= shownAt)) {
           jsBytes += e.decodedBodySize;
+        }
+        if (e.name === entrySrc) phases.entry = e.responseEnd;
+        if (new URL(e.name).pathname.startsWith('/gateway') && (phases.callSent ?? Infinity) > e.startTime) {
+          phases.callSent = e.startTime;
+          phases.answer = e.responseEnd;
         }
       }
       // The observer may hear of the paint later than the timeline has it.
@@ -242,6 +279,7 @@ export function installProbe(initial: ProbeTarget | null): void {
         pageTestId: shownTestId,
         jsKb: jsBytes / 1000,
         timeOrigin: performance.timeOrigin,
+        phases,
       };
     },
   };
@@ -267,6 +305,9 @@ interface RunResult {
   gatewayCalls: number;
   jsKb: number;
   pageTestId: string | null;
+  /** Cold: the phases of the open, and how long the host page ran before the module frame navigated. */
+  phases?: ColdPhases;
+  hostLeadMs?: number;
 }
 
 type Gateway = Awaited<ReturnType<typeof startSimGateway>>;
@@ -363,6 +404,7 @@ export async function coldRun(
     const r = await waitProbe(frame, (x) => x.fcp !== null, FCP_WAIT_MS).catch(() =>
       waitProbe(frame, () => true),
     );
+    const hostOrigin = await page.evaluate(() => performance.timeOrigin);
     const result: RunResult = {
       ms: r.shownAt!,
       pageMs: r.pageAt,
@@ -372,7 +414,10 @@ export async function coldRun(
       gatewayCalls: gateway.requests().length,
       jsKb: r.jsKb,
       pageTestId: r.pageTestId,
+      phases: r.phases,
+      hostLeadMs: r.timeOrigin - hostOrigin,
     };
+    if (PHASES) printPhases(c, result);
     if (last) await shot(page, c);
     return result;
   } finally {
@@ -438,6 +483,17 @@ async function startProfile(page: Page): Promise<CDPSession> {
 async function stopProfile(cdp: CDPSession, c: RouteCase, way: 'cold' | 'warm'): Promise<void> {
   const name = `${way === 'cold' ? 'cold_' : ''}${c.route.replace(/^\/flutter\//, '').replace(/\W+/g, '_')}`;
   await stopRecording(cdp, `.tmp/bench_route_${name}`, `${way} ${c.route}`, PROFILE_TOP);
+}
+
+/** BENCH_PHASES=1: one line a cold run with the times its phases ended (module frame's clock). */
+const PHASES = process.env.BENCH_PHASES === '1';
+function printPhases(c: RouteCase, r: RunResult): void {
+  const p = r.phases;
+  console.log(
+    `phases cold ${c.label}: host lead ${fmt(r.hostLeadMs ?? null)}; html ${fmt(p?.html ?? null)}, entry ${fmt(p?.entry ?? null)}, ` +
+      `host reply ${fmt(p?.hostReply ?? null)}, shell ${fmt(r.started)}, call ${fmt(p?.callSent ?? null)}, ` +
+      `answer ${fmt(p?.answer ?? null)}, page ${fmt(r.pageMs)}, data ${fmt(r.dataMs)}, shown ${fmt(r.ms)}; load ${loadavg()[0].toFixed(1)}`,
+  );
 }
 
 const fmt = (v: number | null) => (v === null || Number.isNaN(v) ? '-' : v.toFixed(0));
