@@ -233,14 +233,11 @@ if (query.withExample && core.initialPage) {
   const examples = await routeExamples();
   if (core.initialPage.route === route) core.initialPage = { route, args: examples.of(route) };
 }
-// Under a benchmark (?bench=1) the module's frame navigates only once the host page has drawn
-// itself: its panels, and the route list's rows filled with the examples. A phone's native host
-// lays out and draws its screens on its own thread, so the host page's own style, layout and paint
-// must not run on the module's thread inside the module's measured start-up.
-if (query.bench) {
-  await routeExamples();
-  await afterHostPaint();
-}
+// Under a benchmark (?bench=1) the module's frame navigates only once the host page has painted
+// its first frame: a phone's native host lays out and draws its screens on its own thread, so the
+// host page's own style, layout and paint must not run on the module's thread inside the module's
+// measured start-up (nor does the route list redraw with the examples then, see shell_extension.ts).
+if (query.bench) await afterHostPaint();
 frame.src = '/index.html';
 
 /** Resolves after the next frame's paint (a message posted from an animation frame is handled then). */

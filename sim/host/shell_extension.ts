@@ -198,7 +198,10 @@ export const shellExtension: DevHostExtension = ({ core, side, openRoute }) => {
   }
   // The route list comes first, so that every route is a tap away without scrolling.
   side.prepend(routes.root);
-  // The examples replace the rows' arguments the user has not edited meanwhile.
+  // The examples replace the rows' arguments the user has not edited meanwhile. Not under a
+  // benchmark (?bench=1): it opens its routes with their arguments, and redrawing the list would
+  // be the host page's work on the module's thread.
+  if (new URLSearchParams(location.search).get('bench') === '1') return;
   void routeExamples().then((examples) => {
     for (const [name, row] of rows) {
       if (row.args.value !== row.shown) continue;
