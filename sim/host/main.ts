@@ -233,16 +233,20 @@ if (query.withExample && core.initialPage) {
   const examples = await routeExamples();
   if (core.initialPage.route === route) core.initialPage = { route, args: examples.of(route) };
 }
-// Under a benchmark (?bench=1) the module's frame navigates only once the host page has painted
-// its first frame: a phone's native host lays out and draws its screens on its own thread, so the
-// host page's own style, layout and paint must not run on the module's thread inside the module's
-// measured start-up (nor does the route list redraw with the examples then, see shell_extension.ts).
-if (query.bench) await afterHostPaint();
+// Under a benchmark (?bench=1) the module's frame navigates only once the host page has loaded
+// (its style sheets, pictures and fonts) and painted: a phone's native host lays out and draws its
+// screens on its own thread, so the host page's own style, layout and paint must not run on the
+// module's thread inside the module's measured start-up (nor does the route list redraw with the
+// examples then, see shell_extension.ts).
+if (query.bench) await hostDrawn();
 frame.src = '/index.html';
 
-/** Resolves after the next frame's paint (a message posted from an animation frame is handled then). */
-function afterHostPaint(): Promise<void> {
-  return new Promise((resolve) =>
+async function hostDrawn(): Promise<void> {
+  if (document.readyState !== 'complete')
+    await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+  await document.fonts.ready;
+  // A message posted from an animation frame is handled after that frame's paint.
+  await new Promise<void>((resolve) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve();
