@@ -153,25 +153,36 @@ const gatewayTarget = process.env.GATEWAY_URL || `http://127.0.0.1:${process.env
 // The simulated gateway serves its H5 stub pages on the port after its own (or SIM_H5_PORT).
 const simH5Port = process.env.SIM_H5_PORT || String(Number(process.env.SIM_GATEWAY_PORT || '8787') + 1);
 
+/** A set of modules, filled as the build's module graph is complete. */
+interface ModuleSet {
+  plugin: Plugin;
+  has(id: string): boolean;
+}
+
 /**
- * The modules the entry loads before its own code runs (its static imports, transitively). The
- * page-chunk grouping below must leave them in the initial chunk.
+ * The modules a build's roots import statically (transitively), the roots included, less those of
+ * `outside`.
  */
-function initialModules(): { plugin: Plugin; has(id: string): boolean } {
-  const initial = new Set<string>();
+function staticImportsOf(
+  name: string,
+  isRoot: (id: string, isEntry: boolean) => boolean,
+  outside?: ModuleSet,
+): ModuleSet {
+  const found = new Set<string>();
   return {
-    has: (id) => initial.has(id),
+    has: (id) => found.has(id),
     plugin: {
-      name: 'initial-modules',
+      name,
       apply: 'build',
       buildEnd() {
-        initial.clear();
+        found.clear();
         const visit = (id: string) => {
-          if (initial.has(id)) return;
-          initial.add(id);
+          if (found.has(id) || outside?.has(id)) return;
+          found.add(id);
           for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
         };
-        for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+        for (const id of this.getModuleIds())
+          if (isRoot(id, this.getModuleInfo(id)?.isEntry === true)) visit(id);
       },
     },
   };
@@ -184,16 +195,20 @@ const NOT_PAGE_BASE =
   /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$|src[\\/]common[\\/]widget[\\/]virtual_rows\.tsx$/;
 const SHARED_CODE = /src[\\/](common|model|generated)[\\/]|node_modules[\\/]@noble[\\/]/;
 const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
-// The route rows' early-call modules stay out of their features' shared groups: a row loads one
-// as its page opens, and in a group it would wait for the whole group and its imports, which is
-// most of the page, before its calls could go out.
+/** The route rows' early-call modules (their first gateway calls, started as a page opens). */
 const EARLY_CALLS = /_preload(_keys|_calls)?\.ts$/;
 
 export default defineConfig(({ command, mode }) => {
   // Development builds take the H5 stub host as the test environment's H5 host (unless set);
   // production builds keep the real hosts of .env.production.
   if (mode !== 'production') process.env.VITE_H5_HOST_TEST ||= `http://127.0.0.1:${simH5Port}`;
-  const initial = initialModules();
+  // The modules the entry loads before its own code runs: the grouping below leaves them in the
+  // initial chunk.
+  const initial = staticImportsOf('initial-modules', (_id, isEntry) => isEntry);
+  // The route rows' early-call modules and what they import, less the entry's: a row loads them as
+  // its page opens, and its calls go out once they are evaluated. Any of them in a shared group
+  // would make them wait for the whole group and its imports (most of the page) to be fetched.
+  const early = staticImportsOf('early-call-modules', (id) => EARLY_CALLS.test(id), initial);
   return {
     plugins: [
       react(),
@@ -202,6 +217,7 @@ export default defineConfig(({ command, mode }) => {
       devFontList(),
       contentSecurityPolicyOfBuild(mode),
       initial.plugin,
+      early.plugin,
     ],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
@@ -264,14 +280,15 @@ export default defineConfig(({ command, mode }) => {
               },
               {
                 name: 'page_base',
-                test: (id) => !initial.has(id) && SHARED_CODE.test(id) && !NOT_PAGE_BASE.test(id),
+                test: (id) =>
+                  !initial.has(id) && !early.has(id) && SHARED_CODE.test(id) && !NOT_PAGE_BASE.test(id),
                 minShareCount: 12,
                 includeDependenciesRecursively: false,
               },
               {
                 name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
                 debugName: 'feature_shared',
-                test: (id: string) => !initial.has(id) && FEATURE_CODE.test(id) && !EARLY_CALLS.test(id),
+                test: (id: string) => !initial.has(id) && !early.has(id) && FEATURE_CODE.test(id),
                 minShareCount: 3,
                 includeDependenciesRecursively: false,
               },
