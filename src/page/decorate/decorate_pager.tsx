@@ -19,6 +19,7 @@ import { fill } from '@/common/styles/page_styles';
 import type { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { tapArea } from '@/common/widget/pressable';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { S } from '@/generated/l10n/l10n';
 import { type PageContextValue, usePageContext } from '@/platform/navigator/page_context';
 import { lazyDecorateDao } from './decorate_gateway';
@@ -95,7 +96,9 @@ export function HorizontalPager({
   // Only the page in view and its two neighbours hold their previews (pictures, players); the
   // others are empty boxes of the same size, filled as the finger brings them near.
   const [near, setNear] = useState(initialIndex);
-  // The first frame holds the page in view alone; its neighbours follow once it has painted.
+  // The page's first frame (the panel over the pager) comes without the previews: the one in view
+  // follows two frames later, its neighbours once it has painted and the main thread is idle.
+  const inView = useAfterFirstFrames();
   const [around, setAround] = useState(0);
   useEffect(() => {
     const wait = afterPagePaint();
@@ -152,7 +155,7 @@ export function HorizontalPager({
           data-testid={`decorate-pager-page-${i}`}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
         >
-          {Math.abs(i - near) <= around ? renderPage(i) : null}
+          {inView && Math.abs(i - near) <= around ? renderPage(i) : null}
         </div>
       ))}
     </div>
