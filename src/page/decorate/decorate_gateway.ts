@@ -32,7 +32,6 @@ export function warmDecorateGateway(): void {
   loadNetDao().catch(() => {});
 }
 
-
 /**
  * The gateway for the decoration pages: a test's, else the real one once its code is in, else
  * one that loads that code with its first call.

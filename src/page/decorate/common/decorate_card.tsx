@@ -12,7 +12,9 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { itemsOnScreen } from '@/common/widget/first_screen';
 import { fitScale, observeFit } from '@/common/widget/fit_width';
+import type { NetImageSizing } from '@/common/widget/image_rules';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
@@ -67,6 +69,26 @@ export const GRID_PADDING = 16;
 export function estimatedRowHeight(look: DecorateKindLook, columnGapPx: number): number {
   const inner = w(375) - 2 * w(GRID_PADDING) - (look.columns - 1) * columnGapPx;
   return inner / look.columns / look.cellRatio;
+}
+
+/**
+ * The network pictures of a kind's first screen of cards, at the sizes the cards ask for them (the
+ * thumbnail, and the tag picture where there is one): asked for with the data, they load while the
+ * grid is built.
+ */
+export function firstScreenCardPictures(
+  type: DecorateType,
+  items: readonly { thumbnail: string; tag?: string | null }[],
+): NetImageSizing[] {
+  const look = DECORATE_LOOKS[type];
+  const shown = itemsOnScreen(estimatedRowHeight(look, w(look.columnGap)), look.columns);
+  const out: NetImageSizing[] = [];
+  for (const item of items.slice(0, shown)) {
+    out.push({ url: item.thumbnail, resizeWidth: w(look.thumbAsk[0]), resizeHeight: w(look.thumbAsk[1]) });
+    if (item.tag)
+      out.push({ url: item.tag, resizeWidth: w(look.tagAsk[0]), resizeHeight: w(look.tagAsk[1]) });
+  }
+  return out;
 }
 
 /**
