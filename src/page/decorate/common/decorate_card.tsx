@@ -7,6 +7,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
 import { centered, column, columnCenteredBoth, row } from '@/common/styles/page_styles';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -168,6 +169,50 @@ const roundTop: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The card's own rules, the same for every card of every grid (the ratios are the kind's). */
+const css = styleClasses('dc', {
+  box: {
+    border: `1px solid ${decoratePalette.cardBorder}`,
+    borderRadius: du(8),
+    ...column,
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+  },
+  clip: { overflow: 'hidden' },
+  cover: {
+    position: 'relative',
+    width: '100%',
+    flexShrink: 0,
+    // The picture never stretches the cover past its ratio (the rows under it stay shown).
+    overflow: 'hidden',
+    ...centered,
+  },
+  badges: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    ...column,
+    alignItems: 'flex-start',
+    gap: du(2),
+  },
+  stacked: { flex: 1, ...columnCenteredBoth, gap: du(4), minHeight: 0 },
+  split: { flex: 1, ...column, minHeight: 0 },
+  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', minHeight: 0 },
+  lower: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    minHeight: 0,
+  },
+});
+
+/** The placeholder of a cover while its picture loads (the same element for every card). */
+const COVER_PLACEHOLDER = (
+  <AssetImageWidget name={DEFAULT_PICTURE} fit="fill" style={{ width: '100%', height: '100%' }} />
+);
+
 export function DecorateCard(props: DecorateCardProps) {
   const { type, thumbnail, tag } = props;
   const look = DECORATE_LOOKS[type];
@@ -183,27 +228,10 @@ export function DecorateCard(props: DecorateCardProps) {
       data-testid={props.testId}
       data-id={props.id}
       {...props.data}
-      style={{
-        aspectRatio: String(look.cellRatio),
-        border: `1px solid ${decoratePalette.cardBorder}`,
-        borderRadius: w(8),
-        overflow: props.clip === false ? undefined : 'hidden',
-        ...column,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
+      className={props.clip === false ? css.box : `${css.box} ${css.clip}`}
+      style={{ aspectRatio: String(look.cellRatio) }}
     >
-      <div
-        style={{
-          position: 'relative',
-          aspectRatio: String(look.cover),
-          width: '100%',
-          flexShrink: 0,
-          // The picture never stretches the cover past its ratio (the rows under it stay shown).
-          overflow: 'hidden',
-          ...centered,
-        }}
-      >
+      <div className={css.cover} style={{ aspectRatio: String(look.cover) }}>
         {'asset' in thumbnail ? (
           <AssetImageWidget name={thumbnail.asset} fit="contain" style={roundTop} />
         ) : (
@@ -212,9 +240,7 @@ export function DecorateCard(props: DecorateCardProps) {
             resizeWidth={w(look.thumbAsk[0])}
             resizeHeight={w(look.thumbAsk[1])}
             fit={look.fit}
-            placeholder={
-              <AssetImageWidget name={DEFAULT_PICTURE} fit="fill" style={{ width: '100%', height: '100%' }} />
-            }
+            placeholder={COVER_PLACEHOLDER}
             style={roundTop}
           />
         )}
@@ -231,59 +257,18 @@ export function DecorateCard(props: DecorateCardProps) {
             }
           />
         ) : null}
-        {props.badges ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              ...column,
-              alignItems: 'flex-start',
-              gap: w(2),
-            }}
-          >
-            {props.badges}
-          </div>
-        ) : null}
+        {props.badges ? <div className={css.badges}>{props.badges}</div> : null}
       </div>
       {enterRoom ? (
-        <div
-          style={{
-            flex: 1,
-            ...columnCenteredBoth,
-            gap: w(4),
-            minHeight: 0,
-          }}
-        >
+        <div className={css.stacked}>
           {props.first}
           {props.second}
           {props.third}
         </div>
       ) : (
-        <div style={{ flex: 1, ...column, minHeight: 0 }}>
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              minHeight: 0,
-            }}
-          >
-            {props.first}
-          </div>
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'flex-start',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              minHeight: 0,
-            }}
-          >
-            {props.second}
-          </div>
+        <div className={css.split}>
+          <div className={css.upper}>{props.first}</div>
+          <div className={css.lower}>{props.second}</div>
         </div>
       )}
     </div>
