@@ -96,9 +96,7 @@ export function HorizontalPager({
   // Only the page in view and its two neighbours hold their previews (pictures, players); the
   // others are empty boxes of the same size, filled as the finger brings them near.
   const [near, setNear] = useState(initialIndex);
-  // The page's first frame (the panel over the pager) comes without the previews: the one in view
-  // follows two frames later, its neighbours once it has painted and the main thread is idle.
-  const inView = useAfterFirstFrames();
+  // The first frame holds the page in view alone; its neighbours follow once it has painted.
   const [around, setAround] = useState(0);
   useEffect(() => {
     const wait = afterPagePaint();
@@ -155,11 +153,26 @@ export function HorizontalPager({
           data-testid={`decorate-pager-page-${i}`}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}
         >
-          {inView && Math.abs(i - near) <= around ? renderPage(i) : null}
+          {Math.abs(i - near) <= around ? renderPage(i) : null}
         </div>
       ))}
     </div>
   );
+}
+
+/**
+ * A preview's player (an SVGA, PAG or video animation), built two frames after the page first
+ * shows: the page's first frame (the panel, the pictures) does not wait for the player's code and
+ * set-up. Until then `until` holds its place.
+ */
+export function PlayerAfterFirstFrames({
+  children,
+  until = null,
+}: {
+  children: ReactNode;
+  until?: ReactNode;
+}) {
+  return useAfterFirstFrames() ? children : until;
 }
 
 /** A start index kept inside a list of `count` (the first for an empty one). */
