@@ -72,6 +72,56 @@ export function estimatedRowHeight(look: DecorateKindLook, columnGapPx: number):
   return inner / look.columns / look.cellRatio;
 }
 
+/** The card's own rules, the same for every card of every grid (the ratios are the kind's). */
+const css = styleClasses('dc', {
+  box: {
+    border: `1px solid ${decoratePalette.cardBorder}`,
+    borderRadius: du(8),
+    ...column,
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+  },
+  clip: { overflow: 'hidden' },
+  cover: {
+    position: 'relative',
+    width: '100%',
+    flexShrink: 0,
+    // The picture never stretches the cover past its ratio (the rows under it stay shown).
+    overflow: 'hidden',
+    ...centered,
+  },
+  badges: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    ...column,
+    alignItems: 'flex-start',
+    gap: du(2),
+  },
+  stacked: { flex: 1, ...columnCenteredBoth, gap: du(4), minHeight: 0 },
+  split: { flex: 1, ...column, minHeight: 0 },
+  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', minHeight: 0 },
+  line: { maxWidth: '92%', textAlign: 'center', ...atoms.ellipsis },
+  badge: {
+    height: du(16),
+    borderRadius: du(10),
+    background: decoratePalette.badge,
+    color: palette.white,
+    fontSize: du(9),
+    paddingInline: du(6),
+    ...row,
+    whiteSpace: 'nowrap',
+  },
+  lower: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    minHeight: 0,
+  },
+});
+
 /**
  * The network pictures of a kind's first screen of cards, at the sizes the cards ask for them (the
  * thumbnail, and the tag picture where there is one): asked for with the data, they load while the
@@ -124,17 +174,7 @@ export function CardLine({
       </div>
     );
   return (
-    <div
-      data-testid={testId}
-      style={{
-        maxWidth: '92%',
-        fontSize: sp(size),
-        fontWeight: weight,
-        color,
-        textAlign: 'center',
-        ...atoms.ellipsis,
-      }}
-    >
+    <div data-testid={testId} className={css.line} style={{ fontSize: sp(size), fontWeight: weight, color }}>
       {text}
     </div>
   );
@@ -168,45 +208,6 @@ const roundTop: CSSProperties = {
   borderStartEndRadius: w(8),
   overflow: 'hidden',
 };
-
-/** The card's own rules, the same for every card of every grid (the ratios are the kind's). */
-const css = styleClasses('dc', {
-  box: {
-    border: `1px solid ${decoratePalette.cardBorder}`,
-    borderRadius: du(8),
-    ...column,
-    boxSizing: 'border-box',
-    cursor: 'pointer',
-  },
-  clip: { overflow: 'hidden' },
-  cover: {
-    position: 'relative',
-    width: '100%',
-    flexShrink: 0,
-    // The picture never stretches the cover past its ratio (the rows under it stay shown).
-    overflow: 'hidden',
-    ...centered,
-  },
-  badges: {
-    position: 'absolute',
-    top: 0,
-    insetInlineStart: 0,
-    ...column,
-    alignItems: 'flex-start',
-    gap: du(2),
-  },
-  stacked: { flex: 1, ...columnCenteredBoth, gap: du(4), minHeight: 0 },
-  split: { flex: 1, ...column, minHeight: 0 },
-  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', minHeight: 0 },
-  lower: {
-    flex: 1,
-    display: 'flex',
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    minHeight: 0,
-  },
-});
 
 /** The placeholder of a cover while its picture loads (the same element for every card). */
 const COVER_PLACEHOLDER = (
@@ -278,19 +279,7 @@ export function DecorateCard(props: DecorateCardProps) {
 /** The pill laid over a card's cover ("In use", the display scene). */
 export function CardBadge({ text, testId }: { text: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: w(16),
-        borderRadius: w(10),
-        background: decoratePalette.badge,
-        color: palette.white,
-        fontSize: sp(9),
-        paddingInline: w(6),
-        ...row,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div data-testid={testId} className={css.badge}>
       {text}
     </div>
   );
