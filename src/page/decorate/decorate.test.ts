@@ -4,6 +4,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NetResult } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
 import { flush } from '@/common/test_support/async';
+import { fakeImages } from '@/common/test_support/fake_browser';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
@@ -323,4 +324,37 @@ test.each([
 ])('a region_display_height of %s gives %i units', (value, units) => {
   const props = value === null ? null : [DecorateProperty.fromJson({ key: 'region_display_height', value })];
   expect(getPagDisplayHeight(props)).toBe(w(units));
+});
+
+test.each([
+  [
+    'the store',
+    (d: DecorateDao) => new DecorateStoreNotifier(DecorateType.avatar, d),
+    answer(DecorateStoreData, {
+      buy_num: '1',
+      list: [goods(1, { thumbnail: 'https://cdn/s1.png', tag: 'https://cdn/tag.png' }), goods(2)],
+    }),
+    ['https://cdn/s1.png', 'https://cdn/tag.png', 'https://cdn/t.png'],
+  ],
+  [
+    'my decorations (not the packaged default bubble)',
+    (d: DecorateDao) => new MyDecorateNotifier(DecorateType.chatBubble, d),
+    answer(MyDecorateData, { list: [ownedEntry(1, { thumbnail: 'https://cdn/m1.png' })] }),
+    ['https://cdn/m1.png'],
+  ],
+] as const)('%s asks for its first cards’ pictures as the list arrives', async (_n, make, reply, urls) => {
+  const made = fakeImages();
+  try {
+    const fake = {
+      getDecorateStoreData: async () => reply,
+      getMyDecorateData: async () => reply,
+    } as unknown as DecorateDao;
+    const n = make(fake);
+    await flush();
+    expect(n.state.isReady).toBe(true);
+    expect(made.map((i) => i.src.split('?')[0])).toEqual(urls);
+    n.dispose();
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

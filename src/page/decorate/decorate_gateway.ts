@@ -6,7 +6,8 @@
 // before, they wait for it.
 
 import type { NetDaoApi } from '@/common/dao/net_dao';
-import { loadNetDao, netDaoNow, withNetDao } from '@/common/dao/net_dao_loader';
+import { loadNetDao, netDaoNow } from '@/common/dao/net_dao_loader';
+import { decorateDaoOnLoad } from './decorate_preload_calls';
 
 export type DecorateDao = Pick<
   NetDaoApi,
@@ -31,23 +32,12 @@ export function warmDecorateGateway(): void {
   loadNetDao().catch(() => {});
 }
 
-const lazyDao: DecorateDao = {
-  getDecorateStoreData: (...a) => withNetDao((d) => d.getDecorateStoreData(...a)),
-  getMyDecorateData: (...a) => withNetDao((d) => d.getMyDecorateData(...a)),
-  purchaseDecorate: (...a) => withNetDao((d) => d.purchaseDecorate(...a)),
-  useDecorate: (...a) => withNetDao((d) => d.useDecorate(...a)),
-  disuseDecorate: (...a) => withNetDao((d) => d.disuseDecorate(...a)),
-  disuseAllDecorate: (...a) => withNetDao((d) => d.disuseAllDecorate(...a)),
-  myDecorateRedDot: (...a) => withNetDao((d) => d.myDecorateRedDot(...a)),
-  removeMyDecorateRedDot: (...a) => withNetDao((d) => d.removeMyDecorateRedDot(...a)),
-};
-
 /**
  * The gateway for the decoration pages: a test's, else the real one once its code is in, else
  * one that loads that code with its first call.
  */
 export function decorateDao(): DecorateDao {
-  return daoForPages ?? netDaoNow() ?? lazyDao;
+  return daoForPages ?? netDaoNow() ?? decorateDaoOnLoad;
 }
 
 /** The same gateway, named for the pages that call it only on a tap. */

@@ -13,8 +13,11 @@ import { ViewState } from '@/common/state/view_state';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
+import type { NetImageSizing } from '@/common/widget/image_rules';
+import { requestPictures } from '@/common/widget/picture_request';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
 import type { MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
+import { firstScreenCardPictures } from './common/decorate_card';
 import { type DecorateDao, decorateDao, warmDecorateGateway } from './decorate_gateway';
 import { defaultChatBubble } from './decorate_logic';
 import {
@@ -85,6 +88,9 @@ abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>
 
   protected abstract accept(data: D): T | null;
 
+  /** The pictures of the list's first screen of cards. */
+  protected abstract firstScreenPictures(list: T): NetImageSizing[];
+
   /** Loads the list; the first load takes the call the route started as it opened, if any. */
   async _loadData(first = false): Promise<void> {
     try {
@@ -102,6 +108,8 @@ abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>
         return;
       }
       const list = this.accept(data);
+      // the first screen's pictures load while the grid is built
+      if (list !== null) requestPictures(this.firstScreenPictures(list));
       this.refreshState(
         list === null ? ViewState.empty(this.typeName) : ViewState.ready(list, this.typeName),
       );
@@ -133,6 +141,10 @@ export class DecorateStoreNotifier extends DecorateListNotifier<DecorateStoreDat
   protected accept(data: DecorateStoreData): DecorateStoreData | null {
     data.list = data.list.filter((g) => readable(() => [g.id, g.name, g.thumbnail, g.price, g.resource]));
     return data.list.length > 0 ? data : null;
+  }
+
+  protected firstScreenPictures(data: DecorateStoreData): NetImageSizing[] {
+    return firstScreenCardPictures(this.type, data.list);
   }
 
   async retry(): Promise<void> {
@@ -214,6 +226,14 @@ export class MyDecorateNotifier extends DecorateListNotifier<MyDecorateData, MyD
     }
     if (this.type === DecorateType.chatBubble) list.push(defaultChatBubble(!anyInUse));
     return list.length > 0 ? list : null;
+  }
+
+  protected firstScreenPictures(list: MyDecorateInfo[]): NetImageSizing[] {
+    // the cards show no tag picture; the default bubble's is packaged
+    return firstScreenCardPictures(
+      this.type,
+      list.map((item) => ({ thumbnail: item.localIsDefault === true ? '' : item.thumbnail })),
+    );
   }
 
   retry(): void {

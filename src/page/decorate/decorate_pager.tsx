@@ -19,6 +19,7 @@ import { fill } from '@/common/styles/page_styles';
 import type { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { tapArea } from '@/common/widget/pressable';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { S } from '@/generated/l10n/l10n';
 import { type PageContextValue, usePageContext } from '@/platform/navigator/page_context';
 import { lazyDecorateDao } from './decorate_gateway';
@@ -157,6 +158,21 @@ export function HorizontalPager({
       ))}
     </div>
   );
+}
+
+/**
+ * A preview's player (an SVGA, PAG or video animation), built two frames after the page first
+ * shows: the page's first frame (the panel, the pictures) does not wait for the player's code and
+ * set-up. Until then `until` holds its place.
+ */
+export function PlayerAfterFirstFrames({
+  children,
+  until = null,
+}: {
+  children: ReactNode;
+  until?: ReactNode;
+}) {
+  return useAfterFirstFrames() ? children : until;
 }
 
 /** A start index kept inside a list of `count` (the first for an empty one). */

@@ -1,3 +1,4 @@
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
 import type { DecorateDao } from './decorate_gateway';
 
@@ -9,6 +10,21 @@ import type { DecorateDao } from './decorate_gateway';
 export const decorateListPreloadKey = (mine: boolean, type: number): string =>
   `Dress.${mine ? 'MyList' : 'PurchaseList'} ${type}`;
 export const DECORATE_RED_DOT_PRELOAD_KEY = 'Dress.RedDotList';
+
+/**
+ * The gateway's calls, each made once its code is in (at once when it is). Kept here, apart from
+ * the pages' shared code, so that the routes' early calls reach the gateway without loading that.
+ */
+export const decorateDaoOnLoad: DecorateDao = {
+  getDecorateStoreData: (...a) => withNetDao((d) => d.getDecorateStoreData(...a)),
+  getMyDecorateData: (...a) => withNetDao((d) => d.getMyDecorateData(...a)),
+  purchaseDecorate: (...a) => withNetDao((d) => d.purchaseDecorate(...a)),
+  useDecorate: (...a) => withNetDao((d) => d.useDecorate(...a)),
+  disuseDecorate: (...a) => withNetDao((d) => d.disuseDecorate(...a)),
+  disuseAllDecorate: (...a) => withNetDao((d) => d.disuseAllDecorate(...a)),
+  myDecorateRedDot: (...a) => withNetDao((d) => d.myDecorateRedDot(...a)),
+  removeMyDecorateRedDot: (...a) => withNetDao((d) => d.removeMyDecorateRedDot(...a)),
+};
 
 /** How many notifiers under each preload key are alive now (their first load behind or running). */
 const alive = new Map<string, number>();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { pressable, tapArea } from '@/common/utils/pressable';
 import { argbToCss } from './argb';
 import type { HybridNavigator, PageEntry } from './hybrid_navigator';
@@ -17,7 +17,11 @@ const OPAQUE = new Set(['A', 'B', 'F']);
 
 export type PageRenderer = (entry: PageEntry) => ReactNode;
 
-function RouteLayer({
+/**
+ * One page of the stack. Built again only when its own place or visibility changes: a page opened
+ * or closed above it does not rebuild it (entries never change once made).
+ */
+const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   hidden,
@@ -33,6 +37,7 @@ function RouteLayer({
 }) {
   const { look, barrierColor } = entry.route.definition;
   const page = renderPage(entry);
+  const context = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   const closeSheet = () => {
     if (navigator.top?.pageId === entry.pageId) navigator.pop(null);
   };
@@ -58,7 +63,7 @@ function RouteLayer({
           {...(look === 'E' ? pressable(closeSheet, { label: 'Dismiss' }) : {})}
         />
       ) : null}
-      <PageContext.Provider value={{ entry, navigator }}>
+      <PageContext.Provider value={context}>
         {look === 'E' ? (
           <div
             data-testid="sheet-layer"
@@ -87,7 +92,7 @@ function RouteLayer({
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 export function NavigatorView({
   navigator,

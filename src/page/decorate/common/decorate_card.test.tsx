@@ -6,7 +6,8 @@ import { fakeResizeObserver } from '@/common/test_support/fake_browser';
 import { DecorateType } from '@/common/type/decorate_type';
 import { w } from '@/common/utils/size_extension';
 import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
-import { DecorateCard, fitScale, ShrinkRow } from './decorate_card';
+import { pictureAddresses } from '@/common/widget/picture_request';
+import { DECORATE_LOOKS, DecorateCard, firstScreenCardPictures, fitScale, ShrinkRow } from './decorate_card';
 
 afterEach(cleanup);
 
@@ -52,6 +53,32 @@ test.each([
   ];
   expect(thumb).toContain(`resize,${cover}`);
   expect(tagPic).toContain(`resize,${tag}`);
+});
+
+test.each([
+  DecorateType.avatar,
+  DecorateType.enterRoomAnim,
+  DecorateType.rides,
+  DecorateType.chatBubble,
+  DecorateType.roomBackground,
+])('kind %s asks with the data for what its cards load, for the first screen only', (type) => {
+  card(type);
+  const ratio = decodeRatio(currentDevicePixelRatio());
+  const one = pictureAddresses(firstScreenCardPictures(type, [{ thumbnail: THUMB, tag: TAG }]), ratio);
+  // the packaged placeholder is not asked for
+  expect(one.sort()).toEqual(
+    sources()
+      .filter((a) => a.startsWith('https:'))
+      .sort(),
+  );
+  const many = Array.from({ length: 200 }, (_, i) => ({ thumbnail: `${THUMB}?${i}`, tag: null }));
+  const asked = firstScreenCardPictures(type, many).map((p) => p.url);
+  const { columns } = DECORATE_LOOKS[type];
+  // whole rows from the first card on, more than one but far from all
+  expect(asked).toEqual(many.slice(0, asked.length).map((m) => m.thumbnail));
+  expect(asked.length % columns).toBe(0);
+  expect(asked.length).toBeGreaterThan(columns);
+  expect(asked.length).toBeLessThan(60);
 });
 
 test.each([

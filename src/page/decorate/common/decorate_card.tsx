@@ -7,12 +7,15 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { isRouteShown } from '@/common/base/click_widget';
 import { centered, column, columnCenteredBoth, row } from '@/common/styles/page_styles';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { itemsOnScreen } from '@/common/widget/first_screen';
 import { fitScale, observeFit } from '@/common/widget/fit_width';
+import type { NetImageSizing } from '@/common/widget/image_rules';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
@@ -69,6 +72,76 @@ export function estimatedRowHeight(look: DecorateKindLook, columnGapPx: number):
   return inner / look.columns / look.cellRatio;
 }
 
+/** The card's own rules, the same for every card of every grid (the ratios are the kind's). */
+const css = styleClasses('dc', {
+  box: {
+    border: `1px solid ${decoratePalette.cardBorder}`,
+    borderRadius: du(8),
+    ...column,
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+  },
+  clip: { overflow: 'hidden' },
+  cover: {
+    position: 'relative',
+    width: '100%',
+    flexShrink: 0,
+    // The picture never stretches the cover past its ratio (the rows under it stay shown).
+    overflow: 'hidden',
+    ...centered,
+  },
+  badges: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    ...column,
+    alignItems: 'flex-start',
+    gap: du(2),
+  },
+  stacked: { flex: 1, ...columnCenteredBoth, gap: du(4), minHeight: 0 },
+  split: { flex: 1, ...column, minHeight: 0 },
+  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', minHeight: 0 },
+  line: { maxWidth: '92%', textAlign: 'center', ...atoms.ellipsis },
+  badge: {
+    height: du(16),
+    borderRadius: du(10),
+    background: decoratePalette.badge,
+    color: palette.white,
+    fontSize: du(9),
+    paddingInline: du(6),
+    ...row,
+    whiteSpace: 'nowrap',
+  },
+  lower: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    minHeight: 0,
+  },
+});
+
+/**
+ * The network pictures of a kind's first screen of cards, at the sizes the cards ask for them (the
+ * thumbnail, and the tag picture where there is one): asked for with the data, they load while the
+ * grid is built.
+ */
+export function firstScreenCardPictures(
+  type: DecorateType,
+  items: readonly { thumbnail: string; tag?: string | null }[],
+): NetImageSizing[] {
+  const look = DECORATE_LOOKS[type];
+  const shown = itemsOnScreen(estimatedRowHeight(look, w(look.columnGap)), look.columns);
+  const out: NetImageSizing[] = [];
+  for (const item of items.slice(0, shown)) {
+    out.push({ url: item.thumbnail, resizeWidth: w(look.thumbAsk[0]), resizeHeight: w(look.thumbAsk[1]) });
+    if (item.tag)
+      out.push({ url: item.tag, resizeWidth: w(look.tagAsk[0]), resizeHeight: w(look.tagAsk[1]) });
+  }
+  return out;
+}
+
 /**
  * One text row of a card: one line, ellipsed; a `shrink` row first takes a smaller font (down to
  * 70 %) so that a long translation still shows its figures.
@@ -101,17 +174,7 @@ export function CardLine({
       </div>
     );
   return (
-    <div
-      data-testid={testId}
-      style={{
-        maxWidth: '92%',
-        fontSize: sp(size),
-        fontWeight: weight,
-        color,
-        textAlign: 'center',
-        ...atoms.ellipsis,
-      }}
-    >
+    <div data-testid={testId} className={css.line} style={{ fontSize: sp(size), fontWeight: weight, color }}>
       {text}
     </div>
   );
@@ -146,6 +209,11 @@ const roundTop: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The placeholder of a cover while its picture loads (the same element for every card). */
+const COVER_PLACEHOLDER = (
+  <AssetImageWidget name={DEFAULT_PICTURE} fit="fill" style={{ width: '100%', height: '100%' }} />
+);
+
 export function DecorateCard(props: DecorateCardProps) {
   const { type, thumbnail, tag } = props;
   const look = DECORATE_LOOKS[type];
@@ -161,27 +229,10 @@ export function DecorateCard(props: DecorateCardProps) {
       data-testid={props.testId}
       data-id={props.id}
       {...props.data}
-      style={{
-        aspectRatio: String(look.cellRatio),
-        border: `1px solid ${decoratePalette.cardBorder}`,
-        borderRadius: w(8),
-        overflow: props.clip === false ? undefined : 'hidden',
-        ...column,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
+      className={props.clip === false ? css.box : `${css.box} ${css.clip}`}
+      style={{ aspectRatio: String(look.cellRatio) }}
     >
-      <div
-        style={{
-          position: 'relative',
-          aspectRatio: String(look.cover),
-          width: '100%',
-          flexShrink: 0,
-          // The picture never stretches the cover past its ratio (the rows under it stay shown).
-          overflow: 'hidden',
-          ...centered,
-        }}
-      >
+      <div className={css.cover} style={{ aspectRatio: String(look.cover) }}>
         {'asset' in thumbnail ? (
           <AssetImageWidget name={thumbnail.asset} fit="contain" style={roundTop} />
         ) : (
@@ -190,9 +241,7 @@ export function DecorateCard(props: DecorateCardProps) {
             resizeWidth={w(look.thumbAsk[0])}
             resizeHeight={w(look.thumbAsk[1])}
             fit={look.fit}
-            placeholder={
-              <AssetImageWidget name={DEFAULT_PICTURE} fit="fill" style={{ width: '100%', height: '100%' }} />
-            }
+            placeholder={COVER_PLACEHOLDER}
             style={roundTop}
           />
         )}
@@ -209,59 +258,18 @@ export function DecorateCard(props: DecorateCardProps) {
             }
           />
         ) : null}
-        {props.badges ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              ...column,
-              alignItems: 'flex-start',
-              gap: w(2),
-            }}
-          >
-            {props.badges}
-          </div>
-        ) : null}
+        {props.badges ? <div className={css.badges}>{props.badges}</div> : null}
       </div>
       {enterRoom ? (
-        <div
-          style={{
-            flex: 1,
-            ...columnCenteredBoth,
-            gap: w(4),
-            minHeight: 0,
-          }}
-        >
+        <div className={css.stacked}>
           {props.first}
           {props.second}
           {props.third}
         </div>
       ) : (
-        <div style={{ flex: 1, ...column, minHeight: 0 }}>
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              minHeight: 0,
-            }}
-          >
-            {props.first}
-          </div>
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'flex-start',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              minHeight: 0,
-            }}
-          >
-            {props.second}
-          </div>
+        <div className={css.split}>
+          <div className={css.upper}>{props.first}</div>
+          <div className={css.lower}>{props.second}</div>
         </div>
       )}
     </div>
@@ -271,19 +279,7 @@ export function DecorateCard(props: DecorateCardProps) {
 /** The pill laid over a card's cover ("In use", the display scene). */
 export function CardBadge({ text, testId }: { text: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: w(16),
-        borderRadius: w(10),
-        background: decoratePalette.badge,
-        color: palette.white,
-        fontSize: sp(9),
-        paddingInline: w(6),
-        ...row,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div data-testid={testId} className={css.badge}>
       {text}
     </div>
   );

@@ -22,7 +22,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { useS } from '@/generated/l10n/use_s';
 import type { DecorateProperty } from '@/model/decorate_property';
 import type { MultiLangInfoEntity } from '@/model/multi_lang_info_entity';
-import { HorizontalPager } from '../decorate_pager';
+import { HorizontalPager, PlayerAfterFirstFrames } from '../decorate_pager';
 import { enterRoomAnimImgProvider } from '../preview/decorate_enter_room_anim_img';
 
 export interface ChatBubblePreviewUIState {
@@ -212,16 +212,18 @@ function EnterRoomPag({ state, url }: { state: EnterRoomAnimPreviewUIState; url:
   const texts = state.texts.map((t) => t.getCurrentLangContent() ?? '');
   return (
     <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
-      <PagView
-        key={`${state.id}_${needsPictures}`}
-        url={url}
-        width={w(375)}
-        height={getPagDisplayHeight(state.properties)}
-        repeatCount={PAG_REPEAT_FOREVER}
-        textReplacements={texts}
-        imageReplacements={needsPictures ? pictures : undefined}
-        fallback={null}
-      />
+      <PlayerAfterFirstFrames>
+        <PagView
+          key={`${state.id}_${needsPictures}`}
+          url={url}
+          width={w(375)}
+          height={getPagDisplayHeight(state.properties)}
+          repeatCount={PAG_REPEAT_FOREVER}
+          textReplacements={texts}
+          imageReplacements={needsPictures ? pictures : undefined}
+          fallback={null}
+        />
+      </PlayerAfterFirstFrames>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { buildMp4AnimWidget } from '@/common/widget/native/native_views';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { PAG_REPEAT_FOREVER, PagView } from '@/common/widget/pag_view';
+import { PlayerAfterFirstFrames } from '../decorate_pager';
 
 const DEFAULT_PICTURE = 'assets/images/ic_default.png';
 
@@ -21,9 +22,11 @@ const LazySvgaImage = lazy(() =>
 function SvgaLoop({ url }: { url: string | null }) {
   const box = <div style={{ width: '100%', height: '100%' }} />;
   return (
-    <Suspense fallback={box}>
-      <LazySvgaImage url={url} />
-    </Suspense>
+    <PlayerAfterFirstFrames until={box}>
+      <Suspense fallback={box}>
+        <LazySvgaImage url={url} />
+      </Suspense>
+    </PlayerAfterFirstFrames>
   );
 }
 
@@ -89,7 +92,9 @@ export function rideView(decorateId: number, resource: string | null, svga: bool
         <SvgaLoop url={resource} />
       </div>
     ) : (
-      <div style={{ width: w(375), height: w(375) }}>{buildMp4AnimWidget(decorateId, resource)}</div>
+      <div style={{ width: w(375), height: w(375) }}>
+        <PlayerAfterFirstFrames>{buildMp4AnimWidget(decorateId, resource)}</PlayerAfterFirstFrames>
+      </div>
     ),
   );
 }
@@ -98,7 +103,9 @@ export function roomBackgroundView(resource: string | null) {
   if (resource?.endsWith('.pag')) {
     return (
       <div style={{ ...fill }}>
-        <PagView url={resource} width={w(375)} height={h(812)} repeatCount={PAG_REPEAT_FOREVER} />
+        <PlayerAfterFirstFrames>
+          <PagView url={resource} width={w(375)} height={h(812)} repeatCount={PAG_REPEAT_FOREVER} />
+        </PlayerAfterFirstFrames>
       </div>
     );
   }

@@ -7,6 +7,7 @@ import type { DecorateTabPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useKeyed, useNotifierState } from '@/common/state/use_owned';
 import { column } from '@/common/styles/page_styles';
+import { designUnitStyle } from '@/common/styles/style_classes';
 import { fontWeight, palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
@@ -49,7 +50,10 @@ export function MyDecoratePage({ initialTab }: DecorateTabPageProps) {
   const redDot = useKeyed(myDecorateRedDotProvider, 'red_dot');
   const dots = useNotifierState(redDot);
   return (
-    <div data-testid="my-decorate-page" style={{ height: '100%', ...column, background: palette.white }}>
+    <div
+      data-testid="my-decorate-page"
+      style={{ height: '100%', ...column, ...designUnitStyle(), background: palette.white }}
+    >
       <DecorateTitleBar title={s.my_decorate} />
       <DecorateKindTabBar s={s} index={index} onSelect={setIndex} dotCats={dots} cats={CATS} />
       <DecorateTabBody
