@@ -2,9 +2,11 @@ import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
+import { requestPictures } from '@/common/widget/picture_request';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { mineRelationDecoratePreloadKey, takeRelationPreload } from '../relation_preload';
+import { mineFirstScreenPictures } from './mine_relation_cells';
 
 export interface MineRelationDecorateViewState {
   readonly loadState: ViewState<boolean>;
@@ -64,9 +66,12 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
       this.refreshState(copyMineState(this.state, { loadState: ViewState.empty('bool') }));
       return;
     }
+    const cardList = list.filter((i) => i.cat === MINE_RELATION_CAT.card);
+    // the first tab's (the cards') first screen of pictures loads while the grid is built
+    if (first) requestPictures(mineFirstScreenPictures(cardList, true));
     this.refreshState({
       loadState: ViewState.ready(true, 'bool'),
-      cardList: list.filter((i) => i.cat === MINE_RELATION_CAT.card),
+      cardList,
       skinList: list.filter((i) => i.cat === MINE_RELATION_CAT.skin),
     });
   }
