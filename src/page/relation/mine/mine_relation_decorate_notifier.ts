@@ -23,6 +23,10 @@ export function copyMineState(
 
 export const MINE_RELATION_CAT = { card: 1, skin: 2 } as const;
 
+/** The dialog tags of an owned card's and skin's previews. */
+export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
+export const MINE_RELATION_SKIN_PREVIEW_TAG = 'MineRelationDecorateSkinPreviewPage';
+
 /** The decorations one relationship owns, split into cards and skins in the server's order. */
 export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelationDecorateViewState> {
   constructor(

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -7,6 +7,7 @@ import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styl
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
+import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -23,13 +24,15 @@ import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { MINE_ITEM_ESTIMATE, MINE_ROW_GAP, minePicture } from './mine_relation_cells';
-import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
 import {
+  isLocked,
   MINE_RELATION_CARD_PREVIEW_TAG,
   MINE_RELATION_SKIN_PREVIEW_TAG,
-  MineRelationDecorateCardPreviewPage,
-  MineRelationDecorateSkinPreviewPage,
-} from './preview/mine_relation_decorate_preview_pages';
+  MineRelationDecorateNotifier,
+} from './mine_relation_decorate_notifier';
+
+// The previews' code loads once the page has painted (or at the first tap on a cell).
+const previewCode = () => import('./preview/mine_relation_decorate_preview_pages');
 
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
@@ -40,8 +43,10 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   const refresh = () => launch('mine_relation_decorate_page refreshData', () => notifier.refreshData());
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
-    launch('mine_relation_decorate_page preview', () =>
-      SmartDialog.show(
+    launch('mine_relation_decorate_page preview', async () => {
+      const { MineRelationDecorateCardPreviewPage, MineRelationDecorateSkinPreviewPage } =
+        await previewCode();
+      await SmartDialog.show(
         () =>
           isCard ? (
             <MineRelationDecorateCardPreviewPage
@@ -65,9 +70,13 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
           keepSingle: true,
           debounce: true,
         },
-      ),
-    );
+      );
+    });
   };
+  useEffect(() => {
+    // the previews' code, fetched while the user looks at the page
+    void (afterPagePaint() ?? Promise.resolve()).then(() => previewCode().catch(() => undefined));
+  }, []);
   return (
     <div
       data-testid="mine-relation-decorate"
@@ -112,6 +121,8 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
                   estimate={w(MINE_ITEM_ESTIMATE)}
                   rowGap={w(MINE_ROW_GAP)}
                   columnGap={w(18)}
+                  // under the tab bar and the grid's padding
+                  offset={w(44 + 20)}
                   itemKey={(i) => list[i].id}
                   renderItem={(i) => (
                     <MineItem

@@ -150,6 +150,8 @@ function RelationDecorateTabPage({
             estimate={w(STORE_CELL_ESTIMATE)}
             rowGap={w(STORE_ROW_GAP)}
             columnGap={w(18)}
+            // under the title bar, the tab bar and the grid's padding
+            offset={w(44 + 40 + 20)}
             itemKey={(i) => data.data[i].id}
             renderItem={(index) => (
               <StoreCell

@@ -18,6 +18,8 @@ import {
 
 /** A ring card's height before it is measured: 100 : 144 of a third of the row. */
 const RING_CARD_ESTIMATE = 150;
+/** The ring sheet's height below its tabs and the grid's top padding (470 - 50 - 10 units). */
+const RING_GRID_ROOM = 410;
 
 // The purchase dialog's code loads once the store has painted (or at the first tap on a ring).
 const purchaseCode = () => import('../purchase/relation_symbol_purchase_dialog');
@@ -69,6 +71,8 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
             estimate={w(RING_CARD_ESTIMATE)}
             rowGap={w(18)}
             columnGap={w(16)}
+            // the sheet's room below its tabs and the grid's padding, at the screen's bottom
+            offset={typeof window === 'undefined' ? 0 : window.innerHeight - w(RING_GRID_ROOM)}
             itemKey={(i) => store.symbolList[i].id}
             renderItem={(i) => {
               const ring = store.symbolList[i];
