@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useFirstScreenFirst } from '@/common/widget/first_screen';
+import { screenHeight } from '@/common/widget/screen_height';
 
 export interface RelationGridProps {
   count: number;
@@ -25,7 +26,7 @@ export function firstScreenCells(
   rowHeight: number,
   columns: number,
   offset: number,
-  screen: number = typeof window === 'undefined' ? 0 : window.innerHeight,
+  screen: number = screenHeight(),
 ): number {
   if (!(rowHeight > 0) || !(screen > 0)) return Number.POSITIVE_INFINITY;
   return (Math.ceil(Math.max(0, screen - offset) / rowHeight) + 1) * Math.max(1, columns);

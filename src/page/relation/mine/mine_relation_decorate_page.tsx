@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -6,8 +6,8 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
+import { useCodeAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
-import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
@@ -73,10 +73,7 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
       );
     });
   };
-  useEffect(() => {
-    // the previews' code, fetched while the user looks at the page
-    void (afterPagePaint() ?? Promise.resolve()).then(() => previewCode().catch(() => undefined));
-  }, []);
+  useCodeAfterPaint(previewCode);
   return (
     <div
       data-testid="mine-relation-decorate"

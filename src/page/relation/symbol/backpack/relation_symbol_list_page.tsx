@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth } from '@/common/styles/page_styles';
 import { atoms, palette } from '@/common/styles/tokens';
+import { useCodeAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
-import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
 import { relationPalette } from '@/page/relation/relation_palette';
@@ -47,9 +47,7 @@ export function RelationSymbolListPage({
   const notifier = useOwned(() => new RelationSymbolListNotifier(relationshipId), [relationshipId]);
   const state = useNotifierState(notifier);
   const wasVisible = useRef(false);
-  useEffect(() => {
-    void (afterPagePaint() ?? Promise.resolve()).then(() => dialogCode().catch(() => undefined));
-  }, []);
+  useCodeAfterPaint(dialogCode);
   useEffect(() => {
     if (!visible) {
       wasVisible.current = false;

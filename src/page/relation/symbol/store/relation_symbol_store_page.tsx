@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column } from '@/common/styles/page_styles';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
+import { useCodeAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
-import { afterPagePaint } from '@/common/utils/player_gate';
 import { w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
+import { screenHeight } from '@/common/widget/screen_height';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { ItemName, Picture, PriceLine, RelationLoadView } from '@/page/relation/relation_widgets';
@@ -27,9 +27,7 @@ const purchaseCode = () => import('../purchase/relation_symbol_purchase_dialog')
 export function RelationSymbolStorePage({ relationshipId }: { relationshipId: number }) {
   const notifier = useOwned(() => new RelationSymbolStoreNotifier(relationshipId), [relationshipId]);
   const state = useNotifierState(notifier);
-  useEffect(() => {
-    void (afterPagePaint() ?? Promise.resolve()).then(() => purchaseCode().catch(() => undefined));
-  }, []);
+  useCodeAfterPaint(purchaseCode);
   const toPurchase = (ring: RelationshipDecorateInfo, buyNumList: readonly number[]) => {
     const data = {
       ringId: ring.id,
@@ -72,7 +70,7 @@ export function RelationSymbolStorePage({ relationshipId }: { relationshipId: nu
             rowGap={w(18)}
             columnGap={w(16)}
             // the sheet's room below its tabs and the grid's padding, at the screen's bottom
-            offset={typeof window === 'undefined' ? 0 : window.innerHeight - w(RING_GRID_ROOM)}
+            offset={screenHeight() - w(RING_GRID_ROOM)}
             itemKey={(i) => store.symbolList[i].id}
             renderItem={(i) => {
               const ring = store.symbolList[i];
