@@ -3,7 +3,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ALL_ROWS_UP_TO } from '@/common/widget/virtual_rows';
-import { PLAIN_ROWS_UP_TO, RelationGrid } from './relation_grid';
+import { firstScreenCells, PLAIN_ROWS_UP_TO, RelationGrid } from './relation_grid';
 
 afterEach(cleanup);
 
@@ -53,5 +53,18 @@ describe('relation grid', () => {
     expect(container.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe(
       String(PLAIN_ROWS_UP_TO + 1),
     );
+  });
+
+  it.each([
+    ['a grid at the screen top: its rows on the screen and one more', 0, 812, 21],
+    ['a grid under the bars: the rows below them', 104, 812, 18],
+    ['a grid in a sheet at the screen bottom', 812 - 410, 812, 12],
+    ['no room left: one row', 900, 812, 3],
+  ])('%s', (_name, offset, screen, cells) => {
+    expect(firstScreenCells(161, 3, offset, screen)).toBe(cells);
+  });
+
+  it('builds every cell when no screen is known', () => {
+    expect(firstScreenCells(161, 3, 104, 0)).toBe(Number.POSITIVE_INFINITY);
   });
 });

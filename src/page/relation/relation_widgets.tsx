@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { centered, column, row } from '@/common/styles/page_styles';
-import { styleClasses } from '@/common/styles/style_classes';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, palette } from '@/common/styles/tokens';
 import { countWithUnit } from '@/common/utils/count_with_unit';
@@ -50,21 +50,20 @@ export function Picture({
   resize?: [number, number];
   style?: CSSProperties;
 }) {
+  // one box: the picture's own, clipped to its size and corners
   return (
-    <div style={{ width, height, overflow: 'hidden', borderRadius: radius, flexShrink: 0, ...style }}>
-      <NetImageWidget
-        url={url}
-        width={typeof width === 'number' ? width : undefined}
-        height={typeof height === 'number' ? height : undefined}
-        resizeWidth={resize?.[0]}
-        resizeHeight={resize?.[1]}
-        fit={fill ? 'fill' : 'cover'}
-        placeholder={
-          <AssetImageWidget name={DEFAULT_PICTURE} width={typeof width === 'number' ? width : undefined} />
-        }
-        style={{ width: '100%', height: '100%' }}
-      />
-    </div>
+    <NetImageWidget
+      url={url}
+      width={typeof width === 'number' ? width : undefined}
+      height={typeof height === 'number' ? height : undefined}
+      resizeWidth={resize?.[0]}
+      resizeHeight={resize?.[1]}
+      fit={fill ? 'fill' : 'cover'}
+      placeholder={
+        <AssetImageWidget name={DEFAULT_PICTURE} width={typeof width === 'number' ? width : undefined} />
+      }
+      style={{ width, height, overflow: 'hidden', borderRadius: radius, ...style }}
+    />
   );
 }
 
@@ -162,8 +161,6 @@ export function FitOneLine({
   );
 }
 
-/** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
-/** A decoration's or ring's name under its picture: one line, ellipsed. */
 /** A relationship page's load views (their pictures at the relationship size) around its content. */
 export function RelationLoadView<T>(props: {
   state: ViewState<T>;
@@ -173,14 +170,23 @@ export function RelationLoadView<T>(props: {
   return <ViewStateView testId="relation" imageSize={w(RELATION_LOAD_PICTURE)} {...props} />;
 }
 
-export function ItemName({ name, style }: { name: string; style?: CSSProperties }) {
+const nameCss = styleClasses('rel-name', {
+  name: { fontSize: du(13), fontWeight: 500, ...atoms.ellipsis },
+});
+
+/**
+ * A decoration's or ring's name under its picture: one line, ellipsed. Its sizes are design units:
+ * the page's root sets the unit (`designUnitStyle`).
+ */
+export function ItemName({ name, className }: { name: string; className?: string }) {
   return (
-    <div dir="auto" style={{ fontSize: sp(13), fontWeight: 500, ...atoms.ellipsis, ...style }}>
+    <div dir="auto" className={className ? `${nameCss.name} ${className}` : nameCss.name}>
       {name}
     </div>
   );
 }
 
+/** The price followed by the coin, then "/" and the period: 100 (coin) /30days, on one line. */
 export function PriceLine({
   price,
   days,

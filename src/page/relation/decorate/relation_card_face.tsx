@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { centered, fill } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { RelationHelper } from '@/page/relation/relation_helper';
@@ -74,6 +75,68 @@ function RoundPicture({ url, side }: { url: string; side: number }) {
   return <NetImageWidget url={url} width={w(side)} height={w(side)} shape="circle" fit="cover" />;
 }
 
+/** The class names of one layout's face parts. */
+type FaceClasses = Record<'face' | 'title' | 'avatar' | 'badge' | 'level' | 'flag' | 'name', string>;
+
+/** A box of `width` (and `height`) units, its top `top` units down, centred on the card. */
+function centredBox(top: number, width: number, height?: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: du(top),
+    insetInlineStart: '50%',
+    width: du(width),
+    height: height === undefined ? undefined : du(height),
+    marginInlineStart: du(-width / 2),
+    ...centered,
+  };
+}
+
+function faceRules(layout: CardFaceLayout): Record<keyof FaceClasses, CSSProperties> {
+  const avatarBox = Math.max(layout.avatar, layout.frame);
+  return {
+    face: { ...fill, pointerEvents: 'none' },
+    title: {
+      ...centredBox(layout.titleTop, 160),
+      color: palette.white,
+      fontSize: du(layout.titleSize),
+      whiteSpace: 'nowrap',
+    },
+    avatar: centredBox(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox),
+    badge: centredBox(layout.badgeTop, layout.badge[0], layout.badge[1]),
+    level: {
+      position: 'relative',
+      color: palette.white,
+      fontSize: du(layout.levelSize),
+      fontFamily: 'Nunito, sans-serif',
+    },
+    flag: {
+      ...centredBox(layout.flagTop, layout.flag, layout.flag),
+      marginInlineStart: du(layout.flagOffset - layout.flag / 2),
+    },
+    name: {
+      ...centredBox(layout.nameTop, layout.nameWidth),
+      display: 'block',
+      textAlign: 'center',
+      ...atoms.ellipsis,
+      fontSize: du(layout.nameSize),
+      fontWeight: 500,
+    },
+  };
+}
+
+/** The classes of each layout drawn so far, by its sizes: written once, named by every card. */
+const faceClassesByLayout = new Map<string, FaceClasses>();
+
+function faceClasses(layout: CardFaceLayout): FaceClasses {
+  const key = JSON.stringify(layout);
+  let names = faceClassesByLayout.get(key);
+  if (names === undefined) {
+    names = styleClasses(`rel-face${faceClassesByLayout.size}`, faceRules(layout));
+    faceClassesByLayout.set(key, names);
+  }
+  return names;
+}
+
 export function RelationCardFace({
   detail,
   frame,
@@ -88,30 +151,14 @@ export function RelationCardFace({
   layout: CardFaceLayout;
 }) {
   const partner = detail.relatedUser ?? null;
-  const centred = (top: number, width: number, height?: number) =>
-    ({
-      position: 'absolute',
-      top: w(top),
-      insetInlineStart: '50%',
-      width: w(width),
-      height: height === undefined ? undefined : w(height),
-      marginInlineStart: -w(width) / 2,
-      ...centered,
-    }) as const;
-  const avatarBox = Math.max(layout.avatar, layout.frame);
+  const css = faceClasses(layout);
   return (
-    <div data-testid="relation-card-face" style={{ ...fill, pointerEvents: 'none' }}>
-      <div
-        style={{
-          ...centred(layout.titleTop, 160),
-          color: palette.white,
-          fontSize: sp(layout.titleSize),
-          whiteSpace: 'nowrap',
-        }}
-      >
+    // the face's sizes are design units: the unit is set here, wherever the card is drawn
+    <div data-testid="relation-card-face" className={css.face} style={designUnitStyle()}>
+      <div className={css.title}>
         <bdi>{RelationHelper.getRelationTitle(detail.relatedTitleId)}</bdi>
       </div>
-      <div style={centred(layout.avatarTop - (avatarBox - layout.avatar) / 2, avatarBox, avatarBox)}>
+      <div className={css.avatar}>
         <RoundPicture url={partner?.headUrl ?? ''} side={layout.avatar} />
         {frame ? (
           <NetImageWidget
@@ -123,7 +170,7 @@ export function RelationCardFace({
           />
         ) : null}
       </div>
-      <div style={centred(layout.badgeTop, layout.badge[0], layout.badge[1])}>
+      <div className={css.badge}>
         <NetImageWidget
           url={levelBackground}
           width={w(layout.badge[0])}
@@ -131,39 +178,19 @@ export function RelationCardFace({
           fit="fill"
           style={fill}
         />
-        <span
-          style={{
-            position: 'relative',
-            color: palette.white,
-            fontSize: sp(layout.levelSize),
-            fontFamily: 'Nunito, sans-serif',
-          }}
-        >
+        <span className={css.level}>
           <bdi>Lv.{detail.ranking}</bdi>
         </span>
       </div>
-      <div
-        data-testid="relation-card-flag"
-        style={{
-          ...centred(layout.flagTop, layout.flag, layout.flag),
-          marginInlineStart: w(layout.flagOffset) - w(layout.flag) / 2,
-        }}
-      >
+      <div data-testid="relation-card-flag" className={css.flag}>
         <RoundPicture url={partner?.nationFlag ?? ''} side={layout.flag} />
       </div>
       <div
         data-testid="relation-card-nickname"
         // a name in another script keeps its own direction: the ellipsis lands at the name's end
         dir="auto"
-        style={{
-          ...centred(layout.nameTop, layout.nameWidth),
-          display: 'block',
-          textAlign: 'center',
-          ...atoms.ellipsis,
-          fontSize: sp(layout.nameSize),
-          fontWeight: 500,
-          color: colorCss(nameColor),
-        }}
+        className={css.name}
+        style={{ color: colorCss(nameColor) }}
       >
         {partner?.nickname ?? ''}
       </div>

@@ -2,9 +2,11 @@ import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
+import { requestPictures } from '@/common/widget/picture_request';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { mineRelationDecoratePreloadKey, takeRelationPreload } from '../relation_preload';
+import { mineFirstScreenPictures } from './mine_relation_cells';
 
 export interface MineRelationDecorateViewState {
   readonly loadState: ViewState<boolean>;
@@ -20,6 +22,10 @@ export function copyMineState(
 }
 
 export const MINE_RELATION_CAT = { card: 1, skin: 2 } as const;
+
+/** The dialog tags of an owned card's and skin's previews. */
+export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
+export const MINE_RELATION_SKIN_PREVIEW_TAG = 'MineRelationDecorateSkinPreviewPage';
 
 /** The decorations one relationship owns, split into cards and skins in the server's order. */
 export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelationDecorateViewState> {
@@ -64,9 +70,12 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
       this.refreshState(copyMineState(this.state, { loadState: ViewState.empty('bool') }));
       return;
     }
+    const cardList = list.filter((i) => i.cat === MINE_RELATION_CAT.card);
+    // the first tab's (the cards') first screen of pictures loads while the grid is built
+    if (first) requestPictures(mineFirstScreenPictures(cardList, true));
     this.refreshState({
       loadState: ViewState.ready(true, 'bool'),
-      cardList: list.filter((i) => i.cat === MINE_RELATION_CAT.card),
+      cardList,
       skinList: list.filter((i) => i.cat === MINE_RELATION_CAT.skin),
     });
   }

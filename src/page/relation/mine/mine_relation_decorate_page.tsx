@@ -4,7 +4,9 @@ import type { MineRelationDecoratePageProps } from '@/common/router/route_props'
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, palette } from '@/common/styles/tokens';
+import { useCodeAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -14,20 +16,23 @@ import { pressable } from '@/common/widget/pressable';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
-import { propertyOf, remainingValidityText } from '@/page/relation/relation_logic';
+import { remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
 import { ItemName, Picture, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
 import { RelationGrid } from '../relation_grid';
 import { type RelationDeps, relationDeps } from '../relation_ports';
-import { isLocked, MineRelationDecorateNotifier } from './mine_relation_decorate_notifier';
+import { MINE_ITEM_ESTIMATE, MINE_ROW_GAP, minePicture } from './mine_relation_cells';
 import {
+  isLocked,
   MINE_RELATION_CARD_PREVIEW_TAG,
   MINE_RELATION_SKIN_PREVIEW_TAG,
-  MineRelationDecorateCardPreviewPage,
-  MineRelationDecorateSkinPreviewPage,
-} from './preview/mine_relation_decorate_preview_pages';
+  MineRelationDecorateNotifier,
+} from './mine_relation_decorate_notifier';
+
+// The previews' code loads once the page has painted (or at the first tap on a cell).
+const previewCode = () => import('./preview/mine_relation_decorate_preview_pages');
 
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
@@ -38,8 +43,10 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   const refresh = () => launch('mine_relation_decorate_page refreshData', () => notifier.refreshData());
   const open = (item: MineRelationDecorateInfo, isCard: boolean) => {
     const tag = isCard ? MINE_RELATION_CARD_PREVIEW_TAG : MINE_RELATION_SKIN_PREVIEW_TAG;
-    launch('mine_relation_decorate_page preview', () =>
-      SmartDialog.show(
+    launch('mine_relation_decorate_page preview', async () => {
+      const { MineRelationDecorateCardPreviewPage, MineRelationDecorateSkinPreviewPage } =
+        await previewCode();
+      await SmartDialog.show(
         () =>
           isCard ? (
             <MineRelationDecorateCardPreviewPage
@@ -63,11 +70,15 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
           keepSingle: true,
           debounce: true,
         },
-      ),
-    );
+      );
+    });
   };
+  useCodeAfterPaint(previewCode);
   return (
-    <div data-testid="mine-relation-decorate" style={{ ...pageColumn, background: palette.white }}>
+    <div
+      data-testid="mine-relation-decorate"
+      style={{ ...pageColumn, ...designUnitStyle(), background: palette.white }}
+    >
       <div style={{ height: w(44), ...row, flexShrink: 0 }}>
         <NavBackButton
           testId="mine-relation-back"
@@ -105,8 +116,10 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
                   count={list.length}
                   columns={3}
                   estimate={w(MINE_ITEM_ESTIMATE)}
-                  rowGap={w(17)}
+                  rowGap={w(MINE_ROW_GAP)}
                   columnGap={w(18)}
+                  // under the tab bar and the grid's padding
+                  offset={w(44 + 20)}
                   itemKey={(i) => list[i].id}
                   renderItem={(i) => (
                     <MineItem
@@ -126,13 +139,43 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
   );
 }
 
-/** An owned decoration's cell height before it is measured (its width of a third, at 0.69). */
-const MINE_ITEM_ESTIMATE = 144;
-
 /** The remaining validity of an owned decoration, on the server-corrected clock. */
 export function mineRemainingText(expiredTime: number, deps: RelationDeps = relationDeps()): string {
   return remainingValidityText(expiredTime, deps.correctedNowMs());
 }
+
+/** An owned decoration's own look, the same for every cell: one rule each, not a style per cell. */
+const mineCss = styleClasses('rel-mine', {
+  item: { position: 'relative', aspectRatio: '0.69', ...column, cursor: 'pointer' },
+  preview: {
+    position: 'relative',
+    width: '100%',
+    aspectRatio: '200 / 192',
+    flexShrink: 0,
+    borderRadius: du(8),
+    overflow: 'hidden',
+    background: relationPalette.coverField,
+  },
+  tag: { ...fill },
+  using: { position: 'absolute', top: du(4), insetInlineEnd: du(4) },
+  name: { color: palette.text, textAlign: 'center', marginTop: du(4) },
+  remaining: { fontSize: du(11), color: palette.textMuted, textAlign: 'center', ...atoms.ellipsis },
+  locked: {
+    ...fill,
+    background: relationPalette.veil,
+    borderRadius: du(8),
+    ...columnCenteredBoth,
+    color: palette.white,
+    fontSize: du(12),
+    paddingInline: du(6),
+    overflow: 'hidden',
+  },
+  // the text wraps inside the card, never past its sides
+  lockedText: { maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.25 },
+});
+
+/** A cell's tag, stretched over its picture. */
+const TAG_PICTURE = { width: '100%', height: '100%' } as const;
 
 function MineItem({
   item,
@@ -154,76 +197,32 @@ function MineItem({
       data-testid={`mine-relation-item-${item.id}`}
       data-using={item.isUsing() ? '1' : '0'}
       data-locked={locked ? '1' : '0'}
-      style={{
-        position: 'relative',
-        aspectRatio: '0.69',
-        ...column,
-        cursor: 'pointer',
-      }}
+      className={mineCss.item}
     >
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: '200 / 192',
-          flexShrink: 0,
-          borderRadius: w(8),
-          overflow: 'hidden',
-          background: relationPalette.coverField,
-        }}
-      >
-        <Picture
-          url={propertyOf(item.properties, isCard ? 'new_thumbnail_pic' : 'thumbnail_pic')}
-          width="100%"
-          height="100%"
-        />
+      <div className={mineCss.preview}>
+        <Picture url={minePicture(item, isCard)} width="100%" height="100%" />
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
         {item.tag ? (
-          <div style={{ ...fill }}>
-            <NetImageWidget url={item.tag} fit="fill" style={{ width: '100%', height: '100%' }} />
+          <div className={mineCss.tag}>
+            <NetImageWidget url={item.tag} fit="fill" style={TAG_PICTURE} />
           </div>
         ) : null}
         {item.isUsing() ? (
-          <div
-            data-testid="mine-relation-using"
-            style={{ position: 'absolute', top: w(4), insetInlineEnd: w(4) }}
-          >
+          <div data-testid="mine-relation-using" className={mineCss.using}>
             <AssetImageWidget name="assets/images/ic_mine_relation_select.png" width={w(12)} height={w(12)} />
           </div>
         ) : null}
       </div>
-      <ItemName name={item.name} style={{ color: palette.text, textAlign: 'center', marginTop: w(4) }} />
+      <ItemName name={item.name} className={mineCss.name} />
       {remaining ? (
-        <div
-          data-testid="mine-relation-remaining"
-          style={{
-            fontSize: sp(11),
-            color: palette.textMuted,
-            textAlign: 'center',
-            ...atoms.ellipsis,
-          }}
-        >
+        <div data-testid="mine-relation-remaining" className={mineCss.remaining}>
           {remaining}
         </div>
       ) : null}
       {locked ? (
-        <div
-          style={{
-            ...fill,
-            background: relationPalette.veil,
-            borderRadius: w(8),
-            ...columnCenteredBoth,
-            color: palette.white,
-            fontSize: sp(12),
-            paddingInline: w(6),
-            overflow: 'hidden',
-          }}
-        >
+        <div className={mineCss.locked}>
           <AssetImageWidget name="assets/images/ic_lock_white.webp" width={w(20)} height={w(20)} />
-          {/* the text wraps inside the card, never past its sides */}
-          <span style={{ maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere', lineHeight: 1.25 }}>
-            {s.relation_unlock(item.ranking)}
-          </span>
+          <span className={mineCss.lockedText}>{s.relation_unlock(item.ranking)}</span>
         </div>
       ) : null}
     </div>

@@ -150,6 +150,8 @@ function RelationDecorateTabPage({
             estimate={w(STORE_CELL_ESTIMATE)}
             rowGap={w(STORE_ROW_GAP)}
             columnGap={w(18)}
+            // under the title bar, the tab bar and the grid's padding
+            offset={w(44 + 40 + 20)}
             itemKey={(i) => data.data[i].id}
             renderItem={(index) => (
               <StoreCell
@@ -190,11 +192,11 @@ const cellCss = styleClasses('rel-store', {
   },
   // the name and the price line share the space below the preview equally
   price: { flex: 1, minHeight: 0, paddingTop: du(2) },
+  nameText: { color: palette.text },
 });
 
 /** The rounded top corners of a cell's picture. */
 const PICTURE_CORNERS = { borderStartStartRadius: du(8), borderStartEndRadius: du(8) } as const;
-const NAME_COLOUR = { color: palette.text } as const;
 
 function StoreCell({
   item,
@@ -220,7 +222,7 @@ function StoreCell({
         {isCard ? <DecorationCardFace decoration={item} detail={detail} layout={SMALL_CARD} /> : null}
       </div>
       <div className={cellCss.name}>
-        <ItemName name={item.name} style={NAME_COLOUR} />
+        <ItemName name={item.name} className={cellCss.nameText} />
       </div>
       <div className={cellCss.price}>
         <PriceLine price={item.price} days={item.days} />

@@ -28,10 +28,11 @@ import {
   selfProfile,
 } from '../../decorate/relation_skin_info_widget';
 import { relationDeps } from '../../relation_ports';
+import {
+  MINE_RELATION_CARD_PREVIEW_TAG,
+  MINE_RELATION_SKIN_PREVIEW_TAG,
+} from '../mine_relation_decorate_notifier';
 import { MineRelationDecorateApplyAction, previewButton } from './mine_relation_decorate_preview_action';
-
-export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
-export const MINE_RELATION_SKIN_PREVIEW_TAG = 'MineRelationDecorateSkinPreviewPage';
 
 const NO_PROFILE: SkinProfile = { headUrl: '', flag: '', nickname: '' };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth } from '@/common/styles/page_styles';
 import { atoms, palette } from '@/common/styles/tokens';
+import { useCodeAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
 import { pressable } from '@/common/widget/pressable';
@@ -10,7 +11,6 @@ import { FitOneLine, Picture, RelationLoadView } from '@/page/relation/relation_
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { RelationGrid } from '../../relation_grid';
 import { relationDeps } from '../../relation_ports';
-import { RelationSymbolDetailDialog, RelationSymbolPreviewDialog } from '../preview/relation_symbol_dialogs';
 import type { RelationSymbolShowInfo } from '../relation_symbol_show_info';
 import {
   LOVE_MANOR_RING_EVENT,
@@ -19,8 +19,18 @@ import {
   RelationSymbolListNotifier,
 } from './relation_symbol_list_notifier';
 
-function showDialog(...args: Parameters<typeof SmartDialog.show>): void {
-  launch('relation_symbol_list_page showDialog', () => SmartDialog.show(...args));
+// The ring dialogs' code loads once the backpack has painted (or at the first tap on a ring).
+const dialogCode = () => import('../preview/relation_symbol_dialogs');
+type DialogCode = Awaited<ReturnType<typeof dialogCode>>;
+
+function showDialog(
+  build: (dialogs: DialogCode) => ReturnType<Parameters<typeof SmartDialog.show>[0]>,
+  options: Parameters<typeof SmartDialog.show>[1],
+): void {
+  launch('relation_symbol_list_page showDialog', async () => {
+    const dialogs = await dialogCode();
+    await SmartDialog.show(() => build(dialogs), options);
+  });
 }
 
 /** A ring card's height before it is measured: 38 : 49 of a quarter of the row. */
@@ -37,6 +47,7 @@ export function RelationSymbolListPage({
   const notifier = useOwned(() => new RelationSymbolListNotifier(relationshipId), [relationshipId]);
   const state = useNotifierState(notifier);
   const wasVisible = useRef(false);
+  useCodeAfterPaint(dialogCode);
   useEffect(() => {
     if (!visible) {
       wasVisible.current = false;
@@ -56,7 +67,7 @@ export function RelationSymbolListPage({
       );
     if (ring.taskDurationTip !== '') {
       showDialog(
-        () => (
+        ({ RelationSymbolDetailDialog }) => (
           <RelationSymbolDetailDialog
             info={ring}
             onOperate={() => {
@@ -75,7 +86,7 @@ export function RelationSymbolListPage({
       return;
     }
     showDialog(
-      () => (
+      ({ RelationSymbolPreviewDialog }) => (
         <RelationSymbolPreviewDialog
           state={{ ringId: ring.id, resUrl: ring.resUrl, relationId: relationshipId, isUsing: ring.isUsing }}
           onUse={toggleUse}

@@ -1,6 +1,7 @@
 import { NetCode } from '@/common/net/net_result';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { requestPictures } from '@/common/widget/picture_request';
 import { S } from '@/generated/l10n/l10n';
 import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '@/page/relation/relation_logic';
@@ -14,6 +15,12 @@ export interface RelationSymbolStoreUiState {
   /** Never empty. */
   readonly buyNumList: readonly number[];
 }
+
+/**
+ * The rings the sheet's first screen shows: the rows of three that its 410 units below the tabs
+ * hold (150 units a card and 18 between rows), with one more.
+ */
+export const RINGS_ON_FIRST_SCREEN = 12;
 
 /** The rings on sale for one relationship. */
 export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSymbolStoreUiState> {
@@ -37,6 +44,8 @@ export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSy
     );
     const data = this.dataOf(result);
     if (data === null) return;
+    // the first screen's pictures load while the grid is built
+    requestPictures(data.data.slice(0, RINGS_ON_FIRST_SCREEN).map((ring) => ring.resourcePic));
     this.show(
       data.data.length === 0
         ? null
