@@ -3,7 +3,7 @@ import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_owned';
+import { useNotifierSelect, useNotifierState } from '@/common/state/use_owned';
 import { column, columnCentered, fill, pageFrame, pageRootText } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
@@ -162,8 +162,6 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const content =
     manorLoadView(value, () => launch('personal_manor_page retry', () => notifier.retry())) ??
     (value.data ? <ManorOperateContent uiState={value.data} onEvent={onEvent} /> : null);
-  // the ad's web view comes after the manor's first paint with its data
-  const adUrl = useAfterFirstFrames(value.kind === 'ready') ? (value.data?.adUrl ?? null) : null;
   return (
     <>
       {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}
@@ -185,9 +183,20 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
         onTapGuide={() => notifier.pet.petActionShowDetail()}
         onTapVisitor={(visitor, place) => onEvent({ type: 'ClickTravelingPet', visitor, place })}
       />
-      {adUrl ? <ManorAdSlot key={adUrl} url={adUrl} delay={MANOR_AD_DELAY_MS} testId="manor-ad" /> : null}
+      <PersonalManorAd notifier={notifier} />
     </>
   );
+}
+
+/**
+ * The ad's web view, after the manor's first paint with its data; it watches only the ad's
+ * address, so that its coming does not build the scene again.
+ */
+function PersonalManorAd({ notifier }: { notifier: PersonalManorNotifier }) {
+  const ready = useNotifierSelect(notifier, (v) => v.kind === 'ready');
+  const url = useNotifierSelect(notifier, (v) => v.data?.adUrl ?? null);
+  const adUrl = useAfterFirstFrames(ready) ? url : null;
+  return adUrl ? <ManorAdSlot key={adUrl} url={adUrl} delay={MANOR_AD_DELAY_MS} testId="manor-ad" /> : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
@@ -114,7 +114,8 @@ const layerAt = (top: number) => ({ className: css.layer, style: { top: w(top), 
 
 const petOf = (v: ViewState<ManorPetUiState | null>) => (v.kind === 'ready' ? v.data : null);
 
-export function ManorPetLayer(props: {
+/** The pet; built again only when its props change (the later layers' coming leaves it). */
+export const ManorPetLayer = memo(function ManorPetLayer(props: {
   petSource: PetSource;
   onFindTraveling: () => void;
   onTapPet: (isEmpty: boolean) => void;
@@ -129,7 +130,7 @@ export function ManorPetLayer(props: {
       />
     </div>
   );
-}
+});
 
 export function ManorPetWidget(props: {
   petSource: PetSource;
@@ -421,7 +422,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
   );
 }
 
-export function ManorPetStartTravelLayer(props: {
+export const ManorPetStartTravelLayer = memo(function ManorPetStartTravelLayer(props: {
   petSource: PetSource;
   onStartTravel: () => void;
   top: number;
@@ -435,7 +436,7 @@ export function ManorPetStartTravelLayer(props: {
       <ManorPetStartTravelWidget onStartTravel={props.onStartTravel} />
     </div>
   );
-}
+});
 
 export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: () => void }) {
   const s = useS();
