@@ -100,6 +100,8 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   const f = await openModuleAs(page, OWNER, { route: '/flutter/personal_manor', args: {} });
   await f.getByTestId('manor-info-card').waitFor({ timeout: 20000 });
   await f.getByTestId('manor-reward-4').waitFor();
+  // the ad's slot follows the scene's first paint, at its place over the scene
+  await f.getByTestId('manor-ad').waitFor();
   // own-manor controls, the unread dot, three of the four visitors, five of the seven rewards
   for (const id of [
     'manor-world-btn',

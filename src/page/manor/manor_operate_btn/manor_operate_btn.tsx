@@ -2,6 +2,7 @@ import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { centeredAlong, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
+import { styleClasses } from '@/common/styles/style_classes';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -26,6 +27,15 @@ const manorOperatePalette = {
   text: palette.manorBrown,
 } as const;
 
+// The button's fixed declarations name static classes; its sizes, given by the caller, stay on
+// the elements.
+const btnCss = styleClasses('mob', {
+  btn: { position: 'relative', flex: 'none', pointerEvents: 'auto' },
+  dot: { position: 'absolute', top: 0, borderRadius: '50%', background: manorOperatePalette.redDot },
+  // one line, centred under the icon even when wider than it
+  label: { position: 'absolute', insetInline: 0, ...centeredAlong, whiteSpace: 'nowrap' },
+});
+
 /** A round picture button with an outlined label and an optional red dot. */
 export function ManorOperateBtn(props: {
   icon: string;
@@ -45,13 +55,8 @@ export function ManorOperateBtn(props: {
       ref={props.btnRef}
       {...(props.onTap ? pressable(props.onTap) : {})}
       data-testid={props.testId}
-      style={{
-        position: 'relative',
-        width,
-        height: props.textTop + props.fontSize * 1.3,
-        flex: 'none',
-        pointerEvents: 'auto',
-      }}
+      className={btnCss.btn}
+      style={{ width, height: props.textTop + props.fontSize * 1.3 }}
     >
       <AssetImageWidget
         decorative
@@ -63,26 +68,11 @@ export function ManorOperateBtn(props: {
       {props.showRedDot ? (
         <div
           data-testid={props.testId ? `${props.testId}-dot` : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: w(6),
-            ...sized(6, 6),
-            borderRadius: '50%',
-            background: manorOperatePalette.redDot,
-          }}
+          className={btnCss.dot}
+          style={{ insetInlineEnd: w(6), ...sized(6, 6) }}
         />
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          top: props.textTop,
-          insetInline: 0,
-          ...centeredAlong,
-          // one line, centred under the icon even when wider than it
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div className={btnCss.label} style={{ top: props.textTop }}>
         <StrokeLine
           text={props.text}
           color={manorOperatePalette.text}

@@ -6,6 +6,7 @@ import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import { readOrNull } from '@/common/utils/read_or_null';
 import { withLoading } from '@/common/utils/with_loading';
+import { requestPictures } from '@/common/widget/picture_request';
 import {
   type ManorEnv,
   type ManorRouter,
@@ -21,6 +22,7 @@ import { personalManorPreloadKey } from './personal_manor_preload';
 import {
   copyWith,
   copyWithVisitorPets,
+  firstScreenPictures,
   type PersonalManorUIEvent,
   type PersonalManorUiState,
   visitorSlotsOf,
@@ -101,6 +103,8 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
   private async load(first = false): Promise<void> {
     try {
       const next = await this.fetch(first);
+      // the first screen's pictures load while the scene is built
+      if (this.mounted) requestPictures(firstScreenPictures(next.state));
       this.publishLoaded(next);
     } catch (error) {
       LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);

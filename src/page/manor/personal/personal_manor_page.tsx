@@ -3,9 +3,10 @@ import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
-import { useNotifierState } from '@/common/state/use_owned';
+import { useNotifierSelect, useNotifierState } from '@/common/state/use_owned';
 import { column, columnCentered, fill, pageFrame, pageRootText } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -51,6 +52,44 @@ const personalManorPalette = {
 const TITLE_BAR_HEIGHT = 107;
 const TITLE_CONTROL = 40;
 const TITLE_CONTROL_TOP = 47;
+
+const cardText = {
+  color: palette.white,
+  fontSize: du(11),
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+} as const;
+
+// The page's elements name static classes; the page's root sets the design unit their sizes read.
+const css = styleClasses('pm', {
+  root: { ...pageRootText, ...pageFrame, background: personalManorPalette.grass },
+  titleControl: {
+    marginTop: du(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT),
+    cursor: 'pointer',
+  },
+  scene: { ...fill, pointerEvents: 'auto' },
+  sceneReady: { pointerEvents: 'none' },
+  // the card 126 below the top, the pet button 24 above the safe area's bottom
+  content: {
+    ...column,
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingTop: du(126),
+    paddingBottom: `calc(${du(24)} + env(safe-area-inset-bottom, 0px))`,
+  },
+  cardRow: { display: 'flex', justifyContent: 'center', marginBottom: du(23) },
+  entrance: { display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: du(16) },
+  entranceNext: { marginTop: du(16) },
+  petRow: { display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1, marginTop: 'auto' },
+  owner: { ...columnCentered, marginTop: du(14) },
+  ownerName: { ...cardText, width: du(74), marginTop: du(1) },
+  ring: { margin: du(10) },
+  invite: { ...columnCentered, marginInlineStart: du(8), marginTop: du(20) },
+  inviteText: { ...cardText, marginTop: du(8), maxWidth: du(90) },
+});
 
 /** The ad web view loads this long after it is first built. */
 export const MANOR_AD_DELAY_MS = 1500;
@@ -103,14 +142,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
   }, [identity]);
 
   return (
-    <div
-      data-testid="personal-manor-page"
-      style={{
-        ...pageRootText,
-        ...pageFrame,
-        background: personalManorPalette.grass,
-      }}
-    >
+    <div data-testid="personal-manor-page" className={css.root} style={designUnitStyle()}>
       <AssetImageWidget
         decorative
         name="assets/images/bg_personal_manor.webp"
@@ -130,12 +162,10 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
   const content =
     manorLoadView(value, () => launch('personal_manor_page retry', () => notifier.retry())) ??
     (value.data ? <ManorOperateContent uiState={value.data} onEvent={onEvent} /> : null);
-  // the ad's web view comes after the manor's first paint with its data
-  const adUrl = useAfterFirstFrames(value.kind === 'ready') ? (value.data?.adUrl ?? null) : null;
   return (
     <>
       {/* Empty parts of the content let taps through to the title bar, as the scene's layers do. */}
-      <div style={{ ...fill, pointerEvents: value.kind === 'ready' ? 'none' : 'auto' }}>{content}</div>
+      <div className={value.kind === 'ready' ? `${css.scene} ${css.sceneReady}` : css.scene}>{content}</div>
       <ManorPetSceneLayers
         sources={sources}
         guideTop={350}
@@ -153,9 +183,20 @@ function PersonalManorScene({ notifier }: { notifier: PersonalManorNotifier }) {
         onTapGuide={() => notifier.pet.petActionShowDetail()}
         onTapVisitor={(visitor, place) => onEvent({ type: 'ClickTravelingPet', visitor, place })}
       />
-      {adUrl ? <ManorAdSlot key={adUrl} url={adUrl} delay={MANOR_AD_DELAY_MS} testId="manor-ad" /> : null}
+      <PersonalManorAd notifier={notifier} />
     </>
   );
+}
+
+/**
+ * The ad's web view, after the manor's first paint with its data; it watches only the ad's
+ * address, so that its coming does not build the scene again.
+ */
+function PersonalManorAd({ notifier }: { notifier: PersonalManorNotifier }) {
+  const ready = useNotifierSelect(notifier, (v) => v.kind === 'ready');
+  const url = useNotifierSelect(notifier, (v) => v.data?.adUrl ?? null);
+  const adUrl = useAfterFirstFrames(ready) ? url : null;
+  return adUrl ? <ManorAdSlot key={adUrl} url={adUrl} delay={MANOR_AD_DELAY_MS} testId="manor-ad" /> : null;
 }
 
 /**
@@ -196,7 +237,7 @@ function TitleControl(props: { testId: string; label: string; icon: string; onTa
     <div
       {...pressable(props.onTap, { label: props.label })}
       data-testid={props.testId}
-      style={{ marginTop: w(TITLE_CONTROL_TOP * 2 + TITLE_CONTROL - TITLE_BAR_HEIGHT), cursor: 'pointer' }}
+      className={css.titleControl}
     >
       <AssetImageWidget decorative name={props.icon} width={w(TITLE_CONTROL)} height={w(TITLE_CONTROL)} />
     </div>
@@ -267,34 +308,23 @@ function ManorOperateContent(props: {
     },
   ];
   return (
-    <div style={{ ...column, height: '100%' }}>
-      <div style={{ height: w(126), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={css.content}>
+      <div className={css.cardRow}>
         <PersonalManorInfoCardWidget
           userInfo={uiState.ownerInfo}
           ringPic={uiState.ringPic}
           onInviteClick={() => onEvent({ type: 'CheckLoveManorInvitePermission' })}
         />
       </div>
-      <div style={{ height: w(23), flex: 'none' }} />
       {uiState.isSelf
         ? entrances.map((e, i) => (
-            <div
-              key={e.testId}
-              style={{
-                display: 'flex',
-                justifyContent: 'flex-end',
-                paddingInlineEnd: w(16),
-                marginTop: i > 0 ? w(16) : undefined,
-              }}
-            >
+            <div key={e.testId} className={i > 0 ? `${css.entrance} ${css.entranceNext}` : css.entrance}>
               <ManorOperateBtn {...e} iconSize={w(48)} fontSize={sp(12)} textTop={w(36)} />
             </div>
           ))
         : null}
-      <div style={{ flex: 1 }} />
       {uiState.isSelf ? (
-        <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1 }}>
+        <div className={css.petRow}>
           <ManorOperateBtn
             testId="manor-pet-btn"
             btnRef={petBtn}
@@ -309,20 +339,9 @@ function ManorOperateContent(props: {
           />
         </div>
       ) : null}
-      <div style={{ height: `calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`, flex: 'none' }} />
     </div>
   );
 }
-
-const cardText = {
-  color: palette.white,
-  fontSize: sp(11),
-  fontWeight: 500,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-} as const;
 
 export function PersonalManorInfoCardWidget(props: {
   userInfo: ManorUserLike;
@@ -344,31 +363,27 @@ export function PersonalManorInfoCardWidget(props: {
           { label: u.nickname },
         )}
         data-testid="manor-owner"
-        style={{ ...columnCentered, marginTop: w(14) }}
+        className={css.owner}
       >
         <ManorOwnerFace
           headUrl={u.headUrl}
           nationFlag={u.nationFlag}
           frameUrl={u.avatarBox?.resource ?? null}
         />
-        <div style={{ ...cardText, width: w(74), marginTop: w(1) }} data-testid="manor-owner-name">
+        <div className={css.ownerName} data-testid="manor-owner-name">
           {u.nickname}
         </div>
       </div>
-      <div style={{ margin: w(10) }}>
+      <div className={css.ring}>
         <NetImageWidget fit="cover" decorative url={props.ringPic ?? ''} width={w(66)} height={w(66)} />
       </div>
-      <div
-        {...pressable(props.onInviteClick)}
-        data-testid="manor-invite"
-        style={{ ...columnCentered, marginInlineStart: w(8), marginTop: w(20) }}
-      >
+      <div {...pressable(props.onInviteClick)} data-testid="manor-invite" className={css.invite}>
         <AssetImageWidget
           decorative
           name="assets/images/ic_personal_manor_invite_other.webp"
           {...sized(60, 60)}
         />
-        <div style={{ ...cardText, marginTop: w(8), maxWidth: w(90) }}>{s.personal_manor_invite_other}</div>
+        <div className={css.inviteText}>{s.personal_manor_invite_other}</div>
       </div>
     </PictureBox>
   );

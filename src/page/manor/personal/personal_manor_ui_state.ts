@@ -1,3 +1,5 @@
+import { w } from '@/common/utils/size_extension';
+import type { PictureToRequest } from '@/common/widget/picture_request';
 import type { ManorUserLike } from '../pet/brief/pet_brief_logic';
 import type {
   ManorPetUiState,
@@ -61,3 +63,23 @@ export type PersonalManorUIEvent =
   | { readonly type: 'ClaimPetTravelReward'; readonly awardId: number }
   | { readonly type: 'CheckLoveManorInvitePermission' }
   | { readonly type: 'RefreshManor' };
+
+/**
+ * The network pictures of the manor's first screen, as their widgets load them: the owner's face
+ * and flag (resized to their boxes), the ring, the pet's still or resting picture, the reward
+ * bubbles' and the visitors' pictures.
+ */
+export function firstScreenPictures(s: PersonalManorUiState): PictureToRequest[] {
+  const face = w(60);
+  const flag = w(16);
+  const out: PictureToRequest[] = [
+    { url: s.ownerInfo.headUrl, resizeWidth: face, resizeHeight: face },
+    { url: s.ownerInfo.nationFlag, resizeWidth: flag, resizeHeight: flag },
+  ];
+  if (s.ringPic) out.push(s.ringPic);
+  const pet = s.petUiState;
+  if (pet && !pet.traveling) out.push(pet.resetting ? pet.restPic : pet.picUrl);
+  for (const reward of s.petTravelRewardUiStates ?? []) if (reward) out.push(reward.pic);
+  for (const visitor of visitorSlotsOf(s)) if (visitor) out.push(visitor.picUrl);
+  return out;
+}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { shallowEqual, type ValueSource } from '@/common/state/value_source';
 import type { ViewState } from '@/common/state/view_state';
@@ -61,18 +61,19 @@ export const REWARD_BREATH_MS = 1500;
 export const REWARD_PRESS_MS = 200;
 export const REWARD_PRESS_SCALE = 0.7;
 
-const topCentre = (top: number): CSSProperties => ({
-  position: 'absolute',
-  top: w(top),
-  insetInline: 0,
-  ...centeredAlong,
-  pointerEvents: 'none',
-});
 const tappable: CSSProperties = { pointerEvents: 'auto', cursor: 'pointer' };
 
 // The repeated elements of the bubbles and the visitors name static classes; their layers' roots
 // set the design unit the classes' sizes read.
 const css = styleClasses('mpl', {
+  // a layer across the scene, its content centred, `top` below the scene's top
+  layer: { position: 'absolute', insetInline: 0, ...centeredAlong, pointerEvents: 'none' },
+  tappable,
+  pet: columnCentered,
+  expBar: {
+    borderRadius: du(4),
+    background: `linear-gradient(to bottom, ${manorPetPalette.expTop}, ${manorPetPalette.expBottom})`,
+  },
   visitors: { ...fill, pointerEvents: 'none' },
   visitorSlot: {
     ...tappable,
@@ -108,16 +109,20 @@ const css = styleClasses('mpl', {
   },
 });
 
+/** The props of a layer `top` design units below the scene's top; it sets the design unit for its classes. */
+const layerAt = (top: number) => ({ className: css.layer, style: { top: w(top), ...designUnitStyle() } });
+
 const petOf = (v: ViewState<ManorPetUiState | null>) => (v.kind === 'ready' ? v.data : null);
 
-export function ManorPetLayer(props: {
+/** The pet; built again only when its props change (the later layers' coming leaves it). */
+export const ManorPetLayer = memo(function ManorPetLayer(props: {
   petSource: PetSource;
   onFindTraveling: () => void;
   onTapPet: (isEmpty: boolean) => void;
   top: number;
 }) {
   return (
-    <div style={topCentre(props.top)} data-testid="manor-pet-layer">
+    <div {...layerAt(props.top)} data-testid="manor-pet-layer">
       <ManorPetWidget
         petSource={props.petSource}
         onFindTraveling={props.onFindTraveling}
@@ -125,7 +130,7 @@ export function ManorPetLayer(props: {
       />
     </div>
   );
-}
+});
 
 export function ManorPetWidget(props: {
   petSource: PetSource;
@@ -140,14 +145,14 @@ export function ManorPetWidget(props: {
     return (
       <div
         {...pressable(() => props.onTapPet(true), { label: 'Pet' })}
-        style={tappable}
+        className={css.tappable}
         data-testid="manor-pet-empty"
       >
         <ManorPetEmptyWidget />
       </div>
     );
   return (
-    <div style={columnCentered}>
+    <div className={css.pet}>
       <PetAnimView {...props} />
       <PetNameView petSource={props.petSource} />
       <PetLevelInfoView petSource={props.petSource} />
@@ -254,14 +259,7 @@ function PetLevelInfoView({ petSource }: { petSource: PetSource }) {
       {...sized(70, 12)}
       style={{ marginTop: w(6), padding: `${w(3)}px ${w(4)}px`, display: 'flex', alignItems: 'stretch' }}
     >
-      <div
-        data-progress={progress}
-        style={{
-          width: w(62) * progress,
-          borderRadius: w(4),
-          background: `linear-gradient(to bottom, ${manorPetPalette.expTop}, ${manorPetPalette.expBottom})`,
-        }}
-      />
+      <div data-progress={progress} className={css.expBar} style={{ width: w(62) * progress }} />
     </PictureBox>
   );
 }
@@ -333,7 +331,7 @@ export function ManorTravelRewardLayer(props: {
   const any = useNotifierSelect(props.rewardsSource, (slots) => slots.some((s) => s != null));
   if (!any) return null;
   return (
-    <div style={{ ...topCentre(props.top), ...designUnitStyle() }} data-testid="manor-reward-layer">
+    <div {...layerAt(props.top)} data-testid="manor-reward-layer">
       <div style={{ width: w(210), height: w(123) }}>
         <ManorPetTravelRewardListWidget
           itemBuilder={(i) => (
@@ -424,7 +422,7 @@ export function ManorPetTravelRewardItemWidget({ reward }: { reward: ManorPetTra
   );
 }
 
-export function ManorPetStartTravelLayer(props: {
+export const ManorPetStartTravelLayer = memo(function ManorPetStartTravelLayer(props: {
   petSource: PetSource;
   onStartTravel: () => void;
   top: number;
@@ -434,11 +432,11 @@ export function ManorPetStartTravelLayer(props: {
   );
   if (!can) return null;
   return (
-    <div style={topCentre(props.top)}>
+    <div {...layerAt(props.top)}>
       <ManorPetStartTravelWidget onStartTravel={props.onStartTravel} />
     </div>
   );
-}
+});
 
 export function ManorPetStartTravelWidget({ onStartTravel }: { onStartTravel: () => void }) {
   const s = useS();
@@ -494,8 +492,8 @@ export function ManorPetClickGuideLayer(props: {
   });
   if (!show) return null;
   return (
-    <div style={topCentre(props.marginTop)}>
-      <div style={tappable}>
+    <div {...layerAt(props.marginTop)}>
+      <div className={css.tappable}>
         <ManorPetClickGuideWidget onTap={props.onTap} width={220} />
       </div>
     </div>

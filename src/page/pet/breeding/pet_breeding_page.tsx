@@ -49,6 +49,12 @@ import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_no
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
 
+/** Resolves two frames on (the page's paint done), at once where there are no frames. */
+function afterTwoFrames(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
 export function appPetBreedingDeps(): PetBreedingDeps {
   return {
     netDao: NetDao.instance,
@@ -57,7 +63,8 @@ export function appPetBreedingDeps(): PetBreedingDeps {
     dismissLoading: () => LoadingDialogUtils.dismiss(),
     now: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
     viewerIdentity: () => NativeDataManager.identity,
-    guideShown: () => SpUtils.getBool(SpKeys.petBreedingGuideShowed),
+    // the first-use guide is looked for once the event has painted with its data
+    guideShown: () => afterTwoFrames().then(() => SpUtils.getBool(SpKeys.petBreedingGuideShowed)),
     markGuideShown: () =>
       launch('pet_breeding_page SpUtils.setBool', () => SpUtils.setBool(SpKeys.petBreedingGuideShowed, true)),
     showStartTravel: () => withBreedingDialog('small', (m) => m.showStartTravelDialog()),
