@@ -41,6 +41,8 @@ const css = styleClasses('title-chip', {
 
 /** The border image of a loaded picture, by address. */
 const borderImages = new Map<string, CSSProperties>();
+/** The pictures loading for chips, by address: the chips of one picture wait on one load. */
+const loading = new Map<string, Promise<void>>();
 
 /** The border image of a picture of width x height pixels: the title widget's slices. */
 export function titleChipBorderImage(url: string, width: number, height: number): CSSProperties {
@@ -72,14 +74,25 @@ export function RelationshipTitleChip({
   useEffect(() => {
     if (borderImages.has(url)) return;
     let live = true;
-    PicUtils.load(source).then(
-      (img) => {
-        if (img.naturalWidth > 0)
-          borderImages.set(url, titleChipBorderImage(url, img.naturalWidth, img.naturalHeight));
-        if (live) setLoaded(url);
-      },
-      () => {},
-    );
+    let load = loading.get(url);
+    if (!load) {
+      load = PicUtils.load(source).then(
+        (img) => {
+          if (img.naturalWidth > 0)
+            borderImages.set(url, titleChipBorderImage(url, img.naturalWidth, img.naturalHeight));
+        },
+        () => {},
+      );
+      const started = load;
+      // a failed picture may be asked for again by a later chip
+      load.then(() => {
+        if (loading.get(url) === started) loading.delete(url);
+      });
+      loading.set(url, load);
+    }
+    load.then(() => {
+      if (live) setLoaded(url);
+    });
     return () => {
       live = false;
     };
@@ -96,4 +109,5 @@ export function RelationshipTitleChip({
 /** Forgets the pictures' slices (tests). */
 export function forgetTitleChipPictures(): void {
   borderImages.clear();
+  loading.clear();
 }
