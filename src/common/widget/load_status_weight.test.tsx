@@ -74,11 +74,12 @@ describe('load views', () => {
     }
   });
 
-  test('the dots scale as the animation file says: 70 to 140 % over a 1.2 s loop', () => {
+  test('the dots scale as the animation file says: 70 to 140 % over a 1.2 s loop, drawn at their largest', () => {
     const keyframes = document.querySelector('style[data-keyframes="loading-dots"]')?.textContent ?? '';
-    expect(keyframes).toContain('@keyframes loading-dot-0{0.000%{transform:scale(1.4)');
-    expect(keyframes).toContain('50.000%{transform:scale(0.7)');
-    expect(keyframes).toContain('83.333%{transform:scale(1.4)');
+    // a dot is 22.4 % of the view (140 % of 16 %), at 100 % of that on its largest and 50 % on its smallest
+    expect(keyframes).toContain('@keyframes loading-dot-0{0.000%{transform:scale(1)');
+    expect(keyframes).toContain('50.000%{transform:scale(0.5)');
+    expect(keyframes).toContain('83.333%{transform:scale(1)');
     expect(keyframes).toContain('cubic-bezier(0.58, 0, 0.42, 1)');
   });
 

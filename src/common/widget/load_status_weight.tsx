@@ -67,7 +67,11 @@ const centredText = (color: string, fontSize: number): CSSProperties => ({
 /** The animation's loop (36 frames at 30 a second) and its easing between two sizes. */
 const LOADING_LOOP_MS = 1200;
 const LOADING_EASE = 'cubic-bezier(0.58, 0, 0.42, 1)';
-/** Each dot's size through the loop (0 to 100 %, a scale of the dot's own 16 % of the view). */
+/**
+ * Each dot's size through the loop (0 to 100 %, a scale of the dot's 16 % of the view). A dot is
+ * drawn at its largest size and scaled down from it: its layer's pixels are never enlarged.
+ */
+const LOADING_DOT_LARGEST = 1.4;
 const LOADING_DOT_SCALES: readonly (readonly [number, number])[][] = [
   [
     [0, 1.4],
@@ -97,10 +101,10 @@ const loadingCss = styleClasses('loading-dots', {
   dot: {
     position: 'absolute',
     top: '50%',
-    width: '16%',
-    height: '16%',
-    marginTop: '-8%',
-    marginLeft: '-8%',
+    width: `${+(16 * LOADING_DOT_LARGEST).toFixed(2)}%`,
+    height: `${+(16 * LOADING_DOT_LARGEST).toFixed(2)}%`,
+    marginTop: `${+(-8 * LOADING_DOT_LARGEST).toFixed(2)}%`,
+    marginLeft: `${+(-8 * LOADING_DOT_LARGEST).toFixed(2)}%`,
     borderRadius: '50%',
     willChange: 'transform',
     animationDuration: `${LOADING_LOOP_MS}ms`,
@@ -116,14 +120,17 @@ if (typeof document !== 'undefined' && !document.querySelector('style[data-keyfr
       `@keyframes loading-dot-${i}{${steps
         .map(
           ([at, scale]) =>
-            `${at.toFixed(3)}%{transform:scale(${scale});animation-timing-function:${LOADING_EASE}}`,
+            `${at.toFixed(3)}%{transform:scale(${+(scale / LOADING_DOT_LARGEST).toFixed(4)});animation-timing-function:${LOADING_EASE}}`,
         )
         .join('')}}`,
   ).join('\n');
   document.head.appendChild(el);
 }
 
-/** The looping dots in a square of the smaller side, centred in the view, left to right in either direction (as the animation file draws them). */
+/**
+ * The looping dots in a square of the smaller side, centred in the view, left to right in either
+ * direction (as the animation file draws them).
+ */
 function LoadingDots({ width, height }: { width: number; height: number }) {
   const side = Math.min(width, height);
   return (
