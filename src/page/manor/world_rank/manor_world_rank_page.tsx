@@ -20,7 +20,6 @@ import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
-import { requestPictures } from '@/common/widget/picture_request';
 import { pressable } from '@/common/widget/pressable';
 import { LIST_CACHE_EXTENT, RefreshList } from '@/common/widget/refresh_list';
 import { TabPager } from '@/common/widget/tab_pager';
@@ -39,7 +38,6 @@ import {
   ManorWorldRankBottomBar,
   ManorWorldRankNormalItem,
   ManorWorldRankTop1Item,
-  rankRowPictureAddresses,
 } from './manor_world_rank_rows';
 
 export const WORLD_RANK_PAGE_BG = 'assets/images/bg_world_manor_rank.webp';
@@ -278,22 +276,6 @@ function useRowsBuilt(count: number, ownRowPinned: boolean): number {
   return all ? count : Math.min(count, rowsOnScreen(ownRowPinned));
 }
 
-/**
- * Asks for the network pictures of the rows the first build draws as their data comes, while the
- * rows are built: the pictures do not wait for the rows' first layout (they load lazily).
- */
-function useFirstScreenPictures(data: ManorWorldRankUiState, ownRowPinned: boolean): void {
-  const asked = useRef<ManorWorldRankUiState | null>(null);
-  if (asked.current === data) return;
-  asked.current = data;
-  const [first, ...rest] = data.rankList;
-  requestPictures([
-    ...(first ? rankRowPictureAddresses(first, 'top1') : []),
-    ...rest.slice(0, rowsOnScreen(ownRowPinned)).flatMap((item) => rankRowPictureAddresses(item, 'normal')),
-    ...(data.selfRankItem ? rankRowPictureAddresses(data.selfRankItem, 'self') : []),
-  ]);
-}
-
 export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRankNotifier }) {
   const state: ViewState<ManorWorldRankUiState> = useNotifierState(notifier);
   return state.when({
@@ -316,7 +298,6 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
   const clear = hasSelf ? w(SELF_ROW_HEIGHT) : 'env(safe-area-inset-bottom, 0px)';
   const open = (identity: string) => RouterHelper.instance.toTargetLoveManor(identity);
   const built = useRowsBuilt(rest.length, hasSelf);
-  useFirstScreenPictures(data, hasSelf);
   // One builder a list: the rows already built are kept when the rest below the screen come.
   const list = data.rankList;
   const renderItem = useCallback(

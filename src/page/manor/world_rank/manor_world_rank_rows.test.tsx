@@ -5,14 +5,7 @@ import { initScreenUtil, resetScreenUtil } from '@/common/utils/size_extension';
 import { rankImageAddress } from './manor_world_rank_image';
 import type { ManorWorldRankItemState } from './manor_world_rank_notifier';
 import { rowsOnScreen } from './manor_world_rank_page';
-import {
-  ManorWorldRankBottomBar,
-  ManorWorldRankNormalItem,
-  ManorWorldRankPetTraceWidget,
-  ManorWorldRankTop1Item,
-  rankRowPictureAddresses,
-  rankText,
-} from './manor_world_rank_rows';
+import { ManorWorldRankNormalItem, ManorWorldRankPetTraceWidget, rankText } from './manor_world_rank_rows';
 
 afterEach(cleanup);
 
@@ -174,32 +167,3 @@ test.each([
     }
   },
 );
-
-test.each([
-  ['top1', (i: ManorWorldRankItemState) => <ManorWorldRankTop1Item item={i} />],
-  ['normal', (i: ManorWorldRankItemState) => <ManorWorldRankNormalItem item={i} />],
-  ['self', (i: ManorWorldRankItemState) => <ManorWorldRankBottomBar item={i} />],
-] as const)('the pictures asked for with the data are the ones a %s row loads', (place, row) => {
-  const full = (id: string) => ({
-    ...user(id, `https://cdn/${id}-frame.png`),
-    headUrl: `https://cdn/${id}-head.png`,
-    nationFlag: `https://cdn/${id}-flag.png`,
-  });
-  const it = item({
-    user: full('a'),
-    relatedUser: full('b'),
-    ringPic: 'https://cdn/ring.png',
-    tagIcon: 'https://cdn/tag.png',
-    titleName: 'Bestie',
-    levelBgUrl: 'https://cdn/level.png',
-  });
-  const { container } = render(row(it));
-  const loaded = [...container.querySelectorAll('img')]
-    .map((i) => i.getAttribute('src') ?? '')
-    .filter((src) => src.startsWith('https://'));
-  const asked = rankRowPictureAddresses(it, place);
-  // the title chips load their picture at its own address
-  expect(asked.filter((a) => a !== 'https://cdn/level.png').sort()).toEqual([...new Set(loaded)].sort());
-  expect(asked).toContain('https://cdn/level.png');
-  expect(rankRowPictureAddresses(item(), place).filter((a) => a.startsWith('https://'))).toEqual([]);
-});

@@ -12,10 +12,10 @@ import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { currentDevicePixelRatio, isNetworkUrl } from '@/common/widget/image_rules';
 import { RelationshipTitleChip } from '@/common/widget/relationship_title_chip';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
-import { ManorWorldRankImageWidget, rankImageAddress } from './manor_world_rank_image';
+
+import { ManorWorldRankImageWidget } from './manor_world_rank_image';
 import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
 import { worldRankPalette } from './manor_world_rank_palette';
 
@@ -509,27 +509,4 @@ export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemStat
       <div className={css.selfStrip} />
     </div>
   );
-}
-
-/** Where a row is drawn: the first place's, a compact one or the viewer's own pinned below. */
-export type RankRowPlace = 'top1' | 'normal' | 'self';
-
-/** The addresses a row's network pictures load from, as its picture widgets ask for them. */
-export function rankRowPictureAddresses(item: ManorWorldRankItemState, place: RankRowPlace): string[] {
-  const ratio = currentDevicePixelRatio();
-  const out: string[] = [];
-  const add = (url: string | null | undefined, side: number) => {
-    if (isNetworkUrl(url)) out.push(rankImageAddress(url, side, side, ratio).loadPic);
-  };
-  const z = USER_SIZES[place === 'top1' ? 'top1' : 'normal'];
-  for (const u of [item.user, item.relatedUser]) {
-    add(u.headUrl, 2 * w(z.avatar));
-    add(u.avatarBox?.purePic, 2 * w(z.avatar));
-    add(u.nationFlag, 2 * w(z.flag));
-  }
-  add(item.ringPic, w(place === 'top1' ? 100 : place === 'normal' ? 68 : 34));
-  if (place !== 'self') add(item.tagIcon, w(32));
-  // the title chips' picture, at its own address
-  if ((item.titleName || item.relatedTitleName) && isNetworkUrl(item.levelBgUrl)) out.push(item.levelBgUrl);
-  return out;
 }
