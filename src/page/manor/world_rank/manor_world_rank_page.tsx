@@ -241,9 +241,13 @@ const ManorWorldRankTab = memo(function ManorWorldRankTab({ isWeekly }: { isWeek
   return <ManorWorldRankListWidget notifier={notifier} />;
 });
 
-/** Compact rows (below the first place) that the screen shows at once, below the bars and the first. */
-export function rowsOnScreen(): number {
-  const room = h(DESIGN_HEIGHT) - w(TITLE_HEIGHT + TABS_HEIGHT + TOP1_ROW_HEIGHT);
+/**
+ * Compact rows (below the first place) that the screen shows at once, below the bars and the first,
+ * and above the viewer's own row where it is pinned (its box is opaque: rows under it are not seen).
+ */
+export function rowsOnScreen(ownRowPinned = false): number {
+  const room =
+    h(DESIGN_HEIGHT) - w(TITLE_HEIGHT + TABS_HEIGHT + TOP1_ROW_HEIGHT + (ownRowPinned ? SELF_ROW_HEIGHT : 0));
   return Math.max(1, Math.ceil(room / w(ROW_HEIGHT)));
 }
 
@@ -251,7 +255,7 @@ export function rowsOnScreen(): number {
  * How many of the rows to build: on the first build those a screen can show, the rest once the
  * page has painted (they lie below the screen's end); all of them from then on.
  */
-function useRowsBuilt(count: number): number {
+function useRowsBuilt(count: number, ownRowPinned: boolean): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all) return;
@@ -269,7 +273,7 @@ function useRowsBuilt(count: number): number {
       live = false;
     };
   }, [all]);
-  return all ? count : Math.min(count, rowsOnScreen());
+  return all ? count : Math.min(count, rowsOnScreen(ownRowPinned));
 }
 
 export function ManorWorldRankListWidget({ notifier }: { notifier: ManorWorldRankNotifier }) {
@@ -293,7 +297,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
   const hasSelf = data.selfRankItem !== null;
   const clear = hasSelf ? w(SELF_ROW_HEIGHT) : 'env(safe-area-inset-bottom, 0px)';
   const open = (identity: string) => RouterHelper.instance.toTargetLoveManor(identity);
-  const built = useRowsBuilt(rest.length);
+  const built = useRowsBuilt(rest.length, hasSelf);
   // One builder a list: the rows already built are kept when the rest below the screen come.
   const list = data.rankList;
   const renderItem = useCallback(

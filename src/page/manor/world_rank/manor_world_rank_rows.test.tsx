@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
+import { initScreenUtil, resetScreenUtil } from '@/common/utils/size_extension';
 import { rankImageAddress } from './manor_world_rank_image';
 import type { ManorWorldRankItemState } from './manor_world_rank_notifier';
+import { rowsOnScreen } from './manor_world_rank_page';
 import { ManorWorldRankNormalItem, ManorWorldRankPetTraceWidget, rankText } from './manor_world_rank_rows';
 
 afterEach(cleanup);
@@ -146,3 +148,22 @@ test('a ranking picture that comes drops its placeholder', async () => {
   expect(el.hasAttribute('data-placeholder')).toBe(false);
   expect(el.className.split(' ').length).toBe(before.split(' ').length - 1);
 });
+
+test.each([
+  // the design's phone: below the bars and the first place 499 units, five rows and a part of a sixth
+  [375, 812, false, 6],
+  // the viewer's own row covers the list's last 107 units: rows wholly under it wait
+  [375, 812, true, 5],
+  // a taller screen of the same width shows more
+  [375, 1000, true, 6],
+])(
+  'a %dx%d screen (own row pinned: %s) builds %d compact rows on the first build',
+  (width, height, pinned, rows) => {
+    initScreenUtil({ width, height });
+    try {
+      expect(rowsOnScreen(pinned)).toBe(rows);
+    } finally {
+      resetScreenUtil();
+    }
+  },
+);

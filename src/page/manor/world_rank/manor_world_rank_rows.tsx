@@ -12,7 +12,7 @@ import { palette } from '@/common/styles/tokens';
 import { FIX_ASSET_SCALE } from '@/common/utils/pic_utils';
 import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
-import { RelationshipTitleWidget } from '@/common/widget/relationship_title_widget';
+import { RelationshipTitleChip } from '@/common/widget/relationship_title_chip';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
 
 import { ManorWorldRankImageWidget } from './manor_world_rank_image';
@@ -326,8 +326,9 @@ export function ManorWorldRankUserWidget({
       <div className={userClass(kind, 'Nick')}>{userState.nickname}</div>
       <div className={userClass(kind, 'Tag')}>
         {relationTitle ? (
+          // the chip sits on the line of its block, as a title widget does in a block of its own
           <div className={userClass(kind, 'Title')}>
-            <RelationshipTitleWidget title={relationTitle} background={levelBgUrl} />
+            <RelationshipTitleChip title={relationTitle} background={levelBgUrl} />
           </div>
         ) : null}
       </div>
@@ -335,9 +336,12 @@ export function ManorWorldRankUserWidget({
   );
 }
 
+/** The own sizes (design units) of the packaged pictures drawn at their size, once one has loaded. */
+const ownSizes = new Map<string, { width: number; height: number }>();
+
 /** A packaged picture at its own size (its pixels at three to a design unit), centred in its box. */
 function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, setSize] = useState(() => ownSizes.get(src) ?? null);
   return (
     <img
       src={assetUrl(src)}
@@ -347,7 +351,12 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
       data-testid={testId}
       onLoad={(e) => {
         const img = e.currentTarget;
-        setSize({ width: img.naturalWidth / FIX_ASSET_SCALE, height: img.naturalHeight / FIX_ASSET_SCALE });
+        const own = {
+          width: img.naturalWidth / FIX_ASSET_SCALE,
+          height: img.naturalHeight / FIX_ASSET_SCALE,
+        };
+        ownSizes.set(src, own);
+        if (size?.width !== own.width || size?.height !== own.height) setSize(own);
       }}
       className={size ? css.ownSize : `${css.ownSize} ${css.ownSizePending}`}
       style={size ? { width: w(size.width), height: w(size.height) } : undefined}
