@@ -17,15 +17,10 @@ async function openGallery(locale: string): Promise<Page> {
   const page = await newPhonePage(browser);
   await page.goto(new URL(`/sim/host/gallery.html?locale=${locale}`, inject('baseUrl')).toString());
   await page.getByTestId('gallery').waitFor({ timeout: 20000 });
-  // Lottie files, SVGA frames and pictures load asynchronously; the three loading views' dots move
-  // once they have stood a while.
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-lottie] svg').length >= 1 &&
-      document.querySelectorAll('[data-testid="loading-dots"]').length >= 3,
-    null,
-    { timeout: 20000 },
-  );
+  // Lottie files, SVGA frames and pictures load asynchronously.
+  await page.waitForFunction(() => document.querySelectorAll('[data-lottie] svg').length >= 4, null, {
+    timeout: 20000,
+  });
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 20000 });
   // Nothing widens the page past the 375-unit column (a stray element would shift it sideways),
   // once the players have laid out what they loaded.

@@ -31,57 +31,23 @@ describe('load views', () => {
     ['the loading view', () => <LoadingWeight />, 'Loading...'],
     ['the overlay loading card', () => <CustomLoadingWidget content="Paying" />, 'Paying'],
   ])(
-    '%s shows its text and a still of the dots, then the looping dots once it has stood a while',
+    '%s shows its text and a still of the dots, then the looping animation once it has stood a while',
     (_, view, text) => {
       vi.useFakeTimers();
       try {
         render(view());
+        const lottie = () => document.querySelector('[data-lottie="assets/lottie/vov_loading.json"]');
         expect(screen.getByText(text)).toBeTruthy();
         expect(screen.getByTestId('loading-still').childElementCount).toBe(3);
-        expect(screen.queryByTestId('loading-dots')).toBeNull();
+        expect(lottie()).toBeNull();
         act(() => vi.advanceTimersByTime(LOADING_ANIMATION_DELAY_MS));
+        expect(lottie()).toBeTruthy();
         expect(screen.queryByTestId('loading-still')).toBeNull();
-        // three dots, each scaling on its own loop, and no animation player drawing frames
-        const dots = [
-          ...(screen.getByTestId('loading-dots').firstElementChild?.children ?? []),
-        ] as HTMLElement[];
-        expect(dots.map((d) => d.style.animationName)).toEqual([
-          'loading-dot-0',
-          'loading-dot-1',
-          'loading-dot-2',
-        ]);
-        expect(document.querySelector('[data-lottie]')).toBeNull();
       } finally {
         vi.useRealTimers();
       }
     },
   );
-
-  test('the dots keep to a square of the smaller side, centred in the view', () => {
-    vi.useFakeTimers();
-    try {
-      render(<CustomLoadingWidget content="" />);
-      act(() => vi.advanceTimersByTime(LOADING_ANIMATION_DELAY_MS));
-      const square = screen.getByTestId('loading-dots').firstElementChild as HTMLElement;
-      // the card's animation is w(50) wide and 50 high: the square is the smaller side
-      const width = Number.parseFloat(screen.getByTestId('loading-dots').style.width);
-      const side = Math.min(width, 50);
-      expect(Number.parseFloat(square.style.width)).toBeCloseTo(side);
-      expect(Number.parseFloat(square.style.left)).toBeCloseTo((width - side) / 2);
-      expect(Number.parseFloat(square.style.top)).toBeCloseTo((50 - side) / 2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  test('the dots scale as the animation file says: 70 to 140 % over a 1.2 s loop, drawn at their largest', () => {
-    const keyframes = document.querySelector('style[data-keyframes="loading-dots"]')?.textContent ?? '';
-    // a dot is 22.4 % of the view (140 % of 16 %), at 100 % of that on its largest and 50 % on its smallest
-    expect(keyframes).toContain('@keyframes loading-dot-0{0.000%{transform:scale(1)');
-    expect(keyframes).toContain('50.000%{transform:scale(0.5)');
-    expect(keyframes).toContain('83.333%{transform:scale(1)');
-    expect(keyframes).toContain('cubic-bezier(0.58, 0, 0.42, 1)');
-  });
 
   test('the failure view runs onReload on a tap on the message, the picture or the retry row', () => {
     const onReload = vi.fn();

@@ -2,7 +2,6 @@
 // and an animated empty view. The dark variants draw white texts and the whole view at 60 %.
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColors, type Color, cssColor } from '@/common/styles/color';
-import { styleClasses } from '@/common/styles/style_classes';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LottieView } from '@/common/widget/lottie_view';
@@ -64,105 +63,15 @@ const centredText = (color: string, fontSize: number): CSSProperties => ({
   textAlign: 'center',
 });
 
-/** The animation's loop (36 frames at 30 a second) and its easing between two sizes. */
-const LOADING_LOOP_MS = 1200;
-const LOADING_EASE = 'cubic-bezier(0.58, 0, 0.42, 1)';
 /**
- * Each dot's size through the loop (0 to 100 %, a scale of the dot's 16 % of the view). A dot is
- * drawn at its largest size and scaled down from it: its layer's pixels are never enlarged.
+ * The animation draws on a layer of its own, contained in its box: its frames repaint that layer
+ * alone, not the page under it while it loads.
  */
-const LOADING_DOT_LARGEST = 1.4;
-const LOADING_DOT_SCALES: readonly (readonly [number, number])[][] = [
-  [
-    [0, 1.4],
-    [100 / 6, 1.4],
-    [50, 0.7],
-    [100, 1.4],
-  ],
-  [
-    [0, 0.7],
-    [50, 1.4],
-    [250 / 3, 0.7],
-    [100, 0.7],
-  ],
-  [
-    [0, 0.7],
-    [250 / 3, 1.4],
-    [100, 0.7],
-  ],
-];
+const OWN_LAYER: CSSProperties = { willChange: 'transform', contain: 'strict' };
 
 /**
- * The dots' animation as CSS: each dot only scales, on a layer of its own, so the compositor draws
- * every frame and the page under it is not painted again while it loads.
- */
-const loadingCss = styleClasses('loading-dots', {
-  box: { position: 'relative', flexShrink: 0, overflow: 'hidden' },
-  dot: {
-    position: 'absolute',
-    top: '50%',
-    width: `${+(16 * LOADING_DOT_LARGEST).toFixed(2)}%`,
-    height: `${+(16 * LOADING_DOT_LARGEST).toFixed(2)}%`,
-    marginTop: `${+(-8 * LOADING_DOT_LARGEST).toFixed(2)}%`,
-    marginLeft: `${+(-8 * LOADING_DOT_LARGEST).toFixed(2)}%`,
-    borderRadius: '50%',
-    willChange: 'transform',
-    animationDuration: `${LOADING_LOOP_MS}ms`,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'linear',
-  },
-});
-if (typeof document !== 'undefined' && !document.querySelector('style[data-keyframes="loading-dots"]')) {
-  const el = document.createElement('style');
-  el.dataset.keyframes = 'loading-dots';
-  el.textContent = LOADING_DOT_SCALES.map(
-    (steps, i) =>
-      `@keyframes loading-dot-${i}{${steps
-        .map(
-          ([at, scale]) =>
-            `${at.toFixed(3)}%{transform:scale(${+(scale / LOADING_DOT_LARGEST).toFixed(4)});animation-timing-function:${LOADING_EASE}}`,
-        )
-        .join('')}}`,
-  ).join('\n');
-  document.head.appendChild(el);
-}
-
-/**
- * The looping dots in a square of the smaller side, centred in the view, left to right in either
- * direction (as the animation file draws them).
- */
-function LoadingDots({ width, height }: { width: number; height: number }) {
-  const side = Math.min(width, height);
-  return (
-    <div data-testid="loading-dots" aria-hidden className={loadingCss.box} style={{ width, height }}>
-      <div
-        style={{
-          position: 'absolute',
-          width: side,
-          height: side,
-          left: (width - side) / 2,
-          top: (height - side) / 2,
-        }}
-      >
-        {LOADING_DOTS.map((color, i) => (
-          <div
-            key={color}
-            className={loadingCss.dot}
-            style={{
-              left: `${25 * (i + 1)}%`,
-              backgroundColor: cssColor(color),
-              animationName: `loading-dot-${i}`,
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The loading animation, drawn first as a still picture of its dots; the dots start moving once the
- * view has stood LOADING_ANIMATION_DELAY_MS (most first loads end sooner).
+ * The loading animation, drawn first as a still picture of its dots; the animation itself starts
+ * once the view has stood LOADING_ANIMATION_DELAY_MS (a view gone before never loads the player).
  */
 export function LoadingAnimation({ width, height = width }: { width: number; height?: number }) {
   const [animated, setAnimated] = useState(false);
@@ -170,7 +79,8 @@ export function LoadingAnimation({ width, height = width }: { width: number; hei
     const timer = setTimeout(() => setAnimated(true), LOADING_ANIMATION_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  if (animated) return <LoadingDots width={width} height={height} />;
+  if (animated)
+    return <LottieView src={LOADING_ANIMATION} width={width} height={height} loop style={OWN_LAYER} />;
   const dot = Math.min(width, height) / 6;
   return (
     <div
