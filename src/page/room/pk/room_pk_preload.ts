@@ -1,5 +1,4 @@
-import type { NetDaoApi } from '@/common/dao/net_dao';
-import { loadNetDao } from '@/common/dao/net_dao_loader';
+import { withNetDao } from '@/common/dao/net_dao_loader';
 import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
 // With the gateway's code (one chunk): a dynamic import of its own was one more hop, which on a
 // cold start settled behind the shell's first render and held the invitation call back.
@@ -23,20 +22,18 @@ export interface Received<T> {
   readonly at: number;
 }
 
-/** Starts the plaza's invitation and room calls ahead of the page. */
+/**
+ * Starts the plaza's invitation and room calls ahead of the page: sent at once when the gateway's
+ * code is in (a module already running), not a task later behind the page's first build.
+ */
 export function preloadRoomPkPlaza(): void {
-  let dao: Promise<NetDaoApi> | null = null;
-  const gateway = () => {
-    dao ??= loadNetDao();
-    return dao;
-  };
   preloadCall(PK_PLAZA_INVITES_KEY, () =>
-    gateway().then(async (d) => {
+    withNetDao(async (d) => {
       const answer = await d.getRoomPkInviteData();
       return { answer, at: TimeUtils.getCurrentMillisecondsSinceEpoch() };
     }),
   );
-  preloadCall(PK_PLAZA_ROOMS_KEY, () => gateway().then((d) => d.searchPk()));
+  preloadCall(PK_PLAZA_ROOMS_KEY, () => withNetDao((d) => d.searchPk()));
 }
 
 /**
