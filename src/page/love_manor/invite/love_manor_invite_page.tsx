@@ -32,6 +32,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_countdown';
 import { loveManorPalette } from '../love_manor_palette';
+import { LOVE_MANOR_INVITE_BACKGROUND } from '../love_preload_keys';
 import {
   currentRelation,
   EMPTY_RELATION_USER,
@@ -42,6 +43,10 @@ import {
   type LoveManorInviteRelationItemState,
   type RelationUserShowInfo,
 } from './love_manor_invite_notifier';
+import {
+  loveManorInviteIntroducePicture,
+  requestLoveManorInviteDataPictures,
+} from './love_manor_invite_pictures';
 
 const invitePalette = {
   card: '#FEF3F9',
@@ -75,6 +80,7 @@ function appInviteDeps(): LoveManorInviteDeps {
       RouterHelper.instance.finishPage(LOVE_MANOR_INVITE_ROUTE);
       RouterHelper.instance.toSelfLoveManorPage();
     },
+    requestPictures: (data) => requestLoveManorInviteDataPictures(currentRelation(data)),
   };
 }
 
@@ -136,7 +142,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           />
           <div data-testid="love-manor-invite-introduce" style={{ marginTop: w(16) }}>
             <NetImageWidget
-              url={Constant.getLoveManorInviteIntroducePic()}
+              url={loveManorInviteIntroducePicture()}
               width={w(375)}
               height={w(1230)}
               fit="fill"
@@ -166,7 +172,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     >
       <AssetImageWidget
         decorative
-        name="assets/images/bg_love_manor_invite.jpg"
+        name={LOVE_MANOR_INVITE_BACKGROUND}
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       <div
