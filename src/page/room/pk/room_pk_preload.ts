@@ -1,4 +1,5 @@
-import { withNetDao } from '@/common/dao/net_dao_loader';
+import type { NetDaoApi } from '@/common/dao/net_dao';
+import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
 // With the gateway's code (one chunk): a dynamic import of its own was one more hop, which on a
 // cold start settled behind the shell's first render and held the invitation call back.
@@ -22,18 +23,20 @@ export interface Received<T> {
   readonly at: number;
 }
 
-/**
- * Starts the plaza's invitation and room calls ahead of the page: sent at once when the gateway's
- * code is in (a module already running), not a task later behind the page's first build.
- */
+/** Starts the plaza's invitation and room calls ahead of the page. */
 export function preloadRoomPkPlaza(): void {
+  let dao: Promise<NetDaoApi> | null = null;
+  const gateway = () => {
+    dao ??= loadNetDao();
+    return dao;
+  };
   preloadCall(PK_PLAZA_INVITES_KEY, () =>
-    withNetDao(async (d) => {
+    gateway().then(async (d) => {
       const answer = await d.getRoomPkInviteData();
       return { answer, at: TimeUtils.getCurrentMillisecondsSinceEpoch() };
     }),
   );
-  preloadCall(PK_PLAZA_ROOMS_KEY, () => withNetDao((d) => d.searchPk()));
+  preloadCall(PK_PLAZA_ROOMS_KEY, () => gateway().then((d) => d.searchPk()));
 }
 
 /**
