@@ -439,7 +439,6 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         m.lovePreload(m.LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
         if (viewer)
           m.lovePreload(m.loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
-        m.preloadLoveManorInviteBackground();
       });
     },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),

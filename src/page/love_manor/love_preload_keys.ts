@@ -1,7 +1,6 @@
 import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
-import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The first gateway calls of the love manor, its invitation page and the pet breeding event start
 // as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
@@ -23,15 +22,4 @@ export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';
 /** Starts one of these pages' calls under its key ahead of the page. */
 export function lovePreload(key: string, call: (dao: NetDao) => Promise<unknown>): void {
   preloadCall(key, () => withNetDao(call));
-}
-
-/** The invitation page's packaged background, under the whole page. */
-export const LOVE_MANOR_INVITE_BACKGROUND = 'assets/images/bg_love_manor_invite.jpg';
-
-/**
- * The invitation page's full-screen background, asked for once its first calls are out (on a cold
- * start it would otherwise share the line with the gateway's code those calls wait for).
- */
-export function preloadLoveManorInviteBackground(): void {
-  withNetDao(async () => preloadPictures([LOVE_MANOR_INVITE_BACKGROUND])).catch(() => {});
 }

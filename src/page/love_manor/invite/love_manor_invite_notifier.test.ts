@@ -122,20 +122,6 @@ describe('the bottom button', () => {
 });
 
 describe('the notifier', () => {
-  test('the pictures of the data are asked for before the page is given it, not on a quiet reload', async () => {
-    const s = setup();
-    const seen: (string | undefined)[] = [];
-    const deps = s.deps as LoveManorInviteDeps;
-    const n = new LoveManorInviteNotifier(null, {
-      ...deps,
-      requestPictures: (data) => seen.push(`${n.state.kind} ${data.relationList.map((r) => r.relationId)}`),
-    });
-    await n.start();
-    expect(seen).toEqual(['loading 2,3']);
-    await n.refresh();
-    expect(seen).toHaveLength(1);
-  });
-
   test('loads the able relations with their waiting invitation (the first one of a relation)', async () => {
     const s = setup({
       invitations: [

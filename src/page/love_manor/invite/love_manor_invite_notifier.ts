@@ -108,8 +108,6 @@ export interface LoveManorInviteDeps {
   report(event: string, map?: Record<string, unknown>): void;
   /** Pops the pages above the invitation page, then opens the viewer's own love manor. */
   openOwnLoveManor(): void;
-  /** Starts loading the pictures of data about to be shown, before the page is built with it. */
-  requestPictures?(data: LoveManorInvitePageViewState): void;
 }
 
 export type InviteButtonKind = 'invite' | 'waiting' | 'accept';
@@ -189,7 +187,6 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveMan
         const keep = old ? Math.min(old.detailIndex, Math.max(0, next.relationList.length - 1)) : 0;
         this.refreshState(ViewState.ready({ ...next, detailIndex: keep }));
       } else {
-        this.deps.requestPictures?.(next);
         this.refreshState(ViewState.ready(next));
       }
     } catch (error) {

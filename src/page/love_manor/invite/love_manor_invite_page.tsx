@@ -32,7 +32,6 @@ import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_countdown';
 import { loveManorPalette } from '../love_manor_palette';
-import { LOVE_MANOR_INVITE_BACKGROUND } from '../love_preload_keys';
 import {
   currentRelation,
   EMPTY_RELATION_USER,
@@ -43,10 +42,6 @@ import {
   type LoveManorInviteRelationItemState,
   type RelationUserShowInfo,
 } from './love_manor_invite_notifier';
-import {
-  loveManorInviteIntroducePicture,
-  requestLoveManorInviteDataPictures,
-} from './love_manor_invite_pictures';
 
 const invitePalette = {
   card: '#FEF3F9',
@@ -80,7 +75,6 @@ function appInviteDeps(): LoveManorInviteDeps {
       RouterHelper.instance.finishPage(LOVE_MANOR_INVITE_ROUTE);
       RouterHelper.instance.toSelfLoveManorPage();
     },
-    requestPictures: (data) => requestLoveManorInviteDataPictures(currentRelation(data)),
   };
 }
 
@@ -142,7 +136,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
           />
           <div data-testid="love-manor-invite-introduce" style={{ marginTop: w(16) }}>
             <NetImageWidget
-              url={loveManorInviteIntroducePicture()}
+              url={Constant.getLoveManorInviteIntroducePic()}
               width={w(375)}
               height={w(1230)}
               fit="fill"
@@ -172,7 +166,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     >
       <AssetImageWidget
         decorative
-        name={LOVE_MANOR_INVITE_BACKGROUND}
+        name="assets/images/bg_love_manor_invite.jpg"
         style={{ ...atoms.fill, width: '100%', height: '100%' }}
       />
       <div
