@@ -31,7 +31,7 @@ import { useS } from '@/generated/l10n/use_s';
 import type { ManorPetInfo } from '@/model/manor_pet_info';
 import { expProgress, ManorOperateBtn, ManorOwnerFace, PetUIStateBuilder, PetWidget } from '@/page/manor';
 import { getDialogOverlay } from '@/platform/overlay/dialog_overlay';
-
+import { loveManorPalette } from './love_manor_palette';
 import {
   DEFAULT_SKIN,
   isAssetPath,
@@ -40,18 +40,7 @@ import {
   parseColor,
 } from './love_manor_ui_state';
 
-/** The love manor's own colours. */
-export const loveManorPalette = {
-  pink: '#FF5C9E',
-  softPink: '#FFE3EF',
-  countdownRed: '#F5334A',
-  chipText: '#FFF6C2',
-  chipTextDeep: '#FFD46B',
-  shadow: 'rgba(0, 0, 0, 0.45)',
-  panel: palette.white,
-  greyBox: '#F6F6F6',
-  confirm: '#FF6FA8',
-} as const;
+export { loveManorPalette };
 
 /** The entrance animation plays at most this long unless the host says it ended. */
 export const ENTRANCE_ANIM_MAX_MS = 10_000;

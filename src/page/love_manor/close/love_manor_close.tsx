@@ -5,7 +5,6 @@
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { RouterHelper } from '@/common/router/router_helper';
-import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
@@ -18,52 +17,15 @@ import { DialogFrame } from '@/common/widget/sheet_frame';
 import { TitleBar } from '@/common/widget/title_bar';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
-
-import { loveManorPalette } from '../love_manor_components';
 import { CLOSE_APPLY_DIALOG_TAG } from '../love_manor_notifier';
-import { countdownText } from '../love_manor_ui_state';
+import { loveManorPalette } from '../love_manor_palette';
+import { LoveManorCloseHandleNotifier } from './love_manor_countdown';
+
+export { LoveManorCloseHandleNotifier };
 
 export const ACTION_DIALOG_TAG = 'LoveManorHomepageActionDialog';
 /** The close dialog opens this long after the settings popup closed. */
 export const CLOSE_DIALOG_DELAY_MS = 300;
-
-/**
- * The countdown text to a deadline (epoch seconds) on the device clock, once a second; "" once it
- * is over (never a negative time). Its end reloads nothing: the server closes a manor whose request
- * ran out, and the next reload shows it.
- */
-export class LoveManorCloseHandleNotifier extends BaseStateNotifier<string> {
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor(
-    private readonly expireTime: number,
-    private readonly now: () => number = () => Date.now(),
-  ) {
-    super('');
-    this.addDisposable(() => this.stop());
-  }
-
-  /**
-   * Starts the countdown once; later calls do nothing. The text is set at once, or with the first
-   * tick a second later when `firstTickAfterASecond` (the text stays empty until then).
-   */
-  startCountdown({ firstTickAfterASecond = false }: { firstTickAfterASecond?: boolean } = {}): void {
-    if (this.timer || !this.mounted) return;
-    if (!firstTickAfterASecond) this.refreshTime();
-    this.timer = setInterval(() => this.refreshTime(), 1000);
-  }
-
-  private stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private refreshTime(): void {
-    const text = countdownText(this.expireTime - this.now() / 1000);
-    this.refreshState(text);
-    if (text === '') this.stop();
-  }
-}
 
 function useCountdown(expireTime: number | null): string {
   const n = useOwned(() => {

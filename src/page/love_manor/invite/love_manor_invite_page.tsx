@@ -30,8 +30,8 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
-import { LoveManorCloseHandleNotifier } from '../close/love_manor_close';
-import { loveManorPalette } from '../love_manor_components';
+import { LoveManorCloseHandleNotifier } from '../close/love_manor_countdown';
+import { loveManorPalette } from '../love_manor_palette';
 import {
   currentRelation,
   EMPTY_RELATION_USER,

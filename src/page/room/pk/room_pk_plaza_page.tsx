@@ -12,9 +12,9 @@ import { du, styleClasses } from '@/common/styles/style_classes';
 import { RoomPkPlazaInfoType } from '@/common/type/room_pk_plaza_info_type';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { RoomPkInviteInfo } from '@/model/room_pk_invite_data';
 import { PkExpireTimeWidget } from './pk_expire_time_widget';
@@ -125,7 +125,7 @@ export function RoomPkPlazaPage() {
         error: (message) => <LoadErrorWeight dark message={message} onReload={() => notifier.reloadData()} />,
         ready: (rows) => (
           <PkPullToRefresh onRefresh={() => notifier.refresh()}>
-            <VirtualRows
+            <AnyLengthRows
               testId="pk-plaza-rows"
               count={rows.length}
               estimate={w(PK_ROW_HEIGHT)}
