@@ -4,15 +4,21 @@
 import { useEffect, useState } from 'react';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
+import { screenHeight } from './screen_height';
 
 /**
  * The items of `columns` a row, each row `rowHeight` tall (gap included), that the screen can show
- * at once, with one row more for a list that does not start at a row's edge.
+ * at once below `offset` pixels from its top (the bars above a list), with one row more for a list
+ * that does not start at a row's edge.
  */
-export function itemsOnScreen(rowHeight: number, columns = 1): number {
-  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+export function itemsOnScreen(
+  rowHeight: number,
+  columns = 1,
+  offset = 0,
+  screen: number = screenHeight(),
+): number {
   if (!(rowHeight > 0) || !(screen > 0)) return Number.POSITIVE_INFINITY;
-  return (Math.ceil(screen / rowHeight) + 1) * Math.max(1, columns);
+  return (Math.ceil(Math.max(0, screen - offset) / rowHeight) + 1) * Math.max(1, columns);
 }
 
 /**

@@ -2,8 +2,9 @@
 
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { itemsOnScreen } from '@/common/widget/first_screen';
 import { ALL_ROWS_UP_TO } from '@/common/widget/virtual_rows';
-import { firstScreenCells, PLAIN_ROWS_UP_TO, RelationGrid } from './relation_grid';
+import { PLAIN_ROWS_UP_TO, RelationGrid } from './relation_grid';
 
 afterEach(cleanup);
 
@@ -61,10 +62,10 @@ describe('relation grid', () => {
     ['a grid in a sheet at the screen bottom', 812 - 410, 812, 12],
     ['no room left: one row', 900, 812, 3],
   ])('%s', (_name, offset, screen, cells) => {
-    expect(firstScreenCells(161, 3, offset, screen)).toBe(cells);
+    expect(itemsOnScreen(161, 3, offset, screen)).toBe(cells);
   });
 
   it('builds every cell when no screen is known', () => {
-    expect(firstScreenCells(161, 3, 104, 0)).toBe(Number.POSITIVE_INFINITY);
+    expect(itemsOnScreen(161, 3, 104, 0)).toBe(Number.POSITIVE_INFINITY);
   });
 });

@@ -1,6 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { useFirstScreenFirst } from '@/common/widget/first_screen';
-import { screenHeight } from '@/common/widget/screen_height';
+import { itemsOnScreen, useFirstScreenFirst } from '@/common/widget/first_screen';
 
 export interface RelationGridProps {
   count: number;
@@ -16,20 +15,6 @@ export interface RelationGridProps {
    * bars above it): the rows below the screen's end are built after the first paint.
    */
   offset?: number;
-}
-
-/**
- * The cells the first screen can show of a grid `offset` pixels below the screen's top, each row
- * `rowHeight` tall (gap included), with one row more (as `itemsOnScreen`).
- */
-export function firstScreenCells(
-  rowHeight: number,
-  columns: number,
-  offset: number,
-  screen: number = screenHeight(),
-): number {
-  if (!(rowHeight > 0) || !(screen > 0)) return Number.POSITIVE_INFINITY;
-  return (Math.ceil(Math.max(0, screen - offset) / rowHeight) + 1) * Math.max(1, columns);
 }
 
 /**
@@ -70,7 +55,7 @@ function PlainGrid({
   offset = 0,
 }: RelationGridProps) {
   // The cells of the first screen first, the rest once the page has painted (their room kept).
-  const built = useFirstScreenFirst(count, firstScreenCells(estimate + rowGap, columns, offset));
+  const built = useFirstScreenFirst(count, itemsOnScreen(estimate + rowGap, columns, offset));
   const restRows = Math.ceil(count / columns) - Math.ceil(built / columns);
   return (
     <div

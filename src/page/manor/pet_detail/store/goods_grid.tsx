@@ -1,18 +1,13 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useCallback, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useRef } from 'react';
 import { centeredAlong, columnCenteredBoth } from '@/common/styles/page_styles';
 import { w } from '@/common/utils/size_extension';
-import { itemsOnScreen } from '@/common/widget/first_screen';
-import { ALL_ROWS_UP_TO, FlowRows } from '@/common/widget/flow_rows';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 
 // The goods grid and its cells, shared by the store tab and the backpack tabs (which are built
 // without the store's code). A grid of a few goods is built whole; the virtualiser's code loads
 // only for a grid too long for that.
-
-const VirtualRows = lazy(() =>
-  import('@/common/widget/virtual_rows').then((m) => ({ default: m.VirtualRows })),
-);
 
 const CELL_SELECTED = 'assets/images/bg_love_manor_pet_food_selected.png';
 const CELL_UNSELECTED = 'assets/images/bg_love_manor_pet_food_unselect.png';
@@ -45,7 +40,6 @@ export function GoodsGrid({
   // Each column is half the width less the edge padding; the cell sits in its middle.
   const cell = useCallback((i: number) => <div style={centeredAlong}>{renderItem(i)}</div>, [renderItem]);
   const scrolls = style?.overflowY !== 'visible';
-  const rows = { count, columns: 2, estimate: w(GOODS_CELL_HEIGHT), rowGap: w(8), itemKey, renderItem: cell };
   return (
     <div
       ref={scroller}
@@ -63,18 +57,16 @@ export function GoodsGrid({
       }}
     >
       <div style={{ paddingInline: `calc((100% - ${2 * w(GOODS_CELL_WIDTH)}px) / 6)` }}>
-        {Math.ceil(count / 2) <= ALL_ROWS_UP_TO ? (
-          <FlowRows {...rows} />
-        ) : (
-          // the first screen's rows in the page's flow until the virtualiser's code is in
-          <Suspense
-            fallback={
-              <FlowRows {...rows} count={Math.min(count, itemsOnScreen(rows.estimate + rows.rowGap, 2))} />
-            }
-          >
-            <VirtualRows {...rows} scroller={scrolls ? scroller : undefined} fixed />
-          </Suspense>
-        )}
+        <AnyLengthRows
+          scroller={scrolls ? scroller : undefined}
+          count={count}
+          columns={2}
+          estimate={w(GOODS_CELL_HEIGHT)}
+          fixed
+          rowGap={w(8)}
+          itemKey={itemKey}
+          renderItem={cell}
+        />
       </div>
     </div>
   );
