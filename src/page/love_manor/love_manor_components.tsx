@@ -39,6 +39,7 @@ import {
   type LoveManorHomepageUserShowInfo,
   parseColor,
 } from './love_manor_ui_state';
+import { useAfterFirstFrames } from './use_after_first_frames';
 
 export { loveManorPalette };
 
@@ -213,6 +214,8 @@ export function LoveManorHomepageUserWidget({
   userInfo: LoveManorHomepageUserShowInfo | null;
   testId?: string;
 }) {
+  // The avatar frame's player comes two frames after the face first shows (its box is there at once).
+  const frameOn = useAfterFirstFrames();
   if (!userInfo) return <div style={{ width: w(74) }} />;
   return (
     <div data-testid={testId} style={{ ...atoms.column, alignItems: 'center', width: w(74) }}>
@@ -227,7 +230,7 @@ export function LoveManorHomepageUserWidget({
         <ManorOwnerFace
           headUrl={userInfo.headUrl}
           nationFlag={userInfo.nationFlag}
-          frameUrl={userInfo.avatarFrameUrl}
+          frameUrl={frameOn ? userInfo.avatarFrameUrl : null}
         />
       </div>
       <div

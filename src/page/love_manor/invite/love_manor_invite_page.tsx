@@ -32,6 +32,7 @@ import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_countdown';
 import { loveManorPalette } from '../love_manor_palette';
+import { useAfterFirstFrames } from '../use_after_first_frames';
 import {
   currentRelation,
   EMPTY_RELATION_USER,
@@ -78,7 +79,8 @@ function appInviteDeps(): LoveManorInviteDeps {
   };
 }
 
-function asWidgetUser(u: RelationUserShowInfo) {
+/** The widget's user; the avatar frame's player only once `withFrame` holds (its box is there at once). */
+function asWidgetUser(u: RelationUserShowInfo, withFrame: boolean) {
   return {
     identity: u.identity,
     headUrl: u.headUrl,
@@ -87,7 +89,7 @@ function asWidgetUser(u: RelationUserShowInfo) {
     relationTitle: u.relationTitle,
     relationLevelBg: u.levelBgUrl,
     fontColor: u.fontColor,
-    avatarFrame: u.avatarFrameUrl,
+    avatarFrame: withFrame ? u.avatarFrameUrl : null,
   };
 }
 
@@ -243,6 +245,8 @@ function RelationCard(props: {
   const withArrows = count >= 2;
   const empty = { ...EMPTY_RELATION_USER };
   const levelColor = item ? cssColor(item.fontColor) : invitePalette.levelEmpty;
+  // The avatar frames' players come two frames after the card first shows.
+  const framesOn = useAfterFirstFrames();
   return (
     <div
       data-testid="love-manor-invite-card"
@@ -267,7 +271,7 @@ function RelationCard(props: {
         />
       ) : null}
       <div style={{ flex: 1 }} />
-      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.userInfo ?? empty)} />
+      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.userInfo ?? empty, framesOn)} />
       <div style={{ flex: 1 }} />
       <div style={{ ...atoms.column, alignItems: 'center' }}>
         <div style={{ height: w(25) }} />
@@ -291,7 +295,7 @@ function RelationCard(props: {
         </div>
       </div>
       <div style={{ flex: 1 }} />
-      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.relatedUserInfo ?? empty)} />
+      <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.relatedUserInfo ?? empty, framesOn)} />
       <div style={{ flex: 1 }} />
       {withArrows ? (
         <Arrow
