@@ -419,9 +419,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     preloadCode: lovePreloads,
     preload: ({ identity }) => {
       const manor = identity || NativeDataManager.identity || '';
-      lazyPreload(lovePreloads, (m) =>
-        m.lovePreload(m.loveManorPreloadKey(manor), (dao) => dao.getLoveManorData(manor)),
-      );
+      lazyPreload(lovePreloads, (m) => m.preloadLoveManorHomepage(manor));
     },
   }),
   route({

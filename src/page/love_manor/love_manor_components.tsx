@@ -39,6 +39,7 @@ import {
   type LoveManorHomepageUserShowInfo,
   parseColor,
 } from './love_manor_ui_state';
+import { LOVE_MANOR_BACKDROP } from './love_preload_keys';
 import { useAfterFirstFrames } from './use_after_first_frames';
 
 export { loveManorPalette };
@@ -92,12 +93,7 @@ const fullCover = { ...atoms.fill, width: '100%', height: '100%' } as const;
 export function LoveManorBackdrop({ url }: { url?: string | null }) {
   return (
     <>
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_personal_manor.webp"
-        fit="cover"
-        style={fullCover}
-      />
+      <AssetImageWidget decorative name={LOVE_MANOR_BACKDROP} fit="cover" style={fullCover} />
       {url ? (
         <NetImageWidget decorative url={url} width={w(375)} height={w(812)} fit="cover" style={fullCover} />
       ) : null}

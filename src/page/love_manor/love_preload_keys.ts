@@ -1,6 +1,7 @@
 import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The first gateway calls of the love manor, its invitation page and the pet breeding event start
 // as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
@@ -9,6 +10,21 @@ import { preloadCall } from '@/common/net/preload';
 
 /** The key of the love manor's homepage call for one manor. */
 export const loveManorPreloadKey = (identity: string) => `LoveManor.Homepage ${identity}`;
+
+/** The love manor's ground, the packaged picture under its whole screen. */
+export const LOVE_MANOR_BACKDROP = 'assets/images/bg_personal_manor.webp';
+
+/**
+ * Starts the love manor's homepage call for one manor, and with it the fetch of its ground: the
+ * page finds the picture loaded when it first shows its data instead of asking for it only then.
+ */
+export function preloadLoveManorHomepage(manor: string): void {
+  lovePreload(loveManorPreloadKey(manor), (dao) => {
+    // the picture goes with the call, not ahead of the gateway's code
+    preloadPictures([LOVE_MANOR_BACKDROP]);
+    return dao.getLoveManorData(manor);
+  });
+}
 
 /** The key of the invitation page's call for the waiting invitations. */
 export const LOVE_MANOR_INVITATIONS_PRELOAD_KEY = 'UserLoveManor.InviteWaitTime';

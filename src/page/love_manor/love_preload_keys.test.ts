@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { clearPreloadedForTest, hasPreloaded, setPreloadEnabled } from '@/common/net/preload';
+import { resetPreloadedPictures } from '@/common/net/preload_pictures';
+import { type FakeImage, fakeImages } from '@/common/test_support/fake_browser';
+
+const gateway = vi.hoisted(() => ({
+  calls: [] as string[],
+  release: null as null | (() => void),
+}));
+
+vi.mock('@/common/dao/net_dao_loader', () => ({
+  // The gateway's code comes in once `release` runs.
+  withNetDao: <T>(call: (dao: unknown) => Promise<T>): Promise<T> =>
+    new Promise<void>((resolve) => {
+      gateway.release = () => {
+        resolve();
+      };
+    }).then(() =>
+      call({
+        getLoveManorData: (identity: string) => {
+          gateway.calls.push(identity);
+          return Promise.resolve({ identity });
+        },
+      }),
+    ),
+}));
+
+const { LOVE_MANOR_BACKDROP, loveManorPreloadKey, preloadLoveManorHomepage } = await import(
+  './love_preload_keys'
+);
+
+let made: FakeImage[] = [];
+const asked = () => made.map((i) => i.src.replace(/^.*assets\//, 'assets/'));
+
+beforeEach(() => {
+  made = fakeImages();
+  resetPreloadedPictures();
+  clearPreloadedForTest();
+  setPreloadEnabled(true);
+  gateway.calls = [];
+  gateway.release = null;
+});
+afterEach(() => {
+  setPreloadEnabled(false);
+  vi.unstubAllGlobals();
+});
+
+describe('the love manor homepage asked for ahead of its page', () => {
+  test('its call goes under the manor key, and its ground is fetched with it, not ahead of the gateway code', async () => {
+    preloadLoveManorHomepage('21101');
+    expect(hasPreloaded(loveManorPreloadKey('21101'))).toBe(true);
+    expect(made).toHaveLength(0);
+    gateway.release?.();
+    await vi.waitFor(() => expect(gateway.calls).toEqual(['21101']));
+    expect(asked()).toEqual([LOVE_MANOR_BACKDROP]);
+  });
+
+  test('outside the running module nothing is fetched ahead', () => {
+    setPreloadEnabled(false);
+    preloadLoveManorHomepage('21101');
+    expect(hasPreloaded(loveManorPreloadKey('21101'))).toBe(false);
+    expect(gateway.release).toBeNull();
+    expect(made).toHaveLength(0);
+  });
+});
