@@ -10,13 +10,13 @@ import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { AnimatedTapWidget } from '@/common/widget/animated_tap_widget';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { RefreshList } from '@/common/widget/refresh_list';
 import { BottomSheetFrame } from '@/common/widget/sheet_frame';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import {
   type DisplayPriceLook,
@@ -180,7 +180,7 @@ export function LotteryRecordSheet<R>({
             color="rgba(255,255,255,0.7)"
             style={{ height: '100%' }}
           >
-            <VirtualRows
+            <AnyLengthRows
               count={rows.length}
               estimate={w(ROW_ESTIMATE)}
               itemKey={(i) => rowKey(rows[i], i)}

@@ -7,10 +7,10 @@ import { abs } from '@/common/styles/position';
 import { fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { RefreshList } from '@/common/widget/refresh_list';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { GradientText } from '../lottery_gradient_text';
@@ -174,7 +174,7 @@ export function SpaceLotteryRecordListPage({ isLegend }: { isLegend: boolean }) 
             color={P.refreshIndicator}
             style={{ height: '100%' }}
           >
-            <VirtualRows
+            <AnyLengthRows
               count={rows.length}
               estimate={w(ROW_ESTIMATE)}
               rowGap={w(15)}
