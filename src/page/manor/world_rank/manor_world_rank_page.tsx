@@ -62,6 +62,8 @@ const growColumn = { ...column, flex: 1, minHeight: 0 } as const;
 const css = styleClasses('wr-page', {
   // a row of its own size that draws nothing outside itself: its layout and paint stay inside it
   row: { height: du(ROW_HEIGHT), cursor: 'pointer', contain: 'strict' },
+  ownRow: { position: 'absolute', insetInline: 0, bottom: 0, contain: 'layout paint' },
+  top1: { height: du(206), marginBottom: du(TOP1_ROW_HEIGHT - 206), cursor: 'pointer', contain: 'strict' },
 });
 
 let depsFactory: () => ManorWorldRankDeps = () => ({
@@ -330,7 +332,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             {...pressable(() => open(first.user.identity), { role: 'link' })}
             data-testid="manor-world-rank-row"
             data-rank={first.rank}
-            style={{ height: w(206), marginBottom: w(TOP1_ROW_HEIGHT - 206), cursor: 'pointer' }}
+            className={css.top1}
           >
             <ManorWorldRankTop1Item item={first} />
           </div>
@@ -357,7 +359,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
         )}
       </RefreshList>
       {data.selfRankItem ? (
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <div className={css.ownRow}>
           <ManorWorldRankBottomBar item={data.selfRankItem} />
         </div>
       ) : null}
