@@ -135,7 +135,7 @@ const css = styleClasses('wr', {
   ...prefixed('top1', userRules(USER_SIZES.top1)),
   ...prefixed('normal', userRules(USER_SIZES.normal)),
   frame: { ...fill, pointerEvents: 'none' },
-  ownSize: { position: 'absolute', pointerEvents: 'none' },
+  ownSize: { position: 'absolute', pointerEvents: 'none', WebkitUserDrag: 'none' } as CSSProperties,
   ownSizePending: { width: 0, height: 0, visibility: 'hidden' },
   numberList: rankNumber(worldRankPalette.rankNumber),
   numberSelf: rankNumber(worldRankPalette.rankNumberSelf),
@@ -370,7 +370,6 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
     <img
       src={assetUrl(src)}
       alt=""
-      draggable={false}
       data-asset={src}
       data-testid={testId}
       onLoad={(e) => {
