@@ -225,6 +225,18 @@ test('the tab labels move in with the pager under the finger; badges at their ow
     ];
   };
   expect(await insets()).toEqual([0, 30]);
+  // the short labels keep their own sizes, the first centred in its tab
+  const label = (i: number) => f.getByTestId(`manor-world-rank-tab-${i}`).getByTestId('wrap-shrink-text');
+  await expect
+    .poll(async () => [
+      await label(0).getAttribute('data-font-size'),
+      await label(1).getAttribute('data-font-size'),
+    ])
+    .toEqual(['15', '13']);
+  const centre = (b: { x: number; width: number } | null) => (b ? b.x + b.width / 2 : 0);
+  const text = await label(0).locator('div').first().boundingBox();
+  const tab0 = await f.getByTestId('manor-world-rank-tab-0').boundingBox();
+  expect((text?.width ?? 0) > 0 && Math.abs(centre(text) - centre(tab0)) < 1).toBe(true);
 
   // halfway through a swipe the labels are halfway: the first in by about 15, the second by 15
   const release = await holdSideways(page, f.getByTestId('manor-world-rank-pager'), 0.5);

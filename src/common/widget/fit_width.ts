@@ -15,8 +15,11 @@ interface FitWatch {
   content: Element;
   spaceWidth: number;
   contentWidth: number;
-  apply: (scale: number) => void;
+  apply: FitApply;
 }
+
+/** Told the scale that fits, with the two widths it was found from. */
+export type FitApply = (scale: number, contentWidth: number, spaceWidth: number) => void;
 
 let observer: ResizeObserver | null = null;
 const watches = new Map<Element, FitWatch>();
@@ -25,7 +28,7 @@ const watches = new Map<Element, FitWatch>();
  * Watches `content` within `space` and tells `apply` the scale that fits it, each time either
  * width changes (first as soon as both are laid out); answers the stop.
  */
-export function observeFit(space: Element, content: Element, apply: (scale: number) => void): () => void {
+export function observeFit(space: Element, content: Element, apply: FitApply): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
   observer ??= new ResizeObserver((entries) => {
     const changed = new Set<FitWatch>();
@@ -37,7 +40,8 @@ export function observeFit(space: Element, content: Element, apply: (scale: numb
       else watch.contentWidth = width;
       changed.add(watch);
     }
-    for (const watch of changed) watch.apply(fitScale(watch.contentWidth, watch.spaceWidth));
+    for (const watch of changed)
+      watch.apply(fitScale(watch.contentWidth, watch.spaceWidth), watch.contentWidth, watch.spaceWidth);
   });
   const watch: FitWatch = { space, content, spaceWidth: 0, contentWidth: 0, apply };
   watches.set(space, watch);

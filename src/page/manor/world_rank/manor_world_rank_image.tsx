@@ -40,7 +40,8 @@ const css = styleClasses('wr-img', {
   box: { position: 'relative', flexShrink: 0, boxSizing: 'border-box', overflow: 'hidden' },
   /** Heads and flags: round, in a white ring. */
   circle: { borderRadius: '50%', border: `${du(1)} solid ${worldRankPalette.avatarRing}` },
-  pic: { display: 'block' },
+  /** Not dragged away (a class, not an attribute written on every picture). */
+  pic: { display: 'block', WebkitUserDrag: 'none' } as CSSProperties,
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
 });
@@ -126,7 +127,6 @@ export function ManorWorldRankImageWidget({
       key={src}
       src={src}
       alt=""
-      draggable={false}
       // asked for once the rows are laid out: the rows' first frame is not held back by the
       // pictures' answers (each costs the main thread a little), nor are rows far below asked
       loading="lazy"

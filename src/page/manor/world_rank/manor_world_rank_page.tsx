@@ -18,13 +18,13 @@ import { afterPagePaint } from '@/common/utils/player_gate';
 import { DESIGN_HEIGHT, h, sp, w } from '@/common/utils/size_extension';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
+import { FitShrinkText } from '@/common/widget/fit_shrink_text';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { PictureBox } from '@/common/widget/picture_box';
 import { pressable } from '@/common/widget/pressable';
 import { LIST_CACHE_EXTENT, RefreshList } from '@/common/widget/refresh_list';
 import { TabPager } from '@/common/widget/tab_pager';
 import { VirtualRows } from '@/common/widget/virtual_rows';
-import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
 import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper } from '@/page/relation';
 
@@ -60,7 +60,10 @@ const ROW_HEIGHT = 97;
 const growColumn = { ...column, flex: 1, minHeight: 0 } as const;
 
 const css = styleClasses('wr-page', {
-  row: { height: du(ROW_HEIGHT), cursor: 'pointer' },
+  // a row of its own size that draws nothing outside itself: its layout and paint stay inside it
+  row: { height: du(ROW_HEIGHT), cursor: 'pointer', contain: 'strict' },
+  ownRow: { position: 'absolute', insetInline: 0, bottom: 0, contain: 'layout paint' },
+  top1: { height: du(206), marginBottom: du(TOP1_ROW_HEIGHT - 206), cursor: 'pointer', contain: 'strict' },
 });
 
 let depsFactory: () => ManorWorldRankDeps = () => ({
@@ -189,11 +192,10 @@ export function ManorWorldRankPage() {
                     ...inset,
                   }}
                 >
-                  <WrapShrinkText
+                  {/* fitted to half the bar less its inset as the browser lays it out */}
+                  <FitShrinkText
                     text={label}
                     maxLines={2}
-                    // half the bar less the label's inset: known, so it is fitted as it is built
-                    maxWidth={Math.round(w(TAB_BAR_WIDTH) / 2 - (i === 0 ? v : 1 - v) * w(TAB_LABEL_SHIFT))}
                     textAlign="center"
                     style={
                       selected
@@ -330,7 +332,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
             {...pressable(() => open(first.user.identity), { role: 'link' })}
             data-testid="manor-world-rank-row"
             data-rank={first.rank}
-            style={{ height: w(206), marginBottom: w(TOP1_ROW_HEIGHT - 206), cursor: 'pointer' }}
+            className={css.top1}
           >
             <ManorWorldRankTop1Item item={first} />
           </div>
@@ -357,7 +359,7 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
         )}
       </RefreshList>
       {data.selfRankItem ? (
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <div className={css.ownRow}>
           <ManorWorldRankBottomBar item={data.selfRankItem} />
         </div>
       ) : null}

@@ -16,7 +16,14 @@ import { RelationshipTitleChip } from '@/common/widget/relationship_title_chip';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
 
 import { ManorWorldRankImageWidget } from './manor_world_rank_image';
-import type { ManorWorldRankItemState, ManorWorldRankUserState } from './manor_world_rank_notifier';
+import {
+  type ManorWorldRankItemState,
+  type ManorWorldRankUserState,
+  RANK_BG_AFTER_TOP3,
+  RANK_BG_SELF,
+  RANK_BG_TOP1,
+  RANK_BG_TOP3,
+} from './manor_world_rank_notifier';
 import { worldRankPalette } from './manor_world_rank_palette';
 
 const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.webp';
@@ -128,7 +135,7 @@ const css = styleClasses('wr', {
   ...prefixed('top1', userRules(USER_SIZES.top1)),
   ...prefixed('normal', userRules(USER_SIZES.normal)),
   frame: { ...fill, pointerEvents: 'none' },
-  ownSize: { position: 'absolute', pointerEvents: 'none' },
+  ownSize: { position: 'absolute', pointerEvents: 'none', WebkitUserDrag: 'none' } as CSSProperties,
   ownSizePending: { width: 0, height: 0, visibility: 'hidden' },
   numberList: rankNumber(worldRankPalette.rankNumber),
   numberSelf: rankNumber(worldRankPalette.rankNumberSelf),
@@ -233,26 +240,71 @@ function userClass(
   return (css as Record<string, string>)[`${kind}${part}`];
 }
 
+/** The ranking's packaged row pictures, each a class of its own: no style is written per row. */
+const ROW_PICTURES = [RANK_BG_TOP1, RANK_BG_TOP3, RANK_BG_AFTER_TOP3, RANK_BG_SELF, SELF_RANK_BADGE];
+const rowPictures = styleClasses(
+  'wr-bg',
+  Object.fromEntries(
+    ROW_PICTURES.map((picture, i) => [`p${i}`, { backgroundImage: `url("${assetUrl(picture)}")` }]),
+  ),
+);
+const rowPictureClass = new Map(ROW_PICTURES.map((picture, i) => [picture, rowPictures[`p${i}`]]));
+
+// The rows' pieces are plain functions that answer their elements, not components: a row is a
+// handful of components (its pictures, title chips and rank adornment) instead of one a piece.
+// The exported widgets draw the same pieces on their own.
+
 /** A box drawn on one of the ranking's packaged row pictures. */
-function RowBackground({
-  picture,
-  className,
-  testId,
-  children,
-}: {
-  picture: string;
-  className: string;
-  testId?: string;
-  children: ReactNode;
-}) {
+function pictureBox(picture: string, className: string, children: ReactNode, testId?: string) {
+  const pictureClass = rowPictureClass.get(picture);
   return (
     <div
       data-testid={testId}
       data-asset={picture}
-      className={`${css.rowBackground} ${className}`}
-      style={{ backgroundImage: `url("${assetUrl(picture)}")` }}
+      className={`${css.rowBackground} ${className}${pictureClass ? ` ${pictureClass}` : ''}`}
+      style={pictureClass ? undefined : { backgroundImage: `url("${assetUrl(picture)}")` }}
     >
       {children}
+    </div>
+  );
+}
+
+/** The decode sizes of a kind's heads and flags (twice their shown sizes). */
+const DECODE = {
+  top1: { head: 2 * w(USER_SIZES.top1.avatar), flag: 2 * w(USER_SIZES.top1.flag) },
+  normal: { head: 2 * w(USER_SIZES.normal.avatar), flag: 2 * w(USER_SIZES.normal.flag) },
+} as const;
+
+function avatarBlock(headUrl: string, nationFlag: string, kind: UserKind, frame?: string | null) {
+  const decode = DECODE[kind];
+  return (
+    <div className={userClass(kind, 'Avatar')}>
+      <ManorWorldRankImageWidget
+        url={headUrl}
+        cacheWidth={decode.head}
+        cacheHeight={decode.head}
+        circle
+        placeholder={DEFAULT_AVATAR}
+        className={userClass(kind, 'Head')}
+      />
+      {frame ? (
+        <ManorWorldRankImageWidget
+          testId="rank-avatar-frame"
+          url={frame}
+          cacheWidth={decode.head}
+          cacheHeight={decode.head}
+          fit="contain"
+          className={css.frame}
+        />
+      ) : null}
+      <ManorWorldRankImageWidget
+        url={nationFlag}
+        cacheWidth={decode.flag}
+        cacheHeight={decode.flag}
+        circle
+        placeholder={DEFAULT_PICTURE}
+        className={userClass(kind, 'Flag')}
+      />
     </div>
   );
 }
@@ -268,36 +320,28 @@ export function ManorWorldRankAvatarWidget({
   kind: UserKind;
   frame?: string | null;
 }) {
-  const z = USER_SIZES[kind];
-  const headDecode = 2 * w(z.avatar);
+  return avatarBlock(headUrl, nationFlag, kind, frame);
+}
+
+function userBlock(
+  userState: ManorWorldRankUserState,
+  relationTitle: string,
+  levelBgUrl: string,
+  kind: UserKind,
+) {
+  const frame = userState.avatarBox?.purePic ? userState.avatarBox.purePic : null;
   return (
-    <div className={userClass(kind, 'Avatar')}>
-      <ManorWorldRankImageWidget
-        url={headUrl}
-        cacheWidth={headDecode}
-        cacheHeight={headDecode}
-        circle
-        placeholder={DEFAULT_AVATAR}
-        className={userClass(kind, 'Head')}
-      />
-      {frame ? (
-        <ManorWorldRankImageWidget
-          testId="rank-avatar-frame"
-          url={frame}
-          cacheWidth={headDecode}
-          cacheHeight={headDecode}
-          fit="contain"
-          className={css.frame}
-        />
-      ) : null}
-      <ManorWorldRankImageWidget
-        url={nationFlag}
-        cacheWidth={2 * w(z.flag)}
-        cacheHeight={2 * w(z.flag)}
-        circle
-        placeholder={DEFAULT_PICTURE}
-        className={userClass(kind, 'Flag')}
-      />
+    <div data-testid="rank-user" data-identity={userState.identity} className={userClass(kind, 'User')}>
+      {avatarBlock(userState.headUrl, userState.nationFlag, kind, frame)}
+      <div className={userClass(kind, 'Nick')}>{userState.nickname}</div>
+      <div className={userClass(kind, 'Tag')}>
+        {relationTitle ? (
+          // the chip sits on the line of its block, as a title widget does in a block of its own
+          <div className={userClass(kind, 'Title')}>
+            <RelationshipTitleChip title={relationTitle} background={levelBgUrl} />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }
@@ -313,27 +357,7 @@ export function ManorWorldRankUserWidget({
   levelBgUrl: string;
   isTop1: boolean;
 }) {
-  const kind: UserKind = isTop1 ? 'top1' : 'normal';
-  const frame = userState.avatarBox?.purePic ? userState.avatarBox.purePic : null;
-  return (
-    <div data-testid="rank-user" data-identity={userState.identity} className={userClass(kind, 'User')}>
-      <ManorWorldRankAvatarWidget
-        headUrl={userState.headUrl}
-        nationFlag={userState.nationFlag}
-        kind={kind}
-        frame={frame}
-      />
-      <div className={userClass(kind, 'Nick')}>{userState.nickname}</div>
-      <div className={userClass(kind, 'Tag')}>
-        {relationTitle ? (
-          // the chip sits on the line of its block, as a title widget does in a block of its own
-          <div className={userClass(kind, 'Title')}>
-            <RelationshipTitleChip title={relationTitle} background={levelBgUrl} />
-          </div>
-        ) : null}
-      </div>
-    </div>
-  );
+  return userBlock(userState, relationTitle, levelBgUrl, isTop1 ? 'top1' : 'normal');
 }
 
 /** The own sizes (design units) of the packaged pictures drawn at their size, once one has loaded. */
@@ -346,7 +370,6 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
     <img
       src={assetUrl(src)}
       alt=""
-      draggable={false}
       data-asset={src}
       data-testid={testId}
       onLoad={(e) => {
@@ -364,7 +387,7 @@ function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
   );
 }
 
-export function ManorWorldRankIndexWidget({ isSelf, rank }: { isSelf: boolean; rank: number }) {
+function indexBlock(isSelf: boolean, rank: number) {
   return (
     <div data-testid="rank-index" className={isSelf ? css.index : `${css.index} ${css.indexGap}`}>
       {isSelf ? null : <OwnSizeAsset src={RANK_INDEX_ADORN} testId="rank-index-adorn" />}
@@ -376,13 +399,37 @@ export function ManorWorldRankIndexWidget({ isSelf, rank }: { isSelf: boolean; r
   );
 }
 
-export function ManorWorldRankLevelWidget({ level, isSelf = false }: { level: number; isSelf?: boolean }) {
+export function ManorWorldRankIndexWidget({ isSelf, rank }: { isSelf: boolean; rank: number }) {
+  return indexBlock(isSelf, rank);
+}
+
+function levelChip(level: number, isSelf: boolean) {
   return (
     <div dir="ltr" className={isSelf ? css.chipSelf : css.chipList}>
       {`LV.${level}`}
     </div>
   );
 }
+
+export function ManorWorldRankLevelWidget({ level, isSelf = false }: { level: number; isSelf?: boolean }) {
+  return levelChip(level, isSelf);
+}
+
+function tagBlock(tagIcon: string, className?: string) {
+  const place = className ? ` ${className}` : '';
+  if (!tagIcon) return <div className={css.noTag + place} />;
+  return (
+    <div data-testid="rank-tag" className={css.tag + place}>
+      <ManorWorldRankImageWidget
+        url={tagIcon}
+        cacheWidth={TAG_DECODE}
+        cacheHeight={TAG_DECODE}
+        className={css.tagIcon}
+      />
+    </div>
+  );
+}
+const TAG_DECODE = w(32);
 
 export function ManorWorldRankPetTraceWidget({
   tagIcon,
@@ -391,33 +438,24 @@ export function ManorWorldRankPetTraceWidget({
   tagIcon: string;
   className?: string;
 }) {
-  const place = className ? ` ${className}` : '';
-  if (!tagIcon) return <div className={css.noTag + place} />;
-  return (
-    <div data-testid="rank-tag" className={css.tag + place}>
-      <ManorWorldRankImageWidget
-        url={tagIcon}
-        cacheWidth={w(32)}
-        cacheHeight={w(32)}
-        className={css.tagIcon}
-      />
-    </div>
-  );
+  return tagBlock(tagIcon, className);
 }
 
-function ExpColumn({ item, isSelf }: { item: ManorWorldRankItemState; isSelf: boolean }) {
+function expColumn(item: ManorWorldRankItemState, isSelf: boolean) {
   return (
     <div className={isSelf ? css.exp : `${css.exp} ${css.normalExp}`}>
-      <ManorWorldRankLevelWidget level={item.ranking} isSelf={isSelf} />
+      {levelChip(item.ranking, isSelf)}
       <div dir="ltr" className={css.expText}>{`${item.exp} EXP`}</div>
     </div>
   );
 }
 
 export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState }) {
-  return (
-    <RowBackground picture={item.itemBg} className={css.top1Item} testId="rank-top1-item">
-      <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} className={css.top1TagPlace} />
+  return pictureBox(
+    item.itemBg,
+    css.top1Item,
+    <>
+      {tagBlock(item.tagIcon, css.top1TagPlace)}
       <div className={css.top1Centre}>
         <div className={css.top1Stage}>
           <AssetImageWidget
@@ -436,76 +474,64 @@ export function ManorWorldRankTop1Item({ item }: { item: ManorWorldRankItemState
           <div className={css.top1Exp}>
             <div className={css.top1ExpLabel}>exp</div>
             <div className={css.top1ExpValue}>{item.exp}</div>
-            <ManorWorldRankLevelWidget level={item.ranking} />
+            {levelChip(item.ranking, false)}
           </div>
         </div>
       </div>
       <div className={css.top1Couple}>
-        <ManorWorldRankUserWidget
-          userState={item.user}
-          relationTitle={item.titleName}
-          levelBgUrl={item.levelBgUrl}
-          isTop1
-        />
+        {userBlock(item.user, item.titleName, item.levelBgUrl, 'top1')}
         <div className={css.top1Gap} />
-        <ManorWorldRankUserWidget
-          userState={item.relatedUser}
-          relationTitle={item.relatedTitleName}
-          levelBgUrl={item.levelBgUrl}
-          isTop1
-        />
+        {userBlock(item.relatedUser, item.relatedTitleName, item.levelBgUrl, 'top1')}
       </div>
-    </RowBackground>
+    </>,
+    'rank-top1-item',
   );
 }
 
 /** The two partners of a list row with their ring between them. */
-function CoupleWithRing({ item, ringCache }: { item: ManorWorldRankItemState; ringCache: number }) {
+function couple(item: ManorWorldRankItemState, ringCache: number) {
   return (
     <>
-      <ManorWorldRankUserWidget
-        userState={item.user}
-        relationTitle={item.titleName}
-        levelBgUrl={item.levelBgUrl}
-        isTop1={false}
-      />
+      {userBlock(item.user, item.titleName, item.levelBgUrl, 'normal')}
       <ManorWorldRankImageWidget
         url={item.ringPic}
         cacheWidth={ringCache}
         cacheHeight={ringCache}
         className={css.ring}
       />
-      <ManorWorldRankUserWidget
-        userState={item.relatedUser}
-        relationTitle={item.relatedTitleName}
-        levelBgUrl={item.levelBgUrl}
-        isTop1={false}
-      />
+      {userBlock(item.relatedUser, item.relatedTitleName, item.levelBgUrl, 'normal')}
     </>
   );
 }
+const LIST_RING_DECODE = w(68);
+const SELF_RING_DECODE = w(34);
 
 export function ManorWorldRankNormalItem({ item }: { item: ManorWorldRankItemState }) {
-  return (
-    <RowBackground picture={item.itemBg} className={css.normalItem} testId="rank-normal-item">
-      <ManorWorldRankIndexWidget isSelf={false} rank={item.rank} />
-      <CoupleWithRing item={item} ringCache={w(68)} />
-      <ExpColumn item={item} isSelf={false} />
-      <ManorWorldRankPetTraceWidget tagIcon={item.tagIcon} className={css.normalTagPlace} />
-    </RowBackground>
+  return pictureBox(
+    item.itemBg,
+    css.normalItem,
+    <>
+      {indexBlock(false, item.rank)}
+      {couple(item, LIST_RING_DECODE)}
+      {expColumn(item, false)}
+      {tagBlock(item.tagIcon, css.normalTagPlace)}
+    </>,
+    'rank-normal-item',
   );
 }
 
 export function ManorWorldRankBottomBar({ item }: { item: ManorWorldRankItemState }) {
   return (
     <div data-testid="rank-self-bar" className={css.selfBar}>
-      <RowBackground picture={item.itemBg} className={css.selfItem}>
-        <RowBackground picture={SELF_RANK_BADGE} className={css.selfBadge}>
-          <ManorWorldRankIndexWidget isSelf rank={item.rank} />
-        </RowBackground>
-        <CoupleWithRing item={item} ringCache={w(34)} />
-        <ExpColumn item={item} isSelf />
-      </RowBackground>
+      {pictureBox(
+        item.itemBg,
+        css.selfItem,
+        <>
+          {pictureBox(SELF_RANK_BADGE, css.selfBadge, indexBlock(true, item.rank))}
+          {couple(item, SELF_RING_DECODE)}
+          {expColumn(item, true)}
+        </>,
+      )}
       <div className={css.selfStrip} />
     </div>
   );
