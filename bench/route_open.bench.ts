@@ -6,6 +6,13 @@
 // bundle and not the dev server, because the dev server's one-request-per-source-file loading and
 // on-the-fly transforms would dominate the numbers and say nothing about the phone.
 //
+// The CPU throttle is Chromium's own (Emulation.setCPUThrottlingRate 4, set on each new page
+// before its first navigation; the renderer starts its throttling thread anew when the host page
+// commits, in the process the new page started with). On this shared virtual machine that throttle
+// is not steady: a run lands at random near 3x or near 4-5x of its unthrottled time, so the
+// blank page's cold runs are bimodal. Hence the many baseline runs interleaved with the routes'
+// (below); their summary lists them sorted, so that the two groups show.
+//
 // Each run uses a fresh browser context (empty HTTP cache, no compiled-code cache) and a fresh
 // "default" world. Two ways to open a route:
 //   cold  the host opens the web view on the route (sim/host/index.html?route=…): from the module
@@ -631,7 +638,11 @@ async function main() {
     console.log(
       `\nblank page (baseline), cold: median ${fmt(baseline)} ms of ${ms.length} runs interleaved with the routes' runs; ` +
         `range ${fmt(Math.min(...ms))}-${fmt(Math.max(...ms))} ms, quartiles ${fmt(q1)}-${fmt(q3)} ms ` +
-        `(spread ${(((q3 - q1) / baseline) * 100).toFixed(0)}% of the median); machine load now ${loadavg()[0].toFixed(1)}`,
+        `(spread ${(((q3 - q1) / baseline) * 100).toFixed(0)}% of the median); machine load now ${loadavg()[0].toFixed(1)}` +
+        `\n  its runs, sorted: ${[...ms]
+          .sort((a, b) => a - b)
+          .map(fmt)
+          .join(' ')}`,
     );
   }
   for (const c of ROUTES) {
