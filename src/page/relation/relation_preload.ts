@@ -1,11 +1,9 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
-import type { PictureToRequest } from '@/common/widget/picture_request';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
-// load; the pages' notifiers take them on their first loads, and the pictures of a list's first
-// screen are asked for as its answer comes in. The route table loads it when one of
+// load; the pages' notifiers take them on their first loads. The route table loads it when one of
 // those routes opens; it does not hold the gateway's code, which loads beside the page's chunk: the
 // calls wait for it and go out in the task that evaluates it.
 // As that load may end after the page has already asked for itself, a page's ask claims its key and
@@ -95,25 +93,6 @@ export function preloadRelationStoreList(
   preload(relationStoreListPreloadKey(type, relationshipTypeId), call);
 }
 
-/**
- * Passes an answer on and asks for the pictures its page's first screen shows as it comes in, while
- * the page's code may still load: they load meanwhile instead of after the page is built. The code
- * that picks and asks for them loads then, so that the calls go out without waiting for it.
- */
-function askPictures<R>(
-  pick: (result: R) => readonly PictureToRequest[] | Promise<readonly PictureToRequest[]>,
-): (result: R) => R {
-  return (result) => {
-    Promise.all([pick(result), import('@/common/widget/picture_request')]).then(
-      ([pictures, { requestPictures }]) => {
-        if (pictures.length > 0) requestPictures(pictures);
-      },
-      () => {},
-    );
-    return result;
-  };
-}
-
 /** Forgets the preloaded calls and the claims (tests). */
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
@@ -127,30 +106,14 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
     withNetDao((dao) => dao.getRelationDetail(userRelationId)),
   );
   preload(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
-    withNetDao((dao) =>
-      dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId }),
-    ).then(
-      askPictures(async (result) => {
-        const cards = result.successData()?.data ?? [];
-        if (cards.length === 0) return [];
-        const { firstScreenPictures } = await import('./decorate/store/relation_store_cells');
-        return firstScreenPictures(cards, true);
-      }),
-    ),
+    withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
 }
 
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
   preload(mineRelationDecoratePreloadKey(userRelationId), () =>
-    withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)).then(
-      askPictures(async (result) => {
-        const owned = result.successData()?.list ?? [];
-        if (owned.length === 0) return [];
-        const { mineFirstScreenCardPictures } = await import('./mine/mine_relation_cells');
-        return mineFirstScreenCardPictures(owned);
-      }),
-    ),
+    withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
 }
 
@@ -168,11 +131,21 @@ export function firstScreenRingPictures(
   return rings.slice(0, RINGS_ON_FIRST_SCREEN).map((ring) => ring.resourcePic);
 }
 
-/** The ring sheet's first tab: the rings on sale. */
+/**
+ * The ring sheet's first tab: the rings on sale. The first screen's pictures are asked for as the
+ * answer comes in, while the sheet's code may still load (the picture code loads then, so that
+ * the call goes out without waiting for it).
+ */
 export function preloadRelationSymbol(relationId: number): void {
   preload(relationRingStorePreloadKey(relationId), () =>
-    withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })).then(
-      askPictures(firstScreenRingPictures),
-    ),
+    withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })).then((result) => {
+      const pictures = firstScreenRingPictures(result);
+      if (pictures.length > 0)
+        import('@/common/widget/picture_request').then(
+          ({ requestPictures }) => requestPictures(pictures),
+          () => {},
+        );
+      return result;
+    }),
   );
 }

@@ -1,11 +1,7 @@
 import { expect, test } from 'vitest';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
 import { answer } from '../relation_test_support';
-import {
-  MINE_RELATION_CAT,
-  mineFirstScreenCardPictures,
-  mineFirstScreenPictures,
-} from './mine_relation_cells';
+import { mineFirstScreenPictures } from './mine_relation_cells';
 
 const owned = (count: number, tag = '') =>
   answer(MineRelationDecorateData, {
@@ -51,16 +47,4 @@ test('only the cells of the first screen ask (no screen: every cell)', () => {
   } finally {
     delete screen.window;
   }
-});
-
-test('what one relationship owns asks for the pictures of its cards only (the first tab)', () => {
-  const [card, skin] = owned(2);
-  const mixed = [skin, card].map((item, i) => ({
-    ...item,
-    cat: i === 0 ? MINE_RELATION_CAT.skin : MINE_RELATION_CAT.card,
-  }));
-  expect(mineFirstScreenCardPictures(mixed as (typeof card)[])).toEqual(
-    mineFirstScreenPictures([card], true),
-  );
-  expect(mineFirstScreenCardPictures([])).toEqual([]);
 });

@@ -7,9 +7,6 @@ import type { PictureToRequest } from '@/common/widget/picture_request';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { propertyOf } from '@/page/relation/relation_logic';
 
-/** The category codes of the owned cards and skins. */
-export const MINE_RELATION_CAT = { card: 1, skin: 2 } as const;
-
 /** An owned decoration's cell height before it is measured (its width of a third, at 0.69). */
 export const MINE_ITEM_ESTIMATE = 144;
 /** The gap below every row of cells. */
@@ -39,12 +36,4 @@ export function mineFirstScreenPictures(
     }
   }
   return out;
-}
-
-/** The first screen's pictures of the first tab (the cards) of everything one relationship owns. */
-export function mineFirstScreenCardPictures(list: readonly MineRelationDecorateInfo[]): PictureToRequest[] {
-  return mineFirstScreenPictures(
-    list.filter((i) => i.cat === MINE_RELATION_CAT.card),
-    true,
-  );
 }

@@ -6,7 +6,7 @@ import { requestPictures } from '@/common/widget/picture_request';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
 import { mineRelationDecoratePreloadKey, takeRelationPreload } from '../relation_preload';
-import { MINE_RELATION_CAT, mineFirstScreenPictures } from './mine_relation_cells';
+import { mineFirstScreenPictures } from './mine_relation_cells';
 
 export interface MineRelationDecorateViewState {
   readonly loadState: ViewState<boolean>;
@@ -21,7 +21,7 @@ export function copyMineState(
   return { ...s, ...change };
 }
 
-export { MINE_RELATION_CAT };
+export const MINE_RELATION_CAT = { card: 1, skin: 2 } as const;
 
 /** The dialog tags of an owned card's and skin's previews. */
 export const MINE_RELATION_CARD_PREVIEW_TAG = 'MineRelationDecorateCardPreviewPage';
