@@ -16,12 +16,10 @@ import {
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
   clearRelationClaimsForTest,
-  firstScreenRingPictures,
   mineRelationDecoratePreloadKey,
   preloadMineRelationDecorate,
   preloadRelationDecorateStore,
   preloadRelationSymbol,
-  RINGS_ON_FIRST_SCREEN,
   relationDetailPreloadKey,
   relationRingStorePreloadKey,
   relationStoreListPreloadKey,
@@ -324,22 +322,4 @@ describe('relationship pages take the calls their routes started', () => {
     expect(hasPreloaded(mineRelationDecoratePreloadKey(8101))).toBe(false);
     expect(asked).toBe(0);
   });
-});
-
-test.each([
-  ['a long ring store: the first screen only', 20, RINGS_ON_FIRST_SCREEN],
-  ['a short one: every ring', 4, 4],
-  ['an empty one: none', 0, 0],
-])('the ring pictures asked for with the answer, %s', (_name, count, asked) => {
-  const styles = Array.from({ length: count }, (_, i) => ({
-    id: i,
-    name: 'ring',
-    resource_pic: `https://cdn.example/r${i}.png`,
-  }));
-  const pictures = firstScreenRingPictures(answer(RING_STORE_ANSWER, { styles, buy_num: '1' }));
-  expect(pictures).toEqual(styles.slice(0, asked).map((s) => s.resource_pic));
-});
-
-test('a failed ring store answer asks for no pictures', () => {
-  expect(firstScreenRingPictures(failure(-1, 'down'))).toEqual([]);
 });

@@ -117,35 +117,9 @@ export function preloadMineRelationDecorate(userRelationId: number): void {
   );
 }
 
-/**
- * The rings the sheet's first screen shows: the rows of three that its 410 units below the tabs
- * hold (150 units a card and 18 between rows), with one more.
- */
-export const RINGS_ON_FIRST_SCREEN = 12;
-
-/** The pictures of the rings a ring store answer shows on the sheet's first screen. */
-export function firstScreenRingPictures(
-  result: NetResult<{ readonly data: readonly { readonly resourcePic: string }[] }>,
-): string[] {
-  const rings = result.successData()?.data ?? [];
-  return rings.slice(0, RINGS_ON_FIRST_SCREEN).map((ring) => ring.resourcePic);
-}
-
-/**
- * The ring sheet's first tab: the rings on sale. The first screen's pictures are asked for as the
- * answer comes in, while the sheet's code may still load (the picture code loads then, so that
- * the call goes out without waiting for it).
- */
+/** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
   preload(relationRingStorePreloadKey(relationId), () =>
-    withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })).then((result) => {
-      const pictures = firstScreenRingPictures(result);
-      if (pictures.length > 0)
-        import('@/common/widget/picture_request').then(
-          ({ requestPictures }) => requestPictures(pictures),
-          () => {},
-        );
-      return result;
-    }),
+    withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
 }

@@ -7,7 +7,7 @@ import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_dat
 import { parseRingBuyNumList } from '@/page/relation/relation_logic';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import { firstScreenRingPictures, relationRingStorePreloadKey } from '../../relation_preload';
+import { relationRingStorePreloadKey } from '../../relation_preload';
 import { RelationRequestAction } from '../../relation_request_action';
 
 export interface RelationSymbolStoreUiState {
@@ -15,6 +15,12 @@ export interface RelationSymbolStoreUiState {
   /** Never empty. */
   readonly buyNumList: readonly number[];
 }
+
+/**
+ * The rings the sheet's first screen shows: the rows of three that its 410 units below the tabs
+ * hold (150 units a card and 18 between rows), with one more.
+ */
+export const RINGS_ON_FIRST_SCREEN = 12;
 
 /** The rings on sale for one relationship. */
 export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSymbolStoreUiState> {
@@ -39,7 +45,7 @@ export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSy
     const data = this.dataOf(result);
     if (data === null) return;
     // the first screen's pictures load while the grid is built
-    requestPictures(firstScreenRingPictures(result));
+    requestPictures(data.data.slice(0, RINGS_ON_FIRST_SCREEN).map((ring) => ring.resourcePic));
     this.show(
       data.data.length === 0
         ? null
