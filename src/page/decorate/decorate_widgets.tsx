@@ -17,12 +17,12 @@ import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { usePullDown } from '@/common/widget/pull_to_refresh';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import type { S } from '@/generated/l10n/l10n';
 import type { GridRefreshController } from './decorate_notifiers';
 import { RED_DOT_COLOR } from './decorate_pager';
@@ -262,8 +262,9 @@ export function DecorateTabBody({
 }
 
 /**
- * A scrolling grid whose pull down from the top starts the controller's refresh. Its cells are
- * built as they scroll into view (a long list builds only the rows near the visible part).
+ * A scrolling grid whose pull down from the top starts the controller's refresh. A short list is
+ * built whole in the flow (the virtualiser's code is not loaded for it); a long one builds its cells
+ * as they scroll into view.
  */
 export function RefreshGrid({
   controller,
@@ -331,7 +332,7 @@ export function RefreshGrid({
         </div>
       ) : null}
       <div style={{ padding: w(16), paddingBottom: Math.max(0, w(16) - rowGap) }}>
-        <VirtualRows
+        <AnyLengthRows
           scroller={scroller}
           count={count}
           columns={columns}

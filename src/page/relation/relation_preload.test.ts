@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { settle } from '@/common/test_support/async';
@@ -9,6 +9,7 @@ import { RelationDetailData } from '@/model/relation_detail_data';
 import { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { RING_STORE_ANSWER } from '@/model/ring_answers';
 import {
+  FIRST_TAB_WAIT_MS,
   RelationDecorateStoreListNotifier,
   RelationDecorateStoreNotifier,
 } from './decorate/store/relation_decorate_store_notifier';
@@ -260,6 +261,50 @@ describe('relationship pages take the calls their routes started', () => {
       expect(order.filter((o) => o.startsWith('list')).length).toBe(routeStarted ? 0 : 1);
     }
   });
+  test.each([
+    ['its answer', true],
+    ['its failure', false],
+  ])('the store shows its detail with the first tab list in flight once %s is in', async (_name, answers) => {
+    let releaseList = () => {};
+    const card = RelationshipDecorateType.relationCard;
+    const deps = fakeDeps({
+      getRelationDetail: async () => detail(3),
+      getRelationDecorateData: () =>
+        new Promise<NetResult<RelationshipDecorateData>>((resolve, reject) => {
+          releaseList = () => (answers ? resolve(cards(5)) : reject(new Error('down')));
+        }),
+    });
+    const store = new RelationDecorateStoreNotifier(8101, deps, 4);
+    await settle();
+    // the detail is in, the list still on its way
+    expect(store.state.isLoading).toBe(true);
+    releaseList();
+    await settle();
+    expect(store.state.data?.ranking).toBe(3);
+    if (!answers) return;
+    // the tab built with the detail takes the answer at once
+    const list = new RelationDecorateStoreListNotifier(card, 4, deps);
+    await settle();
+    expect(list.state.data?.data[0]?.id).toBe(5);
+  });
+
+  test('the store waits a short while at most for its first tab list', async () => {
+    vi.useFakeTimers();
+    try {
+      const deps = fakeDeps({
+        getRelationDetail: async () => detail(3),
+        getRelationDecorateData: () => new Promise<NetResult<RelationshipDecorateData>>(() => {}),
+      });
+      const store = new RelationDecorateStoreNotifier(8101, deps, 4);
+      await vi.advanceTimersByTimeAsync(FIRST_TAB_WAIT_MS - 1);
+      expect(store.state.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.state.data?.ranking).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('the route preload run again after its page took the first run is not started', async () => {
     let asked = 0;
     const deps = fakeDeps({

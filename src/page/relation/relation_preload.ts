@@ -54,17 +54,50 @@ export function takeRelationPreload<T>(
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
+/** The answers of the calls started here that are still in flight, by key. */
+const inFlight = new Map<string, Promise<unknown>>();
+
+function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
+  inFlight.set(key, answer);
+  const done = () => {
+    if (inFlight.get(key) === answer) inFlight.delete(key);
+  };
+  answer.then(done, done);
+  return answer;
+}
+
 function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, call, now);
+  preloadCall(key, () => tracked(key, call()), now);
+}
+
+/**
+ * Settles once the call started here under the key has its answer or failed, at once when none is
+ * in flight (a page waits for a call it is about to take, to build with its answer at once).
+ */
+export function preloadSettled(key: string): Promise<void> {
+  const answer = inFlight.get(key);
+  return answer === undefined ? Promise.resolve() : answer.then(noop, noop);
+}
+
+function noop(): void {}
+
+/** A store list asked ahead of its tab, under the key its notifier takes. */
+export function preloadRelationStoreList(
+  type: number,
+  relationshipTypeId: number,
+  call: () => Promise<unknown>,
+): void {
+  preload(relationStoreListPreloadKey(type, relationshipTypeId), call);
 }
 
 /** Forgets the preloaded calls and the claims (tests). */
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
+  inFlight.clear();
 }
 
 /** The decoration store: the relationship's detail and the first tab's (the cards') list. */

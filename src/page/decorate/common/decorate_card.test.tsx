@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { pageVisibilityMap } from '@/common/base/page_visibility';
 import { fakeResizeObserver } from '@/common/test_support/fake_browser';
@@ -7,7 +8,16 @@ import { DecorateType } from '@/common/type/decorate_type';
 import { w } from '@/common/utils/size_extension';
 import { currentDevicePixelRatio, decodeRatio } from '@/common/widget/image_rules';
 import { pictureAddresses } from '@/common/widget/picture_request';
-import { DECORATE_LOOKS, DecorateCard, firstScreenCardPictures, fitScale, ShrinkRow } from './decorate_card';
+import type { TextMeasurer } from '@/common/widget/text_measurer';
+import {
+  CardLine,
+  DECORATE_LOOKS,
+  DecorateCard,
+  firstScreenCardPictures,
+  fitScale,
+  ShrinkRow,
+  shrinkLineFontSize,
+} from './decorate_card';
 
 afterEach(cleanup);
 
@@ -133,6 +143,56 @@ test('a price row reads its widths from the shared observer (no measuring of its
     ]);
     report?.([{ target: spaces[0], contentRect: { width: 250 } }]);
     expect(rows[0].dataset.scale).toBe('1');
+    unmount();
+    expect(watched.size).toBe(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+/** A measurer whose one-line texts are half a font size wide a character (lines break at blanks). */
+const halfEm: TextMeasurer = (q) => {
+  const width = q.text.length * q.fontSize * 0.5;
+  const lines = Math.max(1, Math.ceil(width / q.maxWidth));
+  const longest = Math.max(...q.text.split(' ').map((word) => word.length * q.fontSize * 0.5));
+  return { height: lines * q.fontSize, lineCount: lines, minIntrinsicWidth: longest };
+};
+
+test.each([
+  // text of 20 characters at 11 px: 110 wide at its own size
+  ['fits at its own size', 120, 11],
+  ['takes the largest half-point step that fits', 100, 10],
+  ['stops at 70 % however narrow the space', 40, 7.7],
+])('a shrinking row in a space that it %s', (_name, space, size) => {
+  expect(shrinkLineFontSize('Valid until 12-31 ab', 11, undefined, space, 'ltr', halfEm)).toBeCloseTo(
+    size,
+    5,
+  );
+});
+
+test('a shrinking row takes its size from the observed width without being built again', () => {
+  const { report, watched } = fakeResizeObserver();
+  try {
+    const builds = vi.fn();
+    const { unmount } = render(
+      <Profiler id="rows" onRender={builds}>
+        <CardLine testId="a" text="Permanent" size={11} shrink />
+        <CardLine testId="b" text="Permanent too" size={11} shrink />
+      </Profiler>,
+    );
+    const boxes = ['a', 'b'].map((id) => screen.getByTestId(id).firstElementChild as HTMLElement);
+    const [probes, texts] = [0, 1].map((i) => boxes.map((b) => b.children[i] as HTMLElement));
+    expect(watched).toEqual(new Set(probes));
+    // hidden until the browser has laid the spaces out
+    expect(texts.map((t) => t.style.visibility)).toEqual(['hidden', 'hidden']);
+    report([
+      { target: probes[0], contentRect: { width: 95.4 } },
+      { target: probes[1], contentRect: { width: 0 } },
+    ]);
+    expect(boxes.map((b) => b.dataset.fontSize)).toEqual([String(w(11)), undefined]);
+    expect(texts.map((t) => t.style.visibility)).toEqual(['visible', 'hidden']);
+    expect(texts[0].style.fontSize).toBe(`${w(11)}px`);
+    expect(builds).toHaveBeenCalledTimes(1);
     unmount();
     expect(watched.size).toBe(0);
   } finally {

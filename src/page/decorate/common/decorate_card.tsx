@@ -8,6 +8,8 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'rea
 import { isRouteShown } from '@/common/base/click_widget';
 import { centered, column, columnCenteredBoth, row } from '@/common/styles/page_styles';
 import { du, styleClasses } from '@/common/styles/style_classes';
+import { useTextDirection } from '@/common/styles/text_direction';
+import { DEFAULT_FONT_FAMILY } from '@/common/styles/text_style';
 import { atoms, palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -18,7 +20,9 @@ import { fitScale, observeFit } from '@/common/widget/fit_width';
 import type { NetImageSizing } from '@/common/widget/image_rules';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
-import { WrapShrinkText } from '@/common/widget/wrap_shrink_text';
+import { domTextMeasurer, type TextMeasurer } from '@/common/widget/text_measurer';
+import { shrinkFontSize } from '@/common/widget/wrap_shrink_text';
+import type { TextDirection } from '@/generated/l10n/text_direction';
 import { usePageContext } from '@/platform/navigator/page_context';
 import { decoratePalette } from '../decorate_palette';
 
@@ -120,6 +124,21 @@ const css = styleClasses('dc', {
     overflow: 'hidden',
     minHeight: 0,
   },
+  shrinkRoom: { width: '92%', minWidth: 0 },
+  shrinkBox: { width: '100%', minWidth: 0 },
+  // as wide as the space and never taller: its width is watched (the text's new size changes the
+  // space's height, which would report the space again within the same frame)
+  shrinkProbe: { height: 0 },
+  shrinkText: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    textAlign: 'center',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 1,
+    overflow: 'hidden',
+    overflowWrap: 'break-word',
+    width: '100%',
+  },
 });
 
 /**
@@ -144,7 +163,7 @@ export function firstScreenCardPictures(
 
 /**
  * One text row of a card: one line, ellipsed; a `shrink` row first takes a smaller font (down to
- * 70 %) so that a long translation still shows its figures.
+ * 70 %, half a point a step) so that a long translation still shows its figures.
  */
 export function CardLine({
   text,
@@ -161,18 +180,7 @@ export function CardLine({
   testId?: string;
   shrink?: boolean;
 }) {
-  if (shrink)
-    return (
-      <div data-testid={testId} style={{ width: '92%', minWidth: 0 }}>
-        <WrapShrinkText
-          text={text}
-          maxLines={1}
-          minFontScale={0.7}
-          textAlign="center"
-          style={{ fontSize: sp(size), color, fontWeight: weight }}
-        />
-      </div>
-    );
+  if (shrink) return <ShrinkLine text={text} size={sp(size)} color={color} weight={weight} testId={testId} />;
   return (
     <div data-testid={testId} className={css.line} style={{ fontSize: sp(size), fontWeight: weight, color }}>
       {text}
@@ -286,6 +294,103 @@ export function CardBadge({ text, testId }: { text: string; testId: string }) {
 }
 
 export { fitScale };
+
+/** The smallest share of its own font size a shrinking row is drawn at. */
+const SHRINK_MIN_SCALE = 0.7;
+
+/** The font size (pixels) a shrinking row of `size` pixels takes in a space `width` pixels wide. */
+export function shrinkLineFontSize(
+  text: string,
+  size: number,
+  weight: number | undefined,
+  width: number,
+  direction: TextDirection,
+  measurer: TextMeasurer = domTextMeasurer,
+): number {
+  return shrinkFontSize(
+    { text, style: { fontSize: size, fontWeight: weight }, maxLines: 1, minFontScale: SHRINK_MIN_SCALE },
+    { maxWidth: width, maxHeight: Number.POSITIVE_INFINITY, direction },
+    measurer,
+  );
+}
+
+/** The spaces of the shrinking rows, watched by one observer for all of them. */
+let widthObserver: ResizeObserver | null = null;
+const widthWatches = new Map<Element, (width: number) => void>();
+
+/** Tells `apply` the element's laid-out width as the browser reports it (first once laid out). */
+function observeWidth(el: Element, apply: (width: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthWatches.get(entry.target)?.(entry.contentRect.width);
+  });
+  widthWatches.set(el, apply);
+  widthObserver.observe(el);
+  return () => {
+    widthObserver?.unobserve(el);
+    if (widthWatches.get(el) === apply) widthWatches.delete(el);
+  };
+}
+
+/**
+ * A row whose font size is chosen for the width its space is laid out at. The width comes from the
+ * browser's report after its layout (before the frame is painted, of an empty block as wide as the
+ * space, which the chosen size leaves alone) and the size is written straight
+ * to the text: nothing is read in script while the grid is built and the row is not built again. The
+ * text stays hidden until its size is chosen.
+ */
+function ShrinkLine({
+  text,
+  size,
+  color,
+  weight,
+  testId,
+}: {
+  text: string;
+  size: number;
+  color: string;
+  weight?: number;
+  testId?: string;
+}) {
+  const direction = useTextDirection();
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const space = box.current;
+    const el = line.current;
+    const width = probe.current;
+    if (!space || !el || !width) return;
+    return observeWidth(width, (laidOut) => {
+      // the width a layout read would give (whole pixels)
+      const room = Math.round(laidOut);
+      if (room <= 0) {
+        delete space.dataset.fontSize;
+        el.style.fontSize = `${size}px`;
+        el.style.visibility = 'hidden';
+        return;
+      }
+      const fontSize = shrinkLineFontSize(text, size, weight, room, direction);
+      space.dataset.fontSize = String(fontSize);
+      el.style.fontSize = `${fontSize}px`;
+      el.style.visibility = 'visible';
+    });
+  }, [text, size, weight, direction]);
+  return (
+    <div data-testid={testId} className={css.shrinkRoom}>
+      <div ref={box} data-testid="wrap-shrink-text" className={css.shrinkBox}>
+        <div ref={probe} className={css.shrinkProbe} />
+        <div
+          ref={line}
+          className={css.shrinkText}
+          style={{ fontSize: size, color, fontWeight: weight, visibility: 'hidden' }}
+        >
+          {text}
+        </div>
+      </div>
+    </div>
+  );
+}
 
 function applyScale(row: HTMLElement, scale: number): void {
   row.dataset.scale = String(scale);

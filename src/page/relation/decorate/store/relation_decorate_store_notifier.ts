@@ -1,4 +1,3 @@
-import { preloadCall } from '@/common/net/preload';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { requestPictures } from '@/common/widget/picture_request';
@@ -6,8 +5,16 @@ import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
-import { relationDetailPreloadKey, relationStoreListPreloadKey } from '../../relation_preload';
+import {
+  preloadRelationStoreList,
+  preloadSettled,
+  relationDetailPreloadKey,
+  relationStoreListPreloadKey,
+} from '../../relation_preload';
 import { firstScreenPictures } from './relation_store_cells';
+
+/** How long at most the detail waits for the first tab's list asked with it (ms). */
+export const FIRST_TAB_WAIT_MS = 400;
 
 /** Loads the relationship whose decorations the store sells. */
 export class RelationDecorateStoreNotifier extends RelationLoadNotifier<RelationDetail> {
@@ -29,7 +36,10 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
   }
 
   protected async load(): Promise<void> {
-    if (!this.firstTabAsked && this.relationshipTypeId !== null) this.startFirstTab(this.relationshipTypeId);
+    const firstTab =
+      !this.firstTabAsked && this.relationshipTypeId !== null
+        ? this.startFirstTab(this.relationshipTypeId)
+        : null;
     this.firstTabAsked = true;
     // The host's titles and the detail are independent: both are asked at once, and the detail is
     // shown once the titles are in (the cards show them).
@@ -42,18 +52,36 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
     );
     const [result] = await Promise.all([detailCall, titles]);
     const data = this.dataOf(result);
-    if (data !== null) this.show(data.relationship ?? null);
+    if (data === null) return;
+    if (firstTab !== null) await this.firstTabOrLater(firstTab);
+    this.show(data.relationship ?? null);
+  }
+
+  /**
+   * Until the first tab's list, asked with the detail, is in (or a short while at most): the
+   * detail is shown with it, and the page is built once with its grid instead of showing the tab's
+   * loading view for a frame.
+   */
+  private async firstTabOrLater(key: string): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, FIRST_TAB_WAIT_MS);
+    });
+    await Promise.race([preloadSettled(key), later]);
+    clearTimeout(timer);
   }
 
   /**
    * The first tab (the cards) is built once the detail is in; its list is asked now, under the key
-   * its notifier takes (nothing is asked when the route's own early call already runs).
+   * its notifier takes (nothing is asked when the route's own early call already runs); answers
+   * that key.
    */
-  private startFirstTab(relationshipTypeId: number): void {
+  private startFirstTab(relationshipTypeId: number): string {
     const type = RELATION_STORE_TABS[0];
-    preloadCall(relationStoreListPreloadKey(type, relationshipTypeId), () =>
+    preloadRelationStoreList(type, relationshipTypeId, () =>
       this.deps.netDao.getRelationDecorateData(type, { relationTypeId: relationshipTypeId }),
     );
+    return relationStoreListPreloadKey(type, relationshipTypeId);
   }
 }
 
