@@ -45,6 +45,7 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
+import { petBreedingTitlePicture, preloadPetBreedingPictures } from './pet_breeding_pictures';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -90,7 +91,11 @@ type N = PetBreedingPageNotifier;
 const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData(), n.loadFailed);
 
 export function PetBreedingPage() {
-  const notifier = useOwned(() => new PetBreedingPageNotifier(depsFactory()), []);
+  const notifier = useOwned(() => {
+    // the first screen's pictures come in while the page builds
+    preloadPetBreedingPictures();
+    return new PetBreedingPageNotifier(depsFactory());
+  }, []);
   // One reload each time the page comes to the top: a second show without a hide in between (an
   // observer registered again) asks for nothing more.
   const shown = useRef(false);
@@ -134,11 +139,7 @@ function Content({ notifier }: { notifier: N }) {
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <DecorImage
-        name={
-          NativeDataManager.isZh
-            ? 'assets/images/ic_pet_breeding_title_zh.webp'
-            : 'assets/images/ic_pet_breeding_title_en.webp'
-        }
+        name={petBreedingTitlePicture()}
         width={217}
         height={60}
         style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
