@@ -45,7 +45,6 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { petBreedingTitlePicture, preloadPetBreedingPictures } from './pet_breeding_pictures';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -91,11 +90,7 @@ type N = PetBreedingPageNotifier;
 const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData(), n.loadFailed);
 
 export function PetBreedingPage() {
-  const notifier = useOwned(() => {
-    // the first screen's pictures come in while the page builds
-    preloadPetBreedingPictures();
-    return new PetBreedingPageNotifier(depsFactory());
-  }, []);
+  const notifier = useOwned(() => new PetBreedingPageNotifier(depsFactory()), []);
   // One reload each time the page comes to the top: a second show without a hide in between (an
   // observer registered again) asks for nothing more.
   const shown = useRef(false);
@@ -139,7 +134,11 @@ function Content({ notifier }: { notifier: N }) {
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <DecorImage
-        name={petBreedingTitlePicture()}
+        name={
+          NativeDataManager.isZh
+            ? 'assets/images/ic_pet_breeding_title_zh.webp'
+            : 'assets/images/ic_pet_breeding_title_en.webp'
+        }
         width={217}
         height={60}
         style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
