@@ -14,8 +14,9 @@ export function personalManorPreloadKey(identity: string): string {
 /** Starts the manor detail call of the owner and the first screen's pictures ahead of the page. */
 export function preloadPersonalManor(identity: string): void {
   manorPreload(personalManorPreloadKey(identity), (dao) => {
-    // the pictures go with the call, not ahead of the gateway's code
+    const answer = dao.getPersonalManor(identity);
+    // the pictures go right after the call (its request first), not ahead of the gateway's code
     preloadPictures(personalManorFirstScreenPictures());
-    return dao.getPersonalManor(identity);
+    return answer;
   });
 }

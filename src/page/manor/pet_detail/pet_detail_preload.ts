@@ -42,11 +42,20 @@ export const PET_DETAIL_FEED_TAB_PICTURES = [
 /** Starts the sheet's first calls and its first screen's pictures ahead of the page. */
 export function preloadPetDetail({ petId, tabType }: PetDetailPageProps): void {
   const feed = tabType === PetDetailFunctionType.feed;
-  manorPreload(petDetailPreloadKey(petId), (dao) => {
-    // the pictures go with the call, not ahead of the gateway's code
+  // the pictures go right after the calls (their requests first), not ahead of the gateway's code
+  const pictures = () => {
     preloadPictures(PET_DETAIL_FIRST_SCREEN_PICTURES);
     if (feed) preloadPictures(PET_DETAIL_FEED_TAB_PICTURES);
-    return dao.getPetDetailInfo(petId);
+  };
+  manorPreload(petDetailPreloadKey(petId), (dao) => {
+    const answer = dao.getPetDetailInfo(petId);
+    if (!feed) pictures();
+    return answer;
   });
-  if (feed) manorPreload(PET_BACKPACK_PRELOAD_KEY, (dao) => dao.getPetBackpackList());
+  if (feed)
+    manorPreload(PET_BACKPACK_PRELOAD_KEY, (dao) => {
+      const answer = dao.getPetBackpackList();
+      pictures();
+      return answer;
+    });
 }
