@@ -12,7 +12,7 @@ import { prefetchManorExternalDialogs } from './manor_external_dialogs';
 import type { ManorEnv, ManorRouter, PersonalManorNetDao } from './manor_ports';
 import { installDefaultPersonalManorDeps } from './personal/personal_manor_providers';
 import { installDefaultManorPetListNetDao } from './pet/list/manor_pet_list_gateway';
-import { overlayManorPetDialogs } from './pet/manor_pet_dialogs';
+import { overlayManorPetDialogs, prefetchManorPetDialogsCode } from './pet/manor_pet_dialogs';
 import type { ManorPetTexts } from './pet/manor_pet_state_mixin';
 
 // How the manor's notifiers reach the rest of the module in the running app. Tests install
@@ -63,6 +63,8 @@ export function installManorAppWiring(): void {
   installed = true;
   installDefaultPersonalManorDeps(appPersonalManorDeps);
   installDefaultManorPetListNetDao(() => NetDao.instance);
-  // the notices, the magic house and the room pet list load after the page's first paint
+  // the notices, the magic house, the room pet list and the pet's own dialogs load after the
+  // page's first paint
   prefetchManorExternalDialogs();
+  prefetchManorPetDialogsCode();
 }

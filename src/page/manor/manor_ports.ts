@@ -1,4 +1,4 @@
-import { netErrorText } from '@/common/net/net_error_text';
+import { failureTextOf, type NetResultLike, successDataOf } from '@/common/net/load_failure';
 import type { ManorUserLike } from './pet/brief/pet_brief_logic';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from './pet/manor_pet_inputs';
 
@@ -6,35 +6,13 @@ import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from './pet/
 // interfaces: the app wires the real NetDao, overlay, router and toasts in; tests pass fakes.
 
 /** The answer of every gateway call, as the manor reads it. */
-export interface ManorNetResult<T> {
-  readonly isFailure: boolean;
-  readonly msg: string;
-  readonly data?: T | null;
-}
+export type ManorNetResult<T> = NetResultLike<T>;
 
-/**
- * The data of a success, or null for a failure or a success whose data is missing or unreadable
- * (a gateway answer's own `successData`; plain answers of the manor's fakes are read the same way).
- */
-export function manorSuccessData<T>(result: ManorNetResult<T>): T | null {
-  const own = (result as { successData?: () => T | null }).successData;
-  if (typeof own === 'function') return own.call(result);
-  try {
-    return result.isFailure ? null : (result.data ?? null);
-  } catch {
-    return null;
-  }
-}
+/** The data of a success, or null for a failure or a success whose data is missing or unreadable. */
+export const manorSuccessData: <T>(result: ManorNetResult<T>) => T | null = successDataOf;
 
 /** The text of a load that gave no data: the failure's message, else the server-error text. */
-export function manorFailureText(result: ManorNetResult<unknown>): string {
-  try {
-    if (result.isFailure && result.msg) return result.msg;
-  } catch {
-    // An answer without a readable message.
-  }
-  return netErrorText('net_error_server');
-}
+export const manorFailureText: (result: ManorNetResult<unknown>) => string = failureTextOf;
 
 export interface PersonalManorDataLike {
   readonly leftUser: ManorUserLike;

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import { NativeDataManager } from '@/common/native/native_data_manager';
-import { getTitleImg, reportableStay } from './personal_manor_page';
+import { reportableStay } from './personal_manor_page';
+import { getTitleImg, personalManorFirstScreenPictures } from './personal_manor_pictures';
 
 afterEach(() => {
   NativeDataManager.local = 'en';
@@ -24,3 +26,13 @@ test.each([
   NativeDataManager.local = locale;
   expect(getTitleImg()).toBe(`assets/images/ic_personal_manor_title_${title}.webp`);
 });
+
+test.each(['en', 'zh_CN', 'id', 'vi'])(
+  'the first screen pictures asked for ahead in %s are packaged',
+  (locale) => {
+    NativeDataManager.local = locale;
+    const pictures = personalManorFirstScreenPictures();
+    expect(pictures).toContain(getTitleImg());
+    for (const path of pictures) expect(existsSync(`public/${path}`), path).toBe(true);
+  },
+);

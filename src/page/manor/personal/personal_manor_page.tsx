@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBaseConsumerPageState } from '@/common/base/base_page';
 import { EventReportHelper } from '@/common/helper/event_report_helper';
-import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useNotifierState } from '@/common/state/use_owned';
 import { column, columnCentered, fill, pageFrame, pageRootText } from '@/common/styles/page_styles';
@@ -37,6 +36,7 @@ import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
 
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import type { PersonalManorNotifier } from './personal_manor_notifier';
+import { getTitleImg } from './personal_manor_pictures';
 import { personalManorSources, usePersonalManorNotifier } from './personal_manor_providers';
 import type { PersonalManorUIEvent, PersonalManorUiState } from './personal_manor_ui_state';
 
@@ -109,14 +109,6 @@ export function reportableStay(enterMs: number, leaveMs: number): number | null 
 
 export interface PersonalManorPageProps {
   identity: string;
-}
-
-/** The title picture for the host's language. */
-export function getTitleImg(): string {
-  if (NativeDataManager.isZh) return 'assets/images/ic_personal_manor_title_zh.webp';
-  if (NativeDataManager.isId) return 'assets/images/ic_personal_manor_title_id.webp';
-  if (NativeDataManager.isVi) return 'assets/images/ic_personal_manor_title_vi.webp';
-  return 'assets/images/ic_personal_manor_title_en.webp';
 }
 
 export function PersonalManorPage({ identity }: PersonalManorPageProps) {

@@ -1,4 +1,6 @@
+import { preloadPictures } from '@/common/net/preload_pictures';
 import { manorPreload } from '../manor_preload';
+import { personalManorFirstScreenPictures } from './personal_manor_pictures';
 
 // The personal manor's first call starts as the route opens, while the page's chunk still loads;
 // the page's notifier takes it on its first load (see PersonalManorNotifier.build). Kept apart
@@ -9,7 +11,12 @@ export function personalManorPreloadKey(identity: string): string {
   return `UserLoveManor.Detail ${identity}`;
 }
 
-/** Starts the manor detail call of the owner ahead of the page. */
+/** Starts the manor detail call of the owner and the first screen's pictures ahead of the page. */
 export function preloadPersonalManor(identity: string): void {
-  manorPreload(personalManorPreloadKey(identity), (dao) => dao.getPersonalManor(identity));
+  manorPreload(personalManorPreloadKey(identity), (dao) => {
+    const answer = dao.getPersonalManor(identity);
+    // the pictures go right after the call (its request first), not ahead of the gateway's code
+    preloadPictures(personalManorFirstScreenPictures());
+    return answer;
+  });
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { useKeyed } from '@/common/state/use_owned';
 import { derivedSource, type ValueSource } from '@/common/state/value_source';
@@ -38,10 +38,14 @@ export const personalManorNotifierRegistry = new KeyedRegistry<string, PersonalM
   (identity) => identity,
 );
 
-/** The notifier of a manor for as long as the calling component lives; its first load starts on mount. */
+/**
+ * The notifier of a manor for as long as the calling component lives; its first load starts as it
+ * mounts, before the first paint: an answer the route's early call already holds is then drawn in
+ * that paint, without a frame of the loading view first.
+ */
 export function usePersonalManorNotifier(identity: string): PersonalManorNotifier {
   const notifier = useKeyed(personalManorNotifierRegistry, identity);
-  useEffect(() => {
+  useLayoutEffect(() => {
     launch('personal_manor_providers build', () => notifier.start());
   }, [notifier]);
   return notifier;

@@ -1,8 +1,13 @@
-import { failureText, LoadFailure } from '@/common/net/load_failure';
+import {
+  failureText,
+  failureTextOf,
+  LoadFailure,
+  type NetResultLike,
+  successDataOf,
+} from '@/common/net/load_failure';
 import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
-import { type ManorNetResult, manorFailureText, manorSuccessData } from '../../manor_ports';
 import { explainPreloadKey, PERSON_MANOR_EXPLAIN_TITLE } from './person_manor_explain_preload';
 
 export { PERSON_MANOR_EXPLAIN_TITLE };
@@ -13,7 +18,7 @@ export interface CommonExplainLike {
 }
 
 export interface ExplainNetDao {
-  getCommonExplain(title: string): Promise<ManorNetResult<CommonExplainLike>>;
+  getCommonExplain(title: string): Promise<NetResultLike<CommonExplainLike>>;
 }
 
 /** Loads a rules text by its title; a reload keeps the earlier view beside the loading. */
@@ -40,10 +45,10 @@ export class PersonManorExplainNotifier extends BaseStateNotifier<ViewState<Comm
     try {
       const ask = () => this.netDao.getCommonExplain(this.titleKey);
       const result = first
-        ? await preloadedOr(explainPreloadKey(this.titleKey), ask, (r) => manorSuccessData(r) !== null)
+        ? await preloadedOr(explainPreloadKey(this.titleKey), ask, (r) => successDataOf(r) !== null)
         : await ask();
-      const data = manorSuccessData(result);
-      if (data === null) throw new LoadFailure(manorFailureText(result));
+      const data = successDataOf(result);
+      if (data === null) throw new LoadFailure(failureTextOf(result));
       this.refreshState(ViewState.ready(data));
     } catch (error) {
       this.refreshState(ViewState.error(failureText(error)));
