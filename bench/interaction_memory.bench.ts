@@ -23,6 +23,7 @@
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
+import { withStandIns } from '../sim/host/route_examples';
 import { ROUTE_PREFETCH_DONE_MARK } from '../src/app/route_prefetch';
 import {
   buildBenchSite,
@@ -317,7 +318,7 @@ async function main() {
   const dir = await buildBenchSite(OUT_DIR, gateway.h5Url, { minify: !PROFILE_TAPS });
   const site = await serveBenchSite(dir, gateway.port);
   const browser = await launchBenchBrowser(executablePath);
-  const examples = routeExamplesFor(gateway.world);
+  const examples = withStandIns(routeExamplesFor(gateway.world));
   const problems: string[] = [];
   try {
     const tapRows: string[][] = [];

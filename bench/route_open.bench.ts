@@ -48,6 +48,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { routeExamplesFor } from '../sim/gateway/registry';
 import { startSimGateway } from '../sim/gateway/server';
+import { withStandIns } from '../sim/host/route_examples';
 import { ROUTE_PREFETCH_DONE_MARK } from '../src/app/route_prefetch';
 import { routeDefinitions } from '../src/router_map';
 import {
@@ -103,7 +104,8 @@ const BASELINE_ROUTE = 'init_route';
  * some (BENCH_ROUTES=a,b keeps the routes whose names contain one of the words).
  */
 export function routeCases(world: Parameters<typeof routeExamplesFor>[0]): RouteCase[] {
-  const examples = routeExamplesFor(world);
+  // As the host's route list offers them: the world's, and the stand-ins for routes it has none for.
+  const examples = withStandIns(routeExamplesFor(world));
   const only = (process.env.BENCH_ROUTES ?? '').split(',').filter(Boolean);
   return routeDefinitions
     .filter((d) => d.name === BASELINE_ROUTE || only.length === 0 || only.some((o) => d.name.includes(o)))

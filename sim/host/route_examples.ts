@@ -50,6 +50,11 @@ export interface RouteExamples {
   of(route: string): ArgumentMap;
 }
 
+/** The world's examples over the stand-ins: what the route list offers for each route. */
+export function withStandIns(world: Record<string, ArgumentMap>): Record<string, ArgumentMap> {
+  return { ...STATIC_EXAMPLES, ...world };
+}
+
 let loading: Promise<RouteExamples> | null = null;
 
 /** The examples, fetched once per page from the simulated gateway's control API. */
@@ -58,7 +63,7 @@ export function routeExamples(): Promise<RouteExamples> {
     .then((r) => (r.ok ? (r.json() as Promise<Record<string, ArgumentMap>>) : null))
     .catch(() => null)
     .then((world) => {
-      const all = { ...STATIC_EXAMPLES, ...(world ?? {}) };
+      const all = withStandIns(world ?? {});
       return { source: world ? 'loaded' : 'static', of: (route) => all[route] ?? {} } satisfies RouteExamples;
     });
   return loading;
