@@ -1,8 +1,9 @@
 // Decodes gateway answers in a worker, so that a page's main thread only reads the decoded JSON:
 // on a slow phone the hex, AES-CBC, gunzip and UTF-8 steps of a large answer take tens of
-// milliseconds that the page's first build needs. The worker starts on the first call (or earlier,
-// in idle time, see startGatewayAnswerDecoder); until it runs, and wherever there is no worker or
-// it fails, answers are decoded on this thread as before, with the same results and errors.
+// milliseconds that the page's first build needs. The worker starts as the first call is sent (or
+// earlier, in idle time, see startGatewayAnswerDecoder); until it runs, and wherever there is no
+// worker or it fails, answers are decoded on this thread as before, with the same results and
+// errors.
 import { decodeAnswer } from './gateway_codec';
 import { CODEC_READY, type CodecReply, type CodecRequest, replyError } from './gateway_codec_protocol';
 
@@ -72,6 +73,14 @@ export class GatewayAnswerDecoder {
       }
     }
     return running;
+  }
+
+  /**
+   * Starts the worker unless it has been started: the first call does, as it sends, so that the
+   * worker gets going while the answer is on its way instead of in the answer's task.
+   */
+  prepare(): void {
+    if (this.state === 'idle') void this.start();
   }
 
   /** The decoded text of an answer body (rejects with the codec's error when it does not decode). */

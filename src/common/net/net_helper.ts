@@ -197,12 +197,15 @@ export class NetHelper implements GatewayPoster {
   ): Promise<[NetResult<T>, string]> {
     let response: GatewayResponse;
     try {
-      const answer = await postText(
+      const answering = postText(
         exchange.baseUrl + GATEWAY_PATH,
         Object.fromEntries(exchange.headers),
         hexBody,
         this.timeouts,
       );
+      // Sent: the decoder's worker starts while the answer is on its way.
+      this.interceptor.prepareOffThread();
+      const answer = await answering;
       response = { status: answer.status, body: answer.text };
     } catch (error) {
       const te = error instanceof TransportError ? error : new TransportError('unknown', String(error));
