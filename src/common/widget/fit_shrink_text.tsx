@@ -5,16 +5,15 @@
 // straight to the element, so that the first painted frame already shows it at its size.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTextDirection } from '@/common/styles/text_direction';
-import {
-  DEFAULT_FONT_FAMILY,
-  mergeTextStyle,
-  type TextStyleSpec,
-  textStyleCss,
-} from '@/common/styles/text_style';
+import { DEFAULT_FONT_FAMILY, mergeTextStyle, textStyleCss } from '@/common/styles/text_style';
 import { observeFit } from '@/common/widget/fit_width';
-import { physicalAlign, type TextAlignKind } from '@/common/widget/stroke_text';
+import { physicalAlign } from '@/common/widget/stroke_text';
 import { domTextMeasurer, type TextMeasurer } from '@/common/widget/text_measurer';
-import { DEFAULT_SHRINK_FONT_SIZE, shrinkFontSize } from '@/common/widget/wrap_shrink_text';
+import {
+  DEFAULT_SHRINK_FONT_SIZE,
+  shrinkFontSize,
+  type WrapShrinkTextProps,
+} from '@/common/widget/wrap_shrink_text';
 
 /** A text narrower than its space by this much (pixels) lies on one line at its own size. */
 const ONE_LINE_SLACK = 0.5;
@@ -29,15 +28,8 @@ const boxPlace: Record<string, CSSProperties> = {
   justify: {},
 };
 
-export interface FitShrinkTextProps {
-  text: string;
-  style?: TextStyleSpec;
-  maxLines: number;
-  textAlign?: TextAlignKind;
-  minFontScale?: number;
-  fontSizeStep?: number;
-  measurer?: TextMeasurer;
-}
+/** WrapShrinkText's, less the space's size: the browser's layout gives it. */
+export type FitShrinkTextProps = Omit<WrapShrinkTextProps, 'maxHeight' | 'maxWidth'>;
 
 /**
  * The size to draw at, told the text's laid-out width at `shown` and its space's: its own size
