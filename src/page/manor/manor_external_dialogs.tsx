@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { prefetchAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
-import { afterPagePaint } from '@/common/utils/player_gate';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 
 // Dialogs that the manor opens but other features build (the notices sheet, the magic house, the
@@ -51,17 +51,10 @@ async function builderOf<K extends keyof ManorExternalDialogBuilders>(
   return builders[key];
 }
 
-let prefetched = false;
-
 /** Loads the dialogs' features once the page has painted, so that a first tap finds them ready. */
-export function prefetchManorExternalDialogs(): void {
-  if (prefetched) return;
-  prefetched = true;
-  launch('manor dialogs prefetch', async () => {
-    await afterPagePaint();
-    await Promise.all(Object.values(features).map((load) => load?.().catch(() => undefined)));
-  });
-}
+export const prefetchManorExternalDialogs = prefetchAfterPaint('manor dialogs prefetch', () =>
+  Promise.all(Object.values(features).map((load) => load?.().catch(() => undefined))),
+);
 
 export const MANOR_NOTICE_DIALOG_TAG = 'LoveManorNoticeDialog';
 export const MANOR_MAGIC_HOUSE_DIALOG_TAG = 'ManorMagicHouseDialog';

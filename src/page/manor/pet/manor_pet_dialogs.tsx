@@ -1,5 +1,5 @@
+import { loadOnceRetrying, prefetchAfterPaint } from '@/common/utils/code_after_paint';
 import { launch } from '@/common/utils/launch';
-import { afterPagePaint } from '@/common/utils/player_gate';
 import type { ManorPetDialogs } from './manor_pet_state_mixin';
 
 // The manor pet's dialogs (the visitors' sheets and the send-off animation) are not part of the
@@ -11,34 +11,20 @@ interface ManorPetDialogsCode {
   travel: typeof import('./travel/manor_pet_start_travel_anim_dialog');
 }
 
-let loading: Promise<ManorPetDialogsCode> | null = null;
-
 /** Loads the dialogs' code once; a failed load is tried again by the next caller. */
-export function loadManorPetDialogsCode(): Promise<ManorPetDialogsCode> {
-  loading ??= Promise.all([
-    import('../visitor/manor_visitor_dialogs'),
-    import('./travel/manor_pet_start_travel_anim_dialog'),
-  ]).then(
-    ([visitor, travel]) => ({ visitor, travel }),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-let prefetched = false;
+export const loadManorPetDialogsCode = loadOnceRetrying(
+  (): Promise<ManorPetDialogsCode> =>
+    Promise.all([
+      import('../visitor/manor_visitor_dialogs'),
+      import('./travel/manor_pet_start_travel_anim_dialog'),
+    ]).then(([visitor, travel]) => ({ visitor, travel })),
+);
 
 /** Loads the dialogs' code once the page has painted, so that a first tap finds it ready. */
-export function prefetchManorPetDialogsCode(): void {
-  if (prefetched) return;
-  prefetched = true;
-  launch('manor pet dialogs prefetch', async () => {
-    await afterPagePaint();
-    await loadManorPetDialogsCode().catch(() => undefined);
-  });
-}
+export const prefetchManorPetDialogsCode = prefetchAfterPaint(
+  'manor pet dialogs prefetch',
+  loadManorPetDialogsCode,
+);
 
 function withCode(name: string, use: (code: ManorPetDialogsCode) => void): void {
   launch(`manor_pet_dialogs ${name}`, async () => use(await loadManorPetDialogsCode()));
