@@ -2,7 +2,7 @@ import { type Ref, useEffect, useState } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { centeredAlong, column, columnCentered, pageRootText, row } from '@/common/styles/page_styles';
 import { sized } from '@/common/styles/sized';
-import { styleClasses } from '@/common/styles/style_classes';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { palette } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
@@ -87,6 +87,15 @@ export function ManorOperateBtn(props: {
   );
 }
 
+// The pet function popup's fixed declarations as static classes: opening it writes no style
+// objects a part. Their sizes are design units: the popup's root sets them.
+const funcCss = styleClasses('mob-func', {
+  entries: { display: 'flex', flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: du(16) },
+  entry: columnCentered,
+  gap: { height: du(3) },
+  label: { width: du(60) },
+});
+
 /** One picture-and-label entry of the pet function popup. */
 export function ManorPetExpandFuncWidget(props: {
   text: string;
@@ -95,21 +104,22 @@ export function ManorPetExpandFuncWidget(props: {
   testId?: string;
 }) {
   return (
-    <div {...pressable(props.onTap)} data-testid={props.testId} style={columnCentered}>
+    <div {...pressable(props.onTap)} data-testid={props.testId} className={funcCss.entry}>
       <DecorImage name={props.icon} size={54} />
-      <div style={{ height: w(3) }} />
-      <div style={{ width: w(60) }}>
+      <div className={funcCss.gap} />
+      <div className={funcCss.label}>
         <WrapShrinkText
           text={props.text}
           maxLines={2}
           textAlign="center"
-          style={{ fontSize: sp(11), color: manorOperatePalette.text, fontWeight: 400 }}
+          style={labelStyle}
           maxWidth={Math.round(w(60))}
         />
       </div>
     </div>
   );
 }
+const labelStyle = { fontSize: sp(11), color: manorOperatePalette.text, fontWeight: 400 } as const;
 
 /** The popup of pet functions that opens above the Pet button. */
 export function ManorPetExpandFuncDialog(props: {
@@ -163,16 +173,9 @@ export function ManorPetExpandFuncDialog(props: {
       testId="manor-pet-expand-func"
       picture="assets/images/bg_manor_action_expand_btn.webp"
       {...sized(310, 110)}
-      style={{
-        ...pageRootText,
-        marginInlineEnd: w(26),
-        paddingBottom: w(8),
-        ...row,
-      }}
+      style={{ ...pageRootText, marginInlineEnd: w(26), paddingBottom: w(8), ...row, ...designUnitStyle() }}
     >
-      <div
-        style={{ display: 'flex', flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: w(16) }}
-      >
+      <div className={funcCss.entries}>
         {entries.map((e) => (
           <ManorPetExpandFuncWidget
             key={e.key}
