@@ -1,6 +1,6 @@
 // The ranking's own network picture: a resized WebP copy decoded at the given base times the
 // device ratio (at least 1.5); a failed copy is asked for once more by its plain address.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { assetUrl } from '@/common/styles/asset_url';
 import { du, styleClasses } from '@/common/styles/style_classes';
@@ -71,6 +71,16 @@ function placeholderClass(picture: string): string {
 }
 for (const picture of PLACEHOLDER_PICTURES) placeholderClass(picture);
 
+/**
+ * Gives a picture its address once, as it is mounted. Given as a property, React writes an image's
+ * address twice while it mounts it (as it builds the element and again as it attaches it), and each
+ * write makes the browser resolve the address and start the picture's load steps again: about
+ * seven pictures a row. A picture of another address is another element (its key).
+ */
+function writeAddress(img: HTMLImageElement | null, src: string): void {
+  if (img && img.getAttribute('src') !== src) img.src = src;
+}
+
 export function ManorWorldRankImageWidget({
   url,
   width,
@@ -106,6 +116,13 @@ export function ManorWorldRankImageWidget({
     phase: 'loading',
   });
   const current = address && phase.pic === address.loadPic ? phase.phase : 'loading';
+  const src = current === 'plain' ? url : address?.loadPic;
+  const addressRef = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (src) writeAddress(img, src);
+    },
+    [src],
+  );
   const waiting = !network || !address || current === 'loading';
   const boxClass = [
     css.box,
@@ -119,13 +136,12 @@ export function ManorWorldRankImageWidget({
     width !== undefined || height !== undefined ? { width, height } : undefined;
   if (!network || !address)
     return <div className={boxClass} style={box} data-testid={testId} data-placeholder={placeholder} />;
-  const src = current === 'plain' ? url : address.loadPic;
   if (current === 'failed')
     return <div className={boxClass} style={box} data-testid={testId} data-rank-image={current} />;
   return (
     <img
       key={src}
-      src={src}
+      ref={addressRef}
       alt=""
       // asked for once the rows are laid out: the rows' first frame is not held back by the
       // pictures' answers (each costs the main thread a little), nor are rows far below asked

@@ -167,3 +167,41 @@ test.each([
     }
   },
 );
+
+test('a ranking picture is given its address once as it mounts, and once more for its plain address', async () => {
+  const { fireEvent } = await import('@testing-library/react');
+  const { ManorWorldRankImageWidget } = await import('./manor_world_rank_image');
+  const writes: string[] = [];
+  const proto = HTMLImageElement.prototype;
+  const own = Object.getOwnPropertyDescriptor(proto, 'src');
+  const setAttribute = Element.prototype.setAttribute;
+  Object.defineProperty(proto, 'src', {
+    configurable: true,
+    get(this: HTMLImageElement) {
+      return this.getAttribute('src') ?? '';
+    },
+    set(this: HTMLImageElement, v: string) {
+      writes.push(String(v));
+      setAttribute.call(this, 'src', String(v));
+    },
+  });
+  const spy = function (this: Element, name: string, value: string) {
+    if (this instanceof HTMLImageElement && name === 'src') writes.push(String(value));
+    setAttribute.call(this, name, value);
+  };
+  Element.prototype.setAttribute = spy;
+  try {
+    const { getByTestId } = render(
+      <ManorWorldRankImageWidget testId="pic" url="https://cdn/ring.png" cacheWidth={20} cacheHeight={20} />,
+    );
+    expect(writes.map((v) => v.replace(/\?.*$/, '?copy'))).toEqual(['https://cdn/ring.png?copy']);
+    expect(getByTestId('pic').getAttribute('src')).toMatch(/^https:\/\/cdn\/ring\.png\?x-oss-process=/);
+    fireEvent.error(getByTestId('pic'));
+    expect(writes.slice(1)).toEqual(['https://cdn/ring.png']);
+    expect(getByTestId('pic').getAttribute('src')).toBe('https://cdn/ring.png');
+  } finally {
+    Element.prototype.setAttribute = setAttribute;
+    if (own) Object.defineProperty(proto, 'src', own);
+    else delete (proto as { src?: string }).src;
+  }
+});
