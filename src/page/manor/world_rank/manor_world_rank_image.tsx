@@ -72,13 +72,18 @@ function placeholderClass(picture: string): string {
 for (const picture of PLACEHOLDER_PICTURES) placeholderClass(picture);
 
 /**
- * Gives a picture its address once, as it is mounted. Given as a property, React writes an image's
- * address twice while it mounts it (as it builds the element and again as it attaches it), and each
- * write makes the browser resolve the address and start the picture's load steps again: about
- * seven pictures a row. A picture of another address is another element (its key).
+ * The ref that gives a picture its address once, as it is mounted. Given as a property, React writes
+ * an image's address twice while it mounts it (as it builds the element and again as it attaches
+ * it), and each write makes the browser resolve the address and start the picture's load steps
+ * again: about seven pictures a row. A picture of another address is another element (its key).
  */
-function writeAddress(img: HTMLImageElement | null, src: string): void {
-  if (img && img.getAttribute('src') !== src) img.src = src;
+export function useAddressOnce(src: string | null | undefined): (img: HTMLImageElement | null) => void {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && src && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
 }
 
 export function ManorWorldRankImageWidget({
@@ -117,12 +122,7 @@ export function ManorWorldRankImageWidget({
   });
   const current = address && phase.pic === address.loadPic ? phase.phase : 'loading';
   const src = current === 'plain' ? url : address?.loadPic;
-  const addressRef = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (src) writeAddress(img, src);
-    },
-    [src],
-  );
+  const addressRef = useAddressOnce(src);
   const waiting = !network || !address || current === 'loading';
   const boxClass = [
     css.box,

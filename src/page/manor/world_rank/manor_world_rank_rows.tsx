@@ -15,7 +15,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { RelationshipTitleChip } from '@/common/widget/relationship_title_chip';
 import { strokeTextHeight } from '@/common/widget/stroke_text';
 
-import { ManorWorldRankImageWidget } from './manor_world_rank_image';
+import { ManorWorldRankImageWidget, useAddressOnce } from './manor_world_rank_image';
 import {
   type ManorWorldRankItemState,
   type ManorWorldRankUserState,
@@ -366,9 +366,10 @@ const ownSizes = new Map<string, { width: number; height: number }>();
 /** A packaged picture at its own size (its pixels at three to a design unit), centred in its box. */
 function OwnSizeAsset({ src, testId }: { src: string; testId?: string }) {
   const [size, setSize] = useState(() => ownSizes.get(src) ?? null);
+  const address = useAddressOnce(assetUrl(src));
   return (
     <img
-      src={assetUrl(src)}
+      ref={address}
       alt=""
       data-asset={src}
       data-testid={testId}
