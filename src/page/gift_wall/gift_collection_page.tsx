@@ -8,6 +8,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
@@ -103,7 +104,11 @@ export function GiftCollectionPage({
         : s.gift_collection_modify_multiple_display;
 
   return (
-    <div data-testid="gift-collection-page" data-owner={identity} style={giftWallPageStyle}>
+    <div
+      data-testid="gift-collection-page"
+      data-owner={identity}
+      style={{ ...giftWallPageStyle, ...designUnitStyle() }}
+    >
       <TitleBar
         centre="between"
         color={white()}
@@ -263,6 +268,23 @@ const GRID_ROW_GAP = 12;
 const gridCellHeight = () => (w(375 - 32) - w(GRID_COLUMN_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
 const SET_ROW_HEIGHT = 176;
 
+/** The rules of the all-gifts grid's cells, written once for every cell (in design units). */
+const css = styleClasses('gw-wall', {
+  giftCell: {
+    position: 'relative',
+    height: du((375 - 32 - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68),
+  },
+  fill: { width: '100%', height: '100%', cursor: 'pointer' },
+  giftSelect: {
+    position: 'absolute',
+    top: du(16),
+    insetInlineEnd: 0,
+    paddingBlock: `${du(2)} ${du(12)}`,
+    paddingInline: `${du(12)} ${du(2)}`,
+    cursor: 'pointer',
+  },
+});
+
 function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const list = useNotifierSelect(notifier, (d) => d.allGiftList);
   const editing = useNotifierSelect(notifier, (d) => d.editing);
@@ -280,11 +302,11 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
           data-testid="gift-wall-gift"
           data-gift-id={gift.giftId}
           data-selected={isSelected}
-          style={{ position: 'relative', height: gridCellHeight() }}
+          className={css.giftCell}
         >
           <ClickWidget
             onTap={() => showGiftDetailDialog(basicOwnerOf(notifier.identity, user), gift.giftId)}
-            style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+            className={css.fill}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
           </ClickWidget>
@@ -292,14 +314,7 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
             <ClickWidget
               testId="gift-wall-gift-select"
               onTap={() => notifier.changeGiftDisplay(type, gift, !isSelected)}
-              style={{
-                position: 'absolute',
-                top: w(16),
-                insetInlineEnd: 0,
-                paddingBlock: `${w(2)}px ${w(12)}px`,
-                paddingInline: `${w(12)}px ${w(2)}px`,
-                cursor: 'pointer',
-              }}
+              className={css.giftSelect}
             >
               <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(14)} height={w(14)} />
             </ClickWidget>
