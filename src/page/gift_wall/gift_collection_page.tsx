@@ -13,12 +13,12 @@ import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -221,7 +221,7 @@ export function GiftCollectionPage({
  * The two tab pages side by side, following a sideways finger; while editing only the page the
  * display type edits from is there, so it cannot be swiped away. The pager is as tall as the
  * shown page (a page beside it is cut to that height while it slides in), and the rows scroll
- * with the wall, built as they come into view.
+ * with the wall: a short list lies in the wall's flow, a long one is built as it comes into view.
  */
 function GiftWallTabPages({
   notifier,
@@ -325,7 +325,7 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
     [list, editing, type, selectedKey, user, notifier],
   );
   return (
-    <VirtualRows
+    <AnyLengthRows
       testId="gift-wall-grid"
       count={list.length}
       columns={GRID_COLUMNS}
@@ -374,7 +374,7 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
     [list, chosenId, user, editing, notifier],
   );
   return (
-    <VirtualRows
+    <AnyLengthRows
       testId="gift-wall-set-list"
       count={list.length}
       // A set's card is exactly this tall.
