@@ -45,13 +45,20 @@ const css = styleClasses('gw-card', {
     padding: `0 ${du(4)} ${du(6)}`,
     overflow: 'hidden',
   },
-  grow: { flex: 1 },
   name: { color: white(), fontSize: du(12), width: '100%', textAlign: 'center', ...atoms.ellipsis },
   count: { color: white(0.7), fontSize: du(10), height: du(14) },
   starsGap: { height: du(4) },
   veil: { ...fill, background: gp.notCollectedVeil },
   cell: { position: 'relative', width: '100%', height: '100%' },
-  cellCard: { position: 'absolute', top: du(16), insetInline: du(4), bottom: 0 },
+  /** A cell's card, set below the cell's top (the card is its own placed box, no holder around it). */
+  cellCard: {
+    position: 'absolute',
+    top: du(16),
+    insetInline: du(4),
+    bottom: 0,
+    width: 'auto',
+    height: 'auto',
+  },
   cellAvatar: { position: 'absolute', top: 0, insetInline: 0, marginInline: 'auto', width: 'fit-content' },
   set: {
     height: du(176),
@@ -93,6 +100,8 @@ const css = styleClasses('gw-card', {
   },
 });
 const FULL_WIDTH = { width: '100%' } as const;
+/** The icon takes the card's free space above it: the rest lies at the card's bottom. */
+const BELOW_FREE_SPACE = { marginBlockStart: 'auto' } as const;
 const BADGE_PLACE = { position: 'absolute', top: du(3), insetInlineEnd: du(3) } as const;
 
 /** The owner record a detail dialog is opened with; null before the profile has arrived. */
@@ -163,16 +172,22 @@ export function GiftCollectionGiftCardWidget({
   collected,
   gift,
   showCount,
+  inCell = false,
 }: {
   collected: boolean;
   gift: CollectionGiftInfo;
   showCount: boolean;
+  /** Placed in a gift cell, below the sender's avatar. */
+  inCell?: boolean;
 }) {
   const countText = giftCountText(showCount, collected, gift.count ?? null);
   return (
-    <div data-testid="gift-card" data-collected={collected} className={css.card}>
-      <div className={css.grow} />
-      <NetImageWidget url={gift.icon} width={w(48)} height={w(48)} fit="cover" />
+    <div
+      data-testid="gift-card"
+      data-collected={collected}
+      className={inCell ? `${css.card} ${css.cellCard}` : css.card}
+    >
+      <NetImageWidget url={gift.icon} width={w(48)} height={w(48)} fit="cover" style={BELOW_FREE_SPACE} />
       <div className={css.name}>{gift.giftName}</div>
       <div data-testid="gift-card-count" className={css.count}>
         <bdi dir="ltr">{countText}</bdi>
@@ -209,9 +224,7 @@ export function GiftCollectionCommonGiftWidget({
 }) {
   return (
     <div className={css.cell}>
-      <div className={css.cellCard}>
-        <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
-      </div>
+      <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} inCell />
       {collected && (
         <div className={css.cellAvatar}>
           <CommonAvatar
