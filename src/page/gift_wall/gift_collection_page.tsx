@@ -265,14 +265,16 @@ function GiftWallTabPages({
 const GRID_COLUMNS = 4;
 const GRID_COLUMN_GAP = 8;
 const GRID_ROW_GAP = 12;
-const gridCellHeight = () => (w(375 - 32) - w(GRID_COLUMN_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
+/** A grid cell's height in design units. */
+const GRID_CELL_UNITS = (375 - 32 - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
+const gridCellHeight = () => w(GRID_CELL_UNITS);
 const SET_ROW_HEIGHT = 176;
 
 /** The rules of the all-gifts grid's cells, written once for every cell (in design units). */
 const css = styleClasses('gw-wall', {
   giftCell: {
     position: 'relative',
-    height: du((375 - 32 - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68),
+    height: du(GRID_CELL_UNITS),
   },
   fill: { width: '100%', height: '100%', cursor: 'pointer' },
   giftSelect: {
