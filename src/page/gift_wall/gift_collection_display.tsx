@@ -5,6 +5,7 @@ import { ClickWidget } from '@/common/base/click_widget';
 import { useNotifierSelect } from '@/common/state/use_owned';
 import { centered, row } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { presetCss } from '@/common/styles/text_style';
 import { palette } from '@/common/styles/tokens';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
@@ -168,18 +169,9 @@ function DisplayTypeChooser({
       background={verticalGradient(gp.chooserTop, gp.chooserBottom)}
       clip={false}
       column={false}
-      style={{ paddingBottom: w(16) }}
+      style={{ paddingBottom: w(16), ...designUnitStyle() }}
     >
-      <div
-        style={{
-          height: w(50),
-          ...centered,
-          color: white(),
-          fontSize: sp(18),
-        }}
-      >
-        {s.homepage_display}
-      </div>
+      <div className={css.chooserTitle}>{s.homepage_display}</div>
       <div role="listbox" aria-label={s.homepage_display}>
         {TYPES.map((type) => (
           <div
@@ -189,15 +181,7 @@ function DisplayTypeChooser({
               role: 'option',
               selected: type === current,
             })}
-            style={{
-              height: w(50),
-              ...row,
-              justifyContent: 'space-between',
-              paddingInline: w(20),
-              color: white(),
-              fontSize: sp(15),
-              cursor: 'pointer',
-            }}
+            className={css.chooserRow}
           >
             {displayTypeName(s, type)}
             {type === current && (
@@ -289,13 +273,52 @@ function ConfirmSaveDialog({
   );
 }
 
-const grid = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  rowGap: w(12),
-  columnGap: w(8),
-} as const;
 const CELL_RATIO = 0.68;
+
+/**
+ * The rules of the block's grid and slots and of the type chooser's rows, written once (in design
+ * units: the wall's page and the chooser's sheet set the unit).
+ */
+const css = styleClasses('gw-display', {
+  grid: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+    rowGap: du(12),
+    columnGap: du(8),
+  },
+  cell: { position: 'relative', aspectRatio: `${CELL_RATIO}` },
+  cellTap: { width: '100%', height: '100%', cursor: 'pointer' },
+  deleteMark: {
+    position: 'absolute',
+    top: 0,
+    insetInlineEnd: 0,
+    paddingBottom: du(16),
+    paddingInlineStart: du(16),
+    cursor: 'pointer',
+  },
+  emptyFace: {
+    position: 'absolute',
+    top: du(16),
+    insetInline: du(4),
+    bottom: 0,
+    boxSizing: 'border-box',
+    borderRadius: du(8),
+    background: white(0.1),
+    border: `1px solid ${white(0.06)}`,
+    ...centered,
+  },
+  emptyLit: { borderColor: white() },
+  chooserTitle: { height: du(50), ...centered, color: white(), fontSize: du(18) },
+  chooserRow: {
+    height: du(50),
+    ...row,
+    justifyContent: 'space-between',
+    paddingInline: du(20),
+    color: white(),
+    fontSize: du(15),
+    cursor: 'pointer',
+  },
+});
 
 export function GiftCollectionDisplayWidget({ notifier }: { notifier: GiftCollectionNotifier }) {
   const s = useS();
@@ -344,7 +367,7 @@ export function GiftCollectionDisplayWidget({ notifier }: { notifier: GiftCollec
           ? Array.from({ length: otherSingleCount(single) }, () => single)
           : [...(multiple ?? [])];
       return (
-        <div style={grid} data-testid="gift-display-grid">
+        <div className={css.grid} data-testid="gift-display-grid">
           {gifts.map((gift, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the single form repeats one gift
             <Cell key={i} gift={gift} showCount={!isSingle} onTap={() => openDetail(gift)} />
@@ -354,7 +377,7 @@ export function GiftCollectionDisplayWidget({ notifier }: { notifier: GiftCollec
     }
     const slots = isSingle ? singleSlots(single, editing) : multipleSlots(multiple, editing);
     return (
-      <div style={grid} data-testid="gift-display-grid">
+      <div className={css.grid} data-testid="gift-display-grid">
         {slots.map((slot, i) =>
           slot.kind === 'gift' ? (
             <Cell
@@ -397,12 +420,8 @@ function Cell({
   onDelete?: () => void;
 }) {
   return (
-    <div
-      data-testid="gift-display-cell"
-      data-gift-id={gift.giftId}
-      style={{ position: 'relative', aspectRatio: `${CELL_RATIO}` }}
-    >
-      <ClickWidget onTap={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+    <div data-testid="gift-display-cell" data-gift-id={gift.giftId} className={css.cell}>
+      <ClickWidget onTap={onTap} className={css.cellTap}>
         <GiftCollectionCommonGiftWidget gift={gift} collected showCount={showCount} />
       </ClickWidget>
       {onDelete && <DeleteMark testId="gift-display-delete" onTap={onDelete} />}
@@ -412,18 +431,7 @@ function Cell({
 
 function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <ClickWidget
-      testId={testId}
-      onTap={onTap}
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineEnd: 0,
-        paddingBottom: w(16),
-        paddingInlineStart: w(16),
-        cursor: 'pointer',
-      }}
-    >
+    <ClickWidget testId={testId} onTap={onTap} className={css.deleteMark}>
       <AssetImageWidget name={DELETE_MARK} width={w(16)} height={w(16)} />
     </ClickWidget>
   );
@@ -431,24 +439,8 @@ function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }) {
 
 function EmptySlot({ highlighted }: { highlighted: boolean }) {
   return (
-    <div
-      data-testid="gift-display-empty-slot"
-      data-highlighted={highlighted}
-      style={{ position: 'relative', aspectRatio: `${CELL_RATIO}` }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          top: w(16),
-          insetInline: w(4),
-          bottom: 0,
-          boxSizing: 'border-box',
-          borderRadius: w(8),
-          background: white(0.1),
-          border: `1px solid ${highlighted ? white() : white(0.06)}`,
-          ...centered,
-        }}
-      >
+    <div data-testid="gift-display-empty-slot" data-highlighted={highlighted} className={css.cell}>
+      <div className={highlighted ? `${css.emptyFace} ${css.emptyLit}` : css.emptyFace}>
         <AssetImageWidget name={ADD_MARK} width={w(24)} height={w(24)} />
       </div>
     </div>

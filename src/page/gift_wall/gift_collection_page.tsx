@@ -8,16 +8,17 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { GiftCollectionPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { GiftCollectionDisplayType } from '@/common/type/gift_collection_display_type';
 import { launch } from '@/common/utils/launch';
 import { afterPagePaint } from '@/common/utils/player_gate';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -103,7 +104,11 @@ export function GiftCollectionPage({
         : s.gift_collection_modify_multiple_display;
 
   return (
-    <div data-testid="gift-collection-page" data-owner={identity} style={giftWallPageStyle}>
+    <div
+      data-testid="gift-collection-page"
+      data-owner={identity}
+      style={{ ...giftWallPageStyle, ...designUnitStyle() }}
+    >
       <TitleBar
         centre="between"
         color={white()}
@@ -216,7 +221,7 @@ export function GiftCollectionPage({
  * The two tab pages side by side, following a sideways finger; while editing only the page the
  * display type edits from is there, so it cannot be swiped away. The pager is as tall as the
  * shown page (a page beside it is cut to that height while it slides in), and the rows scroll
- * with the wall, built as they come into view.
+ * with the wall: a short list lies in the wall's flow, a long one is built as it comes into view.
  */
 function GiftWallTabPages({
   notifier,
@@ -260,8 +265,27 @@ function GiftWallTabPages({
 const GRID_COLUMNS = 4;
 const GRID_COLUMN_GAP = 8;
 const GRID_ROW_GAP = 12;
-const gridCellHeight = () => (w(375 - 32) - w(GRID_COLUMN_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
+/** A grid cell's height in design units. */
+const GRID_CELL_UNITS = (375 - 32 - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
+const gridCellHeight = () => w(GRID_CELL_UNITS);
 const SET_ROW_HEIGHT = 176;
+
+/** The rules of the all-gifts grid's cells, written once for every cell (in design units). */
+const css = styleClasses('gw-wall', {
+  giftCell: {
+    position: 'relative',
+    height: du(GRID_CELL_UNITS),
+  },
+  fill: { width: '100%', height: '100%', cursor: 'pointer' },
+  giftSelect: {
+    position: 'absolute',
+    top: du(16),
+    insetInlineEnd: 0,
+    paddingBlock: `${du(2)} ${du(12)}`,
+    paddingInline: `${du(12)} ${du(2)}`,
+    cursor: 'pointer',
+  },
+});
 
 function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   const list = useNotifierSelect(notifier, (d) => d.allGiftList);
@@ -280,11 +304,11 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
           data-testid="gift-wall-gift"
           data-gift-id={gift.giftId}
           data-selected={isSelected}
-          style={{ position: 'relative', height: gridCellHeight() }}
+          className={css.giftCell}
         >
           <ClickWidget
             onTap={() => showGiftDetailDialog(basicOwnerOf(notifier.identity, user), gift.giftId)}
-            style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+            className={css.fill}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
           </ClickWidget>
@@ -292,14 +316,7 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
             <ClickWidget
               testId="gift-wall-gift-select"
               onTap={() => notifier.changeGiftDisplay(type, gift, !isSelected)}
-              style={{
-                position: 'absolute',
-                top: w(16),
-                insetInlineEnd: 0,
-                paddingBlock: `${w(2)}px ${w(12)}px`,
-                paddingInline: `${w(12)}px ${w(2)}px`,
-                cursor: 'pointer',
-              }}
+              className={css.giftSelect}
             >
               <AssetImageWidget name={isSelected ? SELECTED : SELECT_NOR} width={w(14)} height={w(14)} />
             </ClickWidget>
@@ -310,7 +327,7 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
     [list, editing, type, selectedKey, user, notifier],
   );
   return (
-    <VirtualRows
+    <AnyLengthRows
       testId="gift-wall-grid"
       count={list.length}
       columns={GRID_COLUMNS}
@@ -359,7 +376,7 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
     [list, chosenId, user, editing, notifier],
   );
   return (
-    <VirtualRows
+    <AnyLengthRows
       testId="gift-wall-set-list"
       count={list.length}
       // A set's card is exactly this tall.

@@ -58,21 +58,23 @@ export function preloadGiftWall(userId: string | null): void {
   const identity = ownerIdentityOf(userId);
   const viewer = NativeDataManager.identity;
   const own = viewer != null && viewer !== '' && identity === viewer;
-  let dao: Promise<NetDaoApi> | null = null;
+  const gateway: { dao: Promise<NetDaoApi> | null } = { dao: null };
   const start = (call: GiftWallFirstCall, ask: (d: NetDaoApi) => Promise<unknown>) =>
     preloadCall(giftWallPreloadKey(call, identity, own), () => {
-      // the pictures go with the first calls, not ahead of the gateway's code
-      dao ??= loadNetDao().then((d) => {
-        preloadPictures(GIFT_WALL_FIRST_SCREEN_PICTURES);
-        return d;
-      });
-      return dao.then(ask);
+      gateway.dao ??= loadNetDao();
+      return gateway.dao.then(ask);
     });
   start('info', (d) => d.getGiftCollectionInfo(identity));
   start('user', (d) => d.getUserInfo(identity));
   start('display', (d) => (own ? d.getGiftCollectionAllDisplay() : d.getGiftCollectionDisplay(identity)));
   start('gifts', (d) => d.getGiftList(identity));
   start('sets', (d) => d.getGiftSetList(identity));
+  // The pictures go with the first calls: once the gateway's code is in and the calls are out (the
+  // summary's request leaves first), not ahead of them.
+  gateway.dao?.then(
+    () => preloadPictures(GIFT_WALL_FIRST_SCREEN_PICTURES),
+    () => {},
+  );
 }
 
 /** The key of the collectors' leaderboard call (both versions ask the same). */
@@ -82,9 +84,10 @@ export const GIFT_WALL_RANK_PRELOAD_KEY = 'GiftWall.pointRank';
 export function preloadGiftWallRank(): void {
   preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () =>
     loadNetDao().then((dao) => {
-      // the pictures go with the call, not ahead of the gateway's code
+      // the pictures go with the call (once it is out), not ahead of the gateway's code
+      const answer = dao.getGiftCollectionPointRank();
       preloadPictures(GIFT_WALL_RANK_FIRST_SCREEN_PICTURES);
-      return dao.getGiftCollectionPointRank();
+      return answer;
     }),
   );
 }

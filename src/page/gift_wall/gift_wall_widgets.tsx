@@ -4,9 +4,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { centered, column, columnCentered, fill } from '@/common/styles/page_styles';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { CommonAvatar } from '@/common/widget/common_avatar';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
@@ -26,6 +27,82 @@ export const CARD_DIVIDE = 'assets/images/ic_gift_collection_card_divide.png';
 export const NOT_COLLECTED_BADGE = 'assets/images/ic_gift_collection_not_collected.png';
 
 export const white = (alpha = 1) => `rgba(255, 255, 255, ${alpha})`;
+
+/**
+ * The rules of the cards, cells and set rows, written once for every cell of the wall's grids (in
+ * design units: the wall's page sets the unit).
+ */
+const css = styleClasses('gw-card', {
+  card: {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    borderRadius: du(8),
+    border: `${du(0.5)} solid ${gp.cardRimTop}`,
+    background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
+    ...columnCentered,
+    padding: `0 ${du(4)} ${du(6)}`,
+    overflow: 'hidden',
+  },
+  name: { color: white(), fontSize: du(12), width: '100%', textAlign: 'center', ...atoms.ellipsis },
+  count: { color: white(0.7), fontSize: du(10), height: du(14) },
+  starsGap: { height: du(4) },
+  veil: { ...fill, background: gp.notCollectedVeil },
+  cell: { position: 'relative', width: '100%', height: '100%' },
+  /** A cell's card, set below the cell's top (the card is its own placed box, no holder around it). */
+  cellCard: {
+    position: 'absolute',
+    top: du(16),
+    insetInline: du(4),
+    bottom: 0,
+    width: 'auto',
+    height: 'auto',
+  },
+  cellAvatar: { position: 'absolute', top: 0, insetInline: 0, marginInline: 'auto', width: 'fit-content' },
+  set: {
+    height: du(176),
+    boxSizing: 'border-box',
+    background: white(0.1),
+    border: `1px solid ${white(0.06)}`,
+    borderRadius: du(8),
+    overflow: 'hidden',
+    ...column,
+  },
+  setBanner: { position: 'relative', height: du(48), flexShrink: 0 },
+  setProgress: {
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    padding: `${du(2)} ${du(8)}`,
+    background: gp.chipShade,
+    color: white(),
+    fontSize: du(12),
+    borderEndEndRadius: du(8),
+  },
+  setGifts: {
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    gap: du(8),
+    padding: `${du(4)} ${du(8)}`,
+    flex: 1,
+  },
+  setGift: { width: du(80), height: du(117), flexShrink: 0, cursor: 'pointer' },
+  emptyBox: {
+    height: du(112),
+    borderRadius: du(8),
+    background: white(0.1),
+    border: `1px solid ${white(0.06)}`,
+    ...centered,
+    color: white(0.7),
+    fontSize: du(12),
+  },
+});
+const FULL_WIDTH = { width: '100%' } as const;
+/** The icon takes the card's free space above it: the rest lies at the card's bottom. */
+const BELOW_FREE_SPACE = { marginBlockStart: 'auto' } as const;
+const BADGE_PLACE = { position: 'absolute', top: du(3), insetInlineEnd: du(3) } as const;
 
 /** The owner record a detail dialog is opened with; null before the profile has arrived. */
 export function basicOwnerOf(identity: string, user: UserInfo | null): BasicUserInfo | null {
@@ -95,53 +172,28 @@ export function GiftCollectionGiftCardWidget({
   collected,
   gift,
   showCount,
+  inCell = false,
 }: {
   collected: boolean;
   gift: CollectionGiftInfo;
   showCount: boolean;
+  /** Placed in a gift cell, below the sender's avatar. */
+  inCell?: boolean;
 }) {
   const countText = giftCountText(showCount, collected, gift.count ?? null);
   return (
     <div
       data-testid="gift-card"
       data-collected={collected}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: w(8),
-        border: `${w(0.5)}px solid ${gp.cardRimTop}`,
-        background: verticalGradient(gp.cardFaceTop, gp.cardFaceBottom),
-        ...columnCentered,
-        padding: `0 ${w(4)}px ${w(6)}px`,
-        overflow: 'hidden',
-      }}
+      className={inCell ? `${css.card} ${css.cellCard}` : css.card}
     >
-      <div style={{ flex: 1 }} />
-      <NetImageWidget url={gift.icon} width={w(48)} height={w(48)} fit="cover" />
-      <div
-        style={{
-          color: white(),
-          fontSize: sp(12),
-          width: '100%',
-          textAlign: 'center',
-          ...atoms.ellipsis,
-        }}
-      >
-        {gift.giftName}
-      </div>
-      <div data-testid="gift-card-count" style={{ color: white(0.7), fontSize: sp(10), height: sp(14) }}>
+      <NetImageWidget url={gift.icon} width={w(48)} height={w(48)} fit="cover" style={BELOW_FREE_SPACE} />
+      <div className={css.name}>{gift.giftName}</div>
+      <div data-testid="gift-card-count" className={css.count}>
         <bdi dir="ltr">{countText}</bdi>
       </div>
-      <AssetImageWidget
-        name={CARD_DIVIDE}
-        width={undefined}
-        height={w(1)}
-        fit="fill"
-        style={{ width: '100%' }}
-      />
-      <div style={{ height: w(4) }} />
+      <AssetImageWidget name={CARD_DIVIDE} width={undefined} height={w(1)} fit="fill" style={FULL_WIDTH} />
+      <div className={css.starsGap} />
       <StartLevelWidget
         count={5}
         level={gift.grade ?? 0}
@@ -152,13 +204,8 @@ export function GiftCollectionGiftCardWidget({
       />
       {!collected && (
         <>
-          <div style={{ ...fill, background: gp.notCollectedVeil }} />
-          <AssetImageWidget
-            name={NOT_COLLECTED_BADGE}
-            width={w(14)}
-            height={w(14)}
-            style={{ position: 'absolute', top: w(3), insetInlineEnd: w(3) }}
-          />
+          <div className={css.veil} />
+          <AssetImageWidget name={NOT_COLLECTED_BADGE} width={w(14)} height={w(14)} style={BADGE_PLACE} />
         </>
       )}
     </div>
@@ -176,14 +223,10 @@ export function GiftCollectionCommonGiftWidget({
   showCount: boolean;
 }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', top: w(16), insetInline: w(4), bottom: 0 }}>
-        <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} />
-      </div>
+    <div className={css.cell}>
+      <GiftCollectionGiftCardWidget collected={collected} gift={gift} showCount={showCount} inCell />
       {collected && (
-        <div
-          style={{ position: 'absolute', top: 0, insetInline: 0, marginInline: 'auto', width: 'fit-content' }}
-        >
+        <div className={css.cellAvatar}>
           <CommonAvatar
             avatarUrl={gift.user?.headUrl ?? ''}
             badgeUrl={gift.user?.nationFlag ?? ''}
@@ -213,49 +256,16 @@ export function GiftCollectionGiftSetWidget({
   owner?: string;
 }) {
   return (
-    <div
-      data-testid="gift-set-row"
-      data-set-id={giftSet.setId}
-      style={{
-        height: w(176),
-        boxSizing: 'border-box',
-        background: white(0.1),
-        border: `1px solid ${white(0.06)}`,
-        borderRadius: w(8),
-        overflow: 'hidden',
-        ...column,
-      }}
-    >
-      <div style={{ position: 'relative', height: w(48), flexShrink: 0 }}>
+    <div data-testid="gift-set-row" data-set-id={giftSet.setId} className={css.set}>
+      <div className={css.setBanner}>
         <NetImageWidget url={giftSet.name} width={w(355)} height={w(48)} fit="cover" />
         {!hideCollectProgress && (
-          <div
-            data-testid="gift-set-progress"
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              padding: `${w(2)}px ${w(8)}px`,
-              background: gp.chipShade,
-              color: white(),
-              fontSize: sp(12),
-              borderEndEndRadius: w(8),
-            }}
-          >
+          <div data-testid="gift-set-progress" className={css.setProgress}>
             <bdi dir="ltr">{`${giftSet.collectNum ?? 0}/${giftSet.total ?? 0}`}</bdi>
           </div>
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          gap: w(8),
-          padding: `${w(4)}px ${w(8)}px`,
-          flex: 1,
-        }}
-      >
+      <div className={css.setGifts}>
         {giftSet.giftList.map((gift, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a set may hold the same gift twice
@@ -265,7 +275,7 @@ export function GiftCollectionGiftSetWidget({
             {...pressable(() =>
               showGiftDetailDialog(basicOwnerOf(owner ?? userInfo?.identity ?? '', userInfo), gift.giftId),
             )}
-            style={{ width: w(80), height: w(117), flexShrink: 0, cursor: 'pointer' }}
+            className={css.setGift}
           >
             <GiftCollectionCommonGiftWidget gift={gift} collected={gift.collected} showCount />
           </div>
@@ -278,18 +288,7 @@ export function GiftCollectionGiftSetWidget({
 /** The empty-state box: full width, 112 units high. */
 export function EmptyBox({ children, testId }: { children?: ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: w(112),
-        borderRadius: w(8),
-        background: white(0.1),
-        border: `1px solid ${white(0.06)}`,
-        ...centered,
-        color: white(0.7),
-        fontSize: sp(12),
-      }}
-    >
+    <div data-testid={testId} className={css.emptyBox}>
       {children}
     </div>
   );

@@ -8,12 +8,12 @@ import { atoms } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
 import { sp, w } from '@/common/utils/size_extension';
+import { AnyLengthRows } from '@/common/widget/any_length_rows';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { LoadEmptyWeight, LoadErrorWeight, LoadingWeight } from '@/common/widget/load_status_weight';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { PagView } from '@/common/widget/pag_view';
 import { TitleBar } from '@/common/widget/title_bar';
-import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
 import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RankAvatarLink } from '../gift_wall_avatar';
@@ -143,7 +143,7 @@ function RankRow({
 function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
   const renderItem = useCallback((i: number) => <RankRow position={i} entry={list[i]} v2={v2} />, [list, v2]);
   return (
-    <VirtualRows
+    <AnyLengthRows
       testId="rank-rows"
       count={list.length}
       // Every row is exactly this tall.
