@@ -6,6 +6,8 @@ import {
   RESUME_AFTER_INPUT_MS,
   ROUTE_PREFETCH_DELAY_MS,
   ROUTE_PREFETCH_DONE_MARK,
+  STEP_LOADS,
+  STEP_WAIT_MS,
 } from './route_prefetch';
 
 afterEach(() => {
@@ -21,23 +23,29 @@ function def(name: string, load: (() => Promise<never>) | null): RouteDefinition
   return { name, page: { pageClass: name, load } } as unknown as RouteDefinition<unknown>;
 }
 
-test('chunks are fetched one an idle period after the delay, failures skipped, until stopped', async () => {
+test('a step fetches up to its share of chunks together, the next only once all are settled, until stopped', async () => {
   vi.useFakeTimers();
   const idle: ((deadline: IdleDeadline) => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
   vi.stubGlobal('cancelIdleCallback', () => {});
   const loaded: string[] = [];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   const loader =
-    (name: string, ok = true) =>
+    (name: string, result: 'ok' | 'fail' | 'held' = 'ok') =>
     () => {
       loaded.push(name);
-      return ok ? Promise.resolve() : Promise.reject(new Error('offline'));
+      if (result === 'held') return held;
+      return result === 'ok' ? Promise.resolve() : Promise.reject(new Error('offline'));
     };
+  const names = Array.from({ length: STEP_LOADS * 2 + 1 }, (_, i) => `c${i}`);
   const stop = prefetchRouteChunks([
-    def('a', loader('a', false) as never),
+    def('a', loader('a', 'fail') as never),
     def('eager', null),
-    def('b', loader('b') as never),
-    def('c', loader('c') as never),
+    def('b', loader('b', 'held') as never),
+    ...names.map((n) => def(n, loader(n) as never)),
   ]);
   const runIdle = async () => {
     idle.shift()?.(ROOMY);
@@ -47,15 +55,22 @@ test('chunks are fetched one an idle period after the delay, failures skipped, u
   expect(idle).toHaveLength(0);
   await vi.advanceTimersByTimeAsync(1);
   await runIdle();
-  expect(loaded).toEqual(['a']);
-  await runIdle(); // the eager page has nothing to fetch: the next idle period takes b
-  expect(loaded).toEqual(['a', 'b']);
+  // The eager page has nothing to fetch; a failed chunk does not end the step early.
+  const first = ['a', 'b', ...names.slice(0, STEP_LOADS - 2)];
+  expect(loaded).toEqual(first);
+  // One chunk of the step is still on its way: the next step waits for it.
+  expect(idle).toHaveLength(0);
+  release();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(idle).toHaveLength(1);
+  await runIdle();
+  expect(loaded).toEqual([...first, ...names.slice(STEP_LOADS - 2, 2 * STEP_LOADS - 2)]);
   stop();
   await runIdle();
-  expect(loaded).toEqual(['a', 'b']);
+  expect(loaded).toHaveLength(2 * STEP_LOADS);
 });
 
-test('the extra code comes first; the end is marked and called once everything is in', async () => {
+test('the extra code comes first, one a step; the end is marked and called once everything is in', async () => {
   vi.useFakeTimers();
   const idle: ((deadline: IdleDeadline) => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
@@ -70,16 +85,18 @@ test('the extra code comes first; the end is marked and called once everything i
     };
   const mark = vi.spyOn(performance, 'mark');
   prefetchRouteChunks([def('page', loader('page') as never)], {
-    extra: [loader('looks', false)],
+    extra: [loader('looks', false), loader('codec')],
     onDone: () => (ended += 1),
   });
   await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
-  for (let i = 0; i < 2; i++) {
+  // Each piece of the extra code takes a step of its own (it may run code as it arrives).
+  for (let i = 0; i < 3; i++) {
+    expect(loaded).toHaveLength(i);
     expect(ended).toBe(0);
     idle.shift()?.(ROOMY);
     await vi.advanceTimersByTimeAsync(0);
   }
-  expect(loaded).toEqual(['looks', 'page']);
+  expect(loaded).toEqual(['looks', 'codec', 'page']);
   expect(ended).toBe(1);
   expect(mark.mock.calls).toEqual([[ROUTE_PREFETCH_DONE_MARK]]);
   expect(idle).toHaveLength(0);
@@ -142,9 +159,8 @@ test.each(['pointerdown', 'touchstart', 'touchmove', 'keydown'])(
       return Promise.resolve();
     };
     let ended = 0;
-    prefetchRouteChunks([def('a', loader('a') as never), def('b', loader('b') as never)], {
-      onDone: () => (ended += 1),
-    });
+    // Two pieces of extra code: one a step.
+    prefetchRouteChunks([], { extra: [loader('a'), loader('b')], onDone: () => (ended += 1) });
     await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
     idle.shift()?.(ROOMY);
     await vi.advanceTimersByTimeAsync(0);
@@ -177,24 +193,90 @@ test.each(['pointerdown', 'touchstart', 'touchmove', 'keydown'])(
   },
 );
 
-test('an idle period near its end starts nothing; one that timed out still takes a step', async () => {
+/** Idle callbacks with the longest wait each was asked for. */
+function stubTimedIdle(): { cb: (deadline: IdleDeadline) => void; timeout: number }[] {
+  const idle: { cb: (deadline: IdleDeadline) => void; timeout: number }[] = [];
+  vi.stubGlobal('requestIdleCallback', (cb: (deadline: IdleDeadline) => void, o?: IdleRequestOptions) =>
+    idle.push({ cb, timeout: o?.timeout ?? Number.POSITIVE_INFINITY }),
+  );
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  return idle;
+}
+
+const SHORT: IdleDeadline = { didTimeout: false, timeRemaining: () => MIN_IDLE_SLICE_MS - 1 };
+
+test('idle periods near their end start nothing until the step has waited its longest; a time-out takes a step', async () => {
   vi.useFakeTimers();
-  const idle = stubIdle();
+  const idle = stubTimedIdle();
   stubInputs();
   const loaded: string[] = [];
   const loader = (name: string) => () => {
     loaded.push(name);
     return Promise.resolve();
   };
-  prefetchRouteChunks([def('a', loader('a') as never), def('b', loader('b') as never)]);
+  prefetchRouteChunks([], { extra: [loader('a'), loader('b'), loader('c')] });
   await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
-  idle.shift()?.({ didTimeout: false, timeRemaining: () => MIN_IDLE_SLICE_MS - 1 });
+  expect(idle[0]?.timeout).toBe(STEP_WAIT_MS);
+  // A short period a while in: the step asks again, with what is left of its wait.
+  await vi.advanceTimersByTimeAsync(STEP_WAIT_MS / 4);
+  idle[0]?.cb(SHORT);
+  idle.shift();
   await vi.advanceTimersByTimeAsync(0);
   expect(loaded).toEqual([]);
-  expect(idle).toHaveLength(1);
-  idle.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
+  expect(idle[0]?.timeout).toBe(STEP_WAIT_MS - STEP_WAIT_MS / 4);
+  // Short periods do not put the step off past its longest wait.
+  await vi.advanceTimersByTimeAsync(STEP_WAIT_MS);
+  idle[0]?.cb(SHORT);
+  idle.shift();
   await vi.advanceTimersByTimeAsync(0);
   expect(loaded).toEqual(['a']);
+  // The next step's wait starts afresh; a timed-out idle callback takes a step at once.
+  expect(idle[0]?.timeout).toBe(STEP_WAIT_MS);
+  idle.shift()?.cb({ didTimeout: true, timeRemaining: () => 0 });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(loaded).toEqual(['a', 'b']);
+});
+
+test.each([
+  ['never idle', null],
+  ['idle only near the end of each frame', SHORT],
+])('on a page that is %s, every chunk is in within a bounded wait a step', async (_, period) => {
+  vi.useFakeTimers();
+  // An animating page: a frame every 16 ms, an idle period after each (or none at all); the
+  // browser calls back with didTimeout at the first frame past an idle callback's time-out. A
+  // step then takes its longest wait and a frame or two for its chunks to settle.
+  const idle = stubTimedIdle();
+  stubInputs();
+  const loaded: string[] = [];
+  const chunks = Array.from({ length: STEP_LOADS * 5 }, (_, i) =>
+    def(`c${i}`, (() => {
+      loaded.push(`c${i}`);
+      return Promise.resolve();
+    }) as never),
+  );
+  let ended = 0;
+  prefetchRouteChunks(chunks, { onDone: () => (ended += 1) });
+  await vi.advanceTimersByTimeAsync(ROUTE_PREFETCH_DELAY_MS);
+  const asked = new Map<(deadline: IdleDeadline) => void, number>();
+  let waited = 0;
+  const steps = chunks.length / STEP_LOADS;
+  while (ended === 0 && waited <= steps * (STEP_WAIT_MS + 32)) {
+    await vi.advanceTimersByTimeAsync(16);
+    waited += 16;
+    for (const entry of idle.splice(0)) asked.set(entry.cb, Date.now() + entry.timeout);
+    for (const [cb, by] of [...asked]) {
+      if (Date.now() >= by) {
+        asked.delete(cb);
+        cb({ didTimeout: true, timeRemaining: () => 0 });
+      } else if (period) {
+        asked.delete(cb);
+        cb(period);
+      }
+    }
+  }
+  expect(ended).toBe(1);
+  expect(loaded).toHaveLength(chunks.length);
+  expect(waited).toBeLessThanOrEqual(steps * (STEP_WAIT_MS + 32));
 });
 
 test('stopped while paused, the queue starts nothing more and stops watching the inputs', async () => {

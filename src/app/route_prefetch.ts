@@ -1,10 +1,13 @@
 // Route chunks are fetched ahead of time while the module is idle, so that a page the user opens
-// next only has to build. One chunk an idle period, starting a while after start-up so the first
-// page keeps the network and the main thread to itself. The queue stands in nobody's way: a step
-// starts only in an idle period with time left in it, and the queue pauses while the user touches
-// or types (it goes on a while after the last input), so that a tap's handlers and paint never
-// wait behind a chunk's evaluation. When the last chunk is in, the prefetcher says so with a
-// performance mark (ROUTE_PREFETCH_DONE_MARK), which the benchmarks wait for.
+// next only has to build. A few chunks a step, starting a while after start-up so the first page
+// keeps the network and the main thread to itself. The queue stands in nobody's way: a step starts
+// in an idle period with time left in it, or, on a page that animates and leaves few such periods,
+// once it has waited STEP_WAIT_MS for one; and the queue pauses while the user touches or types (it
+// goes on a while after the last input), so that a tap's handlers and paint never wait behind a
+// chunk's evaluation. A step's chunks are fetched together (the network is off the main thread) and
+// each is evaluated in a task of its own as it arrives, so the page's frames go on between them.
+// When the last chunk is in, the prefetcher says so with a performance mark
+// (ROUTE_PREFETCH_DONE_MARK), which the benchmarks wait for.
 import type { RouteDefinition } from '@/common/router/route_page';
 
 /**
@@ -24,8 +27,13 @@ export const IDLE_TIME_CODE: readonly (() => Promise<unknown>)[] = [
 
 /** How long after start-up the first route chunk is fetched. */
 export const ROUTE_PREFETCH_DELAY_MS = 3000;
-/** The longest one chunk waits for an idle period. */
-const IDLE_TIMEOUT_MS = 5000;
+/**
+ * The longest a step waits for an idle period with time left, counted from the end of the step
+ * before (idle periods near their end do not start it again); then it starts anyway.
+ */
+export const STEP_WAIT_MS = 400;
+/** The most route chunks one step fetches together. */
+export const STEP_LOADS = 4;
 /** How long after the user's last touch or key the queue stays paused. */
 export const RESUME_AFTER_INPUT_MS = 1000;
 /** The least time left in an idle period for a step to start in it (else it waits for the next). */
@@ -36,7 +44,7 @@ const INPUT_EVENTS = ['pointerdown', 'touchstart', 'touchmove', 'keydown', 'whee
 export const ROUTE_PREFETCH_DONE_MARK = 'lumorix-route-prefetch-done';
 
 export interface PrefetchOptions {
-  /** Other code to fetch first the same way (shell pieces that are not in the initial chunk). */
+  /** Other code to fetch first, one a step (it may run code of its own when it arrives). */
   readonly extra?: readonly (() => Promise<unknown>)[];
   /** Called once when everything has been fetched; not called when stopped before. */
   readonly onDone?: () => void;
@@ -61,27 +69,55 @@ function watchInputs(): { quietFor: () => number; stop: () => void } {
   };
 }
 
-/** Fetches the chunks of the routes' pages one by one in idle time; returns a function that stops it. */
+/** One entry of the queue: what it loads, and whether it takes a step of its own. */
+interface QueuedLoad {
+  readonly load: () => Promise<unknown>;
+  readonly alone: boolean;
+}
+
+/** Takes the next step's loads off the queue: one that goes alone, else up to STEP_LOADS chunks. */
+function takeStep(queue: QueuedLoad[]): (() => Promise<unknown>)[] {
+  const first = queue.shift();
+  if (!first) return [];
+  const taken = [first.load];
+  if (first.alone) return taken;
+  while (taken.length < STEP_LOADS && queue.length > 0 && !queue[0].alone)
+    taken.push((queue.shift() as QueuedLoad).load);
+  return taken;
+}
+
+/** Starts a load; a load that throws or fails is settled (its route fetches it again when it opens). */
+function startLoad(load: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return load().catch(() => {});
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/** Fetches the chunks of the routes' pages a few at a time in idle time; returns a function that stops it. */
 export function prefetchRouteChunks(
   definitions: readonly RouteDefinition<unknown>[],
   options: PrefetchOptions = {},
 ): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
-  const queue: (() => Promise<unknown>)[] = [...(options.extra ?? [])];
+  const queue: QueuedLoad[] = (options.extra ?? []).map((load) => ({ load, alone: true }));
   // A row's early-call code comes with its page's chunk: a page opened later then starts its first
   // calls as it opens, before it is built (several rows share one loader: fetched once).
   const earlyCode = new Set<() => Promise<unknown>>();
   for (const d of definitions) {
-    if (d.page.load) queue.push(d.page.load);
+    if (d.page.load) queue.push({ load: d.page.load, alone: false });
     if (d.preloadCode && !earlyCode.has(d.preloadCode)) {
       earlyCode.add(d.preloadCode);
-      queue.push(d.preloadCode);
+      queue.push({ load: d.preloadCode, alone: false });
     }
   }
   const inputs = watchInputs();
   let stopped = false;
   let idleId: number | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the step waiting now must start at the latest (Date.now() time). */
+  let startBy = 0;
   const done = () => {
     inputs.stop();
     try {
@@ -94,16 +130,21 @@ export function prefetchRouteChunks(
   const later = (ms: number) => {
     timer = setTimeout(() => {
       timer = null;
-      next();
+      waitForStep();
     }, ms);
   };
-  const next = () => {
+  /** Waits for the next step's idle period, until startBy at the latest. */
+  const request = () => {
+    idleId = requestIdleCallback(step, { timeout: Math.max(1, startBy - Date.now()) });
+  };
+  const waitForStep = () => {
     if (stopped) return;
     if (queue.length === 0) {
       done();
       return;
     }
-    idleId = requestIdleCallback(step, { timeout: IDLE_TIMEOUT_MS });
+    startBy = Date.now() + STEP_WAIT_MS;
+    request();
   };
   const step = (deadline: IdleDeadline) => {
     idleId = null;
@@ -114,20 +155,13 @@ export function prefetchRouteChunks(
       later(RESUME_AFTER_INPUT_MS - quietFor);
       return;
     }
-    // An idle period near its end (a frame is due): the step waits for the next one.
-    if (!deadline.didTimeout && deadline.timeRemaining() < MIN_IDLE_SLICE_MS) {
-      next();
+    // An idle period near its end (a frame is due): the step waits for the next one, as long as
+    // it has not waited its longest.
+    if (!deadline.didTimeout && deadline.timeRemaining() < MIN_IDLE_SLICE_MS && Date.now() < startBy) {
+      request();
       return;
     }
-    const load = queue.shift() as () => Promise<unknown>;
-    // A chunk that fails here is fetched again when its route opens.
-    let started: Promise<unknown>;
-    try {
-      started = load();
-    } catch {
-      started = Promise.resolve();
-    }
-    started.catch(() => {}).finally(next);
+    Promise.all(takeStep(queue).map(startLoad)).then(waitForStep);
   };
   later(options.delayMs ?? ROUTE_PREFETCH_DELAY_MS);
   return () => {
