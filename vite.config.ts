@@ -194,6 +194,13 @@ function staticImportsOf(
 const NOT_PAGE_BASE =
   /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$|src[\\/]common[\\/]widget[\\/]virtual_rows\.tsx$/;
 const SHARED_CODE = /src[\\/](common|model|generated)[\\/]|node_modules[\\/]@noble[\\/]/;
+// The gateway client with its codec, data access and models: in a shared chunk of its own, so that
+// a page which asks nothing as it opens (and the shared widgets it uses) does not fetch and
+// evaluate it, and a page's first calls wait for the gateway's code alone, not the widgets'.
+const GATEWAY_CODE =
+  /src[\\/](common[\\/](dao|net)[\\/]|model[\\/]|generated[\\/]json[\\/]|common[\\/]utils[\\/]raw_inflate\.)|node_modules[\\/]@noble[\\/]/;
+/** What both the gateway and the widgets use (the error texts, the kinds' constants): a small chunk. */
+const GATEWAY_AND_PAGES = /src[\\/]common[\\/](net[\\/]net_error_text\.|type[\\/])/;
 const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
 /** The route rows' early-call modules (their first gateway calls, started as a page opens). */
 const EARLY_CALLS = /_preload(_keys|_calls)?\.ts$/;
@@ -209,6 +216,13 @@ export default defineConfig(({ command, mode }) => {
   // its page opens, and its calls go out once they are evaluated. Any of them in a shared group
   // would make them wait for the whole group and its imports (most of the page) to be fetched.
   const early = staticImportsOf('early-call-modules', (id) => EARLY_CALLS.test(id), initial);
+  /** A chunk of the shared code that at least 12 pages use, out of the entry's and the early calls'. */
+  const sharedByPages = (name: string, test: (id: string) => boolean) => ({
+    name,
+    test: (id: string) => !initial.has(id) && !early.has(id) && !NOT_PAGE_BASE.test(id) && test(id),
+    minShareCount: 12,
+    includeDependenciesRecursively: false,
+  });
   return {
     plugins: [
       react(),
@@ -262,9 +276,9 @@ export default defineConfig(({ command, mode }) => {
         input: command === 'build' ? { main: resolve(import.meta.dirname, 'index.html') } : undefined,
         // A page's code came in 40 to 80 chunks (every shared module its own small chunk): each is
         // one more request and module record before the page can run. Grouped instead: the code
-        // nearly every page uses (the gateway client, the facade and its models, the shared
-        // widgets) in one chunk, and each feature's code shared by several of its pages in one
-        // chunk a feature; the rest is split as before.
+        // nearly every page uses in three chunks (the gateway client with the facade and its
+        // models; the shared widgets; the few modules both use), and each feature's code shared by
+        // several of its pages in one chunk a feature; the rest is split as before.
         output: {
           // Lazy chunks are named by their hash alone: start-up carries the list of every chunk's
           // file name (to preload a page's chunks), and names made of words only made it longer.
@@ -278,13 +292,9 @@ export default defineConfig(({ command, mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              {
-                name: 'page_base',
-                test: (id) =>
-                  !initial.has(id) && !early.has(id) && SHARED_CODE.test(id) && !NOT_PAGE_BASE.test(id),
-                minShareCount: 12,
-                includeDependenciesRecursively: false,
-              },
+              sharedByPages('page_kinds', (id) => GATEWAY_AND_PAGES.test(id)),
+              sharedByPages('page_gateway', (id) => GATEWAY_CODE.test(id) && !GATEWAY_AND_PAGES.test(id)),
+              sharedByPages('page_base', (id) => SHARED_CODE.test(id) && !GATEWAY_AND_PAGES.test(id)),
               {
                 name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
                 debugName: 'feature_shared',
