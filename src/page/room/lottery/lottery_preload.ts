@@ -1,0 +1,90 @@
+import { withNetDao } from '@/common/dao/net_dao_loader';
+import type { NetResult } from '@/common/net/net_result';
+import { preloadCall } from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
+import type { LotteryPageProps } from '@/common/router/route_props';
+import { loadLotteryKindPage } from './lottery_kind_pages';
+import { initialLotteryTypeOf, LotteryType, lotteryTypesFromCodes } from './lottery_type';
+
+// The lottery sheet opened on a named kind starts that kind's page code, its first calls and its
+// first screen's pictures as the route opens, while the sheet's own chunk still loads; the kind's
+// notifier takes the calls on its first load. Kept apart from the pages: the route table imports
+// it, and it loads the gateway's code only when it runs.
+
+/** The keys of the space lottery's first load: the prize pool, the settings, the winners marquee. */
+export const SPACE_POOL_PRELOAD_KEY = 'Treasure.List space';
+export const SPACE_CONFIG_PRELOAD_KEY = 'Treasure.UserInfo space init';
+export const SPACE_ANNOUNCEMENT_PRELOAD_KEY = 'TreasureChest.Announcement space';
+
+/**
+ * The packaged pictures of the space lottery's first screen in normal time: the ground, the kind
+ * tabs, the marquee, the ring and its cells, the balance, voucher and draw buttons, the side buttons.
+ */
+export const SPACE_FIRST_SCREEN_PICTURES = [
+  'assets/images/bg_space_lottery_normal.webp',
+  'assets/images/bg_space_normal_lottery_title.webp',
+  'assets/images/bg_space_normal_lottery_selected.png',
+  'assets/images/bg_space_lottery_announcement_normal.png',
+  'assets/images/ic_space_lottery_announcement_normal.png',
+  'assets/images/bg_space_normal_lottery_core.png',
+  'assets/images/bg_space_lottery_core_anim.webp',
+  'assets/images/bg_space_normal_lottery_normal_item.png',
+  'assets/images/bg_space_normal_lottery_enter_adventure_item.png',
+  'assets/images/bg_space_normal_lottery_adventure_label.png',
+  'assets/images/bg_space_normal_lottery_adventure_item.png',
+  'assets/images/ic_space_lottery_item_lock.png',
+  'assets/images/ic_lum_coin.webp',
+  'assets/images/ic_space_lottery_lum_coin_add_normal.png',
+  'assets/images/ic_space_lottery_prop.png',
+  'assets/images/ic_space_lottery_normal_voucher_selected.png',
+  'assets/images/bg_space_lottery_one_normal.png',
+  'assets/images/bg_space_lottery_ten_normal.png',
+  'assets/images/bg_space_lottery_ten_tip_normal.png',
+  'assets/images/bg_space_lottery_hundred_normal.png',
+  'assets/images/bg_space_lottery_hundred_tip_normal.png',
+  'assets/images/ic_space_lottery_record_normal.png',
+  'assets/images/ic_space_lottery_explain_normal.png',
+  'assets/images/ic_space_lottery_prize_pool_normal.png',
+  'assets/images/ic_space_lottery_explorer_normal.png',
+] as const;
+
+/** The kind the sheet opens on when the route names one that is switched on, else null. */
+export function namedFirstKind(props: LotteryPageProps): LotteryType | null {
+  const kind = initialLotteryTypeOf(props.initialLotteryType);
+  if (kind === null) return null;
+  const kinds = lotteryTypesFromCodes(props.lotteryTypes);
+  return kinds.includes(kind) ? kind : (kinds[0] ?? null);
+}
+
+/** Starts the first kind's code, calls and pictures ahead of the sheet. */
+export function preloadLottery(props: LotteryPageProps): void {
+  // Without a named kind the sheet reads the remembered one first: the page finds it itself.
+  const kind = namedFirstKind(props);
+  if (kind === null) return;
+  loadLotteryKindPage(kind);
+  if (kind === LotteryType.space) preloadSpaceLottery();
+}
+
+function preloadSpaceLottery(): void {
+  let pool: Promise<NetResult<unknown>> | null = null;
+  preloadCall(SPACE_POOL_PRELOAD_KEY, () => {
+    // the pictures go with the call, not ahead of the gateway's code
+    preloadPictures(SPACE_FIRST_SCREEN_PICTURES);
+    pool = withNetDao((dao) => dao.getTreasureData(LotteryType.space));
+    return pool;
+  });
+  // The settings are asked for only once the prize pool has come: as the page does, never after a
+  // failed one (the first settings call of a visit marks it, "init").
+  const asked = pool as Promise<NetResult<unknown>> | null;
+  if (asked) {
+    preloadCall(SPACE_CONFIG_PRELOAD_KEY, () =>
+      asked.then((answer) => {
+        if (!answer.isSuccess) throw new Error('the prize pool failed');
+        return withNetDao((dao) => dao.getUserLotteryConfig(LotteryType.space, { init: true }));
+      }),
+    );
+  }
+  preloadCall(SPACE_ANNOUNCEMENT_PRELOAD_KEY, () =>
+    withNetDao((dao) => dao.getLotteryAnnouncement(LotteryType.space)),
+  );
+}
