@@ -17,13 +17,22 @@ export const SPACE_CONFIG_PRELOAD_KEY = 'Treasure.UserInfo space init';
 export const SPACE_ANNOUNCEMENT_PRELOAD_KEY = 'TreasureChest.Announcement space';
 
 /**
- * The packaged pictures of the space lottery's first screen in normal time: the ground, the kind
- * tabs, the marquee, the ring and its cells, the balance, voucher and draw buttons, the side buttons.
+ * The packaged pictures of the space lottery's first screen in normal time, asked for with the
+ * first call: the ground and the kind tabs, which show as soon as the page is built.
  */
-export const SPACE_FIRST_SCREEN_PICTURES = [
+export const SPACE_FIRST_PICTURES = [
   'assets/images/bg_space_lottery_normal.webp',
   'assets/images/bg_space_normal_lottery_title.webp',
   'assets/images/bg_space_normal_lottery_selected.png',
+] as const;
+
+/**
+ * The board's packaged pictures in normal time (the marquee, the ring and its cells, the balance,
+ * voucher and draw buttons, the side buttons), asked for once the page's code is in: each answer
+ * takes the main thread a moment, and asked for with the first call they held the page's code
+ * and the first answers back.
+ */
+export const SPACE_BOARD_PICTURES = [
   'assets/images/bg_space_lottery_announcement_normal.png',
   'assets/images/ic_space_lottery_announcement_normal.png',
   'assets/images/bg_space_normal_lottery_core.png',
@@ -61,15 +70,19 @@ export function preloadLottery(props: LotteryPageProps): void {
   // Without a named kind the sheet reads the remembered one first: the page finds it itself.
   const kind = namedFirstKind(props);
   if (kind === null) return;
-  loadLotteryKindPage(kind);
-  if (kind === LotteryType.space) preloadSpaceLottery();
+  const code = loadLotteryKindPage(kind);
+  if (kind === LotteryType.space) preloadSpaceLottery(code);
 }
 
-function preloadSpaceLottery(): void {
+function preloadSpaceLottery(code: Promise<unknown> | null): void {
   let pool: Promise<NetResult<unknown>> | null = null;
   preloadCall(SPACE_POOL_PRELOAD_KEY, () => {
     // the pictures go with the call, not ahead of the gateway's code
-    preloadPictures(SPACE_FIRST_SCREEN_PICTURES);
+    preloadPictures(SPACE_FIRST_PICTURES);
+    code?.then(
+      () => preloadPictures(SPACE_BOARD_PICTURES),
+      () => {},
+    );
     pool = withNetDao((dao) => dao.getTreasureData(LotteryType.space));
     return pool;
   });
