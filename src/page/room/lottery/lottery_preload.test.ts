@@ -4,7 +4,9 @@ import { clearPreloadedForTest, hasPreloaded, preloadedOr, setPreloadEnabled } f
 import type { LotteryPageProps } from '@/common/router/route_props';
 import { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import {
+  configPreloadKey,
   namedFirstKind,
+  poolPreloadKey,
   preloadLottery,
   SPACE_ANNOUNCEMENT_PRELOAD_KEY,
   SPACE_CONFIG_PRELOAD_KEY,
@@ -101,12 +103,22 @@ describe('the space lottery opened by name', () => {
   });
 
   test.each([
-    ['another kind named', props({ initialLotteryType: 3 }), [LotteryType.deepSea]],
+    ['the lucky lottery named', props({ initialLotteryType: 1 }), [LotteryType.lucky]],
     ['no kind named', props({ initialLotteryType: null }), []],
-  ])('%s: only its page code, no space calls', async (_name, p, loaded) => {
+  ])('%s: only its page code, no calls', async (_name, p, loaded) => {
     preloadLottery(p);
     expect(kindPages.loaded).toEqual(loaded);
     expect(hasPreloaded(SPACE_POOL_PRELOAD_KEY)).toBe(false);
     expect(dao.asked).toEqual([]);
   });
+});
+
+test("the deep-sea lottery named: its page code, its pool, then its settings without the space's mark", async () => {
+  dao.poolAnswer = () => Promise.resolve(poolResult(12000));
+  preloadLottery(props({ initialLotteryType: 3 }));
+  expect(kindPages.loaded).toEqual([LotteryType.deepSea]);
+  await expect(preloadedOr(configPreloadKey(LotteryType.deepSea), own('own'))).resolves.toBe('config');
+  expect(dao.asked).toEqual(['pool 1', 'config 1 false']);
+  expect(poolPreloadKey(LotteryType.deepSea)).not.toBe(SPACE_POOL_PRELOAD_KEY);
+  expect(configPreloadKey(LotteryType.deepSea)).not.toBe(SPACE_CONFIG_PRELOAD_KEY);
 });

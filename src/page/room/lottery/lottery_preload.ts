@@ -4,16 +4,24 @@ import { preloadCall } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 import type { LotteryPageProps } from '@/common/router/route_props';
 import { loadLotteryKindPage } from './lottery_kind_pages';
-import { initialLotteryTypeOf, LotteryType, lotteryTypesFromCodes } from './lottery_type';
+import { initialLotteryTypeOf, LotteryType, lotteryServerType, lotteryTypesFromCodes } from './lottery_type';
 
-// The lottery sheet opened on a named kind starts that kind's page code, its first calls and its
-// first screen's pictures as the route opens, while the sheet's own chunk still loads; the kind's
+// The lottery sheet opened on a named kind starts that kind's page code, its first calls (the space
+// and deep-sea lotteries) and its first screen's pictures (the space lottery) as the route opens, while the sheet's own chunk still loads; the kind's
 // notifier takes the calls on its first load. Kept apart from the pages: the route table imports
 // it, and it loads the gateway's code only when it runs.
 
+/** The key of a kind's prize pool ("Treasure.List") on its first load. */
+export function poolPreloadKey(kind: LotteryType): string {
+  return `Treasure.List ${lotteryServerType(kind)}`;
+}
+/** The key of a kind's settings ("Treasure.UserInfo") on its first load. */
+export function configPreloadKey(kind: LotteryType): string {
+  return `Treasure.UserInfo ${lotteryServerType(kind)}${kind === LotteryType.space ? ' init' : ''}`;
+}
 /** The keys of the space lottery's first load: the prize pool, the settings, the winners marquee. */
-export const SPACE_POOL_PRELOAD_KEY = 'Treasure.List space';
-export const SPACE_CONFIG_PRELOAD_KEY = 'Treasure.UserInfo space init';
+export const SPACE_POOL_PRELOAD_KEY = poolPreloadKey(LotteryType.space);
+export const SPACE_CONFIG_PRELOAD_KEY = configPreloadKey(LotteryType.space);
 export const SPACE_ANNOUNCEMENT_PRELOAD_KEY = 'TreasureChest.Announcement space';
 
 /**
@@ -71,33 +79,41 @@ export function preloadLottery(props: LotteryPageProps): void {
   const kind = namedFirstKind(props);
   if (kind === null) return;
   const code = loadLotteryKindPage(kind);
-  if (kind === LotteryType.space) preloadSpaceLottery(code);
+  if (kind === LotteryType.space) {
+    preloadBoard(kind, () => {
+      // the pictures go with the call, not ahead of the gateway's code
+      preloadPictures(SPACE_FIRST_PICTURES);
+      code?.then(
+        () => preloadPictures(SPACE_BOARD_PICTURES),
+        () => {},
+      );
+    });
+    preloadCall(SPACE_ANNOUNCEMENT_PRELOAD_KEY, () =>
+      withNetDao((dao) => dao.getLotteryAnnouncement(LotteryType.space)),
+    );
+  } else if (kind === LotteryType.deepSea) {
+    preloadBoard(kind, () => {});
+  }
 }
 
-function preloadSpaceLottery(code: Promise<unknown> | null): void {
+/** A kind's first load: the prize pool, and its settings once the pool has come. */
+function preloadBoard(kind: LotteryType, withFirstCall: () => void): void {
   let pool: Promise<NetResult<unknown>> | null = null;
-  preloadCall(SPACE_POOL_PRELOAD_KEY, () => {
-    // the pictures go with the call, not ahead of the gateway's code
-    preloadPictures(SPACE_FIRST_PICTURES);
-    code?.then(
-      () => preloadPictures(SPACE_BOARD_PICTURES),
-      () => {},
-    );
-    pool = withNetDao((dao) => dao.getTreasureData(LotteryType.space));
+  preloadCall(poolPreloadKey(kind), () => {
+    withFirstCall();
+    pool = withNetDao((dao) => dao.getTreasureData(kind));
     return pool;
   });
   // The settings are asked for only once the prize pool has come: as the page does, never after a
-  // failed one (the first settings call of a visit marks it, "init").
+  // failed one (the space lottery's first settings call of a visit marks it, "init").
   const asked = pool as Promise<NetResult<unknown>> | null;
-  if (asked) {
-    preloadCall(SPACE_CONFIG_PRELOAD_KEY, () =>
-      asked.then((answer) => {
-        if (!answer.isSuccess) throw new Error('the prize pool failed');
-        return withNetDao((dao) => dao.getUserLotteryConfig(LotteryType.space, { init: true }));
-      }),
-    );
-  }
-  preloadCall(SPACE_ANNOUNCEMENT_PRELOAD_KEY, () =>
-    withNetDao((dao) => dao.getLotteryAnnouncement(LotteryType.space)),
+  if (!asked) return;
+  preloadCall(configPreloadKey(kind), () =>
+    asked.then((answer) => {
+      if (!answer.isSuccess) throw new Error('the prize pool failed');
+      return withNetDao((dao) =>
+        dao.getUserLotteryConfig(kind, kind === LotteryType.space ? { init: true } : {}),
+      );
+    }),
   );
 }
