@@ -7,9 +7,10 @@ import { loadLotteryKindPage } from './lottery_kind_pages';
 import { initialLotteryTypeOf, LotteryType, lotteryServerType, lotteryTypesFromCodes } from './lottery_type';
 
 // The lottery sheet opened on a named kind starts that kind's page code, its first calls (the space
-// and deep-sea lotteries) and its first screen's pictures (the space lottery) as the route opens, while the sheet's own chunk still loads; the kind's
-// notifier takes the calls on its first load. Kept apart from the pages: the route table imports
-// it, and it loads the gateway's code only when it runs.
+// and deep-sea lotteries) and its first screen's pictures (the space lottery) as the route opens,
+// while the sheet's own chunk still loads; the kind's notifier takes the calls on its first load.
+// Kept apart from the pages: the route table imports it, and it loads the gateway's code only when
+// it runs.
 
 /** The key of a kind's prize pool ("Treasure.List") on its first load. */
 export function poolPreloadKey(kind: LotteryType): string {
