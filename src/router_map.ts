@@ -117,6 +117,7 @@ const personalManorPreload = loadOnce(() => import('@/page/manor/personal/person
 const manorExplainPreload = loadOnce(
   () => import('@/page/manor/personal/explain/person_manor_explain_preload'),
 );
+const lotteryPreload = loadOnce(() => import('@/page/room/lottery/lottery_preload'));
 const petBriefPreload = loadOnce(() => import('@/page/manor/pet/brief/pet_brief_preload'));
 
 // ---- readers shared by several rows ----
@@ -395,12 +396,14 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     preloadCode: giftWallPreload,
     preload: () => lazyPreload(giftWallPreload, (m) => m.preloadGiftWallRank()),
   }),
-  route({
+  route<LotteryPageProps>({
     name: '/flutter/lottery',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim50,
     read: readLotteryArguments,
     page: lazyPage('LotteryPage', () => import('@/page/room/lottery/lottery_page')),
+    preloadCode: lotteryPreload,
+    preload: (props) => lazyPreload(lotteryPreload, (m) => m.preloadLottery(props)),
   }),
   route<LoveManorPageProps>({
     name: '/flutter/love_manor_homepage',

@@ -120,3 +120,15 @@ test.concurrent('the page in Arabic: right-to-left reading, pictures not mirrore
   await shot(page, 'page_ar');
   await page.context().close();
 });
+
+test.concurrent('opened by name, the first load asks once for each of its calls, the settings with their mark', async (context) => {
+  const { expect } = context;
+  const page = await ownPhonePage(browser, context);
+  const user = await freshUser();
+  const phone = await openSpace(page, user);
+  await phone.getByTestId('space-draw-buttons').waitFor({ timeout: LOAD_WAIT_MS });
+  await expect.poll(async () => (await calls('TreasureChest.Announcement', user.identity)).length).toBe(1);
+  expect(await calls('Treasure.List', user.identity)).toEqual([{ type: 5 }]);
+  expect(await calls('Treasure.UserInfo', user.identity)).toEqual([{ type: 5, init: 1 }]);
+  expect(await calls('TreasureChest.Announcement', user.identity)).toEqual([{ type: 5 }]);
+});

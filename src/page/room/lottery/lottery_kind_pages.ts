@@ -78,18 +78,50 @@ const loaders = import.meta.glob<Record<string, unknown>>([
 ]);
 
 const lazyPages = new Map<LotteryType, LazyExoticComponent<LotteryKindPageComponent>>();
+/** The kind pages whose code is in, found before any build asked for them lazily. */
+const loadedPages = new Map<LotteryType, LotteryKindPageComponent>();
+const loading = new Map<LotteryType, Promise<LotteryKindPageComponent>>();
 
-/** The lazily loaded page of the kind, or null while its file does not exist. */
-export function lotteryKindPage(kind: LotteryType): LazyExoticComponent<LotteryKindPageComponent> | null {
-  const known = lazyPages.get(kind);
+/**
+ * Loads the kind's page code once (the route's early start asks for it before the sheet is built);
+ * null while its file does not exist.
+ */
+export function loadLotteryKindPage(kind: LotteryType): Promise<LotteryKindPageComponent> | null {
+  const known = loading.get(kind);
   if (known) return known;
   const { file, exportName } = KIND_PAGE_FILES[kind];
   const load = loaders[file];
   if (!load) return null;
+  const page = load().then(
+    (mod) => {
+      const component = (mod[exportName] ?? mod.default) as LotteryKindPageComponent | undefined;
+      if (!component) throw new Error(`${file} exports no component ${exportName}`);
+      loadedPages.set(kind, component);
+      return component;
+    },
+    (error: unknown) => {
+      // a failed fetch may be tried again by a later build
+      loading.delete(kind);
+      throw error;
+    },
+  );
+  page.catch(() => {});
+  loading.set(kind, page);
+  return page;
+}
+
+/**
+ * The page of the kind: the component itself when its code is already in (built at once, without
+ * a loading view and a later pass), else the lazily loaded one, kept for the kind from then on;
+ * null while its file does not exist.
+ */
+export function lotteryKindPage(kind: LotteryType): LotteryKindPageComponent | null {
+  const known = lazyPages.get(kind) ?? loadedPages.get(kind);
+  if (known) return known;
+  if (!loaders[KIND_PAGE_FILES[kind].file]) return null;
   const page = lazy(async () => {
-    const mod = await load();
-    const component = (mod[exportName] ?? mod.default) as LotteryKindPageComponent | undefined;
-    if (!component) throw new Error(`${file} exports no component ${exportName}`);
+    const component = await loadLotteryKindPage(kind);
+    if (!component) throw new Error(`${KIND_PAGE_FILES[kind].file} is missing`);
     return { default: component };
   });
   lazyPages.set(kind, page);

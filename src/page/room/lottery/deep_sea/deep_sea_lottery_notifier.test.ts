@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { DeepSeaLotteryCallTidalResult } from '@/model/deep_sea_lottery_call_tidal_result';
 import { LotteryResult } from '@/model/lottery_result';
 import { LotteryTreasureData } from '@/model/lottery_treasure_data';
 import { UserLotteryConfig } from '@/model/user_lottery_config';
+import { configPreloadKey, poolPreloadKey } from '../lottery_preload';
+import { LotteryType } from '../lottery_type';
 import { DeepSeaLotteryNotifier } from './deep_sea_lottery_notifier';
 import type { DeepSeaLotteryPorts, DeepSeaLotteryUi, DeepSeaSheetPort } from './deep_sea_lottery_ports';
 import { DeepSeaLotteryTimes, isLit } from './deep_sea_lottery_status';
@@ -126,6 +129,26 @@ describe('DeepSeaLotteryNotifier loading', () => {
       expect(m.n.state.viewState.isReady).toBe(true);
     },
   );
+});
+
+test('the first load takes the board and the settings the route started; a retry asks itself', async () => {
+  clearPreloadedForTest();
+  setPreloadEnabled(true);
+  try {
+    preloadCall(poolPreloadKey(LotteryType.deepSea), async () => boardAnswer());
+    preloadCall(configPreloadKey(LotteryType.deepSea), async () => configAnswer(40));
+    const m = make();
+    await m.n.start();
+    expect(m.n.state.viewState.isReady).toBe(true);
+    expect(m.n.state.tidalCurrent).toBe(40);
+    expect(m.netDao.getTreasureData).not.toHaveBeenCalled();
+    expect(m.netDao.getUserLotteryConfig).not.toHaveBeenCalled();
+    await m.n.initTreasureData();
+    expect(m.netDao.getTreasureData).toHaveBeenCalledTimes(1);
+    expect(m.netDao.getUserLotteryConfig).toHaveBeenCalledTimes(1);
+  } finally {
+    setPreloadEnabled(false);
+  }
 });
 
 describe('DeepSeaLotteryNotifier draw', () => {

@@ -4,6 +4,7 @@
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { NetCode } from '@/common/net/net_result';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -15,6 +16,7 @@ import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import { handleRefusedDraw } from '../common/refused_draw';
+import { configPreloadKey, poolPreloadKey } from '../lottery_preload';
 import { LotteryType } from '../lottery_type';
 import { flickerPlan, litCells, stepDelays, stepQueue, wonCell } from './deep_sea_lottery_draw';
 import type { DeepSeaLotteryPorts } from './deep_sea_lottery_ports';
@@ -76,11 +78,16 @@ export class DeepSeaLotteryNotifier extends BaseStateNotifier<DeepSeaLotteryStat
 
   private async loadTreasureData(): Promise<void> {
     {
-      const board = await this.deps.netDao.getTreasureData(LotteryType.deepSea);
+      // The route's early start may have the first load's calls out already (see lottery_preload).
+      const board = await preloadedOr(poolPreloadKey(LotteryType.deepSea), () =>
+        this.deps.netDao.getTreasureData(LotteryType.deepSea),
+      );
       const boardData = board.successData();
       if (!boardData) return this.loadFailed(failedLoadText(board));
       if (!this.mounted) return;
-      const config = await this.deps.netDao.getUserLotteryConfig(LotteryType.deepSea);
+      const config = await preloadedOr(configPreloadKey(LotteryType.deepSea), () =>
+        this.deps.netDao.getUserLotteryConfig(LotteryType.deepSea),
+      );
       const configData = config.successData();
       if (!configData) return this.loadFailed(failedLoadText(config));
       try {

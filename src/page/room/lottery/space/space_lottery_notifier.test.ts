@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import { S } from '@/generated/l10n/l10n';
@@ -11,6 +12,11 @@ import { UserLotteryConfig } from '@/model/user_lottery_config';
 import { WalletBalanceInfo } from '@/model/wallet_balance_info';
 import { lotterySheetPort } from '../common/lottery_sheet_port';
 import { LotteryNotifier, type LotteryPorts } from '../lottery_notifier';
+import {
+  SPACE_ANNOUNCEMENT_PRELOAD_KEY,
+  SPACE_CONFIG_PRELOAD_KEY,
+  SPACE_POOL_PRELOAD_KEY,
+} from '../lottery_preload';
 import { LotteryType } from '../lottery_type';
 import { SpaceLotteryNotifier } from './space_lottery_notifier';
 import type { FreeResultOptions, SpaceLotteryPorts, SpaceLotteryUi } from './space_lottery_ports';
@@ -241,6 +247,44 @@ describe('loading', () => {
     answer(failed(500, LotteryAnnouncementData));
     await loading;
     expect(gone.dao.getLotteryAnnouncement).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first load started with the route', () => {
+  beforeEach(() => {
+    clearPreloadedForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  test('takes the pool, the settings and the marquee in flight; a retry asks itself', async () => {
+    const t = setup({ config: { max_free_num: 1 } });
+    preloadCall(SPACE_POOL_PRELOAD_KEY, async () => ok({ list: POOL, tip: '' }, LotteryTreasureData));
+    preloadCall(SPACE_CONFIG_PRELOAD_KEY, async () => ok(config({ max_free_num: 3 }), UserLotteryConfig));
+    preloadCall(SPACE_ANNOUNCEMENT_PRELOAD_KEY, async () =>
+      ok({ anns: [{ nickname: 'x', prop_name: 'y', count: 2 }] }, LotteryAnnouncementData),
+    );
+    t.n.start();
+    await runFor(10);
+    expect(t.n.state.viewState.isReady).toBe(true);
+    expect(t.n.state.freeLotteryCount).toBe(3);
+    expect(t.n.state.announcements).toHaveLength(1);
+    expect(t.dao.getTreasureData).not.toHaveBeenCalled();
+    expect(t.dao.getUserLotteryConfig).not.toHaveBeenCalled();
+    expect(t.dao.getLotteryAnnouncement).not.toHaveBeenCalled();
+    await t.n.initTreasureData();
+    expect(t.dao.getTreasureData).toHaveBeenCalledTimes(1);
+    expect(t.dao.getUserLotteryConfig).toHaveBeenCalledWith(LotteryType.space, { init: true });
+  });
+
+  test("a failed pool in flight is the page's failure: the error view, no settings asked", async () => {
+    const t = setup();
+    preloadCall(SPACE_POOL_PRELOAD_KEY, async () => failed(500, LotteryTreasureData, 'pool down'));
+    t.n.start();
+    await runFor(10);
+    expect(t.n.state.viewState.error).toBe('pool down');
+    expect(t.log).toContain('toast pool down');
+    expect(t.dao.getUserLotteryConfig).not.toHaveBeenCalled();
   });
 });
 

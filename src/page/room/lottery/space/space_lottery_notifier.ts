@@ -7,6 +7,7 @@
 
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import { NetCode, type NetResult } from '@/common/net/net_result';
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -15,6 +16,11 @@ import type { UserLotteryConfig } from '@/model/user_lottery_config';
 import { AgainGate } from '../common/again_gate';
 import { guardedLoad } from '../common/guarded_load';
 import { answerMessage, handleRefusedDraw, type RefusedAnswer } from '../common/refused_draw';
+import {
+  SPACE_ANNOUNCEMENT_PRELOAD_KEY,
+  SPACE_CONFIG_PRELOAD_KEY,
+  SPACE_POOL_PRELOAD_KEY,
+} from '../lottery_preload';
 import { LotteryType } from '../lottery_type';
 import {
   endPositionOf,
@@ -134,11 +140,16 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
       );
     }
     if (!this.state.viewState.isLoading) this.publish({ viewState: ViewState.loading() });
-    const pool = await this.ports.netDao.getTreasureData(LotteryType.space);
+    // The route's early start may have the first load's calls out already (see lottery_preload).
+    const pool = await preloadedOr(SPACE_POOL_PRELOAD_KEY, () =>
+      this.ports.netDao.getTreasureData(LotteryType.space),
+    );
     if (!this.mounted) return;
     const poolData = this.loadedOrFailed(pool);
     if (!poolData) return;
-    const config = await this.ports.netDao.getUserLotteryConfig(LotteryType.space, { init: true });
+    const config = await preloadedOr(SPACE_CONFIG_PRELOAD_KEY, () =>
+      this.ports.netDao.getUserLotteryConfig(LotteryType.space, { init: true }),
+    );
     if (!this.mounted) return;
     const configData = this.loadedOrFailed(config);
     if (!configData) return;
@@ -321,7 +332,10 @@ export class SpaceLotteryNotifier extends BaseStateNotifier<SpaceLotteryStatus> 
   /** The winners marquee: up to four requests, each failure asked again at once, none once the page is gone. */
   async refreshAnnouncementData(): Promise<void> {
     while (this.announcementRequestCount < ANNOUNCEMENT_ATTEMPTS && this.mounted) {
-      const result = await this.ports.netDao.getLotteryAnnouncement(LotteryType.space);
+      const ask = () => this.ports.netDao.getLotteryAnnouncement(LotteryType.space);
+      const result = await (this.announcementRequestCount === 0
+        ? preloadedOr(SPACE_ANNOUNCEMENT_PRELOAD_KEY, ask)
+        : ask());
       this.announcementRequestCount += 1;
       const data = result.successData();
       if (data) {
