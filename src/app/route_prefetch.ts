@@ -23,6 +23,7 @@ export const IDLE_TIME_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('@/common/net/gateway_codec').then((m) => m.warmGatewaySign()),
   () => import('@/common/svga_player/simple_player'),
   () => import('@/common/widget/svga_widget_player'),
+  () => import('@/page/room/lottery/lottery_kind_pages').then((m) => m.loadLotteryKindPages()),
 ];
 
 /** How long after start-up the first route chunk is fetched. */

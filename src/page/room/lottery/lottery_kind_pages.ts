@@ -50,7 +50,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import type { LotteryEventCallback, LotteryNotifier } from './lottery_notifier';
-import { LotteryType } from './lottery_type';
+import { ALL_LOTTERY_TYPES, LotteryType } from './lottery_type';
 
 export interface LotteryKindPageProps {
   kind: LotteryType;
@@ -108,6 +108,11 @@ export function loadLotteryKindPage(kind: LotteryType): Promise<LotteryKindPageC
   page.catch(() => {});
   loading.set(kind, page);
   return page;
+}
+
+/** Loads every kind page's code (in idle time, so that a sheet opened later builds its page at once). */
+export function loadLotteryKindPages(): Promise<unknown> {
+  return Promise.all(ALL_LOTTERY_TYPES.map(loadLotteryKindPage));
 }
 
 /**
