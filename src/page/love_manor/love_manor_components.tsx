@@ -10,6 +10,7 @@ import { NativeEventType } from '@/common/native/native_event_type';
 import { RouterHelper } from '@/common/router/router_helper';
 import { cssColor } from '@/common/styles/color';
 import { pageRootText } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
 import { launch } from '@/common/utils/launch';
@@ -89,6 +90,43 @@ function SkinPicture(props: {
 
 const fullCover = { ...atoms.fill, width: '100%', height: '100%' } as const;
 
+/** The text shadow of the manor's white texts. */
+const textShadow = `0 ${du(1)} ${du(2)} ${loveManorPalette.shadow}`;
+
+// The title bar's and a user's fixed layout name static classes, their sizes in design units set
+// on each one's root (the decoration previews draw them too): the first data frame builds no style
+// objects for them.
+const css = styleClasses('lmh', {
+  titleBar: { ...atoms.row, alignItems: 'flex-end', height: du(80), pointerEvents: 'auto' },
+  back: { ...atoms.center, width: du(50), height: du(44), flex: 'none' },
+  grow: { flex: 1 },
+  level: { position: 'relative', width: du(250), height: du(80), flex: 'none' },
+  levelText: {
+    ...atoms.column,
+    alignItems: 'center',
+    position: 'absolute',
+    insetInline: 0,
+    bottom: du(8),
+    gap: du(2),
+  },
+  levelName: { fontSize: du(13), fontWeight: fontWeight.bold, textShadow },
+  setting: { width: du(40), height: du(40) },
+  settingSpace: { width: du(40), flex: 'none' },
+  endSpace: { width: du(10), flex: 'none' },
+  user: { ...atoms.column, alignItems: 'center', width: du(74) },
+  noUser: { width: du(74) },
+  nickname: {
+    ...atoms.ellipsis,
+    width: du(60),
+    textAlign: 'center',
+    fontSize: du(11),
+    fontWeight: fontWeight.bold,
+    color: palette.white,
+    textShadow,
+  },
+  nameGap: { height: du(2) },
+});
+
 /** The manor's ground: the packaged picture, and the skin's picture over it when there is one. */
 export function LoveManorBackdrop({ url }: { url?: string | null }) {
   return (
@@ -112,14 +150,11 @@ export function LoveManorHomepageTitleBar(props: {
 }) {
   const { skinInfo } = props;
   return (
-    <div
-      data-testid="love-manor-title-bar"
-      style={{ ...atoms.row, alignItems: 'flex-end', height: w(80), pointerEvents: 'auto' }}
-    >
+    <div data-testid="love-manor-title-bar" className={css.titleBar} style={designUnitStyle()}>
       <div
         data-testid="love-manor-back"
         {...pressable(props.onBackTap, { label: S.current.back })}
-        style={{ ...atoms.center, width: w(50), height: w(44), flex: 'none' }}
+        className={css.back}
       >
         <SkinPicture
           value={skinInfo.icBack}
@@ -129,13 +164,13 @@ export function LoveManorHomepageTitleBar(props: {
           mirrorRtl
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       <div
         data-testid="love-manor-level"
         {...pressable(() => {
           if (props.isSelf) RouterHelper.instance.toWeb(Constant.getLoveManorLevelIntroduceUrl());
         })}
-        style={{ position: 'relative', width: w(250), height: w(80), flex: 'none' }}
+        className={css.level}
       >
         {isAssetPath(skinInfo.levelInfoBg) ? (
           <DecorImage name={skinInfo.levelInfoBg} width={250} height={80} style={{ position: 'absolute' }} />
@@ -149,24 +184,11 @@ export function LoveManorHomepageTitleBar(props: {
             style={{ position: 'absolute' }}
           />
         )}
-        <div
-          style={{
-            ...atoms.column,
-            alignItems: 'center',
-            position: 'absolute',
-            insetInline: 0,
-            bottom: w(8),
-            gap: w(2),
-          }}
-        >
+        <div className={css.levelText}>
           <div
             data-testid="love-manor-level-name"
-            style={{
-              fontSize: sp(13),
-              fontWeight: fontWeight.bold,
-              color: cssColor(parseColor(skinInfo.levelTextColor)),
-              textShadow: `0 ${w(1)}px ${w(2)}px ${loveManorPalette.shadow}`,
-            }}
+            className={css.levelName}
+            style={{ color: cssColor(parseColor(skinInfo.levelTextColor)) }}
           >
             {props.levelName}
           </div>
@@ -180,13 +202,13 @@ export function LoveManorHomepageTitleBar(props: {
           />
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       {props.isSelf ? (
         <ClickWidget
           onTap={props.onSettingTap}
           testId="love-manor-setting"
           label="Settings"
-          style={{ width: w(40), height: w(40) }}
+          className={css.setting}
         >
           <SkinPicture
             value={skinInfo.icSetting}
@@ -196,9 +218,9 @@ export function LoveManorHomepageTitleBar(props: {
           />
         </ClickWidget>
       ) : (
-        <div style={{ width: w(40), flex: 'none' }} />
+        <div className={css.settingSpace} />
       )}
-      <div style={{ width: w(10), flex: 'none' }} />
+      <div className={css.endSpace} />
     </div>
   );
 }
@@ -212,9 +234,9 @@ export function LoveManorHomepageUserWidget({
 }) {
   // The avatar frame's player comes two frames after the face first shows (its box is there at once).
   const frameOn = useAfterFirstFrames();
-  if (!userInfo) return <div style={{ width: w(74) }} />;
+  if (!userInfo) return <div className={css.noUser} style={designUnitStyle()} />;
   return (
-    <div data-testid={testId} style={{ ...atoms.column, alignItems: 'center', width: w(74) }}>
+    <div data-testid={testId} className={css.user} style={designUnitStyle()}>
       <div
         data-testid={testId ? `${testId}-avatar` : undefined}
         {...pressable(
@@ -229,21 +251,10 @@ export function LoveManorHomepageUserWidget({
           frameUrl={frameOn ? userInfo.avatarFrameUrl : null}
         />
       </div>
-      <div
-        dir="auto"
-        style={{
-          ...atoms.ellipsis,
-          width: w(60),
-          textAlign: 'center',
-          fontSize: sp(11),
-          fontWeight: fontWeight.bold,
-          color: palette.white,
-          textShadow: `0 ${w(1)}px ${w(2)}px ${loveManorPalette.shadow}`,
-        }}
-      >
+      <div dir="auto" className={css.nickname}>
         {userInfo.nickname}
       </div>
-      <div style={{ height: w(2) }} />
+      <div className={css.nameGap} />
       <ManorRelationshipTitleWidget title={userInfo.relationTitle} background={userInfo.levelBgUrl} />
     </div>
   );

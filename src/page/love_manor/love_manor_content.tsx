@@ -5,6 +5,7 @@
 import { useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { pageRootText } from '@/common/styles/page_styles';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
@@ -35,6 +36,32 @@ import type { LoveManorUIEvent, LoveManorUiState } from './love_manor_ui_state';
 import { useAfterFirstFrames } from './use_after_first_frames';
 
 export const LOVE_TOOL_DIALOG_TAG = 'ManorLoveToolFuncDialog';
+
+// The content's fixed layout names static classes (sizes in design units, set on its root): the
+// first data frame builds no style objects of its own for them.
+const css = styleClasses('lmc', {
+  root: { ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' },
+  card: { position: 'absolute', top: du(20), insetInline: 0, height: du(270) },
+  column: { ...atoms.column, position: 'absolute', inset: 0 },
+  top: { height: du(130), flex: 'none' },
+  couple: { ...atoms.row, justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' },
+  ring: { marginInline: du(12), marginTop: du(4) },
+  grow: { flex: 1 },
+  aboveButtons: { height: du(54), flex: 'none' },
+  buttons: { ...atoms.row, justifyContent: 'center', position: 'relative', zIndex: 1 },
+  buttonGap: { width: du(30) },
+  bottom: { height: `calc(${du(24)} + env(safe-area-inset-bottom, 0px))`, flex: 'none' },
+  shortcuts: {
+    ...atoms.column,
+    alignItems: 'flex-end',
+    position: 'absolute',
+    top: du(256),
+    insetInlineEnd: du(16),
+    gap: du(16),
+  },
+  shortcutGap: { height: du(168 - 16 * 2) },
+  titleBar: { position: 'absolute', top: 0, insetInline: 0, paddingTop: 'env(safe-area-inset-top, 0px)' },
+});
 
 /** The pet popup's width with its end margin (310 + 26). */
 const PET_POPUP_WIDTH = 336;
@@ -153,26 +180,17 @@ export function LoveManorContent(props: {
   const ringKey = `${uiState.symbolId ?? 0}-${uiState.symbolResUrl ?? ''}`;
   const playersOn = useAfterFirstFrames();
   return (
-    <div
-      data-testid="love-manor-content"
-      style={{ ...pageRootText, position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div data-testid="love-manor-content" className={css.root} style={designUnitStyle()}>
       {playersOn && uiState.cardRes.endsWith('.svga') ? (
-        <div
-          data-testid="love-manor-card"
-          data-card={uiState.cardRes}
-          style={{ position: 'absolute', top: w(20), insetInline: 0, height: w(270) }}
-        >
+        <div data-testid="love-manor-card" data-card={uiState.cardRes} className={css.card}>
           <SvgaWidget url={uiState.cardRes} fit="cover" />
         </div>
       ) : null}
-      <div style={{ ...atoms.column, position: 'absolute', inset: 0 }}>
-        <div style={{ height: w(130), flex: 'none' }} />
-        <div
-          style={{ ...atoms.row, justifyContent: 'center', alignItems: 'flex-start', pointerEvents: 'auto' }}
-        >
+      <div className={css.column}>
+        <div className={css.top} />
+        <div className={css.couple}>
           <LoveManorHomepageUserWidget userInfo={uiState.leftUser} testId="love-manor-left-user" />
-          <div data-testid="love-manor-ring" style={{ marginInline: w(12), marginTop: w(4) }}>
+          <div data-testid="love-manor-ring" className={css.ring}>
             <AnimatedTapWidget
               type={AnimatedTapType.scale}
               scale={0.95}
@@ -189,9 +207,9 @@ export function LoveManorContent(props: {
           </div>
           <LoveManorHomepageUserWidget userInfo={uiState.rightUser} testId="love-manor-right-user" />
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ height: w(54), flex: 'none' }} />
-        <div style={{ ...atoms.row, justifyContent: 'center', position: 'relative', zIndex: 1 }}>
+        <div className={css.grow} />
+        <div className={css.aboveButtons} />
+        <div className={css.buttons}>
           {uiState.isSelf ? (
             <>
               <LoveManorOperateBtn
@@ -202,7 +220,7 @@ export function LoveManorContent(props: {
                 text={s.manor_love_tool}
                 onTap={openLoveTools}
               />
-              <div style={{ width: w(30) }} />
+              <div className={css.buttonGap} />
               <LoveManorOperateBtn
                 size="bottom"
                 testId="love-manor-pet-btn"
@@ -223,20 +241,10 @@ export function LoveManorContent(props: {
             />
           )}
         </div>
-        <div style={{ height: `calc(${w(24)}px + env(safe-area-inset-bottom, 0px))`, flex: 'none' }} />
+        <div className={css.bottom} />
       </div>
       {uiState.isSelf ? (
-        <div
-          data-testid="love-manor-shortcuts"
-          style={{
-            ...atoms.column,
-            alignItems: 'flex-end',
-            position: 'absolute',
-            top: w(256),
-            insetInlineEnd: w(16),
-            gap: w(16),
-          }}
-        >
+        <div data-testid="love-manor-shortcuts" className={css.shortcuts}>
           <LoveManorOperateBtn
             size="shortcut"
             testId="love-manor-world-btn"
@@ -263,7 +271,7 @@ export function LoveManorContent(props: {
             text={s.task}
             onTap={() => RouterHelper.instance.toRelationTask(uiState.userRelationshipId)}
           />
-          <div style={{ height: w(168 - 16 * 2) }} />
+          <div className={css.shortcutGap} />
           <LoveManorCloseHandleWidget
             key={`${uiState.closeApplyId ?? 'none'}-${uiState.closeApplyExpireTime ?? 0}`}
             expireTime={uiState.closeApplyExpireTime}
@@ -280,9 +288,7 @@ export function LoveManorContent(props: {
       {playersOn && uiState.enterAnimId != null && uiState.enterAnimUrl ? (
         <LoveManorEntranceAnimWidget enterAnimId={uiState.enterAnimId} enterAnimUrl={uiState.enterAnimUrl} />
       ) : null}
-      <div
-        style={{ position: 'absolute', top: 0, insetInline: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
-      >
+      <div className={css.titleBar}>
         <LoveManorHomepageTitleBar
           isSelf={uiState.isSelf}
           levelName={uiState.levelName}

@@ -12,11 +12,11 @@ import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
-import { presetCss } from '@/common/styles/text_style';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { appLoadingShade } from '@/common/utils/app_feedback';
 import { launch } from '@/common/utils/launch';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
@@ -49,6 +49,67 @@ const invitePalette = {
   button: '#2BE6F6',
   levelEmpty: '#000000',
 } as const;
+
+// The page's fixed layout names static classes (sizes in design units, set on its root): its first
+// data frame builds no style objects for them.
+const css = styleClasses('lmi', {
+  root: {
+    ...pageRootText,
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    isolation: 'isolate',
+  },
+  column: {
+    ...atoms.column,
+    position: 'absolute',
+    inset: 0,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  status: { ...atoms.center, flex: 1 },
+  scroll: { flex: 1, overflowY: 'auto', minHeight: 0 },
+  space50: { height: du(50) },
+  introduce: { marginTop: du(16) },
+  back: { ...atoms.center, width: du(44), height: du(44) },
+  help: { ...atoms.center, width: du(40), height: du(40) },
+  helpGap: { width: du(8) },
+  arrow: { width: du(20), height: du(20) },
+  card: {
+    ...atoms.row,
+    height: du(185),
+    marginInline: du(10),
+    boxSizing: 'border-box',
+    background: invitePalette.card,
+    border: `${du(2)} solid ${palette.white}`,
+    borderRadius: du(16),
+  },
+  cardEdge: { width: du(4) },
+  grow: { flex: 1 },
+  middle: { ...atoms.column, alignItems: 'center' },
+  giftTop: { height: du(25) },
+  gift: { ...atoms.center, width: du(100), height: du(64), backgroundSize: '100% 100%' },
+  levelTop: { height: du(18) },
+  level: { fontSize: du(textPresets.bodyStrong.size), fontWeight: textPresets.bodyStrong.weight },
+  countdown: { marginInlineStart: du(5) },
+  button: {
+    ...atoms.center,
+    flex: 'none',
+    height: du(48),
+    marginInline: du(20),
+    marginBottom: du(40),
+    marginTop: du(8),
+    borderRadius: du(26),
+    background: invitePalette.button,
+    color: palette.white,
+    fontSize: du(16),
+    fontWeight: fontWeight.medium,
+    boxShadow: `0 ${du(2)} ${du(6)} ${loveManorPalette.shadow}`,
+  },
+});
+
+const groundStyle = { ...atoms.fill, width: '100%', height: '100%' } as const;
 
 function appInviteDeps(): LoveManorInviteDeps {
   return {
@@ -104,13 +165,13 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
   let content = null;
   if (value.kind === 'loading')
     content = (
-      <div style={{ ...atoms.center, flex: 1 }}>
+      <div className={css.status}>
         <LoadingWeight dark />
       </div>
     );
   else if (value.kind === 'error')
     content = (
-      <div style={{ ...atoms.center, flex: 1 }} data-testid="love-manor-invite-error">
+      <div className={css.status} data-testid="love-manor-invite-error">
         <LoadErrorWeight
           dark
           message={failureText(value.error).replace(/^Exception: /, '')}
@@ -124,19 +185,19 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     content = (
       <>
         <div
-          style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+          className={css.scroll}
           data-testid="love-manor-invite-scroll"
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard and switch users to be scrolled
           tabIndex={0}
         >
-          <div style={{ height: w(50) }} />
+          <div className={css.space50} />
           <RelationCard
             item={item}
             index={data.detailIndex}
             count={data.relationList.length}
             onChange={(previous) => notifier.changeRelation(previous)}
           />
-          <div data-testid="love-manor-invite-introduce" style={{ marginTop: w(16) }}>
+          <div data-testid="love-manor-invite-introduce" className={css.introduce}>
             <NetImageWidget
               url={Constant.getLoveManorInviteIntroducePic()}
               width={w(375)}
@@ -144,7 +205,7 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
               fit="fill"
             />
           </div>
-          <div style={{ height: w(50) }} />
+          <div className={css.space50} />
         </div>
         <InviteButton
           item={item}
@@ -155,38 +216,16 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
     );
   }
   return (
-    <div
-      data-testid="love-manor-invite-page"
-      style={{
-        ...pageRootText,
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
-      <AssetImageWidget
-        decorative
-        name="assets/images/bg_love_manor_invite.jpg"
-        style={{ ...atoms.fill, width: '100%', height: '100%' }}
-      />
-      <div
-        style={{
-          ...atoms.column,
-          position: 'absolute',
-          inset: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+    <div data-testid="love-manor-invite-page" className={css.root} style={designUnitStyle()}>
+      <AssetImageWidget decorative name="assets/images/bg_love_manor_invite.jpg" style={groundStyle} />
+      <div className={css.column}>
         <TitleBar
           variant="dark"
           title={s.invite}
           style={{ flex: 'none' }}
           leading={
             <NavBackButton onBack={() => RouterHelper.instance.finish()} testId="love-manor-invite-back">
-              <div style={{ ...atoms.center, width: w(44), height: w(44) }}>
+              <div className={css.back}>
                 <DecorImage name="assets/images/ic_nav_white_back.png" size={24} matchTextDirection />
               </div>
             </NavBackButton>
@@ -197,11 +236,11 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
                 testId="love-manor-invite-help"
                 label={s.instruction}
                 onTap={() => RouterHelper.instance.toWeb(Constant.getLoveManorInviteUrl())}
-                style={{ ...atoms.center, width: w(40), height: w(40) }}
+                className={css.help}
               >
                 <DecorImage name="assets/images/ic_nav_white_question.png" size={22} />
               </ClickWidget>
-              <div style={{ width: w(8) }} />
+              <div className={css.helpGap} />
             </>
           }
         />
@@ -217,13 +256,13 @@ export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
  * mirrored in right-to-left pages, where the previous relation lies at the right.
  */
 function Arrow(props: { show: boolean; towardStart: boolean; onTap: () => void; testId: string }) {
-  if (!props.show) return <div style={{ width: w(20), height: w(20) }} />;
+  if (!props.show) return <div className={css.arrow} />;
   return (
     <ClickWidget
       onTap={props.onTap}
       testId={props.testId}
       label={props.towardStart ? 'Previous' : 'Next'}
-      style={{ width: w(20), height: w(20) }}
+      className={css.arrow}
     >
       <div
         data-points={props.towardStart ? 'start' : 'end'}
@@ -248,20 +287,8 @@ function RelationCard(props: {
   // The avatar frames' players come two frames after the card first shows.
   const framesOn = useAfterFirstFrames();
   return (
-    <div
-      data-testid="love-manor-invite-card"
-      data-relation-id={item?.relationId ?? ''}
-      style={{
-        ...atoms.row,
-        height: w(185),
-        marginInline: w(10),
-        boxSizing: 'border-box',
-        background: invitePalette.card,
-        border: `${w(2)}px solid ${palette.white}`,
-        borderRadius: w(16),
-      }}
-    >
-      <div style={{ width: w(4) }} />
+    <div data-testid="love-manor-invite-card" data-relation-id={item?.relationId ?? ''} className={css.card}>
+      <div className={css.cardEdge} />
       {withArrows ? (
         <Arrow
           show={index > 0}
@@ -270,33 +297,27 @@ function RelationCard(props: {
           testId="love-manor-invite-prev"
         />
       ) : null}
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.userInfo ?? empty, framesOn)} />
-      <div style={{ flex: 1 }} />
-      <div style={{ ...atoms.column, alignItems: 'center' }}>
-        <div style={{ height: w(25) }} />
+      <div className={css.grow} />
+      <div className={css.middle}>
+        <div className={css.giftTop} />
         <div
-          style={{
-            ...atoms.center,
-            width: w(100),
-            height: w(64),
-            backgroundImage: item?.giftBgPic?.startsWith('http') ? `url("${item.giftBgPic}")` : undefined,
-            backgroundSize: '100% 100%',
-          }}
+          className={css.gift}
+          style={
+            item?.giftBgPic?.startsWith('http') ? { backgroundImage: `url("${item.giftBgPic}")` } : undefined
+          }
         >
           <NetImageWidget url={item?.giftPic ?? ''} width={64} height={64} />
         </div>
-        <div style={{ height: w(18) }} />
-        <div
-          data-testid="love-manor-invite-level"
-          style={{ ...presetCss(textPresets.bodyStrong), color: levelColor }}
-        >
+        <div className={css.levelTop} />
+        <div data-testid="love-manor-invite-level" className={css.level} style={{ color: levelColor }}>
           <bdi>{item?.levelText ?? ''}</bdi>
         </div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       <RelationShipUserInfoWidget userInfo={asWidgetUser(item?.relatedUserInfo ?? empty, framesOn)} />
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       {withArrows ? (
         <Arrow
           show={index < count - 1}
@@ -305,7 +326,7 @@ function RelationCard(props: {
           testId="love-manor-invite-next"
         />
       ) : null}
-      <div style={{ width: w(4) }} />
+      <div className={css.cardEdge} />
     </div>
   );
 }
@@ -320,7 +341,7 @@ function InviteCountdown(props: { expiredTime: number }) {
   const text = useNotifierState(n);
   if (!text) return null;
   return (
-    <span data-testid="love-manor-invite-countdown" style={{ marginInlineStart: w(5) }}>
+    <span data-testid="love-manor-invite-countdown" className={css.countdown}>
       <bdi>{`(${text})`}</bdi>
     </span>
   );
@@ -344,20 +365,7 @@ function InviteButton(props: {
       data-testid="love-manor-invite-button"
       data-kind={kind}
       {...pressable(props.onTap)}
-      style={{
-        ...atoms.center,
-        flex: 'none',
-        height: w(48),
-        marginInline: w(20),
-        marginBottom: w(40),
-        marginTop: w(8),
-        borderRadius: w(26),
-        background: invitePalette.button,
-        color: palette.white,
-        fontSize: sp(16),
-        fontWeight: fontWeight.medium,
-        boxShadow: `0 ${w(2)}px ${w(6)}px ${loveManorPalette.shadow}`,
-      }}
+      className={css.button}
     >
       <span>{label}</span>
       {props.item?.expired != null ? (
