@@ -102,6 +102,8 @@ test('own manor: claim, start travel, receive a gift, take the own pet home, pet
   await f.getByTestId('manor-reward-4').waitFor();
   // the ad's slot follows the scene's first paint, at its place over the scene
   await f.getByTestId('manor-ad').waitFor();
+  // the owner's animated avatar frame plays in its box
+  await f.getByTestId('manor-owner').locator('[data-avatar-frame] canvas').waitFor();
   // own-manor controls, the unread dot, three of the four visitors, five of the seven rewards
   for (const id of [
     'manor-world-btn',
@@ -276,6 +278,21 @@ test("a stranger's manor: no own-manor controls, a visitor tip, the pet brief ca
   await shot(page, '14_pet_brief');
   await tap(f.getByTestId('pet-brief-close'));
   await f.getByTestId('pet-brief-card').waitFor({ state: 'detached' });
+  await page.close();
+});
+
+test("the pet brief card opened in a voice room opens that room's pet list, whose code loads on that tap", async () => {
+  const page = await newPhonePage(browser);
+  const viewer = { identity: '10001', token: 'tok-personal-manor-room' };
+  await simPost('token', viewer);
+  const f = await openModuleAs(page, viewer, {
+    route: '/flutter/pet_brief_dialog',
+    args: { pet_id: 601, room_id: 'room-1' },
+  });
+  await f.getByTestId('pet-brief-room-pet').waitFor({ timeout: 30000 });
+  await tap(f.getByTestId('pet-brief-room-pet'));
+  await f.getByTestId('room-pet-list').waitFor({ timeout: 20000 });
+  await f.getByTestId('room-pet-cell').first().waitFor();
   await page.close();
 });
 
