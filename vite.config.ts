@@ -193,14 +193,25 @@ function staticImportsOf(
 // list pages need.
 const NOT_PAGE_BASE =
   /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$|src[\\/]common[\\/]widget[\\/]virtual_rows\.tsx$/;
+/** What start-up itself loads lazily: the user profile's class and the entity machinery it reads with. */
+const START_UP_MODELS = /src[\\/](model[\\/]user_info|generated[\\/]json[\\/]base[\\/]json_field)\.ts$/;
 const SHARED_CODE = /src[\\/](common|model|generated)[\\/]|node_modules[\\/]@noble[\\/]/;
-// The gateway client with its codec, data access and models: in a shared chunk of its own, so that
-// a page which asks nothing as it opens (and the shared widgets it uses) does not fetch and
-// evaluate it, and a page's first calls wait for the gateway's code alone, not the widgets'.
+// The gateway client with its codec and data access: in a shared chunk of its own, so that a page
+// which asks nothing as it opens (and the shared widgets it uses) does not fetch and evaluate it,
+// and a page's first calls wait for the gateway's code alone, not the widgets'. The models it reads
+// its answers into are a chunk of their own (see MODELS).
 const GATEWAY_CODE =
   /src[\\/](common[\\/](dao|net)[\\/]|model[\\/]|generated[\\/]json[\\/]|common[\\/]utils[\\/]raw_inflate\.)|node_modules[\\/]@noble[\\/]/;
 /** What both the gateway and the widgets use (the error texts, the kinds' constants): a small chunk. */
 const GATEWAY_AND_PAGES = /src[\\/]common[\\/](net[\\/]net_error_text\.|type[\\/])/;
+/**
+ * The answer's result and the models: the gateway reads its answers into them, and pages name
+ * their classes and read their route arguments' entities with them. A chunk of their own, so that a
+ * page which asks nothing as it opens (a purchase or preview page reads its decoration from its
+ * arguments) fetches and evaluates the models without the gateway's client and its cipher, whose
+ * tables are built as its code is evaluated.
+ */
+const MODELS = /src[\\/](model[\\/]|generated[\\/]json[\\/]|common[\\/]net[\\/]net_result\.)/;
 const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
 /** The route rows' early-call modules (their first gateway calls, started as a page opens). */
 const EARLY_CALLS = /_preload(_keys|_calls)?\.ts$/;
@@ -276,8 +287,8 @@ export default defineConfig(({ command, mode }) => {
         input: command === 'build' ? { main: resolve(import.meta.dirname, 'index.html') } : undefined,
         // A page's code came in 40 to 80 chunks (every shared module its own small chunk): each is
         // one more request and module record before the page can run. Grouped instead: the code
-        // nearly every page uses in three chunks (the gateway client with the facade and its
-        // models; the shared widgets; the few modules both use), and each feature's code shared by
+        // nearly every page uses in four chunks (the gateway client with the facade; the models;
+        // the shared widgets; the few modules all of them use), and each feature's code shared by
         // several of its pages in one chunk a feature; the rest is split as before.
         output: {
           // Lazy chunks are named by their hash alone: start-up carries the list of every chunk's
@@ -292,8 +303,20 @@ export default defineConfig(({ command, mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The profile's class with the entity machinery under it, which start-up loads: one
+              // chunk, not two that import each other.
+              {
+                name: 'start_up_models',
+                test: (id) => !initial.has(id) && START_UP_MODELS.test(id),
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               sharedByPages('page_kinds', (id) => GATEWAY_AND_PAGES.test(id)),
-              sharedByPages('page_gateway', (id) => GATEWAY_CODE.test(id) && !GATEWAY_AND_PAGES.test(id)),
+              sharedByPages('page_models', (id) => MODELS.test(id)),
+              sharedByPages(
+                'page_gateway',
+                (id) => GATEWAY_CODE.test(id) && !GATEWAY_AND_PAGES.test(id) && !MODELS.test(id),
+              ),
               sharedByPages('page_base', (id) => SHARED_CODE.test(id) && !GATEWAY_AND_PAGES.test(id)),
               {
                 name: (id: string) => FEATURE_CODE.exec(id)?.[1].concat('_shared') ?? null,
