@@ -27,6 +27,8 @@ import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_colle
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
 const ROW_HEIGHT = 72;
+/** The page's height over its list (design units): the title bar (44) and the column header (30). */
+const ABOVE_ROWS = 74;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
 /** The rows' parts as classes shared by every row (sizes in design units). */
@@ -139,8 +141,19 @@ function RankRow({
   );
 }
 
-/** The ranked rows (a short list lies in the page's flow, a long one is built as it scrolls into view). */
-function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
+/**
+ * The ranked rows (a short list lies in the page's flow, a long one is built as it scrolls into view);
+ * `pinned` tells whether a row is pinned under them.
+ */
+function RankRows({
+  list,
+  v2,
+  pinned,
+}: {
+  list: readonly GiftCollectionPointRankList[];
+  v2: boolean;
+  pinned: boolean;
+}) {
   const renderItem = useCallback((i: number) => <RankRow position={i} entry={list[i]} v2={v2} />, [list, v2]);
   return (
     <AnyLengthRows
@@ -149,6 +162,7 @@ function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; 
       // Every row is exactly this tall.
       estimate={w(ROW_HEIGHT)}
       fixed
+      outsideList={w(ABOVE_ROWS + (pinned ? ROW_HEIGHT : 0))}
       itemKey={(i) => `${list[i].identity}-${i}`}
       renderItem={renderItem}
     />
@@ -200,7 +214,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
               testId="rank-refresh"
               style={{ flex: 1, minHeight: 0 }}
             >
-              <RankRows list={answer.list} v2={false} />
+              <RankRows list={answer.list} v2={false} pinned />
             </PullToRefresh>
             <div style={{ background: PINNED_TINT, paddingBottom: 'max(1px, env(safe-area-inset-bottom))' }}>
               <RankRow position={rank} entry={data} v2={false} pinned />
@@ -252,7 +266,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
                 testId="rank-refresh"
                 style={{ flex: 1, minHeight: 0 }}
               >
-                <RankRows list={state.list} v2 />
+                <RankRows list={state.list} v2 pinned={state.selfInfo !== null} />
                 <div style={{ height: 10 }} />
               </PullToRefresh>
             )}
