@@ -20,15 +20,19 @@ import { RankAvatarLink } from '../gift_wall_avatar';
 import { useWallPageStart } from '../gift_wall_page_start';
 import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
-import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
+import {
+  leaderboardBadge,
+  levelMedalAsset,
+  RANK_ROW_HEIGHT,
+  rankMedalWidth,
+  rankOutsideRows,
+} from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
 import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
 
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
-const ROW_HEIGHT = 72;
-/** The page's height over its list (design units): the title bar (44) and the column header (30). */
-const ABOVE_ROWS = 74;
+const ROW_HEIGHT = RANK_ROW_HEIGHT;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
 /** The rows' parts as classes shared by every row (sizes in design units). */
@@ -162,7 +166,7 @@ function RankRows({
       // Every row is exactly this tall.
       estimate={w(ROW_HEIGHT)}
       fixed
-      outsideList={w(ABOVE_ROWS + (pinned ? ROW_HEIGHT : 0))}
+      outsideList={w(rankOutsideRows(pinned))}
       itemKey={(i) => `${list[i].identity}-${i}`}
       renderItem={renderItem}
     />
