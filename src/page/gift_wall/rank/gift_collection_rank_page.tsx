@@ -32,7 +32,6 @@ import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_colle
 
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
-const ROW_HEIGHT = RANK_ROW_HEIGHT;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
 /** The rows' parts as classes shared by every row (sizes in design units). */
@@ -47,7 +46,7 @@ const css = styleClasses('gw-rank', {
     color: white(0.7),
     fontSize: du(13),
   },
-  row: { height: du(ROW_HEIGHT), ...row },
+  row: { height: du(RANK_ROW_HEIGHT), ...row },
   rowV1: { paddingInlineStart: du(12) },
   badge: {
     height: du(32),
@@ -164,7 +163,7 @@ function RankRows({
       testId="rank-rows"
       count={list.length}
       // Every row is exactly this tall.
-      estimate={w(ROW_HEIGHT)}
+      estimate={w(RANK_ROW_HEIGHT)}
       fixed
       outsideList={w(rankOutsideRows(pinned))}
       itemKey={(i) => `${list[i].identity}-${i}`}
