@@ -12,7 +12,7 @@ const VirtualRows = lazy(() => import('./virtual_rows').then((m) => ({ default: 
 export function AnyLengthRows(props: VirtualRowsProps) {
   const columns = props.columns ?? 1;
   if (Math.ceil(props.count / columns) <= ALL_ROWS_UP_TO) return <FlowRows {...props} />;
-  const firstScreen = itemsOnScreen(props.estimate + (props.rowGap ?? 0), columns);
+  const firstScreen = itemsOnScreen(props.estimate + (props.rowGap ?? 0), columns, props.outsideList);
   return (
     <Suspense fallback={<FlowRows {...props} count={Math.min(props.count, firstScreen)} />}>
       <VirtualRows {...props} />

@@ -91,9 +91,10 @@ export function FlowRows({
   rowGap = 0,
   columnGap = 0,
   testId,
+  outsideList = 0,
 }: VirtualRowsProps) {
   const rows = Math.ceil(count / columns);
-  const built = useFirstScreenFirst(rows, itemsOnScreen(estimate + rowGap));
+  const built = useFirstScreenFirst(rows, itemsOnScreen(estimate + rowGap, 1, outsideList));
   return (
     <div data-testid={testId} data-rows={rows} style={{ position: 'relative', width: '100%' }}>
       {Array.from({ length: built }, (_, row) => (

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { type Color, cssColor } from '@/common/styles/color';
+import { styleClasses } from '@/common/styles/style_classes';
 import { useTextDirection } from '@/common/styles/text_direction';
 import {
   type BoxFit,
@@ -38,6 +39,25 @@ export interface NetImageWidgetProps extends NetImageSizing {
 
 type Phase = 'loading' | 'loaded' | 'failed' | 'plainFailed';
 
+/**
+ * The rules every picture shares, written once: a list of pictures then carries only its sizes
+ * (and what its caller adds) as inline styles. A caller's style still wins over these, as before.
+ */
+const css = styleClasses('net-image', {
+  box: { position: 'relative', display: 'block', flexShrink: 0, boxSizing: 'border-box' },
+  clip: { overflow: 'hidden' },
+  circle: { overflow: 'hidden', borderRadius: '50%' },
+  img: { display: 'block', width: '100%', height: '100%', objectPosition: 'center' },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  fill: { objectFit: 'fill' },
+  none: { objectFit: 'none' },
+  'scale-down': { objectFit: 'scale-down' },
+  mirrored: { transform: 'scaleX(-1)' },
+  hidden: { opacity: 0 },
+  placeholder: { position: 'absolute', inset: 0 },
+});
+
 function finite(v: number | undefined): number | undefined {
   return v !== undefined && Number.isFinite(v) ? v : undefined;
 }
@@ -55,34 +75,26 @@ export function NetImageWidget(props: NetImageWidgetProps) {
     setState((was) => (was.address === address ? was : { address, phase: 'loading' }));
   }, [address]);
 
+  // Only what differs from picture to picture is written inline.
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
     width: finite(width),
     height: finite(height),
-    flexShrink: 0,
-    boxSizing: 'border-box',
-    overflow: shape === 'circle' || borderRadius ? 'hidden' : undefined,
-    borderRadius: shape === 'circle' ? '50%' : borderRadius,
+    borderRadius: shape === 'circle' ? undefined : borderRadius,
     border: border && border.width > 0 ? `${border.width}px solid ${cssColor(border.color)}` : undefined,
     pointerEvents: props.decorative ? 'none' : undefined,
     ...props.style,
   };
-  if (!network) return <div style={box} data-net-image="empty" />;
+  const boxClass =
+    shape === 'circle' ? `${css.box} ${css.circle}` : borderRadius ? `${css.box} ${css.clip}` : css.box;
+  if (!network) return <div className={boxClass} style={box} data-net-image="empty" />;
 
-  const imgStyle: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    objectFit: objectFitOf(fit ?? 'contain'),
-    objectPosition: 'center',
-    transform: props.matchTextDirection && dir === 'rtl' ? 'scaleX(-1)' : undefined,
-  };
+  const mirrored = props.matchTextDirection && dir === 'rtl';
+  const imgClass = `${css.img} ${css[objectFitOf(fit ?? 'contain')]}${mirrored ? ` ${css.mirrored}` : ''}`;
 
-  const fallback = placeholder ? <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div> : null;
+  const fallback = placeholder ? <div className={css.placeholder}>{placeholder}</div> : null;
   if (phase === 'plainFailed' || (phase === 'failed' && noResize))
     return (
-      <div style={box} data-net-image="failed">
+      <div className={boxClass} style={box} data-net-image="failed">
         {fallback}
       </div>
     );
@@ -91,6 +103,7 @@ export function NetImageWidget(props: NetImageWidgetProps) {
     // border or shape; when it fails too the placeholder takes its place.
     return (
       <div
+        className={css.box}
         style={{ ...box, border: undefined, borderRadius: undefined, overflow: undefined }}
         data-net-image="plain"
       >
@@ -99,7 +112,7 @@ export function NetImageWidget(props: NetImageWidgetProps) {
           alt=""
           draggable={false}
           decoding="async"
-          style={imgStyle}
+          className={imgClass}
           onError={() => setState({ address, phase: 'plainFailed' })}
         />
       </div>
@@ -107,7 +120,7 @@ export function NetImageWidget(props: NetImageWidgetProps) {
   }
 
   return (
-    <div style={box} data-net-image={phase}>
+    <div className={boxClass} style={box} data-net-image={phase}>
       {phase === 'loading' ? fallback : null}
       <img
         key={address}
@@ -115,7 +128,7 @@ export function NetImageWidget(props: NetImageWidgetProps) {
         alt=""
         draggable={false}
         decoding="async"
-        style={{ ...imgStyle, opacity: phase === 'loaded' ? 1 : 0 }}
+        className={phase === 'loaded' ? imgClass : `${imgClass} ${css.hidden}`}
         onLoad={() => setState({ address, phase: 'loaded' })}
         onError={() => {
           NativeChannelHelper.log(

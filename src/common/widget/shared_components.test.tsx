@@ -268,6 +268,49 @@ describe('NetImageWidget', () => {
     expect(document.querySelector('[data-net-image="failed"] img')).toBeNull();
   });
 
+  test.each([
+    ['a plain picture', {}, { position: 'relative', flexShrink: '0', overflow: '', borderRadius: '' }],
+    ['a circle', { shape: 'circle' }, { overflow: 'hidden', borderRadius: '50%' }],
+    ['rounded corners', { borderRadius: 6 }, { overflow: 'hidden', borderRadius: '6px' }],
+    [
+      "a caller's style over the shared rules",
+      { shape: 'circle', style: { position: 'absolute', overflow: 'visible', borderRadius: 2 } },
+      { position: 'absolute', overflow: 'visible', borderRadius: '2px' },
+    ],
+  ] as const)('%s: the box is drawn as before', (_name, props, look) => {
+    render(<NetImageWidget url="https://cdn/a.png" width={20} height={30} {...props} />);
+    const box = document.querySelector('[data-net-image]') as HTMLElement;
+    const computed = getComputedStyle(box);
+    expect([box.style.width, box.style.height]).toEqual(['20px', '30px']);
+    for (const [property, value] of Object.entries(look))
+      expect([
+        property,
+        computed.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
+      ]).toEqual([property, value]);
+  });
+
+  test.each([
+    ['cover', 'cover'],
+    ['fill', 'fill'],
+    [undefined, 'contain'],
+  ] as const)('fit %s: hidden until loaded, then shown, drawn %s', (fit, objectFit) => {
+    render(<NetImageWidget url="https://cdn/a.png" width={20} height={20} fit={fit} matchTextDirection />);
+    const img = document.querySelector('img') as HTMLImageElement;
+    expect(getComputedStyle(img).opacity).toBe('0');
+    act(() => {
+      fireEvent.load(img);
+    });
+    const shown = getComputedStyle(document.querySelector('img') as HTMLImageElement);
+    expect([shown.opacity === '0', shown.objectFit, shown.width, shown.height, shown.display]).toEqual([
+      false,
+      objectFit,
+      '100%',
+      '100%',
+      'block',
+    ]);
+    expect(shown.transform).toBe('');
+  });
+
   test('the placeholder shows while loading and goes once the picture is there', () => {
     render(<NetImageWidget url="https://cdn/a.png" width={20} height={20} placeholder={<span>wait</span>} />);
     expect(screen.getByText('wait')).toBeTruthy();

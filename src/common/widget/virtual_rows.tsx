@@ -67,6 +67,11 @@ export interface VirtualRowsProps {
   columnGap?: number;
   /** Rows kept built beyond each end of the visible part. */
   overscan?: number;
+  /**
+   * How much of the screen's height the list does not cover (bars above it, a row pinned below
+   * it; pixels): the first screen's rows, built before the rest in the page's flow, fill the rest.
+   */
+  outsideList?: number;
   testId?: string;
 }
 

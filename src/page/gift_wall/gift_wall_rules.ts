@@ -133,3 +133,13 @@ export function leaderboardBadge(i: number, v2: boolean): RankCell {
 export function giftCountText(showCount: boolean, collected: boolean, count: number | null): string {
   return showCount && collected ? `x${count ?? 1}` : '';
 }
+
+/** A leaderboard row's height (design units; every row is exactly this tall). */
+export const RANK_ROW_HEIGHT = 72;
+/** A leaderboard's height over its rows (design units): the title bar (44) and the column header (30). */
+export const RANK_ABOVE_ROWS = 74;
+
+/** The screen's height a leaderboard's rows do not cover (design units), with a row pinned under them or not. */
+export function rankOutsideRows(pinned: boolean): number {
+  return RANK_ABOVE_ROWS + (pinned ? RANK_ROW_HEIGHT : 0);
+}

@@ -1,9 +1,25 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { settle } from '@/common/test_support/async';
+import type { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
 import { simDao } from '../gift_wall_test_support';
-import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
+import {
+  firstScreenCollectors,
+  GiftCollectRankNotifier,
+  GiftCollectRankNotifierV2,
+} from './gift_collect_rank_notifier';
+
+/** The picture addresses the notifiers asked for. */
+const asked: string[] = [];
+vi.mock('@/common/widget/picture_request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/widget/picture_request')>();
+  return {
+    ...real,
+    requestPictures: (pictures: Parameters<typeof real.requestPictures>[0]) =>
+      real.requestPictures(pictures, (address) => asked.push(address)),
+  };
+});
 
 const held: { dispose(): void }[] = [];
 afterEach(() => {
@@ -81,3 +97,39 @@ test.each([false, true])(
     expect(sim.requests).toHaveLength(1);
   },
 );
+
+describe('the first screen', () => {
+  const entry = (identity: string) => ({ identity }) as GiftCollectionPointRankList;
+  const list = ['a', 'b', 'c', 'd'].map(entry);
+
+  test.each([
+    ['rows beyond the screen are left out', list, null, 2, ['a', 'b']],
+    ['the pinned entry comes after the rows', list, entry('me'), 3, ['a', 'b', 'c', 'me']],
+    ['a short list whole', list.slice(0, 1), entry('me'), 5, ['a', 'me']],
+    ['nothing', [], null, 5, []],
+  ])('%s', (_name, rows, pinned, count, identities) => {
+    expect(firstScreenCollectors(rows, pinned, count).map((e) => e.identity)).toEqual(identities);
+  });
+
+  test.each([
+    [false, 'first', ['a.png', 'flag.png', 'b.png']],
+    [true, 'second', ['a.png', 'flag.png', 'b.png', 'me.png']],
+  ])('the %s version asks for the avatars and flags with the answer', async (v2, _name, files) => {
+    const { n, sim } = make(v2);
+    await settle();
+    const person = (identity: string, head: string) => ({
+      identity,
+      head_url: `https://cdn.example/${head}`,
+      nation_flag: 'https://cdn.example/flag.png',
+      score: 1,
+    });
+    sim.answerNext('GiftWall.pointRank', {
+      list: [person('1', 'a.png'), person('2', 'b.png')],
+      my_info: person('3', 'me.png'),
+    });
+    asked.length = 0;
+    await n.firstLoadPage();
+    expect(asked.map((a) => new URL(a).pathname.slice(1))).toEqual(files);
+    expect(asked.every((a) => a.includes('resize,w_'))).toBe(true);
+  });
+});

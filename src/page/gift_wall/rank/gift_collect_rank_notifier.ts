@@ -6,16 +6,39 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
+import { w } from '@/common/utils/size_extension';
+import { itemsOnScreen } from '@/common/widget/first_screen';
+import { requestPictures } from '@/common/widget/picture_request';
 import type {
   GiftCollectionPointRank,
   GiftCollectionPointRankList,
 } from '@/model/gift_collection_point_rank';
+import { rankAvatarPictures } from '../gift_wall_avatar';
 import { answerMessage } from '../gift_wall_ports';
 import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
+import { RANK_ROW_HEIGHT, rankOutsideRows } from '../gift_wall_rules';
 
 export type PointRankRequest = () => Promise<NetResult<GiftCollectionPointRank>>;
 
 const failureText = (result: NetResult<GiftCollectionPointRank>) => answerMessage(result);
+
+/** The collectors the first screen shows (and the answer's own entry, pinned under them). */
+export function firstScreenCollectors(
+  list: readonly GiftCollectionPointRankList[],
+  pinned: GiftCollectionPointRankList | null,
+  rows = itemsOnScreen(w(RANK_ROW_HEIGHT), 1, w(rankOutsideRows(true))),
+): GiftCollectionPointRankList[] {
+  const shown = list.slice(0, rows);
+  return pinned ? [...shown, pinned] : shown;
+}
+
+/** Starts loading the first screen's avatars, so that they come in while its rows are built. */
+function requestFirstScreenAvatars(
+  list: readonly GiftCollectionPointRankList[],
+  pinned: GiftCollectionPointRankList | null,
+): void {
+  requestPictures(rankAvatarPictures(firstScreenCollectors(list, pinned)));
+}
 
 /**
  * Both versions' loading: asks the gateway, shows the failure's text or the answer, and tells the
@@ -91,6 +114,7 @@ export class GiftCollectRankNotifier extends PointRankLoader<ViewState<GiftColle
   }
 
   protected showAnswer(answer: GiftCollectionPointRank): void {
+    requestFirstScreenAvatars(answer.list, null);
     this.refreshState(answer.list.length > 0 ? ViewState.ready(answer) : ViewState.empty());
   }
 }
@@ -114,7 +138,9 @@ export class GiftCollectRankNotifierV2 extends PointRankLoader<GiftCollectRankVi
   protected showAnswer(answer: GiftCollectionPointRank): void {
     const list = answer.list;
     if (list.length > 0) {
-      this.refreshState({ viewState: ViewState.ready(true), selfInfo: answer.selfInfo, list });
+      const selfInfo = answer.selfInfo;
+      requestFirstScreenAvatars(list, selfInfo);
+      this.refreshState({ viewState: ViewState.ready(true), selfInfo, list });
     } else {
       this.refreshState({ ...this.state, viewState: ViewState.empty() });
     }

@@ -20,13 +20,18 @@ import { RankAvatarLink } from '../gift_wall_avatar';
 import { useWallPageStart } from '../gift_wall_page_start';
 import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
-import { leaderboardBadge, levelMedalAsset, rankMedalWidth } from '../gift_wall_rules';
+import {
+  leaderboardBadge,
+  levelMedalAsset,
+  RANK_ROW_HEIGHT,
+  rankMedalWidth,
+  rankOutsideRows,
+} from '../gift_wall_rules';
 import { PullToRefresh } from '../pull_to_refresh';
 import { GiftCollectRankNotifier, GiftCollectRankNotifierV2 } from './gift_collect_rank_notifier';
 
 const white = (a = 1) => `rgba(255, 255, 255, ${a})`;
 const PINNED_TINT = white(0.12);
-const ROW_HEIGHT = 72;
 const pointRank = () => giftWallPorts().netDao.getGiftCollectionPointRank();
 
 /** The rows' parts as classes shared by every row (sizes in design units). */
@@ -41,7 +46,7 @@ const css = styleClasses('gw-rank', {
     color: white(0.7),
     fontSize: du(13),
   },
-  row: { height: du(ROW_HEIGHT), ...row },
+  row: { height: du(RANK_ROW_HEIGHT), ...row },
   rowV1: { paddingInlineStart: du(12) },
   badge: {
     height: du(32),
@@ -139,16 +144,28 @@ function RankRow({
   );
 }
 
-/** The ranked rows (a short list lies in the page's flow, a long one is built as it scrolls into view). */
-function RankRows({ list, v2 }: { list: readonly GiftCollectionPointRankList[]; v2: boolean }) {
+/**
+ * The ranked rows (a short list lies in the page's flow, a long one is built as it scrolls into view);
+ * `pinned` tells whether a row is pinned under them.
+ */
+function RankRows({
+  list,
+  v2,
+  pinned,
+}: {
+  list: readonly GiftCollectionPointRankList[];
+  v2: boolean;
+  pinned: boolean;
+}) {
   const renderItem = useCallback((i: number) => <RankRow position={i} entry={list[i]} v2={v2} />, [list, v2]);
   return (
     <AnyLengthRows
       testId="rank-rows"
       count={list.length}
       // Every row is exactly this tall.
-      estimate={w(ROW_HEIGHT)}
+      estimate={w(RANK_ROW_HEIGHT)}
       fixed
+      outsideList={w(rankOutsideRows(pinned))}
       itemKey={(i) => `${list[i].identity}-${i}`}
       renderItem={renderItem}
     />
@@ -200,7 +217,7 @@ export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPag
               testId="rank-refresh"
               style={{ flex: 1, minHeight: 0 }}
             >
-              <RankRows list={answer.list} v2={false} />
+              <RankRows list={answer.list} v2={false} pinned />
             </PullToRefresh>
             <div style={{ background: PINNED_TINT, paddingBottom: 'max(1px, env(safe-area-inset-bottom))' }}>
               <RankRow position={rank} entry={data} v2={false} pinned />
@@ -252,7 +269,7 @@ export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Pro
                 testId="rank-refresh"
                 style={{ flex: 1, minHeight: 0 }}
               >
-                <RankRows list={state.list} v2 />
+                <RankRows list={state.list} v2 pinned={state.selfInfo !== null} />
                 <div style={{ height: 10 }} />
               </PullToRefresh>
             )}

@@ -32,6 +32,7 @@ import {
   coverPicturesOf,
   invitesOf,
   PK_ROW_HEIGHT,
+  PLAZA_ABOVE_ROWS,
   type PlazaRow,
   roomsOf,
   secondsLeft,
@@ -72,7 +73,7 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
    */
   private showRows(rows: PlazaRow[]): void {
     // the first screen's covers load while its rows are built
-    requestPictures(coverPicturesOf(rows, itemsOnScreen(w(PK_ROW_HEIGHT))));
+    requestPictures(coverPicturesOf(rows, itemsOnScreen(w(PK_ROW_HEIGHT), 1, w(PLAZA_ABOVE_ROWS))));
     this.update({ view: ViewState.ready(rows, 'List<RoomPkPlazaInfo>') });
     const now = this.ports.now();
     const deadlines = rows

@@ -22,7 +22,7 @@ import { PkPullToRefresh } from './pk_pull_to_refresh';
 import { openRoomPkExplanation, preloadRoomPkExplanation } from './room_pk_explanation_opener';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
 import { PkEvent, type RoomPkPorts, roomPkPorts } from './room_pk_ports';
-import { isNormalPkOf, type PlazaRow, roomViewOf } from './room_pk_rows';
+import { isNormalPkOf, PLAZA_ABOVE_ROWS, type PlazaRow, roomViewOf } from './room_pk_rows';
 import {
   OutlinedPkButton,
   PK_ROW_HEIGHT,
@@ -129,6 +129,7 @@ export function RoomPkPlazaPage() {
               testId="pk-plaza-rows"
               count={rows.length}
               estimate={w(PK_ROW_HEIGHT)}
+              outsideList={w(PLAZA_ABOVE_ROWS)}
               itemKey={(i) => rows[i].key}
               renderItem={(i) => (
                 <PlazaRowView

@@ -57,6 +57,13 @@ export function roomTitleOf(view: PkRoomView, defaultTopic: (nickname: string) =
 /** A list row's height (design units): an invitation's, a room's. */
 export const PK_ROW_HEIGHT = 80;
 
+/**
+ * The plaza's height above its list that the first screen's rows are counted below (design units):
+ * the title bar's. The search entry under it is left out: the list's headings and end strip are
+ * shorter than its rows, and the rows built first must reach the screen's end whatever the fonts.
+ */
+export const PLAZA_ABOVE_ROWS = 44;
+
 /** One row of the plaza: the row model, a stable key and, for an invitation, its deadline. */
 export interface PlazaRow {
   readonly info: RoomPkPlazaInfo;
