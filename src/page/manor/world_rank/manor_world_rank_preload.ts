@@ -9,15 +9,22 @@ import { manorPreload } from '../manor_preload';
 export const WORLD_WEEKLY_RANK_PRELOAD_KEY = 'UserLoveManor.weekRank 0';
 
 /**
- * The packaged pictures of the ranking's first screen: the page's background, bars and back arrow,
- * the rows' backgrounds (the first place's, the next two's, the rest's and the viewer's own), the
- * rank and first-place adornments, and the placeholders of the heads and flags.
+ * The packaged pictures the page draws while its rows load: the page's background, bars and back
+ * arrow.
  */
-export const WORLD_RANK_FIRST_SCREEN_PICTURES = [
+export const WORLD_RANK_PAGE_PICTURES = [
   'assets/images/bg_world_manor_rank.webp',
   'assets/images/ic_nav_back_black.png',
   'assets/images/bg_love_manor_world_rank_tab.webp',
   'assets/images/bg_love_manor_world_rank_tab_indicator.webp',
+] as const;
+
+/**
+ * The packaged pictures of the rows of the first screen: the rows' backgrounds (the first place's,
+ * the next two's, the rest's and the viewer's own), the rank and first-place adornments, and the
+ * placeholders of the heads and flags.
+ */
+export const WORLD_RANK_ROW_PICTURES = [
   'assets/images/bg_manor_rank_top1.webp',
   'assets/images/bg_manor_rank_normal.webp',
   'assets/images/bg_manor_rank_normal_after_top3.webp',
@@ -29,11 +36,21 @@ export const WORLD_RANK_FIRST_SCREEN_PICTURES = [
   'assets/images/ic_default.png',
 ] as const;
 
-/** Starts the weekly ranking's first page and the first screen's pictures ahead of the page. */
+/** The packaged pictures of the ranking's first screen. */
+export const WORLD_RANK_FIRST_SCREEN_PICTURES = [...WORLD_RANK_PAGE_PICTURES, ...WORLD_RANK_ROW_PICTURES];
+
+/**
+ * Starts the weekly ranking's first page and the first screen's pictures ahead of the page. The
+ * rows' pictures are asked for as the answer comes: each picture's answer takes the main thread a
+ * moment, and asked for with the call they came before the call's own answer and the page's frame.
+ */
 export function preloadManorWorldRank(): void {
   manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => {
     // the pictures go with the call, not ahead of the gateway's code
-    preloadPictures(WORLD_RANK_FIRST_SCREEN_PICTURES);
-    return dao.getManorWorldWeeklyRank(0);
+    preloadPictures(WORLD_RANK_PAGE_PICTURES);
+    const answer = dao.getManorWorldWeeklyRank(0);
+    const rows = () => preloadPictures(WORLD_RANK_ROW_PICTURES);
+    answer.then(rows, rows);
+    return answer;
   });
 }
