@@ -207,7 +207,13 @@ export function installProbe(initial: ProbeTarget | null): void {
     return null;
   };
   const hasData = (page: Element, t: ProbeTarget): boolean => {
-    if (page.querySelector('[data-testid="loading-weight"], [data-testid="custom-loading"]')) return false;
+    // The loading views: the common one, the custom one and the manor pages' own name for the common one.
+    if (
+      page.querySelector(
+        '[data-testid="loading-weight"], [data-testid="custom-loading"], [data-testid="manor-loading"]',
+      )
+    )
+      return false;
     return !t.dataSelector || page.querySelector(t.dataSelector) !== null;
   };
   const isShown = (page: Element, t: ProbeTarget): boolean => {
