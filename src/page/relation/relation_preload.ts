@@ -1,6 +1,15 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  PRELOAD_FRESH_MS,
+  preloadCall,
+  preloadedNow,
+  preloadedOr,
+  takePreloaded,
+} from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. The route table loads it when one of
@@ -10,9 +19,38 @@ import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } fro
 // a preload that comes after it is not started (the shared preloads see to it). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
 
+/**
+ * The packaged pictures of the pages' first screens, asked for beside the first calls: once a page
+ * is built they come from the memory cache instead of being fetched only then. (The network
+ * pictures of the answers are asked for as the answers come.)
+ */
+const BACK_BLACK = 'assets/images/ic_nav_back_black.png';
+/** The placeholder of a network picture (relation_widgets' DEFAULT_PICTURE). */
+const PLACEHOLDER = 'assets/images/ic_default.png';
+/** The coin of the price lines (dir_orud's COIN_IMAGE). */
+const COIN = 'assets/images/ic_lum_coin.webp';
+export const RELATION_STORE_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER, COIN] as const;
+export const MINE_RELATION_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER] as const;
+export const RELATION_SYMBOL_FIRST_PICTURES = [PLACEHOLDER, COIN] as const;
+/** The purchase pages' back button over the preview and the quantity picker's arrow, with the coin. */
+const PURCHASE_PICTURES = [
+  'assets/images/ic_nav_white_back.png',
+  'assets/images/ic_arrow_white_down.png',
+  COIN,
+] as const;
+export const RELATION_CARD_PURCHASE_FIRST_PICTURES = PURCHASE_PICTURES;
+/** The skin preview shows the two users' avatars (their placeholder until they load). */
+export const RELATION_SKIN_PURCHASE_FIRST_PICTURES = [
+  ...PURCHASE_PICTURES,
+  'assets/images/ic_default_avatar.webp',
+] as const;
+
 /** The decoration kinds the preloads ask for (RelationshipDecorateType's values). */
 const RELATION_CARD = 0;
 const LOVE_MANOR_RING = 2;
+
+/** The key of the host's relationship titles asked for the store. */
+export const RELATION_TITLES_PRELOAD_KEY = 'host relation titles';
 
 /** The key of a relationship's detail call. */
 export function relationDetailPreloadKey(userRelationId: number): string {
@@ -52,6 +90,46 @@ export function takeRelationPreload<T>(
 ): Promise<NetResult<T>> {
   taken.set(key, now);
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
+}
+
+/**
+ * A page's first load when the preloaded answer under the key is already in and usable (a success
+ * with data): its data, taken, so that the page is built with it at once; else null and nothing is
+ * taken (the page loads as usual).
+ */
+export function takeRelationPreloadNow<T>(key: string, now = Date.now()): T | null {
+  const answer = preloadedNow(key, now);
+  const data = answer === null ? null : ((answer.value as NetResult<T>).successData() ?? null);
+  if (data === null) return null;
+  takePreloaded(key, now);
+  taken.set(key, now);
+  return data;
+}
+
+/** Whether the call under the key, started here, has come back (a success or not) and waits for its page. */
+export function relationPreloadIn(key: string, now = Date.now()): boolean {
+  return preloadedNow(key, now) !== null;
+}
+
+/**
+ * The host's reply with the relationship titles for the store's first load: the one asked as the
+ * route opened when there is a fresh one (taken once; its failure asks again), else asked now.
+ */
+export function takeRelationTitles(
+  ask: () => Promise<string | null>,
+  now = Date.now(),
+): Promise<string | null> {
+  taken.set(RELATION_TITLES_PRELOAD_KEY, now);
+  return preloadedOr(RELATION_TITLES_PRELOAD_KEY, ask, () => true, now);
+}
+
+/** The reply asked as the route opened once it is in: taken; null while there is none. */
+export function takeRelationTitlesNow(now = Date.now()): { readonly reply: string | null } | null {
+  const answer = preloadedNow(RELATION_TITLES_PRELOAD_KEY, now);
+  if (answer === null) return null;
+  takePreloaded(RELATION_TITLES_PRELOAD_KEY, now);
+  taken.set(RELATION_TITLES_PRELOAD_KEY, now);
+  return { reply: answer.value as string | null };
 }
 
 /** The answers of the calls started here that are still in flight, by key. */
@@ -100,8 +178,13 @@ export function clearRelationClaimsForTest(): void {
   inFlight.clear();
 }
 
-/** The decoration store: the relationship's detail and the first tab's (the cards') list. */
+/**
+ * The decoration store: the relationship's detail, the first tab's (the cards') list and the host's
+ * titles the cards show.
+ */
 export function preloadRelationDecorateStore(userRelationId: number, relationshipTypeId: number): void {
+  preload(RELATION_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
+  preloadPictures(RELATION_STORE_FIRST_PICTURES);
   preload(relationDetailPreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getRelationDetail(userRelationId)),
   );
@@ -112,6 +195,7 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
 
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
+  preloadPictures(MINE_RELATION_FIRST_PICTURES);
   preload(mineRelationDecoratePreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
@@ -119,7 +203,15 @@ export function preloadMineRelationDecorate(userRelationId: number): void {
 
 /** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
+  preloadPictures(RELATION_SYMBOL_FIRST_PICTURES);
   preload(relationRingStorePreloadKey(relationId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
+  );
+}
+
+/** A decoration purchase page (no call as it opens): its packaged pictures. */
+export function preloadRelationPurchase(kind: 'card' | 'skin'): void {
+  preloadPictures(
+    kind === 'card' ? RELATION_CARD_PURCHASE_FIRST_PICTURES : RELATION_SKIN_PURCHASE_FIRST_PICTURES,
   );
 }
