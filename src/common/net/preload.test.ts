@@ -4,10 +4,8 @@ import {
   hasPreloaded,
   PRELOAD_FRESH_MS,
   preloadCall,
-  preloadedNow,
   preloadedOr,
   setPreloadEnabled,
-  takePreloaded,
 } from './preload';
 
 beforeEach(() => {
@@ -114,35 +112,5 @@ describe('calls started ahead of their page', () => {
     });
     expect(started).toBe(0);
     await expect(preloadedOr('k', () => Promise.resolve('own'))).resolves.toBe('own');
-  });
-
-  test('an answer already in is read at once, until it is taken or stale; none while in flight or failed', async () => {
-    let answer: (v: string) => void = () => {};
-    preloadCall('k', () => new Promise<string>((ok) => (answer = ok)), 1000);
-    preloadCall('bad', () => Promise.reject(new Error('offline')), 1000);
-    expect(preloadedNow('k', 1000)).toBeNull();
-    answer('in');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(preloadedNow('k', 1000)?.value).toBe('in');
-    expect(preloadedNow('bad', 1000)).toBeNull();
-    expect(preloadedNow('k', 1000 + PRELOAD_FRESH_MS + 1)).toBeNull();
-
-    preloadCall('k2', () => Promise.resolve('in'), 2000);
-    await Promise.resolve();
-    takePreloaded('k2', 2000);
-    expect(preloadedNow('k2', 2000)).toBeNull();
-    // taken: the page's claim keeps a second run of the route's preload from starting
-    let started = 0;
-    preloadCall('k2', async () => started++, 2100);
-    expect(started).toBe(0);
-    await expect(
-      preloadedOr(
-        'k2',
-        () => Promise.resolve('own'),
-        () => true,
-        2100,
-      ),
-    ).resolves.toBe('own');
   });
 });

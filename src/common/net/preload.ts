@@ -13,8 +13,6 @@ export const PRELOAD_FRESH_MS = 5_000;
 interface Preloaded {
   readonly answer: Promise<unknown>;
   readonly startedAt: number;
-  /** The answer once it is in (a page built after it came takes it at once). */
-  settled?: { readonly value: unknown };
 }
 
 const calls = new Map<string, Preloaded>();
@@ -57,33 +55,9 @@ export function preloadCall(key: string, call: () => Promise<unknown>, now = Dat
   } catch (error) {
     answer = Promise.reject(error);
   }
-  const entry: Preloaded = { answer, startedAt: now };
   // Nobody may take it: its failure is the page's own call's business, never an unhandled one.
-  answer.then(
-    (value) => {
-      entry.settled = { value };
-      performance.mark(`rel-in ${key}`);
-    },
-    () => {},
-  );
-  calls.set(key, entry);
-}
-
-/**
- * The answer of the fresh preloaded call under the key once it is in, without taking it; null
- * while it is in flight, after it failed, or with none. A page built after its answer came reads it
- * here and takes it (`takePreloaded`) to build with it at once.
- */
-export function preloadedNow(key: string, now = Date.now()): { readonly value: unknown } | null {
-  dropStale(now);
-  performance.mark(`rel-peek ${key} ${calls.get(key)?.settled ? 'in' : 'out'}`);
-  return calls.get(key)?.settled ?? null;
-}
-
-/** Takes the preloaded call under the key now (as `preloadedOr` takes it). */
-export function takePreloaded(key: string, now = Date.now()): void {
-  calls.delete(key);
-  if (enabled) claims.set(key, now);
+  answer.catch(() => {});
+  calls.set(key, { answer, startedAt: now });
 }
 
 /**

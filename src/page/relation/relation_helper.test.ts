@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import { setPreloadEnabled } from '@/common/net/preload';
 import { RelationHelper, resetRelationHelperForTest } from './relation_helper';
-import { clearRelationClaimsForTest, RELATION_TITLES_PRELOAD_KEY } from './relation_preload';
+import {
+  clearRelationClaimsForTest,
+  preloadRelationCall,
+  RELATION_TITLES_PRELOAD_KEY,
+} from './relation_preload';
 
 let reply: string | null = null;
 beforeEach(() => {
@@ -80,7 +84,7 @@ describe('the titles asked as the store route opened', () => {
 
   test('serve the first refresh once; a failed early ask is asked again', async () => {
     reply = JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'asked' }] }]);
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
     await RelationHelper.refreshData();
     expect(RelationHelper.getRelationTitle(5)).toBe('early');
     await RelationHelper.refreshData();
@@ -88,14 +92,14 @@ describe('the titles asked as the store route opened', () => {
 
     clearRelationClaimsForTest();
     resetRelationHelperForTest(async () => reply);
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.reject(new Error('no host')));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.reject(new Error('no host')));
     await RelationHelper.refreshData();
     expect(RelationHelper.getRelationTitle(5)).toBe('asked');
   });
 
   test('refresh at once only once they are in, and throw on a broken reply as a refresh rejects', async () => {
     expect(RelationHelper.refreshDataNow()).toBe(false);
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
     expect(RelationHelper.refreshDataNow()).toBe(false);
     await Promise.resolve();
     await Promise.resolve();
@@ -105,7 +109,7 @@ describe('the titles asked as the store route opened', () => {
     expect(RelationHelper.refreshDataNow()).toBe(false);
 
     clearRelationClaimsForTest();
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.resolve('{"not":"a list"}'));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.resolve('{"not":"a list"}'));
     await Promise.resolve();
     await Promise.resolve();
     expect(() => RelationHelper.refreshDataNow()).toThrow(TypeError);

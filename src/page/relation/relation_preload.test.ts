@@ -18,6 +18,7 @@ import {
   clearRelationClaimsForTest,
   mineRelationDecoratePreloadKey,
   preloadMineRelationDecorate,
+  preloadRelationCall,
   preloadRelationDecorateStore,
   preloadRelationSymbol,
   RELATION_TITLES_PRELOAD_KEY,
@@ -331,7 +332,7 @@ describe('a page built after its route call came back', () => {
 
   test.each(single)('%s: is built with the answer at once, asking nothing', async (_name, c) => {
     let asked = 0;
-    preloadCall(c.key, async () => c.preloaded());
+    preloadRelationCall(c.key, async () => c.preloaded());
     await settle();
     const n = c.make(() => asked++);
     expect(c.shown(n)).toBe(9);
@@ -342,7 +343,7 @@ describe('a page built after its route call came back', () => {
 
   test.each(single)('%s: a failure already in is not taken at once; the page asks', async (_name, c) => {
     let asked = 0;
-    preloadCall(c.key, async () => failure(-1, 'down'));
+    preloadRelationCall(c.key, async () => failure(-1, 'down'));
     await settle();
     const n = c.make(() => asked++);
     expect(c.shown(n)).toBeUndefined();
@@ -358,9 +359,9 @@ describe('a page built after its route call came back', () => {
     ['the titles are not in', true, false, false],
     ['the first tab is not in', false, true, false],
   ])('the store: %s', async (_name, listIn, titlesIn, atOnce) => {
-    preloadCall(relationDetailPreloadKey(8101), async () => detail(9));
-    preloadCall(relationStoreListPreloadKey(card, 4), listIn ? async () => cards(9) : never);
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, titlesIn ? async () => '[]' : never);
+    preloadRelationCall(relationDetailPreloadKey(8101), async () => detail(9));
+    preloadRelationCall(relationStoreListPreloadKey(card, 4), listIn ? async () => cards(9) : never);
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, titlesIn ? async () => '[]' : never);
     await settle();
     const deps = fakeDeps({
       getRelationDetail: async () => detail(3),
@@ -382,9 +383,9 @@ describe('a page built after its route call came back', () => {
   });
 
   test('the store built at once still opens when the titles do not read', async () => {
-    preloadCall(relationDetailPreloadKey(8101), async () => detail(9));
-    preloadCall(relationStoreListPreloadKey(card, 4), async () => cards(9));
-    preloadCall(RELATION_TITLES_PRELOAD_KEY, async () => 'broken');
+    preloadRelationCall(relationDetailPreloadKey(8101), async () => detail(9));
+    preloadRelationCall(relationStoreListPreloadKey(card, 4), async () => cards(9));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, async () => 'broken');
     await settle();
     const deps = fakeDeps({});
     deps.refreshTitlesNow = () => {

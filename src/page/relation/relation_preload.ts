@@ -1,14 +1,7 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
-import {
-  clearPreloadedForTest,
-  PRELOAD_FRESH_MS,
-  preloadCall,
-  preloadedNow,
-  preloadedOr,
-  takePreloaded,
-} from '@/common/net/preload';
+import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
@@ -92,23 +85,47 @@ export function takeRelationPreload<T>(
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
+/** The calls started here by key (the last one a key), with their answers once they are in. */
+const started = new Map<string, { readonly at: number; settled?: { readonly value: unknown } }>();
+
+/**
+ * The answer of the call started here under the key once it is in and while no page has taken it
+ * and it is fresh; null while it is in flight, after it failed, or with none.
+ */
+function answerIn(key: string, now: number): { readonly value: unknown } | null {
+  const call = started.get(key);
+  if (call?.settled === undefined || taken.has(key) || now - call.at > PRELOAD_FRESH_MS) return null;
+  return call.settled;
+}
+
+/** Takes the call under the key whose answer is in (as a page's first load takes it). */
+function takeIn(key: string, value: unknown, now: number): void {
+  taken.set(key, now);
+  // the answer is in and usable: this takes it from the shared preloads and asks nothing
+  void preloadedOr(
+    key,
+    () => Promise.resolve(value),
+    () => true,
+    now,
+  );
+}
+
 /**
  * A page's first load when the preloaded answer under the key is already in and usable (a success
  * with data): its data, taken, so that the page is built with it at once; else null and nothing is
  * taken (the page loads as usual).
  */
 export function takeRelationPreloadNow<T>(key: string, now = Date.now()): T | null {
-  const answer = preloadedNow(key, now);
+  const answer = answerIn(key, now);
   const data = answer === null ? null : ((answer.value as NetResult<T>).successData() ?? null);
-  if (data === null) return null;
-  takePreloaded(key, now);
-  taken.set(key, now);
+  if (answer === null || data === null) return null;
+  takeIn(key, answer.value, now);
   return data;
 }
 
 /** Whether the call under the key, started here, has come back (a success or not) and waits for its page. */
 export function relationPreloadIn(key: string, now = Date.now()): boolean {
-  return preloadedNow(key, now) !== null;
+  return answerIn(key, now) !== null;
 }
 
 /**
@@ -125,17 +142,21 @@ export function takeRelationTitles(
 
 /** The reply asked as the route opened once it is in: taken; null while there is none. */
 export function takeRelationTitlesNow(now = Date.now()): { readonly reply: string | null } | null {
-  const answer = preloadedNow(RELATION_TITLES_PRELOAD_KEY, now);
+  const answer = answerIn(RELATION_TITLES_PRELOAD_KEY, now);
   if (answer === null) return null;
-  takePreloaded(RELATION_TITLES_PRELOAD_KEY, now);
-  taken.set(RELATION_TITLES_PRELOAD_KEY, now);
+  takeIn(RELATION_TITLES_PRELOAD_KEY, answer.value, now);
   return { reply: answer.value as string | null };
 }
 
 /** The answers of the calls started here that are still in flight, by key. */
 const inFlight = new Map<string, Promise<unknown>>();
 
-function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
+function tracked(key: string, answer: Promise<unknown>, now: number): Promise<unknown> {
+  const call: { at: number; settled?: { value: unknown } } = { at: now };
+  started.set(key, call);
+  answer.then((value) => {
+    call.settled = { value };
+  }, noop);
   inFlight.set(key, answer);
   const done = () => {
     if (inFlight.get(key) === answer) inFlight.delete(key);
@@ -144,11 +165,12 @@ function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
   return answer;
 }
 
-function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
+/** Starts a relationship page's call ahead of it, under the key its notifier takes. */
+export function preloadRelationCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, () => tracked(key, call()), now);
+  preloadCall(key, () => tracked(key, call(), now), now);
 }
 
 /**
@@ -168,7 +190,7 @@ export function preloadRelationStoreList(
   relationshipTypeId: number,
   call: () => Promise<unknown>,
 ): void {
-  preload(relationStoreListPreloadKey(type, relationshipTypeId), call);
+  preloadRelationCall(relationStoreListPreloadKey(type, relationshipTypeId), call);
 }
 
 /** Forgets the preloaded calls and the claims (tests). */
@@ -176,6 +198,7 @@ export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
   inFlight.clear();
+  started.clear();
 }
 
 /**
@@ -183,12 +206,12 @@ export function clearRelationClaimsForTest(): void {
  * titles the cards show.
  */
 export function preloadRelationDecorateStore(userRelationId: number, relationshipTypeId: number): void {
-  preload(RELATION_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
+  preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
   preloadPictures(RELATION_STORE_FIRST_PICTURES);
-  preload(relationDetailPreloadKey(userRelationId), () =>
+  preloadRelationCall(relationDetailPreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getRelationDetail(userRelationId)),
   );
-  preload(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
+  preloadRelationCall(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
 }
@@ -196,7 +219,7 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
   preloadPictures(MINE_RELATION_FIRST_PICTURES);
-  preload(mineRelationDecoratePreloadKey(userRelationId), () =>
+  preloadRelationCall(mineRelationDecoratePreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
 }
@@ -204,7 +227,7 @@ export function preloadMineRelationDecorate(userRelationId: number): void {
 /** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
   preloadPictures(RELATION_SYMBOL_FIRST_PICTURES);
-  preload(relationRingStorePreloadKey(relationId), () =>
+  preloadRelationCall(relationRingStorePreloadKey(relationId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
 }
