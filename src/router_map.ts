@@ -472,8 +472,6 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateCardPurchasePage',
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
-    preloadCode: relationPreloads,
-    preload: () => relationPreload((p) => p.preloadRelationPurchase('card')),
   }),
   route({
     name: '/flutter/relation_decorate_skin_purchase',
@@ -484,8 +482,6 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       'RelationDecorateSkinPurchasePage',
       () => import('@/page/relation/decorate/purchase/relation_decorate_purchase_pages'),
     ),
-    preloadCode: relationPreloads,
-    preload: () => relationPreload((p) => p.preloadRelationPurchase('skin')),
   }),
   route<PetDetailPageProps>({
     name: '/flutter/pet_detail',

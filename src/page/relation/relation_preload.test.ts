@@ -3,6 +3,7 @@ import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { settle } from '@/common/test_support/async';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { S } from '@/generated/l10n/l10n';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
 import { RelationDetailData } from '@/model/relation_detail_data';
@@ -16,17 +17,21 @@ import {
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
   clearRelationClaimsForTest,
+  MINE_RELATION_FIRST_PICTURES,
   mineRelationDecoratePreloadKey,
   preloadMineRelationDecorate,
   preloadRelationCall,
   preloadRelationDecorateStore,
   preloadRelationSymbol,
+  RELATION_STORE_FIRST_PICTURES,
+  RELATION_SYMBOL_FIRST_PICTURES,
   RELATION_TITLES_PRELOAD_KEY,
   relationDetailPreloadKey,
   relationRingStorePreloadKey,
   relationStoreListPreloadKey,
 } from './relation_preload';
 import { answer, failure, fakeDeps } from './relation_test_support';
+import { DEFAULT_PICTURE } from './relation_widgets';
 import { RelationSymbolStoreNotifier } from './symbol/store/relation_symbol_store_notifier';
 
 beforeAll(async () => {
@@ -394,4 +399,11 @@ describe('a page built after its route call came back', () => {
     const store = new RelationDecorateStoreNotifier(8101, deps, 4);
     expect(store.state.data?.ranking).toBe(9);
   });
+});
+
+test('the pictures asked for as the routes open are the ones the pages show', () => {
+  const back = 'assets/images/ic_nav_back_black.png';
+  expect([...RELATION_STORE_FIRST_PICTURES].sort()).toEqual([back, DEFAULT_PICTURE, COIN_IMAGE].sort());
+  expect([...MINE_RELATION_FIRST_PICTURES].sort()).toEqual([back, DEFAULT_PICTURE].sort());
+  expect([...RELATION_SYMBOL_FIRST_PICTURES].sort()).toEqual([DEFAULT_PICTURE, COIN_IMAGE].sort());
 });

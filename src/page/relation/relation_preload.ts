@@ -25,18 +25,6 @@ const COIN = 'assets/images/ic_lum_coin.webp';
 export const RELATION_STORE_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER, COIN] as const;
 export const MINE_RELATION_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER] as const;
 export const RELATION_SYMBOL_FIRST_PICTURES = [PLACEHOLDER, COIN] as const;
-/** The purchase pages' back button over the preview and the quantity picker's arrow, with the coin. */
-const PURCHASE_PICTURES = [
-  'assets/images/ic_nav_white_back.png',
-  'assets/images/ic_arrow_white_down.png',
-  COIN,
-] as const;
-export const RELATION_CARD_PURCHASE_FIRST_PICTURES = PURCHASE_PICTURES;
-/** The skin preview shows the two users' avatars (their placeholder until they load). */
-export const RELATION_SKIN_PURCHASE_FIRST_PICTURES = [
-  ...PURCHASE_PICTURES,
-  'assets/images/ic_default_avatar.webp',
-] as const;
 
 /** The decoration kinds the preloads ask for (RelationshipDecorateType's values). */
 const RELATION_CARD = 0;
@@ -229,12 +217,5 @@ export function preloadRelationSymbol(relationId: number): void {
   preloadPictures(RELATION_SYMBOL_FIRST_PICTURES);
   preloadRelationCall(relationRingStorePreloadKey(relationId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
-  );
-}
-
-/** A decoration purchase page (no call as it opens): its packaged pictures. */
-export function preloadRelationPurchase(kind: 'card' | 'skin'): void {
-  preloadPictures(
-    kind === 'card' ? RELATION_CARD_PURCHASE_FIRST_PICTURES : RELATION_SKIN_PURCHASE_FIRST_PICTURES,
   );
 }
