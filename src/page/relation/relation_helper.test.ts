@@ -1,5 +1,11 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setPreloadEnabled } from '@/common/net/preload';
 import { RelationHelper, resetRelationHelperForTest } from './relation_helper';
+import {
+  clearRelationClaimsForTest,
+  preloadRelationCall,
+  RELATION_TITLES_PRELOAD_KEY,
+} from './relation_preload';
 
 let reply: string | null = null;
 beforeEach(() => {
@@ -64,4 +70,49 @@ describe('RelationHelper', () => {
       expect(RelationHelper.getRelationTitle(5)).toBe('A');
     },
   );
+});
+
+describe('the titles asked as the store route opened', () => {
+  beforeEach(() => {
+    clearRelationClaimsForTest();
+    setPreloadEnabled(true);
+  });
+  afterEach(() => setPreloadEnabled(false));
+
+  const early = (text: string) => () =>
+    Promise.resolve(JSON.stringify([{ id: 1, titles: [{ id: 5, text }] }]));
+
+  test('serve the first refresh once; a failed early ask is asked again', async () => {
+    reply = JSON.stringify([{ id: 1, titles: [{ id: 5, text: 'asked' }] }]);
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
+    await RelationHelper.refreshData();
+    expect(RelationHelper.getRelationTitle(5)).toBe('early');
+    await RelationHelper.refreshData();
+    expect(RelationHelper.getRelationTitle(5)).toBe('asked');
+
+    clearRelationClaimsForTest();
+    resetRelationHelperForTest(async () => reply);
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.reject(new Error('no host')));
+    await RelationHelper.refreshData();
+    expect(RelationHelper.getRelationTitle(5)).toBe('asked');
+  });
+
+  test('refresh at once only once they are in, and throw on a broken reply as a refresh rejects', async () => {
+    expect(RelationHelper.refreshDataNow()).toBe(false);
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, early('early'));
+    expect(RelationHelper.refreshDataNow()).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(RelationHelper.refreshDataNow()).toBe(true);
+    expect(RelationHelper.getRelationTitle(5)).toBe('early');
+    // taken: the next refresh asks the host
+    expect(RelationHelper.refreshDataNow()).toBe(false);
+
+    clearRelationClaimsForTest();
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => Promise.resolve('{"not":"a list"}'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(() => RelationHelper.refreshDataNow()).toThrow(TypeError);
+    expect(RelationHelper.getRelationTitle(5)).toBe('early');
+  });
 });

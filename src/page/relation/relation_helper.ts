@@ -2,6 +2,7 @@ import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { LogUtils } from '@/common/utils/log_utils';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { RelationDescInfo } from '@/model/relation_desc_info';
+import { takeRelationTitles, takeRelationTitlesNow } from './relation_preload';
 
 // The host's descriptions of the relationship kinds and their titles, kept for the whole process.
 // Server data names a title only by its id; the texts come from the host.
@@ -15,9 +16,26 @@ let source: RelationDescSource = () => NativeChannelHelper.getRelationDescData()
 let cache: Map<number, RelationDescInfo> | null = null;
 
 export class RelationHelper {
-  /** Asks the host for the descriptions and replaces the cache (kept when the host sends nothing). */
+  /**
+   * Asks the host for the descriptions and replaces the cache (kept when the host sends nothing).
+   * The reply asked as the store's route opened serves the first refresh after it.
+   */
   static async refreshData(): Promise<void> {
-    const reply = await source();
+    RelationHelper.apply(await takeRelationTitles(source));
+  }
+
+  /**
+   * The refresh at once when the reply asked as the store's route opened is already in: true then,
+   * with the cache replaced (throwing where `refreshData` would reject); false with nothing done.
+   */
+  static refreshDataNow(): boolean {
+    const early = takeRelationTitlesNow();
+    if (early === null) return false;
+    RelationHelper.apply(early.reply);
+    return true;
+  }
+
+  private static apply(reply: string | null): void {
     LogUtils.error(`getRelationData ${reply}`);
     if (reply === null || reply === '') return;
     const decoded: unknown = JSON.parse(reply);

@@ -1,13 +1,13 @@
 // A relationship page's one load: loading, then the answer, its failure (the text is toasted and
 // shown with retry) or the server-error view when the load threw. The first load may take the call
-// the route started as it opened; a retry asks again.
+// the route started as it opened (at once when its answer is already in); a retry asks again.
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import type { RelationDeps } from './relation_ports';
-import { takeRelationPreload } from './relation_preload';
+import { takeRelationPreload, takeRelationPreloadNow } from './relation_preload';
 
 export abstract class RelationLoadNotifier<T> extends BaseStateNotifier<ViewState<T>> {
   private firstLoad = true;
@@ -41,6 +41,18 @@ export abstract class RelationLoadNotifier<T> extends BaseStateNotifier<ViewStat
     const first = this.firstLoad;
     this.firstLoad = false;
     return first ? takeRelationPreload(key, ask) : ask();
+  }
+
+  /**
+   * The first load's data when the call the route started under `key` has already come back with
+   * it: taken, so that the page is built with it at once instead of showing loading for a frame;
+   * else null (nothing taken: the load runs as usual).
+   */
+  protected takeAtOnce<D>(key: string): D | null {
+    if (!this.firstLoad) return null;
+    const data = takeRelationPreloadNow<D>(key);
+    if (data !== null) this.firstLoad = false;
+    return data;
   }
 
   /** The answer's data; null after its failure was toasted and shown. */

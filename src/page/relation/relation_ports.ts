@@ -34,6 +34,8 @@ export interface RelationDeps {
   updateRelationSymbol(): void;
   eventReport(name: string): void;
   refreshTitles(): Promise<void>;
+  /** The titles' refresh at once when the host's reply asked as the route opened is in; false when not. */
+  refreshTitlesNow(): boolean;
   /** The server-corrected clock in epoch milliseconds. */
   correctedNowMs(): number;
   /** The device clock in epoch milliseconds. */
@@ -77,6 +79,7 @@ function appDeps(): RelationDeps {
     updateRelationSymbol: () => NativeChannelHelper.updateRelationSymbol(),
     eventReport: (name) => NativeChannelHelper.eventReport(name),
     refreshTitles: () => RelationHelper.refreshData(),
+    refreshTitlesNow: () => RelationHelper.refreshDataNow(),
     correctedNowMs: () => TimeUtils.getCurrentMillisecondsSinceEpoch(),
     deviceNowMs: () => Date.now(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

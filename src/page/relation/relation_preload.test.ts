@@ -3,6 +3,7 @@ import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { settle } from '@/common/test_support/async';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
+import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import { S } from '@/generated/l10n/l10n';
 import { MineRelationDecorateData } from '@/model/mine_relation_decorate_data';
 import { RelationDetailData } from '@/model/relation_detail_data';
@@ -16,15 +17,21 @@ import {
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
   clearRelationClaimsForTest,
+  MINE_RELATION_FIRST_PICTURES,
   mineRelationDecoratePreloadKey,
   preloadMineRelationDecorate,
+  preloadRelationCall,
   preloadRelationDecorateStore,
   preloadRelationSymbol,
+  RELATION_STORE_FIRST_PICTURES,
+  RELATION_SYMBOL_FIRST_PICTURES,
+  RELATION_TITLES_PRELOAD_KEY,
   relationDetailPreloadKey,
   relationRingStorePreloadKey,
   relationStoreListPreloadKey,
 } from './relation_preload';
 import { answer, failure, fakeDeps } from './relation_test_support';
+import { DEFAULT_PICTURE } from './relation_widgets';
 import { RelationSymbolStoreNotifier } from './symbol/store/relation_symbol_store_notifier';
 
 beforeAll(async () => {
@@ -322,4 +329,81 @@ describe('relationship pages take the calls their routes started', () => {
     expect(hasPreloaded(mineRelationDecoratePreloadKey(8101))).toBe(false);
     expect(asked).toBe(0);
   });
+});
+
+describe('a page built after its route call came back', () => {
+  // The store's detail waits for more than its own call (below).
+  const single = cases.filter(([name]) => name !== 'store detail');
+
+  test.each(single)('%s: is built with the answer at once, asking nothing', async (_name, c) => {
+    let asked = 0;
+    preloadRelationCall(c.key, async () => c.preloaded());
+    await settle();
+    const n = c.make(() => asked++);
+    expect(c.shown(n)).toBe(9);
+    expect(hasPreloaded(c.key)).toBe(false);
+    await settle();
+    expect(asked).toBe(0);
+  });
+
+  test.each(single)('%s: a failure already in is not taken at once; the page asks', async (_name, c) => {
+    let asked = 0;
+    preloadRelationCall(c.key, async () => failure(-1, 'down'));
+    await settle();
+    const n = c.make(() => asked++);
+    expect(c.shown(n)).toBeUndefined();
+    await settle();
+    expect(asked).toBe(1);
+    expect(c.shown(n)).toBe(3);
+  });
+
+  const card = RelationshipDecorateType.relationCard;
+  const never = () => new Promise<never>(() => {});
+  test.each([
+    ['the detail, the titles and the first tab are in', true, true, true],
+    ['the titles are not in', true, false, false],
+    ['the first tab is not in', false, true, false],
+  ])('the store: %s', async (_name, listIn, titlesIn, atOnce) => {
+    preloadRelationCall(relationDetailPreloadKey(8101), async () => detail(9));
+    preloadRelationCall(relationStoreListPreloadKey(card, 4), listIn ? async () => cards(9) : never);
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, titlesIn ? async () => '[]' : never);
+    await settle();
+    const deps = fakeDeps({
+      getRelationDetail: async () => detail(3),
+      getRelationDecorateData: async () => cards(3),
+    });
+    deps.refreshTitlesNow = () => {
+      deps.log.push('titles at once');
+      return true;
+    };
+    deps.refreshTitles = async () => {
+      deps.log.push('titles');
+    };
+    const store = new RelationDecorateStoreNotifier(8101, deps, 4);
+    expect(store.state.data?.ranking).toBe(atOnce ? 9 : undefined);
+    expect(deps.log).toEqual(atOnce ? ['titles at once'] : ['titles']);
+    if (!atOnce) return;
+    const list = new RelationDecorateStoreListNotifier(card, 4, deps);
+    expect(list.state.data?.data[0]?.id).toBe(9);
+  });
+
+  test('the store built at once still opens when the titles do not read', async () => {
+    preloadRelationCall(relationDetailPreloadKey(8101), async () => detail(9));
+    preloadRelationCall(relationStoreListPreloadKey(card, 4), async () => cards(9));
+    preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, async () => 'broken');
+    await settle();
+    const deps = fakeDeps({});
+    deps.refreshTitlesNow = () => {
+      throw new TypeError('relation descriptions: not a list');
+    };
+    const store = new RelationDecorateStoreNotifier(8101, deps, 4);
+    expect(store.state.data?.ranking).toBe(9);
+  });
+});
+
+test('the pictures asked for as the routes open are the ones the pages show', () => {
+  const back = 'assets/images/ic_nav_back_black.png';
+  expect([...RELATION_STORE_FIRST_PICTURES].sort()).toEqual([back, DEFAULT_PICTURE, COIN_IMAGE].sort());
+  expect([...MINE_RELATION_FIRST_PICTURES].sort()).toEqual([back, DEFAULT_PICTURE].sort());
+  expect([...RELATION_SYMBOL_FIRST_PICTURES].sort()).toEqual([DEFAULT_PICTURE, COIN_IMAGE].sort());
 });

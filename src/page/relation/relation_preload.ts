@@ -1,6 +1,8 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
 // load; the pages' notifiers take them on their first loads. The route table loads it when one of
@@ -10,9 +12,26 @@ import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } fro
 // a preload that comes after it is not started (the shared preloads see to it). The decoration kinds are
 // passed as their numbers (RelationshipDecorateType) so that the route table needs no more code.
 
+/**
+ * The packaged pictures of the pages' first screens, asked for beside the first calls: once a page
+ * is built they come from the memory cache instead of being fetched only then. (The network
+ * pictures of the answers are asked for as the answers come.)
+ */
+const BACK_BLACK = 'assets/images/ic_nav_back_black.png';
+/** The placeholder of a network picture (relation_widgets' DEFAULT_PICTURE). */
+const PLACEHOLDER = 'assets/images/ic_default.png';
+/** The coin of the price lines (dir_orud's COIN_IMAGE). */
+const COIN = 'assets/images/ic_lum_coin.webp';
+export const RELATION_STORE_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER, COIN] as const;
+export const MINE_RELATION_FIRST_PICTURES = [BACK_BLACK, PLACEHOLDER] as const;
+export const RELATION_SYMBOL_FIRST_PICTURES = [PLACEHOLDER, COIN] as const;
+
 /** The decoration kinds the preloads ask for (RelationshipDecorateType's values). */
 const RELATION_CARD = 0;
 const LOVE_MANOR_RING = 2;
+
+/** The key of the host's relationship titles asked for the store. */
+export const RELATION_TITLES_PRELOAD_KEY = 'host relation titles';
 
 /** The key of a relationship's detail call. */
 export function relationDetailPreloadKey(userRelationId: number): string {
@@ -54,10 +73,78 @@ export function takeRelationPreload<T>(
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
+/** The calls started here by key (the last one a key), with their answers once they are in. */
+const started = new Map<string, { readonly at: number; settled?: { readonly value: unknown } }>();
+
+/**
+ * The answer of the call started here under the key once it is in and while no page has taken it
+ * and it is fresh; null while it is in flight, after it failed, or with none.
+ */
+function answerIn(key: string, now: number): { readonly value: unknown } | null {
+  const call = started.get(key);
+  if (call?.settled === undefined || taken.has(key) || now - call.at > PRELOAD_FRESH_MS) return null;
+  return call.settled;
+}
+
+/** Takes the call under the key whose answer is in (as a page's first load takes it). */
+function takeIn(key: string, value: unknown, now: number): void {
+  taken.set(key, now);
+  // the answer is in and usable: this takes it from the shared preloads and asks nothing
+  void preloadedOr(
+    key,
+    () => Promise.resolve(value),
+    () => true,
+    now,
+  );
+}
+
+/**
+ * A page's first load when the preloaded answer under the key is already in and usable (a success
+ * with data): its data, taken, so that the page is built with it at once; else null and nothing is
+ * taken (the page loads as usual).
+ */
+export function takeRelationPreloadNow<T>(key: string, now = Date.now()): T | null {
+  const answer = answerIn(key, now);
+  const data = answer === null ? null : ((answer.value as NetResult<T>).successData() ?? null);
+  if (answer === null || data === null) return null;
+  takeIn(key, answer.value, now);
+  return data;
+}
+
+/** Whether the call under the key, started here, has come back (a success or not) and waits for its page. */
+export function relationPreloadIn(key: string, now = Date.now()): boolean {
+  return answerIn(key, now) !== null;
+}
+
+/**
+ * The host's reply with the relationship titles for the store's first load: the one asked as the
+ * route opened when there is a fresh one (taken once; its failure asks again), else asked now.
+ */
+export function takeRelationTitles(
+  ask: () => Promise<string | null>,
+  now = Date.now(),
+): Promise<string | null> {
+  taken.set(RELATION_TITLES_PRELOAD_KEY, now);
+  return preloadedOr(RELATION_TITLES_PRELOAD_KEY, ask, () => true, now);
+}
+
+/** The reply asked as the route opened once it is in: taken; null while there is none. */
+export function takeRelationTitlesNow(now = Date.now()): { readonly reply: string | null } | null {
+  const answer = answerIn(RELATION_TITLES_PRELOAD_KEY, now);
+  if (answer === null) return null;
+  takeIn(RELATION_TITLES_PRELOAD_KEY, answer.value, now);
+  return { reply: answer.value as string | null };
+}
+
 /** The answers of the calls started here that are still in flight, by key. */
 const inFlight = new Map<string, Promise<unknown>>();
 
-function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
+function tracked(key: string, answer: Promise<unknown>, now: number): Promise<unknown> {
+  const call: { at: number; settled?: { value: unknown } } = { at: now };
+  started.set(key, call);
+  answer.then((value) => {
+    call.settled = { value };
+  }, noop);
   inFlight.set(key, answer);
   const done = () => {
     if (inFlight.get(key) === answer) inFlight.delete(key);
@@ -66,11 +153,12 @@ function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
   return answer;
 }
 
-function preload(key: string, call: () => Promise<unknown>, now = Date.now()): void {
+/** Starts a relationship page's call ahead of it, under the key its notifier takes. */
+export function preloadRelationCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, () => tracked(key, call()), now);
+  preloadCall(key, () => tracked(key, call(), now), now);
 }
 
 /**
@@ -90,7 +178,7 @@ export function preloadRelationStoreList(
   relationshipTypeId: number,
   call: () => Promise<unknown>,
 ): void {
-  preload(relationStoreListPreloadKey(type, relationshipTypeId), call);
+  preloadRelationCall(relationStoreListPreloadKey(type, relationshipTypeId), call);
 }
 
 /** Forgets the preloaded calls and the claims (tests). */
@@ -98,28 +186,36 @@ export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
   inFlight.clear();
+  started.clear();
 }
 
-/** The decoration store: the relationship's detail and the first tab's (the cards') list. */
+/**
+ * The decoration store: the relationship's detail, the first tab's (the cards') list and the host's
+ * titles the cards show.
+ */
 export function preloadRelationDecorateStore(userRelationId: number, relationshipTypeId: number): void {
-  preload(relationDetailPreloadKey(userRelationId), () =>
+  preloadRelationCall(RELATION_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
+  preloadPictures(RELATION_STORE_FIRST_PICTURES);
+  preloadRelationCall(relationDetailPreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getRelationDetail(userRelationId)),
   );
-  preload(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
+  preloadRelationCall(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
 }
 
 /** The decorations one relationship owns. */
 export function preloadMineRelationDecorate(userRelationId: number): void {
-  preload(mineRelationDecoratePreloadKey(userRelationId), () =>
+  preloadPictures(MINE_RELATION_FIRST_PICTURES);
+  preloadRelationCall(mineRelationDecoratePreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
 }
 
 /** The ring sheet's first tab: the rings on sale. */
 export function preloadRelationSymbol(relationId: number): void {
-  preload(relationRingStorePreloadKey(relationId), () =>
+  preloadPictures(RELATION_SYMBOL_FIRST_PICTURES);
+  preloadRelationCall(relationRingStorePreloadKey(relationId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
 }

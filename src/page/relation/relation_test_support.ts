@@ -32,6 +32,7 @@ export function fakeDeps(netDao: Partial<RelationNetDao>, nowMs = 1_766_000_000_
     updateRelationSymbol: () => log.push('updateRelationSymbol'),
     eventReport: (name) => log.push(`event ${name}`),
     refreshTitles: async () => {},
+    refreshTitlesNow: () => false,
     correctedNowMs: () => nowMs,
     deviceNowMs: () => nowMs,
     wait: async (ms) => {

@@ -3,9 +3,13 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
 import { requestPictures } from '@/common/widget/picture_request';
-import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
+import type { MineRelationDecorateData, MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import { type RelationDeps, relationDeps } from '../relation_ports';
-import { mineRelationDecoratePreloadKey, takeRelationPreload } from '../relation_preload';
+import {
+  mineRelationDecoratePreloadKey,
+  takeRelationPreload,
+  takeRelationPreloadNow,
+} from '../relation_preload';
 import { mineFirstScreenPictures } from './mine_relation_cells';
 
 export interface MineRelationDecorateViewState {
@@ -34,7 +38,14 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
     private readonly deps: RelationDeps = relationDeps(),
   ) {
     super({ loadState: ViewState.loading('bool'), cardList: [], skinList: [] });
-    launch('MineRelationDecorateNotifier refreshData', () => this.refreshData(), this.failLoad);
+    // The route's early call already back: the page is built with its answer at once.
+    const atOnce = takeRelationPreloadNow<MineRelationDecorateData>(
+      mineRelationDecoratePreloadKey(userRelationId),
+    );
+    if (atOnce !== null) {
+      this.firstLoad = false;
+      this.showList(atOnce, true);
+    } else launch('MineRelationDecorateNotifier refreshData', () => this.refreshData(), this.failLoad);
   }
 
   /** A load that threw: the error view with retry; the lists stay. */
@@ -65,6 +76,10 @@ export class MineRelationDecorateNotifier extends BaseStateNotifier<MineRelation
       this.refreshState(copyMineState(this.state, { loadState: ViewState.error(text, 'bool') }));
       return;
     }
+    this.showList(data, first);
+  }
+
+  private showList(data: MineRelationDecorateData, first: boolean): void {
     const list = data.list ?? [];
     if (list.length === 0) {
       this.refreshState(copyMineState(this.state, { loadState: ViewState.empty('bool') }));

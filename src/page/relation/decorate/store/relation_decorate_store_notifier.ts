@@ -1,14 +1,16 @@
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { requestPictures } from '@/common/widget/picture_request';
-import type { RelationDetail } from '@/model/relation_detail_data';
+import type { RelationDetail, RelationDetailData } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData } from '@/model/relationship_decorate_data';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 import {
   preloadRelationStoreList,
   preloadSettled,
+  RELATION_TITLES_PRELOAD_KEY,
   relationDetailPreloadKey,
+  relationPreloadIn,
   relationStoreListPreloadKey,
 } from '../../relation_preload';
 import { firstScreenPictures } from './relation_store_cells';
@@ -25,7 +27,27 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
     readonly relationshipTypeId: number | null = null,
   ) {
     super('RelationDetail', deps);
-    this.startLoad('RelationDecorateStoreNotifier load');
+    if (!this.showAtOnce()) this.startLoad('RelationDecorateStoreNotifier load');
+  }
+
+  /**
+   * The first load when all it waits for came back before the page was built (the route's early
+   * calls: the detail, the titles and the first tab's list): shown at once; false when not.
+   */
+  private showAtOnce(): boolean {
+    if (this.relationshipTypeId === null) return false;
+    const listKey = relationStoreListPreloadKey(RELATION_STORE_TABS[0], this.relationshipTypeId);
+    if (!relationPreloadIn(listKey) || !relationPreloadIn(RELATION_TITLES_PRELOAD_KEY)) return false;
+    const data = this.takeAtOnce<RelationDetailData>(relationDetailPreloadKey(this.userRelationId));
+    if (data === null) return false;
+    this.firstTabAsked = true;
+    try {
+      this.deps.refreshTitlesNow();
+    } catch (e) {
+      this.titlesFailed(e);
+    }
+    this.show(data.relationship ?? null);
+    return true;
   }
 
   /** The first tab's list is asked with the first load only. */
@@ -43,10 +65,7 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
     this.firstTabAsked = true;
     // The host's titles and the detail are independent: both are asked at once, and the detail is
     // shown once the titles are in (the cards show them).
-    const titles = this.deps.refreshTitles().catch((e: unknown) => {
-      // Without the host's titles the cards show no title; the store still opens.
-      LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
-    });
+    const titles = this.deps.refreshTitles().catch((e: unknown) => this.titlesFailed(e));
     const detailCall = this.ask(relationDetailPreloadKey(this.userRelationId), () =>
       this.deps.netDao.getRelationDetail(this.userRelationId),
     );
@@ -55,6 +74,11 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
     if (data === null) return;
     if (firstTab !== null) await this.firstTabOrLater(firstTab);
     this.show(data.relationship ?? null);
+  }
+
+  /** Without the host's titles the cards show no title; the store still opens. */
+  private titlesFailed(e: unknown): void {
+    LogUtils.error(`RelationDecorateStoreNotifier refreshTitles ${String(e)}`);
   }
 
   /**
@@ -93,7 +117,11 @@ export class RelationDecorateStoreListNotifier extends RelationLoadNotifier<Rela
     deps: RelationDeps = relationDeps(),
   ) {
     super('RelationshipDecorateData', deps);
-    this.startLoad('RelationDecorateStoreListNotifier load');
+    const atOnce = this.takeAtOnce<RelationshipDecorateData>(
+      relationStoreListPreloadKey(type, relationshipTypeId),
+    );
+    if (atOnce !== null) this.showList(atOnce);
+    else this.startLoad('RelationDecorateStoreListNotifier load');
   }
 
   retry(): void {
@@ -105,7 +133,10 @@ export class RelationDecorateStoreListNotifier extends RelationLoadNotifier<Rela
       this.deps.netDao.getRelationDecorateData(this.type, { relationTypeId: this.relationshipTypeId }),
     );
     const data = this.dataOf(result);
-    if (data === null) return;
+    if (data !== null) this.showList(data);
+  }
+
+  private showList(data: RelationshipDecorateData): void {
     // the first screen's pictures load while the grid is built
     requestPictures(firstScreenPictures(data.data, this.type === RelationshipDecorateType.relationCard));
     this.show(data.data.length === 0 ? null : data);

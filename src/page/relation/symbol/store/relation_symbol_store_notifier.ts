@@ -3,7 +3,7 @@ import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { requestPictures } from '@/common/widget/picture_request';
 import { S } from '@/generated/l10n/l10n';
-import type { RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
+import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { parseRingBuyNumList } from '@/page/relation/relation_logic';
 import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
@@ -29,7 +29,9 @@ export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSy
     deps: RelationDeps = relationDeps(),
   ) {
     super('RelationSymbolStoreUiState', deps);
-    this.startLoad('RelationSymbolStoreNotifier load');
+    const atOnce = this.takeAtOnce<RelationshipDecorateData>(relationRingStorePreloadKey(relationId));
+    if (atOnce !== null) this.showRings(atOnce);
+    else this.startLoad('RelationSymbolStoreNotifier load');
   }
 
   reload(): void {
@@ -43,7 +45,10 @@ export class RelationSymbolStoreNotifier extends RelationLoadNotifier<RelationSy
       }),
     );
     const data = this.dataOf(result);
-    if (data === null) return;
+    if (data !== null) this.showRings(data);
+  }
+
+  private showRings(data: RelationshipDecorateData): void {
     // the first screen's pictures load while the grid is built
     requestPictures(data.data.slice(0, RINGS_ON_FIRST_SCREEN).map((ring) => ring.resourcePic));
     this.show(
