@@ -10,16 +10,21 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { NetImageSizing } from '@/common/widget/image_rules';
 import { requestPictures } from '@/common/widget/picture_request';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
-import type { MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
+import { type MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
 import { firstScreenCardPictures } from './common/decorate_card';
 import { type DecorateDao, decorateDao, warmDecorateGateway } from './decorate_gateway';
-import { defaultChatBubble } from './decorate_logic';
+import {
+  DEFAULT_CHAT_BUBBLE_LEFT,
+  DEFAULT_CHAT_BUBBLE_RIGHT,
+  DEFAULT_CHAT_BUBBLE_THUMBNAIL,
+} from './decorate_logic';
 import {
   DECORATE_RED_DOT_PRELOAD_KEY,
   decorateListPreloadKey,
@@ -231,6 +236,27 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
     next.delete(cat);
     this.refreshState(next);
   }
+}
+
+/** The chat bubble every user has: worn when no other bubble is. */
+export function defaultChatBubble(inUse: boolean): MyDecorateInfo {
+  return MyDecorateInfo.fromJson({
+    id: 0,
+    dress_id: 0,
+    cat: 2,
+    name: '',
+    thumbnail: DEFAULT_CHAT_BUBBLE_THUMBNAIL,
+    resource: ['', ''],
+    cacheable: 0,
+    use: inUse ? 1 : 0,
+    expire_time: 0,
+    properties: [
+      { key: 'font_color', value: palette.textStrong },
+      { key: 'right_pic_ios', value: DEFAULT_CHAT_BUBBLE_RIGHT },
+      { key: 'left_pic_ios', value: DEFAULT_CHAT_BUBBLE_LEFT },
+    ],
+    local_is_default: true,
+  });
 }
 
 /** The owned decorations of one kind from "Dress.MyList" (chat bubbles end with the default one). */
