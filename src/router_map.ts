@@ -197,7 +197,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: decorateTab('/flutter/decorate_store'),
     preloadCode: decoratePreload,
     preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(false, initialTab)),
-    page: lazyPage('DecorateStorePage', () => import('@/page/decorate/store/decorate_store_page')),
+    page: lazyPage('DecorateStorePage', () =>
+      import('@/page/decorate/store/decorate_store_page').then((m) => m.whenReady),
+    ),
   }),
   route<DecorateTabPageProps>({
     name: '/flutter/my_decorate',
@@ -206,7 +208,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: decorateTab('/flutter/my_decorate'),
     preloadCode: decoratePreload,
     preload: ({ initialTab }) => lazyPreload(decoratePreload, (m) => m.preloadDecorate(true, initialTab)),
-    page: lazyPage('MyDecoratePage', () => import('@/page/decorate/mine/my_decorate_page')),
+    page: lazyPage('MyDecoratePage', () =>
+      import('@/page/decorate/mine/my_decorate_page').then((m) => m.whenReady),
+    ),
   }),
   route({
     name: '/flutter/decorate_avatar_purchase',

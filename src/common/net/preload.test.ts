@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   clearPreloadedForTest,
   hasPreloaded,
   PRELOAD_FRESH_MS,
   preloadCall,
   preloadedOr,
+  preloadSettled,
   setPreloadEnabled,
+  takeSettledPreload,
 } from './preload';
 
 beforeEach(() => {
@@ -112,5 +114,75 @@ describe('calls started ahead of their page', () => {
     });
     expect(started).toBe(0);
     await expect(preloadedOr('k', () => Promise.resolve('own'))).resolves.toBe('own');
+  });
+});
+
+describe('answers already in', () => {
+  test('a settled usable answer is taken at once, once; one on its way or unusable is left for the page', async () => {
+    let reply: (v: string) => void = () => {};
+    preloadCall('a', () => new Promise<string>((ok) => (reply = ok)));
+    preloadCall('b', () => Promise.resolve('refused'));
+    preloadCall('c', () => Promise.reject(new Error('offline')));
+    expect(takeSettledPreload('a')).toBeUndefined();
+    reply('answer a');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(takeSettledPreload('a')).toBe('answer a');
+    expect(takeSettledPreload('a')).toBeUndefined();
+    // taken: a page asking again asks itself, and a second preload under the key is not started
+    let started = 0;
+    preloadCall('a', async () => {
+      started += 1;
+      return 'again';
+    });
+    expect(started).toBe(0);
+    expect(takeSettledPreload('b', (v) => v !== 'refused')).toBeUndefined();
+    await expect(
+      preloadedOr(
+        'b',
+        async () => 'own b',
+        (v) => v !== 'refused',
+      ),
+    ).resolves.toBe('own b');
+    expect(takeSettledPreload('c')).toBeUndefined();
+    await expect(preloadedOr('c', async () => 'own c')).resolves.toBe('own c');
+  });
+
+  test('a stale answer is not taken', async () => {
+    preloadCall('k', () => Promise.resolve('old'), 1_000);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(takeSettledPreload('k', undefined, 1_000 + PRELOAD_FRESH_MS + 1)).toBeUndefined();
+  });
+
+  test('waiting for a call ends with its answer, its failure, or the bound; at once with none', async () => {
+    vi.useFakeTimers();
+    try {
+      const ended: string[] = [];
+      let reply: (v: string) => void = () => {};
+      let fail: (e: Error) => void = () => {};
+      preloadCall('ok', () => new Promise<string>((ok) => (reply = ok)));
+      preloadCall('fails', () => new Promise<string>((_ok, no) => (fail = no)));
+      preloadCall('silent', () => new Promise<string>(() => {}));
+      for (const key of ['ok', 'fails', 'silent', 'none'])
+        void preloadSettled(key, 100).then(() => ended.push(key));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toEqual(['none']);
+      reply('v');
+      fail(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toEqual(['none', 'ok', 'fails']);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(ended).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toEqual(['none', 'ok', 'fails', 'silent']);
+      // settled: no wait at all
+      let again = false;
+      void preloadSettled('ok', 100).then(() => (again = true));
+      await Promise.resolve();
+      expect(again).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

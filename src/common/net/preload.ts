@@ -13,6 +13,8 @@ export const PRELOAD_FRESH_MS = 5_000;
 interface Preloaded {
   readonly answer: Promise<unknown>;
   readonly startedAt: number;
+  /** The answer once it is in (a failed call is never marked). */
+  settled?: { value: unknown };
 }
 
 const calls = new Map<string, Preloaded>();
@@ -55,9 +57,15 @@ export function preloadCall(key: string, call: () => Promise<unknown>, now = Dat
   } catch (error) {
     answer = Promise.reject(error);
   }
+  const entry: Preloaded = { answer, startedAt: now };
   // Nobody may take it: its failure is the page's own call's business, never an unhandled one.
-  answer.catch(() => {});
-  calls.set(key, { answer, startedAt: now });
+  answer.then(
+    (value) => {
+      entry.settled = { value };
+    },
+    () => {},
+  );
+  calls.set(key, entry);
 }
 
 /**
@@ -87,6 +95,42 @@ export async function preloadedOr<T>(
     return ask();
   }
   return usable(answer) ? answer : ask();
+}
+
+/**
+ * The preloaded answer under the key when a fresh one is already in and usable, taken at once (a
+ * page built after its answer came starts with it, without a loading frame first); else undefined,
+ * and a call still on its way stays for `preloadedOr`.
+ */
+export function takeSettledPreload<T>(
+  key: string,
+  usable: (answer: T) => boolean = () => true,
+  now = Date.now(),
+): T | undefined {
+  dropStale(now);
+  const settled = calls.get(key)?.settled;
+  if (!settled || !usable(settled.value as T)) return undefined;
+  calls.delete(key);
+  if (enabled) claims.set(key, now);
+  return settled.value as T;
+}
+
+/**
+ * Resolves once the call under the key has settled (its answer in, or failed), at once when there
+ * is none, and at the latest after `ms`.
+ */
+export function preloadSettled(key: string, ms: number): Promise<void> {
+  const preloaded = calls.get(key);
+  if (!preloaded || preloaded.settled) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    // after the marking above (its reaction was added first)
+    preloaded.answer.then(done, done);
+  });
 }
 
 /** Whether a call waits under the key (for tests and diagnostics). */

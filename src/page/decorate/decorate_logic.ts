@@ -1,11 +1,10 @@
 // The rules of the decoration pages that need no screen: price units, remaining validity, the
-// default chat bubble, the avatar frame's place choice, and the purchase and wear flows.
+// avatar frame's place choice, and the purchase and wear flows. Nothing here holds the gateway's
+// code (a purchase page or a preview loads it only when a tap calls the gateway).
 
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
-import { NetCode } from '@/common/net/net_result';
 import { RouterHelper } from '@/common/router/router_helper';
 import { InFlightGuard } from '@/common/state/in_flight';
-import { palette } from '@/common/styles/tokens';
 import { ChargeVipSourceType } from '@/common/type/charge_vip_source_type';
 import { DecorateType } from '@/common/type/decorate_type';
 import { DecorateUseScene } from '@/common/type/decorate_use_scene';
@@ -15,7 +14,6 @@ import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
 import type { S } from '@/generated/l10n/l10n';
 import type { DecorateInfo } from '@/model/decorate_store_data';
-import { MyDecorateInfo } from '@/model/my_decorate_data';
 import type { DecorateDao } from './decorate_gateway';
 
 export const DEFAULT_CHAT_BUBBLE_THUMBNAIL = 'assets/images/bg_default_chat_bubble_thumbnail.png';
@@ -55,27 +53,6 @@ export function sceneText(s: S, scene: DecorateUseScene | null): string {
     default:
       return '';
   }
-}
-
-/** The chat bubble every user has: worn when no other bubble is. */
-export function defaultChatBubble(inUse: boolean): MyDecorateInfo {
-  return MyDecorateInfo.fromJson({
-    id: 0,
-    dress_id: 0,
-    cat: 2,
-    name: '',
-    thumbnail: DEFAULT_CHAT_BUBBLE_THUMBNAIL,
-    resource: ['', ''],
-    cacheable: 0,
-    use: inUse ? 1 : 0,
-    expire_time: 0,
-    properties: [
-      { key: 'font_color', value: palette.textStrong },
-      { key: 'right_pic_ios', value: DEFAULT_CHAT_BUBBLE_RIGHT },
-      { key: 'left_pic_ios', value: DEFAULT_CHAT_BUBBLE_LEFT },
-    ],
-    local_is_default: true,
-  });
 }
 
 /** The avatar frame's place choice after a tap on "Room". */
@@ -174,6 +151,8 @@ export class DecoratePurchaseFlow extends DecorateFlow {
         LoadingDialogUtils.dismiss();
         if (result.isFailure) {
           ToastUtils.show(result.msg);
+          // in by now: the answer came through the gateway's code
+          const { NetCode } = await import('@/common/net/net_result');
           if (result.code === NetCode.balanceNotEnough)
             RouterHelper.instance.toDirOrudCharge(chargeSourceOf(this.type));
           else if (bubble && result.code === NetCode.vipOnly)

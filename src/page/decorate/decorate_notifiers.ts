@@ -5,21 +5,26 @@
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { failedLoadText, netErrorText } from '@/common/net/net_error_text';
 import type { NetResult } from '@/common/net/net_result';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { KeyedRegistry } from '@/common/state/keyed_registry';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
+import { palette } from '@/common/styles/tokens';
 import { DecorateType, decorateTypeCat } from '@/common/type/decorate_type';
 import { launch } from '@/common/utils/launch';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { NetImageSizing } from '@/common/widget/image_rules';
 import { requestPictures } from '@/common/widget/picture_request';
 import type { DecorateStoreData } from '@/model/decorate_store_data';
-import type { MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
+import { type MyDecorateData, MyDecorateInfo } from '@/model/my_decorate_data';
 import { firstScreenCardPictures } from './common/decorate_card';
 import { type DecorateDao, decorateDao, warmDecorateGateway } from './decorate_gateway';
-import { defaultChatBubble } from './decorate_logic';
+import {
+  DEFAULT_CHAT_BUBBLE_LEFT,
+  DEFAULT_CHAT_BUBBLE_RIGHT,
+  DEFAULT_CHAT_BUBBLE_THUMBNAIL,
+} from './decorate_logic';
 import {
   DECORATE_RED_DOT_PRELOAD_KEY,
   decorateListPreloadKey,
@@ -80,8 +85,12 @@ abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>
   ) {
     super(ViewState.loading(typeName));
     this.addDisposable(this.refreshController);
-    this.addDisposable(holdPreloadKey(decorateListPreloadKey(owned, type)));
-    launch(`${this.constructor.name} load`, () => this._loadData(true));
+    const key = decorateListPreloadKey(owned, type);
+    this.addDisposable(holdPreloadKey(key));
+    // An answer the route's call already has is shown by the page's first build.
+    const answer = takeSettledPreload<NetResult<D>>(key, (r) => r.successData() !== null);
+    if (answer) this.show(answer);
+    else launch(`${this.constructor.name} load`, () => this._loadData(true));
   }
 
   protected abstract ask(): Promise<NetResult<D>>;
@@ -102,6 +111,15 @@ abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>
             (r) => r.successData() !== null,
           )
         : await ask();
+      this.show(result);
+    } catch (e) {
+      this.failed(e);
+    }
+  }
+
+  /** The state an answer gives the grid. */
+  private show(result: NetResult<D>): void {
+    try {
       const data = result.successData();
       if (data === null) {
         this.refreshState(ViewState.error(failedLoadText(result), this.typeName));
@@ -114,9 +132,13 @@ abstract class DecorateListNotifier<D, T> extends BaseStateNotifier<ViewState<T>
         list === null ? ViewState.empty(this.typeName) : ViewState.ready(list, this.typeName),
       );
     } catch (e) {
-      LogUtils.warn(`${this.logName} load ${messageOf(e)}`);
-      this.refreshState(ViewState.error(netErrorText('net_error_server'), this.typeName));
+      this.failed(e);
     }
+  }
+
+  private failed(e: unknown): void {
+    LogUtils.warn(`${this.logName} load ${messageOf(e)}`);
+    this.refreshState(ViewState.error(netErrorText('net_error_server'), this.typeName));
   }
 
   async refreshData(): Promise<void> {
@@ -153,6 +175,9 @@ export class DecorateStoreNotifier extends DecorateListNotifier<DecorateStoreDat
   }
 }
 
+type RedDotAnswer = Awaited<ReturnType<DecorateDao['myDecorateRedDot']>>;
+const usableDots = (r: RedDotAnswer) => r.successData() !== null;
+
 /** The category codes of the kinds whose owned decorations are new. */
 export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<number>> {
   /** Kinds whose clearing call has not answered yet. */
@@ -161,14 +186,24 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
   constructor(private readonly dao: DecorateDao = decorateDao()) {
     super(new Set());
     this.addDisposable(holdPreloadKey(DECORATE_RED_DOT_PRELOAD_KEY));
-    launch(`${this.constructor.name} load`, () => this._loadData());
+    // Dots the route's call already has are drawn by the page's first build.
+    const answer = takeSettledPreload<RedDotAnswer>(DECORATE_RED_DOT_PRELOAD_KEY, usableDots);
+    if (answer) this.show(answer);
+    else launch(`${this.constructor.name} load`, () => this._loadData());
   }
 
   /** Loads the dots once (taking the call the route started as it opened, if any). */
   async _loadData(): Promise<void> {
     try {
       const ask = () => this.dao.myDecorateRedDot();
-      const result = await preloadedOr(DECORATE_RED_DOT_PRELOAD_KEY, ask, (r) => r.successData() !== null);
+      this.show(await preloadedOr(DECORATE_RED_DOT_PRELOAD_KEY, ask, usableDots));
+    } catch (e) {
+      LogUtils.warn(`MyDecorateRedDotNotifier load ${messageOf(e)}`);
+    }
+  }
+
+  private show(result: RedDotAnswer): void {
+    try {
       const data = result.successData();
       if (data === null) return;
       const cats = new Set(data.list.map((e) => e.cat));
@@ -201,6 +236,27 @@ export class MyDecorateRedDotNotifier extends BaseStateNotifier<ReadonlySet<numb
     next.delete(cat);
     this.refreshState(next);
   }
+}
+
+/** The chat bubble every user has: worn when no other bubble is. */
+export function defaultChatBubble(inUse: boolean): MyDecorateInfo {
+  return MyDecorateInfo.fromJson({
+    id: 0,
+    dress_id: 0,
+    cat: 2,
+    name: '',
+    thumbnail: DEFAULT_CHAT_BUBBLE_THUMBNAIL,
+    resource: ['', ''],
+    cacheable: 0,
+    use: inUse ? 1 : 0,
+    expire_time: 0,
+    properties: [
+      { key: 'font_color', value: palette.textStrong },
+      { key: 'right_pic_ios', value: DEFAULT_CHAT_BUBBLE_RIGHT },
+      { key: 'left_pic_ios', value: DEFAULT_CHAT_BUBBLE_LEFT },
+    ],
+    local_is_default: true,
+  });
 }
 
 /** The owned decorations of one kind from "Dress.MyList" (chat bubbles end with the default one). */

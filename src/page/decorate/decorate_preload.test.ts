@@ -5,10 +5,12 @@ import { NetResult } from '@/common/net/net_result';
 import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
 import { flush } from '@/common/test_support/async';
 import { DecorateType } from '@/common/type/decorate_type';
+import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import type { JsonType } from '@/generated/json/base/json_field';
 import { DecorateStoreData } from '@/model/decorate_store_data';
 import { MyDecorateData } from '@/model/my_decorate_data';
 import { MyDecorateRedDotDataEntity } from '@/model/my_decorate_red_dot_data_entity';
+import { DEFAULT_PICTURE } from './common/decorate_card';
 import {
   type DecorateDao,
   DecorateStoreNotifier,
@@ -16,7 +18,14 @@ import {
   MyDecorateRedDotNotifier,
 } from './decorate_notifiers';
 import { preloadDecorate } from './decorate_preload';
-import { DECORATE_RED_DOT_PRELOAD_KEY, decorateListPreloadKey } from './decorate_preload_calls';
+import {
+  DECORATE_BACK_ICON,
+  DECORATE_RED_DOT_PRELOAD_KEY,
+  decorateFirstPictures,
+  decorateListPreloadKey,
+  FIRST_LIST_WAIT_MS,
+  firstListIn,
+} from './decorate_preload_calls';
 import { answer, goods, ownedEntry } from './decorate_test_support';
 
 const owned = (id: number) => ownedEntry(id);
@@ -134,4 +143,98 @@ test('the route starts the shown kind and the dots, but not the dots while their
   preloadDecorate(true, 9);
   await vi.waitFor(() => expect(dots).toHaveBeenCalledTimes(1));
   expect(mine.mock.calls.at(-1)).toEqual([DecorateType.avatar]);
+});
+
+test.each([
+  [
+    'the store',
+    decorateListPreloadKey(false, DecorateType.rides),
+    DecorateStoreData,
+    { buy_num: '1', list: [goods(9)] },
+    (d: DecorateDao) => new DecorateStoreNotifier(DecorateType.rides, d),
+  ],
+  [
+    'my decorations',
+    decorateListPreloadKey(true, DecorateType.rides),
+    MyDecorateData,
+    { list: [owned(9)] },
+    (d: DecorateDao) => new MyDecorateNotifier(DecorateType.rides, d),
+  ],
+] as const)(
+  '%s made after its preloaded answer came starts with its grid',
+  async (_n, key, type, data, make) => {
+    preloadCall(key, async () => answer(type as JsonType<unknown>, data));
+    preloadCall(DECORATE_RED_DOT_PRELOAD_KEY, async () =>
+      answer(MyDecorateRedDotDataEntity, { list: [{ cat: 5 }] }),
+    );
+    await flush();
+    const { fake, asked } = dao(1);
+    const n = make(fake);
+    const dots = new MyDecorateRedDotNotifier(fake);
+    // at once, before any later task
+    expect(n.state.kind).toBe('ready');
+    expect(firstId(n)).toBe(9);
+    expect([...dots.state]).toEqual([5]);
+    expect(hasPreloaded(key)).toBe(false);
+    await flush();
+    expect(asked).toEqual([]);
+    n.dispose();
+    dots.dispose();
+  },
+);
+
+test('a preloaded answer still on its way, or refused, leaves the first build to the loading view', async () => {
+  let reply: (r: NetResult<DecorateStoreData>) => void = () => {};
+  const key = decorateListPreloadKey(false, DecorateType.avatar);
+  preloadCall(key, () => new Promise((ok) => (reply = ok)));
+  const { fake, asked } = dao(4);
+  const waiting = new DecorateStoreNotifier(DecorateType.avatar, fake);
+  expect(waiting.state.kind).toBe('loading');
+  reply(answer(DecorateStoreData, { buy_num: '1', list: [goods(8)] }));
+  await flush();
+  expect(firstId(waiting)).toBe(8);
+  waiting.dispose();
+  preloadCall(decorateListPreloadKey(false, DecorateType.rides), async () => NetResult.failure(500, 'no'));
+  await flush();
+  const refused = new DecorateStoreNotifier(DecorateType.rides, fake);
+  expect(refused.state.kind).toBe('loading');
+  await flush();
+  expect(asked).toEqual(['store']);
+  expect(firstId(refused)).toBe(4);
+  refused.dispose();
+});
+
+test('the page code waits for the opening list call, at most a moment', async () => {
+  const gateway = NetDao.instance;
+  let reply: (r: NetResult<DecorateStoreData>) => void = () => {};
+  vi.spyOn(gateway, 'getDecorateStoreData').mockImplementation(() => new Promise((ok) => (reply = ok)));
+  vi.spyOn(gateway, 'myDecorateRedDot').mockImplementation(() => new Promise(() => {}));
+  preloadDecorate(false, null);
+  await vi.waitFor(() => expect(gateway.getDecorateStoreData).toHaveBeenCalled());
+  let ready = false;
+  void firstListIn().then(() => (ready = true));
+  await flush();
+  expect(ready).toBe(false);
+  reply(answer(DecorateStoreData, { buy_num: '1', list: [goods(1)] }));
+  await vi.waitFor(() => expect(ready).toBe(true));
+  // a call that never answers holds the page only for the bound
+  clearPreloadedForTest();
+  vi.useFakeTimers();
+  try {
+    preloadDecorate(false, 3);
+    await vi.waitFor(() => expect(gateway.getDecorateStoreData).toHaveBeenCalledTimes(2));
+    let late = false;
+    void firstListIn().then(() => (late = true));
+    await vi.advanceTimersByTimeAsync(FIRST_LIST_WAIT_MS - 1);
+    expect(late).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(late).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+test('the first screen packaged pictures are the ones the pages show', () => {
+  expect(decorateFirstPictures(true)).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE]);
+  expect(decorateFirstPictures(false)).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE, COIN_IMAGE]);
 });

@@ -1,5 +1,5 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
-import { preloadCall } from '@/common/net/preload';
+import { preloadCall, preloadSettled } from '@/common/net/preload';
 import type { DecorateDao } from './decorate_gateway';
 
 // The calls the store and "My Decorations" start as their routes open (see decorate_preload): the
@@ -10,6 +10,18 @@ import type { DecorateDao } from './decorate_gateway';
 export const decorateListPreloadKey = (mine: boolean, type: number): string =>
   `Dress.${mine ? 'MyList' : 'PurchaseList'} ${type}`;
 export const DECORATE_RED_DOT_PRELOAD_KEY = 'Dress.RedDotList';
+
+/** The title bar's back arrow of the store and of "My Decorations". */
+export const DECORATE_BACK_ICON = 'assets/images/ic_nav_back_black.png';
+
+/**
+ * The packaged pictures of their first screen, asked for as the route opens (see preloadPictures):
+ * the back arrow and the covers' placeholder, and the coin of the store's prices.
+ */
+export function decorateFirstPictures(mine: boolean): string[] {
+  const shared = [DECORATE_BACK_ICON, 'assets/images/ic_default.png'];
+  return mine ? shared : [...shared, 'assets/images/ic_lum_coin.webp'];
+}
 
 /**
  * The gateway's calls, each made once its code is in (at once when it is). Kept here, apart from
@@ -49,8 +61,24 @@ function start(key: string, call: () => Promise<unknown>): void {
  */
 export function preloadDecorateWith(dao: DecorateDao, mine: boolean, initialTab: number | null): void {
   const type = initialTab !== null && initialTab >= 0 && initialTab < 5 ? initialTab : 0;
-  start(decorateListPreloadKey(mine, type), () =>
-    mine ? dao.getMyDecorateData(type) : dao.getDecorateStoreData(type),
-  );
+  const key = decorateListPreloadKey(mine, type);
+  start(key, () => (mine ? dao.getMyDecorateData(type) : dao.getDecorateStoreData(type)));
   start(DECORATE_RED_DOT_PRELOAD_KEY, () => dao.myDecorateRedDot());
+  lastListKey = key;
+}
+
+/** The list call the last opening of the store or of "My Decorations" started. */
+let lastListKey: string | null = null;
+
+/** How long a page whose code is in waits for its list's answer before it is built without it. */
+export const FIRST_LIST_WAIT_MS = 250;
+
+/**
+ * Resolves once the list call of the last opening has its answer (at once when there is none
+ * waiting), at the latest after FIRST_LIST_WAIT_MS: a page built then starts with its grid instead
+ * of a loading view that its answer replaces a frame later, and its answer is not read behind the
+ * building of that view.
+ */
+export function firstListIn(): Promise<void> {
+  return lastListKey === null ? Promise.resolve() : preloadSettled(lastListKey, FIRST_LIST_WAIT_MS);
 }

@@ -27,6 +27,7 @@ import type { S } from '@/generated/l10n/l10n';
 import type { GridRefreshController } from './decorate_notifiers';
 import { RED_DOT_COLOR } from './decorate_pager';
 import { decoratePalette } from './decorate_palette';
+import { DECORATE_BACK_ICON } from './decorate_preload_calls';
 
 export const DECORATE_KINDS: readonly DecorateType[] = [
   DecorateType.avatar,
@@ -96,7 +97,7 @@ export function DecorateTitleBar({ title, action }: { title: string; action?: Re
       leading={
         <NavBackButton
           testId="decorate-back"
-          icon="assets/images/ic_nav_back_black.png"
+          icon={DECORATE_BACK_ICON}
           onBack={() => RouterHelper.instance.finish()}
         />
       }

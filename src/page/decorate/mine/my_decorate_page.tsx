@@ -30,6 +30,7 @@ import {
   myDecorateProvider,
   myDecorateRedDotProvider,
 } from '../decorate_notifiers';
+import { firstListIn } from '../decorate_preload_calls';
 import {
   DECORATE_KINDS,
   DecorateKindTabBar,
@@ -244,3 +245,9 @@ const MineCard = memo(function MineCard({
     />
   );
 });
+
+/**
+ * The page's module for the route table once the list its route asked for has its answer (or a
+ * moment has passed, see firstListIn): the page is then built with its grid.
+ */
+export const whenReady = firstListIn().then(() => ({ MyDecoratePage }));

@@ -32,6 +32,7 @@ import {
   decorateStoreProvider,
   myDecorateRedDotProvider,
 } from '../decorate_notifiers';
+import { firstListIn } from '../decorate_preload_calls';
 import {
   DECORATE_KINDS,
   DecorateKindTabBar,
@@ -248,3 +249,9 @@ const StoreCard = memo(function StoreCard({
     />
   );
 });
+
+/**
+ * The page's module for the route table once the list its route asked for has its answer (or a
+ * moment has passed, see firstListIn): the page is then built with its grid.
+ */
+export const whenReady = firstListIn().then(() => ({ DecorateStorePage }));
