@@ -47,7 +47,7 @@
 //    `lotterySheetPort`, common/lottery_sheet_port.ts). A refused draw goes through
 //    `handleRefusedDraw` (common/refused_draw.ts), Again through `AgainGate`
 //    (common/again_gate.ts).
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import type { LuckyLotteryType } from '@/common/type/lucky_lottery_type';
 import type { LotteryEventCallback, LotteryNotifier } from './lottery_notifier';
 import { ALL_LOTTERY_TYPES, LotteryType } from './lottery_type';
@@ -77,8 +77,7 @@ const loaders = import.meta.glob<Record<string, unknown>>([
   './space/space_lottery_page.tsx',
 ]);
 
-const lazyPages = new Map<LotteryType, LazyExoticComponent<LotteryKindPageComponent>>();
-/** The kind pages whose code is in, found before any build asked for them lazily. */
+/** The kind pages whose code is in. */
 const loadedPages = new Map<LotteryType, LotteryKindPageComponent>();
 const loading = new Map<LotteryType, Promise<LotteryKindPageComponent>>();
 
@@ -116,19 +115,34 @@ export function loadLotteryKindPages(): Promise<unknown> {
 }
 
 /**
- * The page of the kind: the component itself when its code is already in (built at once, without
- * a loading view and a later pass), else the lazily loaded one, kept for the kind from then on;
- * null while its file does not exist.
+ * The page of the kind for a view: the component once its code is in (at once when it already is),
+ * undefined while it loads, null while its file does not exist. No Suspense boundary waits for it:
+ * a boundary holds back the reveal of a retry for its fallback throttle (about 300 ms after any
+ * fallback showed), so the page is drawn in the task its code arrives in instead. A failed load
+ * throws from the view, to the boundary that catches the page's faults.
  */
-export function lotteryKindPage(kind: LotteryType): LotteryKindPageComponent | null {
-  const known = lazyPages.get(kind) ?? loadedPages.get(kind);
+export function useLotteryKindPage(kind: LotteryType): LotteryKindPageComponent | null | undefined {
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, setArrived] = useState<LotteryKindPageComponent | null>(null);
+  const known = loadedPages.get(kind);
+  // started while drawing (as a lazy component does), followed once the view is on screen
+  const load = known ? null : loadLotteryKindPage(kind);
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    load.then(
+      (page) => {
+        if (live) setArrived(() => page);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (failure) throw failure.error;
   if (known) return known;
-  if (!loaders[KIND_PAGE_FILES[kind].file]) return null;
-  const page = lazy(async () => {
-    const component = await loadLotteryKindPage(kind);
-    if (!component) throw new Error(`${KIND_PAGE_FILES[kind].file} is missing`);
-    return { default: component };
-  });
-  lazyPages.set(kind, page);
-  return page;
+  return load ? undefined : null;
 }

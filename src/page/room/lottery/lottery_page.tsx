@@ -2,7 +2,7 @@
 // below it one page per lottery kind switched on, only the current one visible; the kind pages
 // carry the kind tabs. The sheet follows the host's balance, gray-switch and room-closed events,
 // reloads the balance each time it shows, and decides what a close request does.
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackGuard, useBasePageState } from '@/common/base/base_page';
 import { NativeChannelHelper, NativeEventType } from '@/common/native/native_channel_helper';
 import type { LotteryPageProps } from '@/common/router/route_props';
@@ -14,7 +14,7 @@ import { launch } from '@/common/utils/launch';
 import { w } from '@/common/utils/size_extension';
 import { LoadingWeight } from '@/common/widget/load_status_weight';
 import { pressable } from '@/common/widget/pressable';
-import { type LotteryKindPageProps, lotteryKindPage } from './lottery_kind_pages';
+import { type LotteryKindPageProps, useLotteryKindPage } from './lottery_kind_pages';
 import { LotteryNotifier } from './lottery_notifier';
 import { LotteryPlainKindCard } from './lottery_plain_kind_card';
 import { lotteryPorts } from './lottery_ports';
@@ -162,11 +162,8 @@ function LotteryContent({ notifier, onClose }: { notifier: LotteryNotifier; onCl
 }
 
 function KindPage(props: LotteryKindPageProps & { kind: LotteryType }) {
-  const Page = lotteryKindPage(props.kind);
-  if (!Page) return <LotteryPlainKindCard {...props} />;
-  return (
-    <Suspense fallback={<LoadingWeight dark />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  const Page = useLotteryKindPage(props.kind);
+  if (Page === null) return <LotteryPlainKindCard {...props} />;
+  if (Page === undefined) return <LoadingWeight dark />;
+  return <Page {...props} />;
 }

@@ -9,7 +9,9 @@ import {
   poolPreloadKey,
   preloadLottery,
   SPACE_ANNOUNCEMENT_PRELOAD_KEY,
+  SPACE_BOARD_PICTURES,
   SPACE_CONFIG_PRELOAD_KEY,
+  SPACE_FIRST_PICTURES,
   SPACE_POOL_PRELOAD_KEY,
 } from './lottery_preload';
 import { LotteryType } from './lottery_type';
@@ -18,7 +20,8 @@ const dao = vi.hoisted(() => ({
   asked: [] as string[],
   poolAnswer: null as null | (() => Promise<unknown>),
 }));
-const kindPages = vi.hoisted(() => ({ loaded: [] as number[] }));
+const kindPages = vi.hoisted(() => ({ loaded: [] as number[], code: null as Promise<unknown> | null }));
+const pictures = vi.hoisted(() => ({ asked: [] as string[] }));
 
 vi.mock('@/common/dao/net_dao_loader', () => ({
   withNetDao: (call: (d: unknown) => Promise<unknown>) =>
@@ -29,6 +32,7 @@ vi.mock('@/common/dao/net_dao_loader', () => ({
       },
       getUserLotteryConfig: (kind: number, options: { init?: boolean }) => {
         dao.asked.push(`config ${kind} ${options.init === true}`);
+        pictures.asked.push('(settings call)');
         return Promise.resolve('config');
       },
       getLotteryAnnouncement: (kind: number) => {
@@ -40,8 +44,11 @@ vi.mock('@/common/dao/net_dao_loader', () => ({
 vi.mock('./lottery_kind_pages', () => ({
   loadLotteryKindPage: (kind: number) => {
     kindPages.loaded.push(kind);
-    return null;
+    return kindPages.code;
   },
+}));
+vi.mock('@/common/net/preload_pictures', () => ({
+  preloadPictures: (paths: readonly string[]) => pictures.asked.push(...paths),
 }));
 
 const props = (over: Partial<LotteryPageProps> = {}): LotteryPageProps => ({
@@ -63,6 +70,8 @@ beforeEach(() => {
   dao.asked = [];
   dao.poolAnswer = null;
   kindPages.loaded = [];
+  kindPages.code = null;
+  pictures.asked = [];
 });
 afterEach(() => setPreloadEnabled(false));
 
@@ -91,6 +100,31 @@ describe('the space lottery opened by name', () => {
     await expect(preloadedOr(SPACE_CONFIG_PRELOAD_KEY, own('own'))).resolves.toBe('config');
     expect(dao.asked).toEqual(['pool 2', 'announcement 2', 'config 2 true']);
     await expect(preloadedOr(SPACE_ANNOUNCEMENT_PRELOAD_KEY, own('own'))).resolves.toBe('announcement');
+  });
+
+  test.each([
+    ['before the pool answers', true],
+    ['after the pool answered', false],
+  ])("the board's pictures wait for the page code (in %s) and the settings call", async (_name, early) => {
+    let answer: (r: unknown) => void = () => {};
+    dao.poolAnswer = () => new Promise((done) => (answer = done));
+    let codeIn: (v: unknown) => void = () => {};
+    kindPages.code = new Promise((done) => (codeIn = done));
+    preloadLottery(props());
+    await vi.waitFor(() => expect(dao.asked).toContain('announcement 2'));
+    if (early) codeIn('page');
+    await Promise.resolve();
+    expect(pictures.asked).toEqual([...SPACE_FIRST_PICTURES]);
+    answer(poolResult(12000));
+    await expect(preloadedOr(SPACE_CONFIG_PRELOAD_KEY, own('own'))).resolves.toBe('config');
+    if (!early) {
+      await Promise.resolve();
+      expect(pictures.asked).toEqual([...SPACE_FIRST_PICTURES, '(settings call)']);
+      codeIn('page');
+    }
+    await vi.waitFor(() =>
+      expect(pictures.asked).toEqual([...SPACE_FIRST_PICTURES, '(settings call)', ...SPACE_BOARD_PICTURES]),
+    );
   });
 
   test('a failed pool asks for no settings: the page shows the failure and asks itself on a retry', async () => {

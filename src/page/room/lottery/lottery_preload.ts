@@ -37,9 +37,10 @@ export const SPACE_FIRST_PICTURES = [
 
 /**
  * The board's packaged pictures in normal time (the marquee, the ring and its cells, the balance,
- * voucher and draw buttons, the side buttons), asked for once the page's code is in: each answer
- * takes the main thread a moment, and asked for with the first call they held the page's code
- * and the first answers back.
+ * voucher and draw buttons, the side buttons), asked for once the page's code is in and the
+ * settings call is out: each answer takes the main thread a moment, and asked for sooner they held
+ * the page's code, the prize pool's reading and so the settings call back (the board waits for
+ * the settings).
  */
 export const SPACE_BOARD_PICTURES = [
   'assets/images/bg_space_lottery_announcement_normal.png',
@@ -81,24 +82,29 @@ export function preloadLottery(props: LotteryPageProps): void {
   if (kind === null) return;
   const code = loadLotteryKindPage(kind);
   if (kind === LotteryType.space) {
-    preloadBoard(kind, () => {
+    preloadBoard(
+      kind,
       // the pictures go with the call, not ahead of the gateway's code
-      preloadPictures(SPACE_FIRST_PICTURES);
-      code?.then(
-        () => preloadPictures(SPACE_BOARD_PICTURES),
-        () => {},
-      );
-    });
+      () => preloadPictures(SPACE_FIRST_PICTURES),
+      () =>
+        code?.then(
+          () => preloadPictures(SPACE_BOARD_PICTURES),
+          () => {},
+        ),
+    );
     preloadCall(SPACE_ANNOUNCEMENT_PRELOAD_KEY, () =>
       withNetDao((dao) => dao.getLotteryAnnouncement(LotteryType.space)),
     );
   } else if (kind === LotteryType.deepSea) {
-    preloadBoard(kind, () => {});
+    preloadBoard(kind);
   }
 }
 
-/** A kind's first load: the prize pool, and its settings once the pool has come. */
-function preloadBoard(kind: LotteryType, withFirstCall: () => void): void {
+/**
+ * A kind's first load: the prize pool, and its settings once the pool has come. `withFirstCall`
+ * runs as the pool is asked for, `withSettingsCall` as the settings are.
+ */
+function preloadBoard(kind: LotteryType, withFirstCall = () => {}, withSettingsCall = () => {}): void {
   let pool: Promise<NetResult<unknown>> | null = null;
   preloadCall(poolPreloadKey(kind), () => {
     withFirstCall();
@@ -112,9 +118,11 @@ function preloadBoard(kind: LotteryType, withFirstCall: () => void): void {
   preloadCall(configPreloadKey(kind), () =>
     asked.then((answer) => {
       if (!answer.isSuccess) throw new Error('the prize pool failed');
-      return withNetDao((dao) =>
+      const settings = withNetDao((dao) =>
         dao.getUserLotteryConfig(kind, kind === LotteryType.space ? { init: true } : {}),
       );
+      withSettingsCall();
+      return settings;
     }),
   );
 }
