@@ -62,7 +62,8 @@ const firstId = (n: { state: { data?: unknown } }) => {
   return Array.isArray(d) ? d[0]?.id : d?.list?.[0]?.id;
 };
 
-test.each([
+/** The two list pages that take a preloaded answer: its key, its answer's type and data, a notifier. */
+const LIST_CASES = [
   [
     'the store',
     decorateListPreloadKey(false, DecorateType.rides),
@@ -77,7 +78,9 @@ test.each([
     { list: [owned(9)] },
     (d: DecorateDao) => new MyDecorateNotifier(DecorateType.rides, d),
   ],
-] as const)(
+] as const;
+
+test.each(LIST_CASES)(
   '%s: the first load takes the preloaded answer of its kind, a refresh asks again',
   async (_n, key, type, data, make) => {
     preloadCall(key, async () => answer(type as JsonType<unknown>, data));
@@ -145,22 +148,7 @@ test('the route starts the shown kind and the dots, but not the dots while their
   expect(mine.mock.calls.at(-1)).toEqual([DecorateType.avatar]);
 });
 
-test.each([
-  [
-    'the store',
-    decorateListPreloadKey(false, DecorateType.rides),
-    DecorateStoreData,
-    { buy_num: '1', list: [goods(9)] },
-    (d: DecorateDao) => new DecorateStoreNotifier(DecorateType.rides, d),
-  ],
-  [
-    'my decorations',
-    decorateListPreloadKey(true, DecorateType.rides),
-    MyDecorateData,
-    { list: [owned(9)] },
-    (d: DecorateDao) => new MyDecorateNotifier(DecorateType.rides, d),
-  ],
-] as const)(
+test.each(LIST_CASES)(
   '%s made after its preloaded answer came starts with its grid',
   async (_n, key, type, data, make) => {
     preloadCall(key, async () => answer(type as JsonType<unknown>, data));
