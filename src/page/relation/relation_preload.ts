@@ -1,7 +1,13 @@
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import type { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, PRELOAD_FRESH_MS, preloadCall, preloadedOr } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  PRELOAD_FRESH_MS,
+  preloadCall,
+  preloadedOr,
+  takeSettledPreload,
+} from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 
 // The relationship pages' first calls start as their routes open, while the pages' chunks still
@@ -73,47 +79,31 @@ export function takeRelationPreload<T>(
   return preloadedOr(key, ask, (r) => r.successData() !== null, now);
 }
 
-/** The calls started here by key (the last one a key), with their answers once they are in. */
-const started = new Map<string, { readonly at: number; settled?: { readonly value: unknown } }>();
-
-/**
- * The answer of the call started here under the key once it is in and while no page has taken it
- * and it is fresh; null while it is in flight, after it failed, or with none.
- */
-function answerIn(key: string, now: number): { readonly value: unknown } | null {
-  const call = started.get(key);
-  if (call?.settled === undefined || taken.has(key) || now - call.at > PRELOAD_FRESH_MS) return null;
-  return call.settled;
-}
-
-/** Takes the call under the key whose answer is in (as a page's first load takes it). */
-function takeIn(key: string, value: unknown, now: number): void {
-  taken.set(key, now);
-  // the answer is in and usable: this takes it from the shared preloads and asks nothing
-  void preloadedOr(
-    key,
-    () => Promise.resolve(value),
-    () => true,
-    now,
-  );
-}
-
 /**
  * A page's first load when the preloaded answer under the key is already in and usable (a success
  * with data): its data, taken, so that the page is built with it at once; else null and nothing is
  * taken (the page loads as usual).
  */
 export function takeRelationPreloadNow<T>(key: string, now = Date.now()): T | null {
-  const answer = answerIn(key, now);
-  const data = answer === null ? null : ((answer.value as NetResult<T>).successData() ?? null);
-  if (answer === null || data === null) return null;
-  takeIn(key, answer.value, now);
-  return data;
+  const answer = takeSettledPreload<NetResult<T>>(key, (r) => r.successData() !== null, now);
+  if (answer === undefined) return null;
+  taken.set(key, now);
+  return answer.successData();
 }
 
-/** Whether the call under the key, started here, has come back (a success or not) and waits for its page. */
+/** Whether the call under the key has come back (a success or not) and waits for its page. */
 export function relationPreloadIn(key: string, now = Date.now()): boolean {
-  return answerIn(key, now) !== null;
+  let isIn = false;
+  // `usable` is consulted only for an answer that is in: refusing it asks without taking it
+  takeSettledPreload(
+    key,
+    () => {
+      isIn = true;
+      return false;
+    },
+    now,
+  );
+  return isIn;
 }
 
 /**
@@ -130,21 +120,16 @@ export function takeRelationTitles(
 
 /** The reply asked as the route opened once it is in: taken; null while there is none. */
 export function takeRelationTitlesNow(now = Date.now()): { readonly reply: string | null } | null {
-  const answer = answerIn(RELATION_TITLES_PRELOAD_KEY, now);
-  if (answer === null) return null;
-  takeIn(RELATION_TITLES_PRELOAD_KEY, answer.value, now);
-  return { reply: answer.value as string | null };
+  const reply = takeSettledPreload<string | null>(RELATION_TITLES_PRELOAD_KEY, () => true, now);
+  if (reply === undefined) return null;
+  taken.set(RELATION_TITLES_PRELOAD_KEY, now);
+  return { reply };
 }
 
 /** The answers of the calls started here that are still in flight, by key. */
 const inFlight = new Map<string, Promise<unknown>>();
 
-function tracked(key: string, answer: Promise<unknown>, now: number): Promise<unknown> {
-  const call: { at: number; settled?: { value: unknown } } = { at: now };
-  started.set(key, call);
-  answer.then((value) => {
-    call.settled = { value };
-  }, noop);
+function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
   inFlight.set(key, answer);
   const done = () => {
     if (inFlight.get(key) === answer) inFlight.delete(key);
@@ -158,7 +143,7 @@ export function preloadRelationCall(key: string, call: () => Promise<unknown>, n
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, () => tracked(key, call(), now), now);
+  preloadCall(key, () => tracked(key, call()), now);
 }
 
 /**
@@ -186,7 +171,6 @@ export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
   inFlight.clear();
-  started.clear();
 }
 
 /**
