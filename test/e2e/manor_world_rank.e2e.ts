@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { PRELOAD_FRESH_MS } from '../../src/common/net/preload';
 import { devHostUrl, launchBrowser, newPhonePage, settled, simGet, tap } from './browser';
+import { expectEarlyCallTaken } from './early_calls';
 import { expectLocale } from './locale_checks';
 
 // The manor world ranking and the manor notices through the development host against the
@@ -108,10 +108,7 @@ test('world rank: both tabs page to their end, the own row, a row opens that lov
   const firstPages = (await weekRanks()).filter(
     (r) => r.seq > since && r.headers.access_token === VIEWER.token && r.data.includes('"page_index":0'),
   );
-  // (a page that came later than a preloaded call stays fresh asks again: only a busy machine is
-  // that slow)
-  if (Date.now() - openedAt <= PRELOAD_FRESH_MS) expect(firstPages).toHaveLength(1);
-  else expect(firstPages.length).toBeLessThanOrEqual(2);
+  expectEarlyCallTaken(expect, firstPages.length, Date.now() - openedAt);
   // not ranked this week: the own row's badge shows "-"
   expect(await weekly.getByTestId('rank-self-bar').getByTestId('rank-index').textContent()).toContain('-');
   await shot(page, '01_weekly_en');

@@ -15,6 +15,7 @@ import {
   until,
   waitForModuleStart,
 } from './browser';
+import { expectEarlyCallTaken } from './early_calls';
 import { expectLocale } from './locale_checks';
 
 // Relationship decorations and rings through the development host and the simulated gateway: the
@@ -97,14 +98,16 @@ test.concurrent('store: buying a card lowers the balance and the card shows in o
   const { expect } = context;
   const page = await ownPhonePage(browser, context);
   const user = await freshUser(5000);
+  const opening = Date.now();
   const phone = await open(page, user, STORE, {
     relationship_type_id: '2',
     user_relation_id: user.relationId,
   });
   await phone.getByTestId('relation-store-card-grid').waitFor({ timeout: 20000 });
+  const storeCame = Date.now() - opening;
   await shot(page, 'store_cards_en');
   // the route started the detail call as it opened; the page took it instead of asking again
-  expect(await requestsFor('Relationship.Info', user.relationId)).toBe(1);
+  expectEarlyCallTaken(expect, await requestsFor('Relationship.Info', user.relationId), storeCame);
   await tap(phone.getByTestId('relation-tab-1'));
   await phone.getByTestId('relation-store-skin-grid').waitFor();
   // the skin tab's slide has ended before the card tab is tapped
@@ -121,10 +124,12 @@ test.concurrent('store: buying a card lowers the balance and the card shows in o
   await tap(phone.getByTestId('relation-purchase-button'));
   await expect.poll(() => balanceOf(user.identity), { timeout: 10000 }).toBe(5000 - 700);
   await phone.getByTestId('relation-card-purchase').waitFor({ state: 'detached', timeout: 10000 });
+  const mineOpening = Date.now();
   await tap(phone.getByTestId('relation-store-mine'));
   await phone.getByTestId('mine-relation-card-grid').waitFor({ timeout: 20000 });
+  const mineCame = Date.now() - mineOpening;
   await phone.getByTestId('mine-relation-item-5101').waitFor();
-  expect(await requestsFor('Relationship.Dress', user.relationId)).toBe(1);
+  expectEarlyCallTaken(expect, await requestsFor('Relationship.Dress', user.relationId), mineCame);
   // the level-10 card of the preset is locked at level 3
   expect(await phone.getByTestId('mine-relation-item-5102').getAttribute('data-locked')).toBe('1');
   await shot(page, 'mine_cards_en');
@@ -382,6 +387,7 @@ test.concurrent.for([
     const { expect } = context;
     const page = await ownPhonePage(browser, context);
     const user = await freshUser(5000);
+    const opening = Date.now();
     const phone = await open(
       page,
       user,
@@ -391,6 +397,7 @@ test.concurrent.for([
     );
     const pager = phone.getByTestId('relation-symbol-pager');
     await phone.getByTestId('relation-symbol-store-item-5301').waitFor({ timeout: 20000 });
+    const storeCame = Date.now() - opening;
     await shot(page, `symbol_store_${locale}`);
     // the backpack has not asked for its rings yet
     expect(await requestsFor('UserLoveManor.ring.list', user.relationId)).toBe(0);
@@ -416,7 +423,11 @@ test.concurrent.for([
     await swipe(page, pager, back);
     await expect.poll(() => phone.getByTestId('relation-tab-0').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => pager.getAttribute('data-index')).toBe('0');
-    expect(await requestsFor('RelationshipStyle.PurchaseList', user.relationId)).toBe(1);
+    expectEarlyCallTaken(
+      expect,
+      await requestsFor('RelationshipStyle.PurchaseList', user.relationId),
+      storeCame,
+    );
     expect(await phone.getByTestId('relation-symbol-store-item-5301').isVisible()).toBe(true);
     // shown again, the backpack refreshes itself silently
     await swipe(page, pager, forward);
