@@ -27,11 +27,6 @@ export class EncryptResponseInterceptor {
     return { ...response, body: decodeAnswer(response.body ?? '', key) };
   }
 
-  /** Gets the module's decoder going ahead of an answer (a call is being sent). */
-  prepareOffThread(): void {
-    this.decoder().prepare();
-  }
-
   /** onResponse with the decoding done by the module's decoder (in its worker where it runs). */
   async onResponseOffThread(response: GatewayResponse): Promise<GatewayResponse> {
     if (response.status !== 200) return response;

@@ -55,6 +55,20 @@ describe('GatewayAnswerDecoder', () => {
     expect(port.received).toHaveLength(2);
   });
 
+  it('leaves the worker to its start: answers before it decode here and make none', async () => {
+    let made = 0;
+    const port = new FakePort();
+    const decoder = new GatewayAnswerDecoder(() => {
+      made += 1;
+      return port;
+    });
+    expect(await decoder.decode(answer(LONG), KEY)).toBe(LONG);
+    expect(await decoder.decode(answer('{"code":1}'), KEY)).toBe('{"code":1}');
+    expect(made).toBe(0);
+    expect(port.received).toHaveLength(0);
+    expect(decoder.offThread).toBe(false);
+  });
+
   it.each([
     ['not hex', 'zz'.repeat(600), KEY, GatewayDecodeError, /at the hex step/],
     ['a wrong key', answer(LONG), 'fedcba9876543210', GatewayDecodeError, /does not decode/],

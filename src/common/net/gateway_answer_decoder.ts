@@ -1,9 +1,10 @@
 // Decodes gateway answers in a worker, so that a page's main thread only reads the decoded JSON:
 // on a slow phone the hex, AES-CBC, gunzip and UTF-8 steps of a large answer take tens of
-// milliseconds that the page's first build needs. The worker starts as the first call is sent (or
-// earlier, in idle time, see startGatewayAnswerDecoder); until it runs, and wherever there is no
-// worker or it fails, answers are decoded on this thread as before, with the same results and
-// errors.
+// milliseconds that the page's first build needs. The worker is started in idle time (see
+// startGatewayAnswerDecoder), never by a call or an answer: making it costs the main thread tens of
+// milliseconds on a slow phone, and on a cold start it would come up only after the first answers
+// anyway, in the stretch where the first page is being built. Until it runs, and wherever there is
+// no worker or it fails, answers are decoded on this thread, with the same results and errors.
 import { decodeAnswer } from './gateway_codec';
 import { CODEC_READY, type CodecReply, type CodecRequest, replyError } from './gateway_codec_protocol';
 
@@ -76,16 +77,10 @@ export class GatewayAnswerDecoder {
   }
 
   /**
-   * Starts the worker unless it has been started: the first call does, as it sends, so that the
-   * worker gets going while the answer is on its way instead of in the answer's task.
+   * The decoded text of an answer body (rejects with the codec's error when it does not decode):
+   * in the worker once it runs, else here (an answer does not start the worker).
    */
-  prepare(): void {
-    if (this.state === 'idle') void this.start();
-  }
-
-  /** The decoded text of an answer body (rejects with the codec's error when it does not decode). */
   decode(body: string, key: string): Promise<string> {
-    if (this.state === 'idle') void this.start();
     const port = this.port;
     // Short answers go there too: the first answers of a page are where the codec's first-use
     // costs (its tables, the compiler's first passes) would land on this thread.

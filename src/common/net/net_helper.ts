@@ -203,8 +203,6 @@ export class NetHelper implements GatewayPoster {
         hexBody,
         this.timeouts,
       );
-      // Sent: the decoder's worker starts while the answer is on its way.
-      this.interceptor.prepareOffThread();
       const answer = await answering;
       response = { status: answer.status, body: answer.text };
     } catch (error) {
