@@ -287,6 +287,10 @@ export function SpaceTaggedPicture({
   style: CSSProperties;
 }) {
   const box = { width: w(size), height: w(size), resizeWidth: size, resizeHeight: size };
+  // Placed out of the flow and without a tag, the picture's own box takes the placing (one element
+  // less a prize; in a flow the box would not shrink as the wrapper may).
+  if (!tagUrl && style.position === 'absolute')
+    return <NetImageWidget url={pic} {...box} fit={fit} style={style} />;
   return (
     <div style={{ ...style, width: w(size), height: w(size) }}>
       <NetImageWidget url={pic} {...box} fit={fit} />

@@ -70,7 +70,7 @@ export function SpaceLotteryAnnouncementWidget({ notifier }: { notifier: SpaceLo
   );
 }
 
-function LineSwitcher({
+export function LineSwitcher({
   lines,
   isNormalTime,
 }: {
@@ -103,17 +103,24 @@ function LineSwitcher({
     );
     return () => clearTimeout(id);
   }, [index, n, animate]);
-  const all = [...lines, lines[0]];
+  // The lines after the copy of the first are the list again; only the line that shows, the one
+  // that moves out above it and the one that moves in below are built, each in its place.
+  const first = Math.max(0, index - 1);
+  const last = Math.min(n, index + 1);
+  const built: { line: SpaceAnnouncement; at: number }[] = [];
+  for (let i = first; i <= last; i++) built.push({ line: lines[i % n] as SpaceAnnouncement, at: i });
   return (
     <div
       style={{
+        height: (n + 1) * w(LINE_HEIGHT),
+        paddingTop: first * w(LINE_HEIGHT),
+        boxSizing: 'border-box',
         transform: `translateY(${-index * w(LINE_HEIGHT)}px)`,
         transition: animate ? `transform ${ANNOUNCEMENT_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)` : 'none',
       }}
     >
-      {all.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the copy of the first line repeats its data
-        <SpaceLotteryAnnouncementItemWidget key={i} info={line} isNormalTime={isNormalTime} />
+      {built.map(({ line, at }) => (
+        <SpaceLotteryAnnouncementItemWidget key={at} info={line} isNormalTime={isNormalTime} />
       ))}
     </div>
   );

@@ -144,24 +144,17 @@ function Ring({
       {treasures.map((t, i) => {
         const c = childCenter(RING_BOX, treasures.length, i, size, radiusRatio);
         return (
-          <div
+          <SpaceLotteryItemWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position on the ring
             key={i}
-            style={{
-              ...abs(w(c.y - c.size / 2), w(c.x - c.size / 2)),
-              width: w(c.size),
-              height: w(c.size),
-              ...centered,
-            }}
-          >
-            <SpaceLotteryItemWidget
-              notifier={notifier}
-              isOuter={isOuter}
-              stuff={t.stuff}
-              index={i}
-              count={treasures.length}
-            />
-          </div>
+            notifier={notifier}
+            isOuter={isOuter}
+            stuff={t.stuff}
+            index={i}
+            count={treasures.length}
+            centerX={c.x}
+            centerY={c.y}
+          />
         );
       })}
     </>
@@ -240,12 +233,17 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
   stuff,
   index,
   count,
+  centerX,
+  centerY,
 }: {
   notifier: SpaceLotteryNotifier;
   isOuter: boolean;
   stuff: SpaceStuff;
   index: number;
   count: number;
+  /** The cell's centre in the ring's box (design units, left to right). */
+  centerX: number;
+  centerY: number;
 }) {
   const s = useS();
   ringRenderStats.cells += 1;
@@ -274,18 +272,21 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       data-lit={lit}
       data-rewarded={rewarded}
       {...pressable(onTap)}
-      style={{ position: 'relative', width: w(box), height: w(box), ...centered, cursor: 'pointer' }}
+      style={{
+        ...abs(w(centerY - box / 2), w(centerX - box / 2)),
+        width: w(box),
+        height: w(box),
+        ...centered,
+        cursor: 'pointer',
+      }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          width: w(bgSize),
-          height: w(bgSize),
-          transform: `rotate(${itemBgTurn(stuff, index, count)}deg)`,
-        }}
-      >
-        <AssetImageWidget name={bg} width={w(bgSize)} height={w(bgSize)} fit="fill" />
-      </div>
+      <AssetImageWidget
+        name={bg}
+        width={w(bgSize)}
+        height={w(bgSize)}
+        fit="fill"
+        style={{ position: 'absolute', transform: `rotate(${itemBgTurn(stuff, index, count)}deg)` }}
+      />
       <SpaceTaggedPicture
         pic={stuff.pic}
         tagUrl={stuff.tagUrl}
@@ -323,8 +324,15 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           height={w(bgSize)}
         />
       ) : null}
-      <div style={{ ...fill, ...columnCentered, pointerEvents: 'none' }}>
-        <div style={{ height: w(8) }} />
+      <div
+        style={{
+          ...fill,
+          ...columnCentered,
+          pointerEvents: 'none',
+          paddingTop: w(8),
+          paddingBottom: w(isOuter ? 7 : 1),
+        }}
+      >
         {enterAdventure ? (
           <PictureLabel
             picture={
@@ -341,8 +349,7 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
             </span>
           </PictureLabel>
         ) : null}
-        <div style={{ flex: 1 }} />
-        <div style={{ ...row, gap: w(2) }}>
+        <div style={{ ...row, gap: w(2), marginTop: 'auto' }}>
           <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
           <span
             style={{
@@ -355,7 +362,6 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
             {stuff.price}
           </span>
         </div>
-        <div style={{ height: w(isOuter ? 7 : 1) }} />
       </div>
     </div>
   );
