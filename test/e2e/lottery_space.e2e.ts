@@ -10,6 +10,7 @@ import {
   tapAt,
   waitForToast,
 } from './browser';
+import { expectEarlyCallTaken } from './early_calls';
 import { calls, freshSpaceUser, openSpace, spaceHostRecord } from './lottery_kit';
 
 // The space lottery ("Time Explore") in the lottery sheet, through the development host and the
@@ -125,10 +126,21 @@ test.concurrent('opened by name, the first load asks once for each of its calls,
   const { expect } = context;
   const page = await ownPhonePage(browser, context);
   const user = await freshUser();
+  const opening = Date.now();
   const phone = await openSpace(page, user);
+  const came = Date.now() - opening;
   await phone.getByTestId('space-draw-buttons').waitFor({ timeout: LOAD_WAIT_MS });
-  await expect.poll(async () => (await calls('TreasureChest.Announcement', user.identity)).length).toBe(1);
-  expect(await calls('Treasure.List', user.identity)).toEqual([{ type: 5 }]);
-  expect(await calls('Treasure.UserInfo', user.identity)).toEqual([{ type: 5, init: 1 }]);
-  expect(await calls('TreasureChest.Announcement', user.identity)).toEqual([{ type: 5 }]);
+  await expect
+    .poll(async () => (await calls('TreasureChest.Announcement', user.identity)).length)
+    .toBeGreaterThan(0);
+  // the route's early calls, taken by the page (see expectEarlyCallTaken)
+  for (const [name, body] of [
+    ['Treasure.List', { type: 5 }],
+    ['Treasure.UserInfo', { type: 5, init: 1 }],
+    ['TreasureChest.Announcement', { type: 5 }],
+  ] as const) {
+    const sent = await calls(name, user.identity);
+    expectEarlyCallTaken(expect, sent.length, came);
+    for (const one of sent) expect(one, name).toEqual(body);
+  }
 });
