@@ -410,4 +410,42 @@ describe('the call the route started as it opened', () => {
     expect(n.state.kind).toBe('ready');
     expect(n.current?.hasUnreadNotice).toBe(false);
   });
+
+  /** Starts the route's call and lets its answer come in before the notifier is made. */
+  async function answeredEarly(call: () => Promise<unknown>) {
+    preloadCall(personalManorPreloadKey('me'), call);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  test('an answer already in: the notifier starts with it, and its start asks nothing', async () => {
+    await answeredEarly(async () => ok(manor({ unreadNum: 9, playCountdown: 2 })));
+    const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
+    expect(n.state.kind).toBe('ready');
+    expect(n.current?.hasUnreadNotice).toBe(true);
+    // the countdown runs from the start, as after a load
+    expect(vi.getTimerCount()).toBe(0);
+    await n.start();
+    expect(pet$(n)?.canStartTravel).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pet$(n)?.canStartTravel).toBe(true);
+    expect(netDao.getPersonalManor).not.toHaveBeenCalled();
+    await n.refresh();
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
+    expect(n.current?.hasUnreadNotice).toBe(false);
+  });
+
+  test.each([
+    ['a failed answer', async () => fail('down'), 'loading', 1],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed')), 'loading', 1],
+    ['an answer without its owner', async () => ok(manor({ leftUser: undefined })), 'loading', 0],
+  ] as const)('%s already in: the notifier starts loading', async (_name, call, kind, calls) => {
+    await answeredEarly(call);
+    const { n, netDao } = setup('me', [ok(manor())]);
+    expect(n.state.kind).toBe(kind);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await n.start();
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(calls);
+    // an answer that cannot be shown fails the first load as it did when it came later
+    expect(n.state.kind).toBe(calls ? 'ready' : 'error');
+  });
 });

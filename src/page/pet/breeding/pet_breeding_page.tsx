@@ -505,16 +505,28 @@ function RewardBubble({
   useEffect(() => {
     const el = ref.current;
     if (!present || !el || typeof el.animate !== 'function') return;
+    let a: Animation | null = null;
+    let gone = false;
     // The bubble breathes: it grows and brightens over 70 % of each cycle, then settles back.
-    const a = el.animate(
-      [
-        { transform: 'scale(0.95)', opacity: 0.7, offset: 0 },
-        { transform: 'scale(1)', opacity: 1, offset: 0.7 },
-        { transform: 'scale(0.95)', opacity: 0.7, offset: 1 },
-      ],
-      { duration: 1500, iterations: Number.POSITIVE_INFINITY, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-    );
-    return () => a.cancel();
+    const breathe = () => {
+      if (gone) return;
+      a = el.animate(
+        [
+          { transform: 'scale(0.95)', opacity: 0.7, offset: 0 },
+          { transform: 'scale(1)', opacity: 1, offset: 0.7 },
+          { transform: 'scale(0.95)', opacity: 0.7, offset: 1 },
+        ],
+        { duration: 1500, iterations: Number.POSITIVE_INFINITY, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
+      );
+    };
+    // from the page's first paint on: starting the animations is not the first frame's work
+    const painted = afterPagePaint();
+    if (painted) painted.then(breathe);
+    else breathe();
+    return () => {
+      gone = true;
+      a?.cancel();
+    };
   }, [present]);
   if (!slot) return null;
   return (
