@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, hasPreloaded, setPreloadEnabled } from '@/common/net/preload';
 import { resetPreloadedPictures } from '@/common/net/preload_pictures';
@@ -21,13 +23,22 @@ vi.mock('@/common/dao/net_dao_loader', () => ({
           gateway.calls.push(identity);
           return Promise.resolve({ identity });
         },
+        getPetBreedingActivityData: () => {
+          gateway.calls.push('ActPet.list');
+          return Promise.resolve({});
+        },
       }),
     ),
 }));
 
-const { LOVE_MANOR_BACKDROP, loveManorPreloadKey, preloadLoveManorHomepage } = await import(
-  './love_preload_keys'
-);
+const {
+  LOVE_MANOR_BACKDROP,
+  loveManorPreloadKey,
+  PET_BREEDING_PRELOAD_KEY,
+  preloadLoveManorHomepage,
+  preloadPetBreeding,
+} = await import('./love_preload_keys');
+const { petBreedingFirstScreenPictures } = await import('@/page/pet/breeding/pet_breeding_pictures');
 
 let made: FakeImage[] = [];
 const asked = () => made.map((i) => i.src.replace(/^.*assets\//, 'assets/'));
@@ -61,5 +72,24 @@ describe('the love manor homepage asked for ahead of its page', () => {
     expect(hasPreloaded(loveManorPreloadKey('21101'))).toBe(false);
     expect(gateway.release).toBeNull();
     expect(made).toHaveLength(0);
+  });
+});
+
+describe('the pet breeding event asked for ahead of its page', () => {
+  test("its call goes under its key, and its first screen's pictures are fetched with it", async () => {
+    preloadPetBreeding();
+    expect(hasPreloaded(PET_BREEDING_PRELOAD_KEY)).toBe(true);
+    expect(made).toHaveLength(0);
+    gateway.release?.();
+    await vi.waitFor(() => expect(gateway.calls).toEqual(['ActPet.list']));
+    expect(asked()).toEqual(petBreedingFirstScreenPictures());
+    expect(asked()).toContain('assets/images/bg_pet_breeding.webp');
+  });
+
+  test('every picture it asks for is a packaged one', () => {
+    const missing = petBreedingFirstScreenPictures().filter(
+      (path) => !existsSync(resolve(process.cwd(), 'public', path)),
+    );
+    expect(missing).toEqual([]);
   });
 });

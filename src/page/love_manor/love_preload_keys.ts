@@ -2,6 +2,7 @@ import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
 import { preloadCall } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
+import { petBreedingFirstScreenPictures } from '@/page/pet/breeding/pet_breeding_pictures';
 
 // The first gateway calls of the love manor, its invitation page and the pet breeding event start
 // as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
@@ -34,6 +35,16 @@ export const loveManorRelationsPreloadKey = (viewer: string) => `Relationship.Li
 
 /** The key of the pet breeding event's activity call. */
 export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';
+
+/** Starts the pet breeding event's activity call, and with it the fetch of its first screen's pictures. */
+export function preloadPetBreeding(): void {
+  lovePreload(PET_BREEDING_PRELOAD_KEY, (dao) => {
+    const answer = dao.getPetBreedingActivityData();
+    // the pictures go right after the call (its request first), not ahead of the gateway's code
+    preloadPictures(petBreedingFirstScreenPictures());
+    return answer;
+  });
+}
 
 /** Starts one of these pages' calls under its key ahead of the page. */
 export function lovePreload(key: string, call: (dao: NetDao) => Promise<unknown>): void {

@@ -7,7 +7,12 @@ import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import { PersonalManorNotifier, RELATION_INVITE_LINK } from './personal_manor_notifier';
-import { personalManorPreloadKey } from './personal_manor_preload';
+import {
+  FIRST_ANSWER_WAIT_MS,
+  firstAnswerIn,
+  personalManorPreloadKey,
+  preloadPersonalManor,
+} from './personal_manor_preload';
 
 const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
 const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
@@ -448,4 +453,32 @@ describe('the call the route started as it opened', () => {
     // an answer that cannot be shown fails the first load as it did when it came later
     expect(n.state.kind).toBe(calls ? 'ready' : 'error');
   });
+
+  test.each([
+    ['comes soon', 100, 100],
+    ['is late', 5000, FIRST_ANSWER_WAIT_MS],
+  ])(
+    'the page waits for the answer of the opening while it %s, at most its bound',
+    async (_n, answerMs, waited) => {
+      let answer: (() => void) | null = null;
+      preloadCall(
+        personalManorPreloadKey('me'),
+        () =>
+          new Promise<void>((ok) => {
+            answer = ok;
+          }),
+      );
+      // the opening names the call: the row's own start of it finds it there already
+      preloadPersonalManor('me');
+      const timer = setTimeout(() => answer?.(), answerMs);
+      let inAt: number | null = null;
+      const start = Date.now();
+      void firstAnswerIn().then(() => {
+        inAt = Date.now() - start;
+      });
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+      clearTimeout(timer);
+      expect(inAt).toBe(waited);
+    },
+  );
 });

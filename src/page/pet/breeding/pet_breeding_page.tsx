@@ -37,6 +37,7 @@ import {
 } from '../common/pet_widgets';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
+import { firstAnswerIn } from './pet_breeding_first_answer';
 import {
   centreButton,
   countdownText,
@@ -45,6 +46,7 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
+import { PET_BREEDING_BACKDROP, PET_STILL, petBreedingTitle } from './pet_breeding_pictures';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -116,7 +118,7 @@ export function PetBreedingPage() {
     else prefetchPetBreedingDialogs();
   }, [ready]);
   return (
-    <BreedingPanel testId="pet-breeding-page" src="assets/images/bg_pet_breeding.webp">
+    <BreedingPanel testId="pet-breeding-page" src={PET_BREEDING_BACKDROP}>
       {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
       {kind === 'error' ? (
         <LoadErrorWeight testId="manor-error" dark={false} message={error} onReload={reload(notifier)} />
@@ -134,11 +136,7 @@ function Content({ notifier }: { notifier: N }) {
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <DecorImage
-        name={
-          NativeDataManager.isZh
-            ? 'assets/images/ic_pet_breeding_title_zh.webp'
-            : 'assets/images/ic_pet_breeding_title_en.webp'
-        }
+        name={petBreedingTitle()}
         width={217}
         height={60}
         style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
@@ -319,9 +317,6 @@ function TravelingBadge() {
     </PictureBox>
   );
 }
-
-/** Shown while the pet's animation loads, and in its place when it cannot be played. */
-const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
 
 const ARROWS = {
   leftOn: 'assets/images/ic_pet_breeding_arrow_left_able.webp',
@@ -663,5 +658,11 @@ function BottomOperate({ notifier }: { notifier: N }) {
     </div>
   );
 }
+
+/**
+ * The page's module for the route table once the call its route started has its answer (or a
+ * moment has passed, see firstAnswerIn): the page is then built with the event.
+ */
+export const whenReady = firstAnswerIn().then(() => ({ PetBreedingPage }));
 
 export default PetBreedingPage;
