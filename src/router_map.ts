@@ -602,7 +602,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     preloadCode: petBriefPreload,
     preload: ({ petId }) => lazyPreload(petBriefPreload, (m) => m.preloadPetBrief(petId)),
   }),
-  route({
+  route<PetRoomListDialogProps>({
     name: '/flutter/room_pet_list_page',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
@@ -613,6 +613,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
       ),
     }),
     page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
+    preloadCode: lovePreloads,
+    preload: ({ roomId }) => lazyPreload(lovePreloads, (m) => m.preloadRoomPetList(roomId)),
   }),
   route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',

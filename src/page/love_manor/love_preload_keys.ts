@@ -4,8 +4,8 @@ import { preloadCall } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 import { petBreedingFirstScreenPictures } from '@/page/pet/breeding/pet_breeding_pictures';
 
-// The first gateway calls of the love manor, its invitation page and the pet breeding event start
-// as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
+// The first gateway calls of the love manor, its invitation page, the pet breeding event and the
+// voice room's pet list start as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
 // its first load. The route table holds this module (it is small, and a call must be registered as
 // the route opens, before the page's notifier asks); the gateway's code loads only when one runs.
 
@@ -42,6 +42,27 @@ export function preloadPetBreeding(): void {
     const answer = dao.getPetBreedingActivityData();
     // the pictures go right after the call (its request first), not ahead of the gateway's code
     preloadPictures(petBreedingFirstScreenPictures());
+    return answer;
+  });
+}
+
+/** The key of the voice room pet list's call for one room. */
+export const roomPetListPreloadKey = (roomId: string) => `room.petList ${roomId}`;
+
+/** The room pet list's ground, the packaged picture under the whole sheet. */
+export const ROOM_PET_LIST_BACKDROP = 'assets/images/bg_pet_room_list.webp';
+
+/** Starts the voice room pet list's call, and with it the fetch of its sheet's packaged pictures. */
+export function preloadRoomPetList(roomId: string): void {
+  lovePreload(roomPetListPreloadKey(roomId), (dao) => {
+    const answer = dao.getRoomPetListInfo(roomId);
+    preloadPictures([
+      ROOM_PET_LIST_BACKDROP,
+      'assets/images/ic_manor_pet_dialog_close.webp',
+      'assets/images/bg_pet_room_list_others.webp',
+      'assets/images/bg_pet_room_list_self.webp',
+      'assets/images/bg_pet_room_list_level.webp',
+    ]);
     return answer;
   });
 }

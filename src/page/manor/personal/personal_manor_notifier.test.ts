@@ -427,6 +427,8 @@ describe('the call the route started as it opened', () => {
     const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
     expect(n.state.kind).toBe('ready');
     expect(n.current?.hasUnreadNotice).toBe(true);
+    // the page's first show has its answer; a later show reloads
+    expect([n.firstShowOfEarlyAnswer(), n.firstShowOfEarlyAnswer()]).toEqual([true, false]);
     // the countdown runs from the start, as after a load
     expect(vi.getTimerCount()).toBe(0);
     await n.start();
@@ -447,6 +449,7 @@ describe('the call the route started as it opened', () => {
     await answeredEarly(call);
     const { n, netDao } = setup('me', [ok(manor())]);
     expect(n.state.kind).toBe(kind);
+    expect(n.firstShowOfEarlyAnswer()).toBe(false);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await n.start();
     expect(netDao.getPersonalManor).toHaveBeenCalledTimes(calls);

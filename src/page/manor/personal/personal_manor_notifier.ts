@@ -56,6 +56,8 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
   private travelDeadline = 0;
   /** The outcome of an early answer taken as the notifier was made, for the first load to finish. */
   private early: { loaded: LoadedManor } | { error: unknown } | null = null;
+  /** The notifier began with the early answer and no page has shown it yet. */
+  private earlyUnshown = false;
 
   constructor(
     readonly identity: string,
@@ -97,10 +99,21 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
     try {
       const loaded = this.loadedOf(result);
       this.early = { loaded };
+      this.earlyUnshown = true;
       this.refreshState(ViewState.ready(loaded.state));
     } catch (error) {
       this.early = { error };
     }
+  }
+
+  /**
+   * Whether a page's show is the first one of an answer the notifier began with (once): that show
+   * has its answer just in and reloads nothing, as a first show during the first load does not.
+   */
+  firstShowOfEarlyAnswer(): boolean {
+    const first = this.earlyUnshown;
+    this.earlyUnshown = false;
+    return first;
   }
 
   get current(): PersonalManorUiState | null {

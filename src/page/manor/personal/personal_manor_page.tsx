@@ -120,7 +120,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
   useBaseConsumerPageState({
     onPageShow: () => {
       const n = notifierRef.current;
-      if (n.state.kind === 'ready') n.doAction({ type: 'RefreshManor' });
+      if (n.state.kind === 'ready' && !n.firstShowOfEarlyAnswer()) n.doAction({ type: 'RefreshManor' });
     },
   });
   useEffect(() => {

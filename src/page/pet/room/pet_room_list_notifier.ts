@@ -1,7 +1,9 @@
+import { preloadedOr } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RoomPetListInfoEntity, RoomPetListInfoList } from '@/model/room_pet_list_info_entity';
+import { roomPetListPreloadKey } from '@/page/love_manor/love_preload_keys';
 import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 
 export interface PetRoomListItemOwnerInfo {
@@ -48,6 +50,8 @@ export function manorOf(row: RoomPetListItemState): { identity: string; love: bo
 
 /** The pets in a voice room, loaded once a opening. */
 export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonly RoomPetListItemState[]>> {
+  private asked = false;
+
   constructor(
     private readonly roomId: string,
     private readonly deps: PetRoomListDeps,
@@ -65,7 +69,12 @@ export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonl
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());
     let result: BreedingResult<RoomPetListInfoEntity> | null = null;
     try {
-      result = await this.deps.getRoomPetListInfo(this.roomId);
+      const ask = () => this.deps.getRoomPetListInfo(this.roomId);
+      // The first load takes the call the route started as it opened, if any: its answer as it is
+      // (a failure too, the one answer the page would have had); a preload that broke asks again.
+      const first = !this.asked;
+      this.asked = true;
+      result = first ? await preloadedOr(roomPetListPreloadKey(this.roomId), ask) : await ask();
     } catch (error) {
       LogUtils.error(`PetRoomList init failure ${String(error)}`);
     }
