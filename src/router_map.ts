@@ -612,7 +612,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         '',
       ),
     }),
-    page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
+    page: lazyPage('PetRoomListDialog', () =>
+      import('@/page/pet/room/pet_room_list_dialog').then((m) => m.whenReady),
+    ),
     preloadCode: lovePreloads,
     preload: ({ roomId }) => lazyPreload(lovePreloads, (m) => m.preloadRoomPetList(roomId)),
   }),

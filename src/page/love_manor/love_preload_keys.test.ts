@@ -23,6 +23,10 @@ vi.mock('@/common/dao/net_dao_loader', () => ({
           gateway.calls.push(identity);
           return Promise.resolve({ identity });
         },
+        getRoomPetListInfo: (roomId: string) => {
+          gateway.calls.push(roomId);
+          return Promise.resolve({});
+        },
         getPetBreedingActivityData: () => {
           gateway.calls.push('ActPet.list');
           return Promise.resolve({});
@@ -37,7 +41,11 @@ const {
   PET_BREEDING_PRELOAD_KEY,
   preloadLoveManorHomepage,
   preloadPetBreeding,
+  preloadRoomPetList,
+  roomPetListAnswerIn,
+  FIRST_ANSWER_WAIT_MS,
 } = await import('./love_preload_keys');
+const { firstAnswerIn: petBreedingAnswerIn } = await import('@/page/pet/breeding/pet_breeding_first_answer');
 const { petBreedingFirstScreenPictures } = await import('@/page/pet/breeding/pet_breeding_pictures');
 
 let made: FakeImage[] = [];
@@ -91,5 +99,38 @@ describe('the pet breeding event asked for ahead of its page', () => {
       (path) => !existsSync(resolve(process.cwd(), 'public', path)),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+describe('a page whose code is in waits for its early answer a moment', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    ['the room pet list', () => preloadRoomPetList('room-1'), roomPetListAnswerIn],
+    ['the pet breeding event', () => preloadPetBreeding(), petBreedingAnswerIn],
+  ])('%s: until its answer is in, at most its bound', async (_name, start, answerIn) => {
+    vi.useFakeTimers();
+    start();
+    let waited: number | null = null;
+    const from = Date.now();
+    void answerIn().then(() => {
+      waited = Date.now() - from;
+    });
+    // the gateway's code, and so the answer, comes in after 100 ms
+    setTimeout(() => gateway.release?.(), 100);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+    expect(waited).toBe(100);
+
+    // another opening whose answer does not come: built without it once the bound has passed
+    clearPreloadedForTest();
+    gateway.release = null;
+    start();
+    waited = null;
+    const again = Date.now();
+    void answerIn().then(() => {
+      waited = Date.now() - again;
+    });
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+    expect(waited).toBe(FIRST_ANSWER_WAIT_MS);
   });
 });

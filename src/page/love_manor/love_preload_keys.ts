@@ -1,6 +1,6 @@
 import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
-import { preloadCall } from '@/common/net/preload';
+import { preloadCall, preloadSettled } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 import { petBreedingFirstScreenPictures } from '@/page/pet/breeding/pet_breeding_pictures';
 
@@ -52,9 +52,27 @@ export const roomPetListPreloadKey = (roomId: string) => `room.petList ${roomId}
 /** The room pet list's ground, the packaged picture under the whole sheet. */
 export const ROOM_PET_LIST_BACKDROP = 'assets/images/bg_pet_room_list.webp';
 
+/** The room pet list call the last opening of its route started. */
+let lastRoomPetListKey: string | null = null;
+
+/** How long a page whose code is in waits for its call's answer before it is built without it. */
+export const FIRST_ANSWER_WAIT_MS = 250;
+
+/**
+ * Resolves once the room pet list call of the last opening has its answer (at once when none
+ * waits), at the latest after FIRST_ANSWER_WAIT_MS: a sheet built then starts with the pets instead
+ * of a loading view that its answer replaces.
+ */
+export function roomPetListAnswerIn(): Promise<void> {
+  return lastRoomPetListKey === null
+    ? Promise.resolve()
+    : preloadSettled(lastRoomPetListKey, FIRST_ANSWER_WAIT_MS);
+}
+
 /** Starts the voice room pet list's call, and with it the fetch of its sheet's packaged pictures. */
 export function preloadRoomPetList(roomId: string): void {
-  lovePreload(roomPetListPreloadKey(roomId), (dao) => {
+  lastRoomPetListKey = roomPetListPreloadKey(roomId);
+  lovePreload(lastRoomPetListKey, (dao) => {
     const answer = dao.getRoomPetListInfo(roomId);
     preloadPictures([
       ROOM_PET_LIST_BACKDROP,

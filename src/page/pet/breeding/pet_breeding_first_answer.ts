@@ -1,8 +1,5 @@
 import { preloadSettled } from '@/common/net/preload';
-import { PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor/love_preload_keys';
-
-/** How long the event's page, its code in, waits for its call's answer before it is built without it. */
-export const FIRST_ANSWER_WAIT_MS = 250;
+import { FIRST_ANSWER_WAIT_MS, PET_BREEDING_PRELOAD_KEY } from '@/page/love_manor/love_preload_keys';
 
 /**
  * Resolves once the activity call the route started has its answer (at once when none waits), at

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
 import { preloadCall } from '@/common/net/preload';
+import { flush } from '@/common/test_support/async';
 import { withPreloading } from '@/common/test_support/preload';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
@@ -186,6 +187,37 @@ describe('the room pet list', () => {
       expect(n.state.data?.[0]?.owner1?.identity ?? null).toBe(first);
       await n.init();
       expect(ask).toHaveBeenCalledTimes(asked + 1);
+    });
+
+    test.each([
+      ['its pets', [roomPet(['7'])], 'ready'],
+      ['no pets', [], 'empty'],
+    ])(
+      'an answer already in with %s: the notifier starts with it, its first load asks nothing',
+      async (_n, list, kind) => {
+        preloadCall(roomPetListPreloadKey('room'), async () => ok({ list }, RoomPetListInfoEntity));
+        await flush();
+        const ask = vi.fn(async () => ok({ list: [roomPet(['2'])] }, RoomPetListInfoEntity));
+        const n = new PetRoomListPageNotifier('room', {
+          getRoomPetListInfo: ask,
+          profileIdentity: () => '1',
+        });
+        expect(n.state.kind).toBe(kind);
+        await n.init();
+        expect(ask).not.toHaveBeenCalled();
+        await n.init();
+        expect(ask).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('a refusal already in: the notifier starts loading, its first load takes it', async () => {
+      preloadCall(roomPetListPreloadKey('room'), async () => refused(31201, 'Gone'));
+      await flush();
+      const ask = vi.fn(async () => ok({ list: [] }, RoomPetListInfoEntity));
+      const n = new PetRoomListPageNotifier('room', { getRoomPetListInfo: ask, profileIdentity: () => '1' });
+      expect(n.state.kind).toBe('loading');
+      await n.init();
+      expect([n.state.kind, ask.mock.calls.length]).toEqual(['error', 0]);
     });
 
     test('another room asks for itself', async () => {
