@@ -40,13 +40,13 @@ const {
   loveManorPreloadKey,
   PET_BREEDING_PRELOAD_KEY,
   preloadLoveManorHomepage,
+  petBreedingAnswerIn,
+  petBreedingFirstScreenPictures,
   preloadPetBreeding,
   preloadRoomPetList,
   roomPetListAnswerIn,
   FIRST_ANSWER_WAIT_MS,
 } = await import('./love_preload_keys');
-const { firstAnswerIn: petBreedingAnswerIn } = await import('@/page/pet/breeding/pet_breeding_first_answer');
-const { petBreedingFirstScreenPictures } = await import('@/page/pet/breeding/pet_breeding_pictures');
 
 let made: FakeImage[] = [];
 const asked = () => made.map((i) => i.src.replace(/^.*assets\//, 'assets/'));

@@ -1,12 +1,12 @@
 import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
+import { NativeDataManager } from '@/common/native/native_data_manager';
 import { preloadCall, preloadSettled } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
-import { petBreedingFirstScreenPictures } from '@/page/pet/breeding/pet_breeding_pictures';
 
 // The first gateway calls of the love manor, its invitation page, the pet breeding event and the
-// voice room's pet list start as their routes open, while the page's chunk still loads; each page's notifier takes its calls on
-// its first load. The route table holds this module (it is small, and a call must be registered as
+// voice room's pet list start as their routes open, while the page's chunk still loads; each page's
+// notifier takes its calls on its first load. The route table holds this module (it is small, and a call must be registered as
 // the route opens, before the page's notifier asks); the gateway's code loads only when one runs.
 
 /** The key of the love manor's homepage call for one manor. */
@@ -36,6 +36,45 @@ export const loveManorRelationsPreloadKey = (viewer: string) => `Relationship.Li
 /** The key of the pet breeding event's activity call. */
 export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';
 
+// The pet breeding event's packaged pictures that its first screen shows (the event's page names
+// them from here: its early call asks for them as the route opens, before the page's chunk is in).
+/** The event's ground, under the whole sheet. */
+export const PET_BREEDING_BACKDROP = 'assets/images/bg_pet_breeding.webp';
+
+/** The event's title picture for the host's language. */
+export function petBreedingTitle(): string {
+  return NativeDataManager.isZh
+    ? 'assets/images/ic_pet_breeding_title_zh.webp'
+    : 'assets/images/ic_pet_breeding_title_en.webp';
+}
+
+/** Shown while the pet's animation loads, and in its place when it cannot be played. */
+export const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
+
+/**
+ * The first screen's packaged pictures: the ground, the title, the side buttons, the stamina, the
+ * pet's still, its level bar, the rename pen, the reward bubble and the bottom row's buttons.
+ */
+export function petBreedingFirstScreenPictures(): string[] {
+  return [
+    PET_BREEDING_BACKDROP,
+    petBreedingTitle(),
+    'assets/images/ic_pet_breeding_task.webp',
+    'assets/images/ic_pet_breeding_ranking.webp',
+    'assets/images/ic_pet_breeding_rule.webp',
+    'assets/images/ic_pet_breeding_travel_record.webp',
+    'assets/images/bg_pet_breeding_hp.webp',
+    PET_STILL,
+    'assets/images/bg_pet_breeding_pet_exp.webp',
+    'assets/images/ic_pet_breeding_level_gift.webp',
+    'assets/images/ic_pet_breeding_name_edit.webp',
+    'assets/images/bg_pet_breeding_pet_travel_reward.webp',
+    'assets/images/bg_pet_breeding_start_travel.webp',
+    'assets/images/bg_pet_breeding_common_btn.webp',
+    'assets/images/bg_pet_breeding_gift_composite.webp',
+  ];
+}
+
 /** Starts the pet breeding event's activity call, and with it the fetch of its first screen's pictures. */
 export function preloadPetBreeding(): void {
   lovePreload(PET_BREEDING_PRELOAD_KEY, (dao) => {
@@ -51,6 +90,15 @@ export const roomPetListPreloadKey = (roomId: string) => `room.petList ${roomId}
 
 /** The room pet list's ground, the packaged picture under the whole sheet. */
 export const ROOM_PET_LIST_BACKDROP = 'assets/images/bg_pet_room_list.webp';
+
+/**
+ * Resolves once the pet breeding event's activity call has its answer (at once when none waits),
+ * at the latest after FIRST_ANSWER_WAIT_MS: a page built then starts with the event instead of a
+ * loading view that its answer replaces.
+ */
+export function petBreedingAnswerIn(): Promise<void> {
+  return preloadSettled(PET_BREEDING_PRELOAD_KEY, FIRST_ANSWER_WAIT_MS);
+}
 
 /** The room pet list call the last opening of its route started. */
 let lastRoomPetListKey: string | null = null;

@@ -21,6 +21,7 @@ import { pressable } from '@/common/widget/pressable';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { PET_BREEDING_BACKDROP, PET_STILL, petBreedingAnswerIn, petBreedingTitle } from '@/page/love_manor';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { showGiftComposite, showPetPatio } from '../common/pet_ports';
 import {
@@ -37,7 +38,6 @@ import {
 } from '../common/pet_widgets';
 import { showGuideDialog } from './dialogs/pet_breeding_guide_dialog';
 import { prefetchPetBreedingDialogs, withBreedingDialog } from './pet_breeding_dialog_code';
-import { firstAnswerIn } from './pet_breeding_first_answer';
 import {
   centreButton,
   countdownText,
@@ -46,7 +46,6 @@ import {
   secondsLeft,
 } from './pet_breeding_logic';
 import { type PetBreedingDeps, PetBreedingPageNotifier } from './pet_breeding_notifier';
-import { PET_BREEDING_BACKDROP, PET_STILL, petBreedingTitle } from './pet_breeding_pictures';
 
 // The pet breeding event as a bottom sheet over the host: the viewer's event pets one at a time,
 // with level, stamina, travel and rewards, and the way to every other view of the event.
@@ -661,8 +660,8 @@ function BottomOperate({ notifier }: { notifier: N }) {
 
 /**
  * The page's module for the route table once the call its route started has its answer (or a
- * moment has passed, see firstAnswerIn): the page is then built with the event.
+ * moment has passed, see petBreedingAnswerIn): the page is then built with the event.
  */
-export const whenReady = firstAnswerIn().then(() => ({ PetBreedingPage }));
+export const whenReady = petBreedingAnswerIn().then(() => ({ PetBreedingPage }));
 
 export default PetBreedingPage;

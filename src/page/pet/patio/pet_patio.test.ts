@@ -6,7 +6,7 @@ import { withPreloading } from '@/common/test_support/preload';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { RoomPetListInfoEntity } from '@/model/room_pet_list_info_entity';
-import { roomPetListPreloadKey } from '@/page/love_manor/love_preload_keys';
+import { roomPetListPreloadKey } from '@/page/love_manor';
 import { eventJson, petJson } from '../common/pet_test_kit';
 import { manorOf, PetRoomListPageNotifier } from '../room/pet_room_list_notifier';
 import { type PetPatioDeps, PetPatioNotifier, VISITOR_GONE_CODE } from './pet_patio_notifier';

@@ -17,7 +17,7 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
-import { roomPetListAnswerIn } from '@/page/love_manor/love_preload_keys';
+import { roomPetListAnswerIn } from '@/page/love_manor';
 import {
   ManorPetClickGuideWidget,
   PET_ROOM_LIST_DIALOG_TAG,

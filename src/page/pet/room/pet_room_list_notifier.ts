@@ -3,7 +3,7 @@ import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RoomPetListInfoEntity, RoomPetListInfoList } from '@/model/room_pet_list_info_entity';
-import { roomPetListPreloadKey } from '@/page/love_manor/love_preload_keys';
+import { roomPetListPreloadKey } from '@/page/love_manor';
 import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 
 export interface PetRoomListItemOwnerInfo {
