@@ -526,12 +526,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'E',
     barrierColor: ROUTE_BARRIER.dim50,
     read: none,
-    page: lazyPage('PetBreedingPage', () => import('@/page/pet/breeding/pet_breeding_page')),
+    page: lazyPage('PetBreedingPage', () =>
+      import('@/page/pet/breeding/pet_breeding_page').then((m) => m.whenReady),
+    ),
     preloadCode: lovePreloads,
-    preload: () =>
-      lazyPreload(lovePreloads, (m) =>
-        m.lovePreload(m.PET_BREEDING_PRELOAD_KEY, (dao) => dao.getPetBreedingActivityData()),
-      ),
+    preload: () => lazyPreload(lovePreloads, (m) => m.preloadPetBreeding()),
   }),
   route({
     name: '/flutter/decorate_enter_room_anim_purchase',
@@ -572,7 +571,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         NativeDataManager.identity ?? '',
       ),
     }),
-    page: lazyPage('PersonalManorPage', () => import('@/page/manor/personal/personal_manor_page')),
+    page: lazyPage('PersonalManorPage', () =>
+      import('@/page/manor/personal/personal_manor_page').then((m) => m.whenReady),
+    ),
     onOpen: () => NativeChannelHelper.eventReport('personal_manor'),
     preloadCode: personalManorPreload,
     preload: ({ identity }) => lazyPreload(personalManorPreload, (m) => m.preloadPersonalManor(identity)),
@@ -601,7 +602,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     preloadCode: petBriefPreload,
     preload: ({ petId }) => lazyPreload(petBriefPreload, (m) => m.preloadPetBrief(petId)),
   }),
-  route({
+  route<PetRoomListDialogProps>({
     name: '/flutter/room_pet_list_page',
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
@@ -611,7 +612,11 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         '',
       ),
     }),
-    page: lazyPage('PetRoomListDialog', () => import('@/page/pet/room/pet_room_list_dialog')),
+    page: lazyPage('PetRoomListDialog', () =>
+      import('@/page/pet/room/pet_room_list_dialog').then((m) => m.whenReady),
+    ),
+    preloadCode: lovePreloads,
+    preload: ({ roomId }) => lazyPreload(lovePreloads, (m) => m.preloadRoomPetList(roomId)),
   }),
   route<RelationSymbolPageProps>({
     name: '/flutter/relation_symbol',

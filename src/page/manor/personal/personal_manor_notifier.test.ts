@@ -7,7 +7,12 @@ import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import { PersonalManorNotifier, RELATION_INVITE_LINK } from './personal_manor_notifier';
-import { personalManorPreloadKey } from './personal_manor_preload';
+import {
+  FIRST_ANSWER_WAIT_MS,
+  firstAnswerIn,
+  personalManorPreloadKey,
+  preloadPersonalManor,
+} from './personal_manor_preload';
 
 const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
 const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
@@ -410,4 +415,73 @@ describe('the call the route started as it opened', () => {
     expect(n.state.kind).toBe('ready');
     expect(n.current?.hasUnreadNotice).toBe(false);
   });
+
+  /** Starts the route's call and lets its answer come in before the notifier is made. */
+  async function answeredEarly(call: () => Promise<unknown>) {
+    preloadCall(personalManorPreloadKey('me'), call);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  test('an answer already in: the notifier starts with it, and its start asks nothing', async () => {
+    await answeredEarly(async () => ok(manor({ unreadNum: 9, playCountdown: 2 })));
+    const { n, netDao } = setup('me', [ok(manor({ unreadNum: 0 }))]);
+    expect(n.state.kind).toBe('ready');
+    expect(n.current?.hasUnreadNotice).toBe(true);
+    // the page's first show has its answer; a later show reloads
+    expect([n.firstShowOfEarlyAnswer(), n.firstShowOfEarlyAnswer()]).toEqual([true, false]);
+    // the countdown runs from the start, as after a load
+    expect(vi.getTimerCount()).toBe(0);
+    await n.start();
+    expect(pet$(n)?.canStartTravel).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pet$(n)?.canStartTravel).toBe(true);
+    expect(netDao.getPersonalManor).not.toHaveBeenCalled();
+    await n.refresh();
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(1);
+    expect(n.current?.hasUnreadNotice).toBe(false);
+  });
+
+  test.each([
+    ['a failed answer', async () => fail('down'), 'loading', 1],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed')), 'loading', 1],
+    ['an answer without its owner', async () => ok(manor({ leftUser: undefined })), 'loading', 0],
+  ] as const)('%s already in: the notifier starts loading', async (_name, call, kind, calls) => {
+    await answeredEarly(call);
+    const { n, netDao } = setup('me', [ok(manor())]);
+    expect(n.state.kind).toBe(kind);
+    expect(n.firstShowOfEarlyAnswer()).toBe(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await n.start();
+    expect(netDao.getPersonalManor).toHaveBeenCalledTimes(calls);
+    // an answer that cannot be shown fails the first load as it did when it came later
+    expect(n.state.kind).toBe(calls ? 'ready' : 'error');
+  });
+
+  test.each([
+    ['comes soon', 100, 100],
+    ['is late', 5000, FIRST_ANSWER_WAIT_MS],
+  ])(
+    'the page waits for the answer of the opening while it %s, at most its bound',
+    async (_n, answerMs, waited) => {
+      let answer: (() => void) | null = null;
+      preloadCall(
+        personalManorPreloadKey('me'),
+        () =>
+          new Promise<void>((ok) => {
+            answer = ok;
+          }),
+      );
+      // the opening names the call: the row's own start of it finds it there already
+      preloadPersonalManor('me');
+      const timer = setTimeout(() => answer?.(), answerMs);
+      let inAt: number | null = null;
+      const start = Date.now();
+      void firstAnswerIn().then(() => {
+        inAt = Date.now() - start;
+      });
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+      clearTimeout(timer);
+      expect(inAt).toBe(waited);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
@@ -9,6 +9,7 @@ import { withLoading } from '@/common/utils/with_loading';
 import { requestPictures } from '@/common/widget/picture_request';
 import {
   type ManorEnv,
+  type ManorNetResult,
   type ManorRouter,
   manorFailureText,
   manorSuccessData,
@@ -41,11 +42,22 @@ export interface PersonalManorDeps {
   readonly texts: ManorPetTexts;
 }
 
+/** A loaded answer: the page's state, the travel countdown's seconds and the visitors' tips. */
+interface LoadedManor {
+  state: PersonalManorUiState;
+  countdown: number;
+  tips: readonly string[];
+}
+
 /** The state holder of one personal manor, keyed by its owner's identity. */
 export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalManorUiState>> {
   readonly pet: ManorPetStateMixin;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private travelDeadline = 0;
+  /** The outcome of an early answer taken as the notifier was made, for the first load to finish. */
+  private early: { loaded: LoadedManor } | { error: unknown } | null = null;
+  /** The notifier began with the early answer and no page has shown it yet. */
+  private earlyUnshown = false;
 
   constructor(
     readonly identity: string,
@@ -70,6 +82,38 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
       deps,
     );
     this.addDisposable(() => this.cancelCountdown());
+    this.takeEarlyAnswer();
+  }
+
+  /**
+   * The route's early call when its answer is already in: the notifier starts with the manor's
+   * data, so the page's first build draws the scene without a loading frame first. An answer that
+   * cannot be shown ends the first load as a failed answer would (see `onStart`).
+   */
+  private takeEarlyAnswer(): void {
+    const result = takeSettledPreload<ManorNetResult<PersonalManorDataLike>>(
+      personalManorPreloadKey(this.identity),
+      (r) => manorSuccessData(r) !== null,
+    );
+    if (!result) return;
+    try {
+      const loaded = this.loadedOf(result);
+      this.early = { loaded };
+      this.earlyUnshown = true;
+      this.refreshState(ViewState.ready(loaded.state));
+    } catch (error) {
+      this.early = { error };
+    }
+  }
+
+  /**
+   * Whether a page's show is the first one of an answer the notifier began with (once): that show
+   * has its answer just in and reloads nothing, as a first show during the first load does not.
+   */
+  firstShowOfEarlyAnswer(): boolean {
+    const first = this.earlyUnshown;
+    this.earlyUnshown = false;
+    return first;
   }
 
   get current(): PersonalManorUiState | null {
@@ -91,7 +135,12 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
 
   /** The first load; later calls do nothing (a retry goes through `retry`). */
   protected override onStart(): Promise<void> {
-    return this.load(true);
+    const early = this.early;
+    this.early = null;
+    if (!early) return this.load(true);
+    if ('loaded' in early) this.afterFirstAnswer(early.loaded);
+    else this.failFirstLoad(early.error);
+    return Promise.resolve();
   }
 
   /** Loads again after a failed first load; the error stays on screen until the answer. */
@@ -107,9 +156,19 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
       if (this.mounted) requestPictures(firstScreenPictures(next.state));
       this.publishLoaded(next);
     } catch (error) {
-      LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);
-      this.refreshState(ViewState.error(failureText(error)));
+      this.failFirstLoad(error);
     }
+  }
+
+  private failFirstLoad(error: unknown): void {
+    LogUtils.warn(`PersonalManorNotifier load failure ${String(error)}`);
+    this.refreshState(ViewState.error(failureText(error)));
+  }
+
+  /** What the first load does with an answer whose state the notifier already holds. */
+  private afterFirstAnswer(next: LoadedManor): void {
+    if (this.mounted) requestPictures(firstScreenPictures(next.state));
+    this.publishLoaded(next, false);
   }
 
   /** The silent reload: publishes only a successful outcome, never passes through loading. */
@@ -123,29 +182,27 @@ export class PersonalManorNotifier extends BaseStateNotifier<ViewState<PersonalM
   }
 
   /** The manor's data; the first load takes the call the route started as it opened, if any. */
-  private async fetch(first = false): Promise<{
-    state: PersonalManorUiState;
-    countdown: number;
-    tips: readonly string[];
-  }> {
+  private async fetch(first = false): Promise<LoadedManor> {
     const ask = () => this.deps.netDao.getPersonalManor(this.identity);
     const result = first
       ? await preloadedOr(personalManorPreloadKey(this.identity), ask, (r) => manorSuccessData(r) !== null)
       : await ask();
+    return this.loadedOf(result);
+  }
+
+  /** The loaded manor of an answer; a failed answer or one without its owner throws. */
+  private loadedOf(result: ManorNetResult<PersonalManorDataLike>): LoadedManor {
     const data = manorSuccessData(result);
     if (data === null) throw new LoadFailure(manorFailureText(result));
     return { state: this.mapToUiState(data), countdown: data.playCountdown, tips: data.visitorMsg ?? [] };
   }
 
-  private publishLoaded(next: {
-    state: PersonalManorUiState;
-    countdown: number;
-    tips: readonly string[];
-  }): void {
+  /** Takes a loaded answer in: its state (unless `publish` is off: already held), tips and countdown. */
+  private publishLoaded(next: LoadedManor, publish = true): void {
     if (!this.mounted) return;
     this.pet.visitorTips = next.tips;
     this.cancelCountdown();
-    this.refreshState(ViewState.ready(next.state));
+    if (publish) this.refreshState(ViewState.ready(next.state));
     if (this.isAbleStartTravelCountdown(next.state)) this.startCountdownIfNeeded(next.countdown);
   }
 

@@ -37,6 +37,7 @@ import { ManorPetSceneLayers } from '../widget/manor_pet_layers';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import type { PersonalManorNotifier } from './personal_manor_notifier';
 import { getTitleImg } from './personal_manor_pictures';
+import { firstAnswerIn } from './personal_manor_preload';
 import { personalManorSources, usePersonalManorNotifier } from './personal_manor_providers';
 import type { PersonalManorUIEvent, PersonalManorUiState } from './personal_manor_ui_state';
 
@@ -119,7 +120,7 @@ export function PersonalManorPage({ identity }: PersonalManorPageProps) {
   useBaseConsumerPageState({
     onPageShow: () => {
       const n = notifierRef.current;
-      if (n.state.kind === 'ready') n.doAction({ type: 'RefreshManor' });
+      if (n.state.kind === 'ready' && !n.firstShowOfEarlyAnswer()) n.doAction({ type: 'RefreshManor' });
     },
   });
   useEffect(() => {
@@ -380,3 +381,9 @@ export function PersonalManorInfoCardWidget(props: {
     </PictureBox>
   );
 }
+
+/**
+ * The page's module for the route table once the call its route started has its answer (or a
+ * moment has passed, see firstAnswerIn): the page is then built with the scene.
+ */
+export const whenReady = firstAnswerIn().then(() => ({ PersonalManorPage }));

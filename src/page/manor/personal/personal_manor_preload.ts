@@ -1,3 +1,4 @@
+import { preloadSettled } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 import { manorPreload } from '../manor_preload';
 import { personalManorFirstScreenPictures } from './personal_manor_pictures';
@@ -11,9 +12,26 @@ export function personalManorPreloadKey(identity: string): string {
   return `UserLoveManor.Detail ${identity}`;
 }
 
+/** The detail call the last opening of a personal manor started. */
+let lastKey: string | null = null;
+
+/** How long a page whose code is in waits for its call's answer before it is built without it. */
+export const FIRST_ANSWER_WAIT_MS = 250;
+
+/**
+ * Resolves once the detail call of the last opening has its answer (at once when there is none
+ * waiting), at the latest after FIRST_ANSWER_WAIT_MS: a page built then starts with the scene
+ * instead of a loading view that its answer replaces, and the answer is not read behind the
+ * building of that view.
+ */
+export function firstAnswerIn(): Promise<void> {
+  return lastKey === null ? Promise.resolve() : preloadSettled(lastKey, FIRST_ANSWER_WAIT_MS);
+}
+
 /** Starts the manor detail call of the owner and the first screen's pictures ahead of the page. */
 export function preloadPersonalManor(identity: string): void {
-  manorPreload(personalManorPreloadKey(identity), (dao) => {
+  lastKey = personalManorPreloadKey(identity);
+  manorPreload(lastKey, (dao) => {
     const answer = dao.getPersonalManor(identity);
     // the pictures go right after the call (its request first), not ahead of the gateway's code
     preloadPictures(personalManorFirstScreenPictures());

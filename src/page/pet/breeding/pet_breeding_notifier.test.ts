@@ -167,6 +167,38 @@ describe('the first load', () => {
     expect(refused.deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
     expect([second.state.viewState.error, refused.toasts]).toEqual(['Event resting', ['Event resting']]);
   });
+
+  test('an answer already in: the notifier starts with it, its first load asks nothing', async () => {
+    const { deps, calls } = makeDeps({ guideShown: async () => false });
+    preloadCall(PET_BREEDING_PRELOAD_KEY, async () =>
+      success(eventJson({ food_num: 7 }), PetBreedingActivityData),
+    );
+    await flush();
+    const notifier = new PetBreedingPageNotifier(deps);
+    expect([notifier.state.viewState.kind, notifier.state.foodNum]).toEqual(['ready', 7]);
+    await notifier.refreshData();
+    await flush();
+    expect(deps.netDao.getPetBreedingActivityData).not.toHaveBeenCalled();
+    // the first-use guide is still looked for once
+    expect(calls.filter((c) => c === 'guide')).toEqual(['guide']);
+    await notifier.refreshData();
+    expect(notifier.state.foodNum).toBe(30);
+    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a failed answer', async () => failure<PetBreedingActivityData>('Event resting'), 0, 'error'],
+    ['a broken preload', () => Promise.reject(new Error('chunk failed')), 1, 'ready'],
+  ] as const)('%s already in: the notifier starts loading', async (_name, call, asked, kind) => {
+    const { deps } = makeDeps();
+    preloadCall(PET_BREEDING_PRELOAD_KEY, call);
+    await flush();
+    const notifier = new PetBreedingPageNotifier(deps);
+    expect(notifier.state.viewState.kind).toBe('loading');
+    await notifier.refreshData();
+    expect(deps.netDao.getPetBreedingActivityData).toHaveBeenCalledTimes(asked);
+    expect(notifier.state.viewState.kind).toBe(kind);
+  });
 });
 
 describe('actions', () => {

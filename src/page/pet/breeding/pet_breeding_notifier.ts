@@ -1,4 +1,4 @@
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -64,6 +64,32 @@ export interface PetBreedingDeps {
 }
 
 /**
+ * The route's early call when its answer is already in and shows: the notifier starts with it, so
+ * the page's first build draws the event without a loading frame first. Any other (a call still on
+ * its way, a failed answer, one lacking a required field) stays for the first load to take, which
+ * handles it as before.
+ */
+interface EarlyAnswer {
+  data: PetBreedingActivityData;
+  state: PetBreedingPageViewState;
+}
+
+function earlyAnswer(nowMs: number): EarlyAnswer | null {
+  let early: EarlyAnswer | null = null;
+  takeSettledPreload<BreedingResult<PetBreedingActivityData>>(PET_BREEDING_PRELOAD_KEY, (result) => {
+    const data = result.successData();
+    if (!data) return false;
+    try {
+      early = { data, state: deriveLoadedState(INITIAL_PET_BREEDING_STATE, data, nowMs) };
+    } catch {
+      return false;
+    }
+    return true;
+  });
+  return early;
+}
+
+/**
  * The pet breeding event page: loads "ActPet.list", derives the page state, and carries out the
  * page's actions. Reloads run one at a time: a reload asked for while one runs is done once after
  * it, so the page always ends on the answer of the latest request and requests never pile up.
@@ -75,9 +101,17 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   private readonly guard = new InFlightGuard();
   private guideChecked = false;
   private loadedOnce = false;
+  /** The first load's answer came with the notifier (see `earlyAnswer`): that load asks nothing. */
+  private answeredEarly = false;
 
   constructor(private readonly deps: PetBreedingDeps) {
-    super(INITIAL_PET_BREEDING_STATE);
+    const early = earlyAnswer(deps.now());
+    super(early?.state ?? INITIAL_PET_BREEDING_STATE);
+    if (early) {
+      this.activityData = early.data;
+      this.loadedOnce = true;
+      this.answeredEarly = true;
+    }
   }
 
   get busy(): boolean {
@@ -91,6 +125,12 @@ export class PetBreedingPageNotifier extends BaseStateNotifier<PetBreedingPageVi
   };
 
   refreshData(): Promise<void> {
+    if (this.answeredEarly) {
+      // the first load: its answer is in already, the page shows it
+      this.answeredEarly = false;
+      launch('pet_breeding_notifier checkGuide', () => this.checkGuide());
+      return Promise.resolve();
+    }
     if (this.running) {
       this.again = true;
       return this.running;

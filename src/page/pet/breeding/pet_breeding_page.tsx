@@ -21,6 +21,7 @@ import { pressable } from '@/common/widget/pressable';
 import { usePageVisibility } from '@/common/widget/use_page_visibility';
 import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
+import { PET_BREEDING_BACKDROP, PET_STILL, petBreedingAnswerIn, petBreedingTitle } from '@/page/love_manor';
 import { openBreedingExplain } from '../common/pet_explain_opener';
 import { showGiftComposite, showPetPatio } from '../common/pet_ports';
 import {
@@ -116,7 +117,7 @@ export function PetBreedingPage() {
     else prefetchPetBreedingDialogs();
   }, [ready]);
   return (
-    <BreedingPanel testId="pet-breeding-page" src="assets/images/bg_pet_breeding.webp">
+    <BreedingPanel testId="pet-breeding-page" src={PET_BREEDING_BACKDROP}>
       {kind === 'loading' ? <LoadingWeight testId="manor-loading" dark={false} /> : null}
       {kind === 'error' ? (
         <LoadErrorWeight testId="manor-error" dark={false} message={error} onReload={reload(notifier)} />
@@ -134,11 +135,7 @@ function Content({ notifier }: { notifier: N }) {
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <DecorImage
-        name={
-          NativeDataManager.isZh
-            ? 'assets/images/ic_pet_breeding_title_zh.webp'
-            : 'assets/images/ic_pet_breeding_title_en.webp'
-        }
+        name={petBreedingTitle()}
         width={217}
         height={60}
         style={{ position: 'absolute', top: w(16), insetInlineStart: w((375 - 217) / 2) }}
@@ -319,9 +316,6 @@ function TravelingBadge() {
     </PictureBox>
   );
 }
-
-/** Shown while the pet's animation loads, and in its place when it cannot be played. */
-const PET_STILL = 'assets/images/ic_pet_breeding_pet_still.webp';
 
 const ARROWS = {
   leftOn: 'assets/images/ic_pet_breeding_arrow_left_able.webp',
@@ -505,16 +499,28 @@ function RewardBubble({
   useEffect(() => {
     const el = ref.current;
     if (!present || !el || typeof el.animate !== 'function') return;
+    let a: Animation | null = null;
+    let gone = false;
     // The bubble breathes: it grows and brightens over 70 % of each cycle, then settles back.
-    const a = el.animate(
-      [
-        { transform: 'scale(0.95)', opacity: 0.7, offset: 0 },
-        { transform: 'scale(1)', opacity: 1, offset: 0.7 },
-        { transform: 'scale(0.95)', opacity: 0.7, offset: 1 },
-      ],
-      { duration: 1500, iterations: Number.POSITIVE_INFINITY, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-    );
-    return () => a.cancel();
+    const breathe = () => {
+      if (gone) return;
+      a = el.animate(
+        [
+          { transform: 'scale(0.95)', opacity: 0.7, offset: 0 },
+          { transform: 'scale(1)', opacity: 1, offset: 0.7 },
+          { transform: 'scale(0.95)', opacity: 0.7, offset: 1 },
+        ],
+        { duration: 1500, iterations: Number.POSITIVE_INFINITY, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
+      );
+    };
+    // from the page's first paint on: starting the animations is not the first frame's work
+    const painted = afterPagePaint();
+    if (painted) painted.then(breathe);
+    else breathe();
+    return () => {
+      gone = true;
+      a?.cancel();
+    };
   }, [present]);
   if (!slot) return null;
   return (
@@ -651,5 +657,11 @@ function BottomOperate({ notifier }: { notifier: N }) {
     </div>
   );
 }
+
+/**
+ * The page's module for the route table once the call its route started has its answer (or a
+ * moment has passed, see petBreedingAnswerIn): the page is then built with the event.
+ */
+export const whenReady = petBreedingAnswerIn().then(() => ({ PetBreedingPage }));
 
 export default PetBreedingPage;

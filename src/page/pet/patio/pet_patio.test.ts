@@ -1,8 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { NetResult } from '@/common/net/net_result';
+import { preloadCall } from '@/common/net/preload';
+import { flush } from '@/common/test_support/async';
+import { withPreloading } from '@/common/test_support/preload';
 import { JsonTypes } from '@/generated/json/base/json_field';
 import { PetBreedingActivityData } from '@/model/pet_breeding_activity_data';
 import { RoomPetListInfoEntity } from '@/model/room_pet_list_info_entity';
+import { roomPetListPreloadKey } from '@/page/love_manor';
 import { eventJson, petJson } from '../common/pet_test_kit';
 import { manorOf, PetRoomListPageNotifier } from '../room/pet_room_list_notifier';
 import { type PetPatioDeps, PetPatioNotifier, VISITOR_GONE_CODE } from './pet_patio_notifier';
@@ -165,5 +169,63 @@ describe('the room pet list', () => {
       refused(31201, 'This room does not exist') as NetResult<RoomPetListInfoEntity>,
     );
     expect(failed.state.error).toBe('This room does not exist');
+  });
+
+  describe('the call the route started as it opened', () => {
+    withPreloading();
+
+    test.each([
+      ['its answer', async () => ok({ list: [roomPet(['7'])] }, RoomPetListInfoEntity), 0, '7'],
+      ['a refusal, the load’s own', async () => refused(31201, 'Gone'), 0, null],
+      ['a broken preload, asked again', () => Promise.reject(new Error('chunk failed')), 1, '2'],
+    ])('the first load of its room takes %s; a retry asks', async (_name, call, asked, first) => {
+      preloadCall(roomPetListPreloadKey('room'), call);
+      const ask = vi.fn(async () => ok({ list: [roomPet(['2'])] }, RoomPetListInfoEntity));
+      const n = new PetRoomListPageNotifier('room', { getRoomPetListInfo: ask, profileIdentity: () => '1' });
+      await n.init();
+      expect(ask).toHaveBeenCalledTimes(asked);
+      expect(n.state.data?.[0]?.owner1?.identity ?? null).toBe(first);
+      await n.init();
+      expect(ask).toHaveBeenCalledTimes(asked + 1);
+    });
+
+    test.each([
+      ['its pets', [roomPet(['7'])], 'ready'],
+      ['no pets', [], 'empty'],
+    ])(
+      'an answer already in with %s: the notifier starts with it, its first load asks nothing',
+      async (_n, list, kind) => {
+        preloadCall(roomPetListPreloadKey('room'), async () => ok({ list }, RoomPetListInfoEntity));
+        await flush();
+        const ask = vi.fn(async () => ok({ list: [roomPet(['2'])] }, RoomPetListInfoEntity));
+        const n = new PetRoomListPageNotifier('room', {
+          getRoomPetListInfo: ask,
+          profileIdentity: () => '1',
+        });
+        expect(n.state.kind).toBe(kind);
+        await n.init();
+        expect(ask).not.toHaveBeenCalled();
+        await n.init();
+        expect(ask).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('a refusal already in: the notifier starts loading, its first load takes it', async () => {
+      preloadCall(roomPetListPreloadKey('room'), async () => refused(31201, 'Gone'));
+      await flush();
+      const ask = vi.fn(async () => ok({ list: [] }, RoomPetListInfoEntity));
+      const n = new PetRoomListPageNotifier('room', { getRoomPetListInfo: ask, profileIdentity: () => '1' });
+      expect(n.state.kind).toBe('loading');
+      await n.init();
+      expect([n.state.kind, ask.mock.calls.length]).toEqual(['error', 0]);
+    });
+
+    test('another room asks for itself', async () => {
+      preloadCall(roomPetListPreloadKey('other'), async () => ok({ list: [] }, RoomPetListInfoEntity));
+      const ask = vi.fn(async () => ok({ list: [roomPet(['2'])] }, RoomPetListInfoEntity));
+      const n = new PetRoomListPageNotifier('room', { getRoomPetListInfo: ask, profileIdentity: () => '1' });
+      await n.init();
+      expect(ask).toHaveBeenCalledTimes(1);
+    });
   });
 });

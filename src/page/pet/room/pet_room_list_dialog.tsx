@@ -17,12 +17,12 @@ import { TitleBar } from '@/common/widget/title_bar';
 import { ViewStateView } from '@/common/widget/view_state_view';
 import { VirtualRows } from '@/common/widget/virtual_rows';
 import { useS } from '@/generated/l10n/use_s';
+import { roomPetListAnswerIn } from '@/page/love_manor';
 import {
   ManorPetClickGuideWidget,
   PET_ROOM_LIST_DIALOG_TAG,
   registerManorExternalDialogs,
 } from '@/page/manor/dialog_entry';
-
 import { usePageContext } from '@/platform/navigator/page_context';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { BreedingPanel, closeDialog, IconButton, sheetSurface } from '../common/pet_widgets';
@@ -234,5 +234,11 @@ export function PetRoomListDialog({ roomId }: { roomId: string }) {
 }
 
 registerManorExternalDialogs({ petRoomListDialog: (roomId) => <PetRoomListDialog roomId={roomId} /> });
+
+/**
+ * The sheet's module for the route table once the call its route started has its answer (or a
+ * moment has passed, see roomPetListAnswerIn): the sheet is then built with the pets.
+ */
+export const whenReady = roomPetListAnswerIn().then(() => ({ PetRoomListDialog }));
 
 export default PetRoomListDialog;

@@ -1,7 +1,9 @@
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { RoomPetListInfoEntity, RoomPetListInfoList } from '@/model/room_pet_list_info_entity';
+import { roomPetListPreloadKey } from '@/page/love_manor';
 import { type BreedingResult, messageOf, settledView } from '../common/pet_result';
 
 export interface PetRoomListItemOwnerInfo {
@@ -46,13 +48,49 @@ export function manorOf(row: RoomPetListItemState): { identity: string; love: bo
   return { identity, love: row.owner2 !== null };
 }
 
+function listView(
+  data: RoomPetListInfoEntity,
+  deps: PetRoomListDeps,
+): ViewState<readonly RoomPetListItemState[]> {
+  const viewer = deps.profileIdentity();
+  const rows = data.list.map((p) => roomPetRow(p, viewer));
+  return rows.length > 0 ? ViewState.ready(rows) : ViewState.empty();
+}
+
+/**
+ * The route's early call of the room when its answer is already in and shows: the notifier starts
+ * with it, so the sheet's first build draws the pets without a loading frame first. Any other (a
+ * call still on its way, a failure, an answer that cannot be read) stays for the first load.
+ */
+function earlyView(roomId: string, deps: PetRoomListDeps): ViewState<readonly RoomPetListItemState[]> | null {
+  let view: ViewState<readonly RoomPetListItemState[]> | null = null;
+  takeSettledPreload<BreedingResult<RoomPetListInfoEntity>>(roomPetListPreloadKey(roomId), (result) => {
+    const data = result.successData();
+    if (!data) return false;
+    try {
+      view = listView(data, deps);
+    } catch {
+      return false;
+    }
+    return true;
+  });
+  return view;
+}
+
 /** The pets in a voice room, loaded once a opening. */
 export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonly RoomPetListItemState[]>> {
+  private asked = false;
+  /** The first load's answer came with the notifier (see `earlyView`): that load asks nothing. */
+  private answeredEarly: boolean;
+
   constructor(
     private readonly roomId: string,
     private readonly deps: PetRoomListDeps,
   ) {
-    super(ViewState.loading());
+    const early = earlyView(roomId, deps);
+    super(early ?? ViewState.loading());
+    this.answeredEarly = early !== null;
+    this.asked = early !== null;
   }
 
   /** A load that threw past its own handling (the launch's failure path): no loading view stays. */
@@ -62,19 +100,26 @@ export class PetRoomListPageNotifier extends BaseStateNotifier<ViewState<readonl
   };
 
   async init(): Promise<void> {
+    if (this.answeredEarly) {
+      this.answeredEarly = false;
+      return;
+    }
     if (this.state.kind === 'error') this.refreshState(ViewState.loading());
     let result: BreedingResult<RoomPetListInfoEntity> | null = null;
     try {
-      result = await this.deps.getRoomPetListInfo(this.roomId);
+      const ask = () => this.deps.getRoomPetListInfo(this.roomId);
+      // The first load takes the call the route started as it opened, if any: its answer as it is
+      // (a failure too, the one answer the page would have had); a preload that broke asks again.
+      const first = !this.asked;
+      this.asked = true;
+      result = first ? await preloadedOr(roomPetListPreloadKey(this.roomId), ask) : await ask();
     } catch (error) {
       LogUtils.error(`PetRoomList init failure ${String(error)}`);
     }
     const data = result?.successData() ?? null;
     if (data) {
       try {
-        const viewer = this.deps.profileIdentity();
-        const rows = data.list.map((p) => roomPetRow(p, viewer));
-        this.refreshState(rows.length > 0 ? ViewState.ready(rows) : ViewState.empty());
+        this.refreshState(listView(data, this.deps));
         return;
       } catch (error) {
         LogUtils.error(`PetRoomList read failure ${String(error)}`);
