@@ -126,36 +126,13 @@ export function takeRelationTitlesNow(now = Date.now()): { readonly reply: strin
   return { reply };
 }
 
-/** The answers of the calls started here that are still in flight, by key. */
-const inFlight = new Map<string, Promise<unknown>>();
-
-function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
-  inFlight.set(key, answer);
-  const done = () => {
-    if (inFlight.get(key) === answer) inFlight.delete(key);
-  };
-  answer.then(done, done);
-  return answer;
-}
-
 /** Starts a relationship page's call ahead of it, under the key its notifier takes. */
 export function preloadRelationCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, () => tracked(key, call()), now);
+  preloadCall(key, call, now);
 }
-
-/**
- * Settles once the call started here under the key has its answer or failed, at once when none is
- * in flight (a page waits for a call it is about to take, to build with its answer at once).
- */
-export function preloadSettled(key: string): Promise<void> {
-  const answer = inFlight.get(key);
-  return answer === undefined ? Promise.resolve() : answer.then(noop, noop);
-}
-
-function noop(): void {}
 
 /** A store list asked ahead of its tab, under the key its notifier takes. */
 export function preloadRelationStoreList(
@@ -170,7 +147,6 @@ export function preloadRelationStoreList(
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
-  inFlight.clear();
 }
 
 /**
