@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import { RelationDetailArgument } from '@/common/router/route_models';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
-import { RouterHelper } from '@/common/router/router_helper';
+import { loadArgumentClasses, RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
@@ -33,6 +34,9 @@ import {
 
 // The previews' code loads once the page has painted (or at the first tap on a cell).
 const previewCode = () => import('./preview/mine_relation_decorate_preview_pages');
+
+// The host opens this page with the relationship as JSON: its class is read with once this code is in.
+loadArgumentClasses([RelationDetailArgument]);
 
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
