@@ -6,6 +6,7 @@ import {
   PRELOAD_FRESH_MS,
   preloadCall,
   preloadedOr,
+  preloadSettled,
   takeSettledPreload,
 } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
@@ -134,6 +135,25 @@ export function preloadRelationCall(key: string, call: () => Promise<unknown>, n
   preloadCall(key, call, now);
 }
 
+/** The calls the last route opening started here (their keys), which its page's code waits for. */
+let lastOpening: readonly string[] = [];
+
+/** How long a page whose code comes in waits for its route's first answers before it is built. */
+export const FIRST_ANSWERS_WAIT_MS = 250;
+
+/**
+ * Resolves once every call the last route opening started has come back (at once when none is on
+ * its way), at the latest after FIRST_ANSWERS_WAIT_MS. A page's code waits for it as it is
+ * evaluated (on a cold start, after its route's calls went out): the page is then built with its
+ * answers at once, instead of with a loading view they replace a frame later, and the answers are
+ * not read behind the building of that view. Code fetched in idle time finds nothing to wait for.
+ */
+export function firstAnswersIn(): Promise<void> {
+  return Promise.all(lastOpening.map((key) => preloadSettled(key, FIRST_ANSWERS_WAIT_MS))).then(noop);
+}
+
+function noop(): void {}
+
 /** A store list asked ahead of its tab, under the key its notifier takes. */
 export function preloadRelationStoreList(
   type: number,
@@ -147,6 +167,7 @@ export function preloadRelationStoreList(
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
+  lastOpening = [];
 }
 
 /**
@@ -162,6 +183,11 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
   preloadRelationCall(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
+  lastOpening = [
+    RELATION_TITLES_PRELOAD_KEY,
+    relationDetailPreloadKey(userRelationId),
+    relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId),
+  ];
 }
 
 /** The decorations one relationship owns. */
@@ -170,6 +196,7 @@ export function preloadMineRelationDecorate(userRelationId: number): void {
   preloadRelationCall(mineRelationDecoratePreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
+  lastOpening = [mineRelationDecoratePreloadKey(userRelationId)];
 }
 
 /** The ring sheet's first tab: the rings on sale. */

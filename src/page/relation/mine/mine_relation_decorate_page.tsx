@@ -19,6 +19,7 @@ import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_da
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
+import { firstAnswersIn } from '@/page/relation/relation_preload';
 import { ItemName, Picture, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
@@ -232,3 +233,9 @@ function MineItem({
     </div>
   );
 }
+
+/**
+ * The page once its route's first answers are in (a short while at most): on a cold start this
+ * code comes in after the route's first calls went out, and the page is built with their answers.
+ */
+export const whenReady = firstAnswersIn().then(() => ({ MineRelationDecoratePage }));
