@@ -459,9 +459,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         userRelationId: r.int('user_relation_id', 0),
       };
     },
-    page: lazyPage(
-      'RelationDecorateStorePage',
-      () => import('@/page/relation/decorate/store/relation_decorate_store_page'),
+    page: lazyPage('RelationDecorateStorePage', () =>
+      import('@/page/relation/decorate/store/relation_decorate_store_page').then((m) => m.whenReady),
     ),
     preloadCode: relationPreloads,
     preload: ({ userRelationId, relationshipTypeId }) =>
@@ -514,9 +513,8 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         relationDetail: r.object('relation_detail', RelationDetailArgument),
       };
     }),
-    page: lazyPage(
-      'MineRelationDecoratePage',
-      () => import('@/page/relation/mine/mine_relation_decorate_page'),
+    page: lazyPage('MineRelationDecoratePage', () =>
+      import('@/page/relation/mine/mine_relation_decorate_page').then((m) => m.whenReady),
     ),
     preloadCode: relationPreloads,
     preload: ({ userRelationId }) => relationPreload((p) => p.preloadMineRelationDecorate(userRelationId)),

@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { settle } from '@/common/test_support/async';
 import { GiftCollectionPointRankList } from '@/model/gift_collection_point_rank';
 import { RelationDetail } from '@/model/relation_detail_data';
 import { routeDefinitionOf } from '@/router_map';
 import { ArgumentReader, RouteArgumentError } from './route_arguments';
 import { isEntityNamed, lazyEntityArgument, readingEntities } from './route_models';
+import { loadArgumentClasses } from './router_helper';
 
 class Thing {
   static readonly className = 'Thing';
@@ -65,6 +67,27 @@ describe('entity arguments that load their class on first need', () => {
     const failingThing = lazyThing(failing, true);
     const broken = readingEntities((args) => new ArgumentReader('/x', args).object('thing', failingThing));
     await expect(broken({ thing: { value: 1 } })).rejects.toThrow('chunk failed');
+    await expect(broken({ thing: { value: 1 } })).rejects.toThrow('chunk failed');
+    expect(failing).toEqual(['load', 'load']);
+  });
+
+  test('classes loaded ahead make the next reading of a JSON map done at once; a failed load is left to it', async () => {
+    const loads: string[] = [];
+    const thing = lazyThing(loads);
+    const read = readingEntities((args) => new ArgumentReader('/x', args).object('thing', thing));
+    loadArgumentClasses([thing]);
+    await settle();
+    expect(loads).toEqual(['load']);
+    expect(read({ thing: { value: 4 } })).toMatchObject({ value: 4 });
+    // a class already in is not loaded again (its reading of an empty map may fail: nothing of it shows)
+    loadArgumentClasses([thing]);
+    expect(loads).toEqual(['load']);
+
+    const failing: string[] = [];
+    const failingThing = lazyThing(failing, true);
+    loadArgumentClasses([failingThing]);
+    await settle();
+    const broken = readingEntities((args) => new ArgumentReader('/x', args).object('thing', failingThing));
     await expect(broken({ thing: { value: 1 } })).rejects.toThrow('chunk failed');
     expect(failing).toEqual(['load', 'load']);
   });

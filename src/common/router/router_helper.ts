@@ -1,7 +1,9 @@
 import { Constant } from '@/common/constant/constant';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import type { ArgumentClass } from '@/common/router/route_arguments';
 import type {
   DecorateInfoArg,
+  EntityClassNotLoaded,
   GiftCollectionPointRankListArg,
   MyDecorateInfoArg,
   RelationDetailArg,
@@ -21,6 +23,25 @@ import { getNavigator } from '@/platform/navigator/navigator_instance';
 // the host decodes them as any query value.
 
 export { DEEP_LINK_PREFIX, deepLink } from '@/common/utils/host_address';
+
+/**
+ * Loads the entity classes of a route's arguments ahead of its opening. A page's code calls it as
+ * it is evaluated (fetched in idle time): the route's next reading of its JSON arguments is then
+ * done as the host opens it, instead of a few tasks later for each class still loading (the page
+ * and its first calls wait for that reading).
+ */
+export function loadArgumentClasses(classes: readonly ArgumentClass<unknown>[]): void {
+  for (const cls of classes) {
+    try {
+      // a class already in reads an empty map with its defaults, and nothing else happens
+      cls.fromJson({});
+    } catch (e) {
+      // told by its name: the initial chunk then exports nothing more for this
+      if (e instanceof Error && e.name === 'EntityClassNotLoaded')
+        (e as EntityClassNotLoaded).load().catch(() => {});
+    }
+  }
+}
 
 /** The wire code of a coin-recharge source; positions outside the table send 0. */
 export function chargeSourceCode(source: DirOrudChargeSource): number {

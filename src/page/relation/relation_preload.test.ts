@@ -17,6 +17,8 @@ import {
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
   clearRelationClaimsForTest,
+  FIRST_ANSWERS_WAIT_MS,
+  firstAnswersIn,
   MINE_RELATION_FIRST_PICTURES,
   mineRelationDecoratePreloadKey,
   preloadMineRelationDecorate,
@@ -398,6 +400,66 @@ describe('a page built after its route call came back', () => {
     };
     const store = new RelationDecorateStoreNotifier(8101, deps, 4);
     expect(store.state.data?.ranking).toBe(9);
+  });
+});
+
+describe("a page's code waits for its route's first answers", () => {
+  const openings: [string, () => void, string[]][] = [
+    [
+      'the store',
+      () => preloadRelationDecorateStore(8101, 4),
+      [
+        RELATION_TITLES_PRELOAD_KEY,
+        relationDetailPreloadKey(8101),
+        relationStoreListPreloadKey(RelationshipDecorateType.relationCard, 4),
+      ],
+    ],
+    ['our decorations', () => preloadMineRelationDecorate(8101), [mineRelationDecoratePreloadKey(8101)]],
+  ];
+
+  /** Calls on their way under the keys (the opening then starts none of its own); answers their releases. */
+  const onTheirWay = (keys: string[]) =>
+    keys.map((key) => {
+      let release = () => {};
+      preloadCall(key, () => new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    });
+
+  test.each(openings)('%s: ready once every one of them is in', async (_name, open, keys) => {
+    const releases = onTheirWay(keys);
+    open();
+    let ready = false;
+    void firstAnswersIn().then(() => (ready = true));
+    for (const release of releases) {
+      await settle();
+      expect(ready).toBe(false);
+      release();
+    }
+    await settle();
+    expect(ready).toBe(true);
+  });
+
+  test.each(openings)('%s: ready a short while at most after its code came in', async (_name, open, keys) => {
+    vi.useFakeTimers();
+    try {
+      onTheirWay(keys);
+      open();
+      let ready = false;
+      void firstAnswersIn().then(() => (ready = true));
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1);
+      expect(ready).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ready).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('code that comes in with no opening waiting (fetched in idle time) is ready at once', async () => {
+    let ready = false;
+    void firstAnswersIn().then(() => (ready = true));
+    await settle();
+    expect(ready).toBe(true);
   });
 });
 

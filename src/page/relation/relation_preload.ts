@@ -6,6 +6,7 @@ import {
   PRELOAD_FRESH_MS,
   preloadCall,
   preloadedOr,
+  preloadSettled,
   takeSettledPreload,
 } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
@@ -126,33 +127,29 @@ export function takeRelationTitlesNow(now = Date.now()): { readonly reply: strin
   return { reply };
 }
 
-/** The answers of the calls started here that are still in flight, by key. */
-const inFlight = new Map<string, Promise<unknown>>();
-
-function tracked(key: string, answer: Promise<unknown>): Promise<unknown> {
-  inFlight.set(key, answer);
-  const done = () => {
-    if (inFlight.get(key) === answer) inFlight.delete(key);
-  };
-  answer.then(done, done);
-  return answer;
-}
-
 /** Starts a relationship page's call ahead of it, under the key its notifier takes. */
 export function preloadRelationCall(key: string, call: () => Promise<unknown>, now = Date.now()): void {
   const at = taken.get(key);
   if (at !== undefined && now - at <= PRELOAD_FRESH_MS) return;
   taken.delete(key);
-  preloadCall(key, () => tracked(key, call()), now);
+  preloadCall(key, call, now);
 }
 
+/** The calls the last route opening started here (their keys), which its page's code waits for. */
+let lastOpening: readonly string[] = [];
+
+/** How long a page whose code comes in waits for its route's first answers before it is built. */
+export const FIRST_ANSWERS_WAIT_MS = 250;
+
 /**
- * Settles once the call started here under the key has its answer or failed, at once when none is
- * in flight (a page waits for a call it is about to take, to build with its answer at once).
+ * Resolves once every call the last route opening started has come back (at once when none is on
+ * its way), at the latest after FIRST_ANSWERS_WAIT_MS. A page's code waits for it as it is
+ * evaluated (on a cold start, after its route's calls went out): the page is then built with its
+ * answers at once, instead of with a loading view they replace a frame later, and the answers are
+ * not read behind the building of that view. Code fetched in idle time finds nothing to wait for.
  */
-export function preloadSettled(key: string): Promise<void> {
-  const answer = inFlight.get(key);
-  return answer === undefined ? Promise.resolve() : answer.then(noop, noop);
+export function firstAnswersIn(): Promise<void> {
+  return Promise.all(lastOpening.map((key) => preloadSettled(key, FIRST_ANSWERS_WAIT_MS))).then(noop);
 }
 
 function noop(): void {}
@@ -170,7 +167,7 @@ export function preloadRelationStoreList(
 export function clearRelationClaimsForTest(): void {
   clearPreloadedForTest();
   taken.clear();
-  inFlight.clear();
+  lastOpening = [];
 }
 
 /**
@@ -186,6 +183,11 @@ export function preloadRelationDecorateStore(userRelationId: number, relationshi
   preloadRelationCall(relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(RELATION_CARD, { relationTypeId: relationshipTypeId })),
   );
+  lastOpening = [
+    RELATION_TITLES_PRELOAD_KEY,
+    relationDetailPreloadKey(userRelationId),
+    relationStoreListPreloadKey(RELATION_CARD, relationshipTypeId),
+  ];
 }
 
 /** The decorations one relationship owns. */
@@ -194,6 +196,7 @@ export function preloadMineRelationDecorate(userRelationId: number): void {
   preloadRelationCall(mineRelationDecoratePreloadKey(userRelationId), () =>
     withNetDao((dao) => dao.getSelfRelationDecorate(userRelationId)),
   );
+  lastOpening = [mineRelationDecoratePreloadKey(userRelationId)];
 }
 
 /** The ring sheet's first tab: the rings on sale. */

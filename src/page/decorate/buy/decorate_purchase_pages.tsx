@@ -2,8 +2,9 @@
 // in view from the bottom panel; a successful purchase closes the page, a tap outside the panel too.
 
 import { type ReactNode, useMemo, useState } from 'react';
+import { DecorateInfoArgument } from '@/common/router/route_models';
 import type { DecoratePurchasePageProps } from '@/common/router/route_props';
-import { RouterHelper } from '@/common/router/router_helper';
+import { loadArgumentClasses, RouterHelper } from '@/common/router/router_helper';
 import { fill } from '@/common/styles/page_styles';
 import { DecorateType } from '@/common/type/decorate_type';
 import type { DecorateInfo } from '@/model/decorate_store_data';
@@ -18,6 +19,10 @@ import { avatarFrameView, ownAvatarView, rideView, roomBackgroundView } from '..
 import { DecoratePurchaseFlow } from '../decorate_logic';
 import { SwipedDecorationsPage, usePageFlow } from '../decorate_pager';
 import { DecoratePurchaseInfoWidget } from './decorate_purchase_info_widget';
+
+// The host opens these pages with the decorations as JSON: their class is read with once this code
+// is in.
+loadArgumentClasses([DecorateInfoArgument]);
 
 const usePurchaseFlow = (type: DecorateType) => usePageFlow(type, DecoratePurchaseFlow);
 

@@ -2,8 +2,9 @@
 // ("Unload") the one in view. A change the server accepted closes the page with true.
 
 import { type ReactNode, useMemo, useState } from 'react';
+import { MyDecorateInfoArgument } from '@/common/router/route_models';
 import type { MyDecoratePreviewPageProps } from '@/common/router/route_props';
-import { RouterHelper } from '@/common/router/router_helper';
+import { loadArgumentClasses, RouterHelper } from '@/common/router/router_helper';
 import { centered, fill, row } from '@/common/styles/page_styles';
 import { palette } from '@/common/styles/tokens';
 import { DecorateType } from '@/common/type/decorate_type';
@@ -40,6 +41,10 @@ import {
   usePageFlow,
 } from '../decorate_pager';
 import { decoratePalette } from '../decorate_palette';
+
+// The host opens these pages with the owned decorations as JSON: their class is read with once this
+// code is in.
+loadArgumentClasses([MyDecorateInfoArgument]);
 
 const useUseFlow = (type: DecorateType) => usePageFlow(type, DecorateUseFlow);
 

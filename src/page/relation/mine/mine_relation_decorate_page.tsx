@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import { RelationDetailArgument } from '@/common/router/route_models';
 import type { MineRelationDecoratePageProps } from '@/common/router/route_props';
-import { RouterHelper } from '@/common/router/router_helper';
+import { loadArgumentClasses, RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { column, columnCenteredBoth, fill, pageColumn, row } from '@/common/styles/page_styles';
 import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
@@ -18,6 +19,7 @@ import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_da
 import type { RelationDetail } from '@/model/relation_detail_data';
 import { remainingValidityText } from '@/page/relation/relation_logic';
 import { relationPalette } from '@/page/relation/relation_palette';
+import { firstAnswersIn } from '@/page/relation/relation_preload';
 import { ItemName, Picture, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
 import { DecorationCardFace, SMALL_CARD } from '../decorate/relation_card_face';
@@ -33,6 +35,9 @@ import {
 
 // The previews' code loads once the page has painted (or at the first tap on a cell).
 const previewCode = () => import('./preview/mine_relation_decorate_preview_pages');
+
+// The host opens this page with the relationship as JSON: its class is read with once this code is in.
+loadArgumentClasses([RelationDetailArgument]);
 
 export function MineRelationDecoratePage({ userRelationId, relationDetail }: MineRelationDecoratePageProps) {
   useBasePageState();
@@ -228,3 +233,9 @@ function MineItem({
     </div>
   );
 }
+
+/**
+ * The page once its route's first answers are in (a short while at most): on a cold start this
+ * code comes in after the route's first calls went out, and the page is built with their answers.
+ */
+export const whenReady = firstAnswersIn().then(() => ({ MineRelationDecoratePage }));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
+import { RelationDetailArgument, RelationshipDecorateInfoArgument } from '@/common/router/route_models';
 import type { RelationDecoratePurchasePageProps } from '@/common/router/route_props';
-import { RouterHelper } from '@/common/router/router_helper';
+import { loadArgumentClasses, RouterHelper } from '@/common/router/router_helper';
 import { useOwned } from '@/common/state/use_owned';
 import { columnCentered, columnCenteredBoth, fill } from '@/common/styles/page_styles';
 import { launch } from '@/common/utils/launch';
@@ -17,6 +18,10 @@ import {
   RelationDecoratePurchaseAction,
   type RelationPurchaseKind,
 } from './relation_decorate_purchase_action';
+
+// The host opens these pages with the decorations and the relationship as JSON: their classes are
+// read with once this code is in.
+loadArgumentClasses([RelationshipDecorateInfoArgument, RelationDetailArgument]);
 
 export function RelationDecorateCardPurchasePage(props: RelationDecoratePurchasePageProps) {
   return <RelationDecoratePurchasePage kind="card" {...props} />;

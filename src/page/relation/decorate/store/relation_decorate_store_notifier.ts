@@ -1,3 +1,4 @@
+import { preloadSettled } from '@/common/net/preload';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { LogUtils } from '@/common/utils/log_utils';
 import { requestPictures } from '@/common/widget/picture_request';
@@ -7,7 +8,6 @@ import { RelationLoadNotifier } from '../../relation_load_notifier';
 import { type RelationDeps, relationDeps } from '../../relation_ports';
 import {
   preloadRelationStoreList,
-  preloadSettled,
   RELATION_TITLES_PRELOAD_KEY,
   relationDetailPreloadKey,
   relationPreloadIn,
@@ -87,12 +87,7 @@ export class RelationDecorateStoreNotifier extends RelationLoadNotifier<Relation
    * loading view for a frame.
    */
   private async firstTabOrLater(key: string): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, FIRST_TAB_WAIT_MS);
-    });
-    await Promise.race([preloadSettled(key), later]);
-    clearTimeout(timer);
+    await preloadSettled(key, FIRST_TAB_WAIT_MS);
   }
 
   /**

@@ -18,6 +18,7 @@ import { useS } from '@/generated/l10n/use_s';
 import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationshipDecorateData, RelationshipDecorateInfo } from '@/model/relationship_decorate_data';
 import { relationPalette } from '@/page/relation/relation_palette';
+import { firstAnswersIn } from '@/page/relation/relation_preload';
 import { ItemName, Picture, PriceLine, RelationLoadView, TabBar } from '@/page/relation/relation_widgets';
 import { RelationGrid } from '../../relation_grid';
 import { DecorationCardFace, SMALL_CARD } from '../relation_card_face';
@@ -230,3 +231,9 @@ function StoreCell({
     </div>
   );
 }
+
+/**
+ * The page once its route's first answers are in (a short while at most): on a cold start this
+ * code comes in after the route's first calls went out, and the page is built with their answers.
+ */
+export const whenReady = firstAnswersIn().then(() => ({ RelationDecorateStorePage }));
