@@ -499,7 +499,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         storeType: r.member('store_type', PetStoreTypeArgument, PetStoreTypeArgument.food),
       };
     },
-    page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
+    page: lazyPage('PetDetailPage', () =>
+      import('@/page/manor/pet_detail/pet_detail_page').then((m) => m.whenReady),
+    ),
     preloadCode: petDetailPreload,
     preload: (props) => lazyPreload(petDetailPreload, (m) => m.preloadPetDetail(props)),
   }),
@@ -558,7 +560,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
+    page: lazyPage('ManorWorldRankPage', () =>
+      import('@/page/manor/world_rank/manor_world_rank_page').then((m) => m.whenReady),
+    ),
     preloadCode: worldRankPreload,
     preload: () => lazyPreload(worldRankPreload, (m) => m.preloadManorWorldRank()),
   }),
