@@ -499,9 +499,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
         storeType: r.member('store_type', PetStoreTypeArgument, PetStoreTypeArgument.food),
       };
     },
-    page: lazyPage('PetDetailPage', () =>
-      import('@/page/manor/pet_detail/pet_detail_page').then((m) => m.whenReady),
-    ),
+    page: lazyPage('PetDetailPage', () => import('@/page/manor/pet_detail/pet_detail_page')),
     preloadCode: petDetailPreload,
     preload: (props) => lazyPreload(petDetailPreload, (m) => m.preloadPetDetail(props)),
   }),
@@ -560,9 +558,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     look: 'C',
     barrierColor: ROUTE_BARRIER.dim70,
     read: none,
-    page: lazyPage('ManorWorldRankPage', () =>
-      import('@/page/manor/world_rank/manor_world_rank_page').then((m) => m.whenReady),
-    ),
+    page: lazyPage('ManorWorldRankPage', () => import('@/page/manor/world_rank/manor_world_rank_page')),
     preloadCode: worldRankPreload,
     preload: () => lazyPreload(worldRankPreload, (m) => m.preloadManorWorldRank()),
   }),

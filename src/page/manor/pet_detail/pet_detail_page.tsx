@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { failureText } from '@/common/net/load_failure';
-import { preloadSettled } from '@/common/net/preload';
 import type { PetDetailPageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -33,7 +32,6 @@ import {
   showPetUpgradeDialog,
 } from './dialogs/pet_detail_dialogs';
 import { PetColors, PetDetailScopeContext, usePetDetailScope } from './pet_detail_context';
-import { lastPetDetailPreloadKeys } from './pet_detail_preload';
 import { appPetDetailEnv, PetDetailScope } from './pet_detail_scope';
 import { type PetDetailEnv, storeTypeAt, tabAt, tabPosition } from './pet_detail_types';
 import { PetStageInfoWidget } from './stage/pet_stage_info_widget';
@@ -350,15 +348,3 @@ export function CustomRounderRectangle({
     </svg>
   );
 }
-
-/** How long a sheet whose code is in waits for its route's early answers before it is built without them. */
-export const FIRST_ANSWERS_WAIT_MS = 250;
-
-/**
- * The page's module for the route table once the calls its route started are in (or a moment has
- * passed): the sheet is then built with the pet and its food, instead of a loading view that they
- * replace a frame later, behind whose building they would be read.
- */
-export const whenReady = Promise.all(
-  lastPetDetailPreloadKeys().map((key) => preloadSettled(key, FIRST_ANSWERS_WAIT_MS)),
-).then(() => ({ PetDetailPage }));

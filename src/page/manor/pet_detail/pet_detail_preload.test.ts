@@ -1,15 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
-import { PetDetailFunctionType } from '@/common/type/pet_detail_function_type';
-import {
-  lastPetDetailPreloadKeys,
-  PET_BACKPACK_PRELOAD_KEY,
-  PET_DETAIL_FEED_TAB_PICTURES,
-  PET_DETAIL_FIRST_SCREEN_PICTURES,
-  petDetailPreloadKey,
-  preloadPetDetail,
-} from './pet_detail_preload';
+import { PET_DETAIL_FEED_TAB_PICTURES, PET_DETAIL_FIRST_SCREEN_PICTURES } from './pet_detail_preload';
 
 /** The text of every source file of the sheet (tests left out). */
 function sheetSources(dir = 'src/page/manor/pet_detail'): string {
@@ -34,16 +26,4 @@ test.each([
     // the coin is the common price widget's
     if (!path.endsWith('ic_lum_coin.webp')) expect(sources.includes(path), path).toBe(true);
   }
-});
-
-test.each([
-  [
-    'on its feed tab: the pet and the food',
-    PetDetailFunctionType.feed,
-    [petDetailPreloadKey(5), PET_BACKPACK_PRELOAD_KEY],
-  ],
-  ['on another tab: the pet', PetDetailFunctionType.skin, [petDetailPreloadKey(5)]],
-])('the sheet waits for the calls its last opening started, %s', (_name, tabType, keys) => {
-  preloadPetDetail({ petId: 5, tabType, storeType: 0 });
-  expect(lastPetDetailPreloadKeys()).toEqual(keys);
 });

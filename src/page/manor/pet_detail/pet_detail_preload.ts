@@ -39,18 +39,9 @@ export const PET_DETAIL_FEED_TAB_PICTURES = [
   'assets/images/ic_brown_triangle_down.png',
 ] as const;
 
-/** The calls the last opening started ahead of the sheet, by key. */
-let lastKeys: readonly string[] = [];
-
-/** The keys of the calls the last opening started ahead of the sheet. */
-export function lastPetDetailPreloadKeys(): readonly string[] {
-  return lastKeys;
-}
-
 /** Starts the sheet's first calls and its first screen's pictures ahead of the page. */
 export function preloadPetDetail({ petId, tabType }: PetDetailPageProps): void {
   const feed = tabType === PetDetailFunctionType.feed;
-  lastKeys = feed ? [petDetailPreloadKey(petId), PET_BACKPACK_PRELOAD_KEY] : [petDetailPreloadKey(petId)];
   // the pictures go right after the calls (their requests first), not ahead of the gateway's code
   const pictures = () => {
     preloadPictures(PET_DETAIL_FIRST_SCREEN_PICTURES);

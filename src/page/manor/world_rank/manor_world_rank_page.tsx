@@ -6,7 +6,6 @@ import { memo, type RefObject, useCallback, useEffect, useRef, useState } from '
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { NetDao } from '@/common/dao/net_dao';
-import { preloadSettled } from '@/common/net/preload';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import type { ViewState } from '@/common/state/view_state';
@@ -35,7 +34,6 @@ import {
   type ManorWorldRankUiState,
 } from './manor_world_rank_notifier';
 import { worldRankPalette } from './manor_world_rank_palette';
-import { WORLD_RANK_TITLES_PRELOAD_KEY, WORLD_WEEKLY_RANK_PRELOAD_KEY } from './manor_world_rank_preload';
 import {
   ManorWorldRankBottomBar,
   ManorWorldRankNormalItem,
@@ -369,16 +367,3 @@ function RankContent({ notifier, data }: { notifier: ManorWorldRankNotifier; dat
     </div>
   );
 }
-
-/** How long a page whose code is in waits for its route's early answers before it is built without them. */
-export const FIRST_PAGE_WAIT_MS = 250;
-
-/**
- * The page's module for the route table once the weekly first page and the host's titles its
- * route asked for are in (or a moment has passed): the page is then built with its rows, instead
- * of a loading view that they replace a frame later, behind whose building they would be read.
- */
-export const whenReady = Promise.all([
-  preloadSettled(WORLD_WEEKLY_RANK_PRELOAD_KEY, FIRST_PAGE_WAIT_MS),
-  preloadSettled(WORLD_RANK_TITLES_PRELOAD_KEY, FIRST_PAGE_WAIT_MS),
-]).then(() => ({ ManorWorldRankPage }));
