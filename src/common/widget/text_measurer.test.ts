@@ -72,6 +72,44 @@ describe('WrapShrinkText size search', () => {
     }
   });
 
+  test('a guess chooses what the search alone chooses, and a good one settles it in three tries', () => {
+    for (let threshold = 5; threshold <= 15; threshold += 0.25) {
+      const fits = (s: number) => s <= threshold;
+      const plain = chooseFontSize(14, 0.5, 0.5, fits);
+      for (let guess = 4; guess <= 16; guess += 0.3) {
+        expect(chooseFontSize(14, 0.5, 0.5, fits, guess)).toBe(plain);
+      }
+      const tried: number[] = [];
+      chooseFontSize(
+        14,
+        0.5,
+        0.5,
+        (s) => {
+          tried.push(s);
+          return fits(s);
+        },
+        threshold,
+      );
+      expect(tried.length).toBeLessThanOrEqual(3);
+    }
+  });
+
+  test('a word too wide at the start size is fitted with its size guessed from its overflow', () => {
+    const tried: number[] = [];
+    const counting: TextMeasurer = (q) => {
+      tried.push(q.fontSize);
+      return fake(q);
+    };
+    // 10 chars at 14 pt = 84 wide in a 61-wide space: 10 points is the largest size that fits.
+    const size = shrinkFontSize(
+      { text: 'abcdefghij', maxLines: 1, minFontScale: 0.5, fontSizeStep: 0.5 },
+      space(61),
+      counting,
+    );
+    expect(size).toBe(10);
+    expect(tried).toEqual([14, 10, 10.5]);
+  });
+
   test.each([
     ['no step tries the start only', 14, 0.5, 0, (s: number) => s <= 10, 7],
     ['no room below the start is the floor', 14, 1, 0.5, () => true, 14],

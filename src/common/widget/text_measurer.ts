@@ -332,13 +332,16 @@ export function layoutFits(
 /**
  * The largest of start, start - step, ... above start x minScale that fits, found by halving the
  * range (the fit grows no worse as the size drops); start x minScale when none does. The start is
- * tried first: most texts fit it, with one measurement.
+ * tried first: most texts fit it, with one measurement. A `guess` of the answer (from how far the
+ * start overflowed) is tried next, and the size one step above it: each size measured is a font the
+ * browser sets up first, and a good guess settles the search with those two.
  */
 export function chooseFontSize(
   start: number,
   minScale: number,
   step: number,
   fits: (size: number) => boolean,
+  guess?: number,
 ): number {
   const floor = start * minScale;
   if (!(step > 0)) return fits(start) ? start : floor;
@@ -349,6 +352,19 @@ export function chooseFontSize(
   let lo = 1;
   let hi = last;
   let found = -1;
+  if (guess !== undefined && Number.isFinite(guess) && last >= 1) {
+    // the largest size on the grid not above the guess, within the range
+    const at = Math.min(last, Math.max(1, Math.ceil((start - guess) / step - 1e-9)));
+    if (fits(start - at * step)) {
+      found = at;
+      hi = at - 1;
+      if (hi >= lo) {
+        if (fits(start - hi * step)) found = hi;
+        else lo = at;
+        hi -= 1;
+      }
+    } else lo = at + 1;
+  }
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     if (fits(start - mid * step)) {

@@ -12,6 +12,7 @@ import {
   chooseFontSize,
   domTextMeasurer,
   layoutFits,
+  type TextLayoutResult,
   type TextMeasurer,
   warmMeasuringFonts,
 } from '@/common/widget/text_measurer';
@@ -48,8 +49,8 @@ export function shrinkFontSize(
 ): number {
   const style = mergeTextStyle({ fontFamily: DEFAULT_FONT_FAMILY }, props.style);
   const start = style.fontSize ?? DEFAULT_SHRINK_FONT_SIZE;
-  return chooseFontSize(start, props.minFontScale ?? 0.5, props.fontSizeStep ?? 0.5, (fontSize) => {
-    const result = measurer({
+  const measure = (fontSize: number) =>
+    measurer({
       text: props.text,
       fontSize,
       fontFamily: style.fontFamily ?? DEFAULT_FONT_FAMILY,
@@ -59,8 +60,30 @@ export function shrinkFontSize(
       maxWidth: space.maxWidth,
       direction: space.direction,
     });
-    return layoutFits(result, space.maxWidth, props.maxLines, space.maxHeight);
-  });
+  const fits = (result: TextLayoutResult) =>
+    layoutFits(result, space.maxWidth, props.maxLines, space.maxHeight);
+  const atStart = measure(start);
+  return chooseFontSize(
+    start,
+    props.minFontScale ?? 0.5,
+    props.fontSizeStep ?? 0.5,
+    (fontSize) => fits(fontSize === start ? atStart : measure(fontSize)),
+    overflowGuess(atStart, start, space.maxWidth, props.maxLines),
+  );
+}
+
+/**
+ * Where the size that fits should lie, from a layout at the start size: when only a word is too
+ * wide for the space, at the size that narrows it to the space (a text's width follows its size).
+ */
+function overflowGuess(
+  result: TextLayoutResult,
+  start: number,
+  maxWidth: number,
+  maxLines: number,
+): number | undefined {
+  if (result.lineCount > maxLines || !(result.minIntrinsicWidth > maxWidth)) return undefined;
+  return (start * maxWidth) / result.minIntrinsicWidth;
 }
 
 export function WrapShrinkText(props: WrapShrinkTextProps) {

@@ -328,3 +328,43 @@ test('the first loads take the calls the route started; a failed one is asked ag
     setPreloadEnabled(false);
   }
 });
+
+test.each([
+  ['both answers in: the sheet and its food tab are built with them', true, true],
+  ['only the pet in: the food loads as the tab starts', true, false],
+  ['a failed pet answer: the sheet loads as it starts', false, true],
+])('answers the route already has are taken as the sheet is made, %s', async (_name, petIn, foodIn) => {
+  const world = new FakePetWorld()
+    .answer('pet.detail', { data: petJson({ name: 'Asked' }) })
+    .answer('pet.backpackList', { data: { list: [{ id: 4, count: 2, name: 'Bone' }] } });
+  const early = NetResult.fromJson({ code: 12000, data: petJson({ name: 'Early' }) }, ManorPetInfo);
+  setPreloadEnabled(true);
+  try {
+    preloadCall(petDetailPreloadKey(7), async () => (petIn ? early : NetResult.failure(500, 'busy')));
+    if (foodIn)
+      preloadCall(PET_BACKPACK_PRELOAD_KEY, async () =>
+        world.netDao.getPetBackpackList().then((r) => {
+          world.calls.pop();
+          return r;
+        }),
+      );
+    // the answers are in before the page's code builds the sheet
+    await new Promise((r) => setTimeout(r, 0));
+    const scope = new PetDetailScope(7, world.env);
+    expect([scope.detail.state.kind, scope.food.state.kind]).toEqual([
+      petIn ? 'ready' : 'loading',
+      foodIn ? 'ready' : 'loading',
+    ]);
+    await scope.detail.start();
+    await scope.food.start();
+    expect(scope.detail.current?.name).toBe(petIn ? 'Early' : 'Asked');
+    expect(scope.detail.stageHolder.state?.state).toBe(1);
+    expect(scope.food.state.data?.items.map((i) => i.name)).toEqual(['Bone']);
+    expect([world.callsOf('pet.detail').length, world.callsOf('pet.backpackList').length]).toEqual([
+      petIn ? 0 : 1,
+      foodIn ? 0 : 1,
+    ]);
+  } finally {
+    setPreloadEnabled(false);
+  }
+});

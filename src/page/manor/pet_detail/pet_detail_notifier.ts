@@ -1,5 +1,5 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -40,6 +40,9 @@ export class PetStageNotifier extends BaseStateNotifier<number> {
   }
 }
 
+/** The answer of the pet's detail call. */
+type PetAnswer = Awaited<ReturnType<PetDetailEnv['netDao']['getPetDetailInfo']>>;
+
 /** An element of a list, or empty text when the index lies outside it. */
 function entryOrEmpty(list: readonly string[], index: number): string {
   return index >= 0 && index < list.length ? list[index] : '';
@@ -67,6 +70,14 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ViewState<PetDetailVi
       this.functionType.dispose();
       this.feedEvent.dispose();
     });
+    // The pet the route's call already has is shown by the sheet's first build: no loading view
+    // first, and no first load after it.
+    const early = takeSettledPreload<PetAnswer>(petDetailPreloadKey(petId), (r) => dataOf(r) !== null);
+    const pet = early === undefined ? null : dataOf(early);
+    if (pet) {
+      this.markStarted();
+      this.showPet(pet);
+    }
   }
 
   get current(): PetDetailViewState | null {
@@ -105,6 +116,10 @@ export class PetDetailNotifierV2 extends BaseStateNotifier<ViewState<PetDetailVi
       this.refreshState(ViewState.error(failureText(new LoadFailure(msg))));
       return;
     }
+    this.showPet(pet);
+  }
+
+  private showPet(pet: ManorPetInfo): void {
     const state = petDetailViewState(pet);
     this.defaultSkin = skinOf(state);
     this.replaceStage(new PetStageNotifier(state.petCurrentStage, state.allPagResource.length));

@@ -199,6 +199,41 @@ describe('ManorWorldRankNotifier', () => {
     }
   });
 
+  test.each([
+    ['titles in: the first build has the rows', () => true, 'ready', 0],
+    [
+      'titles in but unreadable: the rows without titles',
+      () => {
+        throw new Error('bad');
+      },
+      'ready',
+      0,
+    ],
+    ['titles still on their way: the rows once they come', () => false, 'loading', 1],
+  ])('a weekly first page already in, %s', async (_name, now, atOnce, asked) => {
+    setPreloadEnabled(true);
+    try {
+      const preloaded = vi.fn(async () => page(0, 2));
+      preloadCall(WORLD_WEEKLY_RANK_PRELOAD_KEY, preloaded);
+      await new Promise((r) => setTimeout(r, 0));
+      const fetch = vi.fn(async (_page: number) => page(0, 0));
+      const refreshRelations = vi.fn(async () => {});
+      const n = new ManorWorldRankNotifier(true, {
+        netDao: { getManorWorldWeeklyRank: fetch } as unknown as ManorWorldRankDeps['netDao'],
+        toast: () => {},
+        refreshRelations,
+        refreshRelationsNow: now,
+        relationTitle: (id) => `title${id}`,
+      });
+      expect(n.state.kind).toBe(atOnce);
+      await n.firstLoad;
+      expect(n.state.data!.rankList.map((r) => r.rank)).toEqual([1, 2]);
+      expect([fetch.mock.calls.length, refreshRelations.mock.calls.length]).toEqual([0, asked]);
+    } finally {
+      setPreloadEnabled(false);
+    }
+  });
+
   test('entries without a couple or ring are left out, the ranks keep their positions', async () => {
     const broken = { ...entry(1), ring_info: undefined };
     const answer = NetResult.fromJson(

@@ -3,7 +3,7 @@
 
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import type { NetResult } from '@/common/net/net_result';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { loadNextPage } from '@/common/state/paged_list';
@@ -64,6 +64,11 @@ export interface ManorWorldRankDeps {
   readonly toast: (text: string) => void;
   /** Fills the relation title cache (the host's descriptions). */
   readonly refreshRelations: () => Promise<void>;
+  /**
+   * Fills the cache at once when the host's reply asked as the route opened is already in: true
+   * then (throwing where `refreshRelations` would reject); false with nothing done.
+   */
+  readonly refreshRelationsNow?: () => boolean;
   readonly relationTitle: (id: number) => string;
 }
 
@@ -110,17 +115,31 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
   }
 
   protected override async onStart(): Promise<void> {
+    // The weekly first page and the host's titles, both asked as the route opened, may already be
+    // in as the page is built: its first build shows the rows then, without a loading view first.
+    const early = this.isWeekly
+      ? takeSettledPreload<NetResult<ManorWorldRankInfo>>(
+          WORLD_WEEKLY_RANK_PRELOAD_KEY,
+          (r) => r.successData() !== null,
+        )
+      : undefined;
+    if (early && this.relationTitlesNow()) {
+      this.show(early, true);
+      return;
+    }
     // The first page is asked for at once (the weekly one may already be on its way from the
     // route's preload), while the host's relation titles come: the rows are built after both.
-    const first = this.firstPage.run(() =>
-      this.isWeekly
-        ? preloadedOr(
-            WORLD_WEEKLY_RANK_PRELOAD_KEY,
-            () => this.fetch(0),
-            (r) => r.successData() !== null,
-          )
-        : this.fetch(0),
-    );
+    const first = early
+      ? Promise.resolve(early)
+      : this.firstPage.run(() =>
+          this.isWeekly
+            ? preloadedOr(
+                WORLD_WEEKLY_RANK_PRELOAD_KEY,
+                () => this.fetch(0),
+                (r) => r.successData() !== null,
+              )
+            : this.fetch(0),
+        );
     // Its failure is told when the rows are built, never as an unhandled rejection meanwhile.
     first.catch(() => {});
     try {
@@ -135,10 +154,24 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
       });
       await Promise.race([this.deps.refreshRelations(), late]).finally(() => clearTimeout(timer));
     } catch (e) {
-      // Without the host's titles the rows show no title chip; the ranking still loads.
-      LogUtils.error(`ManorWorldRankNotifier relation titles failure ${String(e)}`);
+      this.relationTitlesFailed(e);
     }
     await this.refreshData({ initData: true, first });
+  }
+
+  /** Whether the host's titles are in now (applied, or failed and told): the rows may be built. */
+  private relationTitlesNow(): boolean {
+    try {
+      return this.deps.refreshRelationsNow?.() ?? false;
+    } catch (e) {
+      this.relationTitlesFailed(e);
+      return true;
+    }
+  }
+
+  /** Without the host's titles the rows show no title chip; the ranking still loads. */
+  private relationTitlesFailed(e: unknown): void {
+    LogUtils.error(`ManorWorldRankNotifier relation titles failure ${String(e)}`);
   }
 
   private fetch(page: number) {
@@ -158,6 +191,11 @@ export class ManorWorldRankNotifier extends BaseStateNotifier<ViewState<ManorWor
     // One first-page load at a time: taps on the error view while one runs ask nothing more.
     const result = await (first ?? this.firstPage.run(() => this.fetch(0)));
     if (result === undefined || !this.mounted) return;
+    this.show(result, initData);
+  }
+
+  /** The rows of a first page's answer (a failure's message on the first load, else a toast). */
+  private show(result: NetResult<ManorWorldRankInfo>, initData: boolean): void {
     const data = answerData(result);
     if (!data) {
       const msg = answerMsg(result);

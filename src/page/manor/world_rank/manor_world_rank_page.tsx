@@ -70,6 +70,7 @@ let depsFactory: () => ManorWorldRankDeps = () => ({
   netDao: NetDao.instance,
   toast: (text) => ToastUtils.show(text),
   refreshRelations: () => RelationHelper.refreshData(),
+  refreshRelationsNow: () => RelationHelper.refreshDataNow(),
   relationTitle: (id) => RelationHelper.getRelationTitle(id),
 });
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, hasPreloaded, setPreloadEnabled } from '@/common/net/preload';
 import { resetPreloadedPictures } from '@/common/net/preload_pictures';
 import { type FakeImage, fakeImages } from '@/common/test_support/fake_browser';
+import { RELATION_TITLES_PRELOAD_KEY } from '@/page/relation/relation_preload';
 import {
   preloadManorWorldRank,
   WORLD_RANK_PAGE_PICTURES,
   WORLD_RANK_ROW_PICTURES,
+  WORLD_RANK_TITLES_PRELOAD_KEY,
   WORLD_WEEKLY_RANK_PRELOAD_KEY,
 } from './manor_world_rank_preload';
 
@@ -46,12 +48,20 @@ afterEach(() => {
 test.each([
   ['answers', (a: NonNullable<typeof gateway.answer>) => a.ok({})],
   ['fails', (a: NonNullable<typeof gateway.answer>) => a.fail(new Error('offline'))],
-])('the page pictures go with the call, the rows pictures once the call %s', async (_name, end) => {
-  preloadManorWorldRank();
-  expect(hasPreloaded(WORLD_WEEKLY_RANK_PRELOAD_KEY)).toBe(true);
-  expect(asked()).toEqual([...WORLD_RANK_PAGE_PICTURES]);
-  const answer = gateway.answer;
-  if (!answer) throw new Error('the call was not made');
-  end(answer);
-  await vi.waitFor(() => expect(asked()).toEqual([...WORLD_RANK_PAGE_PICTURES, ...WORLD_RANK_ROW_PICTURES]));
-});
+])(
+  'the titles and the page pictures go with the call, the rows pictures once the call %s',
+  async (_name, end) => {
+    preloadManorWorldRank();
+    expect(hasPreloaded(WORLD_WEEKLY_RANK_PRELOAD_KEY)).toBe(true);
+    // the host's titles the rows show go with it, under the key the titles' first refresh takes
+    expect(WORLD_RANK_TITLES_PRELOAD_KEY).toBe(RELATION_TITLES_PRELOAD_KEY);
+    expect(hasPreloaded(RELATION_TITLES_PRELOAD_KEY)).toBe(true);
+    expect(asked()).toEqual([...WORLD_RANK_PAGE_PICTURES]);
+    const answer = gateway.answer;
+    if (!answer) throw new Error('the call was not made');
+    end(answer);
+    await vi.waitFor(() =>
+      expect(asked()).toEqual([...WORLD_RANK_PAGE_PICTURES, ...WORLD_RANK_ROW_PICTURES]),
+    );
+  },
+);

@@ -1,9 +1,18 @@
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
+import { preloadCall } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
 import { manorPreload } from '../manor_preload';
 
-// The world ranking opens on this week's list: its first page is asked for as the route opens,
-// while the page's chunk still loads; the weekly tab's notifier takes it on its first load. Kept
+// The world ranking opens on this week's list: its first page and the host's relationship titles
+// its rows show are asked for as the route opens, while the page's chunk still loads; the weekly
+// tab's notifier takes both on its first load. Kept
 // apart from the page: the route table imports it, and it loads the gateway's code only when it runs.
+
+/**
+ * The key the relation titles' first refresh takes the host's reply under (the relation feature's
+ * own key, spelled here so that the route's small module does not load that feature's preloads).
+ */
+export const WORLD_RANK_TITLES_PRELOAD_KEY = 'host relation titles';
 
 /** The key of the weekly ranking's first page. */
 export const WORLD_WEEKLY_RANK_PRELOAD_KEY = 'UserLoveManor.weekRank 0';
@@ -40,11 +49,13 @@ export const WORLD_RANK_ROW_PICTURES = [
 export const WORLD_RANK_FIRST_SCREEN_PICTURES = [...WORLD_RANK_PAGE_PICTURES, ...WORLD_RANK_ROW_PICTURES];
 
 /**
- * Starts the weekly ranking's first page and the first screen's pictures ahead of the page. The
- * rows' pictures are asked for as the answer comes: each picture's answer takes the main thread a
- * moment, and asked for with the call they came before the call's own answer and the page's frame.
+ * Starts the host's titles, the weekly ranking's first page and the first screen's pictures ahead
+ * of the page. The rows' pictures are asked for as the answer comes: each picture's answer takes
+ * the main thread a moment, and asked for with the call they came before the call's own answer and
+ * the page's frame.
  */
 export function preloadManorWorldRank(): void {
+  preloadCall(WORLD_RANK_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
   manorPreload(WORLD_WEEKLY_RANK_PRELOAD_KEY, (dao) => {
     // the pictures go with the call, not ahead of the gateway's code
     preloadPictures(WORLD_RANK_PAGE_PICTURES);

@@ -1,5 +1,5 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -33,6 +33,24 @@ export interface PetFoodBackpackViewState {
   readonly selectedId: number | null;
 }
 
+/** The answer of the food backpack call. */
+type FoodAnswer = Awaited<ReturnType<PetDetailEnv['netDao']['getPetBackpackList']>>;
+
+/** The owned food of an answer; null when it carried none that could be read. */
+function itemsOf(result: FoodAnswer): PetFoodItem[] | null {
+  const data = dataOf(result);
+  if (data === null) return null;
+  return data.list.map((i) => ({
+    id: i.id,
+    count: i.count,
+    exp: i.exp,
+    price: i.price,
+    headPic: i.headPic,
+    name: i.name,
+    desc: i.extraInfo?.desc ?? '',
+  }));
+}
+
 /** How the pull-down refresh of the food grid ended. */
 export type RefreshOutcome = 'idle' | 'refreshing' | 'succeeded' | 'failed';
 
@@ -48,6 +66,13 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ViewState<PetFo
   ) {
     super(ViewState.loading());
     this.addDisposable(this.refreshController);
+    // The food the route's call already has is shown by the tab's first build.
+    const early = takeSettledPreload<FoodAnswer>(PET_BACKPACK_PRELOAD_KEY, (r) => dataOf(r) !== null);
+    const items = early === undefined ? null : itemsOf(early);
+    if (items) {
+      this.markStarted();
+      this.showFirst(items);
+    }
   }
 
   private get current(): PetFoodBackpackViewState | null {
@@ -60,18 +85,13 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ViewState<PetFo
     const result = first
       ? await preloadedOr(PET_BACKPACK_PRELOAD_KEY, ask, (r) => dataOf(r) !== null)
       : await ask();
-    const data = dataOf(result);
-    if (data === null) return { items: null, msg: loadFailureMsgOf(result) };
-    const items = data.list.map((i) => ({
-      id: i.id,
-      count: i.count,
-      exp: i.exp,
-      price: i.price,
-      headPic: i.headPic,
-      name: i.name,
-      desc: i.extraInfo?.desc ?? '',
-    }));
+    const items = itemsOf(result);
+    if (items === null) return { items: null, msg: loadFailureMsgOf(result) };
     return { items, msg: msgOf(result) };
+  }
+
+  private showFirst(items: PetFoodItem[]): void {
+    this.refreshState(ViewState.ready({ items, selectedId: items[0]?.id ?? null }));
   }
 
   protected override async onStart(): Promise<void> {
@@ -81,7 +101,7 @@ export class PetBackpackFoodNotifierV2 extends BaseStateNotifier<ViewState<PetFo
       this.refreshState(ViewState.error(failureText(new LoadFailure(msg))));
       return;
     }
-    this.refreshState(ViewState.ready({ items, selectedId: items[0]?.id ?? null }));
+    this.showFirst(items);
   }
 
   /** Reloads keeping the chosen food when it is still owned; a failure keeps the list shown. */
