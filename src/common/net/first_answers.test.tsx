@@ -12,14 +12,23 @@ afterEach(() => {
   clearPreloadedForTest();
 });
 
-function Page() {
-  return useFirstAnswersIn(['a', 'b'], 250) ? <div data-testid="built" /> : null;
+/** A page whose code came in at `codeInAt` (by default just now, after the calls below). */
+function Page({ codeInAt = Date.now() }: { codeInAt?: number }) {
+  return useFirstAnswersIn(['a', 'b'], codeInAt, 250) ? <div data-testid="built" /> : null;
 }
 
 const built = () => screen.queryByTestId('built') !== null;
 
 test('a page with no early call waiting builds at once', () => {
   render(<Page />);
+  expect(built()).toBe(true);
+});
+
+test('a page whose code was in before its calls went out builds at once, its loading view meanwhile', () => {
+  setPreloadEnabled(true);
+  const codeInAt = Date.now() - 10_000;
+  preloadCall('a', () => new Promise(() => {}));
+  render(<Page codeInAt={codeInAt} />);
   expect(built()).toBe(true);
 });
 

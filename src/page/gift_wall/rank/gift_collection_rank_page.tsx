@@ -200,18 +200,21 @@ function RankTitleBar({ size, boxWidth, fontSize }: { size: number; boxWidth: nu
   );
 }
 
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
 /**
- * Both leaderboards are built once the route's answer is in (or a moment has passed): with their
- * rows, not a loading view first.
+ * Code that came after the route's call builds either leaderboard once its answer is in (or a
+ * moment has passed): with its rows, not a loading view first.
  */
 const FIRST_CALLS = [GIFT_WALL_RANK_PRELOAD_KEY] as const;
 
 export function GiftCollectionRankPage(props: GiftCollectionRankPageProps) {
-  return useFirstAnswersIn(FIRST_CALLS) ? <RankPage {...props} /> : null;
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <RankPage {...props} /> : null;
 }
 
 export function GiftCollectionRankPageV2(props: GiftCollectionRankPageV2Props) {
-  return useFirstAnswersIn(FIRST_CALLS) ? <RankPageV2 {...props} /> : null;
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <RankPageV2 {...props} /> : null;
 }
 
 function RankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {

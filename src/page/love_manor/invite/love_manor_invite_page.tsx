@@ -117,6 +117,9 @@ const css = styleClasses('lmi', {
 
 const groundStyle = { ...atoms.fill, width: '100%', height: '100%' } as const;
 
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
 /** The viewer's identity as the route's calls name it. */
 const viewerIdentity = () => NativeDataManager.userInfo?.identity || NativeDataManager.identity || null;
 
@@ -174,9 +177,9 @@ export function LoveManorInvitePage(props: LoveManorInvitePageProps) {
       ...(viewer ? [loveManorRelationsPreloadKey(viewer)] : []),
     ];
   });
-  // Built once the route's answers are in (or a moment has passed): with its card, not a loading
-  // view first.
-  return useFirstAnswersIn(firstCalls) ? <InvitePage {...props} /> : null;
+  // Code that came after the route's calls builds once their answers are in (or a moment has
+  // passed): with its card, not a loading view first.
+  return useFirstAnswersIn(firstCalls, CODE_IN_AT) ? <InvitePage {...props} /> : null;
 }
 
 function InvitePage({ relationId }: LoveManorInvitePageProps) {

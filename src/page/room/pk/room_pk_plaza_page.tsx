@@ -72,14 +72,17 @@ const css = styleClasses('pk-plaza', {
   inviteEnd: { height: du(4), width: '100%', background: cssColor(PkColors.white5) },
 });
 
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
 /** The route's two first calls, whose answers the page waits a moment for before it builds. */
 const FIRST_CALLS = [PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY] as const;
 
 export function RoomPkPlazaPage() {
   useBasePageState();
-  // Built once the route's answers are in (or a moment has passed): with its rows, not a loading
-  // view first.
-  return useFirstAnswersIn(FIRST_CALLS) ? <PlazaPage /> : null;
+  // Code that came after the route's calls builds once their answers are in (or a moment has
+  // passed): with its rows, not a loading view first.
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <PlazaPage /> : null;
 }
 
 function PlazaPage() {
