@@ -440,11 +440,7 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     preloadCode: lovePreloads,
     preload: () => {
       const viewer = NativeDataManager.userInfo?.identity || NativeDataManager.identity;
-      lazyPreload(lovePreloads, (m) => {
-        m.lovePreload(m.LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => dao.getLoveManorInviteStatusData());
-        if (viewer)
-          m.lovePreload(m.loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
-      });
+      lazyPreload(lovePreloads, (m) => m.preloadLoveManorInvite(viewer));
     },
     onOpen: (args) => NativeChannelHelper.log(`loveManorInvite params ${dartText(args)}`),
   }),

@@ -138,6 +138,11 @@ export function hasPreloaded(key: string): boolean {
   return calls.has(key);
 }
 
+/** When the call waiting under the key was started (Date.now() then); undefined with none. */
+export function preloadStartedAt(key: string): number | undefined {
+  return calls.get(key)?.startedAt;
+}
+
 /** Forgets every preloaded call (tests). */
 export function clearPreloadedForTest(): void {
   calls.clear();

@@ -19,6 +19,7 @@ import { NavBackButton } from '@/common/widget/nav_back_button';
 import { pressable } from '@/common/widget/pressable';
 import { TabPager } from '@/common/widget/tab_pager';
 import { TitleBar } from '@/common/widget/title_bar';
+import { useAfterFirstFrames } from '@/common/widget/use_after_first_frames';
 import { useS } from '@/generated/l10n/use_s';
 import type { UserInfo } from '@/model/user_info';
 import { SmartDialog } from '@/platform/overlay/dialog_overlay';
@@ -254,7 +255,11 @@ function GiftWallTabPages({
             padding: i === index ? `0 ${w(16)}px ${w(24)}px` : `0 ${w(16)}px`,
           }}
         >
-          {tabOf(i) === 0 ? <AllGiftTab notifier={notifier} /> : <GiftSetTab notifier={notifier} />}
+          {tabOf(i) === 0 ? (
+            <AllGiftTab notifier={notifier} beside={i !== index} />
+          ) : (
+            <GiftSetTab notifier={notifier} beside={i !== index} />
+          )}
         </div>
       )}
     />
@@ -269,6 +274,22 @@ const GRID_ROW_GAP = 12;
 const GRID_CELL_UNITS = (375 - 32 - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS / 0.68;
 const gridCellHeight = () => w(GRID_CELL_UNITS);
 const SET_ROW_HEIGHT = 176;
+/**
+ * How far down the screen the tabs' lists start at the least (design units): the bar, the owner's
+ * card, the display block's title and the tabs lie above them. The first build makes the rows the
+ * screen shows below it, the rest come once the wall has painted.
+ */
+const ABOVE_LISTS_AT_LEAST = 300;
+
+/**
+ * Whether a tab page's rows are built: the shown page's at once, the page beside it (out of sight
+ * until swiped to) two frames after its list first has rows, so that the answer's frame builds only
+ * what the screen shows.
+ */
+function useTabRowsBuilt(beside: boolean, hasRows: boolean): boolean {
+  const later = useAfterFirstFrames(beside && hasRows);
+  return !beside || later;
+}
 
 /** The rules of the all-gifts grid's cells, written once for every cell (in design units). */
 const css = styleClasses('gw-wall', {
@@ -287,8 +308,9 @@ const css = styleClasses('gw-wall', {
   },
 });
 
-function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
+function AllGiftTab({ notifier, beside }: { notifier: GiftCollectionNotifier; beside: boolean }) {
   const list = useNotifierSelect(notifier, (d) => d.allGiftList);
+  const built = useTabRowsBuilt(beside, list.length > 0);
   const editing = useNotifierSelect(notifier, (d) => d.editing);
   const type = useNotifierSelect(notifier, (d) => d.displayType);
   const selectedKey = useNotifierSelect(notifier, (d) => [...selectedGiftIds(d)].join(','));
@@ -329,7 +351,8 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   return (
     <AnyLengthRows
       testId="gift-wall-grid"
-      count={list.length}
+      count={built ? list.length : 0}
+      outsideList={w(ABOVE_LISTS_AT_LEAST)}
       columns={GRID_COLUMNS}
       estimate={gridCellHeight()}
       fixed
@@ -341,9 +364,10 @@ function AllGiftTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   );
 }
 
-function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
+function GiftSetTab({ notifier, beside }: { notifier: GiftCollectionNotifier; beside: boolean }) {
   const editing = useNotifierSelect(notifier, (d) => d.editing);
   const list = useNotifierSelect(notifier, (d) => (d.editing ? d.editingAllGiftSetList : d.allGiftSetList));
+  const built = useTabRowsBuilt(beside, list.length > 0);
   const chosenId = useNotifierSelect(
     notifier,
     (d) => (d.editing ? d.editingSetDisplay : d.setDisplay)?.setId ?? null,
@@ -378,7 +402,8 @@ function GiftSetTab({ notifier }: { notifier: GiftCollectionNotifier }) {
   return (
     <AnyLengthRows
       testId="gift-wall-set-list"
-      count={list.length}
+      count={built ? list.length : 0}
+      outsideList={w(ABOVE_LISTS_AT_LEAST)}
       // A set's card is exactly this tall.
       estimate={w(SET_ROW_HEIGHT)}
       fixed

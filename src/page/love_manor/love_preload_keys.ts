@@ -1,5 +1,6 @@
 import type { NetDao } from '@/common/dao/net_dao';
 import { withNetDao } from '@/common/dao/net_dao_loader';
+import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { preloadCall, preloadSettled } from '@/common/net/preload';
 import { preloadPictures } from '@/common/net/preload_pictures';
@@ -32,6 +33,40 @@ export const LOVE_MANOR_INVITATIONS_PRELOAD_KEY = 'UserLoveManor.InviteWaitTime'
 
 /** The key of the viewer's relation list call of the invitation page. */
 export const loveManorRelationsPreloadKey = (viewer: string) => `Relationship.List ${viewer}`;
+
+/**
+ * The key of the host's relationship titles: the relationship pages' own (RELATION_TITLES_PRELOAD_KEY),
+ * written out so that this small module does not load theirs.
+ */
+export const LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY = 'host relation titles';
+
+/**
+ * Starts the invitation page's calls ahead of it: the waiting invitations, the viewer's relations
+ * (with a viewer) and the host's titles the relation card shows.
+ */
+export function preloadLoveManorInvite(viewer: string | null | undefined): void {
+  lovePreload(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, (dao) => {
+    const answer = dao.getLoveManorInviteStatusData();
+    // the pictures go with the first call (once it is out), not ahead of the gateway's code
+    preloadPictures(LOVE_MANOR_INVITE_FIRST_SCREEN_PICTURES);
+    return answer;
+  });
+  if (!viewer) return;
+  lovePreload(loveManorRelationsPreloadKey(viewer), (dao) => dao.getRelationList(viewer));
+  preloadCall(LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY, () => NativeChannelHelper.getRelationDescData());
+}
+
+/**
+ * The invitation page's packaged pictures of its first screen: its ground, the bar's back and
+ * instruction icons and the card's arrows. The page waits for its answers before it builds, so that
+ * these are in by then instead of being asked for only once it is built.
+ */
+export const LOVE_MANOR_INVITE_FIRST_SCREEN_PICTURES = [
+  'assets/images/bg_love_manor_invite.jpg',
+  'assets/images/ic_nav_white_back.png',
+  'assets/images/ic_nav_white_question.png',
+  'assets/images/ic_pink_double_arrow.webp',
+] as const;
 
 /** The key of the pet breeding event's activity call. */
 export const PET_BREEDING_PRELOAD_KEY = 'ActPet.list';

@@ -98,6 +98,28 @@ test.each([false, true])(
   },
 );
 
+test.each<[string, boolean, boolean]>([
+  ['first version, the answer in', false, true],
+  ['second version, the answer in', true, true],
+  ['second version, the answer still out', true, false],
+])('%s as the notifier is made: built with the rows at once, nothing asked', async (_name, v2, answered) => {
+  setPreloadEnabled(true);
+  const early = simDao();
+  preloadCall(GIFT_WALL_RANK_PRELOAD_KEY, () => early.dao.getGiftCollectionPointRank());
+  if (answered) await settle();
+  const sim = simDao();
+  const request = () => sim.dao.getGiftCollectionPointRank();
+  const n = v2 ? new GiftCollectRankNotifierV2(request) : new GiftCollectRankNotifier(request);
+  held.push(n);
+  const ready = () => (n instanceof GiftCollectRankNotifierV2 ? n.state.viewState.isReady : n.state.isReady);
+  expect(ready()).toBe(answered);
+  n.start();
+  await settle();
+  expect(ready()).toBe(true);
+  expect(sim.requests).toEqual([]);
+  expect(n.refreshController.state.refresh).not.toBe('failed');
+});
+
 describe('the first screen', () => {
   const entry = (identity: string) => ({ identity }) as GiftCollectionPointRankList;
   const list = ['a', 'b', 'c', 'd'].map(entry);

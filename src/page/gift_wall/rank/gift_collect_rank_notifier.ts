@@ -1,7 +1,7 @@
 // The collectors' leaderboard state: the first version holds the whole answer as a view state;
 // the second also keeps the list and the answer's own entry ("my_info") to pin.
 import { NetCode, NetResult } from '@/common/net/net_result';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { RefreshController } from '@/common/state/refresh_controller';
 import { ViewState } from '@/common/state/view_state';
@@ -47,6 +47,10 @@ function requestFirstScreenAvatars(
 abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
   readonly refreshController = new RefreshController();
 
+  /** The route's answer taken as the notifier was made, when it was in: shown from the start. */
+  private early: NetResult<GiftCollectionPointRank> | null = null;
+  private shownEarly = false;
+
   constructor(
     initial: S,
     private readonly request: PointRankRequest,
@@ -56,12 +60,39 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
   }
 
   /**
+   * Shows the answer of the route's call at once when it is already in with data (the page waited
+   * a moment for it): the page is then built with its rows instead of the loading view. Each
+   * version calls it at the end of its constructor.
+   */
+  protected takeEarlyAnswer(): void {
+    const early = takeSettledPreload<NetResult<GiftCollectionPointRank>>(
+      GIFT_WALL_RANK_PRELOAD_KEY,
+      (r) => r.successData() !== null,
+    );
+    if (!early) return;
+    this.early = early;
+    try {
+      this.showAnswer(early.successData() as GiftCollectionPointRank);
+      this.shownEarly = true;
+    } catch {
+      // an unreadable answer is the first load's to show, as its failure
+    }
+  }
+
+  /**
    * The first load (taking the call the route started). The page starts it once mounted: a render
    * React throws away made a notifier that asks nothing.
    */
   protected override onStart(): void {
+    if (this.shownEarly) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
+    const early = this.early;
     launch('GiftCollectRankNotifier firstLoadPage', () =>
-      this.load(false, () => preloadedOr(GIFT_WALL_RANK_PRELOAD_KEY, this.request)),
+      this.load(false, () =>
+        early ? Promise.resolve(early) : preloadedOr(GIFT_WALL_RANK_PRELOAD_KEY, this.request),
+      ),
     );
   }
 
@@ -107,6 +138,7 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
 export class GiftCollectRankNotifier extends PointRankLoader<ViewState<GiftCollectionPointRank>> {
   constructor(request: PointRankRequest) {
     super(ViewState.loading(), request);
+    this.takeEarlyAnswer();
   }
 
   protected showError(message: string): void {
@@ -129,6 +161,7 @@ export interface GiftCollectRankViewState {
 export class GiftCollectRankNotifierV2 extends PointRankLoader<GiftCollectRankViewState> {
   constructor(request: PointRankRequest) {
     super({ viewState: ViewState.loading(), list: null, selfInfo: null }, request);
+    this.takeEarlyAnswer();
   }
 
   protected showError(message: string): void {

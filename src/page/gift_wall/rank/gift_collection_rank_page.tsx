@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useFirstAnswersIn } from '@/common/net/first_answers';
 import type { GiftCollectionRankPageProps, GiftCollectionRankPageV2Props } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
@@ -20,6 +21,7 @@ import { RankAvatarLink } from '../gift_wall_avatar';
 import { useWallPageStart } from '../gift_wall_page_start';
 import { giftWallPageStyle } from '../gift_wall_palette';
 import { giftWallPorts } from '../gift_wall_ports';
+import { GIFT_WALL_RANK_PRELOAD_KEY } from '../gift_wall_preload';
 import {
   leaderboardBadge,
   levelMedalAsset,
@@ -198,7 +200,24 @@ function RankTitleBar({ size, boxWidth, fontSize }: { size: number; boxWidth: nu
   );
 }
 
-export function GiftCollectionRankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
+/**
+ * Code that came after the route's call builds either leaderboard once its answer is in (or a
+ * moment has passed): with its rows, not a loading view first.
+ */
+const FIRST_CALLS = [GIFT_WALL_RANK_PRELOAD_KEY] as const;
+
+export function GiftCollectionRankPage(props: GiftCollectionRankPageProps) {
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <RankPage {...props} /> : null;
+}
+
+export function GiftCollectionRankPageV2(props: GiftCollectionRankPageV2Props) {
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <RankPageV2 {...props} /> : null;
+}
+
+function RankPage({ data, rank = 0 }: GiftCollectionRankPageProps) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifier(pointRank));
   useWallPageStart(notifier, 'gift_wall_rank');
@@ -244,7 +263,7 @@ function rankLoadViews(notifier: { firstLoadPage(): Promise<void> }, emptyText: 
   };
 }
 
-export function GiftCollectionRankPageV2({ userId }: GiftCollectionRankPageV2Props) {
+function RankPageV2({ userId }: GiftCollectionRankPageV2Props) {
   const s = useS();
   const notifier = useOwned(() => new GiftCollectRankNotifierV2(pointRank));
   useWallPageStart(notifier, 'gift_wall_rank');

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { clearPreloadedForTest, preloadCall } from '@/common/net/preload';
+import { settle } from '@/common/test_support/async';
 import { withPreloading } from '@/common/test_support/preload';
 import { jsonConvert } from '@/generated/json/base/json_convert';
 import { LoveManorInviteResult } from '@/model/love_manor_invite_result';
@@ -7,8 +8,10 @@ import { LoveManorInviteStatusData } from '@/model/love_manor_invite_status_data
 import { RelationListData } from '@/model/relation_list_data';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY,
   loveManorRelationsPreloadKey,
 } from '@/page/love_manor/love_preload_keys';
+import { RELATION_TITLES_PRELOAD_KEY } from '@/page/relation/relation_preload';
 import { fail, ok } from '../love_manor_test_kit';
 import type { LoveManorResult } from '../love_manor_ui_state';
 import {
@@ -68,6 +71,7 @@ function setup(
     viewerProfile: () => ({ headUrl: 'me.png', nickname: 'Me', nationFlag: 'flag', avatarFrameUrl: null }),
     serverNowSeconds: () => NOW,
     refreshRelations: vi.fn(async () => {}),
+    refreshRelationsNow: vi.fn(() => true),
     relationTitle: (id: number) => `t${id}`,
     levelBgPic: (r: number) => `lv${r}`,
     showLoading: vi.fn(),
@@ -262,5 +266,53 @@ describe('the first load', () => {
     expect(refused.n.state.kind).toBe('error');
     expect(refused.deps.toast).toHaveBeenCalledWith('down');
     expect(refused.netDao.getRelationList).not.toHaveBeenCalled();
+  });
+
+  test('the titles are asked under the key the relationship helper takes them from', () => {
+    expect(LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY).toBe(RELATION_TITLES_PRELOAD_KEY);
+  });
+
+  test.each<[string, { titles: boolean; relationsOk: boolean }, 'ready' | 'loading', 'ready' | 'error']>([
+    [
+      'all three answers in: built with the card, nothing asked',
+      { titles: true, relationsOk: true },
+      'ready',
+      'ready',
+    ],
+    [
+      'the titles still out: loading, then the answers taken',
+      { titles: false, relationsOk: true },
+      'loading',
+      'ready',
+    ],
+    [
+      'the relations failed: loading, then the failure',
+      { titles: true, relationsOk: false },
+      'loading',
+      'error',
+    ],
+  ])('answers the route already has as the page is built: %s', async (_label, given, first, end) => {
+    preloadCall(loveManorRelationsPreloadKey('me'), async () =>
+      given.relationsOk ? ok(relations([relation(7, true, 'z')])) : fail('down'),
+    );
+    preloadCall(LOVE_MANOR_INVITATIONS_PRELOAD_KEY, async () =>
+      ok(invites([{ invite_id: 5, ship_id: 7, identity: 'z', expired: NOW + 60 }])),
+    );
+    if (given.titles) preloadCall(LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY, async () => '[]');
+    await settle();
+    const s = setup();
+    expect(s.n.state.kind).toBe(first);
+    expect(s.deps.refreshRelationsNow).toHaveBeenCalledTimes(first === 'ready' ? 1 : 0);
+    await s.n.start();
+    expect(s.n.state.kind).toBe(end);
+    expect(s.netDao.getRelationList).not.toHaveBeenCalled();
+    expect(s.netDao.getLoveManorInviteStatusData).not.toHaveBeenCalled();
+    expect(s.deps.refreshRelations).toHaveBeenCalledTimes(first === 'ready' ? 0 : 1);
+    if (end === 'error') {
+      expect(s.deps.toast).toHaveBeenCalledWith('down');
+      return;
+    }
+    expect(ids(s.n)).toEqual([7]);
+    expect(s.n.current?.relationList[0].inviteId).toBe(5);
   });
 });

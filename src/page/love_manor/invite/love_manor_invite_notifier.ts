@@ -1,5 +1,5 @@
 import { failureText, LoadFailure } from '@/common/net/load_failure';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { InFlightGuard } from '@/common/state/in_flight';
 import { ViewState } from '@/common/state/view_state';
@@ -14,6 +14,7 @@ import type { RelationDetail } from '@/model/relation_detail_data';
 import type { RelationListData } from '@/model/relation_list_data';
 import {
   LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY,
   loveManorRelationsPreloadKey,
 } from '@/page/love_manor/love_preload_keys';
 import { afterFailedLoad, type LoveManorResult } from '../love_manor_ui_state';
@@ -99,6 +100,11 @@ export interface LoveManorInviteDeps {
   /** The server's time in epoch seconds (the device clock corrected by the host's offset). */
   serverNowSeconds(): number;
   refreshRelations(): Promise<void>;
+  /**
+   * The refresh at once when the host's reply asked as the route opened is in: true then (throwing
+   * where `refreshRelations` would reject); false with nothing done.
+   */
+  refreshRelationsNow?(): boolean;
   relationTitle(id: number): string;
   levelBgPic(ranking: number): string;
   showLoading(): void;
@@ -140,15 +146,62 @@ export function liveInvitations(
   return items.filter((i) => (i.expired ?? 0) > nowSeconds);
 }
 
+type RelationsAnswer = Awaited<ReturnType<LoveManorInviteNetDao['getRelationList']>>;
+type InvitationsAnswer = Awaited<ReturnType<LoveManorInviteNetDao['getLoveManorInviteStatusData']>>;
+
+/** Whether the call the route started under the key has an answer in that `usable` takes; nothing is taken. */
+function answerIn<T>(key: string, usable: (answer: T) => boolean = () => true): boolean {
+  let isIn = false;
+  // `usable` is asked only of an answer that is in; refusing it leaves the answer where it is.
+  takeSettledPreload<T>(key, (answer) => {
+    isIn = usable(answer);
+    return false;
+  });
+  return isIn;
+}
+
 /** The state of the invitation page: the viewer's able relations, one shown at a time. */
 export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveManorInvitePageViewState>> {
   private readonly guard = new InFlightGuard();
+
+  /** Whether the page was built with its data (the route's answers were all in). */
+  private readonly builtWithData: boolean;
 
   constructor(
     private readonly relationId: number | null,
     private readonly deps: LoveManorInviteDeps,
   ) {
     super(ViewState.loading());
+    const early = this.earlyState();
+    this.builtWithData = early !== null;
+    if (early) this.refreshState(ViewState.ready(early));
+  }
+
+  /**
+   * The page's data at once when the route's three first calls (the relations, the invitations and
+   * the host's titles) have their answers in: taken, so that the page is built with it; else null
+   * and nothing is taken (the first load takes them as usual).
+   */
+  private earlyState(): LoveManorInvitePageViewState | null {
+    const viewer = this.viewer;
+    if (!viewer || !this.deps.refreshRelationsNow) return null;
+    const relationsKey = loveManorRelationsPreloadKey(viewer);
+    if (
+      !answerIn<RelationsAnswer>(relationsKey, (r) => r.successData() !== null) ||
+      !answerIn(LOVE_MANOR_INVITATIONS_PRELOAD_KEY) ||
+      !answerIn(LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY)
+    )
+      return null;
+    try {
+      this.deps.refreshRelationsNow();
+    } catch (e) {
+      LogUtils.warn(`LoveManorInviteNotifier relation descriptions ${String(e)}`);
+    }
+    const relations = takeSettledPreload<RelationsAnswer>(relationsKey);
+    const invited = takeSettledPreload<InvitationsAnswer>(LOVE_MANOR_INVITATIONS_PRELOAD_KEY);
+    const relationData = relations?.successData();
+    if (!relationData || !invited) return null;
+    return this.viewStateOf(relationData, invited, viewer);
   }
 
   get current(): LoveManorInvitePageViewState | null {
@@ -165,6 +218,7 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveMan
   };
 
   protected override onStart(): Promise<void> {
+    if (this.builtWithData) return Promise.resolve();
     return this.load(false, true);
   }
 
@@ -221,9 +275,17 @@ export class LoveManorInviteNotifier extends BaseStateNotifier<ViewState<LoveMan
       this.deps.toast(relations.msg);
       throw new LoadFailure(relations.msg);
     }
-    const selection = selectRelations(relationData.relationships, this.relationId);
     await descriptions;
-    const invited = await invitations;
+    return this.viewStateOf(relationData, await invitations, viewer);
+  }
+
+  /** The relations the page lists, each with the invitation still waiting for it. */
+  private viewStateOf(
+    relationData: RelationListData,
+    invited: InvitationsAnswer,
+    viewer: string,
+  ): LoveManorInvitePageViewState {
+    const selection = selectRelations(relationData.relationships, this.relationId);
     const invitedData = invited.successData();
     const live = invitedData ? liveInvitations(invitedData.list, this.deps.serverNowSeconds()) : [];
     const items = selection.map((r) => {

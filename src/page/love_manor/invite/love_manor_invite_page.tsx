@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
 import { Constant } from '@/common/constant/constant';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeChannelHelper } from '@/common/native/native_channel_helper';
 import { NativeDataManager } from '@/common/native/native_data_manager';
+import { useFirstAnswersIn } from '@/common/net/first_answers';
 import { failureText } from '@/common/net/load_failure';
 import type { LoveManorInvitePageProps } from '@/common/router/route_props';
 import { RouterHelper } from '@/common/router/router_helper';
@@ -32,6 +33,11 @@ import { useS } from '@/generated/l10n/use_s';
 import { RelationHelper, relationLevelPicture } from '@/page/relation';
 import { LoveManorCloseHandleNotifier } from '../close/love_manor_countdown';
 import { loveManorPalette } from '../love_manor_palette';
+import {
+  LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+  LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY,
+  loveManorRelationsPreloadKey,
+} from '../love_preload_keys';
 import { useAfterFirstFrames } from '../use_after_first_frames';
 import {
   currentRelation,
@@ -111,10 +117,16 @@ const css = styleClasses('lmi', {
 
 const groundStyle = { ...atoms.fill, width: '100%', height: '100%' } as const;
 
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
+/** The viewer's identity as the route's calls name it. */
+const viewerIdentity = () => NativeDataManager.userInfo?.identity || NativeDataManager.identity || null;
+
 function appInviteDeps(): LoveManorInviteDeps {
   return {
     netDao: NetDao.instance,
-    viewerIdentity: () => NativeDataManager.userInfo?.identity || NativeDataManager.identity || null,
+    viewerIdentity,
     viewerProfile: () => {
       const u = NativeDataManager.userInfo;
       if (!u) return null;
@@ -127,6 +139,7 @@ function appInviteDeps(): LoveManorInviteDeps {
     },
     serverNowSeconds: () => Math.floor(TimeUtils.getCurrentMillisecondsSinceEpoch() / 1000),
     refreshRelations: () => RelationHelper.refreshData(),
+    refreshRelationsNow: () => RelationHelper.refreshDataNow(),
     relationTitle: (id) => RelationHelper.getRelationTitle(id),
     levelBgPic: (ranking) => relationLevelPicture(ranking),
     ...appLoadingShade,
@@ -154,8 +167,22 @@ function asWidgetUser(u: RelationUserShowInfo, withFrame: boolean) {
   };
 }
 
-export function LoveManorInvitePage({ relationId }: LoveManorInvitePageProps) {
+export function LoveManorInvitePage(props: LoveManorInvitePageProps) {
   useBasePageState({ isDarkStatusBar: false });
+  const [firstCalls] = useState(() => {
+    const viewer = viewerIdentity();
+    return [
+      LOVE_MANOR_INVITATIONS_PRELOAD_KEY,
+      LOVE_MANOR_RELATION_TITLES_PRELOAD_KEY,
+      ...(viewer ? [loveManorRelationsPreloadKey(viewer)] : []),
+    ];
+  });
+  // Code that came after the route's calls builds once their answers are in (or a moment has
+  // passed): with its card, not a loading view first.
+  return useFirstAnswersIn(firstCalls, CODE_IN_AT) ? <InvitePage {...props} /> : null;
+}
+
+function InvitePage({ relationId }: LoveManorInvitePageProps) {
   const s = useS();
   const notifier = useOwned(() => new LoveManorInviteNotifier(relationId, appInviteDeps()), [relationId]);
   useEffect(() => {

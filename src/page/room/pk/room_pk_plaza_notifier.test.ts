@@ -98,6 +98,43 @@ test('calls sent as the page builds are out before the first load and taken by i
   expect(m.state.view.data?.at(-1)?.info.room?.roomId).toBe('b');
 });
 
+test.each<[string, boolean, boolean, string]>([
+  ['both answers in: built with the rows, nothing asked', true, true, 'ready'],
+  ['the invitations failed: the error view and its toast', false, true, 'error'],
+  ['the rooms still on their way: loading, then the rows', true, false, 'ready'],
+])('answers the route already has as the notifier is made: %s', async (_name, invitesOk, roomsIn, end) => {
+  setPreloadEnabled(true);
+  const invites = invitesOk
+    ? inviteAnswer(okEnvelope({ invite_info_list: [inviteJson('x', 7)] }))
+    : inviteAnswer(failEnvelope('busy'));
+  preloadCall(PK_PLAZA_INVITES_KEY, async () => ({ answer: invites, at: 40_000 }));
+  const rooms = deferred<ReturnType<typeof searchAnswer>>();
+  preloadCall(PK_PLAZA_ROOMS_KEY, () => rooms.promise);
+  if (roomsIn) rooms.resolve(searchAnswer(okEnvelope({ room: [roomJson('a')] })));
+  await settle();
+  const f = fakePorts();
+  f.setNow(45_000);
+  const n = new RoomPkPlazaNotifier(f.ports);
+  const builtWithRows = invitesOk && roomsIn;
+  expect(n.state.view.isLoading).toBe(!builtWithRows);
+  n.sendFirstCalls();
+  n.start();
+  if (!roomsIn) rooms.resolve(searchAnswer(okEnvelope({ room: [roomJson('a')] })));
+  await settle();
+  expect(f.netDao.getRoomPkInviteData).not.toHaveBeenCalled();
+  expect(f.netDao.searchPk).not.toHaveBeenCalled();
+  expect(n.state.view.kind).toBe(end);
+  expect(f.calls.filter((c) => c.startsWith('toast'))).toEqual(end === 'error' ? ['toast busy'] : []);
+  if (end !== 'ready') return;
+  expect(n.state.view.data?.[1].deadlineMs).toBe(47_000);
+  expect(n.state.view.data?.at(-1)?.info.room?.roomId).toBe('a');
+  // The invitation's deadline is watched from the start: it passing refreshes once.
+  expect(f.timers.filter((t) => !t.cancelled).map((t) => t.ms)).toEqual([2000]);
+  f.runTimers();
+  await settle();
+  expect(f.netDao.getRoomPkInviteData).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, unknown, unknown, T[]]>([
   ['nothing at all', { invite_info_list: [] }, {}, [T.roomTitle]],
   [

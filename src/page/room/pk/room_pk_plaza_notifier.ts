@@ -5,7 +5,7 @@
 // sent. Refreshes never overlap: one asked for while another runs is done once after it, so the
 // rows always come from the latest answers.
 import { netErrorText } from '@/common/net/net_error_text';
-import { preloadedOr } from '@/common/net/preload';
+import { preloadedOr, takeSettledPreload } from '@/common/net/preload';
 import { BaseStateNotifier } from '@/common/state/base_state_notifier';
 import { ViewState } from '@/common/state/view_state';
 import { launch } from '@/common/utils/launch';
@@ -47,7 +47,29 @@ export interface RoomPkPlazaState {
 }
 
 type InviteAnswer = Awaited<ReturnType<RoomPkDao['getRoomPkInviteData']>>;
+type RoomsAnswer = Awaited<ReturnType<RoomPkDao['searchPk']>>;
 type LoadOutcome = { ok: true; rows: PlazaRow[] } | { ok: false; message: string };
+
+/** The route's first calls whose answers were already in as the notifier was made. */
+interface EarlyAnswers {
+  readonly invites?: Received<InviteAnswer>;
+  readonly rooms?: RoomsAnswer;
+}
+
+/** The rows of the two answers, or the failing one's message (the invitations' first). */
+function outcomeOf({ answer: invites, at }: Received<InviteAnswer>, rooms: RoomsAnswer): LoadOutcome {
+  if (invites.isFailure) return { ok: false, message: failureMessage(invites) };
+  if (rooms.isFailure) return { ok: false, message: failureMessage(rooms) };
+  return {
+    ok: true,
+    rows: buildPlazaRows(invitesOf(invites.successData()), roomsOf(rooms.successData()), at),
+  };
+}
+
+/** The rows of the first screen: their covers load while the rows are built. */
+function requestFirstCovers(rows: PlazaRow[]): void {
+  requestPictures(coverPicturesOf(rows, itemsOnScreen(w(PK_ROW_HEIGHT), 1, w(PLAZA_ABOVE_ROWS))));
+}
 
 export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   /** Each load takes a number; only the latest one writes the rows. */
@@ -55,10 +77,31 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   private refreshRun: Promise<boolean> | null = null;
   private refreshAgain = false;
   private cancelExpiry: (() => void) | null = null;
+  /** The answers the first load takes as they are; their rows, when both were in and usable. */
+  private readonly early: EarlyAnswers;
+  private readonly earlyRows: PlazaRow[] | null;
 
-  /** Starts in the loading state; `start` begins the first load. */
+  /**
+   * Starts with the rows when the route's two calls have their answers already (the page waited
+   * a moment for them), else in the loading state; `start` begins the first load.
+   */
   constructor(private readonly ports: RoomPkPorts) {
-    super({ view: ViewState.loading('List<RoomPkPlazaInfo>'), pending: new Set(), closing: false });
+    const early: EarlyAnswers = {
+      invites: takeSettledPreload<Received<InviteAnswer>>(PK_PLAZA_INVITES_KEY),
+      rooms: takeSettledPreload<RoomsAnswer>(PK_PLAZA_ROOMS_KEY),
+    };
+    const outcome = early.invites && early.rooms ? outcomeOf(early.invites, early.rooms) : null;
+    const rows = outcome?.ok ? outcome.rows : null;
+    if (rows) requestFirstCovers(rows);
+    super({
+      view: rows
+        ? ViewState.ready(rows, 'List<RoomPkPlazaInfo>')
+        : ViewState.loading('List<RoomPkPlazaInfo>'),
+      pending: new Set(),
+      closing: false,
+    });
+    this.early = early;
+    this.earlyRows = rows;
     this.addDisposable(() => this.stopExpiryWatch());
   }
 
@@ -72,9 +115,12 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
    * its deadline passes, whether its row is on screen or scrolled away.
    */
   private showRows(rows: PlazaRow[]): void {
-    // the first screen's covers load while its rows are built
-    requestPictures(coverPicturesOf(rows, itemsOnScreen(w(PK_ROW_HEIGHT), 1, w(PLAZA_ABOVE_ROWS))));
+    requestFirstCovers(rows);
     this.update({ view: ViewState.ready(rows, 'List<RoomPkPlazaInfo>') });
+    this.watchDeadlinesOf(rows);
+  }
+
+  private watchDeadlinesOf(rows: PlazaRow[]): void {
     const now = this.ports.now();
     const deadlines = rows
       .map((r) => r.deadlineMs)
@@ -96,6 +142,12 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
 
   /** Begins the first load, once. */
   protected override onStart(): void {
+    if (this.earlyRows) {
+      // The first load's rows are shown already.
+      this.generation += 1;
+      this.watchDeadlinesOf(this.earlyRows);
+      return;
+    }
     // A load that threw ends on the error view with its retry, never on the loading view.
     launch(
       'RoomPkPlazaNotifier initData',
@@ -128,27 +180,28 @@ export class RoomPkPlazaNotifier extends BaseStateNotifier<RoomPkPlazaState> {
   sendFirstCalls(): void {
     if (this.firstCallsSent) return;
     this.firstCallsSent = true;
-    parkFirstCall(PK_PLAZA_PAGE_INVITES_KEY, PK_PLAZA_INVITES_KEY, this.askInvites);
-    parkFirstCall(PK_PLAZA_PAGE_ROOMS_KEY, PK_PLAZA_ROOMS_KEY, this.askRooms);
+    if (!this.early.invites) parkFirstCall(PK_PLAZA_PAGE_INVITES_KEY, PK_PLAZA_INVITES_KEY, this.askInvites);
+    if (!this.early.rooms) parkFirstCall(PK_PLAZA_PAGE_ROOMS_KEY, PK_PLAZA_ROOMS_KEY, this.askRooms);
   }
 
   private async load(first = false): Promise<LoadOutcome> {
-    const { askInvites, askRooms } = this;
-    const invitesCall: Promise<Received<InviteAnswer>> = first
-      ? preloadedOr(PK_PLAZA_PAGE_INVITES_KEY, () => preloadedOr(PK_PLAZA_INVITES_KEY, askInvites))
-      : askInvites();
-    const roomsCall = first
-      ? preloadedOr(PK_PLAZA_PAGE_ROOMS_KEY, () => preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms))
-      : askRooms();
+    const { askInvites, askRooms, early } = this;
+    const invitesCall: Promise<Received<InviteAnswer>> = !first
+      ? askInvites()
+      : early.invites
+        ? Promise.resolve(early.invites)
+        : preloadedOr(PK_PLAZA_PAGE_INVITES_KEY, () => preloadedOr(PK_PLAZA_INVITES_KEY, askInvites));
+    const roomsCall: Promise<RoomsAnswer> = !first
+      ? askRooms()
+      : early.rooms
+        ? Promise.resolve(early.rooms)
+        : preloadedOr(PK_PLAZA_PAGE_ROOMS_KEY, () => preloadedOr(PK_PLAZA_ROOMS_KEY, askRooms));
     // Read below once the invitations are in; a rejection is taken there, never left unhandled.
     roomsCall.catch(() => {});
-    const { answer: invites, at: receivedAt } = await invitesCall;
-    if (invites.isFailure) return { ok: false, message: failureMessage(invites) };
-    const rooms = await roomsCall;
-    if (rooms.isFailure) return { ok: false, message: failureMessage(rooms) };
-    const inviteList = invitesOf(invites.successData());
-    const roomList = roomsOf(rooms.successData());
-    return { ok: true, rows: buildPlazaRows(inviteList, roomList, receivedAt) };
+    const invites = await invitesCall;
+    // The rooms' answer is awaited only after a usable invitation answer, as before.
+    if (invites.answer.isFailure) return { ok: false, message: failureMessage(invites.answer) };
+    return outcomeOf(invites, await roomsCall);
   }
 
   /** The first load: the rows, or the failing call's message as a toast and as the error view. */

@@ -5,6 +5,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useBasePageState } from '@/common/base/base_page';
 import { ClickWidget } from '@/common/base/click_widget';
+import { useFirstAnswersIn } from '@/common/net/first_answers';
 import { useNotifierState, useOwned } from '@/common/state/use_owned';
 import { cssColor } from '@/common/styles/color';
 import { columnCentered, row } from '@/common/styles/page_styles';
@@ -22,6 +23,7 @@ import { PkPullToRefresh } from './pk_pull_to_refresh';
 import { openRoomPkExplanation, preloadRoomPkExplanation } from './room_pk_explanation_opener';
 import { RoomPkPlazaNotifier } from './room_pk_plaza_notifier';
 import { PkEvent, type RoomPkPorts, roomPkPorts } from './room_pk_ports';
+import { PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY } from './room_pk_preload';
 import { isNormalPkOf, PLAZA_ABOVE_ROWS, type PlazaRow, roomViewOf } from './room_pk_rows';
 import {
   OutlinedPkButton,
@@ -70,9 +72,21 @@ const css = styleClasses('pk-plaza', {
   inviteEnd: { height: du(4), width: '100%', background: cssColor(PkColors.white5) },
 });
 
+/** When this page's code came in: a page built after its route's calls may wait for them. */
+const CODE_IN_AT = Date.now();
+
+/** The route's two first calls, whose answers the page waits a moment for before it builds. */
+const FIRST_CALLS = [PK_PLAZA_INVITES_KEY, PK_PLAZA_ROOMS_KEY] as const;
+
 export function RoomPkPlazaPage() {
-  const [ports] = useState(() => roomPkPorts());
   useBasePageState();
+  // Code that came after the route's calls builds once their answers are in (or a moment has
+  // passed): with its rows, not a loading view first.
+  return useFirstAnswersIn(FIRST_CALLS, CODE_IN_AT) ? <PlazaPage /> : null;
+}
+
+function PlazaPage() {
+  const [ports] = useState(() => roomPkPorts());
   const s = useS();
   const notifier = useOwned(() => new RoomPkPlazaNotifier(ports), [ports]);
   // The first calls go out as the page builds, not after its first commit.

@@ -1,6 +1,7 @@
 import type { NetDaoApi } from '@/common/dao/net_dao';
 import { loadNetDao } from '@/common/dao/net_dao_loader';
 import { hasPreloaded, preloadCall, preloadedOr } from '@/common/net/preload';
+import { preloadPictures } from '@/common/net/preload_pictures';
 // With the gateway's code (one chunk): a dynamic import of its own was one more hop, which on a
 // cold start settled behind the shell's first render and held the invitation call back.
 import { TimeUtils } from '@/common/utils/time_utils';
@@ -23,7 +24,20 @@ export interface Received<T> {
   readonly at: number;
 }
 
-/** Starts the plaza's invitation and room calls ahead of the page. */
+/**
+ * The packaged pictures of the plaza's first screen: the bar's close and instruction icons, the
+ * search entry's magnifier and the two marks of the PK kind choice. The page waits for its answers
+ * before it builds, so that these are in by then instead of being asked for only once it is built.
+ */
+export const PK_PLAZA_FIRST_SCREEN_PICTURES = [
+  'assets/images/ic_nav_white_close.png',
+  'assets/images/ic_nav_white_question.png',
+  'assets/images/ic_gray_search.png',
+  'assets/images/ic_white_round_select_true.png',
+  'assets/images/ic_white_round_select_false.png',
+] as const;
+
+/** Starts the plaza's invitation and room calls and its first screen's pictures ahead of the page. */
 export function preloadRoomPkPlaza(): void {
   let dao: Promise<NetDaoApi> | null = null;
   const gateway = () => {
@@ -37,6 +51,11 @@ export function preloadRoomPkPlaza(): void {
     }),
   );
   preloadCall(PK_PLAZA_ROOMS_KEY, () => gateway().then((d) => d.searchPk()));
+  // The pictures go with the calls: once the gateway's code is in and the calls are out, not ahead.
+  (dao as Promise<NetDaoApi> | null)?.then(
+    () => preloadPictures(PK_PLAZA_FIRST_SCREEN_PICTURES),
+    () => {},
+  );
 }
 
 /**
