@@ -8,19 +8,13 @@
 import { useEffect, useState } from 'react';
 import { preloadSettled, preloadStartedAt } from './preload';
 
-/** How long a page waits for its early answers before it builds without them. */
-export const FIRST_ANSWERS_WAIT_MS = 250;
-
 /**
  * Whether the page may build now: at once unless one of the keys has a call waiting that was
  * started before `codeInAt` (Date.now() when the page's module was evaluated); else once every
- * call under the keys has settled (answered or failed), at the latest after `ms`.
+ * call under the keys has settled (answered or failed), at the latest after `ms` (by default
+ * FIRST_ANSWERS_WAIT_MS).
  */
-export function useFirstAnswersIn(
-  keys: readonly string[],
-  codeInAt: number,
-  ms = FIRST_ANSWERS_WAIT_MS,
-): boolean {
+export function useFirstAnswersIn(keys: readonly string[], codeInAt: number, ms?: number): boolean {
   const [wait] = useState(() => {
     const outBeforeCode = keys.some((key) => {
       const at = preloadStartedAt(key);

@@ -116,10 +116,17 @@ export function takeSettledPreload<T>(
 }
 
 /**
+ * How long a page whose code came in after its route's first calls went out waits for their
+ * answers before it is built without them: built then, it starts with its data instead of a
+ * loading view that the answers replace a frame later.
+ */
+export const FIRST_ANSWERS_WAIT_MS = 250;
+
+/**
  * Resolves once the call under the key has settled (its answer in, or failed), at once when there
  * is none, and at the latest after `ms`.
  */
-export function preloadSettled(key: string, ms: number): Promise<void> {
+export function preloadSettled(key: string, ms = FIRST_ANSWERS_WAIT_MS): Promise<void> {
   const preloaded = calls.get(key);
   if (!preloaded || preloaded.settled) return Promise.resolve();
   return new Promise((resolve) => {

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { OPEN } from '@/common/dao/dao_base';
 import { NetDao } from '@/common/dao/net_dao';
 import { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  FIRST_ANSWERS_WAIT_MS,
+  hasPreloaded,
+  preloadCall,
+  setPreloadEnabled,
+} from '@/common/net/preload';
 import { flush } from '@/common/test_support/async';
 import { DecorateType } from '@/common/type/decorate_type';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -23,7 +29,6 @@ import {
   DECORATE_RED_DOT_PRELOAD_KEY,
   decorateFirstPictures,
   decorateListPreloadKey,
-  FIRST_LIST_WAIT_MS,
   firstListIn,
 } from './decorate_preload_calls';
 import { answer, goods, ownedEntry } from './decorate_test_support';
@@ -213,7 +218,7 @@ test('the page code waits for the opening list call, at most a moment', async ()
     await vi.waitFor(() => expect(gateway.getDecorateStoreData).toHaveBeenCalledTimes(2));
     let late = false;
     void firstListIn().then(() => (late = true));
-    await vi.advanceTimersByTimeAsync(FIRST_LIST_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS - 1);
     expect(late).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(late).toBe(true);

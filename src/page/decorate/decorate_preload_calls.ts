@@ -70,15 +70,12 @@ export function preloadDecorateWith(dao: DecorateDao, mine: boolean, initialTab:
 /** The list call the last opening of the store or of "My Decorations" started. */
 let lastListKey: string | null = null;
 
-/** How long a page whose code is in waits for its list's answer before it is built without it. */
-export const FIRST_LIST_WAIT_MS = 250;
-
 /**
  * Resolves once the list call of the last opening has its answer (at once when there is none
- * waiting), at the latest after FIRST_LIST_WAIT_MS: a page built then starts with its grid instead
+ * waiting), at the latest after FIRST_ANSWERS_WAIT_MS: a page built then starts with its grid instead
  * of a loading view that its answer replaces a frame later, and its answer is not read behind the
  * building of that view.
  */
 export function firstListIn(): Promise<void> {
-  return lastListKey === null ? Promise.resolve() : preloadSettled(lastListKey, FIRST_LIST_WAIT_MS);
+  return lastListKey === null ? Promise.resolve() : preloadSettled(lastListKey);
 }

@@ -1,7 +1,12 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { clearPreloadedForTest, hasPreloaded, setPreloadEnabled } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  FIRST_ANSWERS_WAIT_MS,
+  hasPreloaded,
+  setPreloadEnabled,
+} from '@/common/net/preload';
 import { resetPreloadedPictures } from '@/common/net/preload_pictures';
 import { type FakeImage, fakeImages } from '@/common/test_support/fake_browser';
 
@@ -45,7 +50,6 @@ const {
   preloadPetBreeding,
   preloadRoomPetList,
   roomPetListAnswerIn,
-  FIRST_ANSWER_WAIT_MS,
 } = await import('./love_preload_keys');
 
 let made: FakeImage[] = [];
@@ -118,7 +122,7 @@ describe('a page whose code is in waits for its early answer a moment', () => {
     });
     // the gateway's code, and so the answer, comes in after 100 ms
     setTimeout(() => gateway.release?.(), 100);
-    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS + 10);
     expect(waited).toBe(100);
 
     // another opening whose answer does not come: built without it once the bound has passed
@@ -130,7 +134,7 @@ describe('a page whose code is in waits for its early answer a moment', () => {
     void answerIn().then(() => {
       waited = Date.now() - again;
     });
-    await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
-    expect(waited).toBe(FIRST_ANSWER_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS + 10);
+    expect(waited).toBe(FIRST_ANSWERS_WAIT_MS);
   });
 });

@@ -128,28 +128,23 @@ export const ROOM_PET_LIST_BACKDROP = 'assets/images/bg_pet_room_list.webp';
 
 /**
  * Resolves once the pet breeding event's activity call has its answer (at once when none waits),
- * at the latest after FIRST_ANSWER_WAIT_MS: a page built then starts with the event instead of a
+ * at the latest after FIRST_ANSWERS_WAIT_MS: a page built then starts with the event instead of a
  * loading view that its answer replaces.
  */
 export function petBreedingAnswerIn(): Promise<void> {
-  return preloadSettled(PET_BREEDING_PRELOAD_KEY, FIRST_ANSWER_WAIT_MS);
+  return preloadSettled(PET_BREEDING_PRELOAD_KEY);
 }
 
 /** The room pet list call the last opening of its route started. */
 let lastRoomPetListKey: string | null = null;
 
-/** How long a page whose code is in waits for its call's answer before it is built without it. */
-export const FIRST_ANSWER_WAIT_MS = 250;
-
 /**
  * Resolves once the room pet list call of the last opening has its answer (at once when none
- * waits), at the latest after FIRST_ANSWER_WAIT_MS: a sheet built then starts with the pets instead
+ * waits), at the latest after FIRST_ANSWERS_WAIT_MS: a sheet built then starts with the pets instead
  * of a loading view that its answer replaces.
  */
 export function roomPetListAnswerIn(): Promise<void> {
-  return lastRoomPetListKey === null
-    ? Promise.resolve()
-    : preloadSettled(lastRoomPetListKey, FIRST_ANSWER_WAIT_MS);
+  return lastRoomPetListKey === null ? Promise.resolve() : preloadSettled(lastRoomPetListKey);
 }
 
 /** Starts the voice room pet list's call, and with it the fetch of its sheet's packaged pictures. */

@@ -1,6 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NetResult } from '@/common/net/net_result';
-import { clearPreloadedForTest, hasPreloaded, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  FIRST_ANSWERS_WAIT_MS,
+  hasPreloaded,
+  preloadCall,
+  setPreloadEnabled,
+} from '@/common/net/preload';
 import { settle } from '@/common/test_support/async';
 import { RelationshipDecorateType } from '@/common/type/relationship_decorate_type';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -17,7 +23,6 @@ import {
 import { MineRelationDecorateNotifier } from './mine/mine_relation_decorate_notifier';
 import {
   clearRelationClaimsForTest,
-  FIRST_ANSWERS_WAIT_MS,
   firstAnswersIn,
   MINE_RELATION_FIRST_PICTURES,
   mineRelationDecoratePreloadKey,

@@ -138,9 +138,6 @@ export function preloadRelationCall(key: string, call: () => Promise<unknown>, n
 /** The calls the last route opening started here (their keys), which its page's code waits for. */
 let lastOpening: readonly string[] = [];
 
-/** How long a page whose code comes in waits for its route's first answers before it is built. */
-export const FIRST_ANSWERS_WAIT_MS = 250;
-
 /**
  * Resolves once every call the last route opening started has come back (at once when none is on
  * its way), at the latest after FIRST_ANSWERS_WAIT_MS. A page's code waits for it as it is
@@ -149,7 +146,7 @@ export const FIRST_ANSWERS_WAIT_MS = 250;
  * not read behind the building of that view. Code fetched in idle time finds nothing to wait for.
  */
 export function firstAnswersIn(): Promise<void> {
-  return Promise.all(lastOpening.map((key) => preloadSettled(key, FIRST_ANSWERS_WAIT_MS))).then(noop);
+  return Promise.all(lastOpening.map((key) => preloadSettled(key))).then(noop);
 }
 
 function noop(): void {}

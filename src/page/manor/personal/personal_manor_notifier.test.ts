@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { failureText } from '@/common/net/load_failure';
-import { clearPreloadedForTest, preloadCall, setPreloadEnabled } from '@/common/net/preload';
+import {
+  clearPreloadedForTest,
+  FIRST_ANSWERS_WAIT_MS,
+  preloadCall,
+  setPreloadEnabled,
+} from '@/common/net/preload';
 import { deferred } from '@/common/test_support/async';
 import type { ManorNetResult, PersonalManorDataLike, PersonalManorNetDao } from '../manor_ports';
 import type { AwardInfoLike, ManorPetInfoLike, VisitorPetInfoLike } from '../pet/manor_pet_inputs';
 import type { ManorPetDialogs } from '../pet/manor_pet_state_mixin';
 import { visitorPetPlaces } from '../widget/visitor_pet_places';
 import { PersonalManorNotifier, RELATION_INVITE_LINK } from './personal_manor_notifier';
-import {
-  FIRST_ANSWER_WAIT_MS,
-  firstAnswerIn,
-  personalManorPreloadKey,
-  preloadPersonalManor,
-} from './personal_manor_preload';
+import { firstAnswerIn, personalManorPreloadKey, preloadPersonalManor } from './personal_manor_preload';
 
 const ok = <T>(data?: T): ManorNetResult<T> => ({ isFailure: false, msg: 'success', data });
 const fail = (msg: string): ManorNetResult<never> => ({ isFailure: true, msg });
@@ -459,7 +459,7 @@ describe('the call the route started as it opened', () => {
 
   test.each([
     ['comes soon', 100, 100],
-    ['is late', 5000, FIRST_ANSWER_WAIT_MS],
+    ['is late', 5000, FIRST_ANSWERS_WAIT_MS],
   ])(
     'the page waits for the answer of the opening while it %s, at most its bound',
     async (_n, answerMs, waited) => {
@@ -479,7 +479,7 @@ describe('the call the route started as it opened', () => {
       void firstAnswerIn().then(() => {
         inAt = Date.now() - start;
       });
-      await vi.advanceTimersByTimeAsync(FIRST_ANSWER_WAIT_MS + 10);
+      await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_WAIT_MS + 10);
       clearTimeout(timer);
       expect(inAt).toBe(waited);
     },

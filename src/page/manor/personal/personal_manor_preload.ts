@@ -15,17 +15,14 @@ export function personalManorPreloadKey(identity: string): string {
 /** The detail call the last opening of a personal manor started. */
 let lastKey: string | null = null;
 
-/** How long a page whose code is in waits for its call's answer before it is built without it. */
-export const FIRST_ANSWER_WAIT_MS = 250;
-
 /**
  * Resolves once the detail call of the last opening has its answer (at once when there is none
- * waiting), at the latest after FIRST_ANSWER_WAIT_MS: a page built then starts with the scene
+ * waiting), at the latest after FIRST_ANSWERS_WAIT_MS: a page built then starts with the scene
  * instead of a loading view that its answer replaces, and the answer is not read behind the
  * building of that view.
  */
 export function firstAnswerIn(): Promise<void> {
-  return lastKey === null ? Promise.resolve() : preloadSettled(lastKey, FIRST_ANSWER_WAIT_MS);
+  return lastKey === null ? Promise.resolve() : preloadSettled(lastKey);
 }
 
 /** Starts the manor detail call of the owner and the first screen's pictures ahead of the page. */
