@@ -62,13 +62,16 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
   /**
    * Shows the answer of the route's call at once when it is already in with data (the page waited
    * a moment for it): the page is then built with its rows instead of the loading view. Each
-   * version calls it at the end of its constructor.
+   * version calls it at the end of its constructor. The answer is looked at here and taken only as
+   * the page starts the notifier: a render React throws away and tries again (one the rows' build
+   * threw in) makes a second notifier, which starts from the same answer.
    */
   protected takeEarlyAnswer(): void {
-    const early = takeSettledPreload<NetResult<GiftCollectionPointRank>>(
-      GIFT_WALL_RANK_PRELOAD_KEY,
-      (r) => r.successData() !== null,
-    );
+    let early: NetResult<GiftCollectionPointRank> | undefined;
+    takeSettledPreload<NetResult<GiftCollectionPointRank>>(GIFT_WALL_RANK_PRELOAD_KEY, (r) => {
+      if (r.successData() !== null) early = r;
+      return false;
+    });
     if (!early) return;
     this.early = early;
     try {
@@ -84,11 +87,12 @@ abstract class PointRankLoader<S> extends BaseStateNotifier<S> {
    * React throws away made a notifier that asks nothing.
    */
   protected override onStart(): void {
+    const early = this.early;
+    if (early) takeSettledPreload(GIFT_WALL_RANK_PRELOAD_KEY, (r) => r === early);
     if (this.shownEarly) {
       this.refreshController.refreshCompleted();
       return;
     }
-    const early = this.early;
     launch('GiftCollectRankNotifier firstLoadPage', () =>
       this.load(false, () =>
         early ? Promise.resolve(early) : preloadedOr(GIFT_WALL_RANK_PRELOAD_KEY, this.request),
