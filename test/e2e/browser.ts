@@ -273,6 +273,22 @@ export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms
   return v;
 }
 
+/**
+ * Scrolls a list to its end until `row` is drawn: a long list shows its first screen in the page's
+ * flow while its virtualiser's code loads, so the end of the list at the first look may be the end of
+ * that first screen (each look scrolls again, to the end of what is there then).
+ */
+export async function scrollUntilShown(list: Locator, row: Locator, ms = LOAD_WAIT_MS): Promise<void> {
+  await until(
+    async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return row.count();
+    },
+    (n) => n > 0,
+    ms,
+  );
+}
+
 /** GET on the simulated gateway's control API (/__sim/<path>). */
 export async function simGet<T>(path: string): Promise<T> {
   const res = await fetch(`${gatewayUrl()}/__sim/${path}`);

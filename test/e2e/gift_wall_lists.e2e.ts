@@ -8,6 +8,7 @@ import {
   openModuleAs,
   ownPhonePage,
   phoneShooter,
+  scrollUntilShown,
   simPost,
   swipe,
   tap,
@@ -133,8 +134,10 @@ test.concurrent('a wall of 5,000 gifts opens and scrolls to its last gift with o
   await expect.poll(() => wall.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
 
   // At the end: the last gift is drawn, the first ones are let go.
-  await wall.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await f.locator(`[data-testid="gift-wall-gift"][data-gift-id="${100000 + LONG - 1}"]`).waitFor();
+  await scrollUntilShown(
+    wall,
+    f.locator(`[data-testid="gift-wall-gift"][data-gift-id="${100000 + LONG - 1}"]`),
+  );
   const atEnd = await shownIds(f, 'gift-wall-gift', 'data-gift-id');
   expect(atEnd.length).toBeLessThan(FEW);
   expect(atEnd).not.toContain('501');
@@ -180,8 +183,7 @@ test.concurrent('a leaderboard of 5,000 collectors opens, scrolls to its last ro
   expect(await rank.getByTestId('rank-pinned-row').getAttribute('data-position')).toBe('41');
 
   const scroller = rank.getByTestId('rank-refresh');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await rank.locator(`[data-testid="rank-row"][data-position="${LONG - 1}"]`).waitFor();
+  await scrollUntilShown(scroller, rank.locator(`[data-testid="rank-row"][data-position="${LONG - 1}"]`));
   const atEnd = await shownIds(f, 'rank-row', 'data-position');
   expect(atEnd.length).toBeLessThan(FEW);
   expect(atEnd).not.toContain('0');

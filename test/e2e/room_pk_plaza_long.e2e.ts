@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, newPhonePage, openModuleAs, pullDown, simGet, simPost } from './browser';
+import {
+  launchBrowser,
+  newPhonePage,
+  openModuleAs,
+  pullDown,
+  scrollUntilShown,
+  simGet,
+  simPost,
+} from './browser';
 
 // A PK plaza answered with 5,000 recommended rooms opens and scrolls to its last room with only
 // the rows in view built, and still reloads on a finger pull.
@@ -45,8 +53,7 @@ test('5,000 recommended rooms open, scroll to the last one and reload on a pull'
   expect((await shown()).length).toBeLessThan(FEW);
 
   const list = phone.getByTestId('pk-pull-refresh');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await phone.locator(`[data-testid=pk-room-row][data-room-id="long-${LONG - 1}"]`).waitFor();
+  await scrollUntilShown(list, phone.locator(`[data-testid=pk-room-row][data-room-id="long-${LONG - 1}"]`));
   const atEnd = await shown();
   expect(atEnd.length).toBeLessThan(FEW);
   expect(atEnd).not.toContain('long-0');
