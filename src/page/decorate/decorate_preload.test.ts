@@ -9,7 +9,9 @@ import {
   preloadCall,
   setPreloadEnabled,
 } from '@/common/net/preload';
+import { resetPreloadedPictures } from '@/common/net/preload_pictures';
 import { flush } from '@/common/test_support/async';
+import { fakeImages } from '@/common/test_support/fake_browser';
 import { DecorateType } from '@/common/type/decorate_type';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
 import type { JsonType } from '@/generated/json/base/json_field';
@@ -230,4 +232,25 @@ test('the page code waits for the opening list call, at most a moment', async ()
 test('the first screen packaged pictures are the ones the pages show', () => {
   expect(decorateFirstPictures(true)).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE]);
   expect(decorateFirstPictures(false)).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE, COIN_IMAGE]);
+});
+
+test('an opening asks for its packaged pictures once their loader is in, a later opening at once', async () => {
+  const made = fakeImages();
+  resetPreloadedPictures();
+  try {
+    const gateway = NetDao.instance;
+    const never = () => new Promise<never>(() => {});
+    vi.spyOn(gateway, 'getDecorateStoreData').mockImplementation(never);
+    vi.spyOn(gateway, 'getMyDecorateData').mockImplementation(never);
+    vi.spyOn(gateway, 'myDecorateRedDot').mockImplementation(never);
+    const asked = () => made.map((i) => i.src.replace(/^.*?(assets\/)/, '$1'));
+    preloadDecorate(true, null);
+    await vi.waitFor(() => expect(asked()).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE]));
+    // the store's own picture is asked as its route opens; the shared ones are not asked twice
+    preloadDecorate(false, null);
+    expect(asked()).toEqual([DECORATE_BACK_ICON, DEFAULT_PICTURE, COIN_IMAGE]);
+  } finally {
+    vi.unstubAllGlobals();
+    resetPreloadedPictures();
+  }
 });
