@@ -619,7 +619,9 @@ export const routeDefinitions: readonly RouteDefinition<unknown>[] = [
     read: (args): RelationSymbolPageProps => ({
       relationId: new ArgumentReader('/flutter/relation_symbol', args).int('relation_id', 0),
     }),
-    page: lazyPage('RelationSymbolPage', () => import('@/page/relation/symbol/relation_symbol_page')),
+    page: lazyPage('RelationSymbolPage', () =>
+      import('@/page/relation/symbol/relation_symbol_page').then((m) => m.whenReady),
+    ),
     preloadCode: relationPreloads,
     preload: ({ relationId }) => relationPreload((p) => p.preloadRelationSymbol(relationId)),
   }),

@@ -14,9 +14,12 @@ export function propertyOf(properties: readonly { key: string; value: string }[]
   return value;
 }
 
-/** "day" for 1 or fewer days, else "days". */
-export function unitWord(days: number): string {
-  return days <= 1 ? S.current.decorate_unit : S.current.decorate_units;
+/**
+ * "day" for 1 or fewer days, else "days". A component passes the texts it reads (`useS()`): a page
+ * may be drawn before the first locale has loaded, when `S.current` cannot be read yet.
+ */
+export function unitWord(days: number, s: S = S.current): string {
+  return days <= 1 ? s.decorate_unit : s.decorate_units;
 }
 
 /** Days of the relationship on a clock in epoch seconds: the first day counts as day 1. */
@@ -37,15 +40,18 @@ export function relationLevelPicture(ranking: number): string {
   return `${cdnBase().replace(/\/$/, '')}/app_pic/bg_relation_level_${step}.webp`;
 }
 
-/** An owned decoration's remaining validity on the corrected clock; "" when permanent or over. */
-export function remainingValidityText(expiredTime: number, correctedNowMs: number): string {
+/**
+ * An owned decoration's remaining validity on the corrected clock; "" when permanent or over. A
+ * component passes the texts it reads (see unitWord).
+ */
+export function remainingValidityText(expiredTime: number, correctedNowMs: number, s: S = S.current): string {
   if (expiredTime === 0 || expiredTime === -1) return '';
   const remaining = Math.trunc(expiredTime - correctedNowMs / 1000);
   const days = Math.trunc(remaining / DAY_SECONDS);
-  if (days >= 1) return S.current.decorate_use_duration_limited_days(days);
+  if (days >= 1) return s.decorate_use_duration_limited_days(days);
   const hours = Math.trunc(remaining / HOUR_SECONDS);
   // In its last hour an item still shows one hour rather than 0; past its end it shows nothing.
-  if (remaining > 0) return S.current.decorate_use_duration_limited_hours(Math.max(1, hours));
+  if (remaining > 0) return s.decorate_use_duration_limited_hours(Math.max(1, hours));
   return '';
 }
 

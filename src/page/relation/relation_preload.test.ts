@@ -420,6 +420,7 @@ describe("a page's code waits for its route's first answers", () => {
       ],
     ],
     ['our decorations', () => preloadMineRelationDecorate(8101), [mineRelationDecoratePreloadKey(8101)]],
+    ['the ring sheet', () => preloadRelationSymbol(8101), [relationRingStorePreloadKey(8101)]],
   ];
 
   /** Calls on their way under the keys (the opening then starts none of its own); answers their releases. */

@@ -202,4 +202,5 @@ export function preloadRelationSymbol(relationId: number): void {
   preloadRelationCall(relationRingStorePreloadKey(relationId), () =>
     withNetDao((dao) => dao.getRelationDecorateData(LOVE_MANOR_RING, { relationId })),
   );
+  lastOpening = [relationRingStorePreloadKey(relationId)];
 }

@@ -198,11 +198,11 @@ export function PriceLine({
   color?: string;
   size?: number;
 }) {
-  useS();
+  const s = useS();
   return (
     <FitOneLine testId="relation-price" style={{ fontSize: sp(size), color }}>
       <DirOrud amount={price} iconSize={w(12)} gap={w(1)} iconAfter />
-      <bdi>{`/${countWithUnit(days, unitWord(days))}`}</bdi>
+      <bdi>{`/${countWithUnit(days, unitWord(days, s))}`}</bdi>
     </FitOneLine>
   );
 }
@@ -394,7 +394,7 @@ export function PurchasePanel({
   const [amount, setAmount] = useState(startAtFirst ? (buyNumList[0] ?? 0) : 1);
   const text: CSSProperties = { color: palette.white, fontSize: sp(16) };
   const coin = (n: number) => <DirOrud amount={n} iconSize={w(16)} gap={w(1)} iconAfter />;
-  const period = `${days}${unitWord(days)}`;
+  const period = `${days}${unitWord(days, s)}`;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the panel only stays off the dialog's tap-to-close area
     <div

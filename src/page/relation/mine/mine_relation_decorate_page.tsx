@@ -14,6 +14,7 @@ import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { NavBackButton } from '@/common/widget/nav_back_button';
 import { NetImageWidget } from '@/common/widget/net_image_widget';
 import { pressable } from '@/common/widget/pressable';
+import { S } from '@/generated/l10n/l10n';
 import { useS } from '@/generated/l10n/use_s';
 import type { MineRelationDecorateInfo } from '@/model/mine_relation_decorate_data';
 import type { RelationDetail } from '@/model/relation_detail_data';
@@ -145,8 +146,12 @@ export function MineRelationDecoratePage({ userRelationId, relationDetail }: Min
 }
 
 /** The remaining validity of an owned decoration, on the server-corrected clock. */
-export function mineRemainingText(expiredTime: number, deps: RelationDeps = relationDeps()): string {
-  return remainingValidityText(expiredTime, deps.correctedNowMs());
+export function mineRemainingText(
+  expiredTime: number,
+  deps: RelationDeps = relationDeps(),
+  s: S = S.current,
+): string {
+  return remainingValidityText(expiredTime, deps.correctedNowMs(), s);
 }
 
 /** An owned decoration's own look, the same for every cell: one rule each, not a style per cell. */
@@ -195,7 +200,7 @@ function MineItem({
 }) {
   const s = useS();
   const locked = isLocked(item, detail.ranking);
-  const remaining = mineRemainingText(item.expiredTime);
+  const remaining = mineRemainingText(item.expiredTime, relationDeps(), s);
   return (
     <div
       {...pressable(onTap)}

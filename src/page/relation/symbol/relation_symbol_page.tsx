@@ -11,6 +11,7 @@ import { BottomSheetFrame } from '@/common/widget/sheet_frame';
 import { TabPager } from '@/common/widget/tab_pager';
 import { useS } from '@/generated/l10n/use_s';
 import { relationPalette } from '@/page/relation/relation_palette';
+import { firstAnswersIn } from '@/page/relation/relation_preload';
 import { TabBar } from '@/page/relation/relation_widgets';
 import { RelationSymbolListPage } from './backpack/relation_symbol_list_page';
 import { RelationSymbolStorePage } from './store/relation_symbol_store_page';
@@ -72,3 +73,9 @@ export function RelationSymbolSheet({ relationId }: { relationId: number }) {
     </BottomSheetFrame>
   );
 }
+
+/**
+ * The page once its route's first answer is in (a short while at most): on a cold start this code
+ * comes in after the ring store's call went out, and the sheet is built with the rings.
+ */
+export const whenReady = firstAnswersIn().then(() => ({ RelationSymbolPage }));
