@@ -4,10 +4,8 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
 import { centered, columnCentered, columnCenteredBoth, fill, row } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
-import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { DirOrudChargeSource } from '@/common/type/dir_orud_charge_source';
 import { HomepageOrigin } from '@/common/type/homepage_origin';
@@ -109,7 +107,6 @@ export function SpaceLotteryBtn({
   const { times } = viewState;
   const count = spaceLotteryCount(times);
   const tip = isAgain || viewState.tipTitle === '' ? null : tipLookOf(times, isNormalTime);
-  const picture = BTN_PICTURE[times][isNormalTime ? 0 : 1];
   return (
     <div
       ref={ref}
@@ -118,21 +115,24 @@ export function SpaceLotteryBtn({
         onTap(times);
         if (!isAgain) pulse();
       })}
-      className={isAgain ? btnCss.againButton : btnCss.button}
-      // the button also shows in the result dialog, outside the page: it carries its design unit
-      style={designUnitStyle()}
+      style={{
+        position: 'relative',
+        width: w(117),
+        height: w(isAgain ? 46 : 60),
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
-      <div className={isAgain ? btnCss.againFace : btnCss.face}>
-        <img
-          src={assetUrl(picture)}
-          alt=""
-          draggable={false}
-          decoding="async"
-          data-asset={picture}
-          className={btnCss.picture}
+      <div style={{ ...abs(w(isAgain ? 0 : 15), 0), width: w(117), height: w(46) }}>
+        <AssetImageWidget
+          name={BTN_PICTURE[times][isNormalTime ? 0 : 1]}
+          width={w(117)}
+          height={w(46)}
+          fit="fill"
+          style={fill}
         />
-        <div className={btnCss.labels}>
-          <div className={btnCss.above} />
+        <div style={{ ...fill, ...columnCentered }}>
+          <div style={{ flex: 5 }} />
           <ShrinkGradientText
             testId="space-draw-btn-title"
             text={isAgain ? s.space_lottery_again(count) : s.space_lottery_times(count)}
@@ -142,29 +142,53 @@ export function SpaceLotteryBtn({
             lineHeight={1.1}
             maxWidth={w(108)}
           />
-          <div className={btnCss.between} />
-          <span className={btnCss.price}>
+          <div style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(10), color: P.white, lineHeight: 1.1, whiteSpace: 'nowrap' }}>
             (<bdi>{viewState.price}</bdi> {s.lum_coin})
           </span>
-          <div className={btnCss.below} />
+          <div style={{ flex: 8 }} />
         </div>
-        <div className={btnCss.shine}>
+        <div style={{ ...fill, pointerEvents: 'none' }}>
           <LottieView src={BUTTON_SHINE} width={w(117)} height={w(46)} fit="fill" />
         </div>
       </div>
       {tip ? (
-        <div data-testid="space-draw-tip" className={btnCss.tip}>
+        <div
+          data-testid="space-draw-tip"
+          style={{
+            position: 'absolute',
+            bottom: w(35),
+            insetInlineStart: w(13),
+            width: w(91),
+            minHeight: w(24),
+            padding: `${w(6)}px ${w(4)}px ${w(7)}px`,
+            boxSizing: 'border-box',
+            ...centered,
+          }}
+        >
           {/* The bubble's lower edge, where its tail would point, stays clear: the picture ends
               above it, so the bubble sits over the button's rim and not over its title. */}
-          <img
-            src={assetUrl(tip.bg)}
-            alt=""
-            draggable={false}
-            decoding="async"
-            data-asset={tip.bg}
-            className={btnCss.tipPicture}
+          <AssetImageWidget
+            name={tip.bg}
+            width={w(91)}
+            height={w(24 - TIP_TAIL)}
+            fit="fill"
+            style={{ ...fill, width: '100%', height: `calc(100% - ${w(TIP_TAIL)}px)` }}
           />
-          <span className={btnCss.tipText} style={{ color: tip.color }}>
+          <span
+            style={{
+              position: 'relative',
+              fontSize: sp(10),
+              lineHeight: 0.95,
+              color: tip.color,
+              marginBottom: w(TIP_TAIL) / 2,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {viewState.tipTitle}
           </span>
         </div>
@@ -175,62 +199,6 @@ export function SpaceLotteryBtn({
 
 /** The clear strip at the tip bubble's lower edge, above the button's title. */
 const TIP_TAIL = 5;
-
-const buttonBox = { position: 'relative', width: du(117), cursor: 'pointer', flex: 'none' } as const;
-const faceBox = { position: 'absolute', insetInlineStart: 0, width: du(117), height: du(46) } as const;
-
-// The paid draw buttons (three on the board, one in each result dialog) name shared rules; sizes in
-// design units from the button's own root.
-const btnCss = styleClasses('space-draw', {
-  button: { ...buttonBox, height: du(60) },
-  againButton: { ...buttonBox, height: du(46) },
-  face: { ...faceBox, top: du(15) },
-  againFace: { ...faceBox, top: 0 },
-  // as the shared picture widget draws a filling picture
-  picture: {
-    display: 'block',
-    width: du(117),
-    height: du(46),
-    objectFit: 'fill',
-    flexShrink: 0,
-    ...fill,
-  },
-  labels: { ...fill, ...columnCentered },
-  above: { flex: 5 },
-  between: { flex: 1 },
-  below: { flex: 8 },
-  price: { fontSize: du(10), color: P.white, lineHeight: 1.1, whiteSpace: 'nowrap' },
-  shine: { ...fill, pointerEvents: 'none' },
-  tip: {
-    position: 'absolute',
-    bottom: du(35),
-    insetInlineStart: du(13),
-    width: du(91),
-    minHeight: du(24),
-    padding: `${du(6)} ${du(4)} ${du(7)}`,
-    boxSizing: 'border-box',
-    ...centered,
-  },
-  tipPicture: {
-    display: 'block',
-    width: '100%',
-    height: `calc(100% - ${du(TIP_TAIL)})`,
-    objectFit: 'fill',
-    flexShrink: 0,
-    ...fill,
-  },
-  tipText: {
-    position: 'relative',
-    fontSize: du(10),
-    lineHeight: 0.95,
-    marginBottom: du(TIP_TAIL / 2),
-    textAlign: 'center',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  },
-});
 
 export function SpaceLotteryFreeLotteryBtn({
   count,

@@ -4,10 +4,8 @@
 // light, so a step of the running light re-renders the cells whose light changed and nothing else.
 import { memo, useEffect, useRef } from 'react';
 import { useNotifierSelect } from '@/common/state/use_owned';
-import { assetUrl } from '@/common/styles/asset_url';
 import { centered, columnCentered, fill, row } from '@/common/styles/page_styles';
 import { abs } from '@/common/styles/position';
-import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { sp, w } from '@/common/utils/size_extension';
 import { AssetImageWidget } from '@/common/widget/asset_image_widget';
 import { COIN_IMAGE } from '@/common/widget/dir_orud';
@@ -22,43 +20,6 @@ import type { SpaceStuff, SpaceTreasure } from './space_lottery_state';
 import { spacePalette as P } from './space_palette';
 
 export const RING_BOX = { width: 375, height: 356 } as const;
-
-const LOCK_PICTURE = 'assets/images/ic_space_lottery_item_lock.png';
-
-/** A packaged picture in a cell, drawn as the shared picture widget draws it (not shrinking). */
-const cellPicture = { display: 'block', flexShrink: 0 } as const;
-const cellLabels = {
-  position: 'absolute',
-  inset: 0,
-  ...columnCentered,
-  pointerEvents: 'none',
-  paddingTop: du(8),
-} as const;
-const priceText = { fontSize: du(10), color: P.white, paintOrder: 'stroke fill' } as const;
-
-// The ring's cells are its most numerous elements: their looks are shared rules (sizes in design
-// units, from the ring's root), each cell keeps only its place and its background's turn.
-const css = styleClasses('space-ring', {
-  outerCell: { position: 'absolute', width: du(74), height: du(74), ...centered, cursor: 'pointer' },
-  innerCell: { position: 'absolute', width: du(67), height: du(67), ...centered, cursor: 'pointer' },
-  outerBg: { ...cellPicture, objectFit: 'fill', width: du(61), height: du(61), position: 'absolute' },
-  innerBg: { ...cellPicture, objectFit: 'fill', width: du(67), height: du(67), position: 'absolute' },
-  lock: {
-    position: 'absolute',
-    width: du(40),
-    height: du(40),
-    borderRadius: '50%',
-    background: P.lockMask,
-    ...centered,
-  },
-  lockIcon: { ...cellPicture, objectFit: 'cover', width: du(19), height: du(19) },
-  outerLabels: { ...cellLabels, paddingBottom: du(7) },
-  innerLabels: { ...cellLabels, paddingBottom: du(1) },
-  price: { ...row, gap: du(2), marginTop: 'auto' },
-  coin: { ...cellPicture, objectFit: 'cover', width: du(12), height: du(12) },
-  priceNormal: { ...priceText, WebkitTextStroke: `3px ${P.priceStrokeNormal}` },
-  priceAdventure: { ...priceText, WebkitTextStroke: `3px ${P.priceStrokeAdventure}` },
-});
 
 /** How many times prize cells rendered (read by the draw benchmark). */
 export const ringRenderStats = { cells: 0 };
@@ -132,7 +93,6 @@ export function SpaceLotteryCoreWidget({ notifier }: { notifier: SpaceLotteryNot
         height: w(RING_BOX.height),
         direction: 'ltr',
         flex: 'none',
-        ...designUnitStyle(),
       }}
     >
       <AssetImageWidget
@@ -312,17 +272,20 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
       data-lit={lit}
       data-rewarded={rewarded}
       {...pressable(onTap)}
-      className={isOuter ? css.outerCell : css.innerCell}
-      style={{ top: w(centerY - box / 2), insetInlineStart: w(centerX - box / 2) }}
+      style={{
+        ...abs(w(centerY - box / 2), w(centerX - box / 2)),
+        width: w(box),
+        height: w(box),
+        ...centered,
+        cursor: 'pointer',
+      }}
     >
-      <img
-        src={assetUrl(bg)}
-        alt=""
-        draggable={false}
-        decoding="async"
-        data-asset={bg}
-        className={isOuter ? css.outerBg : css.innerBg}
-        style={{ transform: `rotate(${itemBgTurn(stuff, index, count)}deg)` }}
+      <AssetImageWidget
+        name={bg}
+        width={w(bgSize)}
+        height={w(bgSize)}
+        fit="fill"
+        style={{ position: 'absolute', transform: `rotate(${itemBgTurn(stuff, index, count)}deg)` }}
       />
       <SpaceTaggedPicture
         pic={stuff.pic}
@@ -332,14 +295,21 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
         style={{ position: 'absolute' }}
       />
       {locked ? (
-        <div data-testid="space-cell-lock" className={css.lock}>
-          <img
-            src={assetUrl(LOCK_PICTURE)}
-            alt=""
-            draggable={false}
-            decoding="async"
-            data-asset={LOCK_PICTURE}
-            className={css.lockIcon}
+        <div
+          data-testid="space-cell-lock"
+          style={{
+            position: 'absolute',
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            background: P.lockMask,
+            ...centered,
+          }}
+        >
+          <AssetImageWidget
+            name="assets/images/ic_space_lottery_item_lock.png"
+            width={w(19)}
+            height={w(19)}
           />
         </div>
       ) : null}
@@ -354,7 +324,15 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
           height={w(bgSize)}
         />
       ) : null}
-      <div className={isOuter ? css.outerLabels : css.innerLabels}>
+      <div
+        style={{
+          ...fill,
+          ...columnCentered,
+          pointerEvents: 'none',
+          paddingTop: w(8),
+          paddingBottom: w(isOuter ? 7 : 1),
+        }}
+      >
         {enterAdventure ? (
           <PictureLabel
             picture={
@@ -371,16 +349,18 @@ export const SpaceLotteryItemWidget = memo(function SpaceLotteryItemWidget({
             </span>
           </PictureLabel>
         ) : null}
-        <div className={css.price}>
-          <img
-            src={assetUrl(COIN_IMAGE)}
-            alt=""
-            draggable={false}
-            decoding="async"
-            data-asset={COIN_IMAGE}
-            className={css.coin}
-          />
-          <span className={isNormalTime ? css.priceNormal : css.priceAdventure}>{stuff.price}</span>
+        <div style={{ ...row, gap: w(2), marginTop: 'auto' }}>
+          <AssetImageWidget name={COIN_IMAGE} width={w(12)} height={w(12)} />
+          <span
+            style={{
+              fontSize: sp(10),
+              color: P.white,
+              WebkitTextStroke: `3px ${isNormalTime ? P.priceStrokeNormal : P.priceStrokeAdventure}`,
+              paintOrder: 'stroke fill',
+            }}
+          >
+            {stuff.price}
+          </span>
         </div>
       </div>
     </div>
