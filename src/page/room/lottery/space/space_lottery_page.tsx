@@ -65,7 +65,6 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
     };
   }, [notifier]);
   const isNormalTime = useNotifierSelect(notifier, (s) => s.isNormalTime);
-  const viewState = useNotifierSelect(notifier, (s) => s.viewState);
   const kinds = useNotifierSelect(lotteryNotifier, (s) => s.lotteryTypes);
   return (
     <div
@@ -85,14 +84,7 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
         style={{ position: 'absolute', bottom: 0, insetInlineStart: 0, width: '100%' }}
       />
       <div style={{ position: 'absolute', top: w(120), insetInlineStart: 0, insetInlineEnd: 0, bottom: 0 }}>
-        <LotteryBoardView
-          view={viewState}
-          name="space board retry"
-          retry={() => notifier.initTreasureData()}
-          threw={() => notifier.boardThrew()}
-        >
-          {() => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />}
-        </LotteryBoardView>
+        <SpaceLotteryBoard notifier={notifier} lotteryNotifier={lotteryNotifier} />
       </div>
       <div style={abs(0, 0)}>
         <LotteryPageAdBannerWidget lotteryType={LotteryType.space} onClose={onClose} />
@@ -106,6 +98,27 @@ export function SpaceLotteryPage({ lotteryNotifier, lotteryEventCallback, onClos
         />
       </div>
     </div>
+  );
+}
+
+/** The board by its load: only it follows the load, the page's ground, banner and tabs stay as drawn. */
+function SpaceLotteryBoard({
+  notifier,
+  lotteryNotifier,
+}: {
+  notifier: SpaceLotteryNotifier;
+  lotteryNotifier: LotteryKindPageProps['lotteryNotifier'];
+}) {
+  const viewState = useNotifierSelect(notifier, (s) => s.viewState);
+  return (
+    <LotteryBoardView
+      view={viewState}
+      name="space board retry"
+      retry={() => notifier.initTreasureData()}
+      threw={() => notifier.boardThrew()}
+    >
+      {() => <SpaceLotteryContent notifier={notifier} lotteryNotifier={lotteryNotifier} />}
+    </LotteryBoardView>
   );
 }
 
