@@ -212,6 +212,15 @@ const GATEWAY_AND_PAGES = /src[\\/]common[\\/](net[\\/]net_error_text\.|type[\\/
  * tables are built as its code is evaluated.
  */
 const MODELS = /src[\\/](model[\\/]|generated[\\/]json[\\/]|common[\\/]net[\\/]net_result\.)/;
+/**
+ * The decorations' entity classes that the decoration purchase and preview pages read from their
+ * route arguments (common/router/route_models), with the models they are made of. A chunk apart
+ * from the other models: those pages ask nothing as they open and use no other model, and fetched
+ * and evaluated every model of every page (the whole models chunk) only for that reading, before
+ * start-up could draw the shell. The other argument classes stay with the models: their pages
+ * need the models chunk anyway, and reading the arguments gets it evaluated before the shell.
+ */
+const ARGUMENT_MODELS = /src[\\/]model[\\/](decorate_store_data|my_decorate_data)\.ts$/;
 const FEATURE_CODE = /src[\\/]page[\\/]([a-z_]+)[\\/]/;
 /** The route rows' early-call modules (their first gateway calls, started as a page opens). */
 const EARLY_CALLS = /_preload(_keys|_calls)?\.ts$/;
@@ -227,6 +236,8 @@ export default defineConfig(({ command, mode }) => {
   // its page opens, and its calls go out once they are evaluated. Any of them in a shared group
   // would make them wait for the whole group and its imports (most of the page) to be fetched.
   const early = staticImportsOf('early-call-modules', (id) => EARLY_CALLS.test(id), initial);
+  // The decoration arguments' models and the models under them, less the entry's.
+  const argumentModels = staticImportsOf('argument-models', (id) => ARGUMENT_MODELS.test(id), initial);
   /** A chunk of the shared code that at least 12 pages use, out of the entry's and the early calls'. */
   const sharedByPages = (name: string, test: (id: string) => boolean) => ({
     name,
@@ -243,6 +254,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyOfBuild(mode),
       initial.plugin,
       early.plugin,
+      argumentModels.plugin,
     ],
     base: './',
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
@@ -308,6 +320,14 @@ export default defineConfig(({ command, mode }) => {
               {
                 name: 'start_up_models',
                 test: (id) => !initial.has(id) && START_UP_MODELS.test(id),
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The decoration arguments' models (their modules of the models' group only).
+              {
+                name: 'argument_models',
+                test: (id) =>
+                  !initial.has(id) && !START_UP_MODELS.test(id) && MODELS.test(id) && argumentModels.has(id),
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
