@@ -1,14 +1,15 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { NetDao } from '@/common/dao/net_dao';
 import { NativeDataManager } from '@/common/native/native_data_manager';
 import { RouterHelper } from '@/common/router/router_helper';
 import { useNotifierSelect, useOwned } from '@/common/state/use_owned';
+import { designUnitStyle, du, styleClasses } from '@/common/styles/style_classes';
 import { useTextDirection } from '@/common/styles/text_direction';
 import { atoms, fontWeight } from '@/common/styles/tokens';
 import { launch } from '@/common/utils/launch';
 import { LoadingDialogUtils } from '@/common/utils/loading_dialog_utils';
 import { afterPagePaint } from '@/common/utils/player_gate';
-import { sp, w } from '@/common/utils/size_extension';
+import { w } from '@/common/utils/size_extension';
 import { SpKeys, SpUtils } from '@/common/utils/sp_utils';
 import { TimeUtils } from '@/common/utils/time_utils';
 import { ToastUtils } from '@/common/utils/toast_utils';
@@ -27,7 +28,6 @@ import { showGiftComposite, showPetPatio } from '../common/pet_ports';
 import {
   BreedingColors,
   BreedingPanel,
-  brownText,
   closeDialog,
   IconButton,
   inlineGradient,
@@ -88,6 +88,94 @@ export function setPetBreedingDeps(factory: (() => PetBreedingDeps) | null): voi
 
 type N = PetBreedingPageNotifier;
 
+/** The event's brown text (as brownText gives it) in design units. */
+const brown = (size: number, weight: number = fontWeight.semibold) =>
+  ({ color: BreedingColors.brown, fontSize: du(size), fontWeight: weight }) as const;
+
+const BUBBLE_TEXT_SHADOW = '0 1px 2px rgba(0, 0, 0, 0.5)';
+
+const topColumn = { position: 'absolute', top: du(24), ...atoms.column, alignItems: 'center' } as const;
+
+// The page's elements name these classes: its root sets the design unit.
+const css = styleClasses('pbp', {
+  fill: { ...atoms.fill },
+  startColumn: { ...topColumn, insetInlineStart: du(12) },
+  endColumn: { ...topColumn, insetInlineEnd: du(12) },
+  gap8: { height: du(8) },
+  gap12: { height: du(12) },
+  gap27: { height: du(27) },
+  gap60: { height: du(60) },
+  gap107: { height: du(107) },
+  gap176: { height: du(176) },
+  hpValue: { fontSize: du(13), fontWeight: fontWeight.semibold },
+  hpLabel: { fontSize: du(10) },
+  emptyColumn: { ...atoms.fill, ...atoms.column, alignItems: 'center' },
+  emptyTip: { ...brown(14, fontWeight.medium), textAlign: 'center', paddingInline: du(24) },
+  centreColumn: { ...atoms.fill, ...atoms.column },
+  petRow: { ...atoms.row, height: du(260), alignItems: 'flex-end', paddingInline: du(24) },
+  grow: { flex: 1 },
+  pet: { position: 'relative', width: du(260), height: du(260) },
+  levelRow: { height: du(36), ...atoms.center },
+  retainTip: { ...brown(13, fontWeight.medium), textAlign: 'center' },
+  ended: { marginTop: du(12), textAlign: 'center', ...brown(13, fontWeight.medium) },
+  travelingLabel: { position: 'absolute', top: du(32), insetInline: 0, textAlign: 'center' },
+  arrow: {
+    marginBottom: du(70),
+    width: du(24),
+    height: du(24),
+    transform: 'scale(1)',
+    transition: 'transform 150ms',
+  },
+  nameRow: { ...atoms.row, justifyContent: 'center', gap: du(8), height: du(22) },
+  name: { ...brown(16), maxWidth: du(220), ...atoms.ellipsis },
+  level: { position: 'relative', width: du(190), height: du(36) },
+  levelFill: {
+    position: 'absolute',
+    insetInlineStart: du(36),
+    top: du(12),
+    height: du(12),
+    borderRadius: du(6),
+  },
+  levelBadge: {
+    position: 'absolute',
+    insetInlineStart: 0,
+    top: 0,
+    width: du(36),
+    height: du(36),
+    ...atoms.center,
+    color: BreedingColors.white,
+    fontSize: du(11),
+    fontWeight: fontWeight.bold,
+  },
+  levelDisc: {
+    position: 'absolute',
+    inset: du(3),
+    borderRadius: '50%',
+    background: `radial-gradient(${BreedingColors.feedSelectedEnd}, ${BreedingColors.feedNormalEnd})`,
+    border: `${du(2)} solid ${BreedingColors.white}`,
+    boxSizing: 'border-box',
+  },
+  levelText: { position: 'relative' },
+  levelGift: { position: 'absolute', insetInlineEnd: du(-8), top: du(-1), width: du(38), height: du(38) },
+  slot0: { position: 'absolute', top: 0, insetInlineStart: du(103) },
+  slot1: { position: 'absolute', top: du(103), insetInlineStart: 0 },
+  slot2: { position: 'absolute', top: du(103), insetInlineEnd: 0 },
+  slot3: { position: 'absolute', bottom: 0, insetInlineStart: du(20) },
+  slot4: { position: 'absolute', bottom: 0, insetInlineEnd: du(20) },
+  bubble: { width: du(54), height: du(54), position: 'relative' },
+  bubbleBody: { ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' },
+  bubbleNum: { color: BreedingColors.white, fontSize: du(11), textShadow: BUBBLE_TEXT_SHADOW },
+  bottomSpace: { width: du(68) },
+  findHint: {
+    maxWidth: du(208),
+    height: du(80),
+    ...atoms.center,
+    textAlign: 'center',
+    ...brown(12, fontWeight.medium),
+  },
+  bottomRow: { ...atoms.row, alignItems: 'flex-end', paddingInline: du(12), marginTop: du(4) },
+});
+
 const reload = (n: N) => () => launch('PetBreeding.refreshData', () => n.refreshData(), n.loadFailed);
 
 export function PetBreedingPage() {
@@ -131,7 +219,7 @@ export function PetBreedingPage() {
 function Content({ notifier }: { notifier: N }) {
   const hasPet = useNotifierSelect(notifier, (s) => s.hasPet);
   return (
-    <div data-testid="pet-breeding-content" style={{ ...atoms.fill }}>
+    <div data-testid="pet-breeding-content" className={css.fill} style={designUnitStyle()}>
       {hasPet ? <CentreArea notifier={notifier} /> : <EmptyPet notifier={notifier} />}
       <TopButtons notifier={notifier} />
       <DecorImage
@@ -149,10 +237,9 @@ function TopButtons({ notifier }: { notifier: N }) {
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const patio = useNotifierSelect(notifier, (st) => st.showPatio);
   const refresh = reload(notifier);
-  const column = { position: 'absolute', top: w(24), ...atoms.column, alignItems: 'center' } as const;
   return (
     <>
-      <div style={{ ...column, insetInlineStart: w(12) }}>
+      <div className={css.startColumn}>
         {open ? (
           <PetBreedingCommonBtnWidget
             testId="pet-breeding-task-btn"
@@ -176,7 +263,7 @@ function TopButtons({ notifier }: { notifier: N }) {
           onTap={() => withBreedingDialog('ranking', (m) => m.showRankingDialog(refresh))}
         />
       </div>
-      <div style={{ ...column, insetInlineEnd: w(12) }}>
+      <div className={css.endColumn}>
         <PetBreedingCommonBtnWidget
           testId="pet-breeding-rule-btn"
           icon="assets/images/ic_pet_breeding_rule.webp"
@@ -189,7 +276,7 @@ function TopButtons({ notifier }: { notifier: N }) {
           label={s.pet_breeding_travel_record}
           onTap={() => withBreedingDialog('travelRecord', (m) => m.showTravelRecordDialog(refresh))}
         />
-        <div style={{ height: w(12) }} />
+        <div className={css.gap12} />
         <PhysicalValue notifier={notifier} />
       </div>
     </>
@@ -215,10 +302,10 @@ function PhysicalValue({ notifier }: { notifier: N }) {
         lineHeight: 0.9,
       }}
     >
-      <span style={{ fontSize: sp(13), fontWeight: fontWeight.semibold }}>
+      <span className={css.hpValue}>
         <bdi>{value}</bdi>
       </span>
-      <span style={{ fontSize: sp(10) }}>{s.physical_value}</span>
+      <span className={css.hpLabel}>{s.physical_value}</span>
     </PictureBox>
   );
 }
@@ -230,16 +317,14 @@ function EmptyPet({ notifier }: { notifier: N }) {
     notifier.toTaskPage();
   };
   return (
-    <div data-testid="pet-breeding-empty" style={{ ...atoms.fill, ...atoms.column, alignItems: 'center' }}>
-      <div style={{ height: w(176) }} />
+    <div data-testid="pet-breeding-empty" className={css.emptyColumn}>
+      <div className={css.gap176} />
       <div {...pressable(toTask)}>
         <DecorImage name="assets/images/ic_pet_breeding_empty.webp" size={190} />
       </div>
-      <div style={{ height: w(60) }} />
-      <div style={{ ...brownText(14, fontWeight.medium), textAlign: 'center', paddingInline: w(24) }}>
-        {s.pet_breeding_empty_tip}
-      </div>
-      <div style={{ height: w(27) }} />
+      <div className={css.gap60} />
+      <div className={css.emptyTip}>{s.pet_breeding_empty_tip}</div>
+      <div className={css.gap27} />
       <WideButton testId="pet-breeding-get-pet" text={s.pet_get} onTap={toTask} />
     </div>
   );
@@ -253,15 +338,15 @@ function CentreArea({ notifier }: { notifier: N }) {
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const pagUrl = useNotifierSelect(notifier, (st) => st.pet?.pagUrl ?? '');
   return (
-    <div style={{ ...atoms.fill, ...atoms.column }}>
-      <div style={{ height: w(107) }} />
-      <div style={{ ...atoms.row, height: w(260), alignItems: 'flex-end', paddingInline: w(24) }}>
+    <div className={css.centreColumn}>
+      <div className={css.gap107} />
+      <div className={css.petRow}>
         <Arrow notifier={notifier} left />
-        <div style={{ flex: 1 }} />
+        <div className={css.grow} />
         {traveling ? (
           <TravelingBadge />
         ) : (
-          <div data-testid="pet-breeding-pet" style={{ position: 'relative', width: w(260), height: w(260) }}>
+          <div data-testid="pet-breeding-pet" className={css.pet}>
             <PagView
               key={pagUrl}
               url={pagUrl}
@@ -273,26 +358,21 @@ function CentreArea({ notifier }: { notifier: N }) {
             <RewardSlots notifier={notifier} />
           </div>
         )}
-        <div style={{ flex: 1 }} />
+        <div className={css.grow} />
         <Arrow notifier={notifier} left={false} />
       </div>
-      <div style={{ height: w(8) }} />
+      <div className={css.gap8} />
       <PetName notifier={notifier} />
-      <div style={{ height: w(36), ...atoms.center }}>
+      <div className={css.levelRow}>
         {showLevel ? (
           <LevelBar notifier={notifier} />
         ) : canRetain === true ? (
-          <div style={{ ...brownText(13, fontWeight.medium), textAlign: 'center' }}>
-            {s.pet_breeding_pet_support_retain_tip}
-          </div>
+          <div className={css.retainTip}>{s.pet_breeding_pet_support_retain_tip}</div>
         ) : null}
       </div>
       <BottomOperate notifier={notifier} />
       {open ? null : (
-        <div
-          data-testid="pet-breeding-ended"
-          style={{ marginTop: w(12), textAlign: 'center', ...brownText(13, fontWeight.medium) }}
-        >
+        <div data-testid="pet-breeding-ended" className={css.ended}>
           {s.activity_end}
         </div>
       )}
@@ -310,7 +390,7 @@ function TravelingBadge() {
       height={w(160)}
       style={{ marginBottom: w(20), marginInline: w(50) }}
     >
-      <div style={{ position: 'absolute', top: w(32), insetInline: 0, textAlign: 'center' }}>
+      <div className={css.travelingLabel}>
         <OutlinedLabel text={s.pet_breeding_pet_traveling} size={20} stroke={4} />
       </div>
     </PictureBox>
@@ -344,13 +424,8 @@ function Arrow({ notifier, left }: { notifier: N; left: boolean }) {
       data-testid={left ? 'pet-breeding-prev' : 'pet-breeding-next'}
       data-enabled={enabled ? 'true' : 'false'}
       {...pressable(tap, { label: left ? 'Previous pet' : 'Next pet', disabled: !enabled })}
-      style={{
-        marginBottom: w(70),
-        width: w(24),
-        height: w(24),
-        transform: `scale(${pressed ? 0.6 : 1})`,
-        transition: 'transform 150ms',
-      }}
+      className={css.arrow}
+      style={pressed ? { transform: 'scale(0.6)' } : undefined}
     >
       <DecorImage name={src} size={24} matchTextDirection />
     </div>
@@ -367,11 +442,8 @@ function PetName({ notifier }: { notifier: N }) {
     withBreedingDialog('small', (m) => m.showEditNameDialog(id, reload(notifier)));
   };
   return (
-    <div style={{ ...atoms.row, justifyContent: 'center', gap: w(8), height: w(22) }}>
-      <div
-        data-testid="pet-breeding-pet-name"
-        style={{ ...brownText(16), maxWidth: w(220), ...atoms.ellipsis }}
-      >
+    <div className={css.nameRow}>
+      <div data-testid="pet-breeding-pet-name" className={css.name}>
         {name}
       </div>
       {open ? (
@@ -394,12 +466,7 @@ function LevelBar({ notifier }: { notifier: N }) {
   const maxExp = useNotifierSelect(notifier, (st) => st.pet?.maxExp ?? 0);
   const dir = useTextDirection();
   return (
-    <div
-      data-testid="pet-breeding-level"
-      data-exp={exp}
-      data-max-exp={maxExp}
-      style={{ position: 'relative', width: w(190), height: w(36) }}
-    >
+    <div data-testid="pet-breeding-level" data-exp={exp} data-max-exp={maxExp} className={css.level}>
       <DecorImage
         name="assets/images/bg_pet_breeding_pet_exp.webp"
         width={173}
@@ -407,40 +474,15 @@ function LevelBar({ notifier }: { notifier: N }) {
         style={{ position: 'absolute', insetInlineEnd: 0, top: 0 }}
       />
       <div
+        className={css.levelFill}
         style={{
-          position: 'absolute',
-          insetInlineStart: w(36),
-          top: w(12),
           width: w(levelFillWidth(exp, maxExp)),
-          height: w(12),
-          borderRadius: w(6),
           background: inlineGradient(dir, [BreedingColors.feedSelectedStart, BreedingColors.feedSelectedEnd]),
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          insetInlineStart: 0,
-          top: 0,
-          width: w(36),
-          height: w(36),
-          ...atoms.center,
-          color: BreedingColors.white,
-          fontSize: sp(11),
-          fontWeight: fontWeight.bold,
-        }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            inset: w(3),
-            borderRadius: '50%',
-            background: `radial-gradient(${BreedingColors.feedSelectedEnd}, ${BreedingColors.feedNormalEnd})`,
-            border: `${w(2)}px solid ${BreedingColors.white}`,
-            boxSizing: 'border-box',
-          }}
-        />
-        <bdi data-testid="pet-breeding-level-text" style={{ position: 'relative' }}>
+      <div className={css.levelBadge}>
+        <div className={css.levelDisc} />
+        <bdi data-testid="pet-breeding-level-text" className={css.levelText}>
           LV.{level}
         </bdi>
       </div>
@@ -449,7 +491,7 @@ function LevelBar({ notifier }: { notifier: N }) {
         {...pressable(() => notifier.showPetLevelUpdateRewardDialog(), {
           label: s.pet_breeding_level_up_award_title,
         })}
-        style={{ position: 'absolute', insetInlineEnd: -w(8), top: -w(1), width: w(38), height: w(38) }}
+        className={css.levelGift}
       >
         <DecorImage name="assets/images/ic_pet_breeding_level_gift.webp" size={38} />
       </div>
@@ -459,13 +501,7 @@ function LevelBar({ notifier }: { notifier: N }) {
 
 // ---- rewards over the pet ----
 
-const SLOT_PLACES: readonly CSSProperties[] = [
-  { top: 0, insetInlineStart: w(103) },
-  { top: w(103), insetInlineStart: 0 },
-  { top: w(103), insetInlineEnd: 0 },
-  { bottom: 0, insetInlineStart: w(20) },
-  { bottom: 0, insetInlineEnd: w(20) },
-];
+const SLOT_PLACES: readonly string[] = [css.slot0, css.slot1, css.slot2, css.slot3, css.slot4];
 
 function RewardSlots({ notifier }: { notifier: N }) {
   const slots = useNotifierSelect(notifier, (st) => st.awardList);
@@ -473,7 +509,7 @@ function RewardSlots({ notifier }: { notifier: N }) {
     <>
       {SLOT_PLACES.map((place, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one fixed place per slot
-        <div key={k} style={{ position: 'absolute', ...place }}>
+        <div key={k} className={place}>
           <RewardBubble
             slot={slots[k] ?? null}
             index={k}
@@ -528,17 +564,17 @@ function RewardBubble({
       data-testid={`pet-breeding-reward-${index}`}
       data-award-id={slot.id}
       {...pressable(() => onTap(slot))}
-      style={{ width: w(54), height: w(54), position: 'relative' }}
+      className={css.bubble}
     >
-      <div ref={ref} style={{ ...atoms.fill }}>
+      <div ref={ref} className={css.fill}>
         <DecorImage
           name="assets/images/bg_pet_breeding_pet_travel_reward.webp"
           size={54}
           style={{ position: 'absolute', inset: 0 }}
         />
-        <div style={{ ...atoms.fill, ...atoms.column, alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.bubbleBody}>
           <NetImageWidget fit="cover" decorative url={slot.pic} width={w(24)} height={w(24)} />
-          <span style={{ color: BreedingColors.white, fontSize: sp(11), textShadow: BUBBLE_TEXT_SHADOW }}>
+          <span className={css.bubbleNum}>
             <bdi>+{slot.num}</bdi>
           </span>
         </div>
@@ -547,8 +583,6 @@ function RewardBubble({
   );
 }
 
-const BUBBLE_TEXT_SHADOW = '0 1px 2px rgba(0, 0, 0, 0.5)';
-
 // ---- the bottom row ----
 
 function StartTravelButton({ notifier }: { notifier: N }) {
@@ -556,7 +590,7 @@ function StartTravelButton({ notifier }: { notifier: N }) {
   const open = useNotifierSelect(notifier, (st) => st.isActivityOpen);
   const deadline = useNotifierSelect(notifier, (st) => st.travelCooldownEndMs);
   const left = useCountdown(deadline);
-  if (!open) return <div style={{ width: w(68) }} />;
+  if (!open) return <div className={css.bottomSpace} />;
   return (
     <PetBreedingCommonBottomBtnWidget
       testId="pet-breeding-start-travel-btn"
@@ -603,16 +637,7 @@ function BottomOperate({ notifier }: { notifier: N }) {
   let centre: ReactNode = null;
   if (kind === 'findHint')
     centre = (
-      <div
-        data-testid="pet-breeding-find-hint"
-        style={{
-          maxWidth: w(208),
-          height: w(80),
-          ...atoms.center,
-          textAlign: 'center',
-          ...brownText(12, fontWeight.medium),
-        }}
-      >
+      <div data-testid="pet-breeding-find-hint" className={css.findHint}>
         {s.pet_breeding_pet_traveling_find_guide}
       </div>
     );
@@ -639,11 +664,11 @@ function BottomOperate({ notifier }: { notifier: N }) {
       />
     );
   return (
-    <div style={{ ...atoms.row, alignItems: 'flex-end', paddingInline: w(12), marginTop: w(4) }}>
+    <div className={css.bottomRow}>
       <StartTravelButton notifier={notifier} />
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       {centre}
-      <div style={{ flex: 1 }} />
+      <div className={css.grow} />
       {open ? (
         <PetBreedingCommonBottomBtnWidget
           testId="pet-breeding-fusion-btn"
@@ -652,7 +677,7 @@ function BottomOperate({ notifier }: { notifier: N }) {
           label={<OutlinedLabel text={s.pet_breeding_gift_composite} />}
         />
       ) : (
-        <div style={{ width: w(68) }} />
+        <div className={css.bottomSpace} />
       )}
     </div>
   );

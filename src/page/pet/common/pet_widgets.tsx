@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ViewState } from '@/common/state/view_state';
 import { pageRootText } from '@/common/styles/page_styles';
 import { textPresets } from '@/common/styles/presets';
+import { du, styleClasses } from '@/common/styles/style_classes';
 import { presetCss } from '@/common/styles/text_style';
 import { atoms, fontWeight, palette } from '@/common/styles/tokens';
 import { sp, w } from '@/common/utils/size_extension';
@@ -234,7 +235,19 @@ export function SecondPagePanel<T>(
   );
 }
 
-/** A 56-unit icon with an outlined label at its foot (the side buttons of the page). */
+// The event page's own buttons name static classes in design units: the page's root sets the unit.
+const buttonCss = styleClasses('pbb', {
+  side: { paddingBottom: du(8) },
+  sideLabel: { position: 'absolute', insetInline: du(-6), top: du(36), textAlign: 'center' },
+  bottom: { position: 'relative', width: du(68), height: du(80) },
+  bottomLabelStart: { position: 'absolute', bottom: du(8), insetInlineStart: du(4) },
+  bottomLabelEnd: { position: 'absolute', bottom: du(8), insetInlineEnd: du(5) },
+});
+
+/**
+ * A 56-unit icon with an outlined label at its foot (the side buttons of the page; under an element
+ * that sets the design unit).
+ */
 export function PetBreedingCommonBtnWidget(props: {
   icon: string;
   label: string;
@@ -242,9 +255,9 @@ export function PetBreedingCommonBtnWidget(props: {
   testId?: string;
 }) {
   return (
-    <div data-testid={props.testId} {...pressable(props.onTap)} style={{ paddingBottom: w(8) }}>
+    <div data-testid={props.testId} {...pressable(props.onTap)} className={buttonCss.side}>
       <PictureBox picture={props.icon} width={w(56)} height={w(56)}>
-        <div style={{ position: 'absolute', insetInline: -w(6), top: w(36), textAlign: 'center' }}>
+        <div className={buttonCss.sideLabel}>
           <OutlinedLabel text={props.label} size={10} stroke={4} />
         </div>
       </PictureBox>
@@ -252,7 +265,10 @@ export function PetBreedingCommonBtnWidget(props: {
   );
 }
 
-/** A 68 by 80 button on a picture, its outlined label at the bottom end corner. */
+/**
+ * A 68 by 80 button on a picture, its outlined label at the bottom end corner (under an element that
+ * sets the design unit).
+ */
 export function PetBreedingCommonBottomBtnWidget(props: {
   label: ReactNode;
   background: string;
@@ -266,21 +282,11 @@ export function PetBreedingCommonBottomBtnWidget(props: {
       data-testid={props.testId}
       data-disabled={props.disabled ? 'true' : 'false'}
       {...pressable(props.onTap)}
-      style={{
-        position: 'relative',
-        width: w(68),
-        height: w(80),
-        filter: props.disabled ? 'grayscale(1)' : undefined,
-      }}
+      className={buttonCss.bottom}
+      style={props.disabled ? { filter: 'grayscale(1)' } : undefined}
     >
       <DecorImage name={props.background} width={68} height={80} matchTextDirection />
-      <div
-        style={{
-          position: 'absolute',
-          bottom: w(8),
-          ...(props.labelAtStart ? { insetInlineStart: w(4) } : { insetInlineEnd: w(5) }),
-        }}
-      >
+      <div className={props.labelAtStart ? buttonCss.bottomLabelStart : buttonCss.bottomLabelEnd}>
         {props.label}
       </div>
     </div>
